@@ -13,6 +13,7 @@ import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_datab
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
@@ -72,6 +73,21 @@ describe('Hollins set-up', () => {
     expect(vm.policyHolderAddressNotifier.value?.isVisible).toBe(false);
     expect(vm.enableImportNotifier.value).toBe(true);
   });
+
+  it.each([
+    ['a date of birth', { dob: PlanUtil.getDobFromAge(35) }],
+    ['an age alone', { dob: '', age: 35 }],
+  ])(
+    'takes a need analysis with %s before set-up ends: the age in its field, the options it opens',
+    async (_case, answers) => {
+      await configure();
+      const vm = new ViewModel(20, TITLE, Object.assign(new NeedAnalyzerModel(), answers));
+      await vm.init(TEST_CONTEXT, null);
+      expect([vm.ageNotifier.value?.text, vm.ageNotifier.value?.pushText]).toEqual(['35', true]);
+      expect(vm.dobNotifier.value?.text).not.toBe('');
+      expect(vm.planOptionNotifier.value?.items).toHaveLength(6);
+    },
+  );
 
   it('shows the Kerala inputs to an adviser with the cess, and takes a stored customer id of this plan only', async () => {
     await SharedPref.setKeralaCess(true);
