@@ -123,6 +123,7 @@ describe('regulatory block of the summaries', () => {
         ));
       },
       'A Non Linked Non Participating Individual Savings Life Insurance Plan',
+      'left',
     ],
     [
       'Esklund',
@@ -131,6 +132,7 @@ describe('regulatory block of the summaries', () => {
         mount(() => <V2SummaryScreen spec={esklund.spec} records={recordsOf(input, new EsklundOutput())} />);
       },
       'traditional participating insurance policy',
+      'center',
     ],
     [
       'Esklund, first version',
@@ -141,10 +143,11 @@ describe('regulatory block of the summaries', () => {
         ));
       },
       'Talvik Norun Life Esklund  is only the name of traditional participating insurance policy and does not in any way represent or indicate the quality of the policy, its future prospects or returns Talvik Norun Life Insurance Company Limited, IRDAI Registration No.: 133 Registered Office: Unit 1402, 14th Floor, Talvik House, Nariman Point, Mumbai 400021 Visit us at www.talviknorun.example Contact customer service at 1800 209 0000 UIN 512N999V01, CIN: U66010MH2000PLC000000',
+      'center',
     ],
   ])(
-    '%s: statement, trade logos and boxed warning under the footnote, before the signature',
-    (_plan, open, kind) => {
+    '%s: statement, trade logos and boxed warning under the footnote, before the signature; the footnote set as the plan says',
+    (_plan, open, kind, footnoteAlign) => {
       open();
       const panel = screen.getByTestId('summary-panel');
       const text = panel.textContent ?? '';
@@ -160,6 +163,8 @@ describe('regulatory block of the summaries', () => {
         './bundled/images/trade_logo_2.svg',
       ]);
       expect(within(panel).getByRole('note', { name: 'Fraud warning' })).toBeTruthy();
+      const footnote = within(panel).getByText(/^\* Premium does not include additional cess/);
+      expect(footnote.style.textAlign).toBe(footnoteAlign);
     },
   );
 
