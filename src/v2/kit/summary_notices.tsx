@@ -58,8 +58,8 @@ export function StatementNotices({ statement }: { statement: string }) {
   );
 }
 
-/** The trade-logo line and the boxed fraud warning, for a summary that has no company statement. */
-export function TradeNotices() {
+/** The trade-logo line and the boxed fraud warning. */
+function TradeNotices() {
   return (
     <>
       <TradeLogoNotice
@@ -73,14 +73,5 @@ export function TradeNotices() {
       />
       <FraudWarning sx={{ color: 'kestrel.textStrong', p: 0.5 }} />
     </>
-  );
-}
-
-/** `TradeNotices` as a summary's closing block, spaced like `SummaryNotices`. */
-export function TradeNoticesBlock() {
-  return (
-    <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1, fontSize: 10 }}>
-      <TradeNotices />
-    </Box>
   );
 }
