@@ -14,8 +14,8 @@ import { rateRecords } from '@/data/local/rate_row_cache';
 import { parseDecimal } from '@/data/local/store_kit';
 import { checkIdentifier, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
-import { PlanUtil } from '@/plans/plan_util';
 import type { BundledRateFileName } from '@/ui/module_services';
+import { endowmentRateRows, modalFactorRows, rateFile } from '../rate_queries';
 import { ENDOWMENT } from './records';
 
 /** A whole number within bounds, for a column name. */
@@ -41,11 +41,7 @@ export class LookupDatabase {
   static readonly dbName = 'v2/v1_esk/db016_lesk.db';
   /** The bundled file among the database assets. */
   static readonly assetName = 'db016_lesk_v1.db';
-  /** The file as the services open it (`services.rateFile`; `reopen` copies it afresh). */
-  static readonly file: BundledRateFileName = {
-    dbName: LookupDatabase.dbName,
-    assetName: LookupDatabase.assetName,
-  };
+  static readonly file: BundledRateFileName = rateFile(LookupDatabase.dbName, LookupDatabase.assetName);
 
   private constructor() {}
 
@@ -57,12 +53,7 @@ export class LookupDatabase {
     policyTerm: number,
     ppt: number,
   ): Promise<number> {
-    const rows = await rateRecords(
-      db,
-      'SELECT prem_rate FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
-      [age, band, ppt, policyTerm],
-      ['prem_rate'],
-    );
+    const rows = await endowmentRateRows(db, age, band, policyTerm, ppt);
     return firstRate(
       rows,
       'prem_rate',
@@ -237,13 +228,7 @@ export class LookupDatabase {
 
   /** The modal factor of a premium mode; a single premium takes the yearly one. */
   static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-    const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-    const rows = await rateRecords(
-      db,
-      'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
-      [planId, lookupMode],
-      ['lookup_modal_factor'],
-    );
+    const { rows, lookupMode } = await modalFactorRows(db, planId, mode);
     return firstRate(
       rows,
       'lookup_modal_factor',
