@@ -5,9 +5,9 @@
  * under a query. Both queries run on the handle they are given and bind every value.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import type { DatabaseExecutor, Row } from '@/platform/sqlite/common/sqlite';
+import type { Row } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
-import { endowmentRateRows, modalFactorRows, rateFile } from './rate_queries';
+import { esklundLookups, rateFile } from './rate_queries';
 
 /** A rate key without a row: the lookup cannot give a rate. */
 export class RateRowMissingError extends AppError {
@@ -25,6 +25,10 @@ function firstNumber(rows: readonly Row[] | null | undefined, column: string, wh
   return value;
 }
 
+const LOOKUPS = esklundLookups((rows, column, table, key) =>
+  firstNumber(rows, column, `${table} row for ${key}`),
+);
+
 export class LookupDatabase {
   /** The copy's name in the databases folder. */
   static readonly dbName = 'v2/db016_lesk.db';
@@ -34,25 +38,6 @@ export class LookupDatabase {
 
   private constructor() {}
 
-  /** The endowment premium rate of a rate key. */
-  static async getLookupBsa(
-    age: number,
-    band: number,
-    db: DatabaseExecutor,
-    policyTerm: number,
-    ppt: number,
-  ): Promise<number> {
-    const rows = await endowmentRateRows(db, age, band, policyTerm, ppt);
-    return firstNumber(
-      rows,
-      'prem_rate',
-      `premium rate for age ${age}, band ${band}, term ${policyTerm}/${ppt}`,
-    );
-  }
-
-  /** The modal factor of a plan and mode; a single premium takes the yearly factor. */
-  static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-    const { rows, lookupMode } = await modalFactorRows(db, planId, mode);
-    return firstNumber(rows, 'lookup_modal_factor', `modal factor for "${lookupMode}"`);
-  }
+  static readonly getLookupBsa = LOOKUPS.getLookupBsa;
+  static readonly getLookupModalFactor = LOOKUPS.getLookupModalFactor;
 }

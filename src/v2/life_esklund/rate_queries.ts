@@ -1,7 +1,7 @@
 /**
  * The two lookups both versions' rate files answer alike: the endowment option's premium rate and
- * the plan's modal factor (a single premium takes the yearly factor). Each binds every value and
- * answers the rows it found; the version turns a missing row into its own error.
+ * the plan's modal factor (a single premium takes the yearly factor). Each binds every value; the
+ * version reads the rows it found (a missing row is its own error).
  */
 import { rateRecords } from '@/data/local/rate_row_cache';
 import type { DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
@@ -45,4 +45,34 @@ export async function modalFactorRows(
     ['lookup_modal_factor'],
   );
   return { rows, lookupMode };
+}
+
+/** How a version reads a lookup's rows: the value of `column`, or its error naming the key. */
+export type RateReader = (rows: Rows, column: string, table: string, key: string) => number;
+
+/** The two lookups, read the version's way. */
+export function esklundLookups(read: RateReader) {
+  return {
+    /** The endowment premium rate of a rate key. */
+    async getLookupBsa(
+      age: number,
+      band: number,
+      db: DatabaseExecutor,
+      policyTerm: number,
+      ppt: number,
+    ): Promise<number> {
+      const rows = await endowmentRateRows(db, age, band, policyTerm, ppt);
+      return read(
+        rows,
+        'prem_rate',
+        'lookup_lesk_endowment',
+        `age ${age}, band ${band}, term ${policyTerm}/${ppt}`,
+      );
+    },
+    /** The modal factor of a plan and mode; a single premium takes the yearly factor. */
+    async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
+      const { rows, lookupMode } = await modalFactorRows(db, planId, mode);
+      return read(rows, 'lookup_modal_factor', 'lookup_modal_factor', `plan ${planId}, "${lookupMode}"`);
+    },
+  };
 }

@@ -15,7 +15,7 @@ import { parseDecimal } from '@/data/local/store_kit';
 import { checkIdentifier, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
 import type { BundledRateFileName } from '@/ui/module_services';
-import { endowmentRateRows, modalFactorRows, rateFile } from '../rate_queries';
+import { esklundLookups, rateFile } from '../rate_queries';
 import { ENDOWMENT } from './records';
 
 /** A whole number within bounds, for a column name. */
@@ -36,6 +36,8 @@ function rateOrMarker(rows: readonly Row[], column: string): number {
   return value === undefined || value === null ? NO_RATE : parseDecimal(value);
 }
 
+const LOOKUPS = esklundLookups((rows, column, table, key) => firstRate(rows, column, table, () => key));
+
 export class LookupDatabase {
   /** The working copy's name in the databases folder. */
   static readonly dbName = 'v2/v1_esk/db016_lesk.db';
@@ -45,22 +47,7 @@ export class LookupDatabase {
 
   private constructor() {}
 
-  /** The endowment premium rate (`prem_rate`). */
-  static async getLookupBsa(
-    age: number,
-    band: number,
-    db: DatabaseExecutor,
-    policyTerm: number,
-    ppt: number,
-  ): Promise<number> {
-    const rows = await endowmentRateRows(db, age, band, policyTerm, ppt);
-    return firstRate(
-      rows,
-      'prem_rate',
-      'lookup_lesk_endowment',
-      () => `age ${age}, band ${band}, term ${policyTerm}/${ppt}`,
-    );
-  }
+  static readonly getLookupBsa = LOOKUPS.getLookupBsa;
 
   /** The income multiple of an income option. */
   static async lookupIncomePercentage(
@@ -226,14 +213,5 @@ export class LookupDatabase {
     return firstRate(rows, column, 'lookup_gst', () => `plan ${planId}`);
   }
 
-  /** The modal factor of a premium mode; a single premium takes the yearly one. */
-  static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-    const { rows, lookupMode } = await modalFactorRows(db, planId, mode);
-    return firstRate(
-      rows,
-      'lookup_modal_factor',
-      'lookup_modal_factor',
-      () => `plan ${planId}, "${lookupMode}"`,
-    );
-  }
+  static readonly getLookupModalFactor = LOOKUPS.getLookupModalFactor;
 }
