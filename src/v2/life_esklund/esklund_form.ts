@@ -283,6 +283,8 @@ export abstract class EsklundForm<
   abstract _setPolicyTerm(value: string): Promise<void>;
   abstract _setPpt(value: number): Promise<void>;
   abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
+  abstract onBsaChange(value: string): Promise<void>;
+  abstract onPremiumChange(value: string): Promise<void>;
 
   /** The paying terms of a term less the channel's block list; the first is chosen. */
   protected async offerPayingTerms(

@@ -8,7 +8,7 @@ import { RiderView } from '@/v2/riders/rider_view';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
-import { answerRows, ESKLUND_ROAD, termAndAmountRows } from '../view';
+import { answerRows, ESKLUND_ROAD, termAndAmountRows } from '../esklund_rows';
 import { ViewModel } from './view_model';
 
 /** The plan's own rider section (priced in the module) with every group on. */
