@@ -234,6 +234,18 @@ export abstract class V2PlanViewModel<
     return true;
   }
 
+  /** The imported customer's id, phone and e-mail into an input record (nothing without an import). */
+  protected writeLead(input: {
+    leadId: string | null;
+    agentPhone: string | null;
+    agentEmail: string | null;
+  }): void {
+    if (!this.vymoAgent) return;
+    input.leadId = this.vymoCustomerIdData.text;
+    input.agentPhone = this.vymoAgent.phone ?? null;
+    input.agentEmail = this.vymoAgent.email ?? null;
+  }
+
   /** Re-announces the three flags (after a restore changed the values they hold). */
   protected notifyFlags(): void {
     for (const n of [this.enableImportNotifier, this.enableChangeNotifier, this.enableDobNotifier])

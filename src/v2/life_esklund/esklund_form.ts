@@ -343,11 +343,7 @@ export abstract class EsklundForm<
     input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
     input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
+    this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     this.inputPojo = input;
     return input;

@@ -7,6 +7,7 @@
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it } from 'vitest';
+import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -20,7 +21,6 @@ import { MESSAGES, premiumMessage, ViewModel } from './view_model';
 
 const env = withEngineTermPlatform({ products: [50029] });
 
-const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
 const TITLE = 'Talvik Norun Life Hollins Plan';
 
 async function configure(): Promise<void> {
@@ -254,29 +254,7 @@ describe('Hollins discounts and defence answers', () => {
     expect(vm.discountsData.items).toContain('Employee Discount');
   });
 
-  it.each([
-    [
-      'the same list keeps the chosen discount',
-      'Existing Customer Discount',
-      'No',
-      DISCOUNTS,
-      'Existing Customer Discount',
-    ],
-    [
-      'a list without the employee discount keeps another chosen one',
-      'Existing Customer Discount',
-      'Defence - Other than CRPF',
-      ['None', 'Existing Customer Discount'],
-      'Existing Customer Discount',
-    ],
-    [
-      'a withdrawn employee discount gives way to the first',
-      'Employee Discount',
-      'Defence - Other than CRPF',
-      ['None', 'Existing Customer Discount'],
-      'None',
-    ],
-  ])(
+  it.each(LATE_PROPOSER_CHANGE_CASES)(
     'a late change of the proposer’s answers: %s',
     async (_case, discount, proposerDefence, items, chosen) => {
       const vm = await aged(30);
