@@ -18,7 +18,7 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { type EditFieldData } from '@/plans/custom_fields/field_data';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -359,8 +359,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     )
       min = LIMITS.channel;
     const firstYear = output.calcAnnualisedPremium[0];
-    // A first year the rates cannot give is the calculation's to refuse.
-    if (firstYear === undefined || !Number.isFinite(firstYear)) return this.showBsaMinimum(min, min);
+    if (firstYear === undefined || !Number.isFinite(firstYear)) {
+      // A first year the rates cannot give is the calculation's to refuse, not this check's.
+      this.bsaData.errorText = undefined;
+      this.changeValuesInUI();
+      return true;
+    }
     return this.showBsaMinimum(firstYear, min);
   }
 
