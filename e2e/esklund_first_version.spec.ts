@@ -19,6 +19,16 @@ test("Esklund, first version: the options follow the date of birth, the module c
     arguments: { argPlanTitle: TITLE, argPlanId: 16 },
   });
   await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
+  // Before a date of birth the options are those an agency adviser can sell at all.
+  await expect(m.getByRole('combobox', { name: 'Plan Option' }).first()).toHaveText('Long-term Income');
+
+  // A customer id of 5 characters imports the lead; Change lets the adviser type the customer.
+  await m.getByLabel('VYMO Customer ID').fill('AB123');
+  await m.getByRole('button', { name: 'Import' }).click();
+  await expect(m.getByLabel('Insured Name')).toHaveValue('Priya Nair');
+  await expect(m.getByLabel('Insured Name')).toBeDisabled();
+  await m.getByRole('button', { name: 'Change' }).click();
+  await expect(m.getByLabel('Insured Name')).toHaveValue('');
 
   await m.getByLabel('Insured Name').pressSequentially('Ravi Kumar');
   await m.getByTestId('date-Insured DoB').click();
@@ -41,12 +51,25 @@ test("Esklund, first version: the options follow the date of birth, the module c
   await expect(m.getByText('Premium should be more than ₹ 20,000')).toHaveCount(0);
   await m.getByRole('combobox', { name: 'Age Proof' }).first().click();
   await m.getByRole('option', { name: 'PAN Card' }).click();
+  // The accidental death rider is offered and chosen at the sum assured the premium buys.
+  await expect(m.getByRole('checkbox', { name: 'Accidental Death Benefit Rider' })).toBeChecked();
+  await expect(m.getByLabel('Accidental Death Benefit Rider SA')).toHaveValue('₹ 6,60,066');
   await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-input');
 
   await m.getByRole('button', { name: 'Create Summary' }).click();
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
-  await expect(m.getByText('Pay Yearly premium of ₹ 60,000 plus GST for 5 year(s).')).toBeVisible();
+  // ₹ 0.80 a thousand of its cover, in the instalment and in its own row.
+  await expect(m.getByText('Pay Yearly premium of ₹ 60,528 plus GST for 5 year(s).')).toBeVisible();
   await expect(m.getByText('Long-term Income').filter({ visible: true }).first()).toBeVisible();
+  const panel = m.getByTestId('summary-panel').filter({ visible: true });
+  await expect(panel.getByRole('row').filter({ hasText: 'Accidental Death Benefit Rider' })).toContainText(
+    '₹ 528',
+  );
+  await expect(panel.getByTestId('company-statement')).toContainText('IRDAI Registration No.: 133');
+  await expect(panel.getByTestId('trade-logo-notice')).toBeVisible();
+  await expect(panel.getByRole('note', { name: 'Fraud warning' })).toContainText(
+    'BEWARE OF SPURIOUS PHONE CALLS',
+  );
   await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-summary');
 
   const top = async () =>
@@ -95,4 +118,14 @@ test("Esklund, first version: the options follow the date of birth, the module c
   await m.getByRole('button', { name: 'Accept Quote' }).click();
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
   expect(await uploads()).toBe(before + 1);
+
+  // The saved illustration reopens from the BI Dashboard with its rider.
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  await m.getByRole('button', { name: 'BI Dashboard' }).click({ timeout: 45_000 });
+  const card = m.locator('[data-bi-card]:visible').filter({ hasText: 'Ravi Kumar' }).first();
+  await card.getByRole('button', { name: 'Edit' }).click();
+  await expect.poll(top).toBe('LifeEsklundView');
+  await expect(m.getByLabel('Insured Name').last()).toHaveValue('Ravi Kumar');
+  await expect(m.getByLabel('Accidental Death Benefit Rider SA').last()).toHaveValue('₹ 6,60,066');
+  await shoot(page, (n) => testInfo.outputPath(n), 'esklund-first-reopened');
 });

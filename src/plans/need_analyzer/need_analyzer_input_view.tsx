@@ -4,7 +4,6 @@
  */
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
@@ -28,7 +27,6 @@ export function NeedAnalyzerInputView({ viewModel }: { viewModel: NeedAnalyzerVi
       viewModel.minAge,
     );
     if (!date) return;
-    logger.debug('dob : ' + PlanUtil.getDobStringFromDateTime(date));
     viewModel.onDobChange(date);
   };
 

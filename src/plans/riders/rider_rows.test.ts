@@ -42,6 +42,22 @@ describe('rider summary rows', () => {
     ).toEqual([]);
   });
 
+  it('list the accidental death rider after the hospital cash one where the family offers it', () => {
+    const input = inputOf(16, {
+      isHcbr: true,
+      hcbrSa: 1000,
+      hcbrPolicyTerm: '10',
+      isAdb: true,
+      adbSa: 660066,
+      adbPolicyTerm: 5,
+    });
+    const output = outputOf({ calcHcbrPremium: 1000, calcAdbPremium: 528.05 });
+    expect(texts(riderSummaryRows(input, output, { accidentalDeath: true })).slice(2)).toEqual([
+      ['Hospital Cash Benefit Rider', '1000', '10', '₹ 1,000', '₹ 1,180'],
+      ['Accidental Death Benefit Rider', '660066', '5', '₹ 528', '₹ 623'],
+    ]);
+  });
+
   it('start with a bold title and the header, every cell centred with weight 1', () => {
     const rows = riderSummaryRows(
       inputOf(2, { isLt: true, ltSa: 500000, ltPolicyTerm: 15 }),

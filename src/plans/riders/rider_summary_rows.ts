@@ -77,8 +77,21 @@ function withRate(premium: number | null, percentage: number | null): string {
   return fmt(premium * (1 + percentage / 100));
 }
 
-/** The chosen riders' rows, in the summary's order; the ADB and ADPT riders never get one. */
-export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
+/** What a summary lists besides the riders every family lists. */
+export interface RiderSummaryOptions {
+  /**
+   * The accidental death rider, for the family whose section offers it (and adds its premium to
+   * the instalment the summary states).
+   */
+  readonly accidentalDeath?: boolean;
+}
+
+/** The chosen riders' rows, in the summary's order; the ADPT rider never gets one. */
+export function riderSummaryRecords(
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  { accidentalDeath = false }: RiderSummaryOptions = {},
+): PlanOutRidersSummary[] {
   const rider = input.rider ?? new RiderInputPojo();
   const r = output.rider ?? new RiderOutputPojo();
   const pct = r.calcGSTPercentage;
@@ -91,6 +104,17 @@ export function riderSummaryRecords(input: PlanInputPojo, output: PlanOutputPojo
         rider.hcbrPolicyTerm ?? '',
         fmt(r.calcHcbrPremium),
         withRate(r.calcHcbrPremium, pct),
+      ),
+    );
+  }
+  if (accidentalDeath && rider.isAdb === true) {
+    rows.push(
+      new PlanOutRidersSummary(
+        'Accidental Death Benefit Rider',
+        wholeText(rider.adbSa),
+        wholeText(rider.adbPolicyTerm),
+        fmt(r.calcAdbPremium),
+        withRate(r.calcAdbPremium, pct),
       ),
     );
   }
@@ -149,10 +173,14 @@ const cell = (text: string, isBold = false): SummaryCell => ({ text, flex: 1, is
  * The summary's rider block: nothing when no listed rider is chosen, else the title "Riders", the
  * header and one row per rider.
  */
-export function riderSummaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
+export function riderSummaryRows(
+  input: PlanInputPojo,
+  output: PlanOutputPojo,
+  options: RiderSummaryOptions = {},
+): SummaryRow[] {
   const adpt = input.rider?.isAdpt === true;
   return riderBlockRows(
-    riderSummaryRecords(input, output),
+    riderSummaryRecords(input, output, options),
     adpt ? 'Rider Term / Rider Payment Term' : 'Rider Term',
   );
 }

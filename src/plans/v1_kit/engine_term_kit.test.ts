@@ -24,6 +24,7 @@ import {
   type EngineTermDependencies,
   type EngineTermViewModel,
 } from './engine_term_view_model';
+import { JOINT_LIFE_OPTION, SECOND_LIFE_NOT_SAVED } from './engine_term_rules';
 import { REGISTRATION_FAILED, runPlanButton, type PlanButtonHost } from './plan_buttons';
 
 withEngineTermPlatform();
@@ -242,6 +243,28 @@ describe.each(PLANS)('$name on the kit', (plan) => {
     }
     expect(toRizevInputMap(again)).toEqual(toRizevInputMap(saved));
     reopened.dispose();
+  });
+
+  it('asks again for the second life of a joint-life illustration reopened from its stored form', async () => {
+    const vm = await filled(plan);
+    const saved = Object.assign(vm.constructInputPojo(), {
+      planOption: JOINT_LIFE_OPTION,
+      jointLifeName: 'Meera',
+      jointLifeAge: 28,
+    });
+    vm.dispose();
+    for (const [reopenedFrom, message] of [
+      [saved, undefined],
+      [PlanInputPojo.fromJsonWithFundAllocation(saved.toJsonWithFundAllocation()), SECOND_LIFE_NOT_SAVED],
+    ] as const) {
+      await plan.session();
+      const reopened = plan.make();
+      await reopened.init(TEST_CONTEXT, reopenedFrom);
+      // Shown at once, before any tap: the block is there and says why it is empty.
+      const name = reopened.secondaryNameNotifier.value;
+      expect([name?.isVisible, name?.errorText]).toEqual([true, message]);
+      reopened.dispose();
+    }
   });
 
   it('reopens from the stored form, which keeps the smoker answer', async () => {

@@ -16,6 +16,9 @@ export const WITHOUT_RETURN_OF_PREMIUM = 'Without Return of Premium Option';
 export const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
 /** The only plan option with a second life. */
 export const JOINT_LIFE_OPTION = 'Without Return of Premium - Joint Life';
+/** A reopened joint-life illustration: the saved illustration does not keep the second life. */
+export const SECOND_LIFE_NOT_SAVED =
+  'Please enter the second life again: a saved illustration does not keep it';
 
 export const SINGLE_PAY = 'Single Pay';
 export const REGULAR_PAY = 'Regular Pay';

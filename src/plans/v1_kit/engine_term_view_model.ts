@@ -61,6 +61,7 @@ import {
   policyTermYears,
   savedPayingTermText,
   savedPolicyTermText,
+  SECOND_LIFE_NOT_SAVED,
   SINGLE_PAY,
   sumAssuredLimits,
   WITH_RETURN_OF_PREMIUM,
@@ -913,8 +914,14 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  /** The second life as saved (an illustration reopened from its stored form has none: it is asked for again). */
+  /**
+   * The second life as saved. The stored form of an illustration has no place for it, so one
+   * reopened from the past illustrations comes without it: the block says so, asking for it again.
+   */
   private restoreSecondLife(saved: PlanInputPojo): void {
+    const none = (saved.jointLifeName ?? '') === '' && saved.jointLifeAge === null;
+    if (none && saved.planOption === JOINT_LIFE_OPTION && this.secondaryNameData)
+      this.secondaryNameData.errorText = SECOND_LIFE_NOT_SAVED;
     if ((saved.jointLifeName ?? '') !== '') pushed(this.secondaryNameData, saved.jointLifeName ?? '');
     if (saved.jointLifeAge !== null) {
       pushed(this.secondaryAgeData, String(saved.jointLifeAge));

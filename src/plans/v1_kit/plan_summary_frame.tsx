@@ -70,6 +70,8 @@ export interface SummaryFrameProps {
   readonly features: readonly SummaryFeature[];
   readonly rows: readonly SummaryRow[];
   readonly disclaimer: string;
+  /** The disclaimer starts at the left (centred by default). */
+  readonly disclaimerLeft?: boolean;
   /** Statements under the disclaimer (a plan's regulatory notices). */
   readonly closing?: ReactNode;
   readonly signature?: { readonly image: string; readonly text: string } | null;
@@ -157,7 +159,18 @@ export function SummaryFrame(props: SummaryFrameProps) {
               <TableRows rows={props.rows} />
             </Box>
             <Box sx={{ mt: 2 }}>
-              <TableRows rows={[[{ text: props.disclaimer, flex: 1, isCenter: true, isBold: false }]]} />
+              <TableRows
+                rows={[
+                  [
+                    {
+                      text: props.disclaimer,
+                      flex: 1,
+                      isCenter: props.disclaimerLeft !== true,
+                      isBold: false,
+                    },
+                  ],
+                ]}
+              />
             </Box>
             {props.closing}
             {props.signature && (

@@ -21,6 +21,7 @@ export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
     ...riderBlockRows(riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo())),
   ],
   footnote: SUMMARY_FOOTNOTE,
+  footnoteLeft: true,
   closing: (input) => <SummaryNotices product={PRODUCT} isPos={input.isPos === true} />,
   onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
 });

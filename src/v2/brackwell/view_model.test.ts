@@ -4,6 +4,7 @@
  * under the income options), the channel tables written per test, and the stand-in engine.
  */
 import { describe, expect, it } from 'vitest';
+import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -22,7 +23,6 @@ import { moduleServices } from '@/ui/module_services';
 withEngineTermPlatform({ products: [50042] });
 
 const TITLE = 'Talvik Norun Life Brackwell Plan';
-const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 interface Start {
@@ -252,23 +252,18 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     vm.dispose();
   });
 
-  it.each([
-    ['the same list keeps the chosen discount', 'No', DISCOUNTS, 'Existing Customer Discount'],
-    [
-      'a list without the employee discount chooses its first',
-      'Defence - Other than CRPF',
-      ['None', 'Existing Customer Discount'],
-      'None',
-    ],
-  ])('a late change of the proposer’s answers: %s', async (_case, proposerDefence, items, chosen) => {
-    const vm = await aged(await started(), 30);
-    vm.onChangeDiscountType('Existing Customer Discount');
-    vm.riderViewModel.isProposerData.value = true;
-    vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
-    await vm.onEventBusCall();
-    expect([vm.discountData.items, vm.discountData.selectedValue]).toEqual([items, chosen]);
-    vm.dispose();
-  });
+  it.each(LATE_PROPOSER_CHANGE_CASES)(
+    'a late change of the proposer’s answers: %s',
+    async (_case, discount, proposerDefence, items, chosen) => {
+      const vm = await aged(await started(), 30);
+      vm.onChangeDiscountType(discount);
+      vm.riderViewModel.isProposerData.value = true;
+      vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
+      await vm.onEventBusCall();
+      expect([vm.discountData.items, vm.discountData.selectedValue]).toEqual([items, chosen]);
+      vm.dispose();
+    },
+  );
 
   it('withholds the employee discount from defence personnel and corporate categories, and selects the first again', async () => {
     const vm = await aged(await started(), 30);

@@ -166,9 +166,12 @@ export class PlanSummaryUtil {
   }
 }
 
-/** The summary's footnote on tax and the plan's legal identification paragraph. */
+/** The summary's footnote on tax. */
 export const SUMMARY_FOOTNOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.\n\n' +
+  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+/** The plan's legal identification paragraph, under the footnote. */
+export const LEGAL_PARAGRAPH =
   'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Ingleby Retirement Plan is only the name of A Non Linked, Non Participating Deferred Annuity Plan and does not in any way represent or indicate the quality of the policy, its future prospects or returns. ' +
   // The office in the form the plan's presentation prints.
   `${INSURER.identity(INSURER.offices[1])} ` +

@@ -1,12 +1,12 @@
 /**
  * The Ingleby summary screen as data: the annuitant, policy and premium rows under the key
- * features, the footnote with the legal paragraph, the trade-logo notice and the fraud warning,
+ * features, the footnote, the legal paragraph, the trade-logo notice and the fraud warning,
  * and onboarding through the existing-policy check when the existing-customer discount was chosen.
  */
 import { createElement } from 'react';
-import { TradeNoticesBlock } from '@/v2/kit/summary_notices';
+import { StatementNotices } from '@/v2/kit/summary_notices';
 import { PlanSummaryPojo } from './pojos';
-import { instalmentPremium, PlanSummaryUtil, SUMMARY_FOOTNOTE } from './plan_summary_util';
+import { instalmentPremium, LEGAL_PARAGRAPH, PlanSummaryUtil, SUMMARY_FOOTNOTE } from './plan_summary_util';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
@@ -16,7 +16,9 @@ export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
     summary.premium = instalmentPremium(output);
     return PlanSummaryUtil.tableRows(input, output, summary);
   },
+  // Two paragraphs, left-aligned like the table: the footnote, then the legal paragraph.
   footnote: SUMMARY_FOOTNOTE,
-  closing: () => createElement(TradeNoticesBlock),
+  footnoteLeft: true,
+  closing: () => createElement(StatementNotices, { statement: LEGAL_PARAGRAPH }),
   onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true, sendsOnboardingEvent: true },
 });

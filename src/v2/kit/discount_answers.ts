@@ -15,12 +15,14 @@ export function leadingInt(text: string | undefined): number | undefined {
 }
 
 /**
- * The discount list after the proposer's answers changed: the same names keep the adviser's
- * choice; a different list is taken whole and its first name chosen.
+ * The discount list after the proposer's answers changed (the rider section tells of every new
+ * rider state, long after the adviser chose): the adviser's choice stays while the list still
+ * offers it; only a withdrawn one gives way to the list's first name.
  */
 export function refillDiscountsKeepingChoice(record: DropDownData<string>, names: readonly string[]): void {
   const same = record.items.length === names.length && names.every((name, i) => record.items[i] === name);
   if (same) return;
+  const chosen = record.selectedValue;
   record.items = [...names];
-  record.selectedValue = names[0];
+  record.selectedValue = chosen !== undefined && names.includes(chosen) ? chosen : names[0];
 }

@@ -344,11 +344,7 @@ export abstract class DiscountPlanViewModel<
     input.coverageCity = this.policyHolderAddressData.selectedValue ?? null;
     input.discountType = discount;
     input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
+    this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     this.inputPojo = input;
     return input;

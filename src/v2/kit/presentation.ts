@@ -176,6 +176,8 @@ export interface RiderPageOwn {
   readonly riderOutput: PresentedRiderPremiums;
   /** Read the Ravenglass rider's "To age" terms against the life's age. */
   readonly withAge?: boolean;
+  /** The rider section offers the accidental death rider: the rider table lists it. */
+  readonly accidentalDeath?: boolean;
   /** The discount of the first year and of the years after, where the plan gives one. */
   readonly discount?: readonly [first: Amount, later: Amount];
 }
@@ -206,6 +208,7 @@ export function riderPremiumPage(
     {
       planId: given(input.planId),
       ...(own.withAge === true ? { age: given(input.age) } : {}),
+      ...(own.accidentalDeath === true ? { accidentalDeath: true } : {}),
       calcBasePremium: given(output.calcBasePremium),
       calcY1ModalPremiumWithGst: given(output.calcY1ModalPremiumWithGst),
       calcY2ModalPremiumWithGst: given(output.calcY2ModalPremiumWithGst),

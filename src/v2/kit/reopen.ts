@@ -57,15 +57,19 @@ export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
 
 /**
  * A card's reopening that loads the plan's reopening code (its records and answer reading) only
- * when a saved illustration is opened, so the card stays light. `readsFundAllocation` must be
- * known before the code loads: it decides how the saved input is read.
+ * when a saved illustration is opened, so the card stays light. `readsFundAllocation` and
+ * `blocking` must be known before the code loads: they decide how the saved input is read and
+ * whether the screen is covered meanwhile (by default it is: the engine calculates).
  */
 export function lazyReopen(
   load: () => Promise<PlanReopen>,
-  options: { readonly readsFundAllocation?: boolean } = {},
+  options: { readonly readsFundAllocation?: boolean; readonly blocking?: () => boolean } = {},
 ): PlanReopen {
+  const blocking = options.blocking ?? (() => true);
   return {
-    blocking: true,
+    get blocking() {
+      return blocking();
+    },
     ...(options.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
     screenInput: async (shared, saved) => (await load()).screenInput(shared, saved),
     recalculate: async (shared, saved, services) => (await load()).recalculate(shared, saved, services),

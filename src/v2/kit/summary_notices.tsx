@@ -2,7 +2,8 @@
  * The regulatory block under a v2 summary's footnote, for the plans whose summary carries one: the
  * company statement (the plan's name is only a product's name; the insurer's identity and numbers,
  * the office and the website in the form the point-of-sale flag picks), the trade-logo line and the
- * boxed warning against fraudulent calls. A plan gives its product name and UIN.
+ * boxed warning against fraudulent calls. A plan gives its product name and UIN, or a statement of
+ * its own wording.
  */
 import Box from '@mui/material/Box';
 import { INSURER } from '@/plans/output/page_texts';
@@ -32,6 +33,11 @@ export function companyStatement(product: ProductStatement, isPos: boolean): str
 }
 
 export function SummaryNotices({ product, isPos }: { product: ProductStatement; isPos: boolean }) {
+  return <StatementNotices statement={companyStatement(product, isPos)} />;
+}
+
+/** The block with a statement the plan words itself. */
+export function StatementNotices({ statement }: { statement: string }) {
   return (
     <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1, fontSize: 10 }}>
       <Box
@@ -45,15 +51,15 @@ export function SummaryNotices({ product, isPos }: { product: ProductStatement; 
           py: '3px',
         }}
       >
-        {companyStatement(product, isPos)}
+        {statement}
       </Box>
       <TradeNotices />
     </Box>
   );
 }
 
-/** The trade-logo line and the boxed fraud warning, for a summary that has no company statement. */
-export function TradeNotices() {
+/** The trade-logo line and the boxed fraud warning. */
+function TradeNotices() {
   return (
     <>
       <TradeLogoNotice
@@ -67,14 +73,5 @@ export function TradeNotices() {
       />
       <FraudWarning sx={{ color: 'kestrel.textStrong', p: 0.5 }} />
     </>
-  );
-}
-
-/** `TradeNotices` as a summary's closing block, spaced like `SummaryNotices`. */
-export function TradeNoticesBlock() {
-  return (
-    <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1, fontSize: 10 }}>
-      <TradeNotices />
-    </Box>
   );
 }

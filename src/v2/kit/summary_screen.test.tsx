@@ -21,6 +21,16 @@ import {
 } from '../caldmoor/caldmoor_records';
 import { PlanInputPojo as EsklundInput, PlanOutputPojo as EsklundOutput } from '../life_esklund/pojos';
 import * as esklund from '../life_esklund/summary_view';
+import * as ingleby from '../ingleby_retirement_plan/summary_view';
+import {
+  PlanInputPojo as InglebyInput,
+  PlanOutputPojo as InglebyOutput,
+} from '../ingleby_retirement_plan/pojos';
+import {
+  PlanInputPojo as EsklundFirstInput,
+  PlanOutputPojo as EsklundFirstOutput,
+} from '../life_esklund/first_version/records';
+import * as esklundFirst from '../life_esklund/first_version/summary_view';
 import { companyStatement } from './summary_notices';
 import { pairRow, V2SummaryScreen, type V2SummaryRecords, type V2SummaryScreenSpec } from './summary_screen';
 
@@ -117,6 +127,7 @@ describe('regulatory block of the summaries', () => {
         ));
       },
       'A Non Linked Non Participating Individual Savings Life Insurance Plan',
+      'left',
     ],
     [
       'Esklund',
@@ -125,10 +136,31 @@ describe('regulatory block of the summaries', () => {
         mount(() => <V2SummaryScreen spec={esklund.spec} records={recordsOf(input, new EsklundOutput())} />);
       },
       'traditional participating insurance policy',
+      'center',
+    ],
+    [
+      'Esklund, first version',
+      () => {
+        const input = Object.assign(new EsklundFirstInput(), { name: 'Asha', planOption: 'Endowment' });
+        mount(() => (
+          <V2SummaryScreen spec={esklundFirst.spec} records={recordsOf(input, new EsklundFirstOutput())} />
+        ));
+      },
+      'Talvik Norun Life Esklund  is only the name of traditional participating insurance policy and does not in any way represent or indicate the quality of the policy, its future prospects or returns Talvik Norun Life Insurance Company Limited, IRDAI Registration No.: 133 Registered Office: Unit 1402, 14th Floor, Talvik House, Nariman Point, Mumbai 400021 Visit us at www.talviknorun.example Contact customer service at 1800 209 0000 UIN 512N999V01, CIN: U66010MH2000PLC000000',
+      'center',
+    ],
+    [
+      'Ingleby',
+      () => {
+        const input = Object.assign(new InglebyInput(), { name: 'Asha', ppt: 1 });
+        mount(() => <V2SummaryScreen spec={ingleby.spec} records={recordsOf(input, new InglebyOutput())} />);
+      },
+      'Talvik Norun Life Ingleby Retirement Plan is only the name of A Non Linked, Non Participating Deferred Annuity Plan',
+      'left',
     ],
   ])(
-    '%s: statement, trade logos and boxed warning under the footnote, before the signature',
-    (_plan, open, kind) => {
+    '%s: statement, trade logos and boxed warning under the footnote, before the signature; the footnote set as the plan says',
+    (_plan, open, kind, footnoteAlign) => {
       open();
       const panel = screen.getByTestId('summary-panel');
       const text = panel.textContent ?? '';
@@ -144,6 +176,8 @@ describe('regulatory block of the summaries', () => {
         './bundled/images/trade_logo_2.svg',
       ]);
       expect(within(panel).getByRole('note', { name: 'Fraud warning' })).toBeTruthy();
+      const footnote = within(panel).getByText(/^\* Premium does not include additional cess/);
+      expect(footnote.style.textAlign).toBe(footnoteAlign);
     },
   );
 

@@ -42,8 +42,9 @@ export interface V2SummaryRecords<I, O> {
 export interface V2SummaryScreenSpec<I, O> {
   /** Every row under the key features (details, premium, riders), from the plan's records. */
   rows(input: I, output: O): readonly SummaryRow[];
-  /** The centred footnote under the rows. */
+  /** The footnote under the rows, centred unless the plan sets it at the left. */
   readonly footnote: string;
+  readonly footnoteLeft?: boolean;
   /** Statements under the footnote (the plan's regulatory notices), from its records. */
   closing?(input: I): ReactNode;
   /** The customer's name, which names the shared PNG. */
@@ -113,6 +114,7 @@ export function V2SummaryScreen<I, O>({
       features={keyFeaturesOf(summary)}
       rows={spec.rows(records.inputPojo, records.outputPojo)}
       disclaimer={spec.footnote}
+      disclaimerLeft={spec.footnoteLeft === true}
       closing={spec.closing?.(records.inputPojo)}
       signature={{ image, text: summary.signatureText ?? '' }}
       share={{

@@ -40,6 +40,7 @@ import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { today } from '@/plans/utils/today';
+import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
@@ -76,11 +77,12 @@ export type LeadImport = 'imported' | 'refused' | 'none';
 export abstract class V2PlanViewModel<
   I extends object = object,
   O extends object = object,
+  R extends RiderViewModelCore = RiderViewModel,
 > extends ChangeNotifier {
   /** Every input of the screen, in publishing order; plans add theirs with `declareFields`. */
   readonly fields = new FieldSet<I>();
   /** The rider section; the plan starts it (`riderViewModel.init()`) in its `init`. */
-  readonly riderViewModel = new RiderViewModel();
+  readonly riderViewModel: R;
 
   /** The Import button of the customer-id row is shown. */
   readonly enableImportNotifier = new ValueNotifier<boolean>(true);
@@ -111,8 +113,12 @@ export abstract class V2PlanViewModel<
     readonly planTitle: string,
     readonly needAnalyzerModel: NeedAnalyzerModel | undefined,
     protected readonly services: ModuleServices = moduleServices(),
+    /** The rider section of a plan that prices its riders itself; the engine's by default. */
+    riders?: R,
   ) {
     super();
+    // Without `riders`, R is the default engine family (a plan naming another family passes it).
+    this.riderViewModel = riders ?? (new RiderViewModel() as RiderViewModelCore as R);
     this.fields.declare(COMMON_FIELDS);
     this.vymoCustomerIdData = editRecord(PlanUtil.defaultVymoCustomerId);
     this.nameData = editRecord(PlanUtil.defaultName);
@@ -228,6 +234,18 @@ export abstract class V2PlanViewModel<
     return true;
   }
 
+  /** The imported customer's id, phone and e-mail into an input record (nothing without an import). */
+  protected writeLead(input: {
+    leadId: string | null;
+    agentPhone: string | null;
+    agentEmail: string | null;
+  }): void {
+    if (!this.vymoAgent) return;
+    input.leadId = this.vymoCustomerIdData.text;
+    input.agentPhone = this.vymoAgent.phone ?? null;
+    input.agentEmail = this.vymoAgent.email ?? null;
+  }
+
   /** Re-announces the three flags (after a restore changed the values they hold). */
   protected notifyFlags(): void {
     for (const n of [this.enableImportNotifier, this.enableChangeNotifier, this.enableDobNotifier])
@@ -249,6 +267,11 @@ export abstract class V2PlanViewModel<
     return valid;
   }
 
+  /** Whether Import asks for the customer id as typed: its trimmed text has exactly 10 characters. */
+  protected importsId(fieldText: string): boolean {
+    return fieldText.trim().length === 10;
+  }
+
   private sendVymoEvent(name: string, leadId: string): void {
     this.services.analytics
       .sendFirebaseEvent(name, { plan_name: this.planTitle, lead_id: leadId })
@@ -265,7 +288,7 @@ export abstract class V2PlanViewModel<
     context.unfocus();
     const fieldText = this.vymoCustomerIdData.text;
     const leadId = fieldText.trim();
-    if (leadId.length !== 10 || this.importing || this.isDisposed) return 'none';
+    if (!this.importsId(fieldText) || this.importing || this.isDisposed) return 'none';
     this.importing = true;
     try {
       this.sendVymoEvent('vymo_import_initiate', leadId);
@@ -393,6 +416,7 @@ export abstract class V2PlanViewModel<
 export interface V2PlanViewModel<
   I extends object = object,
   O extends object = object,
+  R extends RiderViewModelCore = RiderViewModel,
 > extends PresentFieldAccessors<typeof COMMON_FIELDS> {}
 /* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
 defineFieldAccessors(

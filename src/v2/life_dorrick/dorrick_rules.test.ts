@@ -1,29 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ageError,
-  isAgeInRange,
-  isNameValid,
-  minPremiumQuery,
-  planOptionsForAge,
-  premiumError,
-} from './dorrick_rules';
+import { minPremiumQuery, planOptionsForAge, premiumError } from './dorrick_rules';
 
 describe('Dorrick rules', () => {
   it.each([
-    [17, false, undefined],
-    [18, true, ['Limited Pay', 'Regular Pay']],
-    [50, true, ['Limited Pay', 'Regular Pay']],
-    [51, true, ['Limited Pay']],
-    [55, true, ['Limited Pay']],
-    [56, false, undefined],
-  ])('age %i: accepted %s, premium payment options %j', (age, accepted, options) => {
-    expect(isAgeInRange(String(age))).toBe(accepted);
+    [17, undefined],
+    [18, ['Limited Pay', 'Regular Pay']],
+    [50, ['Limited Pay', 'Regular Pay']],
+    [51, ['Limited Pay']],
+    [55, ['Limited Pay']],
+    [56, undefined],
+  ])('age %i: premium payment options %j', (age, options) => {
     expect(planOptionsForAge(age)?.options).toEqual(options);
-  });
-
-  it('refuses ages that are not whole numbers and names the limits', () => {
-    expect(['', '3a', '-20', ' '].map((t) => isAgeInRange(t))).toEqual([false, false, false, false]);
-    expect(ageError()).toBe('Age should be between 18 and 55');
   });
 
   it.each([
@@ -60,15 +47,5 @@ describe('Dorrick rules', () => {
     expect(premiumError(24999, 24999.5, 999999999)).toBe('Premium should be greater than ₹ 25,000');
     expect(premiumError(1000000000, 0, 999999999)).toBe('Premium should be less than ₹ 99,99,99,999');
     expect(premiumError(Number.NaN, 0, 999999999)).toBeDefined();
-  });
-
-  it('takes names of 1 to 28 characters once trimmed', () => {
-    expect(['A', 'x'.repeat(28), 'x'.repeat(29), '   ', ''].map(isNameValid)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The Dorrick plan's rules as data: the age limits, the premium payment options an age opens, how
- * the channel's minimum premium is looked up, the field messages and the premium limits. The view
+ * the channel's minimum premium is looked up, the age-proof message and the premium limits. The view
  * model reads these; nothing here touches a database or a screen.
  */
 import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
@@ -24,11 +24,6 @@ export const PREMIUM_PAYMENT_MODES = [
 ] as const;
 
 export const AGE_PROOF_ERROR = 'Please select age proof';
-export const VYMO_ID_ERROR = 'Invalid vymo customer id';
-
-export function ageError(min = MIN_AGE, max = MAX_AGE): string {
-  return `Age should be between ${min} and ${max}`;
-}
 
 /** The premium payment options an age opens, with the one selected; none outside the plan's ages. */
 export interface PlanOptions {
@@ -102,13 +97,4 @@ export function premiumError(premium: number, min: number, max: number): string 
   if (!Number.isFinite(high) || premium > high)
     return 'Premium should be less than ' + PlanUtil.getFormattedCurrencyFromValue(max);
   return undefined;
-}
-
-/** The name check: 1 to 28 characters once trimmed. */
-export const isNameValid = (text: string | null | undefined): boolean => PlanUtil.isNameValid(text);
-
-/** The age text as a whole number within the limits. */
-export function isAgeInRange(text: string | null | undefined, min = MIN_AGE, max = MAX_AGE): boolean {
-  const age = PlanUtil.getAgeFromAgeString(text);
-  return age >= min && age <= max;
 }

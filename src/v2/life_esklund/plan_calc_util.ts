@@ -15,18 +15,8 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import { LookupDatabase } from './lookup_database';
+import { caseBand, sumAssuredBand, type BandRating } from './bands';
 import { ENDOWMENT_OPTION, PlanInputPojo, PlanOutputPojo } from './pojos';
-
-/** The band premium limits, by pay type: lowest and highest annual premium of each band. */
-interface BandLimits {
-  readonly lowest: readonly (number | null)[];
-  readonly highest: readonly (number | null)[];
-}
-const SINGLE_PAY: BandLimits = {
-  lowest: [null, 50000, 100000, 500000],
-  highest: [49999, 99999, 499999, null],
-};
-const REGULAR_PAY: BandLimits = { lowest: [null, 0, 35001, 50000], highest: [0, 35000, 49999, null] };
 
 /** The income options' premium per 1000 of sum assured. */
 const INCOME_FACTOR = { single: 100, regular: 90.9 } as const;
@@ -75,8 +65,12 @@ function isSinglePay(input: PlanInputPojo): boolean {
   return need(input.ppt, 'premium paying term') === 1;
 }
 
-function limits(input: PlanInputPojo): BandLimits {
-  return isSinglePay(input) ? SINGLE_PAY : REGULAR_PAY;
+/** The bands' rates of a case, from the rate file. */
+function rating(db: DatabaseExecutor, input: PlanInputPojo): BandRating {
+  return {
+    rate: (band) => PlanCalcUtil.netRate(db, input, band),
+    missing: (message) => new EsklundCalcError(message),
+  };
 }
 
 function numberOf(answer: PlanOutputResult, key: string): number | undefined {
@@ -142,40 +136,13 @@ export class PlanCalcUtil {
   }
 
   /** The band of the premium, or of the sum assured when no premium is given. */
-  static async getBand(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
-    const premium = input.premium ?? 0;
-    if (premium > 0) {
-      const { lowest } = limits(input);
-      for (let band = 3; band >= 1; band--) {
-        const low = lowest[band];
-        if (low !== null && low !== undefined && premium >= low) return band;
-      }
-      return 0;
-    }
-    const bsa = need(input.bsa, 'sum assured');
-    if (bsa > (await PlanCalcUtil.maxBsaForBand(2, db, input))) return 3;
-    if (bsa > (await PlanCalcUtil.maxBsaForBand(1, db, input))) return 2;
-    if (bsa > (await PlanCalcUtil.maxBsaForBand(0, db, input))) return 1;
-    return 0;
-  }
-
-  /** The largest sum assured of a band (asked for bands 0 to 2). */
-  static async maxBsaForBand(band: number, db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
-    const highest = limits(input).highest[band];
-    if (highest === null || highest === undefined)
-      throw new EsklundCalcError(`Band ${band} has no highest premium`);
-    if (!isSinglePay(input) && band !== 1 && band !== 2) return 0;
-    const net = await PlanCalcUtil.netRate(db, input, band);
-    return roundHalfAway((highest * 1000) / net);
-  }
-
-  /** The smallest sum assured of a band (asked for bands 1 to 3). */
-  static async minBsaForBand(band: number, db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
-    const lowest = limits(input).lowest[band];
-    if (lowest === null || lowest === undefined)
-      throw new EsklundCalcError(`Band ${band} has no lowest premium`);
-    const net = await PlanCalcUtil.netRate(db, input, band);
-    return roundHalfAway(((lowest - 1) * 1000) / net);
+  static getBand(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    return caseBand(
+      input.premium ?? 0,
+      () => need(input.bsa, 'sum assured'),
+      isSinglePay(input),
+      rating(db, input),
+    );
   }
 
   /**
@@ -193,14 +160,7 @@ export class PlanCalcUtil {
       return roundHalfAway((premium * 1000) / net);
     }
     const bsa = need(input.bsa, 'sum assured');
-    let band = 0;
-    for (const candidate of [3, 2, 1]) {
-      const min = await PlanCalcUtil.minBsaForBand(candidate, db, input);
-      if (bsa >= min) {
-        band = candidate;
-        break;
-      }
-    }
+    const band = await sumAssuredBand(bsa, isSinglePay(input), rating(db, input));
     const net = await PlanCalcUtil.netRate(db, input, band);
     input.premium = roundHalfAway((bsa * net) / 1000);
     return bsa;

@@ -20,7 +20,8 @@ import {
   type RiderPageOwn,
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
-import { featureLines, FEATURE_ICONS, PAYOUT_CHOICE_FEATURE } from './plan_summary_util';
+import { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE, required, requiredList } from './feature_lines';
+import { esklundFeatureLines } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
@@ -100,10 +101,26 @@ interface PageRecords {
   };
 }
 
+/** One text over the picture: text, left, top, font size and the raised marker. */
+export type Place = readonly [
+  text: string,
+  left: number,
+  top: number,
+  fontSize: number,
+  superScript?: string,
+];
+
+/** The benefit picture: its image, the texts placed over it, the total premiums and benefit. */
+export interface BenefitPicture {
+  readonly image: string | undefined;
+  readonly places: readonly Place[];
+  readonly totals: readonly [premiums: string, benefit: string];
+}
+
 /**
- * The pages both versions fill alike: the customer and policy page, the premium and rider page,
- * the year-by-year table and the explanation page; the Ravenglass rider's pages where the version
- * offers that rider.
+ * The pages both versions fill alike: the benefit picture's page, the customer and policy page,
+ * the premium and rider page, the year-by-year table and the explanation page; the Ravenglass
+ * rider's pages where the version offers that rider.
  */
 export function fillCommonPages(
   record: PlanPresentationPojo,
@@ -118,8 +135,22 @@ export function fillCommonPages(
     readonly endowment: boolean;
     readonly explanation: string | undefined;
     readonly ravenglassNotes?: string;
+    /** The version's rider section offers the accidental death rider. */
+    readonly accidentalDeath?: boolean;
+    readonly picture: BenefitPicture;
   },
 ): void {
+  const bi = record.biImagePage;
+  bi.image = page.picture.image;
+  bi.imageDetails = page.picture.places.map(
+    ([text, left, top, fontSize, superScript]) =>
+      new BIImageDetails(text, left, top, fontSize, { superScript }),
+  );
+  bi.rows.push([...page.picture.totals]);
+  bi.deathBenefitHeader = 'Death Benefit';
+  bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
+  bi.disclaimer = BI_NOTE + DIAGRAM_SENTENCE;
+
   riderPlanPages(record, input, output, {
     policy: policyRows({
       planTitle: page.planTitle,
@@ -129,7 +160,12 @@ export function fillCommonPages(
       ppt: page.ppt,
       mode: input.premiumPaymentMode,
     }),
-    riderPage: { isDefence: output.isDp === true, riderOutput: riders, withAge: true },
+    riderPage: {
+      isDefence: output.isDp === true,
+      riderOutput: riders,
+      withAge: true,
+      accidentalDeath: page.accidentalDeath === true,
+    },
     ...(page.ravenglassNotes === undefined
       ? {}
       : { ravenglass: { figures: riders, notes: page.ravenglassNotes } }),
@@ -157,19 +193,9 @@ export function fillCommonPages(
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 
-function need<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new RangeError(`The presentation needs the ${what}`);
-  return value;
-}
-
-function values(list: readonly (number | undefined)[] | undefined, what: string): number[] {
-  const present = (list ?? []).filter((v): v is number => v !== undefined);
-  if (present.length === 0) throw new RangeError(`The presentation needs the ${what}`);
-  return present;
-}
-
-/** One text over the picture: text, left, top, font size and the raised marker. */
-type Place = readonly [text: string, left: number, top: number, fontSize: number, superScript?: string];
+const need = <T>(value: T | null | undefined, what: string): T => required(value, what, 'presentation');
+const values = (list: readonly (number | undefined)[] | undefined, what: string): number[] =>
+  requiredList(list, what, 'presentation');
 
 interface Figures {
   premiumLabel: string;
@@ -284,7 +310,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
   async (record, input, output, planTitle, session) => {
     const pos = await session.getIsPos();
     const riders = need(output.riderOutputPojo, 'rider premiums');
-    const [premiumLine, maturityLine, coverLine] = featureLines(input, output);
+    const [premiumLine, maturityLine, coverLine] = esklundFeatureLines(input, output);
 
     const option = input.planOption;
     const ppt = need(input.ppt, 'premium paying term');
@@ -335,17 +361,6 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     highlights.featureIcons = FEATURE_ICONS.slice(0, highlights.features.length);
     highlights.disclaimer = HIGHLIGHTS_DISCLAIMER;
 
-    const bi = record.biImagePage;
-    bi.image = imageOf(option, pos, ppt);
-    bi.imageDetails = (places ?? []).map(
-      ([text, left, top, fontSize, superScript]) =>
-        new BIImageDetails(text, left, top, fontSize, { superScript }),
-    );
-    bi.rows.push([figures.totalPremiums, totalBenefit ?? '']);
-    bi.deathBenefitHeader = 'Death Benefit';
-    bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
-    bi.disclaimer = BI_NOTE + DIAGRAM_SENTENCE;
-
     fillCommonPages(record, { input, output }, riders, {
       planTitle,
       instalment: modal,
@@ -355,6 +370,11 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       endowment,
       explanation: second === undefined ? undefined : explanationText(second),
       ravenglassNotes: RIDER_EXPLANATION,
+      picture: {
+        image: imageOf(option, pos, ppt),
+        places: places ?? [],
+        totals: [figures.totalPremiums, totalBenefit ?? ''],
+      },
     });
   },
 );

@@ -10,11 +10,14 @@ export const planRules = definePlanRules({
   engineInput: { keys: engineKeys },
   engineReading,
   quote: quoteRules,
-  // A saved illustration reopens in the version the build opens.
-  reopen: lazyReopen(() =>
-    AppConstants.isESKOrvane
-      ? import('./first_version/reopen').then((m) => m.firstVersionReopen)
-      : import('./reopen').then((m) => m.esklundReopen),
+  // A saved illustration reopens in the version the build opens; the first version calculates in
+  // the module without covering the list.
+  reopen: lazyReopen(
+    () =>
+      AppConstants.isESKOrvane
+        ? import('./first_version/reopen').then((m) => m.firstVersionReopen)
+        : import('./reopen').then((m) => m.esklundReopen),
+    { blocking: () => !AppConstants.isESKOrvane },
   ),
   // The first version writes its own regulatory document.
   firstVersionDocument: async () => (await import('./first_version/irdai_pdf')).esklundIllustrationPdf,

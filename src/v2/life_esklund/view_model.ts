@@ -13,23 +13,17 @@
  * calculation asks the engine, reads the answer into the plan's output record, checks the mode and
  * the channel minimums and builds the summary or presentation record.
  */
-import type { ModuleServices, PlanRateFile } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
+import { type Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
-import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -37,12 +31,10 @@ import {
   RizevInputOutputExportHelper,
   type EngineCall,
 } from '@/plans/utils/rizev_input_output_export_helper';
-import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
@@ -57,59 +49,35 @@ import {
   filterByAge,
   filterByAgeAndPlanOption,
   filterByAgeAndPlanOptionandPT,
-  getAssociatePartner,
 } from './view_model_util';
-import { box, list, text, years } from '@/v2/kit/field_kinds';
-import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { ageAccepted, enterDob, pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { applyAgeLists } from '@/v2/kit/life_assured_details';
+import {
+  ANNUAL_PREMIUM,
+  ESKLUND_LIMITS,
+  EsklundForm,
+  modeMinimum,
+  money,
+  NO,
+  NSAP_CAP_MESSAGE,
+  PLAN_FIELDS,
+  RESTRICTED_FOR_AGENT,
+  showOptionAmounts,
+  startRecords,
+  storedPartner,
+  YES,
+} from './esklund_form';
+
+export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
 const PRODUCT_ID = 50034;
 const EXPORT_TAG = 'Esklund';
 
-export const SUM_ASSURED = 'Sum Assured';
-export const ANNUAL_PREMIUM = 'Annual Premium';
-export const YES = 'Yes';
-export const NO = 'No';
-export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
-export const PAYOUT_FREQUENCIES = [
-  PlanUtil.yearly,
-  PlanUtil.halfYearly,
-  PlanUtil.quarterly,
-  PlanUtil.monthly,
-];
-
-/** The employee box may be ticked under these policy categories only. */
-export const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
-
-export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
-export const PT_NOT_VALID = 'Selected PT is not valid';
 export const POS_PT_MESSAGE =
   'The selected 20/10 PT/PPT is not allowed in non POS variants for Agency channel';
-export const NSAP_CAP_MESSAGE =
-  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
 
-/** Amount limits of the plan, in rupees. */
-const LIMITS = {
-  singlePay: 50000,
-  yearly: 20000,
-  halfYearlyOrMonthly: 24000,
-  /** The agency channel's minimum for its 20/10 endowment and 11/10 long-term income. */
-  channel: 150000,
-  maxPremium: 999999999,
-  maxSumAssured: 9999999,
-  maxPosSumAssured: 1000000,
-  nsapSumAssured: 500000,
-} as const;
-
-/** The mode minimum of the annual premium; undefined for a mode it does not name. */
-function modeMinimum(ppt: number | undefined, mode: string | undefined): number | undefined {
-  if (ppt === 1) return LIMITS.singlePay;
-  if (mode === PlanUtil.yearly) return LIMITS.yearly;
-  if (mode === PlanUtil.halfYearly || mode === PlanUtil.monthly) return LIMITS.halfYearlyOrMonthly;
-  return undefined;
-}
-
-const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
+/** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
+const LIMITS = { ...ESKLUND_LIMITS, maxPosSumAssured: 1000000 } as const;
 
 async function storedChannel(session: SessionStore): Promise<{ channel: string; subChannel: string }> {
   const channel = (await session.getChannel()).toUpperCase();
@@ -117,391 +85,10 @@ async function storedChannel(session: SessionStore): Promise<{ channel: string; 
   return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
 }
 
-/** The partner of the stored channel, compared as stored. */
-async function storedPartner(session: SessionStore): Promise<string> {
-  const channel = await session.getChannel();
-  return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await session.getASub_Channel());
-}
-
-/** The plan's own inputs (both versions), published after the common ones in this order. */
-export const PLAN_FIELDS = {
-  policyTerm: list(),
-  ppt: years(),
-  premium: text(),
-  premiumPaymentMode: list(),
-  planOption: list(),
-  basedOn: list(),
-  bsa: text(),
-  payoutFrequency: list(),
-  onlineDiscount: list(),
-  existingCustomerDiscount: list(),
-  isPos: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  talvickNorunEmployee: box(),
-  coverageCity: list(),
-  registeredUnderGSTIN: box(),
-};
-
 export interface EsklundDependencies {
   /** The engine call (the host's "generateBI" through the engine helper by default). */
   readonly engine?: EngineCall;
 }
-
-// The class gains its fields' accessors by declaration merging (see the end of the file).
-/** Every field's starting record; the first version offers its own plan options from the start. */
-export function startRecords(
-  vm: PresentFieldAccessors<typeof PLAN_FIELDS>,
-  planOptions: readonly string[],
-  planOption: string | undefined,
-): void {
-  vm.policyTermData = dropDownRecord<string>([], undefined);
-  vm.pptData = dropDownRecord<number>([], undefined);
-  vm.premiumData = editRecord('', { visible: false });
-  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-  vm.planOptionData = dropDownRecord<string>([...planOptions], planOption);
-  vm.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
-  vm.bsaData = editRecord('');
-  vm.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
-  vm.onlineDiscountData = dropDownRecord([YES, NO], NO);
-  vm.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
-  vm.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-  vm.policyCategoryData = dropDownRecord(
-    IrdaiConstants.policyCategoryForMajor,
-    IrdaiConstants.policyCategoryForMajor[0],
-  );
-  const ageProofs = [...PlanConstants.ageProof.keys()];
-  vm.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-  const defence = [...PlanConstants.defensePersonnel.keys()];
-  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
-  vm.talvickNorunEmployeeData = checkBoxRecord(false);
-  vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-  vm.registeredUnderGSTINData = checkBoxRecord(false);
-}
-
-/** The records the amount basis and the payout frequency show and hide (both versions have them). */
-export interface AmountBasisRecords {
-  readonly basedOnData: DropDownData<string>;
-  readonly bsaData: EditFieldData;
-  readonly premiumData: EditFieldData;
-  readonly payoutFrequencyData: DropDownData<string>;
-}
-
-/** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
-export function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
-  if (basis === '' || basis === SUM_ASSURED) {
-    vm.bsaData.isVisible = true;
-    vm.bsaData.isEnabled = true;
-    hidePremium(vm);
-  } else if (basis === ANNUAL_PREMIUM) {
-    vm.premiumData.isVisible = true;
-    vm.premiumData.isEnabled = true;
-    hideBsa(vm);
-  }
-}
-
-/** The premium field is hidden, locked and emptied, unless the basis is the premium. */
-export function hidePremium(vm: AmountBasisRecords): void {
-  if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-  vm.premiumData.isVisible = false;
-  vm.premiumData.isEnabled = false;
-  pushText(vm.premiumData, '');
-}
-
-/** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
-export function hideBsa(vm: AmountBasisRecords): void {
-  if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
-  vm.bsaData.isVisible = false;
-  vm.bsaData.isEnabled = false;
-  pushText(vm.bsaData, '');
-  vm.bsaData.errorText = undefined;
-}
-
-/** The payout frequency is asked, with the value given. */
-export function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
-  vm.payoutFrequencyData.isVisible = true;
-  vm.payoutFrequencyData.isEnabled = true;
-  vm.payoutFrequencyData.selectedValue = value;
-}
-
-/**
- * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
- * shows `refusal` otherwise.
- */
-export function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
-  const chosen = record.selectedValue;
-  const valid =
-    record.items.length > 0 &&
-    chosen !== undefined &&
-    (typeof chosen === 'number' ? chosen > 0 : chosen !== '');
-  record.errorText = valid ? undefined : refusal;
-  return valid;
-}
-
-/** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
-export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
-  hideBsa(vm);
-  hidePremium(vm);
-  if (endowment) {
-    vm.basedOnData.isVisible = true;
-    vm.basedOnData.isEnabled = true;
-    vm.payoutFrequencyData.isVisible = false;
-    vm.payoutFrequencyData.isEnabled = false;
-    showBasisAmount(vm, vm.basedOnData.selectedValue ?? '');
-  } else {
-    for (const r of [vm.basedOnData, vm.bsaData]) {
-      r.isVisible = false;
-      r.isEnabled = false;
-    }
-    vm.premiumData.isVisible = true;
-    vm.premiumData.isEnabled = true;
-    showPayoutFrequency(vm, vm.payoutFrequencyData.items[0]);
-  }
-}
-
-/** The options open to the age, the first chosen. */
-export function offerPlanOptions(
-  vm: { readonly planOptionData: DropDownData<string> },
-  options: readonly string[],
-): void {
-  vm.planOptionData.isEnabled = true;
-  vm.planOptionData.items = [...options];
-  vm.planOptionData.selectedValue = options[0];
-}
-
-/** The entry age lies between the plan's youngest and oldest; the age field says so otherwise. */
-export function checkEntryAge(
-  vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
-  value: string | null | undefined,
-): boolean {
-  const age = PlanConstants.getAgeFromAgeString(value);
-  const valid = vm.minAge <= age && age <= vm.maxAge;
-  vm.ageData.errorText = valid ? undefined : `Age should be between ${vm.minAge} and ${vm.maxAge}`;
-  return valid;
-}
-
-/**
- * What both versions of the Esklund form do alike: the plain field handlers, the term and mode
- * lists and the choice checks. Each version gives its own name, option, term, paying-term and
- * amount-basis steps.
- */
-// The class gains its fields' accessors by declaration merging (after the class).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export abstract class EsklundForm<I extends object, O extends object> extends V2PlanViewModel<I, O> {
-  abstract isFenmarlUser: boolean;
-  abstract _setName(value: string): boolean;
-  abstract _setPlanOption(name: string | undefined): Promise<void>;
-  abstract _setPolicyTerm(value: string): Promise<void>;
-  abstract _setPpt(value: number): Promise<void>;
-  abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
-
-  /** The paying terms of a term less the channel's block list; the first is chosen. */
-  protected async offerPayingTerms(
-    term: number,
-    option: string | undefined,
-    built: readonly number[],
-  ): Promise<void> {
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
-      session: this.services.sessionStore,
-      planOption: option,
-      asInt: true,
-    });
-    if (this.isDisposed) return;
-    const allowed = ListExtention.subtractList(built, blocked);
-    this._setPptOptions(allowed);
-    if (allowed.length > 0) await this._setPpt(allowed[0]);
-    else this.changeValuesInUI();
-  }
-
-  _setPptOptions(allowed: readonly number[]): void {
-    this.pptData.isEnabled = true;
-    this.pptData.items = [...allowed];
-    this.pptData.selectedValue = allowed[0];
-  }
-
-  abstract _getUpdatedInputPojo(): I;
-  /** The version's sum assured of an input record, from its rate file. */
-  protected abstract rateFileBsa(db: Database, input: I): Promise<number>;
-
-  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
-  async _isSumAssured(): Promise<boolean> {
-    let valid = true;
-    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
-      const input = this.inputPojo ?? this._getUpdatedInputPojo();
-      const bsa = await this.rateFileBsa(await this.rateFile.getDatabase(), input);
-      valid = Math.floor(bsa) <= LIMITS.nsapSumAssured;
-      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
-      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
-    } else {
-      this.bsaData.errorText = undefined;
-    }
-    this.changeValuesInUI();
-    return valid;
-  }
-
-  /** The version's name of the endowment option (the one with an amount basis and no payout). */
-  protected abstract readonly endowmentOption: string;
-
-  _setBasedOn(value: string | null | undefined): void {
-    if (this.planOption !== this.endowmentOption) return;
-    this.basedOnData.selectedValue = value ?? undefined;
-    this._setBsaOrPremium(value ?? '');
-  }
-
-  _setBsaOrPremium(value: string): void {
-    if (this.planOption !== this.endowmentOption) return;
-    showBasisAmount(this, value);
-  }
-
-  _setPayoutFrequency(value: string | undefined): void {
-    if (this.planOption === this.endowmentOption) return;
-    showPayoutFrequency(this, value);
-  }
-
-  /** The version's own rate file. */
-  protected abstract readonly rateFile: PlanRateFile;
-
-  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
-  protected async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
-    let db = await this.rateFile.getDatabase();
-    for (let failures = 0; failures < 3; failures++) {
-      logger.debug(`retry : ${failures}`);
-      try {
-        return await step(db);
-      } catch (e) {
-        if (!(e instanceof SqliteError)) throw e;
-        logger.debug('DatabaseException');
-        db = await this.rateFile.reopen();
-      }
-    }
-    return step(db);
-  }
-
-  /** The whole-number age of the age field; -1 when it holds no number. */
-  protected get age(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
-  protected get planOption(): string | undefined {
-    return this.planOptionData.selectedValue;
-  }
-
-  onNameChange(value: string): void {
-    this._setName(value);
-    this.changeValuesInUI();
-  }
-
-  onDobChange(date: Date | null): Promise<void> {
-    return pickDob(this, date);
-  }
-
-  async _setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
-  }
-
-  isAgeValid(value: string | null | undefined): boolean {
-    return checkEntryAge(this, value);
-  }
-
-  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
-  }
-
-  async onPlanOptionChange(value: string): Promise<void> {
-    await this._setPlanOption(value);
-    this.changeValuesInUI();
-  }
-
-  _setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    this.policyTermData.items = terms.map(String);
-    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const step = this._setPolicyTerm(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
-  onPptChange(value: number): Promise<void> {
-    const step = this._setPpt(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
-  protected modeItems(): readonly string[] {
-    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
-    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
-  }
-
-  _setPremiumPaymentModeOptions(): void {
-    const single = this.pptData.selectedValue === 1;
-    const mode = this.premiumPaymentModeData;
-    mode.isEnabled = !single;
-    mode.items = this.modeItems();
-    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
-  }
-
-  readonly onPremiumPaymentModeChange = (value: string): void =>
-    this.choose(this.premiumPaymentModeData, value);
-
-  readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
-
-  onBasedOnChange(value: string): void {
-    this._setBasedOn(value);
-    this.changeValuesInUI();
-  }
-
-  _unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  _unsetBsaData(): void {
-    hideBsa(this);
-  }
-
-  isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
-  }
-
-  onTalvickNorunEmployeeChange(value: boolean): void {
-    this.talvickNorunEmployeeData.value = value;
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
-  }
-
-  _isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
-  }
-
-  _isPTValid(): boolean {
-    return choiceMade(this.policyTermData, PT_NOT_VALID);
-  }
-
-  _isPPTValid(): boolean {
-    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
-  }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars
-export interface EsklundForm<I extends object, O extends object> extends PresentFieldAccessors<
-  typeof PLAN_FIELDS
-> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
@@ -533,10 +120,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   private get isPosUser(): boolean {
     return this.isPosUserNotifier.value;
-  }
-
-  private get isSumAssuredBasis(): boolean {
-    return this.planOption === ENDOWMENT_OPTION && this.basedOnData.selectedValue === SUM_ASSURED;
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -572,10 +155,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     else this.changeValuesInUI();
     steps.push(this.updateKeracessUI());
     await this.initMinMaxAge();
-    this.listen(RiderDefencePersonChangeEvent, () => {
-      this.onEventBusCall();
-      this.changeValuesInUI();
-    });
+    this.followProposerAnswers();
     await Promise.all(steps);
     if (leadWaiting && !savedInput && !this.isDisposed) await this.getVymoAgentData(context);
   }
@@ -614,7 +194,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     };
   }
 
-  private riderRefresh(): void {
+  protected refreshRiders(): void {
     this.riderState()();
   }
 
@@ -624,21 +204,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- name, gender, date of birth, age ----------------------------------------------------------
-
-  _setName(value: string): boolean {
-    pushText(this.nameData, value);
-    return this.isNameValid(value);
-  }
-
-  /** 1 to 28 characters, letters and digits with at most one space between two runs. */
-  isNameValid(value: string | null | undefined): boolean {
-    const name = value ?? '';
-    let error: string | undefined;
-    if (!PlanUtil.isNameValid(name)) error = 'Invalid Name';
-    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
-    this.nameData.errorText = error;
-    return error === undefined;
-  }
 
   onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
@@ -651,17 +216,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    const minor = age < 18;
-    const defence = [
-      ...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys(),
-    ];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
-    this.policyCategoryData.items = categories;
-    this.policyCategoryData.selectedValue = categories[0];
-    const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-    this.ageProofData.items = proofs;
-    this.ageProofData.selectedValue = proofs[0];
+    applyAgeLists(this, age < 18);
 
     await this.getPlanOption(age);
     const options = this.isPosUser
@@ -671,7 +226,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this._setPlanOptionListOnAgeChange(options);
     await this._setPlanOption(options[0]);
     await this._updatePosVisibility(age);
-    this.riderRefresh();
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 
@@ -710,17 +265,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.pptData.selectedValue = value;
     this._setPremiumPaymentModeOptions();
     const refresh = this.riderState();
-    await this.precomputeBsa();
+    await this.safeCalcBsa();
     refresh();
-  }
-
-  async updatePayoutOptionsUI(): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
-    if (this.isDisposed) return;
-    this.premiumPaymentModeData.items = this.modeItems();
-    this.premiumPaymentModeData.selectedValue =
-      this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
   }
 
   // ---- the amount basis ---------------------------------------------------------------------------
@@ -744,7 +290,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   async onIsPosChange(value: string): Promise<void> {
     this.isPosData.selectedValue = value;
     const refresh = this.riderState();
-    await this.precomputeBsa();
+    await this.safeCalcBsa();
     refresh();
     if (this.policyTermData.selectedValue !== undefined) {
       const { channel, subChannel } = await storedChannel(this.services.sessionStore);
@@ -753,57 +299,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  onDefensePersonnelChange(value: string): void {
-    this.defensePersonnelData.selectedValue = value;
-    this.talvickNorunEmployeeData.isEnabled = value === NO;
-    this.talvickNorunEmployeeData.value = false;
-    const minor = this.age < 18;
-    const standardOnly = !PlanUtil.nonDefensePersonnel.includes(value) || this.isPosUser;
-    const proofs = minor
-      ? PlanUtil.ageProofForMinor
-      : standardOnly
-        ? PlanUtil.standardAgeProofMajor
-        : PlanUtil.ageProofMajor;
-    this.ageProofData.items = proofs;
-    this.ageProofData.selectedValue = minor ? proofs[0] : PlanUtil.ageProofMajor[0];
-    this.riderRefresh();
-    this.changeValuesInUI();
-  }
-
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    const allowed =
-      EMPLOYEE_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defensePersonnelData.selectedValue === NO;
-    this.talvickNorunEmployeeData.isEnabled = allowed;
-    if (!allowed) this.talvickNorunEmployeeData.value = false;
-    this.riderRefresh();
-    this.changeValuesInUI();
-  }
-
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this.riderRefresh());
-  }
-
-  /** The Kerala inputs show only where the insurer charges the Kerala cess. */
-  async updateKeracessUI(): Promise<void> {
-    if (!(await showKeralaCessQuestions(this, this.services.sessionStore))) return;
-    await this.services.rateFile(LookupDatabase.file).getDatabase();
-  }
-
-  /** The employee box follows the defence answers and is always unticked. */
-  onEventBusCall(): void {
-    const riders = this.riderViewModel;
-    const box = this.talvickNorunEmployeeData;
-    if (riders.isProposerData.value === true) {
-      box.isEnabled =
-        EMPLOYEE_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
-        riders.proposerDpData.selectedValue === NO;
-    } else {
-      box.isEnabled = this.defensePersonnelData.selectedValue === NO;
-    }
-    box.value = false;
+  /** A POS seller, and an adult in the defence forces other than the CRPF, give a standard proof. */
+  protected ageProofsAfterDefence(answer: string): readonly string[] {
+    if (this.age < 18) return PlanUtil.ageProofForMinor;
+    return !PlanUtil.nonDefensePersonnel.includes(answer) || this.isPosUser
+      ? PlanUtil.standardAgeProofMajor
+      : PlanUtil.ageProofMajor;
   }
 
   // ---- product master -----------------------------------------------------------------------------
@@ -842,62 +343,18 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- the input record and the sum assured -------------------------------------------------------
 
-  _getUpdatedInputPojo(): PlanInputPojo {
-    const input = new PlanInputPojo();
-    input.planId = this.planId;
-    input.basedOn = this.basedOnData.selectedValue ?? null;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    const employee = this.talvickNorunEmployeeData.value === true;
-    input.isTalvickNorunEmployee = employee;
-    input.isEmployeeDiscount = employee;
-    input.discountType = employee ? 'Employee Discount' : '';
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
-    const term = this.policyTermData.selectedValue;
-    input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term);
-    input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.bsaData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
-    input.planOption = this.planOption ?? null;
-    input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
-    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === YES;
-    input.hasExistingCustomerDiscount = this.existingCustomerDiscountData.selectedValue === YES;
-    input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
-    input.rider = this.riderViewModel.updateRiderInputPojo();
-    this.inputPojo = input;
+  protected newInput(): PlanInputPojo {
+    return new PlanInputPojo();
+  }
+
+  /** The form's record, naming the employee discount when the box is ticked. */
+  override _getUpdatedInputPojo(): PlanInputPojo {
+    const input = super._getUpdatedInputPojo();
+    input.discountType = input.isEmployeeDiscount === true ? 'Employee Discount' : '';
     return input;
   }
 
   protected readonly rateFile = this.services.rateFile(LookupDatabase.file);
-
-  /** The sum assured of the current fields (0 until a term and a paying term are chosen). */
-  async getCalcBsa(): Promise<number> {
-    const input = this._getUpdatedInputPojo();
-    if (input.policyTerm === null || input.ppt === null) return 0;
-    return this.withRateFile((db) => PlanCalcUtil.calcBsa(db, input));
-  }
-
-  /** The sum-assured computation of a handler: a failure is logged, never thrown at the control. */
-  private async precomputeBsa(): Promise<void> {
-    try {
-      await this.getCalcBsa();
-    } catch (e) {
-      logger.warn('The sum assured could not be computed', { error: String(e) });
-    }
-  }
 
   async _precomputeBsa(): Promise<number> {
     if (this.planOption !== ENDOWMENT_OPTION) return 0.0;
@@ -912,7 +369,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.bsaData.pushText = false;
     this.changeValuesInUI();
     const refresh = this.riderState(true);
-    await this.precomputeBsa();
+    await this.safeCalcBsa();
     refresh();
   }
 
@@ -929,7 +386,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.premiumData.pushText = false;
     this.changeValuesInUI();
     const refresh = this.riderState(true);
-    await this.precomputeBsa();
+    await this.safeCalcBsa();
     refresh();
     await check;
   }
@@ -1018,21 +475,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const firstYear = output.calcAnnualisedPremium[0] ?? 0;
     const min =
       modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
-    if (firstYear >= min) {
-      this.bsaData.errorText = undefined;
-      this.changeValuesInUI();
-      return true;
-    }
-    if (this.basedOnData.selectedValue === SUM_ASSURED) {
-      this.bsaData.errorText =
-        'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + money(min);
-      this.premiumData.errorText = undefined;
-    } else {
-      this.bsaData.errorText = undefined;
-      this.premiumData.errorText = 'Premium sum should be above ' + money(min);
-    }
-    this.changeValuesInUI();
-    return false;
+    return this.showBsaMinimum(firstYear, min);
   }
 
   async _isBsaMaxValid(value: string): Promise<boolean> {
@@ -1063,25 +506,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- checks -------------------------------------------------------------------------------------
-
-  async isPtPptValid(): Promise<boolean> {
-    const term = this.policyTermData.selectedValue;
-    const ppt = this.pptData.selectedValue;
-    if (term === undefined || ppt === undefined) return false;
-    const db = await this.services.databases.channelWisePtPpt.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      PlanConstants.getAgeFromAgeString(term),
-      ppt,
-      { session: this.services.sessionStore, planOption: this.planOption },
-    );
-    if (!valid) {
-      this.policyTermData.errorText = PT_NOT_VALID;
-      this.pptData.errorText = RESTRICTED_FOR_AGENT;
-    }
-    return valid;
-  }
 
   isPosValid(channel: string, _subChannel: string): boolean {
     const nonPos = this.isPosData.isVisible && this.isPosData.selectedValue === NO;
@@ -1179,10 +603,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       logger.warn('Premium check failed', { error: String(e) }),
     );
     if (this.isDisposed) return;
-    this.restoreLead(saved.leadId, saved.dob);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.restoreImportedLead(saved);
     const ppt = this.pptData.selectedValue;
     const ageText = this.ageData.text;
     const state = {
@@ -1191,7 +612,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       category: this.policyCategoryData.selectedValue ?? '',
       pt: saved.policyTerm ?? undefined,
     };
-    await this.precomputeBsa();
+    await this.safeCalcBsa();
     if (this.isDisposed) return;
     this.riderViewModel.setRiderState(ageText, ppt ?? 0, state.ageProof, state.defence, state.category, {
       pt: state.pt,
@@ -1266,17 +687,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
     const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
     if (minimum > firstYear) {
-      if (this.isSumAssuredBasis) {
-        this.bsaData.errorText =
-          'Premium for given sum assured is ' +
-          money(firstYear) +
-          '. This should be above ' +
-          realText(minimum);
-        this.premiumData.errorText = undefined;
-      } else {
-        if (this.planOption === ENDOWMENT_OPTION) this.bsaData.errorText = undefined;
-        this.premiumData.errorText = 'Premium should be above ' + realText(minimum);
-      }
+      this.refuseBelowModeMinimum(firstYear, minimum);
       return false;
     }
     const record = this._getUpdatedInputPojo();

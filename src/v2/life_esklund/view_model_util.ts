@@ -1,16 +1,33 @@
 /**
  * Which plan options, policy terms and paying terms the Esklund Plan offers, by the life assured's
  * entry age and the distribution partner the adviser sells through. The table is data: one row per
- * option, term and paying term with its entry-age range and the partners it holds for. Every list
- * taken from it keeps the order in which values first occur in the table (the screen never sorts).
+ * option, term and paying term with its entry-age range and the partners it holds for. Both
+ * versions of the plan sell the same rows; each names the four options its own way. Every list
+ * taken from the table keeps the order in which values first occur in it (the screen never sorts).
  */
+
+/** The four options' names in one version of the plan. */
+export interface OptionNames<N extends string = string> {
+  readonly endowment: N;
+  readonly shortTerm: N;
+  readonly longTerm: N;
+  readonly deferred: N;
+}
 
 export type EsklundPlanOption =
   'Endowment Option' | 'Short Term Income' | 'Long Term Income' | 'Deferred Income';
 
+/** The second version's names (the engine's). */
+export const OPTION_NAMES: OptionNames<EsklundPlanOption> = {
+  endowment: 'Endowment Option',
+  shortTerm: 'Short Term Income',
+  longTerm: 'Long Term Income',
+  deferred: 'Deferred Income',
+};
+
 /** One rule row: "data" is policy term, paying term, youngest and oldest entry age (inclusive). */
-export interface RuleRow {
-  readonly planOption: EsklundPlanOption;
+export interface RuleRow<N extends string = string> {
+  readonly planOption: N;
   readonly data: readonly [pt: number, ppt: number, minAge: number, maxAge: number];
   readonly partner: readonly string[];
 }
@@ -18,51 +35,7 @@ export interface RuleRow {
 /** The partner name of a row that holds for everyone, with or without a partner. */
 export const ALL_PARTNERS = 'All';
 
-const P = ['Ostley', 'Fenmarl', 'Tressle', 'Wyndal', 'Veldon', 'Harnby', 'Sarrow'] as const;
-const ALL = [ALL_PARTNERS] as const;
-
-function row(
-  planOption: EsklundPlanOption,
-  pt: number,
-  ppt: number,
-  minAge: number,
-  maxAge: number,
-  partner: readonly string[],
-): RuleRow {
-  return { planOption, data: [pt, ppt, minAge, maxAge], partner };
-}
-
-let table: readonly RuleRow[] | undefined;
-
-/** The rule table, built on first use and never changed. */
-export function validations(): readonly RuleRow[] {
-  table ??= Object.freeze([
-    row('Endowment Option', 15, 1, 3, 50, P),
-    row('Endowment Option', 10, 5, 8, 60, P),
-    row('Endowment Option', 12, 6, 6, 60, P),
-    row('Endowment Option', 15, 5, 3, 60, P),
-    row('Endowment Option', 14, 7, 4, 60, P),
-    row('Endowment Option', 15, 7, 3, 60, P),
-    row('Endowment Option', 16, 8, 2, 60, P),
-    row('Endowment Option', 20, 10, 0, 60, P),
-    row('Endowment Option', 22, 11, 0, 60, P),
-    row('Endowment Option', 24, 12, 0, 60, P),
-    row('Short Term Income', 11, 10, 7, 65, P),
-    row('Short Term Income', 12, 11, 6, 65, P),
-    row('Short Term Income', 13, 12, 5, 65, P),
-    row('Long Term Income', 6, 5, 12, 60, ALL),
-    row('Long Term Income', 11, 10, 7, 60, P),
-    row('Long Term Income', 13, 12, 5, 60, P),
-    row('Deferred Income', 6, 1, 12, 50, ALL),
-    row('Deferred Income', 11, 1, 7, 50, ALL),
-    row('Deferred Income', 11, 6, 7, 50, ALL),
-    row('Deferred Income', 13, 6, 5, 50, ALL),
-    row('Deferred Income', 13, 8, 5, 50, ALL),
-  ]);
-  return table;
-}
-
-/** Channel and sub-channel codes of the partners (exact, case-sensitive). */
+/** Channel and sub-channel codes of the partners (exact, case-sensitive), in the order they are tested. */
 const PARTNERS: readonly (readonly [channel: string, subChannel: string, partner: string])[] = [
   ['BANCA', 'GP', 'Ostley'],
   ['BANCA', 'FC', 'Fenmarl'],
@@ -79,30 +52,78 @@ export function getAssociatePartner(channel: string | null | undefined, subChann
   return PARTNERS.find(([c, s]) => c === channel && s === sub)?.[2] ?? ALL_PARTNERS;
 }
 
+/** The rows as options of one version's names, and the filters over them. */
+export interface OptionRules<N extends string> {
+  /** The rule table, built on first use and never changed. */
+  validations(): readonly RuleRow<N>[];
+  /** The rows that hold for the partner at some entry age. */
+  filterByPartner(partner: string): RuleRow<N>[];
+  filterByAge(age: number, partner: string): RuleRow<N>[];
+  filterByAgeAndPlanOption(age: number, planOption: string | undefined, partner: string): RuleRow<N>[];
+  filterByAgeAndPlanOptionandPT(
+    age: number,
+    planOption: string | undefined,
+    pt: number,
+    partner: string,
+  ): RuleRow<N>[];
+}
+
 function holdsFor(row: RuleRow, partner: string): boolean {
   return row.partner.includes(partner) || row.partner[0] === ALL_PARTNERS;
 }
 
-export function filterByAge(age: number, partner: string): RuleRow[] {
-  return validations().filter((r) => r.data[2] <= age && age <= r.data[3] && holdsFor(r, partner));
+/** The plan's rule table under the given option names. */
+export function optionRules<N extends string>(names: OptionNames<N>): OptionRules<N> {
+  let table: readonly RuleRow<N>[] | undefined;
+  const P = Object.freeze(PARTNERS.map(([, , partner]) => partner));
+  const ALL = Object.freeze([ALL_PARTNERS]);
+  const { endowment: E, shortTerm: S, longTerm: L, deferred: D } = names;
+  const validations = (): readonly RuleRow<N>[] =>
+    (table ??= Object.freeze(
+      (
+        [
+          [E, 15, 1, 3, 50, P],
+          [E, 10, 5, 8, 60, P],
+          [E, 12, 6, 6, 60, P],
+          [E, 15, 5, 3, 60, P],
+          [E, 14, 7, 4, 60, P],
+          [E, 15, 7, 3, 60, P],
+          [E, 16, 8, 2, 60, P],
+          [E, 20, 10, 0, 60, P],
+          [E, 22, 11, 0, 60, P],
+          [E, 24, 12, 0, 60, P],
+          [S, 11, 10, 7, 65, P],
+          [S, 12, 11, 6, 65, P],
+          [S, 13, 12, 5, 65, P],
+          [L, 6, 5, 12, 60, ALL],
+          [L, 11, 10, 7, 60, P],
+          [L, 13, 12, 5, 60, P],
+          [D, 6, 1, 12, 50, ALL],
+          [D, 11, 1, 7, 50, ALL],
+          [D, 11, 6, 7, 50, ALL],
+          [D, 13, 6, 5, 50, ALL],
+          [D, 13, 8, 5, 50, ALL],
+        ] as const
+      ).map(([planOption, pt, ppt, min, max, partner]) =>
+        Object.freeze({ planOption, data: [pt, ppt, min, max] as const, partner }),
+      ),
+    ));
+  const filterByAge = (age: number, partner: string) =>
+    validations().filter((r) => r.data[2] <= age && age <= r.data[3] && holdsFor(r, partner));
+  const filterByAgeAndPlanOption = (age: number, planOption: string | undefined, partner: string) =>
+    filterByAge(age, partner).filter((r) => r.planOption === planOption);
+  return {
+    validations,
+    filterByPartner: (partner) => validations().filter((r) => holdsFor(r, partner)),
+    filterByAge,
+    filterByAgeAndPlanOption,
+    filterByAgeAndPlanOptionandPT: (age, planOption, pt, partner) =>
+      filterByAgeAndPlanOption(age, planOption, partner).filter((r) => r.data[0] === pt),
+  };
 }
 
-export function filterByAgeAndPlanOption(
-  age: number,
-  planOption: string | undefined,
-  partner: string,
-): RuleRow[] {
-  return filterByAge(age, partner).filter((r) => r.planOption === planOption);
-}
-
-export function filterByAgeAndPlanOptionandPT(
-  age: number,
-  planOption: string | undefined,
-  pt: number,
-  partner: string,
-): RuleRow[] {
-  return filterByAgeAndPlanOption(age, planOption, partner).filter((r) => r.data[0] === pt);
-}
+export const { validations, filterByAge, filterByAgeAndPlanOption, filterByAgeAndPlanOptionandPT } =
+  optionRules(OPTION_NAMES);
 
 function distinct<T>(values: readonly T[]): T[] {
   return [...new Set(values)];

@@ -15,6 +15,8 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { logger } from '@/platform/logger/common/logger';
+import { customerLeaks } from '@/test_support/customer_log';
 import { setSession } from '@/test_support/local_store_env';
 import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
@@ -140,8 +142,11 @@ describe('Farrowdale: minimum premium and the final check', () => {
     expect(vm.minPremium).toBe(2500);
     // A premium that still passes stays as typed.
     expect(vm.premiumNotifier.value?.text).toBe(money(24000));
-    vm.onPremiumChange(money(2000));
+    logger.setLevel('debug');
+    vm.onPremiumChange(money(2073));
     expect(vm.premiumNotifier.value?.errorText).toBe(premiumError(2500));
+    // What the adviser types is the customer's and stays out of the log.
+    expect(customerLeaks('Ravi Kumar', [], [2073])).toEqual([]);
     await setSession({ channel: 'CAB' });
     expect(await vm.calculateMinPremium(term, term)).toBe(30000);
     // An empty stored channel counts as the agency channel.

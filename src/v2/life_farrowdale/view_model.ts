@@ -299,7 +299,8 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   /** While typing: the amount must reach the minimum premium. */
   private _isPremiumValid(value: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
-    log.debug(`premium : ${amount}  minPremium : ${this.minPremium}`);
+    // The typed amount is the customer's: only the rule's minimum goes to the log.
+    log.debug(`minPremium : ${this.minPremium}`);
     const valid = amount >= this.minPremium;
     this.premiumData.errorText = valid ? undefined : premiumError(this.minPremium);
     return valid;

@@ -7,19 +7,20 @@
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it } from 'vitest';
+import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
 
 const env = withEngineTermPlatform({ products: [50029] });
 
-const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
 const TITLE = 'Talvik Norun Life Hollins Plan';
 
 async function configure(): Promise<void> {
@@ -72,6 +73,21 @@ describe('Hollins set-up', () => {
     expect(vm.policyHolderAddressNotifier.value?.isVisible).toBe(false);
     expect(vm.enableImportNotifier.value).toBe(true);
   });
+
+  it.each([
+    ['a date of birth', { dob: PlanUtil.getDobFromAge(35) }],
+    ['an age alone', { dob: '', age: 35 }],
+  ])(
+    'takes a need analysis with %s before set-up ends: the age in its field, the options it opens',
+    async (_case, answers) => {
+      await configure();
+      const vm = new ViewModel(20, TITLE, Object.assign(new NeedAnalyzerModel(), answers));
+      await vm.init(TEST_CONTEXT, null);
+      expect([vm.ageNotifier.value?.text, vm.ageNotifier.value?.pushText]).toEqual(['35', true]);
+      expect(vm.dobNotifier.value?.text).not.toBe('');
+      expect(vm.planOptionNotifier.value?.items).toHaveLength(6);
+    },
+  );
 
   it('shows the Kerala inputs to an adviser with the cess, and takes a stored customer id of this plan only', async () => {
     await SharedPref.setKeralaCess(true);
@@ -238,22 +254,17 @@ describe('Hollins discounts and defence answers', () => {
     expect(vm.discountsData.items).toContain('Employee Discount');
   });
 
-  it.each([
-    ['the same list keeps the chosen discount', 'No', DISCOUNTS, 'Existing Customer Discount'],
-    [
-      'a list without the employee discount chooses its first',
-      'Defence - Other than CRPF',
-      ['None', 'Existing Customer Discount'],
-      'None',
-    ],
-  ])('a late change of the proposer’s answers: %s', async (_case, proposerDefence, items, chosen) => {
-    const vm = await aged(30);
-    vm.onChangeDiscountType('Existing Customer Discount');
-    vm.riderViewModel.isProposerData.value = true;
-    vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
-    await vm.onEventBusCall();
-    expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
-  });
+  it.each(LATE_PROPOSER_CHANGE_CASES)(
+    'a late change of the proposer’s answers: %s',
+    async (_case, discount, proposerDefence, items, chosen) => {
+      const vm = await aged(30);
+      vm.onChangeDiscountType(discount);
+      vm.riderViewModel.isProposerData.value = true;
+      vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
+      await vm.onEventBusCall();
+      expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
+    },
+  );
 
   it('a proposer in defence service drops the employee discount whatever the life assured answered', async () => {
     const vm = await aged(30);

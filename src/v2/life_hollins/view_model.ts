@@ -29,7 +29,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterDob, pickDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterDob, enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -96,17 +96,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.riderViewModel.isAdbData.isVisible = false;
     this.riderViewModel.changeValuesInRidersUi();
     this.fillDiscounts(await this.getDiscountList(this.planId, false));
-
-    const need = this.needAnalyzerModel;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') void this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-      else if (need.age !== null && need.age !== undefined) await this._setAge(String(need.age));
-    }
-    await this.finishInit(context, savedInput, leadWaiting, async () => {
-      void this.updateKeracessUI();
-      await this.initMinMaxAge();
-    });
+    // The limits are read before a need analysis's age is checked against them.
+    await this.initMinMaxAge();
+    if (this.isDisposed) return;
+    await enterNeedAnalysis(this);
+    await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */

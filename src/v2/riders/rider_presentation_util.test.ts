@@ -66,6 +66,19 @@ describe('getRiderPresentation', () => {
     expect(page.disclaimer).toBe(RIDER_PRESENTATION_DISCLAIMER);
   });
 
+  it('where the section offers the accidental death rider, lists it after the hospital cash rider', () => {
+    const rows = (rider: Partial<RiderInputPojo>) =>
+      present({ rider, out: { calcAdbPremium: 528.05 }, options: { accidentalDeath: true } }).rows2.slice(
+        0,
+        2,
+      );
+    expect(rows({ isAdb: true, adbSa: 660066, adbPolicyTerm: 5 })).toEqual([
+      ['Wardlow Benefit Rider', '-', '', ''],
+      ['Accidental Death Benefit Rider', '₹ 6,60,066', '5', '₹ 528'],
+    ]);
+    expect(rows({ isAdb: false })[1]).toEqual(['Accidental Death Benefit Rider', '-', '', '']);
+  });
+
   it('a single-pay plan has no second-year column', () => {
     const page = present({ ppt: 1, nsap: true });
     expect(page.header1).toEqual(['Premium', 'First Year']);

@@ -4,7 +4,8 @@
  * its sum assured, term and premium) and the closing disclaimer. The plan's card changes the
  * layout: a plan without riders (the retirement plan) has no rider total and no rider table; the
  * plans whose rider section offers the Ravenglass accident rider list it and, when it is chosen, a
- * PPT column. Without a plan id the figures are taken as passed and the layout is the plain one.
+ * PPT column; the section that offers the accidental death rider has it listed. Without a plan id
+ * the figures are taken as passed and the layout is the plain one.
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { roundHalfAwayFromZero as R, tryParseInt } from '@/data/format/number_format';
@@ -26,6 +27,9 @@ export interface PresentedRiderChoices {
   isHcbr: boolean | null;
   hcbrSa: number | null;
   hcbrPolicyTerm: string | null;
+  isAdb?: boolean | null;
+  adbSa?: number | null;
+  adbPolicyTerm?: number | null;
   isAdbs: boolean | null;
   adbsSa: number | null;
   adbsPolicyTerm: string | null;
@@ -41,6 +45,7 @@ export interface PresentedRiderChoices {
 /** What the rows read of the rider premiums. */
 export interface PresentedRiderPremiums {
   calcHcbrPremium: number | null;
+  calcAdbPremium?: number | null;
   calcAdbsPremium: number | null;
   calcLtPremium: number | null;
   calcPwcPremium: number | null;
@@ -53,6 +58,8 @@ export interface PresentedRiderPremiums {
 export interface RiderPresentationOptions {
   age?: number;
   planId?: number;
+  /** The rider section offers the accidental death rider: the table lists it too. */
+  accidentalDeath?: boolean;
   calcBasePremium?: number;
   calcDiscountPremium?: number;
   calcDiscountPremium2ndYear?: number;
@@ -62,6 +69,8 @@ export interface RiderPresentationOptions {
 
 export const RIDER_PRESENTATION_DISCLAIMER =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
+
+const ADB_NAME = 'Accidental Death Benefit Rider';
 
 type Maybe = number | null | undefined;
 
@@ -176,6 +185,19 @@ export class RiderPresentationUtil {
             ]
           : notChosen('Wardlow Benefit Rider'),
       );
+      if (options.accidentalDeath === true)
+        page.rows2.push(
+          rider.isAdb === true
+            ? [
+                ADB_NAME,
+                amount(rider.adbSa),
+                rider.adbPolicyTerm === null || rider.adbPolicyTerm === undefined
+                  ? ''
+                  : String(rider.adbPolicyTerm),
+                amount(out.calcAdbPremium),
+              ]
+            : notChosen(ADB_NAME),
+        );
       if (adbsRow)
         page.rows2.push(
           rider.isAdbs === true

@@ -84,6 +84,45 @@ describe('logger', () => {
     expect(log.secretCount).toBeLessThanOrEqual(33);
   });
 
+  class OutputRecord {
+    name = 'Ravi Kumar';
+    calcBsa = 731913;
+    calcAnnualisedPremium = [48617, 48617];
+  }
+  const dump = JSON.stringify({ name: 'Ravi Kumar', calcBsa: 731913, rows: [{ premium: 48617 }] });
+
+  it.each<[string, (log: Logger) => void]>([
+    ['a record written into the text as JSON', (log) => log.debug(` PlanOutputPojo : ${dump}`)],
+    ['a record given as data', (log) => log.debug('output', new OutputRecord())],
+    [
+      'a record inside plain data',
+      (log) => log.debug('output', { step: 'read', output: new OutputRecord() }),
+    ],
+    [
+      'a map given as data',
+      (log) =>
+        log.debug(
+          'output',
+          new Map<string, unknown>([
+            ['name', 'Ravi Kumar'],
+            ['calcBsa', 731913],
+          ]),
+        ),
+    ],
+    ['a dump given as text data', (log) => log.debug('output', dump)],
+  ])('%s shows its keys, never the customer or a figure', (_case, write) => {
+    const { log, text } = capture();
+    write(log);
+    expect(text()).toContain('calcBsa');
+    for (const datum of ['Ravi', '731913', '48617']) expect(text()).not.toContain(datum);
+  });
+
+  it('keeps what a line says around a dump, and text that only looks like one', () => {
+    const { log, text } = capture();
+    log.debug(`read {"a": 1} and {"b": [2, {"c": 3}]} then {"broken" and [5, 7]`);
+    expect(text()).toBe('read {a} and {b} then {"broken" and [5, 7]');
+  });
+
   it('drops lines below its level', () => {
     const { log, lines } = capture();
     log.setLevel('warn');

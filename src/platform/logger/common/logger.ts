@@ -1,6 +1,9 @@
 /**
- * Diagnostics that never print secrets. Values under sensitive keys (tokens, passwords, OTPs,
- * personal data) are replaced, and any text registered as a secret is masked wherever it appears.
+ * Diagnostics that never print secrets or a customer's details. Values under sensitive keys
+ * (tokens, passwords, OTPs, personal data) are replaced, and any text registered as a secret is
+ * masked wherever it appears. A record (a class instance or a map given as data, or a JSON object
+ * written into the text) shows its keys only: a plan's records hold the customer's name, dates and
+ * figures under keys no list of sensitive names could foresee.
  */
 import { serviceSlot, type ServiceSlot } from '@/platform/scope';
 
@@ -120,8 +123,10 @@ export class Logger {
   log(level: LogLevel, message: string, data?: unknown): void {
     const state = this.state();
     if (ORDER[level] < ORDER[state.level]) return;
-    let line = message;
-    if (data !== undefined) line += ' ' + safeStringify(redact(data));
+    // The texts may carry a dump; the data is redacted by its keys.
+    let line = withoutDumps(message);
+    if (data !== undefined)
+      line += ' ' + (typeof data === 'string' ? withoutDumps(data) : safeStringify(redact(data)));
     state.sink.write(level, this.mask(line));
   }
 
@@ -140,16 +145,72 @@ export class Logger {
 
 const ORDER: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
-/** A copy of `data` with the values of sensitive keys replaced. */
+/**
+ * A copy of `data` with the values of sensitive keys replaced; a class instance or a map (a
+ * record) becomes its name and keys.
+ */
 export function redact(data: unknown, depth = 0): unknown {
   if (depth > 6 || data === null || typeof data !== 'object') return data;
   if (Array.isArray(data)) return data.map((d) => redact(d, depth + 1));
   if (data instanceof Error) return { name: data.name, message: data.message };
+  if (data instanceof Map) return `Map ${keyList([...data.keys()].map(String))}`;
+  const proto: unknown = Object.getPrototypeOf(data);
+  if (proto !== Object.prototype && proto !== null) {
+    const name = (data as { constructor?: { name?: string } }).constructor?.name ?? 'object';
+    return `${name} ${keyList(Object.keys(data))}`;
+  }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
     out[k] = SENSITIVE_KEY.test(k) ? REDACTED : redact(v, depth + 1);
   }
   return out;
+}
+
+function keyList(keys: readonly string[]): string {
+  return `{${keys.join(', ')}}`;
+}
+
+/** The index of the brace that closes the JSON value opened at `start`; -1 when the text ends first. */
+function closingBrace(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return c === '}' ? i : -1;
+    }
+  }
+  return -1;
+}
+
+/** The JSON objects written into a line (a record's dump), each by its keys only. */
+function withoutDumps(line: string): string {
+  if (!line.includes('{"')) return line;
+  let out = '';
+  let from = 0;
+  for (let start = line.indexOf('{"'); start >= 0; start = line.indexOf('{"', from)) {
+    const end = closingBrace(line, start);
+    let parsed: unknown;
+    try {
+      parsed = end < 0 ? undefined : JSON.parse(line.slice(start, end + 1));
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      out += line.slice(from, start + 2);
+      from = start + 2;
+      continue;
+    }
+    out += line.slice(from, start) + keyList(Object.keys(parsed));
+    from = end + 1;
+  }
+  return out + line.slice(from);
 }
 
 function safeStringify(v: unknown): string {

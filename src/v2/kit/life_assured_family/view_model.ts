@@ -341,11 +341,7 @@ export abstract class LifeAssuredFamilyViewModel<
     input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     // The engine charges the Kerala cess by the same rule as the output record states it.
     input.isKeralaCess = keralaCessApplies(this.coverageCityData.isVisible, input);
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
+    this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
   }

@@ -135,14 +135,8 @@ describe('the option rules', () => {
 
 describe('bands and sum assured', () => {
   it.each([
-    [1, 49999, 0],
-    [1, 50000, 1],
     [1, 499999, 2],
-    [1, 500000, 3],
-    [10, 1, 1],
-    [10, 35000, 1],
     [10, 35001, 2],
-    [10, 50000, 3],
   ])('ppt %i, premium %i is band %i', async (ppt, premium, band) => {
     const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     expect(await PlanCalcUtil.getBand(db, input({ ppt, policyTerm: ppt === 1 ? 15 : 20, premium }))).toBe(

@@ -5,14 +5,11 @@
  * so a missing figure leaves no half-built record.
  */
 import type { SessionStore } from '@/data/local/shared_pref';
-import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
-import { DIAGRAM_SENTENCE, startPresentation } from '@/v2/kit/presentation';
+import { startPresentation } from '@/v2/kit/presentation';
 import { summaryRecord } from '@/v2/kit/summary_record';
 import {
-  BI_NOTE,
-  DEATH_BENEFIT_DESCRIPTION,
   DEMONSTRATION_NOTICE,
   ESKLUND_IDS,
   ESKLUND_UIN,
@@ -20,6 +17,7 @@ import {
   fillCommonPages,
   HIGHLIGHTS_DISCLAIMER,
   SECOND_ITEM,
+  type Place,
 } from '../plan_presentation_util';
 import {
   DEFERRED_INCOME,
@@ -30,11 +28,11 @@ import {
   type PlanOutputPojo,
 } from './records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { FEATURE_ICONS, featureLines, PAYOUT_CHOICE_FEATURE, required, requiredList } from '../feature_lines';
 
 export { ESKLUND_UIN };
 
-export const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
-export const PAYOUT_CHOICE_FEATURE = 'Choose from various plan options for maturity benefit payout';
+export { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE };
 export { DEMONSTRATION_NOTICE };
 
 const SECOND_PARAGRAPH: ReadonlyMap<string, string> = new Map([
@@ -46,21 +44,15 @@ const SECOND_PARAGRAPH: ReadonlyMap<string, string> = new Map([
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 
-function need<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new RangeError(`The illustration has no ${what}`);
-  return value;
-}
-
-function values(list: readonly (number | undefined)[] | undefined, what: string): number[] {
-  const present = (list ?? []).filter((v): v is number => v !== undefined);
-  if (present.length === 0) throw new RangeError(`The illustration has no ${what}`);
-  return present;
-}
+const need = <T>(value: T | null | undefined, what: string): T => required(value, what, 'illustration');
+const values = (list: readonly (number | undefined)[] | undefined, what: string): number[] =>
+  requiredList(list, what, 'illustration');
 
 /** The instalment premium without tax: the base, the extras that apply and the riders. */
 export function instalmentWithRiders(output: PlanOutputPojo): number {
   return (
-    instalmentWithoutRiders(output) + need(output.riderOutput, 'rider premiums').calcTotalRirdersPremium!
+    instalmentWithoutRiders(output) +
+    (need(output.riderOutput, 'rider premiums').calcTotalRirdersPremium ?? 0)
   );
 }
 
@@ -75,36 +67,13 @@ export function instalmentWithoutRiders(output: PlanOutputPojo): number {
 
 /** The four key features of the summary and the highlights page. */
 export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): string[] {
-  const rider = need(output.riderOutput, 'rider premiums');
-  const premium = money(instalmentWithoutRiders(output) + (rider.calcTotalRirdersPremium ?? 0));
-  const ppt = need(input.ppt, 'premium paying term');
-  const pt = need(input.policyTerm, 'policy term');
-  const premiumLine =
-    ppt === 1
-      ? `Pay single premium of ${premium} plus GST.`
-      : `Pay ${input.premiumPaymentMode} premium of ${premium} plus GST for ${ppt} year(s).`;
-  const maturity = values(output.calcMaturityBenefit, 'maturity benefits');
-  const last = money(maturity[maturity.length - 1]);
-  let maturityLine: string;
-  if (input.planOption === ENDOWMENT) {
-    maturityLine = `Maturity benefit of ${last} at the end of the ${pt} year.`;
-  } else if (input.planOption === SHORT_TERM_INCOME) {
-    maturityLine = `Maturity benefit of ${last} in the form of annual guaranteed income after the policy term`;
-  } else {
-    const income = output.calcMaturityBenefit?.[need(output.calcNumberOfRows, 'number of rows') - 2];
-    if (income === undefined) throw new RangeError('The illustration has no income of the last payout year');
-    maturityLine =
-      `Maturity Benefit of ${money(income)} in the form of annual guaranteed income after the policy term.` +
-      ' Also, the return of all premiums is paid along with the last income payout.';
-  }
-  const deaths = values(output.calcDeathBenefit, 'death benefits');
-  const cover = input.planOption === ENDOWMENT ? Math.min(...deaths) : Math.max(...deaths);
-  return [
-    premiumLine,
-    maturityLine,
-    `Minimum Life cover of ${money(cover)} till end of policy year ${pt}.`,
-    PAYOUT_CHOICE_FEATURE,
-  ];
+  const wording = {
+    endowment: ENDOWMENT,
+    shortTerm: SHORT_TERM_INCOME,
+    instalment: instalmentWithRiders(output),
+    reader: 'illustration',
+  };
+  return [...featureLines({ ...input, ...output }, wording), PAYOUT_CHOICE_FEATURE];
 }
 
 export class PlanSummaryUtil {
@@ -124,7 +93,6 @@ export class PlanSummaryUtil {
 }
 
 /** One text over the picture: text, left, top, size, raised characters. */
-type Place = readonly [text: string, x: number, y: number, size: number, superScript?: string];
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
@@ -202,16 +170,6 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     record.highlightsPage.featureIcons = FEATURE_ICONS;
     record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
 
-    const bi = record.biImagePage;
-    bi.image = image;
-    bi.imageDetails = places.map(
-      ([text, x, y, size, superScript]) => new BIImageDetails(text, x, y, size, { superScript }),
-    );
-    bi.rows.push([TP, money(benefit)]);
-    bi.deathBenefitHeader = 'Death Benefit';
-    bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
-    bi.disclaimer = BI_NOTE + DIAGRAM_SENTENCE;
-
     fillCommonPages(record, { input, output }, riders, {
       planTitle,
       instalment: Q,
@@ -220,6 +178,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       rows,
       endowment: option === ENDOWMENT,
       explanation: explanationText(second),
+      accidentalDeath: true,
+      picture: { image, places, totals: [TP, money(benefit)] },
     });
   },
 );

@@ -14,8 +14,8 @@ import { rateRecords } from '@/data/local/rate_row_cache';
 import { parseDecimal } from '@/data/local/store_kit';
 import { checkIdentifier, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
-import { PlanUtil } from '@/plans/plan_util';
 import type { BundledRateFileName } from '@/ui/module_services';
+import { esklundLookups, rateFile } from '../rate_queries';
 import { ENDOWMENT } from './records';
 
 /** A whole number within bounds, for a column name. */
@@ -36,40 +36,18 @@ function rateOrMarker(rows: readonly Row[], column: string): number {
   return value === undefined || value === null ? NO_RATE : parseDecimal(value);
 }
 
+const LOOKUPS = esklundLookups((rows, column, table, key) => firstRate(rows, column, table, () => key));
+
 export class LookupDatabase {
   /** The working copy's name in the databases folder. */
   static readonly dbName = 'v2/v1_esk/db016_lesk.db';
   /** The bundled file among the database assets. */
   static readonly assetName = 'db016_lesk_v1.db';
-  /** The file as the services open it (`services.rateFile`; `reopen` copies it afresh). */
-  static readonly file: BundledRateFileName = {
-    dbName: LookupDatabase.dbName,
-    assetName: LookupDatabase.assetName,
-  };
+  static readonly file: BundledRateFileName = rateFile(LookupDatabase.dbName, LookupDatabase.assetName);
 
   private constructor() {}
 
-  /** The endowment premium rate (`prem_rate`). */
-  static async getLookupBsa(
-    age: number,
-    band: number,
-    db: DatabaseExecutor,
-    policyTerm: number,
-    ppt: number,
-  ): Promise<number> {
-    const rows = await rateRecords(
-      db,
-      'SELECT prem_rate FROM lookup_lesk_endowment WHERE age = ? AND band = ? AND ppt = ? AND policy_term = ?',
-      [age, band, ppt, policyTerm],
-      ['prem_rate'],
-    );
-    return firstRate(
-      rows,
-      'prem_rate',
-      'lookup_lesk_endowment',
-      () => `age ${age}, band ${band}, term ${policyTerm}/${ppt}`,
-    );
-  }
+  static readonly getLookupBsa = LOOKUPS.getLookupBsa;
 
   /** The income multiple of an income option. */
   static async lookupIncomePercentage(
@@ -235,20 +213,5 @@ export class LookupDatabase {
     return firstRate(rows, column, 'lookup_gst', () => `plan ${planId}`);
   }
 
-  /** The modal factor of a premium mode; a single premium takes the yearly one. */
-  static async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-    const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-    const rows = await rateRecords(
-      db,
-      'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
-      [planId, lookupMode],
-      ['lookup_modal_factor'],
-    );
-    return firstRate(
-      rows,
-      'lookup_modal_factor',
-      'lookup_modal_factor',
-      () => `plan ${planId}, "${lookupMode}"`,
-    );
-  }
+  static readonly getLookupModalFactor = LOOKUPS.getLookupModalFactor;
 }

@@ -23,6 +23,7 @@ import {
 } from '@/plans/utils/plan_calc_frame';
 import type { ModuleServices } from '@/ui/module_services';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { caseBand, sumAssuredBand, type BandRating } from '../bands';
 import { LookupDatabase } from './lookup_database';
 import {
   DEFERRED_INCOME,
@@ -34,10 +35,6 @@ import {
 } from './records';
 
 /** The band premium bounds (rupees a year), by pay type; null where a band has no such bound. */
-const BOUNDS = {
-  single: { lowest: [null, 50000, 100000, 500000], highest: [49999, 99999, 499999, null] },
-  regular: { lowest: [null, 0, 35001, 50000], highest: [null, 35000, 49999, null] },
-} as const;
 
 /** The income options' premium per 1,000 of sum assured. */
 const INCOME_FACTOR = { single: 100, regular: 90.9 } as const;
@@ -178,6 +175,14 @@ function factor(scale: readonly number[], year: number, table: string): number {
   return value;
 }
 
+/** The bands' rates of a case, from the rate file. */
+function rating(rates: Rates, input: PlanInputPojo): BandRating {
+  return {
+    rate: (band) => PlanCalcUtil.lookedUpBsa(rates, input, band),
+    missing: (message) => new PlanCalcInputError(message),
+  };
+}
+
 /**
  * The databases the riders are priced on and the session the Kerala cess is read from: given, or
  * reached through the services.
@@ -228,41 +233,13 @@ export class PlanCalcUtil {
     return value;
   }
 
-  static async getBand(rates: Rates, input: PlanInputPojo): Promise<number> {
-    const premium = input.premium ?? 0;
-    if (premium > 0) {
-      if (isSinglePay(input)) {
-        if (premium >= 500000) return 3;
-        if (premium >= 100000) return 2;
-        if (premium >= 50000) return 1;
-        return 0;
-      }
-      if (premium >= 50000) return 3;
-      if (premium >= 35001) return 2;
-      return 1;
-    }
-    const bsa = need(input.bsa, 'the sum assured');
-    if (bsa > (await PlanCalcUtil.maxBsaForBand(2, rates, input))) return 3;
-    if (bsa > (await PlanCalcUtil.maxBsaForBand(1, rates, input))) return 2;
-    if (bsa > (await PlanCalcUtil.maxBsaForBand(0, rates, input))) return 1;
-    return 0;
-  }
-
-  static async maxBsaForBand(band: number, rates: Rates, input: PlanInputPojo): Promise<number> {
-    const bounds = isSinglePay(input) ? BOUNDS.single : BOUNDS.regular;
-    // A regular-pay premium is never in band 0, and band 3 has no ceiling.
-    if (!isSinglePay(input) && (band === 0 || band === 3)) return 0;
-    const highest = bounds.highest[band];
-    if (highest === null || highest === undefined)
-      throw new PlanCalcInputError(`Band ${band} has no highest premium`);
-    return roundHalfAway((1000 * highest) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
-  }
-
-  static async minBsaForBand(band: number, rates: Rates, input: PlanInputPojo): Promise<number> {
-    const lowest = (isSinglePay(input) ? BOUNDS.single : BOUNDS.regular).lowest[band];
-    if (lowest === null || lowest === undefined)
-      throw new PlanCalcInputError(`Band ${band} has no lowest premium`);
-    return roundHalfAway(((lowest - 1) * 1000) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
+  static getBand(rates: Rates, input: PlanInputPojo): Promise<number> {
+    return caseBand(
+      input.premium ?? 0,
+      () => need(input.bsa, 'the sum assured'),
+      isSinglePay(input),
+      rating(rates, input),
+    );
   }
 
   /**
@@ -280,13 +257,7 @@ export class PlanCalcUtil {
       return roundHalfAway((premium * 1000) / (await PlanCalcUtil.lookedUpBsa(rates, input, band)));
     }
     const bsa = need(input.bsa, 'the sum assured');
-    const floors = [
-      await PlanCalcUtil.minBsaForBand(3, rates, input),
-      await PlanCalcUtil.minBsaForBand(2, rates, input),
-      await PlanCalcUtil.minBsaForBand(1, rates, input),
-    ];
-    const at = floors.findIndex((floor) => bsa >= floor);
-    const band = at === -1 ? 0 : 3 - at;
+    const band = await sumAssuredBand(bsa, isSinglePay(input), rating(rates, input));
     input.premium = roundHalfAway((bsa * (await PlanCalcUtil.lookedUpBsa(rates, input, band))) / 1000);
     return bsa;
   }

@@ -1,12 +1,13 @@
 /**
  * How a saved illustration of the first version reopens from the list of past illustrations: the
- * screen takes the plan's own input record, and onboarding calculates it again in the module.
+ * screen takes the plan's own input record, and onboarding calculates it again in the module, which
+ * is quick: the list is not covered meanwhile.
  */
 import type { PlanReopen } from '@/plans/plan_card_kit';
 import { PlanInputPojo } from './records';
 
 export const firstVersionReopen: PlanReopen = {
-  blocking: true,
+  blocking: false,
   screenInput: (shared) => PlanInputPojo.toLocalInputPojo(shared),
   recalculate: async (shared, _saved, services) => {
     const [{ PlanCalcUtil }, { LookupDatabase }] = await Promise.all([

@@ -1,9 +1,14 @@
 /**
  * The first version's summary screen: the customer and the policy, the instalment premium with tax
- * in the first year and after (riders, extras and tax included), and the chosen riders.
+ * in the first year and after (riders, extras and tax included), and the chosen riders; under the
+ * footnote the legal notice in the first version's words, the trade logos and the fraud warning.
  */
+import { INSURER } from '@/plans/output/page_texts';
+import { ProductConfig, registeredOffice } from '@/plans/presentation/product_config';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
+import { StatementNotices } from '@/v2/kit/summary_notices';
+import { ESKLUND_IDS } from '../plan_presentation_util';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
@@ -11,6 +16,21 @@ import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+
+/** The legal notice: the plan's name is only a product's name; the insurer's numbers and addresses. */
+export const LEGAL_NOTICE =
+  'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Esklund  is only the name of traditional participating insurance policy and does not in any way represent or indicate the quality of the policy, its future prospects or returns Talvik Norun Life Insurance Company Limited, IRDAI Registration No.: ' +
+  ProductConfig.irdaiRegistrationNo +
+  ' Registered Office: ' +
+  registeredOffice() +
+  ' Visit us at ' +
+  INSURER.websites[0] +
+  ' Contact customer service at ' +
+  INSURER.customerService +
+  ' UIN ' +
+  ESKLUND_IDS.uin +
+  ', CIN: ' +
+  ESKLUND_IDS.cin;
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 
@@ -36,11 +56,15 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
       later: money(output.y2GstWithPremium),
     }),
   );
-  rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));
+  // The section chooses the accidental death rider by default: its premium is in the instalment.
+  rows.push(
+    ...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), { accidentalDeath: true }),
+  );
   return rows;
 }
 
 export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
   footnote: SUMMARY_FOOTNOTE,
+  closing: () => <StatementNotices statement={LEGAL_NOTICE} />,
 });

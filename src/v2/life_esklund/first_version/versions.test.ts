@@ -138,6 +138,8 @@ describe('the build setting', () => {
       const reopen = (await PlanRegistry.loadRules(16)).reopen;
       const screenInput = await reopen?.screenInput(shared, noSaved());
       expect(screenInput).toBeInstanceOf(first ? PlanInputPojo : SecondVersionInput);
+      // The module's own calculation is quick: the list is not covered meanwhile.
+      expect(reopen?.blocking).toBe(!first);
       if (first) {
         const output = await reopen!.recalculate(shared, noSaved(), moduleServices());
         expect(output.calcNumberOfRows).toBe(20);

@@ -4,7 +4,11 @@
  * calculation run with its premium checks, and a reopened illustration.
  */
 import { moduleServices } from '@/ui/module_services';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '@/data/remote/network/api_provider';
+import { jsonDecode } from '@/generated/json/base/json_value';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
@@ -28,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   logger.setLevel('debug');
   for (const store of [
     ChannelWisePtPptDatabase.db,
@@ -41,6 +46,7 @@ afterEach(async () => {
 });
 
 const TITLE = 'Talvik Norun Life Esklund Plan';
+const repoRoot = join(import.meta.dirname, '..', '..', '..', '..');
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 const yearsAgo = (years: number) => {
   const d = new Date();
@@ -68,6 +74,7 @@ describe('the option chain', () => {
   it('fills the options from a date of birth for a partner user, and the fresh defaults', async () => {
     const vm = await started();
     expect(vm.genderData.selectedValue).toBe('Male');
+    expect([vm.planOptionData.items.length, vm.planOptionData.selectedValue]).toEqual([4, 'Endowment']);
     expect(vm.basedOnData.selectedValue).toBe(SUM_ASSURED);
     expect([vm.premiumData.isVisible, vm.payoutFrequencyData.isVisible]).toEqual([false, false]);
     await vm.onDobChange(yearsAgo(30));
@@ -109,6 +116,16 @@ describe('the option chain', () => {
 
   it('offers an adviser without a partner the long-term and deferred income only, and nothing at 61', async () => {
     const vm = await started('AGENCY', 'PP');
+    // Before a date of birth the same options, the first asking its premium and payout.
+    expect([vm.planOptionData.items, vm.planOptionData.selectedValue]).toEqual([
+      ['Long-term Income', 'Deferred Income'],
+      'Long-term Income',
+    ]);
+    expect([vm.basedOnData.isVisible, vm.premiumData.isVisible, vm.payoutFrequencyData.isVisible]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     await vm.onDobChange(yearsAgo(30));
     expect(vm.planOptionData.items).toEqual(['Long-term Income', 'Deferred Income']);
     expect([vm.policyTermData.selectedValue, vm.pptData.selectedValue]).toEqual(['6', 5]);
@@ -125,6 +142,33 @@ describe('the option chain', () => {
     await vm.onAgeChange('66');
     expect(vm.ageData.errorText).toBe('Age should be between 0 and 65');
     expect(vm.planOptionData.items).toHaveLength(4);
+    vm.dispose();
+  });
+});
+
+describe('the customer import', () => {
+  it('asks for an id of 3 characters or more, spaces counted, sending it as typed', async () => {
+    const reply = jsonDecode(
+      readFileSync(join(repoRoot, 'dev/server/fixtures/vymo_data_response.json'), 'utf8'),
+    );
+    const post = vi
+      .spyOn(ApiProvider.prototype, 'post')
+      .mockResolvedValue({ statusCode: 200, data: reply } as never);
+    const vm = await started();
+    vm.onVymoCustomerIdChange('ab');
+    await vm.getVymoAgentData(TEST_CONTEXT);
+    expect(post).not.toHaveBeenCalled();
+    vm.onVymoCustomerIdChange(' ab ');
+    await vm.getVymoAgentData(TEST_CONTEXT);
+    expect(post.mock.calls.map((c) => c[1])).toEqual([expect.objectContaining({ lead_id: ' ab ' })]);
+    expect([vm.nameData.text, vm.nameData.isEnabled, vm.enableChangeNotifier.value]).toEqual([
+      'Priya Nair',
+      false,
+      true,
+    ]);
+    // The imported date of birth runs the option chain.
+    expect(vm.planOptionData.items).toHaveLength(4);
+    expect(vm.policyTermData.items.length).toBeGreaterThan(0);
     vm.dispose();
   });
 });
@@ -163,8 +207,9 @@ describe('the amounts', () => {
     vm.onBsaChange(money(10000000));
     expect(await vm.validateAll()).toBe(false);
     expect(vm.bsaData.errorText).toBe('Sum Assured should be less than ' + money(9999999));
+    // Within the largest but below what the mode's minimum premium buys: refused, and said so.
     await vm.onBsaChange(money(100000));
-    expect(await vm._isBsaMinValid(money(100000))).toBe(false);
+    expect(await vm.validateAll()).toBe(false);
     expect(vm.bsaData.errorText).toMatch(
       /^Premium for given sum assured is ₹ [\d,]+\. This should be above ₹ 20,000$/,
     );
@@ -189,11 +234,29 @@ describe('the calculation run', () => {
     await vm.onPolicyTermChange('20');
     vm.onBasedOnChange(ANNUAL_PREMIUM);
     await vm.onPremiumChange(money(100000));
+    // The accidental death rider starts chosen at the computed sum assured.
+    const riders = vm.riderViewModel;
+    const calcBsa = await vm.getCalcBsa();
+    expect(riders.isAdbData.value).toBe(true);
+    expect(riders.adbSaData.text).toBe(money(Math.ceil(calcBsa)));
     expect(await vm.validateRiders()).toBe(true);
     expect(await vm.calculateOutput(false)).toBe(true);
-    expect(vm.outputPojo?.calcNumberOfRows).toBe(20);
+    const output = vm.outputPojo!;
+    expect([output.calcNumberOfRows, output.calcBsa]).toEqual([20, calcBsa]);
     expect(vm.inputPojo?.planCode).not.toBe('');
-    // No rider is priced that the adviser did not choose.
+    // ₹ 0.80 a thousand of its cover, in the instalment the summary states.
+    const adb = output.riderOutput!.calcAdbPremium!;
+    expect(adb).toBeCloseTo((0.8 * Math.ceil(calcBsa) * output.lookupModalFactor!) / 1000, 6);
+    expect(vm.summaryPojo?.features[0]).toBe(
+      'Pay Yearly premium of ' + money(100000 + adb) + ' plus GST for 10 year(s).',
+    );
+    // Its cover may not pass the base sum assured; without it the premium is the base alone.
+    riders.onadbSaChange(money(Math.ceil(calcBsa) + 1));
+    expect(await vm.validateRiders()).toBe(false);
+    expect(riders.adbSaData.errorText).toBe('Should be between ' + money(50000) + ' and ' + money(calcBsa));
+    riders.onIsAdbChange(false);
+    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.calculateOutput(false)).toBe(true);
     expect(vm.summaryPojo?.features[0]).toBe(
       'Pay Yearly premium of ' + money(100000) + ' plus GST for 10 year(s).',
     );

@@ -13,23 +13,19 @@
  * the summary or presentation record.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import type { SessionStore } from '@/data/local/shared_pref';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { dropDownRecord, type EditFieldData } from '@/plans/custom_fields/field_data';
+import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { realText } from '@/plans/v1_kit/engine_plan_steps';
 import { calculateOnce } from '@/plans/v1_kit/one_calculation_a_tap';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
-import { showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
+import { applyAgeLists } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { checkChannelWiseMinPremiumRule } from '../view_model_util';
@@ -42,48 +38,39 @@ import {
   filterByAge,
   filterByAgeAndPlanOption,
   filterByAgeAndPlanOptionandPT,
-  getAssociatePartner,
+  filterByPartner,
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
+import { RiderViewModel } from '@/v2/riders/rider_view_model';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
 import {
   ANNUAL_PREMIUM,
+  ESKLUND_LIMITS,
   EsklundForm,
-  showOptionAmounts,
-  EMPLOYEE_CATEGORIES,
+  modeMinimum as planModeMinimum,
+  money,
   NO,
   NSAP_CAP_MESSAGE,
   PLAN_FIELDS,
   PT_NOT_VALID,
   RESTRICTED_FOR_AGENT,
+  showOptionAmounts,
   startRecords,
+  storedPartner,
   SUM_ASSURED,
   YES,
-} from '../view_model';
+} from '../esklund_form';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
 
-/** Amount limits, in rupees. */
-export const LIMITS = {
-  singlePay: 50000,
-  yearly: 20000,
-  halfYearlyOrMonthly: 24000,
-  otherMode: 50000,
-  /** The agency channel's minimum for its 20/10 endowment and 11/10 long-term income. */
-  channel: 150000,
-  maxPremium: 999999999,
-  maxSumAssured: 9999999,
-  nsapSumAssured: 500000,
-} as const;
+/** Amount limits, in rupees: the plan's, and the minimum of a mode the plan's list does not name. */
+export const LIMITS = { ...ESKLUND_LIMITS, otherMode: 50000 } as const;
 
 /** The minimum annualised premium of a paying term and mode (single pay first). */
 export function modeMinimum(ppt: number | undefined, mode: string | undefined): number {
-  if (ppt === 1) return LIMITS.singlePay;
-  if (mode === PlanUtil.yearly) return LIMITS.yearly;
-  if (mode === PlanUtil.halfYearly || mode === PlanUtil.monthly) return LIMITS.halfYearlyOrMonthly;
-  return LIMITS.otherMode;
+  return planModeMinimum(ppt, mode) ?? LIMITS.otherMode;
 }
 
 /** The agency channel's raised minimum applies to this case. */
@@ -94,22 +81,15 @@ export function channelRuleCase(option: string | undefined, pt: number, ppt: num
   );
 }
 
-const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
-
 /** The stored channel ("AGENCY" when none) and sub-channel, as stored. */
 async function storedChannel(session: SessionStore): Promise<{ channel: string; subChannel: string }> {
   const channel = await session.getChannel();
   return { channel: channel === '' ? 'AGENCY' : channel, subChannel: await session.getASub_Channel() };
 }
 
-async function storedPartner(session: SessionStore): Promise<string> {
-  const { channel, subChannel } = await storedChannel(session);
-  return getAssociatePartner(channel, subChannel);
-}
-
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderViewModel> {
   isFenmarlUser = false;
   minPremium = 0;
   maxPremium: number = LIMITS.maxPremium;
@@ -122,15 +102,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     services?: ModuleServices,
   ) {
-    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services);
+    super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services, new RiderViewModel());
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
     startRecords(this, PLAN_OPTIONS, ENDOWMENT);
-  }
-
-  private get isSumAssuredBasis(): boolean {
-    return this.planOption === ENDOWMENT && this.basedOnData.selectedValue === SUM_ASSURED;
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -142,23 +118,28 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
         ? (saved ?? undefined)
         : PlanInputPojo.toLocalInputPojo(saved);
     this.savedInput = savedInput;
-    await this.riderViewModel.init();
+    this.riderViewModel.init();
+    await this.offerPartnerOptions();
     if (this.isDisposed) return;
-    // The section draws no accident rider and the first version has no Ravenglass rider: neither
-    // may be priced unseen.
-    for (const hidden of [this.riderViewModel.isAdbData, this.riderViewModel.isAdbsData]) {
-      hidden.isVisible = false;
-      hidden.value = false;
-    }
-    this.riderViewModel.changeValuesInRidersUi();
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
     if (savedInput) await this.preFillData(savedInput);
     else this.changeValuesInUI();
-    steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput));
-    this.listen(RiderDefencePersonChangeEvent, () => this.onEventBusCall());
+    steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput?.premiumPaymentMode));
+    this.followProposerAnswers();
     await Promise.all(steps);
+  }
+
+  /**
+   * Until an age is known, the options the adviser's partner sells at some entry age, the first
+   * chosen with the amount it asks: an age then narrows the same list rather than replacing it.
+   */
+  private async offerPartnerOptions(): Promise<void> {
+    const options = extractPlanOption(filterByPartner(await storedPartner(this.services.sessionStore)));
+    if (this.isDisposed) return;
+    this._setPlanOptionListOnAgeChange(options);
+    showOptionAmounts(this, options[0] === ENDOWMENT);
   }
 
   /** The rider section's state from the current fields, applied when the returned step runs. */
@@ -186,28 +167,17 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
-  _setName(value: string): boolean {
-    pushText(this.nameData, value);
-    return this.isNameValid(value, this.nameData);
-  }
-
-  /** 1 to 28 characters once trimmed; letters and digits with at most one space between two runs. */
-  isNameValid(value: string | null | undefined, record: EditFieldData = this.nameData): boolean {
-    const name = value ?? '';
-    const length = name.trim().length;
-    let error: string | undefined;
-    if (length < 1 || length > 28) error = 'Invalid Name';
-    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
-    record.errorText = error;
-    return error === undefined;
-  }
-
   /** A customer id has 1 to 28 characters once trimmed. */
   override isVymoValid(value: string | null | undefined, record: EditFieldData | undefined): boolean {
     const length = (value ?? '').trim().length;
     const valid = length >= 1 && length <= 28;
     if (record) record.errorText = valid ? undefined : INVALID_VYMO_ID;
     return valid;
+  }
+
+  /** Import asks for any id of 3 characters or more, spaces counted as typed. */
+  protected override importsId(fieldText: string): boolean {
+    return fieldText.length >= 3;
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -218,17 +188,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    const minor = age < 18;
-    const defence = [
-      ...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys(),
-    ];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
-    this.policyCategoryData.items = categories;
-    this.policyCategoryData.selectedValue = categories[0];
-    const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-    this.ageProofData.items = proofs;
-    this.ageProofData.selectedValue = proofs[0];
+    applyAgeLists(this, age < 18);
 
     const options = extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
@@ -274,139 +234,38 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.riderState(true)();
   }
 
-  async updatePayoutOptionsUI(saved?: PlanInputPojo): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
-    if (this.isDisposed) return;
-    this.premiumPaymentModeData.items = this.modeItems();
-    this.premiumPaymentModeData.selectedValue =
-      this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
-    if (saved?.premiumPaymentMode) this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode;
-    this.changeValuesInUI();
-  }
-
   // ---- the amount basis ---------------------------------------------------------------------------
 
   protected readonly endowmentOption = ENDOWMENT;
 
   // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
 
-  onDefensePersonnelChange(value: string): void {
-    this.defensePersonnelData.selectedValue = value;
-    this.talvickNorunEmployeeData.isEnabled = value === NO;
-    this.talvickNorunEmployeeData.value = false;
+  protected refreshRiders(): void {
+    void this.riderState()();
+  }
+
+  /** Until an age is known the list stays; a minor's, a defence adult's standard ones, or all. */
+  protected ageProofsAfterDefence(answer: string): readonly string[] | undefined {
     const age = this.age;
-    if (age >= 0) {
-      const minor = age < 18;
-      const nonDefence = PlanUtil.nonDefensePersonnel.includes(value);
-      const proofs = minor
-        ? PlanUtil.ageProofForMinor
-        : nonDefence
-          ? PlanUtil.ageProofMajor
-          : PlanUtil.standardAgeProofMajor;
-      this.ageProofData.items = proofs;
-      this.ageProofData.selectedValue = proofs[0];
-    }
-    void this.riderState()();
-    this.changeValuesInUI();
+    if (age < 0) return undefined;
+    if (age < 18) return PlanUtil.ageProofForMinor;
+    return PlanUtil.nonDefensePersonnel.includes(answer)
+      ? PlanUtil.ageProofMajor
+      : PlanUtil.standardAgeProofMajor;
   }
 
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    const allowed =
-      EMPLOYEE_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defensePersonnelData.selectedValue === NO;
-    this.talvickNorunEmployeeData.isEnabled = allowed;
-    if (!allowed) this.talvickNorunEmployeeData.value = false;
-    void this.riderState()();
-    this.changeValuesInUI();
-  }
-
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => void this.riderState()());
-  }
-
-  /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
-  async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this, this.services.sessionStore);
-    if (this.isDisposed) return;
-    await this.services.rateFile(LookupDatabase.file).getDatabase();
-  }
-
-  /** The employee box follows the proposer's or the life assured's defence answer. */
-  onEventBusCall(): void {
-    const riders = this.riderViewModel;
-    const employee = this.talvickNorunEmployeeData;
-    if (riders.isProposerData.value === true) {
-      employee.isEnabled =
-        EMPLOYEE_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
-        riders.proposerDpData.selectedValue === NO;
-      employee.value = false;
-    } else {
-      employee.isEnabled = this.defensePersonnelData.selectedValue === NO;
-      employee.value = this.savedInput?.isTalvickNorunEmployee === true;
-    }
-    this.changeValuesInUI();
+  /** Without a separate proposer the box is ticked as the reopened illustration had it. */
+  protected override employeeTickedWithoutProposer(): boolean {
+    return this.savedInput?.isTalvickNorunEmployee === true;
   }
 
   // ---- the input record and the sum assured -------------------------------------------------------
 
-  _getUpdatedInputPojo(): PlanInputPojo {
-    const input = new PlanInputPojo();
-    this.inputPojo = input;
-    input.planId = this.planId;
-    input.basedOn = this.basedOnData.selectedValue ?? null;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    const employee = this.talvickNorunEmployeeData.value === true;
-    input.isTalvickNorunEmployee = employee;
-    input.isEmployeeDiscount = employee;
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
-    const term = this.policyTermData.selectedValue;
-    input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term.split(' ')[0]);
-    input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
-    input.planOption = this.planOption ?? null;
-    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.bsaData.text);
-    input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
-    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === YES;
-    input.hasExistingCustomerDiscount = this.existingCustomerDiscountData.selectedValue === YES;
-    input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
-    input.rider = this.riderViewModel.updateRiderInputPojo();
-    return input;
+  protected newInput(): PlanInputPojo {
+    return new PlanInputPojo();
   }
 
   protected readonly rateFile = this.services.rateFile(LookupDatabase.file);
-
-  /** The sum assured of the current fields for the riders (0 until a term and paying term stand). */
-  async getCalcBsa(): Promise<number> {
-    const input = this._getUpdatedInputPojo();
-    if (input.policyTerm === null || input.ppt === null || input.age === null || input.age < 0) return 0;
-    return this.withRateFile((db) => PlanCalcUtil.calcBsa(db, input));
-  }
-
-  /** The riders' sum assured from a handler: a failure is logged, never thrown at the control. */
-  private async safeCalcBsa(): Promise<number | undefined> {
-    try {
-      return await this.getCalcBsa();
-    } catch (e) {
-      logger.warn('The sum assured could not be computed', { error: String(e) });
-      return undefined;
-    }
-  }
 
   // ---- amounts ------------------------------------------------------------------------------------
 
@@ -500,21 +359,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     )
       min = LIMITS.channel;
     const firstYear = output.calcAnnualisedPremium[0];
-    if (firstYear === undefined || !Number.isFinite(firstYear) || firstYear >= min) {
+    if (firstYear === undefined || !Number.isFinite(firstYear)) {
+      // A first year the rates cannot give is the calculation's to refuse, not this check's.
       this.bsaData.errorText = undefined;
       this.changeValuesInUI();
       return true;
     }
-    if (this.basedOnData.selectedValue === SUM_ASSURED) {
-      this.bsaData.errorText =
-        'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + money(min);
-      this.premiumData.errorText = undefined;
-    } else {
-      this.bsaData.errorText = undefined;
-      this.premiumData.errorText = 'Premium sum should be above ' + money(min);
-    }
-    this.changeValuesInUI();
-    return false;
+    return this.showBsaMinimum(firstYear, min);
   }
 
   _isBsaMaxValid(value: string): boolean {
@@ -532,25 +383,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- checks -------------------------------------------------------------------------------------
 
-  async isPtPptValid(): Promise<boolean> {
-    const db = await this.services.databases.channelWisePtPpt.getDatabase();
-    const term = this.policyTermData.selectedValue;
-    const ppt = this.pptData.selectedValue;
-    if (term === undefined || ppt === undefined) return false;
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      PlanConstants.getAgeFromAgeString(term),
-      ppt,
-      { session: this.services.sessionStore, planOption: this.planOption },
-    );
-    if (!valid) {
-      this.policyTermData.errorText = PT_NOT_VALID;
-      this.pptData.errorText = RESTRICTED_FOR_AGENT;
-    }
-    return valid;
-  }
-
   /**
    * Every check of the form; each marks its field, so all errors show at once. With the sum-assured
    * basis the premium field is hidden, so the sum assured's minimum and maximum stand in for the
@@ -567,14 +399,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     terms = (await this.isPtPptValid()) && terms;
     terms = this._isPlanOptionValid() && terms;
     if (!terms) this.changeValuesInUI();
-    if (terms && this.age >= 0) {
-      const minimum = await this.withRateFile(() => this._isBsaMinValid(this.bsaData.text));
-      if (sumAssuredBasis) {
-        verdict = minimum && verdict;
-        verdict = this.bsaData.text.trim() !== '' && this._isBsaMaxValid(this.bsaData.text) && verdict;
-        if (this.bsaData.text.trim() === '')
-          this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
-      }
+    // Only the sum assured basis has an amount here (the field is emptied under any other).
+    if (sumAssuredBasis && terms && this.age >= 0) {
+      const text = this.bsaData.text;
+      // The largest amount first: the minimum's message, written last, stays on the field.
+      const entered = text.trim() !== '';
+      const withinMax = entered && this._isBsaMaxValid(text);
+      if (!entered) this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+      verdict = withinMax && (await this.withRateFile(() => this._isBsaMinValid(text))) && verdict;
     }
     verdict = this.isAgeProofValid(this.ageProofData.selectedValue) && verdict;
     this.changeValuesInUI();
@@ -594,7 +426,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const share = (rider.calcAdbPremium ?? 0) + (rider.calcLtPremium ?? 0) <= (0.3 * modal) / factor;
     const waiver =
       (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0) + (rider.calcHcbrPremium ?? 0) <= modal;
-    const riders = this.riderViewModel.validateAllWithRiders();
+    const riders = this.riderViewModel.validateAllWithRiders(output.calcBsa);
     let result = riders && share && waiver;
     result = (await this._isSumAssured()) && result;
     return result;
@@ -642,10 +474,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
-    if ((saved.leadId ?? '') !== '') {
-      this.restoreLead(saved.leadId, saved.dob);
-      this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.restoreImportedLead(saved);
     this.changeValuesInUI();
     await this.riderState(true)();
     if (this.isDisposed) return;
@@ -715,15 +544,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       min = LIMITS.channel;
     const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
     if (min > firstYear) {
-      if (this.isSumAssuredBasis) {
-        this.bsaData.errorText =
-          'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + realText(min);
-        this.premiumData.errorText = undefined;
-      } else {
-        if (this.planOption === ENDOWMENT) this.bsaData.errorText = undefined;
-        this.premiumData.errorText = 'Premium should be above ' + realText(min);
-      }
-      this.changeValuesInUI();
+      this.refuseBelowModeMinimum(firstYear, min);
       return false;
     }
 

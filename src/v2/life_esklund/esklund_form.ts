@@ -1,0 +1,718 @@
+/**
+ * What both versions of the Esklund form share: the plan's inputs and their starting records, the
+ * amount basis that shows the sum assured or the premium, the plan's amount limits and messages,
+ * and the form class with the handlers, lists, checks and input record that both versions work
+ * alike. Each version gives its own option, term, paying-term and amount steps, its rider family
+ * and its calculation.
+ */
+import type { PlanRateFile } from '@/ui/module_services';
+import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import type { SessionStore } from '@/data/local/shared_pref';
+import { VymoAgent } from '@/data/remote/models/vymo_agent';
+import { logger } from '@/platform/logger/common/logger';
+import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
+import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanUtil } from '@/plans/plan_util';
+import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
+import { realText } from '@/plans/v1_kit/engine_plan_steps';
+import type { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import { chooseAgeProof, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import { enterDob, pickDob } from '@/v2/kit/age_entry';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
+import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
+import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
+import { PlanConstants } from '@/v2/plan_constants';
+import { getAssociatePartner } from './view_model_util';
+
+export const SUM_ASSURED = 'Sum Assured';
+export const ANNUAL_PREMIUM = 'Annual Premium';
+export const YES = 'Yes';
+export const NO = 'No';
+export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
+export const PAYOUT_FREQUENCIES = [
+  PlanUtil.yearly,
+  PlanUtil.halfYearly,
+  PlanUtil.quarterly,
+  PlanUtil.monthly,
+];
+
+/** The employee box may be ticked under these policy categories only. */
+export const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
+
+export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
+export const PT_NOT_VALID = 'Selected PT is not valid';
+export const NSAP_CAP_MESSAGE =
+  'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
+
+/** Amount limits of the plan (both versions), in rupees. */
+export const ESKLUND_LIMITS = {
+  singlePay: 50000,
+  yearly: 20000,
+  halfYearlyOrMonthly: 24000,
+  /** The agency channel's minimum for its 20/10 endowment and 11/10 long-term income. */
+  channel: 150000,
+  maxPremium: 999999999,
+  maxSumAssured: 9999999,
+  nsapSumAssured: 500000,
+} as const;
+
+/** The mode minimum of the annual premium; undefined for a mode it does not name. */
+export function modeMinimum(ppt: number | undefined, mode: string | undefined): number | undefined {
+  if (ppt === 1) return ESKLUND_LIMITS.singlePay;
+  if (mode === PlanUtil.yearly) return ESKLUND_LIMITS.yearly;
+  if (mode === PlanUtil.halfYearly || mode === PlanUtil.monthly) return ESKLUND_LIMITS.halfYearlyOrMonthly;
+  return undefined;
+}
+
+export const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
+
+/** The partner of the stored channel ("AGENCY" when none) and sub-channel, compared as stored. */
+export async function storedPartner(session: SessionStore): Promise<string> {
+  const channel = await session.getChannel();
+  return getAssociatePartner(channel === '' ? 'AGENCY' : channel, await session.getASub_Channel());
+}
+
+/** The plan's own inputs (both versions), published after the common ones in this order. */
+export const PLAN_FIELDS = {
+  policyTerm: list(),
+  ppt: years(),
+  premium: text(),
+  premiumPaymentMode: list(),
+  planOption: list(),
+  basedOn: list(),
+  bsa: text(),
+  payoutFrequency: list(),
+  onlineDiscount: list(),
+  existingCustomerDiscount: list(),
+  isPos: list(),
+  policyCategory: list(),
+  ageProof: list(),
+  defensePersonnel: list(),
+  talvickNorunEmployee: box(),
+  coverageCity: list(),
+  registeredUnderGSTIN: box(),
+};
+
+/** What the form writes into either version's input record. */
+export interface EsklundInputFields {
+  planId: number | null;
+  basedOn: string | null;
+  policyCategory: string | null;
+  ageProof: string | null;
+  defensePersonnel: string | null;
+  needAnalyzerModel: NeedAnalyzerModel | null;
+  isTalvickNorunEmployee: boolean | null;
+  isEmployeeDiscount: boolean | null;
+  name: string | null;
+  age: number | null;
+  dob: string | null;
+  gender: string | null;
+  policyTerm: number | null;
+  ppt: number | null;
+  premium: number | null;
+  bsa: number | null;
+  premiumPaymentMode: string | null;
+  planOption: string | null;
+  payoutFrequency: string | null;
+  hasOnlineDiscount: boolean | null;
+  hasExistingCustomerDiscount: boolean | null;
+  isPos: boolean | null;
+  registeredUnderGSTIN: boolean | null;
+  coverageCity: string | null;
+  leadId: string | null;
+  agentPhone: string | null;
+  agentEmail: string | null;
+  rider: RiderInputPojo | null;
+}
+
+/** What the form asks of its version's rider section. */
+export type EsklundRiders = RiderViewModelCore & { updateRiderInputPojo(): RiderInputPojo };
+
+/** Every field's starting record; the first version offers its own plan options from the start. */
+export function startRecords(
+  vm: PresentFieldAccessors<typeof PLAN_FIELDS>,
+  planOptions: readonly string[],
+  planOption: string | undefined,
+): void {
+  vm.policyTermData = dropDownRecord<string>([], undefined);
+  vm.pptData = dropDownRecord<number>([], undefined);
+  vm.premiumData = editRecord('', { visible: false });
+  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+  vm.planOptionData = dropDownRecord<string>([...planOptions], planOption);
+  vm.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
+  vm.bsaData = editRecord('');
+  vm.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
+  vm.onlineDiscountData = dropDownRecord([YES, NO], NO);
+  vm.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
+  vm.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
+  vm.policyCategoryData = dropDownRecord(
+    IrdaiConstants.policyCategoryForMajor,
+    IrdaiConstants.policyCategoryForMajor[0],
+  );
+  const ageProofs = [...PlanConstants.ageProof.keys()];
+  vm.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
+  const defence = [...PlanConstants.defensePersonnel.keys()];
+  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  vm.talvickNorunEmployeeData = checkBoxRecord(false);
+  vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+  vm.registeredUnderGSTINData = checkBoxRecord(false);
+}
+
+/** The records the amount basis and the payout frequency show and hide (both versions have them). */
+export interface AmountBasisRecords {
+  readonly basedOnData: DropDownData<string>;
+  readonly bsaData: EditFieldData;
+  readonly premiumData: EditFieldData;
+  readonly payoutFrequencyData: DropDownData<string>;
+}
+
+/** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
+export function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
+  if (basis === '' || basis === SUM_ASSURED) {
+    vm.bsaData.isVisible = true;
+    vm.bsaData.isEnabled = true;
+    hidePremium(vm);
+  } else if (basis === ANNUAL_PREMIUM) {
+    vm.premiumData.isVisible = true;
+    vm.premiumData.isEnabled = true;
+    hideBsa(vm);
+  }
+}
+
+/** The premium field is hidden, locked and emptied, unless the basis is the premium. */
+export function hidePremium(vm: AmountBasisRecords): void {
+  if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
+  vm.premiumData.isVisible = false;
+  vm.premiumData.isEnabled = false;
+  pushText(vm.premiumData, '');
+}
+
+/** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
+export function hideBsa(vm: AmountBasisRecords): void {
+  if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
+  vm.bsaData.isVisible = false;
+  vm.bsaData.isEnabled = false;
+  pushText(vm.bsaData, '');
+  vm.bsaData.errorText = undefined;
+}
+
+/** The payout frequency is asked, with the value given. */
+export function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
+  vm.payoutFrequencyData.isVisible = true;
+  vm.payoutFrequencyData.isEnabled = true;
+  vm.payoutFrequencyData.selectedValue = value;
+}
+
+/**
+ * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
+ * shows `refusal` otherwise.
+ */
+export function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
+  const chosen = record.selectedValue;
+  const valid =
+    record.items.length > 0 &&
+    chosen !== undefined &&
+    (typeof chosen === 'number' ? chosen > 0 : chosen !== '');
+  record.errorText = valid ? undefined : refusal;
+  return valid;
+}
+
+/** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
+export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
+  hideBsa(vm);
+  hidePremium(vm);
+  if (endowment) {
+    vm.basedOnData.isVisible = true;
+    vm.basedOnData.isEnabled = true;
+    vm.payoutFrequencyData.isVisible = false;
+    vm.payoutFrequencyData.isEnabled = false;
+    showBasisAmount(vm, vm.basedOnData.selectedValue ?? '');
+  } else {
+    for (const r of [vm.basedOnData, vm.bsaData]) {
+      r.isVisible = false;
+      r.isEnabled = false;
+    }
+    vm.premiumData.isVisible = true;
+    vm.premiumData.isEnabled = true;
+    showPayoutFrequency(vm, vm.payoutFrequencyData.items[0]);
+  }
+}
+
+/** The options open to the age, the first chosen. */
+export function offerPlanOptions(
+  vm: { readonly planOptionData: DropDownData<string> },
+  options: readonly string[],
+): void {
+  vm.planOptionData.isEnabled = true;
+  vm.planOptionData.items = [...options];
+  vm.planOptionData.selectedValue = options[0];
+}
+
+/** The entry age lies between the plan's youngest and oldest; the age field says so otherwise. */
+export function checkEntryAge(
+  vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
+  value: string | null | undefined,
+): boolean {
+  const age = PlanConstants.getAgeFromAgeString(value);
+  const valid = vm.minAge <= age && age <= vm.maxAge;
+  vm.ageData.errorText = valid ? undefined : `Age should be between ${vm.minAge} and ${vm.maxAge}`;
+  return valid;
+}
+
+/**
+ * What both versions of the Esklund form do alike: the plain field handlers, the name, defence,
+ * category and age-proof answers, the term and mode lists, the choice and block-list checks, the
+ * input record and the amount messages. Each version gives its own option, term, paying-term and
+ * amount steps and how its rider section follows a change.
+ */
+// The class gains its fields' accessors by declaration merging (after the class).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class EsklundForm<
+  I extends EsklundInputFields,
+  O extends object,
+  R extends EsklundRiders = RiderViewModel,
+> extends V2PlanViewModel<I, O, R> {
+  abstract isFenmarlUser: boolean;
+  abstract _setPlanOption(name: string | undefined): Promise<void>;
+  abstract _setPolicyTerm(value: string): Promise<void>;
+  abstract _setPpt(value: number): Promise<void>;
+  abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
+  abstract onBsaChange(value: string): Promise<void>;
+  abstract onPremiumChange(value: string): Promise<void>;
+
+  /** The paying terms of a term less the channel's block list; the first is chosen. */
+  protected async offerPayingTerms(
+    term: number,
+    option: string | undefined,
+    built: readonly number[],
+  ): Promise<void> {
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
+      session: this.services.sessionStore,
+      planOption: option,
+      asInt: true,
+    });
+    if (this.isDisposed) return;
+    const allowed = ListExtention.subtractList(built, blocked);
+    this._setPptOptions(allowed);
+    if (allowed.length > 0) await this._setPpt(allowed[0]);
+    else this.changeValuesInUI();
+  }
+
+  _setPptOptions(allowed: readonly number[]): void {
+    this.pptData.isEnabled = true;
+    this.pptData.items = [...allowed];
+    this.pptData.selectedValue = allowed[0];
+  }
+
+  /** A new input record of the version's class. */
+  protected abstract newInput(): I;
+
+  /** The input record of the fields as they stand, kept as `inputPojo`. */
+  _getUpdatedInputPojo(): I {
+    const input = this.newInput();
+    input.planId = this.planId;
+    input.basedOn = this.basedOnData.selectedValue ?? null;
+    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
+    input.ageProof = this.ageProofData.selectedValue ?? null;
+    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    const employee = this.talvickNorunEmployeeData.value === true;
+    input.isTalvickNorunEmployee = employee;
+    input.isEmployeeDiscount = employee;
+    input.name = this.nameData.text.trim();
+    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    input.dob = this.dobData.text;
+    input.gender = this.genderData.selectedValue ?? null;
+    const term = this.policyTermData.selectedValue;
+    input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term.split(' ')[0]);
+    input.ppt = this.pptData.selectedValue ?? null;
+    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
+    input.bsa = PlanUtil.getValueFromFormattedCurrency(this.bsaData.text);
+    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    input.planOption = this.planOption ?? null;
+    input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
+    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === YES;
+    input.hasExistingCustomerDiscount = this.existingCustomerDiscountData.selectedValue === YES;
+    input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    this.writeLead(input);
+    input.rider = this.riderViewModel.updateRiderInputPojo();
+    this.inputPojo = input;
+    return input;
+  }
+
+  /** The sum assured of the current fields (0 until an age, a term and a paying term stand). */
+  async getCalcBsa(): Promise<number> {
+    const input = this._getUpdatedInputPojo();
+    if (input.policyTerm === null || input.ppt === null || input.age === null || input.age < 0) return 0;
+    return this.withRateFile((db) => this.rateFileBsa(db, input));
+  }
+
+  /** The sum assured from a handler: a failure is logged, never thrown at the control. */
+  protected async safeCalcBsa(): Promise<number | undefined> {
+    try {
+      return await this.getCalcBsa();
+    } catch (e) {
+      logger.warn('The sum assured could not be computed', { error: String(e) });
+      return undefined;
+    }
+  }
+  /** The version's sum assured of an input record, from its rate file. */
+  protected abstract rateFileBsa(db: Database, input: I): Promise<number>;
+
+  /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
+  async _isSumAssured(): Promise<boolean> {
+    let valid = true;
+    if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
+      const input = this.inputPojo ?? this._getUpdatedInputPojo();
+      const bsa = await this.rateFileBsa(await this.rateFile.getDatabase(), input);
+      valid = Math.floor(bsa) <= ESKLUND_LIMITS.nsapSumAssured;
+      const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
+      field.errorText = valid ? undefined : NSAP_CAP_MESSAGE;
+    } else {
+      this.bsaData.errorText = undefined;
+    }
+    this.changeValuesInUI();
+    return valid;
+  }
+
+  /** The version's name of the endowment option (the one with an amount basis and no payout). */
+  protected abstract readonly endowmentOption: string;
+
+  _setBasedOn(value: string | null | undefined): void {
+    if (this.planOption !== this.endowmentOption) return;
+    this.basedOnData.selectedValue = value ?? undefined;
+    this._setBsaOrPremium(value ?? '');
+  }
+
+  _setBsaOrPremium(value: string): void {
+    if (this.planOption !== this.endowmentOption) return;
+    showBasisAmount(this, value);
+  }
+
+  _setPayoutFrequency(value: string | undefined): void {
+    if (this.planOption === this.endowmentOption) return;
+    showPayoutFrequency(this, value);
+  }
+
+  /** The version's own rate file. */
+  protected abstract readonly rateFile: PlanRateFile;
+
+  /** Runs a rate-file step, copying the file afresh after a database failure (three times at most). */
+  protected async withRateFile<T>(step: (db: Database) => Promise<T>): Promise<T> {
+    let db = await this.rateFile.getDatabase();
+    for (let failures = 0; failures < 3; failures++) {
+      logger.debug(`retry : ${failures}`);
+      try {
+        return await step(db);
+      } catch (e) {
+        if (!(e instanceof SqliteError)) throw e;
+        logger.debug('DatabaseException');
+        db = await this.rateFile.reopen();
+      }
+    }
+    return step(db);
+  }
+
+  /** The endowment option with the sum assured entered (the premium field is hidden then). */
+  protected get isSumAssuredBasis(): boolean {
+    return this.planOption === this.endowmentOption && this.basedOnData.selectedValue === SUM_ASSURED;
+  }
+
+  /** The whole-number age of the age field; -1 when it holds no number. */
+  protected get age(): number {
+    return PlanConstants.getAgeFromAgeString(this.ageData.text);
+  }
+
+  protected get planOption(): string | undefined {
+    return this.planOptionData.selectedValue;
+  }
+
+  /** The rider section follows a changed answer of the life assured. */
+  protected abstract refreshRiders(): void;
+
+  _setName(value: string): boolean {
+    pushText(this.nameData, value);
+    return this.isNameValid(value);
+  }
+
+  /** 1 to 28 characters once trimmed; letters and digits with at most one space between two runs. */
+  isNameValid(value: string | null | undefined, record: EditFieldData = this.nameData): boolean {
+    const name = value ?? '';
+    let error: string | undefined;
+    if (!PlanUtil.isNameValid(name)) error = 'Invalid Name';
+    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
+    record.errorText = error;
+    return error === undefined;
+  }
+
+  onNameChange(value: string): void {
+    this._setName(value);
+    this.changeValuesInUI();
+  }
+
+  onDobChange(date: Date | null): Promise<void> {
+    return pickDob(this, date);
+  }
+
+  async _setDob(date: Date): Promise<void> {
+    await enterDob(this, date);
+  }
+
+  isAgeValid(value: string | null | undefined): boolean {
+    return checkEntryAge(this, value);
+  }
+
+  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
+    offerPlanOptions(this, options);
+  }
+
+  async onPlanOptionChange(value: string): Promise<void> {
+    await this._setPlanOption(value);
+    this.changeValuesInUI();
+  }
+
+  _setPolicyTermOptions(terms: readonly number[]): void {
+    this.policyTermData.isEnabled = true;
+    this.policyTermData.items = terms.map(String);
+    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+  }
+
+  onPolicyTermChange(value: string): Promise<void> {
+    const step = this._setPolicyTerm(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  onPptChange(value: number): Promise<void> {
+    const step = this._setPpt(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  protected modeItems(): readonly string[] {
+    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
+    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
+  }
+
+  _setPremiumPaymentModeOptions(): void {
+    const single = this.pptData.selectedValue === 1;
+    const mode = this.premiumPaymentModeData;
+    mode.isEnabled = !single;
+    mode.items = this.modeItems();
+    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
+    this.changeValuesInUI();
+  }
+
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
+
+  readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
+
+  onBasedOnChange(value: string): void {
+    this._setBasedOn(value);
+    this.changeValuesInUI();
+  }
+
+  _unsetPremiumData(): void {
+    hidePremium(this);
+  }
+
+  _unsetBsaData(): void {
+    hideBsa(this);
+  }
+
+  isAgeProofValid(value: string | null | undefined): boolean {
+    const valid = value !== PlanUtil.standardAgeProofMajor[0];
+    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
+    return valid;
+  }
+
+  /** The age proofs a defence answer leaves, the first chosen; none leaves the list as it is. */
+  protected abstract ageProofsAfterDefence(answer: string): readonly string[] | undefined;
+
+  /** A defence answer: the employee box only without defence, unticked; the age proofs it allows. */
+  onDefensePersonnelChange(value: string): void {
+    this.defensePersonnelData.selectedValue = value;
+    this.talvickNorunEmployeeData.isEnabled = value === NO;
+    this.talvickNorunEmployeeData.value = false;
+    const proofs = this.ageProofsAfterDefence(value);
+    if (proofs) {
+      this.ageProofData.items = proofs;
+      this.ageProofData.selectedValue = proofs[0];
+    }
+    this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  /** The employee box stays open only to an adult without defence under a category of a person. */
+  onChangePolicyCategory(value: string): void {
+    this.policyCategoryData.selectedValue = value;
+    const allowed =
+      EMPLOYEE_CATEGORIES.includes(value) &&
+      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
+      this.defensePersonnelData.selectedValue === NO;
+    this.talvickNorunEmployeeData.isEnabled = allowed;
+    if (!allowed) this.talvickNorunEmployeeData.value = false;
+    this.refreshRiders();
+    this.changeValuesInUI();
+  }
+
+  onAgeProofChange(value: string): void {
+    chooseAgeProof(this, value, () => this.refreshRiders());
+  }
+
+  /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
+  async updateKeracessUI(): Promise<void> {
+    if (!(await showKeralaCessQuestions(this, this.services.sessionStore))) return;
+    await this.rateFile.getDatabase();
+  }
+
+  /** Whether the employee box is ticked again while the life assured pays (by default it is not). */
+  protected employeeTickedWithoutProposer(): boolean {
+    return false;
+  }
+
+  /** The employee box follows the proposer's or the life assured's defence answer. */
+  onEventBusCall(): void {
+    const riders = this.riderViewModel;
+    const box = this.talvickNorunEmployeeData;
+    if (riders.isProposerData.value === true) {
+      box.isEnabled =
+        EMPLOYEE_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
+        riders.proposerDpData.selectedValue === NO;
+      box.value = false;
+    } else {
+      box.isEnabled = this.defensePersonnelData.selectedValue === NO;
+      box.value = this.employeeTickedWithoutProposer();
+    }
+  }
+
+  /** Until disposed, every change of the proposer's answers sets the employee box again. */
+  protected followProposerAnswers(): void {
+    this.listen(RiderDefencePersonChangeEvent, () => {
+      this.onEventBusCall();
+      this.changeValuesInUI();
+    });
+  }
+
+  /** The premium modes of the paying term (a saved mode chosen again), once the partner bank is known. */
+  async updatePayoutOptionsUI(savedMode?: string | null): Promise<void> {
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
+    if (this.isDisposed) return;
+    this.premiumPaymentModeData.items = this.modeItems();
+    this.premiumPaymentModeData.selectedValue =
+      this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
+    if (savedMode) this.premiumPaymentModeData.selectedValue = savedMode;
+    this.changeValuesInUI();
+  }
+
+  /** A reopened illustration of an imported customer: the lead's fields locked, its phone and e-mail kept. */
+  protected restoreImportedLead(saved: EsklundInputFields): void {
+    if ((saved.leadId ?? '') === '') return;
+    this.restoreLead(saved.leadId, saved.dob);
+    this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
+  }
+
+  /** The term pair is not block-listed for the adviser's channel; both lists say so otherwise. */
+  async isPtPptValid(): Promise<boolean> {
+    const term = this.policyTermData.selectedValue;
+    const ppt = this.pptData.selectedValue;
+    if (term === undefined || ppt === undefined) return false;
+    const db = await this.services.databases.channelWisePtPpt.getDatabase();
+    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+      db,
+      this.planId,
+      PlanConstants.getAgeFromAgeString(term),
+      ppt,
+      { session: this.services.sessionStore, planOption: this.planOption },
+    );
+    if (!valid) {
+      this.policyTermData.errorText = PT_NOT_VALID;
+      this.pptData.errorText = RESTRICTED_FOR_AGENT;
+    }
+    return valid;
+  }
+
+  /**
+   * The first year's premium of the entered amount against the mode's minimum, on the field the
+   * basis shows (the sum assured's message names the premium it buys). Answers the verdict.
+   */
+  protected showBsaMinimum(firstYear: number, min: number): boolean {
+    if (firstYear >= min) {
+      this.bsaData.errorText = undefined;
+      this.changeValuesInUI();
+      return true;
+    }
+    if (this.basedOnData.selectedValue === SUM_ASSURED) {
+      this.bsaData.errorText =
+        'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + money(min);
+      this.premiumData.errorText = undefined;
+    } else {
+      this.bsaData.errorText = undefined;
+      this.premiumData.errorText = 'Premium sum should be above ' + money(min);
+    }
+    this.changeValuesInUI();
+    return false;
+  }
+
+  /** A calculated first year below the mode's minimum, said on the amount the adviser entered. */
+  protected refuseBelowModeMinimum(firstYear: number, minimum: number): void {
+    if (this.isSumAssuredBasis) {
+      this.bsaData.errorText =
+        'Premium for given sum assured is ' +
+        money(firstYear) +
+        '. This should be above ' +
+        realText(minimum);
+      this.premiumData.errorText = undefined;
+    } else {
+      if (this.planOption === this.endowmentOption) this.bsaData.errorText = undefined;
+      this.premiumData.errorText = 'Premium should be above ' + realText(minimum);
+    }
+    this.changeValuesInUI();
+  }
+
+  onTalvickNorunEmployeeChange(value: boolean): void {
+    this.talvickNorunEmployeeData.value = value;
+    this.changeValuesInUI();
+  }
+
+  onCoverageCityChange(value: string): void {
+    takeKeralaAnswer(this, { coverageCity: value });
+  }
+
+  onRegisteredUnderGSTINChange(value: boolean): void {
+    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
+  }
+
+  _isPlanOptionValid(): boolean {
+    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
+    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
+    return valid;
+  }
+
+  _isPTValid(): boolean {
+    return choiceMade(this.policyTermData, PT_NOT_VALID);
+  }
+
+  _isPPTValid(): boolean {
+    return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
+  }
+}
+
+// The type parameters must repeat the class's to merge; this half does not use them.
+/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+export interface EsklundForm<
+  I extends EsklundInputFields,
+  O extends object,
+  R extends EsklundRiders = RiderViewModel,
+> extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
+/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */

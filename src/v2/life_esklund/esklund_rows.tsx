@@ -1,0 +1,109 @@
+/**
+ * The input rows both versions of the plan draw alike: the plan option, the terms, the basis with
+ * its two amounts, the mode and the payout frequency; the defence and age-proof answers, the
+ * Kerala questions, the category and the employee box; and the road to the summary and
+ * presentation routes they share.
+ */
+import type { ChoiceRow, InputRow } from '@/plans/v1_kit/plan_input_frame';
+import {
+  amountFormatters,
+  annualPremiumRow,
+  ICON,
+  keralaRows,
+  policyCategoryRow,
+} from '@/v2/kit/common_rows';
+import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
+import { defenceRows } from '@/v2/kit/answer_rows';
+import type { EsklundForm, EsklundInputFields, EsklundRiders } from './esklund_form';
+
+/** A list of texts, with the term icon unless another is given. */
+export function choice(
+  label: string,
+  notifier: ChoiceRow['notifier'],
+  onChanged: (v: string) => void,
+  image: string = ICON.policyTerm,
+): ChoiceRow {
+  return { kind: 'choice', label, notifier, onChanged, image };
+}
+
+/** What the term, amount and answer rows read: members both versions of the plan's view model have. */
+export type EsklundRowsModel = Pick<
+  EsklundForm<EsklundInputFields, object, EsklundRiders>,
+  | 'planOptionNotifier'
+  | 'onPlanOptionChange'
+  | 'policyTermNotifier'
+  | 'onPolicyTermChange'
+  | 'pptNotifier'
+  | 'onPptChange'
+  | 'basedOnNotifier'
+  | 'onBasedOnChange'
+  | 'bsaNotifier'
+  | 'onBsaChange'
+  | 'premiumNotifier'
+  | 'onPremiumChange'
+  | 'premiumPaymentModeNotifier'
+  | 'onPremiumPaymentModeChange'
+  | 'payoutFrequencyNotifier'
+  | 'onPayoutFrequencyChange'
+  | 'defensePersonnelNotifier'
+  | 'onDefensePersonnelChange'
+  | 'ageProofNotifier'
+  | 'onAgeProofChange'
+  | 'talvickNorunEmployeeNotifier'
+  | 'onTalvickNorunEmployeeChange'
+> &
+  Parameters<typeof keralaRows>[0] &
+  Parameters<typeof policyCategoryRow>[0];
+
+/** The plan option, the terms, the basis with its two amounts, the mode and the payout frequency. */
+export function termAndAmountRows(vm: EsklundRowsModel): InputRow[] {
+  return [
+    choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v)),
+    {
+      kind: 'pair',
+      left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v)),
+      right: {
+        kind: 'choice',
+        label: 'PPT',
+        notifier: vm.pptNotifier,
+        onChanged: (v: number) => void vm.onPptChange(v),
+      },
+    },
+    choice('Based On', vm.basedOnNotifier, (v) => vm.onBasedOnChange(v)),
+    {
+      kind: 'text',
+      label: 'Sum Assured',
+      notifier: vm.bsaNotifier,
+      onChanged: (t) => void vm.onBsaChange(t),
+      image: ICON.payout,
+      keyboard: 'number',
+      formatters: amountFormatters('premium'),
+    },
+    annualPremiumRow(vm, (t) => void vm.onPremiumChange(t)),
+    choice('Premium Payment Mode', vm.premiumPaymentModeNotifier, (v) => vm.onPremiumPaymentModeChange(v)),
+    choice('Premium Payout Frequency', vm.payoutFrequencyNotifier, (v) => vm.onPayoutFrequencyChange(v)),
+  ];
+}
+
+/** The defence and age-proof answers, the Kerala questions, the category and the employee box. */
+export function answerRows(vm: EsklundRowsModel): InputRow[] {
+  return [
+    ...defenceRows(vm, ICON.payout),
+    ...keralaRows(vm),
+    policyCategoryRow(vm),
+    {
+      kind: 'box',
+      label: 'Talvik Norun Employee',
+      notifier: vm.talvickNorunEmployeeNotifier,
+      onChanged: (v) => vm.onTalvickNorunEmployeeChange(v),
+      image: ICON.name,
+    },
+  ];
+}
+
+/** Both versions open the same summary and presentation routes. */
+export const ESKLUND_ROAD: V2InputScreenSpec<unknown>['road'] = {
+  routes: { summary: 'LifeEsklundSummaryView', presentation: 'LifeEsklundPresentationView' },
+  recordForm: 'plain',
+  event: 'beforeCalculation',
+};
