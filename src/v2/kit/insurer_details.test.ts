@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signatureNotice } from '@/plans/output/page_texts';
 import { V1_PRESENTATION } from '@/plans/output/presentation_profile';
 import { INSURER_ADDRESS_LINES } from '@/plans/pdf/insurer_data';
-import { SUMMARY_FOOTNOTE as INGLEBY_SUMMARY } from '@/v2/ingleby_retirement_plan/plan_summary_util';
+import { LEGAL_PARAGRAPH as INGLEBY_LEGAL } from '@/v2/ingleby_retirement_plan/plan_summary_util';
 import { companyStatement } from './summary_notices';
 
 /** The registration number and the registered office (past its unit, which has two forms) a text names. */
@@ -25,7 +25,7 @@ describe("the insurer's details", () => {
         false,
       ),
       'v2 summary statement': companyStatement({ planName: 'Plan', uin: 'U' }, false),
-      'Ingleby summary': INGLEBY_SUMMARY,
+      'Ingleby summary': INGLEBY_LEGAL,
     };
     const found = Object.entries(texts).map(([where, text]) => [where, insurerOf(text)] as const);
     for (const [where, details] of found) {
