@@ -22,7 +22,11 @@ describe('DunmerePro', () => {
   it.each([
     { channel: 'AGENCY', sub: '', options: ['With Return of Premium Option'] },
     { channel: 'CAB', sub: 'FC', options: ['With Return of Premium Option'] },
-    { channel: 'cab', sub: '360', options: ['Life Shield', 'With Return of Premium Option'] },
+    {
+      channel: 'cab',
+      sub: '360',
+      options: ['Without Return of Premium Option', 'With Return of Premium Option'],
+    },
   ])('channel $channel / $sub is offered $options', async ({ channel, sub, options }) => {
     const vm = await dunmereProAt30(channel, sub);
     expect(vm.planOptionData?.items).toEqual(options);

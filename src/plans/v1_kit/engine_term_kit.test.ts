@@ -43,7 +43,7 @@ const PLANS: PlanFixture[] = [
     name: 'Zennor',
     make: (deps) => new ZennorViewModel('Talvik Norun Life Zennor', undefined, deps),
     session: () => setChannel('AGENCY'),
-    firstOption: 'Life Shield',
+    firstOption: 'Without Return of Premium Option',
     firstTerm: '10',
     summaryRoute: 'zennorViewSummaryView',
   },
@@ -52,7 +52,7 @@ const PLANS: PlanFixture[] = [
     make: (deps) => new DunmereProViewModel('Talvik Norun Life Dunmere Pro Plan', undefined, deps),
     // Only a CAB 360 user chooses among the product's own options.
     session: () => setChannel('cab', '360'),
-    firstOption: 'Life Shield',
+    firstOption: 'Without Return of Premium Option',
     firstTerm: '10',
     summaryRoute: 'dunmereProSummaryView',
   },

@@ -212,7 +212,7 @@ describe('Zennor', () => {
     await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(
       db,
       ChannelWisePtPptResponse.fromJsonText(
-        '{"rizev_pt_ppt": [{"id": 1, "channel": "AGENCY", "all_channel": 1, "plan_id": 38, "pt": 30}, {"id": 2, "channel": "AGENCY", "all_channel": 1, "plan_id": 38, "pt": 0, "ppt": 10, "plan_option": "Life Shield"}]}',
+        '{"rizev_pt_ppt": [{"id": 1, "channel": "AGENCY", "all_channel": 1, "plan_id": 38, "pt": 30}, {"id": 2, "channel": "AGENCY", "all_channel": 1, "plan_id": 38, "pt": 0, "ppt": 10, "plan_option": "Without Return of Premium Option"}]}',
       ),
     );
     const vm = await zennorAt30();

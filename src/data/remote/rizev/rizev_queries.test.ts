@@ -192,7 +192,7 @@ describe('the plan screens over the stand-in master', () => {
   it('DunmerePro and Zennor: terms of the age-valid pairs; paying terms from the DunmerePro pairs', async () => {
     expect(await Q.levelOneOptions(db, 50032)).toEqual(
       new Map([
-        [1, 'Life Shield'],
+        [1, 'Without Return of Premium Option'],
         [2, 'With Return of Premium Option'],
       ]),
     );
