@@ -443,8 +443,9 @@ export function contentPictureSvg(name: string): string {
   const label = escapeXml((folder ? base.replace(/^directory_\d+_/, '') : base).replace(/_/g, ' '));
   const tall = /^(poster_\d+|card_\d+(_full)?)$/.test(base);
   const banner = base.startsWith('banner_');
-  // A visiting card's full template is the background of the adviser's own texts: no text of its own.
-  const cardBackground = /^card_\d+_full$/.test(base);
+  // A visiting card's template (its thumbnail is what the card screen draws) is the background of
+  // the adviser's own texts: no text of its own.
+  const cardBackground = /^card_\d+(_full)?$/.test(base);
   const [w, h] = tall ? [300, 400] : banner ? [400, 160] : folder ? [160, 160] : [160, 120];
   // The label's size keeps it inside the picture (DejaVu Sans runs about 0.6 em a letter).
   const labelSize = tall ? 16 : Math.min(11, Math.floor((w - 16) / (0.6 * Math.max(label.length, 1))));

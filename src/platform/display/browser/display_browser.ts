@@ -140,6 +140,12 @@ export class BrowserDisplay implements DisplayService {
     return wider(element) || [...element.querySelectorAll('*')].some(wider);
   }
 
+  widthFit(element: Element): number {
+    return element.scrollWidth > element.clientWidth && element.scrollWidth > 0
+      ? element.clientWidth / element.scrollWidth
+      : 1;
+  }
+
   layoutSize(element: Element): Size {
     const box = element.getBoundingClientRect();
     return { width: box.width, height: box.height };

@@ -63,6 +63,8 @@ export interface DisplayService {
   layoutSize(element: Element): Size;
   /** Whether anything inside the element (or the element itself) holds content wider than its box. */
   overflowsWidth(element: Element): boolean;
+  /** The element's inner width over the width of its content: 1 when the content fits, less when it runs out. */
+  widthFit(element: Element): number;
   /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
   revealElement(element: Element): void;
   /**

@@ -102,6 +102,10 @@ export class NodeDisplay implements DisplayService {
     return false;
   }
 
+  widthFit(): number {
+    return 1;
+  }
+
   layoutSize(element: Element): Size {
     return { width: element.clientWidth ?? 0, height: element.clientHeight ?? 0 };
   }
