@@ -140,6 +140,22 @@ export class BrowserDisplay implements DisplayService {
     return wider(element) || [...element.querySelectorAll('*')].some(wider);
   }
 
+  topOfControlsUnder(element: Element): number | null {
+    const over = element.getBoundingClientRect();
+    let top: number | null = null;
+    for (const control of document.querySelectorAll(
+      'button, [role="button"], a[href], input, textarea, select, [role="tab"]',
+    )) {
+      if (element.contains(control)) continue;
+      const r = control.getBoundingClientRect();
+      const shown = r.width > 0 && r.height > 0 && getComputedStyle(control).visibility !== 'hidden';
+      const crosses =
+        r.left < over.right && r.right > over.left && r.top < over.bottom && r.bottom > over.top;
+      if (shown && crosses) top = top === null ? r.top : Math.min(top, r.top);
+    }
+    return top;
+  }
+
   widthFit(element: Element): number {
     return element.scrollWidth > element.clientWidth && element.scrollWidth > 0
       ? element.clientWidth / element.scrollWidth

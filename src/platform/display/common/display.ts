@@ -65,6 +65,11 @@ export interface DisplayService {
   overflowsWidth(element: Element): boolean;
   /** The element's inner width over the width of its content: 1 when the content fits, less when it runs out. */
   widthFit(element: Element): number;
+  /**
+   * The top (from the viewport's top) of the highest control the element lies over (a button, a
+   * link, a field or a tab in sight under it, none of its own), or null when it covers none.
+   */
+  topOfControlsUnder(element: Element): number | null;
   /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
   revealElement(element: Element): void;
   /**

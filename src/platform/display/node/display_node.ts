@@ -102,6 +102,11 @@ export class NodeDisplay implements DisplayService {
     return false;
   }
 
+  /** Nothing is laid out in Node: an element covers no control. */
+  topOfControlsUnder(): number | null {
+    return null;
+  }
+
   widthFit(): number {
     return 1;
   }
