@@ -189,8 +189,9 @@ describe('page sequence', () => {
     // A table whose cells cannot hold their texts upright is paged by its turned measure, where
     // there is one (a page taller than wide); else upright whatever it holds.
     const measure = (areaHeight: number, overflows: boolean) => ({ areaHeight, rowHeights: rows, overflows });
+    // A turned page keeps a smaller allowance: 250 less 16 holds five rows of 40.9, not four.
     v1.measureTable('bi', measure(450, true), measure(250, false));
-    expect([v1.turnedTables.has('bi'), v1.indexPairs.length]).toEqual([true, 5]);
+    expect([v1.turnedTables.has('bi'), v1.indexPairs.length]).toEqual([true, 4]);
     v1.measureTable('bi', measure(450, false), measure(250, false));
     expect([v1.turnedTables.has('bi'), v1.indexPairs.length]).toEqual([false, 3]);
     v1.measureTable('bi', measure(450, true), null);

@@ -12,11 +12,15 @@ import { RiderIndexPair, type IndexPair, type PlanPresentationPojo } from '../po
 import type { DisclaimerKey } from './page_sequence';
 import type { PresentationProfile } from './presentation_profile';
 import {
+  ROW_AREA_ALLOWANCE,
   splitRowsIntoPages,
   splitTablesIntoPages,
   type TableHeights,
   type TableSegment,
 } from './table_paging';
+
+/** The space kept free under the rows of a turned table page (an upright one keeps `ROW_AREA_ALLOWANCE`). */
+const TURNED_ROW_ALLOWANCE = 16;
 
 /** The two year-by-year tables a presentation pages: the benefit illustration's and the rider's. */
 export type PagedTable = 'bi' | 'rider';
@@ -129,8 +133,11 @@ export class PresentationViewModel extends ChangeNotifier {
     if (useTurned) this.turnedTables.add(table);
     else this.turnedTables.delete(table);
     const m = useTurned ? turned : upright;
-    if (table === 'bi') this.calculateSize(m.areaHeight, m.rowHeights);
-    else this.calculateRiderSize(m.areaHeight, m.rowHeights);
+    // A turned page is measured as it is shown (its header-info row too) and keeps a small
+    // allowance of its own: the upright one would take a fifth of its short row area.
+    const area = useTurned ? m.areaHeight + ROW_AREA_ALLOWANCE - TURNED_ROW_ALLOWANCE : m.areaHeight;
+    if (table === 'bi') this.calculateSize(area, m.rowHeights);
+    else this.calculateRiderSize(area, m.rowHeights);
   }
 
   /** Splits a plan-details page's two tables over pages by their measured heights. */
