@@ -42,6 +42,9 @@ export function ToastOverlay() {
         right: snack ? 0 : 'auto',
         bottom: snack ? 0 : raised,
         transform: snack ? 'none' : 'translateX(-50%)',
+        // Its own text's width up to the screen's: set from the middle, it would else wrap at half
+        // the screen's width and stand three lines tall over what it reports on.
+        width: snack ? 'auto' : 'max-content',
         maxWidth: snack ? 'none' : 'calc(100% - 48px)',
         zIndex: 2000,
         bgcolor: snack ? 'kestrel.snack.background' : 'kestrel.toast.background',
