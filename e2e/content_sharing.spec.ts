@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag } from './support/dev_host';
+import { readabilityFindings } from './support/readability';
 
 // Each test signs in with its own token, so the stand-in's answers stay apart; the home's first
 // sync is slow on a busy machine.
@@ -55,10 +56,17 @@ test('the poster of the day: dated tabs, a share in share mode, and a personalis
   const module = await openSignedIn(page);
   await diag(page, 'shell_push', { name: 'potdView' });
 
-  // The reply's posters reversed, the newest (first of the reply) chosen once loaded.
+  // The reply's posters (the newest first) reversed, the newest chosen once loaded; every date tab
+  // whole in sight.
   const tabs = module.getByRole('tab');
-  await expect(tabs).toHaveText(['07 Mar 2024', '06 Mar 2024', '05 Mar 2024']);
-  await expect(module.getByRole('tab', { name: '05 Mar 2024' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs).toHaveText(['05 Mar 2024', '06 Mar 2024', '07 Mar 2024']);
+  await expect(module.getByRole('tab', { name: '07 Mar 2024' })).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await readabilityFindings(page)).filter((f) => f.kind === 'cut'))
+    .toEqual([]);
+  // The newest poster has no text of its own to personalise; the oldest has.
+  await expect(module.getByRole('button', { name: 'Personalise' })).toHaveCount(0);
+  await module.getByRole('tab', { name: '05 Mar 2024' }).click();
   await expect(module.getByRole('button', { name: 'Personalise' })).toBeVisible();
   // Cached pictures are shown from local addresses, so a capture is never tainted.
   await expect(module.locator('[data-potd-carousel] img[src^="blob:"]')).toHaveCount(3);

@@ -1,6 +1,30 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
+
+/**
+ * How much of each page of a PDF is drawn (not white), read back with poppler's pdftoppm as small
+ * grey pictures: a page whose capture went blank reads 0.
+ */
+function drawnShareOfPages(pdf: Uint8Array, dir: string): number[] {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'shared.pdf'), pdf);
+  execFileSync('pdftoppm', ['-r', '12', '-gray', join(dir, 'shared.pdf'), join(dir, 'page')]);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.pgm'))
+    .sort()
+    .map((f) => {
+      // A binary PGM: "P5", width, height, the largest value, then a byte a pixel.
+      const bytes = readFileSync(join(dir, f));
+      const header = bytes.subarray(0, 40).toString('latin1').split(/\s+/);
+      const [w, h] = [Number(header[1]), Number(header[2])];
+      const pixels = bytes.subarray(bytes.length - w * h);
+      return pixels.filter((v) => v < 200).length / pixels.length;
+    });
+}
 
 async function openPresentation(page: Page, name: string): Promise<FrameLocator> {
   // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
@@ -16,7 +40,7 @@ for (const { route, title } of [
 ]) {
   test(`${route}: pages the tables, exports a PDF of every page shown and shares it to the host`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     const m = await openPresentation(page, route);
     const pager = m.getByLabel('Presentation pages');
     await expect(pager).toBeVisible();
@@ -38,6 +62,10 @@ for (const { route, title } of [
     expect(share.mime).toBe('application/pdf');
     const pdf = await PDFDocument.load(Uint8Array.from(share.bytes));
     expect(pdf.getPageCount()).toBe(shown);
+    // Every page is drawn as shown, the table pages turned across a phone's page among them.
+    expect(await m.locator('[data-turned]').count()).toBeGreaterThan(0);
+    const drawn = drawnShareOfPages(Uint8Array.from(share.bytes), testInfo.outputPath('pdf'));
+    expect(drawn.map((d, i) => [i + 1, d > 0.01])).toEqual(drawn.map((_, i) => [i + 1, true]));
     await expect(m.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
     await expect(pdfButton).toBeEnabled();
   });
@@ -57,9 +85,10 @@ test('devPresentationV2: every page of the v2 set is drawn whole, in order, at p
     const frames = m.locator('[data-page-index]');
     const kinds = await frames.evaluateAll((els) => els.map((el) => el.getAttribute('data-page-kind')));
     // Title, key features, picture, two plan-details pages, the table pages (4 % then 8 %), the
-    // disclaimer, the rider table pages and their disclaimer, and the signature page last.
+    // disclaimer, the rider table pages and their disclaimer, and the signature page last; a page
+    // too full for one page (the picture's, on a phone) goes on over another of its kind.
     const firstTable = kinds.indexOf('biTable');
-    expect(kinds.slice(0, firstTable)).toEqual([
+    expect(kinds.slice(0, firstTable).filter((k, i, all) => k !== all[i - 1])).toEqual([
       'title',
       'highlight',
       'biImage',

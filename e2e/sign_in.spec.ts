@@ -149,7 +149,7 @@ test('OTP login: a resend gives a new code, a wrong OTP is refused, the right on
   await expect(entry).toHaveValue('9800000001');
   await module.getByRole('button', { name: 'GET OTP' }).click();
 
-  await expect(module.getByText('Enter the enter 6-digit OTP here OTP sent to')).toBeVisible();
+  await expect(module.getByText('Enter the 6-digit OTP sent to')).toBeVisible();
   await module.getByRole('button', { name: 'RESEND' }).click();
   await expect(module.getByRole('status').filter({ hasText: 'OTP sent successfully' })).toBeVisible();
 

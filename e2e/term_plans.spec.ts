@@ -83,6 +83,8 @@ async function summaryThenPresentation(
 }
 
 test('Selkirk: fill the form, share the summary PNG, export the presentation PDF', async ({ page }) => {
+  // Its year-by-year tables go on over many pages turned across the phone's page: a long export.
+  test.setTimeout(120_000);
   const title = 'Talvik Norun Life Selkirk Plan';
   const m = await openPlan(page, 'selkirkView', title, 3);
   // Until a date of birth is picked there is no payment option and no term.

@@ -1,8 +1,12 @@
 import type { Frame, Page } from '@playwright/test';
 
-/** One thing on a screen that a person cannot read: low contrast, cut text or text drawn over. */
+/**
+ * One thing on a screen that a person cannot read: low contrast, cut text, text drawn over (by
+ * another element, other text or a picture's drawing), or a presentation page's text set smaller
+ * than its readable size.
+ */
 export interface Finding {
-  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'wording';
+  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording';
   text: string;
   detail: string;
 }
@@ -14,17 +18,28 @@ export function moduleFrame(page: Page): Frame {
   return frame;
 }
 
+/** The smallest text a presentation page may set (its pages are read by the customer on the adviser's phone). */
+export const PAGE_TEXT_MIN_PX = 12;
+
 /**
  * Every text in sight on the module's screen that fails to read: a contrast below `min` against
  * what is painted behind it (backgrounds laid over each other up the page, translucency and
  * opacity counted; text over a picture is left out, since its background is not one colour), text
- * cut by its box (a clipped or ellipsised line, a placeholder wider than its field), and text that
- * another element is painted over or that runs into other text.
+ * cut by its box (a clipped or ellipsised line, a placeholder wider than its field), text that
+ * another element is painted over, that runs into other text or that lies on a picture's drawing
+ * (the picture's pixels under the text are not all of its ground), and text on a presentation
+ * page smaller than `PAGE_TEXT_MIN_PX`.
  */
 export async function readabilityFindings(page: Page, min = 4.5): Promise<Finding[]> {
-  return moduleFrame(page).evaluate((minRatio) => {
+  const limits = [min, PAGE_TEXT_MIN_PX] as const;
+  return moduleFrame(page).evaluate((given) => {
+    const [minRatio, pageTextMin] = given;
     type Rgba = [number, number, number, number];
-    const findings: { kind: 'contrast' | 'cut' | 'covered' | 'overlap'; text: string; detail: string }[] = [];
+    const findings: {
+      kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small';
+      text: string;
+      detail: string;
+    }[] = [];
     const parse = (css: string): Rgba => {
       const m = css.match(/rgba?\(([^)]+)\)/);
       if (!m) return [0, 0, 0, 0];
@@ -175,7 +190,11 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
             es.overflowX !== 'auto' &&
             es.overflowX !== 'scroll'
           ) {
-            findings.push({ kind: 'cut', text, detail: `${e.scrollWidth}px of text in ${e.clientWidth}px` });
+            findings.push({
+              kind: 'cut',
+              text,
+              detail: `${e.scrollWidth}px of text in ${e.clientWidth}px`,
+            });
             break;
           }
         }
@@ -244,11 +263,98 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
             detail: `${Math.round(width)}px in a ${Math.round(room)}px field`,
           });
       }
+      // A presentation page's text below its readable size (a superscript counts as its text).
+      for (const { el, text } of texts) {
+        if (!el.closest('[data-page-index]')) continue;
+        const size = parseFloat(getComputedStyle(el).fontSize);
+        if (size < pageTextMin - 0.01)
+          findings.push({ kind: 'small', text, detail: `${size}px on a presentation page` });
+      }
+
+      // Text lying on a picture's drawing: the picture's pixels under the text's lines, where the
+      // picture is what shows behind the text, are not all of one ground.
+      const ground = (el: Element): HTMLImageElement | null => {
+        const r = el.getBoundingClientRect();
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        for (const e of stack) {
+          if (e === el) continue;
+          if (e instanceof HTMLImageElement) return e;
+          // A box with a ground of its own between the text and any picture.
+          if (parse(getComputedStyle(e).backgroundColor)[3] >= 1) return null;
+        }
+        return null;
+      };
+      const drawn = new Map<HTMLImageElement, CanvasRenderingContext2D | null>();
+      const drawing = (img: HTMLImageElement): CanvasRenderingContext2D | null => {
+        if (drawn.has(img)) return drawn.get(img)!;
+        let context: CanvasRenderingContext2D | null = null;
+        const box = img.getBoundingClientRect();
+        if (img.complete && img.naturalWidth > 0 && box.width >= 100 && box.height >= 60) {
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.round(box.width);
+          canvas.height = Math.round(box.height);
+          context = canvas.getContext('2d', { willReadFrequently: true });
+          if (context) {
+            // Where the picture is drawn in its box: its object-fit and object-position.
+            const st = getComputedStyle(img);
+            const [nw, nh] = [img.naturalWidth, img.naturalHeight];
+            const fit = st.objectFit;
+            const scale =
+              fit === 'contain'
+                ? Math.min(box.width / nw, box.height / nh)
+                : fit === 'cover'
+                  ? Math.max(box.width / nw, box.height / nh)
+                  : NaN;
+            const [w, h] = Number.isNaN(scale) ? [box.width, box.height] : [nw * scale, nh * scale];
+            const [px, py] = st.objectPosition.split(' ').map((v) => parseFloat(v) / 100);
+            context.drawImage(img, (box.width - w) * (px ?? 0.5), (box.height - h) * (py ?? 0.5), w, h);
+          }
+        }
+        drawn.set(img, context);
+        return context;
+      };
+      for (const { el, text, rects } of texts) {
+        const img = ground(el);
+        const context = img && drawing(img);
+        if (!img || !context) continue;
+        const box = img.getBoundingClientRect();
+        let [pixels, ink] = [0, 0];
+        for (const r of rects) {
+          const x = Math.max(0, Math.floor(r.left - box.left));
+          const y = Math.max(0, Math.floor(r.top - box.top));
+          const w = Math.min(context.canvas.width, Math.ceil(r.right - box.left)) - x;
+          const h = Math.min(context.canvas.height, Math.ceil(r.bottom - box.top)) - y;
+          if (w < 1 || h < 1) continue;
+          const data = context.getImageData(x, y, w, h).data;
+          // The ground is the colour most of the pixels have (a transparent pixel counts as none).
+          const counts = new Map<string, number>();
+          for (let i = 0; i < data.length; i += 4) {
+            const k =
+              data[i + 3]! < 128 ? 'none' : `${data[i]! >> 4},${data[i + 1]! >> 4},${data[i + 2]! >> 4}`;
+            counts.set(k, (counts.get(k) ?? 0) + 1);
+          }
+          const top = [...counts].sort((a, b) => b[1] - a[1])[0]![0];
+          const g = top === 'none' ? null : top.split(',').map((v) => Number(v) * 16 + 8);
+          for (let i = 0; i < data.length; i += 4) {
+            pixels += 1;
+            const opaque = data[i + 3]! >= 128;
+            if (!g) ink += opaque ? 1 : 0;
+            else if (opaque && Math.hypot(data[i]! - g[0]!, data[i + 1]! - g[1]!, data[i + 2]! - g[2]!) > 60)
+              ink += 1;
+          }
+        }
+        if (pixels > 0 && ink / pixels > 0.01)
+          findings.push({
+            kind: 'overlap',
+            text,
+            detail: `over the picture's drawing (${Math.round((100 * ink) / pixels)}% of its lines)`,
+          });
+      }
     } finally {
       style.remove();
     }
     return findings;
-  }, min);
+  }, limits);
 }
 
 /** The findings as lines for a failure message. */

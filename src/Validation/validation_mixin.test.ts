@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Validation } from './validation_mixin';
+import { isEmailAddress, Validation } from './validation_mixin';
 
 const checks = new Validation();
 
@@ -25,5 +25,19 @@ describe('ValidationMixin', () => {
     ['999', false],
   ])('validateUserName(%j) is %s', (name, expected) => {
     expect(checks.validateUserName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['neha.rao@example.com', true],
+    [' neha@mail.example.co.in ', true],
+    ['neha.rao@example', false],
+    ['abcdefg', false],
+    ['neha rao@example.com', false],
+    ['neha@@example.com', false],
+    ['@example.com', false],
+    ['neha@example.c', false],
+    [null, false],
+  ])('isEmailAddress(%j) is %s', (text, expected) => {
+    expect(isEmailAddress(text)).toBe(expected);
   });
 });

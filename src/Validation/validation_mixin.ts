@@ -1,5 +1,5 @@
 /**
- * Two checks on the signed-in user, mixed into the screens and view models that need them.
+ * Checks on the signed-in user, mixed into the screens and view models that need them.
  *
  * The name pattern is kept exactly as the registration screen has always applied it: read by
  * ECMAScript's rules (Annex B forms), it is a union of alternatives, so a name of three or more
@@ -24,6 +24,15 @@ export function hasSellingRight(flag: string | null | undefined): boolean {
 export function validateUserName(name: string | null | undefined): boolean {
   if (typeof name !== 'string' || name.length <= 2) return false;
   return userNamePattern.test(name);
+}
+
+/**
+ * Whether the text is an e-mail address as mail can reach it: one "@" between a name and a domain
+ * whose last part is two or more letters ("neha.rao@example" is refused), no blanks. Blanks around
+ * it do not count.
+ */
+export function isEmailAddress(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[^\s@]+@([^\s@.]+\.)+[A-Za-z]{2,}$/.test(text.trim());
 }
 
 export function ValidationMixin<TBase extends Constructor>(Base: TBase) {

@@ -16,10 +16,20 @@ function Placeholder() {
   );
 }
 
-export function ContentThumbnail({ url, contain = false }: { url: string | null; contain?: boolean }) {
+export function ContentThumbnail({
+  url,
+  contain = false,
+  onLoad,
+}: {
+  url: string | null;
+  contain?: boolean;
+  /** Told when the picture itself (not the placeholder) is drawn. */
+  onLoad?: () => void;
+}) {
   return (
     <CachedNetworkImage
       url={url}
+      onLoad={onLoad}
       style={{ width: '100%', height: '100%', objectFit: contain ? 'contain' : 'cover', display: 'block' }}
       placeholder={<Placeholder />}
       error={<Placeholder />}

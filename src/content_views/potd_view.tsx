@@ -193,7 +193,15 @@ export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
           sx={{
             px: '32px',
             '& .MuiTabs-indicator': { height: 3 },
-            '& .MuiTab-root': { color: 'kestrel.potdText', fontWeight: 400, textTransform: 'none' },
+            // Tabs as wide as their dates, so a few days' dates stand whole on a phone's bar
+            // (at their standard width and padding the last of three was always cut).
+            '& .MuiTab-root': {
+              color: 'kestrel.potdText',
+              fontWeight: 400,
+              textTransform: 'none',
+              minWidth: 0,
+              px: 1.5,
+            },
             '& .MuiTab-root.Mui-selected': { color: 'kestrel.potdSelectedText', fontWeight: 700 },
           }}
         >

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { createRef, useState, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MetaCardsTextElements } from '../data/local/models/meta_cards';
 import type { NodeDisplay } from '../platform/display/node/display_node';
@@ -25,7 +25,7 @@ function rgbOf(css: string): number {
   return (0xff000000 | (r! << 16) | (g! << 8) | b!) >>> 0;
 }
 
-function showText(fontColor: string) {
+function showText(fontColor: string, loads: { set?: (n: number) => void } = {}) {
   const element = Object.assign(new MetaCardsTextElements(), {
     id: 1,
     defaultValue: '#email#',
@@ -38,25 +38,39 @@ function showText(fontColor: string) {
   const template = createRef<HTMLDivElement>();
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
-      new MaterialPageRoute(
-        () => (
-          <div ref={template}>
-            <CardEditableText
-              element={element}
-              isEditable={false}
-              values={{ name: 'Asha', designation: '', email: 'asha@example.com', phoneNumber: '' }}
-              heightMultiplier={1}
-              widthMultiplier={1}
-              template={template}
-            />
-          </div>
-        ),
-        { name: s.name },
-      ),
+      new MaterialPageRoute(() => <Card element={element} template={template} loads={loads} />, {
+        name: s.name,
+      }),
   });
   navigator.initialize('card');
   render(<NavigatorView navigator={navigator} />);
   return () => rgbOf(getComputedStyle(screen.getByText('asha@example.com')).color);
+}
+
+function Card({
+  element,
+  template,
+  loads,
+}: {
+  element: MetaCardsTextElements;
+  template: RefObject<HTMLDivElement | null>;
+  loads: { set?: (n: number) => void };
+}) {
+  const [templateLoads, setTemplateLoads] = useState(0);
+  loads.set = setTemplateLoads;
+  return (
+    <div ref={template}>
+      <CardEditableText
+        element={element}
+        isEditable={false}
+        values={{ name: 'Asha', designation: '', email: 'asha@example.com', phoneNumber: '' }}
+        heightMultiplier={1}
+        widthMultiplier={1}
+        template={template}
+        templateLoads={templateLoads}
+      />
+    </div>
+  );
 }
 
 describe('a card text on its template', () => {
@@ -68,5 +82,17 @@ describe('a card text on its template', () => {
     cleanup();
     const navy = showText('#1A237E');
     await waitFor(() => expect(navy()).toBe(0xff1a237e));
+  });
+
+  it('picks its colour again once the template picture is drawn over its placeholder', async () => {
+    const display = setup.platform.display as NodeDisplay;
+    display.backdropColour = 0xffd9d9d9;
+    const loads: { set?: (n: number) => void } = {};
+    const white = showText('#FFFFFF', loads);
+    // Raised to read on the light placeholder first.
+    await waitFor(() => expect(white()).not.toBe(0xffffffff));
+    display.backdropColour = 0xffad1457;
+    act(() => loads.set!(1));
+    await waitFor(() => expect(white()).toBe(0xffffffff));
   });
 });

@@ -4,7 +4,7 @@
  * editor; the confirmed text is stored in the content database before the slot redraws, and a
  * failed store is told to the adviser.
  */
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaCardsTextElementsDao } from '../data/local/dao/meta_cards_dao';
@@ -30,6 +30,8 @@ export interface CardEditableTextProps {
   widthMultiplier: number;
   /** The card's template picture (or a box holding it), behind the text. */
   template?: RefObject<Element | null>;
+  /** How many times the template picture has loaded: the colour is picked again against each. */
+  templateLoads?: number;
 }
 
 /**
@@ -54,14 +56,27 @@ export function CardEditableText({
   heightMultiplier,
   widthMultiplier,
   template,
+  templateLoads = 0,
 }: CardEditableTextProps) {
   const navigator = useNavigator();
   const [, rebuild] = useState(0);
   const box = useRef<HTMLDivElement | null>(null);
   const [backdrop, setBackdrop] = useState<number | null>(null);
   replaceText(element, values);
-  const { fontSize, top, left, right } = cardTextGeometry(element, heightMultiplier, widthMultiplier);
+  const geometry = cardTextGeometry(element, heightMultiplier, widthMultiplier);
+  const { top, left, right } = geometry;
   const text = element.enteredText;
+  // A word wider than its slot (a long e-mail address) would run out of it or, broken, into the
+  // slot under it: the text is set smaller, just enough to fit its slot's width.
+  const [fit, setFit] = useState({ key: '', scale: 1 });
+  const fitKey = `${text}|${geometry.fontSize}|${left}|${right}`;
+  const scale = fit.key === fitKey ? fit.scale : 1;
+  const fontSize = geometry.fontSize * scale;
+  useLayoutEffect(() => {
+    if (!box.current || !hasPlatform() || fit.key === fitKey) return;
+    const ratio = platform().display.widthFit(box.current);
+    setFit({ key: fitKey, scale: ratio < 1 ? Math.floor(ratio * 100) / 100 : 1 });
+  }, [fitKey, fit.key]);
   useEffect(() => {
     const picture = template?.current;
     if (!box.current || !picture || !hasPlatform()) return;
@@ -74,7 +89,7 @@ export function CardEditableText({
     return () => {
       live = false;
     };
-  }, [template, text, fontSize, top, left, right]);
+  }, [template, templateLoads, text, fontSize, top, left, right]);
   const editable = isEditable && isEditableText(element);
 
   const _editValue = async () => {

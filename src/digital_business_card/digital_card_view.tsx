@@ -8,7 +8,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Analytics } from '../analytics/analytics';
 import { ActionBar } from '../content_views/action_bar';
@@ -90,6 +90,8 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
   const [isEditable, setEditable] = useState(false);
   const [label, setLabel] = useState<Label>('Personalise');
   const [isSharing, setSharing] = useState(false);
+  // Counts the template picture's loads: the texts pick their colours against the picture drawn.
+  const [templateLoads, setTemplateLoads] = useState(0);
   const frame = useRef<HTMLDivElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
 
@@ -173,14 +175,15 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
         portrait={portrait}
         title={CARD_TEXTS.title}
         actions={[
-          <IconButton key="profile" aria-label="Profile" onClick={openProfile}>
-            <AssetImage
-              name="assets/images/ic_profile.svg"
-              width={18}
-              height={18}
-              tint="kestrel.fab.background"
-            />
-          </IconButton>,
+          // The profile option the hint names: the profile icon as the home shows it, and its name.
+          <Button
+            key="profile"
+            onClick={openProfile}
+            startIcon={<AssetImage name="assets/images/ic_profile.svg" width={22} height={22} />}
+            sx={{ color: 'primary.dark', fontWeight: 700, textTransform: 'none' }}
+          >
+            Profile
+          </Button>,
         ]}
       />
       <AspectFrame frameRef={frame}>
@@ -190,7 +193,10 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
           sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
         >
           <Box ref={templateBox} sx={{ position: 'absolute', inset: 0 }}>
-            <ContentThumbnail url={Util.getThumbnailUrl(card)} />
+            <ContentThumbnail
+              url={Util.getThumbnailUrl(card)}
+              onLoad={() => setTemplateLoads((n) => n + 1)}
+            />
           </Box>
           {!isLoading &&
             card.textElements.map((element, i) => (
@@ -202,6 +208,7 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
                 heightMultiplier={multipliers.height}
                 widthMultiplier={multipliers.width}
                 template={templateBox}
+                templateLoads={templateLoads}
               />
             ))}
           {!isLoading &&

@@ -30,6 +30,14 @@ export class PlanDetails {
     return PlanRegistry.card(planId)?.name ?? '';
   }
 
+  /**
+   * The full title a plan's screens, documents and file names carry, whichever road opens it: its
+   * plan-list tile's, else the insurer's prefix and `name` (the plan's display name by default).
+   */
+  static planTitleFromPlanId(planId: number, name = PlanDetails.planNameFromPlanId(planId)): string {
+    return PlanRegistry.card(planId)?.tile?.planTitle ?? PLAN_TITLE_PREFIX + name;
+  }
+
   /** The input route `openPlan` pushes for a plan id, or none. */
   static inputRouteOf(planId: number): string | undefined {
     const card = PlanRegistry.card(planId);
@@ -37,9 +45,9 @@ export class PlanDetails {
   }
 
   /**
-   * Opens the plan's input screen with "argPlanTitle" (the insurer's prefix and `planTitle`),
-   * "argPlanId", "showOnlyPresentation" false and "argNeedAnalyzer"; a plan id without an input
-   * screen opens the plan list.
+   * Opens the plan's input screen with "argPlanTitle" (the plan's full title, `planTitle` after
+   * the insurer's prefix where its tile gives none), "argPlanId", "showOnlyPresentation" false
+   * and "argNeedAnalyzer"; a plan id without an input screen opens the plan list.
    */
   static openPlan(
     context: PlanNavigator,
@@ -54,7 +62,7 @@ export class PlanDetails {
     }
     void context.pushNamed(route, {
       arguments: {
-        argPlanTitle: PLAN_TITLE_PREFIX + planTitle,
+        argPlanTitle: PlanDetails.planTitleFromPlanId(planId, planTitle),
         argPlanId: planId,
         showOnlyPresentation: false,
         argNeedAnalyzer: needAnalyzerModel ?? null,

@@ -54,10 +54,11 @@ describe('the poster of the day', () => {
     expect(await SharedPref.getPOTDData()).toBe(reply(1, 2, 3));
 
     server.ctx.state.delete(POSTER_STATE_KEYS.dailyPosters);
+    // The stand-in answers the newest first, as the screen expects: the newest comes last.
     const fixture = await load();
-    expect(fixture.ids).toEqual([9103, 9102, 9101]);
+    expect(fixture.ids).toEqual([9101, 9102, 9103]);
     expect(fixture.vm.posters[0]!.imageUrl).toBe(
-      `${server.origin}/api/downloads/content/images/poster_9103.svg`,
+      `${server.origin}/api/downloads/content/images/poster_9101.svg`,
     );
   });
 

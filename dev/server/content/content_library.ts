@@ -430,37 +430,40 @@ function escapeXml(text: string): string {
 }
 
 /**
- * A picture for the image name: posters and cards 300 × 400 with a band, a title and a frame where
- * the photo goes; thumbnails and banners smaller, with their label.
+ * A picture for the image name: posters and cards 300 × 400 with a band and a title (a card with a
+ * frame where the photo goes); thumbnails and banners smaller, with their label.
  */
 export function contentPictureSvg(name: string): string {
   const base = name.replace(/\.svg$/, '');
   let hash = 0;
   for (const ch of base) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length];
-  // A folder's picture is square, as the library shows it, and names the folder alone.
+  // A folder's picture is square, as the library shows it; the library's caption band names the
+  // folder over it, so the picture names nothing.
   const folder = base.startsWith('directory_');
-  const label = escapeXml((folder ? base.replace(/^directory_\d+_/, '') : base).replace(/_/g, ' '));
+  const label = escapeXml(base.replace(/_/g, ' '));
   const tall = /^(poster_\d+|card_\d+(_full)?)$/.test(base);
   const banner = base.startsWith('banner_');
-  // A visiting card's full template is the background of the adviser's own texts: no text of its own.
-  const cardBackground = /^card_\d+_full$/.test(base);
+  // A visiting card's template (its thumbnail is what the card screen draws) is the background of
+  // the adviser's own texts: no text of its own.
+  const isCard = /^card_\d+(_full)?$/.test(base);
   const [w, h] = tall ? [300, 400] : banner ? [400, 160] : folder ? [160, 160] : [160, 120];
   // The label's size keeps it inside the picture (DejaVu Sans runs about 0.6 em a letter).
   const labelSize = tall ? 16 : Math.min(11, Math.floor((w - 16) / (0.6 * Math.max(label.length, 1))));
-  // The frame where the photo slot lies: bottom right on a poster, top left on a card.
-  const isCard = base.startsWith('card_');
-  const frame = isCard
-    ? { cx: 65, cy: 105, r: 45, stroke: '#FFFFFF' }
-    : { cx: 252, cy: 332, r: 32, stroke: colour };
-  const photo = tall
-    ? `<circle cx="${frame.cx}" cy="${frame.cy}" r="${frame.r}" fill="none" stroke="${frame.stroke}" stroke-width="3" stroke-dasharray="6 4"/>`
+  const caption =
+    isCard || folder
+      ? ''
+      : `<text x="${w / 2}" y="${Math.round(h * 0.82)}" font-family="DejaVu Sans, sans-serif" font-size="${labelSize}" fill="#212121" text-anchor="middle">${label}</text>`;
+  // A card marks where its photo goes, top left; a poster goes to customers as drawn, with no
+  // empty frame on it.
+  const photo = isCard
+    ? '<circle cx="65" cy="105" r="45" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-dasharray="6 4"/>'
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${colour}"/>
 <rect y="${Math.round(h * 0.62)}" width="${w}" height="${Math.round(h * 0.38)}" fill="#FFFFFF" fill-opacity="0.88"/>
 <text x="${w / 2}" y="${Math.round(h * 0.4)}" font-family="DejaVu Sans, sans-serif" font-size="${tall ? 22 : 14}" fill="#FFFFFF" text-anchor="middle">Kestrel</text>
-${cardBackground ? '' : `<text x="${w / 2}" y="${Math.round(h * 0.82)}" font-family="DejaVu Sans, sans-serif" font-size="${labelSize}" fill="#212121" text-anchor="middle">${label}</text>`}
+${caption}
 ${photo}
 </svg>
 `;

@@ -49,11 +49,14 @@ function Section({ children }: { children: React.ReactNode }) {
 }
 
 function ToolTile({ tool, onTap }: { tool: NeedToolsNeedList; onTap?: () => void }) {
+  // A tool still to come has its picture faded; its name stays as readable as any other.
   const body = (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.25, p: 1, width: '100%' }}
     >
-      <NetworkImage src={tool.image} placeholder="assets/images/ic_tools.png" width={56} height={56} />
+      <Box sx={{ opacity: onTap ? 1 : 0.28, lineHeight: 0 }}>
+        <NetworkImage src={tool.image} placeholder="assets/images/ic_tools.png" width={56} height={56} />
+      </Box>
       <Typography sx={{ fontSize: 12, textAlign: 'center', color: leadHost().palette.leadgenTextColor }}>
         {tool.name ?? ''}
       </Typography>
@@ -64,9 +67,7 @@ function ToolTile({ tool, onTap }: { tool: NeedToolsNeedList; onTap?: () => void
       {body}
     </ButtonBase>
   ) : (
-    <Box aria-disabled="true" sx={{ opacity: 0.28 }}>
-      {body}
-    </Box>
+    <Box aria-disabled="true">{body}</Box>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   badgeCount,
   buttonDateText,
   cardAction,
+  cardCaption,
   dateRangeError,
   figureOf,
   filterChoiceOf,
@@ -107,6 +108,13 @@ describe('a card', () => {
     expect(referenceRow(rec({ quoteRefNo: 'Q1', proposalNo: null }))).toEqual({ quote: 'Quote ref no: Q1' });
     expect(referenceRow(rec({ quoteRefNo: '', proposalNo: '' }))).toBeNull();
     expect(shownTime('2026-11-20 10:15:30')).toBe('2026-11-20 10:15');
+  });
+
+  it('tells a summary from the presentations of one illustration, and those from each other', () => {
+    expect(cardCaption({ status: BIStatus.quickQuote, id: 41 })).toBe('Quick quote presentation · No. 41');
+    expect(cardCaption({ status: BIStatus.presentation, id: 42 })).toBe('Presentation · No. 42');
+    expect(cardCaption({ status: BIStatus.none, id: 43 })).toBe('No. 43');
+    expect(cardCaption({ status: BIStatus.onboarded, id: null })).toBe('Onboarded');
   });
 
   const plans = {

@@ -102,6 +102,17 @@ export function goesToHandOver(status: BIStatus | null): boolean {
   return status === BIStatus.onboardFail || status === BIStatus.quoteAccepted;
 }
 
+/**
+ * The line under a card's plan that tells one saved illustration from another of the same
+ * customer and plan: what it was saved as (the filter's name of its status: a summary is a quick
+ * quote presentation) and its number at the server.
+ */
+export function cardCaption(record: Pick<BIModel, 'status' | 'id'>): string {
+  const kind = FILTER_STATUSES.find((s) => s.status === record.status)?.text;
+  const number = record.id === null || record.id === undefined ? undefined : `No. ${record.id}`;
+  return [kind, number].filter((part) => part !== undefined).join(' · ');
+}
+
 /** "yyyy-MM-dd HH:mm:ss" read as a local date-time; none when it does not read. */
 export function readGeneratedAt(text: string | null): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');

@@ -18,7 +18,8 @@ import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
+import { PlanRegistry } from '../plan_registry';
+import { editBI, onboardBI, planTitleOf, ReopenTexts, type ReopenScreen } from './bi_reopen';
 import '@/plans/plan_cards';
 
 const env = withEngineTermPlatform({ products: [50038], withRates: true });
@@ -275,5 +276,21 @@ describe('a v2 plan (Hollins)', () => {
     expect(own).toBeInstanceOf(HollinsInput);
     expect((own as InstanceType<typeof HollinsInput>).premium).toBe(50000);
     expect(f.snacks).toEqual([]);
+  });
+});
+
+describe('the title of a reopened illustration', () => {
+  it('is the one its plan-list tile opens the plan with, for every listed plan', () => {
+    const listed = PlanRegistry.all().filter((c) => c.tile !== undefined);
+    expect(listed.length).toBeGreaterThan(10);
+    for (const card of listed) {
+      const saved = new BIModel();
+      saved.planId = card.id;
+      expect(planTitleOf(saved), card.name).toBe(card.tile!.planTitle);
+    }
+    // Dorrick's tile spells its title its own way, and a reopened Dorrick keeps that spelling.
+    const dorrick = new BIModel();
+    dorrick.planId = 18;
+    expect(planTitleOf(dorrick)).toBe('Talvick Norun Life Dorrick Plan');
   });
 });

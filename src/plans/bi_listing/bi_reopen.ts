@@ -19,7 +19,7 @@ import type { Navigator } from '@/ui/router/navigator';
 import { v2RouteNames } from '@/ui/router/route_names';
 import { Util } from '@/util';
 import type { PlanCard, PlanReopen } from '../plan_card_kit';
-import { PLAN_TITLE_PREFIX, PlanDetails } from '../plan_details';
+import { PlanDetails } from '../plan_details';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import { amountFieldFormats, amountLimitRefusal } from '../utils/currency_formatter';
@@ -114,9 +114,9 @@ export interface ReopenScreen {
   readonly services: ModuleServices;
 }
 
-/** "Talvik Norun Life " and the plan's display name. */
+/** The plan's full title, the one its plan-list tile opens it with: a reopened illustration keeps its title. */
 export function planTitleOf(record: BIModel): string {
-  return PLAN_TITLE_PREFIX + PlanDetails.planNameFromPlanId(record.planId ?? NaN);
+  return PlanDetails.planTitleFromPlanId(record.planId ?? NaN);
 }
 
 /** The plan tables the expiry rule reads. */

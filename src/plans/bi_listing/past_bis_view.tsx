@@ -33,7 +33,7 @@ import {
   CheckIcon,
 } from './bi_icons';
 import { nameCharacterRefusal } from '../utils/name_input';
-import { cardAction, figureOf, referenceRow, shownTime } from './bi_listing_rules';
+import { cardAction, cardCaption, figureOf, referenceRow, shownTime } from './bi_listing_rules';
 import { editBI, onboardBI, type ReopenScreen } from './bi_reopen';
 import { showMoreInfoDialog } from './more_info_dialog';
 import type { PastBisController } from './past_bis_controller';
@@ -136,6 +136,9 @@ function BiCard({
       </Box>
       <Divider sx={{ my: 1 }} />
       <Typography sx={{ fontWeight: 700, color: 'kestrel.textStrong' }}>{record.planName ?? ''}</Typography>
+      <Typography data-bi-caption sx={{ fontSize: 13, color: 'kestrel.caption' }}>
+        {cardCaption(record)}
+      </Typography>
       {unfolded && (
         <Box sx={{ border: 1, borderColor: 'kestrel.border', borderRadius: '8px', p: 1, mt: 1 }}>
           <Box sx={{ display: 'flex', gap: 2 }}>

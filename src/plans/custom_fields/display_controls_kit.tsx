@@ -11,7 +11,7 @@ import { styled } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { logger } from '@/platform/logger/common/logger';
 import { AssetImage } from './asset_image';
-import { colourTokens } from '@/ui/theme/design_tokens';
+import { colourTokens, typeSizes } from '@/ui/theme/design_tokens';
 import { useModuleServices } from '@/ui/module_services_context';
 import { kestrelPalette } from '@/ui/theme/app_theme';
 
@@ -164,7 +164,7 @@ export function TableCellView(props: TableCellProps) {
       <Typography
         sx={{
           color: 'kestrel.tableText',
-          fontSize: 8,
+          fontSize: typeSizes.pageText,
           fontWeight: props.isHeader ? 700 : 400,
           textAlign: props.fieldAlign,
         }}

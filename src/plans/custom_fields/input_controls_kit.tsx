@@ -12,7 +12,18 @@
  * typing or when the program pushes a text (`pushText`); the caret stays where the user is typing
  * and moves to the end only when a pushed text replaces the content.
  */
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Input from '@mui/material/Input';
@@ -94,8 +105,44 @@ export function IconRow({ image, children }: { image?: string; children: ReactNo
   );
 }
 
+/** The captions of fields standing side by side: each reports its height, all take the tallest. */
+const CaptionRow = createContext<{ report(id: string, height: number): void; height: number } | null>(null);
+
+/**
+ * Fields side by side in one row whose captions stand equally tall, so the fields under them stay
+ * level when one caption wraps to more lines than the other (a long caption beside a short one).
+ */
+export function CaptionedPair({ children }: { children: ReactNode }) {
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
+  const value = useMemo(
+    () => ({
+      height: Math.max(0, ...heights.values()),
+      report: (id: string, height: number) =>
+        setHeights((h) => (h.get(id) === height ? h : new Map(h).set(id, height))),
+    }),
+    [heights],
+  );
+  return <CaptionRow.Provider value={value}>{children}</CaptionRow.Provider>;
+}
+
 export function Caption({ text }: { text: string }) {
-  return <Typography sx={{ color: CAPTION_GREY, fontSize: 12, lineHeight: 1.3 }}>{text}</Typography>;
+  const row = useContext(CaptionRow);
+  const id = useId();
+  const inner = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    if (!row || !inner.current || !hasPlatform()) return;
+    // The text's own height, whatever room the caption keeps for the tallest beside it.
+    return platform().display.observeSize(inner.current, (size) => row.report(id, size.height));
+  }, [row?.report, id]);
+  return (
+    <Typography
+      sx={{ color: CAPTION_GREY, fontSize: 12, lineHeight: 1.3, minHeight: row?.height || undefined }}
+    >
+      <Box component="span" ref={inner} sx={{ display: 'block' }}>
+        {text}
+      </Box>
+    </Typography>
+  );
 }
 
 // ---- Text field ----------------------------------------------------------------------------------

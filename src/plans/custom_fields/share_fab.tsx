@@ -8,22 +8,13 @@
  * open and at once close it again; advisers tap, and a tap must always open it.
  */
 import { useState } from 'react';
+import Backdrop from '@mui/material/Backdrop';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
+import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import { AssetImage } from './asset_image';
 
 export const CREATE_PDF_ICON = 'assets/images/ic_create_pdf.png';
-
-function ShareIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81A2.99 2.99 0 1 0 6 15c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
-      />
-    </svg>
-  );
-}
 
 /** A person with a plus: the onboarding action, its name written beside it. */
 function OnboardIcon() {
@@ -51,52 +42,69 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
     },
   };
   const [open, setOpen] = useState(false);
+  // Each action's name on one line (it wrapped, and then ran over the page under it).
+  const label = { sx: { whiteSpace: 'nowrap', color: 'kestrel.textStrong' } };
   return (
-    <SpeedDial
-      ariaLabel="Share"
-      icon={<ShareIcon />}
-      FabProps={fab}
-      open={open}
-      onOpen={(_event, reason) => {
-        if (reason === 'toggle') setOpen(true);
-      }}
-      onClose={(_event, reason) => {
-        if (reason !== 'mouseLeave') setOpen(false);
-      }}
-      sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      // Shown at once with its screen: an entering zoom would force a layout of the whole new
-      // screen in the frame that first draws it (the transition reads the layout to restart).
-      slotProps={{ transition: { appear: false } }}
-    >
-      <SpeedDialAction
-        key="pdf"
-        icon={
-          <AssetImage
-            name={CREATE_PDF_ICON}
-            width={24}
-            height={24}
-            tint="kestrel.fab.foreground"
-            scale={0.6}
-          />
-        }
-        onClick={() => {
-          setOpen(false);
-          createPdf();
-        }}
-        slotProps={{
-          fab: { ...fab, 'aria-label': 'Create PDF' },
-          tooltip: { title: 'Create PDF', open: true },
-        }}
+    <>
+      {/* Opened, the dial stands over a scrim: its names read on it, and a tap beside closes it. */}
+      <Backdrop
+        open={open}
+        onClick={() => setOpen(false)}
+        sx={{ zIndex: (t) => t.zIndex.speedDial - 1, bgcolor: 'kestrel.scrim' }}
       />
-      <SpeedDialAction
-        key="onboard"
-        icon={<OnboardIcon />}
-        onClick={() => {
-          setOpen(false);
-          onboard();
+      <SpeedDial
+        ariaLabel="Share"
+        // A plus that turns into a cross: the dial's own sign, not the share sign, which a summary's
+        // app bar already shows for its picture share.
+        icon={<SpeedDialIcon />}
+        FabProps={fab}
+        open={open}
+        onOpen={(_event, reason) => {
+          if (reason === 'toggle') setOpen(true);
         }}
-        slotProps={{ fab: { ...fab, 'aria-label': 'Onboard' }, tooltip: { title: 'Onboard', open: true } }}
-      />
-    </SpeedDial>
+        onClose={(_event, reason) => {
+          if (reason !== 'mouseLeave') setOpen(false);
+        }}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        // Shown at once with its screen: an entering zoom would force a layout of the whole new
+        // screen in the frame that first draws it (the transition reads the layout to restart).
+        slotProps={{ transition: { appear: false } }}
+      >
+        <SpeedDialAction
+          key="pdf"
+          icon={
+            <AssetImage
+              name={CREATE_PDF_ICON}
+              width={24}
+              height={24}
+              tint="kestrel.fab.foreground"
+              scale={0.6}
+            />
+          }
+          onClick={() => {
+            setOpen(false);
+            createPdf();
+          }}
+          slotProps={{
+            fab: { ...fab, 'aria-label': 'Create PDF' },
+            tooltip: { title: 'Create PDF', open: true },
+            staticTooltipLabel: label,
+          }}
+        />
+        <SpeedDialAction
+          key="onboard"
+          icon={<OnboardIcon />}
+          onClick={() => {
+            setOpen(false);
+            onboard();
+          }}
+          slotProps={{
+            fab: { ...fab, 'aria-label': 'Onboard' },
+            tooltip: { title: 'Onboard', open: true },
+            staticTooltipLabel: label,
+          }}
+        />
+      </SpeedDial>
+    </>
   );
 }

@@ -10,6 +10,14 @@ interface Case {
   ranges?: number;
   second?: { disclaimer?: string; rows?: number };
   extraDisclaimer?: { disclaimer?: string; description?: string };
+  /** The first disclaimer's description ("d" by default). */
+  description?: string;
+  /** The measured splits of the first disclaimer's paragraphs. */
+  splits?: [number, number][];
+  /** The picture page measured too full for one page. */
+  pictureApart?: boolean;
+  /** The BI table measured too wide to read upright. */
+  turned?: boolean;
   adbs?: boolean;
   riderRanges?: number;
   riderRows?: number;
@@ -21,6 +29,8 @@ function kinds(c: Case): string[] {
   record.biTable8PerPage.rows = Array.from({ length: c.second?.rows ?? 0 }, () => ['x']);
   record.disclaimerPage1.disclaimer = c.extraDisclaimer?.disclaimer;
   record.disclaimerPage1.description = c.extraDisclaimer?.description;
+  record.disclaimerPage.description = c.description ?? 'd';
+  record.riderDisclaimerPage.description = 'r';
   const vm = new PresentationViewModel(
     c.profile ?? V1_PRESENTATION,
     {
@@ -38,10 +48,19 @@ function kinds(c: Case): string[] {
     { length: c.riderRanges ?? 0 },
     (_, i) => new RiderIndexPair(i * 5, i * 5 + 4),
   );
+  if (c.splits)
+    vm.disclaimerSplits.set(
+      'first',
+      c.splits.map(([a, b]) => new IndexPair(a, b)),
+    );
+  if (c.pictureApart) vm.pictureFitsOnePage = false;
+  if (c.turned) vm.turnedTables.add('bi');
   return pageSequence(vm).map((p) => {
     if (p.kind === 'biTable')
-      return `bi${p.isSecondTable ? '8' : ''}${p.showHeaderInfo ? '+info' : ''}:${p.startIndex}`;
-    if (p.kind === 'disclaimer') return `disclaimer${p.fixedFontSize ? '@7' : ''}`;
+      return `bi${p.isSecondTable ? '8' : ''}${p.showHeaderInfo ? '+info' : ''}${p.turned ? '@turned' : ''}:${p.startIndex}`;
+    if (p.kind === 'biImage' && p.part) return `biImage:${p.part}`;
+    if (p.kind === 'disclaimer')
+      return `disclaimer${p.key === 'first' ? '' : `:${p.key}`}${p.first ? '' : `+${p.startIndex}`}`;
     return p.kind;
   });
 }
@@ -71,19 +90,54 @@ describe('page sequence', () => {
       [...HEAD, 'bi:0', 'disclaimer', 'signature'],
     ],
     [
-      'a complete second disclaimer gives two fixed-size pages',
+      'a complete second disclaimer gives a page of its own',
       { extraDisclaimer: { disclaimer: 'a', description: 'b' } },
-      [...HEAD, 'disclaimer@7', 'disclaimer@7', 'signature'],
+      [...HEAD, 'disclaimer', 'disclaimer:second', 'signature'],
     ],
     [
-      'half a second disclaimer gives one fitted page',
+      'half a second disclaimer gives no page',
       { extraDisclaimer: { description: 'b' } },
       [...HEAD, 'disclaimer', 'signature'],
     ],
     [
+      'a description too long for one page goes on over the measured splits, the heading on the first',
+      {
+        description: 'a\nb\nc',
+        splits: [
+          [0, 1],
+          [2, 2],
+        ],
+      },
+      [...HEAD, 'disclaimer', 'disclaimer+2', 'signature'],
+    ],
+    [
+      'a picture page too full for one page: the picture, then its table and notes',
+      { pictureApart: true },
+      [
+        'title',
+        'highlight',
+        'biImage:picture',
+        'biImage:notes',
+        'planDetailsOne',
+        'planDetailsTwo',
+        'disclaimer',
+        'signature',
+      ],
+    ],
+    [
+      'a table too wide to read upright: every one of its pages turned, the second table too',
+      { ranges: 1, second: { disclaimer: 'd', rows: 3 }, turned: true },
+      [...HEAD, 'bi+info@turned:0', 'bi8+info@turned:0', 'disclaimer', 'signature'],
+    ],
+    [
+      'a disclaimer with nothing below its heading gives no page',
+      { description: ' ' },
+      [...HEAD, 'signature'],
+    ],
+    [
       'ADBS with rider rows: rider tables, then the rider disclaimer',
       { adbs: true, riderRanges: 2, riderRows: 5 },
-      [...HEAD, 'disclaimer', 'riderTable', 'riderTable', 'disclaimer', 'signature'],
+      [...HEAD, 'disclaimer', 'riderTable', 'riderTable', 'disclaimer:rider', 'signature'],
     ],
     [
       'ADBS with no rider rows: no rider disclaimer',
@@ -103,7 +157,7 @@ describe('page sequence', () => {
     [
       'Ingleby adds only the rider disclaimer',
       { profile: V2_PRESENTATIONS.ingleby, adbs: true, riderRanges: 2, riderRows: 5 },
-      [...HEAD, 'disclaimer', 'disclaimer', 'signature'],
+      [...HEAD, 'disclaimer', 'disclaimer:rider', 'signature'],
     ],
   ])('%s', (_, c, expected) => {
     expect(kinds(c)).toEqual(expected);
@@ -132,6 +186,16 @@ describe('page sequence', () => {
     expect(v1.indexPairs.map((p) => p.endIndex)).toEqual([8, 17, 19]);
     expect(v2.indexPairs.map((p) => p.endIndex)).toEqual([9, 19]);
     expect(v2.riderIndexPairs.map((p) => p.endIndex)).toEqual([8, 17, 19]);
+    // A table whose cells cannot hold their texts upright is paged by its turned measure, where
+    // there is one (a page taller than wide); else upright whatever it holds.
+    const measure = (areaHeight: number, overflows: boolean) => ({ areaHeight, rowHeights: rows, overflows });
+    // A turned page keeps a smaller allowance: 250 less 16 holds five rows of 40.9, not four.
+    v1.measureTable('bi', measure(450, true), measure(250, false));
+    expect([v1.turnedTables.has('bi'), v1.indexPairs.length]).toEqual([true, 4]);
+    v1.measureTable('bi', measure(450, false), measure(250, false));
+    expect([v1.turnedTables.has('bi'), v1.indexPairs.length]).toEqual([false, 3]);
+    v1.measureTable('bi', measure(450, true), null);
+    expect([v1.turnedTables.has('bi'), v1.indexPairs.length]).toEqual([false, 3]);
     let notified = 0;
     v2.addListener(() => notified++);
     v2.completeCalculatingHeight();

@@ -87,8 +87,16 @@ describe('the picture page lower block, by plan', () => {
     postDefermentHeader: 'After',
     postDefermentDescription: 'd2',
   };
-  const deathNotes = ['gap16', 'Death Benefit@12b', 'gap4', 'On death@8'];
-  const defermentNotes = ['gap16', 'Death Benefit@12b', 'gap4', 'During@8bu', 'd1@8', 'After@8bu', 'd2@8'];
+  const deathNotes = ['gap16', 'Death Benefit@headingb', 'gap4', 'On death@note'];
+  const defermentNotes = [
+    'gap16',
+    'Death Benefit@headingb',
+    'gap4',
+    'During@notebu',
+    'd1@note',
+    'After@notebu',
+    'd2@note',
+  ];
 
   // variant A (annuity plan), B (table only with header cells), C (table always, own width)
   const byPlan = {
@@ -125,9 +133,9 @@ describe('the picture page lower block, by plan', () => {
   it('draws the notes even when their texts are unset', () => {
     expect(shortForm(biImageLowerBlock(V1_PRESENTATION.biImagePage, new BIImagePage()))).toEqual([
       'gap16',
-      '@12b',
+      '@headingb',
       'gap4',
-      '@8',
+      '@note',
     ]);
   });
 

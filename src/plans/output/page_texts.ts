@@ -73,7 +73,8 @@ export type LowerBlockItem =
   | {
       readonly kind: 'text';
       readonly text: string;
-      readonly size: 8 | 12;
+      /** A heading over its notes, or a note. */
+      readonly size: 'heading' | 'note';
       readonly bold: boolean;
       readonly underline: boolean;
     };
@@ -88,7 +89,7 @@ export function biImageLowerBlock(settings: BIImagePageSettings, page: BIImagePa
   }
   const text = (
     value: string | undefined,
-    size: 8 | 12,
+    size: 'heading' | 'note',
     bold = false,
     underline = false,
   ): LowerBlockItem => ({
@@ -98,19 +99,19 @@ export function biImageLowerBlock(settings: BIImagePageSettings, page: BIImagePa
     bold,
     underline,
   });
-  items.push({ kind: 'gap', height: 16 }, text(page.deathBenefitHeader, 12, true), {
+  items.push({ kind: 'gap', height: 16 }, text(page.deathBenefitHeader, 'heading', true), {
     kind: 'gap',
     height: 4,
   });
   if (settings.notes === 'deferment') {
     items.push(
-      text(page.defermentHeader, 8, true, true),
-      text(page.defermentDescription, 8),
-      text(page.postDefermentHeader, 8, true, true),
-      text(page.postDefermentDescription, 8),
+      text(page.defermentHeader, 'note', true, true),
+      text(page.defermentDescription, 'note'),
+      text(page.postDefermentHeader, 'note', true, true),
+      text(page.postDefermentDescription, 'note'),
     );
   } else {
-    items.push(text(page.deathBenefitDescription, 8));
+    items.push(text(page.deathBenefitDescription, 'note'));
   }
   return items;
 }

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import { platform } from '@/platform';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
@@ -18,7 +18,7 @@ import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { AssetImage } from '../custom_fields/asset_image';
 import { CsvAction } from '../custom_fields/csv_action';
 import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
-import { pageSequence } from './page_sequence';
+import { pageSequence, shownDisclaimers, showsSecondTable } from './page_sequence';
 import {
   exportPresentation,
   onboard,
@@ -26,8 +26,15 @@ import {
   type ExportProgress,
   type PagedSurface,
 } from './presentation_actions';
-import { PageContent, PageFrame, TablePage } from './presentation_pages';
-import type { PresentationViewModel } from './presentation_view_model';
+import {
+  BIImagePageView,
+  DisclaimerPageView,
+  PageContent,
+  PageFrame,
+  PlanDetailsPage,
+  TablePage,
+} from './presentation_pages';
+import type { PagedTable, PresentationViewModel, TableMeasure } from './presentation_view_model';
 
 /** The export's progress, shown by the loader's indicator while pages are captured and assembled. */
 class ProgressStore extends ChangeNotifier {
@@ -67,37 +74,111 @@ function ExportIndicator({ store }: { store: ProgressStore }) {
   );
 }
 
-function MeasuringCover({ vm }: { vm: PresentationViewModel }) {
+/** A box the size of the page, or of the page turned a quarter, in which a page is laid out to be measured. */
+function MeasuringBox({ turned = false, children }: { turned?: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      {vm.hasRiderTables && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <TablePage
-            vm={vm}
-            table="rider"
-            startIndex={0}
-            endIndex={0}
-            showHeaderInfo={false}
-            onMeasured={(area, heights) => {
-              vm.calculateRiderSize(area, heights);
-              vm.completeCalculatingRiderHeight();
-            }}
-          />
-        </Box>
-      )}
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: turned ? '100cqh' : '100%',
+        height: turned ? '100cqw' : '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * One paged table laid out whole to be measured: upright, and on a page taller than wide also
+ * turned, so a table whose cells cannot hold their texts upright can be paged turned instead.
+ */
+function MeasuredTable({
+  vm,
+  table,
+  portrait,
+}: {
+  vm: PresentationViewModel;
+  table: PagedTable;
+  portrait: boolean;
+}) {
+  const upright = useRef<TableMeasure | null>(null);
+  const turned = useRef<TableMeasure | null>(null);
+  // Runs after both pages below have measured themselves.
+  useLayoutEffect(() => {
+    if (upright.current) vm.measureTable(table, upright.current, turned.current);
+  }, []);
+  const showHeaderInfo = table === 'rider' || showsSecondTable(vm.presentationPojo);
+  return (
+    <>
+      <MeasuringBox>
         <TablePage
           vm={vm}
-          table="bi"
+          table={table}
           startIndex={0}
           endIndex={0}
-          showHeaderInfo={false}
-          onMeasured={(area, heights) => {
-            vm.calculateSize(area, heights);
-            vm.completeCalculatingHeight();
-          }}
+          showHeaderInfo={showHeaderInfo}
+          onMeasured={(m) => void (upright.current = m)}
         />
-      </Box>
+      </MeasuringBox>
+      {portrait && (
+        <MeasuringBox turned>
+          <TablePage
+            vm={vm}
+            table={table}
+            startIndex={0}
+            endIndex={0}
+            showHeaderInfo={showHeaderInfo}
+            turned
+            onMeasured={(m) => void (turned.current = m)}
+          />
+        </MeasuringBox>
+      )}
+    </>
+  );
+}
+
+/**
+ * The pages that may need more than one page, laid out whole under a white cover and measured:
+ * the tables, the picture page, the plan details and the disclaimers. Once all of them have
+ * measured themselves the view model learns the splits and the pages are shown.
+ */
+function MeasuringCover({ vm, portrait }: { vm: PresentationViewModel; portrait: boolean }) {
+  // A parent's layout effect runs after its children's: every page below has measured by now.
+  useLayoutEffect(() => {
+    vm.completeCalculatingHeight();
+  }, [vm]);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', containerType: 'size' }}>
+      {vm.hasRiderTables && <MeasuredTable vm={vm} table="rider" portrait={portrait} />}
+      <MeasuredTable vm={vm} table="bi" portrait={portrait} />
+      <MeasuringBox>
+        <BIImagePageView vm={vm} onMeasured={(fits) => void (vm.pictureFitsOnePage = fits)} />
+      </MeasuringBox>
+      {(['one', 'two'] as const).map((which) => (
+        <MeasuringBox key={which}>
+          <PlanDetailsPage
+            vm={vm}
+            second={which === 'two'}
+            onMeasured={(area, tables, gap) => vm.calculateDetailSize(which, area, tables, gap)}
+          />
+        </MeasuringBox>
+      ))}
+      {shownDisclaimers(vm).map(({ key, page }) => (
+        <MeasuringBox key={key}>
+          <DisclaimerPageView
+            page={page}
+            startIndex={0}
+            endIndex={0}
+            first
+            onMeasured={(area, heights) => vm.calculateDisclaimerSize(key, area, heights)}
+          />
+        </MeasuringBox>
+      ))}
       <Box
         aria-label="Preparing the presentation"
         sx={{
@@ -198,7 +279,7 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
       />
       <Box ref={body} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {measuring ? (
-          <MeasuringCover vm={vm} />
+          <MeasuringCover vm={vm} portrait={portrait} />
         ) : (
           <Box
             aria-label="Presentation pages"

@@ -6,7 +6,9 @@ import Box from '@mui/material/Box';
 import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { useFileImage } from '@/ui/custom/cached_network_image';
+import { typeSizes } from '@/ui/theme/design_tokens';
 import { AssetImage, assetUrl } from '../custom_fields/asset_image';
+import { inkMap, placeValues, type InkMap } from './picture_values';
 import { PRowPosition, PTableFieldRow } from '../custom_fields/display_controls';
 import { FraudWarning, TradeLogoNotice } from '../custom_fields/regulatory_notices';
 import type {
@@ -14,7 +16,7 @@ import type {
   BITablePage as BITableRecord,
   DisclaimerPage as DisclaimerRecord,
 } from '../pojo/plan_presentation_pojo';
-import type { PageSpec } from './page_sequence';
+import { disclaimerParagraphs, type PageSpec } from './page_sequence';
 import {
   biImageLowerBlock,
   signatureNotice,
@@ -23,7 +25,8 @@ import {
   type LowerBlockItem,
 } from './page_texts';
 import type { BIImagePageSettings } from './presentation_profile';
-import type { PresentationViewModel } from './presentation_view_model';
+import type { PresentationViewModel, TableMeasure } from './presentation_view_model';
+import type { TableHeights, TableSegment } from './table_paging';
 
 const BRAND = 'kestrel.action.background';
 const ON_BRAND = 'kestrel.action.foreground';
@@ -78,9 +81,17 @@ export function PageBanner({ title, wrap = false }: { title: string; wrap?: bool
   );
 }
 
-export function PageHeader({ title, wrap = false }: { title: string; wrap?: boolean }) {
+export function PageHeader({
+  title,
+  wrap = false,
+  gap = 24,
+}: {
+  title: string;
+  wrap?: boolean;
+  gap?: number;
+}) {
   return (
-    <Box sx={{ pt: '24px', flexShrink: 0 }}>
+    <Box sx={{ pt: `${gap}px`, flexShrink: 0 }}>
       <PageBanner title={title} wrap={wrap} />
     </Box>
   );
@@ -100,7 +111,7 @@ export function PageFooter({
       {showText && (
         <Box
           sx={{
-            fontSize: 7,
+            fontSize: typeSizes.pageText,
             px: '16px',
             pb: hideBar ? 0 : '6px',
             color: 'kestrel.textStrong',
@@ -135,6 +146,8 @@ export const PageFrame = forwardRef<
         overflow: 'hidden',
         scrollSnapAlign: 'start',
         color: 'kestrel.textStrong',
+        // A turned page sizes itself by the frame.
+        containerType: 'size',
       }}
     >
       {children}
@@ -149,7 +162,9 @@ function tableRecord(vm: PresentationViewModel, kind: 'bi' | 'bi8' | 'rider'): B
 
 /**
  * A table page: header, header-info row, column heads, the rows of its range, footer. In its
- * measuring form it holds every row and reports the row area's height and each row's height.
+ * measuring form it holds every row and reports the row area's height, each row's height and
+ * whether a cell's text is wider than its cell. A turned page (a table too wide to read upright on
+ * a phone) keeps its gaps small, the page's height being its width.
  */
 export function TablePage(props: {
   vm: PresentationViewModel;
@@ -157,30 +172,38 @@ export function TablePage(props: {
   startIndex: number;
   endIndex: number;
   showHeaderInfo: boolean;
-  onMeasured?: (rowAreaHeight: number, rowHeights: number[]) => void;
+  turned?: boolean;
+  onMeasured?: (measure: TableMeasure) => void;
 }) {
   const { vm, table, showHeaderInfo, onMeasured } = props;
   const record = tableRecord(vm, table);
   const last = record.rows.length - 1;
   const start = onMeasured ? 0 : props.startIndex;
   const end = onMeasured ? last : Math.min(props.endIndex, last);
+  const gap = props.turned ? 12 : 32;
+  const page = useRef<HTMLDivElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
   const rows = useRef<(HTMLDivElement | null)[]>([]);
   useLayoutEffect(() => {
-    if (!onMeasured || !area.current) return;
+    if (!onMeasured || !area.current || !page.current) return;
     const display = platform().display;
     const heights = rows.current.slice(0, last + 1).map((el) => (el ? display.layoutHeight(el) : 0));
-    onMeasured(display.layoutHeight(area.current), heights);
+    onMeasured({
+      areaHeight: display.layoutHeight(area.current),
+      rowHeights: heights,
+      overflows: display.overflowsWidth(page.current),
+    });
     // Measured once, after the first layout.
   }, []);
   const indices = [];
   for (let r = start; r <= end; r++) indices.push(r);
   return (
-    <>
+    <Box ref={page} sx={{ display: 'contents' }}>
       <PageHeader
         title={table === 'rider' ? 'Rider Benefit Illustration' : 'Detailed Benefit Illustration'}
+        gap={props.turned ? 12 : undefined}
       />
-      <Box sx={{ height: 32, flexShrink: 0 }} />
+      <Box sx={{ height: gap, flexShrink: 0 }} />
       {showHeaderInfo && (
         <Box sx={{ px: '16px' }}>
           <PTableFieldRow
@@ -217,81 +240,243 @@ export function TablePage(props: {
           </Box>
         ))}
       </Box>
-      <Box sx={{ height: 32, flexShrink: 0 }} />
+      <Box sx={{ height: gap, flexShrink: 0 }} />
       <PageFooter text={record.disclaimer} />
-    </>
+    </Box>
   );
 }
 
 /**
- * One table of a plan-details page: its header row (drawn even without cells, then of no height)
- * and its data rows striped from white, the last one closing the frame.
+ * A page's content laid out across the page turned a quarter: its width the page's height and
+ * its height the page's width (the page frame is the size container), so the adviser turns the
+ * phone to read it. The captured page keeps it so.
  */
-function DetailTable({ header, rows, inner }: { header: string[]; rows: string[][]; inner: boolean }) {
+function TurnedPage({ children }: { children: ReactNode }) {
   return (
-    <>
-      <PTableFieldRow
-        color={HEADER_ROW}
-        rowPosition={PRowPosition.START}
-        cells={header}
-        isHeader
-        isPlanDetail
-        innerBorderRequired={inner}
-      />
-      {rows.map((row, i) => (
-        <PTableFieldRow
-          key={i}
-          color={i % 2 === 1 ? ALT_ROW : ROW}
-          rowPosition={i === rows.length - 1 ? PRowPosition.END : PRowPosition.MIDDLE}
-          cells={row}
-          innerBorderRequired={inner}
-          isPlanDetail
-        />
-      ))}
-    </>
-  );
-}
-
-/** Draws `text` at the largest size from 10 down to 6 at which it fits its box (or at `fixed`). */
-function FittedText({ text, fixed }: { text: string; fixed?: number }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const inner = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState(fixed ?? 10);
-  useLayoutEffect(() => {
-    if (fixed !== undefined || !box.current || !inner.current) return;
-    const display = platform().display;
-    if (size > 6 && display.layoutHeight(inner.current) > display.layoutHeight(box.current))
-      setSize(size - 1);
-  }, [size, fixed]);
-  return (
-    <Box ref={box} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: '16px', pt: '24px', pb: '16px' }}>
-      <Box ref={inner} data-font-size={size} sx={{ fontSize: size, whiteSpace: 'pre-line' }}>
-        {text}
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box
+        data-turned=""
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: '100cqw',
+          width: '100cqh',
+          height: '100cqw',
+          transformOrigin: 'top left',
+          transform: 'rotate(90deg)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
       </Box>
     </Box>
   );
 }
 
-function Disclaimer({
+/**
+ * One table of a plan-details page, its rows from `start` to `end`: its header row (drawn even
+ * without cells, then of no height) and its data rows striped from white, the table's last row
+ * closing the frame. `measure` collects the header's and each row's box.
+ */
+function DetailTable({
+  header,
+  rows,
+  inner,
+  start = 0,
+  end = rows.length - 1,
+  measure,
+}: {
+  header: string[];
+  rows: string[][];
+  inner: boolean;
+  start?: number;
+  end?: number;
+  measure?: (HTMLDivElement | null)[];
+}) {
+  const keep = (i: number) => (el: HTMLDivElement | null) => void (measure && (measure[i] = el));
+  return (
+    <>
+      <Box ref={keep(0)}>
+        <PTableFieldRow
+          color={HEADER_ROW}
+          rowPosition={PRowPosition.START}
+          cells={header}
+          isHeader
+          isPlanDetail
+          innerBorderRequired={inner}
+        />
+      </Box>
+      {rows.slice(start, end + 1).map((row, k) => {
+        const i = start + k;
+        return (
+          <Box key={i} ref={keep(i + 1)}>
+            <PTableFieldRow
+              color={i % 2 === 1 ? ALT_ROW : ROW}
+              rowPosition={i === rows.length - 1 ? PRowPosition.END : PRowPosition.MIDDLE}
+              cells={row}
+              innerBorderRequired={inner}
+              isPlanDetail
+            />
+          </Box>
+        );
+      })}
+    </>
+  );
+}
+
+/** The gap between a plan-details page's two tables. */
+const DETAIL_GAP = 32;
+
+/**
+ * A plan-details page: its two tables, or the parts of them `segments` names when they need more
+ * than one page (a table going on over a page repeats its header row). In its measuring form it
+ * holds both tables whole and reports the area's height and the heights of each table's header
+ * and rows.
+ */
+export function PlanDetailsPage({
+  vm,
+  second,
+  segments,
+  onMeasured,
+}: {
+  vm: PresentationViewModel;
+  second: boolean;
+  segments?: readonly TableSegment[];
+  onMeasured?: (areaHeight: number, tables: TableHeights[], gap: number) => void;
+}) {
+  const page = second ? vm.presentationPojo.planDetailPage2 : vm.presentationPojo.planDetailPage1;
+  const tables = [
+    { header: page.header1, rows: page.rows1 },
+    { header: page.header2, rows: page.rows2 },
+  ];
+  const area = useRef<HTMLDivElement | null>(null);
+  const boxes = useRef(tables.map((): (HTMLDivElement | null)[] => []));
+  useLayoutEffect(() => {
+    if (!onMeasured || !area.current) return;
+    const display = platform().display;
+    const height = (el: HTMLDivElement | null | undefined) => (el ? display.layoutHeight(el) : 0);
+    onMeasured(
+      display.layoutHeight(area.current),
+      tables.map((t, i) => ({
+        header: height(boxes.current[i]![0]),
+        rows: t.rows.map((_, r) => height(boxes.current[i]![r + 1])),
+      })),
+      DETAIL_GAP,
+    );
+    // Measured once, after the first layout.
+  }, []);
+  const shown = segments ?? tables.map((t, table) => ({ table, start: 0, end: t.rows.length - 1 }));
+  // Page one's tables have no lines between cells; page two's have them.
+  return (
+    <>
+      <PageHeader title="Plan Details" />
+      <Box ref={area} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', m: '32px 16px 16px' }}>
+        {shown.map((segment, i) => (
+          <Box key={`${segment.table}:${segment.start}`}>
+            {i > 0 && <Box sx={{ height: DETAIL_GAP }} />}
+            <DetailTable
+              header={tables[segment.table]!.header}
+              rows={tables[segment.table]!.rows}
+              inner={second}
+              start={segment.start}
+              end={segment.end}
+              measure={onMeasured ? boxes.current[segment.table] : undefined}
+            />
+          </Box>
+        ))}
+      </Box>
+      <PageFooter text={page.disclaimer} />
+    </>
+  );
+}
+
+/**
+ * A disclaimer page: the heading (on the first of the record's pages) and the paragraphs of its
+ * description from `startIndex` to `endIndex`, in the pages' own text size. In its measuring form
+ * it holds every paragraph and reports the text area's height and each paragraph's height, so a
+ * long description goes on over further pages instead of shrinking or being cut.
+ */
+export function DisclaimerPageView({
   page,
-  fixedFontSize,
-  fontSize,
+  startIndex,
+  endIndex,
+  first,
+  onMeasured,
 }: {
   page: DisclaimerRecord;
-  fixedFontSize: boolean;
-  fontSize: number;
+  startIndex: number;
+  endIndex: number;
+  first: boolean;
+  onMeasured?: (areaHeight: number, paragraphHeights: number[]) => void;
 }) {
+  const paragraphs = disclaimerParagraphs(page);
+  const area = useRef<HTMLDivElement | null>(null);
+  const measured = useRef<(HTMLDivElement | null)[]>([]);
+  useLayoutEffect(() => {
+    if (!onMeasured || !area.current) return;
+    const display = platform().display;
+    const heights = measured.current
+      .slice(0, paragraphs.length)
+      .map((el) => (el ? display.layoutHeight(el) : 0));
+    onMeasured(display.layoutHeight(area.current), heights);
+    // Measured once, after the first layout.
+  }, []);
+  const start = onMeasured ? 0 : startIndex;
+  const end = onMeasured ? paragraphs.length - 1 : Math.min(endIndex, paragraphs.length - 1);
   return (
     <>
       <PageHeader title="Disclaimer" />
       <Box sx={{ height: 16, flexShrink: 0 }} />
       {/* Centred while it fits one line; a longer heading wraps over the full width. */}
-      {page.header && (
-        <Box sx={{ fontWeight: 700, fontSize: 12, alignSelf: 'center', maxWidth: '100%', flexShrink: 0 }}>
+      {first && page.header && (
+        <Box
+          sx={{
+            fontWeight: 700,
+            fontSize: typeSizes.body,
+            alignSelf: 'center',
+            maxWidth: '100%',
+            flexShrink: 0,
+            px: '16px',
+            boxSizing: 'border-box',
+          }}
+        >
           {page.header}
         </Box>
       )}
-      <FittedText text={page.description ?? ''} fixed={fixedFontSize ? fontSize : undefined} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          px: '16px',
+          pt: '24px',
+          pb: '16px',
+        }}
+      >
+        <Box
+          ref={area}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            fontSize: typeSizes.pageText,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {paragraphs.slice(start, end + 1).map((text, i) => (
+            <Box
+              key={start + i}
+              ref={(el: HTMLDivElement | null) => void (measured.current[start + i] = el)}
+              data-paragraph={start + i}
+            >
+              {/* An empty line keeps its height. */}
+              {text === '' ? '\u00a0' : text}
+            </Box>
+          ))}
+        </Box>
+      </Box>
       <PageFooter text={page.disclaimer} />
     </>
   );
@@ -362,10 +547,19 @@ function Signature({ vm }: { vm: PresentationViewModel }) {
       <Box sx={{ height: 32, flexShrink: 0 }} />
       <PageFooter text={signatureNotice(vm.profile.signatureNotice, r, vm.inputPojo.isPos)} hideBar />
       <Box sx={{ height: 6, flexShrink: 0 }} />
-      <TradeLogoNotice sx={{ fontSize: 7, px: '16px', color: 'kestrel.textStrong', flexShrink: 0 }} />
+      <TradeLogoNotice
+        sx={{ fontSize: typeSizes.pageText, px: '16px', color: 'kestrel.textStrong', flexShrink: 0 }}
+      />
       <Box sx={{ height: 6, flexShrink: 0 }} />
       <FraudWarning
-        sx={{ mx: '16px', p: '4px', bgcolor: ROW, borderRadius: '4px', fontSize: 7, flexShrink: 0 }}
+        sx={{
+          mx: '16px',
+          p: '4px',
+          bgcolor: ROW,
+          borderRadius: '4px',
+          fontSize: typeSizes.pageText,
+          flexShrink: 0,
+        }}
       />
       <Box sx={{ height: 6, flexShrink: 0 }} />
     </>
@@ -436,7 +630,7 @@ function Title({ vm }: { vm: PresentationViewModel }) {
               {page.signature ?? ''}
             </Box>
             <Box sx={{ height: 20 }} />
-            <Box sx={{ color: 'kestrel.pageNoticeText', fontSize: 10 }}>{TITLE_NOTICE}</Box>
+            <Box sx={{ color: 'kestrel.pageNoticeText', fontSize: typeSizes.pageText }}>{TITLE_NOTICE}</Box>
           </Box>
         </Box>
       </Box>
@@ -469,8 +663,10 @@ function Highlights({ vm, height }: { vm: PresentationViewModel; height: number 
               )}
             </Box>
             <Box sx={{ color: 'kestrel.text', flex: 1, minWidth: 0 }}>
-              <Box sx={{ fontSize: 12 }}>{feature}</Box>
-              {notes.length > 0 && notes[i] && <Box sx={{ fontSize: 9, mt: '2px' }}>{notes[i]}</Box>}
+              <Box sx={{ fontSize: typeSizes.body }}>{feature}</Box>
+              {notes.length > 0 && notes[i] && (
+                <Box sx={{ fontSize: typeSizes.pageText, mt: '2px' }}>{notes[i]}</Box>
+              )}
             </Box>
           </Box>
         ))}
@@ -481,46 +677,127 @@ function Highlights({ vm, height }: { vm: PresentationViewModel; height: number 
   );
 }
 
-/** One value on the picture: its lines centred, every occurrence of its marker raised. */
-function PlacedValue({
-  value,
-  width,
-  settings,
-}: {
-  value: BIImageDetails;
-  width: number;
-  settings: BIImagePageSettings;
-}) {
-  const at = value.positionOn(width);
-  const size = valueFontSize(settings, value);
+/** One value on the picture: its lines centred, every occurrence of its marker raised (same size). */
+const PlacedValue = forwardRef<
+  HTMLDivElement,
+  { value: BIImageDetails; size: number; at: { left: number; top: number }; hidden: boolean }
+>(function PlacedValue({ value, size, at, hidden }, ref) {
   return (
     <Box
+      ref={ref}
       data-value={value.text}
       sx={{
         position: 'absolute',
         left: at.left,
         top: at.top,
         fontSize: size,
+        lineHeight: 1.25,
         fontWeight: 400,
         textAlign: 'center',
         whiteSpace: 'pre',
         color: 'kestrel.textStrong',
+        visibility: hidden ? 'hidden' : 'visible',
       }}
     >
       {value.runs().map((run, j) =>
         run.superScript ? (
-          <Box
-            key={j}
-            component="span"
-            data-raised=""
-            sx={{ fontSize: size * 0.7, position: 'relative', top: '-5px' }}
-          >
+          <Box key={j} component="span" data-raised="" sx={{ verticalAlign: 'super' }}>
             {run.text}
           </Box>
         ) : (
           <span key={j}>{run.text}</span>
         ),
       )}
+    </Box>
+  );
+});
+
+/** The ink of the pictures last read, by picture and size: every page and rebuild reads it once. */
+const inks = new Map<string, Promise<{ ink: InkMap; drawn: { width: number; height: number } } | null>>();
+
+function inkOf(picture: Element, key: string, width: number) {
+  let found = inks.get(key);
+  if (!found) {
+    found = platform()
+      .display.picturePixels(picture, width, width)
+      .then((pixels) => (pixels ? { ink: inkMap(pixels), drawn: pixels.drawn } : null));
+    inks.set(key, found);
+    // A few pictures' worth is kept: the pages of one presentation at one or two sizes.
+    if (inks.size > 4) inks.delete(inks.keys().next().value!);
+  }
+  return found;
+}
+
+/**
+ * The picture, at the top of its square, and its values: each drawn at the pages' readable size
+ * at least, measured, then moved the least it takes to lie on nothing the picture draws and on no
+ * other value (see `placeValues`). The values show once placed.
+ */
+function PictureWithValues({
+  image,
+  values,
+  width,
+  settings,
+}: {
+  image: string | undefined;
+  values: readonly BIImageDetails[];
+  width: number;
+  settings: BIImagePageSettings;
+}) {
+  const picture = useRef<HTMLDivElement | null>(null);
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  const [placed, setPlaced] = useState<{ key: string; at: { left: number; top: number }[] } | null>(null);
+  const sizes = values.map((v) => Math.max(typeSizes.pageText, valueFontSize(settings, v)));
+  const wanted = values.map((v) => v.positionOn(width));
+  const key = `${image}|${width}|${values.map((v, i) => `${v.text}@${v.left},${v.top},${sizes[i]}`).join('|')}`;
+  useLayoutEffect(() => {
+    if (width <= 0) return;
+    const display = platform().display;
+    const measured = wanted.map((at, i) => {
+      const el = boxes.current[i];
+      return { ...at, ...(el ? display.layoutSize(el) : { width: 0, height: 0 }) };
+    });
+    let live = true;
+    const place = (read: { ink: InkMap; drawn: { width: number; height: number } } | null) => {
+      if (!live) return;
+      // The values stay on the picture itself, where it is read; else on its square.
+      const area = read
+        ? { left: (width - read.drawn.width) / 2, top: 0, ...read.drawn }
+        : { left: 0, top: 0, width, height: width };
+      setPlaced({ key, at: placeValues(measured, read?.ink ?? null, area, width * 0.5) });
+    };
+    if (!image || !picture.current) place(null);
+    else void inkOf(picture.current, `${image}|${Math.round(width)}`, width).then(place, () => place(null));
+    return () => {
+      live = false;
+    };
+    // Placed again when the picture, its width or its values change.
+  }, [key]);
+  const at = placed?.key === key ? placed.at : null;
+  return (
+    <Box data-bi-picture sx={{ position: 'relative', width, height: width, mx: 'auto' }}>
+      {image && (
+        <Box
+          ref={picture}
+          component="img"
+          src={assetUrl(image)}
+          alt=""
+          aria-hidden="true"
+          data-asset={image}
+          sx={{ display: 'block', width, height: width, objectFit: 'contain', objectPosition: 'top center' }}
+        />
+      )}
+      {width > 0 &&
+        values.map((d, i) => (
+          <PlacedValue
+            key={i}
+            ref={(el) => void (boxes.current[i] = el)}
+            value={d}
+            size={sizes[i]!}
+            at={at?.[i] ?? wanted[i]!}
+            hidden={at === null}
+          />
+        ))}
     </Box>
   );
 }
@@ -547,7 +824,7 @@ function LowerBlockControl({ item }: { item: LowerBlockItem }) {
         <Box
           sx={{
             color: 'kestrel.pageNoteText',
-            fontSize: item.size,
+            fontSize: item.size === 'heading' ? typeSizes.body : typeSizes.pageText,
             fontWeight: item.bold ? 700 : 400,
             textDecoration: item.underline ? 'underline' : 'none',
             whiteSpace: 'pre-line',
@@ -559,89 +836,100 @@ function LowerBlockControl({ item }: { item: LowerBlockItem }) {
   }
 }
 
-function BIImage({ vm }: { vm: PresentationViewModel }) {
-  const page = vm.presentationPojo.biImagePage;
+/** The small table and notes under the picture (or beside it, on a wide page). */
+function LowerBlock({ vm }: { vm: PresentationViewModel }) {
   const settings = vm.profile.biImagePage;
-  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
-  const [lowerHeight, setLowerHeight] = useState(0);
-  const area = useRef<HTMLDivElement | null>(null);
-  const lower = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    if (!area.current || !lower.current) return;
-    const display = platform().display;
-    const stopArea = display.observeSize(area.current, setAreaSize);
-    const stopLower = display.observeSize(lower.current, (s) => setLowerHeight(s.height));
-    return () => {
-      stopArea();
-      stopLower();
-    };
-  }, []);
-  // The square picture is as wide as the page, but never taller than the room above the texts
-  // under it (a landscape page): then it is centred, and its values keep their places on it.
-  const width =
-    areaSize.width > 0 && areaSize.height > 0
-      ? Math.max(0, Math.min(areaSize.width, areaSize.height - lowerHeight))
-      : areaSize.width;
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageHeader title={settings.title} wrap={settings.wrapTitle} />
-      <Box ref={area} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        <Box data-bi-picture sx={{ position: 'relative', width, height: width, mx: 'auto' }}>
-          {page.image && (
-            <Box
-              sx={{
-                width,
-                height: width,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'flex-start',
-              }}
-            >
-              <AssetImage name={page.image} width={width} height={width} />
-            </Box>
-          )}
-          {width > 0 &&
-            page.imageDetails.map((d, i) => (
-              <PlacedValue key={i} value={d} width={width} settings={settings} />
-            ))}
-        </Box>
-      </Box>
-      <Box ref={lower} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <Box
-          data-lower-block={settings.stretch ? 'stretched' : 'own-width'}
-          sx={{
-            px: '16px',
-            pt: '16px',
-            pb: '12px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: settings.stretch ? 'stretch' : 'flex-start',
-            color: 'kestrel.tableText',
-          }}
-        >
-          {biImageLowerBlock(settings, page).map((item, i) => (
-            <LowerBlockControl key={i} item={item} />
-          ))}
-        </Box>
-        <PageFooter text={page.disclaimer} />
-      </Box>
+    <Box
+      data-lower-block={settings.stretch ? 'stretched' : 'own-width'}
+      sx={{
+        px: '16px',
+        pt: '16px',
+        pb: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: settings.stretch ? 'stretch' : 'flex-start',
+        color: 'kestrel.tableText',
+        flexShrink: 0,
+      }}
+    >
+      {biImageLowerBlock(settings, vm.presentationPojo.biImagePage).map((item, i) => (
+        <LowerBlockControl key={i} item={item} />
+      ))}
     </Box>
   );
 }
 
-function PlanDetails({ vm, second }: { vm: PresentationViewModel; second: boolean }) {
-  const page = second ? vm.presentationPojo.planDetailPage2 : vm.presentationPojo.planDetailPage1;
-  // Page one's tables have no lines between cells; page two's have them.
+/**
+ * The benefit-illustration picture page. The picture is as wide as it can be in the room it has;
+ * on a wide page the table and notes stand beside it. On a page taller than wide they stand under
+ * it, unless under a picture as wide as the page they do not fit: then the page is two, the
+ * picture (`part` "picture") and the table with its notes (`part` "notes"). The measuring form
+ * (`onMeasured`) lays the page out whole and reports whether it fits as one.
+ */
+export function BIImagePageView({
+  vm,
+  part,
+  onMeasured,
+}: {
+  vm: PresentationViewModel;
+  part?: 'picture' | 'notes';
+  onMeasured?: (fitsOnePage: boolean) => void;
+}) {
+  const page = vm.presentationPojo.biImagePage;
+  const settings = vm.profile.biImagePage;
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
+  const root = useRef<HTMLDivElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
+  const fixed = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (!root.current || !area.current) return;
+    const display = platform().display;
+    if (onMeasured && fixed.current) {
+      // Everything but the picture is laid out; does a picture as wide as the page leave it room?
+      const size = display.layoutSize(root.current);
+      const rest = size.height - display.layoutHeight(area.current);
+      onMeasured(size.width > size.height || rest + size.width <= size.height);
+    }
+    return display.observeSize(root.current, setFrame);
+  }, []);
+  const wide = frame.width > frame.height;
+  // The picture's room is another box once the page is known to be wide.
+  useLayoutEffect(() => {
+    if (!area.current) return;
+    return platform().display.observeSize(area.current, setAreaSize);
+  }, [wide]);
+  const width = Math.max(0, Math.min(areaSize.width, areaSize.height));
+  const picture = (
+    <Box ref={area} sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative', overflow: 'hidden' }}>
+      {part !== 'notes' && (
+        <PictureWithValues image={page.image} values={page.imageDetails} width={width} settings={settings} />
+      )}
+    </Box>
+  );
   return (
-    <>
-      <PageHeader title="Plan Details" />
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', m: '32px 16px 16px' }}>
-        <DetailTable header={page.header1} rows={page.rows1} inner={second} />
-        <Box sx={{ height: 32 }} />
-        <DetailTable header={page.header2} rows={page.rows2} inner={second} />
-      </Box>
+    <Box ref={root} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageHeader title={settings.title} wrap={settings.wrapTitle} />
+      {wide ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', gap: '16px', pt: '16px' }}>
+          {picture}
+          <Box ref={fixed} sx={{ flex: '0 0 45%', minWidth: 0, overflow: 'hidden' }}>
+            <LowerBlock vm={vm} />
+          </Box>
+        </Box>
+      ) : (
+        <>
+          {part === 'notes' ? <Box ref={area} sx={{ height: 0 }} /> : picture}
+          {part !== 'picture' && (
+            <Box ref={fixed} sx={{ flexShrink: 0, ...(part === 'notes' ? { flex: 1, minHeight: 0 } : {}) }}>
+              <LowerBlock vm={vm} />
+            </Box>
+          )}
+        </>
+      )}
       <PageFooter text={page.disclaimer} />
-    </>
+    </Box>
   );
 }
 
@@ -661,33 +949,33 @@ export function PageContent({
     case 'highlight':
       return <Highlights vm={vm} height={height} />;
     case 'biImage':
-      return <BIImage vm={vm} />;
+      return <BIImagePageView vm={vm} part={page.part} />;
     case 'planDetailsOne':
-      return <PlanDetails vm={vm} second={false} />;
     case 'planDetailsTwo':
-      return <PlanDetails vm={vm} second />;
+      return <PlanDetailsPage vm={vm} second={page.kind === 'planDetailsTwo'} segments={page.segments} />;
     case 'biTable':
-      return (
+    case 'riderTable': {
+      const content = (
         <TablePage
           vm={vm}
-          table={page.isSecondTable ? 'bi8' : 'bi'}
+          table={page.kind === 'riderTable' ? 'rider' : page.isSecondTable ? 'bi8' : 'bi'}
           startIndex={page.startIndex}
           endIndex={page.endIndex}
-          showHeaderInfo={page.showHeaderInfo}
+          showHeaderInfo={page.kind === 'riderTable' || page.showHeaderInfo}
+          turned={page.turned}
         />
       );
-    case 'riderTable':
-      return (
-        <TablePage
-          vm={vm}
-          table="rider"
-          startIndex={page.startIndex}
-          endIndex={page.endIndex}
-          showHeaderInfo
-        />
-      );
+      return page.turned ? <TurnedPage>{content}</TurnedPage> : content;
+    }
     case 'disclaimer':
-      return <Disclaimer page={page.page} fixedFontSize={page.fixedFontSize} fontSize={page.fontSize} />;
+      return (
+        <DisclaimerPageView
+          page={page.page}
+          startIndex={page.startIndex}
+          endIndex={page.endIndex}
+          first={page.first}
+        />
+      );
     case 'signature':
       return <Signature vm={vm} />;
   }

@@ -9,8 +9,28 @@ import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderIndexPair, type IndexPair, type PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { DisclaimerKey } from './page_sequence';
 import type { PresentationProfile } from './presentation_profile';
-import { splitRowsIntoPages } from './table_paging';
+import {
+  ROW_AREA_ALLOWANCE,
+  splitRowsIntoPages,
+  splitTablesIntoPages,
+  type TableHeights,
+  type TableSegment,
+} from './table_paging';
+
+/** The space kept free under the rows of a turned table page (an upright one keeps `ROW_AREA_ALLOWANCE`). */
+const TURNED_ROW_ALLOWANCE = 16;
+
+/** The two year-by-year tables a presentation pages: the benefit illustration's and the rider's. */
+export type PagedTable = 'bi' | 'rider';
+
+/** What laying out a table found: its row area's height, each row's, and whether a cell's text is wider than the cell. */
+export interface TableMeasure {
+  readonly areaHeight: number;
+  readonly rowHeights: readonly number[];
+  readonly overflows: boolean;
+}
 
 /** What the core reads of a plan input record (v1 and v2 records alike). */
 export interface PresentationInput {
@@ -55,6 +75,17 @@ export class PresentationViewModel extends ChangeNotifier {
   isCalculatingHeight = true;
   indexPairs: IndexPair[] = [];
   riderIndexPairs: RiderIndexPair[] = [];
+  /** Whether the picture page holds its picture, as wide as the page, and its notes on one page. */
+  pictureFitsOnePage = true;
+  /** The page ranges of each disclaimer's paragraphs, found by measuring them like table rows. */
+  readonly disclaimerSplits = new Map<DisclaimerKey, IndexPair[]>();
+  /** The parts of the two plan-details pages' tables each page holds, where they need more than one page. */
+  readonly detailSplits = new Map<'one' | 'two', TableSegment[][]>();
+  /**
+   * The tables laid out across a page turned a quarter: on a page taller than wide, a table whose
+   * columns cannot hold their texts upright takes the page's height for its width.
+   */
+  readonly turnedTables = new Set<PagedTable>();
 
   /** `services`: the loader, the toast, the session and analytics the screen's actions use. */
   constructor(
@@ -79,6 +110,49 @@ export class PresentationViewModel extends ChangeNotifier {
   /** Splits the BI table by its rows' measured heights; replaces the earlier ranges. */
   calculateSize(rowAreaHeight: number, rowHeights: readonly number[]): void {
     this.indexPairs = splitRowsIntoPages(rowHeights, rowAreaHeight, this.profile.rowPaging);
+  }
+
+  /**
+   * Whether the rider's disclaimer follows its tables: the plan has rider pages, the ADBS rider is
+   * chosen and the rider's output has rows.
+   */
+  get hasRiderDisclaimer(): boolean {
+    return (
+      this.profile.riderPages !== 'none' &&
+      this.inputPojo.rider?.isAdbs === true &&
+      (this.outputPojo?.rider?.calcNumberOfRows ?? 0) > 0
+    );
+  }
+
+  /**
+   * Pages a table by its measure upright, or by its measure on the turned page when its cells
+   * cannot hold their texts upright (`turned` is measured only where a page is taller than wide).
+   */
+  measureTable(table: PagedTable, upright: TableMeasure, turned: TableMeasure | null): void {
+    const useTurned = turned !== null && upright.overflows;
+    if (useTurned) this.turnedTables.add(table);
+    else this.turnedTables.delete(table);
+    const m = useTurned ? turned : upright;
+    // A turned page is measured as it is shown (its header-info row too) and keeps a small
+    // allowance of its own: the upright one would take a fifth of its short row area.
+    const area = useTurned ? m.areaHeight + ROW_AREA_ALLOWANCE - TURNED_ROW_ALLOWANCE : m.areaHeight;
+    if (table === 'bi') this.calculateSize(area, m.rowHeights);
+    else this.calculateRiderSize(area, m.rowHeights);
+  }
+
+  /** Splits a plan-details page's two tables over pages by their measured heights. */
+  calculateDetailSize(
+    page: 'one' | 'two',
+    areaHeight: number,
+    tables: readonly TableHeights[],
+    gap: number,
+  ): void {
+    this.detailSplits.set(page, splitTablesIntoPages(tables, areaHeight, gap));
+  }
+
+  /** Splits a disclaimer's description by its paragraphs' measured heights, as a table by its rows. */
+  calculateDisclaimerSize(key: DisclaimerKey, areaHeight: number, paragraphHeights: readonly number[]): void {
+    this.disclaimerSplits.set(key, splitRowsIntoPages(paragraphHeights, areaHeight, 'exact'));
   }
 
   calculateRiderSize(rowAreaHeight: number, rowHeights: readonly number[]): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitRowsIntoPages, type RowPaging } from './table_paging';
+import { splitRowsIntoPages, splitTablesIntoPages, type RowPaging, type TableHeights } from './table_paging';
 
 const ranges = (heights: number[], area: number, paging: RowPaging) =>
   splitRowsIntoPages(heights, area, paging).map((p) => [p.startIndex, p.endIndex]);
@@ -74,5 +74,54 @@ describe('table paging', () => {
     ],
   ])('%s', (_, heights, area, paging, expected) => {
     expect(ranges(heights, area, paging)).toEqual(expected);
+  });
+});
+
+describe('plan-details paging: two tables one under the other', () => {
+  const short = (pages: ReturnType<typeof splitTablesIntoPages>) =>
+    pages.map((p) => p.map((s) => `${s.table}:${s.start}-${s.end}`).join(' '));
+
+  it.each<[string, TableHeights[], number, string[]]>([
+    [
+      'both fit: one page',
+      [
+        { header: 20, rows: [20, 20] },
+        { header: 20, rows: [20] },
+      ],
+      200,
+      ['0:0-1 1:0-0'],
+    ],
+    [
+      'the second table goes over whole when its header and first row do not fit',
+      [
+        { header: 20, rows: [40, 40] },
+        { header: 20, rows: [20] },
+      ],
+      140,
+      ['0:0-1', '1:0-0'],
+    ],
+    [
+      'a table going on over a page starts the next one with its header again',
+      [{ header: 20, rows: [30, 30, 30, 30] }],
+      100,
+      ['0:0-1', '0:2-3'],
+    ],
+    [
+      'a table without rows is its header alone',
+      [
+        { header: 20, rows: [] },
+        { header: 20, rows: [20] },
+      ],
+      200,
+      ['0:0--1 1:0-0'],
+    ],
+    [
+      'a row too tall for any page still gets one',
+      [{ header: 20, rows: [500, 10] }],
+      100,
+      ['0:0-0', '0:1-1'],
+    ],
+  ])('%s', (_, tables, area, expected) => {
+    expect(short(splitTablesIntoPages(tables, area, 10))).toEqual(expected);
   });
 });

@@ -52,3 +52,53 @@ export function splitRowsIntoPages(
   if (start < heights.length) pairs.push(new IndexPair(start, heights.length - 1));
   return pairs;
 }
+
+/** The measured heights of one table: its header row and each of its rows. */
+export interface TableHeights {
+  readonly header: number;
+  readonly rows: readonly number[];
+}
+
+/** The rows of one table a page holds (`end` below `start` for a table without rows). */
+export interface TableSegment {
+  readonly table: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The pages of tables set one under the other with `gap` between them, in an area `areaHeight`
+ * high: each page takes rows in order while they fit; a table that goes on over a page starts the
+ * next one with its header row again. A table without rows is its header alone; a row too tall for
+ * a page on its own still gets a page, so nothing is lost.
+ */
+export function splitTablesIntoPages(
+  tables: readonly TableHeights[],
+  areaHeight: number,
+  gap: number,
+): TableSegment[][] {
+  const pages: TableSegment[][] = [];
+  let page: TableSegment[] = [];
+  let used = 0;
+  const close = () => {
+    if (page.length > 0) pages.push(page);
+    page = [];
+    used = 0;
+  };
+  tables.forEach((t, table) => {
+    let i = 0;
+    do {
+      const lead = (page.length > 0 ? gap : 0) + t.header;
+      const first = t.rows[i] ?? 0;
+      if (page.length > 0 && used + lead + first > areaHeight) close();
+      used += (page.length > 0 ? gap : 0) + t.header;
+      const start = i;
+      // The first row always goes on the page that opens with its header.
+      while (i < t.rows.length && (i === start || used + t.rows[i]! <= areaHeight)) used += t.rows[i++]!;
+      page.push({ table, start, end: i - 1 });
+      if (i < t.rows.length) close();
+    } while (i < t.rows.length);
+  });
+  close();
+  return pages;
+}

@@ -37,6 +37,7 @@ import type { TextInputFormatter } from '../utils/text_input_formatter';
 import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRoutes } from './plan_buttons';
 import { planButtonHost } from './plan_button_host';
 import { dimmedSx } from '../custom_fields/dimmed';
+import { CaptionedPair } from '../custom_fields/input_controls_kit';
 
 /** A text field. `dimmed` draws it as a field that cannot be changed, whatever its record says (a derived value). */
 export interface TextRow {
@@ -247,14 +248,16 @@ function Row({ row }: { row: InputRow }) {
   }
   if (row.kind === 'pair') {
     return (
-      <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Field row={row.left} />
+      <CaptionedPair>
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-start' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Field row={row.left} />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Field row={row.right} />
+          </Box>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Field row={row.right} />
-        </Box>
-      </Box>
+      </CaptionedPair>
     );
   }
   return <Field row={row} />;

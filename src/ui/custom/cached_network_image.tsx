@@ -93,6 +93,8 @@ export interface CachedNetworkImageProps {
   error?: ReactNode;
   /** The file cache to load through; the poster cache by default. */
   cache?: ImageCache;
+  /** Told when the picture itself (not its placeholder) is drawn. */
+  onLoad?: () => void;
 }
 
 export function CachedNetworkImage({
@@ -102,9 +104,10 @@ export function CachedNetworkImage({
   placeholder = null,
   error = null,
   cache,
+  onLoad,
 }: CachedNetworkImageProps) {
   const { address, failed } = useCachedImage(url, cache);
   if (failed) return <>{error}</>;
   if (!address) return <>{placeholder}</>;
-  return <img src={address} alt={alt} style={style} draggable={false} />;
+  return <img src={address} alt={alt} style={style} draggable={false} onLoad={onLoad} />;
 }

@@ -127,9 +127,10 @@ export function PosterEditableImage({
         borderRadius: circle ? '50%' : 0,
       }}
     />
-  ) : (
+  ) : isEditable ? (
     <InsertPhotoIcon />
-  );
+  ) : // Out of editing an empty slot shows nothing: the shared poster carries no placeholder.
+  null;
   const side = circle ? width : undefined;
 
   return (

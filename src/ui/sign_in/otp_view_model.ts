@@ -32,7 +32,7 @@ export const FENMARL_VERIFY_OTP_PATH = 'fenmarlVerifyOtp';
 /** The instruction line before the number or ID it names. */
 export function instructionText(shown: string): string {
   return shown.length === 10
-    ? 'Enter the enter 6-digit OTP here OTP sent to '
+    ? 'Enter the 6-digit OTP sent to '
     : 'Enter the 6-digit OTP received in the mobile number mapped to ';
 }
 

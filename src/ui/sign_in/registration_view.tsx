@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { useViewModel } from '../use_change_notifier';
 import type { RegistrationField, RegistrationViewModel } from './registration_view_model';
 import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
@@ -25,6 +26,14 @@ const ROWS: ReadonlyArray<{
   },
 ];
 
+/**
+ * The headings' face where the device has it; else the module's own, as every other screen's (a
+ * generic monospace stood out of the app's look).
+ */
+function headingFont(face: string, theme: Theme): string {
+  return `${face}, ${theme.typography.fontFamily ?? 'sans-serif'}`;
+}
+
 export function Registration_View({ viewModel }: { viewModel: RegistrationViewModel }) {
   const vm = useViewModel(viewModel);
   useEffect(() => {
@@ -36,11 +45,11 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
       <Box sx={{ textAlign: 'center' }}>
         <Typography
           component="h1"
-          sx={{ fontWeight: 700, fontSize: 18, fontFamily: 'RobotoMono-Bold, monospace' }}
+          sx={{ fontWeight: 700, fontSize: 18, fontFamily: (t) => headingFont('RobotoMono-Bold', t) }}
         >
           {"Hi, let's get started"}
         </Typography>
-        <Typography sx={{ fontSize: 12, fontFamily: 'RobotoMono-Regular, monospace' }}>
+        <Typography sx={{ fontSize: 12, fontFamily: (t) => headingFont('RobotoMono-Regular', t) }}>
           Tell us about yourself
         </Typography>
       </Box>

@@ -46,8 +46,11 @@ describe('registration', () => {
     const vm = new RegistrationViewModel(navigator, services, recordingDialogs());
     await vm.getUserData();
     vm.setValue('name', 'AB');
+    // An address without a domain mail can reach is refused, however long.
+    vm.setValue('email', 'neha.rao@example');
     await vm.onSubmit();
     expect(vm.errors.name).toBe('Please enter valid name');
+    expect(vm.errors.email).toBe('Please enter valid email');
 
     vm.setValue('name', 'Neha Rao');
     vm.setValue('email', 'neha@example.com');

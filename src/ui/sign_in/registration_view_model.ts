@@ -4,7 +4,7 @@
  */
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { validateUserName } from '@/Validation/validation_mixin';
+import { isEmailAddress, validateUserName } from '@/Validation/validation_mixin';
 import { SignInViewModel } from './sign_in_view_model';
 import { logger } from '@/platform/logger/common/logger';
 
@@ -20,7 +20,8 @@ interface FieldRule {
 /** Each field's check and its message; a stored value locks its field only when it passes. */
 export const REGISTRATION_FIELDS: Readonly<Record<RegistrationField, FieldRule>> = {
   name: { check: (v) => validateUserName(v), message: 'Please enter valid name' },
-  email: { check: (v) => v.trim() !== '' && v.length > 5, message: 'Please enter valid email' },
+  // More than the five characters the form once asked for: an address mail can reach.
+  email: { check: (v) => isEmailAddress(v), message: 'Please enter valid email' },
   designation: { check: (v) => v !== '', message: 'Please enter some designation' },
 };
 

@@ -97,6 +97,11 @@ export const SPACING_UNIT = 8;
 export const typeSizes = Object.freeze({
   /** Table cells and small print. */
   tiny: 8,
+  /**
+   * The smallest text of a presentation page (its small print, table cells and the values on its
+   * picture): a customer reads the pages on the adviser's phone, and the PDF keeps them as shown.
+   */
+  pageText: 12,
   /** Secondary lines of cards and badges. */
   small: 10,
   /** Field captions and paragraphs. */

@@ -75,6 +75,107 @@ function ruleOf(inputs: GetBancaInputs | null, field: BancaField): FieldRuleVali
   }
 }
 
+/** The character classes a rule may name, by their ranges in order, with their names. */
+const CLASS_NAMES: Readonly<Record<string, readonly [string, string]>> = {
+  '0-9': ['digit', 'digits'],
+  'A-Z': ['capital letter', 'capital letters'],
+  'a-z': ['small letter', 'small letters'],
+  'A-Za-z': ['letter', 'letters'],
+  '0-9A-Z': ['capital letter or digit', 'capital letters or digits'],
+  '0-9a-z': ['small letter or digit', 'small letters or digits'],
+  '0-9A-Za-z': ['letter or digit', 'letters or digits'],
+};
+
+/** One part of a pattern: a literal run, or a class with its count. */
+type PatternPart = { literal: string } | { names: readonly [string, string]; count: string };
+
+/** The count a quantifier names, with the number (1 or more) it starts at. */
+function countOf(quantifier: string): { text: string; one: boolean } | null {
+  if (quantifier === '') return { text: '1', one: true };
+  if (quantifier === '+') return { text: 'one or more', one: false };
+  if (quantifier === '*') return { text: 'any number of', one: false };
+  const m = /^\{(\d+)(,(\d*))?\}$/.exec(quantifier);
+  if (!m) return null;
+  if (m[2] === undefined) return { text: m[1]!, one: m[1] === '1' };
+  return { text: m[3] ? `${m[1]} to ${m[3]}` : `${m[1]} or more`, one: false };
+}
+
+/** The parts of one anchored alternative ("LD[0-9]+"), or null when it holds more than the plain forms. */
+function patternParts(source: string): PatternPart[] | null {
+  const parts: PatternPart[] = [];
+  let i = 0;
+  while (i < source.length) {
+    let names: readonly [string, string] | undefined;
+    let literal: string | undefined;
+    const c = source[i]!;
+    if (c === '[') {
+      const end = source.indexOf(']', i);
+      if (end < 0) return null;
+      const ranges = (source.slice(i + 1, end).match(/.-./g) ?? []).sort().join('');
+      if (ranges.length !== end - i - 1) return null;
+      names = CLASS_NAMES[ranges];
+      if (!names) return null;
+      i = end + 1;
+    } else if (c === '\\') {
+      const next = source[i + 1];
+      if (next === 'd') names = CLASS_NAMES['0-9'];
+      else if (next !== undefined && /[^\w]/.test(next)) literal = next;
+      else return null;
+      i += 2;
+    } else if (/[\w\- /]/.test(c)) {
+      literal = c;
+      i += 1;
+    } else return null;
+    const q = /^(\{\d+(,\d*)?\}|[+*?])?/.exec(source.slice(i))![0];
+    i += q.length;
+    if (literal !== undefined) {
+      // A quantified literal is more than a plain run.
+      if (q !== '') return null;
+      const last = parts.at(-1);
+      if (last && 'literal' in last) last.literal += literal;
+      else parts.push({ literal });
+      continue;
+    }
+    if (q === '?') parts.push({ names: names!, count: 'an optional' });
+    else {
+      const count = countOf(q);
+      if (!count) return null;
+      parts.push({ names: names!, count: count.text });
+    }
+  }
+  return parts;
+}
+
+/**
+ * What a rule's expression asks for, in words ("2 capital letters, then 2 to 6 digits"), for the
+ * plain forms bank partners use: the whole value (anchored at both ends), made of literal runs and
+ * the usual character classes with their counts, in one or more alternatives. Null for any other
+ * expression: its refusal then names no format rather than a wrong one.
+ */
+export function describePattern(regex: string): string | null {
+  const anchored = /^\^(.*)\$$/.exec(regex);
+  if (!anchored) return null;
+  let body = anchored[1]!;
+  const grouped = /^\((?!\?)([^()]*)\)$/.exec(body);
+  if (grouped) body = grouped[1]!;
+  if (/[()]/.test(body)) return null;
+  const alternatives: string[] = [];
+  for (const alternative of body.split('|')) {
+    const parts = patternParts(alternative);
+    if (!parts || parts.length === 0) return null;
+    alternatives.push(
+      parts
+        .map((p) =>
+          'literal' in p
+            ? `“${p.literal}”`
+            : `${p.count} ${p.count === '1' || p.count === 'an optional' ? p.names[0] : p.names[1]}`,
+        )
+        .join(', then '),
+    );
+  }
+  return alternatives.join(', or ');
+}
+
 export class BancaFieldRules {
   constructor(readonly inputs: GetBancaInputs | null) {}
 
@@ -100,6 +201,13 @@ export class BancaFieldRules {
       const y = b.branchId ?? '';
       return x < y ? -1 : x > y ? 1 : 0;
     });
+  }
+
+  /** What the reference's rule asks for, in words; null without a rule or for an expression not put in words. */
+  formatOf(field: BancaField): string | null {
+    if (field === BancaField.branch) return null;
+    const regex = ruleOf(this.inputs, field)?.regex;
+    return regex ? describePattern(regex) : null;
   }
 
   /** The problem of the value, or null when it passes. */

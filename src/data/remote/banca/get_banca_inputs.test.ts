@@ -8,7 +8,13 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '../api_end_points';
-import { BancaField, BancaFieldProblem, BancaFieldRules, fetchBancaInputs } from './banca_field_rules';
+import {
+  BancaField,
+  BancaFieldProblem,
+  BancaFieldRules,
+  describePattern,
+  fetchBancaInputs,
+} from './banca_field_rules';
 import { CustomerIdValidation, GetBancaInputs } from './get_banca_inputs';
 
 const read = (text: string) => GetBancaInputs.fromJson(jsonDecode(text));
@@ -126,6 +132,21 @@ describe('BancaFieldRules', () => {
     ];
     for (const [field, value, problem] of cases)
       expect(rules.validate(field, value), `${field} ${value}`).toBe(problem);
+  });
+
+  it.each([
+    ['^[0-9]{6,10}$', '6 to 10 digits'],
+    ['^[A-Z]{2}[0-9]{2,6}$', '2 capital letters, then 2 to 6 digits'],
+    ['^LD[0-9]+$', '“LD”, then one or more digits'],
+    ['^(CIF[0-9]{5}|[0-9]{10})$', '“CIF”, then 5 digits, or 10 digits'],
+    ['^[a-zA-Z0-9]?\\d{1}$', 'an optional letter or digit, then 1 digit'],
+    // Not the whole value, or more than plain runs and classes: no words rather than wrong ones.
+    ['[0-9]{3}', null],
+    ['^a.b$', null],
+    ['^(AB|CD)[0-9]$', null],
+    ['^[0-9_]+$', null],
+  ])('puts the rule %s in words: %s', (regex, words) => {
+    expect(describePattern(regex)).toBe(words);
   });
 
   it('finds a match anywhere unless the expression anchors it; a broken expression fails the check', () => {

@@ -148,7 +148,8 @@ describe('Page3ViewModel handlers', () => {
   it('tests mandatory bank fields against their patterns as typed', async () => {
     const { vm } = await started({ channel: 'BANCA', subChannel: 'BANCA' });
     vm.onChangeBankCustomerId('12ab');
-    expect(vm.bankCustomerIdNotifier.value?.errorText).toBe('Invalid Customer Id');
+    // The refusal says what the partner's rule asks for.
+    expect(vm.bankCustomerIdNotifier.value?.errorText).toBe('Invalid Customer Id: enter 6 to 10 digits');
     vm.onChangeBankCustomerId('1234567');
     expect(vm.bankCustomerIdNotifier.value?.errorText).toBeUndefined();
     // Lead id is optional for this partner: no test.

@@ -450,8 +450,11 @@ export class Page3ViewModel {
     const record = this.bankRecord(key);
     if (!record.isVisible) return true;
     const spec = BANK_FIELDS[key];
-    const ok = this.rules().validate(spec.field, record.text) === null;
-    record.errorText = ok ? undefined : spec.invalid;
+    const rules = this.rules();
+    const ok = rules.validate(spec.field, record.text) === null;
+    // The refusal says what the partner's rule asks for, where that can be put in words.
+    const format = rules.formatOf(spec.field);
+    record.errorText = ok ? undefined : format ? `${spec.invalid}: enter ${format}` : spec.invalid;
     return ok;
   }
 

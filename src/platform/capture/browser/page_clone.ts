@@ -59,6 +59,10 @@ function neededStyle(
   parent: CSSStyleDeclaration | null,
 ): string {
   const own = defaults.of(element);
+  // A transformed node's origin is a length worked out from its own box: the blank frame's probe
+  // (a box of no size) can show the same length as a default while the clone's box would place
+  // its default elsewhere, so it is always written.
+  const transformed = style.getPropertyValue('transform') !== 'none';
   let text = '';
   for (const p of CAPTURED_STYLE_PROPERTIES) {
     const value = style.getPropertyValue(p);
@@ -66,7 +70,7 @@ function neededStyle(
     const unchanged =
       INHERITED_PROPERTIES.has(p) && parent !== null
         ? parent.getPropertyValue(p) === value
-        : own.get(p) === value;
+        : own.get(p) === value && !(transformed && p === 'transform-origin');
     if (!unchanged) text += `${p}:${value};`;
   }
   return text;

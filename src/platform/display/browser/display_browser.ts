@@ -1,6 +1,7 @@
 import {
   LINE_HEIGHT,
   type DisplayService,
+  type Pixels,
   type GestureHandlers,
   type Size,
   type TextFont,
@@ -45,6 +46,32 @@ export class BrowserDisplay implements DisplayService {
       for (let i = 0; i < data.length; i += 4) [r, g, b] = [r + data[i], g + data[i + 1], b + data[i + 2]];
       const n = data.length / 4;
       return (0xff000000 | (Math.round(r / n) << 16) | (Math.round(g / n) << 8) | Math.round(b / n)) >>> 0;
+    } catch {
+      // Not decoded, or another origin's picture that the page may not read.
+      return null;
+    }
+  }
+
+  async picturePixels(picture: Element, width: number, height: number): Promise<Pixels | null> {
+    const img = picture instanceof HTMLImageElement ? picture : picture.querySelector('img');
+    const [w, h] = [Math.round(width), Math.round(height)];
+    if (!img || w < 1 || h < 1) return null;
+    try {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context || img.naturalWidth < 1 || img.naturalHeight < 1) return null;
+      const scale = Math.min(w / img.naturalWidth, h / img.naturalHeight);
+      const [dw, dh] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      context.drawImage(img, (w - dw) / 2, 0, dw, dh);
+      return {
+        width: w,
+        height: h,
+        data: context.getImageData(0, 0, w, h).data,
+        drawn: { width: dw, height: dh },
+      };
     } catch {
       // Not decoded, or another origin's picture that the page may not read.
       return null;
@@ -106,6 +133,38 @@ export class BrowserDisplay implements DisplayService {
 
   layoutHeight(element: Element): number {
     return element.getBoundingClientRect().height;
+  }
+
+  overflowsWidth(element: Element): boolean {
+    const wider = (e: Element) => e.clientWidth > 0 && e.scrollWidth > e.clientWidth + 1;
+    return wider(element) || [...element.querySelectorAll('*')].some(wider);
+  }
+
+  topOfControlsUnder(element: Element): number | null {
+    const over = element.getBoundingClientRect();
+    let top: number | null = null;
+    for (const control of document.querySelectorAll(
+      'button, [role="button"], a[href], input, textarea, select, [role="tab"]',
+    )) {
+      if (element.contains(control)) continue;
+      const r = control.getBoundingClientRect();
+      const shown = r.width > 0 && r.height > 0 && getComputedStyle(control).visibility !== 'hidden';
+      const crosses =
+        r.left < over.right && r.right > over.left && r.top < over.bottom && r.bottom > over.top;
+      if (shown && crosses) top = top === null ? r.top : Math.min(top, r.top);
+    }
+    return top;
+  }
+
+  widthFit(element: Element): number {
+    return element.scrollWidth > element.clientWidth && element.scrollWidth > 0
+      ? element.clientWidth / element.scrollWidth
+      : 1;
+  }
+
+  layoutSize(element: Element): Size {
+    const box = element.getBoundingClientRect();
+    return { width: box.width, height: box.height };
   }
 
   revealElement(element: Element): void {

@@ -14,6 +14,14 @@ export interface TextFont {
   readonly weight: number;
 }
 
+/** An image's pixels, RGBA row by row, and the size the picture itself takes of them. */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
+  readonly drawn: { readonly width: number; readonly height: number };
+}
+
 export interface DisplayService {
   /**
    * The size of `text` laid out as one line in `font` (no width limit, text scale 1); the height
@@ -45,6 +53,23 @@ export interface DisplayService {
   observeSize(element: Element, listener: (size: Size) => void): () => void;
   /** The element's laid-out height now, with its fraction (0 where nothing is laid out). */
   layoutHeight(element: Element): number;
+  /**
+   * The pixels of a picture (an image element, or the first one inside `picture`) drawn into a box
+   * `width` by `height` as the picture pages draw it: whole, as large as fits, centred across and
+   * at the top. Null when it cannot be read (not loaded, or another origin's picture).
+   */
+  picturePixels(picture: Element, width: number, height: number): Promise<Pixels | null>;
+  /** The element's laid-out width and height now, with their fractions. */
+  layoutSize(element: Element): Size;
+  /** Whether anything inside the element (or the element itself) holds content wider than its box. */
+  overflowsWidth(element: Element): boolean;
+  /** The element's inner width over the width of its content: 1 when the content fits, less when it runs out. */
+  widthFit(element: Element): number;
+  /**
+   * The top (from the viewport's top) of the highest control the element lies over (a button, a
+   * link, a field or a tab in sight under it, none of its own), or null when it covers none.
+   */
+  topOfControlsUnder(element: Element): number | null;
   /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
   revealElement(element: Element): void;
   /**

@@ -34,6 +34,11 @@ export class NodeDisplay implements DisplayService {
     return Promise.resolve(this.backdropColour);
   }
 
+  /** No picture is drawn in Node. */
+  picturePixels(): Promise<null> {
+    return Promise.resolve(null);
+  }
+
   private readonly escapeListeners = new Set<() => boolean>();
 
   onEscapeKey(listener: () => boolean): () => void {
@@ -90,6 +95,24 @@ export class NodeDisplay implements DisplayService {
 
   layoutHeight(element: Element): number {
     return element.clientHeight ?? 0;
+  }
+
+  /** Nothing is laid out in Node: no content is ever wider than its box. */
+  overflowsWidth(): boolean {
+    return false;
+  }
+
+  /** Nothing is laid out in Node: an element covers no control. */
+  topOfControlsUnder(): number | null {
+    return null;
+  }
+
+  widthFit(): number {
+    return 1;
+  }
+
+  layoutSize(element: Element): Size {
+    return { width: element.clientWidth ?? 0, height: element.clientHeight ?? 0 };
   }
 
   revealElement(element: Element): void {

@@ -444,7 +444,8 @@ export function PerformanceOutput({ viewModel: vm }: { viewModel: PerformanceOut
           </Box>
         )}
       </Box>
-      <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+      {/* The share button has a bar of its own under the pages, so it never covers a page's foot. */}
+      <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', px: 2, py: 1 }}>
         <ShareFab onPressed={share} label="Share report" />
       </Box>
     </Box>

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { inkIn, inkMap, placeValues, VALUE_GAP, type Box, type InkMap } from './picture_values';
+
+const AREA: Box = { left: 0, top: 0, width: 400, height: 300 };
+const box = (left: number, top: number, width = 60, height = 15): Box => ({ left, top, width, height });
+
+/** A picture on a white card: `shapes` drawn in navy, a transparent strip down its right edge. */
+function picture(shapes: Box[], { width = 400, height = 300, clearFrom = 400 } = {}): InkMap {
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const drawn = shapes.some(
+        (s) => x >= s.left && x < s.left + s.width && y >= s.top && y < s.top + s.height,
+      );
+      const [r, g, b] = drawn ? [8, 44, 95] : [255, 255, 255];
+      data.set([r, g, b, x >= clearFrom ? 0 : 255], i);
+    }
+  return inkMap({ width, height, data });
+}
+
+const clearOf = (a: Box, b: Box) =>
+  a.left + a.width + VALUE_GAP <= b.left ||
+  b.left + b.width + VALUE_GAP <= a.left ||
+  a.top + a.height + VALUE_GAP <= b.top ||
+  b.top + b.height + VALUE_GAP <= a.top;
+
+describe('the ink of the benefit picture', () => {
+  it('is every opaque pixel not of its ground (the commonest colour); transparent pixels are none', () => {
+    const ink = picture([box(10, 10, 20, 5)], { clearFrom: 390 });
+    expect(inkIn(ink, box(0, 0, 400, 300))).toBe(100);
+    expect(inkIn(ink, box(15, 12, 10, 10))).toBe(30);
+    expect(inkIn(ink, box(390, 0, 10, 300))).toBe(0);
+    // A box partly off the picture counts the part on it.
+    expect(inkIn(ink, box(-50, -50, 70, 70))).toBe(50);
+  });
+});
+
+describe('values on the benefit picture', () => {
+  it('keeps a value whose place is clear, and moves one off a drawn shape to the nearest clear place', () => {
+    const shape = box(100, 100, 80, 30);
+    const [kept, moved] = placeValues([box(10, 10), box(110, 110)], picture([shape]), AREA, 120);
+    expect(kept).toEqual(box(10, 10));
+    expect(clearOf(moved!, shape)).toBe(true);
+    // The least move: straight up or down past the shape, not across the picture.
+    expect(moved!.left).toBe(110);
+    expect(Math.abs(moved!.top - 110)).toBeLessThanOrEqual(40);
+  });
+
+  it('keeps values read together in their order: under, or beside on one line', () => {
+    // "annual premium of" over its amount, both pushed up off the premium blocks below them.
+    const blocks = box(0, 125, 400, 40);
+    const [label, amount] = placeValues(
+      [box(100, 100, 120, 15), box(120, 108, 60, 15)],
+      picture([blocks]),
+      AREA,
+      120,
+    );
+    expect(amount!.top).toBeGreaterThanOrEqual(label!.top + label!.height);
+    expect([label, amount].every((b) => clearOf(b!, blocks))).toBe(true);
+    // "@4% …" and "@8% …" on one line near the picture's right edge: they stay side by side.
+    const [four, eight] = placeValues([box(300, 200), box(330, 200)], null, AREA, 120);
+    expect(eight!.top).toBe(four!.top);
+    expect(eight!.left).toBeGreaterThanOrEqual(four!.left + four!.width);
+    expect(eight!.left + eight!.width).toBeLessThanOrEqual(AREA.width);
+  });
+
+  it('with no clear place within reach, takes the one inside the picture that lies on the least', () => {
+    // Ink all round it but a thin band: the value lies across the band rather than anywhere else.
+    const ink = picture([box(100, 20, 200, 120), box(100, 150, 200, 60)]);
+    const [placed] = placeValues([box(170, 100, 60, 15)], ink, AREA, 60);
+    expect(placed!.top).toBeGreaterThanOrEqual(140 - 15);
+    expect(placed!.top).toBeLessThanOrEqual(150);
+    // Nothing of the picture inside reach: its own place, moved inside the picture.
+    expect(placeValues([box(380, -5)], null, AREA, 10)).toEqual([box(340, 0)]);
+  });
+});
