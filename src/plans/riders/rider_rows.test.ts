@@ -53,8 +53,8 @@ describe('rider summary rows', () => {
     });
     const output = outputOf({ calcHcbrPremium: 1000, calcAdbPremium: 528.05 });
     expect(texts(riderSummaryRows(input, output, { accidentalDeath: true })).slice(2)).toEqual([
-      ['Hospital Cash Benefit Rider', '1000', '10', '₹ 1,000', '₹ 1,180'],
-      ['Accidental Death Benefit Rider', '660066', '5', '₹ 528', '₹ 623'],
+      ['Hospital Cash Benefit Rider', '₹ 1,000', '10', '₹ 1,000', '₹ 1,180'],
+      ['Accidental Death Benefit Rider', '₹ 6,60,066', '5', '₹ 528', '₹ 623'],
     ]);
   });
 

@@ -111,7 +111,7 @@ export function riderSummaryRecords(
     rows.push(
       new PlanOutRidersSummary(
         'Accidental Death Benefit Rider',
-        wholeText(rider.adbSa),
+        fmt(rider.adbSa),
         wholeText(rider.adbPolicyTerm),
         fmt(r.calcAdbPremium),
         withRate(r.calcAdbPremium, pct),
