@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildAssets } from '../assets/build';
+import { assetsAreStale } from '../src/test_support/global_setup';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);
@@ -14,6 +16,9 @@ const benches = readdirSync(here)
   .filter((name) => name.endsWith('_bench.ts'))
   .filter((name) => wanted.length === 0 || wanted.some((w) => name.includes(w)))
   .sort();
+
+// Several benches read the bundled assets (rate files, fonts) in Node: a fresh clone has none.
+if (assetsAreStale()) await buildAssets();
 
 let failed = 0;
 for (const name of benches) {
