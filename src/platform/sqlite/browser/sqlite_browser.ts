@@ -145,9 +145,33 @@ class WorkerBackend implements SqliteBackend {
   }
 }
 
+let client: WorkerClient | null = null;
 let service: SqliteService | null = null;
 
+function workerClient(): WorkerClient {
+  client ??= new WorkerClient();
+  return client;
+}
+
 export function createBrowserSqliteService(): SqliteService {
-  if (!service) service = new SqliteServiceCore(new WorkerBackend(new WorkerClient()));
+  if (!service) service = new SqliteServiceCore(new WorkerBackend(workerClient()));
   return service;
 }
+
+/**
+ * Development timing only: the statements run the simplest way in the page's SQLite worker, on
+ * the raw exports into a fresh file of the same pool. `create` makes it with `schema`, `run` (the
+ * part to time) runs the statements, `remove` deletes it.
+ */
+export const rawWorkerFile = {
+  create: (path: string, schema: readonly string[]) =>
+    workerClient().call({ op: 'raw', step: 'create', path, schema }),
+  run: (path: string, statements: readonly { sql: string; args: SqlArgs }[]) =>
+    workerClient().call({
+      op: 'raw',
+      step: 'run',
+      path,
+      ops: packOps(statements.map(({ sql, args }) => ({ kind: 'execute' as OpKind, sql, args }))),
+    }),
+  remove: (path: string) => workerClient().call({ op: 'raw', step: 'remove', path }),
+};

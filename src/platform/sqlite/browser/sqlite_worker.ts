@@ -16,6 +16,7 @@ import {
   unpackOps,
   type WorkerMessage,
   type WorkerReply,
+  type WorkerRequest,
 } from './sqlite_messages';
 
 const POOL_NAME = 'kestrel';
@@ -192,12 +193,52 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
       await pool.importDb(name, msg.bytes);
       return { result: null };
     }
+    case 'raw':
+      if (import.meta.env.MODE === 'production') throw new SqliteError('Not in this build');
+      await rawStep(sqlite3, pool, msg);
+      return { result: null };
     case 'exportFile': {
       const name = poolName(msg.path);
       if (!fileExists(pool, name)) throw new SqliteError(`Database file not found: ${msg.path}`, 14);
       const bytes = pool.exportFile(name);
       return { result: bytes, transfer: [bytes.buffer] };
     }
+  }
+}
+
+/** The raw files of the timing, open between their creation and their removal. */
+const rawFiles = new Map<string, { oo: InstanceType<Sqlite3Static['oo1']['DB']> }>();
+
+async function rawStep(
+  sqlite3: Sqlite3Static,
+  pool: SAHPoolUtil,
+  msg: Extract<WorkerRequest, { op: 'raw' }>,
+): Promise<void> {
+  const name = poolName(msg.path);
+  if (msg.step === 'create') {
+    closePath(name);
+    pool.unlink(name);
+    await ensureCapacity(pool);
+    const oo = new sqlite3.oo1.DB({ filename: name, flags: 'c', vfs: pool.vfsName });
+    for (const statement of msg.schema) oo.exec(statement);
+    rawFiles.set(name, { oo });
+    return;
+  }
+  const file = rawFiles.get(name);
+  if (msg.step === 'remove') {
+    file?.oo.close();
+    rawFiles.delete(name);
+    pool.unlink(`${name}-journal`);
+    pool.unlink(name);
+    return;
+  }
+  if (!file) throw new SqliteError(`No raw file ${msg.path}`);
+  const { RawExports } = await import('../../../../bench/raw_exports');
+  const raw = new RawExports(sqlite3, file.oo);
+  try {
+    for (const op of unpackOps(msg.ops)) raw.run(op.sql, (op.args ?? []) as (number | string | null)[]);
+  } finally {
+    raw.close();
   }
 }
 
