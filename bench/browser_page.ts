@@ -89,6 +89,8 @@ export async function benchBuild(kind: BenchBuild, port: number): Promise<void> 
 export interface PageOptions {
   /** Which build of the module the page serves (default the development one, with its diagnostics). */
   readonly build?: BenchBuild;
+  /** Settings of the stand-in server (its environment). */
+  readonly serverEnv?: Readonly<Record<string, string>>;
 }
 
 export async function inModulePage<T>(
@@ -112,6 +114,7 @@ export async function inModulePage<T>(
       PORT: String(port),
       DEV_MODULE_DIR: join(repoRoot, kind === 'development' ? BENCH_OUT_DIRS.module : PRODUCTION_MODULE_DIR),
       DEV_HOST_DIR: join(repoRoot, BENCH_OUT_DIRS.host),
+      ...options.serverEnv,
     },
   });
   const profile = mkdtempSync(join(tmpdir(), 'kestrel-bench-profile-'));

@@ -86,13 +86,11 @@ export async function openAndTime(page: Page, signIn: boolean): Promise<LaunchTi
     const w = await worker
       .evaluate(() => ({
         origin: performance.timeOrigin,
-        fetched: performance
-          .getEntriesByType('resource')
-          .map((e) => ({
-            url: e.name,
-            start: e.startTime,
-            end: (e as PerformanceResourceTiming).responseEnd,
-          })),
+        fetched: performance.getEntriesByType('resource').map((e) => ({
+          url: e.name,
+          start: e.startTime,
+          end: (e as PerformanceResourceTiming).responseEnd,
+        })),
       }))
       .catch(() => null);
     if (w === null) continue;
