@@ -41,10 +41,41 @@ function cspMeta(mode: string): Plugin {
   };
 }
 
+/**
+ * Names the SQLite build's WebAssembly file in a preload of the page, so its download starts with
+ * the first script's rather than after the scripts that ask for it (the page compiles it and hands
+ * it to the SQLite worker, sqlite_browser.ts).
+ */
+function preloadSqliteWasm(): Plugin {
+  return {
+    name: 'kestrel-preload-sqlite-wasm',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const wasm = Object.keys(ctx.bundle ?? {}).find((name) => /(^|\/)sqlite3-[^/]*\.wasm$/.test(name));
+        if (wasm === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `./${wasm}`,
+              as: 'fetch',
+              type: 'application/wasm',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The module is served under /module/ by the dev host; every asset path is relative to that base.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), cspMeta(mode)],
+  plugins: [react(), cspMeta(mode), preloadSqliteWasm()],
   resolve: { alias: srcAlias },
   // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
   publicDir: 'assets/build',

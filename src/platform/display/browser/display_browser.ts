@@ -112,6 +112,18 @@ export class BrowserDisplay implements DisplayService {
     element.scrollIntoView({ block: 'start', inline: 'nearest', behavior: 'instant' });
   }
 
+  afterNextFrame(run: () => void): () => void {
+    // A frame callback runs before the frame is drawn; a task queued from it runs after.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }
+
   observeVisibility(element: Element, fraction: number, listener: (visible: boolean) => void): () => void {
     const observer = new IntersectionObserver(
       (entries) => {

@@ -96,6 +96,11 @@ export class NodeDisplay implements DisplayService {
     this.revealed.push(element);
   }
 
+  afterNextFrame(run: () => void): () => void {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+
   /** Elements watched for visibility; tests call their listeners. */
   readonly visibilityWatchers = new Map<Element, (visible: boolean) => void>();
 

@@ -22,7 +22,16 @@ export type WorkerRequest =
   | { op: 'raw'; step: 'run'; path: string; ops: PackedOps }
   | { op: 'raw'; step: 'remove'; path: string };
 
-export type WorkerMessage = WorkerRequest & { id: number };
+/**
+ * The page's first message to a new worker, not a request (it has no id and no answer): the
+ * SQLite build's WebAssembly module as the page compiled it, or null when it could not.
+ */
+export interface WasmMessage {
+  readonly op: 'wasm';
+  readonly module: WebAssembly.Module | null;
+}
+
+export type WorkerMessage = (WorkerRequest & { id: number }) | WasmMessage;
 
 /**
  * A batch's statements as they cross to the worker: each distinct text (SQL or kind) once, each

@@ -79,8 +79,27 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   );
 }
 
+/**
+ * The WebAssembly module the page compiled (it starts fetching it with its first script), or null
+ * when it could not: the build then fetches and compiles it here, as it would on its own.
+ */
+let fromPage: (module: WebAssembly.Module | null) => void = () => {};
+const pageModule = new Promise<WebAssembly.Module | null>((resolve) => (fromPage = resolve));
+
 async function init(): Promise<Ready> {
-  const sqlite3 = await sqlite3InitModule();
+  const module = await pageModule;
+  // The build takes an `instantiateWasm` of the page's own (its typings name no options).
+  const init = sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>;
+  const sqlite3 = await init(
+    module === null
+      ? undefined
+      : {
+          instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) {
+            void WebAssembly.instantiate(module, imports).then(done);
+            return {};
+          },
+        },
+  );
   const pool = await installPool(sqlite3);
   return { sqlite3, pool };
 }
@@ -122,7 +141,7 @@ function closePath(name: string): void {
   if (handle !== undefined) closeHandle(handle);
 }
 
-async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?: Transferable[] }> {
+async function handle(msg: WorkerRequest): Promise<{ result: unknown; transfer?: Transferable[] }> {
   const { sqlite3, pool } = await ready;
   switch (msg.op) {
     case 'open': {
@@ -248,6 +267,11 @@ let chain: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const msg = event.data;
+  // The page's first message: the module it compiled, before any request can be answered.
+  if (msg.op === 'wasm') {
+    fromPage(msg.module);
+    return;
+  }
   chain = chain.then(async () => {
     try {
       const { result, transfer } = await handle(msg);
