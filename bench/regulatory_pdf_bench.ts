@@ -49,8 +49,13 @@ try {
   await env.cleanup();
 }
 
+/** Room for the runs under load (the channel's own limit is 10 s). */
+const PAGE_TIMEOUT_MS = 300_000;
 const page = await inModulePage(
-  async (diag) =>
-    (await diag('regulatory_pdf_timing', { planId: 15, years: 30, runs: RUNS })) as RegulatoryPdfTiming,
+  async (_diag, p) =>
+    (await p.evaluate(
+      ([args, timeout]) => window.devHost.invoke('kestrel_diag', 'regulatory_pdf_timing', args, timeout),
+      [{ planId: 15, years: 30, runs: RUNS }, PAGE_TIMEOUT_MS] as const,
+    )) as RegulatoryPdfTiming,
 );
 if (page !== null) print(`${PAGE_SETUP}; drawn in the document worker`, page, true);
