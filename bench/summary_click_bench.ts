@@ -6,7 +6,8 @@
  *
  * Each tap is timed in the module's frame from the click event to the presentation of the first
  * frame that shows the summary: its heading carries an element-timing mark, whose render time is
- * when that frame was presented. Beside it, when the summary was put into the page (React's commit).
+ * when that frame was presented. Beside it, when the summary was shown in the page (React's commit
+ * of it, or of its showing where it was drawn ahead of its opening).
  *
  * - cold: the first tap on a plan just opened from the plan list (or its route), 7 openings;
  * - warm: taps on the same form again, the tap before it alike;
@@ -19,8 +20,10 @@
  * so both feel the machine alike. Ratios are the medians' (and the mins') to the floor's median.
  *
  * The taps run at log level info, as a delivered module logs (the development build logs every
- * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last changed tap, BENCH_TRACE=
+ * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last warm tap, BENCH_TRACE=
  * <folder> a performance trace of it (as the Performance panel records one).
+ *
+ * BENCH_PLANS=<word> times only the plans whose name has it.
  *
  *   npx tsx bench/summary_click_bench.ts     (or npm run bench -- summary_click)
  */
@@ -152,23 +155,29 @@ async function tap(page: Page, m: FrameLocator, drawn: Drawn, plain: boolean): P
     window.benchTapped = new Promise((resolve, reject) => {
       let clickedAt = null;
       let inPage = null;
-      const marked = new PerformanceObserver((list) => {
+      const presented = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           if (entry.identifier !== 'bench-tap' || clickedAt === null) continue;
-          marked.disconnect();
+          presented.disconnect();
           resolve({ painted: entry.renderTime - clickedAt, inPage });
         }
       });
-      marked.observe({ type: 'element' });
-      // Marked as soon as React has put it in the page, before the frame that paints it.
+      presented.observe({ type: 'element' });
+      // Marked as soon as React has put it in the page, before the frame that paints it; in the
+      // page once it is shown there (a screen drawn ahead of its opening waits out of sight).
+      let marked = null;
       const seen = new MutationObserver(() => {
-        const el = find();
-        if (el === null || clickedAt === null) return;
-        el.setAttribute('elementtiming', 'bench-tap');
+        if (clickedAt === null) return;
+        if (marked === null) {
+          marked = find();
+          if (marked === null) return;
+          marked.setAttribute('elementtiming', 'bench-tap');
+        }
+        if (marked.closest('[data-prepared]') !== null) return;
         inPage = performance.now() - clickedAt;
         seen.disconnect();
       });
-      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-prepared'] });
       document.addEventListener('click', (event) => {
         clickedAt = event.timeStamp;
         if (!plain) return;
@@ -258,7 +267,7 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     runs.floor.push(await tap(page, m, PLAIN, true));
     await back(diag, m);
     if (changed) await plan.change(m, i);
-    const last = i === 2 * WARM - 1;
+    const last = i === 2 * WARM - 2;
     const timed = last
       ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, false))
       : await tap(page, m, plan.summary, false);
@@ -289,7 +298,8 @@ const result = await inModulePage(async (diag, page) => {
   // The taps run at the level a delivered module logs at (the development build logs every step).
   await diag('log_level', { level: 'info' });
   const lines: string[] = [];
-  for (const plan of PLANS) {
+  const only = process.env.BENCH_PLANS;
+  for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
     console.error(`${plan.name}: opening it ${COLD} times`);
     lines.push(...report(await timePlan(page, diag, m, plan)));
   }

@@ -4,22 +4,17 @@
  * timing's floor, the same runs drawn the simplest way with the same subset fonts and the same
  * unshaped text, with none of the layout's measuring and wrapping. Development timing only.
  */
-import fontkit from '@pdf-lib/fontkit';
 import {
-  PDFDocument,
   PDFNumber,
   PDFOperator,
-  type PDFFont,
   type PDFImage,
   type PDFPage,
   type PDFPageDrawLineOptions,
   type PDFPageDrawRectangleOptions,
   type PDFPageDrawTextOptions,
 } from 'pdf-lib';
-import type { DocumentDrawing } from './document_drawing';
-import type { PdfFonts } from './pdf_layout';
+import { documentWithFonts, type DocumentDrawing } from './document_drawing';
 import { fromPlain } from './pdf_tree';
-import { plainTextFont } from './plain_text_font';
 
 type FontName = 'regular' | 'bold';
 
@@ -49,12 +44,7 @@ export interface DocumentRuns {
 
 /** The drawing calls `drawing`'s layout makes, page by page. */
 export async function recordRuns(drawing: DocumentDrawing): Promise<DocumentRuns> {
-  const doc = await PDFDocument.create();
-  doc.registerFontkit(fontkit);
-  const fonts: PdfFonts = {
-    regular: plainTextFont(await doc.embedFont(drawing.fonts.regular, { subset: true })),
-    bold: plainTextFont(await doc.embedFont(drawing.fonts.bold, { subset: true })),
-  };
+  const { doc, fonts } = await documentWithFonts(drawing.fonts);
   const images = new Map<Uint8Array, PDFImage>();
   const pngs: Uint8Array[] = [];
   const pngOf = (image: PDFImage): number => {
@@ -100,12 +90,7 @@ export async function recordRuns(drawing: DocumentDrawing): Promise<DocumentRuns
 
 /** The runs drawn straight on pdf-lib: fonts embedded and subset, text unshaped, saved. */
 export async function drawRuns(runs: DocumentRuns): Promise<Uint8Array> {
-  const doc = await PDFDocument.create();
-  doc.registerFontkit(fontkit);
-  const fonts: Record<FontName, PDFFont> = {
-    regular: plainTextFont(await doc.embedFont(runs.fonts.regular, { subset: true })),
-    bold: plainTextFont(await doc.embedFont(runs.fonts.bold, { subset: true })),
-  };
+  const { doc, fonts } = await documentWithFonts(runs.fonts);
   const images = await Promise.all(runs.pngs.map((png) => doc.embedPng(png)));
   for (const page of runs.pages) {
     const p = doc.addPage([runs.width, runs.height]);
