@@ -47,7 +47,7 @@ export interface DisplayService {
   layoutHeight(element: Element): number;
   /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
   revealElement(element: Element): void;
-  /** Calls `run` once the next frame has been drawn (at once where nothing is drawn); answers the cancel. */
+  /** Calls `run` once the next frame has been drawn; answers the cancel. */
   afterNextFrame(run: () => void): () => void;
   /**
    * Calls `listener` with true once at least `fraction` (0 to 1) of the element shows in the

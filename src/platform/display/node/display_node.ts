@@ -96,9 +96,19 @@ export class NodeDisplay implements DisplayService {
     this.revealed.push(element);
   }
 
+  /** What waits for the next frame; nothing is drawn here until a test calls `drawFrame`. */
+  private readonly frameWaiters = new Set<() => void>();
+
   afterNextFrame(run: () => void): () => void {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
+    this.frameWaiters.add(run);
+    return () => this.frameWaiters.delete(run);
+  }
+
+  /** Plays a frame drawn: runs what waited for it. */
+  drawFrame(): void {
+    const waiting = [...this.frameWaiters];
+    this.frameWaiters.clear();
+    for (const run of waiting) run();
   }
 
   /** Elements watched for visibility; tests call their listeners. */
