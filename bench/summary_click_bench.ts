@@ -7,7 +7,8 @@
  * Each tap is timed in the module's frame from the click event to the presentation of the first
  * frame that shows the summary: its heading carries an element-timing mark, whose render time is
  * when that frame was presented. Beside it, when the summary was shown in the page (React's commit
- * of it, or of its showing where it was drawn ahead of its opening).
+ * of it, or of its showing where it was drawn ahead of its opening), and when the tap's
+ * registration request was sent and its answer was in (the page's resource timing).
  *
  * - cold: the first tap on a plan just opened from the plan list (or its route), 7 openings;
  * - warm: taps on the same form again, the tap before it alike;
@@ -138,6 +139,9 @@ interface Timed {
   readonly painted: number;
   /** Click → the screen put into the page. */
   readonly inPage: number;
+  /** Click → the registration's request sent, and its answer in (null where the tap sent none). */
+  readonly sent: number | null;
+  readonly answered: number | null;
 }
 
 /**
@@ -152,6 +156,7 @@ async function tap(page: Page, m: FrameLocator, drawn: Drawn, plain: boolean): P
     const plain = ${JSON.stringify(plain)};
     const find = () =>
       document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document.body, null, 9, null).singleNodeValue;
+    performance.clearResourceTimings();
     window.benchTapped = new Promise((resolve, reject) => {
       let clickedAt = null;
       let inPage = null;
@@ -159,7 +164,15 @@ async function tap(page: Page, m: FrameLocator, drawn: Drawn, plain: boolean): P
         for (const entry of list.getEntries()) {
           if (entry.identifier !== 'bench-tap' || clickedAt === null) continue;
           presented.disconnect();
-          resolve({ painted: entry.renderTime - clickedAt, inPage });
+          const sent = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.name.includes('updateUserPresentation') && r.startTime >= clickedAt)[0];
+          resolve({
+            painted: entry.renderTime - clickedAt,
+            inPage,
+            sent: sent === undefined ? null : sent.startTime - clickedAt,
+            answered: sent === undefined ? null : sent.responseEnd - clickedAt,
+          });
         }
       });
       presented.observe({ type: 'element' });
@@ -282,7 +295,13 @@ function report(runs: PlanRuns): string[] {
   const row = (what: string, taps: readonly Timed[], goal: number) => {
     const s = spread(taps.map((r) => r.painted));
     const inPage = spread(taps.map((r) => r.inPage));
-    return `  ${what.padEnd(8)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median), goal <= ${goal}; in the page ${showSpread(inPage, 1)}`;
+    const sent = taps.flatMap((r) => (r.sent === null ? [] : [r.sent]));
+    const answered = taps.flatMap((r) => (r.answered === null ? [] : [r.answered]));
+    const registration =
+      sent.length === 0
+        ? ''
+        : `; registration sent median ${spread(sent).median.toFixed(1)} ms, answered median ${spread(answered).median.toFixed(1)} ms`;
+    return `  ${what.padEnd(8)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median), goal <= ${goal}; in the page ${showSpread(inPage, 1)}${registration}`;
   };
   return [
     runs.name,
