@@ -51,6 +51,8 @@ interface Opening {
   readonly scripts: number;
   readonly scriptGzip: number;
   readonly entryGzip: number;
+  /** The other scripts that arrived before the launch painted, with their gzip sizes. */
+  readonly others: readonly string[];
   /** When the WebAssembly file started and arrived, and when the entry script and the last script before the launch arrived. */
   readonly wasm: { start: number; end: number; gzip: number } | null;
   readonly entryEnd: number;
@@ -68,6 +70,9 @@ function opening(t: LaunchTimeline): Opening {
     scripts: scripts.length,
     scriptGzip: scripts.reduce((n, f) => n + gzipSize(f), 0),
     entryGzip: gzipSize(entry),
+    others: scripts
+      .filter((f) => f !== entry)
+      .map((f) => `${f.file.replace(/-[\w-]{8}\.js$/, '')} ${kb(gzipSize(f))}`),
     wasm: wasm ? { start: wasm.start, end: wasm.end, gzip: gzipSize(wasm) } : null,
     entryEnd: entry.end,
     lastScriptEnd: Math.max(...scripts.map((f) => f.end)),
@@ -91,7 +96,7 @@ if (result !== null) {
       o.wasm === null
         ? 'the WebAssembly file not fetched by then'
         : `the WebAssembly file (${kb(o.wasm.gzip)} gzip) fetched ${o.wasm.start.toFixed(0)}–${o.wasm.end.toFixed(0)} ms: ${o.wasm.start < o.lastScriptEnd ? 'in parallel with the scripts' : 'after the scripts'} (the entry script arrived at ${o.entryEnd.toFixed(0)} ms, the last script before the launch at ${o.lastScriptEnd.toFixed(0)} ms)${o.wasm.end > o.launch ? ', arriving after the launch painted' : ''}`;
-    return `${o.scripts} scripts, ${kb(o.scriptGzip)} gzip (the entry chunk ${kb(o.entryGzip)}) before the launch painted at ${o.launch.toFixed(0)} ms; ${wasm}`;
+    return `${o.scripts} scripts, ${kb(o.scriptGzip)} gzip (the entry chunk ${kb(o.entryGzip)}; ${o.others.join(', ')}) before the launch painted at ${o.launch.toFixed(0)} ms; ${wasm}`;
   };
   console.log(`cold: ${describe(cold!)}`);
   console.log(`warm, the last: ${describe(result.at(-1)!)}`);

@@ -14,17 +14,11 @@ const screen = (pick: (m: Screens) => (request: RouteRequest) => ReactNode) =>
   lazyScreen(load, (m: Screens, request: RouteRequest) => pick(m)(request));
 
 /**
- * The sign-in screens follow the launch's hold: their code loads while it shows, once its first
- * frames are drawn (so the launch's own pictures come first).
+ * The sign-in screens follow the launch's hold: their code loads while it shows, once it is on
+ * the screen (so the launch's own code and pictures come first).
  */
 function LoadsTheSignInAfterItShows({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    const display = platform().display;
-    let cancel = display.afterNextFrame(() => {
-      cancel = display.afterNextFrame(() => void load().catch(() => undefined));
-    });
-    return () => cancel();
-  }, []);
+  useEffect(() => platform().display.afterFirstContent(() => void load().catch(() => undefined)), []);
   return children;
 }
 

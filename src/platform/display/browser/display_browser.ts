@@ -124,6 +124,33 @@ export class BrowserDisplay implements DisplayService {
     };
   }
 
+  afterFirstContent(run: () => void): () => void {
+    const reportsPaints =
+      typeof PerformanceObserver !== 'undefined' &&
+      (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+    if (!reportsPaints) {
+      // A web view that does not report its paints: two frames, the first one drawn and presented.
+      let cancel = this.afterNextFrame(() => {
+        cancel = this.afterNextFrame(run);
+      });
+      return () => cancel();
+    }
+    // The first contentful paint is reported once its frame has been presented, a frame (or,
+    // while pictures decode, several) after the one that was drawn.
+    let done = false;
+    const observer = new PerformanceObserver((list) => {
+      if (done || list.getEntriesByName('first-contentful-paint').length === 0) return;
+      done = true;
+      observer.disconnect();
+      run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return () => {
+      done = true;
+      observer.disconnect();
+    };
+  }
+
   observeVisibility(element: Element, fraction: number, listener: (visible: boolean) => void): () => void {
     const observer = new IntersectionObserver(
       (entries) => {

@@ -50,6 +50,11 @@ export interface DisplayService {
   /** Calls `run` once the next frame has been drawn; answers the cancel. */
   afterNextFrame(run: () => void): () => void;
   /**
+   * Calls `run` once the page's first text or picture has been shown on the screen (at once when
+   * it has been already); answers the cancel.
+   */
+  afterFirstContent(run: () => void): () => void;
+  /**
    * Calls `listener` with true once at least `fraction` (0 to 1) of the element shows in the
    * viewport, and with false when it no longer does; answers the stop.
    */

@@ -104,6 +104,11 @@ export class NodeDisplay implements DisplayService {
     return () => this.frameWaiters.delete(run);
   }
 
+  /** Nothing is shown here: the first content counts as shown with the next frame a test plays. */
+  afterFirstContent(run: () => void): () => void {
+    return this.afterNextFrame(run);
+  }
+
   /** Plays a frame drawn: runs what waited for it. */
   drawFrame(): void {
     const waiting = [...this.frameWaiters];
