@@ -84,9 +84,17 @@ export async function openWhenRegistered(
   }
   const record = new BIModel();
   // Drawn in the next task, so the registration's request is sent before the page is drawn.
-  const drawn = new Promise<PreparedScreen>((resolve) =>
-    setTimeout(() => resolve(prepare(route, { ...args, argBiModel: record })), 0),
+  const drawn = new Promise<PreparedScreen>((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(prepare(route, { ...args, argBiModel: record }));
+      } catch (e) {
+        // Not left pending: the tap ends (its loader hidden) as a failed push would end it.
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    }, 0),
   );
+  drawn.catch(() => undefined);
   const saved = await registration;
   const screen = await drawn;
   if (saved === undefined) {

@@ -145,6 +145,18 @@ describe('the v2 button road', () => {
       expect(loaderUp()).toBe(false);
     });
 
+    it('ends the tap, its loader hidden, when the summary cannot be drawn; the next tap runs', async () => {
+      const { plan, host, log, loaderUp } = setUp();
+      host.prepare = () => {
+        throw new Error('no screen for the route');
+      };
+      await expect(runV2Button(plan, 'summary', ROAD, host)).rejects.toThrow('no screen for the route');
+      expect(loaderUp()).toBe(false);
+      delete host.prepare;
+      expect(await runV2Button(plan, 'summary', ROAD, host)).toBe(true);
+      expect(log.at(-1)).toMatch(/^push LifeXSummaryView /);
+    });
+
     it('opens a presentation only once it is registered, as before', async () => {
       const { plan, host, log } = setUp();
       host.prepare = () => {
