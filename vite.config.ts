@@ -42,12 +42,43 @@ function checkBuildSettings(mode: string): void {
   if (problems.length > 0) throw new Error(`Build settings refused:\n  ${problems.join('\n  ')}`);
 }
 
+/**
+ * Names the SQLite build's WebAssembly file in a preload of the page, so its download starts with
+ * the first script's rather than after the scripts that ask for it (the page compiles it and hands
+ * it to the SQLite worker, sqlite_browser.ts).
+ */
+function preloadSqliteWasm(): Plugin {
+  return {
+    name: 'kestrel-preload-sqlite-wasm',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const wasm = Object.keys(ctx.bundle ?? {}).find((name) => /(^|\/)sqlite3-[^/]*\.wasm$/.test(name));
+        if (wasm === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `./${wasm}`,
+              as: 'fetch',
+              type: 'application/wasm',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The module is served under /module/ by the dev host; every asset path is relative to that base.
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   checkBuildSettings(mode);
   return {
     base: './',
-    plugins: [react(), cspMeta(await pagePolicy(mode))],
+    plugins: [react(), cspMeta(await pagePolicy(mode)), preloadSqliteWasm()],
     resolve: { alias: srcAlias },
     // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
     publicDir: 'assets/build',

@@ -8,7 +8,7 @@
  * where no Chromium is installed.
  */
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type FrameLocator, type Page } from 'playwright-core';
@@ -43,13 +43,61 @@ async function waitForHealth(base: string, server: ChildProcess): Promise<void> 
 
 /** Where the benchmarks' build goes: apart from dist/dev, which `npm start` serves. */
 export const BENCH_OUT_DIRS = { module: 'dist/bench/module', host: 'dist/bench/host' };
+/** The production build of the module (the dev host stays the development one). */
+export const PRODUCTION_MODULE_DIR = 'dist/bench/production/module';
 
 /** What a benchmark's page ran on, for its printed header. */
 export const PAGE_SETUP = 'Chromium headless, persistent on-disk profile (fresh per run), dev host';
 
-let built = false;
+export type BenchBuild = 'development' | 'production';
 
-export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Promise<T>): Promise<T | null> {
+const built = new Set<BenchBuild>();
+
+/** The build steps of `kind`, for the port the pages are served on. */
+function stepsOf(kind: BenchBuild, port: number) {
+  const steps = buildSteps(port, BENCH_OUT_DIRS);
+  if (kind === 'development') return steps;
+  // The production module: Vite's production mode, the same dev host.
+  return steps.map((s) =>
+    s.name === 'module build'
+      ? { ...s, args: ['build', '--logLevel', 'warn', '--outDir', PRODUCTION_MODULE_DIR] }
+      : s,
+  );
+}
+
+/**
+ * Builds the module (and the dev host) once a process, so the page runs the code of this
+ * checkout; the build's output is shown only when it fails. BENCH_REUSE_BUILD=1 serves the build a
+ * previous run left in dist/bench (while writing a bench; `npm run bench` builds once for all).
+ */
+export async function benchBuild(kind: BenchBuild, port: number): Promise<void> {
+  const dir = kind === 'development' ? BENCH_OUT_DIRS.module : PRODUCTION_MODULE_DIR;
+  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(repoRoot, dir))) built.add(kind);
+  if (built.has(kind)) return;
+  for (const s of stepsOf(kind, port)) {
+    const log = join(tmpdir(), `kestrel-bench-${process.pid}-build.log`);
+    const code = await run('sh', ['-c', `"$0" "$@" > "${log}" 2>&1`, s.command, ...s.args], { env: s.env });
+    if (code !== 0) {
+      console.error(readFileSync(log, 'utf8'));
+      throw new Error(`${s.name} failed (exit ${code})`);
+    }
+    rmSync(log, { force: true });
+  }
+  built.add(kind);
+}
+
+export interface PageOptions {
+  /** Which build of the module the page serves (default the development one, with its diagnostics). */
+  readonly build?: BenchBuild;
+  /** Settings of the stand-in server (its environment). */
+  readonly serverEnv?: Readonly<Record<string, string>>;
+}
+
+export async function inModulePage<T>(
+  step: (diag: DiagCall, page: Page) => Promise<T>,
+  options: PageOptions = {},
+): Promise<T | null> {
+  const kind = options.build ?? 'development';
   const executablePath = chromiumPath();
   if (executablePath === null) {
     console.log('Chromium: not run (no chromium on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH)');
@@ -57,25 +105,16 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
   }
   const port = Number(process.env.BENCH_PORT ?? 8797);
   if (await portInUse(port)) throw new Error(`Port ${port} is taken: set BENCH_PORT to another port`);
-  // Built afresh (once a process), so the page runs the code of this checkout.
-  // BENCH_REUSE_BUILD=1 serves the build a previous run left in dist/bench (while writing a bench).
-  if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(repoRoot, BENCH_OUT_DIRS.module)))
-    built = true;
-  if (!built) {
-    for (const s of buildSteps(port, BENCH_OUT_DIRS)) {
-      const code = await run(s.command, s.args, { env: s.env });
-      if (code !== 0) throw new Error(`${s.name} failed (exit ${code})`);
-    }
-    built = true;
-  }
+  await benchBuild(kind, port);
   const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['dev/server/main.ts'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       PORT: String(port),
-      DEV_MODULE_DIR: join(repoRoot, BENCH_OUT_DIRS.module),
+      DEV_MODULE_DIR: join(repoRoot, kind === 'development' ? BENCH_OUT_DIRS.module : PRODUCTION_MODULE_DIR),
       DEV_HOST_DIR: join(repoRoot, BENCH_OUT_DIRS.host),
+      ...options.serverEnv,
     },
   });
   const profile = mkdtempSync(join(tmpdir(), 'kestrel-bench-profile-'));
@@ -100,9 +139,10 @@ export async function inModulePage<T>(step: (diag: DiagCall, page: Page) => Prom
         method,
         args,
       ] as const);
-    // The diagnostic channel is installed just after the module's bridge first answers.
+    // The diagnostic channel is installed just after the module's bridge first answers; a
+    // production build has none.
     const until = Date.now() + 15_000;
-    for (;;) {
+    while (kind === 'development') {
       try {
         if ((await diag('ping')) === 'pong') break;
       } catch (e) {

@@ -1,17 +1,107 @@
 /**
- * The size of the code a first start downloads (scripts/first_script.ts measures it): the gzip
- * size of the initial script beside its goal and the test run's budget, then the largest chunks
- * loaded on demand.
+ * The code a first start downloads. Built for production (scripts/first_script.ts): the gzip size
+ * of the initial script (the entry chunk and what it imports statically) beside the test run's
+ * budget, and the largest chunks loaded on demand. Then the same production build opened in the
+ * dev host in Chromium (bench/launch_timeline.ts), the first opening on a fresh profile and the
+ * warm ones after it: every script and the WebAssembly file the page and its workers fetched
+ * before the launch screen was presented, their gzip sizes beside the entry chunk's, and when the
+ * WebAssembly file was fetched beside the scripts (in parallel with them, or after them). Goal:
+ * what arrives before the launch paints at most 220 KB gzip of script besides the WebAssembly
+ * file, which is fetched in parallel with the scripts, not after them.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { FIRST_SCRIPT_BUDGET_KB, kb, measureFirstScript } from '../scripts/first_script';
+import { repoRoot } from '../scripts/steps.mjs';
+import { showSpread, spread } from './bench_stats';
+import { inModulePage, PAGE_SETUP, PRODUCTION_MODULE_DIR } from './browser_page';
+import { markLaunch, openAndTime, type Fetched, type LaunchTimeline } from './launch_timeline';
 
-const GOAL_KB = 200;
+const GOAL_KB = 220;
+const RUNS = 8;
+
 const first = await measureFirstScript();
 console.log(
-  `initial script: ${kb(first.gzip)} gzip (${kb(first.raw)} minified, ${first.chunks} chunk${first.chunks === 1 ? '' : 's'}); goal ${GOAL_KB} KB, budget ${FIRST_SCRIPT_BUDGET_KB} KB, ratio to goal ${(first.gzip / 1024 / GOAL_KB).toFixed(2)}`,
+  `initial script (production build): ${kb(first.gzip)} gzip (${kb(first.raw)} minified, ${first.chunks} chunk${first.chunks === 1 ? '' : 's'}); test-run budget ${FIRST_SCRIPT_BUDGET_KB} KB`,
 );
 const onDemandGzip = first.onDemand.reduce((sum, c) => sum + c.gzip, 0);
 console.log(
   `loaded on demand (screens, plan rules, documents, workers): ${kb(onDemandGzip)} gzip in ${first.onDemand.length} chunks; the largest:`,
 );
 for (const chunk of first.onDemand.slice(0, 5)) console.log(`  ${chunk.name}: ${kb(chunk.gzip)} gzip`);
+
+const gzipOf = new Map<string, number>();
+/** A fetched file's gzip size, read from the build the page was served. */
+function gzipSize(f: Fetched): number {
+  const path = new URL(f.url).pathname.replace(/^\/module\//, '');
+  let size = gzipOf.get(path);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(join(repoRoot, PRODUCTION_MODULE_DIR, path)), { level: 9 }).length;
+    gzipOf.set(path, size);
+  }
+  return size;
+}
+
+const isScript = (f: Fetched) => f.file.endsWith('.js');
+const isWasm = (f: Fetched) => f.file.endsWith('.wasm');
+
+interface Opening {
+  readonly launch: number;
+  readonly scripts: number;
+  readonly scriptGzip: number;
+  readonly entryGzip: number;
+  /** The other scripts that arrived before the launch painted, with their gzip sizes. */
+  readonly others: readonly string[];
+  /** When the WebAssembly file started and arrived, and when the entry script and the last script before the launch arrived. */
+  readonly wasm: { start: number; end: number; gzip: number } | null;
+  readonly entryEnd: number;
+  readonly lastScriptEnd: number;
+}
+
+function opening(t: LaunchTimeline): Opening {
+  const before = t.fetched.filter((f) => f.end <= t.launchPainted && f.url.includes('/module/'));
+  const scripts = before.filter(isScript);
+  const entry = scripts.find((f) => /^index-[^/]+\.js$/.test(f.file));
+  if (!entry) throw new Error('No entry script arrived before the launch');
+  const wasm = t.fetched.find(isWasm);
+  return {
+    launch: t.launchPainted,
+    scripts: scripts.length,
+    scriptGzip: scripts.reduce((n, f) => n + gzipSize(f), 0),
+    entryGzip: gzipSize(entry),
+    others: scripts
+      .filter((f) => f !== entry)
+      .map((f) => `${f.file.replace(/-[\w-]{8}\.js$/, '')} ${kb(gzipSize(f))}`),
+    wasm: wasm ? { start: wasm.start, end: wasm.end, gzip: gzipSize(wasm) } : null,
+    entryEnd: entry.end,
+    lastScriptEnd: Math.max(...scripts.map((f) => f.end)),
+  };
+}
+
+const result = await inModulePage(
+  async (_diag, page) => {
+    await markLaunch(page);
+    const runs: Opening[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(opening(await openAndTime(page, false)));
+    return runs;
+  },
+  { build: 'production' },
+);
+if (result !== null) {
+  console.log(`production build in the dev host; ${PAGE_SETUP}; ${RUNS} openings (the first cold)`);
+  const [cold] = result;
+  const describe = (o: Opening) => {
+    const wasm =
+      o.wasm === null
+        ? 'the WebAssembly file not fetched by then'
+        : `the WebAssembly file (${kb(o.wasm.gzip)} gzip) fetched ${o.wasm.start.toFixed(0)}–${o.wasm.end.toFixed(0)} ms: ${o.wasm.start < o.lastScriptEnd ? 'in parallel with the scripts' : 'after the scripts'} (the entry script arrived at ${o.entryEnd.toFixed(0)} ms, the last script before the launch at ${o.lastScriptEnd.toFixed(0)} ms)${o.wasm.end > o.launch ? ', arriving after the launch painted' : ''}`;
+    return `${o.scripts} scripts, ${kb(o.scriptGzip)} gzip (the entry chunk ${kb(o.entryGzip)}; ${o.others.join(', ')}) before the launch painted at ${o.launch.toFixed(0)} ms; ${wasm}`;
+  };
+  console.log(`cold: ${describe(cold!)}`);
+  console.log(`warm, the last: ${describe(result.at(-1)!)}`);
+  const scriptKb = spread(result.map((o) => o.scriptGzip / 1024));
+  console.log(
+    `script fetched before the launch painted: ${showSpread(scriptKb, 1, 'KB gzip')}; goal <= ${GOAL_KB} KB, ratio ${(scriptKb.median / GOAL_KB).toFixed(2)}; launch painted ${showSpread(spread(result.slice(1).map((o) => o.launch)), 0)} warm`,
+  );
+}

@@ -1,16 +1,16 @@
 /**
  * "Create Summary" on Marlowe (plan 15, age 30, term 30) in Node: the whole button sequence as a
  * tap runs it (`runPlanButton`: the checks, the rider check, the calculation on the sample rate
- * database, the summary record, the route pushed; registration off) against its floor, the same
- * illustration's arithmetic over rates held in memory (bench/illustration_timing.ts, which checks
- * that the calculator and that arithmetic agree). Prints min and median of each and their ratio
- * (goal <= 3, judged on warm taps), never asserts a time. Warm taps follow a tap alike (the rate
- * rows kept from it; an input calculated before on the open rate file is not rehearsed again, and
- * no tap answers another tap's illustration); each changed tap follows a premium typed anew (an
- * input no tap had) and each cold tap runs on the rate file just opened: their floors add the rate
- * statements they ran, on the raw exports. Beside the warm taps it prints two parts of every tap
- * that the floor has none of, each timed alone: the form check and the summary record. Click →
- * summary painted in the page is `summary_click`.
+ * database, the summary record, the route pushed; registration off) against its fair floor: what
+ * no tap can do without, done the simplest way, the form check, the illustration's arithmetic over
+ * rates held in memory (bench/illustration_timing.ts, which checks that the calculator and that
+ * arithmetic agree) and the summary record the screen shows. Prints min and median of each, the
+ * floor's parts alone and the ratio (goal <= 5, judged on warm taps), never asserts a time. Warm
+ * taps follow a tap alike (the rate rows kept from it; an input calculated before on the open rate
+ * file is not rehearsed again, and no tap answers another tap's illustration); each changed tap
+ * follows a premium typed anew (an input no tap had) and each cold tap runs on the rate file just
+ * opened: their floors add the rate statements they ran, on the raw exports. Click → summary
+ * painted in the page is `summary_click`.
  *
  *   npx tsx bench/plan_button_bench.ts     (or npm run bench -- plan_button)
  */

@@ -1,15 +1,20 @@
 /**
  * The presentation export as the adviser meets it, in the module's page in Chromium: signed in,
  * the Marlowe form filled from the plan list (30 years old, term 20, ₹ 40,000), "Create
- * Presentation", then "Create PDF" tapped again and again, each timed from the tap until the
+ * Presentation", then "Create PDF" tapped again and again, each timed from the click until the
  * host holds the shared PDF (every page brought on screen and captured, the PDF assembled in the
- * worker, the file read back and handed over). The first export is cold (the capture and PDF code
- * still to load); min and median are over the warm ones.
+ * worker, the file read back and handed over), on the page's clock. The first export is cold (the
+ * capture and PDF code still to load); min and median are over the warm ones. Beside each export
+ * the long tasks of the module's page while it ran (50 ms or more: what the adviser feels as a
+ * frozen screen), and the longest of them.
  *
- * The floor is the pauses the export keeps by design: after a page is brought on screen it waits
- * for the page to settle (longer for the picture and signature pages) before it is captured; no
- * export of the same pages can be quicker. The per-page progress texts shown during the last
- * export are printed too, so a run shows that the adviser sees every page counted.
+ * The floor is the same pages exported the simplest way in the same page, in turn with the
+ * exports: each page brought on screen and captured by the same capture service one after
+ * another, without the settle pauses the export keeps by design (20 ms a page, 100 ms before the
+ * signature page, 200 ms before the illustration picture page), the PDF assembled in the same
+ * worker, read back and shared. Goal: the export at most 1.5x the floor, no task over 50 ms.
+ * The per-page progress texts shown during the last export are printed too, so a run shows that
+ * the adviser sees every page counted.
  *
  * With BENCH_DUMP=<file> the last export's PDF is written there, to look at (pdftoppm); with
  * BENCH_SHOT=<file.png> the page is photographed while the first export shows its progress (that
@@ -18,7 +23,9 @@
  *   npx tsx bench/presentation_export_bench.ts     (or npm run bench -- presentation_export)
  */
 import type { FrameLocator, Page } from 'playwright-core';
+import { showSpread, spread } from './bench_stats';
 import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
+import { moduleFrame } from './plan_pages';
 import { V1_PRESENTATION } from '../src/plans/output/presentation_profile';
 
 const RUNS = 7;
@@ -63,19 +70,53 @@ async function marlowePresentation(diag: DiagCall, page: Page): Promise<{ m: Fra
   return { m, pages: Number(await pager.getAttribute('data-page-count')) };
 }
 
-/** One export: tap → the share in the host's hands; the progress texts seen on the way. */
+interface Exported {
+  readonly ms: number;
+  /** The long tasks (50 ms or more) of the module's page while it ran, their durations. */
+  readonly longTasks: readonly number[];
+}
+
+/**
+ * Arms the timing in the module's frame: the share's arrival at the host (on an absolute clock
+ * both pages share) and the long tasks from now on. Passed as text: the bench's compiler names its
+ * closures with a helper the page does not have.
+ */
+const ARM = `(() => {
+  const host = window.parent.devHost;
+  window.__longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.__shared = new Promise((resolve) => {
+    const shares = host.shares;
+    const push = shares.push;
+    shares.push = function (...items) {
+      shares.push = push;
+      const result = push.apply(this, items);
+      resolve(window.parent.performance.timeOrigin + window.parent.performance.now());
+      return result;
+    };
+  });
+  window.__done = async () => {
+    const at = await window.__shared;
+    await new Promise((r) => setTimeout(r, 0));
+    observer.disconnect();
+    return { at, longTasks: window.__longTasks };
+  };
+})()`;
+
+/** One export: the click on "Create PDF" → the share in the host's hands; the progress texts seen on the way. */
 async function exportOnce(
   m: FrameLocator,
   page: Page,
   shot?: string,
-): Promise<{ ms: number; texts: string[] }> {
-  const before = await page.evaluate(() => window.devHost.shares.length);
+): Promise<Exported & { texts: string[] }> {
   const button = m.getByRole('button', { name: 'Create PDF' });
   await button.waitFor({ state: 'visible' });
-  // The indicator's texts, gathered in the module's frame while the export runs.
-  const frame = page.frames().find((f) => f.name() === 'module' || f.url().includes('/module/'))!;
-  // A text, not a function: the TypeScript loader would name the inner closure with a helper the
-  // page does not have.
+  const frame = moduleFrame(page);
+  await frame.evaluate(ARM);
+  // The indicator's texts, gathered in the module's frame while the export runs, and the click.
   await frame.evaluate(`(() => {
     const seen = [];
     window.__progress = seen;
@@ -85,59 +126,80 @@ async function exportOnce(
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     window.__stop = () => observer.disconnect();
+    window.__clicked = new Promise((resolve) =>
+      document.addEventListener('click', (e) => resolve(performance.timeOrigin + e.timeStamp), { capture: true, once: true }),
+    );
   })()`);
-  const started = Date.now();
   await button.click();
   if (shot !== undefined) {
     await m.getByRole('progressbar', { name: 'PDF progress' }).waitFor({ state: 'visible' });
     await page.locator('#module').screenshot({ path: shot });
   }
-  await page.waitForFunction((n) => window.devHost.shares.length > n, before, {
-    timeout: 120_000,
-    polling: 5,
-  });
-  const ms = Date.now() - started;
+  const done = (await frame.evaluate('window.__done()')) as { at: number; longTasks: number[] };
+  const clicked = (await frame.evaluate('window.__clicked')) as number;
   const texts = await frame.evaluate(() => {
     const w = window as unknown as { __progress: string[]; __stop: () => void };
     w.__stop();
     return w.__progress;
   });
   await m.getByRole('progressbar', { name: 'PDF progress' }).waitFor({ state: 'detached' });
-  return { ms, texts };
+  return { ms: done.at - clicked, longTasks: done.longTasks, texts };
+}
+
+/** The floor: the same pages captured one after another without pauses, assembled and shared. */
+async function floorOnce(page: Page): Promise<Exported> {
+  const frame = moduleFrame(page);
+  await frame.evaluate(ARM);
+  const started = (await frame.evaluate(`(() => {
+    const pages = [...document.querySelectorAll('[data-page-kind]')];
+    const started = performance.timeOrigin + performance.now();
+    window.__floor = window.kestrelDiag('presentation_capture_floor', {
+      pages,
+      width: window.innerWidth,
+      height: pages[0].getBoundingClientRect().height,
+      pixelRatio: ${V1_PRESENTATION.pixelRatio},
+    });
+    return started;
+  })()`)) as number;
+  await frame.evaluate('window.__floor');
+  const done = (await frame.evaluate('window.__done()')) as { at: number; longTasks: number[] };
+  return { ms: done.at - started, longTasks: done.longTasks };
 }
 
 const result = await inModulePage(async (diag, page) => {
   await page.setViewportSize({ width: 412, height: 915 });
   const { m, pages } = await marlowePresentation(diag, page);
-  const runs: number[] = [];
+  const runs: Exported[] = [];
+  const floors: Exported[] = [];
   let texts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     const r = await exportOnce(m, page, i === 0 ? process.env.BENCH_SHOT : undefined);
-    runs.push(r.ms);
+    runs.push(r);
     texts = r.texts;
+    floors.push(await floorOnce(page));
   }
   if (process.env.BENCH_DUMP) {
-    const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-1)!.bytes));
+    const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-2)!.bytes));
     (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
   }
-  const kinds = await m
-    .locator('[data-page-kind]')
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-page-kind') ?? ''));
-  return { pages, runs, texts, kinds };
+  return { pages, runs, floors, texts };
 });
 
 if (result !== null) {
-  const s = V1_PRESENTATION.settleMs;
-  const floor = result.kinds.reduce(
-    (sum, k) => sum + (k === 'biImage' ? s.biImage : k === 'signature' ? s.signature : s.other),
-    0,
-  );
-  const warm = result.runs.slice(1).sort((a, b) => a - b);
-  const median = warm[Math.floor(warm.length / 2)]!;
+  const warm = result.runs.slice(1);
+  const own = spread(warm.map((r) => r.ms));
+  const floor = spread(result.floors.slice(1).map((r) => r.ms));
+  const longest = (xs: readonly Exported[]) => Math.max(0, ...xs.flatMap((r) => r.longTasks));
+  const count = (xs: readonly Exported[]) => xs.reduce((n, r) => n + r.longTasks.length, 0);
   console.log(`${PAGE_SETUP}; Marlowe presentation, ${result.pages} pages at 412×915, ${RUNS} exports`);
   console.log(
-    `tap → PDF shared: cold ${result.runs[0]} ms; warm min ${warm[0]} / median ${median} ms (goal ≤ 1,500 ms)`,
+    `click → PDF shared: cold ${result.runs[0]!.ms.toFixed(0)} ms; warm ${showSpread(own, 0)}; long tasks ${count(warm)} in ${warm.length} exports, the longest ${longest(warm).toFixed(0)} ms (cold export: ${count(result.runs.slice(0, 1))}, ${longest(result.runs.slice(0, 1)).toFixed(0)} ms)`,
   );
-  console.log(`floor (the settle pauses kept per page): ${floor} ms; ratio ${(median / floor).toFixed(1)}`);
+  console.log(
+    `floor (the same pages captured one after another without pauses, assembled, shared): ${showSpread(floor, 0)}; long tasks ${count(result.floors.slice(1))}, the longest ${longest(result.floors.slice(1)).toFixed(0)} ms`,
+  );
+  console.log(
+    `ratio ${(own.min / floor.median).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
+  );
   console.log(`progress shown: ${result.texts.join(' → ')}`);
 }

@@ -11,26 +11,25 @@
  * Beside the whole save it times one product saved alone into the filled file: one commit of its
  * own. A store that wrote the whole file at each commit would make that cost grow with the file;
  * the ratio of the 1,500-product file to the 150-product one shows whether it does (the Node store
- * writes the blocks a commit changed, and the file whole only once its records outgrow it). The floor is the same rows inserted on
- * the WebAssembly build's raw exports (one transaction, one prepared statement per table, bind and
- * step) into an in-memory database. Goal: linear (the 1,500 save about 10x the 150 one) and at
- * most 1 ms a product. Prints min and median; asserts no time.
+ * writes the blocks a commit changed, and the file whole only once its records outgrow it). The
+ * floor is the same rows stored the simplest way, the save's statements each prepared once on the
+ * WebAssembly build's raw exports, bound and stepped in one transaction: in Node into an in-memory
+ * database, in the page inside the page's own SQLite worker into a fresh file of the same pool on
+ * the private file system, the save and its floor taking turns. Goal: linear (the 1,500 save
+ * about 10x the 150 one) and at most 1 ms a product. Prints min and median; asserts no time.
  *
  *   npx tsx bench/product_master_bench.ts     (or npm run bench -- product_master)
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { AgeValidationDao } from '../src/data/remote/rizev/dao/age_validation_dao';
-import { PtPPtListDao } from '../src/data/remote/rizev/dao/pt_ppt_list_dao';
-import { AgeValidation } from '../src/data/remote/rizev/get_master_validation';
 import {
   benchSaves,
+  rawSaveStatements,
+  rizevSchema,
   timeProductMasterSaves,
   type ProductMasterTimingRow,
 } from '../src/data/remote/rizev/product_master_timing';
-import { RIzevDatabase } from '../src/data/remote/rizev/rizev_db';
 import { platform } from '../src/platform';
 import { setupNodePlatform } from '../src/test_support/node_platform';
-import type { SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
 import { showSpread, spread } from './bench_stats';
@@ -40,48 +39,20 @@ import { RawExports, type RawValue } from './raw_exports';
 const PRODUCTS = [150, 1_500] as const;
 const ROWS = 40;
 const NODE_ROUNDS = 5;
-const BROWSER_ROUNDS = 3;
+const BROWSER_ROUNDS = 7;
 
-/** The raw exports' inserts of the same rows, in one transaction, per round. */
+/** The raw exports' inserts of the same rows, in one transaction, per round, in memory (Node). */
 async function rawFloor(products: number, rounds: number): Promise<number[]> {
   const sqlite3 = await sqlite3InitModule();
-  const schema = createNodeSqliteService(new MemoryFiles());
-  const source = await schema.openDatabase('/documents/schema.db', {
-    version: RIzevDatabase.dbVersion,
-    onCreate: (c, v) => RIzevDatabase.db.createDb(c, v),
-  });
-  const statements = (await source.rawQuery('SELECT sql FROM sqlite_master WHERE sql IS NOT NULL')).map((r) =>
-    String(r.sql),
-  );
-  await source.close();
-  const ageColumns = [...new AgeValidation().toJson().keys()];
-  const pairSql = `INSERT OR REPLACE INTO ${PtPPtListDao.TABLE_NAME} (PPTName, PPTValue, PTName, PTValue, PtPptId, optionId, ProductId) VALUES (?, ?, ?, ?, ?, ?, ?)`;
-  const ageSql = `INSERT OR REPLACE INTO ${AgeValidationDao.TABLE_NAME} (${ageColumns.join(', ')}) VALUES (${ageColumns.map(() => '?').join(', ')})`;
-  const saves = benchSaves(products, ROWS);
+  const schema = await rizevSchema(createNodeSqliteService(new MemoryFiles()), '/documents');
+  const statements = rawSaveStatements(benchSaves(products, ROWS));
   const runs: number[] = [];
   for (let round = 0; round <= rounds; round++) {
     const db = new sqlite3.oo1.DB(':memory:', 'c');
-    for (const s of statements) db.exec(s);
+    for (const s of schema) db.exec(s);
     const raw = new RawExports(sqlite3, db);
     const t0 = performance.now();
-    raw.run('BEGIN', []);
-    for (const { productId, master } of saves) {
-      raw.run(`DELETE FROM ${PtPPtListDao.TABLE_NAME} WHERE ProductId = ${productId}`, []);
-      raw.run(`DELETE FROM ${AgeValidationDao.TABLE_NAME} WHERE ProductId = ${productId}`, []);
-      for (const p of master.allInputs.ptPptList!)
-        raw.run(pairSql, [
-          p.PPTName,
-          p.PPTValue,
-          p.PTName,
-          p.PTValue,
-          p.PtPptId,
-          p.optionId,
-          productId,
-        ] as RawValue[]);
-      for (const a of master.ageValidation!)
-        raw.run(ageSql, ageColumns.map((c) => (a as unknown as Record<string, SqlValue>)[c]) as RawValue[]);
-    }
-    raw.run('COMMIT', []);
+    for (const { sql, args } of statements) raw.run(sql, args as RawValue[]);
     const ms = performance.now() - t0;
     raw.close();
     db.close();
@@ -90,14 +61,19 @@ async function rawFloor(products: number, rounds: number): Promise<number[]> {
   return runs;
 }
 
-function print(where: string, rows: ProductMasterTimingRow[], floors: Map<number, number[]>): void {
+function print(
+  where: string,
+  rows: ProductMasterTimingRow[],
+  floors: Map<number, number[]>,
+  floorName: string,
+): void {
   console.log(`${where}:`);
   for (const r of rows) {
     const save = spread(r.saveMs);
     const perProduct = spread(r.saveMs.map((ms) => ms / r.products));
     const floor = spread(floors.get(r.products)!.map((ms) => ms / r.products));
     console.log(
-      `  ${String(r.products).padStart(5)} products: whole save ${showSpread(save, 1)}; a product ${showSpread(perProduct, 3)} (goal <= 1 ms); floor (raw exports) ${showSpread(floor, 3)} a product; ratio ${(perProduct.median / floor.median).toFixed(1)}`,
+      `  ${String(r.products).padStart(5)} products: whole save ${showSpread(save, 1)}; a product ${showSpread(perProduct, 3)} (goal <= 1 ms); floor (${floorName}) ${showSpread(floor, 3)} a product; ratio ${(perProduct.median / floor.median).toFixed(1)}`,
     );
     console.log(
       `               one more product saved alone into the filled file (its own commit): ${showSpread(spread(r.commitMs))}`,
@@ -128,7 +104,7 @@ try {
     rows: ROWS,
     rounds: NODE_ROUNDS,
   });
-  print(`Node, files on disk, ${NODE_ROUNDS} rounds`, node, floors);
+  print(`Node, files on disk, ${NODE_ROUNDS} rounds`, node, floors, 'raw exports in memory');
 } finally {
   await setup.cleanup();
 }
@@ -142,6 +118,25 @@ const browser = await inModulePage(async (_diag, page) => {
       [args, PAGE_TIMEOUT_MS] as const,
     ) as Promise<ProductMasterTimingRow[]>;
   await time({ products: [150], rows: ROWS, rounds: 1 });
-  return time({ products: PRODUCTS, rows: ROWS, rounds: BROWSER_ROUNDS });
+  await time({ products: [150], rows: ROWS, rounds: 1, floor: true });
+  // The save and its floor take turns, a round each, so both feel the machine alike.
+  const saves = PRODUCTS.map((products) => ({ products, saveMs: [] as number[], commitMs: [] as number[] }));
+  const pageFloors = new Map<number, number[]>(PRODUCTS.map((n) => [n, []]));
+  for (let round = 0; round < BROWSER_ROUNDS; round++) {
+    for (const [i, products] of PRODUCTS.entries()) {
+      const [save] = await time({ products: [products], rows: ROWS, rounds: 1 });
+      saves[i]!.saveMs.push(...save!.saveMs);
+      saves[i]!.commitMs.push(...save!.commitMs);
+      const [floor] = await time({ products: [products], rows: ROWS, rounds: 1, floor: true });
+      pageFloors.get(products)!.push(...floor!.saveMs);
+    }
+  }
+  return { saves, pageFloors };
 });
-if (browser !== null) print(`Chromium (${PAGE_SETUP}), ${BROWSER_ROUNDS} rounds`, browser, floors);
+if (browser !== null)
+  print(
+    `Chromium (${PAGE_SETUP}), ${BROWSER_ROUNDS} rounds`,
+    browser.saves,
+    browser.pageFloors,
+    "raw statements in the page's SQLite worker, same file system",
+  );

@@ -14,6 +14,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
+import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
+import { PlanRegistry } from '../src/plans/plan_registry';
 import { LookupCalcSource } from '../src/plans/utils/plan_calc_source';
 import { platform } from '../src/platform';
 import { logger } from '../src/platform/logger/common/logger';
@@ -78,6 +80,9 @@ function rawReads(raw: RawExports, statements: { sql: string; args: SqlArgs }[])
 }
 
 async function main(): Promise<void> {
+  // Plain Node has no glob import to collect the cards: the copy step adds the scale copies of the
+  // registered plans only, so the plan read here is registered first.
+  PlanRegistry.add(marloweCard);
   // The level the module ships at.
   logger.setLevel('info');
   const assetsDir = await lookupAssetsDir();

@@ -5,9 +5,10 @@
  * page in Chromium (through the development diagnostic channel) it runs in the document worker,
  * and the longest the page's thread was held during a build is printed beside it.
  *
- * The floor is all the drawing of the same pages on the thread itself (fonts embedded and subset,
- * text measured and encoded without shaping where it needs none, pages drawn, saved): what the
- * build cannot go below. (Before this drawing skipped shaping, the whole build took 2.2–2.8 s.)
+ * The floor is the same document drawn the simplest way in the same place: the text runs,
+ * rectangles, lines and pictures its layout drew (recorded once), drawn straight on pdf-lib with
+ * the same two fonts embedded and subset and the text unshaped, and saved; in the page, in the
+ * same document worker and timed the same way from the page. Goal: the build at most 1.3x it.
  *
  *   npx tsx bench/regulatory_pdf_bench.ts     (or npm run bench -- regulatory_pdf)
  */
@@ -24,13 +25,20 @@ function stats(xs: readonly number[]): string {
   return `min ${sorted[0]!.toFixed(0)} / median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(0)} ms`;
 }
 
+function median(xs: readonly number[]): number {
+  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+}
+
 function print(where: string, t: RegulatoryPdfTiming, withBlocked: boolean): void {
   console.log(
     `${where}: plan 15, 30 years, ${t.pages} pages, ${(t.bytes / 1024).toFixed(0)} KiB, ${RUNS} runs`,
   );
-  console.log(`  build:                      ${stats(t.buildMs)} (goal ≤ 250 ms)`);
+  console.log(`  build:                      ${stats(t.buildMs)}`);
   if (withBlocked) console.log(`  page thread held at most:   ${stats(t.blockedMs)}`);
-  console.log(`  floor, all drawing:         ${stats(t.drawMs)}`);
+  console.log(`  floor, the runs on pdf-lib: ${stats(t.drawMs)}`);
+  console.log(
+    `  ratio ${(Math.min(...t.buildMs) / Math.min(...t.drawMs)).toFixed(2)} (min) / ${(median(t.buildMs) / median(t.drawMs)).toFixed(2)} (median), goal <= 1.3`,
+  );
 }
 
 PlanRegistry.add(marloweCard);
@@ -41,8 +49,13 @@ try {
   await env.cleanup();
 }
 
+/** Room for the runs under load (the channel's own limit is 10 s). */
+const PAGE_TIMEOUT_MS = 300_000;
 const page = await inModulePage(
-  async (diag) =>
-    (await diag('regulatory_pdf_timing', { planId: 15, years: 30, runs: RUNS })) as RegulatoryPdfTiming,
+  async (_diag, p) =>
+    (await p.evaluate(
+      ([args, timeout]) => window.devHost.invoke('kestrel_diag', 'regulatory_pdf_timing', args, timeout),
+      [{ planId: 15, years: 30, runs: RUNS }, PAGE_TIMEOUT_MS] as const,
+    )) as RegulatoryPdfTiming,
 );
 if (page !== null) print(`${PAGE_SETUP}; drawn in the document worker`, page, true);

@@ -1,28 +1,42 @@
 /**
  * Click → summary painted, in the module's page in Chromium, for a plan calculated in the module
  * (Marlowe, term 30), an engine plan on the v1 term kit (Zennor) and a v2 plan (Dorrick), both
- * through the dev host's stand-in engine: the adviser signs in, opens the plan, fills the form,
- * then taps "Create Summary" and goes back, several times. Each run is timed in the module's frame
- * from the click event to the end of the first frame painted with the summary panel in it: a frame
- * callback finds the panel, and that frame is painted once the callbacks return. Two marks come
- * after that paint: a message the callback posts (handled after the frame's task, unless other
- * tasks were queued first) and the next frame's callback (which the bench used to report, a whole
- * frame late when the page is idle); the earlier of the two is the tap's time. Beside it, when the
- * summary was put into the page, and the next frame's callback alone. The first run of each plan is
- * cold (its summary screen's code loads); min and median are over the warm runs. The floor beside
- * Marlowe is the page's own figures for the same illustration (the illustration timing through the
- * diagnostic channel): the calculator alone, and its arithmetic over rates held in memory. The
- * taps run at log level info, as a delivered module logs (the development build logs every step).
+ * through the dev host's stand-in engine: the adviser signs in, opens the plan, fills the form and
+ * taps "Create Summary", then goes back, and again.
+ *
+ * Each tap is timed in the module's frame from the click event to the presentation of the first
+ * frame that shows the summary: its heading carries an element-timing mark, whose render time is
+ * when that frame was presented. Beside it, when the summary was shown in the page (React's commit
+ * of it, or of its showing where it was drawn ahead of its opening), and when the tap's
+ * registration request was sent and its answer was in (the page's resource timing).
+ *
+ * - cold: the first tap on a plan just opened from the plan list (or its route), 7 openings;
+ * - warm: taps on the same form again, the tap before it alike;
+ * - changed: taps after a field was typed anew (the premium, Zennor's sum assured), a value no
+ *   tap had before; warm and changed taps take turns, as an adviser goes back and forth.
+ *
+ * The floor is the same tap on the same button of the same page doing the simplest work a tap can
+ * do: the click is taken before the screen sees it, and a one-line page is pushed through the
+ * navigator and painted, marked the same way. A floor tap runs before every warm and changed tap,
+ * so both feel the machine alike. Ratios are the medians' (and the mins') to the floor's median.
+ *
+ * The taps run at log level info, as a delivered module logs (the development build logs every
+ * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last warm tap, BENCH_TRACE=
+ * <folder> a performance trace of it (as the Performance panel records one).
+ *
+ * BENCH_PLANS=<word> times only the plans whose name has it.
  *
  *   npx tsx bench/summary_click_bench.ts     (or npm run bench -- summary_click)
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
+import { showSpread, spread } from './bench_stats';
 import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { moduleFrame, openPlan, syncedHome } from './plan_pages';
 
-const RUNS = 8;
+const COLD = 7;
+const WARM = 8;
 /** What the Performance panel records: tasks, layouts and their causes, paints, scripts. */
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -32,13 +46,17 @@ const TRACE_CATEGORIES = [
   'blink.user_timing',
 ].join(',');
 
+/** What is in the page once a screen is drawn: an element with this text (marked for timing). */
+type Drawn = { readonly text: string };
+
 interface PlanCase {
   readonly name: string;
   /** Opens the plan's input screen the adviser's way (the plan list), or by its route where no tile leads to it. */
   open(diag: DiagCall, m: FrameLocator): Promise<void>;
   fill(m: FrameLocator): Promise<void>;
-  /** What is in the page once the summary is drawn: the panel's test id or a text of it. */
-  readonly summary: { readonly testId: string } | { readonly text: string };
+  /** Types the field a changed tap changes, with the n-th value (each one no tap had). */
+  change(m: FrameLocator, n: number): Promise<void>;
+  readonly summary: Drawn;
 }
 
 async function pickDob(m: FrameLocator, yearsAgo: number): Promise<void> {
@@ -56,10 +74,10 @@ async function choose(m: FrameLocator, combo: string, option: string): Promise<v
   await m.getByRole('option', { name: option, exact: true }).click();
 }
 
-async function typePremium(m: FrameLocator, amount: string): Promise<void> {
-  const premium = m.getByLabel('Annual Premium');
-  await premium.fill('');
-  await premium.pressSequentially(amount);
+async function typeAmount(m: FrameLocator, label: string, amount: number): Promise<void> {
+  const field = m.getByLabel(label);
+  await field.fill('');
+  await field.pressSequentially(String(amount));
 }
 
 /** Opens a screen by its route (what its tile pushes) and waits for its form. */
@@ -76,10 +94,11 @@ const PLANS: readonly PlanCase[] = [
       await m.getByLabel('Insured Name').fill('Ravi Kumar');
       await pickDob(m, 30);
       await choose(m, 'Policy Term', '30');
-      await typePremium(m, '40000');
+      await typeAmount(m, 'Annual Premium', 40000);
       await choose(m, 'Age Proof', 'Passport');
     },
-    summary: { testId: 'summary-panel' },
+    change: (m, n) => typeAmount(m, 'Annual Premium', 40000 + 500 * n),
+    summary: { text: 'Plan Summary' },
   },
   {
     name: 'Zennor (engine, v1 term kit)',
@@ -92,7 +111,8 @@ const PLANS: readonly PlanCase[] = [
       await m.getByRole('combobox', { name: 'Age Proof' }).click();
       await m.getByRole('option').nth(1).click();
     },
-    summary: { testId: 'summary-panel' },
+    change: (m, n) => typeAmount(m, 'Sum Assured', 5_000_000 + 100_000 * n),
+    summary: { text: 'Plan Summary' },
   },
   {
     name: 'Dorrick (engine, v2 kit)',
@@ -102,172 +122,211 @@ const PLANS: readonly PlanCase[] = [
       await m.getByLabel('Insured Name').pressSequentially('Ravi Kumar');
       await pickDob(m, 31);
       await m.getByRole('combobox', { name: 'PPT' }).first().waitFor();
-      await typePremium(m, '50000');
+      await typeAmount(m, 'Annual Premium', 50000);
       await choose(m, 'Age Proof', 'Passport');
     },
+    change: (m, n) => typeAmount(m, 'Annual Premium', 50000 + 500 * n),
     summary: { text: 'Plan Summary' },
   },
 ];
 
-/** One tap: click → the first frame painted with the summary panel in it, in ms. */
-async function tap(
-  page: Page,
-  m: FrameLocator,
-  summary: PlanCase['summary'],
-): Promise<{ painted: number; inPage: number; nextFrame: number }> {
+/** The page the floor pushes: a route the navigator draws as one line ("No route defined for …"). */
+const PLAIN_ROUTE = 'benchPlainPage';
+const PLAIN: Drawn = { text: `No route defined for ${PLAIN_ROUTE}` };
+
+interface Timed {
+  /** Click → the presentation of the first frame with the screen in it. */
+  readonly painted: number;
+  /** Click → the screen put into the page. */
+  readonly inPage: number;
+  /** Click → the registration's request sent, and its answer in (null where the tap sent none). */
+  readonly sent: number | null;
+  readonly answered: number | null;
+}
+
+/**
+ * One tap on "Create Summary". With `plain`, the click is taken in the capture phase before the
+ * screen's handler sees it and the plain page is pushed instead. Passed as text: the bench's
+ * compiler names its closures with a helper the page does not have.
+ */
+async function tap(page: Page, m: FrameLocator, drawn: Drawn, plain: boolean): Promise<Timed> {
   const frame = moduleFrame(page);
-  // Passed as text: the bench's compiler names its closures with a helper the page does not have.
   await frame.evaluate(`(() => {
-    const drawn = ${JSON.stringify(summary)};
-    const isDrawn = () =>
-      drawn.testId !== undefined
-        ? document.querySelector('[data-testid="' + drawn.testId + '"]') !== null
-        : document.evaluate('//*[text()=' + JSON.stringify(drawn.text) + ']', document.body, null, 9, null)
-            .singleNodeValue !== null;
-    window.summaryStage = 'armed';
-    window.summaryPainted = new Promise((resolve) => {
-      document.addEventListener('click', (event) => {
-        window.summaryStage = 'clicked (' + event.detail + ')';
-        const started = event.timeStamp;
-        // When React put the summary into the page (its commit), apart from when it was painted.
-        const inPage = new MutationObserver(() => {
-          if (!isDrawn()) return;
-          window.summaryInPage = performance.now() - started;
-          inPage.disconnect();
-        });
-        inPage.observe(document.body, { childList: true, subtree: true });
-        const look = () => {
-          if (!isDrawn()) return requestAnimationFrame(look);
-          // This frame has the summary: its style, layout and paint run when the frame callbacks
-          // return, in the same task. Both marks below come after that paint; the earlier is kept.
-          let painted = null;
-          let nextFrame = null;
-          const done = () => {
-            if (painted === null || nextFrame === null) return;
-            window.summaryNextFrame = nextFrame;
-            resolve(Math.min(painted, nextFrame));
-          };
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            painted = performance.now() - started;
-            done();
-          };
-          channel.port2.postMessage(null);
-          // The next frame's callback: after the paint, a frame later when nothing else waits.
-          requestAnimationFrame(() => {
-            nextFrame = performance.now() - started;
-            done();
+    const text = ${JSON.stringify(drawn.text)};
+    const plain = ${JSON.stringify(plain)};
+    const find = () =>
+      document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document.body, null, 9, null).singleNodeValue;
+    performance.clearResourceTimings();
+    window.benchTapped = new Promise((resolve, reject) => {
+      let clickedAt = null;
+      let inPage = null;
+      const presented = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.identifier !== 'bench-tap' || clickedAt === null) continue;
+          presented.disconnect();
+          const sent = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.name.includes('updateUserPresentation') && r.startTime >= clickedAt)[0];
+          resolve({
+            painted: entry.renderTime - clickedAt,
+            inPage,
+            sent: sent === undefined ? null : sent.startTime - clickedAt,
+            answered: sent === undefined ? null : sent.responseEnd - clickedAt,
           });
-        };
-        requestAnimationFrame(look);
+        }
+      });
+      presented.observe({ type: 'element' });
+      // Marked as soon as React has put it in the page, before the frame that paints it; in the
+      // page once it is shown there (a screen drawn ahead of its opening waits out of sight).
+      let marked = null;
+      const seen = new MutationObserver(() => {
+        if (clickedAt === null) return;
+        if (marked === null) {
+          marked = find();
+          if (marked === null) return;
+          marked.setAttribute('elementtiming', 'bench-tap');
+        }
+        if (marked.closest('[data-prepared]') !== null) return;
+        inPage = performance.now() - clickedAt;
+        seen.disconnect();
+      });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-prepared'] });
+      document.addEventListener('click', (event) => {
+        clickedAt = event.timeStamp;
+        if (!plain) return;
+        event.stopImmediatePropagation();
+        event.preventDefault();
+        window.kestrelDiag('shell_push', { name: ${JSON.stringify(PLAIN_ROUTE)} });
       }, { capture: true, once: true });
-      setTimeout(() => resolve(Number.NaN), 30000);
+      setTimeout(() => reject(new Error('nothing painted within 30 s of the tap')), 30000);
     });
   })()`);
   await m.getByRole('button', { name: 'Create Summary' }).click();
-  const ms = await frame.evaluate(
-    () => (window as unknown as { summaryPainted: Promise<number> }).summaryPainted,
-  );
-  if (Number.isNaN(ms)) {
+  try {
+    return (await frame.evaluate('window.benchTapped')) as Timed;
+  } catch (e) {
     await page.screenshot({ path: 'dist/bench/summary_click_failure.png' });
-    const stage = await frame.evaluate(async () => {
-      const raf = await Promise.race([
-        new Promise((r) => requestAnimationFrame(() => r('raf fires'))),
-        new Promise((r) => setTimeout(() => r('raf silent'), 2000)),
-      ]);
-      const panel = document.querySelector('[data-testid="summary-panel"]') !== null;
-      return `${(window as unknown as { summaryStage: string }).summaryStage}, ${String(raf)}, panel ${panel}, visibility ${document.visibilityState}`;
-    });
-    throw new Error(`No summary within 30 s of the tap, ${stage} (dist/bench/summary_click_failure.png)`);
+    throw new Error(`${drawn.text}: ${(e as Error).message} (dist/bench/summary_click_failure.png)`);
   }
-  return {
-    painted: ms,
-    inPage: (await frame.evaluate('window.summaryInPage')) as number,
-    nextFrame: (await frame.evaluate('window.summaryNextFrame')) as number,
-  };
 }
 
-function line(name: string, runs: readonly number[]): string {
-  const warm = [...runs.slice(1)].sort((a, b) => a - b);
-  return `${name.padEnd(40)} cold ${runs[0].toFixed(0).padStart(4)} ms; warm min ${warm[0].toFixed(1)} / median ${warm[Math.floor(warm.length / 2)].toFixed(1)} ms`;
+/** Back to the form the tap left. */
+async function back(diag: DiagCall, m: FrameLocator): Promise<void> {
+  await diag('shell_pop');
+  await m.getByRole('button', { name: 'Create Summary' }).waitFor();
 }
 
-const result = await inModulePage(async (diag, page) => {
-  const lines: string[] = [];
-  const m = await syncedHome(page);
-  // The taps run at the level a delivered module logs at (the development build logs every step).
-  await diag('log_level', { level: 'info' });
-  for (const plan of PLANS) {
-    console.error(`${plan.name}: opening it from the plan list`);
+/** Back to the home screen, whatever is open above it. */
+async function home(diag: DiagCall): Promise<void> {
+  while (((await diag('shell_routes')) as unknown[]).length > 1) await diag('shell_pop');
+}
+
+/** Records a CPU profile and a trace of `step` where BENCH_PROFILE or BENCH_TRACE ask for them. */
+async function recorded<T>(page: Page, file: string, step: () => Promise<T>): Promise<T> {
+  const profileDir = process.env.BENCH_PROFILE;
+  const traceDir = process.env.BENCH_TRACE;
+  if (profileDir === undefined && traceDir === undefined) return step();
+  const cdp = await page.context().newCDPSession(page);
+  const traced: unknown[] = [];
+  if (profileDir !== undefined) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  if (traceDir !== undefined) {
+    cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
+    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  }
+  const result = await step();
+  if (profileDir !== undefined) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(join(profileDir, `${file}.cpuprofile`), JSON.stringify(profile));
+  }
+  if (traceDir !== undefined) {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    mkdirSync(traceDir, { recursive: true });
+    writeFileSync(join(traceDir, `${file}.trace.json`), JSON.stringify({ traceEvents: traced }));
+  }
+  await cdp.detach();
+  return result;
+}
+
+interface PlanRuns {
+  readonly name: string;
+  readonly cold: Timed[];
+  readonly warm: Timed[];
+  readonly changed: Timed[];
+  readonly floor: Timed[];
+}
+
+async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanCase): Promise<PlanRuns> {
+  const runs: PlanRuns = { name: plan.name, cold: [], warm: [], changed: [], floor: [] };
+  for (let opening = 0; opening < COLD; opening++) {
+    await home(diag);
     await plan.open(diag, m).catch(async (e: unknown) => {
       await page.screenshot({ path: 'dist/bench/summary_click_failure.png' });
       throw e;
     });
     await plan.fill(m);
-    console.error(`${plan.name}: timing ${RUNS} taps`);
-    const runs: number[] = [];
-    const inPage: number[] = [];
-    const nextFrame: number[] = [];
-    // BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap there, and
-    // BENCH_TRACE=<folder> a performance trace of it (as the Performance panel records one).
-    const profileDir = process.env.BENCH_PROFILE;
-    const traceDir = process.env.BENCH_TRACE;
-    for (let i = 0; i < RUNS; i++) {
-      const last = i === RUNS - 1;
-      const cdp =
-        last && (profileDir ?? traceDir) !== undefined ? await page.context().newCDPSession(page) : null;
-      const traced: unknown[] = [];
-      if (cdp && profileDir !== undefined) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-        await cdp.send('Profiler.start');
-      }
-      if (cdp && traceDir !== undefined) {
-        cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
-        await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-      }
-      const timed = await tap(page, m, plan.summary);
-      runs.push(timed.painted);
-      inPage.push(timed.inPage);
-      nextFrame.push(timed.nextFrame);
-      const file = plan.name.split(' ')[0];
-      if (cdp && profileDir !== undefined) {
-        const { profile } = await cdp.send('Profiler.stop');
-        mkdirSync(profileDir, { recursive: true });
-        writeFileSync(join(profileDir, `${file}.cpuprofile`), JSON.stringify(profile));
-      }
-      if (cdp && traceDir !== undefined) {
-        const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-        await cdp.send('Tracing.end');
-        await complete;
-        mkdirSync(traceDir, { recursive: true });
-        writeFileSync(join(traceDir, `${file}.trace.json`), JSON.stringify({ traceEvents: traced }));
-      }
-      await cdp?.detach();
-      await diag('shell_pop');
-      await m.getByRole('button', { name: 'Create Summary' }).waitFor();
-    }
-    lines.push(
-      line(plan.name, runs),
-      `${''.padEnd(40)} of which until the summary is in the page: ${line('', inPage).trim()}`,
-      `${''.padEnd(40)} until the next frame's callback after it: ${line('', nextFrame).trim()}`,
-    );
-    await diag('shell_pop');
+    runs.cold.push(await tap(page, m, plan.summary, false));
+    await back(diag, m);
   }
-  const timing = (await diag('illustration_timing', { illustrations: 20, rounds: 5 })) as {
-    name: string;
-    calculatorMs: number;
-    referenceMs: number;
-  }[];
-  const forty = timing.find((r) => r.name === '40-year term') ?? timing[0];
-  lines.push(
-    `floor, Marlowe ${forty.name} in the page: calculator ${forty.calculatorMs.toFixed(2)} ms, arithmetic over rates in memory ${forty.referenceMs.toFixed(4)} ms`,
-  );
+  console.error(`${plan.name}: ${COLD} cold taps, now ${WARM} warm and ${WARM} changed`);
+  for (let i = 0; i < 2 * WARM; i++) {
+    const changed = i % 2 === 1;
+    runs.floor.push(await tap(page, m, PLAIN, true));
+    await back(diag, m);
+    if (changed) await plan.change(m, i);
+    const last = i === 2 * WARM - 2;
+    const timed = last
+      ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, false))
+      : await tap(page, m, plan.summary, false);
+    (changed ? runs.changed : runs.warm).push(timed);
+    await back(diag, m);
+  }
+  return runs;
+}
+
+function report(runs: PlanRuns): string[] {
+  const floor = spread(runs.floor.map((r) => r.painted));
+  const row = (what: string, taps: readonly Timed[], goal: number) => {
+    const s = spread(taps.map((r) => r.painted));
+    const inPage = spread(taps.map((r) => r.inPage));
+    const sent = taps.flatMap((r) => (r.sent === null ? [] : [r.sent]));
+    const answered = taps.flatMap((r) => (r.answered === null ? [] : [r.answered]));
+    const registration =
+      sent.length === 0
+        ? ''
+        : `; registration sent median ${spread(sent).median.toFixed(1)} ms, answered median ${spread(answered).median.toFixed(1)} ms`;
+    return `  ${what.padEnd(8)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median), goal <= ${goal}; in the page ${showSpread(inPage, 1)}${registration}`;
+  };
+  return [
+    runs.name,
+    row('cold', runs.cold, 3),
+    row('warm', runs.warm, 1.5),
+    row('changed', runs.changed, 1.5),
+    `  floor    the one-line page pushed by the same tap: ${showSpread(floor, 1)} (in the page ${showSpread(spread(runs.floor.map((r) => r.inPage)), 1)})`,
+  ];
+}
+
+const result = await inModulePage(async (diag, page) => {
+  const m = await syncedHome(page);
+  // The taps run at the level a delivered module logs at (the development build logs every step).
+  await diag('log_level', { level: 'info' });
+  const lines: string[] = [];
+  const only = process.env.BENCH_PLANS;
+  for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
+    console.error(`${plan.name}: opening it ${COLD} times`);
+    lines.push(...report(await timePlan(page, diag, m, plan)));
+  }
   return lines;
 });
 if (result !== null) {
   console.log(
-    `"Create Summary": click → summary painted (goal <= 50 ms); ${PAGE_SETUP}; ${RUNS} runs a plan; log level info`,
+    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}; log level info; ${COLD} cold, ${WARM} warm and ${WARM} changed taps a plan, a floor tap before each warm or changed one`,
   );
   for (const l of result) console.log(l);
 }

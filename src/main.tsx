@@ -54,8 +54,17 @@ async function prepare(): Promise<void> {
   );
   installModuleServices(services);
   if (transport) {
-    setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
-    diagnostics?.installDiagnosticChannel();
+    const hub = new BridgeHub(transport, 'm', hostCallTimeouts());
+    setDefaultBridgeHub(hub);
+    if (diagnostics) {
+      diagnostics.installDiagnosticChannel();
+      // The benchmarks call the channel from inside the page too, where a trip through the host
+      // would add its own time to what they measure.
+      Object.assign(window, {
+        kestrelDiag: (method: string, args?: unknown) =>
+          hub.callOwnHandler(diagnostics.DIAGNOSTIC_CHANNEL_NAME, method, args),
+      });
+    }
   }
 }
 

@@ -487,15 +487,21 @@ export class FakeHost {
     method: string | undefined,
     payload: unknown,
   ): void {
-    const entry: LogEntry = {
+    const entry = {
       at: (this.options.now ?? Date.now)(),
       direction,
       kind,
       id,
       channel,
       method,
-      payload: redactForLog(payload),
-    };
+    } as LogEntry;
+    // Masked when first read (the panel draws it after the frame): an engine's answer is a large
+    // text, and the host page shares the module's thread.
+    let masked: { value: unknown } | null = null;
+    Object.defineProperty(entry, 'payload', {
+      enumerable: true,
+      get: () => (masked ??= { value: redactForLog(payload) }).value,
+    });
     this.log.push(entry);
     this.options.onLog?.(entry);
   }

@@ -37,15 +37,36 @@ const engine: EngineAnswerer | null = loadEngine
 
 const logList = document.getElementById('log') as HTMLOListElement;
 
+/** Lines the panel keeps, and the characters of a message it shows (devHost.log has them all). */
+const LOG_LINES = 300;
+const LOG_LINE_CHARS = 2000;
+let unshown: LogEntry[] = [];
+
+/**
+ * The panel's log is drawn after the frame, a batch at a time, and kept short: the host page shares
+ * the module's thread, and a native host draws no log there, so the module's frames should not
+ * wait for it.
+ */
 function showLog(entry: LogEntry): void {
-  const li = document.createElement('li');
-  if (entry.kind === 'error') li.className = 'error';
-  const time = new Date(entry.at).toISOString().slice(11, 23);
-  const where = [entry.channel, entry.method].filter(Boolean).join('.');
-  // Host-channel arguments are JSON texts already; show them as they are, not quoted again.
-  const payload = typeof entry.payload === 'string' ? entry.payload : JSON.stringify(entry.payload);
-  li.textContent = `${time} ${entry.direction} ${entry.kind} #${entry.id} ${where} ${payload}`;
-  logList.prepend(li);
+  unshown.push(entry);
+  if (unshown.length === 1) requestAnimationFrame(() => setTimeout(drawLog, 0));
+}
+
+function drawLog(): void {
+  const entries = unshown;
+  unshown = [];
+  for (const entry of entries.slice(-LOG_LINES)) {
+    const li = document.createElement('li');
+    if (entry.kind === 'error') li.className = 'error';
+    const time = new Date(entry.at).toISOString().slice(11, 23);
+    const where = [entry.channel, entry.method].filter(Boolean).join('.');
+    // Host-channel arguments are JSON texts already; show them as they are, not quoted again.
+    const payload = typeof entry.payload === 'string' ? entry.payload : JSON.stringify(entry.payload);
+    const shown = payload.length > LOG_LINE_CHARS ? `${payload.slice(0, LOG_LINE_CHARS)}…` : payload;
+    li.textContent = `${time} ${entry.direction} ${entry.kind} #${entry.id} ${where} ${shown}`;
+    logList.prepend(li);
+  }
+  while (logList.childElementCount > LOG_LINES) logList.lastElementChild?.remove();
 }
 
 const shownFiles: { path: string; name: string; size: number }[] = [];
@@ -136,6 +157,7 @@ const api: DevHostApi = {
   reset: () => {
     host.reset();
     logList.replaceChildren();
+    unshown = [];
     renderScripts();
   },
   call: (method, args = null, options = {}) =>
@@ -380,6 +402,7 @@ renderScripts();
 (document.getElementById('log-clear') as HTMLButtonElement).addEventListener('click', () => {
   host.log.length = 0;
   logList.replaceChildren();
+  unshown = [];
 });
 
 // Deep links and the app's lifecycle.

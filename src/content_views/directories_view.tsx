@@ -22,6 +22,7 @@ import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { Loader } from '../ui/loader';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
+import { useItemsInBatches } from '../ui/use_items_in_batches';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import type { DirectoryViewModel } from '../view_models/directory_view_model';
@@ -139,6 +140,9 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
     </>
   );
 }
+
+/** Tiles drawn at once: a tablet's screenful (three rows of four). */
+const TILES_A_BATCH = 12;
 
 export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesViewProps) {
   const navigator = useNavigator();
@@ -311,6 +315,8 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
     return <Card sx={{ height: '100%' }} />;
   };
 
+  // A folder of hundreds of items is drawn a screenful at a time.
+  const tiles = useItemsInBatches(model.displayedContent, TILES_A_BATCH);
   let body;
   if (model.isLoading) body = null;
   else if (model.allContent.length === 0)
@@ -373,7 +379,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
               alignContent: 'start',
             }}
           >
-            {model.displayedContent.map((item, i) => (
+            {tiles.map((item, i) => (
               <RevealTile key={`${item.itemType ?? 0}-${item.id ?? i}-${i}`} timer={timer}>
                 {tile(item)}
               </RevealTile>

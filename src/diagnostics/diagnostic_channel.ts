@@ -115,15 +115,48 @@ export async function handleDiagnosticCall(
       );
     }
     case 'product_master_timing': {
-      // Times the master sync's save of many products in the page, on files of its own.
+      // Times the master sync's save of many products in the page, on files of its own; with
+      // "floor", the same rows stored the simplest way: raw statements in the page's SQLite worker.
       const a = (args ?? {}) as Record<string, unknown>;
-      const { timeProductMasterSaves } = await import('../data/remote/rizev/product_master_timing');
+      const timing = await import('../data/remote/rizev/product_master_timing');
       const products = Array.isArray(a.products) ? a.products.filter((n) => typeof n === 'number') : [150];
-      return timeProductMasterSaves(platform().sqlite, await platform().files.documentsDir(), {
+      const folder = await platform().files.documentsDir();
+      const options = {
         products,
         rows: typeof a.rows === 'number' ? a.rows : 40,
         rounds: typeof a.rounds === 'number' ? a.rounds : 5,
-      });
+      };
+      if (a.floor !== true) return timing.timeProductMasterSaves(platform().sqlite, folder, options);
+      const { rawWorkerFile } = await import('../platform/sqlite/browser/sqlite_browser');
+      const schema = await timing.rizevSchema(platform().sqlite, folder);
+      return timing.timeRawSaves(rawWorkerFile, schema, folder, options);
+    }
+    case 'presentation_capture_floor': {
+      // The presentation export done the simplest way, for the benches (called in the page, with
+      // the page elements): each page brought on screen and captured, one after another, the PDF
+      // assembled in the worker, read back and shared; no pauses between the pages.
+      const a = (args ?? {}) as Record<string, unknown>;
+      const pages = a.pages;
+      if (!Array.isArray(pages) || pages.length === 0)
+        throw new PlatformException('bad_args', '"pages" must be the page elements');
+      const { width, height, pixelRatio } = a as { width?: unknown; height?: unknown; pixelRatio?: unknown };
+      if (typeof width !== 'number' || typeof height !== 'number' || typeof pixelRatio !== 'number')
+        throw new PlatformException('bad_args', '"width", "height" and "pixelRatio" must be numbers');
+      const { files, capture, pdf, share, display } = platform();
+      const dir = `${await files.documentsDir()}/kestrel_capture_floor`;
+      const paths: string[] = [];
+      for (let i = 0; i < pages.length; i++) {
+        display.revealElement(pages[i] as Element);
+        const path = `${dir}/page_${i + 1}.png`;
+        await files.writeBytes(path, await capture.capturePng(pages[i] as Element, { pixelRatio }));
+        paths.push(path);
+      }
+      const pdfPath = `${dir}/floor.pdf`;
+      await pdf.assemble({ files: paths, width, height, pdfPath });
+      const bytes = await files.readBytes(pdfPath);
+      await share.share({ file: { name: 'floor.pdf', mime: 'application/pdf', bytes }, text: 'floor' });
+      for (const path of [...paths, pdfPath]) await files.delete(path);
+      return true;
     }
     case 'host_call': {
       // Calls a host method through the host channel and answers what the host answered.

@@ -10,7 +10,8 @@
  *
  * A test may serve another reply text (`CONTENT_STATE_KEYS.metaContent`, "{origin}" replaced) or
  * the library at another image version (`CONTENT_STATE_KEYS.imageVersion`). The library's
- * "Withdrawn Leaflet" PDF is answered 404. "get-assets-data/" answers the home's live-stream
+ * "Withdrawn Leaflet" PDF is answered 404. `DEV_CONTENT_POSTERS_PER_DIRECTORY` (an environment setting)
+ * serves a larger library, that many items a sub-directory and language (the benchmarks' ten times). "get-assets-data/" answers the home's live-stream
  * lookup from fixtures/live_streaming_response.json (`CONTENT_STATE_KEYS.liveStream` for another).
  */
 import type { Hono } from 'hono';
@@ -65,6 +66,12 @@ function onePagePdf(title: string): string {
   return out;
 }
 
+/** Items a sub-directory and language, when the environment asks for a larger library. */
+function postersPerDirectory(): number | undefined {
+  const n = Number(process.env.DEV_CONTENT_POSTERS_PER_DIRECTORY);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
 export function register(api: Hono, ctx: ServerContext): void {
   api.get(CONTENT_PATHS.metaContent, (c) => {
     const override = ctx.state.get(CONTENT_STATE_KEYS.metaContent);
@@ -74,7 +81,11 @@ export function register(api: Hono, ctx: ServerContext): void {
       typeof override === 'string'
         ? override.replaceAll('{origin}', origin)
         : JSON.stringify(
-            buildContentLibrary({ origin, imageVersion: typeof version === 'number' ? version : 1 }),
+            buildContentLibrary({
+              origin,
+              imageVersion: typeof version === 'number' ? version : 1,
+              postersPerDirectory: postersPerDirectory(),
+            }),
           );
     return new Response(text, { headers: { 'content-type': 'application/json' } });
   });

@@ -200,7 +200,7 @@ function MeasuringCover({ vm, portrait }: { vm: PresentationViewModel; portrait:
 const SHARE_BAR_HEIGHT = 72;
 
 export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
-  useChangeNotifier(vm);
+  const version = useChangeNotifier(vm);
   const navigator = useNavigator();
   const body = useRef<HTMLDivElement | null>(null);
   const [bodySize, setBodySize] = useState({ width: 0, height: 0 });
@@ -258,6 +258,26 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
     });
   }, [vm, navigator]);
 
+  // The pages are built again when the view model, the pages or their height change, not for an
+  // export's busy state (a tap on the PDF button does not render every page again).
+  const pageViews = useMemo(
+    () =>
+      bodySize.height > 0 &&
+      pages.map((page, i) => (
+        <PageFrame
+          key={`${i}:${page.kind}`}
+          ref={(el) => void (frames.current[i] = el)}
+          height={bodySize.height}
+          index={i}
+          kind={page.kind}
+        >
+          <PageContent vm={vm} page={page} height={bodySize.height} />
+        </PageFrame>
+      )),
+    // `version`: the view model's every change builds them again, as before.
+    [pages, bodySize.height, vm, version],
+  );
+
   const portrait = viewport.height >= viewport.width;
   const pdfDisabled = !ready || busy;
   return (
@@ -291,18 +311,7 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
               overscrollBehavior: 'contain',
             }}
           >
-            {bodySize.height > 0 &&
-              pages.map((page, i) => (
-                <PageFrame
-                  key={`${i}:${page.kind}`}
-                  ref={(el) => void (frames.current[i] = el)}
-                  height={bodySize.height}
-                  index={i}
-                  kind={page.kind}
-                >
-                  <PageContent vm={vm} page={page} height={bodySize.height} />
-                </PageFrame>
-              ))}
+            {pageViews}
           </Box>
         )}
       </Box>

@@ -76,6 +76,9 @@ export async function exportPresentation(
     if (total === 0) throw new Error('The presentation has no pages');
     // The PDF worker loads while the pages are captured.
     pdf.prepare?.();
+    // The tap's own task ends with the loader drawn: bringing the first page on screen lays out the
+    // pager again, work for a task of its own.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     for (let i = 0; i < total; i++) {
       onProgress({ phase: 'capturing', done: i, total });
       const element = await surface.showPage(i);

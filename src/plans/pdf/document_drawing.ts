@@ -18,13 +18,21 @@ export interface DocumentDrawing {
   readonly fonts: { readonly regular: Uint8Array; readonly bold: Uint8Array };
 }
 
-export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array> {
+/** A new document with the two fonts embedded (subset), measured without shaping where the text needs none. */
+export async function documentWithFonts(
+  files: DocumentDrawing['fonts'],
+): Promise<{ doc: PDFDocument; fonts: PdfFonts }> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
   const fonts: PdfFonts = {
-    regular: plainTextFont(await doc.embedFont(drawing.fonts.regular, { subset: true })),
-    bold: plainTextFont(await doc.embedFont(drawing.fonts.bold, { subset: true })),
+    regular: plainTextFont(await doc.embedFont(files.regular, { subset: true })),
+    bold: plainTextFont(await doc.embedFont(files.bold, { subset: true })),
   };
+  return { doc, fonts };
+}
+
+export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array> {
+  const { doc, fonts } = await documentWithFonts(drawing.fonts);
   const images = new Map<Uint8Array, PDFImage>();
   for (const plain of drawing.pages) {
     const tree = await fromPlain(plain, doc, images);

@@ -13,6 +13,7 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PDFDocument } from 'pdf-lib';
 import { type BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
+import { serviceSlot } from '@/platform/scope';
 import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
@@ -95,6 +96,29 @@ export interface WriteOptions {
   riderCodes: RiderCodeLookups;
 }
 
+/**
+ * The two bundled fonts, read once for the module's services and kept: every document embeds them,
+ * and they are over a megabyte to read again for each one. A failed read is tried again next time.
+ */
+const keptFonts = serviceSlot<{ fonts: Promise<DocumentDrawing['fonts']> | null }>('document fonts', () => ({
+  fonts: null,
+}));
+
+function documentFonts(): Promise<DocumentDrawing['fonts']> {
+  const kept = keptFonts.value;
+  kept.fonts ??= (async () => {
+    const files = platform().files;
+    return {
+      regular: await files.loadAsset(FONT_ASSETS.regular),
+      bold: await files.loadAsset(FONT_ASSETS.bold),
+    };
+  })().catch((e: unknown) => {
+    kept.fonts = null;
+    throw e;
+  });
+  return kept.fonts;
+}
+
 export class IllustrationPdf {
   private constructor() {}
 
@@ -162,11 +186,7 @@ export class IllustrationPdf {
     document: IllustrationDocument,
     options: WriteOptions,
   ): Promise<DocumentDrawing> {
-    const files = platform().files;
-    const fonts = {
-      regular: await files.loadAsset(FONT_ASSETS.regular),
-      bold: await files.loadAsset(FONT_ASSETS.bold),
-    };
+    const fonts = await documentFonts();
     // The plan's pictures are embedded here only to be sent on as their PNG.
     const pages = await document.pages(input, {
       doc: await PDFDocument.create(),

@@ -81,6 +81,26 @@ export function wrapText(text: string, font: PDFFont, size: number, width: numbe
   return lines;
 }
 
+/**
+ * An element's last height, kept with the width and fonts it was measured at: the layout measures
+ * a container, and every container within it, again at each level above it and once more to draw
+ * it, at the same width. Elements do not change once made, so the height stands.
+ */
+class LastHeight {
+  private fonts: PdfFonts | null = null;
+  private width = Number.NaN;
+  private height = 0;
+
+  of(width: number, fonts: PdfFonts, measure: () => number): number {
+    if (this.fonts !== fonts || this.width !== width) {
+      this.height = measure();
+      this.fonts = fonts;
+      this.width = width;
+    }
+    return this.height;
+  }
+}
+
 export type HAlign = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'center';
 
@@ -264,10 +284,14 @@ export class BoxElement implements PdfElement {
     return Math.min(maxWidth, this.child.measureWidth(maxWidth - p.left - p.right, fonts) + p.left + p.right);
   }
 
+  private readonly last = new LastHeight();
+
   measureHeight(width: number, fonts: PdfFonts): number {
-    const p = this.padding;
-    const inner = this.child === null ? 0 : this.child.measureHeight(this.innerWidth(width, fonts), fonts);
-    return Math.max(this.options.height ?? 0, inner + p.top + p.bottom);
+    return this.last.of(width, fonts, () => {
+      const p = this.padding;
+      const inner = this.child === null ? 0 : this.child.measureHeight(this.innerWidth(width, fonts), fonts);
+      return Math.max(this.options.height ?? 0, inner + p.top + p.bottom);
+    });
   }
 
   private innerWidth(width: number, fonts: PdfFonts): number {
@@ -387,10 +411,11 @@ export class ColumnElement implements PdfElement {
     return this.cross === 'stretch' ? width : child.measureWidth(width, fonts);
   }
 
+  private readonly last = new LastHeight();
+
   measureHeight(width: number, fonts: PdfFonts): number {
-    return this.children.reduce(
-      (sum, c) => sum + c.measureHeight(this.childWidth(c, width, fonts), fonts),
-      0,
+    return this.last.of(width, fonts, () =>
+      this.children.reduce((sum, c) => sum + c.measureHeight(this.childWidth(c, width, fonts), fonts), 0),
     );
   }
 
@@ -458,9 +483,13 @@ export class RowElement implements PdfElement {
     );
   }
 
+  private readonly last = new LastHeight();
+
   measureHeight(width: number, fonts: PdfFonts): number {
-    const widths = this.widths(width, fonts);
-    return Math.max(0, ...this.children.map((c, i) => c.measureHeight(widths[i], fonts)));
+    return this.last.of(width, fonts, () => {
+      const widths = this.widths(width, fonts);
+      return Math.max(0, ...this.children.map((c, i) => c.measureHeight(widths[i], fonts)));
+    });
   }
 
   draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
@@ -535,10 +564,18 @@ export class GridElement implements PdfElement {
     );
   }
 
+  /** The rows' heights, kept with the fonts they were measured in (the columns' widths are fixed). */
+  private heights: { fonts: PdfFonts; rows: number[] } | null = null;
+
   private rowHeights(fonts: PdfFonts): number[] {
-    return this.rows.map((row) =>
-      Math.max(0, ...row.map((cell, i) => cell.measureHeight(this.columnWidths[i] ?? 0, fonts))),
-    );
+    if (this.heights?.fonts !== fonts)
+      this.heights = {
+        fonts,
+        rows: this.rows.map((row) =>
+          Math.max(0, ...row.map((cell, i) => cell.measureHeight(this.columnWidths[i] ?? 0, fonts))),
+        ),
+      };
+    return this.heights.rows;
   }
 
   measureHeight(_width: number, fonts: PdfFonts): number {

@@ -64,46 +64,69 @@ export function toPlain(e: PdfElement): PlainElement {
   throw new Error(`The document has an element the layout cannot send: ${e.constructor.name}`);
 }
 
+/** Every picture of the tree, in the order it is met. */
+function pictures(p: PlainElement, out: Uint8Array[]): Uint8Array[] {
+  switch (p.kind) {
+    case 'image':
+      out.push(p.png);
+      break;
+    case 'box':
+      if (p.child !== null) pictures(p.child, out);
+      break;
+    case 'expanded':
+    case 'fit':
+    case 'flexible':
+      pictures(p.child, out);
+      break;
+    case 'column':
+    case 'row':
+      for (const c of p.children) pictures(c, out);
+      break;
+    case 'grid':
+      for (const r of p.rows) for (const c of r) pictures(c, out);
+      break;
+    default:
+      break;
+  }
+  return out;
+}
+
 /**
  * The element again, its pictures embedded in `doc`; `images` keeps what is embedded, so a PNG
- * sent once for several pages is embedded once.
+ * sent once for several pages is embedded once. The pictures are embedded first; the tree is then
+ * built in one pass.
  */
 export async function fromPlain(
   p: PlainElement,
   doc: PDFDocument,
   images = new Map<Uint8Array, PDFImage>(),
 ): Promise<PdfElement> {
-  const build = async (q: PlainElement): Promise<PdfElement> => {
+  for (const png of pictures(p, [])) if (!images.has(png)) images.set(png, await doc.embedPng(png));
+  const build = (q: PlainElement): PdfElement => {
     switch (q.kind) {
       case 'text':
         return new TextElement(q.text, q.options);
       case 'gap':
         return new Gap(q.height, q.width);
       case 'box':
-        return new BoxElement(q.child === null ? null : await build(q.child), q.options);
+        return new BoxElement(q.child === null ? null : build(q.child), q.options);
       case 'expanded':
-        return new Expanded(await build(q.child));
+        return new Expanded(build(q.child));
       case 'fit':
-        return new FitToHeight(await build(q.child));
+        return new FitToHeight(build(q.child));
       case 'column':
-        return new ColumnElement(await Promise.all(q.children.map(build)), q.cross);
+        return new ColumnElement(q.children.map(build), q.cross);
       case 'flexible':
-        return new Flexible(await build(q.child), q.flex);
+        return new Flexible(build(q.child), q.flex);
       case 'row':
-        return new RowElement(await Promise.all(q.children.map(build)), q.fill);
+        return new RowElement(q.children.map(build), q.fill);
       case 'rule':
         return new RuleElement(q.height, q.thickness);
-      case 'image': {
-        let image = images.get(q.png);
-        if (image === undefined) {
-          image = await doc.embedPng(q.png);
-          images.set(q.png, image);
-        }
-        return new ImageElement(image, q.height, q.png);
-      }
+      case 'image':
+        return new ImageElement(images.get(q.png)!, q.height, q.png);
       case 'grid':
         return new GridElement(
-          await Promise.all(q.rows.map((r) => Promise.all(r.map(build)))),
+          q.rows.map((r) => r.map(build)),
           q.columnWidths,
         );
     }

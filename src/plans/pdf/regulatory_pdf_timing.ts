@@ -11,7 +11,8 @@ import {
   type IllustrationPdfInput,
   type RiderCodeLookups,
 } from '@/plans/pdf/illustration_pdf';
-import { drawDocument } from '@/plans/pdf/document_drawing';
+import { drawRunsBytes } from '@/plans/pdf/document_drawer';
+import { recordRuns } from '@/plans/pdf/document_runs';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
@@ -128,7 +129,11 @@ export interface RegulatoryPdfTiming {
   readonly buildMs: readonly number[];
   /** The longest the caller's thread was kept from running anything else during each build. */
   readonly blockedMs: readonly number[];
-  /** The floor: all the drawing of the same pages (fonts embedded and subset, pages drawn, saved) on this thread. */
+  /**
+   * The floor: the same text runs, rectangles, lines and pictures drawn straight on pdf-lib with the
+   * same subset fonts and unshaped text, where the document is drawn (the document worker in the
+   * browser), timed from this thread the same way.
+   */
   readonly drawMs: readonly number[];
 }
 
@@ -143,7 +148,9 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
   const buildMs: number[] = [];
   const blockedMs: number[] = [];
   const drawMs: number[] = [];
-  let pages = 0;
+  const drawing = await IllustrationPdf.drawing(input, document, { riderCodes });
+  const pages = drawing.pages.length;
+  const recorded = await recordRuns(drawing);
   let bytes = 0;
   for (let i = 0; i <= runs; i++) {
     // A timer chain beside the build: its longest gap is the longest the thread was held.
@@ -162,11 +169,9 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
     const built = watch.elapsedMs() - t0;
     ticking = false;
     blocked = Math.max(blocked, watch.elapsedMs() - last);
-    const drawing = await IllustrationPdf.drawing(input, document, { riderCodes });
-    pages = drawing.pages.length;
     bytes = pdf.length;
     const t1 = watch.elapsedMs();
-    await drawDocument(drawing);
+    await drawRunsBytes(recorded);
     const drawn = watch.elapsedMs() - t1;
     if (i === 0) continue;
     buildMs.push(built);

@@ -31,5 +31,13 @@ export function planButtonHost(navigator: Navigator, services: ModuleServices): 
       // The pushed screen is not waited for; the form stays below it as it was left.
       void navigator.push(navigator.generateRoute(route, args));
     },
+    prepare: (route, args) => {
+      const drawn = navigator.generateRoute(route, args);
+      navigator.prepare(drawn);
+      return {
+        show: () => void navigator.push(drawn),
+        discard: () => navigator.discard(drawn),
+      };
+    },
   };
 }

@@ -5,7 +5,7 @@
  * screen supplies what the sequence shows and where it goes (`PlanButtonHost`); a second tap while
  * one run is going is ignored.
  */
-import type { BIModel } from '@/data/remote/models/bi_model';
+import { BIModel } from '@/data/remote/models/bi_model';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -47,6 +47,62 @@ export interface PlanButtonHost {
   /** Registers the illustration (status 1 summary, 2 presentation); absent when it failed. */
   register(status: number, input: PlanInputPojo): Promise<BIModel | undefined>;
   push(route: string, args: Record<string, unknown>): void;
+  /**
+   * Draws the route's screen out of sight ahead of its opening, for a screen that waits for the
+   * registration; absent where the host cannot (the screen is then pushed once it is in).
+   */
+  prepare?(route: string, args: Record<string, unknown>): PreparedScreen;
+}
+
+/** A screen drawn ahead of its opening (`PlanButtonHost.prepare`). */
+export interface PreparedScreen {
+  /** Opens it, as it was drawn. */
+  show(): void;
+  /** Drops it: it never opens. */
+  discard(): void;
+}
+
+/**
+ * Waits for the registration and answers how to open `route` with its record ("argBiModel"), or
+ * null when the registration failed (nothing opens). With `drawAhead`, where the host can, the
+ * screen is drawn while the registration is under way: the page's thread draws it while the
+ * request is with the server, and it shows as soon as the record is in. The record it is drawn
+ * with is the one the server's is then copied into (a summary shows only whether it has one, and
+ * offers "Onboard" with it).
+ */
+export async function openWhenRegistered(
+  host: PlanButtonHost,
+  route: string,
+  args: Record<string, unknown>,
+  registration: Promise<BIModel | undefined>,
+  drawAhead: boolean,
+): Promise<(() => void) | null> {
+  const prepare = drawAhead ? host.prepare : undefined;
+  if (prepare === undefined) {
+    const saved = await registration;
+    return saved === undefined ? null : () => host.push(route, { ...args, argBiModel: saved });
+  }
+  const record = new BIModel();
+  // Drawn in the next task, so the registration's request is sent before the page is drawn.
+  const drawn = new Promise<PreparedScreen>((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(prepare(route, { ...args, argBiModel: record }));
+      } catch (e) {
+        // Not left pending: the tap ends (its loader hidden) as a failed push would end it.
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    }, 0),
+  );
+  drawn.catch(() => undefined);
+  const saved = await registration;
+  const screen = await drawn;
+  if (saved === undefined) {
+    screen.discard();
+    return null;
+  }
+  Object.assign(record, saved);
+  return () => screen.show();
 }
 
 export interface PlanButtonRoutes {
@@ -110,31 +166,41 @@ async function runChecked(
       if (reasons !== '') host.showUnderwriting(reasons);
       return false;
     }
-    let biModel: BIModel | undefined;
-    if (
+    const registers =
       routes.registers &&
       (await host.canOnBoard()) &&
-      (routes.checksConnection === false || (await host.isOnline()))
-    ) {
-      biModel = await host.register(forPresentation ? 2 : 1, plan.inputPojo!);
-      if (biModel === undefined) {
-        host.toast(REGISTRATION_FAILED);
-        return false;
-      }
-    }
+      (routes.checksConnection === false || (await host.isOnline()));
     const common = {
       argPlanTitle: plan.argPlanTitle,
       argOutputPojo: plan.outputPojo,
       argInputPojo: plan.inputPojo,
-      argBiModel: biModel,
+      argBiModel: undefined,
     };
-    if (forPresentation) {
-      host.push('planOutput', {
-        ...common,
-        argPresentationPojo: plan.presentationPojo,
-        ...(routes.presentationNeedAnalyzer === true ? { argNeedAnalyzer: plan.argNeedAnalyzer } : {}),
-      });
-    } else host.push(routes.summary, { ...common, argSummaryPojo: plan.summaryPojo });
+    const route = forPresentation ? 'planOutput' : routes.summary;
+    const args = forPresentation
+      ? {
+          ...common,
+          argPresentationPojo: plan.presentationPojo,
+          ...(routes.presentationNeedAnalyzer === true ? { argNeedAnalyzer: plan.argNeedAnalyzer } : {}),
+        }
+      : { ...common, argSummaryPojo: plan.summaryPojo };
+    if (!registers) {
+      host.push(route, args);
+      return true;
+    }
+    // A summary is drawn while the server registers it; a presentation opens once it has.
+    const open = await openWhenRegistered(
+      host,
+      route,
+      args,
+      host.register(forPresentation ? 2 : 1, plan.inputPojo!),
+      !forPresentation,
+    );
+    if (open === null) {
+      host.toast(REGISTRATION_FAILED);
+      return false;
+    }
+    open();
     return true;
   } finally {
     host.hideLoader();

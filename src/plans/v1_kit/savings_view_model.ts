@@ -298,6 +298,15 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     }
     this._isPremiumValid(text);
     this.changeValuesInUI();
+    // Where the plan code follows the premium, the rate file's row for the new amount is read now,
+    // while the adviser types: the rate file keeps it, so the tap that calculates finds it there
+    // (the tap still reads it; a row the file no longer has is read again).
+    if (
+      this.rules.planCode !== undefined &&
+      !('conditions' in this.rules.planCode) &&
+      this.rules.planCode.byPremium
+    )
+      void this.planCodeOf(this.formInput()).catch(() => undefined);
     // Where the minimum depends on the premium itself, it is looked up again for the new amount
     // and the premium checked against it (the check above answers at once, on the minimum in force).
     if (this.rules.limitsFollowPremium === true) {

@@ -91,6 +91,7 @@ export interface NavigatorOptions {
 
 export class Navigator {
   private _routes: readonly Route[] = [];
+  private _prepared: readonly Route[] = [];
   private _observers: readonly NavigatorObserver[];
   private readonly listeners = new Set<Listener>();
   private readonly onGenerateRoute: RouteFactory;
@@ -104,6 +105,14 @@ export class Navigator {
   /** The stack, bottom first. A new array after every change. */
   get routes(): readonly Route[] {
     return this._routes;
+  }
+
+  /**
+   * Routes built and drawn out of sight before they are pushed (`prepare`), in the order they
+   * were prepared. A new array after every change.
+   */
+  get prepared(): readonly Route[] {
+    return this._prepared;
   }
 
   get currentRoute(): Route | null {
@@ -137,9 +146,30 @@ export class Navigator {
 
   // ---- push ----
 
+  /**
+   * Builds and draws `route` out of sight ahead of its push, for a screen whose opening waits on
+   * something else (a registration with the server): its page is ready when it is pushed. Until
+   * then it is on no stack, takes no touch, and no observer hears of it; `push` of the same route
+   * shows it as it is, and `discard` drops it (its view models disposed) when it is not to open.
+   */
+  prepare(route: Route): void {
+    this.install(route);
+    this._prepared = [...this._prepared, route];
+    this.emit();
+  }
+
+  /** Drops a prepared route that is not to be shown; a route not prepared is left alone. */
+  discard(route: Route): void {
+    if (!this._prepared.includes(route)) return;
+    this._prepared = this._prepared.filter((r) => r !== route);
+    this.emit();
+    this.finish(route, undefined);
+  }
+
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
-    this.install(route);
+    if (this._prepared.includes(route)) this._prepared = this._prepared.filter((r) => r !== route);
+    else this.install(route);
     this._routes = [...this._routes, route];
     this.emit();
     this.notify((o) => o.didPush?.(route, previous));

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
+import { ChangeNotifier } from '@/data/events/change_notifier';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { NodeDisplay } from '@/platform/display/node/display_node';
@@ -135,5 +136,72 @@ describe('a page whose arguments are of the wrong kind', () => {
     }
     expect(screen.getByText('root notice')).toBeTruthy();
     expect((caught[0] as Error).message).toBe('broken page');
+  });
+});
+
+describe('a page prepared ahead of its push', () => {
+  /** A page that counts its renders and mounts, and says whether it is drawn. */
+  function counting() {
+    const counts = { renders: 0, mounts: 0 };
+    function Summary() {
+      counts.renders++;
+      useEffect(() => {
+        counts.mounts++;
+      }, []);
+      return <p>summary</p>;
+    }
+    return { counts, route: new MaterialPageRoute(() => <Summary />, { name: 'summary' }) };
+  }
+
+  function stack() {
+    const events: string[] = [];
+    const navigator = new Navigator({
+      onGenerateRoute: (s) => new MaterialPageRoute(() => <div>{s.name}</div>, { name: s.name }),
+      observers: [{ didPush: (r) => events.push(`push ${r.settings.name}`) }],
+    });
+    navigator.initialize('form');
+    render(<NavigatorView navigator={navigator} />);
+    events.length = 0;
+    return { navigator, events };
+  }
+
+  const layerOf = (text: string) => screen.getByText(text).closest('[data-route]') as HTMLElement;
+
+  it('is drawn out of sight and untouchable, then shown as it was drawn, heard of only when pushed', () => {
+    const { navigator, events } = stack();
+    const { counts, route } = counting();
+    act(() => navigator.prepare(route));
+    expect(layerOf('summary').hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(layerOf('summary')).visibility).toBe('hidden');
+    expect(layerOf('form').hasAttribute('inert')).toBe(false);
+    expect(events).toEqual([]);
+    expect(navigator.currentRoute?.settings.name).toBe('form');
+    act(() => void navigator.push(route));
+    expect(events).toEqual(['push summary']);
+    expect(getComputedStyle(layerOf('summary')).visibility).not.toBe('hidden');
+    expect(layerOf('summary').hasAttribute('inert')).toBe(false);
+    // The page was not built again, nor mounted twice.
+    expect(counts).toEqual({ renders: 1, mounts: 1 });
+  });
+
+  it('leaves nothing behind when discarded: no page, no stack entry, its view models disposed', async () => {
+    const { navigator, events } = stack();
+    let disposed = false;
+    const route = new MaterialPageRoute(
+      (c) => {
+        c.changeNotifier(() =>
+          Object.assign(new ChangeNotifier(), { dispose: () => void (disposed = true) }),
+        );
+        return <p>summary</p>;
+      },
+      { name: 'summary' },
+    );
+    act(() => navigator.prepare(route));
+    act(() => navigator.discard(route));
+    expect(screen.queryByText('summary')).toBeNull();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['form']);
+    expect(events).toEqual([]);
+    expect(disposed).toBe(true);
+    expect(await route.popped).toBeUndefined();
   });
 });

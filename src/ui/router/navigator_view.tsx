@@ -1,6 +1,7 @@
 /**
  * Draws the navigator's stack. Every route stays mounted while it is on the stack, so a covered
- * page keeps its state. The top page and the dialogs above it are shown; everything below the top
+ * page keeps its state. A route prepared ahead of its push is drawn after the stack, laid out but
+ * out of sight, and keeps its page when it is pushed. The top page and the dialogs above it are shown; everything below the top
  * page is hidden, so a dialog beneath a later page shows again when that page is popped. Dialogs
  * sit on a barrier that takes every touch; a dismissible dialog closes on a tap on the barrier
  * and on Escape. The overlay's entries are drawn above all routes.
@@ -38,6 +39,7 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   hidden,
   covered,
+  pending,
   depth,
   rebuild,
 }: {
@@ -45,6 +47,8 @@ const RouteLayer = memo(function RouteLayer({
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
+  /** Prepared ahead of its push (`Navigator.prepare`): built and laid out, not shown. */
+  pending: boolean;
   depth: number;
   rebuild: unknown;
 }) {
@@ -55,7 +59,7 @@ const RouteLayer = memo(function RouteLayer({
     </RouteArgumentBoundary>
   );
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
-  const onTop = !hidden && !covered;
+  const onTop = !hidden && !covered && !pending;
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
   // is the one on top.
   useEffect(() => {
@@ -67,13 +71,14 @@ const RouteLayer = memo(function RouteLayer({
   }, [dismissible, onTop, navigator, route]);
   const common = {
     'data-route': route.settings.name ?? '',
-    'aria-hidden': hidden || undefined,
-    inert: hidden || covered || undefined,
+    'aria-hidden': hidden || pending || undefined,
+    inert: hidden || covered || pending || undefined,
   } as const;
   if (route.isPageRoute) {
     return (
       <Box
         {...common}
+        data-prepared={pending || undefined}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -81,6 +86,8 @@ const RouteLayer = memo(function RouteLayer({
           bgcolor: 'background.default',
           zIndex: depth,
           display: hidden ? 'none' : 'block',
+          // A prepared page is laid out, so it shows at once when pushed, but not drawn.
+          visibility: pending ? 'hidden' : undefined,
         }}
       >
         <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
@@ -100,6 +107,7 @@ const RouteLayer = memo(function RouteLayer({
         inset: 0,
         zIndex: depth,
         display: hidden ? 'none' : 'flex',
+        visibility: pending ? 'hidden' : undefined,
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: 'kestrel.scrim',
@@ -122,6 +130,7 @@ export interface NavigatorViewProps {
 
 export function NavigatorView({ navigator, backButton, rebuild }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
   const overlay = useSyncExternalStore(navigator.overlay.subscribe, () => navigator.overlay.entries);
 
   useEffect(() => {
@@ -144,13 +153,15 @@ export function NavigatorView({ navigator, backButton, rebuild }: NavigatorViewP
   return (
     <NavigatorContext.Provider value={navigator}>
       <Box sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
-        {routes.map((route, i) => (
+        {/* One list, so a prepared route keeps its place (and its page) when it is pushed. */}
+        {[...routes, ...prepared].map((route, i) => (
           <RouteLayer
             key={route.id}
             route={route}
             navigator={navigator}
             hidden={i < topPage}
             covered={i < routes.length - 1}
+            pending={i >= routes.length}
             depth={i + 1}
             rebuild={rebuild}
           />

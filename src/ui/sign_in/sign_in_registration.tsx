@@ -1,8 +1,10 @@
 /**
  * The sign-in screens' routes: the launch ("launchScreen"), the environment choice, the
- * login-type choice, the OTP entry and registration. Their code loads when the first one opens.
+ * login-type choice, the OTP entry and registration. The launch's code loads when it opens, the
+ * others' while the launch shows (or when the first of them opens, if that comes first).
  */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { platform } from '@/platform';
 import { lazyScreen } from '../router/lazy_screen';
 import { registerRoute, type RouteRequest } from '../router/route_registry';
 
@@ -11,9 +13,23 @@ const load = () => import('./sign_in_screens');
 const screen = (pick: (m: Screens) => (request: RouteRequest) => ReactNode) =>
   lazyScreen(load, (m: Screens, request: RouteRequest) => pick(m)(request));
 
+/**
+ * The sign-in screens follow the launch's hold: their code loads while it shows, once it is on
+ * the screen (so the launch's own code and pictures come first).
+ */
+function LoadsTheSignInAfterItShows({ children }: { children: ReactNode }) {
+  useEffect(() => platform().display.afterFirstContent(() => void load().catch(() => undefined)), []);
+  return children;
+}
+
 registerRoute(
   'launchScreen',
-  screen((m) => m.launchScreen),
+  lazyScreen(
+    () => import('./launch_screen'),
+    (m, request: RouteRequest) => (
+      <LoadsTheSignInAfterItShows>{m.launchScreen(request)}</LoadsTheSignInAfterItShows>
+    ),
+  ),
 );
 registerRoute(
   'buildTypeSelector',

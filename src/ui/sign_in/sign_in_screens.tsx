@@ -1,13 +1,11 @@
 /**
- * The sign-in screens of the named routes, built from their route requests. The registration
- * loads this module when the first of them opens.
+ * The sign-in screens of the named routes after the launch, built from their route requests. The
+ * registration loads this module while the launch screen shows, before the first of them opens.
  */
 import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import type { RouteRequest } from '../router/route_registry';
 import { BuildTypeSelector } from './build_type_selector';
 import { BuildTypeSelectorViewModel } from './build_type_selector_view_model';
-import { Launch_View } from './launch_view';
-import { LaunchViewModel } from './launch_view_model';
 import { LoginTypeSelection } from './login_type_selection';
 import { OTPLoginView } from './otp_login_view';
 import { OtpLoginViewModel } from './otp_login_view_model';
@@ -15,14 +13,6 @@ import { Registration_View } from './registration_view';
 import { RegistrationViewModel } from './registration_view_model';
 import { signInDialogs } from './sign_in_layout';
 import { signInServices } from './sign_in_services';
-
-export const launchScreen = ({ context: c }: RouteRequest) => (
-  <Launch_View
-    viewModel={c.changeNotifier(
-      () => new LaunchViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
-    )}
-  />
-);
 
 export const buildTypeSelector = ({ args, context: c }: RouteRequest) => {
   const raw = args.raw;

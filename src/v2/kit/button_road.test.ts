@@ -101,6 +101,72 @@ describe('the v2 button road', () => {
     expect(loaderUp()).toBe(false);
   });
 
+  describe('on a screen that draws the summary ahead of its opening', () => {
+    /** The host with `prepare`; the server answers only when `answer` is called. */
+    function drawingAhead(saved: boolean) {
+      const { plan, host, log, loaderUp } = setUp();
+      let answer!: () => void;
+      const drawnWith: Record<string, unknown>[] = [];
+      host.register = (status) => {
+        log.push(`log ${status}`);
+        return new Promise((resolve) => {
+          answer = () => resolve(saved ? Object.assign(new BIModel(), { quoteRefNo: 'Q-42' }) : undefined);
+        });
+      };
+      host.prepare = (route, args) => {
+        log.push(`draw ${route}`);
+        drawnWith.push(args);
+        return { show: () => log.push('show'), discard: () => log.push('discard') };
+      };
+      const tap = runV2Button(plan, 'summary', ROAD, host);
+      return { tap, log, loaderUp, drawnWith, answer: () => answer() };
+    }
+
+    it('draws it while the server registers it, then shows it with the server’s record', async () => {
+      const { tap, log, loaderUp, drawnWith, answer } = drawingAhead(true);
+      await expect.poll(() => log.at(-1)).toBe('draw LifeXSummaryView');
+      expect(log).toEqual(['calculate false', 'log 1', 'draw LifeXSummaryView']);
+      expect(loaderUp()).toBe(true);
+      answer();
+      expect(await tap).toBe(true);
+      expect(log.slice(-2)).toEqual(['event create_plan_summary', 'show']);
+      expect((drawnWith[0]!.argBiModel as BIModel).quoteRefNo).toBe('Q-42');
+      expect(Object.keys(drawnWith[0]!)).toContain('argSummaryPojo');
+      expect(loaderUp()).toBe(false);
+    });
+
+    it('drops it and stays with the toast when the server keeps no illustration', async () => {
+      const { tap, log, loaderUp, answer } = drawingAhead(false);
+      await expect.poll(() => log.at(-1)).toBe('draw LifeXSummaryView');
+      answer();
+      expect(await tap).toBe(false);
+      expect(log.slice(-2)).toEqual(['discard', `toast ${REGISTRATION_FAILED}`]);
+      expect(log).not.toContain('show');
+      expect(loaderUp()).toBe(false);
+    });
+
+    it('ends the tap, its loader hidden, when the summary cannot be drawn; the next tap runs', async () => {
+      const { plan, host, log, loaderUp } = setUp();
+      host.prepare = () => {
+        throw new Error('no screen for the route');
+      };
+      await expect(runV2Button(plan, 'summary', ROAD, host)).rejects.toThrow('no screen for the route');
+      expect(loaderUp()).toBe(false);
+      delete host.prepare;
+      expect(await runV2Button(plan, 'summary', ROAD, host)).toBe(true);
+      expect(log.at(-1)).toMatch(/^push LifeXSummaryView /);
+    });
+
+    it('opens a presentation only once it is registered, as before', async () => {
+      const { plan, host, log } = setUp();
+      host.prepare = () => {
+        throw new Error('a presentation is not drawn ahead');
+      };
+      expect(await runV2Button(plan, 'presentation', ROAD, host)).toBe(true);
+      expect(log.at(-1)).toMatch(/^push LifeXPresentationView /);
+    });
+  });
+
   it.each([
     ['an invalid field', { valid: false }, []],
     ['a rider error', { riders: false }, []],

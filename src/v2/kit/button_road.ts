@@ -12,13 +12,17 @@
  * The loader is hidden on every road. Which form of the input the log carries, and when the event
  * is sent, are the plan's data (`V2ButtonRoad`).
  */
-import type { BIModel } from '@/data/remote/models/bi_model';
 import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
 import { planButtonHost } from '@/plans/v1_kit/plan_button_host';
-import { REGISTRATION_FAILED, type PlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';
+import {
+  openWhenRegistered,
+  REGISTRATION_FAILED,
+  type PlanButton,
+  type PlanButtonHost,
+} from '@/plans/v1_kit/plan_buttons';
 import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { PLAN_TOAST_MS } from './server_failure';
@@ -139,20 +143,6 @@ export async function pageChecks<I>(
   }
 }
 
-/**
- * The logged illustration: none when the adviser may not onboard or is offline (nothing attempted),
- * else the server's answer (`undefined` when it kept none).
- */
-export async function recordIllustration(
-  host: PlanButtonHost,
-  status: number,
-  input: PlanInputPojo,
-): Promise<{ readonly attempted: boolean; readonly biModel: BIModel | undefined }> {
-  if (!(await host.canOnBoard())) return { attempted: false, biModel: undefined };
-  if (!(await host.isOnline())) return { attempted: false, biModel: undefined };
-  return { attempted: true, biModel: await host.register(status, input) };
-}
-
 /** Where the calculation runs from: a plan's dialog to close once it has its outcome, and the dialog's own checks. */
 export interface CalculationStart {
   readonly close?: () => void;
@@ -184,32 +174,37 @@ export async function calculateAndOpen<I>(
     }
     const input = vm.inputPojo;
     if (input === undefined) return false;
-    const logged =
-      road.logs === false
-        ? { attempted: false, biModel: undefined }
-        : await recordIllustration(
-            host,
-            forPresentation
-              ? (road.presentationStatus ?? PRESENTATION_STATUS)
-              : (road.summaryStatus ?? SUMMARY_STATUS),
-            vm.toGlobalInput(input),
-          );
-    if (logged.attempted && logged.biModel === undefined) {
+    const status = forPresentation
+      ? (road.presentationStatus ?? PRESENTATION_STATUS)
+      : (road.summaryStatus ?? SUMMARY_STATUS);
+    const registers = road.logs !== false && (await host.canOnBoard()) && (await host.isOnline());
+    const args: Record<string, unknown> = {
+      argPlanTitle: vm.planTitle,
+      argOutputPojo: vm.outputPojo,
+      argInputPojo: input,
+      argPresentationPojo: vm.presentationPojo,
+      argBiModel: undefined,
+    };
+    const route = forPresentation ? road.routes.presentation : road.routes.summary;
+    if (!forPresentation) args.argSummaryPojo = vm.summaryPojo;
+    // A summary is drawn while the server registers it; a presentation opens once it has.
+    const open = registers
+      ? await openWhenRegistered(
+          host,
+          route,
+          args,
+          host.register(status, vm.toGlobalInput(input)),
+          !forPresentation,
+        )
+      : () => host.push(route, args);
+    if (open === null) {
       host.hideLoader();
       host.toast(REGISTRATION_FAILED);
       return false;
     }
     host.hideLoader();
     if (timing === 'beforePush') host.sendEvent(eventName, { plan_name: vm.planTitle });
-    const args: Record<string, unknown> = {
-      argPlanTitle: vm.planTitle,
-      argOutputPojo: vm.outputPojo,
-      argInputPojo: input,
-      argPresentationPojo: vm.presentationPojo,
-      argBiModel: logged.biModel,
-    };
-    if (forPresentation) host.push(road.routes.presentation, args);
-    else host.push(road.routes.summary, { ...args, argSummaryPojo: vm.summaryPojo });
+    open();
     return true;
   } finally {
     host.hideLoader();

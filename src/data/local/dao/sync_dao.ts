@@ -14,7 +14,8 @@
  * The adviser's own card edits ("entered_text", "selected_image") are carried over by element id
  * when the new row brings none.
  */
-import { readJsonLists } from '@/generated/json/base/json_stream';
+import { readJsonLists, readJsonListsPaced, type JsonListVisitor } from '@/generated/json/base/json_stream';
+import { TimeSlices } from '@/platform/time_slices';
 import { JsonConversionError, readStrictly } from '@/generated/json/base/json_table';
 import {
   isLosslessNumber,
@@ -182,6 +183,31 @@ export interface ContentRows {
   again(table: ContentTable): void;
 }
 
+/** The reader's visitor over `rows`: each wanted list's rows read strictly into their records. */
+function contentVisitor(rows: ContentRows, given: Set<string>): JsonListVisitor {
+  return {
+    wants: (key) => TABLES_BY_KEY.has(key),
+    list: (key) => {
+      if (given.has(key)) rows.again(TABLES_BY_KEY.get(key)!);
+      given.add(key);
+    },
+    element: (key, element, index) => {
+      const table = TABLES_BY_KEY.get(key)!;
+      rows.row(
+        table,
+        readStrictly(() => readRow(table, element, index)),
+      );
+    },
+    other: (key, value) => {
+      if (value !== null)
+        throw new JsonConversionError(`expected a list, got ${jsonKindName(value)}`, [
+          `SyncResponse."${key}"`,
+        ]);
+      given.delete(key);
+    },
+  };
+}
+
 /**
  * Reads the content file's text in one pass, each row decoded and read into its record with the
  * strict reading of a data file that replaces stored data, and handed over at once. Answers the
@@ -190,26 +216,18 @@ export interface ContentRows {
  */
 export function readContentFile(text: string, rows: ContentRows): Set<string> {
   const given = new Set<string>();
-  readStrictly(() =>
-    readJsonLists(text, {
-      wants: (key) => TABLES_BY_KEY.has(key),
-      list: (key) => {
-        if (given.has(key)) rows.again(TABLES_BY_KEY.get(key)!);
-        given.add(key);
-      },
-      element: (key, element, index) => {
-        const table = TABLES_BY_KEY.get(key)!;
-        rows.row(table, readRow(table, element, index));
-      },
-      other: (key, value) => {
-        if (value !== null)
-          throw new JsonConversionError(`expected a list, got ${jsonKindName(value)}`, [
-            `SyncResponse."${key}"`,
-          ]);
-        given.delete(key);
-      },
-    }),
-  );
+  readJsonLists(text, contentVisitor(rows, given));
+  return given;
+}
+
+/**
+ * The same read in slices of the page's thread (`TimeSlices`): a file of many thousand rows takes
+ * longer than a frame, and the screen answers touches between the slices.
+ */
+export async function readContentFileInSlices(text: string, rows: ContentRows): Promise<Set<string>> {
+  const given = new Set<string>();
+  const slices = new TimeSlices();
+  await readJsonListsPaced(text, contentVisitor(rows, given), () => slices.next());
   return given;
 }
 
@@ -269,7 +287,7 @@ export class SyncDao {
       const adjust = await beginReplacement(txn, batch);
       // Rows queued per list, so a list given again drops its earlier rows from the count too.
       const counts = new Map<string, number>();
-      const given = readContentFile(text, {
+      const given = await readContentFileInSlices(text, {
         row: (table, record) => {
           counts.set(table.key, (counts.get(table.key) ?? 0) + 1);
           table.dao.queueRecord(batch, record, adjust.get(table.dao.TABLE_NAME));

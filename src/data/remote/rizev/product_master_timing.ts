@@ -7,6 +7,9 @@
  */
 import { platform } from '@/platform';
 import type { SqliteService } from '@/platform/sqlite/common/sqlite';
+import type { SqlValue } from '@/platform/sqlite/common/sqlite';
+import { AgeValidationDao } from './dao/age_validation_dao';
+import { PtPPtListDao } from './dao/pt_ppt_list_dao';
 import { RIzevDao, type ProductMasterSave } from './dao/rizev_dao';
 import { GetAllInputs, PtPptList } from './get_all_inputs';
 import { AgeValidation, GetMasterValidation } from './get_master_validation';
@@ -127,6 +130,92 @@ export async function timeProductMasterSaves(
           throw new Error('the save did not store every product');
       } finally {
         await sqlite.deleteDatabase(path);
+      }
+    }
+    out.push(row);
+  }
+  return out;
+}
+
+/** One statement of a save, as the raw side runs it. */
+export interface RawStatement {
+  readonly sql: string;
+  readonly args: readonly SqlValue[];
+}
+
+/**
+ * The save done the simplest way: one transaction, each product's rows deleted and inserted, one
+ * statement text a table (the floor the benchmarks set beside the save).
+ */
+export function rawSaveStatements(saves: readonly ProductMasterSave[]): RawStatement[] {
+  const ageColumns = [...new AgeValidation().toJson().keys()];
+  const pairSql = `INSERT OR REPLACE INTO ${PtPPtListDao.TABLE_NAME} (PPTName, PPTValue, PTName, PTValue, PtPptId, optionId, ProductId) VALUES (?, ?, ?, ?, ?, ?, ?)`;
+  const ageSql = `INSERT OR REPLACE INTO ${AgeValidationDao.TABLE_NAME} (${ageColumns.join(', ')}) VALUES (${ageColumns.map(() => '?').join(', ')})`;
+  const out: RawStatement[] = [{ sql: 'BEGIN', args: [] }];
+  for (const { productId, master } of saves) {
+    out.push({ sql: `DELETE FROM ${PtPPtListDao.TABLE_NAME} WHERE ProductId = ?`, args: [productId] });
+    out.push({ sql: `DELETE FROM ${AgeValidationDao.TABLE_NAME} WHERE ProductId = ?`, args: [productId] });
+    for (const p of master.allInputs?.ptPptList ?? [])
+      out.push({
+        sql: pairSql,
+        args: [p.PPTName, p.PPTValue, p.PTName, p.PTValue, p.PtPptId, p.optionId, productId] as SqlValue[],
+      });
+    for (const a of master.ageValidation ?? [])
+      out.push({ sql: ageSql, args: ageColumns.map((c) => (a as unknown as Record<string, SqlValue>)[c]) });
+  }
+  out.push({ sql: 'COMMIT', args: [] });
+  return out;
+}
+
+/** The file's schema: the statements that made a fresh "rizev.db" in `folder`. */
+export async function rizevSchema(sqlite: SqliteService, folder: string): Promise<string[]> {
+  const path = `${folder}/bench_rizev_schema.db`;
+  await sqlite.deleteDatabase(path);
+  const db = await sqlite.openDatabase(path, {
+    version: RIzevDatabase.dbVersion,
+    onCreate: (c, v) => RIzevDatabase.db.createDb(c, v),
+  });
+  try {
+    const rows = await db.rawQuery(
+      "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'",
+    );
+    return rows.map((r) => String(r.sql));
+  } finally {
+    await sqlite.deleteDatabase(path);
+  }
+}
+
+/** Where the floor stores its raw statements: a file made with a schema, the statements run, the file removed. */
+export interface RawFile {
+  create(path: string, schema: readonly string[]): Promise<unknown>;
+  run(path: string, statements: readonly RawStatement[]): Promise<unknown>;
+  remove(path: string): Promise<unknown>;
+}
+
+/**
+ * Times the floor of the same saves: the raw statements run into a fresh file of `raw` each
+ * round, only the statements timed (as the save is timed without the file's creation).
+ */
+export async function timeRawSaves(
+  raw: RawFile,
+  schema: readonly string[],
+  folder: string,
+  options: ProductMasterTimingOptions,
+): Promise<{ products: number; saveMs: number[] }[]> {
+  const watch = platform().stopwatch;
+  const out: { products: number; saveMs: number[] }[] = [];
+  for (const products of options.products) {
+    const statements = rawSaveStatements(benchSaves(products, options.rows));
+    const row = { products, saveMs: [] as number[] };
+    for (let round = 0; round < options.rounds; round++) {
+      const path = `${folder}/bench_rizev_raw_${products}_${round}.db`;
+      await raw.create(path, schema);
+      try {
+        const t0 = watch.elapsedMs();
+        await raw.run(path, statements);
+        row.saveMs.push(watch.elapsedMs() - t0);
+      } finally {
+        await raw.remove(path);
       }
     }
     out.push(row);

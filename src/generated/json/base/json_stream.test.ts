@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/platform/errors/app_error';
-import { readJsonLists } from './json_stream';
+import { readJsonLists, readJsonListsPaced } from './json_stream';
 import { jsonDecodeObject, MAX_JSON_DEPTH, type JsonObject, type JsonValue } from './json_value';
 
 /** The document as the reader hands it over, put back together (every key wanted). */
@@ -74,5 +74,24 @@ describe('reading a document of lists one element at a time', () => {
       });
     expect(read).toThrow(FormatError);
     expect(seen).toEqual(jsonDecodeObject('{"r": [{"id": 1}, {"id": 2}]}').get('r'));
+  });
+
+  it('read paced, pauses between elements and hands over the same values, failing where the text breaks', async () => {
+    const seen: JsonValue[] = [];
+    let pauses = 0;
+    const read = readJsonListsPaced(
+      '{"rows": [{"id": 1}, {"id": 2}], "more": [3, broken',
+      {
+        wants: () => true,
+        list: () => undefined,
+        element: (_key, value) => seen.push(value),
+        other: () => undefined,
+      },
+      // Every other element pauses; the read goes on only once the pause is over.
+      () => (seen.length % 2 === 0 ? Promise.resolve().then(() => void pauses++) : null),
+    );
+    await expect(read).rejects.toThrow(FormatError);
+    expect(seen).toEqual([...(jsonDecodeObject('{"r": [{"id": 1}, {"id": 2}, 3]}').get('r') as JsonValue[])]);
+    expect(pauses).toBe(1);
   });
 });

@@ -246,7 +246,8 @@ class Reader {
   }
 
   /** The top-level object, its wanted lists handed over element by element. */
-  lists(visitor: JsonListVisitor): void {
+  /** Reads the document, a step for each element handed over (the caller may pause between steps). */
+  *lists(visitor: JsonListVisitor): Generator<void, void, void> {
     if (this.peek() !== 123) {
       const value = this.value(0);
       throw new FormatError(`Expected a JSON object, got ${jsonKindName(value)}`);
@@ -260,8 +261,10 @@ class Reader {
           visitor.list(key);
           if (this.openArray(2)) {
             let index = 0;
-            do visitor.element(key, this.value(2), index++);
-            while (this.more(93, ']'));
+            do {
+              visitor.element(key, this.value(2), index++);
+              yield;
+            } while (this.more(93, ']'));
           }
         }
       } while (this.more(125, '}'));
@@ -272,5 +275,22 @@ class Reader {
 
 /** Reads the document, handing the wanted lists' elements to the visitor as they are decoded. */
 export function readJsonLists(text: string, visitor: JsonListVisitor): void {
-  new Reader(text).lists(visitor);
+  for (const step of new Reader(text).lists(visitor)) void step;
+}
+
+/**
+ * The same read, `between` asked after each element handed over: where it answers a promise the
+ * read waits for it (a caller on the page's thread hands the thread back there now and then,
+ * `TimeSlices`).
+ */
+export async function readJsonListsPaced(
+  text: string,
+  visitor: JsonListVisitor,
+  between: () => Promise<void> | null,
+): Promise<void> {
+  for (const step of new Reader(text).lists(visitor)) {
+    void step;
+    const pause = between();
+    if (pause !== null) await pause;
+  }
 }

@@ -160,6 +160,17 @@ export class BridgeHub {
     else this.handlers.delete(channel);
   }
 
+  /**
+   * Runs this side's own handler of `channel` as a call from the other side would, without the
+   * trip through the transport (development tools in the same page). Fails as such a call does
+   * when no handler is set.
+   */
+  async callOwnHandler(channel: string, method: string, args?: unknown): Promise<unknown> {
+    const handler = this.handlers.get(channel);
+    if (!handler) throw new MissingPluginException(`No handler for ${channel}`);
+    return handler({ method, arguments: args ?? null });
+  }
+
   private receive(message: BridgeMessage): void {
     if (isBridgeCall(message)) {
       void this.answer(message);

@@ -3,11 +3,13 @@
  * look written onto it, its pictures inlined, inside an SVG foreignObject, which the browser then
  * draws as an image.
  *
- * A node gets only the declarations that change it: a property that the node inherits unchanged
+ * The page is read in slices of the thread (it stands still meanwhile: the export's loader covers
+ * it). A node gets only the declarations that change it: a property that the node inherits unchanged
  * from its parent, or that holds the browser's own default for the node's tag, is left out. A
  * page's table of a few hundred cells was over a megabyte of copied style, every declaration of
  * every node; now it is a small part of that, and the picture is the same.
  */
+import { TimeSlices } from '@/platform/time_slices';
 import { CAPTURED_STYLE_PROPERTIES, INHERITED_PROPERTIES } from './captured_style_properties';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -97,11 +99,17 @@ function pseudoRules(source: Element, clone: Element): string {
 interface CloneState {
   readonly urls: Set<string>;
   rules: string;
+  /** A page of a few hundred nodes takes longer than a frame to read: it is read in slices. */
+  readonly slices: TimeSlices;
 }
 
 const URL_IN_CSS = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
 
-function cloneTree(source: Node, parent: CSSStyleDeclaration | null, state: CloneState): Node | null {
+async function cloneTree(
+  source: Node,
+  parent: CSSStyleDeclaration | null,
+  state: CloneState,
+): Promise<Node | null> {
   if (source.nodeType === Node.TEXT_NODE) return source.cloneNode(false);
   if (source.nodeType !== Node.ELEMENT_NODE) return null;
   const element = source as Element;
@@ -139,7 +147,9 @@ function cloneTree(source: Node, parent: CSSStyleDeclaration | null, state: Clon
   }
   const children = element instanceof HTMLTextAreaElement ? [] : element.childNodes;
   for (const child of children) {
-    const c = cloneTree(child, style, state);
+    const pause = state.slices.next();
+    if (pause !== null) await pause;
+    const c = await cloneTree(child, style, state);
     if (c === null) continue;
     if (element instanceof HTMLSelectElement && child instanceof HTMLOptionElement && child.selected)
       (c as Element).setAttribute('selected', '');
@@ -177,8 +187,8 @@ function dataUrl(url: string): Promise<string | null> {
 
 /** The element as an SVG data URL of `width` × `height` CSS pixels. */
 export async function elementSvg(element: HTMLElement, width: number, height: number): Promise<string> {
-  const state: CloneState = { urls: new Set(), rules: '' };
-  const clone = cloneTree(element, null, state) as HTMLElement;
+  const state: CloneState = { urls: new Set(), rules: '', slices: new TimeSlices() };
+  const clone = (await cloneTree(element, null, state)) as HTMLElement;
   const resolved = new Map<string, string>();
   await Promise.all(
     [...state.urls].map(async (url) => {

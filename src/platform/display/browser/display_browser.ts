@@ -171,6 +171,45 @@ export class BrowserDisplay implements DisplayService {
     element.scrollIntoView({ block: 'start', inline: 'nearest', behavior: 'instant' });
   }
 
+  afterNextFrame(run: () => void): () => void {
+    // A frame callback runs before the frame is drawn; a task queued from it runs after.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }
+
+  afterFirstContent(run: () => void): () => void {
+    const reportsPaints =
+      typeof PerformanceObserver !== 'undefined' &&
+      (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+    if (!reportsPaints) {
+      // A web view that does not report its paints: two frames, the first one drawn and presented.
+      let cancel = this.afterNextFrame(() => {
+        cancel = this.afterNextFrame(run);
+      });
+      return () => cancel();
+    }
+    // The first contentful paint is reported once its frame has been presented, a frame (or,
+    // while pictures decode, several) after the one that was drawn.
+    let done = false;
+    const observer = new PerformanceObserver((list) => {
+      if (done || list.getEntriesByName('first-contentful-paint').length === 0) return;
+      done = true;
+      observer.disconnect();
+      run();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return () => {
+      done = true;
+      observer.disconnect();
+    };
+  }
+
   observeVisibility(element: Element, fraction: number, listener: (visible: boolean) => void): () => void {
     const observer = new IntersectionObserver(
       (entries) => {

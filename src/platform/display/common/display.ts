@@ -72,6 +72,13 @@ export interface DisplayService {
   topOfControlsUnder(element: Element): number | null;
   /** Scrolls the element's scroll container at once so that the element's top is at the container's top. */
   revealElement(element: Element): void;
+  /** Calls `run` once the next frame has been drawn; answers the cancel. */
+  afterNextFrame(run: () => void): () => void;
+  /**
+   * Calls `run` once the page's first text or picture has been shown on the screen (at once when
+   * it has been already); answers the cancel.
+   */
+  afterFirstContent(run: () => void): () => void;
   /**
    * Calls `listener` with true once at least `fraction` (0 to 1) of the element shows in the
    * viewport, and with false when it no longer does; answers the stop.

@@ -119,6 +119,26 @@ export class NodeDisplay implements DisplayService {
     this.revealed.push(element);
   }
 
+  /** What waits for the next frame; nothing is drawn here until a test calls `drawFrame`. */
+  private readonly frameWaiters = new Set<() => void>();
+
+  afterNextFrame(run: () => void): () => void {
+    this.frameWaiters.add(run);
+    return () => this.frameWaiters.delete(run);
+  }
+
+  /** Nothing is shown here: the first content counts as shown with the next frame a test plays. */
+  afterFirstContent(run: () => void): () => void {
+    return this.afterNextFrame(run);
+  }
+
+  /** Plays a frame drawn: runs what waited for it. */
+  drawFrame(): void {
+    const waiting = [...this.frameWaiters];
+    this.frameWaiters.clear();
+    for (const run of waiting) run();
+  }
+
   /** Elements watched for visibility; tests call their listeners. */
   readonly visibilityWatchers = new Map<Element, (visible: boolean) => void>();
 

@@ -48,41 +48,38 @@ export interface HostShareArgs {
   readonly subject?: string;
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+/** Bytes a step of the conversions: small enough for `String.fromCharCode`'s argument list. */
+const CHUNK = 0x8000;
 
+/** The platform's own base64 of a byte array, where it has one (recent web views). */
+type NativeBase64 = {
+  toBase64?: (this: Uint8Array) => string;
+};
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64;
+const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+
+/**
+ * Standard base64 (with padding). A presentation's PDF is megabytes: it goes through the
+ * platform's own encoder, or through `btoa` a chunk at a time, never a character at a time.
+ */
 export function toBase64(bytes: Uint8Array): string {
-  const out: string[] = [];
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
-    out.push(ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + ALPHABET[(n >> 6) & 63]! + ALPHABET[n & 63]!);
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i]! << 16;
-    out.push(ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + '==');
-  } else if (rest === 2) {
-    const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8);
-    out.push(ALPHABET[n >> 18]! + ALPHABET[(n >> 12) & 63]! + ALPHABET[(n >> 6) & 63]! + '=');
-  }
-  return out.join('');
+  if (nativeToBase64 !== undefined) return nativeToBase64.call(bytes);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK)
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+  return btoa(binary);
 }
 
+/** The bytes of a base64 text; characters outside the alphabet (line breaks, padding) are skipped. */
 export function fromBase64(text: string): Uint8Array {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let at = 0;
-  for (const ch of clean) {
-    value = (value << 6) | ALPHABET.indexOf(ch);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[at++] = (value >> bits) & 0xff;
-    }
-  }
-  return out.subarray(0, at);
+  let clean = text.replace(/[^A-Za-z0-9+/]/g, '');
+  // Six bits left over at the end make no byte.
+  if (clean.length % 4 === 1) clean = clean.slice(0, -1);
+  if (nativeFromBase64 !== undefined) return nativeFromBase64(clean);
+  const binary = atob(clean);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
 }
 
 export function hostShareArgs(request: ShareRequest): HostShareArgs {

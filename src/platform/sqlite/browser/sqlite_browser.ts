@@ -11,13 +11,31 @@ import { SqliteError, type SqlArgs, type SqliteService } from '../common/sqlite'
 import type { SqlConnection } from '../common/sqlite_database';
 import type { BatchOptions, BatchScope, OpKind, OpResult, SqlOp } from '../common/sqlite_engine';
 import { SqliteServiceCore, type ConnectOptions, type SqliteBackend } from '../common/sqlite_service_core';
+import sqliteWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import {
   decodeBatchResults,
   fromWireError,
   packOps,
+  type WasmMessage,
   type WorkerReply,
   type WorkerRequest,
 } from './sqlite_messages';
+
+/**
+ * The SQLite build's WebAssembly module, fetched and compiled from the page's first moments (the
+ * page names the file in a preload, so its download runs beside the first script's) rather than
+ * after the worker's own script has arrived and started; handed to the worker when it starts.
+ * Null when it could not be compiled here: the worker then fetches it itself.
+ */
+let compiled: Promise<WebAssembly.Module | null> | null = null;
+
+function compiledSqlite(): Promise<WebAssembly.Module | null> {
+  compiled ??= WebAssembly.compileStreaming(fetch(sqliteWasmUrl))
+    // A web view that serves the file without its WebAssembly type: compiled from its bytes.
+    .catch(async () => WebAssembly.compile(await (await fetch(sqliteWasmUrl)).arrayBuffer()))
+    .catch(() => null);
+  return compiled;
+}
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -49,6 +67,7 @@ class WorkerClient {
 
   private _start(): Worker {
     const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+    void compiledSqlite().then((module) => worker.postMessage({ op: 'wasm', module } satisfies WasmMessage));
     worker.onmessage = (event: MessageEvent<WorkerReply>) => {
       const reply = event.data;
       const pending = this._pending.get(reply.id);
@@ -145,9 +164,37 @@ class WorkerBackend implements SqliteBackend {
   }
 }
 
+let client: WorkerClient | null = null;
 let service: SqliteService | null = null;
 
+function workerClient(): WorkerClient {
+  client ??= new WorkerClient();
+  return client;
+}
+
 export function createBrowserSqliteService(): SqliteService {
-  if (!service) service = new SqliteServiceCore(new WorkerBackend(new WorkerClient()));
+  if (!service) {
+    // The module's download and compilation start now, before any database is asked for.
+    void compiledSqlite();
+    service = new SqliteServiceCore(new WorkerBackend(workerClient()));
+  }
   return service;
 }
+
+/**
+ * Development timing only: the statements run the simplest way in the page's SQLite worker, on
+ * the raw exports into a fresh file of the same pool. `create` makes it with `schema`, `run` (the
+ * part to time) runs the statements, `remove` deletes it.
+ */
+export const rawWorkerFile = {
+  create: (path: string, schema: readonly string[]) =>
+    workerClient().call({ op: 'raw', step: 'create', path, schema }),
+  run: (path: string, statements: readonly { sql: string; args: SqlArgs }[]) =>
+    workerClient().call({
+      op: 'raw',
+      step: 'run',
+      path,
+      ops: packOps(statements.map(({ sql, args }) => ({ kind: 'execute' as OpKind, sql, args }))),
+    }),
+  remove: (path: string) => workerClient().call({ op: 'raw', step: 'remove', path }),
+};

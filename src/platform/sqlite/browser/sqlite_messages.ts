@@ -13,9 +13,25 @@ export type WorkerRequest =
   | { op: 'begin' | 'commit' | 'rollback' | 'exportOpen'; handle: number }
   | { op: 'close'; handle: number }
   | { op: 'exists' | 'remove' | 'exportFile'; path: string }
-  | { op: 'import'; path: string; bytes: Uint8Array };
+  | { op: 'import'; path: string; bytes: Uint8Array }
+  /**
+   * Development timing only: statements run on the raw exports (each text prepared once, bound,
+   * stepped, reset) into a file of the pool of their own: made with its schema, run, removed.
+   */
+  | { op: 'raw'; step: 'create'; path: string; schema: readonly string[] }
+  | { op: 'raw'; step: 'run'; path: string; ops: PackedOps }
+  | { op: 'raw'; step: 'remove'; path: string };
 
-export type WorkerMessage = WorkerRequest & { id: number };
+/**
+ * The page's first message to a new worker, not a request (it has no id and no answer): the
+ * SQLite build's WebAssembly module as the page compiled it, or null when it could not.
+ */
+export interface WasmMessage {
+  readonly op: 'wasm';
+  readonly module: WebAssembly.Module | null;
+}
+
+export type WorkerMessage = (WorkerRequest & { id: number }) | WasmMessage;
 
 /**
  * A batch's statements as they cross to the worker: each distinct text (SQL or kind) once, each

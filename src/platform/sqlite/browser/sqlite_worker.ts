@@ -16,6 +16,7 @@ import {
   unpackOps,
   type WorkerMessage,
   type WorkerReply,
+  type WorkerRequest,
 } from './sqlite_messages';
 
 const POOL_NAME = 'kestrel';
@@ -78,8 +79,27 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   );
 }
 
+/**
+ * The WebAssembly module the page compiled (it starts fetching it with its first script), or null
+ * when it could not: the build then fetches and compiles it here, as it would on its own.
+ */
+let fromPage: (module: WebAssembly.Module | null) => void = () => {};
+const pageModule = new Promise<WebAssembly.Module | null>((resolve) => (fromPage = resolve));
+
 async function init(): Promise<Ready> {
-  const sqlite3 = await sqlite3InitModule();
+  const module = await pageModule;
+  // The build takes an `instantiateWasm` of the page's own (its typings name no options).
+  const init = sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>;
+  const sqlite3 = await init(
+    module === null
+      ? undefined
+      : {
+          instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) {
+            void WebAssembly.instantiate(module, imports).then(done);
+            return {};
+          },
+        },
+  );
   const pool = await installPool(sqlite3);
   return { sqlite3, pool };
 }
@@ -121,7 +141,7 @@ function closePath(name: string): void {
   if (handle !== undefined) closeHandle(handle);
 }
 
-async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?: Transferable[] }> {
+async function handle(msg: WorkerRequest): Promise<{ result: unknown; transfer?: Transferable[] }> {
   const { sqlite3, pool } = await ready;
   switch (msg.op) {
     case 'open': {
@@ -192,6 +212,10 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
       await pool.importDb(name, msg.bytes);
       return { result: null };
     }
+    case 'raw':
+      if (import.meta.env.MODE === 'production') throw new SqliteError('Not in this build');
+      await rawStep(sqlite3, pool, msg);
+      return { result: null };
     case 'exportFile': {
       const name = poolName(msg.path);
       if (!fileExists(pool, name)) throw new SqliteError(`Database file not found: ${msg.path}`, 14);
@@ -201,12 +225,53 @@ async function handle(msg: WorkerMessage): Promise<{ result: unknown; transfer?:
   }
 }
 
+/** The raw files of the timing, open between their creation and their removal. */
+const rawFiles = new Map<string, { oo: InstanceType<Sqlite3Static['oo1']['DB']> }>();
+
+async function rawStep(
+  sqlite3: Sqlite3Static,
+  pool: SAHPoolUtil,
+  msg: Extract<WorkerRequest, { op: 'raw' }>,
+): Promise<void> {
+  const name = poolName(msg.path);
+  if (msg.step === 'create') {
+    closePath(name);
+    pool.unlink(name);
+    await ensureCapacity(pool);
+    const oo = new sqlite3.oo1.DB({ filename: name, flags: 'c', vfs: pool.vfsName });
+    for (const statement of msg.schema) oo.exec(statement);
+    rawFiles.set(name, { oo });
+    return;
+  }
+  const file = rawFiles.get(name);
+  if (msg.step === 'remove') {
+    file?.oo.close();
+    rawFiles.delete(name);
+    pool.unlink(`${name}-journal`);
+    pool.unlink(name);
+    return;
+  }
+  if (!file) throw new SqliteError(`No raw file ${msg.path}`);
+  const { RawExports } = await import('../../../../bench/raw_exports');
+  const raw = new RawExports(sqlite3, file.oo);
+  try {
+    for (const op of unpackOps(msg.ops)) raw.run(op.sql, (op.args ?? []) as (number | string | null)[]);
+  } finally {
+    raw.close();
+  }
+}
+
 // Requests are handled strictly one after another, as the page sent them: an asynchronous step
 // (pool set-up, import) never lets a later statement overtake an earlier one.
 let chain: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const msg = event.data;
+  // The page's first message: the module it compiled, before any request can be answered.
+  if (msg.op === 'wasm') {
+    fromPage(msg.module);
+    return;
+  }
   chain = chain.then(async () => {
     try {
       const { result, transfer } = await handle(msg);
