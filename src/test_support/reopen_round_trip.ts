@@ -5,7 +5,7 @@
  */
 import { jsonDecodeObject, jsonEncode } from '../generated/json/base/json_value';
 import { planInputPojoFromJson, planInputPojoToJson } from '../generated/json/plan_input_pojo_helper';
-import type { PlanReopen } from '../plans/plan_card_kit';
+import type { PlanReopen } from '../plans/plan_reopen';
 import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 
 /** A view model's field set, as far as the comparison reads it. */

@@ -11,6 +11,7 @@ import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 
 withEngineTermPlatform({ products: [50039] });
 
@@ -39,7 +40,7 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
 }
 
 async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap(), {
+  const reply = await RIzevHelper.generateBI(toRizevInputMap(local.toGlobalInputPojo()), {
     session: SharedPref,
   });
   if (reply === null) throw new Error('no answer');
@@ -118,15 +119,15 @@ describe('reading the Ingleby engine answer', () => {
   });
 
   it('a joint life reaches the engine with the secondary annuitant', async () => {
-    const map = input({
-      isJointLife: true,
-      secondaryLifeName: 'Mira Menon',
-      secondaryLifeDob: '05/06/1973',
-      secondaryLifeAge: '52',
-      secondaryLifeGender: 'Female',
-    })
-      .toGlobalInputPojo()
-      .toRizevInputMap();
+    const map = toRizevInputMap(
+      input({
+        isJointLife: true,
+        secondaryLifeName: 'Mira Menon',
+        secondaryLifeDob: '05/06/1973',
+        secondaryLifeAge: '52',
+        secondaryLifeGender: 'Female',
+      }).toGlobalInputPojo(),
+    );
     expect([map.get('@PR_OPTION_2'), map.get('@PR_OPTION_5'), map.get('@OPTION_VALUE_4')]).toEqual([
       '14',
       '12',

@@ -8,6 +8,7 @@ import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { PlanInputPojo } from './pojos';
 import './plan_card';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 
 export function sampleInput(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
   return Object.assign(new PlanInputPojo(), {
@@ -54,7 +55,7 @@ export const NEED_ANSWERS = new NeedAnalyzerModel({ age: 30, dob: '01/01/1995', 
 
 /** The stand-in engine's answer for the input, parsed as the calculation parses it. */
 export async function engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult> {
-  const map = input.toGlobalInputPojo().toRizevInputMap();
+  const map = toRizevInputMap(input.toGlobalInputPojo());
   const entries = map instanceof Map ? [...map] : Object.entries(map);
   const plain = Object.fromEntries(entries.map(([k, v]) => [k, v ?? ''])) as Record<string, string>;
   return parsePlanOutput(illustrate(plain, 'Q-17'));

@@ -4,6 +4,7 @@ import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { PlanInputPojo } from './pojos';
 import './plan_card';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 
 export function sampleInput(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
   return Object.assign(new PlanInputPojo(), {
@@ -43,7 +44,7 @@ export function withRiders(input: PlanInputPojo): PlanInputPojo {
 
 /** The stand-in engine's answer for the input, parsed as the calculation parses it. */
 export async function engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult> {
-  const map = input.toGlobalInputPojo().toRizevInputMap();
+  const map = toRizevInputMap(input.toGlobalInputPojo());
   const entries = map instanceof Map ? [...map] : Object.entries(map);
   const plain = Object.fromEntries(entries.map(([k, v]) => [k, v ?? ''])) as Record<string, string>;
   return parsePlanOutput(illustrate(plain, 'Q-31'));

@@ -12,6 +12,7 @@ import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 
 withEngineTermPlatform({ products: [50029] });
 
@@ -37,7 +38,7 @@ function input(option = '4', changes: Partial<PlanInputPojo> = {}): PlanInputPoj
 }
 
 async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap(), {
+  const reply = await RIzevHelper.generateBI(toRizevInputMap(local.toGlobalInputPojo()), {
     session: SharedPref,
   });
   if (reply === null) throw new Error('no answer');

@@ -2,7 +2,7 @@
  * How a saved illustration of the first version reopens from the list of past illustrations: the
  * screen takes the plan's own input record, and onboarding calculates it again in the module.
  */
-import type { PlanReopen } from '@/plans/plan_card_kit';
+import type { PlanReopen } from '@/plans/plan_reopen';
 import { PlanInputPojo } from './records';
 
 export const firstVersionReopen: PlanReopen = {
