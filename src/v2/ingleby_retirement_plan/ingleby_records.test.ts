@@ -6,8 +6,8 @@ import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { bridgeCalculated } from '@/test_support/v2_engine_answers';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
@@ -39,12 +39,8 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
   });
 }
 
-async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(toRizevInputMap(local.toGlobalInputPojo()), {
-    session: SharedPref,
-  });
-  if (reply === null) throw new Error('no answer');
-  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local, SharedPref);
+function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
+  return bridgeCalculated(local, PlanCalcUtil.getOutputPojoFromResponse);
 }
 
 describe('Ingleby records', () => {
