@@ -37,6 +37,11 @@ export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {
  */
 export const DOCUMENT_TEST_TIMEOUT_MS = 90_000;
 
+/** A line of a page's text as its cells (split at each blank). */
+export function cells(text: string): string[] {
+  return text.split(' ');
+}
+
 /** The cells of the illustration-table row of `year` on a page's text (none when it is not there). */
 export function yearRow(text: string, year: number): string[] {
   const line = text.split('\n').find((l) => new RegExp(`^\\s*${year}\\s{2,}\\S`).test(l));

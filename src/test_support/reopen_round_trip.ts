@@ -3,9 +3,11 @@
  * choice, a tick) against the same control of the form reopened from the saved record. Hidden
  * controls count too: a saved answer that a setting hides must still come back.
  */
+import { SharedPref } from '../data/local/shared_pref';
 import { jsonDecodeObject, jsonEncode } from '../generated/json/base/json_value';
 import { planInputPojoFromJson, planInputPojoToJson } from '../generated/json/plan_input_pojo_helper';
-import type { PlanReopen } from '../plans/plan_card_kit';
+import { PlanRegistry } from '../plans/plan_registry';
+import type { PlanReopen } from '../plans/plan_reopen';
 import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 
 /** A view model's field set, as far as the comparison reads it. */
@@ -87,4 +89,43 @@ export async function throughPastIllustrations<T = unknown>(
     ? PlanInputPojo.fromJsonWithFundAllocation(saved)
     : planInputPojoFromJson(new PlanInputPojo(), saved);
   return (await reopen.screenInput(read, saved)) as T;
+}
+
+/** A v1 plan form as the round trip drives it: the customer's answers it takes, its controls, its record. */
+export interface RoundTripForm {
+  readonly fields: NamedRecords;
+  onGenderChange(gender: string): void;
+  onChangePolicyCategory(category: string): void;
+  onCoverageCityChange(city: string): void;
+  onRegisteredUnderGSTINChange(registered: boolean): void;
+  _constructInputPojo(): PlanInputPojo | Promise<PlanInputPojo>;
+  dispose(): void;
+}
+
+/**
+ * A filled v1 form of the plan, answered for a female HUF customer in Kerala registered under
+ * GSTIN with the Kerala cess on, saved and reopened through the past illustrations (`open` makes
+ * the plan's form of the record the list hands over): the controls whose shown value differs
+ * between the two forms, both disposed of after.
+ */
+export async function v1ReopenDifferences<F extends RoundTripForm>(
+  planId: number,
+  filled: () => Promise<F>,
+  open: (saved: PlanInputPojo) => Promise<F>,
+): Promise<string[]> {
+  await SharedPref.setKeralaCess(true);
+  const first = await filled();
+  first.onGenderChange('Female');
+  first.onChangePolicyCategory('HUF');
+  first.onCoverageCityChange('KERALA');
+  first.onRegisteredUnderGSTINChange(true);
+  const shown = shownValues(first.fields);
+  const reopen = (await PlanRegistry.loadRules(planId)).reopen!;
+  const reopened = await open(
+    await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
+  );
+  const differences = reopenDifferences(shown, reopened);
+  first.dispose();
+  reopened.dispose();
+  return differences;
 }

@@ -1,20 +1,16 @@
 /** Ardenvale Plus's premium rates and surrender scales, from its own tables of the rate file. */
-import { defineLookup, lookUp, minimumScale, whole } from '@/data/local/lookup_database';
+import { defineLookup, lookUp, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { termColumnRate } from '../v1_kit/rate_lookups';
+import { minimumScaleLookup, termColumnRate } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_ardenvale', ['age', 'band', 'gender']);
 const SPECIAL_SURRENDER = defineLookup('lookup_ardenvale_special_surrender_values', ['year', 'ppt', 'ta']);
 
 export const getArdenvalePlus = termColumnRate(PREMIUM, 'PT_');
 
-export function getLookupArdenvaleMinSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, 'lookup_ardenvale_min_surrender_values', year, ppt);
-}
+export const getLookupArdenvaleMinSurrenderValue = minimumScaleLookup(
+  'lookup_ardenvale_min_surrender_values',
+);
 
 /** `ta` is the cover's end age (85 or 100). */
 export function getLookupArdenvaleSpecialSurrenderValue(

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { describe, expect, it } from 'vitest';
+import { withDocumentPlatform } from '@/test_support/document_test_platform';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
   DOCUMENT_TEST_TIMEOUT_MS,
+  cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-let env: NodePlatformSetup;
-beforeAll(async () => {
-  env = await setupNodePlatform();
-});
-afterAll(async () => {
-  await env.cleanup();
-});
-
-const cells = (text: string) => text.split(' ');
+withDocumentPlatform();
 
 describe('Ardenvale Plus regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('takes twenty years a page after page 2, with the notes on every illustration page and the 4 % surrender values twice', async () => {

@@ -5,21 +5,22 @@
  * values on the 4 % output only, so both scenarios show those.
  */
 import { twoRateDocument } from '../pdf/savings_illustration';
+import * as Points from '../presentation/explanation_points';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
-const EXPLANATION = [
-  '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-  '2. The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
-  '3. The illustration is based on the risk class, taking in to consideration your own circumstances.',
-  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as\n"guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not\nguaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy depends on a number of factors including future investment returns.',
-  '5. Guaranteed Benefits include Guaranteed Annual Payouts. Non Guaranteed benefits include Annual Cash Bonuses',
-  '6. Survival benefits already paid would be deducted from the GSV.',
-  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
-  '8. Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
-  '9. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Ardenvale +, is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects\nor returns.',
-].join('\n');
+const EXPLANATION = Points.numbered([
+  Points.NOT_A_CONTRACT_POINT,
+  Points.GROSS_RATES_POINT,
+  'The illustration is based on the risk class, taking in to consideration your own circumstances.',
+  'Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as\n"guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not\nguaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy depends on a number of factors including future investment returns.',
+  'Guaranteed Benefits include Guaranteed Annual Payouts. Non Guaranteed benefits include Annual Cash Bonuses',
+  'Survival benefits already paid would be deducted from the GSV.',
+  Points.BROCHURE_POINT,
+  Points.TAX_ADVICE_POINT,
+  'Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Ardenvale +, is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects\nor returns.',
+]).join('\n');
 
 export const ardenvalePlusIllustrationPdf = twoRateDocument({
   fileTitle: 'Ardenvale+ Plan',

@@ -6,11 +6,10 @@
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
+import { savingsViewModelOf } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 
 const TILL_85 = 85;
@@ -99,8 +98,4 @@ export const ARDENVALE_PLUS_RULES: SavingsRules = {
   nonStandardAgeProofCover: 500000,
 };
 
-export class ArdenvalePlusViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
-    super(ARDENVALE_PLUS_RULES, planTitle, needAnalyzer, services);
-  }
-}
+export class ArdenvalePlusViewModel extends savingsViewModelOf(ARDENVALE_PLUS_RULES) {}

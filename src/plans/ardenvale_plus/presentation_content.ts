@@ -26,15 +26,8 @@ import * as Points from '../presentation/explanation_points';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
 
-interface Figures {
-  premium: string;
-  payout: string;
-  bonus4: string;
-  bonus8: string;
-  sumAssured: string;
-  ppt: string;
-  term: string;
-}
+/** The figures the pictures print, as texts. */
+type Figures = Record<'premium' | 'payout' | 'bonus4' | 'bonus8' | 'sumAssured' | 'ppt' | 'term', string>;
 
 /** The picture of each paying term and where its texts go. */
 const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {

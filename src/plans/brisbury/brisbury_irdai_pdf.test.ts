@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { describe, expect, it } from 'vitest';
+import { withDocumentPlatform } from '@/test_support/document_test_platform';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
   DOCUMENT_TEST_TIMEOUT_MS,
+  cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-let env: NodePlatformSetup;
-beforeAll(async () => {
-  env = await setupNodePlatform();
-});
-afterAll(async () => {
-  await env.cleanup();
-});
-
-const cells = (text: string) => text.split(' ');
+withDocumentPlatform();
 
 describe('Brisbury regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('puts years 1 to 8 on page 2 and the rest on page 3 with the cash-bonus note, repeating the guaranteed totals', async () => {

@@ -2,10 +2,9 @@
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { rateOrFail } from '../utils/plan_calc_errors';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
+import { savingsViewModelOf } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 import { getLookupBrisbury } from './brisbury_lookups';
 
@@ -65,8 +64,4 @@ export const BRISBURY_RULES: SavingsRules = {
   planCode: { byPremium: false },
 };
 
-export class BrisburyViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
-    super(BRISBURY_RULES, planTitle, needAnalyzer, services);
-  }
-}
+export class BrisburyViewModel extends savingsViewModelOf(BRISBURY_RULES) {}

@@ -23,15 +23,11 @@ import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
 import { guaranteedIncomeLine } from './feature_lines';
 
-interface Figures {
-  premium: string;
-  survival: string;
-  bonuses4: string;
-  bonuses8: string;
-  maturityPair: string;
-  ppt: string;
-  term: string;
-}
+/** The figures the pictures print, as texts. */
+type Figures = Record<
+  'premium' | 'survival' | 'bonuses4' | 'bonuses8' | 'maturityPair' | 'ppt' | 'term',
+  string
+>;
 
 const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
   10: {

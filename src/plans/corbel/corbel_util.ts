@@ -126,6 +126,16 @@ export interface CorbelPlanRules {
   readonly waiverTermFromPolicyTerm?: boolean;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /**
+     * The plan's own part of the Corbel quote request, loaded with the plan's first quote request
+     * (so opening the plan does not carry the quote code); none: the common form.
+     */
+    readonly corbel?: () => Promise<CorbelPlanRules>;
+  }
+}
+
 /** The settings the plans' own rules make with most; "YES" or "EMPLOYEE" for an employee. */
 export const YES_FOR_EMPLOYEE = { employee: 'YES' } as const;
 export const EMPLOYEE_CODE = { employee: 'EMPLOYEE' } as const;

@@ -16,3 +16,10 @@ export interface ProposalRules {
   /** False: the plan has no separate proposer, whatever the rider record says. */
   readonly separateProposer?: boolean;
 }
+
+declare module '../plan_card_kit' {
+  interface PlanCard {
+    /** The plan's own rules in the proposal form. */
+    readonly proposal?: ProposalRules;
+  }
+}

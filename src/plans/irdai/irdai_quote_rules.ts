@@ -48,6 +48,13 @@ export interface QuoteRules {
   readonly housewifeQuestionnaire?: boolean;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /** The plan's codes and own fields in the quote request. */
+    readonly quote?: QuoteRules;
+  }
+}
+
 const WITHOUT_ROP = 'Without Return of Premium Option';
 const WITHOUT_ROP_JOINT = 'Without Return of Premium - Joint Life';
 const WITH_ROP = 'With Return of Premium Option';

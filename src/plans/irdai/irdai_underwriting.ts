@@ -207,6 +207,16 @@ export type UnderwritingRules = (
   run: UnderwritingRun,
 ) => Promise<void> | void;
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /**
+     * The plan's own rule set of the underwriting guidelines, run by the proposal form before a quote
+     * is saved; none: the common rules only (point-of-sale plans: the point-of-sale set).
+     */
+    readonly underwriting?: UnderwritingRules;
+  }
+}
+
 /** The plan rule set of a case, or none: the plan's own, else the point-of-sale set for a point-of-sale user. */
 function planRuleSet(c: UnderwritingCase): UnderwritingRules | undefined {
   if (c.ruleSet !== undefined) return c.ruleSet;

@@ -1,9 +1,8 @@
 /** The Marlowe Plan's input view model: the savings-plan kit over Marlowe's rules. */
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import type { ModuleServices } from '@/ui/module_services';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
+import { savingsViewModelOf } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 
 /** The channels whose minimum premium comes from the channel table. */
@@ -60,8 +59,4 @@ export const LIFE_MARLOWE_RULES: SavingsRules = {
   planCode: { byPremium: true },
 };
 
-export class LifeMarloweViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
-    super(LIFE_MARLOWE_RULES, planTitle, needAnalyzer, services);
-  }
-}
+export class LifeMarloweViewModel extends savingsViewModelOf(LIFE_MARLOWE_RULES) {}

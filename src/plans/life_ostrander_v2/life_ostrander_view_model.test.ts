@@ -3,8 +3,7 @@
  * term pairs 1 to 8, 51 to 65 the pairs 1 to 5; limited-pay terms 10, 15, 20 and the terms to age
  * 99 and 85; funds 1 to 6), the channel tables written per test, and the stand-in engine.
  */
-import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
-import { PlanRegistry } from '@/plans/plan_registry';
+import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -209,20 +208,7 @@ describe('Ostrander: strategy and fund allocation', () => {
   });
 
   it('saves and reopens a form through the past illustrations, every control as it was', async () => {
-    await SharedPref.setKeralaCess(true);
-    const first = await filled();
-    first.onGenderChange('Female');
-    first.onChangePolicyCategory('HUF');
-    first.onCoverageCityChange('KERALA');
-    first.onRegisteredUnderGSTINChange(true);
-    const shown = shownValues(first.fields);
-    const reopen = (await PlanRegistry.loadRules(8)).reopen!;
-    const reopened = await started(
-      await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
-    );
-    expect(reopenDifferences(shown, reopened)).toEqual([]);
-    first.dispose();
-    reopened.dispose();
+    expect(await v1ReopenDifferences(8, filled, (saved) => started(saved))).toEqual([]);
   });
 
   it('a reopened illustration restores its strategy and split at the first opening only', async () => {

@@ -4,9 +4,7 @@
  * 10, 12, 15, 20 and 25), the
  * channel tables written per test, and the stand-in engine behind the host bridge.
  */
-import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
-import { PlanRegistry } from '@/plans/plan_registry';
-import { SharedPref } from '@/data/local/shared_pref';
+import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -202,21 +200,7 @@ describe('Quenby: minimum premium and the premium check', () => {
   });
 
   it('saves and reopens a form through the past illustrations, every control as it was', async () => {
-    await SharedPref.setKeralaCess(true);
-    const first = await filled();
-    first.onGenderChange('Female');
-    first.onChangePolicyCategory('HUF');
-    first.onCoverageCityChange('KERALA');
-    first.onRegisteredUnderGSTINChange(true);
-    const shown = shownValues(first.fields);
-    const reopen = (await PlanRegistry.loadRules(1)).reopen!;
-    const reopened = await started(
-      undefined,
-      await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
-    );
-    expect(reopenDifferences(shown, reopened)).toEqual([]);
-    first.dispose();
-    reopened.dispose();
+    expect(await v1ReopenDifferences(1, filled, (saved) => started(undefined, saved))).toEqual([]);
   });
 
   it('a reopened illustration keeps its mode and premium; the minimum stays the yearly one', async () => {

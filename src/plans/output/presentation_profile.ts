@@ -130,6 +130,13 @@ export interface PresentationCard {
   readonly signatureNotice?: Partial<SignatureNoticeSettings>;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanCard {
+    /** The plan's presentation screens (a plan with two versions has one for each), where it has its own. */
+    readonly presentations?: readonly PresentationCard[];
+  }
+}
+
 function v2(planId: number, stem: string, card: PresentationCard): PresentationProfile {
   const { key, version, biImagePage, signatureNotice, ...settings } = card;
   return {

@@ -9,6 +9,18 @@ import type { IllustrationDocument } from './illustration_pdf';
 /** Loads a plan's document module and answers its document. */
 export type DocumentLoader = () => Promise<IllustrationDocument>;
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /**
+     * The loader of the regulatory document the plan's first version writes itself, read while that
+     * version is open (the card's `firstVersion`); a first version without one has no document.
+     */
+    readonly firstVersionDocument?: DocumentLoader;
+    /** The loader of the regulatory document the module writes itself for the plan; none: not the module's. */
+    readonly regulatoryDocument?: DocumentLoader;
+  }
+}
+
 export class RegulatoryDocuments {
   private constructor() {}
 

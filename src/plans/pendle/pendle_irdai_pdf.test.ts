@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { describe, expect, it } from 'vitest';
+import { withDocumentPlatform } from '@/test_support/document_test_platform';
 import {
   regulatoryInput,
   writtenDocument,
@@ -7,13 +7,7 @@ import {
   DOCUMENT_TEST_TIMEOUT_MS,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-let env: NodePlatformSetup;
-beforeAll(async () => {
-  env = await setupNodePlatform();
-});
-afterAll(async () => {
-  await env.cleanup();
-});
+withDocumentPlatform();
 
 describe('Pendle regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('spreads 24 years over pages 2 to 4, reads the 8 % record, and puts the notes under the last table only', async () => {

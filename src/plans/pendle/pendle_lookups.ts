@@ -1,14 +1,7 @@
 /** Pendle's premium rates, paying terms and surrender scales, from its own tables of the rate file. */
-import {
-  cellReaders,
-  defineLookup,
-  lookUp,
-  lookUpText,
-  minimumScale,
-  whole,
-} from '@/data/local/lookup_database';
+import { cellReaders, defineLookup, lookUp, lookUpText, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { termColumnRate } from '../v1_kit/rate_lookups';
+import { minimumScaleLookup, termColumnRate } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_pendle', ['age', 'band', 'gender']);
 const CHANNEL_PPT = defineLookup('lookup_pendle_channel_ppt', [['fromAge', 'toAge'], 'channel']);
@@ -38,13 +31,7 @@ export function getPendlePpt(
     : lookUpText(db, CHANNEL_PPT, 'ppt', [age, channel], '');
 }
 
-export function getLookupPendleMinSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, 'lookup_pendle_min_surrender_values', year, ppt);
-}
+export const getLookupPendleMinSurrenderValue = minimumScaleLookup('lookup_pendle_min_surrender_values');
 
 /** An empty (NULL) factor reads 0.0; no row still reads -1.0. */
 export function getLookupPendleSpecialSurrenderValue(
@@ -57,10 +44,6 @@ export function getLookupPendleSpecialSurrenderValue(
   return lookUp(db, SPECIAL_SURRENDER, `age_${whole(age, 'age')}`, [year, ppt, band]);
 }
 
-export function getLookupPendleAccruedBonusSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, 'lookup_pendle_accrued_bonus_surrender_values', year, ppt);
-}
+export const getLookupPendleAccruedBonusSurrenderValue = minimumScaleLookup(
+  'lookup_pendle_accrued_bonus_surrender_values',
+);

@@ -8,12 +8,11 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import type { AgeTermsRow, PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
-import { SavingsPlanViewModel } from '../v1_kit/savings_view_model';
+import { savingsViewModelOf } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';
 import { getPendlePpt } from './pendle_lookups';
 
@@ -121,8 +120,4 @@ export const PENDLE_RULES: SavingsRules = {
   nonStandardAgeProofCover: 500000,
 };
 
-export class PendleViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
-    super(PENDLE_RULES, planTitle, needAnalyzer, services);
-  }
-}
+export class PendleViewModel extends savingsViewModelOf(PENDLE_RULES) {}

@@ -4,8 +4,9 @@
  *
  * This file holds the fields and the two JSON forms; the field table lives in
  * generated/json/plan_input_pojo_helper. Plan behaviour (engine input map, totals) belongs with the
- * plan framework: add it as functions in its own files, or as methods here that leave the fields
- * and the JSON tables as they are, so that stored illustrations keep reading back.
+ * plan framework, as functions in its own files (the engine input map is `toRizevInputMap` in
+ * ./rizev_input_map): the record sits below the kits and imports none of them, and the fields and
+ * the JSON tables stay as they are, so that stored illustrations keep reading back.
  */
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
@@ -16,7 +17,6 @@ import {
 import type { NeedAnalyzerModel } from './need_analyzer_model';
 import type { RiderInputPojo } from '../riders/rider_pojos';
 import type { FundAllocationPojo } from './fund_allocation_pojo';
-import { toRizevInputMap, type RizevInputMap } from './rizev_input_map';
 
 export class PlanInputPojo extends JsonConvert {
   planId: number | null = null;
@@ -133,11 +133,6 @@ export class PlanInputPojo extends JsonConvert {
   /** The plain form with "fundAllocationMap" added as its last key (plans with a fund table). */
   toJsonWithFundAllocation(): JsonObject {
     return planInputPojoToJsonWithFundAllocation(this);
-  }
-
-  /** The engine input map of this plan: "@"-keyed texts, "@PR_ID" the plan's engine product id. */
-  toRizevInputMap(): RizevInputMap {
-    return toRizevInputMap(this);
   }
 
   /** A new record from the with-fund-allocation form; fails when "fundAllocationMap" is missing. */

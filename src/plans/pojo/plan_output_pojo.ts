@@ -71,6 +71,13 @@ export interface RowLayout {
   netYield: boolean;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /** The lists an output record of the plan is made with (`PlanOutputPojo.fromRow`). */
+    readonly recordLayout?: RowLayout;
+  }
+}
+
 /** The layout the participating plans share: bonus and death lists, with an 8 % record. */
 export const BONUS_PLAN_LAYOUT: RowLayout = {
   setsRowCount: true,

@@ -14,3 +14,10 @@ export interface EngineInputRules {
   /** The policy term is sent as an age at the end ("<age + term>-@LI_ENTRY_AGE"), with the state by the cover city. */
   readonly termToAge?: (input: PlanInputPojo) => boolean;
 }
+
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /** The plan's own engine input keys, beside those every plan sends. */
+    readonly engineInput?: EngineInputRules;
+  }
+}

@@ -21,6 +21,10 @@ export const SURRENDER_POINT =
   'The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd policy year; the company may declare a higher special surrender value.';
 export const BROCHURE_POINT =
   'For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.';
+export const TAX_ADVICE_POINT =
+  'Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.';
+export const GROSS_RATES_POINT =
+  'The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.';
 export const INCOME_TAX_POINT =
   'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.';
 
@@ -41,9 +45,9 @@ export function namePoint(
 /** The plans' second wording of what the names do not indicate. */
 export const PLAN_QUALITY = 'the quality of the plan or its future prospects';
 
-/** Each point numbered "<n>. ", counting from `first`. */
-export function numbered(points: readonly string[], first = 1): string[] {
-  return points.map((p, i) => `${first + i}. ${p}`);
+/** Each point numbered "<n>. " (or "<n><after>"), counting from `first`. */
+export function numbered(points: readonly string[], first = 1, after = '. '): string[] {
+  return points.map((p, i) => `${first + i}${after}${p}`);
 }
 
 /** The points numbered from 1, with a separator line of `blanks` blanks between them. */

@@ -16,6 +16,13 @@ export interface RiderPresentationRules {
   readonly withoutRiders?: boolean;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanCard {
+    /** How the plan's presentation lays out its premium and rider tables, where it differs. */
+    readonly riderPresentation?: RiderPresentationRules;
+  }
+}
+
 const COMMON: RiderPresentationRules = {};
 
 /** The plan's presentation rules; the common ones for a plan without any (or no plan). */

@@ -12,7 +12,7 @@ import {
   wholeNumberInput,
   type TextInputFormatter,
 } from '../utils/text_input_formatter';
-import type { PlanCard } from '../plan_card_kit';
+import type { PlanCard, RizevRiderFlags, V1RiderFlags } from '../plan_card_kit';
 import { PlanRegistry } from '../plan_registry';
 
 /** The three sections: v1 plans, the engine-calculated v2 plans, the first Esklund version. */
@@ -26,25 +26,6 @@ export interface RiderSectionLayout {
   proposerCheckBox: boolean;
   /** The rider groups built, in their order on screen. */
   groups: RiderGroup[];
-}
-
-/** The flags of the v1 section, in the order its constructor takes them. */
-export interface V1RiderFlags {
-  showAdbs: boolean;
-  showLt: boolean;
-  showPwc: boolean;
-  showPwd: boolean;
-  /** The plan never has a proposer other than the life assured: the proposer box is left out. */
-  blockDifferentProposer?: boolean;
-}
-
-/** The flags of the engine-calculated v2 plans' section. */
-export interface RizevRiderFlags {
-  showHcbr: boolean;
-  showLt: boolean;
-  showPwc: boolean;
-  showPwd: boolean;
-  showAdbs: boolean;
 }
 
 /** The flags of the first Esklund version's section; its only caller sets all five. */

@@ -18,11 +18,19 @@ import { ChangeNotifier, type ValueNotifier } from '@/data/events/change_notifie
 import { PlanConstants } from '@/v2/plan_constants';
 import { defineFieldAccessors, FieldSet, type PresentFieldAccessors } from '../custom_fields/field';
 import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
-import { AdbGroup, ADB_FIELDS, HcbrGroup, HCBR_FIELDS, LtGroup, LT_FIELDS } from './rider_cover_groups';
+import {
+  AdbGroup,
+  ADB_FIELDS,
+  HcbrGroup,
+  HCBR_FIELDS,
+  LtGroup,
+  LT_FIELDS,
+  WaiverGroup,
+  WAIVER_FIELDS,
+} from './rider_cover_groups';
 import { amountOf, amountText, SELECT_AGE_PROOF, type RiderAvailability } from './rider_fields';
 import type { RiderInputPojo } from './rider_pojos';
 import { CORPORATE_FIELDS, ProposerGroup, PROPOSER_FIELDS } from './rider_proposer_group';
-import { WaiverGroup, WAIVER_FIELDS } from './rider_waiver_group';
 
 export {
   amountOf,

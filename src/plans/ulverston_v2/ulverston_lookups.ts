@@ -2,8 +2,9 @@
  * Ulverston's rates and surrender scales in the rate file. The engine calculates the plan; these
  * reads answer what the file holds for it.
  */
-import { defineLookup, lookUp, minimumScale, specialScale, whole } from '@/data/local/lookup_database';
+import { defineLookup, lookUp, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
 
 const BSA_BY_AGE = defineLookup('lookup_bsa', ['age', 'plan_id']);
 
@@ -17,19 +18,11 @@ export function getLookupBsaUlverston(
   return lookUp(db, BSA_BY_AGE, `ppt_${whole(ppt, 'ppt')}`, [age, planId]);
 }
 
-export function getLookupULVMinSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, 'lookup_ulverston_min_surrender_values', year, ppt);
-}
+const SCALES = surrenderScaleLookups(
+  'lookup_ulverston_min_surrender_values',
+  'lookup_ulverston_special_surrender_values',
+);
 
-export function getLookupULVSpecialSurrenderValue(
-  age: number,
-  ppt: number,
-  year: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return specialScale(db, 'lookup_ulverston_special_surrender_values', age, ppt, year);
-}
+export const getLookupULVMinSurrenderValue = SCALES.minimum;
+
+export const getLookupULVSpecialSurrenderValue = SCALES.special;

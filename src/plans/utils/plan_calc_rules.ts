@@ -70,6 +70,13 @@ export interface LocalCalcRules {
   readonly specialSurrender?: Series;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /** The plan's steps and arithmetic in the module's own calculator (`PlanCalcUtil`). */
+    readonly localCalc?: LocalCalcRules;
+  }
+}
+
 /** The plan's local rules, or none. */
 export function localRulesOf(planId: number | null | undefined): LocalCalcRules | undefined {
   return PlanRegistry.rules(planId)?.localCalc;

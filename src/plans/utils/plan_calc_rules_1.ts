@@ -86,6 +86,13 @@ export interface Calc1Rules {
   readonly specialSurrender?: (year: SpecialSurrenderYear) => Promise<number>;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /** The plan's rows and, for the plans it calculates, its frame and formulas in `PlanCalcUtil1`. */
+    readonly localCalc1?: Calc1Rules;
+  }
+}
+
 /** The plan's rule for an operation of `PlanCalcUtil1`, or an error naming the plan. */
 export function calc1RuleOf<K extends keyof Calc1Rules>(
   input: PlanInputPojo,

@@ -66,6 +66,13 @@ export interface SummaryFigureRules {
   readonly youGet8?: YouPayRule;
 }
 
+declare module '../plan_card_kit' {
+  interface PlanRules {
+    /** What the summary says the customer pays and gets. */
+    readonly summaryFigures?: SummaryFigureRules;
+  }
+}
+
 /** The premium of the last paying year, times the paying term. */
 export function lastPayingYearTimesPpt(input: YouPayInput, out: PlanOutputPojo): number {
   const ppt = required(input.ppt, 'ppt');

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
 import { CustomEditField } from '../custom_fields/input_controls';
 import { useNotifierValue } from '../custom_fields/field_binding';
-import type { V1RiderFlags } from '../riders/rider_section';
+import type { V1RiderFlags } from '../plan_card_kit';
 import { RiderView } from '../riders/rider_view';
 import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
 import { nameInput } from '../utils/name_input';

@@ -5,9 +5,7 @@
  * terms 12, 15, 20 and 25 (12 with paying terms 7 and 12); 50016 opens ages 8 to 55 and lists the
  * terms 10, 15 and 20 (10 with paying terms 5 and 7).
  */
-import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
-import { PlanRegistry } from '../plan_registry';
-import { SharedPref } from '@/data/local/shared_pref';
+import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -309,20 +307,7 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
   });
 
   it('saves and reopens a form through the past illustrations, every control as it was', async () => {
-    await SharedPref.setKeralaCess(true);
-    const first = await filled();
-    first.onGenderChange('Female');
-    first.onChangePolicyCategory('HUF');
-    first.onCoverageCityChange('KERALA');
-    first.onRegisteredUnderGSTINChange(true);
-    const shown = shownValues(first.fields);
-    const reopen = (await PlanRegistry.loadRules(id)).reopen!;
-    const reopened = await started(
-      await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
-    );
-    expect(reopenDifferences(shown, reopened)).toEqual([]);
-    first.dispose();
-    reopened.dispose();
+    expect(await v1ReopenDifferences(id, filled, (saved) => started(saved))).toEqual([]);
   });
 
   it('a reopened illustration keeps its entries; the minimum is that of its terms and mode', async () => {

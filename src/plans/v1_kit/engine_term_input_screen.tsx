@@ -8,7 +8,7 @@ import { baseName } from '@/platform/files/common/files';
 import { platform } from '@/platform';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { unfocusAll } from '../custom_fields/input_controls_kit';
-import type { V1RiderFlags } from '../riders/rider_section';
+import type { V1RiderFlags } from '../plan_card_kit';
 import { nameInput } from '../utils/name_input';
 import { wholeNumberInput } from '../utils/text_input_formatter';
 import {

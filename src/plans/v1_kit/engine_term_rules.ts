@@ -6,7 +6,7 @@
  * mapping of the engine's refusals) live here too, so that they are tested without a view model.
  */
 import type { KeralaCessSession } from '../utils/kerala_cess';
-import type { EngineAnswer } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1, type EngineAnswer, type EngineAnswerReader } from '../utils/plan_calc_util_1';
 import type { PlanCard } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -189,16 +189,34 @@ export function applyRefusals(messages: ReadonlyMap<string, string>, targets: Re
   return underwriting;
 }
 
-/** The card's part of an engine term plan's rules: its id, engine product and export tag. */
+/**
+ * What an engine term plan's folder states of its rules: the card gives its id, engine product and
+ * export tag, the plan's engine answer table (`answer`) how its answer is read, and a one-year
+ * term takes the limits every engine term plan shares unless the plan names its own.
+ */
+export type EngineTermPlanData = Omit<
+  EngineTermRules,
+  'planId' | 'productId' | 'exportTag' | 'readAnswer' | 'sumAssured'
+> & {
+  readonly sumAssured: { readonly standard: SumAssuredLimits; readonly oneYearTerm?: SumAssuredLimits };
+  readonly answer: EngineAnswerReader;
+};
+
+/** An engine term plan's rules from its card and its own data. */
 export function engineTermRulesOf(
   card: Pick<PlanCard, 'id' | 'engineProductId' | 'engineExportTag'>,
-  rules: Omit<EngineTermRules, 'planId' | 'productId' | 'exportTag'>,
+  { answer, sumAssured, ...rules }: EngineTermPlanData,
 ): EngineTermRules {
   return {
     planId: card.id,
     productId: Number(card.engineProductId),
     exportTag: card.engineExportTag ?? '',
     ...rules,
+    sumAssured: {
+      standard: sumAssured.standard,
+      oneYearTerm: sumAssured.oneYearTerm ?? ONE_YEAR_TERM_SUM_ASSURED,
+    },
+    readAnswer: (reply, input, session) => PlanCalcUtil1.readEngineAnswer(answer, reply, input, session),
   };
 }
 

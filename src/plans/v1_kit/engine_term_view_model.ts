@@ -938,3 +938,20 @@ export class EngineTermViewModel extends BasePlanViewModel {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface EngineTermViewModel extends FieldAccessors<typeof ENGINE_TERM_FIELDS> {}
 defineFieldAccessors(EngineTermViewModel, ENGINE_TERM_FIELDS);
+
+/**
+ * The view model class of one engine term plan: the kit over that plan's rules, made with the
+ * plan's title, its need analysis, the kit's dependencies and the module's services.
+ */
+export function engineTermViewModelOf(rules: EngineTermRules) {
+  return class extends EngineTermViewModel {
+    constructor(
+      planTitle: string,
+      needAnalyzer?: NeedAnalyzerModel,
+      dependencies: EngineTermDependencies = {},
+      services?: ModuleServices,
+    ) {
+      super(rules, planTitle, needAnalyzer, dependencies, services);
+    }
+  };
+}

@@ -5,7 +5,7 @@
  * handler returns, so every shared row calls its handler and drops the result.
  */
 import type { BasePlanViewModel } from '../base_plan_view_model';
-import type { V1RiderFlags } from '../riders/rider_section';
+import type { V1RiderFlags } from '../plan_card_kit';
 import {
   ageRow,
   dobRow,

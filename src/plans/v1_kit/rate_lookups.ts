@@ -21,11 +21,16 @@ export function termColumnRate(table: Lookup, columnPrefix: string) {
     lookUp(db, table, `${columnPrefix}${whole(term, 'term')}`, [age, String(band), titleGender(gender)]);
 }
 
+/** A plan's minimum surrender scale (or another scale of that form) by year and paying term. */
+export function minimumScaleLookup(table: string) {
+  return (year: number, ppt: number, db: DatabaseExecutor): Promise<number> =>
+    minimumScale(db, table, year, ppt);
+}
+
 /** A plan's minimum surrender scale by year and paying term, and its special scale by age, paying term and year. */
 export function surrenderScaleLookups(minimumTable: string, specialTable: string) {
   return {
-    minimum: (year: number, ppt: number, db: DatabaseExecutor): Promise<number> =>
-      minimumScale(db, minimumTable, year, ppt),
+    minimum: minimumScaleLookup(minimumTable),
     special: (age: number, ppt: number, year: number, db: DatabaseExecutor): Promise<number> =>
       specialScale(db, specialTable, age, ppt, year),
   };

@@ -6,7 +6,8 @@
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { CalculationSource, PlanReopen } from '../plan_card_kit';
+import type { CalculationSource } from '../plan_card_kit';
+import type { PlanReopen } from '../plan_reopen';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { KeralaCessSession } from '../utils/kerala_cess';

@@ -6,7 +6,7 @@
  * notice above the form, the button sequence's steps) is its `SavingsScreenLayout`.
  */
 import Typography from '@mui/material/Typography';
-import type { V1RiderFlags } from '../riders/rider_section';
+import type { V1RiderFlags } from '../plan_card_kit';
 import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import {

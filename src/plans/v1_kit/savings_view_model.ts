@@ -616,3 +616,15 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     await this.followCover();
   }
 }
+
+/**
+ * The view model class of one savings plan: the kit over that plan's rules, made with the plan's
+ * title, its need analysis and the module's services.
+ */
+export function savingsViewModelOf(rules: SavingsRules) {
+  return class extends SavingsPlanViewModel {
+    constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
+      super(rules, planTitle, needAnalyzer, services);
+    }
+  };
+}

@@ -2,15 +2,9 @@
  * Wexcombe's rates and surrender scales in the rate file. The engine calculates the plan; these
  * reads answer what the file holds for it.
  */
-import {
-  defineLookup,
-  lookUp,
-  minimumScale,
-  specialScale,
-  titleGender,
-  whole,
-} from '@/data/local/lookup_database';
+import { defineLookup, lookUp, titleGender, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
 
 const BSA = defineLookup('lookup_wexcombe_bsa', ['age', 'gender', ['premium_lower', 'premium_upper']]);
 
@@ -25,19 +19,11 @@ export function getWexcombeLookupBsa(
   return lookUp(db, BSA, `ppt_${whole(ppt, 'ppt')}`, [age, titleGender(gender), premium]);
 }
 
-export function getLookupWexcombeMinSurrenderValue(
-  year: number,
-  ppt: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return minimumScale(db, 'lookup_wexcombes_min_surrender_values', year, ppt);
-}
+const SCALES = surrenderScaleLookups(
+  'lookup_wexcombes_min_surrender_values',
+  'lookup_wexcombes_special_surrender_values',
+);
 
-export function getLookupWexcombeSpecialSurrenderValue(
-  age: number,
-  ppt: number,
-  year: number,
-  db: DatabaseExecutor,
-): Promise<number> {
-  return specialScale(db, 'lookup_wexcombes_special_surrender_values', age, ppt, year);
-}
+export const getLookupWexcombeMinSurrenderValue = SCALES.minimum;
+
+export const getLookupWexcombeSpecialSurrenderValue = SCALES.special;

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { describe, expect, it } from 'vitest';
+import { withDocumentPlatform } from '@/test_support/document_test_platform';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
   DOCUMENT_TEST_TIMEOUT_MS,
+  cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-let env: NodePlatformSetup;
-beforeAll(async () => {
-  env = await setupNodePlatform();
-});
-afterAll(async () => {
-  await env.cleanup();
-});
-
-const cells = (text: string) => text.split(' ');
+withDocumentPlatform();
 
 describe('Yarrowby regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
   it('shows years 1 to 5 on page 2 and every later year on page 3, with both second-year lines even for one premium', async () => {

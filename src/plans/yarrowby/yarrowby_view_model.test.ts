@@ -2,9 +2,7 @@
  * The Yarrowby Plan's rules against the sample rate database (its rates cover the term pairs
  * 10/5, 15/10 and 20/10) and the channel tables written per test.
  */
-import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
-import { PlanRegistry } from '@/plans/plan_registry';
-import { SharedPref } from '@/data/local/shared_pref';
+import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it, vi } from 'vitest';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -153,20 +151,7 @@ describe('Yarrowby: the form', () => {
   });
 
   it('saves and reopens a form through the past illustrations, every control as it was', async () => {
-    await SharedPref.setKeralaCess(true);
-    const first = await filled();
-    first.onGenderChange('Female');
-    first.onChangePolicyCategory('HUF');
-    first.onCoverageCityChange('KERALA');
-    first.onRegisteredUnderGSTINChange(true);
-    const shown = shownValues(first.fields);
-    const reopen = (await PlanRegistry.loadRules(2)).reopen!;
-    const reopened = await started(
-      await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
-    );
-    expect(reopenDifferences(shown, reopened)).toEqual([]);
-    first.dispose();
-    reopened.dispose();
+    expect(await v1ReopenDifferences(2, filled, (saved) => started(saved))).toEqual([]);
   });
 
   it('a reopened illustration keeps its entries; the minimum is that of its terms', async () => {

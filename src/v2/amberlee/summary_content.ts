@@ -8,16 +8,9 @@ import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
-import { summaryRecord } from '../kit';
+import { featureSummaryRecord } from '../kit';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import {
-  FEATURE_ICONS,
-  featureSentences,
-  largestOf,
-  scenarioRows,
-  smallestOf,
-  type FeatureFigures,
-} from './amberlee_rules';
+import { featureSentences, largestOf, scenarioRows, smallestOf, type FeatureFigures } from './amberlee_rules';
 import { customerRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export const SUMMARY_FOOTNOTE =
@@ -49,10 +42,7 @@ export class PlanSummaryUtil {
     session: SessionStore,
   ): Promise<PlanSummaryPojo> {
     const texts = featureSentences(featureFigures(input, output));
-    return summaryRecord(
-      texts.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
-      session,
-    );
+    return featureSummaryRecord(texts, session);
   }
 }
 

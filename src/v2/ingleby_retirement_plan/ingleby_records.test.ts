@@ -6,11 +6,12 @@ import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { bridgeCalculated } from '@/test_support/v2_engine_answers';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 
 withEngineTermPlatform({ products: [50039] });
 
@@ -38,12 +39,8 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
   });
 }
 
-async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap(), {
-    session: SharedPref,
-  });
-  if (reply === null) throw new Error('no answer');
-  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local, SharedPref);
+function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
+  return bridgeCalculated(local, PlanCalcUtil.getOutputPojoFromResponse);
 }
 
 describe('Ingleby records', () => {
@@ -118,15 +115,15 @@ describe('reading the Ingleby engine answer', () => {
   });
 
   it('a joint life reaches the engine with the secondary annuitant', async () => {
-    const map = input({
-      isJointLife: true,
-      secondaryLifeName: 'Mira Menon',
-      secondaryLifeDob: '05/06/1973',
-      secondaryLifeAge: '52',
-      secondaryLifeGender: 'Female',
-    })
-      .toGlobalInputPojo()
-      .toRizevInputMap();
+    const map = toRizevInputMap(
+      input({
+        isJointLife: true,
+        secondaryLifeName: 'Mira Menon',
+        secondaryLifeDob: '05/06/1973',
+        secondaryLifeAge: '52',
+        secondaryLifeGender: 'Female',
+      }).toGlobalInputPojo(),
+    );
     expect([map.get('@PR_OPTION_2'), map.get('@PR_OPTION_5'), map.get('@OPTION_VALUE_4')]).toEqual([
       '14',
       '12',

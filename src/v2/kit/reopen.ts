@@ -9,7 +9,7 @@ import type { JsonObject } from '@/generated/json/base/json_value';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
-import type { PlanReopen } from '@/plans/plan_card_kit';
+import type { PlanReopen } from '@/plans/plan_reopen';
 import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName, ModuleDatabase, ModuleServices } from '@/ui/module_services';

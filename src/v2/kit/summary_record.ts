@@ -5,6 +5,7 @@
  */
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { FEATURE_ICONS } from './feature_icons';
 
 /** One key feature: its sentence and the asset path of its icon. */
 export interface KeyFeature {
@@ -23,4 +24,15 @@ export async function summaryRecord(
   record.signatureText = (await session.getUserSignature()) ?? '';
   record.signatureValue = (await session.getUserProfileImage()) ?? '';
   return record;
+}
+
+/** The summary record of key-feature sentences in display order, each with the picture of its place. */
+export function featureSummaryRecord(
+  texts: readonly string[],
+  session: SessionStore,
+): Promise<PlanSummaryPojo> {
+  return summaryRecord(
+    texts.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
+    session,
+  );
 }

@@ -2,10 +2,10 @@
  * Test helpers of the Farrowdale Plan: a filled input record and the stand-in engine's parsed
  * answer for it.
  */
-import { illustrate } from '../../../dev/engine';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { standInAnswer } from '@/test_support/v2_engine_answers';
 import { PlanInputPojo } from './pojos';
 import './plan_card';
 
@@ -53,9 +53,6 @@ export function withRiders(input: PlanInputPojo): PlanInputPojo {
 export const NEED_ANSWERS = new NeedAnalyzerModel({ age: 30, dob: '01/01/1995', need: 'Savings' });
 
 /** The stand-in engine's answer for the input, parsed as the calculation parses it. */
-export async function engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult> {
-  const map = input.toGlobalInputPojo().toRizevInputMap();
-  const entries = map instanceof Map ? [...map] : Object.entries(map);
-  const plain = Object.fromEntries(entries.map(([k, v]) => [k, v ?? ''])) as Record<string, string>;
-  return parsePlanOutput(illustrate(plain, 'Q-17'));
+export function engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult> {
+  return standInAnswer(input, 'Q-17');
 }

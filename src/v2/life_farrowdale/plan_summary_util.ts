@@ -1,8 +1,7 @@
 /** The Farrowdale summary record: the key features and the adviser's signature. */
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { summaryRecord } from '@/v2/kit/summary_record';
-import { FEATURE_ICONS } from '@/v2/kit/life_assured_family/key_features';
+import { featureSummaryRecord } from '@/v2/kit/summary_record';
 import { keyFeatureLines } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
@@ -16,9 +15,6 @@ export class PlanSummaryUtil {
   ): Promise<PlanSummaryPojo> {
     // Worked out first: a missing figure fails the summary before anything is read.
     const lines = keyFeatureLines(input, output);
-    return summaryRecord(
-      lines.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
-      session,
-    );
+    return featureSummaryRecord(lines, session);
   }
 }

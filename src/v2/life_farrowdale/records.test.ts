@@ -8,6 +8,7 @@ import { engineAnswer, NEED_ANSWERS, sampleInput, withRiders } from './fixtures.
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './pojos';
+import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
 
 const assets = withBuiltAssets(['db017_farrowdale']);
 withStoreTestPlatform({ assetsDir: assets });
@@ -27,7 +28,7 @@ describe('Farrowdale input record', () => {
     const shared = local.toGlobalInputPojo();
     expect(shared).toBeInstanceOf(SharedPlanInputPojo);
     expect(shared.isKeralaCess).toBe(true);
-    expect(shared.toRizevInputMap().get('@COMPANY_STATE')).toBe('2');
+    expect(toRizevInputMap(shared).get('@COMPANY_STATE')).toBe('2');
     // Through the saved form (JSON) and back.
     const saved = SharedPlanInputPojo.fromJsonWithFundAllocation(shared.toJsonWithFundAllocation());
     const back = PlanInputPojo.toLocalInputPojo(saved);

@@ -1,7 +1,7 @@
 /** Test helpers of the Garnock Plan: a filled input record and the stand-in engine's parsed answer for it. */
-import { illustrate } from '../../../dev/engine';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { standInAnswer } from '@/test_support/v2_engine_answers';
 import { PlanInputPojo } from './pojos';
 import './plan_card';
 
@@ -42,9 +42,6 @@ export function withRiders(input: PlanInputPojo): PlanInputPojo {
 }
 
 /** The stand-in engine's answer for the input, parsed as the calculation parses it. */
-export async function engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult> {
-  const map = input.toGlobalInputPojo().toRizevInputMap();
-  const entries = map instanceof Map ? [...map] : Object.entries(map);
-  const plain = Object.fromEntries(entries.map(([k, v]) => [k, v ?? ''])) as Record<string, string>;
-  return parsePlanOutput(illustrate(plain, 'Q-31'));
+export function engineAnswer(input: PlanInputPojo): Promise<PlanOutputResult> {
+  return standInAnswer(input, 'Q-31');
 }

@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { bridgeCalculated } from '@/test_support/v2_engine_answers';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
@@ -36,12 +36,8 @@ function input(option = '4', changes: Partial<PlanInputPojo> = {}): PlanInputPoj
   });
 }
 
-async function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
-  const reply = await RIzevHelper.generateBI(local.toGlobalInputPojo().toRizevInputMap(), {
-    session: SharedPref,
-  });
-  if (reply === null) throw new Error('no answer');
-  return PlanCalcUtil.getOutputPojoFromResponse(await RIzevHelper.parsePlanOutput(reply), local, SharedPref);
+function calculated(local: PlanInputPojo): Promise<PlanOutputPojo> {
+  return bridgeCalculated(local, PlanCalcUtil.getOutputPojoFromResponse);
 }
 
 describe('Hollins records', () => {

@@ -38,7 +38,7 @@ import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_f
 import { CorbelUtil } from '@/plans/corbel/corbel_util';
 import { PlanUtil } from '@/plans/plan_util';
 import type { Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
-import type { RizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { toRizevInputMap, type RizevInputMap } from '@/plans/pojo/rizev_input_map';
 import { IrdaiConstants } from '../irdai_constants';
 import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
 import { IrdaiInputPojo } from '../irdai_input_pojo';
@@ -240,7 +240,7 @@ export function getUpdateBiMap(vm: IrdaiInputViewModel): RizevInputMap {
     rider.proposerName = joined(record.proposerFirstName, record.proposerMiddleName, record.proposerLastName);
     if (rider.isProposer !== true) rider.proposerName = input.name;
   }
-  const map = input.toRizevInputMap();
+  const map = toRizevInputMap(input);
   if (record.isSmoker !== null) map.set('@LI_SMOKE', record.isSmoker ? '1' : '0');
   if (record.corporateName !== null) {
     if (!map.has('@PR_CORPORATENAME')) map.set('@PR_CORPORATENAME', record.corporateName);

@@ -3,7 +3,7 @@
  * screen takes the plan's own input record, and onboarding calculates it again in the module, which
  * is quick: the list is not covered meanwhile.
  */
-import type { PlanReopen } from '@/plans/plan_card_kit';
+import type { PlanReopen } from '@/plans/plan_reopen';
 import { PlanInputPojo } from './records';
 
 export const firstVersionReopen: PlanReopen = {
