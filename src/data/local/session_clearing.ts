@@ -9,7 +9,7 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { SharedPref } from './shared_pref';
+import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
 export const LOGOUT_FAILED_MESSAGE =
@@ -48,6 +48,7 @@ export function registerSessionClearing(name: string, clear: () => Promise<void>
  * next logout).
  */
 export async function clearSession(
+  session: SessionStoreApi,
   contentDatabase: () => Promise<Database> = async () =>
     (await import('./app_database')).AppDatabase.db.getDatabase(),
 ): Promise<void> {
@@ -63,7 +64,7 @@ export async function clearSession(
       );
     }
   };
-  await attempt('session', () => SharedPref.clearPreference());
+  await attempt('session', () => session.clearPreference());
   const signedOut = !failed.includes('session');
   await attempt('notification history', async () => {
     const { PushNotificationDao } = await import('./dao/push_notification_dao');

@@ -4,12 +4,13 @@
  */
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../router/lazy_screen';
+import { moduleServices, type ModuleServices } from '../module_services';
 import { registerRoute, type RouteRequest } from '../router/route_registry';
 
 type Screens = typeof import('./sign_in_screens');
 const load = () => import('./sign_in_screens');
-const screen = (pick: (m: Screens) => (request: RouteRequest) => ReactNode) =>
-  lazyScreen(load, (m: Screens, request: RouteRequest) => pick(m)(request));
+const screen = (pick: (m: Screens) => (request: RouteRequest, services: ModuleServices) => ReactNode) =>
+  lazyScreen(load, (m: Screens, request: RouteRequest) => pick(m)(request, moduleServices()));
 
 registerRoute(
   'launchScreen',

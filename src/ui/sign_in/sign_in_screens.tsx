@@ -1,8 +1,9 @@
 /**
- * The sign-in screens of the named routes, built from their route requests. The registration
- * loads this module when the first of them opens.
+ * The sign-in screens of the named routes, built from their route requests and the module's
+ * services. The registration loads this module when the first of them opens.
  */
 import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
+import type { ModuleServices } from '../module_services';
 import type { RouteRequest } from '../router/route_registry';
 import { BuildTypeSelector } from './build_type_selector';
 import { BuildTypeSelectorViewModel } from './build_type_selector_view_model';
@@ -16,40 +17,42 @@ import { RegistrationViewModel } from './registration_view_model';
 import { signInDialogs } from './sign_in_layout';
 import { signInServices } from './sign_in_services';
 
-export const launchScreen = ({ context: c }: RouteRequest) => (
+export const launchScreen = ({ context: c }: RouteRequest, services: ModuleServices) => (
   <Launch_View
     viewModel={c.changeNotifier(
-      () => new LaunchViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      () => new LaunchViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
     )}
   />
 );
 
-export const buildTypeSelector = ({ args, context: c }: RouteRequest) => {
+export const buildTypeSelector = ({ args, context: c }: RouteRequest, services: ModuleServices) => {
   const raw = args.raw;
   const environments = Array.isArray(raw)
     ? raw.filter((e): e is GetBuildTypesData => e instanceof GetBuildTypesData)
     : [];
   return (
     <BuildTypeSelector
-      viewModel={c.changeNotifier(() => new BuildTypeSelectorViewModel(c.navigator, c.route, environments))}
+      viewModel={c.changeNotifier(
+        () => new BuildTypeSelectorViewModel(c.navigator, c.route, environments, services.sessionStore),
+      )}
     />
   );
 };
 
 export const loginTypeSelection = () => <LoginTypeSelection />;
 
-export const otpLoginView = ({ context: c }: RouteRequest) => (
+export const otpLoginView = ({ context: c }: RouteRequest, services: ModuleServices) => (
   <OTPLoginView
     viewModel={c.changeNotifier(
-      () => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      () => new OtpLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
     )}
   />
 );
 
-export const registrationView = ({ context: c }: RouteRequest) => (
+export const registrationView = ({ context: c }: RouteRequest, services: ModuleServices) => (
   <Registration_View
     viewModel={c.changeNotifier(
-      () => new RegistrationViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      () => new RegistrationViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
     )}
   />
 );
