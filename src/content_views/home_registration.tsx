@@ -11,19 +11,22 @@ import type { SyncViewModelServices } from '../view_models/sync_view_model';
 const syncUtil = () => import('../sync_util').then((m) => m.SyncUtil);
 
 const homeServices: HomeSyncServices = {
-  sync: async () => (await syncUtil()).sync(),
-  initSdk: async () => (await import('../rizevRiders/rizev_helper')).RIzevHelper.initRIzevSDK(),
-  syncEngineMasterData: async (debug) => {
-    const services = moduleServices();
-    return (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, services);
+  get session() {
+    return moduleServices().sessionStore;
   },
+  postAssetsData: async (fields) =>
+    (await import('../view_models/talvick_norun_home_view_model')).postAssetsData(moduleServices(), fields),
+  sync: async () => (await syncUtil()).sync(moduleServices()),
+  initSdk: async () => (await import('../rizevRiders/rizev_helper')).RIzevHelper.initRIzevSDK(),
+  syncEngineMasterData: async (debug) =>
+    (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, moduleServices()),
   copyLookupDb: async () => (await import('../data/local/lookup_db_copy')).copyLookupDb(),
-  syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(address),
-  openContentDatabase: async () => (await import('../data/local/app_database')).AppDatabase.db.getDatabase(),
+  syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(moduleServices(), address),
+  openContentDatabase: () => moduleServices().databases.app.getDatabase(),
 };
 
 const syncServices: SyncViewModelServices = {
-  sync: async (syncType) => (await syncUtil()).sync({ syncType }),
+  sync: async (syncType) => (await syncUtil()).sync(moduleServices(), { syncType }),
 };
 
 ContentViewRoutes.register(homeServices, syncServices);
