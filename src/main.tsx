@@ -55,7 +55,7 @@ async function prepare(): Promise<void> {
   installModuleServices(services);
   if (transport) {
     setDefaultBridgeHub(new BridgeHub(transport, 'm', hostCallTimeouts()));
-    diagnostics?.installDiagnosticChannel();
+    diagnostics?.installDiagnosticChannel(services);
   }
 }
 

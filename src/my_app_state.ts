@@ -49,7 +49,7 @@ export class MyAppState extends ChangeNotifier {
   /** The answers to the host's calls: their code loads with the first call. */
   readonly hostMethods: ModuleSlot<HostMethodHandler>;
   private readonly bus: EventBus;
-  private readonly services: ModuleServices;
+  readonly services: ModuleServices;
   private readonly hostChannel: MethodChannel;
   private mounted = false;
   private started = false;

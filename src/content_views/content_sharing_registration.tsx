@@ -20,7 +20,7 @@ registerRoute(
   lazyScreen(
     () => Promise.all([import('./potd_view'), import('../view_models/potd_view_model')]),
     ([{ POTDView }, { POTDViewModel }], { context }) => (
-      <POTDView viewModel={context.changeNotifier(() => new POTDViewModel())} />
+      <POTDView viewModel={context.changeNotifier(() => new POTDViewModel(moduleServices()))} />
     ),
   ),
 );

@@ -27,6 +27,14 @@ const homeServices: HomeSyncServices = {
 
 const syncServices: SyncViewModelServices = {
   sync: async (syncType) => (await syncUtil()).sync(moduleServices(), { syncType }),
+  downloadList: async () => {
+    const services = moduleServices();
+    const { ContentAccess } = await import('../data/local/dao/ui_queries/content_access');
+    return ContentAccess.getDownloadList(
+      await services.databases.app.getDatabase(),
+      (await services.sessionStore.getUserTypeId()) ?? 1,
+    );
+  },
 };
 
-ContentViewRoutes.register(homeServices, syncServices);
+ContentViewRoutes.register(homeServices, syncServices, moduleServices);
