@@ -124,7 +124,7 @@ export class MyAppState extends ChangeNotifier {
   buildObservers(): NavigatorObserver[] {
     Analytics.logFirebaseEvents = true;
     Analytics.initialiseFirebaseAnalytic();
-    const observers: NavigatorObserver[] = [new AppRouteObserver()];
+    const observers: NavigatorObserver[] = [new AppRouteObserver(this.services.loader)];
     if (Analytics.logFirebaseEvents && Analytics.firebaseAnalytics)
       observers.push(new AnalyticsRouteObserver(Analytics.firebaseAnalytics));
     return observers;

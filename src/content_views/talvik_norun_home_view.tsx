@@ -92,12 +92,12 @@ async function openBrowserTab(
 }
 
 async function openCatalogue(navigator: Navigator, services: ModuleServices): Promise<void> {
-  const ready = await underLoader(services, () => SalesBundleCommand.run({ db: OpenKestrelDb.db })).catch(
-    (e: unknown) => {
-      logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
-      return false;
-    },
-  );
+  const ready = await underLoader(services, () =>
+    SalesBundleCommand.run({ db: OpenKestrelDb.db, services }),
+  ).catch((e: unknown) => {
+    logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
+    return false;
+  });
   if (ready) {
     unawaited(Analytics.sendFirebaseEvent('fennick_enter'), 'Event fennick_enter');
     void navigator.pushNamed('productBundle');
