@@ -19,7 +19,7 @@ import { DirectoryPojo, PdfPojo, PosterPojo, VideoPojo, type ItemPojo } from '..
 import { AssetImage } from '../plans/custom_fields/asset_image';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
-import { Loader } from '../ui/loader';
+import { useModuleServices } from '../ui/module_services_context';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { unawaited } from '../platform/unawaited';
@@ -142,6 +142,7 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
 
 export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesViewProps) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   const [search, setSearch] = useState('');
   const [timer] = useState(() => new RevealTimer());
@@ -158,8 +159,8 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         'Event view_directory',
       );
     })();
-    return () => Loader.hide();
-  }, [model]);
+    return () => services.loader.hide();
+  }, [model, services]);
 
   const directory = model.directory;
   const title = model.isLoading || !directory ? '' : model.getName(directory);
@@ -282,7 +283,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         <Card data-key={`pdfItem${item.id ?? ''}`} sx={{ height: '100%' }}>
           <ButtonBase
             aria-label={`PDF ${model.getName(item)}`}
-            onClick={() => void openContentPdf(item, title)}
+            onClick={() => void openContentPdf(item, title, services)}
             sx={{
               height: '100%',
               width: '100%',

@@ -117,10 +117,10 @@ export function DummyView({ viewModel }: { viewModel: DummyViewModel }) {
           return;
         }
         default:
-          Util.showSnackBar(TEXTS.downloadFailed);
+          Util.showSnackBar(services.toast, TEXTS.downloadFailed);
       }
     });
-  }, [viewModel, navigator]);
+  }, [viewModel, navigator, services]);
 
   useEffect(() => {
     void (async () => {

@@ -202,7 +202,7 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
     },
     messages: {
       toast: (text, durationMs) => void Toast.show(text, { durationMs }),
-      snackBar: (text) => Util.showSnackBar(text),
+      snackBar: (text) => void Toast.show(text, { kind: 'snackBar' }),
       showLoader: (scrim) => Loader.show(scrim),
       hideLoader: () => Loader.hide(),
       closeKeyboard: () => Util.removeKeyboardFocus(),

@@ -31,14 +31,17 @@ export class SessionClearingError extends AppError {
 }
 
 /** Further clearings that logout runs, by the name of what they clear. */
-const clearings = new Map<string, () => Promise<void>>();
+const clearings = new Map<string, (session: SessionStoreApi) => Promise<void>>();
 
 /**
  * Adds a clearing that every logout runs after the session store is cleared (a name given again
  * replaces the earlier one). It should remove everything of the session it knows, and fail when it
- * could not.
+ * could not. It is handed the session store being cleared.
  */
-export function registerSessionClearing(name: string, clear: () => Promise<void>): void {
+export function registerSessionClearing(
+  name: string,
+  clear: (session: SessionStoreApi) => Promise<void>,
+): void {
   clearings.set(name, clear);
 }
 
@@ -70,6 +73,6 @@ export async function clearSession(
     const { PushNotificationDao } = await import('./dao/push_notification_dao');
     await PushNotificationDao.deleteAll(await contentDatabase());
   });
-  for (const [name, clear] of clearings) await attempt(name, clear);
+  for (const [name, clear] of clearings) await attempt(name, () => clear(session));
   if (failed.length > 0) throw new SessionClearingError(signedOut, failed);
 }
