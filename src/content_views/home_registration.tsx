@@ -20,7 +20,8 @@ const homeServices: HomeSyncServices = {
   initSdk: async () => (await import('../rizevRiders/rizev_helper')).RIzevHelper.initRIzevSDK(),
   syncEngineMasterData: async (debug) =>
     (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, moduleServices()),
-  copyLookupDb: async () => (await import('../data/local/lookup_db_copy')).copyLookupDb(),
+  copyLookupDb: async () =>
+    (await import('../data/local/lookup_db_copy')).copyLookupDb({ session: moduleServices().sessionStore }),
   syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(moduleServices(), address),
   openContentDatabase: () => moduleServices().databases.app.getDatabase(),
 };

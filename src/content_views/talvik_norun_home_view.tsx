@@ -84,6 +84,7 @@ async function openBrowserTab(
   }
   if (target === 'Vantry') {
     await goToVantryView(
+      services.sessionStore,
       (jwt) => void navigator.pushNamed('VantryTokenWebView', { arguments: { argToken: jwt } }),
     );
     return;

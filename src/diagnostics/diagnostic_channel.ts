@@ -90,7 +90,7 @@ export async function handleDiagnosticCall(
       const a = (args ?? {}) as Record<string, unknown>;
       const { copyLookupDb } = await import('../data/local/lookup_db_copy');
       const { timeIllustrations } = await import('../../bench/illustration_timing');
-      await copyLookupDb();
+      await copyLookupDb({ session: services.sessionStore });
       const db = await services.databases.lookup.getDatabase();
       // At the level a delivered module logs at, not the development build's.
       const level = logger.level;
@@ -149,7 +149,7 @@ async function timePlanIllustrations(
   const load = (await PlanRegistry.loadRules(planId)).illustrationTiming;
   if (load === undefined) throw new PlatformException('timing', `Plan ${planId} names no timing`);
   const [time, { copyLookupDb }] = await Promise.all([load(), import('../data/local/lookup_db_copy')]);
-  await copyLookupDb();
+  await copyLookupDb({ session: services.sessionStore });
   const level = logger.level;
   logger.setLevel('info');
   try {

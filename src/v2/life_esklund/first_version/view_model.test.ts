@@ -5,6 +5,7 @@
  */
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
@@ -24,7 +25,7 @@ let setup: NodePlatformSetup | null = null;
 beforeEach(async () => {
   logger.setLevel('warn');
   setup = await setupNodePlatform({ assetsDir: assets() });
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
 });
 
 afterEach(async () => {
