@@ -24,7 +24,9 @@ describe("the lead module's tokens in the session's store", () => {
     );
     const published: SessionUnreadableEvent[] = [];
     const subscription = eventBus.on(SessionUnreadableEvent).listen((e) => published.push(e));
-    await expect(leadgenHost(testServices).secureStore.read('LEADGEN_ACCESS_TOKEN')).rejects.toThrow('cannot be read');
+    await expect(leadgenHost(testServices).secureStore.read('LEADGEN_ACCESS_TOKEN')).rejects.toThrow(
+      'cannot be read',
+    );
     await vi.waitFor(() => expect(published).toHaveLength(1));
     subscription.cancel();
   });

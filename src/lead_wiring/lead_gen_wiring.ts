@@ -104,7 +104,10 @@ export const hostContacts: LeadContacts = {
 };
 
 /** What the lead module is handed; `services` answers the module's services at each call. */
-export function leadgenHost(services: () => ModuleServices, contacts: LeadContacts = hostContacts): LeadgenHost {
+export function leadgenHost(
+  services: () => ModuleServices,
+  contacts: LeadContacts = hostContacts,
+): LeadgenHost {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
   return {
     prefs: {
