@@ -186,6 +186,8 @@ test('Marlowe from the plan list to an accepted quote: its regulatory document p
   await m.getByLabel('Annual Income*').first().fill('500000');
   await m.getByLabel('Pincode*').first().fill('560001');
   await choose(m, 'How do you know life to Insured/Proposer?*', 'Cold Call');
+  // The consent is the customer's to give: its box starts unticked.
+  await m.getByRole('checkbox').last().click();
   await m.getByRole('button', { name: 'Accept Quote' }).click();
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
 
