@@ -13,7 +13,6 @@ import {
   type SyncOutcome,
   type SyncType,
 } from './data/sync/app_data_sync';
-import type { RuleDatabases } from './data/sync/rule_data_refresh';
 import { HostPlatform } from './host/host_platform';
 import { unawaited } from './platform/unawaited';
 import { serviceSlot } from './platform/scope';
@@ -22,12 +21,9 @@ import type { ModuleServices } from './ui/module_services';
 export type { ContentSyncOutcome, SyncOutcome, SyncType };
 
 /** What the sync reads and writes of `services`: the session, the server and the databases. */
-export function appDataSyncServices(services: ModuleServices): {
-  session: ModuleServices['sessionStore'];
-  post: AppDataSyncDeps['post'];
-  contentDatabase: () => ReturnType<ModuleServices['databases']['app']['getDatabase']>;
-  ruleDatabases: RuleDatabases;
-} {
+export function appDataSyncServices(
+  services: ModuleServices,
+): Pick<AppDataSyncDeps, 'session' | 'post' | 'contentDatabase' | 'ruleDatabases'> {
   const { databases } = services;
   return {
     session: services.sessionStore,
