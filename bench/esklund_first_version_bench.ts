@@ -55,7 +55,7 @@ async function inNode(): Promise<FirstVersionTimingRow[]> {
   }
   const setup = await setupNodePlatform({ assetsDir: assets });
   try {
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
     return await timeFirstVersionIllustrations({ ...NODE, services: moduleServices() });
   } finally {
     await (await moduleServices().rateFile(LookupDatabase.file).getDatabase()).close();

@@ -122,7 +122,7 @@ export async function run(): Promise<void> {
   logger.setLevel('info');
   const setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
   try {
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
     await SharedPref.setUserSignature(SIGNATURE);
     await setChannel('BANCA');
     const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan');

@@ -12,6 +12,7 @@
  */
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
+import { moduleServices } from '../src/ui/module_services';
 import { timeIllustrations, type TimingRow } from './illustration_timing';
 import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
@@ -45,7 +46,7 @@ async function inNode(): Promise<TimingRow[]> {
   logger.setLevel('info');
   const setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
   try {
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
     return await timeIllustrations(await LookupDatabase.db.getDatabase(), NODE);
   } finally {
     await LookupDatabase.db.closeDb();

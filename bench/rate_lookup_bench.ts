@@ -16,6 +16,7 @@ import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
 import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
+import { moduleServices } from '../src/ui/module_services';
 import { LookupCalcSource } from '../src/plans/utils/plan_calc_source';
 import { platform } from '../src/platform';
 import { logger } from '../src/platform/logger/common/logger';
@@ -87,7 +88,7 @@ async function main(): Promise<void> {
   logger.setLevel('info');
   const assetsDir = await lookupAssetsDir();
   const setup = await setupNodePlatform({ assetsDir });
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
   const statements = await recordStatements(await LookupDatabase.db.getDatabase());
   // The statements themselves: a handle of the bench's own, whose rows are not kept (the module's
   // handle answers a read it made before from its kept rows; plan_button times that).

@@ -5,7 +5,7 @@
  * themselves, so the observer leaves it alone for them.
  */
 import { Notificationremover } from './plugins/notificationremover';
-import { Loader } from './ui/loader';
+import type { LoaderService } from './ui/loader';
 import { isPageRoute, type Route } from './ui/router/route';
 import { RouteObserver } from './ui/router/route_observer';
 import { unawaited } from './platform/unawaited';
@@ -24,7 +24,8 @@ export class AppRouteObserver extends RouteObserver {
     latestObserver.value = value;
   }
 
-  constructor() {
+  /** `loader` is the one a popped page takes down. */
+  constructor(private readonly loader: LoaderService) {
     super();
     AppRouteObserver.latest = this;
   }
@@ -38,7 +39,7 @@ export class AppRouteObserver extends RouteObserver {
     super.didPop(route, previousRoute);
     // Popping a dialog leaves both the loader and the screenshot permission as they are.
     if (!isPageRoute(route)) return;
-    Loader.hide();
+    this.loader.hide();
     this.enableScreenShot(previousRoute);
   }
 

@@ -57,7 +57,7 @@ async function prepare(): Promise<void> {
     const hub = new BridgeHub(transport, 'm', hostCallTimeouts());
     setDefaultBridgeHub(hub);
     if (diagnostics) {
-      diagnostics.installDiagnosticChannel();
+      diagnostics.installDiagnosticChannel(services);
       // The benchmarks call the channel from inside the page too, where a trip through the host
       // would add its own time to what they measure.
       Object.assign(window, {

@@ -71,7 +71,6 @@ export function MyApp({ state, services, backButton }: MyAppProps) {
 
 export interface StartMyAppOptions extends MyAppStateOptions {
   backButton?: BackButtonSource | null;
-  services?: ModuleServices;
 }
 
 /** The root view, and what takes it back to its first screen after a failure. */
@@ -92,7 +91,7 @@ export function startMyApp(options: StartMyAppOptions = {}): StartedApp {
     );
   }
   return {
-    view: <MyApp state={state} services={options.services} backButton={options.backButton} />,
+    view: <MyApp state={state} services={state.services} backButton={options.backButton} />,
     goHome: () => void state.navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false),
   };
 }

@@ -21,12 +21,12 @@ import { shellServices } from './shell_services';
 import { shellSettings } from './shell_settings';
 import { ChangeNotifier } from './data/events/change_notifier';
 import { CustomDialog, DialogTexts } from './ui/custom/custom_dialog';
-import { Loader } from './ui/loader';
 import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/navigator';
 import { ModuleSlot } from './ui/router/lazy_screen';
 import { RouteConfig } from './ui/router/route_config';
 import { INITIAL_ROUTE } from './ui/router/route_names';
 import { unawaited } from './platform/unawaited';
+import { moduleServices, type ModuleServices } from './ui/module_services';
 
 export interface MyAppStateOptions {
   /**
@@ -39,6 +39,8 @@ export interface MyAppStateOptions {
   /** Accepts a plain-http server address from the host; true in development builds. */
   isDevelopmentBuild?: boolean;
   bus?: EventBus;
+  /** The module's services; those installed at start-up by default. */
+  services?: ModuleServices;
 }
 
 export class MyAppState extends ChangeNotifier {
@@ -47,6 +49,7 @@ export class MyAppState extends ChangeNotifier {
   /** The answers to the host's calls: their code loads with the first call. */
   readonly hostMethods: ModuleSlot<HostMethodHandler>;
   private readonly bus: EventBus;
+  readonly services: ModuleServices;
   private readonly hostChannel: MethodChannel;
   private mounted = false;
   private started = false;
@@ -59,6 +62,7 @@ export class MyAppState extends ChangeNotifier {
     super();
     this.initialRoute = options.initialRoute || INITIAL_ROUTE;
     this.bus = options.bus ?? eventBus;
+    this.services = options.services ?? moduleServices();
     this.navigator = new Navigator({ onGenerateRoute: (settings) => RouteConfig.generateRoute(settings) });
     this.navigatorKey.currentState = this.navigator;
 
@@ -67,7 +71,11 @@ export class MyAppState extends ChangeNotifier {
     const isDevelopmentBuild = options.isDevelopmentBuild ?? shellSettings.isDevelopmentBuild;
     this.hostMethods = new ModuleSlot(async () => {
       const { HostMethodHandler } = await import('./host/host_method_handler');
-      return new HostMethodHandler({ onStart: () => this.notifyListeners(), isDevelopmentBuild });
+      return new HostMethodHandler({
+        onStart: () => this.notifyListeners(),
+        isDevelopmentBuild,
+        services: this.services,
+      });
     });
     try {
       // Installed at once: a call that arrives while the handler's code loads waits for it, and
@@ -116,7 +124,7 @@ export class MyAppState extends ChangeNotifier {
   buildObservers(): NavigatorObserver[] {
     Analytics.logFirebaseEvents = true;
     Analytics.initialiseFirebaseAnalytic();
-    const observers: NavigatorObserver[] = [new AppRouteObserver()];
+    const observers: NavigatorObserver[] = [new AppRouteObserver(this.services.loader)];
     if (Analytics.logFirebaseEvents && Analytics.firebaseAnalytics)
       observers.push(new AnalyticsRouteObserver(Analytics.firebaseAnalytics));
     return observers;
@@ -145,14 +153,14 @@ export class MyAppState extends ChangeNotifier {
     if (!navigator) throw new Error('The navigator is not there to show the logout dialog');
     this.expiryInProgress = true;
     try {
-      Loader.hide();
+      this.services.loader.hide();
       try {
-        await clearSession();
+        await clearSession(this.services.sessionStore);
       } catch (e) {
         // The dialog still tells the user; its LOGOUT clears the session again.
         unawaited(Promise.reject(e), 'Session clearing at expiry');
       }
-      CustomDialog.showLogoutDialog(navigator, message);
+      CustomDialog.showLogoutDialog(navigator, this.services, message);
     } finally {
       this.expiryInProgress = false;
     }

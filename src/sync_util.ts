@@ -4,30 +4,49 @@
  * version-check path, the module's build number goes as "app_version", analytics and the
  * catalogue flag are the shell's.
  */
-import { Analytics } from './analytics/analytics';
 import { APP_BUILD_NUMBER } from './data/app_build_number';
 import { AppConstants } from './app_constants';
 import {
   AppDataSync,
+  type AppDataSyncDeps,
   type ContentSyncOutcome,
   type SyncOutcome,
   type SyncType,
 } from './data/sync/app_data_sync';
 import { HostPlatform } from './host/host_platform';
-import { platform } from './platform';
 import { unawaited } from './platform/unawaited';
 import { serviceSlot } from './platform/scope';
+import type { ModuleServices } from './ui/module_services';
 
 export type { ContentSyncOutcome, SyncOutcome, SyncType };
 
-function makeSync(): AppDataSync {
+/** What the sync reads and writes of `services`: the session, the server and the databases. */
+export function appDataSyncServices(
+  services: ModuleServices,
+): Pick<AppDataSyncDeps, 'session' | 'post' | 'contentDatabase' | 'ruleDatabases'> {
+  const { databases } = services;
+  return {
+    session: services.sessionStore,
+    post: (url, params) => services.api.post(url, params),
+    contentDatabase: () => databases.app.getDatabase(),
+    ruleDatabases: {
+      ptPptDatabase: () => databases.channelWisePtPpt.getDatabase(),
+      planListDatabase: () => databases.planList.getDatabase(),
+      minPremiumDatabase: () => databases.channelWiseMinPremium.getDatabase(),
+      configurableDatabase: () => databases.configurable.getDatabase(),
+    },
+  };
+}
+
+function makeSync(services: ModuleServices): AppDataSync {
   return new AppDataSync({
+    ...appDataSyncServices(services),
     isIOS: () => HostPlatform.isIOS,
     buildNumber: () => APP_BUILD_NUMBER,
-    now: () => platform().clock.now(),
+    now: () => services.clock.now(),
     formatSyncTime: (date) => AppConstants.analyticDateFormat.format(date),
     sendEvent: (name, parameters) =>
-      unawaited(Analytics.sendFirebaseEvent(name, parameters), `Event ${name}`),
+      unawaited(services.analytics.sendFirebaseEvent(name, parameters), `Event ${name}`),
     onSalesBundleVersionRaised: () => {
       AppConstants.forceRefreshSalesBundle = true;
     },
@@ -38,20 +57,25 @@ function makeSync(): AppDataSync {
 export class SyncUtil {
   private constructor() {}
 
-  /** One sync object per set of module services. */
-  private static readonly slot = serviceSlot('app data sync', () => makeSync());
+  /** One sync object per set of module services, made with the first sync they run. */
+  private static readonly slot = serviceSlot<AppDataSync | null>('app data sync', () => null);
 
-  private static instance(): AppDataSync {
-    return SyncUtil.slot.value;
+  private static instance(services: ModuleServices): AppDataSync {
+    let sync = services.scope.get(SyncUtil.slot);
+    if (!sync) {
+      sync = makeSync(services);
+      services.scope.set(SyncUtil.slot, sync);
+    }
+    return sync;
   }
 
   /** The version check and what follows from it; never fails (see `SyncOutcome`). */
-  static sync(options: { syncType?: SyncType } = {}): Promise<SyncOutcome> {
-    return SyncUtil.instance().sync(options.syncType ?? 'Force');
+  static sync(services: ModuleServices, options: { syncType?: SyncType } = {}): Promise<SyncOutcome> {
+    return SyncUtil.instance(services).sync(options.syncType ?? 'Force');
   }
 
   /** Downloads the marked content file and replaces the content tables; never fails. */
-  static syncMetaContentData(address: string): Promise<ContentSyncOutcome> {
-    return SyncUtil.instance().syncMetaContentData(address);
+  static syncMetaContentData(services: ModuleServices, address: string): Promise<ContentSyncOutcome> {
+    return SyncUtil.instance(services).syncMetaContentData(address);
   }
 }

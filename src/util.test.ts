@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
 import SparkMD5 from 'spark-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from './test_support/test_services';
 import { SharedPref } from './data/local/shared_pref';
 import { ItemType, PdfPojo, PosterPojo } from './data/local/models/item_pojo';
 import { ApiEndPoints } from './data/remote/api_end_points';
@@ -332,7 +333,7 @@ describe('verifyAgentCode', () => {
   });
 
   it('accepts a code the server knows, with the tokens in the headers and the code in the form', async () => {
-    expect(await Util.verifyAgentCode('AG30003')).toBe(true);
+    expect(await Util.verifyAgentCode(testServices(), 'AG30003')).toBe(true);
     const request = server.ctx.requests.find((r) => r.path === 'verifyAgentDetails')!;
     expect(request.headers['access-token']).toBe('dev-access-asha');
     expect(new URLSearchParams(request.body).get('agent_code')).toBe('AG30003');
@@ -342,20 +343,20 @@ describe('verifyAgentCode', () => {
 
   it('refuses an empty code without asking the server', async () => {
     const before = server.ctx.requests.length;
-    expect(await Util.verifyAgentCode('')).toBe(false);
-    expect(await Util.verifyAgentCode('  ')).toBe(false);
+    expect(await Util.verifyAgentCode(testServices(), '')).toBe(false);
+    expect(await Util.verifyAgentCode(testServices(), '  ')).toBe(false);
     expect(server.ctx.requests.length).toBe(before);
     expect(Loader.currentLoader).toBeNull();
   });
 
   it('a refusal gives false; only a refusal other than 401 is logged with its message', async () => {
-    expect(await Util.verifyAgentCode('NOPE')).toBe(false);
+    expect(await Util.verifyAgentCode(testServices(), 'NOPE')).toBe(false);
     expect(capturedMessages().some((l) => l.startsWith('verifyAgentCode Exception'))).toBe(false);
     server.script({ path: 'verifyAgentDetails', status: 500, body: '{"message":"Server busy"}' });
-    expect(await Util.verifyAgentCode('AG30003')).toBe(false);
+    expect(await Util.verifyAgentCode(testServices(), 'AG30003')).toBe(false);
     expect(capturedMessages()).toContain('verifyAgentCode Exception: Server busy');
     server.script({ path: 'verifyAgentDetails', status: 200, body: 'not json', contentType: 'text/plain' });
-    expect(await Util.verifyAgentCode('AG30003')).toBe(false);
+    expect(await Util.verifyAgentCode(testServices(), 'AG30003')).toBe(false);
     expect(capturedMessages().some((l) => l.startsWith('verifyAgentCode Exception : '))).toBe(true);
     expect(Toast.history).toEqual([]);
   });
@@ -366,7 +367,7 @@ describe('verifyAgentCode', () => {
     await closed.close();
     let loaderSeen = false;
     const stop = Loader.subscribe(() => (loaderSeen ||= Loader.currentLoader !== null));
-    expect(await Util.verifyAgentCode('AG30003')).toBe(false);
+    expect(await Util.verifyAgentCode(testServices(), 'AG30003')).toBe(false);
     stop();
     expect(loaderSeen).toBe(true);
     expect(Loader.currentLoader).toBeNull();

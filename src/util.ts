@@ -21,12 +21,10 @@
  * Nothing here deletes files.
  */
 import { ApiEndPoints } from './data/remote/api_end_points';
-import { SharedPref } from './data/local/shared_pref';
 import { ItemPojo, type PdfPojo } from './data/local/models/item_pojo';
 import { versionedAddress } from './data/local/models/versioned_address';
 import { LoginResponse } from './data/remote/models/login_response';
 import { PotdResponsePoster } from './data/remote/models/potd_response';
-import { ApiProvider } from './data/remote/network/api_provider';
 import { isAllowedDocumentAddress } from './data/remote/data_file_client';
 import { downloadBytes, isMd5Hash, md5Hex } from './data/remote/network/file_download';
 import { ApiCallError, ApiCallErrorKind } from './error_handlers/dio_client';
@@ -36,8 +34,9 @@ import { formatDate } from './data/format/date_text';
 import { hasPlatform, platform } from './platform';
 import { joinPath } from './platform/files/common/files';
 import { logger } from './platform/logger/common/logger';
-import { Loader, LoaderScrim } from './ui/loader';
-import { Toast } from './ui/toast';
+import { LoaderScrim } from './ui/loader';
+import type { ModuleServices } from './ui/module_services';
+import type { ToastService } from './ui/toast';
 import { AppErrorKind, FormatError } from './platform/errors/app_error';
 import { CustomDialog } from './ui/custom/custom_dialog';
 import { DocumentFolders } from './data/local/document_folders';
@@ -298,24 +297,27 @@ export class Util {
    * login reply; an empty code is refused without a request. Shows the loader while the request
    * runs and a toast for a missing network or a failed secure connection. Never fails.
    */
-  static async verifyAgentCode(agentCode: string): Promise<boolean> {
+  static async verifyAgentCode(
+    services: Pick<ModuleServices, 'sessionStore' | 'api' | 'loader'>,
+    agentCode: string,
+  ): Promise<boolean> {
     Util.removeKeyboardFocus();
     // An empty code is never sent (the server can only refuse it): it is simply not accepted.
     if (agentCode.trim() === '') return false;
-    Loader.show(LoaderScrim.standard);
+    services.loader.show(LoaderScrim.standard);
     try {
       let response;
       try {
         const url = `${ApiEndPoints.baseUrl}verifyAgentDetails`;
-        const accessToken = await SharedPref.getAccessToken();
-        const refreshToken = await SharedPref.getRefreshToken();
-        response = await new ApiProvider().post(url, {
+        const accessToken = await services.sessionStore.getAccessToken();
+        const refreshToken = await services.sessionStore.getRefreshToken();
+        response = await services.api.post(url, {
           access_token: accessToken,
           refresh_token: refreshToken,
           agent_code: agentCode,
         });
       } finally {
-        Loader.hide();
+        services.loader.hide();
       }
       const body: JsonObject =
         response.isJson && isJsonObject(response.data) ? response.data : jsonDecodeObject(response.text);
@@ -406,9 +408,9 @@ export class Util {
     return Number(BigInt.asUintN(32, value));
   }
 
-  /** Shows a snack bar with the text. */
-  static showSnackBar(text: string): void {
-    Toast.show(text, { kind: 'snackBar' });
+  /** Shows a snack bar with the text on `toast`. */
+  static showSnackBar(toast: ToastService, text: string): void {
+    toast.show(text, { kind: 'snackBar' });
   }
 
   /** Takes the focus from the focused field, which closes the on-screen keyboard. */

@@ -5,6 +5,7 @@ import { LoginResponseUser } from '../data/remote/models/login_response';
 import { HostPlatform } from '../host/host_platform';
 import { Notificationremover } from '../plugins/notificationremover';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
+import { testServices } from '../test_support/test_services';
 import { Loader } from '../ui/loader';
 import { Navigator } from '../ui/router/navigator';
 import { DialogRoute, MaterialPageRoute } from '../ui/router/route';
@@ -122,7 +123,7 @@ describe('route observers', () => {
   const screenshotCalls = () => pluginCalls.filter((c) => c.method === 'enable_screenshot').length;
 
   it('permits screenshots again after a screen that sets its own, not the other way round', async () => {
-    const nav = navigatorWith([new AppRouteObserver()]);
+    const nav = navigatorWith([new AppRouteObserver(testServices().loader)]);
     await flush();
     pluginCalls.length = 0;
     void nav.pushNamed('videoView');
@@ -138,7 +139,7 @@ describe('route observers', () => {
   });
 
   it('popping a dialog leaves the loader and the screenshot permission alone; popping a page hides the loader', async () => {
-    const nav = navigatorWith([new AppRouteObserver()]);
+    const nav = navigatorWith([new AppRouteObserver(testServices().loader)]);
     void nav.pushNamed('planListView');
     void nav.push(new DialogRoute(() => null));
     await flush();

@@ -8,6 +8,7 @@ import { logger } from '../platform/logger/common/logger';
 import { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { testServices } from '../test_support/test_services';
 import { Toast } from '../ui/toast';
 import { CatalogueNotAvailableError, SalesBundleCommand, SalesBundleTexts } from './sales_bundle_command';
 
@@ -16,7 +17,12 @@ const PATH = 'get-sales-bundle-data';
 
 let server: StandInServer;
 let setup: NodePlatformSetup;
-const context = { db: new KestrelDatabase() };
+const context = {
+  db: new KestrelDatabase(),
+  get services() {
+    return testServices();
+  },
+};
 const stored: JsonValue[] = [];
 
 beforeAll(async () => {

@@ -15,14 +15,12 @@
  * registers it, the step fails with `CatalogueNotAvailableError`.
  */
 import { AppConstants } from '../app_constants';
-import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
 import { jsonDecode, type JsonValue } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
-import { Toast } from '../ui/toast';
+import type { ModuleServices } from '../ui/module_services';
 import { Util } from '../util';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { serviceSlot } from '../platform/scope';
@@ -34,9 +32,10 @@ export const SalesBundleTexts = {
   somethingWentWrong: 'Something went wrong. Please try again!!',
 } as const;
 
-/** What the command needs of its caller: the provided catalogue database. */
+/** What the command needs of its caller: the provided catalogue database, and the session, server and toast. */
 export interface SalesBundleContext {
   readonly db: KestrelDatabase;
+  readonly services: Pick<ModuleServices, 'sessionStore' | 'api' | 'toast'>;
 }
 
 /** Reads the downloaded reply as the catalogue's sync reply and stores it in the catalogue database. */
@@ -98,22 +97,19 @@ export class SalesBundleCommand {
    * or null after a toast when it could not be had. The tokens travel in the form, without the
    * provider's token headers.
    */
-  static async getSalesBundleData(_context?: SalesBundleContext): Promise<JsonValue | null> {
+  static async getSalesBundleData(context: SalesBundleContext): Promise<JsonValue | null> {
+    const { sessionStore, api, toast } = context.services;
     try {
       const url = ApiEndPoints.baseUrl + SALES_BUNDLE_PATH;
-      const accessToken = await SharedPref.getAccessToken();
-      const refreshToken = await SharedPref.getRefreshToken();
-      const response = await new ApiProvider().post(
-        url,
-        { access_token: accessToken, refresh_token: refreshToken },
-        true,
-      );
+      const accessToken = await sessionStore.getAccessToken();
+      const refreshToken = await sessionStore.getRefreshToken();
+      const response = await api.post(url, { access_token: accessToken, refresh_token: refreshToken }, true);
       if (response.statusCode === 200) return response.data;
-      Toast.showShort(SalesBundleTexts.somethingWentWrong);
+      toast.showShort(SalesBundleTexts.somethingWentWrong);
       return null;
     } catch (e) {
       logger.debug(`getSalesBundleData Exception : ${e instanceof Error ? e.message : String(e)}`);
-      Toast.showShort(SalesBundleCommand.failureText(e));
+      toast.showShort(SalesBundleCommand.failureText(e));
       return null;
     }
   }

@@ -4,20 +4,19 @@
  * native host cannot read the module's storage) and to the platform's file viewer elsewhere.
  */
 import { Analytics } from '../analytics/analytics';
-import { AppDatabase } from '../data/local/app_database';
 import { DOCUMENT_ADDRESS_REFUSED } from '../data/remote/data_file_client';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { PdfPojo } from '../data/local/models/item_pojo';
 import { logger } from '../platform/logger/common/logger';
-import { Loader } from '../ui/loader';
+import type { ModuleServices } from '../ui/module_services';
 import { unawaited } from '../platform/unawaited';
 import { showPdfFile } from '../ui/show_pdf_file';
 import { Util } from '../util';
 
 export const PDF_FAILED = 'Something went wrong! Please try again.';
 
-export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void> {
-  const db = await AppDatabase.db.getDatabase();
+export async function openContentPdf(pdf: PdfPojo, source: string, services: ModuleServices): Promise<void> {
+  const db = await services.databases.app.getDatabase();
   const language = await MetaLanguagesDao.getLanguage(db, pdf.languageId);
   unawaited(
     Analytics.sendFirebaseEvent('view_content', {
@@ -29,26 +28,26 @@ export async function openContentPdf(pdf: PdfPojo, source: string): Promise<void
     'Event view_content',
   );
   if (pdf.pdfUrl && !Util.isAllowedDocumentAddress(pdf.pdfUrl)) {
-    Util.showSnackBar(DOCUMENT_ADDRESS_REFUSED);
+    Util.showSnackBar(services.toast, DOCUMENT_ADDRESS_REFUSED);
     return;
   }
-  Loader.show();
+  services.loader.show();
   let path: string | null = null;
   try {
     path = await Util.downloadPdfFile(pdf);
   } catch (e) {
     logger.warn('The PDF could not be fetched', e instanceof Error ? e.message : String(e));
   } finally {
-    Loader.hide();
+    services.loader.hide();
   }
   if (!path) {
-    Util.showSnackBar(PDF_FAILED);
+    Util.showSnackBar(services.toast, PDF_FAILED);
     return;
   }
   try {
     await showPdfFile(path);
   } catch (e) {
     logger.warn('The PDF could not be shown', e instanceof Error ? e.message : String(e));
-    Util.showSnackBar(PDF_FAILED);
+    Util.showSnackBar(services.toast, PDF_FAILED);
   }
 }

@@ -4,6 +4,7 @@
  * content tile home, the adviser's visiting card and the profile. Each loads when its route first
  * opens.
  */
+import { moduleServices } from '../ui/module_services';
 import { REQUIRED } from '../ui/router/route_arguments';
 import { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import type { PersonalisationArgument } from '../ui/personalisation_argument';
@@ -19,7 +20,7 @@ registerRoute(
   lazyScreen(
     () => Promise.all([import('./potd_view'), import('../view_models/potd_view_model')]),
     ([{ POTDView }, { POTDViewModel }], { context }) => (
-      <POTDView viewModel={context.changeNotifier(() => new POTDViewModel())} />
+      <POTDView viewModel={context.changeNotifier(() => new POTDViewModel(moduleServices()))} />
     ),
   ),
 );
@@ -77,15 +78,21 @@ registerRoute(
 registerRoute(
   'dummy',
   lazyScreen(
-    () => Promise.all([import('./dummy_view'), import('../view_models/dummy_view_model')]),
-    ([{ DummyView }, { DummyViewModel }], { context }) => (
+    () =>
+      Promise.all([
+        import('./dummy_view'),
+        import('../view_models/dummy_view_model'),
+        import('../view_models/talvick_norun_home_view_model'),
+      ]),
+    ([{ DummyView }, { DummyViewModel }, { postAssetsData }], { context }) => (
       <DummyView
         viewModel={context.changeNotifier(
           () =>
             new DummyViewModel({
-              openContentDatabase: async () =>
-                (await import('../data/local/app_database')).AppDatabase.db.getDatabase(),
-              sync: async () => (await import('../sync_util')).SyncUtil.sync(),
+              session: moduleServices().sessionStore,
+              postAssetsData: (fields) => postAssetsData(moduleServices(), fields),
+              openContentDatabase: () => moduleServices().databases.app.getDatabase(),
+              sync: async () => (await import('../sync_util')).SyncUtil.sync(moduleServices()),
             }),
         )}
       />

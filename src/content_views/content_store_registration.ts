@@ -4,8 +4,8 @@
  * `ContentAccess.deleteAllUnMappedFiles`.
  */
 import { ContentAccess } from '../data/local/dao/ui_queries/content_access';
-import { SharedPref } from '../data/local/shared_pref';
 import { platform } from '../platform';
+import { moduleServices } from '../ui/module_services';
 import { registerShellServices } from '../shell_services';
 
 // The content database and the image cache load with the first content query, not at start.
@@ -15,9 +15,9 @@ const posterCache = () =>
 const util = () => import('../util').then((m) => m.Util);
 
 ContentAccess.configure({
-  database: async () => (await import('../data/local/app_database')).AppDatabase.db.getDatabase(),
-  userTypeId: async () => (await SharedPref.getUserTypeId()) ?? 1,
-  potdData: () => SharedPref.getPOTDData(),
+  database: () => moduleServices().databases.app.getDatabase(),
+  userTypeId: async () => (await moduleServices().sessionStore.getUserTypeId()) ?? 1,
+  potdData: () => moduleServices().sessionStore.getPOTDData(),
   files: {
     getAllSavedUrls: async () => (await posterCache()).getAllSavedUrls(),
     isCached: async (url) => (await (await posterCache()).getFileFromCache(url)) !== null,

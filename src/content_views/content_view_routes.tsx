@@ -4,11 +4,13 @@ import { lazyScreen } from '../ui/router/lazy_screen';
 import { registerRoute } from '../ui/router/route_registry';
 import type { SyncViewModelServices } from '../view_models/sync_view_model';
 import type { HomeSyncServices } from '../view_models/talvick_norun_home_view_model';
+import type { ModuleServices } from '../ui/module_services';
 
 export class ContentViewRoutes {
   private constructor() {}
 
-  static register(home: HomeSyncServices, sync: SyncViewModelServices): void {
+  /** `services` answers the module's services as each screen opens. */
+  static register(home: HomeSyncServices, sync: SyncViewModelServices, services: () => ModuleServices): void {
     registerRoute(
       'talvikNorunHomeView',
       lazyScreen(
@@ -36,6 +38,7 @@ export class ContentViewRoutes {
                 new DirectoryViewModel(
                   args.get('directoryId', REQUIRED),
                   args.get('isParentDirectory') === true,
+                  services(),
                 ),
             )}
             syncServices={sync}

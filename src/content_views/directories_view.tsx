@@ -19,7 +19,7 @@ import { DirectoryPojo, PdfPojo, PosterPojo, VideoPojo, type ItemPojo } from '..
 import { AssetImage } from '../plans/custom_fields/asset_image';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
-import { Loader } from '../ui/loader';
+import { useModuleServices } from '../ui/module_services_context';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { useItemsInBatches } from '../ui/use_items_in_batches';
@@ -146,6 +146,7 @@ const TILES_A_BATCH = 12;
 
 export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesViewProps) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   const [search, setSearch] = useState('');
   const [timer] = useState(() => new RevealTimer());
@@ -162,8 +163,8 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         'Event view_directory',
       );
     })();
-    return () => Loader.hide();
-  }, [model]);
+    return () => services.loader.hide();
+  }, [model, services]);
 
   const directory = model.directory;
   const title = model.isLoading || !directory ? '' : model.getName(directory);
@@ -286,7 +287,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         <Card data-key={`pdfItem${item.id ?? ''}`} sx={{ height: '100%' }}>
           <ButtonBase
             aria-label={`PDF ${model.getName(item)}`}
-            onClick={() => void openContentPdf(item, title)}
+            onClick={() => void openContentPdf(item, title, services)}
             sx={{
               height: '100%',
               width: '100%',

@@ -12,7 +12,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AppConstants, DeviceType } from '../app_constants';
-import { SharedPref } from '../data/local/shared_pref';
 import { HostPlatform } from '../host/host_platform';
 import { platform } from '../platform';
 import { AssetImage } from '../plans/custom_fields/asset_image';
@@ -20,6 +19,7 @@ import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { CustomDialog } from '../ui/custom/custom_dialog';
 import { useNavigator } from '../ui/router/navigator_context';
+import { useModuleServices } from '../ui/module_services_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
@@ -90,6 +90,7 @@ function Tile({ tile, landscape }: { tile: TileSpec; landscape: boolean }) {
 
 export function DummyView({ viewModel }: { viewModel: DummyViewModel }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   useChangeNotifier(viewModel);
   const firstSync = useRef(true);
@@ -116,27 +117,27 @@ export function DummyView({ viewModel }: { viewModel: DummyViewModel }) {
           return;
         }
         default:
-          Util.showSnackBar(TEXTS.downloadFailed);
+          Util.showSnackBar(services.toast, TEXTS.downloadFailed);
       }
     });
-  }, [viewModel, navigator]);
+  }, [viewModel, navigator, services]);
 
   useEffect(() => {
     void (async () => {
       // The test and its clearing follow the two reads, so one screen starts one sync.
-      await SharedPref.getAccessToken();
-      await SharedPref.getRefreshToken();
+      await services.sessionStore.getAccessToken();
+      await services.sessionStore.getRefreshToken();
       if (!firstSync.current) return;
       firstSync.current = false;
       void viewModel.sync();
     })();
-  }, [viewModel]);
+  }, [viewModel, services]);
 
   const openCard = async () => {
     if (opening) return;
     setOpening(true);
     try {
-      await openVisitingCard(navigator, false);
+      await openVisitingCard(navigator, services, false);
     } finally {
       setOpening(false);
     }

@@ -11,19 +11,31 @@ import type { SyncViewModelServices } from '../view_models/sync_view_model';
 const syncUtil = () => import('../sync_util').then((m) => m.SyncUtil);
 
 const homeServices: HomeSyncServices = {
-  sync: async () => (await syncUtil()).sync(),
-  initSdk: async () => (await import('../rizevRiders/rizev_helper')).RIzevHelper.initRIzevSDK(),
-  syncEngineMasterData: async (debug) => {
-    const services = moduleServices();
-    return (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, services);
+  get session() {
+    return moduleServices().sessionStore;
   },
-  copyLookupDb: async () => (await import('../data/local/lookup_db_copy')).copyLookupDb(),
-  syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(address),
-  openContentDatabase: async () => (await import('../data/local/app_database')).AppDatabase.db.getDatabase(),
+  postAssetsData: async (fields) =>
+    (await import('../view_models/talvick_norun_home_view_model')).postAssetsData(moduleServices(), fields),
+  sync: async () => (await syncUtil()).sync(moduleServices()),
+  initSdk: async () => (await import('../rizevRiders/rizev_helper')).RIzevHelper.initRIzevSDK(),
+  syncEngineMasterData: async (debug) =>
+    (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, moduleServices()),
+  copyLookupDb: async () =>
+    (await import('../data/local/lookup_db_copy')).copyLookupDb({ session: moduleServices().sessionStore }),
+  syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(moduleServices(), address),
+  openContentDatabase: () => moduleServices().databases.app.getDatabase(),
 };
 
 const syncServices: SyncViewModelServices = {
-  sync: async (syncType) => (await syncUtil()).sync({ syncType }),
+  sync: async (syncType) => (await syncUtil()).sync(moduleServices(), { syncType }),
+  downloadList: async () => {
+    const services = moduleServices();
+    const { ContentAccess } = await import('../data/local/dao/ui_queries/content_access');
+    return ContentAccess.getDownloadList(
+      await services.databases.app.getDatabase(),
+      (await services.sessionStore.getUserTypeId()) ?? 1,
+    );
+  },
 };
 
-ContentViewRoutes.register(homeServices, syncServices);
+ContentViewRoutes.register(homeServices, syncServices, moduleServices);

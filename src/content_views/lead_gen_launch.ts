@@ -3,67 +3,65 @@
  * on the app server.
  */
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
-import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { S } from '../generated/intl/l10n';
 import { logger } from '../platform/logger/common/logger';
 import { leadNavigator, loadLeadGen, onLeadSessionExpired } from '../ui/lead_gen_bridge';
 import { SCREEN_NOT_LOADED } from '../ui/router/lazy_screen';
-import { Loader } from '../ui/loader';
 import type { Navigator } from '../ui/router/navigator';
-import { Toast } from '../ui/toast';
+import type { ModuleServices } from '../ui/module_services';
 
 export const LAUNCH_TEXTS = {
   somethingWrong: 'Something went wrong',
 } as const;
 
 /** Logs the adviser into the lead service, hands the module the session and opens it. */
-export async function openLeadGen(navigator: Navigator): Promise<void> {
+export async function openLeadGen(navigator: Navigator, services: ModuleServices): Promise<void> {
+  const { sessionStore: session, loader, toast } = services;
   // The lead module's code and its screens arrive while the adviser is logged into the lead
   // service; a failed load is reported when the module is to open.
   const lead = loadLeadGen();
   lead.then((m) => m.preloadScreens()).catch(() => undefined);
-  Loader.show();
+  loader.show();
   let status: number;
   try {
-    const access = await SharedPref.getAccessToken();
-    const refresh = await SharedPref.getRefreshToken();
-    const reply = await new ApiProvider().post(
+    const access = await session.getAccessToken();
+    const refresh = await session.getRefreshToken();
+    const reply = await services.api.post(
       `${ApiEndPoints.baseUrl}leadgen-login`,
       { access_token: access, refresh_token: refresh },
       true,
     );
     status = reply.statusCode;
   } catch (e) {
-    Loader.hide();
+    loader.hide();
     const cause = e instanceof ApiCallError ? e.cause?.kind : undefined;
     if (cause === ApiCallCauseKind.socket)
-      Toast.show(S.of().noNetworkFoundErrorMessage, { durationMs: 1000 });
-    else if (cause === ApiCallCauseKind.tls) Toast.show(LAUNCH_TEXTS.somethingWrong, { durationMs: 1000 });
+      toast.show(S.of().noNetworkFoundErrorMessage, { durationMs: 1000 });
+    else if (cause === ApiCallCauseKind.tls) toast.show(LAUNCH_TEXTS.somethingWrong, { durationMs: 1000 });
     else logger.debug(`leadgen-login failed: ${e instanceof ApiCallError ? e.kind : 'error'}`);
     return;
   }
-  Loader.hide();
+  loader.hide();
   if (status !== 200) {
     logger.debug('API: Failure');
     return;
   }
   let KestrelLeadgen: Awaited<typeof lead>;
   try {
-    Loader.show();
+    loader.show();
     KestrelLeadgen = await lead;
   } catch (e) {
     logger.warn(`The lead module could not be loaded: ${e instanceof Error ? e.name : 'error'}`);
-    Toast.show(SCREEN_NOT_LOADED);
+    toast.show(SCREEN_NOT_LOADED);
     return;
   } finally {
-    Loader.hide();
+    loader.hide();
   }
   try {
-    const access = await SharedPref.getAccessToken();
-    const refresh = await SharedPref.getRefreshToken();
-    const userId = await SharedPref.getUserId();
+    const access = await session.getAccessToken();
+    const refresh = await session.getRefreshToken();
+    const userId = await session.getUserId();
     await KestrelLeadgen.inIt(access, refresh, String(userId));
     KestrelLeadgen.startLeadGen(leadNavigator(navigator), onLeadSessionExpired);
   } catch (e) {

@@ -8,12 +8,13 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Analytics } from '../analytics/analytics';
-import { SharedPref } from '../data/local/shared_pref';
+import type { SessionStoreApi } from '../data/local/shared_pref';
 import { HostPlatform } from '../host/host_platform';
 import { logger } from '../platform/logger/common/logger';
 import { Notificationremover } from '../plugins/notificationremover';
 import type { Navigator } from '../ui/router/navigator';
 import { useNavigator } from '../ui/router/navigator_context';
+import { useModuleServices } from '../ui/module_services_context';
 import { unawaited } from '../platform/unawaited';
 import {
   decodeNotification,
@@ -21,10 +22,14 @@ import {
   type RouteResolver,
 } from '../view_models/notification_history_view_model';
 
-export async function setNavigationRoute(navigator: Navigator, resolve: RouteResolver): Promise<void> {
+export async function setNavigationRoute(
+  navigator: Navigator,
+  resolve: RouteResolver,
+  session: SessionStoreApi,
+): Promise<void> {
   let opened = false;
   try {
-    const notification = decodeNotification(await SharedPref.getNotificationData());
+    const notification = decodeNotification(await session.getNotificationData());
     const target = await routeOfNotification(notification, resolve);
     if (target) {
       unawaited(
@@ -52,9 +57,10 @@ export async function setNavigationRoute(navigator: Navigator, resolve: RouteRes
 
 export function NotificationView({ resolve }: { resolve: RouteResolver }) {
   const navigator = useNavigator();
+  const { sessionStore } = useModuleServices();
   useEffect(() => {
-    void setNavigationRoute(navigator, resolve);
-  }, [navigator, resolve]);
+    void setNavigationRoute(navigator, resolve, sessionStore);
+  }, [navigator, resolve, sessionStore]);
   return (
     <Box
       data-screen="notificationView"

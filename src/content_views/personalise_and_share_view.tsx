@@ -91,7 +91,7 @@ export function PersonaliseAndShareView({ argument }: { argument: Personalisatio
     setEditing(false);
     if (!isShareMode) setButtonLabel('Personalise');
     try {
-      const path = await shareFramePicture(() => frame.current);
+      const path = await shareFramePicture(services, () => frame.current);
       if (path) {
         unawaited(
           Analytics.sendFirebaseEvent('share_content', {
@@ -130,7 +130,7 @@ export function PersonaliseAndShareView({ argument }: { argument: Personalisatio
       setRatios({ width: size.width / DESIGN_WIDTH, height: size.height / DESIGN_HEIGHT });
       if (measured.current) return;
       measured.current = true;
-      void readSignatureValues().then((values) => {
+      void readSignatureValues(services.sessionStore).then((values) => {
         setSignatureText(signatureBlockText(values));
         if (isShareMode) void share.current();
       });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '../test_support/test_services';
 import { SharedPref } from '../data/local/shared_pref';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { readSignatureValues, signatureBlockText } from './poster_signature';
@@ -32,19 +33,19 @@ describe('the values of the signature block', () => {
 
   it('come from the stored four-line signature (name, e-mail, designation, mobile) before the user values', async () => {
     await SharedPref.setUserSignature('Asha Verma\nasha@example.test\nAdviser\n9800000001');
-    expect(signatureBlockText(await readSignatureValues())).toBe(
+    expect(signatureBlockText(await readSignatureValues(testServices().sessionStore))).toBe(
       'Asha Verma\nAdviser | asha@example.test\nM: 9800000001',
     );
   });
 
   it('take the user values without a signature, and leave the lines a short signature lacks empty', async () => {
-    expect(await readSignatureValues()).toEqual({
+    expect(await readSignatureValues(testServices().sessionStore)).toEqual({
       name: 'Stored Name',
       designation: 'Stored Role',
       email: 'stored@example.test',
       mobile: '9000000000',
     });
     await SharedPref.setUserSignature('Only A Name');
-    expect(signatureBlockText(await readSignatureValues())).toBe('Only A Name\n');
+    expect(signatureBlockText(await readSignatureValues(testServices().sessionStore))).toBe('Only A Name\n');
   });
 });

@@ -3,7 +3,7 @@
  * "M: " mobile number. The values come from the stored four-line signature (name, e-mail,
  * designation, mobile number) when there is one, else from the stored user values.
  */
-import { SharedPref } from '../data/local/shared_pref';
+import type { SessionStoreApi } from '../data/local/shared_pref';
 import { signatureLines } from '../data/local/user_signature';
 
 export interface SignatureValues {
@@ -22,12 +22,12 @@ export function signatureBlockText(v: SignatureValues): string {
   return text;
 }
 
-export async function readSignatureValues(): Promise<SignatureValues> {
-  const name = await SharedPref.getUserName();
-  const designation = await SharedPref.getUserDesignation();
-  const email = await SharedPref.getUserEmail();
-  const mobile = await SharedPref.getUserMobile();
-  const signature = (await SharedPref.getUserSignature()) ?? '';
+export async function readSignatureValues(session: SessionStoreApi): Promise<SignatureValues> {
+  const name = await session.getUserName();
+  const designation = await session.getUserDesignation();
+  const email = await session.getUserEmail();
+  const mobile = await session.getUserMobile();
+  const signature = (await session.getUserSignature()) ?? '';
   if (signature.length > 0) return signatureLines(signature);
   return { name, designation, email, mobile };
 }

@@ -15,7 +15,7 @@ import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { ValueNotifier } from '../data/events/change_notifier';
 import { DialogCard, DialogMessage, showDialog, TextDialogButton } from '../ui/custom/show_dialog';
 import type { Navigator } from '../ui/router/navigator';
-import { Toast } from '../ui/toast';
+import { useModuleServices } from '../ui/module_services_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { DownloadState, SyncViewModel, type SyncViewModelServices } from '../view_models/sync_view_model';
 
@@ -101,6 +101,7 @@ function OkDialog({ text, close }: { text: string; close: () => void }) {
 
 export function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; close: () => void }) {
   useChangeNotifier(viewModel);
+  const { toast } = useModuleServices();
   const [running, setRunning] = useState(false);
   useEffect(() => {
     if (viewModel.downloadState === DownloadState.loading) void viewModel.getDownloadList();
@@ -138,7 +139,7 @@ export function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; clo
               disabled={running}
               onClick={async () => {
                 if (!viewModel.isLanguageSelected()) {
-                  Toast.show(T.pleaseChooseLanguage, { durationMs: 1000 });
+                  toast.show(T.pleaseChooseLanguage, { durationMs: 1000 });
                   return;
                 }
                 setRunning(true);

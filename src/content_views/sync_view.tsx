@@ -9,12 +9,14 @@ import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { platform } from '../platform';
 import { useNavigator } from '../ui/router/navigator_context';
+import { useModuleServices } from '../ui/module_services_context';
 import { Util } from '../util';
 
 export const SYNC_VIEW_FAILED = "Couldn't fetch data!";
 
 export function SyncView({ sync }: { sync: () => Promise<SyncOutcome> }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const [loading, setLoading] = useState(true);
   const [started] = useState(() => ({ done: false }));
   useEffect(() => {
@@ -30,11 +32,11 @@ export function SyncView({ sync }: { sync: () => Promise<SyncOutcome> }) {
           arguments: { directoryId: 69, isParentDirectory: true },
         });
       } else {
-        Util.showSnackBar(SYNC_VIEW_FAILED);
+        Util.showSnackBar(services.toast, SYNC_VIEW_FAILED);
         navigator.pop();
       }
     })();
-  }, [sync, navigator, started]);
+  }, [sync, navigator, started, services]);
   return (
     <Box
       data-screen="syncView"

@@ -24,14 +24,13 @@ import { logger } from '../platform/logger/common/logger';
 import { RIzevHelper } from '../rizevRiders/rizev_helper';
 import { OpenKestrelDb } from '../sales_bundle/open_kestrel_db';
 import { shellSettings } from '../shell_settings';
-import { Loader } from '../ui/loader';
+import type { ModuleServices } from '../ui/module_services';
+import { useModuleServices } from '../ui/module_services_context';
 import type { Navigator } from '../ui/router/navigator';
 import { useNavigator } from '../ui/router/navigator_context';
 import { goToVantryView } from '@/ui/vantry_portal';
-import { Toast } from '../ui/toast';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { unawaited } from '../platform/unawaited';
-import { Util } from '../util';
 import { TalvikNorunHomeState, TEXTS } from '../view_models/talvik_norun_home_state';
 import type { TalvickNorunHomeViewModel } from '../view_models/talvick_norun_home_view_model';
 import {
@@ -61,12 +60,12 @@ export interface TalvikNorunHomeViewProps {
 }
 
 /** Runs `work` under the app-wide loader, which takes every tap until it ends. */
-async function underLoader<T>(work: () => Promise<T>): Promise<T> {
-  Loader.show();
+async function underLoader<T>(services: ModuleServices, work: () => Promise<T>): Promise<T> {
+  services.loader.show();
   try {
     return await work();
   } finally {
-    Loader.hide();
+    services.loader.hide();
   }
 }
 
@@ -74,13 +73,18 @@ function openLiveStream(navigator: Navigator, vm: TalvickNorunHomeViewModel): vo
   if (vm.liveStreamingUrl) openLiveVideoPlayer(navigator, vm.liveStreamingUrl);
 }
 
-async function openBrowserTab(navigator: Navigator, target: 'Vantry' | 'QVR'): Promise<void> {
+async function openBrowserTab(
+  navigator: Navigator,
+  services: ModuleServices,
+  target: 'Vantry' | 'QVR',
+): Promise<void> {
   if ((await platform().connectivity.check()) === 'none') {
-    Toast.show(TEXTS.noInternet, { durationMs: 1000 });
+    services.toast.show(TEXTS.noInternet, { durationMs: 1000 });
     return;
   }
   if (target === 'Vantry') {
     await goToVantryView(
+      services.sessionStore,
       (jwt) => void navigator.pushNamed('VantryTokenWebView', { arguments: { argToken: jwt } }),
     );
     return;
@@ -88,24 +92,29 @@ async function openBrowserTab(navigator: Navigator, target: 'Vantry' | 'QVR'): P
   await platform().browser.openInAppTab(shellSettings.servicePortalUrl);
 }
 
-async function openCatalogue(navigator: Navigator): Promise<void> {
-  const ready = await underLoader(() => SalesBundleCommand.run({ db: OpenKestrelDb.db })).catch(
-    (e: unknown) => {
-      logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
-      return false;
-    },
-  );
+async function openCatalogue(navigator: Navigator, services: ModuleServices): Promise<void> {
+  const ready = await underLoader(services, () =>
+    SalesBundleCommand.run({ db: OpenKestrelDb.db, services }),
+  ).catch((e: unknown) => {
+    logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
+    return false;
+  });
   if (ready) {
     unawaited(Analytics.sendFirebaseEvent('fennick_enter'), 'Event fennick_enter');
     void navigator.pushNamed('productBundle');
   } else {
-    Toast.show(HOME_TEXTS.fennickError, { durationMs: 1000 });
+    services.toast.show(HOME_TEXTS.fennickError, { durationMs: 1000 });
   }
 }
 
-async function runTile(tile: HomeTile, navigator: Navigator, vm: TalvickNorunHomeViewModel): Promise<void> {
+async function runTile(
+  tile: HomeTile,
+  navigator: Navigator,
+  vm: TalvickNorunHomeViewModel,
+  services: ModuleServices,
+): Promise<void> {
   if (tile.guard && vm.isMetaContentSyncRequired && vm.metaContentEndpoint.length > 0) {
-    await underLoader(() => vm.doMetaContentDataSync());
+    await underLoader(services, () => vm.doMetaContentDataSync());
   }
   const action = tile.action;
   switch (action.kind) {
@@ -119,24 +128,25 @@ async function runTile(tile: HomeTile, navigator: Navigator, vm: TalvickNorunHom
       });
       return;
     case 'catalogue':
-      return openCatalogue(navigator);
+      return openCatalogue(navigator, services);
     case 'liveStream':
       if (!vm.liveStreamingUrl || !vm.liveStreamingText || vm.isBusy)
-        Util.showSnackBar(HOME_TEXTS.noLiveStream);
+        services.toast.show(HOME_TEXTS.noLiveStream, { kind: 'snackBar' });
       else openLiveStream(navigator, vm);
       return;
     case 'portal':
-      return openBrowserTab(navigator, action.target);
+      return openBrowserTab(navigator, services, action.target);
     case 'visitingCard':
-      return openVisitingCard(navigator, true);
+      return openVisitingCard(navigator, services, true);
     case 'leadGen':
-      return openLeadGen(navigator);
+      return openLeadGen(navigator, services);
   }
 }
 
 export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHomeViewProps) {
   const navigator = useNavigator();
-  const [state] = useState(() => new TalvikNorunHomeState(viewModel, navigator, argDebugBool));
+  const services = useModuleServices();
+  const [state] = useState(() => new TalvikNorunHomeState(viewModel, navigator, argDebugBool, services));
   useChangeNotifier(viewModel);
   useChangeNotifier(state);
 
@@ -155,7 +165,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
   }, [state]);
 
   const tap = (tile: HomeTile) => () => {
-    unawaited(runTile(tile, navigator, viewModel), `Home tile ${tile.label}`);
+    unawaited(runTile(tile, navigator, viewModel, services), `Home tile ${tile.label}`);
   };
   const buildType = ApiEndPoints.buildType;
   const primary = PRIMARY_TILES.map((t) => (t.visible(state, buildType) ? t : null));
@@ -224,7 +234,9 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
               <Button
                 fullWidth
                 variant="contained"
-                onClick={() => void underLoader(() => RIzevHelper.initRIzevSDK().catch(() => false))}
+                onClick={() =>
+                  void underLoader(services, () => RIzevHelper.initRIzevSDK().catch(() => false))
+                }
                 sx={{
                   backgroundColor: 'common.white',
                   color: 'common.black',

@@ -4,12 +4,13 @@ import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_
 import { DIAGNOSTIC_CHANNEL_NAME, installDiagnosticChannel } from './diagnostic_channel';
 import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { logger } from '../platform/logger/common/logger';
+import { testServices } from '../test_support/test_services';
 
 let setup: NodePlatformSetup;
 
 beforeAll(async () => {
   setup = await setupNodePlatform();
-  installDiagnosticChannel();
+  installDiagnosticChannel(testServices());
   setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) =>
     call.method === 'getDeepLink' ? 'kestrel://home' : null,
   );

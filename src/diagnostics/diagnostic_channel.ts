@@ -10,7 +10,7 @@ import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { serviceSlot } from '../platform/scope';
 import { logger, type LogLevel } from '../platform/logger/common/logger';
 import { PlanRegistry } from '../plans/plan_registry';
-import { moduleServices } from '../ui/module_services';
+import type { ModuleServices } from '../ui/module_services';
 
 export const DIAGNOSTIC_CHANNEL_NAME = 'kestrel_diag';
 
@@ -49,6 +49,7 @@ export async function handleDiagnosticCall(
   method: string,
   args: unknown,
   hostChannel: MethodChannel,
+  services: ModuleServices,
 ): Promise<unknown> {
   switch (method) {
     case 'ping':
@@ -88,10 +89,9 @@ export async function handleDiagnosticCall(
       // Times local illustrations in the page, on the rate database as the module copies it.
       const a = (args ?? {}) as Record<string, unknown>;
       const { copyLookupDb } = await import('../data/local/lookup_db_copy');
-      const { LookupDatabase } = await import('../data/local/lookup_database');
       const { timeIllustrations } = await import('../../bench/illustration_timing');
-      await copyLookupDb();
-      const db = await LookupDatabase.db.getDatabase();
+      await copyLookupDb({ session: services.sessionStore });
+      const db = await services.databases.lookup.getDatabase();
       // At the level a delivered module logs at, not the development build's.
       const level = logger.level;
       logger.setLevel('info');
@@ -166,27 +166,30 @@ export async function handleDiagnosticCall(
     default: {
       // A plan's own timing of its illustrations, under the method its card names.
       const card = PlanRegistry.all().find((c) => c.illustrationTiming === method);
-      if (card !== undefined) return timePlanIllustrations(card.id, args);
+      if (card !== undefined) return timePlanIllustrations(card.id, args, services);
       throw new MissingPluginException(`No method ${method} on ${DIAGNOSTIC_CHANNEL_NAME}`);
     }
   }
 }
 
 /** Times a plan's illustrations in the page with the timing its rules load, on the copied rate database. */
-async function timePlanIllustrations(planId: number, args: unknown): Promise<unknown> {
+async function timePlanIllustrations(
+  planId: number,
+  args: unknown,
+  services: ModuleServices,
+): Promise<unknown> {
   const a = (args ?? {}) as Record<string, unknown>;
   const load = (await PlanRegistry.loadRules(planId)).illustrationTiming;
   if (load === undefined) throw new PlatformException('timing', `Plan ${planId} names no timing`);
   const [time, { copyLookupDb }] = await Promise.all([load(), import('../data/local/lookup_db_copy')]);
-  await copyLookupDb();
+  await copyLookupDb({ session: services.sessionStore });
   const level = logger.level;
   logger.setLevel('info');
   try {
     return await time({
       illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
       rounds: typeof a.rounds === 'number' ? a.rounds : 5,
-      // The channel is a development entry point: the installed services are the page's.
-      services: moduleServices(),
+      services,
     });
   } finally {
     logger.setLevel(level);
@@ -194,8 +197,11 @@ async function timePlanIllustrations(planId: number, args: unknown): Promise<unk
 }
 
 export function installDiagnosticChannel(
+  services: ModuleServices,
   channel = new MethodChannel(DIAGNOSTIC_CHANNEL_NAME),
   hostChannel = new MethodChannel(HOST_CHANNEL_NAME),
 ): void {
-  channel.setMethodCallHandler((call) => handleDiagnosticCall(call.method, call.arguments, hostChannel));
+  channel.setMethodCallHandler((call) =>
+    handleDiagnosticCall(call.method, call.arguments, hostChannel, services),
+  );
 }

@@ -13,12 +13,9 @@ import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import type { MyAppState } from '../my_app_state';
 import { MethodChannel, PlatformException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
-import { Loader } from '../ui/loader';
 import { LEADGEN_ROUTES, ownRoutes, v2PlanRoutes, v2RouteNames } from '../ui/router/route_names';
 import { registeredDevRouteNames } from '../ui/router/route_registry';
-import { SharedPref } from '../data/local/shared_pref';
 import { formatLocalDateTime } from '../data/remote/rizev/local_date_time';
-import { platform } from '../platform';
 import { DioClient } from '../error_handlers/dio_client';
 
 function shellCall(
@@ -27,6 +24,8 @@ function shellCall(
   args: unknown,
 ): { handled: true; result: unknown } | { handled: false } {
   const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+  const { services } = state;
+  const session = services.sessionStore;
   switch (method) {
     case 'shell_ping':
       return { handled: true, result: 'pong' };
@@ -61,15 +60,15 @@ function shellCall(
       // the host's token, the mobile number it was made with and, when given, the onboarding right.
       const days = typeof a.expiryDays === 'number' ? a.expiryDays : 30;
       const at =
-        typeof a.lastLoginDate === 'string' ? a.lastLoginDate : formatLocalDateTime(platform().clock.now());
+        typeof a.lastLoginDate === 'string' ? a.lastLoginDate : formatLocalDateTime(services.clock.now());
       const writes = [
-        SharedPref.setIsLogin(true),
-        SharedPref.setLastLoginDate(at),
-        SharedPref.setLoginExpiryDuration(days),
+        session.setIsLogin(true),
+        session.setLastLoginDate(at),
+        session.setLoginExpiryDuration(days),
       ];
-      if (typeof a.jwt === 'string') writes.push(SharedPref.setJwtToken(a.jwt));
-      if (typeof a.mobileNo === 'string') writes.push(SharedPref.setMobileNo(a.mobileNo));
-      if (typeof a.canOnBoard === 'boolean') writes.push(SharedPref.setCanOnBoard(a.canOnBoard));
+      if (typeof a.jwt === 'string') writes.push(session.setJwtToken(a.jwt));
+      if (typeof a.mobileNo === 'string') writes.push(session.setMobileNo(a.mobileNo));
+      if (typeof a.canOnBoard === 'boolean') writes.push(session.setCanOnBoard(a.canOnBoard));
       return { handled: true, result: Promise.all(writes).then(() => true) };
     }
     case 'shell_http_timeouts': {
@@ -81,7 +80,7 @@ function shellCall(
       return { handled: true, result: true };
     }
     case 'shell_show_loader':
-      Loader.show();
+      services.loader.show();
       return { handled: true, result: true };
     case 'shell_analytics': {
       const service = Analytics.service;
@@ -101,7 +100,9 @@ export function installShellDiagnostics(state: MyAppState): void {
     const hostChannel = new MethodChannel(HOST_CHANNEL_NAME);
     channel.setMethodCallHandler((call) => {
       const answer = shellCall(state, call.method, call.arguments);
-      return answer.handled ? answer.result : handleDiagnosticCall(call.method, call.arguments, hostChannel);
+      return answer.handled
+        ? answer.result
+        : handleDiagnosticCall(call.method, call.arguments, hostChannel, state.services);
     });
   } catch (e) {
     logger.warn('Shell diagnostics not installed', e instanceof Error ? { message: e.message } : undefined);

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppDatabase } from '../data/local/app_database';
 import { MetaCardsImageElementsDao } from '../data/local/dao/meta_cards_dao';
 import type { MetaCardsImageElements } from '../data/local/models/meta_cards';
 import { colourTokens, cssColour } from '../ui/theme/design_tokens';
@@ -17,6 +16,7 @@ import { useFileImage } from '../ui/custom/cached_network_image';
 import { EDITABLE_SLOT_FILL, imageSlotGeometry, isCircleSlot } from '../ui/custom/poster_editable_image';
 import type { Navigator } from '../ui/router/navigator';
 import { useNavigator } from '../ui/router/navigator_context';
+import { useModuleServices } from '../ui/module_services_context';
 import { DialogRoute } from '../ui/router/route';
 import { Util } from '../util';
 import { CARD_SAVE_FAILED } from './card_editable_text';
@@ -141,6 +141,7 @@ export function CardEditableImage({
   widthMultiplier,
 }: CardEditableImageProps) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const [, rebuild] = useState(0);
   const { width, height, top, left } = imageSlotGeometry(element, heightMultiplier, widthMultiplier);
   const circle = isCircleSlot(element.shape);
@@ -153,11 +154,11 @@ export function CardEditableImage({
     if (!choice) return;
     element.selectedImage = choice.picked;
     try {
-      const db = await AppDatabase.db.getDatabase();
+      const db = await services.databases.app.getDatabase();
       await MetaCardsImageElementsDao.updateSelectedImage(db, element.id ?? -1, element.selectedImage);
     } catch (e) {
       logger.warn(`The card picture could not be stored: ${e instanceof Error ? e.message : String(e)}`);
-      Util.showSnackBar(CARD_SAVE_FAILED);
+      Util.showSnackBar(services.toast, CARD_SAVE_FAILED);
     }
     rebuild((n) => n + 1);
   };

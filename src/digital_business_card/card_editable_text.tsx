@@ -6,7 +6,6 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { AppDatabase } from '../data/local/app_database';
 import { MetaCardsTextElementsDao } from '../data/local/dao/meta_cards_dao';
 import type { MetaCardsTextElements } from '../data/local/models/meta_cards';
 import { cssColour } from '../ui/theme/design_tokens';
@@ -17,6 +16,7 @@ import { EDITABLE_SLOT_FILL } from '../ui/custom/poster_editable_image';
 import { textAlignmentOf, textColorOf } from '../ui/custom/poster_editable_text';
 import { showTextEditorDialog } from '../ui/custom/poster_element_dialogs';
 import { useNavigator } from '../ui/router/navigator_context';
+import { useModuleServices } from '../ui/module_services_context';
 import { Util } from '../util';
 import { cardTextGeometry, isEditableText, replaceText, type CardUserValues } from './card_elements';
 
@@ -59,6 +59,7 @@ export function CardEditableText({
   templateLoads = 0,
 }: CardEditableTextProps) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const [, rebuild] = useState(0);
   const box = useRef<HTMLDivElement | null>(null);
   const [backdrop, setBackdrop] = useState<number | null>(null);
@@ -98,11 +99,11 @@ export function CardEditableText({
     if (result.kind !== 'ok') return;
     element.enteredText = result.text;
     try {
-      const db = await AppDatabase.db.getDatabase();
+      const db = await services.databases.app.getDatabase();
       await MetaCardsTextElementsDao.updateEnteredText(db, element.id ?? -1, element.enteredText);
     } catch (e) {
       logger.warn(`The card text could not be stored: ${e instanceof Error ? e.message : String(e)}`);
-      Util.showSnackBar(CARD_SAVE_FAILED);
+      Util.showSnackBar(services.toast, CARD_SAVE_FAILED);
     }
     rebuild((n) => n + 1);
   };

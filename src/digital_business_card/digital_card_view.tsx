@@ -15,7 +15,6 @@ import { ActionBar } from '../content_views/action_bar';
 import { AspectFrame } from '../content_views/aspect_frame';
 import { ContentThumbnail } from '../content_views/content_thumbnail';
 import { NO_CARD_TEXT } from '../content_views/visiting_card_launch';
-import { SharedPref } from '../data/local/shared_pref';
 import { signatureLines } from '../data/local/user_signature';
 import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import { HostPlatform } from '../host/host_platform';
@@ -124,7 +123,7 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
     setEditable(false);
     setLabel('Personalise');
     try {
-      const path = await shareFramePicture(() => frame.current, {
+      const path = await shareFramePicture(services, () => frame.current, {
         ...(HostPlatform.isAndroid ? { text: cardGreeting(card) } : {}),
       });
       if (path) unawaited(Analytics.sendFirebaseEvent('share_card'), 'Event share_card');
@@ -139,11 +138,11 @@ function CardScreen({ card }: { card: VisitingCardPojo }) {
         () => (
           <ProfileView
             onPhotoChanged={async () => {
-              card.profileImagePath = await SharedPref.getUserProfileImage();
+              card.profileImagePath = await services.sessionStore.getUserProfileImage();
               rebuild((n) => n + 1);
             }}
             onSignatureChanged={async () => {
-              applySignatureChange(card, await SharedPref.getUserSignature());
+              applySignatureChange(card, await services.sessionStore.getUserSignature());
               rebuild((n) => n + 1);
             }}
           />

@@ -9,6 +9,7 @@ import { MethodChannel, MissingPluginException, PlatformException } from '../pla
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
 import { capturedMessages } from '../test_support/captured_log';
+import { testServices } from '../test_support/test_services';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = {
@@ -46,7 +47,12 @@ function call(method: string, args: unknown = null): Promise<unknown> {
 }
 
 function installHandler(isDevelopmentBuild: boolean, serverOrigins: readonly string[] = []): void {
-  const handler = new HostMethodHandler({ onStart: () => (starts += 1), isDevelopmentBuild, serverOrigins });
+  const handler = new HostMethodHandler({
+    onStart: () => (starts += 1),
+    isDevelopmentBuild,
+    serverOrigins,
+    services: testServices(),
+  });
   new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(handler.handleMethod);
 }
 
@@ -305,13 +311,15 @@ describe('a store write that fails', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('makes "init" and "update_token" answer false, and "init" leaves that colour unapplied', async () => {
-    vi.spyOn(SharedPref, 'setColorAccent').mockRejectedValueOnce(new Error('store unavailable'));
+    vi.spyOn(testServices().sessionStore, 'setColorAccent').mockRejectedValueOnce(
+      new Error('store unavailable'),
+    );
     expect(await call('init', initArgs({ accentColor: '#FF112233' }))).toBe(false);
     expect(CustomColorScheme.colorAccent).toBe(0xffffd54f);
     expect(await SharedPref.getUserName()).toBe('');
 
     ApiEndPoints.baseUrl = server.apiUrl;
-    vi.spyOn(SharedPref, 'setTokens').mockRejectedValueOnce(new Error('store unavailable'));
+    vi.spyOn(testServices().sessionStore, 'setTokens').mockRejectedValueOnce(new Error('store unavailable'));
     expect(await call('update_token', { accessToken: 'a4', refreshToken: 'r4' })).toBe(false);
   });
 });

@@ -14,10 +14,9 @@ import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
 import { PushNotification } from '../data/remote/models/push_notification';
-import { SharedPref } from '../data/local/shared_pref';
+import type { SessionStoreApi } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { LoginResponse } from '../data/remote/models/login_response';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import {
   jsonDecode,
   jsonDecodeObject,
@@ -31,32 +30,33 @@ import type { Database } from '../platform/sqlite/common/sqlite';
 import { unawaited } from '../platform/unawaited';
 import { FormatError } from '../platform/errors/app_error';
 import { isLoopbackAddress, pageOrigins } from '../page_policy';
+import type { ModuleServices } from '../ui/module_services';
 
 /** The colour keys, in the order they are applied, with the palette member each one replaces. */
 const COLOURS = [
   {
     key: 'primaryColor',
     set: (c: number) => (CustomColorScheme.primaryColor = c),
-    store: (t: string) => SharedPref.setColorPrimary(t),
-    read: () => SharedPref.getColorPrimary(),
+    store: (session: SessionStoreApi, t: string) => session.setColorPrimary(t),
+    read: (session: SessionStoreApi) => session.getColorPrimary(),
   },
   {
     key: 'primaryColorDark',
     set: (c: number) => (CustomColorScheme.primaryColorDark = c),
-    store: (t: string) => SharedPref.setColorPrimaryDark(t),
-    read: () => SharedPref.getColorPrimaryDark(),
+    store: (session: SessionStoreApi, t: string) => session.setColorPrimaryDark(t),
+    read: (session: SessionStoreApi) => session.getColorPrimaryDark(),
   },
   {
     key: 'accentColor',
     set: (c: number) => (CustomColorScheme.colorAccent = c),
-    store: (t: string) => SharedPref.setColorAccent(t),
-    read: () => SharedPref.getColorAccent(),
+    store: (session: SessionStoreApi, t: string) => session.setColorAccent(t),
+    read: (session: SessionStoreApi) => session.getColorAccent(),
   },
   {
     key: 'background',
     set: (c: number) => (CustomColorScheme.backgroundColor = c),
-    store: (t: string) => SharedPref.setColorBackground(t),
-    read: () => SharedPref.getColorBackground(),
+    store: (session: SessionStoreApi, t: string) => session.setColorBackground(t),
+    read: (session: SessionStoreApi) => session.getColorBackground(),
   },
 ] as const;
 
@@ -185,7 +185,9 @@ export interface HostMethodHandlerOptions {
   isDevelopmentBuild: boolean;
   /** The origins the app server may have; this build's by default (`pageOrigins`). */
   serverOrigins?: readonly string[];
-  /** The content database; the process's one by default. */
+  /** The module's services: the session the host's calls write and the server they reach. */
+  services: ModuleServices;
+  /** The content database; the services' one by default. */
   contentDatabase?: () => Promise<Database>;
 }
 
@@ -194,16 +196,16 @@ export class HostMethodHandler {
   private readonly isDevelopmentBuild: boolean;
   private readonly serverOrigins: readonly string[];
   private readonly contentDatabase: () => Promise<Database>;
+  private readonly services: ModuleServices;
 
   constructor(options: HostMethodHandlerOptions) {
+    this.services = options.services;
     this.onStart = options.onStart;
     this.isDevelopmentBuild = options.isDevelopmentBuild;
     this.serverOrigins =
       options.serverOrigins ?? pageOrigins((import.meta.env ?? {}) as Record<string, unknown>).servers;
     // The content database's code loads with the first host call that reads it.
-    this.contentDatabase =
-      options.contentDatabase ??
-      (async () => (await import('../data/local/app_database')).AppDatabase.db.getDatabase());
+    this.contentDatabase = options.contentDatabase ?? (() => options.services.databases.app.getDatabase());
   }
 
   /** The handler installed on the host channel. */
@@ -281,7 +283,7 @@ export class HostMethodHandler {
     // The colours are applied even when the user data is incomplete.
     for (const { colour, value, parsed } of colours) {
       try {
-        await colour.store(value);
+        await colour.store(this.services.sessionStore, value);
       } catch (e) {
         // A colour that could not be stored is not applied, and the host learns that "init" failed.
         logger.debug(`init : exception ${errorText(e)}`);
@@ -294,7 +296,7 @@ export class HostMethodHandler {
 
     // Every argument is read and checked before anything is written; then all are written in
     // one step, so a refused "init" leaves the previous user's session whole.
-    let session: Parameters<typeof SharedPref.setSession>[0];
+    let session: Parameters<SessionStoreApi['setSession']>[0];
     try {
       const name = textOf(map, 'name');
       const email = textOf(map, 'email');
@@ -310,7 +312,7 @@ export class HostMethodHandler {
         accessToken: textOf(map, 'access_token'),
         refreshToken: textOf(map, 'refresh_token'),
       };
-      const signature = await SharedPref.getUserSignature();
+      const signature = await this.services.sessionStore.getUserSignature();
       if (signature === null || signature === '')
         session.signature = signatureText(name, email, designation, mobile);
     } catch (e) {
@@ -318,7 +320,7 @@ export class HostMethodHandler {
       return false;
     }
     try {
-      await SharedPref.setSession(session);
+      await this.services.sessionStore.setSession(session);
     } catch (e) {
       logger.debug(`init : exception ${errorText(e)}`);
       return false;
@@ -336,7 +338,7 @@ export class HostMethodHandler {
     }
 
     for (const colour of COLOURS) {
-      const stored = (await colour.read()) ?? '';
+      const stored = (await colour.read(this.services.sessionStore)) ?? '';
       if (stored.length < 6) continue;
       const parsed = tryColor(stored);
       // Only a store written before colours were checked can hold a bad one: it is passed over.
@@ -344,21 +346,21 @@ export class HostMethodHandler {
       else colour.set(parsed);
     }
 
-    const signature = await SharedPref.getUserSignature();
+    const signature = await this.services.sessionStore.getUserSignature();
     if (signature) unawaited(this._modifySignatureIfRequired(signature), 'Signature update');
 
     if (!valid) return false;
 
-    const baseUrl = await SharedPref.getBaseUrl();
-    const accessToken = await SharedPref.getAccessToken();
-    const refreshToken = await SharedPref.getRefreshToken();
-    const mobile = await SharedPref.getUserMobile();
+    const baseUrl = await this.services.sessionStore.getBaseUrl();
+    const accessToken = await this.services.sessionStore.getAccessToken();
+    const refreshToken = await this.services.sessionStore.getRefreshToken();
+    const mobile = await this.services.sessionStore.getUserMobile();
     try {
       const username = map.get('username');
       if (typeof username !== 'string' || mobile !== username) return false;
       if (baseUrl.length < 2) return false;
       ApiEndPoints.baseUrl = baseUrl;
-      const response = await new ApiProvider().post(`${ApiEndPoints.baseUrl}verify-tokens/`, {
+      const response = await this.services.api.post(`${ApiEndPoints.baseUrl}verify-tokens/`, {
         username,
         access_token: accessToken,
         refresh_token: refreshToken,
@@ -376,7 +378,7 @@ export class HostMethodHandler {
       if (!present(map, 'username')) logger.debug('username not found');
       if (!present(map, 'user_type_id')) logger.debug('user_type_id not found');
       if (!ApiEndPoints.baseUrl || ApiEndPoints.baseUrl.length < 2) return null;
-      const response = await new ApiProvider().post(`${ApiEndPoints.baseUrl}login/`, {
+      const response = await this.services.api.post(`${ApiEndPoints.baseUrl}login/`, {
         username: formValue(map.get('username')),
         user_type_id: formValue(map.get('user_type_id')),
       });
@@ -387,7 +389,7 @@ export class HostMethodHandler {
       const token = login.token;
       if (!token || token.accessToken === null || token.refreshToken === null)
         throw new Error('the login reply carries no tokens');
-      await SharedPref.setTokens(token.accessToken, token.refreshToken);
+      await this.services.sessionStore.setTokens(token.accessToken, token.refreshToken);
       return true;
     } catch (e) {
       logger.debug(`Validate user : exception ${errorText(e)}`);
@@ -407,7 +409,7 @@ export class HostMethodHandler {
     if (accessToken === null && refreshToken === null) return false;
     try {
       // A missing token is passed as no value, which removes it from the store.
-      await SharedPref.setTokens(accessToken, refreshToken);
+      await this.services.sessionStore.setTokens(accessToken, refreshToken);
     } catch (e) {
       // The host must not take tokens that were not stored for stored ones.
       logger.debug(`update_token : exception ${errorText(e)}`);
@@ -428,7 +430,7 @@ export class HostMethodHandler {
     const notification = optionalText(map, 'notification_data');
     // Without the notification there is nothing to keep; the stored one stays as it is.
     if (notification === null) throw new PlatformException('bad_args', '"notification_data" not found');
-    await SharedPref.setNotificationData(notification);
+    await this.services.sessionStore.setNotificationData(notification);
     return true;
   }
 
@@ -440,7 +442,7 @@ export class HostMethodHandler {
     if (notification.actionText === null)
       throw new PlatformException('bad_args', 'The notification has no action text');
     if (!CONTENT_ACTIONS.includes(notification.actionText.toLowerCase()))
-      await SharedPref.setNotificationData(data);
+      await this.services.sessionStore.setNotificationData(data);
     const db = await this.contentDatabase();
     unawaited(PushNotificationDao.insert(db, notification), 'Notification history insert');
     return null;
@@ -450,10 +452,10 @@ export class HostMethodHandler {
   async _modifySignatureIfRequired(signature: string): Promise<void> {
     if (signature.split('\n').length >= 4) return;
     if (!signature.includes('|') && !signature.includes('M:')) return;
-    const name = await SharedPref.getUserName();
-    const email = await SharedPref.getUserEmail();
-    const mobile = await SharedPref.getUserMobile();
-    const designation = await SharedPref.getUserDesignation();
-    await SharedPref.setUserSignature(signatureText(name, email, designation, mobile));
+    const name = await this.services.sessionStore.getUserName();
+    const email = await this.services.sessionStore.getUserEmail();
+    const mobile = await this.services.sessionStore.getUserMobile();
+    const designation = await this.services.sessionStore.getUserDesignation();
+    await this.services.sessionStore.setUserSignature(signatureText(name, email, designation, mobile));
   }
 }

@@ -8,6 +8,7 @@ import { registerSessionClearing } from '../data/local/session_clearing';
 import { MethodChannel } from '../platform/bridge/common/bridge';
 import { serviceSlot } from '../platform/scope';
 import { registerShellServices } from '../shell_services';
+import { moduleServices } from '../ui/module_services';
 import { lazyScreen, ModuleSlot } from '../ui/router/lazy_screen';
 import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
 import { LEADGEN_ROUTES } from '../ui/router/route_names';
@@ -24,6 +25,7 @@ const channelAttached = serviceSlot('lead channel attached', () => false);
 /** The module's code, loaded once (a failed load is tried again at the next use). */
 export const leadGenModule = new ModuleSlot(async () => {
   const wiring = await import('./lead_gen_wiring');
+  wiring.configureLeadgen(() => moduleServices());
   if (channelAttached.value) wiring.KestrelLeadgen.attachChannel();
   return wiring;
 });

@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { UnreadableValueError } from '../platform/secure_store/common/sealed_store';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { leadgenHost } from './lead_gen_wiring';
+import { testServices } from '../test_support/test_services';
 
 let setup: NodePlatformSetup;
 
@@ -23,7 +24,9 @@ describe("the lead module's tokens in the session's store", () => {
     );
     const published: SessionUnreadableEvent[] = [];
     const subscription = eventBus.on(SessionUnreadableEvent).listen((e) => published.push(e));
-    await expect(leadgenHost().secureStore.read('LEADGEN_ACCESS_TOKEN')).rejects.toThrow('cannot be read');
+    await expect(leadgenHost(testServices).secureStore.read('LEADGEN_ACCESS_TOKEN')).rejects.toThrow(
+      'cannot be read',
+    );
     await vi.waitFor(() => expect(published).toHaveLength(1));
     subscription.cancel();
   });

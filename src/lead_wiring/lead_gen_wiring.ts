@@ -33,10 +33,9 @@ import { logger } from '../platform/logger/common/logger';
 import { UnreadableValueError } from '../platform/secure_store/common/sealed_store';
 import { showDialog } from '../ui/custom/show_dialog';
 import { appNavigator, leadNavigator, onLeadSessionExpired } from '../ui/lead_gen_bridge';
-import { Loader } from '../ui/loader';
+import type { ModuleServices } from '../ui/module_services';
 import { useNavigator } from '../ui/router/navigator_context';
 import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
-import { Toast } from '../ui/toast';
 import { Util } from '../util';
 import { LEAD_GEN_CHANNEL, leadGenChannel as channel } from './lead_gen_registration';
 
@@ -104,7 +103,11 @@ export const hostContacts: LeadContacts = {
   pickContact: async () => contactOf(await channel.invokeMethod<unknown>('pickContact')),
 };
 
-export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost {
+/** What the lead module is handed; `services` answers the module's services at each call. */
+export function leadgenHost(
+  services: () => ModuleServices,
+  contacts: LeadContacts = hostContacts,
+): LeadgenHost {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
   return {
     prefs: {
@@ -201,10 +204,10 @@ export function leadgenHost(contacts: LeadContacts = hostContacts): LeadgenHost 
       useNavigator: () => leadNavigator(useNavigator()),
     },
     messages: {
-      toast: (text, durationMs) => void Toast.show(text, { durationMs }),
-      snackBar: (text) => Util.showSnackBar(text),
-      showLoader: (scrim) => Loader.show(scrim),
-      hideLoader: () => Loader.hide(),
+      toast: (text, durationMs) => void services().toast.show(text, { durationMs }),
+      snackBar: (text) => Util.showSnackBar(services().toast, text),
+      showLoader: (scrim) => services().loader.show(scrim),
+      hideLoader: () => services().loader.hide(),
       closeKeyboard: () => Util.removeKeyboardFocus(),
     },
     palette: LEAD_PALETTE,
@@ -232,4 +235,7 @@ export function buildLeadPage(settings: RouteSettings, context: RouteBuildContex
   return leadRoute(settings).buildIn(context);
 }
 
-KestrelLeadgen.configure(leadgenHost());
+/** Hands the lead module what it uses of this one; `services` answers the module's services at each call. */
+export function configureLeadgen(services: () => ModuleServices): void {
+  KestrelLeadgen.configure(leadgenHost(services));
+}

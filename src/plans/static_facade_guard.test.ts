@@ -4,30 +4,13 @@
  * for the installed ones, nor through a default that quietly takes the installed set: a view model
  * or screen given its own services must not read or show anything through another set.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { facadeUses, installedServicesTaken, repo, sourceFiles } from '@/test_support/service_use_scan';
 
 /** The folders held to it, from the repository's root. */
 const ROOTS: readonly string[] = ['src/plans', 'src/v2', 'src/rizevRiders'];
-
-const repo = join(dirname(fileURLToPath(import.meta.url)), '../..');
-
-/** The static names whose every member stands for the installed services. */
-const FACADES = new Set(['SharedPref', 'Toast', 'Loader', 'Analytics']);
-
-/** A member that stands for an installed service, or undefined. */
-function facadeUse(node: ts.PropertyAccessExpression): string | undefined {
-  if (!ts.isIdentifier(node.expression)) return undefined;
-  const owner = node.expression.text;
-  const member = node.name.text;
-  if (FACADES.has(owner)) return `${owner}.${member}`;
-  if (member === 'db' && owner.endsWith('Database')) return `${owner}.db`;
-  if (owner === 'PosterCacheManager' && member === 'instance') return 'PosterCacheManager.instance';
-  return undefined;
-}
 
 /**
  * Where the installed services may be taken, from the repository's root, beside the route
@@ -52,57 +35,6 @@ const COMPOSITION_POINTS: ReadonlyMap<string, string> = new Map([
 /** Whether a file may take the installed services. */
 function composes(path: string): boolean {
   return /_registration\.tsx?$/.test(path) || COMPOSITION_POINTS.has(path);
-}
-
-/** Each call that takes the installed services (`moduleServices()`) in one source text, as "line". */
-export function installedServicesTaken(fileName: string, text: string): number[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
-  const found: number[] = [];
-  const visit = (node: ts.Node): void => {
-    if (ts.isCallExpression(node)) {
-      const callee = node.expression;
-      const name = ts.isIdentifier(callee)
-        ? callee.text
-        : ts.isPropertyAccessExpression(callee)
-          ? callee.name.text
-          : undefined;
-      if (name === 'moduleServices')
-        found.push(source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-
-/** Each use of a static facade in one source text, as "line: use" (comments and strings are not code). */
-export function facadeUses(fileName: string, text: string): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
-  const found: string[] = [];
-  const at = (node: ts.Node, use: string) =>
-    found.push(`${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}: ${use}`);
-  const visit = (node: ts.Node): void => {
-    if (ts.isPropertyAccessExpression(node)) {
-      const use = facadeUse(node);
-      if (use !== undefined) at(node, use);
-    } else if (ts.isNewExpression(node) && ts.isIdentifier(node.expression)) {
-      if (node.expression.text === 'ApiProvider') at(node, 'new ApiProvider()');
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return found;
-}
-
-/** The source files under `dir`, tests left out (a test may set the installed services up). */
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name) || entry.name.endsWith('.d.ts'))
-      return [];
-    return [path];
-  });
 }
 
 describe('services are handed in', () => {

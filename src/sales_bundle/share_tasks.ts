@@ -139,7 +139,7 @@ export class ActionIntent {
   /** Opens a file for viewing: the host's viewer on iOS, the device's viewer elsewhere. Never throws. */
   static async openFile(path: string | null | undefined): Promise<void> {
     if (!path) {
-      Util.showSnackBar(SHARE_TEXTS.somethingWentWrong);
+      Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
       return;
     }
     // A web view needs no storage permission to read the module's own files: it counts as granted.
@@ -160,7 +160,7 @@ export class ActionIntent {
         await platform().browser.openLocalFile({ path, bytes, mimeType: mimeOf(path) });
       } catch (e) {
         Log.instance().e(e);
-        Util.showSnackBar(SHARE_TEXTS.noApplication);
+        Toast.show(SHARE_TEXTS.noApplication, { kind: 'snackBar' });
       }
     } catch (e) {
       wentWrong(e);

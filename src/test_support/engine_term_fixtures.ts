@@ -4,6 +4,7 @@
  * configured discounts, the adviser's signature, and a screen context that fails loudly.
  */
 import { afterEach, beforeEach } from 'vitest';
+import { testServices } from './test_services';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
@@ -46,7 +47,7 @@ export function withEngineTermPlatform(options: EngineTermPlatformOptions = {}):
   beforeEach(async () => {
     logger.setLevel('warn');
     const setup = await setupNodePlatform(options.withRates ? { assetsDir: await lookupAssetsDir() } : {});
-    if (options.withRates) await copyLookupDb({ buildNumber: '1' });
+    if (options.withRates) await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     const engine = createStandInEngine();
     connectStandInEngine(engine, setup.hostSide);
     const master = await RIzevDatabase.db.getDatabase();

@@ -3,6 +3,7 @@
  * that records the statements a lookup runs.
  */
 import { afterEach, beforeEach, expect } from 'vitest';
+import { testServices } from './test_services';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import type { Database, DatabaseExecutor, SqlArgs } from '@/platform/sqlite/common/sqlite';
@@ -23,7 +24,7 @@ export function withLookupAssets(): void {
 
 /** The rate file copied into place and opened. */
 export async function readyLookupDb(): Promise<Database> {
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
   return LookupDatabase.db.getDatabase();
 }
 

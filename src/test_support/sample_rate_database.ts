@@ -3,6 +3,7 @@
  * with the sample "lookup.db" copied in and opened, and both are closed and removed after it.
  */
 import { afterEach, beforeEach } from 'vitest';
+import { testServices } from './test_services';
 import { LookupDatabase } from '../data/local/lookup_database';
 import { copyLookupDb } from '../data/local/lookup_db_copy';
 import type { Database } from '../platform/sqlite/common/sqlite';
@@ -14,7 +15,7 @@ export function withSampleRateDatabase(opened: (db: Database) => void): void {
   let setup: NodePlatformSetup | undefined;
   beforeEach(async () => {
     setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     opened(await LookupDatabase.db.getDatabase());
   });
   afterEach(async () => {

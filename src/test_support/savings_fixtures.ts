@@ -4,6 +4,7 @@
  * (channel minimum premiums, the term block list, the restricted premiums).
  */
 import { afterEach, beforeEach } from 'vitest';
+import { testServices } from './test_services';
 import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '../data/local/configurable_database';
@@ -20,7 +21,7 @@ export function withSavingsPlatform(): void {
   beforeEach(async () => {
     logger.setLevel('warn');
     setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     await SharedPref.setUserSignature(SIGNATURE);
   });
   afterEach(async () => {

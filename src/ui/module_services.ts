@@ -107,7 +107,7 @@ export class ModuleServices {
 
   /** A client of the app server (the shared HTTP client and the module's error mapping). */
   get api(): ApiProvider {
-    return new ApiProvider();
+    return new ApiProvider(this.sessionStore);
   }
 
   private _databases: ModuleDatabases | undefined;

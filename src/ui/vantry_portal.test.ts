@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { platform } from '@/platform';
@@ -87,10 +88,10 @@ describe('opening the portal', () => {
   it('pushes the web view with the stored JWT, and opens the form filling outside without one', async () => {
     const pushed: string[] = [];
     await SharedPref.setString('JWT_TOKEN', 'jwt-1');
-    await goToVantryView((jwt) => pushed.push(jwt));
+    await goToVantryView(testServices().sessionStore, (jwt) => pushed.push(jwt));
     expect(pushed).toEqual(['jwt-1']);
     await SharedPref.setString('JWT_TOKEN', '');
-    await goToVantryView((jwt) => pushed.push(jwt));
+    await goToVantryView(testServices().sessionStore, (jwt) => pushed.push(jwt));
     expect(pushed).toEqual(['jwt-1']);
     expect(browser().opened).toEqual([{ how: 'external', target: 'https://forms.example/app' }]);
   });

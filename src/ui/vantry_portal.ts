@@ -8,7 +8,7 @@
  * only when it belongs to the configured portal (the origin of its sign-in or form-filling
  * address): a page that sends the web view elsewhere cannot have the module open its link.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { bytesToBase64 } from '@/data/format/base64';
 import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
@@ -110,8 +110,11 @@ export async function decideNavigation(url: string, actions: NavigationActions):
 }
 
 /** Where the portal opens: the web view with the JWT, or the form-filling address outside. */
-export async function goToVantryView(pushWebView: (jwt: string) => void): Promise<void> {
-  const jwt = await SharedPref.getJwtToken();
+export async function goToVantryView(
+  session: Pick<SessionStoreApi, 'getJwtToken'>,
+  pushWebView: (jwt: string) => void,
+): Promise<void> {
+  const jwt = await session.getJwtToken();
   if (jwt !== '') {
     pushWebView(jwt);
     return;

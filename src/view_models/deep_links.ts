@@ -3,14 +3,13 @@
  * and plan links ("planId=14andleadId=L-77") that open a plan mapped to the user's type with the
  * CRM lead stored as "VYMO_ID".
  */
-import { AppDatabase } from '../data/local/app_database';
 import { MappingCardsToUserDao, MetaCardsDao } from '../data/local/dao/meta_cards_dao';
 import type { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import { signatureLines } from '../data/local/user_signature';
 import { planListPlanIds } from '../data/local/plan_ids';
 import { PlanListDatabase } from '../data/local/plan_list_database';
-import { SharedPref, type UserTypeSession } from '../data/local/shared_pref';
 import { PlanIdentities } from '../data/plan_identities';
+import type { ModuleServices } from '../ui/module_services';
 
 /**
  * The plans a link may open: those the plan list asks about, in its order (the cards'
@@ -66,10 +65,13 @@ export function parseDeepLink(link: unknown): DeepLink | null {
  * Whether the user's type may open the plan of a link (its id among the link plans, mapped to the
  * type); the type is the one of the caller's session.
  */
-export async function isPlanLinkAllowed(planId: number, session: UserTypeSession): Promise<boolean> {
+export async function isPlanLinkAllowed(
+  planId: number,
+  services: Pick<ModuleServices, 'sessionStore' | 'databases'>,
+): Promise<boolean> {
   if (!deepLinkPlanIds().includes(planId)) return false;
-  const database = await PlanListDatabase.db.getDatabase();
-  const userType = await PlanListDatabase.getUserType(database, session);
+  const database = await services.databases.planList.getDatabase();
+  const userType = await PlanListDatabase.getUserType(database, services.sessionStore);
   const mapped = await PlanListDatabase.getPlanIdList(database, userType, deepLinkPlanIds().join(','));
   return mapped.includes(planId);
 }
@@ -79,13 +81,16 @@ export async function isPlanLinkAllowed(planId: number, session: UserTypeSession
  * signature (name, e-mail, designation, mobile number) or, without one, from the stored user
  * values, and the profile image. Null when no card is mapped.
  */
-export async function loadVisitingCard(): Promise<VisitingCardPojo | null> {
-  const db = await AppDatabase.db.getDatabase();
-  const userTypeId = (await SharedPref.getUserTypeId()) ?? 1;
+export async function loadVisitingCard(
+  services: Pick<ModuleServices, 'sessionStore' | 'databases'>,
+): Promise<VisitingCardPojo | null> {
+  const session = services.sessionStore;
+  const db = await services.databases.app.getDatabase();
+  const userTypeId = (await session.getUserTypeId()) ?? 1;
   const cardId = await MappingCardsToUserDao.getCardIdForUserType(db, userTypeId);
   const card = await MetaCardsDao.getVisitingCardById(db, cardId);
   if (!card) return null;
-  const signature = (await SharedPref.getUserSignature()) ?? '';
+  const signature = (await session.getUserSignature()) ?? '';
   if (signature.length > 0) {
     // A shorter signature than the four lines every writer stores leaves the missing fields empty.
     const lines = signatureLines(signature);
@@ -94,11 +99,11 @@ export async function loadVisitingCard(): Promise<VisitingCardPojo | null> {
     card.designation = lines.designation;
     card.phoneNumber = lines.mobile;
   } else {
-    card.name = await SharedPref.getUserName();
-    card.phoneNumber = await SharedPref.getUserMobile();
-    card.email = await SharedPref.getUserEmail();
-    card.designation = await SharedPref.getUserDesignation();
+    card.name = await session.getUserName();
+    card.phoneNumber = await session.getUserMobile();
+    card.email = await session.getUserEmail();
+    card.designation = await session.getUserDesignation();
   }
-  card.profileImagePath = await SharedPref.getUserProfileImage();
+  card.profileImagePath = await session.getUserProfileImage();
   return card;
 }

@@ -3,13 +3,12 @@
  * language filter of a leaf directory, and the search over item names.
  */
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
-import { AppDatabase } from '../data/local/app_database';
 import { MetaDirectoriesDao } from '../data/local/dao/content_lookup_dao';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import { ContentAccess } from '../data/local/dao/ui_queries/content_access';
 import { DirectoryPojo, type ItemPojo } from '../data/local/models/item_pojo';
 import type { MetaLanguages } from '../data/local/models/meta_directories';
-import { SharedPref } from '../data/local/shared_pref';
+import type { ModuleServices } from '../ui/module_services';
 import { Util } from '../util';
 
 export class DirectoryViewModel extends ChangeNotifier {
@@ -29,6 +28,7 @@ export class DirectoryViewModel extends ChangeNotifier {
   constructor(
     readonly directoryId: number,
     readonly isParentDirectory: boolean,
+    private readonly services: Pick<ModuleServices, 'sessionStore' | 'databases'>,
   ) {
     super();
   }
@@ -40,9 +40,10 @@ export class DirectoryViewModel extends ChangeNotifier {
 
   async getDirectoryData(): Promise<void> {
     try {
-      const db = await AppDatabase.db.getDatabase();
-      const userTypeId = (await SharedPref.getUserTypeId()) ?? 1;
-      this.currentLanguageId = (await SharedPref.getCurrentLanguageId()) ?? 1;
+      const db = await this.services.databases.app.getDatabase();
+      const session = this.services.sessionStore;
+      const userTypeId = (await session.getUserTypeId()) ?? 1;
+      this.currentLanguageId = (await session.getCurrentLanguageId()) ?? 1;
       this.directory = await MetaDirectoriesDao.getDirectoryById(db, this.directoryId);
       this.allContent = await ContentAccess.getCompleteContentInDirectory(
         db,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
@@ -47,6 +48,7 @@ describe('the content tile home', () => {
   ])('%s ends %4$s', async (_case, sync, answer, end, url) => {
     const callback = vi.fn();
     const vm = new DummyViewModel({
+      session: testServices().sessionStore,
       openContentDatabase: async () => undefined,
       sync,
       postAssetsData: async () => {

@@ -5,12 +5,11 @@
  */
 import { ChangeNotifier } from '../data/events/change_notifier';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
-import { appUpdateReply, requestLiveStream, type PostAssetsData } from './talvick_norun_home_view_model';
+import { appUpdateReply, requestLiveStream, type LiveStreamServices } from './talvick_norun_home_view_model';
 
-export interface DummySyncServices {
+export interface DummySyncServices extends LiveStreamServices {
   openContentDatabase(): Promise<unknown>;
   sync(): Promise<SyncOutcome>;
-  postAssetsData?: PostAssetsData;
 }
 
 /** What the screen shows at the end of the sync. */
@@ -46,7 +45,7 @@ export class DummyViewModel extends ChangeNotifier {
   }
 
   async checkForLiveStreamingUrl(): Promise<void> {
-    const live = await requestLiveStream(this.services.postAssetsData);
+    const live = await requestLiveStream(this.services);
     if (live) {
       this.liveStreamingUrl = live.url;
       this.liveStreamingText = live.text;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServices } from '../test_support/test_services';
 import { Analytics } from '../analytics/analytics';
 import { LocalAnalyticsRecorder } from '../analytics/analytics_service';
 import { SharedPref } from '../data/local/shared_pref';
@@ -51,7 +52,7 @@ async function land(data: string, platform: 'android' | 'ios' = 'android') {
       return Promise.resolve(undefined);
     },
   } as unknown as Navigator;
-  await setNavigationRoute(navigator, resolve);
+  await setNavigationRoute(navigator, resolve, testServices().sessionStore);
   await vi.waitFor(() => expect(cleared.length).toBe(platform === 'android' ? 1 : 0));
   return replaced;
 }

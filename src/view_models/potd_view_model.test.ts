@@ -3,6 +3,7 @@ import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { startStandInServer, type StandInServer } from '../test_support/stand_in_server';
+import { testServices } from '../test_support/test_services';
 import { POSTER_STATE_KEYS } from '../../dev/server/routes/posters';
 import { GET_DAILY_POSTERS, POTDViewModel } from './potd_view_model';
 
@@ -41,7 +42,7 @@ const reply = (...ids: number[]) =>
   });
 
 async function load(): Promise<{ vm: POTDViewModel; result: boolean; ids: (number | null)[] }> {
-  const vm = new POTDViewModel();
+  const vm = new POTDViewModel(testServices());
   const result = await vm.sync();
   return { vm, result, ids: vm.posters.map((p) => p.id) };
 }

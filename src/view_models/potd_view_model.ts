@@ -5,12 +5,11 @@
  * reply as it came.
  */
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
-import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { PotdResponse, type PotdResponsePoster } from '../data/remote/models/potd_response';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { jsonDecode } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
+import type { ModuleServices } from '../ui/module_services';
 
 export const GET_DAILY_POSTERS = 'getDailyPosters/';
 export const SIGNATURE_PLACEHOLDER = '#signature#';
@@ -20,10 +19,13 @@ export type PostDailyPosters = (
   fields: Record<string, string>,
 ) => Promise<{ statusCode: number; text: string }>;
 
-const defaultPost: PostDailyPosters = async (fields) => {
-  const response = await new ApiProvider().post(ApiEndPoints.baseUrl + GET_DAILY_POSTERS, fields);
-  return { statusCode: response.statusCode, text: response.text };
-};
+/** The posters asked of the server through `services`' client. */
+function postWith(services: ModuleServices): PostDailyPosters {
+  return async (fields) => {
+    const response = await services.api.post(ApiEndPoints.baseUrl + GET_DAILY_POSTERS, fields);
+    return { statusCode: response.statusCode, text: response.text };
+  };
+}
 
 /** The reply's posters in the order the screen shows them (reversed); fails when the text is not a reply. */
 export function decodePosters(text: string): PotdResponse {
@@ -44,8 +46,14 @@ export class POTDViewModel extends ChangeNotifier {
   isLoading = true;
   readonly canPersonalise = new ValueNotifier<boolean>(true);
 
-  constructor(private readonly post: PostDailyPosters = defaultPost) {
+  private readonly post: PostDailyPosters;
+
+  constructor(
+    private readonly services: ModuleServices,
+    post?: PostDailyPosters,
+  ) {
     super();
+    this.post = post ?? postWith(services);
   }
 
   get posters(): PotdResponsePoster[] {
@@ -57,8 +65,8 @@ export class POTDViewModel extends ChangeNotifier {
     let result: boolean;
     try {
       const fields = {
-        access_token: await SharedPref.getAccessToken(),
-        refresh_token: await SharedPref.getRefreshToken(),
+        access_token: await this.services.sessionStore.getAccessToken(),
+        refresh_token: await this.services.sessionStore.getRefreshToken(),
       };
       const response = await this.post(fields);
       logger.debug(`response.statusCode : ${response.statusCode}`);
@@ -66,7 +74,7 @@ export class POTDViewModel extends ChangeNotifier {
         throw new Error(`"${GET_DAILY_POSTERS}" answered ${response.statusCode}`);
       this.potdResponse = decodePosters(response.text);
       // Stored only once it has decoded, so the cache always holds a readable reply.
-      await SharedPref.setPOTDData(response.text);
+      await this.services.sessionStore.setPOTDData(response.text);
       result = true;
     } catch (e) {
       logger.debug(`Daily posters: ${e instanceof Error ? e.message : String(e)}`);
@@ -84,7 +92,7 @@ export class POTDViewModel extends ChangeNotifier {
 
   private async fromCache(): Promise<boolean> {
     try {
-      const cached = await SharedPref.getPOTDData();
+      const cached = await this.services.sessionStore.getPOTDData();
       if (cached.length === 0) return false;
       this.potdResponse = decodePosters(cached);
       return true;

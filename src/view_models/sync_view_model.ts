@@ -7,15 +7,9 @@
  * dialog is gone and the view model disposed, the run goes on quietly and notifies nobody.
  */
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
-import { AppDatabase } from '../data/local/app_database';
-import {
-  ContentAccess,
-  type DownloadEntry,
-  type DownloadList,
-} from '../data/local/dao/ui_queries/content_access';
+import type { DownloadEntry, DownloadList } from '../data/local/dao/ui_queries/content_access';
 import { PdfPojo } from '../data/local/models/item_pojo';
 import type { MetaLanguages } from '../data/local/models/meta_directories';
-import { SharedPref } from '../data/local/shared_pref';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { logger } from '../platform/logger/common/logger';
@@ -38,8 +32,8 @@ export interface SyncViewModelServices {
   downloadImage?(url: string): Promise<boolean>;
   /** Fetches a PDF to the PDF folder; its path, or null. */
   downloadPdf?(pdf: PdfPojo): Promise<string | null>;
-  /** The pending downloads per language. */
-  downloadList?(): Promise<DownloadList>;
+  /** The pending downloads per language, for the session's user type. */
+  downloadList(): Promise<DownloadList>;
 }
 
 export class SyncViewModel extends ChangeNotifier {
@@ -70,12 +64,7 @@ export class SyncViewModel extends ChangeNotifier {
   async getDownloadList(): Promise<void> {
     const outcome = await this.services.sync('Manual');
     try {
-      this.downloadMap = this.services.downloadList
-        ? await this.services.downloadList()
-        : await ContentAccess.getDownloadList(
-            await AppDatabase.db.getDatabase(),
-            (await SharedPref.getUserTypeId()) ?? 1,
-          );
+      this.downloadMap = await this.services.downloadList();
     } catch (e) {
       logger.warn('The download list could not be read', e instanceof Error ? e.message : String(e));
       this.downloadMap = new Map();

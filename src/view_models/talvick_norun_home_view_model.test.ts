@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { SharedPref } from '../data/local/shared_pref';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
@@ -32,6 +33,7 @@ const LIVE = JSON.stringify({
 function services(outcome: SyncOutcome, overrides: Partial<HomeSyncServices> = {}) {
   const calls: string[] = [];
   const s = {
+    session: testServices().sessionStore,
     sync: vi.fn(async () => {
       calls.push('sync');
       return outcome;

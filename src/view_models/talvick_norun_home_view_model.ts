@@ -18,21 +18,44 @@
  * while the server is away; success is still reported only for the true and false outcomes.
  */
 import { ChangeNotifier } from '../data/events/change_notifier';
-import { SharedPref } from '../data/local/shared_pref';
+import type { SessionStoreApi } from '../data/local/shared_pref';
 import type { ContentSyncOutcome, SyncOutcome } from '../data/sync/app_data_sync';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { AppDataResponse } from '../data/remote/models/app_data_response';
 import { LiveStreamingResponse } from '../data/remote/models/live_streaming_response';
-import { ApiProvider } from '../data/remote/network/api_provider';
 import { jsonDecode, type JsonValue } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
+import type { ModuleServices } from '../ui/module_services';
 
 export const GET_ASSETS_DATA = 'get-assets-data/';
 export const SYNC_SUCCESS_MESSAGE = 'Sync Success';
 export const SYNC_FAILED_MESSAGE = 'Download failed, please try again later';
 
+/** The live-stream lookup's reply. */
+export interface AssetsDataReply {
+  statusCode: number;
+  data: unknown;
+  text: string;
+  isJson: boolean;
+}
+
+/** What the live-stream lookup reads: the session's tokens, and the post to the server. */
+export interface LiveStreamServices {
+  readonly session: SessionStoreApi;
+  /** Posts the live-stream lookup. */
+  postAssetsData(fields: Record<string, string>): Promise<AssetsDataReply>;
+}
+
+/** The live-stream lookup posted with `services`' server client. */
+export function postAssetsData(
+  services: ModuleServices,
+  fields: Record<string, string>,
+): Promise<AssetsDataReply> {
+  return services.api.post(ApiEndPoints.baseUrl + GET_ASSETS_DATA, fields);
+}
+
 /** What the home's sync calls out to; the shell hands in the module's own services. */
-export interface HomeSyncServices {
+export interface HomeSyncServices extends LiveStreamServices {
   /** The app-data sync ("Force"). */
   sync(): Promise<SyncOutcome>;
   /** Starts the engine SDK in the host; true when it started. */
@@ -45,30 +68,21 @@ export interface HomeSyncServices {
   syncMetaContentData(address: string): Promise<ContentSyncOutcome>;
   /** Opens the content database (the sync's first step). */
   openContentDatabase(): Promise<unknown>;
-  /** Posts the live-stream lookup; default the server client. */
-  postAssetsData?(
-    fields: Record<string, string>,
-  ): Promise<{ statusCode: number; data: unknown; text: string; isJson: boolean }>;
 }
-
-/** Posts the live-stream lookup; answers the reply. */
-export type PostAssetsData = NonNullable<HomeSyncServices['postAssetsData']>;
 
 /**
  * Asks the server for the live stream: its address and label when both are given, else null.
  * Fails on a failed request, a status other than 200 or a reply that is not JSON.
  */
 export async function requestLiveStream(
-  post?: PostAssetsData,
+  services: LiveStreamServices,
 ): Promise<{ url: string; text: string } | null> {
   const fields = {
-    access_token: await SharedPref.getAccessToken(),
-    refresh_token: await SharedPref.getRefreshToken(),
+    access_token: await services.session.getAccessToken(),
+    refresh_token: await services.session.getRefreshToken(),
     content: 'live_streaming_url',
   };
-  const response = post
-    ? await post(fields)
-    : await new ApiProvider().post(ApiEndPoints.baseUrl + GET_ASSETS_DATA, fields);
+  const response = await services.postAssetsData(fields);
   logger.debug(`response.statusCode : ${response.statusCode}`);
   if (response.statusCode !== 200)
     throw new Error(`"${GET_ASSETS_DATA}" answered with status ${response.statusCode}`);
@@ -185,14 +199,14 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
   }
 
   private async readContentMark(): Promise<void> {
-    this.metaContentEndpoint = await SharedPref.getMetaContentEndpoint();
-    this.isMetaContentSyncRequired = await SharedPref.getIsMetaContentSyncRequired();
+    this.metaContentEndpoint = await this.services.session.getMetaContentEndpoint();
+    this.isMetaContentSyncRequired = await this.services.session.getIsMetaContentSyncRequired();
   }
 
   /** Looks the live stream up; a failure leaves the fields as they were. */
   async checkForLiveStreamingUrl(): Promise<void> {
     try {
-      const live = await requestLiveStream(this.services.postAssetsData);
+      const live = await requestLiveStream(this.services);
       if (live) {
         this.liveStreamingUrl = live.url;
         this.liveStreamingText = live.text;

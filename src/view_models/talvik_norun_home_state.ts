@@ -5,8 +5,7 @@
  * and calls in; everything that is shown goes through the navigator and the toast.
  */
 import { ChangeNotifier } from '../data/events/change_notifier';
-import { SharedPref } from '../data/local/shared_pref';
-import { moduleServices } from '../ui/module_services';
+import type { ModuleServices } from '../ui/module_services';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { parseLocalDateTime } from '../data/remote/rizev/local_date_time';
 import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
@@ -19,8 +18,6 @@ import { MethodChannel, MissingPluginException } from '../platform/bridge/common
 import { logger } from '../platform/logger/common/logger';
 import { CustomDialog } from '../ui/custom/custom_dialog';
 import type { Navigator } from '../ui/router/navigator';
-import { Toast } from '../ui/toast';
-import { Util } from '../util';
 import { isPlanLinkAllowed, loadVisitingCard, parseDeepLink } from './deep_links';
 import { appUpdateReply, type TalvickNorunHomeViewModel } from './talvick_norun_home_view_model';
 
@@ -99,6 +96,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
     private readonly viewModel: TalvickNorunHomeViewModel,
     private readonly navigator: Navigator,
     private readonly argDebugBool: boolean,
+    private readonly services: ModuleServices,
   ) {
     super();
   }
@@ -116,11 +114,11 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
   }
 
   private async _sync(): Promise<void> {
-    const channel = await SharedPref.getChannel();
-    const sellingRight = await SharedPref.getSellingRight();
-    const isMoa = await SharedPref.getIsMoa();
-    this.isShavrinUser = await PlanUtil.isShavrinUser(moduleServices().sessionStore);
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser(moduleServices().sessionStore);
+    const channel = await this.services.sessionStore.getChannel();
+    const sellingRight = await this.services.sessionStore.getSellingRight();
+    const isMoa = await this.services.sessionStore.getIsMoa();
+    this.isShavrinUser = await PlanUtil.isShavrinUser(this.services.sessionStore);
+    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
     this.isBanca = channel.length > 0 && channel === 'BANCA';
     this.isCab = channel.length > 0 && channel === 'CAB';
     if ((hasSellingRight(sellingRight) || isMoa) && channel.length === 0 && this.showChannelWarning) {
@@ -128,14 +126,14 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
       CustomDialog.showChannelNotAvailableWarning(this.navigator);
     }
     this.viewModel.listenForCallback(() => this.onSyncOutcome());
-    this.userName = (await SharedPref.getUserName()) ?? '';
-    this.canOnBoard = await SharedPref.getCanOnBoard();
+    this.userName = (await this.services.sessionStore.getUserName()) ?? '';
+    this.canOnBoard = await this.services.sessionStore.getCanOnBoard();
     this.notifyListeners();
     void this.checkLoginExpiry();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const accessToken = await SharedPref.getAccessToken();
-    const refreshToken = await SharedPref.getRefreshToken();
-    const mobileNo = await SharedPref.getMobileNo();
+    const accessToken = await this.services.sessionStore.getAccessToken();
+    const refreshToken = await this.services.sessionStore.getRefreshToken();
+    const mobileNo = await this.services.sessionStore.getMobileNo();
     if (mobileNo.length === 10) {
       try {
         await this.channel.invokeMethod('registerFirebaseTopic', {
@@ -172,16 +170,16 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
         CustomDialog.showWarnableDialog(this.navigator);
         break;
       case 'noInternet':
-        Toast.show(TEXTS.noInternet, { durationMs: 1000 });
+        this.services.toast.show(TEXTS.noInternet, { durationMs: 1000 });
         break;
       case 'somethingWrong':
-        Toast.show(TEXTS.somethingWrong, { durationMs: 1000 });
+        this.services.toast.show(TEXTS.somethingWrong, { durationMs: 1000 });
         break;
       case 'logout':
-        CustomDialog.showLogoutDialog(this.navigator);
+        CustomDialog.showLogoutDialog(this.navigator, this.services);
         break;
       case 'downloadFailed':
-        Util.showSnackBar(TEXTS.downloadFailed);
+        this.services.toast.show(TEXTS.downloadFailed, { kind: 'snackBar' });
         break;
       case 'none':
         break;
@@ -191,7 +189,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
   /** The host's token differing from the stored one means another sign-in: start over. */
   async checkJwtToken(): Promise<void> {
     try {
-      const stored = await SharedPref.getJwtToken();
+      const stored = await this.services.sessionStore.getJwtToken();
       if (!stored) return;
       const reply = await this.channel.invokeMethod<unknown>('getJwtToken');
       if (reply === null || reply === undefined || typeof reply !== 'object') return;
@@ -205,15 +203,15 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
   async checkLoginExpiry(): Promise<void> {
     let needLogout = true;
     try {
-      const duration = await SharedPref.getLoginExpiryDuration();
-      const last = await SharedPref.getLastLoginDate();
+      const duration = await this.services.sessionStore.getLoginExpiryDuration();
+      const last = await this.services.sessionStore.getLastLoginDate();
       needLogout = isLoginExpired(duration, last, currentTime());
     } catch (e) {
       logger.debug(`Login expiry: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (needLogout && !this.isLogoutShown) {
       this.isLogoutShown = true;
-      CustomDialog.showLogoutDialog(this.navigator);
+      CustomDialog.showLogoutDialog(this.navigator, this.services);
     }
     logger.debug(`needLogout : ${needLogout}`);
   }
@@ -224,7 +222,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
 
   async getDeepLinks(): Promise<void> {
     try {
-      const isLogin = await SharedPref.getIsLogin();
+      const isLogin = await this.services.sessionStore.getIsLogin();
       const answer = await this.channel.invokeMethod<unknown>('getDeepLink');
       if (answer === null || answer === undefined || isLogin !== true) return;
       const link = parseDeepLink(answer);
@@ -235,14 +233,14 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
           return;
         case 'visitingCard': {
           if (this.isShavrinUser || this.isFenmarlUser || this.isBanca || this.isCab) return;
-          const card = await loadVisitingCard();
+          const card = await loadVisitingCard(this.services);
           if (!card) return;
           void this.navigator.pushNamed('digitalVisitingCard', { arguments: card });
           return;
         }
         case 'plan':
-          if (!(await isPlanLinkAllowed(link.planId, SharedPref))) return;
-          await SharedPref.setVymoId(`${link.planId}:${link.leadId}`);
+          if (!(await isPlanLinkAllowed(link.planId, this.services))) return;
+          await this.services.sessionStore.setVymoId(`${link.planId}:${link.leadId}`);
           PlanDetails.openPlan(
             this.navigator,
             link.planId,

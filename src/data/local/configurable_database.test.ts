@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { createServerApp } from '../../../dev/server/app';
 import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';
 import { platform } from '@/platform';
@@ -53,7 +54,7 @@ describe('ConfigurableDatabase rules', () => {
   ])('restricted premium: %s', async (_name, session, planId, expected) => {
     const db = await fromServer();
     await setSession(session);
-    expect(await D.getRestrictedPremium(db, planId)).toBe(expected);
+    expect(await D.getRestrictedPremium(db, planId, testServices().sessionStore)).toBe(expected);
   });
 
   it('compares stored channels as stored: a mixed-case row never matches', async () => {
@@ -65,7 +66,7 @@ describe('ConfigurableDatabase rules', () => {
       ),
     );
     await setSession({ channel: 'Agency' });
-    expect(await D.getRestrictedPremium(db, 21)).toBe(0);
+    expect(await D.getRestrictedPremium(db, 21, testServices().sessionStore)).toBe(0);
     expect(
       (await db.rawQuery('SELECT typeof(min_premium) AS t, min_premium FROM mapping_restricted_premium'))[0],
     ).toEqual({
@@ -115,7 +116,7 @@ describe('ConfigurableDatabase rules', () => {
     const db = await fromServer();
     await D.saveConfigurableResponseToDB(db, ConfigurableResponse.fromJsonText('{}'));
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
-    expect(await D.getRestrictedPremium(db, 21)).toBe(0);
+    expect(await D.getRestrictedPremium(db, 21, testServices().sessionStore)).toBe(0);
     expect(await D.getDiscountTypes(db, 38, false)).toEqual([]);
     expect(await D.getDiscountDomain(db, 38, 'Employee Discount')).toEqual([]);
     expect(await D.getMaxAgePrimary(db, 23, 'DEFAULT', 'DEFAULT')).toBe(-1);
@@ -131,7 +132,7 @@ describe('ConfigurableDatabase rules', () => {
     ).rejects.toThrow();
     spy.mockRestore();
     await setSession({ channel: 'AGENCY', subChannel: 'NA' });
-    expect(await D.getRestrictedPremium(db, 21)).toBe(30000);
+    expect(await D.getRestrictedPremium(db, 21, testServices().sessionStore)).toBe(30000);
     expect(await D.getDiscountTypes(db, 38, false)).toHaveLength(3);
     expect(await D.getDiscountDomain(db, 21, 'Corporate Partner Discount')).toEqual(['corp.com']);
     expect(await D.getMinAgePrimary(db, 23, 'DEFAULT', 'DEFAULT')).toBe(30);
@@ -171,7 +172,7 @@ describe('ConfigurableDatabase schema', () => {
     expect(await db.getVersion()).toBe(2);
     expect(await D.getDiscountTypes(db, 38, false)).toEqual(['Employee Discount']);
     await setSession({ channel: 'AGENCY' });
-    expect(await D.getRestrictedPremium(db, 21)).toBe(40000);
+    expect(await D.getRestrictedPremium(db, 21, testServices().sessionStore)).toBe(40000);
     expect(await D.getMinAgePrimary(db, 23, 'AGENCY', 'ALL')).toBe(-1);
   });
 });

@@ -12,7 +12,7 @@ import { RestrictedPremiumDao } from './dao/configurable_list/restricted_premium
 import { databasePath } from './database_folder';
 import { keepRateRows, rateRows } from './rate_row_cache';
 import type { ConfigurableResponse } from './models/configurable_list/configurable_response';
-import { SharedPref } from './shared_pref';
+import type { ChannelSession } from './shared_pref';
 import { parseDecimal, SharedOpen } from './store_kit';
 import { FormatError } from '@/platform/errors/app_error';
 import { ageValidationMappingStored } from '@/generated/json/age_validation_mapping_helper';
@@ -98,9 +98,13 @@ export class ConfigurableDatabase {
    * The minimum yearly premium of the plan for the session's channel and sub-channel (or an "ALL"
    * row), whichever row the file listed first; 0.0 when the plan has no restriction.
    */
-  static async getRestrictedPremium(database: Database, planId: number): Promise<number> {
-    let channel = (await SharedPref.getChannel()).toUpperCase();
-    const subChannel = (await SharedPref.getASub_Channel()).toUpperCase();
+  static async getRestrictedPremium(
+    database: Database,
+    planId: number,
+    session: ChannelSession,
+  ): Promise<number> {
+    let channel = (await session.getChannel()).toUpperCase();
+    const subChannel = (await session.getASub_Channel()).toUpperCase();
     if (channel.length === 0) channel = 'AGENCY';
     const sql =
       "SELECT min_premium FROM mapping_restricted_premium WHERE plan_id = ? AND channel = ? AND (sub_channel = ? OR sub_channel = 'ALL') AND min_premium IS NOT NULL ORDER BY rowid LIMIT 1";

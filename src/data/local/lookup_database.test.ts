@@ -19,7 +19,7 @@ const ready = readyLookupDb;
 
 describe('the handle', () => {
   it('opens the file once, keeps it, and opens it again after closeDb', async () => {
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     await LookupDatabase.db.closeDb();
     const open = vi.spyOn(platform().sqlite, 'openDatabase');
     const [a, b] = await Promise.all([LookupDatabase.db.getDatabase(), LookupDatabase.db.getDatabase()]);
@@ -42,7 +42,7 @@ describe('the handle', () => {
     await expect(LookupDatabase.db.getDatabase()).rejects.toBeInstanceOf(LookupDatabaseMissingError);
     expect(await platform().sqlite.databaseExists(await LookupDatabase.dbPath())).toBe(false);
     // The failed open is not kept: once the copy has run, the next call opens the file.
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     expect(await LookupDatabase.hasAllTables(await LookupDatabase.db.getDatabase())).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { sqlToDatabase } from '../../../assets/build';
 import { platform } from '@/platform';
 import { emptyAssetsDir, lookupAssetsDir } from '@/test_support/lookup_asset';
@@ -26,14 +27,14 @@ const gst = async () => LookupDatabase.getLookupGst(1, 1, await LookupDatabase.d
 describe('copyLookupDb', () => {
   it('copies a missing file, records the build number after the copy, and keeps a current file', async () => {
     await start();
-    expect(await copyLookupDb({ buildNumber: '7' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '7', session: testServices().sessionStore })).toBe('copied');
     expect(await SharedPref.getLookupDbVersion()).toBe(7);
     expect(await gst()).toBe(0.045);
 
     const imports = vi.spyOn(platform().sqlite, 'importDatabase');
-    expect(await copyLookupDb({ buildNumber: '7' })).toBe('kept');
+    expect(await copyLookupDb({ buildNumber: '7', session: testServices().sessionStore })).toBe('kept');
     // An older module build never replaces a newer copy either.
-    expect(await copyLookupDb({ buildNumber: '6' })).toBe('kept');
+    expect(await copyLookupDb({ buildNumber: '6', session: testServices().sessionStore })).toBe('kept');
     expect(imports).not.toHaveBeenCalled();
     expect(await SharedPref.getLookupDbVersion()).toBe(7);
   });
@@ -42,7 +43,10 @@ describe('copyLookupDb', () => {
     await start();
     const imports = vi.spyOn(platform().sqlite, 'importDatabase');
     expect(
-      await Promise.all([copyLookupDb({ buildNumber: '3' }), copyLookupDb({ buildNumber: '3' })]),
+      await Promise.all([
+        copyLookupDb({ buildNumber: '3', session: testServices().sessionStore }),
+        copyLookupDb({ buildNumber: '3', session: testServices().sessionStore }),
+      ]),
     ).toEqual(['copied', 'kept']);
     // The asset goes to the temporary copy and then into place: one copy, two imports.
     expect(imports).toHaveBeenCalledTimes(2);
@@ -50,12 +54,12 @@ describe('copyLookupDb', () => {
 
   it('replaces the file for a higher build number, closing the kept handle first', async () => {
     await start();
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     const old = await LookupDatabase.db.getDatabase();
     await old.rawUpdate('UPDATE lookup_gst SET y1_gst = 0.5 WHERE plan_id = 1');
     expect(await gst()).toBe(0.5);
 
-    expect(await copyLookupDb({ buildNumber: '2' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '2', session: testServices().sessionStore })).toBe('copied');
     expect(old.isOpen).toBe(false);
     expect(await gst()).toBe(0.045);
     expect(await SharedPref.getLookupDbVersion()).toBe(2);
@@ -63,7 +67,7 @@ describe('copyLookupDb', () => {
 
   it('leaves no closed handle behind when a lookup opens the file while it is being replaced', async () => {
     await start();
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     const path = await LookupDatabase.dbPath();
     const sqlite = platform().sqlite;
     const importDatabase = sqlite.importDatabase.bind(sqlite);
@@ -72,7 +76,7 @@ describe('copyLookupDb', () => {
       if (to === path) await LookupDatabase.db.getDatabase();
       return importDatabase(to, bytes);
     });
-    expect(await copyLookupDb({ buildNumber: '2' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '2', session: testServices().sessionStore })).toBe('copied');
     expect(await gst()).toBe(0.045);
   });
 
@@ -83,22 +87,24 @@ describe('copyLookupDb', () => {
     const empty = await platform().sqlite.openDatabase(path);
     await empty.execute('CREATE TABLE lookup_gst (plan_id INTEGER)');
     await empty.close();
-    expect(await copyLookupDb({ buildNumber: '5' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '5', session: testServices().sessionStore })).toBe('copied');
     expect(await gst()).toBe(0.045);
 
     await LookupDatabase.db.closeDb();
     await platform().files.writeBytes(path, new TextEncoder().encode('not a database'));
-    expect(await copyLookupDb({ buildNumber: '5' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '5', session: testServices().sessionStore })).toBe('copied');
     expect(await gst()).toBe(0.045);
   });
 
   it('fails on a missing asset or a build number that is no whole number, and changes nothing', async () => {
     await start(await emptyAssetsDir());
-    await expect(copyLookupDb({ buildNumber: '3' })).rejects.toThrow();
+    await expect(copyLookupDb({ buildNumber: '3', session: testServices().sessionStore })).rejects.toThrow();
     expect(await platform().sqlite.databaseExists(await LookupDatabase.dbPath())).toBe(false);
     expect(await SharedPref.getLookupDbVersion()).toBe(-1);
     for (const bad of ['', '1.5', '12a', '-1']) {
-      await expect(copyLookupDb({ buildNumber: bad })).rejects.toThrow(/not a whole number/);
+      await expect(copyLookupDb({ buildNumber: bad, session: testServices().sessionStore })).rejects.toThrow(
+        /not a whole number/,
+      );
     }
   });
 
@@ -108,10 +114,12 @@ describe('copyLookupDb', () => {
     await mkdir(join(assets, 'db'), { recursive: true });
     await writeFile(asset, await readFile(join(await lookupAssetsDir(), 'db', 'lookup.db')));
     await start(assets);
-    await copyLookupDb({ buildNumber: '1' });
+    await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
 
     await writeFile(asset, await sqlToDatabase('CREATE TABLE lookup_gst (plan_id INTEGER);'));
-    await expect(copyLookupDb({ buildNumber: '2' })).rejects.toThrow(/lacks some of its tables/);
+    await expect(copyLookupDb({ buildNumber: '2', session: testServices().sessionStore })).rejects.toThrow(
+      /lacks some of its tables/,
+    );
     expect(await SharedPref.getLookupDbVersion()).toBe(1);
     expect(await gst()).toBe(0.045);
     expect(await platform().sqlite.databaseExists(`${await LookupDatabase.dbPath()}.download`)).toBe(false);

@@ -16,10 +16,12 @@ import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { LookupDatabase } from './lookup_database';
 import { buildScaleCopies, hasScaleCopies } from './lookup_scale_copies';
-import { SharedPref } from './shared_pref';
+import type { SessionStoreApi } from './shared_pref';
 import { serviceSlot } from '@/platform/scope';
 
 export interface CopyLookupDbOptions {
+  /** The session store that keeps the copied file's version ("LOOKUP_DB_VERSION"). */
+  session: SessionStoreApi;
   /** The module's build number as text; default the build setting. */
   buildNumber?: string;
 }
@@ -41,7 +43,7 @@ const runningCopy = serviceSlot<{ running: Promise<unknown> }>('rate file copy',
   running: Promise.resolve(),
 }));
 
-export function copyLookupDb(options: CopyLookupDbOptions = {}): Promise<CopyLookupDbResult> {
+export function copyLookupDb(options: CopyLookupDbOptions): Promise<CopyLookupDbResult> {
   const state = runningCopy.value;
   const next = state.running.then(
     () => copyOnce(options),
@@ -56,7 +58,7 @@ async function copyOnce(options: CopyLookupDbOptions): Promise<CopyLookupDbResul
   const { sqlite, files } = platform();
   const path = await LookupDatabase.dbPath();
   // An unreadable stored version counts as none, so the file is brought up to date.
-  const storedVersion = (await SharedPref.getLookupDbVersion()) ?? -1;
+  const storedVersion = (await options.session.getLookupDbVersion()) ?? -1;
 
   let current = await sqlite.databaseExists(path);
   if (current && storedVersion < buildNumber) current = false;
@@ -85,7 +87,7 @@ async function copyOnce(options: CopyLookupDbOptions): Promise<CopyLookupDbResul
       .deleteDatabase(temporary)
       .catch((e: unknown) => logger.warn('could not remove the temporary rate database', e));
   }
-  await SharedPref.setLookupDbVersion(buildNumber);
+  await options.session.setLookupDbVersion(buildNumber);
   return 'copied';
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
@@ -33,8 +34,8 @@ describe('the copies of the row-per-year scales', () => {
 
   it('are made again when the file in place lacks them', async () => {
     await db.execute(`DROP TABLE ${scaleCopyTable(MIN)}`);
-    expect(await copyLookupDb({ buildNumber: '1' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore })).toBe('copied');
     expect(await hasScaleCopies(await LookupDatabase.db.getDatabase())).toBe(true);
-    expect(await copyLookupDb({ buildNumber: '1' })).toBe('kept');
+    expect(await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore })).toBe('kept');
   });
 });

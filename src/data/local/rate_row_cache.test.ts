@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { platform } from '@/platform';
 import { BatchedReads } from '@/platform/sqlite/common/batched_reads';
 import type { Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
@@ -26,7 +27,7 @@ afterEach(async () => {
 
 async function startWithRateFile(): Promise<void> {
   setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
 }
 
 /** A calculation's key that equals every key of the same name. */
@@ -62,7 +63,7 @@ describe('the rows kept for the rate file', () => {
     expect(await gstOn(await LookupDatabase.db.getDatabase())).toBe(0.5);
 
     // The sync puts the bundled file back in place.
-    expect(await copyLookupDb({ buildNumber: '2' })).toBe('copied');
+    expect(await copyLookupDb({ buildNumber: '2', session: testServices().sessionStore })).toBe('copied');
     expect(await gstOn(await LookupDatabase.db.getDatabase())).toBe(0.045);
   });
 

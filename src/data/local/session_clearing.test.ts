@@ -2,6 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { testServices } from '@/test_support/test_services';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
@@ -59,7 +60,7 @@ describe('clearSession', () => {
     const stored = await everyFile(setup.rootDir);
     expect(stored.some((f) => f.text.includes(CUSTOMER.pan))).toBe(true);
 
-    await clearSession();
+    await clearSession(testServices().sessionStore);
     expect(await db.rawQuery('SELECT * FROM notification_history')).toEqual([]);
     expect(await SharedPref.getAccessToken()).toBe('');
     expect(await SharedPref.getUserName()).toBe('Asha');
@@ -75,9 +76,9 @@ describe('clearSession', () => {
     const cleared = vi.fn(() => Promise.resolve());
     registerSessionClearing('test store', () => Promise.reject(new Error('locked')));
     registerSessionClearing('other test store', cleared);
-    const failure = await clearSession(() => Promise.reject(new Error('database locked'))).catch(
-      (e: unknown) => e,
-    );
+    const failure = await clearSession(testServices().sessionStore, () =>
+      Promise.reject(new Error('database locked')),
+    ).catch((e: unknown) => e);
     registerSessionClearing('other test store', () => Promise.resolve());
     expect(failure).toBeInstanceOf(SessionClearingError);
     expect(failure).toMatchObject({ signedOut: true, failed: ['notification history', 'test store'] });
@@ -90,8 +91,8 @@ describe('clearSession', () => {
   });
 
   it('tells that the adviser is still signed in when the session store cannot be cleared', async () => {
-    vi.spyOn(SharedPref, 'clearPreference').mockRejectedValueOnce(new Error('store locked'));
-    await expect(clearSession()).rejects.toMatchObject({
+    vi.spyOn(testServices().sessionStore, 'clearPreference').mockRejectedValueOnce(new Error('store locked'));
+    await expect(clearSession(testServices().sessionStore)).rejects.toMatchObject({
       name: 'SessionClearingError',
       signedOut: false,
       userMessage: expect.stringContaining('try again') as unknown,

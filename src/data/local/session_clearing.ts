@@ -9,7 +9,7 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { SharedPref } from './shared_pref';
+import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
 export const LOGOUT_FAILED_MESSAGE =
@@ -31,14 +31,17 @@ export class SessionClearingError extends AppError {
 }
 
 /** Further clearings that logout runs, by the name of what they clear. */
-const clearings = new Map<string, () => Promise<void>>();
+const clearings = new Map<string, (session: SessionStoreApi) => Promise<void>>();
 
 /**
  * Adds a clearing that every logout runs after the session store is cleared (a name given again
  * replaces the earlier one). It should remove everything of the session it knows, and fail when it
- * could not.
+ * could not. It is handed the session store being cleared.
  */
-export function registerSessionClearing(name: string, clear: () => Promise<void>): void {
+export function registerSessionClearing(
+  name: string,
+  clear: (session: SessionStoreApi) => Promise<void>,
+): void {
   clearings.set(name, clear);
 }
 
@@ -48,6 +51,7 @@ export function registerSessionClearing(name: string, clear: () => Promise<void>
  * next logout).
  */
 export async function clearSession(
+  session: SessionStoreApi,
   contentDatabase: () => Promise<Database> = async () =>
     (await import('./app_database')).AppDatabase.db.getDatabase(),
 ): Promise<void> {
@@ -63,12 +67,12 @@ export async function clearSession(
       );
     }
   };
-  await attempt('session', () => SharedPref.clearPreference());
+  await attempt('session', () => session.clearPreference());
   const signedOut = !failed.includes('session');
   await attempt('notification history', async () => {
     const { PushNotificationDao } = await import('./dao/push_notification_dao');
     await PushNotificationDao.deleteAll(await contentDatabase());
   });
-  for (const [name, clear] of clearings) await attempt(name, clear);
+  for (const [name, clear] of clearings) await attempt(name, () => clear(session));
   if (failed.length > 0) throw new SessionClearingError(signedOut, failed);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { SharedPref } from './shared_pref';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { clearSessionFiles } from './session_files_registration';
@@ -31,7 +32,7 @@ describe('the session files at logout', () => {
     ];
     for (const path of [...left, ...kept]) await files.writeText(path, 'x');
     await SharedPref.setUserProfileImage('/tmp/picked_own_photo.jpg');
-    await clearSessionFiles();
+    await clearSessionFiles(testServices().sessionStore);
     for (const path of left) expect(await files.exists(path), path).toBe(false);
     for (const path of kept) expect(await files.exists(path), path).toBe(true);
   });

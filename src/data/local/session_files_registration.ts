@@ -5,7 +5,7 @@
  * temporary folder. The content PDFs, the databases and the adviser's own photo stay.
  */
 import { registerSessionClearing } from './session_clearing';
-import { SharedPref } from './shared_pref';
+import type { SessionStoreApi } from './shared_pref';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { PICKED_FILE_PREFIX } from '@/platform/picker/common/picker';
@@ -16,10 +16,10 @@ const SESSION_FOLDERS = [DocumentFolders.presentations, DocumentFolders.screensh
 /** The kinds of file that sessions write straight into the documents folder. */
 const SESSION_FILE = /\.(pdf|png|jpe?g|csv|json|txt)$/i;
 
-export async function clearSessionFiles(): Promise<void> {
+export async function clearSessionFiles(session: SessionStoreApi): Promise<void> {
   const files = platform().files;
   const documents = await files.documentsDir();
-  const kept = new Set([joinPath(documents, PROFILE_IMAGE_FILE), await SharedPref.getUserProfileImage()]);
+  const kept = new Set([joinPath(documents, PROFILE_IMAGE_FILE), await session.getUserProfileImage()]);
   for (const folder of SESSION_FOLDERS) await files.deleteDir(joinPath(documents, folder));
   for (const name of await files.list(documents)) {
     const path = joinPath(documents, name);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { ApiEndPoints, BuildType, buildTypeText, initialEnvironment } from './api_end_points';
 import { readBuildSettings } from './build_config';
 import { ApiProvider } from './network/api_provider';
@@ -70,7 +71,7 @@ describe('ApiEndPoints', () => {
   });
 
   it('names the token headers for every build type', () => {
-    const p = new ApiProvider();
+    const p = new ApiProvider(testServices().sessionStore);
     expect([p.accessTokenHeader, p.refreshTokenHeader]).toEqual(['Access-Token', 'Refresh-Token']);
     expect(ApiProvider._getAccessToken('LOCAL' as BuildType)).toBe('');
   });

@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
+import { appDataSyncServices } from '@/sync_util';
 import { APP_DATA_STATE_KEYS, type AppDataScript } from '../../../dev/server/routes/app_data';
 import { RULE_STATE_KEYS } from '../../../dev/server/routes/rules';
 import { AppConstants } from '@/app_constants';
@@ -50,6 +52,7 @@ interface Harness {
 function harness(options: { ios?: boolean } = {}): Harness {
   const h: Harness = { sync: null as unknown as AppDataSync, events: [], background: [], catalogueRaised: 0 };
   h.sync = new AppDataSync({
+    ...appDataSyncServices(testServices()),
     isIOS: () => options.ios ?? false,
     buildNumber: () => '321',
     // 15:04:05 local time: the analytics pattern writes the 12-hour hour, "03".

@@ -17,18 +17,17 @@ import { isJsonObject, jsonDecodeObject, type JsonObject } from '@/generated/jso
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
-import { AppDatabase } from '../local/app_database';
 import { SyncDao } from '../local/dao/sync_dao';
-import { SharedPref } from '../local/shared_pref';
+import type { SessionStoreApi } from '../local/shared_pref';
 import { ApiEndPoints } from '../remote/api_end_points';
 import { DataFileClient } from '../remote/data_file_client';
 import { AppDataResponse } from '../remote/models/app_data_response';
-import { ApiProvider, type FormParams } from '../remote/network/api_provider';
+import type { FormParams } from '../remote/network/api_provider';
 import {
-  defaultRuleDataRefreshDeps as defaultRuleDeps,
   MissingVersionError,
   RuleDataRefresh,
   type RefreshOutcome,
+  type RuleDatabases,
 } from './rule_data_refresh';
 
 /** The version-check path of each host platform. */
@@ -75,10 +74,14 @@ export interface AppDataSyncDeps {
   onSalesBundleVersionRaised: () => void;
   /** Work started without waiting: its failure goes to the crash reporter. */
   startUnawaited: (work: Promise<unknown>, what: string) => void;
+  /** The session store the versions, flags and content address are kept in. */
+  session: SessionStoreApi;
   post: (url: string, params: FormParams) => Promise<ApiCallResponse>;
   baseUrl: () => string;
   files: DataFileClient;
   contentDatabase: () => Promise<Database>;
+  /** The rule data sets' databases, for the refreshes the version check starts. */
+  ruleDatabases: RuleDatabases;
   rules: RuleDataRefresh;
 }
 
@@ -96,20 +99,15 @@ export class AppDataSync {
   private contentDownload: Promise<unknown> = Promise.resolve();
   private readonly refreshes = new Set<Promise<RefreshOutcome>>();
 
-  constructor(
-    deps: Omit<AppDataSyncDeps, 'post' | 'baseUrl' | 'files' | 'contentDatabase' | 'rules'> &
-      Partial<AppDataSyncDeps>,
-  ) {
+  constructor(deps: Omit<AppDataSyncDeps, 'baseUrl' | 'files' | 'rules'> & Partial<AppDataSyncDeps>) {
     const files = deps.files ?? new DataFileClient();
-    const post = deps.post ?? ((url: string, params: FormParams) => new ApiProvider().post(url, params));
     const baseUrl = deps.baseUrl ?? (() => ApiEndPoints.baseUrl);
+    const { session, post } = deps;
     this.deps = {
       ...deps,
       files,
-      post,
       baseUrl,
-      contentDatabase: deps.contentDatabase ?? (() => AppDatabase.db.getDatabase()),
-      rules: deps.rules ?? new RuleDataRefresh({ ...defaultRuleDeps(), files, post, baseUrl }),
+      rules: deps.rules ?? new RuleDataRefresh({ ...deps.ruleDatabases, session, files, post, baseUrl }),
     };
   }
 
@@ -127,8 +125,8 @@ export class AppDataSync {
   }
 
   private async checkVersions(syncType: SyncType): Promise<SyncOutcome> {
-    const accessToken = await SharedPref.getAccessToken();
-    const refreshToken = await SharedPref.getRefreshToken();
+    const accessToken = await this.deps.session.getAccessToken();
+    const refreshToken = await this.deps.session.getRefreshToken();
     const params: FormParams = {
       access_token: accessToken,
       refresh_token: refreshToken,
@@ -143,9 +141,9 @@ export class AppDataSync {
 
     const versions = reply.contentVersion;
     if (!versions) throw new MissingVersionError('content_version');
-    await SharedPref.setPlanMappingFlag(versions.plansMapping);
+    await this.deps.session.setPlanMappingFlag(versions.plansMapping);
     logger.debug(`Sync cif flag: ${String(versions.cifFlag)}`);
-    await SharedPref.setCifFlag(versions.cifFlag === 1);
+    await this.deps.session.setCifFlag(versions.cifFlag === 1);
 
     const appData = reply.appData;
     if (!appData) return { kind: 'noAppData' };
@@ -156,23 +154,23 @@ export class AppDataSync {
     this.startRefresh(this.deps.rules.syncConfigurableLookup(reply), 'Configurable rules refresh');
 
     const serverCatalogue = versions.salesBundleContentVersion;
-    const storedCatalogue = await SharedPref.getSalesBundleContentVersion();
+    const storedCatalogue = await this.deps.session.getSalesBundleContentVersion();
     if (serverCatalogue === null) throw new MissingVersionError('sales_bundle_content_version');
     if (storedCatalogue === null) throw new MissingVersionError('SALES_BUNDLE_CONTENT_VERSION');
     if (serverCatalogue > storedCatalogue) {
-      await SharedPref.setSalesBundleContentVersion(serverCatalogue);
+      await this.deps.session.setSalesBundleContentVersion(serverCatalogue);
       this.deps.onSalesBundleVersionRaised();
     }
 
     const serverContent = versions.metaContentVersion;
-    const storedContent = await SharedPref.getContentVersion();
+    const storedContent = await this.deps.session.getContentVersion();
     if (serverContent === null) throw new MissingVersionError('meta_content_version');
     if (storedContent === null) throw new MissingVersionError('META_CONTENT_VERSION');
     const warn = appData.warnable === 1;
     if (storedContent >= serverContent) return warn ? { kind: 'update', reply } : { kind: 'done' };
 
-    await SharedPref.setMetaContentEndpoint(appData.metaDbPath);
-    await SharedPref.setIsMetaContentSyncRequired(true);
+    await this.deps.session.setMetaContentEndpoint(appData.metaDbPath);
+    await this.deps.session.setIsMetaContentSyncRequired(true);
     const marking = this._syncNewData(serverContent, versions.lookupContentVersion, syncType);
     if (warn) {
       this.deps.startUnawaited(marking, 'Content version store');
@@ -203,7 +201,7 @@ export class AppDataSync {
       server_lookup_db_version: lookupVersion ?? '',
     };
     this.deps.sendEvent('sync_start', { ...parameters });
-    await SharedPref.setContentVersion(contentVersion);
+    await this.deps.session.setContentVersion(contentVersion);
     parameters.device_meta_db_version = contentVersion;
     parameters.device_lookup_db_version = lookupVersion ?? '';
     parameters.last_successful_sync = this.deps.formatSyncTime(this.deps.now());
@@ -230,8 +228,8 @@ export class AppDataSync {
       // Read row by row as it is stored; a file of the wrong shape is refused whole.
       const db = await this.deps.contentDatabase();
       await SyncDao.replaceContent(db, file.text);
-      await SharedPref.setMetaContentEndpoint('');
-      await SharedPref.setIsMetaContentSyncRequired(false);
+      await this.deps.session.setMetaContentEndpoint('');
+      await this.deps.session.setIsMetaContentSyncRequired(false);
       return { kind: 'done' };
     } catch (error) {
       logger.debug(`_syncContentData Exception : ${describe(error)}`);

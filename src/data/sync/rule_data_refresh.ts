@@ -18,12 +18,11 @@ import { ChannelWiseMinPremiumResponse } from '../local/models/channel_wise_min_
 import { ChannelWisePtPptResponse } from '../local/models/channel_wise_pt_ppt_response';
 import { ConfigurableResponse } from '../local/models/configurable_list/configurable_response';
 import { PlanListDatabase } from '../local/plan_list_database';
-import { SharedPref } from '../local/shared_pref';
-import { ApiEndPoints } from '../remote/api_end_points';
-import { DataFileClient } from '../remote/data_file_client';
+import type { SessionStoreApi } from '../local/shared_pref';
+import type { DataFileClient } from '../remote/data_file_client';
 import type { AppDataResponse } from '../remote/models/app_data_response';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
-import { ApiProvider, type FormParams } from '../remote/network/api_provider';
+import type { FormParams } from '../remote/network/api_provider';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A version the reply or the store should hold as a number does not. */
@@ -45,26 +44,20 @@ export type RefreshOutcome =
 
 export type RuleDataSet = 'channelWiseLookup' | 'minPremium' | 'configurable';
 
-export interface RuleDataRefreshDeps {
-  files: DataFileClient;
-  post: (url: string, params: FormParams) => Promise<ApiCallResponse>;
-  baseUrl: () => string;
+/** The rule data sets' databases, each opened on first use. */
+export interface RuleDatabases {
   ptPptDatabase: () => Promise<Database>;
   planListDatabase: () => Promise<Database>;
   minPremiumDatabase: () => Promise<Database>;
   configurableDatabase: () => Promise<Database>;
 }
 
-export function defaultRuleDataRefreshDeps(): RuleDataRefreshDeps {
-  return {
-    files: new DataFileClient(),
-    post: (url, params) => new ApiProvider().post(url, params),
-    baseUrl: () => ApiEndPoints.baseUrl,
-    ptPptDatabase: () => ChannelWisePtPptDatabase.db.getDatabase(),
-    planListDatabase: () => PlanListDatabase.db.getDatabase(),
-    minPremiumDatabase: () => ChannelWiseMinPremiumDatabase.db.getDatabase(),
-    configurableDatabase: () => ConfigurableDatabase.db.getDatabase(),
-  };
+export interface RuleDataRefreshDeps extends RuleDatabases {
+  /** The session store the versions and force flags are kept in. */
+  session: SessionStoreApi;
+  files: DataFileClient;
+  post: (url: string, params: FormParams) => Promise<ApiCallResponse>;
+  baseUrl: () => string;
 }
 
 function required(value: number | null | undefined, what: string): number {
@@ -79,7 +72,7 @@ function describe(e: unknown): string {
 export class RuleDataRefresh {
   private readonly inFlight = new Map<RuleDataSet, Promise<unknown>>();
 
-  constructor(private readonly deps: RuleDataRefreshDeps = defaultRuleDataRefreshDeps()) {}
+  constructor(private readonly deps: RuleDataRefreshDeps) {}
 
   /** Runs `work` after the running refresh of the same data set, if any. */
   private serial(set: RuleDataSet, work: () => Promise<RefreshOutcome>): Promise<RefreshOutcome> {
@@ -98,8 +91,11 @@ export class RuleDataRefresh {
     return this.serial('channelWiseLookup', async () => {
       logger.debug(`PlanMappingFlag ${String(reply.contentVersion?.plansMapping ?? null)}`);
       const server = required(reply.contentVersion?.rizevContentVersion, 'rizev_content_version');
-      const stored = required(await SharedPref.getChannelWiseLookupVersion(), 'CHANNEL_WISE_LOOKUP_VERSION');
-      if (!(stored < server) && !(await SharedPref.getForceRIzevSync())) return { kind: 'notDue' };
+      const stored = required(
+        await this.deps.session.getChannelWiseLookupVersion(),
+        'CHANNEL_WISE_LOOKUP_VERSION',
+      );
+      if (!(stored < server) && !(await this.deps.session.getForceRIzevSync())) return { kind: 'notDue' };
       const file = await this.deps.files.get(reply.appData?.rizevJsonPath);
       if (file.statusCode !== 200) return { kind: 'notOk', statusCode: file.statusCode };
       try {
@@ -107,8 +103,8 @@ export class RuleDataRefresh {
         const response = ChannelWisePtPptResponse.fromJsonText(file.text);
         await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(ptPpt, response);
         await PlanListDatabase.savePlanDetailsToDB(await this.deps.planListDatabase(), response);
-        await SharedPref.setChannelWiseLookupVersion(server);
-        await SharedPref.setForceRIzevSync();
+        await this.deps.session.setChannelWiseLookupVersion(server);
+        await this.deps.session.setForceRIzevSync();
         return { kind: 'saved', version: server };
       } catch (e) {
         logger.debug(`Exception : ${describe(e)}`);
@@ -122,15 +118,15 @@ export class RuleDataRefresh {
     return this.serial('minPremium', async () => {
       const server = required(reply.contentVersion?.minPremContentVersion, 'min_premium_content_version');
       const stored = required(
-        await SharedPref.getChannelWiseLookupMinPremVersion(),
+        await this.deps.session.getChannelWiseLookupMinPremVersion(),
         'CHANNEL_WISE_LOOKUP_MIN_PREM_VERSION',
       );
       logger.debug(`Min Pre content : current version ${stored}`);
       if (!(stored < server)) return { kind: 'notDue' };
       logger.debug(`Min Pre content : version ${server}`);
       try {
-        const accessToken = await SharedPref.getAccessToken();
-        const refreshToken = await SharedPref.getRefreshToken();
+        const accessToken = await this.deps.session.getAccessToken();
+        const refreshToken = await this.deps.session.getRefreshToken();
         const response = await this.deps.post(`${this.deps.baseUrl()}get-minpremium`, {
           access_token: accessToken,
           refresh_token: refreshToken,
@@ -139,7 +135,7 @@ export class RuleDataRefresh {
         const db = await this.deps.minPremiumDatabase();
         const data = ChannelWiseMinPremiumResponse.fromJsonText(response.text);
         await ChannelWiseMinPremiumDatabase.saveChannelWiseMinPremToDB(db, data);
-        await SharedPref.setChannelWiseLookupMinPremVersion(server);
+        await this.deps.session.setChannelWiseLookupMinPremVersion(server);
         return { kind: 'saved', version: server };
       } catch (e) {
         return { kind: 'failed', error: e };
@@ -151,16 +147,20 @@ export class RuleDataRefresh {
   syncConfigurableLookup(reply: AppDataResponse): Promise<RefreshOutcome> {
     return this.serial('configurable', async () => {
       const server = required(reply.contentVersion?.configContentVersion, 'config_content_version');
-      const stored = required(await SharedPref.getConfigurableLookupVersion(), 'CONFIGURABLE_LOOKUP_VERSION');
-      if (!(stored < server) && !(await SharedPref.getForceConfigurableSync())) return { kind: 'notDue' };
+      const stored = required(
+        await this.deps.session.getConfigurableLookupVersion(),
+        'CONFIGURABLE_LOOKUP_VERSION',
+      );
+      if (!(stored < server) && !(await this.deps.session.getForceConfigurableSync()))
+        return { kind: 'notDue' };
       const file = await this.deps.files.get(reply.appData?.configurableJsonPath);
       if (file.statusCode !== 200) return { kind: 'notOk', statusCode: file.statusCode };
       try {
         const db = await this.deps.configurableDatabase();
         const response = ConfigurableResponse.fromJsonText(file.text);
         await ConfigurableDatabase.saveConfigurableResponseToDB(db, response);
-        await SharedPref.setConfigurableLookupVersion(server);
-        await SharedPref.setForceConfigurableSync();
+        await this.deps.session.setConfigurableLookupVersion(server);
+        await this.deps.session.setForceConfigurableSync();
         return { kind: 'saved', version: server };
       } catch (e) {
         logger.debug(`Exception : ${describe(e)}`);

@@ -231,7 +231,7 @@ export async function editBI(screen: ReopenScreen, record: BIModel): Promise<voi
 /** A lead-generator user's linked agent code must be accepted before onboarding. */
 async function agentAccepted(navigator: Navigator, services: ModuleServices): Promise<boolean> {
   if (!(await services.sessionStore.getIsLG())) return true;
-  if (await Util.verifyAgentCode(await services.sessionStore.getSpAgentCode())) return true;
+  if (await Util.verifyAgentCode(services, await services.sessionStore.getSpAgentCode())) return true;
   CustomDialog.showOnBoardValidationError(navigator);
   return false;
 }

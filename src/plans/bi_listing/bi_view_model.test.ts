@@ -184,7 +184,7 @@ describe('the documents of a saved illustration', () => {
     const shown = vi.spyOn(platform().browser, 'openLocalFile');
     const snack = vi.spyOn(Util, 'showSnackBar');
     await downloadAndShowDocument((l, n, id) => vm.downloadPDF(l, n, id), link, 'BI', 9001, moduleServices());
-    expect(snack).toHaveBeenCalledWith(DOCUMENT_ADDRESS_REFUSED);
+    expect(snack).toHaveBeenCalledWith(moduleServices().toast, DOCUMENT_ADDRESS_REFUSED);
     expect(shown).not.toHaveBeenCalled();
     expect(server.ctx.requests).toHaveLength(0);
     expect(await platform().files.list(await platform().files.documentsDir())).toEqual([]);
@@ -226,7 +226,7 @@ describe('the documents of a saved illustration', () => {
       901,
       moduleServices(),
     );
-    expect(snack).toHaveBeenCalledWith(DocumentTexts.expired);
+    expect(snack).toHaveBeenCalledWith(moduleServices().toast, DocumentTexts.expired);
     expect(Loader.currentLoader).toBeNull();
     snack.mockClear();
     await downloadAndShowDocument(

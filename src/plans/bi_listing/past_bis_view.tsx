@@ -208,7 +208,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
 
   const screen: ReopenScreen = {
     navigator,
-    snack: (text) => Util.showSnackBar(text),
+    snack: (text) => Util.showSnackBar(services.toast, text),
     isPos: controller.isPos,
     productUpdates: controller.productUpdates,
     services,

@@ -8,6 +8,7 @@
 import { useEffect, useRef } from 'react';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { BIModel } from '@/data/remote/models/bi_model';
+import { useModuleServices } from '@/ui/module_services_context';
 import { registerDevRoute, type DevRouteRequest } from '@/ui/router/route_registry';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -87,12 +88,13 @@ function OpenSample({ request }: { request: DevRouteRequest }) {
   const plan = request.args.get('plan') === 'dunmerePro' ? 'dunmerePro' : 'selkirk';
   const proposer = request.args.get('proposer') === true;
   const opened = useRef(false);
+  const services = useModuleServices();
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
     const s = sampleProposal(plan, proposer);
     // The rate database the PIN checks read, as the home screen puts it in place before any plan.
-    void copyLookupDb()
+    void copyLookupDb({ session: services.sessionStore })
       .catch(() => undefined)
       .then(() =>
         request.context.navigator.pushReplacementNamed('irdaiInputView', {
@@ -104,7 +106,7 @@ function OpenSample({ request }: { request: DevRouteRequest }) {
           },
         }),
       );
-  }, [plan, proposer, request]);
+  }, [plan, proposer, request, services]);
   return null;
 }
 

@@ -26,7 +26,7 @@ class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {
 // The sourcing step's customer-id check opens sign-in's OTP page.
 setCifOtpOpener((navigator, customerId, referenceNumber, biId) =>
   import('@/ui/sign_in/sign_in_routes').then((m) =>
-    navigator.push(m.cifOtpRoute(customerId, referenceNumber, biId)),
+    navigator.push(m.cifOtpRoute(moduleServices(), customerId, referenceNumber, biId)),
   ),
 );
 

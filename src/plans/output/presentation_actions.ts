@@ -193,7 +193,7 @@ export async function onboardingAllowed(
 ): Promise<boolean> {
   if (await services.sessionStore.getIsLG()) {
     const code = await services.sessionStore.getSpAgentCode();
-    if (!(await Util.verifyAgentCode(code))) {
+    if (!(await Util.verifyAgentCode(services, code))) {
       CustomDialog.showOnBoardValidationError(navigator);
       return false;
     }

@@ -331,6 +331,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     const restricted = await ConfigurableDatabase.getRestrictedPremium(
       await this.services.databases.configurable.getDatabase(),
       this.planId,
+      this.services.sessionStore,
     );
     const rider = output.rider;
     const yearly =

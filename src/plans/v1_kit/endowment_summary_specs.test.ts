@@ -136,7 +136,7 @@ describe('onboarding from a summary', () => {
   ])("%s checks a lead-generator adviser's agent code before the proposal form", async (_, spec) => {
     const refused = setup(true, false);
     await onboardFromSummary(refused.navigator, refused.summary, spec.onboarding, moduleServices());
-    expect(refused.verify).toHaveBeenCalledWith('AG30003');
+    expect(refused.verify).toHaveBeenCalledWith(moduleServices(), 'AG30003');
     expect(refused.dialog).toHaveBeenCalledOnce();
     expect(refused.pushed).toEqual([]);
     vi.restoreAllMocks();

@@ -53,7 +53,7 @@ export async function planCodeFromLookup(
 /** The channel's minimum yearly premium of a plan; 0.0 when it has none. */
 export async function restrictedMinimumPremium(planId: number, services: ModuleServices): Promise<number> {
   const db = await services.databases.configurable.getDatabase();
-  return ConfigurableDatabase.getRestrictedPremium(db, planId);
+  return ConfigurableDatabase.getRestrictedPremium(db, planId, services.sessionStore);
 }
 
 /**

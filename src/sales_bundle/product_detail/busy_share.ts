@@ -3,7 +3,7 @@
  * (a folder that cannot be made, a capture or analytics call that throws) logged and reported
  * with the catalogue's one message instead of leaving the overlay up.
  */
-import { Util } from '@/util';
+import { Toast } from '@/ui/toast';
 import { CircularLoader } from '../controls/catalogue_controls';
 import { Log } from '../file_store';
 import { SHARE_TEXTS } from '../share_tasks';
@@ -15,7 +15,7 @@ export async function withBusyOverlay<T>(work: () => Promise<T>): Promise<T | un
     return await work();
   } catch (e) {
     Log.instance().e(e);
-    Util.showSnackBar(SHARE_TEXTS.somethingWentWrong);
+    Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
     return undefined;
   } finally {
     CircularLoader.hide();

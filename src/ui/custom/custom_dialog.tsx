@@ -7,7 +7,8 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { clearSession, LOGOUT_FAILED_MESSAGE, SessionClearingError } from '@/data/local/session_clearing';
 import { logger } from '@/platform/logger/common/logger';
-import { Toast } from '../toast';
+import { Toast, type ToastService } from '../toast';
+import type { ModuleServices } from '../module_services';
 import { presentError } from './error_presentation';
 import type { Navigator } from '../router/navigator';
 import { StoreRedirect } from './store_redirect';
@@ -73,7 +74,11 @@ export class CustomDialog {
    * Session expired. LOGOUT clears the session, then makes the launch route the only route; when
    * the clearing fails the adviser is told, and the dialog stays while the session is not cleared.
    */
-  static showLogoutDialog(context: DialogContext, message: string = DialogTexts.logout): void {
+  static showLogoutDialog(
+    context: DialogContext,
+    services: Pick<ModuleServices, 'sessionStore' | 'toast'>,
+    message: string = DialogTexts.logout,
+  ): void {
     const route = dialogRoute(context, () => (
       <DialogCard label="Session expired">
         <DialogMessage>{message}</DialogMessage>
@@ -81,13 +86,13 @@ export class CustomDialog {
           label="LOGOUT"
           onPress={async () => {
             try {
-              await clearSession();
+              await clearSession(services.sessionStore);
             } catch (e) {
               logger.error(
                 'Logout: the session could not be cleared',
                 e instanceof Error ? { errorClass: e.name } : undefined,
               );
-              CustomDialog.showLogoutFailed();
+              CustomDialog.showLogoutFailed(services.toast);
               // Still signed in: the dialog stays, so LOGOUT can be tried again.
               if (!(e instanceof SessionClearingError && e.signedOut)) return;
             }
@@ -101,8 +106,8 @@ export class CustomDialog {
   }
 
   /** Tells the adviser that logout could not clear everything, and what to do. */
-  static showLogoutFailed(): void {
-    Toast.show(LOGOUT_FAILED_MESSAGE, { durationMs: LOGOUT_FAILED_TOAST_MS });
+  static showLogoutFailed(toast: ToastService): void {
+    toast.show(LOGOUT_FAILED_MESSAGE, { durationMs: LOGOUT_FAILED_TOAST_MS });
   }
 
   /** The logout dialog is on the navigator's stack. */

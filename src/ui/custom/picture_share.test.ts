@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { pngSize } from '@/platform/capture/common/capture';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { Loader } from '../loader';
@@ -23,7 +24,7 @@ describe('sharing a frame as a picture', () => {
   });
 
   it('captures at three times, writes the file and shares its bytes and name with the text', async () => {
-    const path = await shareFramePicture(() => frame, { text: 'Hello' });
+    const path = await shareFramePicture(testServices(), () => frame, { text: 'Hello' });
     const [shared] = setup.platform.share.shared;
     expect(pngSize(shared!.file.bytes)).toEqual({ width: 1080, height: 1440 });
     expect([shared!.file.mime, shared!.text]).toEqual(['image/png', 'Hello']);
@@ -39,7 +40,7 @@ describe('sharing a frame as a picture', () => {
     '%s: the progress layer closes, nothing is shared and the adviser is told',
     async (_case, getFrame, shareFails) => {
       if (shareFails) setup.platform.share.share = () => Promise.reject(new Error('sheet refused'));
-      expect(await shareFramePicture(getFrame)).toBeNull();
+      expect(await shareFramePicture(testServices(), getFrame)).toBeNull();
       expect([Loader.currentLoader, setup.platform.share.shared.length, Toast.current?.message]).toEqual([
         null,
         0,

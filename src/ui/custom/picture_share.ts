@@ -7,7 +7,8 @@
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
-import { Loader, LoaderScrim } from '../loader';
+import { LoaderScrim } from '../loader';
+import type { ModuleServices } from '../module_services';
 
 export const SHARE_PIXEL_RATIO = 3;
 export const PICTURE_SHARE_FAILED = 'The picture could not be shared. Please try again.';
@@ -39,11 +40,12 @@ export interface PictureShareOptions {
  * shared (the adviser is told why).
  */
 export async function shareFramePicture(
+  services: Pick<ModuleServices, 'loader' | 'toast'>,
   frame: () => Element | null,
   options: PictureShareOptions = {},
 ): Promise<string | null> {
   const { capture, files, share, clock } = platform();
-  Loader.show(LoaderScrim.light);
+  services.loader.show(LoaderScrim.light);
   let written: { path: string; name: string; bytes: Uint8Array } | null = null;
   try {
     const folder = await files.documentsDir();
@@ -58,10 +60,10 @@ export async function shareFramePicture(
   } catch (e) {
     logger.warn(`The picture could not be made: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
-    Loader.hide();
+    services.loader.hide();
   }
   if (!written) {
-    Util.showSnackBar(PICTURE_SHARE_FAILED);
+    Util.showSnackBar(services.toast, PICTURE_SHARE_FAILED);
     return null;
   }
   try {
@@ -71,7 +73,7 @@ export async function shareFramePicture(
     });
   } catch (e) {
     logger.warn(`The picture could not be shared: ${e instanceof Error ? e.message : String(e)}`);
-    Util.showSnackBar(PICTURE_SHARE_FAILED);
+    Util.showSnackBar(services.toast, PICTURE_SHARE_FAILED);
     return null;
   }
   return written.path;

@@ -3,7 +3,7 @@
  * "BUILD_TYPE", made current for the process, and the screen closes with true.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import type { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import { logger } from '@/platform/logger/common/logger';
@@ -17,6 +17,7 @@ export class BuildTypeSelectorViewModel extends ChangeNotifier {
     private readonly navigator: Navigator,
     private readonly route: Route | null,
     readonly environments: readonly GetBuildTypesData[],
+    private readonly session: SessionStoreApi,
   ) {
     super();
   }
@@ -30,7 +31,7 @@ export class BuildTypeSelectorViewModel extends ChangeNotifier {
     this._busy = true;
     this.notifyListeners();
     try {
-      await SharedPref.setBuildType(environment);
+      await this.session.setBuildType(environment);
       ApiEndPoints.changeBuildType(environment);
       if (this.route) this.navigator.close(this.route, true);
       else this.navigator.pop(true);

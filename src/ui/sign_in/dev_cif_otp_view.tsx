@@ -38,7 +38,9 @@ export default function DevCifOtpView() {
       const sms = isJsonObject(data) ? data.get('sms') : null;
       const ref = isJsonObject(sms) ? sms.get('referenceNumber') : null;
       services.loader.hide();
-      const verified = await navigator.push(cifOtpRoute(customerId, String(ref ?? ''), 'DEV-BI-1'));
+      const verified = await navigator.push(
+        cifOtpRoute(moduleServices, customerId, String(ref ?? ''), 'DEV-BI-1'),
+      );
       setOutcome(verified === true ? 'Customer verified' : 'Not verified');
     } catch (error) {
       const shown = failureDisplay('otpResend', error);

@@ -4,7 +4,6 @@
  * stored login flag (home, or the login-type choice). Builds that are not PROD first let the
  * tester choose a server environment.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
@@ -55,7 +54,7 @@ export class LaunchViewModel extends SignInViewModel {
         const prefs = this.services.prefs();
         const canClear = await prefs.getBool(CAN_CLEAR_KEY);
         if (canClear === null || canClear) {
-          await SharedPref.clearPreference();
+          await this.services.session.clearPreference();
           await prefs.setBool(CAN_CLEAR_KEY, false);
         }
       } catch {
@@ -76,7 +75,7 @@ export class LaunchViewModel extends SignInViewModel {
   }
 
   async getJwtToken(): Promise<void> {
-    const isLogin = await SharedPref.getIsLogin();
+    const isLogin = await this.services.session.getIsLogin();
     if (this.services.showBuildSelector() && !isLogin) {
       const list = await this.services.buildTypeList(this.services.loader);
       await this.navigator.pushNamed('buildTypeSelector', { arguments: list });
@@ -91,9 +90,9 @@ export class LaunchViewModel extends SignInViewModel {
     }
     const host = readHostAnswer(answer);
     if (!host) return this.goToLoginSelection();
-    const stored = await SharedPref.getJwtToken();
+    const stored = await this.services.session.getJwtToken();
     if (host.token !== '' && host.token !== stored) return this.verifyToken(host.token, host.isSales);
-    if (stored !== '' && host.token === '') await SharedPref.clearPreference();
+    if (stored !== '' && host.token === '') await this.services.session.clearPreference();
     return this.goToLoginSelection();
   }
 
@@ -109,6 +108,7 @@ export class LaunchViewModel extends SignInViewModel {
         this.services.loader.hide();
         const reply = readLoginReply(replyBody(response));
         await writeSignInRecord('hostToken', reply, {
+          session: this.services.session,
           clock: this.services.clock,
           hostJwt: token,
           setUserProperties: (user) => this.services.setUserProperties(user),
@@ -117,7 +117,7 @@ export class LaunchViewModel extends SignInViewModel {
       },
       async () => {
         logger.debug('setIsLogin : false');
-        await SharedPref.setIsLogin(false).catch(() => undefined);
+        await this.services.session.setIsLogin(false).catch(() => undefined);
       },
     );
     if (!ok) await this.goToLoginSelection();
@@ -126,7 +126,7 @@ export class LaunchViewModel extends SignInViewModel {
   async goToLoginSelection(): Promise<void> {
     let isLogin = false;
     try {
-      isLogin = await SharedPref.getIsLogin();
+      isLogin = await this.services.session.getIsLogin();
     } catch {
       isLogin = false;
     }
@@ -137,7 +137,7 @@ export class LaunchViewModel extends SignInViewModel {
     }
     if (this.services.showBuildSelector()) {
       // Without a stored environment the build's own one stays current.
-      const row = storedEnvironment(await SharedPref.getBuildType().catch(() => ''));
+      const row = storedEnvironment(await this.services.session.getBuildType().catch(() => ''));
       if (row) ApiEndPoints.changeBuildType(row);
       logger.debug('goToLoginSelection updated');
     }

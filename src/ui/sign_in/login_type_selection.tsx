@@ -1,11 +1,13 @@
 /** The choice of how to sign in without a host session: user name and password, or an OTP. */
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../router/navigator_context';
+import { useModuleServices } from '../module_services_context';
 import { Emblem, Logo, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
 import { otpLoginRoute, userNameLoginRoute } from './sign_in_routes';
 
 export function LoginTypeSelection() {
   const navigator = useNavigator();
+  const services = useModuleServices();
   return (
     <SignInPage>
       <Logo />
@@ -14,8 +16,8 @@ export function LoginTypeSelection() {
           Login
         </Typography>
         <Typography align="center">Choose how you want to login</Typography>
-        <SignInButton label="USERNAME" onClick={() => void navigator.push(userNameLoginRoute())} />
-        <SignInButton label="OTP" onClick={() => void navigator.push(otpLoginRoute())} />
+        <SignInButton label="USERNAME" onClick={() => void navigator.push(userNameLoginRoute(services))} />
+        <SignInButton label="OTP" onClick={() => void navigator.push(otpLoginRoute(services))} />
       </SignInCard>
       <Emblem />
     </SignInPage>

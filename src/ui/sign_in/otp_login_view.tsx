@@ -4,6 +4,7 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../router/navigator_context';
+import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
 import { ENTRY_MAX_LENGTH, type OtpLoginViewModel } from './otp_login_view_model';
 import { Emblem, Logo, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
@@ -12,9 +13,10 @@ import { otpVerificationRoute, userNameLoginRoute } from './sign_in_routes';
 export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
   const vm = useViewModel(viewModel);
   const navigator = useNavigator();
+  const services = useModuleServices();
   const getOtp = async () => {
     const sent = await vm.apiCall();
-    if (sent) void navigator.push(otpVerificationRoute(sent.input, sent.refCode));
+    if (sent) void navigator.push(otpVerificationRoute(services, sent.input, sent.refCode));
   };
   return (
     <SignInPage>
@@ -59,7 +61,7 @@ export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
           component="button"
           type="button"
           underline="always"
-          onClick={() => navigator.pushReplacement(userNameLoginRoute())}
+          onClick={() => navigator.pushReplacement(userNameLoginRoute(services))}
         >
           Login with Username and password?
         </Link>

@@ -2,7 +2,7 @@
  * The first step of the OTP sign-in: an agent code or mobile number is sent to
  * "checkMobileNumberLogin/", which sends the OTP and answers its reference code.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { cleanMobileNumber } from '@/data/format/mobile_number';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import type { JsonObject } from '@/generated/json/base/json_value';
@@ -48,8 +48,8 @@ export function readEntry(text: string): EntryReading {
 }
 
 /** The reference code of an OTP reply, after storing its Brantor flag. */
-export async function storeOtpReply(body: JsonObject): Promise<string> {
-  await SharedPref.setIsFromBrantor(body.get('is_brantor') === true);
+export async function storeOtpReply(session: SessionStoreApi, body: JsonObject): Promise<string> {
+  await session.setIsFromBrantor(body.get('is_brantor') === true);
   const ref = body.get('ref_code');
   if (typeof ref !== 'string' && typeof ref !== 'number')
     throw new SignInReplyError('The reply has no reference code');
@@ -57,9 +57,12 @@ export async function storeOtpReply(body: JsonObject): Promise<string> {
 }
 
 /** Asks for an OTP for `input`; answers its reference code. */
-export async function sendLoginOtp(post: SignInServices['post'], input: string): Promise<string> {
-  const response = await post(ApiEndPoints.baseUrl + CHECK_MOBILE_PATH, { input }, true);
-  return storeOtpReply(replyObject(response));
+export async function sendLoginOtp(
+  services: Pick<SignInServices, 'post' | 'session'>,
+  input: string,
+): Promise<string> {
+  const response = await services.post(ApiEndPoints.baseUrl + CHECK_MOBILE_PATH, { input }, true);
+  return storeOtpReply(services.session, replyObject(response));
 }
 
 export class OtpLoginViewModel extends SignInViewModel {
@@ -94,7 +97,7 @@ export class OtpLoginViewModel extends SignInViewModel {
     const input = this.entryText;
     let refCode = '';
     const ok = await this.request('otpEntry', async () => {
-      refCode = await sendLoginOtp((url, params, skip) => this.services.post(url, params, skip), input);
+      refCode = await sendLoginOtp(this.services, input);
     });
     return ok ? { input, refCode } : null;
   }

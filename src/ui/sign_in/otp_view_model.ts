@@ -5,7 +5,6 @@
  * four are sent, the fifth press shows the tries dialog.
  */
 import { cleanDigitSeparators } from '@/data/format/digit_text';
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { isJsonObject } from '@/generated/json/base/json_value';
 import type { Navigator } from '../router/navigator';
@@ -116,8 +115,8 @@ export class OtpViewModel extends SignInViewModel {
   }
 
   private async tokens(): Promise<{ access_token: string; refresh_token: string }> {
-    const access = await SharedPref.getAccessToken();
-    const refresh = await SharedPref.getRefreshToken();
+    const access = await this.services.session.getAccessToken();
+    const refresh = await this.services.session.getRefreshToken();
     return { access_token: access, refresh_token: refresh };
   }
 
@@ -132,7 +131,7 @@ export class OtpViewModel extends SignInViewModel {
             { input: this.shown },
             true,
           );
-          this._reference = await storeOtpReply(replyObject(response));
+          this._reference = await storeOtpReply(this.services.session, replyObject(response));
         } else {
           const response = await this.services.post(
             ApiEndPoints.baseUrl + FENMARL_SEND_OTP_PATH,
@@ -165,7 +164,7 @@ export class OtpViewModel extends SignInViewModel {
       'otpVerify',
       async () => {
         if (this.profile === 'login') {
-          const isBrantor = await SharedPref.getIsFromBrantor();
+          const isBrantor = await this.services.session.getIsFromBrantor();
           const response = await this.services.post(
             ApiEndPoints.baseUrl + VERIFY_OTP_LOGIN_PATH,
             {
@@ -179,6 +178,7 @@ export class OtpViewModel extends SignInViewModel {
           this.services.loader.hide();
           const reply = readLoginReply(replyBody(response));
           await writeSignInRecord('otp', reply, {
+            session: this.services.session,
             clock: this.services.clock,
             setUserProperties: (user) => this.services.setUserProperties(user),
             navigate: (destination) => this.replaceAll(destination),
@@ -203,7 +203,7 @@ export class OtpViewModel extends SignInViewModel {
   /** The sign-in starts again from the launch; the partner-customer check only closes the dialog. */
   private async onTriesOkay(): Promise<void> {
     if (this.profile === 'cif') return;
-    await SharedPref.clearPreference();
+    await this.services.session.clearPreference();
     this.replaceAll('launchScreen');
   }
 }

@@ -22,7 +22,8 @@ import { useFileImage } from '../custom/cached_network_image';
 import { CustomAppBar } from '../custom/custom_app_bar';
 import { CustomDialog } from '../custom/custom_dialog';
 import { showImageSourceDialog } from '../custom/poster_element_dialogs';
-import { Loader, LoaderScrim } from '../loader';
+import { LoaderScrim } from '../loader';
+import { useModuleServices } from '../module_services_context';
 import type { Navigator } from '../router/navigator';
 import { useNavigator } from '../router/navigator_context';
 import { DialogRoute } from '../router/route';
@@ -196,7 +197,8 @@ function PhotoRow({ path }: { path: string }) {
 export function ProfileView({ onPhotoChanged, onSignatureChanged }: ProfileViewProps) {
   const navigator = useNavigator();
   const portrait = usePortrait();
-  const [vm] = useState(() => new ProfileViewModel());
+  const services = useModuleServices();
+  const [vm] = useState(() => new ProfileViewModel(services));
   useChangeNotifier(vm);
   const [loggingOut, setLoggingOut] = useState(false);
 
@@ -242,10 +244,13 @@ export function ProfileView({ onPhotoChanged, onSignatureChanged }: ProfileViewP
     if (loggingOut) return;
     setLoggingOut(true);
     try {
-      await vm.onLogout({ show: () => Loader.show(LoaderScrim.standard), hide: () => Loader.hide() });
+      await vm.onLogout({
+        show: () => services.loader.show(LoaderScrim.standard),
+        hide: () => services.loader.hide(),
+      });
     } catch (e) {
       logger.warn(`Logout: ${e instanceof Error ? e.message : String(e)}`);
-      CustomDialog.showLogoutFailed();
+      CustomDialog.showLogoutFailed(services.toast);
       // Still signed in: the profile stays, so the adviser can try again.
       if (!(e instanceof SessionClearingError && e.signedOut)) {
         setLoggingOut(false);

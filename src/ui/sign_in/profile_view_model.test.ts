@@ -4,6 +4,7 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { HostPlatform } from '@/host/host_platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { testServices } from '@/test_support/test_services';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import {
   LOGOUT_PATH,
@@ -49,7 +50,7 @@ describe('the signature editor', () => {
   });
 
   it('saves four lines without "M:", and empty or blank values show "---"', async () => {
-    const vm = new ProfileViewModel();
+    const vm = new ProfileViewModel(testServices());
     await vm.getUserData();
     await vm.setSignature(splitSignature('Asha\na@x.test\nAdviser\nM:98'));
     expect(await SharedPref.getUserSignature()).toBe('Asha\na@x.test\nAdviser\n98');
@@ -64,7 +65,7 @@ describe('the signature editor', () => {
 
 describe('the profile', () => {
   it('offers logout only without a host token', async () => {
-    const vm = new ProfileViewModel();
+    const vm = new ProfileViewModel(testServices());
     await SharedPref.setJwtToken('host-jwt');
     await vm.getUserData();
     expect(vm.isLogoutAllowed).toBe(false);
@@ -78,7 +79,7 @@ describe('the profile', () => {
 
   it('stores the cropped photo; a cancelled pick or crop changes nothing; Android offers only square', async () => {
     vi.spyOn(HostPlatform, 'isAndroid', 'get').mockReturnValue(true);
-    const vm = new ProfileViewModel();
+    const vm = new ProfileViewModel(testServices());
     await vm.getUserData();
     const picker = setup.platform.picker;
     expect(await vm.changePhoto('camera')).toBe(false);
@@ -102,7 +103,7 @@ describe('the profile', () => {
   });
 
   it('removes each picked picture once its work is done, keeping only the photo in use', async () => {
-    const vm = new ProfileViewModel();
+    const vm = new ProfileViewModel(testServices());
     await vm.getUserData();
     const { picker, files } = setup.platform;
     const temp = async () => (await files.list(await files.tempDir())).filter((n) => n.startsWith('picked_'));
@@ -127,7 +128,10 @@ describe('the profile', () => {
     await SharedPref.setUserName('Asha');
     server.script({ path: LOGOUT_PATH, drop: true });
     const shown: string[] = [];
-    await new ProfileViewModel().onLogout({ show: () => shown.push('show'), hide: () => shown.push('hide') });
+    await new ProfileViewModel(testServices()).onLogout({
+      show: () => shown.push('show'),
+      hide: () => shown.push('hide'),
+    });
     expect(shown).toEqual(['show', 'hide']);
     expect([await SharedPref.getAccessToken(), await SharedPref.getUserName()]).toEqual(['', 'Asha']);
     expect(server.ctx.requests.map((r) => r.path)).toContain(LOGOUT_PATH);
@@ -141,10 +145,11 @@ describe('the profile', () => {
     async (_what, signedOut) => {
       await SharedPref.setTokens('dev-access-asha', 'dev-refresh-asha');
       if (signedOut) registerSessionClearing('test store', () => Promise.reject(new Error('locked')));
-      else vi.spyOn(SharedPref, 'clearPreference').mockRejectedValueOnce(new Error('locked'));
+      else
+        vi.spyOn(testServices().sessionStore, 'clearPreference').mockRejectedValueOnce(new Error('locked'));
       try {
         await expect(
-          new ProfileViewModel().onLogout({ show: () => {}, hide: () => {} }),
+          new ProfileViewModel(testServices()).onLogout({ show: () => {}, hide: () => {} }),
         ).rejects.toMatchObject({
           name: 'SessionClearingError',
           signedOut,

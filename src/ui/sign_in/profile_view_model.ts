@@ -5,10 +5,8 @@
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import { clearSession, SessionClearingError } from '@/data/local/session_clearing';
-import { SharedPref } from '@/data/local/shared_pref';
 import { joinSignature, type SignatureLines } from '@/data/local/user_signature';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { ApiProvider } from '@/data/remote/network/api_provider';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
@@ -21,6 +19,7 @@ import {
 import { CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import { HostPlatform } from '@/host/host_platform';
 import { PROFILE_IMAGE_FILE } from '@/data/local/document_folders';
+import type { ModuleServices } from '@/ui/module_services';
 
 export enum ProfileElement {
   image = 'image',
@@ -96,13 +95,17 @@ export class ProfileViewModel extends ChangeNotifier {
   rows: ProfileItem[] = [];
   isLogoutAllowed = false;
 
+  constructor(private readonly services: ModuleServices) {
+    super();
+  }
+
   async getUserData(): Promise<void> {
-    const name = await SharedPref.getUserName();
-    const email = await SharedPref.getUserEmail();
-    const agentCode = await SharedPref.getAgentCode();
-    const signature = (await SharedPref.getUserSignature()) ?? '';
-    const image = (await SharedPref.getUserProfileImage()) ?? '';
-    const jwt = await SharedPref.getJwtToken();
+    const name = await this.services.sessionStore.getUserName();
+    const email = await this.services.sessionStore.getUserEmail();
+    const agentCode = await this.services.sessionStore.getAgentCode();
+    const signature = (await this.services.sessionStore.getUserSignature()) ?? '';
+    const image = (await this.services.sessionStore.getUserProfileImage()) ?? '';
+    const jwt = await this.services.sessionStore.getJwtToken();
     this.isLogoutAllowed = jwt.length === 0;
     this.rows = [
       { label: 'Add Photo', value: image, kind: ProfileElement.image },
@@ -134,8 +137,8 @@ export class ProfileViewModel extends ChangeNotifier {
     const cropped = await picker.cropImage(picked, profileCropSettings(HostPlatform.isAndroid));
     if (cropped !== picked) await discardPickedFile(files, picked);
     if (!cropped) return false;
-    const previous = await SharedPref.getUserProfileImage();
-    await SharedPref.setUserProfileImage(cropped);
+    const previous = await this.services.sessionStore.getUserProfileImage();
+    await this.services.sessionStore.setUserProfileImage(cropped);
     if (previous !== cropped) await discardPickedFile(files, previous);
     this.row(ProfileElement.image).value = cropped;
     this.notifyListeners();
@@ -145,20 +148,20 @@ export class ProfileViewModel extends ChangeNotifier {
   async setName(value: string): Promise<void> {
     this.row(ProfileElement.name).value = value;
     this.notifyListeners();
-    await SharedPref.setUserName(value);
+    await this.services.sessionStore.setUserName(value);
   }
 
   async setEmail(value: string): Promise<void> {
     this.row(ProfileElement.email).value = value;
     this.notifyListeners();
-    await SharedPref.setUserEmail(value);
+    await this.services.sessionStore.setUserEmail(value);
   }
 
   async setSignature(lines: SignatureLines): Promise<void> {
     const text = joinSignature(lines);
     this.row(ProfileElement.signature).value = text;
     this.notifyListeners();
-    await SharedPref.setUserSignature(text);
+    await this.services.sessionStore.setUserSignature(text);
   }
 
   /**
@@ -167,18 +170,18 @@ export class ProfileViewModel extends ChangeNotifier {
    * in, after it when only some data stayed behind.
    */
   async onLogout(during: { show: () => void; hide: () => void }): Promise<void> {
-    const accessToken = await SharedPref.getAccessToken();
-    const refreshToken = await SharedPref.getRefreshToken();
+    const accessToken = await this.services.sessionStore.getAccessToken();
+    const refreshToken = await this.services.sessionStore.getRefreshToken();
     let leftBehind: SessionClearingError | null = null;
     try {
-      await clearSession();
+      await clearSession(this.services.sessionStore);
     } catch (e) {
       if (!(e instanceof SessionClearingError && e.signedOut)) throw e;
       leftBehind = e;
     }
     during.show();
     try {
-      await new ApiProvider().post(ApiEndPoints.baseUrl + LOGOUT_PATH, {
+      await this.services.api.post(ApiEndPoints.baseUrl + LOGOUT_PATH, {
         access_token: accessToken,
         refresh_token: refreshToken,
       });

@@ -2,7 +2,6 @@
  * Completes the record of a signed-in user who lacks a name, an e-mail or a designation: the three
  * are sent to "updateUserDetails" and, once accepted, stored with the user's signature text.
  */
-import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { isEmailAddress, validateUserName } from '@/Validation/validation_mixin';
 import { SignInViewModel } from './sign_in_view_model';
@@ -34,9 +33,9 @@ export class RegistrationViewModel extends SignInViewModel {
   loaded = false;
 
   async getUserData(): Promise<void> {
-    const name = await SharedPref.getUserName();
-    const email = await SharedPref.getUserEmail();
-    const designation = await SharedPref.getUserDesignation();
+    const name = await this.services.session.getUserName();
+    const email = await this.services.session.getUserEmail();
+    const designation = await this.services.session.getUserDesignation();
     this.values = { name, email, designation };
     for (const f of FIELDS) this.locked[f] = REGISTRATION_FIELDS[f].check(this.values[f]);
     this.loaded = true;
@@ -60,8 +59,8 @@ export class RegistrationViewModel extends SignInViewModel {
     this.changed();
     if (!valid) return;
     await this.request('registration', async () => {
-      const accessToken = await SharedPref.getAccessToken();
-      const refreshToken = await SharedPref.getRefreshToken();
+      const accessToken = await this.services.session.getAccessToken();
+      const refreshToken = await this.services.session.getRefreshToken();
       const url = ApiEndPoints.baseUrl + UPDATE_USER_DETAILS_PATH;
       logger.debug(`url : ${url}`);
       await this.services.post(url, {
@@ -73,12 +72,12 @@ export class RegistrationViewModel extends SignInViewModel {
         refresh_token: refreshToken,
       });
       this.services.loader.hide();
-      const mobile = await SharedPref.getMobileNo();
-      await SharedPref.setUserEmail(email);
-      await SharedPref.setUserSignature(`${name}\n${email}\n${designation}\n${mobile}`);
+      const mobile = await this.services.session.getMobileNo();
+      await this.services.session.setUserEmail(email);
+      await this.services.session.setUserSignature(`${name}\n${email}\n${designation}\n${mobile}`);
       // Stored too, so the next host sign-in of the same agent finds a complete record.
-      await SharedPref.setUserName(name);
-      await SharedPref.setUserDesignation(designation);
+      await this.services.session.setUserName(name);
+      await this.services.session.setUserDesignation(designation);
       this.replaceAll('talvikNorunHomeView');
     });
   }

@@ -7,6 +7,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { FixedClock } from '@/platform/clock/common/clock';
 import { readLoginReply, writeSignInRecord, type SignInVariant } from './sign_in_record';
 import { loginReplyJson, recordStoreWrites } from './sign_in_test_kit';
+import { testServices } from '@/test_support/test_services';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -39,6 +40,7 @@ async function write(variant: SignInVariant, json: string) {
   const events: string[] = [];
   const ops = recordStoreWrites();
   const destination = await writeSignInRecord(variant, readLoginReply(jsonDecode(json)), {
+    session: testServices().sessionStore,
     clock: new FixedClock(new Date(2026, 0, 2, 3, 4, 5, 6)),
     hostJwt: 'host-jwt',
     setUserProperties: () => void ops.push('(user properties)'),

@@ -11,7 +11,7 @@
  * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
  *   they read as absent (false) instead of the earlier user's values.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
 import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
 import type { JsonValue } from '@/generated/json/base/json_value';
@@ -122,6 +122,8 @@ export const SIGN_IN_STEPS: Readonly<Record<SignInVariant, readonly SignInStep[]
 export type SignInDestination = 'talvikNorunHomeView' | 'registration_View';
 
 export interface SignInRecordContext {
+  /** The session store the record is written to. */
+  readonly session: SessionStoreApi;
   readonly clock: Clock;
   /** The host's JWT the reply answers (host-token way only). */
   readonly hostJwt?: string;
@@ -149,6 +151,7 @@ export async function writeSignInRecord(
   reply: LoginResponse,
   context: SignInRecordContext,
 ): Promise<SignInDestination> {
+  const session = context.session;
   const user = reply.user;
   if (!user) throw new SignInReplyError('The login reply has no user');
   // The name and e-mail in effect: the reply's, or the stored ones for the same agent.
@@ -161,25 +164,25 @@ export async function writeSignInRecord(
       : destinationOf(name ?? '', email ?? '', designation ?? '');
 
   const steps: Record<SignInStep, () => Promise<void> | void> = {
-    jwt: () => SharedPref.setJwtToken(variant === 'hostToken' ? (context.hostJwt ?? '') : ''),
-    userId: () => SharedPref.setUserId(user.userId),
-    tokens: () => SharedPref.setTokens(reply.token?.accessToken, reply.token?.refreshToken),
+    jwt: () => session.setJwtToken(variant === 'hostToken' ? (context.hostJwt ?? '') : ''),
+    userId: () => session.setUserId(user.userId),
+    tokens: () => session.setTokens(reply.token?.accessToken, reply.token?.refreshToken),
     agentChange: async () => {
-      const stored = await SharedPref.getAgentCode();
+      const stored = await session.getAgentCode();
       const code = user.agentCode ?? '';
       if (code === '' || code !== stored) {
-        await SharedPref.clearProfileImage();
-        await SharedPref.clearAgentCode();
-        await SharedPref.setUserSignature(
+        await session.clearProfileImage();
+        await session.clearAgentCode();
+        await session.setUserSignature(
           [user.name, user.email, user.designation, user.mobileNumber].map((v) => v ?? '').join('\n'),
         );
       } else {
-        email = await SharedPref.getUserEmail();
-        name = await SharedPref.getUserName();
+        email = await session.getUserEmail();
+        name = await session.getUserName();
       }
     },
     userDetails: () =>
-      SharedPref.setUserDetails(
+      session.setUserDetails(
         user.agentCode,
         name,
         user.designation,
@@ -193,40 +196,40 @@ export async function writeSignInRecord(
         email,
       ),
     clearEarlierUser: async () => {
-      await SharedPref.setMobileNo(null);
-      await SharedPref.setCabPartnerName(null);
-      await SharedPref.setSellingRight(null);
-      await SharedPref.setKeralaCess(null);
-      await SharedPref.setIsSP(null);
-      await SharedPref.setIsLG(null);
+      await session.setMobileNo(null);
+      await session.setCabPartnerName(null);
+      await session.setSellingRight(null);
+      await session.setKeralaCess(null);
+      await session.setIsSP(null);
+      await session.setIsLG(null);
     },
-    forceLogout: () => SharedPref.setForceLogout(),
-    mobileNo: () => SharedPref.setMobileNo(user.mobileNumber),
-    cabPartner: () => SharedPref.setCabPartnerName(user.cabPartnerName),
-    sellingRight: () => SharedPref.setSellingRight(user.sellingRightsFlag),
-    keralaCess: () => SharedPref.setKeralaCess(user.agentBranchState === 'KL'),
-    cifFlag: () => SharedPref.setCifFlag(user.cifFlag === 1),
-    serverUserName: () => SharedPref.setServerUserName(name),
-    isPos: () => SharedPref.setIsPos(user.posFlag ?? false),
+    forceLogout: () => session.setForceLogout(),
+    mobileNo: () => session.setMobileNo(user.mobileNumber),
+    cabPartner: () => session.setCabPartnerName(user.cabPartnerName),
+    sellingRight: () => session.setSellingRight(user.sellingRightsFlag),
+    keralaCess: () => session.setKeralaCess(user.agentBranchState === 'KL'),
+    cifFlag: () => session.setCifFlag(user.cifFlag === 1),
+    serverUserName: () => session.setServerUserName(name),
+    isPos: () => session.setIsPos(user.posFlag ?? false),
     onBoarding: async () => {
       if (hasSellingRight(user.sellingRightsFlag)) {
-        await SharedPref.setCanOnBoard(true);
-        await SharedPref.setIsMoa(user.moaFlag ?? false);
+        await session.setCanOnBoard(true);
+        await session.setIsMoa(user.moaFlag ?? false);
       } else {
-        await SharedPref.setIsMoa(user.moaFlag ?? false);
-        await SharedPref.setCanOnBoard(user.moaFlag ?? false);
+        await session.setIsMoa(user.moaFlag ?? false);
+        await session.setCanOnBoard(user.moaFlag ?? false);
       }
     },
-    canOnBoardFalse: () => SharedPref.setCanOnBoard(false),
+    canOnBoardFalse: () => session.setCanOnBoard(false),
     supervisor: async () => {
       const first = user.advisorInfo?.supervisorList?.[0];
-      if (first) await SharedPref.setSPAgentDetails(first.code, first.designation, first.email, first.name);
+      if (first) await session.setSPAgentDetails(first.code, first.designation, first.email, first.name);
     },
-    isSP: () => SharedPref.setIsSP(user.fenmarlUserRole === 'SP'),
-    isLG: () => SharedPref.setIsLG(user.fenmarlUserRole === 'LG'),
-    isLogin: () => SharedPref.setIsLogin(true),
-    lastLoginDate: () => SharedPref.setLastLoginDate(formatLocalDateTime(context.clock.now())),
-    expiry: () => SharedPref.setLoginExpiryDuration(user.expiryDuration),
+    isSP: () => session.setIsSP(user.fenmarlUserRole === 'SP'),
+    isLG: () => session.setIsLG(user.fenmarlUserRole === 'LG'),
+    isLogin: () => session.setIsLogin(true),
+    lastLoginDate: () => session.setLastLoginDate(formatLocalDateTime(context.clock.now())),
+    expiry: () => session.setLoginExpiryDuration(user.expiryDuration),
     userProperties: () =>
       context.setUserProperties(Object.assign(new LoginResponseUser(), user, { name, email })),
     navigate: () => context.navigate(destination()),

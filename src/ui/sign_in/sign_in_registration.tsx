@@ -6,12 +6,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { lazyScreen } from '../router/lazy_screen';
+import { moduleServices, type ModuleServices } from '../module_services';
 import { registerRoute, type RouteRequest } from '../router/route_registry';
 
 type Screens = typeof import('./sign_in_screens');
 const load = () => import('./sign_in_screens');
-const screen = (pick: (m: Screens) => (request: RouteRequest) => ReactNode) =>
-  lazyScreen(load, (m: Screens, request: RouteRequest) => pick(m)(request));
+const screen = (pick: (m: Screens) => (request: RouteRequest, services: ModuleServices) => ReactNode) =>
+  lazyScreen(load, (m: Screens, request: RouteRequest) => pick(m)(request, moduleServices()));
 
 /**
  * The sign-in screens follow the launch's hold: their code loads while it shows, once it is on
@@ -27,7 +28,7 @@ registerRoute(
   lazyScreen(
     () => import('./launch_screen'),
     (m, request: RouteRequest) => (
-      <LoadsTheSignInAfterItShows>{m.launchScreen(request)}</LoadsTheSignInAfterItShows>
+      <LoadsTheSignInAfterItShows>{m.launchScreen(request, moduleServices())}</LoadsTheSignInAfterItShows>
     ),
   ),
 );

@@ -1,7 +1,8 @@
 /**
  * The sign-in pages that are pushed as plain pages (no route name), each with its view model
- * scoped to its route.
+ * scoped to its route and made over the services its opener hands in.
  */
+import type { ModuleServices } from '../module_services';
 import { MaterialPageRoute, type Route } from '../router/route';
 import { OtpLoginViewModel } from './otp_login_view_model';
 import { OTPLoginView } from './otp_login_view';
@@ -12,34 +13,34 @@ import { signInServices } from './sign_in_services';
 import { UserNameLogin } from './user_name_login';
 import { UserNameLoginViewModel } from './user_name_login_view_model';
 
-export function userNameLoginRoute(): Route {
+export function userNameLoginRoute(services: ModuleServices): Route {
   return new MaterialPageRoute((c) => (
     <UserNameLogin
       viewModel={c.changeNotifier(
-        () => new UserNameLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+        () => new UserNameLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
       )}
     />
   ));
 }
 
-export function otpLoginRoute(): Route {
+export function otpLoginRoute(services: ModuleServices): Route {
   return new MaterialPageRoute((c) => (
     <OTPLoginView
       viewModel={c.changeNotifier(
-        () => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+        () => new OtpLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
       )}
     />
   ));
 }
 
-export function otpVerificationRoute(entryText: string, refCode: string): Route {
+export function otpVerificationRoute(services: ModuleServices, entryText: string, refCode: string): Route {
   return new MaterialPageRoute((c) => (
     <Otp_View
       viewModel={c.changeNotifier(
         () =>
           new OtpViewModel(
             c.navigator,
-            signInServices(),
+            signInServices(services),
             signInDialogs(c.navigator),
             'login',
             entryText,
@@ -52,14 +53,19 @@ export function otpVerificationRoute(entryText: string, refCode: string): Route 
 }
 
 /** The partner-customer check; the route completes with true once the OTP is accepted. */
-export function cifOtpRoute(customerId: string, referenceNumber: string, biId: string): Route<boolean> {
+export function cifOtpRoute(
+  services: ModuleServices,
+  customerId: string,
+  referenceNumber: string,
+  biId: string,
+): Route<boolean> {
   return new MaterialPageRoute<boolean>((c) => (
     <CifOtpView
       viewModel={c.changeNotifier(
         () =>
           new OtpViewModel(
             c.navigator,
-            signInServices(),
+            signInServices(services),
             signInDialogs(c.navigator),
             'cif',
             customerId,

@@ -3,6 +3,7 @@
  * registration loads this module while the launch screen shows, before the first of them opens.
  */
 import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
+import type { ModuleServices } from '../module_services';
 import type { RouteRequest } from '../router/route_registry';
 import { BuildTypeSelector } from './build_type_selector';
 import { BuildTypeSelectorViewModel } from './build_type_selector_view_model';
@@ -14,32 +15,34 @@ import { RegistrationViewModel } from './registration_view_model';
 import { signInDialogs } from './sign_in_layout';
 import { signInServices } from './sign_in_services';
 
-export const buildTypeSelector = ({ args, context: c }: RouteRequest) => {
+export const buildTypeSelector = ({ args, context: c }: RouteRequest, services: ModuleServices) => {
   const raw = args.raw;
   const environments = Array.isArray(raw)
     ? raw.filter((e): e is GetBuildTypesData => e instanceof GetBuildTypesData)
     : [];
   return (
     <BuildTypeSelector
-      viewModel={c.changeNotifier(() => new BuildTypeSelectorViewModel(c.navigator, c.route, environments))}
+      viewModel={c.changeNotifier(
+        () => new BuildTypeSelectorViewModel(c.navigator, c.route, environments, services.sessionStore),
+      )}
     />
   );
 };
 
 export const loginTypeSelection = () => <LoginTypeSelection />;
 
-export const otpLoginView = ({ context: c }: RouteRequest) => (
+export const otpLoginView = ({ context: c }: RouteRequest, services: ModuleServices) => (
   <OTPLoginView
     viewModel={c.changeNotifier(
-      () => new OtpLoginViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      () => new OtpLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
     )}
   />
 );
 
-export const registrationView = ({ context: c }: RouteRequest) => (
+export const registrationView = ({ context: c }: RouteRequest, services: ModuleServices) => (
   <Registration_View
     viewModel={c.changeNotifier(
-      () => new RegistrationViewModel(c.navigator, signInServices(), signInDialogs(c.navigator)),
+      () => new RegistrationViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
     )}
   />
 );

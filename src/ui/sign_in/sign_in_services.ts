@@ -1,7 +1,7 @@
 /**
  * What the sign-in view models use of the rest of the module, handed to their constructors so
- * tests give them a scripted host, a fixed clock and recording dialogs. `signInServices()` builds
- * the real ones from the module's services (those installed now unless others are given).
+ * tests give them a scripted host, a fixed clock and recording dialogs. `signInServices(services)`
+ * builds the real ones from the module's services its caller hands in.
  */
 import { Analytics } from '@/analytics/analytics';
 import { AppConstants } from '@/app_constants';
@@ -16,9 +16,10 @@ import type { AnalyticsParameters } from '@/analytics/analytics_service';
 import { MethodChannel } from '@/platform/bridge/common/bridge';
 import type { Clock } from '@/platform/clock/common/clock';
 import type { PrefsStore } from '@/platform/prefs/common/prefs';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { Util } from '@/util';
 import { LoaderScrim } from '../loader';
-import { moduleServices, type ModuleServices } from '../module_services';
+import type { ModuleServices } from '../module_services';
 
 /** Sign-in toasts stay one second. */
 export const SIGN_IN_TOAST_MS = 1_000;
@@ -30,6 +31,8 @@ export interface SignInServices {
   readonly loader: BusyScope;
   toast(message: string): void;
   readonly clock: Clock;
+  /** The session store the sign-in reads and writes. */
+  readonly session: SessionStoreApi;
   /** The plain preference store ("canClear"). */
   prefs(): PrefsStore;
   isIOS(): boolean;
@@ -45,7 +48,7 @@ export interface SignInServices {
 
 const hostChannel = new MethodChannel(HOST_CHANNEL_NAME);
 
-export function signInServices(services: ModuleServices = moduleServices()): SignInServices {
+export function signInServices(services: ModuleServices): SignInServices {
   return {
     post: (url, params, skipToken = false) => services.api.post(url, params, skipToken),
     getJwtToken: () => hostChannel.invokeMethod('getJwtToken'),
@@ -53,6 +56,9 @@ export function signInServices(services: ModuleServices = moduleServices()): Sig
     toast: (message) => void services.toast.show(message, { durationMs: SIGN_IN_TOAST_MS }),
     get clock() {
       return services.clock;
+    },
+    get session() {
+      return services.sessionStore;
     },
     prefs: () => services.platform.prefs,
     isIOS: () => HostPlatform.isIOS,

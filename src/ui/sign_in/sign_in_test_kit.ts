@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { ApiCallResponse } from '@/error_handlers/dio_client';
 import { jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
 import type { FormParams } from '@/data/remote/network/api_provider';
+import { SessionStore } from '@/data/local/shared_pref';
 import { platform } from '@/platform';
 import { FixedClock } from '@/platform/clock/common/clock';
 import { Navigator } from '../router/navigator';
@@ -62,6 +63,7 @@ export function fakeServices(): FakeServices {
     },
     toast: (message) => void services.toasts.push(message),
     clock: new FixedClock(new Date(2026, 11, 24, 9, 5, 7, 42)),
+    session: new SessionStore(),
     prefs: () => platform().prefs,
     isIOS: () => services.ios,
     showBuildSelector: () => services.selector,

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNavigator } from '../router/navigator_context';
+import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
 import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
 import { otpLoginRoute } from './sign_in_routes';
@@ -15,6 +16,7 @@ import type { UserNameLoginViewModel } from './user_name_login_view_model';
 export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel }) {
   const vm = useViewModel(viewModel);
   const navigator = useNavigator();
+  const services = useModuleServices();
   return (
     <SignInPage>
       <Logo />
@@ -86,7 +88,7 @@ export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel
           component="button"
           type="button"
           underline="always"
-          onClick={() => navigator.pushReplacement(otpLoginRoute())}
+          onClick={() => navigator.pushReplacement(otpLoginRoute(services))}
         >
           Login with OTP?
         </Link>

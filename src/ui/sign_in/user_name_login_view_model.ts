@@ -42,6 +42,7 @@ export class UserNameLoginViewModel extends SignInViewModel {
       this.services.loader.hide();
       const reply = readLoginReply(replyBody(response));
       await writeSignInRecord('userName', reply, {
+        session: this.services.session,
         clock: this.services.clock,
         setUserProperties: (user) => this.services.setUserProperties(user),
         navigate: (destination) => this.replaceAll(destination),

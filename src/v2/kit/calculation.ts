@@ -36,6 +36,7 @@ export async function channelMinimumPremium(services: ModuleServices, planId: nu
   return ConfigurableDatabase.getRestrictedPremium(
     await services.databases.configurable.getDatabase(),
     planId,
+    services.sessionStore,
   );
 }
 

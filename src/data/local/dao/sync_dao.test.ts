@@ -1,5 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
+import { appDataSyncServices } from '@/sync_util';
 import { buildContentLibrary } from '../../../../dev/server/content/content_library';
 import { CONTENT_STATE_KEYS } from '../../../../dev/server/routes/content';
 import { jsonDecode } from '@/generated/json/base/json_value';
@@ -204,6 +206,7 @@ describe('a failed download leaves the tables and the pending keys as they were'
   const address = () => `${server.apiUrl}downloads/meta_content.json`;
   const sync = () =>
     new AppDataSync({
+      ...appDataSyncServices(testServices()),
       isIOS: () => false,
       buildNumber: () => '1',
       now: () => new Date(),

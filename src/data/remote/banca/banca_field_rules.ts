@@ -8,9 +8,9 @@
  * except the branch (whose rule is not used), a value in which its rule's expression finds a
  * match. A rule whose expression does not compile fails the check rather than let any value pass.
  */
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '../api_end_points';
-import { ApiProvider } from '../network/api_provider';
+import type { ApiProvider } from '../network/api_provider';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { Branches, type FieldRuleValidation, GetBancaInputs } from './get_banca_inputs';
@@ -233,11 +233,15 @@ export class BancaFieldRules {
  * The partner's rules for the seller's sub-channel from "get-banca-data", or null when they could
  * not be had (request, status or reading failed); the caller then keeps the rules it had.
  */
-export async function fetchBancaInputs(subChannel: string): Promise<GetBancaInputs | null> {
+export async function fetchBancaInputs(
+  api: Pick<ApiProvider, 'post'>,
+  session: SessionStoreApi,
+  subChannel: string,
+): Promise<GetBancaInputs | null> {
   try {
-    const response = await new ApiProvider().post(ApiEndPoints.baseUrl + BANCA_DATA_PATH, {
-      access_token: await SharedPref.getAccessToken(),
-      refresh_token: await SharedPref.getRefreshToken(),
+    const response = await api.post(ApiEndPoints.baseUrl + BANCA_DATA_PATH, {
+      access_token: await session.getAccessToken(),
+      refresh_token: await session.getRefreshToken(),
       sub_channel: subChannel,
     });
     return GetBancaInputs.fromJson(jsonDecode(response.text));

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import bancaText from '../../../../dev/server/fixtures/shell_utilities/banca_data.json?raw';
 import { JsonConversionError } from '@/generated/json/base/json_table';
 import { jsonDecode } from '@/generated/json/base/json_value';
@@ -191,14 +192,18 @@ describe('fetchBancaInputs', () => {
   });
 
   it('reads the partner rules of the sub-channel; any failure gives none', async () => {
-    expect((await fetchBancaInputs('BANCA'))!.branches).toHaveLength(3);
+    expect(
+      (await fetchBancaInputs(testServices().api, testServices().sessionStore, 'BANCA'))!.branches,
+    ).toHaveLength(3);
     const request = server.ctx.requests.find((r) => r.path === 'get-banca-data')!;
     expect(new URLSearchParams(request.body).get('sub_channel')).toBe('BANCA');
     expect(request.headers['access-token']).toBe('dev-access-vikram');
-    expect((await fetchBancaInputs('AGENCY'))!.fields).toBeNull();
+    expect(
+      (await fetchBancaInputs(testServices().api, testServices().sessionStore, 'AGENCY'))!.fields,
+    ).toBeNull();
     server.script({ path: 'get-banca-data', status: 200, body: '{"code":200}' });
-    expect(await fetchBancaInputs('BANCA')).toBeNull();
+    expect(await fetchBancaInputs(testServices().api, testServices().sessionStore, 'BANCA')).toBeNull();
     server.script({ path: 'get-banca-data', status: 500, body: '{}' });
-    expect(await fetchBancaInputs('BANCA')).toBeNull();
+    expect(await fetchBancaInputs(testServices().api, testServices().sessionStore, 'BANCA')).toBeNull();
   });
 });

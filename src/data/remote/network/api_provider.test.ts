@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import {
   ApiCallCauseKind,
   ApiCallError,
@@ -71,7 +72,7 @@ describe('ApiProvider headers and bodies', () => {
       access_token: 'acc-1',
       refresh_token: 'ref-1',
     };
-    const response = await new ApiProvider().post(url('probe'), params);
+    const response = await new ApiProvider(testServices().sessionStore).post(url('probe'), params);
     expect(response.statusCode).toBe(200);
     const req = lastRequest();
     expect(req.headers['jwt-token']).toBe('stored-jwt');
@@ -84,7 +85,7 @@ describe('ApiProvider headers and bodies', () => {
 
   it('post: no JWT header while none is stored, no access header without the parameter', async () => {
     ok('probe');
-    await new ApiProvider().post(url('probe'), { refresh_token: 'ref-1', n: 5 });
+    await new ApiProvider(testServices().sessionStore).post(url('probe'), { refresh_token: 'ref-1', n: 5 });
     const req = lastRequest();
     expect(req.headers['jwt-token']).toBeUndefined();
     expect(req.headers['access-token']).toBeUndefined();
@@ -96,7 +97,7 @@ describe('ApiProvider headers and bodies', () => {
     await SharedPref.setJwtToken('stored-jwt');
     ok('probe');
     const params = { mobile: '98000', access_token: 'acc-1' };
-    await new ApiProvider().post(url('probe'), params, true);
+    await new ApiProvider(testServices().sessionStore).post(url('probe'), params, true);
     const req = lastRequest();
     for (const h of ['jwt-token', 'access-token', 'refresh-token']) expect(req.headers[h]).toBeUndefined();
     expect(req.body).toBe('mobile=98000&access_token=acc-1');
@@ -105,7 +106,7 @@ describe('ApiProvider headers and bodies', () => {
 
   it('postJsonContent: one JSON object with its key order and number kinds', async () => {
     ok('probe');
-    await new ApiProvider().postJsonContent(url('probe'), {
+    await new ApiProvider(testServices().sessionStore).postJsonContent(url('probe'), {
       z: 'last-first',
       access_token: 'acc',
       amount: jsonDouble(25),
@@ -120,7 +121,10 @@ describe('ApiProvider headers and bodies', () => {
   it('postData: token headers from the store (empty ones sent empty), token parameters dropped', async () => {
     await SharedPref.setTokens('stored-acc', '');
     ok('probe');
-    await new ApiProvider().postData(url('probe'), { id: '7', access_token: 'ignored' });
+    await new ApiProvider(testServices().sessionStore).postData(url('probe'), {
+      id: '7',
+      access_token: 'ignored',
+    });
     const req = lastRequest();
     expect(req.headers['access-token']).toBe('stored-acc');
     expect(req.headers['refresh-token']).toBe('');
@@ -134,7 +138,7 @@ describe('ApiProvider headers and bodies', () => {
       '%PDF-1.4 sample',
     );
     ok('save-fna-file/');
-    await new ApiProvider().uploadFile(url('save-fna-file/'), {
+    await new ApiProvider(testServices().sessionStore).uploadFile(url('save-fna-file/'), {
       file_path: '/documents/kestrel_presentations/need_analysis.pdf',
       quote_id: 'Q1',
     });
@@ -148,7 +152,9 @@ describe('ApiProvider headers and bodies', () => {
 
   it('uploadFile of a missing file fails before anything is sent', async () => {
     await expect(
-      new ApiProvider().uploadFile(url('save-fna-file/'), { file_path: '/documents/none.pdf' }),
+      new ApiProvider(testServices().sessionStore).uploadFile(url('save-fna-file/'), {
+        file_path: '/documents/none.pdf',
+      }),
     ).rejects.toThrow();
     expect(server.ctx.requests).toHaveLength(0);
   });
@@ -160,11 +166,11 @@ describe('ApiProvider replies and failures', () => {
       { path: 'a', status: 200, body: '{"rate":12.0,"n":3}', contentType: 'application/json; charset=utf-8' },
       { path: 'b', status: 200, body: '{"rate":12.0}', contentType: 'text/html' },
     ]);
-    const a = await new ApiProvider().post(url('a'), {});
+    const a = await new ApiProvider(testServices().sessionStore).post(url('a'), {});
     expect(a.isJson).toBe(true);
     expect(jsonEncode(a.data)).toBe('{"rate":12.0,"n":3}');
     expect(a.text).toBe('{"rate":12.0,"n":3}');
-    const b = await new ApiProvider().post(url('b'), {});
+    const b = await new ApiProvider(testServices().sessionStore).post(url('b'), {});
     expect(b.isJson).toBe(false);
     expect(b.data).toBe('{"rate":12.0}');
   });
@@ -175,7 +181,7 @@ describe('ApiProvider replies and failures', () => {
     [500, 'Internal error', 'text/plain'],
   ])('a %i reply fails as badStatus with its body', async (status, body, contentType) => {
     server.script({ path: 'p', status, body, contentType });
-    const e = await failure(new ApiProvider().post(url('p'), {}));
+    const e = await failure(new ApiProvider(testServices().sessionStore).post(url('p'), {}));
     expect(e).toBeInstanceOf(ApiCallError);
     const err = e as ApiCallError;
     expect(err.kind).toBe(ApiCallErrorKind.badStatus);
@@ -194,7 +200,10 @@ describe('ApiProvider replies and failures', () => {
     await new Promise<void>((r) => bare.listen(0, '127.0.0.1', r));
     try {
       const e = await failure(
-        new ApiProvider().post(`http://127.0.0.1:${(bare.address() as AddressInfo).port}/api/p`, {}),
+        new ApiProvider(testServices().sessionStore).post(
+          `http://127.0.0.1:${(bare.address() as AddressInfo).port}/api/p`,
+          {},
+        ),
       );
       expect(e).toBeInstanceOf(ApiCallError);
       expect((e as ApiCallError).kind).toBe(ApiCallErrorKind.other);
@@ -214,7 +223,10 @@ describe('ApiProvider replies and failures', () => {
     await new Promise<void>((r) => bare.listen(0, '127.0.0.1', r));
     try {
       const e = await failure(
-        new ApiProvider().post(`http://127.0.0.1:${(bare.address() as AddressInfo).port}/api/p`, {}),
+        new ApiProvider(testServices().sessionStore).post(
+          `http://127.0.0.1:${(bare.address() as AddressInfo).port}/api/p`,
+          {},
+        ),
       );
       expect(e).toBeInstanceOf(FetchDataException);
       const err = e as FetchDataException;
@@ -227,7 +239,9 @@ describe('ApiProvider replies and failures', () => {
       await new Promise<void>((r) => bare.close(() => r()));
     }
     server.script({ path: 'p', status: 202, body: '{}' });
-    const accepted = (await failure(new ApiProvider().post(url('p'), {}))) as FetchDataException;
+    const accepted = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('p'), {}),
+    )) as FetchDataException;
     expect(accepted.toString()).toBe(
       'Error During Communication: Error occured while Communication with Server with StatusCode : 202',
     );
@@ -235,7 +249,9 @@ describe('ApiProvider replies and failures', () => {
 
   it('a dropped connection and a closed port fail as other with a socket cause', async () => {
     server.script({ path: 'p', drop: true });
-    const dropped = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+    const dropped = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('p'), {}),
+    )) as ApiCallError;
     expect(dropped.kind).toBe(ApiCallErrorKind.other);
     expect(dropped.cause?.kind).toBe(ApiCallCauseKind.socket);
     expect(dropped.response).toBeNull();
@@ -243,7 +259,9 @@ describe('ApiProvider replies and failures', () => {
     const closed = await startStandInServer();
     const closedUrl = closed.apiUrl;
     await closed.close();
-    const refused = (await failure(new ApiProvider().post(closedUrl + 'p', {}))) as ApiCallError;
+    const refused = (await failure(
+      new ApiProvider(testServices().sessionStore).post(closedUrl + 'p', {}),
+    )) as ApiCallError;
     expect(refused.kind).toBe(ApiCallErrorKind.other);
     expect(refused.cause?.kind).toBe(ApiCallCauseKind.socket);
   });
@@ -258,27 +276,35 @@ describe('ApiProvider replies and failures', () => {
         if (attempts++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
         return real(options) as AxiosInstance;
       });
-    const failed = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+    const failed = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('p'), {}),
+    )) as ApiCallError;
     expect(failed).toBeInstanceOf(ApiCallError);
     expect(failed.cause?.kind).toBe(ApiCallCauseKind.socket);
-    expect((await new ApiProvider().post(url('p'), {})).data).toBeTruthy();
+    expect((await new ApiProvider(testServices().sessionStore).post(url('p'), {})).data).toBeTruthy();
   });
 
   it('a reply whose headers come late fails as connectTimeout, one that does not complete as receiveTimeout', async () => {
     DioClient.setTimeouts({ connectTimeoutMs: 150, receiveTimeoutMs: 5_000 });
     server.script({ path: 'slow', delayMs: 800, status: 200, body: '{}' });
-    const connect = (await failure(new ApiProvider().post(url('slow'), {}))) as ApiCallError;
+    const connect = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('slow'), {}),
+    )) as ApiCallError;
     expect(connect.kind).toBe(ApiCallErrorKind.connectTimeout);
 
     DioClient.setTimeouts({ connectTimeoutMs: 5_000, receiveTimeoutMs: 150 });
     server.script({ path: 'slow', delayMs: 800, status: 200, body: '{}' });
-    const receive = (await failure(new ApiProvider().post(url('slow'), {}))) as ApiCallError;
+    const receive = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('slow'), {}),
+    )) as ApiCallError;
     expect(receive.kind).toBe(ApiCallErrorKind.receiveTimeout);
   });
 
   it('a 200 reply labelled JSON that is not JSON fails clearly', async () => {
     server.script({ path: 'p', status: 200, body: '{"broken":', contentType: 'application/json' });
-    const e = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+    const e = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('p'), {}),
+    )) as ApiCallError;
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.badReply);
   });
@@ -286,21 +312,23 @@ describe('ApiProvider replies and failures', () => {
   it('a reply larger than the cap fails as a bad reply, never as a missing network', async () => {
     const huge = JSON.stringify({ blob: 'x'.repeat(MAX_API_REPLY_BYTES) });
     server.script({ path: 'p', status: 200, body: huge, contentType: 'application/json' });
-    const e = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+    const e = (await failure(
+      new ApiProvider(testServices().sessionStore).post(url('p'), {}),
+    )) as ApiCallError;
     expect([e.kind, e.cause?.kind, e.errorKind]).toEqual([
       ApiCallErrorKind.other,
       ApiCallCauseKind.badReply,
       AppErrorKind.server,
     ]);
     ok('p');
-    expect((await new ApiProvider().post(url('p'), {})).statusCode).toBe(200);
+    expect((await new ApiProvider(testServices().sessionStore).post(url('p'), {})).statusCode).toBe(200);
   });
 
   it('logs paths, keys and statuses, never a password, token or reply body', async () => {
     await SharedPref.setJwtToken('jwt-secret-value');
     server.script({ path: 'login/', status: 401, body: '{"message":"Wrong password for 9800000001"}' });
     await failure(
-      new ApiProvider().post(url('login/'), {
+      new ApiProvider(testServices().sessionStore).post(url('login/'), {
         username: 'asha',
         password: 'pa55-secret',
         access_token: 'acc-secret-value',
@@ -325,7 +353,9 @@ describe('ApiProvider replies and failures', () => {
     try {
       await setup.cleanup();
       setup = await setupNodePlatform({ assetsDir: emptyAssets });
-      const e = (await failure(new ApiProvider().post(url('p'), {}))) as ApiCallError;
+      const e = (await failure(
+        new ApiProvider(testServices().sessionStore).post(url('p'), {}),
+      )) as ApiCallError;
       expect(e.kind).toBe(ApiCallErrorKind.other);
       expect(e.cause?.kind).toBe(ApiCallCauseKind.noClient);
       expect(capturedMessages().some((l) => l.startsWith('DioClient generation exception : '))).toBe(true);
@@ -409,12 +439,14 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
   it('accepts the server whose certificate is the pinned one and refuses any other with a TLS cause', async () => {
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('same', serverPem) });
-    const reply = await new ApiProvider().post(`${origin}/api/p`, {});
+    const reply = await new ApiProvider(testServices().sessionStore).post(`${origin}/api/p`, {});
     expect(jsonEncode(reply.data)).toBe('{"pinned":true}');
 
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('other', otherPem) });
-    const e = (await failure(new ApiProvider().post(`${origin}/api/p`, {}))) as ApiCallError;
+    const e = (await failure(
+      new ApiProvider(testServices().sessionStore).post(`${origin}/api/p`, {}),
+    )) as ApiCallError;
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.tls);
   });
@@ -425,14 +457,16 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
     const localhost = origin.replace('127.0.0.1', 'localhost');
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('host', serverPem) });
-    const reply = await new ApiProvider().post(`${localhost}/api/p`, {});
+    const reply = await new ApiProvider(testServices().sessionStore).post(`${localhost}/api/p`, {});
     expect(jsonEncode(reply.data)).toBe('{"pinned":true}');
     expect(capturedMessages()).toContain('DioClient host : localhost');
     expect(capturedMessages()).toContain('DioClient host : -----BEGIN CERTIFICATE-----');
 
     await setup.cleanup();
     setup = await setupNodePlatform({ assetsDir: pinAssets('crlf', serverPem.replace(/\n/g, '\r\n')) });
-    const e = (await failure(new ApiProvider().post(`${localhost}/api/p`, {}))) as ApiCallError;
+    const e = (await failure(
+      new ApiProvider(testServices().sessionStore).post(`${localhost}/api/p`, {}),
+    )) as ApiCallError;
     expect(e.kind).toBe(ApiCallErrorKind.other);
     expect(e.cause?.kind).toBe(ApiCallCauseKind.tls);
   });

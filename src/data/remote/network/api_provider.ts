@@ -42,7 +42,7 @@ import {
   type ApiHttpClient,
   type ApiRequestBody,
 } from '@/error_handlers/dio_client';
-import { SharedPref } from '@/data/local/shared_pref';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { FetchDataException } from './custom_exception';
 
@@ -88,7 +88,8 @@ export class ApiProvider {
   /** "Refresh-Token" for every build type. */
   readonly refreshTokenHeader: string;
 
-  constructor() {
+  /** `session` holds the tokens the headers carry. */
+  constructor(private readonly session: SessionStoreApi) {
     this.accessTokenHeader = ApiProvider._getAccessToken(ApiEndPoints._currBuildType);
     this.refreshTokenHeader = ApiProvider._getRefreshToken(ApiEndPoints._currBuildType);
   }
@@ -186,7 +187,7 @@ export class ApiProvider {
 
   /** The JWT header, when a JWT is stored. */
   private async jwtHeader(headers: Record<string, string>): Promise<void> {
-    const jwt = await SharedPref.getJwtToken();
+    const jwt = await this.session.getJwtToken();
     if (jwt.length > 0) headers[JWT_TOKEN_HEADER] = jwt;
   }
 
@@ -216,8 +217,8 @@ export class ApiProvider {
   private async headersFromStore(contentType: string | null): Promise<Record<string, string>> {
     const headers: Record<string, string> = contentType ? { 'Content-Type': contentType } : {};
     await this.jwtHeader(headers);
-    this.setHeader(headers, this.accessTokenHeader, await SharedPref.getAccessToken());
-    this.setHeader(headers, this.refreshTokenHeader, await SharedPref.getRefreshToken());
+    this.setHeader(headers, this.accessTokenHeader, await this.session.getAccessToken());
+    this.setHeader(headers, this.refreshTokenHeader, await this.session.getRefreshToken());
     return headers;
   }
 

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { ApiCallError, ApiCallErrorKind } from '@/error_handlers/dio_client';
 import type { JsonObject } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
@@ -68,10 +69,13 @@ const raw = (key: string) => platform().secureStore.read(key);
 
 describe('sign-in against the stand-in server', () => {
   it('reads the JWT check reply into its records and stores it in the session', async () => {
-    const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyJWTToken/', {
-      token: 'dev-jwt-asha',
-      isSales: 'true',
-    });
+    const response = await new ApiProvider(testServices().sessionStore).post(
+      ApiEndPoints.baseUrl + 'verifyJWTToken/',
+      {
+        token: 'dev-jwt-asha',
+        isSales: 'true',
+      },
+    );
     const reply = new LoginResponse().fromJson(response.data);
     await storeSignIn(reply, 'dev-jwt-asha');
 
@@ -87,21 +91,27 @@ describe('sign-in against the stand-in server', () => {
     expect(await SharedPref.getJwtToken()).toBe('dev-jwt-asha');
 
     // The stored session passes the host's token check, which sends the JWT header too.
-    const verified = await new ApiProvider().post(ApiEndPoints.baseUrl + 'verify-tokens/', {
-      username: await SharedPref.getUserMobile(),
-      access_token: await SharedPref.getAccessToken(),
-      refresh_token: await SharedPref.getRefreshToken(),
-    });
+    const verified = await new ApiProvider(testServices().sessionStore).post(
+      ApiEndPoints.baseUrl + 'verify-tokens/',
+      {
+        username: await SharedPref.getUserMobile(),
+        access_token: await SharedPref.getAccessToken(),
+        refresh_token: await SharedPref.getRefreshToken(),
+      },
+    );
     expect(verified.statusCode).toBe(200);
     const check = server.ctx.requests[server.ctx.requests.length - 1];
     expect(check.headers['jwt-token']).toBe('dev-jwt-asha');
   });
 
   it('stores a partner user with a fractional expiry and the Kerala, CIF and LG flags', async () => {
-    const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'login/', {
-      username: 'vikram.nair',
-      password: 'kestrel-dev-2',
-    });
+    const response = await new ApiProvider(testServices().sessionStore).post(
+      ApiEndPoints.baseUrl + 'login/',
+      {
+        username: 'vikram.nair',
+        password: 'kestrel-dev-2',
+      },
+    );
     await storeSignIn(new LoginResponse().fromJson(response.data), '');
     expect(await SharedPref.getLoginExpiryDuration()).toBe(7.5);
     expect(await SharedPref.getKeralaCess()).toBe(true);
@@ -111,15 +121,18 @@ describe('sign-in against the stand-in server', () => {
   });
 
   it('signs in by user type for the host, and refuses stale tokens', async () => {
-    const response = await new ApiProvider().post(ApiEndPoints.baseUrl + 'login/', {
-      username: 'asha.verma',
-      user_type_id: '1',
-    });
+    const response = await new ApiProvider(testServices().sessionStore).post(
+      ApiEndPoints.baseUrl + 'login/',
+      {
+        username: 'asha.verma',
+        user_type_id: '1',
+      },
+    );
     const reply = new LoginResponse().fromJson(response.data);
     await SharedPref.setTokens(reply.token?.accessToken, reply.token?.refreshToken);
     expect(await SharedPref.getRefreshToken()).toBe('dev-refresh-asha');
 
-    const stale = new ApiProvider().post(ApiEndPoints.baseUrl + 'verify-tokens/', {
+    const stale = new ApiProvider(testServices().sessionStore).post(ApiEndPoints.baseUrl + 'verify-tokens/', {
       username: '9800000001',
       access_token: 'old',
       refresh_token: 'old',
@@ -130,7 +143,7 @@ describe('sign-in against the stand-in server', () => {
   it('hands a refused login to its caller as a typed error with the server message', async () => {
     let error: unknown = null;
     try {
-      await new ApiProvider().post(ApiEndPoints.baseUrl + 'login/', {
+      await new ApiProvider(testServices().sessionStore).post(ApiEndPoints.baseUrl + 'login/', {
         username: 'asha.verma',
         password: 'wrong',
       });
@@ -146,10 +159,13 @@ describe('sign-in against the stand-in server', () => {
   });
 
   it('refuses an unknown host JWT', async () => {
-    const unknown = new ApiProvider().post(ApiEndPoints.baseUrl + 'verifyJWTToken/', {
-      token: 'forged',
-      isSales: 'true',
-    });
+    const unknown = new ApiProvider(testServices().sessionStore).post(
+      ApiEndPoints.baseUrl + 'verifyJWTToken/',
+      {
+        token: 'forged',
+        isSales: 'true',
+      },
+    );
     await expect(unknown).rejects.toMatchObject({ kind: ApiCallErrorKind.badStatus, statusCode: 401 });
   });
 });

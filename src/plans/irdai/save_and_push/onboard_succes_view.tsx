@@ -52,6 +52,7 @@ export function OnBoardSuccessView({
       }
       void navigator.pushNamedAndRemoveUntil(ONBOARD_HOME_ROUTE, () => false);
       await goToVantryView(
+        services.sessionStore,
         (jwt) => void navigator.pushNamed('VantryTokenWebView', { arguments: { argToken: jwt } }),
       );
     } finally {

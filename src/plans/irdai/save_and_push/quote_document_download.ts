@@ -44,9 +44,9 @@ export async function downloadAndShowDocument(
       toast.showShort(`${label} ${DocumentTexts.downloaded}`);
       await showPdfFile(result.path);
     } else if (result.kind === 'reply') {
-      if (result.status === 403) Util.showSnackBar(DocumentTexts.expired);
+      if (result.status === 403) Util.showSnackBar(toast, DocumentTexts.expired);
       else toast.showShort(DocumentTexts.failed);
-    } else if (result.kind === 'refused') Util.showSnackBar(DOCUMENT_ADDRESS_REFUSED);
+    } else if (result.kind === 'refused') Util.showSnackBar(toast, DOCUMENT_ADDRESS_REFUSED);
     else toast.showShort(DocumentTexts.failed);
   } catch (e) {
     logger.warn('The document could not be shown', e instanceof Error ? e.message : String(e));

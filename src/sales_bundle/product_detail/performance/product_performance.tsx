@@ -3,13 +3,13 @@
  * with every benefit and parameter ticked, closing it drops the picks. "Create Presentation"
  * checks the picks, cuts the data down to them and opens the paged report over this screen.
  */
+import { Toast } from '@/ui/toast';
 import { createContext, useContext, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { Util } from '@/util';
 import { ContextExtensions } from '@/sales_bundle/context_extensions';
 import { ButtonElevated } from '@/sales_bundle/controls/catalogue_controls';
 import type { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
@@ -226,7 +226,7 @@ export function ProductPerformance() {
       about = await vm.getAboutCompanyPage();
     } catch (e) {
       Log.instance().e(e);
-      Util.showSnackBar(SHARE_TEXTS.somethingWentWrong);
+      Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
       return;
     }
     const output = new PerformanceOutputViewModel(about, vm.analytics, theme, vm.product, vm.section, input);

@@ -5,6 +5,7 @@
  */
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -33,7 +34,7 @@ const assets = withBuiltAssets(['db016_lesk_v1', 'lookup']);
 withStoreTestPlatform({ assetsDir: assets });
 beforeEach(async () => {
   logger.setLevel('warn');
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
 });
 afterEach(() => RateDatabase.db.closeDb());
 

@@ -8,6 +8,7 @@ import { moduleServices } from '@/ui/module_services';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testServices } from '@/test_support/test_services';
 import { AppConstants } from '@/app_constants';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
@@ -56,7 +57,7 @@ const setFirstVersion = (value: boolean) =>
 beforeEach(async () => {
   logger.setLevel('warn');
   setup = await setupNodePlatform({ assetsDir: assets() });
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
 });
 afterEach(async () => {
   setFirstVersion(false);

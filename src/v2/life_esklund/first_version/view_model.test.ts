@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '@/data/remote/network/api_provider';
 import { jsonDecode } from '@/generated/json/base/json_value';
+import { testServices } from '@/test_support/test_services';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
@@ -28,7 +29,7 @@ let setup: NodePlatformSetup | null = null;
 beforeEach(async () => {
   logger.setLevel('warn');
   setup = await setupNodePlatform({ assetsDir: assets() });
-  await copyLookupDb({ buildNumber: '1' });
+  await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
 });
 
 afterEach(async () => {
