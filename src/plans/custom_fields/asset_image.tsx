@@ -4,8 +4,9 @@
  * fails to load takes its box and shows nothing, so a missing icon never breaks a layout.
  */
 import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
+import { resolveColour } from '@/ui/theme/app_theme';
 
 /** The address of a bundled asset for a name such as "assets/images/ic_name.png". */
 export function assetUrl(name: string): string {
@@ -23,35 +24,40 @@ export interface AssetImageProps {
   scale?: number;
 }
 
+// A screen draws many of these (a summary's key features, every tile): their styles are made once
+// for all of them, and what differs per image goes inline.
+const ImageBox = styled('div')({
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const TintMask = styled('div', { shouldForwardProp: (p) => p !== 'tint' })<{ tint: number | string }>(
+  ({ theme, tint }) => ({
+    backgroundColor: typeof tint === 'number' ? argbToCss(tint) : resolveColour(theme, tint),
+    maskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  }),
+);
+
 export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
   const url = assetUrl(name);
   const inner = { width: `${scale * 100}%`, height: `${scale * 100}%` };
   return (
-    <Box
-      aria-hidden="true"
-      data-asset={name}
-      sx={{ width, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <ImageBox aria-hidden="true" data-asset={name} style={{ width, height }}>
       {!failed &&
         (tint === undefined ? (
           <img src={url} alt="" style={{ ...inner, objectFit: 'contain' }} onError={() => setFailed(true)} />
         ) : (
           // A tinted icon is the image used as a mask over the colour; the hidden <img> reports a
           // missing file so the mask is dropped.
-          <Box
-            sx={{
-              ...inner,
-              backgroundColor: typeof tint === 'number' ? argbToCss(tint) : tint,
-              maskImage: `url("${url}")`,
-              maskSize: 'contain',
-              maskRepeat: 'no-repeat',
-              maskPosition: 'center',
-            }}
-          >
+          <TintMask tint={tint} style={{ ...inner, maskImage: `url("${url}")` }}>
             <img src={url} alt="" style={{ display: 'none' }} onError={() => setFailed(true)} />
-          </Box>
+          </TintMask>
         ))}
-    </Box>
+    </ImageBox>
   );
 }

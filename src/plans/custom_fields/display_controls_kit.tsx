@@ -270,50 +270,65 @@ export interface KeyFeatureProps {
   subtitle?: string | null;
 }
 
+// A summary shows several key features: like its cells, their styles are made once.
+const FeatureLine = styled('div')({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 46,
+});
+
+const FeaturePill = styled('div')(({ theme }) => ({
+  marginLeft: 8,
+  flex: 1,
+  backgroundColor: kestrelPalette(theme).surface,
+  borderTopLeftRadius: 40,
+  borderBottomLeftRadius: 40,
+  padding: '4px 4px 4px 46px',
+}));
+
+const FeatureText = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  color: kestrelPalette(theme).text,
+  fontSize: 10,
+  textAlign: 'left',
+}));
+
+const FeatureNote = styled(FeatureText)({ marginTop: 2, fontSize: 9 });
+
+const FeatureBadge = styled('div')(({ theme }) => {
+  const k = kestrelPalette(theme);
+  return {
+    position: 'absolute',
+    left: 0,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    width: 46,
+    height: 46,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    backgroundColor: k.surface,
+    border: '0.5px solid',
+    borderColor: k.text,
+    padding: 12,
+  };
+});
+
 /** A round icon badge overlapping a white pill with the feature's text. */
 export function KeyFeatureView({ icon, title, subtitle }: KeyFeatureProps) {
-  const textColor = 'kestrel.text';
   return (
-    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 46 }}>
-      <Box
-        sx={{
-          ml: '8px',
-          flex: 1,
-          backgroundColor: 'kestrel.surface',
-          borderTopLeftRadius: 40,
-          borderBottomLeftRadius: 40,
-          pl: '46px',
-          pr: '4px',
-          py: '4px',
-        }}
-      >
-        <Typography sx={{ color: textColor, fontSize: 10, textAlign: 'left' }}>{title}</Typography>
+    <FeatureLine>
+      <FeaturePill>
+        <FeatureText>{title}</FeatureText>
         {subtitle !== undefined && subtitle !== null && subtitle !== '' && (
-          <Typography sx={{ mt: '2px', color: textColor, fontSize: 9, textAlign: 'left' }}>
-            {subtitle}
-          </Typography>
+          <FeatureNote>{subtitle}</FeatureNote>
         )}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: '50%',
-          transform: 'translateY(-50%)',
-          width: 46,
-          height: 46,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          backgroundColor: 'kestrel.surface',
-          border: '0.5px solid',
-          borderColor: textColor,
-          p: '12px',
-        }}
-        data-icon-kind={icon.endsWith('.svg') ? 'vector' : 'bitmap'}
-      >
+      </FeaturePill>
+      <FeatureBadge data-icon-kind={icon.endsWith('.svg') ? 'vector' : 'bitmap'}>
         <AssetImage name={icon} width={22} height={22} tint="kestrel.action.background" />
-      </Box>
-    </Box>
+      </FeatureBadge>
+    </FeatureLine>
   );
 }
 
@@ -363,27 +378,41 @@ export interface SignatureProps {
   rearrange: (signature: string) => string;
 }
 
+const SignatureLine = styled('div')({ display: 'flex', alignItems: 'center' });
+
+const SignaturePhoto = styled('div')({
+  width: 65,
+  height: 65,
+  borderRadius: 100,
+  overflow: 'hidden',
+  flex: 'none',
+});
+
+const SignatureGap = styled('div')({ flex: 'none' });
+
+const SignatureText = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  flex: 1,
+  color: kestrelPalette(theme).signatureText,
+  fontSize: 12,
+  whiteSpace: 'pre-line',
+}));
+
 export function SignatureView({ imagePath, signature, rearrange }: SignatureProps) {
   const hasPhoto = imagePath !== undefined && imagePath !== null && imagePath !== '';
   const url = useFileImageUrl(hasPhoto ? imagePath : null);
   const hasText = signature !== undefined && signature !== null && signature !== '';
   const shown = hasText ? (signature.includes('|') ? rearrange(signature) : signature) : '';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <SignatureLine>
       {hasPhoto && (
-        <Box
-          data-photo
-          sx={{ width: 65, height: 65, borderRadius: '100px', overflow: 'hidden', flex: 'none' }}
-        >
+        <SignaturePhoto data-photo>
           {url && <img src={url} alt="" style={{ width: 65, height: 65, objectFit: 'cover' }} />}
-        </Box>
+        </SignaturePhoto>
       )}
-      <Box sx={{ width: hasPhoto ? 8 : 0, flex: 'none' }} />
-      {hasText && (
-        <Typography sx={{ flex: 1, color: 'kestrel.signatureText', fontSize: 12, whiteSpace: 'pre-line' }}>
-          {shown}
-        </Typography>
-      )}
-    </Box>
+      <SignatureGap style={{ width: hasPhoto ? 8 : 0 }} />
+      {hasText && <SignatureText>{shown}</SignatureText>}
+    </SignatureLine>
   );
 }

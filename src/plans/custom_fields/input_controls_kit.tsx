@@ -14,6 +14,7 @@
  */
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -114,14 +115,14 @@ const CaptionRow = createContext<{ report(id: string, height: number): void; hei
  */
 export function CaptionedPair({ children }: { children: ReactNode }) {
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
-  const value = useMemo(
-    () => ({
-      height: Math.max(0, ...heights.values()),
-      report: (id: string, height: number) =>
-        setHeights((h) => (h.get(id) === height ? h : new Map(h).set(id, height))),
-    }),
-    [heights],
+  // One report for the pair's life: a caption's size watch is not set up again (and its text
+  // measured again, a forced layout) each time a height changes.
+  const report = useCallback(
+    (id: string, height: number) =>
+      setHeights((h) => (h.get(id) === height ? h : new Map(h).set(id, height))),
+    [],
   );
+  const value = useMemo(() => ({ height: Math.max(0, ...heights.values()), report }), [heights, report]);
   return <CaptionRow.Provider value={value}>{children}</CaptionRow.Provider>;
 }
 

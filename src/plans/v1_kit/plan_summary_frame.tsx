@@ -10,10 +10,9 @@
  * rows built from the input and output records, whether the rider rows follow, and where
  * "Onboard" leads. The DunmerePro comparison uses the bare `SummaryFrame` with rows of its own.
  */
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import { AnalyticEventLogger } from '@/analytics/analytics';
 import type { BIModel } from '@/data/remote/models/bi_model';
@@ -24,6 +23,7 @@ import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
+import { kestrelPalette } from '@/ui/theme/app_theme';
 import { AssetImage } from '../custom_fields/asset_image';
 import { CsvAction } from '../custom_fields/csv_action';
 import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
@@ -93,6 +93,62 @@ function TableRows({ rows }: { rows: readonly SummaryRow[] }) {
   ));
 }
 
+// The summary is drawn on the tap that asks for it: its frame's styles are made once for every
+// summary, not worked out again element by element each time one is drawn.
+const Frame = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  position: 'relative',
+});
+const Scroller = styled('div')({ flex: 1, overflowY: 'auto' });
+const Column = styled('div')(({ theme }) => ({
+  padding: theme.spacing(1.5),
+  paddingBottom: theme.spacing(12),
+  maxWidth: 760,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+}));
+const Panel = styled('div')(({ theme }) => ({
+  backgroundColor: kestrelPalette(theme).header.background,
+  color: kestrelPalette(theme).textStrong,
+  padding: theme.spacing(2),
+  borderRadius: theme.shape.borderRadius,
+}));
+const LogoLine = styled('div')(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'center',
+  marginBottom: theme.spacing(1),
+}));
+const Heading = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 18,
+  fontWeight: 700,
+  textAlign: 'center',
+}));
+const PlanTitle = styled('h2')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  marginBottom: theme.spacing(2),
+  fontSize: 16,
+  fontWeight: 700,
+  textAlign: 'center',
+}));
+const Spaced = styled('div')(({ theme }) => ({ marginTop: theme.spacing(2) }));
+const FeatureGap = styled('div')(({ theme }) => ({ marginBottom: theme.spacing(1) }));
+const ShareButton = styled(Fab)(({ theme }) => {
+  const fab = kestrelPalette(theme).fab;
+  return {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: fab.background,
+    color: fab.foreground,
+    '&:hover': { backgroundColor: fab.background },
+  };
+});
+
 export function SummaryFrame(props: SummaryFrameProps) {
   const services = useModuleServices();
   const portrait = usePortrait();
@@ -130,35 +186,25 @@ export function SummaryFrame(props: SummaryFrameProps) {
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+    <Frame>
       <CustomAppBar portrait={portrait} title={props.planTitle} actions={actions} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ p: 1.5, pb: 12, maxWidth: 760, mx: 'auto' }}>
-          <Box
-            ref={panel}
-            data-testid="summary-panel"
-            sx={{ bgcolor: 'kestrel.header.background', color: 'kestrel.textStrong', p: 2, borderRadius: 1 }}
-          >
-            <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1 }}>
+      <Scroller>
+        <Column>
+          <Panel ref={panel} data-testid="summary-panel">
+            <LogoLine>
               <AssetImage name={LOGO} width={140} height={100} />
-            </Box>
-            {props.heading !== null && (
-              <Typography sx={{ fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-                {props.heading}
-              </Typography>
-            )}
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center', mb: 2 }}>
-              {props.planTitle}
-            </Typography>
+            </LogoLine>
+            {props.heading !== null && <Heading>{props.heading}</Heading>}
+            <PlanTitle>{props.planTitle}</PlanTitle>
             {props.features.map((f, i) => (
-              <Box key={i} sx={{ mb: 1 }}>
+              <FeatureGap key={i}>
                 <PlanKeyFeature icon={f.icon} title={f.title} subtitle={f.note ?? ''} />
-              </Box>
+              </FeatureGap>
             ))}
-            <Box sx={{ mt: 2 }}>
+            <Spaced>
               <TableRows rows={props.rows} />
-            </Box>
-            <Box sx={{ mt: 2 }}>
+            </Spaced>
+            <Spaced>
               <TableRows
                 rows={[
                   [
@@ -171,35 +217,24 @@ export function SummaryFrame(props: SummaryFrameProps) {
                   ],
                 ]}
               />
-            </Box>
+            </Spaced>
             {props.closing}
             {props.signature && (
-              <Box sx={{ mt: 2 }}>
+              <Spaced>
                 <SignatureField imagePath={props.signature.image} signature={props.signature.text} />
-              </Box>
+              </Spaced>
             )}
-          </Box>
-        </Box>
-      </Box>
+          </Panel>
+        </Column>
+      </Scroller>
       {props.onboard ? (
         <ShareFab createPdf={shareSummary} onboard={props.onboard} />
       ) : floating ? (
-        <Fab
-          aria-label="Share summary"
-          onClick={shareSummary}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            backgroundColor: 'kestrel.fab.background',
-            color: 'kestrel.fab.foreground',
-            '&:hover': { backgroundColor: 'kestrel.fab.background' },
-          }}
-        >
+        <ShareButton aria-label="Share summary" onClick={shareSummary}>
           <AssetImage name={CREATE_PDF_ICON} width={24} height={24} tint="kestrel.fab.foreground" />
-        </Fab>
+        </ShareButton>
       ) : null}
-    </Box>
+    </Frame>
   );
 }
 
