@@ -5,7 +5,7 @@
  * the route registrations. (The plan folders are held to the same, and to every other facade, by
  * their own guard.)
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { facadeUses, installedServicesTaken, repo, sourceFiles } from '@/test_support/service_use_scan';
@@ -36,31 +36,6 @@ const COMPOSITION_ROOT: ReadonlySet<string> = new Set([
   'src/ui/module_services_context.tsx',
 ]);
 
-/**
- * Files that still reach the toast or the loader by their static names, each with its reason.
- * The list only shrinks: a file that no longer does is taken off it.
- */
-const NOT_YET_HANDED_IN: ReadonlyMap<string, string> = new Map([
-  [
-    'src/ui/custom/custom_dialog.tsx',
-    "`showError`'s toast: its callers are the plan screens, which hand it their navigator only",
-  ],
-  [
-    'src/sales_bundle/controls/catalogue_controls.tsx',
-    "the catalogue's busy overlay, a static helper of every catalogue screen",
-  ],
-  ['src/sales_bundle/product_detail/busy_share.ts', "the catalogue's share overlay and its one message"],
-  ['src/sales_bundle/share_tasks.ts', "the catalogue's static share and open helpers (`ActionIntent`)"],
-  [
-    'src/sales_bundle/product_detail/performance/product_performance.tsx',
-    "the catalogue's performance share, over the same helpers",
-  ],
-  [
-    'src/sales_bundle/product_detail/performance/product_performance_view_model.ts',
-    "the catalogue's performance form, made by its screen without services",
-  ],
-]);
-
 /** Folders the plans' own guard holds to the composition points it names. */
 const PLAN_ROOTS = ['src/plans/', 'src/v2/', 'src/rizevRiders/'];
 
@@ -76,22 +51,13 @@ const files = sourceFiles(join(repo, 'src'))
 describe('the module takes its services from its caller', () => {
   it('reaches the session store, the toast and the loader by their static names only in the shims', () => {
     const uses = files
-      .filter(({ name }) => !SHIMS.has(name) && !NOT_YET_HANDED_IN.has(name))
+      .filter(({ name }) => !SHIMS.has(name))
       .flatMap(({ path, name }) =>
         facadeUses(path, readFileSync(path, 'utf8'))
           .filter((use) => HANDED_IN.test(use))
           .map((use) => `${name}:${use}`),
       );
     expect(uses).toEqual([]);
-  });
-
-  it('names only files that exist and still reach a static name', () => {
-    for (const name of NOT_YET_HANDED_IN.keys()) {
-      const path = join(repo, name);
-      expect(existsSync(path), name).toBe(true);
-      const uses = facadeUses(path, readFileSync(path, 'utf8')).filter((use) => HANDED_IN.test(use));
-      expect(uses, name).not.toEqual([]);
-    }
   });
 
   it('takes the installed services only in the composition root and the route registrations', () => {

@@ -298,7 +298,7 @@ export class Util {
    * runs and a toast for a missing network or a failed secure connection. Never fails.
    */
   static async verifyAgentCode(
-    services: Pick<ModuleServices, 'sessionStore' | 'api' | 'loader'>,
+    services: Pick<ModuleServices, 'sessionStore' | 'api' | 'loader' | 'toast'>,
     agentCode: string,
   ): Promise<boolean> {
     Util.removeKeyboardFocus();
@@ -324,16 +324,16 @@ export class Util {
       new LoginResponse().fromJson(body);
       return true;
     } catch (e) {
-      Util.reportAgentCodeFailure(e);
+      Util.reportAgentCodeFailure(e, services);
       return false;
     }
   }
 
-  private static reportAgentCodeFailure(e: unknown): void {
+  private static reportAgentCodeFailure(e: unknown, services: Pick<ModuleServices, 'toast'>): void {
     if (e instanceof ApiCallError) {
       // Only a missing network and a failed handshake are worth a toast here.
       if (e.errorKind === AppErrorKind.connectivity || e.errorKind === AppErrorKind.secureConnection) {
-        CustomDialog.showError(null, e);
+        CustomDialog.showError(null, e, services);
         return;
       }
       if (e.kind === ApiCallErrorKind.badStatus && e.response) {

@@ -17,6 +17,8 @@ afterEach(async () => {
 });
 
 const messages = () => toastSlot.value.history.map((t) => t.message);
+/** The toast the share helpers are handed, the one installed for the test. */
+const services = () => ({ toast: toastSlot.value });
 const element = { getAttribute: (n: string) => (n === 'width' ? '10' : '5') } as unknown as Element;
 
 describe('PdfShareHelper', () => {
@@ -80,9 +82,9 @@ describe('ActionIntent', () => {
   it("shares a file with its text, but not a picture's text on iOS", async () => {
     const folder = await FileStore.getScreenShotFolderPath();
     const png = await ScreenshotCapture.capture({ current: element }, folder, 'faq.png');
-    await ActionIntent.shareFile(png, 'https://video');
+    await ActionIntent.shareFile(services(), png, 'https://video');
     HostPlatform.current = 'ios';
-    await ActionIntent.shareFile(png, 'https://video');
+    await ActionIntent.shareFile(services(), png, 'https://video');
     const shared = setup.platform.share.shared;
     expect(shared.map((s) => [s.file.name, s.file.mime, s.text])).toEqual([
       ['faq.png', 'image/png', 'https://video'],
@@ -91,10 +93,10 @@ describe('ActionIntent', () => {
   });
 
   it('shares a text alone, and says so when there is nothing to share or reading fails', async () => {
-    await ActionIntent.shareText('https://youtu.be/abc');
-    await ActionIntent.shareText('');
-    await ActionIntent.shareFile(null);
-    await ActionIntent.shareFile('/documents/missing.pdf');
+    await ActionIntent.shareText(services(), 'https://youtu.be/abc');
+    await ActionIntent.shareText(services(), '');
+    await ActionIntent.shareFile(services(), null);
+    await ActionIntent.shareFile(services(), '/documents/missing.pdf');
     expect(setup.platform.share.sharedTexts).toEqual(['https://youtu.be/abc']);
     expect(messages()).toEqual(Array(3).fill(SHARE_TEXTS.somethingWentWrong));
   });
@@ -102,10 +104,10 @@ describe('ActionIntent', () => {
   it('opens a file in the viewer, or hands its bytes and name to the host on iOS', async () => {
     const path = joinPath(await platform().files.documentsDir(), 'brochure.pdf');
     await platform().files.writeBytes(path, new Uint8Array([7]));
-    await ActionIntent.openFile(path);
+    await ActionIntent.openFile(services(), path);
     expect(setup.platform.browser.opened).toEqual([{ how: 'file', target: path }]);
     setup.platform.browser.failure = new Error('no viewer');
-    await ActionIntent.openFile(path);
+    await ActionIntent.openFile(services(), path);
     expect(messages()).toEqual([SHARE_TEXTS.noApplication]);
 
     const shown: unknown[] = [];
@@ -114,8 +116,8 @@ describe('ActionIntent', () => {
       return null;
     });
     HostPlatform.current = 'ios';
-    await ActionIntent.openFile(path);
-    await ActionIntent.openFile('');
+    await ActionIntent.openFile(services(), path);
+    await ActionIntent.openFile(services(), '');
     await expect.poll(() => shown.length).toBe(1);
     expect(shown[0]).toMatchObject({
       method: 'show_pdf',

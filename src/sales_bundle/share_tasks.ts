@@ -11,7 +11,7 @@ import { HostPlatform } from '@/host/host_platform';
 import { platform } from '@/platform';
 import { MethodChannel } from '@/platform/bridge/common/bridge';
 import { baseName, joinPath } from '@/platform/files/common/files';
-import { Toast } from '@/ui/toast';
+import type { ModuleServices } from '@/ui/module_services';
 import { unawaited } from '@/platform/unawaited';
 import { Util } from '@/util';
 import { FileStore, Log } from './file_store';
@@ -103,17 +103,24 @@ function mimeOf(path: string): string {
   return 'application/octet-stream';
 }
 
-function wentWrong(e?: unknown): void {
+/** What the share helpers need: the toast that tells the adviser a share failed. */
+export type ShareServices = Pick<ModuleServices, 'toast'>;
+
+function wentWrong({ toast }: ShareServices, e?: unknown): void {
   if (e !== undefined) Log.instance().e(e);
-  Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar', durationMs: SNACK_BAR_MS });
+  toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar', durationMs: SNACK_BAR_MS });
 }
 
 export class ActionIntent {
   private constructor() {}
 
   /** Shares one file, with `text` where given (on iOS only with a PDF). Never throws. */
-  static async shareFile(path: string | null | undefined, text?: string): Promise<void> {
-    if (!path) return wentWrong();
+  static async shareFile(
+    services: ShareServices,
+    path: string | null | undefined,
+    text?: string,
+  ): Promise<void> {
+    if (!path) return wentWrong(services);
     try {
       const bytes = await platform().files.readBytes(path);
       const withText = text !== undefined && !(HostPlatform.isIOS && !path.endsWith('.pdf'));
@@ -122,24 +129,24 @@ export class ActionIntent {
         ...(withText && { text }),
       });
     } catch (e) {
-      wentWrong(e);
+      wentWrong(services, e);
     }
   }
 
   /** Shares a text alone (a video address). Never throws. */
-  static async shareText(text: string | null | undefined): Promise<void> {
-    if (!text) return wentWrong();
+  static async shareText(services: ShareServices, text: string | null | undefined): Promise<void> {
+    if (!text) return wentWrong(services);
     try {
       await platform().share.shareText(text);
     } catch (e) {
-      wentWrong(e);
+      wentWrong(services, e);
     }
   }
 
   /** Opens a file for viewing: the host's viewer on iOS, the device's viewer elsewhere. Never throws. */
-  static async openFile(path: string | null | undefined): Promise<void> {
+  static async openFile(services: ShareServices, path: string | null | undefined): Promise<void> {
     if (!path) {
-      Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
+      services.toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
       return;
     }
     // A web view needs no storage permission to read the module's own files: it counts as granted.
@@ -160,10 +167,10 @@ export class ActionIntent {
         await platform().browser.openLocalFile({ path, bytes, mimeType: mimeOf(path) });
       } catch (e) {
         Log.instance().e(e);
-        Toast.show(SHARE_TEXTS.noApplication, { kind: 'snackBar' });
+        services.toast.show(SHARE_TEXTS.noApplication, { kind: 'snackBar' });
       }
     } catch (e) {
-      wentWrong(e);
+      wentWrong(services, e);
     }
   }
 }

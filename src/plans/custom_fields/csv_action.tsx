@@ -6,10 +6,12 @@
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 
 export function CsvAction({ share }: { share: () => Promise<void> }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const start = () => {
@@ -17,7 +19,7 @@ export function CsvAction({ share }: { share: () => Promise<void> }) {
     running.current = true;
     setBusy(true);
     void share()
-      .catch((e: unknown) => CustomDialog.showError(navigator, e))
+      .catch((e: unknown) => CustomDialog.showError(navigator, e, services))
       .finally(() => {
         running.current = false;
         setBusy(false);

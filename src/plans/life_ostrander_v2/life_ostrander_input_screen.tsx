@@ -61,7 +61,7 @@ export async function showAllocationDialog(
       await confirmAllocation(vm, kind === 'presentation', allocationHost(tools), close);
     } catch (e) {
       loader.hide();
-      CustomDialog.showError(tools.navigator, e);
+      CustomDialog.showError(tools.navigator, e, tools.services);
     }
   };
   await showFundAllocationDialog(tools.navigator, vm, kind, confirm);
@@ -76,7 +76,7 @@ function ExportAllocationButton({ vm, tools }: { vm: LifeOstranderViewModel; too
       if (await pageChecksPass(vm, planButtonHost(tools.navigator, tools.services), false))
         await showAllocationDialog(vm, 'export', tools);
     } catch (e) {
-      CustomDialog.showError(tools.navigator, e);
+      CustomDialog.showError(tools.navigator, e, tools.services);
     } finally {
       setBusy(false);
     }

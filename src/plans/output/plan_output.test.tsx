@@ -8,7 +8,6 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { Navigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/router/route';
-import { Toast } from '@/ui/toast';
 import { ShareUtil } from '../utils/share_util';
 import { PlanOutput } from './plan_output';
 import { NO_ILLUSTRATION_TO_EXPORT, shareIllustrationCsv } from './presentation_actions';
@@ -62,7 +61,7 @@ describe('the presentation\'s "(csv)" action', () => {
   });
 
   it('says so when the export fails, and refuses a presentation without an output record', async () => {
-    const toasts = vi.spyOn(Toast, 'showShort');
+    const toasts = vi.spyOn(moduleServices().toast, 'showShort');
     vi.spyOn(ShareUtil, 'shareCsv').mockRejectedValue(new Error('The disk is full'));
     show(true);
     fireEvent.click(screen.getByRole('button', { name: '(csv)' }));

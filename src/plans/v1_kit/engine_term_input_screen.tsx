@@ -65,7 +65,7 @@ export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScr
       tools.services.loader.show();
       await shareExportFiles(await vm.exportRizevResponse());
     } catch (e) {
-      CustomDialog.showError(tools.navigator, e);
+      CustomDialog.showError(tools.navigator, e, tools.services);
     } finally {
       tools.services.loader.hide();
       setBusy(false);

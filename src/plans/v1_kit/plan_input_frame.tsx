@@ -371,7 +371,7 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
     } catch (e) {
       // A calculation that throws is told to the adviser; the sequence has already hidden the loader.
       tools.services.loader.hide();
-      CustomDialog.showError(tools.navigator, e);
+      CustomDialog.showError(tools.navigator, e, tools.services);
     } finally {
       busy.current = false;
       setRunning(null);

@@ -14,7 +14,6 @@ import { CustomColorScheme, argbToCss } from '@/ui/theme/custom_color_scheme';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
 import { joinPath } from '@/platform/files/common/files';
 import { CachedNetworkImage, useFileImage } from '@/ui/custom/cached_network_image';
-import { Loader, LoaderScrim } from '@/ui/loader';
 import { ContextExtensions } from '../context_extensions';
 import { GenericCache, FileStore } from '../file_store';
 import { cssOf, TextStyleExtenstions, type KestrelTextStyle } from '../kestrel_app_theme';
@@ -92,19 +91,11 @@ export function CachedImage({ url, fit = 'cover' }: { url: string; fit?: CSSProp
   );
 }
 
-/** A 16 × 16 busy indicator; `show` and `hide` cover the screen with it (the app's one loader overlay). */
+/** A 16 × 16 busy indicator. */
 export function CircularLoader() {
   const theme = ContextExtensions.useTheme();
   return <CircularProgress size={16} sx={{ color: argbToCss(theme.accentLight) }} />;
 }
-
-CircularLoader.show = (): void => {
-  // The app's loader takes every touch while shown and is shown at most once until hidden.
-  Loader.show(LoaderScrim.standard);
-};
-CircularLoader.hide = (): void => {
-  Loader.hide();
-};
 
 export interface ConfigurableImageProps {
   path: string;

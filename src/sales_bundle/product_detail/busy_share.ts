@@ -3,22 +3,26 @@
  * (a folder that cannot be made, a capture or analytics call that throws) logged and reported
  * with the catalogue's one message instead of leaving the overlay up.
  */
-import { Toast } from '@/ui/toast';
-import { CircularLoader } from '../controls/catalogue_controls';
+import { LoaderScrim } from '@/ui/loader';
+import type { ModuleServices } from '@/ui/module_services';
 import { Log } from '../file_store';
 import { SHARE_TEXTS } from '../share_tasks';
 
 /** Runs `work` under the overlay; its result, or undefined after a failure the user was told of. */
-export async function withBusyOverlay<T>(work: () => Promise<T>): Promise<T | undefined> {
-  CircularLoader.show();
+export async function withBusyOverlay<T>(
+  { loader, toast }: Pick<ModuleServices, 'loader' | 'toast'>,
+  work: () => Promise<T>,
+): Promise<T | undefined> {
+  // The app's loader takes every touch while shown and is shown at most once until hidden.
+  loader.show(LoaderScrim.standard);
   try {
     return await work();
   } catch (e) {
     Log.instance().e(e);
-    Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
+    toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
     return undefined;
   } finally {
-    CircularLoader.hide();
+    loader.hide();
   }
 }
 

@@ -20,6 +20,7 @@ import { argbWithOpacity, cssOf, TextStyleExtenstions, type KestrelAppTheme } fr
 import { SearchHelper } from '../search_helper';
 import { ActionIntent, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
+import { useModuleServices } from '@/ui/module_services_context';
 import { FExpansionTile, PageStorageContext } from './expansion_tile';
 import { ProdFaqState, type ProductFaqViewModel } from './faq_view_model';
 import { PLAY_ICON } from './sales_pitch';
@@ -122,11 +123,12 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
   const [open, setOpen] = useState(() => storage.read(`faq-${faq.id}`) === true);
   const [capturing, setCapturing] = useState<(() => void) | null>(null);
   const offScreen = useRef<HTMLDivElement | null>(null);
+  const services = useModuleServices();
 
   const share = useMemo(
     () =>
       oneAtATime(async () => {
-        const path = await withBusyOverlay(async () => {
+        const path = await withBusyOverlay(services, async () => {
           const folder = await FileStore.getScreenShotFolderPath();
           // Render the card's picture off screen and wait until it is laid out.
           await new Promise<void>((resolve) => setCapturing(() => resolve));
@@ -139,9 +141,9 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
           }
         });
         if (path === undefined) return;
-        await ActionIntent.shareFile(path, faq.videoUrl ?? '');
+        await ActionIntent.shareFile(services, path, faq.videoUrl ?? '');
       }),
-    [faq, vm],
+    [faq, vm, services],
   );
 
   return (

@@ -13,6 +13,7 @@ import { FileStore } from '../file_store';
 import { TextStyleExtenstions } from '../kestrel_app_theme';
 import { ActionIntent, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
+import { useModuleServices } from '@/ui/module_services_context';
 
 function Block({ block }: { block: ProductBulletMultiple }) {
   const theme = ContextExtensions.useTheme();
@@ -71,10 +72,11 @@ export interface ProductOthersProps {
 export function ProductOthers({ blocks, analytics, productName, pageName }: ProductOthersProps) {
   const theme = ContextExtensions.useTheme();
   const region = useRef<HTMLDivElement | null>(null);
+  const services = useModuleServices();
   const share = useMemo(
     () =>
       oneAtATime(async () => {
-        const path = await withBusyOverlay(async () => {
+        const path = await withBusyOverlay(services, async () => {
           const file = await ScreenshotCapture.capture(
             region,
             await FileStore.getScreenShotFolderPath(),
@@ -90,9 +92,9 @@ export function ProductOthers({ blocks, analytics, productName, pageName }: Prod
           );
           return file;
         });
-        if (path !== undefined) await ActionIntent.shareFile(path);
+        if (path !== undefined) await ActionIntent.shareFile(services, path);
       }),
-    [analytics, pageName, productName],
+    [analytics, pageName, productName, services],
   );
   return (
     <Box sx={{ position: 'relative', height: '100%', pt: 1, boxSizing: 'border-box' }}>

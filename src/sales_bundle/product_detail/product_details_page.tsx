@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { Analytics } from '@/analytics/analytics';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { ContextExtensions } from '../context_extensions';
 import { ButtonElevated, EmptyMessage, LoadFailedPanel } from '../controls/catalogue_controls';
@@ -78,6 +79,7 @@ function SectionContent({
   database: KestrelDatabase;
 }) {
   const [storage] = useState(() => new PageStorage());
+  const { toast } = useModuleServices();
   // Made once per shown section: the parent keys this view by the section id.
   const [made] = useState(() => {
     const info = section.info;
@@ -97,7 +99,14 @@ function SectionContent({
       case 'performance':
         return {
           kind: info.kind,
-          vm: new ProductPerformanceViewModel(analytics, database, info.value, product, section.section),
+          vm: new ProductPerformanceViewModel(
+            analytics,
+            database,
+            info.value,
+            product,
+            section.section,
+            toast,
+          ),
           info,
         };
       case 'others':

@@ -11,6 +11,8 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { Analytics } from '@/analytics/analytics';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
+import type { ModuleServices } from '@/ui/module_services';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
@@ -75,9 +77,9 @@ async function pdfCopy(url: string): Promise<string | null> {
 }
 
 /** Opens a PDF address in the device's viewer; no analytics event. */
-async function openPdf(url: string): Promise<void> {
-  const path = await withBusyOverlay(() => pdfCopy(url));
-  if (path !== undefined) await ActionIntent.openFile(path);
+async function openPdf(services: ModuleServices, url: string): Promise<void> {
+  const path = await withBusyOverlay(services, () => pdfCopy(url));
+  if (path !== undefined) await ActionIntent.openFile(services, path);
 }
 
 function CollateralButton({
@@ -121,7 +123,8 @@ export function OnePagerButton({
   stretch?: boolean;
 }) {
   const dialogs = useContext(DialogContext);
-  const open = useMemo(() => oneAtATime(() => openPdf(onePager.url)), [onePager.url]);
+  const services = useModuleServices();
+  const open = useMemo(() => oneAtATime(() => openPdf(services, onePager.url)), [services, onePager.url]);
   return (
     <CollateralButton
       text={onePager.buttonName}
@@ -133,7 +136,8 @@ export function OnePagerButton({
 }
 
 export function BrochureButton({ brochure }: { brochure: CollateralBrochure }) {
-  const open = useMemo(() => oneAtATime(() => openPdf(brochure.link)), [brochure.link]);
+  const services = useModuleServices();
+  const open = useMemo(() => oneAtATime(() => openPdf(services, brochure.link)), [services, brochure.link]);
   return <CollateralButton text={brochure.buttonName} emphasis stretch onPressed={open} />;
 }
 
@@ -181,11 +185,12 @@ function DialogShareButton({ text, onPressed }: { text: string; onPressed: () =>
 export function OnePager({ onePager, dialogMode }: { onePager: CollateralOnePager; dialogMode: boolean }) {
   const theme = ContextExtensions.useTheme();
   const vm = useSalesPitchViewModel();
+  const services = useModuleServices();
   const picture = useRef<HTMLDivElement | null>(null);
   const share = useMemo(
     () =>
       oneAtATime(async () => {
-        const path = await withBusyOverlay(async () => {
+        const path = await withBusyOverlay(services, async () => {
           if (onePager.isPdf) return pdfCopy(onePager.url);
           return ScreenshotCapture.capture(
             picture,
@@ -194,11 +199,11 @@ export function OnePager({ onePager, dialogMode }: { onePager: CollateralOnePage
           );
         });
         if (!path) return;
-        if (onePager.isPdf) return ActionIntent.openFile(path);
+        if (onePager.isPdf) return ActionIntent.openFile(services, path);
         vm.sendSalesBundleShareContentEvent(SALES_PITCH_TEXTS.onePager);
-        await ActionIntent.shareFile(path);
+        await ActionIntent.shareFile(services, path);
       }),
-    [onePager, vm],
+    [onePager, vm, services],
   );
   const t = theme.textTheme;
   return (
@@ -266,10 +271,11 @@ export function OnePager({ onePager, dialogMode }: { onePager: CollateralOnePage
 export function VideoView({ video, dialogMode }: { video: CollateralVideo; dialogMode: boolean }) {
   const theme = ContextExtensions.useTheme();
   const vm = useSalesPitchViewModel();
+  const services = useModuleServices();
   const navigator = useNavigator();
   const share = () => {
     vm.sendSalesBundleShareContentEvent(SALES_PITCH_TEXTS.video);
-    void ActionIntent.shareText(video.url);
+    void ActionIntent.shareText(services, video.url);
   };
   const t = theme.textTheme;
   return (
@@ -492,18 +498,19 @@ function BulletListTemplate({
   bottomButton?: ReactNode;
 }) {
   const vm = useSalesPitchViewModel();
+  const services = useModuleServices();
   const capture = useRef<HTMLDivElement | null>(null);
   const share = useMemo(
     () =>
       oneAtATime(async () => {
-        const path = await withBusyOverlay(async () =>
+        const path = await withBusyOverlay(services, async () =>
           ScreenshotCapture.capture(capture, await FileStore.getScreenShotFolderPath(), 'bullet_points.png'),
         );
         if (path === undefined) return;
         vm.sendSalesBundleShareContentEvent(SALES_PITCH_TEXTS.bulletList);
-        await ActionIntent.shareFile(path);
+        await ActionIntent.shareFile(services, path);
       }),
-    [vm],
+    [vm, services],
   );
   const theme = ContextExtensions.useTheme();
   let top: ReactNode = null;

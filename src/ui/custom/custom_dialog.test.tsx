@@ -8,6 +8,7 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { Navigator } from '../router/navigator';
 import { Toast } from '../toast';
+import { moduleServices } from '../module_services';
 import { NavigatorView } from '../router/navigator_view';
 import { MaterialPageRoute } from '../router/route';
 import { CustomAppBar } from './custom_app_bar';
@@ -101,7 +102,12 @@ describe('standard dialogs', () => {
     ],
     [
       'input error',
-      () => CustomDialog.showError(navigator, new PlanCalcInputError('The illustration needs the term')),
+      () =>
+        CustomDialog.showError(
+          navigator,
+          new PlanCalcInputError('The illustration needs the term'),
+          moduleServices(),
+        ),
       [DialogTexts.attention, 'The illustration needs the term'],
       'CLOSE',
     ],
@@ -127,7 +133,7 @@ describe('standard dialogs', () => {
       null,
       { url: 'x', headers: {}, data: 'none' },
     );
-    act(() => CustomDialog.showError(navigator, error));
+    act(() => CustomDialog.showError(navigator, error, moduleServices()));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(Toast.current?.message).toBe('No Internet Connection');
     Toast.dismiss();

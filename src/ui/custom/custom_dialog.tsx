@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { clearSession, LOGOUT_FAILED_MESSAGE, SessionClearingError } from '@/data/local/session_clearing';
 import { logger } from '@/platform/logger/common/logger';
-import { Toast, type ToastService } from '../toast';
+import type { ToastService } from '../toast';
 import type { ModuleServices } from '../module_services';
 import { presentError } from './error_presentation';
 import type { Navigator } from '../router/navigator';
@@ -221,14 +221,18 @@ export class CustomDialog {
    * error's user message (an input that cannot be used). Without a navigator the dialog's text
    * shows as a toast.
    */
-  static showError(context: DialogContext | null, error: unknown): void {
+  static showError(
+    context: DialogContext | null,
+    error: unknown,
+    services: Pick<ModuleServices, 'toast'>,
+  ): void {
     const shown = presentError(error);
     logger.debug('Error shown to the user', {
       errorClass: error instanceof Error ? error.name : typeof error,
       form: shown.form,
     });
     if (shown.form === 'toast' || !context) {
-      Toast.showShort(shown.text);
+      services.toast.showShort(shown.text);
       return;
     }
     void showDialog(context, ({ close }) => (

@@ -74,16 +74,20 @@ async function runExport<I, VM extends V2ScreenPlan<I>>(
         if (spec.dialogChecks && !(await spec.dialogChecks(vm))) return;
         const paths = (await vm.exportRizevResponse?.()) ?? [];
         if (paths.length > 0)
-          void shareExportFiles(paths).catch((e) => CustomDialog.showError(tools.navigator, e));
+          void shareExportFiles(paths).catch((e) =>
+            CustomDialog.showError(tools.navigator, e, tools.services),
+          );
       } catch (e) {
-        CustomDialog.showError(tools.navigator, e);
+        CustomDialog.showError(tools.navigator, e, tools.services);
       } finally {
         close();
         loader.hide();
       }
     };
     if (spec.dialog) {
-      void spec.dialog(vm, 'export', tools, confirm).catch((e) => CustomDialog.showError(tools.navigator, e));
+      void spec
+        .dialog(vm, 'export', tools, confirm)
+        .catch((e) => CustomDialog.showError(tools.navigator, e, tools.services));
     } else {
       await confirm(() => undefined);
     }
@@ -112,7 +116,7 @@ function ExportButton<I, VM extends V2ScreenPlan<I>>({
       await runExport(vm, spec, tools, services);
     } catch (e) {
       services.loader.hide();
-      CustomDialog.showError(tools.navigator, e);
+      CustomDialog.showError(tools.navigator, e, tools.services);
     } finally {
       setBusy(false);
     }
@@ -162,7 +166,7 @@ async function screenButtonRoad<I, VM extends V2ScreenPlan<I>>(
       } catch (e) {
         // A calculation that throws is told to the adviser; the road has hidden the loader.
         close();
-        CustomDialog.showError(tools.navigator, e);
+        CustomDialog.showError(tools.navigator, e, tools.services);
       }
     });
   } finally {
@@ -170,7 +174,7 @@ async function screenButtonRoad<I, VM extends V2ScreenPlan<I>>(
     host.hideLoader();
   }
   // The button's road lasts until its dialog is closed: it cannot open a second one meanwhile.
-  await opening.catch((e) => CustomDialog.showError(tools.navigator, e));
+  await opening.catch((e) => CustomDialog.showError(tools.navigator, e, tools.services));
 }
 
 export interface V2InputScreenProps<I, VM extends V2ScreenPlan<I>> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Toast } from '@/ui/toast';
+import { Toast, toastSlot } from '@/ui/toast';
 import type { Analytics } from '@/analytics/analytics';
 import { jsonDecode, type JsonObject } from '@/generated/json/base/json_value';
 import {
@@ -202,7 +202,14 @@ describe('the page split', () => {
 
 describe('the report picks', () => {
   const make = (inputs: ProductBenefitInputData[]) =>
-    new ProductPerformanceViewModel({} as Analytics, {} as KestrelDatabase, inputs, product, section);
+    new ProductPerformanceViewModel(
+      {} as Analytics,
+      {} as KestrelDatabase,
+      inputs,
+      product,
+      section,
+      toastSlot.value,
+    );
 
   it('answers both messages', () => {
     const [one, two] = [category(1, 2), category(2, 2)];
@@ -263,7 +270,14 @@ describe('the report picks', () => {
   it('reads the about-company page of its section', async () => {
     const getAboutCompanyPage = vi.fn(async () => null);
     const db = { productsDao: { getAboutCompanyPage } } as unknown as KestrelDatabase;
-    await new ProductPerformanceViewModel({} as Analytics, db, [], product, section).getAboutCompanyPage();
+    await new ProductPerformanceViewModel(
+      {} as Analytics,
+      db,
+      [],
+      product,
+      section,
+      toastSlot.value,
+    ).getAboutCompanyPage();
     expect(getAboutCompanyPage).toHaveBeenCalledWith(4);
   });
 });

@@ -25,6 +25,7 @@ import {
 import { RouterCommands } from '@/sales_bundle/router_commands';
 import { ActionIntent } from '@/sales_bundle/share_tasks';
 import { oneAtATime, withBusyOverlay } from '../busy_share';
+import { useModuleServices } from '@/ui/module_services_context';
 import {
   PerformanceOutputState,
   type Inset,
@@ -299,6 +300,7 @@ export function PerformanceOutput({ viewModel: vm }: { viewModel: PerformanceOut
   useChangeNotifier(vm.state);
   const pageController = useMemo(() => new PageController(), []);
   const handles = useRef<PageHandle[]>([]);
+  const services = useModuleServices();
 
   const share = useMemo(
     () =>
@@ -306,15 +308,15 @@ export function PerformanceOutput({ viewModel: vm }: { viewModel: PerformanceOut
         vm.sendSalesBundleViewProductPageEvent();
         // Nothing to capture while the pages are still being divided.
         if (vm.state.value !== PerformanceOutputState.showUi || handles.current.length === 0) return;
-        const path = await withBusyOverlay(async () => {
+        const path = await withBusyOverlay(services, async () => {
           const target = await FileStore.getGeneratedPdfPath(
             reportFileName(vm.product.name, vm.section.name),
           );
           return PdfGenerator.generatePageViewPdf(pageController, target, handles.current);
         });
-        if (path !== undefined) await ActionIntent.shareFile(path);
+        if (path !== undefined) await ActionIntent.shareFile(services, path);
       }),
-    [vm, pageController],
+    [vm, pageController, services],
   );
 
   // The page list, made again whenever the body is drawn again, with one fresh handle per page.

@@ -3,12 +3,12 @@
  * with every benefit and parameter ticked, closing it drops the picks. "Create Presentation"
  * checks the picks, cuts the data down to them and opens the paged report over this screen.
  */
-import { Toast } from '@/ui/toast';
 import { createContext, useContext, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { MaterialPageRoute } from '@/ui/router/route';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { ContextExtensions } from '@/sales_bundle/context_extensions';
 import { ButtonElevated } from '@/sales_bundle/controls/catalogue_controls';
@@ -214,6 +214,7 @@ export function BenefitCategoryTile({ data }: { data: ProductBenefitInputData })
 export function ProductPerformance() {
   const theme = ContextExtensions.useTheme();
   const vm = usePerformanceViewModel();
+  const { toast } = useModuleServices();
   const navigator = useNavigator();
   const creating = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -226,7 +227,7 @@ export function ProductPerformance() {
       about = await vm.getAboutCompanyPage();
     } catch (e) {
       Log.instance().e(e);
-      Toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
+      toast.show(SHARE_TEXTS.somethingWentWrong, { kind: 'snackBar' });
       return;
     }
     const output = new PerformanceOutputViewModel(about, vm.analytics, theme, vm.product, vm.section, input);

@@ -7,7 +7,7 @@ import type { Analytics } from '@/analytics/analytics';
 import type { Product, ProductBulletMultiple, ProductSection } from '@/sales_bundle/data/catalogue_records';
 import { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
 import type { KestrelDatabase } from '@/sales_bundle/open_kestrel_db';
-import { Toast, type ToastEntry } from '@/ui/toast';
+import type { ToastEntry, ToastService } from '@/ui/toast';
 
 export const PERFORMANCE_TEXTS = {
   selectOne: 'Please select at least one section',
@@ -32,6 +32,7 @@ export class ProductPerformanceViewModel {
     readonly benefitInputs: readonly ProductBenefitInputData[],
     readonly product: Product,
     readonly section: ProductSection,
+    private readonly toast: ToastService,
   ) {}
 
   updateSelectedCategories(data: ProductBenefitInputData, isSelected: boolean): void {
@@ -77,7 +78,7 @@ export class ProductPerformanceViewModel {
   /** The picks' refusal, shown as a toast until it no longer holds; null when the picks are fine. */
   refuseIfInvalid(): string | null {
     const error = this.getErrorIfAny();
-    this.shownError = error === null ? null : Toast.showShort(error);
+    this.shownError = error === null ? null : this.toast.showShort(error);
     return error;
   }
 
@@ -85,7 +86,7 @@ export class ProductPerformanceViewModel {
     const shown = this.shownError;
     if (shown === null || this.getErrorIfAny() === shown.message) return;
     this.shownError = null;
-    Toast.dismiss(shown.id);
+    this.toast.dismiss(shown.id);
   }
 
   getSelectedInput(): ProductBenefitInputData[] {
