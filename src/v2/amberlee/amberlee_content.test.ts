@@ -16,7 +16,7 @@ import { featureSentences, minimumPremiumOf, modesOf, pptYears, premiumError } f
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil, riderRecords, summaryRows } from './summary_content';
-import { inputRecord } from '@/test_support/input_records';
+import { inputRecord } from '@/test_support/plan_records';
 
 let cleanup: () => Promise<void>;
 beforeEach(async () => {

@@ -12,7 +12,7 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
 import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
-import { inputRecord, ordinaryProposer } from '@/test_support/input_records';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50039] });
 

@@ -7,7 +7,7 @@ import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { LookupDatabase, ModalFactorMissingError, PlanCalcUtil } from './plan_calc_util';
-import { inputRecord, ordinaryProposer } from '@/test_support/input_records';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 const assets = withBuiltAssets(['db018_dorrick']);
 withStoreTestPlatform({ assetsDir: assets });

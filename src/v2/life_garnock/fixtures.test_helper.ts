@@ -2,7 +2,7 @@
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { standInAnswer } from '@/test_support/v2_engine_answers';
-import { inputRecord, ordinaryProposer } from '@/test_support/input_records';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 import { PlanInputPojo } from './pojos';
 import './plan_card';
 

@@ -12,7 +12,7 @@ import { bridgeCalculated } from '@/test_support/v2_engine_answers';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { inputRecord, ordinaryProposer } from '@/test_support/input_records';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50029] });
 
