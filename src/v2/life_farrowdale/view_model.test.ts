@@ -10,7 +10,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
@@ -19,10 +18,14 @@ import { logger } from '@/platform/logger/common/logger';
 import { customerLeaks } from '@/test_support/customer_log';
 import { setSession } from '@/test_support/local_store_env';
 import { lookupAssetsDir } from '@/test_support/lookup_asset';
-import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { sampleInput, withRiders } from './fixtures.test_helper';
 import { PPT_NOT_VALID, premiumError, PT_NOT_VALID, ViewModel } from './view_model';
 import type { PlanInputPojo } from './pojos';
+import {
+  expectRestrictedPremiumRefused,
+  expectRiderRefusalSplit,
+  restrictAgencyPremium,
+} from '@/test_support/engine_refusals';
 
 beforeAll(async () => {
   // The plan's rate file next to the sample rate database.
@@ -208,28 +211,22 @@ describe('Farrowdale: calculation', () => {
   });
 
   it("refuses a yearly premium under the channel's restricted premium on the premium field", async () => {
-    const rules = await ConfigurableDatabase.db.getDatabase();
-    await rules.rawInsert(
-      'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (17, ?, ?, ?)',
-      ['AGENCY', 'ALL', 5000000],
-    );
+    await restrictAgencyPremium(17, 5000000);
     const vm = await filled();
-    expect(await vm.calculateOutput(false)).toBe(false);
-    const out = vm.outputPojo!;
-    const yearly = ((out.calcModalPremium ?? 0) + (out.y1Gst ?? 0)) * (out.calcPremiumFreq ?? 0);
-    expect(vm.premiumNotifier.value?.errorText).toBe(restrictedPremiumMessage(yearly, 5000000));
+    await expectRestrictedPremiumRefused(vm, 5000000, () => vm.premiumNotifier.value?.errorText);
     vm.dispose();
   });
 
   it("puts the engine's rider refusals under the rider fields and the rest in the underwriting text", async () => {
     const vm = await filled();
-    env().engine.refuseNextBI([
-      { Key: 'RD_SA_60001', Value: ' Term rider sum assured too low ' },
-      { Key: 'PR_MIN_AGE', Value: 'Too young for the term' },
-    ]);
-    expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.riderViewModel.ltSaData.errorText).toBe('Term rider sum assured too low');
-    expect(vm.errorMessage).toContain('Too young for the term\n \n');
+    await expectRiderRefusalSplit(
+      vm,
+      env().engine,
+      ['RD_SA_60001', ' Term rider sum assured too low '],
+      ['PR_MIN_AGE', 'Too young for the term'],
+      () => vm.riderViewModel.ltSaData.errorText,
+      () => vm.errorMessage,
+    );
     vm.dispose();
   });
 
