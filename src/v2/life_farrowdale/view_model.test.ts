@@ -8,8 +8,6 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
@@ -26,6 +24,7 @@ import {
   expectRiderRefusalSplit,
   restrictAgencyPremium,
 } from '@/test_support/engine_refusals';
+import { addMinPremiumRow, blockAgencyPpt } from '@/test_support/channel_rule_rows';
 
 beforeAll(async () => {
   // The plan's rate file next to the sample rate database.
@@ -37,21 +36,9 @@ const env = withEngineTermPlatform({ products: [50017], withRates: true });
 const TITLE = 'Talvik Norun Life Farrowdale Plan';
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
-async function minPremiumRow(channel: string, pt: number, ppt: number, mode: number, min: number) {
-  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
-  await db.rawInsert(
-    'INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (17, ?, ?, ?, ?, ?, ?, ?, ?)',
-    [channel, '', String(pt), String(ppt), min, '', '', String(mode)],
-  );
-}
-
-async function blockPpt(pt: number, ppt: number) {
-  const db = await ChannelWisePtPptDatabase.db.getDatabase();
-  await db.rawInsert(
-    'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ['AGENCY', '', '1', '17', '', String(pt), String(ppt)],
-  );
-}
+const minPremiumRow = (channel: string, pt: number, ppt: number, mode: number, min: number) =>
+  addMinPremiumRow(17, channel, pt, ppt, mode, min);
+const blockPpt = (pt: number, ppt: number) => blockAgencyPpt(17, pt, ppt);
 
 async function started(saved?: PlanInputPojo, channel = 'AGENCY'): Promise<ViewModel> {
   await setChannel(channel);
