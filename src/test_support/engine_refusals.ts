@@ -34,8 +34,8 @@ export async function expectRestrictedPremiumRefused(
   expect(fieldError()).toBe(restrictedPremiumMessage(yearly, minPremium));
 }
 
-/** One engine refusal as the engine words it: its key and its text. */
-type Refusal = readonly [key: string, text: string];
+/** One engine refusal as the engine words it (its key and its text), and where the screen shows it. */
+type Refusal = readonly [key: string, text: string, shown: () => string | null | undefined];
 
 /**
  * The engine refuses the illustration with a rider's message and a later one: the rider's lands
@@ -44,16 +44,13 @@ type Refusal = readonly [key: string, text: string];
 export async function expectRiderRefusalSplit(
   vm: Calculating,
   engine: StandInEngine,
-  [riderKey, riderText]: Refusal,
-  [key, text]: Refusal,
-  riderError: () => string | null | undefined,
-  underwriting: () => string | null | undefined,
+  { rider, later }: { rider: Refusal; later: Refusal },
 ): Promise<void> {
   engine.refuseNextBI([
-    { Key: riderKey, Value: riderText },
-    { Key: key, Value: text },
+    { Key: rider[0], Value: rider[1] },
+    { Key: later[0], Value: later[1] },
   ]);
   expect(await vm.calculateOutput(false)).toBe(false);
-  expect(riderError()).toBe(riderText.trim());
-  expect(underwriting()).toContain(`${text}\n \n`);
+  expect(rider[2]()).toBe(rider[1].trim());
+  expect(later[2]()).toContain(`${later[1]}\n \n`);
 }

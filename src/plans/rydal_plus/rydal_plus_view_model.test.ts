@@ -227,14 +227,10 @@ describe('Rydal+ calculation through the engine', () => {
 
   it("the engine's refusals land on the rider fields and in the underwriting text", async () => {
     const vm = await filled();
-    await expectRiderRefusalSplit(
-      vm,
-      env().engine,
-      ['RD_SA_60004', ' ADB too high '],
-      ['PR_MIN_SA', 'Sum assured too low'],
-      () => vm.riderViewModel.adbSaData.errorText,
-      () => vm.engineErrorMessage,
-    );
+    await expectRiderRefusalSplit(vm, env().engine, {
+      rider: ['RD_SA_60004', ' ADB too high ', () => vm.riderViewModel.adbSaData.errorText],
+      later: ['PR_MIN_SA', 'Sum assured too low', () => vm.engineErrorMessage],
+    });
     vm.dispose();
   });
 

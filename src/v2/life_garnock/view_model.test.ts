@@ -143,14 +143,10 @@ describe('Garnock: calculation', () => {
 
   it('keeps a later message after a rider refusal, in the underwriting text', async () => {
     const vm = await filled();
-    await expectRiderRefusalSplit(
-      vm,
-      env().engine,
-      ['RD_SA_60001', 'Term rider sum assured too low'],
-      ['PR_MIN_AGE', 'Too young for the term'],
-      () => vm.riderViewModel.ltSaData.errorText,
-      () => vm.errorMessage,
-    );
+    await expectRiderRefusalSplit(vm, env().engine, {
+      rider: ['RD_SA_60001', 'Term rider sum assured too low', () => vm.riderViewModel.ltSaData.errorText],
+      later: ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
+    });
     vm.dispose();
   });
 
