@@ -7,9 +7,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
+import { describe } from 'vitest';
 import { platform } from '@/platform';
 import { IllustrationPdf, type IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
 import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
+import { withDocumentPlatform } from './document_test_platform';
 
 export { regulatoryInput, riderCodes, type FixtureOptions } from '@/plans/pdf/regulatory_pdf_timing';
 
@@ -36,6 +38,14 @@ export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {
  * busy with the whole suite takes far longer than alone.
  */
 export const DOCUMENT_TEST_TIMEOUT_MS = 90_000;
+
+/** A plan's regulatory document tests, on a document platform of their own, each given a written document's time. */
+export function describeRegulatoryDocument(name: string, tests: () => void): void {
+  describe(name, { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+    withDocumentPlatform();
+    tests();
+  });
+}
 
 /** A line of a page's text as its cells (split at each blank). */
 export function cells(text: string): string[] {

@@ -1,16 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { withDocumentPlatform } from '@/test_support/document_test_platform';
+import { expect, it } from 'vitest';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
-  DOCUMENT_TEST_TIMEOUT_MS,
+  describeRegulatoryDocument,
   cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-withDocumentPlatform();
-
-describe('Ardenvale Plus regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+describeRegulatoryDocument('Ardenvale Plus regulatory illustration', () => {
   it('takes twenty years a page after page 2, with the notes on every illustration page and the 4 % surrender values twice', async () => {
     const { pages } = await writtenDocument(regulatoryInput(10, { rows: 26 }));
     expect(pages).toHaveLength(5);

@@ -1,16 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { withDocumentPlatform } from '@/test_support/document_test_platform';
+import { expect, it } from 'vitest';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
-  DOCUMENT_TEST_TIMEOUT_MS,
+  describeRegulatoryDocument,
   cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-withDocumentPlatform();
-
-describe('Brisbury regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+describeRegulatoryDocument('Brisbury regulatory illustration', () => {
   it('puts years 1 to 8 on page 2 and the rest on page 3 with the cash-bonus note, repeating the guaranteed totals', async () => {
     const { pages } = await writtenDocument(
       regulatoryInput(14, {

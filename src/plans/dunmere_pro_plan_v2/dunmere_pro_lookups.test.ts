@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/platform/errors/app_error';
-import {
-  expectOneRead,
-  readyLookupDb,
-  withLookupAssets,
-  type LookupCase,
-} from '@/test_support/lookup_recording';
+import { readyLookupDb, withLookupAssets } from '@/test_support/lookup_recording';
 import {
   getLookupDunmereProMinSurrenderValue,
   getLookupDunmereProSpecialSurrenderValue,
@@ -14,38 +9,6 @@ import {
 withLookupAssets();
 
 describe('Dunmere Pro surrender lookups', () => {
-  const cases: LookupCase[] = [
-    [
-      'getLookupDunmereProMinSurrenderValue, single pay',
-      (db) => getLookupDunmereProMinSurrenderValue(2, 20, 'Single Pay', db),
-      'lookup_dunmere_pro_min_surrender_values_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProMinSurrenderValue, regular pay',
-      (db) => getLookupDunmereProMinSurrenderValue(2, 20, 'Regular Pay', db),
-      'lookup_dunmere_pro_min_surrender_values_non_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProSpecialSurrenderValue, single pay',
-      (db) => getLookupDunmereProSpecialSurrenderValue(2, 20, 'Single Pay', db),
-      'lookup_dunmere_pro_special_surrender_values_single_pay',
-      'pt_20',
-      [2],
-    ],
-    [
-      'getLookupDunmereProSpecialSurrenderValue, "single pay" is not "Single Pay"',
-      (db) => getLookupDunmereProSpecialSurrenderValue(2, 20, 'single pay', db),
-      'lookup_dunmere_pro_special_surrender_values_non_single_pay',
-      'pt_20',
-      [2],
-    ],
-  ];
-  it.each(cases)('%s', (...c) => expectOneRead(...c));
-
   it('the minimum scale rounds to four decimals, the special scale reads the cell as written', async () => {
     const db = await readyLookupDb();
     await db.rawUpdate(

@@ -1,17 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { withDocumentPlatform } from '@/test_support/document_test_platform';
+import { expect, it } from 'vitest';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
-  DOCUMENT_TEST_TIMEOUT_MS,
+  describeRegulatoryDocument,
   cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-withDocumentPlatform();
 const notesOn = (pages: string[]) => pages.map((t) => t.includes('Notes: Annualized Premium excludes'));
 
-describe('Life Marlowe regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+describeRegulatoryDocument('Life Marlowe regulatory illustration', () => {
   it('reads the 8 % figures from the second half of the double lists, and prints the guaranteed death benefit unrounded', async () => {
     const input = regulatoryInput(15, { rows: 25, ppt: 7 });
     input.planOutputPojo.calcBsa = 250000.4;

@@ -8,8 +8,6 @@ import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { BIModel } from '@/data/remote/models/bi_model';
@@ -20,7 +18,7 @@ import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
-import { runPlanButton, type PlanButtonHost } from '../v1_kit/plan_buttons';
+import { runPlanButton } from '../v1_kit/plan_buttons';
 import {
   LifeQuenbyViewModel,
   PPT_NOT_VALID,
@@ -29,27 +27,17 @@ import {
   SUM_ASSURED_CAP_MESSAGE,
   type LifeQuenbyDependencies,
 } from './life_quenby_view_model';
+import { addMinPremiumRow, blockAgencyPpt } from '@/test_support/channel_rule_rows';
+import { recordingButtonHost } from '@/test_support/button_host';
 
 const env = withEngineTermPlatform({ products: [50038], withRates: true });
 
 const TITLE = 'Talvik Norun Life Quenby Plan';
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
-async function minPremiumRow(channel: string, pt: number, ppt: number, mode: number, min: number) {
-  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
-  await db.rawInsert(
-    'INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (1, ?, ?, ?, ?, ?, ?, ?, ?)',
-    [channel, '', String(pt), String(ppt), min, '', '', String(mode)],
-  );
-}
-
-async function blockPpt(pt: string, ppt: number) {
-  const db = await ChannelWisePtPptDatabase.db.getDatabase();
-  await db.rawInsert(
-    'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ['AGENCY', '', '1', '1', '', pt, String(ppt)],
-  );
-}
+const minPremiumRow = (channel: string, pt: number, ppt: number, mode: number, min: number) =>
+  addMinPremiumRow(1, channel, pt, ppt, mode, min);
+const blockPpt = (pt: string, ppt: number) => blockAgencyPpt(1, pt, ppt);
 
 async function started(deps?: LifeQuenbyDependencies, saved?: PlanInputPojo): Promise<LifeQuenbyViewModel> {
   await setChannel('AGENCY');
@@ -323,19 +311,7 @@ describe('Quenby: the calculation through the engine', () => {
   it('the buttons run the checks, the calculation and the registration, then open the summary', async () => {
     const pushed: [string, Record<string, unknown>][] = [];
     const events: string[] = [];
-    const host: PlanButtonHost = {
-      sendEvent: (name) => events.push(name),
-      unfocus: () => undefined,
-      showLoader: () => undefined,
-      hideLoader: () => undefined,
-      showGenderRefusal: () => events.push('gender refused'),
-      showUnderwriting: (r) => events.push(`underwriting: ${r}`),
-      toast: (m) => events.push(`toast: ${m}`),
-      canOnBoard: () => Promise.resolve(true),
-      isOnline: () => Promise.resolve(true),
-      register: () => Promise.resolve(new BIModel()),
-      push: (route, args) => pushed.push([route, args]),
-    };
+    const host = recordingButtonHost(events, { push: (route, args) => pushed.push([route, args]) });
     const vm = await filled();
     const routes = { summary: 'lifeQuenbySummaryView', registers: true };
     vm.onGenderChange('Transgender');

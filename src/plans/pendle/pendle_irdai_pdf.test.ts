@@ -1,15 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { withDocumentPlatform } from '@/test_support/document_test_platform';
+import { expect, it } from 'vitest';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
-  DOCUMENT_TEST_TIMEOUT_MS,
+  describeRegulatoryDocument,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-withDocumentPlatform();
-
-describe('Pendle regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+describeRegulatoryDocument('Pendle regulatory illustration', () => {
   it('spreads 24 years over pages 2 to 4, reads the 8 % record, and puts the notes under the last table only', async () => {
     const input = regulatoryInput(11, {
       rows: 24,

@@ -26,6 +26,7 @@ import {
   RydalPlusViewModel,
   sumAssuredBelowMessage,
 } from './rydal_plus_view_model';
+import { expectRiderRefusalSplit } from '@/test_support/engine_refusals';
 
 const env = withEngineTermPlatform({ products: [50021], withRates: true });
 
@@ -226,13 +227,10 @@ describe('Rydal+ calculation through the engine', () => {
 
   it("the engine's refusals land on the rider fields and in the underwriting text", async () => {
     const vm = await filled();
-    env().engine.refuseNextBI([
-      { Key: 'RD_SA_60004', Value: ' ADB too high ' },
-      { Key: 'PR_MIN_SA', Value: 'Sum assured too low' },
-    ]);
-    expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.riderViewModel.adbSaData.errorText).toBe('ADB too high');
-    expect(vm.engineErrorMessage).toContain('Sum assured too low\n \n');
+    await expectRiderRefusalSplit(vm, env().engine, {
+      rider: ['RD_SA_60004', ' ADB too high ', () => vm.riderViewModel.adbSaData.errorText],
+      later: ['PR_MIN_SA', 'Sum assured too low', () => vm.engineErrorMessage],
+    });
     vm.dispose();
   });
 

@@ -1,16 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { withDocumentPlatform } from '@/test_support/document_test_platform';
+import { expect, it } from 'vitest';
 import {
   regulatoryInput,
   writtenDocument,
   yearRow,
-  DOCUMENT_TEST_TIMEOUT_MS,
+  describeRegulatoryDocument,
   cells,
 } from '@/test_support/regulatory_pdf_fixtures';
 
-withDocumentPlatform();
-
-describe('Yarrowby regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+describeRegulatoryDocument('Yarrowby regulatory illustration', () => {
   it('shows years 1 to 5 on page 2 and every later year on page 3, with both second-year lines even for one premium', async () => {
     const input = regulatoryInput(2, {
       rows: 16,

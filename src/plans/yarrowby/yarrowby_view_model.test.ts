@@ -8,15 +8,15 @@ import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_pre
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { BIModel } from '@/data/remote/models/bi_model';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PPT_NOT_VALID, PT_NOT_VALID } from '../v1_kit/engine_endowment_rules';
-import { runPlanButton, type PlanButtonHost } from '../v1_kit/plan_buttons';
+import { runPlanButton } from '../v1_kit/plan_buttons';
 import { yarrowbyRules } from './yarrowby_rules';
 import { SUM_ASSURED_CAP_MESSAGE, YarrowbyViewModel } from './yarrowby_view_model';
+import { recordingButtonHost } from '@/test_support/button_host';
 
 withEngineTermPlatform({ products: [], withRates: true });
 
@@ -225,19 +225,7 @@ describe('Yarrowby: checks and the calculation in the module', () => {
 
   it('the buttons stop on a blocked term pair with both messages, and otherwise open the summary', async () => {
     const pushed: string[] = [];
-    const host: PlanButtonHost = {
-      sendEvent: (name) => pushed.push(name),
-      unfocus: () => undefined,
-      showLoader: () => undefined,
-      hideLoader: () => undefined,
-      showGenderRefusal: () => pushed.push('gender refused'),
-      showUnderwriting: (r) => pushed.push(`underwriting: ${r}`),
-      toast: (m) => pushed.push(`toast: ${m}`),
-      canOnBoard: () => Promise.resolve(true),
-      isOnline: () => Promise.resolve(true),
-      register: () => Promise.resolve(new BIModel()),
-      push: (route) => pushed.push(route),
-    };
+    const host = recordingButtonHost(pushed);
     const routes = { summary: 'yarrowbySummaryView', registers: true };
     const vm = await filled();
     await block('20', 10, WITHOUT);

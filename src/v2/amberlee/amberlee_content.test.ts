@@ -16,6 +16,7 @@ import { featureSentences, minimumPremiumOf, modesOf, pptYears, premiumError } f
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil, riderRecords, summaryRows } from './summary_content';
+import { inputRecord } from '@/test_support/plan_records';
 
 let cleanup: () => Promise<void>;
 beforeEach(async () => {
@@ -28,11 +29,7 @@ afterEach(async () => {
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 function input(overrides: Partial<PlanInputPojo> = {}): PlanInputPojo {
-  return Object.assign(new PlanInputPojo(), {
-    name: 'Ravi Kumar',
-    age: 35,
-    dob: '01/01/1991',
-    gender: 'Male',
+  return inputRecord(PlanInputPojo, ['Ravi Kumar', 35, '01/01/1991', 'Male'], {
     policyTerm: 3,
     ppt: 3,
     premium: 40000,

@@ -12,15 +12,12 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
 import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50039] });
 
 function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
-  return Object.assign(new PlanInputPojo(), {
-    name: 'Ravi Menon',
-    age: 55,
-    dob: '01/01/1971',
-    gender: 'Male',
+  return inputRecord(PlanInputPojo, ['Ravi Menon', 55, '01/01/1971', 'Male'], {
     policyTerm: 5,
     ppt: 1,
     premium: 1000000,
@@ -31,10 +28,9 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
     sourceofFund: 'Open Market Option',
     sourceofFundId: '1',
     ageProof: 'PAN Card',
-    defensePersonnel: 'No',
-    policyCategory: 'Individual',
-    coverageCity: 'OTHERS',
     discountType: 'None',
+    coverageCity: 'OTHERS',
+    ...ordinaryProposer,
     ...changes,
   });
 }

@@ -11,6 +11,7 @@ import {
   DURING_DEFERMENT_STANDARD,
   EXPLANATION,
 } from './presentation_texts';
+import { premiumFigures } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50039] });
 
@@ -33,14 +34,7 @@ function output(): PlanOutputPojo {
   return Object.assign(new PlanOutputPojo(), {
     calcNumberOfRows: 4,
     calcPremiumFreq: 1,
-    calcModalPremium: 100000,
-    calcBasePremium: 100000,
-    calcY1ModalPremiumWithGst: 101800,
-    calcY2ModalPremiumWithGst: 101800,
-    y1Gst: 1800,
-    y2Gst: 1800,
-    y1GstWithPremium: 101800,
-    y2GstWithPremium: 101800,
+    ...premiumFigures(100000, 100000, 1800, 1800),
     calcAnnualisedPremium: [100000, 100000, 100000, 100000],
     calcAnnuityPay: [0, 0, 6500, 7000],
     calcDeathBenefit: [105000, 210000, 200000, 1234567],

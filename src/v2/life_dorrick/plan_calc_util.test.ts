@@ -7,6 +7,7 @@ import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { LookupDatabase, ModalFactorMissingError, PlanCalcUtil } from './plan_calc_util';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 const assets = withBuiltAssets(['db018_dorrick']);
 withStoreTestPlatform({ assetsDir: assets });
@@ -14,11 +15,7 @@ beforeEach(() => logger.setLevel('warn'));
 afterEach(() => logger.setLevel('debug'));
 
 function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
-  return Object.assign(new PlanInputPojo(), {
-    name: 'Ravi Kumar',
-    age: 30,
-    dob: '01/01/1995',
-    gender: 'Male',
+  return inputRecord(PlanInputPojo, ['Ravi Kumar', 30, '01/01/1995', 'Male'], {
     policyTerm: 20,
     ppt: 10,
     premium: 50000,
@@ -26,8 +23,7 @@ function input(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
     planOption: 'Limited Pay',
     maturityBenefitOption: 'Endowment',
     ageProof: 'Passport',
-    defensePersonnel: 'No',
-    policyCategory: 'Individual',
+    ...ordinaryProposer,
     ...changes,
   });
 }

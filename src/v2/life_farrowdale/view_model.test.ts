@@ -8,9 +8,6 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
@@ -19,10 +16,15 @@ import { logger } from '@/platform/logger/common/logger';
 import { customerLeaks } from '@/test_support/customer_log';
 import { setSession } from '@/test_support/local_store_env';
 import { lookupAssetsDir } from '@/test_support/lookup_asset';
-import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { sampleInput, withRiders } from './fixtures.test_helper';
 import { PPT_NOT_VALID, premiumError, PT_NOT_VALID, ViewModel } from './view_model';
 import type { PlanInputPojo } from './pojos';
+import {
+  expectRestrictedPremiumRefused,
+  expectRiderRefusalSplit,
+  restrictAgencyPremium,
+} from '@/test_support/engine_refusals';
+import { addMinPremiumRow, blockAgencyPpt } from '@/test_support/channel_rule_rows';
 
 beforeAll(async () => {
   // The plan's rate file next to the sample rate database.
@@ -34,21 +36,9 @@ const env = withEngineTermPlatform({ products: [50017], withRates: true });
 const TITLE = 'Talvik Norun Life Farrowdale Plan';
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
-async function minPremiumRow(channel: string, pt: number, ppt: number, mode: number, min: number) {
-  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
-  await db.rawInsert(
-    'INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (17, ?, ?, ?, ?, ?, ?, ?, ?)',
-    [channel, '', String(pt), String(ppt), min, '', '', String(mode)],
-  );
-}
-
-async function blockPpt(pt: number, ppt: number) {
-  const db = await ChannelWisePtPptDatabase.db.getDatabase();
-  await db.rawInsert(
-    'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ['AGENCY', '', '1', '17', '', String(pt), String(ppt)],
-  );
-}
+const minPremiumRow = (channel: string, pt: number, ppt: number, mode: number, min: number) =>
+  addMinPremiumRow(17, channel, pt, ppt, mode, min);
+const blockPpt = (pt: number, ppt: number) => blockAgencyPpt(17, pt, ppt);
 
 async function started(saved?: PlanInputPojo, channel = 'AGENCY'): Promise<ViewModel> {
   await setChannel(channel);
@@ -208,28 +198,18 @@ describe('Farrowdale: calculation', () => {
   });
 
   it("refuses a yearly premium under the channel's restricted premium on the premium field", async () => {
-    const rules = await ConfigurableDatabase.db.getDatabase();
-    await rules.rawInsert(
-      'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (17, ?, ?, ?)',
-      ['AGENCY', 'ALL', 5000000],
-    );
+    await restrictAgencyPremium(17, 5000000);
     const vm = await filled();
-    expect(await vm.calculateOutput(false)).toBe(false);
-    const out = vm.outputPojo!;
-    const yearly = ((out.calcModalPremium ?? 0) + (out.y1Gst ?? 0)) * (out.calcPremiumFreq ?? 0);
-    expect(vm.premiumNotifier.value?.errorText).toBe(restrictedPremiumMessage(yearly, 5000000));
+    await expectRestrictedPremiumRefused(vm, 5000000, () => vm.premiumNotifier.value?.errorText);
     vm.dispose();
   });
 
   it("puts the engine's rider refusals under the rider fields and the rest in the underwriting text", async () => {
     const vm = await filled();
-    env().engine.refuseNextBI([
-      { Key: 'RD_SA_60001', Value: ' Term rider sum assured too low ' },
-      { Key: 'PR_MIN_AGE', Value: 'Too young for the term' },
-    ]);
-    expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.riderViewModel.ltSaData.errorText).toBe('Term rider sum assured too low');
-    expect(vm.errorMessage).toContain('Too young for the term\n \n');
+    await expectRiderRefusalSplit(vm, env().engine, {
+      rider: ['RD_SA_60001', ' Term rider sum assured too low ', () => vm.riderViewModel.ltSaData.errorText],
+      later: ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
+    });
     vm.dispose();
   });
 

@@ -2,27 +2,23 @@
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { standInAnswer } from '@/test_support/v2_engine_answers';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 import { PlanInputPojo } from './pojos';
 import './plan_card';
 
 export function sampleInput(changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
-  return Object.assign(new PlanInputPojo(), {
+  return inputRecord(PlanInputPojo, ['Ravi Kumar', 30, '01/01/1995', 'Male'], {
     planId: 31,
-    name: 'Ravi Kumar',
-    age: 30,
-    dob: '01/01/1995',
-    gender: 'Male',
     policyTerm: 12,
     ppt: 6,
     bsa: 500000,
     premiumPaymentMode: 'Yearly',
     hasExistingCustomerDiscount: false,
-    policyCategory: 'Individual',
     ageProof: 'Passport',
-    defensePersonnel: 'No',
     isTalvickNorunEmployee: false,
     registeredUnderGSTIN: false,
     coverageCity: 'OTHERS',
+    ...ordinaryProposer,
     ...changes,
   });
 }

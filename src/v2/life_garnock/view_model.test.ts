@@ -5,14 +5,17 @@
  */
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
-import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { sampleInput, withRiders } from './fixtures.test_helper';
 import type { PlanInputPojo } from './pojos';
 import { sumAssuredError, ViewModel } from './view_model';
+import {
+  expectRestrictedPremiumRefused,
+  expectRiderRefusalSplit,
+  restrictAgencyPremium,
+} from '@/test_support/engine_refusals';
 
 const env = withEngineTermPlatform({ products: [50007], withRates: true });
 
@@ -132,28 +135,18 @@ describe('Garnock: calculation', () => {
   });
 
   it("tells the channel's minimum yearly premium under the sum assured", async () => {
-    const rules = await ConfigurableDatabase.db.getDatabase();
-    await rules.rawInsert(
-      'INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (31, ?, ?, ?)',
-      ['AGENCY', 'ALL', 9000000],
-    );
+    await restrictAgencyPremium(31, 9000000);
     const vm = await filled();
-    expect(await vm.calculateOutput(false)).toBe(false);
-    const out = vm.outputPojo!;
-    const yearly = ((out.calcModalPremium ?? 0) + (out.y1Gst ?? 0)) * (out.calcPremiumFreq ?? 0);
-    expect(vm.sumAssuredNotifier.value?.errorText).toBe(restrictedPremiumMessage(yearly, 9000000));
+    await expectRestrictedPremiumRefused(vm, 9000000, () => vm.sumAssuredNotifier.value?.errorText);
     vm.dispose();
   });
 
   it('keeps a later message after a rider refusal, in the underwriting text', async () => {
     const vm = await filled();
-    env().engine.refuseNextBI([
-      { Key: 'RD_SA_60001', Value: 'Term rider sum assured too low' },
-      { Key: 'PR_MIN_AGE', Value: 'Too young for the term' },
-    ]);
-    expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.riderViewModel.ltSaData.errorText).toBe('Term rider sum assured too low');
-    expect(vm.errorMessage).toContain('Too young for the term\n \n');
+    await expectRiderRefusalSplit(vm, env().engine, {
+      rider: ['RD_SA_60001', 'Term rider sum assured too low', () => vm.riderViewModel.ltSaData.errorText],
+      later: ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
+    });
     vm.dispose();
   });
 

@@ -12,15 +12,12 @@ import { bridgeCalculated } from '@/test_support/v2_engine_answers';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50029] });
 
 function input(option = '4', changes: Partial<PlanInputPojo> = {}): PlanInputPojo {
-  return Object.assign(new PlanInputPojo(), {
-    name: 'Asha Rao',
-    age: 35,
-    dob: '01/01/1991',
-    gender: 'Female',
+  return inputRecord(PlanInputPojo, ['Asha Rao', 35, '01/01/1991', 'Female'], {
     policyTerm: 20,
     ppt: 10,
     premium: 50000,
@@ -29,9 +26,8 @@ function input(option = '4', changes: Partial<PlanInputPojo> = {}): PlanInputPoj
     planOptionString: 'Money Back',
     discountType: 'None',
     ageProof: 'PAN Card',
-    defensePersonnel: 'No',
-    policyCategory: 'Individual',
     coverageCity: 'OTHERS',
+    ...ordinaryProposer,
     ...changes,
   });
 }

@@ -7,6 +7,7 @@ import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { EXPLANATIONS, RIDER_EXPLANATION, SALE_FOOTNOTE } from './presentation_texts';
+import { premiumFigures } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50029] });
 
@@ -29,14 +30,7 @@ function output(): PlanOutputPojo {
   return Object.assign(new PlanOutputPojo(), {
     calcNumberOfRows: N,
     calcPremiumFreq: 12,
-    calcModalPremium: 1000.4,
-    calcBasePremium: 1000,
-    calcY1ModalPremiumWithGst: 1045,
-    calcY2ModalPremiumWithGst: 1022,
-    y1Gst: 45,
-    y2Gst: 22,
-    y1GstWithPremium: 1045,
-    y2GstWithPremium: 1022,
+    ...premiumFigures(1000.4, 1000, 45, 22),
     calcBsa: 250000,
     calcAnnualisedPremium: [12000, 12000, 12000, 12000],
     calcDeathBenefitA: [250000, 260000, 250000, 260000],

@@ -1,0 +1,28 @@
+/** Rows of the channel rule tables a plan's screen test stores before it fills the form. */
+import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
+import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
+
+/** A channel's minimum premium for the plan's term pair in one payment mode (its frequency a year). */
+export async function addMinPremiumRow(
+  planId: number,
+  channel: string,
+  pt: number,
+  ppt: number,
+  mode: number,
+  min: number,
+): Promise<void> {
+  const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  await db.rawInsert(
+    `INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (${planId}, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [channel, '', String(pt), String(ppt), min, '', '', String(mode)],
+  );
+}
+
+/** A term pair the agency channel may not sell for the plan. */
+export async function blockAgencyPpt(planId: number, pt: number | string, ppt: number): Promise<void> {
+  const db = await ChannelWisePtPptDatabase.db.getDatabase();
+  await db.rawInsert(
+    'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ['AGENCY', '', '1', String(planId), '', String(pt), String(ppt)],
+  );
+}
