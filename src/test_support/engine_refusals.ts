@@ -3,7 +3,7 @@
  * channel's restricted premium on the field it belongs to, and the engine's refusals split between
  * a rider's field and the underwriting text.
  */
-import { expect } from 'vitest';
+import { expect, it } from 'vitest';
 import type { StandInEngine } from '../../dev/engine';
 import { ConfigurableDatabase } from '../data/local/configurable_database';
 import { restrictedPremiumMessage } from '../v2/kit/calculation';
@@ -53,4 +53,39 @@ export async function expectRiderRefusalSplit(
   expect(await vm.calculateOutput(false)).toBe(false);
   expect(rider[2]()).toBe(rider[1].trim());
   expect(later[2]()).toContain(`${later[1]}\n \n`);
+}
+
+/** What a plan's two refusal tests need: how its screen is filled, and its own rule and texts. */
+export interface RefusalCases<VM extends Calculating & { dispose(): void }> {
+  readonly filled: () => Promise<VM>;
+  readonly engine: () => StandInEngine;
+  readonly restricted: {
+    readonly title: string;
+    readonly planId: number;
+    readonly minPremium: number;
+    readonly shown: (vm: VM) => string | null | undefined;
+  };
+  readonly riders: {
+    readonly title: string;
+    readonly rider: (vm: VM) => Refusal;
+    readonly later: (vm: VM) => Refusal;
+  };
+}
+
+/** Registers a plan's restricted-premium test and its engine rider-refusal test. */
+export function itRefusesAfterCalculation<VM extends Calculating & { dispose(): void }>(
+  cases: RefusalCases<VM>,
+): void {
+  const { filled, restricted, riders } = cases;
+  it(restricted.title, async () => {
+    await restrictAgencyPremium(restricted.planId, restricted.minPremium);
+    const vm = await filled();
+    await expectRestrictedPremiumRefused(vm, restricted.minPremium, () => restricted.shown(vm));
+    vm.dispose();
+  });
+  it(riders.title, async () => {
+    const vm = await filled();
+    await expectRiderRefusalSplit(vm, cases.engine(), { rider: riders.rider(vm), later: riders.later(vm) });
+    vm.dispose();
+  });
 }

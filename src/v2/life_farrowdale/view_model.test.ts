@@ -19,11 +19,7 @@ import { lookupAssetsDir } from '@/test_support/lookup_asset';
 import { sampleInput, withRiders } from './fixtures.test_helper';
 import { PPT_NOT_VALID, premiumError, PT_NOT_VALID, ViewModel } from './view_model';
 import type { PlanInputPojo } from './pojos';
-import {
-  expectRestrictedPremiumRefused,
-  expectRiderRefusalSplit,
-  restrictAgencyPremium,
-} from '@/test_support/engine_refusals';
+import { itRefusesAfterCalculation } from '@/test_support/engine_refusals';
 import { addMinPremiumRow, blockAgencyPpt } from '@/test_support/channel_rule_rows';
 
 beforeAll(async () => {
@@ -197,20 +193,24 @@ describe('Farrowdale: calculation', () => {
     vm.dispose();
   });
 
-  it("refuses a yearly premium under the channel's restricted premium on the premium field", async () => {
-    await restrictAgencyPremium(17, 5000000);
-    const vm = await filled();
-    await expectRestrictedPremiumRefused(vm, 5000000, () => vm.premiumNotifier.value?.errorText);
-    vm.dispose();
-  });
-
-  it("puts the engine's rider refusals under the rider fields and the rest in the underwriting text", async () => {
-    const vm = await filled();
-    await expectRiderRefusalSplit(vm, env().engine, {
-      rider: ['RD_SA_60001', ' Term rider sum assured too low ', () => vm.riderViewModel.ltSaData.errorText],
-      later: ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
-    });
-    vm.dispose();
+  itRefusesAfterCalculation({
+    filled,
+    engine: () => env().engine,
+    restricted: {
+      title: "refuses a yearly premium under the channel's restricted premium on the premium field",
+      planId: 17,
+      minPremium: 5000000,
+      shown: (vm) => vm.premiumNotifier.value?.errorText,
+    },
+    riders: {
+      title: "puts the engine's rider refusals under the rider fields and the rest in the underwriting text",
+      rider: (vm) => [
+        'RD_SA_60001',
+        ' Term rider sum assured too low ',
+        () => vm.riderViewModel.ltSaData.errorText,
+      ],
+      later: (vm) => ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
+    },
   });
 
   it('sends the Kerala cess to the engine only for a Kerala address not registered under GSTIN', async () => {

@@ -11,11 +11,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { sampleInput, withRiders } from './fixtures.test_helper';
 import type { PlanInputPojo } from './pojos';
 import { sumAssuredError, ViewModel } from './view_model';
-import {
-  expectRestrictedPremiumRefused,
-  expectRiderRefusalSplit,
-  restrictAgencyPremium,
-} from '@/test_support/engine_refusals';
+import { itRefusesAfterCalculation } from '@/test_support/engine_refusals';
 
 const env = withEngineTermPlatform({ products: [50007], withRates: true });
 
@@ -134,20 +130,24 @@ describe('Garnock: calculation', () => {
     vm.dispose();
   });
 
-  it("tells the channel's minimum yearly premium under the sum assured", async () => {
-    await restrictAgencyPremium(31, 9000000);
-    const vm = await filled();
-    await expectRestrictedPremiumRefused(vm, 9000000, () => vm.sumAssuredNotifier.value?.errorText);
-    vm.dispose();
-  });
-
-  it('keeps a later message after a rider refusal, in the underwriting text', async () => {
-    const vm = await filled();
-    await expectRiderRefusalSplit(vm, env().engine, {
-      rider: ['RD_SA_60001', 'Term rider sum assured too low', () => vm.riderViewModel.ltSaData.errorText],
-      later: ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
-    });
-    vm.dispose();
+  itRefusesAfterCalculation({
+    filled,
+    engine: () => env().engine,
+    restricted: {
+      title: "tells the channel's minimum yearly premium under the sum assured",
+      planId: 31,
+      minPremium: 9000000,
+      shown: (vm) => vm.sumAssuredNotifier.value?.errorText,
+    },
+    riders: {
+      title: 'keeps a later message after a rider refusal, in the underwriting text',
+      rider: (vm) => [
+        'RD_SA_60001',
+        'Term rider sum assured too low',
+        () => vm.riderViewModel.ltSaData.errorText,
+      ],
+      later: (vm) => ['PR_MIN_AGE', 'Too young for the term', () => vm.errorMessage],
+    },
   });
 
   it('re-opens a saved illustration with its terms, sum assured and riders', async () => {
