@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type FrameLocator, type Page } from 'playwright-core';
+import { devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { buildSteps, portInUse, repoRoot, run } from '../scripts/steps.mjs';
 
@@ -163,20 +164,7 @@ export async function signedInHome(diag: DiagCall, page: Page): Promise<FrameLoc
   const origin = new URL(page.url()).origin;
   await page.goto(`${origin}/host/?route=biListingView`);
   await page.evaluate(() => window.devHost.waitForModule());
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
+  await page.evaluate((record) => window.devHost.call('init', record), devAdviserInit(origin));
   await diag('shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
   await diag('shell_push', { name: 'talvikNorunHomeView' });
   const m = page.frameLocator('#module');

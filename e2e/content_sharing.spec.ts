@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { diag } from './support/dev_host';
 import { readabilityFindings } from './support/readability';
@@ -17,16 +18,7 @@ async function openSignedIn(page: Page): Promise<FrameLocator> {
   await page.evaluate(() => window.devHost.waitForModule());
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
   const origin = new URL(page.url()).origin;
-  await hostCall(page, 'init', {
-    base_url: `${origin}/api/`,
-    name: 'Asha Verma',
-    email: 'asha.verma@example.test',
-    mobile_number: '9800000001',
-    designation: 'Adviser',
-    user_type_id: '1',
-    access_token: 'dev-access-asha',
-    refresh_token: 'dev-refresh-asha',
-  });
+  await hostCall(page, 'init', devAdviserInit(origin));
   await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
   return page.frameLocator('#module');
 }

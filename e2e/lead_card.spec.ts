@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { STAND_IN_QR_URL, standInCard } from '../dev/server/lead/card_server';
 import { diag } from './support/dev_host';
@@ -36,20 +37,7 @@ async function openLeadHome(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-      }),
-    `${origin}/api/`,
-  );
+  await page.evaluate((record) => window.devHost.call('init', record), devAdviserInit(origin));
   // The host hands the adviser's details to the module, as it does before it opens the module.
   await page.evaluate(() =>
     window.devHost.call(

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { DEV_HOST_COLOURS, devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { diag } from './support/dev_host';
 
@@ -12,24 +13,10 @@ async function openDevHost(page: Page): Promise<FrameLocator> {
 /** Signs the fixture adviser in the way the host does, so requests carry her tokens. */
 async function initSession(page: Page): Promise<void> {
   const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    (base) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: 'dev-access-asha',
-        refresh_token: 'dev-refresh-asha',
-        primaryColor: '#FF0055A5',
-        primaryColorDark: '#FF003B73',
-        accentColor: '#FFFFD54F',
-        background: '#FFFFFFFF',
-      }),
-    `${origin}/api/`,
-  );
+  await page.evaluate((record) => window.devHost.call('init', record), {
+    ...devAdviserInit(origin),
+    ...DEV_HOST_COLOURS,
+  });
 }
 
 test("the plan list shows the user type's plans by group and opens a plan's route", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { DEV_HOST_COLOURS, devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { diag } from './support/dev_host';
 
@@ -15,20 +16,7 @@ async function openDemo(page: Page, baseURL: string): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
-  const init = {
-    base_url: `${baseURL}/api/`,
-    name: 'Asha Verma',
-    email: 'asha.verma@example.test',
-    mobile_number: '9800000001',
-    designation: 'Adviser',
-    user_type_id: '1',
-    access_token: 'dev-access-asha',
-    refresh_token: 'dev-refresh-asha',
-    primaryColor: '#FF0055A5',
-    primaryColorDark: '#FF003B73',
-    accentColor: '#FFFFD54F',
-    background: '#FFFFFFFF',
-  };
+  const init = { ...devAdviserInit(baseURL!), ...DEV_HOST_COLOURS };
   expect(await hostCall(page, 'init', init)).toBe(true);
   const module = page.frameLocator('#module');
   // The page registers itself as the module starts; push until the route resolves to it.

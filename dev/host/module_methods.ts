@@ -3,6 +3,8 @@
  * passes every argument except that of "start" as a text holding one JSON object; the panel edits
  * the object and sends its text.
  */
+import { DEV_HOST_COLOURS, devAdviserInit } from './dev_adviser';
+
 /** The lead module's own channel. */
 export const LEAD_CHANNEL_NAME = 'lead_gen_channel';
 
@@ -32,20 +34,7 @@ export const MODULE_METHODS: ModuleMethod[] = [
   {
     channel: 'host',
     method: 'init',
-    sample: (origin) => ({
-      base_url: `${origin}/api/`,
-      name: 'Asha Verma',
-      email: 'asha.verma@example.test',
-      mobile_number: '9800000001',
-      designation: 'Adviser',
-      user_type_id: '1',
-      access_token: 'dev-access-asha',
-      refresh_token: 'dev-refresh-asha',
-      primaryColor: '#FF0055A5',
-      primaryColorDark: '#FF003B73',
-      accentColor: '#FFFFD54F',
-      background: '#FFFFFFFF',
-    }),
+    sample: (origin) => ({ ...devAdviserInit(origin), ...DEV_HOST_COLOURS }),
   },
   { channel: 'host', method: 'is_user_initialised', sample: () => ({ username: '9800000001' }) },
   { channel: 'host', method: 'validate_user', sample: () => ({ username: 'asha.verma', user_type_id: '1' }) },

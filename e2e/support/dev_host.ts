@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../../dev/host/dev_host_api';
+import { devAdviserInit } from '../../dev/host/dev_adviser';
 
 /** Calls one of the module's diagnostic hooks through the dev host and returns its answer. */
 export function diag(page: Page, method: string, args: unknown = null): Promise<unknown> {
@@ -55,19 +56,7 @@ export async function signIn(
   refreshToken = 'dev-refresh-asha',
 ): Promise<void> {
   const origin = new URL(page.url()).origin;
-  await page.evaluate(
-    ([base, token, refresh]) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: '9800000001',
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: token,
-        refresh_token: refresh,
-      }),
-    [`${origin}/api/`, accessToken, refreshToken] as const,
-  );
+  const init = devAdviserInit(origin, { access: accessToken, refresh: refreshToken });
+  await page.evaluate((record) => window.devHost.call('init', record), init);
   await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
 }
