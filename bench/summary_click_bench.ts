@@ -21,8 +21,8 @@
  * so both feel the machine alike. Ratios are the medians' (and the mins') to the floor's median.
  *
  * The taps run at log level info, as a delivered module logs (the development build logs every
- * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last warm tap, BENCH_TRACE=
- * <folder> a performance trace of it (as the Performance panel records one).
+ * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last cold and last warm tap,
+ * BENCH_TRACE=<folder> a performance trace of them (as the Performance panel records one).
  *
  * BENCH_PLANS=<word> times only the plans whose name has it.
  *
@@ -144,16 +144,33 @@ interface Timed {
   readonly answered: number | null;
 }
 
+/** A registration request as the module last sent it: replayed by the registered floor. */
+interface SentRegistration {
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body: string;
+}
+
 /**
- * One tap on "Create Summary". With `plain`, the click is taken in the capture phase before the
- * screen's handler sees it and the plain page is pushed instead. Passed as text: the bench's
+ * What a floor tap does in place of the screen's handler: nothing (the real tap), push the plain
+ * page at once, or send the module's last registration request again and push the plain page
+ * when its answer is in, the least a tap must do before a summary may show.
+ */
+type FloorTap =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'plain' }
+  | { readonly kind: 'registered'; readonly request: SentRegistration };
+
+/**
+ * One tap on "Create Summary". With a floor, the click is taken in the capture phase before the
+ * screen's handler sees it and the floor's work is done instead. Passed as text: the bench's
  * compiler names its closures with a helper the page does not have.
  */
-async function tap(page: Page, m: FrameLocator, drawn: Drawn, plain: boolean): Promise<Timed> {
+async function tap(page: Page, m: FrameLocator, drawn: Drawn, floor: FloorTap): Promise<Timed> {
   const frame = moduleFrame(page);
   await frame.evaluate(`(() => {
     const text = ${JSON.stringify(drawn.text)};
-    const plain = ${JSON.stringify(plain)};
+    const floor = ${JSON.stringify(floor)};
     const find = () =>
       document.evaluate('//*[text()=' + JSON.stringify(text) + ']', document.body, null, 9, null).singleNodeValue;
     performance.clearResourceTimings();
@@ -193,10 +210,15 @@ async function tap(page: Page, m: FrameLocator, drawn: Drawn, plain: boolean): P
       seen.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-prepared'] });
       document.addEventListener('click', (event) => {
         clickedAt = event.timeStamp;
-        if (!plain) return;
+        if (floor.kind === 'none') return;
         event.stopImmediatePropagation();
         event.preventDefault();
-        window.kestrelDiag('shell_push', { name: ${JSON.stringify(PLAIN_ROUTE)} });
+        const push = () => window.kestrelDiag('shell_push', { name: ${JSON.stringify(PLAIN_ROUTE)} });
+        if (floor.kind === 'plain') return push();
+        const { url, headers, body } = floor.request;
+        fetch(url, { method: 'POST', headers, body, cache: 'no-store' })
+          .then((r) => r.json())
+          .then(push, reject);
       }, { capture: true, once: true });
       setTimeout(() => reject(new Error('nothing painted within 30 s of the tap')), 30000);
     });
@@ -260,10 +282,28 @@ interface PlanRuns {
   readonly warm: Timed[];
   readonly changed: Timed[];
   readonly floor: Timed[];
+  /** The registered floor: the module's own registration request sent again, then the plain page. */
+  readonly registered: Timed[];
+}
+
+const REAL: FloorTap = { kind: 'none' };
+
+/** The registration request each page sent last, as the browser sent it. */
+const lastRegistration = new WeakMap<Page, SentRegistration>();
+/** Headers a page's fetch cannot set or that the browser adds itself. */
+const BROWSER_HEADERS =
+  /^(sec-|user-agent$|referer$|origin$|accept-encoding$|accept-language$|content-length$|host$|connection$|cookie$)/;
+
+function keepRegistrations(page: Page): void {
+  page.on('request', (r) => {
+    if (!r.url().includes('updateUserPresentation') || r.method() !== 'POST') return;
+    const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => !BROWSER_HEADERS.test(k)));
+    lastRegistration.set(page, { url: r.url(), headers, body: r.postData() ?? '' });
+  });
 }
 
 async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanCase): Promise<PlanRuns> {
-  const runs: PlanRuns = { name: plan.name, cold: [], warm: [], changed: [], floor: [] };
+  const runs: PlanRuns = { name: plan.name, cold: [], warm: [], changed: [], floor: [], registered: [] };
   for (let opening = 0; opening < COLD; opening++) {
     await home(diag);
     await plan.open(diag, m).catch(async (e: unknown) => {
@@ -271,19 +311,28 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
       throw e;
     });
     await plan.fill(m);
-    runs.cold.push(await tap(page, m, plan.summary, false));
+    runs.cold.push(
+      opening === COLD - 1
+        ? await recorded(page, `${plan.name.split(' ')[0]}-cold`, () => tap(page, m, plan.summary, REAL))
+        : await tap(page, m, plan.summary, REAL),
+    );
     await back(diag, m);
   }
   console.error(`${plan.name}: ${COLD} cold taps, now ${WARM} warm and ${WARM} changed`);
   for (let i = 0; i < 2 * WARM; i++) {
     const changed = i % 2 === 1;
-    runs.floor.push(await tap(page, m, PLAIN, true));
+    runs.floor.push(await tap(page, m, PLAIN, { kind: 'plain' }));
     await back(diag, m);
+    const request = lastRegistration.get(page);
+    if (request !== undefined) {
+      runs.registered.push(await tap(page, m, PLAIN, { kind: 'registered', request }));
+      await back(diag, m);
+    }
     if (changed) await plan.change(m, i);
     const last = i === 2 * WARM - 2;
     const timed = last
-      ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, false))
-      : await tap(page, m, plan.summary, false);
+      ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, REAL))
+      : await tap(page, m, plan.summary, REAL);
     (changed ? runs.changed : runs.warm).push(timed);
     await back(diag, m);
   }
@@ -292,6 +341,7 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
 
 function report(runs: PlanRuns): string[] {
   const floor = spread(runs.floor.map((r) => r.painted));
+  const registered = spread(runs.registered.map((r) => r.painted));
   const row = (what: string, taps: readonly Timed[], goal: number) => {
     const s = spread(taps.map((r) => r.painted));
     const inPage = spread(taps.map((r) => r.inPage));
@@ -301,7 +351,7 @@ function report(runs: PlanRuns): string[] {
       sent.length === 0
         ? ''
         : `; registration sent median ${spread(sent).median.toFixed(1)} ms, answered median ${spread(answered).median.toFixed(1)} ms`;
-    return `  ${what.padEnd(8)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median), goal <= ${goal}; in the page ${showSpread(inPage, 1)}${registration}`;
+    return `  ${what.padEnd(8)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median), goal <= ${goal}; to the registered floor ${(s.min / registered.median).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}; in the page ${showSpread(inPage, 1)}${registration}`;
   };
   return [
     runs.name,
@@ -309,10 +359,12 @@ function report(runs: PlanRuns): string[] {
     row('warm', runs.warm, 1.5),
     row('changed', runs.changed, 1.5),
     `  floor    the one-line page pushed by the same tap: ${showSpread(floor, 1)} (in the page ${showSpread(spread(runs.floor.map((r) => r.inPage)), 1)})`,
+    `  registered floor  the tap's registration request sent again by the same tap, the one-line page pushed when its answer is in: ${showSpread(registered, 1)} (in the page ${showSpread(spread(runs.registered.map((r) => r.inPage)), 1)}); its ratio to the floor ${(registered.median / floor.median).toFixed(2)}`,
   ];
 }
 
 const result = await inModulePage(async (diag, page) => {
+  keepRegistrations(page);
   const m = await syncedHome(page);
   // The taps run at the level a delivered module logs at (the development build logs every step).
   await diag('log_level', { level: 'info' });
