@@ -67,11 +67,21 @@ async function pickDob(m: FrameLocator, yearsAgo: number): Promise<void> {
   const text = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - yearsAgo}`;
   await date.fill(text);
   await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await date.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until a closed list of options has left the page: its closing runs on for a moment after
+ * the choice, and an adviser's next tap comes after it, not inside it.
+ */
+async function listClosed(m: FrameLocator): Promise<void> {
+  await m.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
 async function choose(m: FrameLocator, combo: string, option: string): Promise<void> {
   await m.getByRole('combobox', { name: combo }).first().click();
   await m.getByRole('option', { name: option, exact: true }).click();
+  await listClosed(m);
 }
 
 async function typeAmount(m: FrameLocator, label: string, amount: number): Promise<void> {
@@ -110,6 +120,7 @@ const PLANS: readonly PlanCase[] = [
       await pickDob(m, 35);
       await m.getByRole('combobox', { name: 'Age Proof' }).click();
       await m.getByRole('option').nth(1).click();
+      await listClosed(m);
     },
     change: (m, n) => typeAmount(m, 'Sum Assured', 5_000_000 + 100_000 * n),
     summary: { text: 'Plan Summary' },
