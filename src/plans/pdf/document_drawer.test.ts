@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installPlatform } from '@/platform';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installPlatform, platform } from '@/platform';
+import { ServiceScope, currentScope, installScope } from '@/platform/scope';
 import type { WorkerJobs } from '@/platform/worker/common/worker_jobs';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import {
@@ -11,7 +12,7 @@ import {
 import { drawDocument, type DocumentDrawing } from './document_drawing';
 import { drawRuns, recordRuns } from './document_runs';
 import { IllustrationPdf } from './illustration_pdf';
-import { IllustrationPdfError } from './pdf_generator';
+import { IllustrationPdfError, LOGO_ASSET, documentAsset } from './pdf_generator';
 
 let env: NodePlatformSetup;
 beforeAll(async () => {
@@ -84,3 +85,20 @@ describe(
     });
   },
 );
+
+describe('the bundled files every document embeds', () => {
+  it('are read once for all documents, and read again after a failed read', async () => {
+    const previous = installScope(new ServiceScope(currentScope()));
+    const load = vi.spyOn(platform().files, 'loadAsset');
+    try {
+      load.mockRejectedValueOnce(new Error('offline'));
+      await expect(documentAsset(LOGO_ASSET)).rejects.toThrow('offline');
+      const first = await documentAsset(LOGO_ASSET);
+      expect(await documentAsset(LOGO_ASSET)).toBe(first);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      load.mockRestore();
+      installScope(previous);
+    }
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * Drawing a regulatory document from its pages' layout trees: the fonts embedded (subset) and
  * measured without shaping where the text needs none, each page drawn whole, the bytes saved. The
- * same function runs in the document worker in the browser and on the caller's thread elsewhere.
+ * same function runs in the document worker in the browser and on the caller's thread elsewhere;
+ * either way the two font files are parsed once and kept for the documents that follow.
  */
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFImage } from 'pdf-lib';
@@ -31,8 +32,77 @@ export async function documentWithFonts(
   return { doc, fonts };
 }
 
+type ParsedFont = ReturnType<typeof fontkit.create>;
+
+/** A font file as parsed, and the widths of the text pieces measured in it. */
+interface KeptFont {
+  readonly file: Uint8Array;
+  readonly font: ParsedFont;
+  readonly pieceUnits: Map<string, number>;
+}
+
+/**
+ * The font files met, parsed once and kept where documents are drawn (the document worker lives
+ * as long as the page): reading a font's layout tables, which happens lazily on its first text,
+ * was a good part of each document's drawing, and every document embeds the same two files.
+ * The files arrive anew with every drawing, so they are matched by their bytes.
+ */
+const keptFonts: KeptFont[] = [];
+/** Room for the regular and the bold file, and a pair more. */
+const KEPT_FONTS = 4;
+
+/** Whether two files hold the same bytes (four at a time where both are aligned: a font is large). */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  let i = 0;
+  if (a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0) {
+    const words = a.length >> 2;
+    const x = new Uint32Array(a.buffer, a.byteOffset, words);
+    const y = new Uint32Array(b.buffer, b.byteOffset, words);
+    for (let w = 0; w < words; w++) if (x[w] !== y[w]) return false;
+    i = words << 2;
+  }
+  for (; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function keptFont(file: Uint8Array): KeptFont {
+  let kept = keptFonts.find((k) => sameBytes(k.file, file));
+  if (kept === undefined) {
+    kept = { file, font: fontkit.create(file), pieceUnits: new Map() };
+    keptFonts.unshift(kept);
+    keptFonts.length = Math.min(keptFonts.length, KEPT_FONTS);
+  }
+  return kept;
+}
+
+/**
+ * The kept font of `file` for a new document. A parsed font also keeps the glyphs it has made,
+ * each with the text it was first made from (which the document's text map is written from), so
+ * a new document starts with none, as from a fresh parse, and embeds by its own text only.
+ */
+function freshGlyphs(kept: KeptFont): ParsedFont {
+  (kept.font as unknown as { _glyphs: Record<number, unknown> })._glyphs = {};
+  return kept.font;
+}
+
+/** A new document with the kept fonts embedded (subset), measured without shaping where the text needs none. */
+async function documentWithKeptFonts(
+  files: DocumentDrawing['fonts'],
+): Promise<{ doc: PDFDocument; fonts: PdfFonts }> {
+  const doc = await PDFDocument.create();
+  const embed = async (file: Uint8Array) => {
+    const kept = keptFont(file);
+    doc.registerFontkit({ create: () => freshGlyphs(kept) });
+    return plainTextFont(await doc.embedFont(file, { subset: true }), kept.pieceUnits);
+  };
+  const fonts: PdfFonts = { regular: await embed(files.regular), bold: await embed(files.bold) };
+  return { doc, fonts };
+}
+
 export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array> {
-  const { doc, fonts } = await documentWithFonts(drawing.fonts);
+  const { doc, fonts } = await documentWithKeptFonts(drawing.fonts);
   const images = new Map<Uint8Array, PDFImage>();
   for (const plain of drawing.pages) {
     const tree = await fromPlain(plain, doc, images);

@@ -13,14 +13,13 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PDFDocument } from 'pdf-lib';
 import { type BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
-import { serviceSlot } from '@/platform/scope';
 import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IrdaiUtil } from '../irdai/irdai_util';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
+import { IllustrationPdfError, PDFGenerator, documentAsset } from './pdf_generator';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
 import { PlanRegistry } from '../plan_registry';
 import { drawDocumentBytes } from './document_drawer';
@@ -96,27 +95,13 @@ export interface WriteOptions {
   riderCodes: RiderCodeLookups;
 }
 
-/**
- * The two bundled fonts, read once for the module's services and kept: every document embeds them,
- * and they are over a megabyte to read again for each one. A failed read is tried again next time.
- */
-const keptFonts = serviceSlot<{ fonts: Promise<DocumentDrawing['fonts']> | null }>('document fonts', () => ({
-  fonts: null,
-}));
-
-function documentFonts(): Promise<DocumentDrawing['fonts']> {
-  const kept = keptFonts.value;
-  kept.fonts ??= (async () => {
-    const files = platform().files;
-    return {
-      regular: await files.loadAsset(FONT_ASSETS.regular),
-      bold: await files.loadAsset(FONT_ASSETS.bold),
-    };
-  })().catch((e: unknown) => {
-    kept.fonts = null;
-    throw e;
-  });
-  return kept.fonts;
+/** The two bundled fonts (kept once read: every document embeds them). */
+async function documentFonts(): Promise<DocumentDrawing['fonts']> {
+  const [regular, bold] = await Promise.all([
+    documentAsset(FONT_ASSETS.regular),
+    documentAsset(FONT_ASSETS.bold),
+  ]);
+  return { regular, bold };
 }
 
 export class IllustrationPdf {

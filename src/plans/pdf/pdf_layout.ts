@@ -18,6 +18,7 @@ import {
   type PDFPage,
   type RGB,
 } from 'pdf-lib';
+import { needsShaping, textUnitsOf } from './plain_text_font';
 
 export interface PdfFonts {
   readonly regular: PDFFont;
@@ -48,20 +49,53 @@ export function hexColor(hex: string): RGB {
 export const BLACK = hexColor('#000000');
 export const WHITE = hexColor('#FFFFFF');
 
+/**
+ * A page's height, read once a page: pdf-lib reads it from the page's media box each time, and
+ * every text, box, rule and border asks for it to turn its top into pdf-lib's y.
+ */
+const pageHeights = new WeakMap<PDFPage, number>();
+
+function heightOf(page: PDFPage): number {
+  let height = pageHeights.get(page);
+  if (height === undefined) {
+    height = page.getHeight();
+    pageHeights.set(page, height);
+  }
+  return height;
+}
+
 /** Line height as a multiple of the font size. */
 const LINE_HEIGHT = 1.2;
 
 /** Breaks `text` into lines no wider than `width`: at line breaks, at blanks, and inside a word that is wider than the line. */
 export function wrapText(text: string, font: PDFFont, size: number, width: number): string[] {
-  const fits = (s: string) => font.widthOfTextAtSize(s, size) <= width + 1e-6;
+  const limit = width + 1e-6;
+  const fits = (s: string) => font.widthOfTextAtSize(s, size) <= limit;
+  const plainUnits = textUnitsOf(font);
+  const scale = size / 1000;
   const lines: string[] = [];
   for (const paragraph of text.split('\n')) {
+    // A paragraph without shaping is measured a word at a time: the line's units, a blank's and
+    // the word's add up to the longer line's exactly, so no candidate line is measured whole (and
+    // a text set again at a smaller size measures nothing new).
+    const units = plainUnits !== undefined && !needsShaping(paragraph) ? plainUnits : undefined;
     let line = '';
+    let lineUnits = 0;
     for (const word of paragraph.split(' ')) {
-      const candidate = line.length === 0 ? word : `${line} ${word}`;
-      if (fits(candidate)) {
-        line = candidate;
-        continue;
+      if (units !== undefined) {
+        const total = line.length === 0 ? units(word)! : lineUnits + units(' ')! + units(word)!;
+        // The same product pdf-lib's width is (units times size / 1000), so the same decision.
+        if (total * scale <= limit) {
+          line = line.length === 0 ? word : `${line} ${word}`;
+          lineUnits = total;
+          continue;
+        }
+      } else {
+        const candidate = line.length === 0 ? word : `${line} ${word}`;
+        if (fits(candidate)) {
+          line = candidate;
+          continue;
+        }
       }
       if (line.length > 0) lines.push(line);
       line = '';
@@ -75,6 +109,7 @@ export function wrapText(text: string, font: PDFFont, size: number, width: numbe
         rest += ch;
       }
       line = rest;
+      if (units !== undefined) lineUnits = units(rest)!;
     }
     lines.push(line);
   }
@@ -190,7 +225,7 @@ export class TextElement implements PdfElement {
     const used = lines.length * lineHeight;
     let y = this.options.vAlign === 'center' ? top + Math.max(0, (height - used) / 2) : top;
     const ascent = font.heightAtSize(size, { descender: false });
-    const pageHeight = ctx.page.getHeight();
+    const pageHeight = heightOf(ctx.page);
     for (const line of lines) {
       const w = font.widthOfTextAtSize(line, size);
       const align = this.options.align ?? 'left';
@@ -305,7 +340,7 @@ export class BoxElement implements PdfElement {
 
   draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
     const page = ctx.page;
-    const ph = page.getHeight();
+    const ph = heightOf(page);
     if (this.options.background !== undefined)
       page.drawRectangle({ x, y: ph - top - height, width, height, color: this.options.background });
     const p = this.padding;
@@ -341,7 +376,7 @@ export function drawBorders(
   borders: Borders,
   thickness = 1,
 ): void {
-  const ph = page.getHeight();
+  const ph = heightOf(page);
   const line = (x1: number, t1: number, x2: number, t2: number) =>
     page.drawLine({ start: { x: x1, y: ph - t1 }, end: { x: x2, y: ph - t2 }, thickness, color: BLACK });
   if (borders.top === true) line(x, top, x + width, top);
@@ -386,7 +421,7 @@ export class FitToHeight implements PdfElement {
     }
     const s = height / natural;
     const px = x + width / 2;
-    const py = ctx.page.getHeight() - top;
+    const py = heightOf(ctx.page) - top;
     ctx.page.pushOperators(
       pushGraphicsState(),
       concatTransformationMatrix(s, 0, 0, s, px - s * px, py - s * py),
@@ -515,7 +550,7 @@ export class RuleElement implements PdfElement {
     return this.height;
   }
   draw(ctx: DrawContext, x: number, top: number, width: number): void {
-    const y = ctx.page.getHeight() - top - this.height / 2;
+    const y = heightOf(ctx.page) - top - this.height / 2;
     ctx.page.drawLine({ start: { x, y }, end: { x: x + width, y }, thickness: this.thickness, color: BLACK });
   }
 }
@@ -540,7 +575,7 @@ export class ImageElement implements PdfElement {
     const h = this.image.height * scale;
     ctx.page.drawImage(this.image, {
       x: x + (width - w) / 2,
-      y: ctx.page.getHeight() - top - (height + h) / 2,
+      y: heightOf(ctx.page) - top - (height + h) / 2,
       width: w,
       height: h,
     });

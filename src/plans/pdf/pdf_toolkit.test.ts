@@ -11,6 +11,7 @@ import { codeBlock, premiumSummaryRows, type RiderEntry } from './illustration_b
 import { type DocumentContext, type IllustrationPdfInput } from './illustration_pdf';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { TextElement, wholeWordSize, wrapText } from './pdf_layout';
+import { plainTextFont } from './plain_text_font';
 import { CONTENT_WIDTH, RowCell, columnsWidth } from './pdf_table';
 import { BIModel } from '@/data/remote/models/bi_model';
 
@@ -32,6 +33,29 @@ describe('text wrapping', () => {
     // A word of its own wider than the line is cut where the line is full.
     expect(wrapText('Lumpsum*2(iii)', font, 7, 20).length).toBeGreaterThan(1);
     expect(wrapText('a\nb', font, 7, 100)).toEqual(['a', 'b']);
+  });
+
+  it('wraps with the plain-text font exactly as with the shaping font', async () => {
+    const doc = await PDFDocument.create();
+    doc.registerFontkit(fontkit);
+    const ttf = join(process.cwd(), 'node_modules', 'dejavu-fonts-ttf', 'ttf', 'DejaVuSans-Bold.ttf');
+    const plain = plainTextFont(await doc.embedFont(readFileSync(ttf), { subset: true }));
+    // Lines that end at a ligature ("ff", "fi"), doubled and leading blanks, a word wider than the
+    // line followed by short ones, a paragraph that needs shaping beside plain ones, widths at
+    // which lines only just fit, and the smaller sizes a heading is set in.
+    const texts = [
+      'Annualized Premium excludes underwriting extra premium, frequency loadings on premiums',
+      'staff offer affluent fifty official waffle',
+      '  Sum  Assured   on Death ',
+      'Lumpsum*2(iii)Reversionary a b c',
+      'Zoe\u0308 Mu\u0308ller and Zoë Łukasiewicz\nplain words here\n\nबीमा राशि ₹ 1,00,000',
+    ];
+    for (const text of texts)
+      for (const size of [7, 5.3, 3])
+        for (const width of [18, 40, 61.5, 120, font.widthOfTextAtSize('staff offer', size)])
+          expect(wrapText(text, plain, size, width), `${text} ${size} ${width}`).toEqual(
+            wrapText(text, font, size, width),
+          );
   });
 
   it('keeps the words of a heading whole: smaller type until its widest word fits, and its lines a fixed height', () => {

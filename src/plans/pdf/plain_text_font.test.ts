@@ -37,8 +37,11 @@ describe('the plain-text font', () => {
       const plain = plainTextFont(await embedded(file));
       for (const text of TEXTS) {
         expect(plain.encodeText(text).asString(), text).toBe(shaped.encodeText(text).asString());
-        for (const size of [7, 9, 11.5])
+        for (const size of [7, 9, 11.5]) {
           expect(plain.widthOfTextAtSize(text, size), text).toBe(shaped.widthOfTextAtSize(text, size));
+          for (const descender of [true, false])
+            expect(plain.heightAtSize(size, { descender })).toBe(shaped.heightAtSize(size, { descender }));
+        }
       }
     },
   );

@@ -59,13 +59,29 @@ function pieces(text: string, each: (piece: string) => void): void {
 }
 
 /**
+ * A plain-text font's measure of a text in units (its width at size 1000, before pdf-lib's final
+ * scaling by size / 1000), or undefined for a text that needs shaping. Units of texts that meet at
+ * a blank add up to the units of the joined text exactly: no piece spans a blank, and the sums are
+ * exact (see `units` below), so a layout may measure each word once and add.
+ */
+export type TextUnits = (text: string) => number | undefined;
+
+const unitsOfFont = new WeakMap<PDFFont, TextUnits>();
+
+/** The unit measure of a font made by `plainTextFont`; none for any other font. */
+export function textUnitsOf(font: PDFFont): TextUnits | undefined {
+  return unitsOfFont.get(font);
+}
+
+/**
  * `font` as one that encodes and measures plain text without shaping it whole. The answer stands
  * in for `font` wherever pdf-lib takes a font (an object whose prototype is `font`); the embedding
- * itself stays with `font`.
+ * itself stays with `font`. `pieceUnits` keeps the pieces' widths: a piece's width depends on the
+ * font file only, so documents drawn with the same file may share it (its glyph codes belong to
+ * each document's subset and are kept per font).
  */
-export function plainTextFont(font: PDFFont): PDFFont {
+export function plainTextFont(font: PDFFont, pieceUnits = new Map<string, number>()): PDFFont {
   const hexOf = new Map<string, string>();
-  const widthOf = new Map<string, number>();
   const hex = (piece: string): string => {
     let h = hexOf.get(piece);
     if (h === undefined) {
@@ -77,10 +93,10 @@ export function plainTextFont(font: PDFFont): PDFFont {
   // A piece's advances at size 1000, pdf-lib's own sum before its final scaling. The advances are
   // whole font units times a power of two, so their sums are exact in any grouping.
   const units = (piece: string): number => {
-    let w = widthOf.get(piece);
+    let w = pieceUnits.get(piece);
     if (w === undefined) {
       w = font.widthOfTextAtSize(piece, 1000);
-      widthOf.set(piece, w);
+      pieceUnits.set(piece, w);
     }
     return w;
   };
@@ -93,16 +109,32 @@ export function plainTextFont(font: PDFFont): PDFFont {
   };
   // Whole texts too: the layout measures the same texts again and again while it wraps and draws.
   const textUnits = new Map<string, number>();
-  plain.widthOfTextAtSize = (text: string, size: number): number => {
+  const measure: TextUnits = (text) => {
     let total = textUnits.get(text);
     if (total === undefined) {
-      if (needsShaping(text)) return font.widthOfTextAtSize(text, size);
+      if (needsShaping(text)) return undefined;
       let sum = 0;
       pieces(text, (p) => (sum += units(p)));
       total = sum;
       textUnits.set(text, total);
     }
-    return total * (size / 1000);
+    return total;
   };
+  plain.widthOfTextAtSize = (text: string, size: number): number => {
+    const total = measure(text);
+    return total === undefined ? font.widthOfTextAtSize(text, size) : total * (size / 1000);
+  };
+  // Every line drawn asks for the ascent at its size, which pdf-lib works out from the font's box.
+  const heights = new Map<string, number>();
+  plain.heightAtSize = (size: number, options?: { descender?: boolean }): number => {
+    const key = `${size} ${options?.descender !== false}`;
+    let height = heights.get(key);
+    if (height === undefined) {
+      height = font.heightAtSize(size, options);
+      heights.set(key, height);
+    }
+    return height;
+  };
+  unitsOfFont.set(plain, measure);
   return plain;
 }
