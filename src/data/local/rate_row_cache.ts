@@ -72,10 +72,23 @@ function currentRows(handle: Database): RowCache {
   return cache;
 }
 
-/** Bound values as a key that tells 1 from "1" and null from "null"; none for a blob. */
+/**
+ * Bound values as a key that tells 1 from "1", null from "null" and one value from two: each
+ * value by its kind, a text by its length too, so no text can pass for the values after it.
+ * None for a blob or a value of another kind: such a read is not kept. Written out by hand, as
+ * every kept read composes one.
+ */
 function argsKey(args: SqlArgs): string | undefined {
-  for (const a of args) if (a instanceof Uint8Array) return undefined;
-  return JSON.stringify(args);
+  let key = '';
+  for (let i = 0; i < args.length; i++) {
+    const a: unknown = args[i];
+    if (typeof a === 'number') key += `n${a};`;
+    else if (typeof a === 'string') key += `s${a.length}:${a}`;
+    else if (a === null) key += 'z;';
+    else if (typeof a === 'boolean') key += a ? 't;' : 'f;';
+    else return undefined;
+  }
+  return key;
 }
 
 /**

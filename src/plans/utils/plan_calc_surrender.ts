@@ -41,7 +41,8 @@ export async function yearlyPremium(ctx: CalcContext, output: PlanOutputPojo): P
 
 /** The factor of policy year y from a scale read whole, or `NoRateError` naming the table. */
 export function factorOf(scale: readonly number[], y: number, table: string): number {
-  return rateOrFail(scale[y - 1] ?? NO_RATE, table, `policy year ${y}`);
+  // Read for every year of every scale: the year's text is only written for a missing factor.
+  return rateOrFail(scale[y - 1] ?? NO_RATE, table, () => `policy year ${y}`);
 }
 
 export async function calcMinSurrenderValue(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
