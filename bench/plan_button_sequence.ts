@@ -23,12 +23,18 @@ import { ConnectionDatabase } from '@/platform/sqlite/common/sqlite_database';
 import type { OpKind, SqlOp } from '@/platform/sqlite/common/sqlite_engine';
 import { openRaw, RawExports, type RawValue } from './raw_exports';
 
-const TAPS = 200;
+/**
+ * Each side is run as often before timing and timed as often as the other: the tap's code is
+ * compiled as far as the floor's is when both are timed (timed after 50 taps, the tap's median
+ * was about twice what it settles to, against a floor timed after 2,200 runs).
+ */
+const WARM_UP = 200;
+const REFERENCE_RUNS = 2000;
+const TAPS = REFERENCE_RUNS;
 /** Taps each on a rate file just opened, as the first tap after the home screen's sync. */
 const COLD_TAPS = 30;
 /** Taps each after the premium was typed anew: the illustration of an input not calculated before. */
-const CHANGED_TAPS = 200;
-const REFERENCE_RUNS = 2000;
+const CHANGED_TAPS = REFERENCE_RUNS;
 
 const pushed: string[] = [];
 const host: PlanButtonHost = {
@@ -138,7 +144,7 @@ export async function run(): Promise<void> {
       if (!(await runPlanButton(vm, 'summary', marloweScreen.routes, host))) throw new Error('no summary');
       return watch.elapsedMs() - t0;
     };
-    for (let i = 0; i < 20; i++) await tap();
+    for (let i = 0; i < WARM_UP; i++) await tap();
     // A cold tap: the rate file just opened (its rows not yet kept), the opening itself untimed.
     const coldTap = async () => {
       await LookupDatabase.db.closeDb();
@@ -163,7 +169,7 @@ export async function run(): Promise<void> {
       await vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(premium + typed), { userTyping: true });
       return tap();
     };
-    for (let i = 0; i < 20; i++) await changedTap();
+    for (let i = 0; i < WARM_UP; i++) await changedTap();
     const changedByDatabase = await statementsByDatabase(changedTap);
     const changedStatements = onRateFile(changedByDatabase);
     const changed: number[] = [];
@@ -174,7 +180,7 @@ export async function run(): Promise<void> {
     if (!input) throw new Error('the tap left no input record');
     const reference = await marloweReference(input, await LookupDatabase.db.getDatabase());
     const timed = (step: () => unknown): number[] => {
-      for (let i = 0; i < 200; i++) step();
+      for (let i = 0; i < WARM_UP; i++) step();
       const runs: number[] = [];
       for (let i = 0; i < REFERENCE_RUNS; i++) {
         const t0 = watch.elapsedMs();
@@ -191,7 +197,7 @@ export async function run(): Promise<void> {
     if (!output) throw new Error('the tap left no illustration');
     const session = moduleServices().sessionStore;
     const timedAsync = async (step: () => Promise<unknown>): Promise<number[]> => {
-      for (let i = 0; i < 200; i++) await step();
+      for (let i = 0; i < WARM_UP; i++) await step();
       const runs: number[] = [];
       for (let i = 0; i < REFERENCE_RUNS; i++) {
         const t0 = watch.elapsedMs();

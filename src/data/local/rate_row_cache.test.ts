@@ -94,6 +94,11 @@ describe('the rows kept for the rate file', () => {
     expect(rawQueryValues).toHaveBeenCalledTimes(2);
     for (const other of ['1', null, 'null']) await rateRows(kept, 'SELECT ?', [other]);
     expect(rawQueryValues).toHaveBeenCalledTimes(5);
+    // Lists of values that a key of joined texts would run together are read apart.
+    const lists: SqlValue[][] = [[1, 2], ['n1;n2;'], ['1', '2'], ['1;2'], [12], ['s1:2', ''], ['', 's1:2']];
+    for (const args of lists) await rateRows(kept, 'SELECT ?, ?', args);
+    for (const args of lists) await rateRows(kept, 'SELECT ?, ?', args);
+    expect(rawQueryValues).toHaveBeenCalledTimes(5 + lists.length);
 
     const plain = { rawQueryValues: vi.fn(() => Promise.resolve(rows)) } as unknown as Database;
     await rateRows(plain, 'SELECT 1', []);

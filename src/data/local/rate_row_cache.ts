@@ -72,10 +72,23 @@ function currentRows(handle: Database): RowCache {
   return cache;
 }
 
-/** Bound values as a key that tells 1 from "1" and null from "null"; none for a blob. */
-function argsKey(args: SqlArgs): string | undefined {
-  for (const a of args) if (a instanceof Uint8Array) return undefined;
-  return JSON.stringify(args);
+/**
+ * Bound values (or any list of plain values) as a key that tells 1 from "1", null from "null"
+ * and one value from two: each value by its kind, a text by its length too, so no text can pass
+ * for the values after it. None for a blob or a value of another kind: such a read is not kept.
+ * Written out by hand, as every kept read composes one.
+ */
+export function valuesKey(args: readonly unknown[]): string | undefined {
+  let key = '';
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    if (typeof a === 'number') key += `n${a};`;
+    else if (typeof a === 'string') key += `s${a.length}:${a}`;
+    else if (a === null) key += 'z;';
+    else if (typeof a === 'boolean') key += a ? 't;' : 'f;';
+    else return undefined;
+  }
+  return key;
 }
 
 /**
@@ -91,7 +104,7 @@ export function rateRows(db: DatabaseExecutor, sql: string, args: SqlArgs): Prom
     dropRateRows(handle);
     return db.rawQueryValues(sql, args);
   }
-  const key = argsKey(args);
+  const key = valuesKey(args);
   if (key === undefined) return db.rawQueryValues(sql, args);
   const cache = currentRows(handle);
   let byArgs = cache.bySql.get(sql);

@@ -225,32 +225,33 @@ export async function riderCodeMap(
   const jointWaiver =
     choices.isPwc === true && choices.isPwd === true && prefixes.includes('pwc') && prefixes.includes('pwd');
   let jointRls: Promise<string> | undefined;
-  // The riders' lookups start together (in the browser each is a round trip to the database
-  // worker); the keys still go into the map in the order of `prefixes`.
-  const pairs = await Promise.all(
-    prefixes.map(async (prefix): Promise<[string, string | null][]> => {
-      const code = CODES[prefix];
-      if (jointWaiver && (prefix === 'pwc' || prefix === 'pwd')) {
-        jointRls ??= LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, JOINT_WAIVER_CODE);
-        return [
-          [`${prefix}PlanCode`, JOINT_WAIVER_CODE],
-          [`${prefix}RLSCode`, await jointRls],
-        ];
-      }
-      if (code.chosen(choices)) {
-        const planCode = await code.planCode(input, rateDatabase);
-        return [
-          [`${prefix}PlanCode`, planCode],
-          [`${prefix}RLSCode`, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, planCode)],
-        ];
-      }
-      return [
-        [`${prefix}PlanCode`, null],
-        [`${prefix}RLSCode`, null],
-      ];
-    }),
-  );
+  // The chosen riders' lookups start together (in the browser each is a round trip to the
+  // database worker); a rider not chosen looks nothing up. The keys still go into the map in the
+  // order of `prefixes`.
+  const codes = prefixes.map((prefix): Promise<[string, string]> | undefined => {
+    const code = CODES[prefix];
+    if (jointWaiver && (prefix === 'pwc' || prefix === 'pwd')) {
+      jointRls ??= LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, JOINT_WAIVER_CODE);
+      return jointRls.then((rls) => [JOINT_WAIVER_CODE, rls]);
+    }
+    if (!code.chosen(choices)) return undefined;
+    return (async (): Promise<[string, string]> => {
+      const planCode = await code.planCode(input, rateDatabase);
+      return [planCode, await LookupDatabase.getRlsPlanCodeFromLookup(rateDatabase, planCode)];
+    })();
+  });
+  const found = codes.some((c) => c !== undefined) ? await Promise.all(codes) : [];
   const map = new Map<string, string | null>();
-  for (const pair of pairs) for (const [key, value] of pair) map.set(key, value);
+  for (let i = 0; i < prefixes.length; i++) {
+    const [planKey, rlsKey] = CODE_KEYS[prefixes[i]];
+    const pair = found[i];
+    map.set(planKey, pair === undefined ? null : pair[0]);
+    map.set(rlsKey, pair === undefined ? null : pair[1]);
+  }
   return map;
 }
+
+/** The two keys of each prefix in the rider code map. */
+const CODE_KEYS = Object.fromEntries(
+  Object.keys(CODES).map((prefix) => [prefix, [`${prefix}PlanCode`, `${prefix}RLSCode`]]),
+) as unknown as Record<RiderCodePrefix, readonly [string, string]>;

@@ -23,19 +23,25 @@ export function ratingGender(gender: string | null): string {
   return g.toLowerCase() === 'transgender' ? 'Male' : g;
 }
 
+/** A class, not an object literal: a literal with a getter is built the slow way on every call. */
+class Context implements CalcContext {
+  constructor(
+    readonly input: PlanInputPojo,
+    readonly source: PlanCalcSource,
+    readonly session: KeralaCessSession,
+  ) {}
+
+  get gender(): string {
+    return ratingGender(this.input.gender);
+  }
+}
+
 export function calcContext(
   input: PlanInputPojo,
   source: PlanCalcSource,
   session: KeralaCessSession,
 ): CalcContext {
-  return {
-    input,
-    source,
-    session,
-    get gender() {
-      return ratingGender(input.gender);
-    },
-  };
+  return new Context(input, source, session);
 }
 
 export function planIdOf(input: PlanInputPojo): number {

@@ -82,10 +82,14 @@ export class PlanCalcValidationError extends AppError {
 /** The rate lookups' "no matching row" answer. */
 export const NO_RATE = -1.0;
 
+/** Whether a lookup's answer is a rate: a finite number, not the "no matching row" answer. */
+export function isRate(value: number): boolean {
+  return value !== NO_RATE && Number.isFinite(value);
+}
+
 /** The rate itself, or `NoRateError` naming the table when the lookup found no row. */
 export function rateOrFail(value: number, table: string, detail: string | (() => string) = ''): number {
-  if (value === NO_RATE || !Number.isFinite(value))
-    throw new NoRateError(table, typeof detail === 'function' ? detail() : detail);
+  if (!isRate(value)) throw new NoRateError(table, typeof detail === 'function' ? detail() : detail);
   return value;
 }
 

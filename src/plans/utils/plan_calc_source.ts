@@ -6,7 +6,7 @@
  * `NoRateError` naming the table, so no missing rate ever enters the arithmetic.
  */
 import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
-import { rateRows } from '@/data/local/rate_row_cache';
+import { rateRows, valuesKey } from '@/data/local/rate_row_cache';
 import {
   checkIdentifier,
   missingColumnFailure,
@@ -174,9 +174,10 @@ export class LookupCalcSource implements PlanCalcSource {
    * A scale asked for again within the calculation is read once; each asker gets its own copy of
    * the list, so no step can change what another reads.
    */
-  private _scaleOnce(key: readonly unknown[], read: () => Promise<number[]>): Promise<number[]> {
+  private _scaleOnce(key: readonly SqlValue[], read: () => Promise<number[]>): Promise<number[]> {
     this._scales ??= new Map();
-    const memoKey = JSON.stringify(key);
+    const memoKey = valuesKey(key);
+    if (memoKey === undefined) return read();
     let pending = this._scales.get(memoKey);
     if (pending === undefined) {
       pending = read();

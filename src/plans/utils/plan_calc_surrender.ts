@@ -7,7 +7,7 @@
  * (survival benefits already paid exceed the value), nothing is payable and the entry is 0.0.
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { NO_RATE, need, rateOrFail } from './plan_calc_errors';
+import { isRate, NO_RATE, need, rateOrFail } from './plan_calc_errors';
 import { ruleOf } from './plan_calc_rules';
 import { planIdOf, type CalcContext } from './plan_calc_context';
 
@@ -41,7 +41,9 @@ export async function yearlyPremium(ctx: CalcContext, output: PlanOutputPojo): P
 
 /** The factor of policy year y from a scale read whole, or `NoRateError` naming the table. */
 export function factorOf(scale: readonly number[], y: number, table: string): number {
-  return rateOrFail(scale[y - 1] ?? NO_RATE, table, `policy year ${y}`);
+  const factor = scale[y - 1] ?? NO_RATE;
+  // Read for every year of every scale: the year's text is only written for a missing factor.
+  return isRate(factor) ? factor : rateOrFail(factor, table, `policy year ${y}`);
 }
 
 export async function calcMinSurrenderValue(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
