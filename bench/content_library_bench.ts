@@ -6,10 +6,14 @@
  * the page's thread at once: a screen that cannot answer a touch) from the sign-in to the synced
  * home, and from each tap on the tile to the folder's grid shown. Goal: no long task.
  *
+ * BENCH_TRACE=<folder> keeps a performance trace of the sign-in and of each opening, BENCH_PROFILE=
+ * <folder> a CPU profile of each (`bench/trace.ts`), to see which task runs long and why.
+ *
  *   npx tsx bench/content_library_bench.ts     (or npm run bench -- content_library)
  */
 import { inModulePage, PAGE_SETUP } from './browser_page';
 import { moduleFrame } from './plan_pages';
+import { recorded } from './trace';
 
 const SCALE = 10;
 const OPENINGS = 7;
@@ -33,18 +37,22 @@ const result = await inModulePage(
     await m.getByRole('button', { name: 'Stand-in server', exact: true }).click({ timeout: 60_000 });
     await take();
     const started = Date.now();
-    await m.locator('[data-screen="talvikNorunHomeView"]').waitFor({ timeout: 60_000 });
-    await m.getByText('Weekly sales huddle is live').waitFor({ timeout: 60_000 });
+    await recorded(page, 'sign-in', async () => {
+      await m.locator('[data-screen="talvikNorunHomeView"]').waitFor({ timeout: 60_000 });
+      await m.getByText('Weekly sales huddle is live').waitFor({ timeout: 60_000 });
+    });
     const syncMs = Date.now() - started;
     const sync = await take();
     const openings: number[][] = [];
     for (let i = 0; i < OPENINGS; i++) {
       await take();
-      await m.getByRole('button', { name: /Connect &\s*Appreciate/ }).click();
-      await m.getByRole('button', { name: 'Folder Festivals' }).click({ timeout: 30_000 });
-      await m.getByText('Festivals 1', { exact: true }).first().waitFor({ timeout: 30_000 });
-      // The grid's tiles reveal one after another; the page settles within a second.
-      await page.waitForTimeout(1000);
+      await recorded(page, `opening-${i + 1}`, async () => {
+        await m.getByRole('button', { name: /Connect &\s*Appreciate/ }).click();
+        await m.getByRole('button', { name: 'Folder Festivals' }).click({ timeout: 30_000 });
+        await m.getByText('Festivals 1', { exact: true }).first().waitFor({ timeout: 30_000 });
+        // The grid's tiles reveal one after another; the page settles within a second.
+        await page.waitForTimeout(1000);
+      });
       openings.push(await take());
       while (((await diag('shell_routes')) as unknown[]).length > 1) await diag('shell_pop');
     }

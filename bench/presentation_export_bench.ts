@@ -18,7 +18,8 @@
  *
  * With BENCH_DUMP=<file> the last export's PDF is written there, to look at (pdftoppm); with
  * BENCH_SHOT=<file.png> the page is photographed while the first export shows its progress (that
- * export is not timed as the others, but it is the cold one).
+ * export is not timed as the others, but it is the cold one). BENCH_TRACE=<folder> keeps a
+ * performance trace of each export, BENCH_PROFILE=<folder> a CPU profile of each (`bench/trace.ts`).
  *
  *   npx tsx bench/presentation_export_bench.ts     (or npm run bench -- presentation_export)
  */
@@ -26,6 +27,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
 import { moduleFrame } from './plan_pages';
+import { recorded } from './trace';
 import { V1_PRESENTATION } from '../src/plans/output/presentation_profile';
 
 const RUNS = 7;
@@ -173,7 +175,9 @@ const result = await inModulePage(async (diag, page) => {
   const floors: Exported[] = [];
   let texts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await exportOnce(m, page, i === 0 ? process.env.BENCH_SHOT : undefined);
+    const r = await recorded(page, `export-${i + 1}`, () =>
+      exportOnce(m, page, i === 0 ? process.env.BENCH_SHOT : undefined),
+    );
     runs.push(r);
     texts = r.texts;
     floors.push(await floorOnce(page));

@@ -28,24 +28,14 @@
  *
  *   npx tsx bench/summary_click_bench.ts     (or npm run bench -- summary_click)
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { moduleFrame, openPlan, syncedHome } from './plan_pages';
+import { recorded } from './trace';
 
 const COLD = 7;
 const WARM = 8;
-/** What the Performance panel records: tasks, layouts and their causes, paints, scripts. */
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.stack',
-  'v8.execute',
-  'blink.user_timing',
-].join(',');
-
 /** What is in the page once a screen is drawn: an element with this text (marked for timing). */
 type Drawn = { readonly text: string };
 
@@ -252,39 +242,6 @@ async function back(diag: DiagCall, m: FrameLocator): Promise<void> {
 /** Back to the home screen, whatever is open above it. */
 async function home(diag: DiagCall): Promise<void> {
   while (((await diag('shell_routes')) as unknown[]).length > 1) await diag('shell_pop');
-}
-
-/** Records a CPU profile and a trace of `step` where BENCH_PROFILE or BENCH_TRACE ask for them. */
-async function recorded<T>(page: Page, file: string, step: () => Promise<T>): Promise<T> {
-  const profileDir = process.env.BENCH_PROFILE;
-  const traceDir = process.env.BENCH_TRACE;
-  if (profileDir === undefined && traceDir === undefined) return step();
-  const cdp = await page.context().newCDPSession(page);
-  const traced: unknown[] = [];
-  if (profileDir !== undefined) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-  }
-  if (traceDir !== undefined) {
-    cdp.on('Tracing.dataCollected', (e) => traced.push(...e.value));
-    await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-  }
-  const result = await step();
-  if (profileDir !== undefined) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(profileDir, { recursive: true });
-    writeFileSync(join(profileDir, `${file}.cpuprofile`), JSON.stringify(profile));
-  }
-  if (traceDir !== undefined) {
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await complete;
-    mkdirSync(traceDir, { recursive: true });
-    writeFileSync(join(traceDir, `${file}.trace.json`), JSON.stringify({ traceEvents: traced }));
-  }
-  await cdp.detach();
-  return result;
 }
 
 interface PlanRuns {

@@ -4,7 +4,7 @@
  * directory offers the content download dialog in its app bar.
  */
 import { kestrelPalette } from '../ui/theme/app_theme';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -144,6 +144,37 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
 /** Tiles drawn at once: a tablet's screenful (three rows of four). */
 const TILES_A_BATCH = 12;
 
+interface ContentGridProps {
+  items: readonly ItemPojo[];
+  portrait: boolean;
+  timer: RevealTimer;
+  tile: (item: ItemPojo) => ReactNode;
+}
+
+/** The grid of tiles, drawn again only when its items or their drawing change. */
+const ContentGrid = memo(function ContentGrid({ items, portrait, timer, tile }: ContentGridProps) {
+  return (
+    <Box
+      data-testid="content-grid"
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        display: 'grid',
+        gridTemplateColumns: `repeat(${portrait ? 2 : 4}, minmax(0, 1fr))`,
+        gap: '4px',
+        p: '4px',
+        alignContent: 'start',
+      }}
+    >
+      {items.map((item, i) => (
+        <RevealTile key={`${item.itemType ?? 0}-${item.id ?? i}-${i}`} timer={timer}>
+          {tile(item)}
+        </RevealTile>
+      ))}
+    </Box>
+  );
+});
+
 export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesViewProps) {
   const navigator = useNavigator();
   const services = useModuleServices();
@@ -185,139 +216,146 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
       ]
     : [];
 
-  const tile = (item: ItemPojo) => {
-    if (item instanceof DirectoryPojo) {
-      return (
-        <Card data-key={`folderItem${item.id ?? ''}`} sx={{ height: '100%', position: 'relative' }}>
-          <ButtonBase
-            aria-label={`Folder ${model.getName(item)}`}
-            onClick={() =>
-              void navigator.pushNamed('directoryView', {
-                arguments: { directoryId: item.id, isParentDirectory: false },
-              })
-            }
-            sx={{ position: 'absolute', inset: 0, display: 'block' }}
-          >
-            <ContentThumbnail url={Util.getThumbnailUrl(item)} />
-            <Box
-              sx={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                p: 1,
-                backgroundColor: 'kestrel.scrim',
-                textAlign: 'left',
-              }}
+  const tile = useCallback(
+    (item: ItemPojo) => {
+      if (item instanceof DirectoryPojo) {
+        return (
+          <Card data-key={`folderItem${item.id ?? ''}`} sx={{ height: '100%', position: 'relative' }}>
+            <ButtonBase
+              aria-label={`Folder ${model.getName(item)}`}
+              onClick={() =>
+                void navigator.pushNamed('directoryView', {
+                  arguments: { directoryId: item.id, isParentDirectory: false },
+                })
+              }
+              sx={{ position: 'absolute', inset: 0, display: 'block' }}
             >
-              <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>
-              <Typography
-                component="span"
-                sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 8, px: 0.5 }}
-              >
-                FOLDER
-              </Typography>
-            </Box>
-          </ButtonBase>
-        </Card>
-      );
-    }
-    if (item instanceof PosterPojo)
-      return <PosterItemView poster={item} directory={directory} model={model} />;
-    if (item instanceof VideoPojo) {
-      return (
-        <Card data-key={`videoItem${item.id ?? ''}`} sx={{ height: '100%' }}>
-          <ButtonBase
-            aria-label={`Video ${model.getName(item)}`}
-            onClick={() =>
-              void navigator.pushNamed('videoView', {
-                arguments: {
-                  argContentSource: directory?.name ?? '',
-                  argVideoPojo: item,
-                  argIsConfidential: directory?.isConfidential ?? false,
-                  argIsScreenshotEnabled: directory?.isScreenshotEnabled ?? true,
-                },
-              })
-            }
-            sx={{
-              height: '100%',
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-            }}
-          >
-            <Box sx={{ flex: 70, minHeight: 0, position: 'relative' }}>
               <ContentThumbnail url={Util.getThumbnailUrl(item)} />
               <Box
                 sx={{
                   position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  background: (t) => `linear-gradient(transparent 40%, ${kestrelPalette(t).scrim})`,
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  p: 1,
+                  backgroundColor: 'kestrel.scrim',
+                  textAlign: 'left',
                 }}
               >
+                <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>
+                <Typography
+                  component="span"
+                  sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 8, px: 0.5 }}
+                >
+                  FOLDER
+                </Typography>
+              </Box>
+            </ButtonBase>
+          </Card>
+        );
+      }
+      if (item instanceof PosterPojo)
+        return <PosterItemView poster={item} directory={directory} model={model} />;
+      if (item instanceof VideoPojo) {
+        return (
+          <Card data-key={`videoItem${item.id ?? ''}`} sx={{ height: '100%' }}>
+            <ButtonBase
+              aria-label={`Video ${model.getName(item)}`}
+              onClick={() =>
+                void navigator.pushNamed('videoView', {
+                  arguments: {
+                    argContentSource: directory?.name ?? '',
+                    argVideoPojo: item,
+                    argIsConfidential: directory?.isConfidential ?? false,
+                    argIsScreenshotEnabled: directory?.isScreenshotEnabled ?? true,
+                  },
+                })
+              }
+              sx={{
+                height: '100%',
+                width: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+              }}
+            >
+              <Box sx={{ flex: 70, minHeight: 0, position: 'relative' }}>
+                <ContentThumbnail url={Util.getThumbnailUrl(item)} />
                 <Box
                   sx={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '50%',
-                    backgroundColor: 'kestrel.surface',
+                    position: 'absolute',
+                    inset: 0,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
-                    color: argbToCss(CustomColorScheme.talvikNorunButtonColor),
+                    background: (t) => `linear-gradient(transparent 40%, ${kestrelPalette(t).scrim})`,
                   }}
                 >
-                  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="currentColor" d="M8 5v14l11-7z" />
-                  </svg>
+                  <Box
+                    sx={{
+                      width: 40,
+                      height: 40,
+                      borderRadius: '50%',
+                      backgroundColor: 'kestrel.surface',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      color: argbToCss(CustomColorScheme.talvikNorunButtonColor),
+                    }}
+                  >
+                    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                      <path fill="currentColor" d="M8 5v14l11-7z" />
+                    </svg>
+                  </Box>
                 </Box>
               </Box>
-            </Box>
-            <NameArea text={model.getName(item)} />
-          </ButtonBase>
-        </Card>
-      );
-    }
-    if (item instanceof PdfPojo) {
-      return (
-        <Card data-key={`pdfItem${item.id ?? ''}`} sx={{ height: '100%' }}>
-          <ButtonBase
-            aria-label={`PDF ${model.getName(item)}`}
-            onClick={() => void openContentPdf(item, title, services)}
-            sx={{
-              height: '100%',
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-            }}
-          >
-            <Box
+              <NameArea text={model.getName(item)} />
+            </ButtonBase>
+          </Card>
+        );
+      }
+      if (item instanceof PdfPojo) {
+        return (
+          <Card data-key={`pdfItem${item.id ?? ''}`} sx={{ height: '100%' }}>
+            <ButtonBase
+              aria-label={`PDF ${model.getName(item)}`}
+              onClick={() => void openContentPdf(item, title, services)}
               sx={{
-                flex: 70,
-                minHeight: 0,
+                height: '100%',
+                width: '100%',
                 display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: argbToCss(CustomColorScheme.primaryColorDark),
+                flexDirection: 'column',
+                alignItems: 'stretch',
               }}
             >
-              <AssetImage name="assets/images/pdf_icon.svg" width={48} height={48} />
-            </Box>
-            <NameArea text={model.getName(item)} />
-          </ButtonBase>
-        </Card>
-      );
-    }
-    return <Card sx={{ height: '100%' }} />;
-  };
+              <Box
+                sx={{
+                  flex: 70,
+                  minHeight: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: argbToCss(CustomColorScheme.primaryColorDark),
+                }}
+              >
+                <AssetImage name="assets/images/pdf_icon.svg" width={48} height={48} />
+              </Box>
+              <NameArea text={model.getName(item)} />
+            </ButtonBase>
+          </Card>
+        );
+      }
+      return <Card sx={{ height: '100%' }} />;
+    },
+    [model, directory, navigator, services, title],
+  );
 
-  // A folder of hundreds of items is drawn a screenful at a time.
-  const tiles = useItemsInBatches(model.displayedContent, TILES_A_BATCH);
+  // A folder of hundreds of items is drawn a screenful at a time. The tiles follow the screen's
+  // own render: the model's notice redraws the screen at once (it is bound as an external
+  // store), and the tiles, the bulk of the work, come in a render of their own that React does in
+  // slices. Tiles reveal themselves as they come into view, so they show as before.
+  const batch = useItemsInBatches(model.displayedContent, TILES_A_BATCH);
+  const tiles = useDeferredValue(batch);
   let body;
   if (model.isLoading) body = null;
   else if (model.allContent.length === 0)
@@ -368,24 +406,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         {model.displayedContent.length === 0 ? (
           <EmptyWidget image="assets/images/no_result.svg" text={model.emptyGridMessage()} />
         ) : (
-          <Box
-            data-testid="content-grid"
-            sx={{
-              flex: 1,
-              overflowY: 'auto',
-              display: 'grid',
-              gridTemplateColumns: `repeat(${portrait ? 2 : 4}, minmax(0, 1fr))`,
-              gap: '4px',
-              p: '4px',
-              alignContent: 'start',
-            }}
-          >
-            {tiles.map((item, i) => (
-              <RevealTile key={`${item.itemType ?? 0}-${item.id ?? i}-${i}`} timer={timer}>
-                {tile(item)}
-              </RevealTile>
-            ))}
-          </Box>
+          <ContentGrid items={tiles} portrait={portrait} timer={timer} tile={tile} />
         )}
       </>
     );

@@ -3,7 +3,7 @@
  * collateral and the quick links, all drawn from the tile table by one tile control; a refresh
  * that runs the start-up sequence again, and the live-stream button while a stream runs.
  */
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -143,6 +143,54 @@ async function runTile(
   }
 }
 
+/** The same tiles, in the same order (the tiles are the table's own records). */
+function sameTiles<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+interface TilesProps<T> {
+  tiles: readonly T[];
+  onTap: (tile: HomeTile) => void;
+}
+
+// The home's models notify often while the start-up sequence runs; the tile grids are drawn
+// again only when their tiles change, not at each notice.
+const sameTilesProps = <T,>(a: TilesProps<T>, b: TilesProps<T>) =>
+  a.onTap === b.onTap && sameTiles(a.tiles, b.tiles);
+
+/** The primary row: its three tiles in their places, an empty cell for one that is hidden. */
+const PrimaryTiles = memo(function PrimaryTiles({ tiles, onTap }: TilesProps<HomeTile | null>) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
+      {tiles.map((t, i) =>
+        t ? (
+          <SvgTile
+            key={t.label}
+            label={t.label}
+            icon={t.icon}
+            textColor="common.white"
+            fill={argbToCss(CustomColorScheme.talvikNorunButtonColor)}
+            wide
+            onTap={() => onTap(t)}
+          />
+        ) : (
+          <Box key={i} />
+        ),
+      )}
+    </Box>
+  );
+}, sameTilesProps);
+
+const HomeTileGrid = memo(function HomeTileGrid({ tiles, onTap }: TilesProps<HomeTile>) {
+  return (
+    <TileGrid>
+      {tiles.map((t) => (
+        <SvgTile key={t.label} label={t.label} icon={t.icon} badge={t.badge} onTap={() => onTap(t)} />
+      ))}
+    </TileGrid>
+  );
+}, sameTilesProps);
+
 export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHomeViewProps) {
   const navigator = useNavigator();
   const services = useModuleServices();
@@ -164,16 +212,18 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
     return stop;
   }, [state]);
 
-  const tap = (tile: HomeTile) => () => {
-    unawaited(runTile(tile, navigator, viewModel, services), `Home tile ${tile.label}`);
-  };
+  const tap = useCallback(
+    (tile: HomeTile) => unawaited(runTile(tile, navigator, viewModel, services), `Home tile ${tile.label}`),
+    [navigator, viewModel, services],
+  );
   const buildType = ApiEndPoints.buildType;
   const primary = PRIMARY_TILES.map((t) => (t.visible(state, buildType) ? t : null));
-  const tiles = (group: readonly HomeTile[]) =>
-    visibleTiles(group, state, buildType).map((t) => (
-      <SvgTile key={t.label} label={t.label} icon={t.icon} badge={t.badge} onTap={tap(t)} />
-    ));
-  const showSpinner = viewModel.isBusy && AppConstants.isStart;
+  const tiles = (group: readonly HomeTile[]) => (
+    <HomeTileGrid tiles={visibleTiles(group, state, buildType)} onTap={tap} />
+  );
+  // When the start-up sync ends, its spinner stays until the whole dashboard is drawn: that first
+  // drawing of every tile is a render of its own, which React does in slices.
+  const showSpinner = useDeferredValue(viewModel.isBusy && AppConstants.isStart);
   const showLive = !!viewModel.liveStreamingUrl && !!viewModel.liveStreamingText && !viewModel.isBusy;
 
   return (
@@ -262,35 +312,19 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
             <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{`Hi ${state.userName},`}</Typography>
             <Typography sx={{ color: 'grey.800' }}>What would you like to do now?</Typography>
             <Box sx={{ height: 8 }} />
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5 }}>
-              {primary.map((t, i) =>
-                t ? (
-                  <SvgTile
-                    key={t.label}
-                    label={t.label}
-                    icon={t.icon}
-                    textColor="common.white"
-                    fill={argbToCss(CustomColorScheme.talvikNorunButtonColor)}
-                    wide
-                    onTap={tap(t)}
-                  />
-                ) : (
-                  <Box key={i} />
-                ),
-              )}
-            </Box>
+            <PrimaryTiles tiles={primary} onTap={tap} />
           </Box>
-          <TileGrid>{tiles(FEATURE_TILES)}</TileGrid>
+          {tiles(FEATURE_TILES)}
           <Box sx={{ height: 8 }} />
           <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
             Marketing Collateral
           </Typography>
-          <TileGrid>{tiles(COLLATERAL_TILES)}</TileGrid>
+          {tiles(COLLATERAL_TILES)}
           <Box sx={{ height: 8 }} />
           <Typography component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
             Quick Links
           </Typography>
-          <TileGrid>{tiles(QUICK_LINKS)}</TileGrid>
+          {tiles(QUICK_LINKS)}
           <Box sx={{ height: 8 }} />
         </Box>
       )}

@@ -40,6 +40,11 @@ export class BrowserCapture implements CaptureService {
       context.fillRect(0, 0, canvas.width, canvas.height);
       context.drawImage(image, 0, 0, canvas.width, canvas.height);
       blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+      // The canvas's pixels (megabytes a page) and the drawn picture are let go now, a page at a
+      // time, rather than all in one of the collector's pauses after the export.
+      canvas.width = 0;
+      canvas.height = 0;
+      image.removeAttribute('src');
     } catch (e) {
       throw new CaptureError('The page could not be drawn', { cause: e });
     }

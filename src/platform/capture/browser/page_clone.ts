@@ -54,28 +54,33 @@ class Defaults {
 
 const defaults = new Defaults();
 
-/** The declarations of `style` that `element` needs beyond what it inherits and its defaults. */
+/**
+ * The declarations of `style` that `element` needs beyond what it inherits and its defaults, and
+ * every captured value of `style` (in the order of the captured properties), which its children
+ * compare theirs with.
+ */
 function neededStyle(
   element: Element,
   style: CSSStyleDeclaration,
-  parent: CSSStyleDeclaration | null,
-): string {
+  parent: readonly string[] | null,
+): { css: string; values: string[] } {
   const own = defaults.of(element);
   // A transformed node's origin is a length worked out from its own box: the blank frame's probe
   // (a box of no size) can show the same length as a default while the clone's box would place
   // its default elsewhere, so it is always written.
   const transformed = style.getPropertyValue('transform') !== 'none';
-  let text = '';
-  for (const p of CAPTURED_STYLE_PROPERTIES) {
-    const value = style.getPropertyValue(p);
-    if (value === '') continue;
+  const values = CAPTURED_STYLE_PROPERTIES.map((p) => style.getPropertyValue(p));
+  let css = '';
+  CAPTURED_STYLE_PROPERTIES.forEach((p, i) => {
+    const value = values[i]!;
+    if (value === '') return;
     const unchanged =
       INHERITED_PROPERTIES.has(p) && parent !== null
-        ? parent.getPropertyValue(p) === value
+        ? parent[i] === value
         : own.get(p) === value && !(transformed && p === 'transform-origin');
-    if (!unchanged) text += `${p}:${value};`;
-  }
-  return text;
+    if (!unchanged) css += `${p}:${value};`;
+  });
+  return { css, values };
 }
 
 let pseudoCount = 0;
@@ -97,6 +102,8 @@ function pseudoRules(source: Element, clone: Element): string {
 }
 
 interface CloneState {
+  /** Where the clone is built: a document of its own, which loads nothing and draws nothing. */
+  readonly doc: Document;
   readonly urls: Set<string>;
   rules: string;
   /** A page of a few hundred nodes takes longer than a frame to read: it is read in slices. */
@@ -107,10 +114,10 @@ const URL_IN_CSS = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
 
 async function cloneTree(
   source: Node,
-  parent: CSSStyleDeclaration | null,
+  parent: readonly string[] | null,
   state: CloneState,
 ): Promise<Node | null> {
-  if (source.nodeType === Node.TEXT_NODE) return source.cloneNode(false);
+  if (source.nodeType === Node.TEXT_NODE) return state.doc.importNode(source, false);
   if (source.nodeType !== Node.ELEMENT_NODE) return null;
   const element = source as Element;
   const tag = element.localName;
@@ -119,16 +126,16 @@ async function cloneTree(
   let clone: Element;
   if (element instanceof HTMLCanvasElement) {
     // A canvas clones empty: its picture goes in as an image.
-    clone = document.createElement('img');
+    clone = state.doc.createElement('img');
     try {
       clone.setAttribute('src', element.toDataURL());
     } catch {
       // A canvas tainted by another origin's picture cannot be read: left blank.
     }
   } else {
-    clone = element.cloneNode(false) as Element;
+    clone = state.doc.importNode(element, false);
   }
-  const css = neededStyle(element, style, parent);
+  const { css, values } = neededStyle(element, style, parent);
   if ('style' in clone) (clone as HTMLElement).setAttribute('style', css);
   if (css.includes('url(')) for (const m of css.matchAll(URL_IN_CSS)) state.urls.add(m[1]!);
   state.rules += pseudoRules(element, clone);
@@ -149,7 +156,7 @@ async function cloneTree(
   for (const child of children) {
     const pause = state.slices.next();
     if (pause !== null) await pause;
-    const c = await cloneTree(child, style, state);
+    const c = await cloneTree(child, values, state);
     if (c === null) continue;
     if (element instanceof HTMLSelectElement && child instanceof HTMLOptionElement && child.selected)
       (c as Element).setAttribute('selected', '');
@@ -187,7 +194,10 @@ function dataUrl(url: string): Promise<string | null> {
 
 /** The element as an SVG data URL of `width` × `height` CSS pixels. */
 export async function elementSvg(element: HTMLElement, width: number, height: number): Promise<string> {
-  const state: CloneState = { urls: new Set(), rules: '', slices: new TimeSlices() };
+  // The clone is built away from the page: there its pictures (inlined as data addresses) would
+  // each be loaded and decoded for nothing, once more than in the drawn picture.
+  const doc = document.implementation.createHTMLDocument('');
+  const state: CloneState = { doc, urls: new Set(), rules: '', slices: new TimeSlices() };
   const clone = (await cloneTree(element, null, state)) as HTMLElement;
   const resolved = new Map<string, string>();
   await Promise.all(
@@ -210,7 +220,7 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
     }
   }
   if (state.rules !== '') {
-    const sheet = document.createElement('style');
+    const sheet = state.doc.createElement('style');
     sheet.textContent = swap(state.rules);
     clone.appendChild(sheet);
   }

@@ -41,7 +41,11 @@ export class BrowserShare implements ShareService {
 
   async share(request: ShareRequest): Promise<ShareOutcome> {
     if (this.hostAttached) {
-      await this.channel.invokeMethod(SHARE_METHOD, hostShareArgs(request));
+      const args = hostShareArgs(request);
+      // A presentation's base64 is megabytes, and so is the message that carries it: each is made
+      // in a task of its own, so neither (nor the collector's work they bring) holds the page long.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      await this.channel.invokeMethod(SHARE_METHOD, args);
       return 'host';
     }
     const { name, mime, bytes } = request.file;

@@ -72,6 +72,15 @@ export function toBase64(bytes: Uint8Array): string {
 
 /** The bytes of a base64 text; characters outside the alphabet (line breaks, padding) are skipped. */
 export function fromBase64(text: string): Uint8Array {
+  if (nativeFromBase64 !== undefined) {
+    // A well-formed text (a shared PDF is megabytes of it) is read as it stands: the clean-up
+    // below visits every character and is only for a text with others in it.
+    try {
+      return nativeFromBase64(text);
+    } catch {
+      // Characters outside the alphabet: read past below.
+    }
+  }
   let clean = text.replace(/[^A-Za-z0-9+/]/g, '');
   // Six bits left over at the end make no byte.
   if (clean.length % 4 === 1) clean = clean.slice(0, -1);
