@@ -142,6 +142,15 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
 }
 
 /** Tiles drawn at once: a tablet's screenful (three rows of four). */
+/** A tile's whole face is its button: the picture above, the name below. */
+const TILE_BUTTON_SX = {
+  height: '100%',
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+} as const;
+
 const TILES_A_BATCH = 12;
 
 interface ContentGridProps {
@@ -271,13 +280,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                   },
                 })
               }
-              sx={{
-                height: '100%',
-                width: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-              }}
+              sx={TILE_BUTTON_SX}
             >
               <Box sx={{ flex: 70, minHeight: 0, position: 'relative' }}>
                 <ContentThumbnail url={Util.getThumbnailUrl(item)} />
@@ -320,13 +323,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
             <ButtonBase
               aria-label={`PDF ${model.getName(item)}`}
               onClick={() => void openContentPdf(item, title, services)}
-              sx={{
-                height: '100%',
-                width: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'stretch',
-              }}
+              sx={TILE_BUTTON_SX}
             >
               <Box
                 sx={{
