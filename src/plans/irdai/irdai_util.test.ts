@@ -207,7 +207,7 @@ describe('createQuoteRequest', () => {
     ]);
   });
 
-  it('the retirement plan on two lives describes the first life as owner and the second as insured', async () => {
+  it('the retirement plan on two lives describes the first life as owner, with the full nationality mapping, and the second as insured', async () => {
     await session({});
     const input = planInput(
       {
@@ -265,7 +265,11 @@ describe('createQuoteRequest', () => {
       q.customerInfo.nationality,
       q.customerInfo.residentialStatus,
       q.customerInfo.dateOfBirth,
-    ]).toEqual(['PIO', null, '01-04-1966']);
+    ]).toEqual(['FOREIGNCITIZEN', 'PIO', '01-04-1966']);
+    // An overseas citizen owns a joint-life policy as on any other.
+    form.nationality = 'OCI';
+    const overseas = IrdaiUtil._getCustomerInfo(form, input);
+    expect([overseas.nationality, overseas.residentialStatus]).toEqual(['FOREIGNCITIZEN', 'OCI']);
     expect(q.insuredInfo).toMatchObject({
       age: 58,
       gender: 'FEMALE',

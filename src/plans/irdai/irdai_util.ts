@@ -552,14 +552,17 @@ export class IrdaiUtil {
 
   // ---- the people --------------------------------------------------------------------------------
 
-  /** The owner's nationality and residential status; the short form maps only "NRI". */
-  private static ownerNationality(
-    code: Maybe<string>,
-    short: boolean,
-  ): { nationality: string | null; residentialStatus: string | null } {
+  /**
+   * The owner's nationality and residential status, the same on every policy (joint life
+   * included): a non-resident Indian is Indian by nationality, a person of Indian origin or an
+   * overseas citizen a foreign citizen.
+   */
+  private static ownerNationality(code: Maybe<string>): {
+    nationality: string | null;
+    residentialStatus: string | null;
+  } {
     if (code === 'NRI') return { nationality: 'INDIAN', residentialStatus: 'NRI' };
-    if (!short && (code === 'PIO' || code === 'OCI'))
-      return { nationality: 'FOREIGNCITIZEN', residentialStatus: code };
+    if (code === 'PIO' || code === 'OCI') return { nationality: 'FOREIGNCITIZEN', residentialStatus: code };
     return { nationality: code ?? null, residentialStatus: null };
   }
 
@@ -583,7 +586,7 @@ export class IrdaiUtil {
   static _getCustomerInfo(form: IrdaiInputPojo, input: PlanInputPojo): CustomerInfoPojo {
     const c = new CustomerInfoPojo();
     const rider = input.rider;
-    const lifeAssured = (short: boolean) => {
+    const lifeAssured = () => {
       c.annualIncome = round2(form.annualIncome);
       c.dateOfBirth = IrdaiUtil.getVantryDobDate(input.dob);
       c.education = form.education;
@@ -593,7 +596,7 @@ export class IrdaiUtil {
       c.lastName = form.lastName;
       c.middleName = form.middleName;
       c.mobileNo = intOrNull(form.mobileNumber);
-      Object.assign(c, IrdaiUtil.ownerNationality(form.nationality, short));
+      Object.assign(c, IrdaiUtil.ownerNationality(form.nationality));
       c.occupation = form.occupation;
       c.ownerAgeProof = lookup(PlanUtil.ageProof, input.ageProof);
       c.ownerDefencePersonal = lookup(PlanUtil.defensePersonnel, input.defensePersonnel);
@@ -601,9 +604,8 @@ export class IrdaiUtil {
       c.smoker = form.isSmoker;
       c.title = lookup(IrdaiConstants.titleMapping, form.title);
     };
-    if (input.isJointLife === true) {
-      lifeAssured(true);
-    } else if (rider?.isProposer === true) {
+    // On a joint-life policy the first life owns it, whoever else is ticked as proposer.
+    if (input.isJointLife !== true && rider?.isProposer === true) {
       if (input.policyCategory === INDIVIDUAL || IrdaiUtil.minorHuf(input)) {
         c.annualIncome = round2(form.proposerAnnualIncome);
         c.dateOfBirth = IrdaiUtil.getVantryDobDate(rider.proposerDob);
@@ -614,7 +616,7 @@ export class IrdaiUtil {
         c.lastName = form.proposerLastName;
         c.middleName = form.proposerMiddleName;
         c.mobileNo = intOrNull(form.proposerMobileNumber);
-        Object.assign(c, IrdaiUtil.ownerNationality(form.proposerNationality, false));
+        Object.assign(c, IrdaiUtil.ownerNationality(form.proposerNationality));
         c.occupation = form.proposerOccupation;
         c.ownerAgeProof = lookup(PlanUtil.ageProof, rider.proposerAgeProof);
         c.ownerDefencePersonal = lookup(PlanUtil.defensePersonnel, rider.proposerDefensePersonnel);
@@ -626,7 +628,7 @@ export class IrdaiUtil {
         c.mobileNo = intOrNull(form.proposerMobileNumber);
       }
     } else {
-      lifeAssured(false);
+      lifeAssured();
     }
     return c;
   }
