@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { runPlanButton, type PlanButtonHost } from '../v1_kit/plan_buttons';
 import { spec } from './dunmere_input_screen';
-import { dunmereTermsAt, DunmereViewModel, PACKAGES, TILL_AGE_75 } from './dunmere_view_model';
+import { dunmereTermsAt, DunmereViewModel, PACKAGES, PLAN_OPTIONS, TILL_AGE_75 } from './dunmere_view_model';
 
 const CONTEXT = {
   unfocus: () => undefined,
@@ -64,8 +66,7 @@ describe('Dunmere view model', () => {
     vm.onAgeProofChange('Passport');
     vm.onSumAssuredChange(PACKAGES[1]!.label);
     await vm.onPolicyTermChange(TILL_AGE_75);
-    expect(vm.validateAll()).toBe(true);
-    expect(await vm.validateRiders()).toBe(true);
+    expect(await vm.validateAllAsync()).toBe(true);
     expect(await vm.calculateOutput(false)).toBe(true);
     const input = vm.inputPojo!;
     expect([input.policyTerm, input.ppt, input.bsa, input.hcBenefitRider, input.ADBRider]).toEqual([
@@ -98,32 +99,80 @@ describe('Dunmere view model', () => {
   });
 });
 
+/** A host that records what the buttons show and push. */
+function recordingHost() {
+  const shown: string[] = [];
+  const pushed: { route: string; args: Record<string, unknown> }[] = [];
+  const host: PlanButtonHost = {
+    sendEvent: (name) => shown.push(`event ${name}`),
+    unfocus: () => undefined,
+    showLoader: () => shown.push('loader'),
+    hideLoader: () => undefined,
+    showGenderRefusal: () => shown.push('gender dialog'),
+    showUnderwriting: () => undefined,
+    toast: () => undefined,
+    canOnBoard: async () => true,
+    isOnline: async () => true,
+    register: async () => undefined,
+    push: (route, args) => pushed.push({ route, args }),
+  };
+  return { host, shown, pushed };
+}
+
 describe('Dunmere buttons', () => {
-  it('hand the presentation the need-analysis answers, and the summary its four records only', async () => {
+  it('one tap shows every error: the name, the sum assured and the blocked term pair, with no loader', async () => {
+    const vm = await started();
+    await vm.onDobChange(PlanUtil.dobDateFromAge(40));
+    vm.onAgeProofChange(PlanUtil.nonStandardAgeProof[0]!);
+    // The channel's block list takes the chosen pair after the form was filled (a sync in between).
+    const blocks = await ChannelWisePtPptDatabase.db.getDatabase();
+    await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(
+      blocks,
+      ChannelWisePtPptResponse.fromJsonText(
+        JSON.stringify({
+          rizev_pt_ppt: [
+            {
+              id: 1,
+              channel: 'AGENCY',
+              all_channel: 1,
+              plan_id: 6,
+              pt: '5',
+              ppt: 5,
+              plan_option: PLAN_OPTIONS[0],
+            },
+          ],
+        }),
+      ),
+    );
+    const { host, shown } = recordingHost();
+    expect(await runPlanButton(vm, 'summary', spec.routes, host)).toBe(false);
+    expect([
+      vm.nameNotifier.value?.errorText,
+      vm.sumAssuredNotifier.value?.errorText,
+      vm.policyTermStringNotifier.value?.errorText,
+      vm.pptNotifier.value?.errorText,
+    ]).toEqual([
+      'Invalid Name',
+      'Computed sum assured should be less than 5 Lakhs for non standard age proof.',
+      'Selected PT is not valid',
+      'Selected PPT is not valid',
+    ]);
+    expect(shown).toEqual([]);
+    vm.dispose();
+  });
+
+  it('hand the presentation its five arguments with the need-analysis answers, and the summary its four', async () => {
     const need = new NeedAnalyzerModel({ age: 40, dob: '' });
     const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need);
     await vm.init(CONTEXT, null);
-    vm.validateAll = () => true;
-    vm.validateRiders = async () => true;
+    vm.validateAllAsync = async () => true;
     vm.isGenderValid = () => true;
     vm.calculateOutput = async () => true;
-    const pushed: { route: string; args: Record<string, unknown> }[] = [];
-    const host: PlanButtonHost = {
-      sendEvent: () => undefined,
-      unfocus: () => undefined,
-      showLoader: () => undefined,
-      hideLoader: () => undefined,
-      showGenderRefusal: () => undefined,
-      showUnderwriting: () => undefined,
-      toast: () => undefined,
-      canOnBoard: async () => true,
-      isOnline: async () => true,
-      register: async () => undefined,
-      push: (route, args) => pushed.push({ route, args }),
-    };
+    const { host, pushed } = recordingHost();
     expect(await runPlanButton(vm, 'presentation', spec.routes, host)).toBe(true);
     expect(await runPlanButton(vm, 'summary', spec.routes, host)).toBe(true);
-    const records = ['argPlanTitle', 'argOutputPojo', 'argInputPojo', 'argBiModel'];
+    // Its illustrations are never registered: no saved-illustration key, not even an empty one.
+    const records = ['argPlanTitle', 'argOutputPojo', 'argInputPojo'];
     expect(pushed.map((p) => [p.route, Object.keys(p.args)])).toEqual([
       ['planOutput', [...records, 'argPresentationPojo', 'argNeedAnalyzer']],
       ['dunmereSummaryView', [...records, 'argSummaryPojo']],

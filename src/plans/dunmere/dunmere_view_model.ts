@@ -299,11 +299,21 @@ export class DunmereViewModel extends StartedPlanViewModel {
     return ok;
   }
 
-  /** The block-list check of the chosen term (the plan has no rider checks of its own). */
-  async validateRiders(): Promise<boolean> {
-    const ok = await this.isPtPptValid();
+  /**
+   * What the create buttons check: every field's own check and the block list's check of the
+   * chosen term, all on one tap, whatever the earlier ones found.
+   */
+  async validateAllAsync(): Promise<boolean> {
+    let ok = this.validateAll();
+    // The field checks have cleared the terms' old marks; only the block list can add one now.
+    if (!(await this.isPtPptValid())) ok = false;
     this.changeValuesInUI();
     return ok;
+  }
+
+  /** The plan has no rider checks of its own: the rider section's are not asked for here. */
+  validateRiders(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   constructInputPojo(): PlanInputPojo {

@@ -170,11 +170,12 @@ async function runChecked(
       routes.registers &&
       (await host.canOnBoard()) &&
       (routes.checksConnection === false || (await host.isOnline()));
+    // A plan that never registers has no saved illustration to hand on, not even an empty one.
     const common = {
       argPlanTitle: plan.argPlanTitle,
       argOutputPojo: plan.outputPojo,
       argInputPojo: plan.inputPojo,
-      argBiModel: undefined,
+      ...(routes.registers ? { argBiModel: undefined } : {}),
     };
     const route = forPresentation ? 'planOutput' : routes.summary;
     const args = forPresentation

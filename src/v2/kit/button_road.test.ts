@@ -201,6 +201,10 @@ describe('the v2 button road', () => {
     await runV2Button(c.plan, 'summary', { ...road, logs: false }, c.host);
     expect(c.log.slice(0, 2)).toEqual(['event create_plan_summary', 'calculate false']);
     expect(c.log.some((l) => l.startsWith('log'))).toBe(false);
+    // Nor does such a plan hand on an empty saved illustration.
+    expect(c.log.at(-1)).toBe(
+      'push LifeXSummaryView argPlanTitle,argOutputPojo,argInputPojo,argPresentationPojo,argSummaryPojo',
+    );
   });
 
   it("closes the plan's dialog once the calculation has its outcome, and stops on the dialog's own check", async () => {

@@ -183,7 +183,8 @@ export async function calculateAndOpen<I>(
       argOutputPojo: vm.outputPojo,
       argInputPojo: input,
       argPresentationPojo: vm.presentationPojo,
-      argBiModel: undefined,
+      // A plan whose illustrations are never logged has no saved illustration to hand on.
+      ...(road.logs === false ? {} : { argBiModel: undefined }),
     };
     const route = forPresentation ? road.routes.presentation : road.routes.summary;
     if (!forPresentation) args.argSummaryPojo = vm.summaryPojo;
