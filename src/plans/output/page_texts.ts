@@ -1,9 +1,11 @@
 /**
- * What the presentation pages show that is worked out rather than read: the signature page's
- * closing notice, the lower block of the picture page and the size of each value on the picture.
- * Plain functions over a plan's profile and records, so every plan's variant is one table row.
+ * What the presentation pages show that is worked out rather than read: the title page's notice,
+ * the signature page's closing notice, the lower block of the picture page and the size of each
+ * value on the picture. Plain functions over a plan's profile and records, so every plan's variant
+ * is one table row.
  */
 import type { BIImageDetails, BIImagePage } from '../pojo/plan_presentation_pojo';
+import { illustrationNotes, type NoteInput, type NoteOutput } from '../presentation/illustration_notes';
 import { ProductConfig, registeredOffice } from '../presentation/product_config';
 import type { BIImagePageSettings, NoticeForm, SignatureNoticeSettings } from './presentation_profile';
 
@@ -21,6 +23,18 @@ export const INSURER = {
 
 export const TITLE_NOTICE =
   'This is a personalised benefit illustration generated at the request of the respected prospective client.';
+
+/**
+ * The title page's notice: the opening sentence, then, where the plan's title page carries them
+ * (`withNotes`), the lines of the special cases the illustration was made for.
+ */
+export function titleNotice(
+  withNotes: boolean,
+  input: NoteInput,
+  output: NoteOutput | null | undefined,
+): string {
+  return withNotes ? TITLE_NOTICE + illustrationNotes(input, output) : TITLE_NOTICE;
+}
 
 export const FRAUD_WARNING =
   'BEWARE OF SPURIOUS PHONE CALLS AND FICTITOUS/FRAUDULENT OFFERS! \n IRDAI is not involved in activities like selling insurance policies, announcing bonus or investment of premiums. Public receiving such phone calls are requested to lodge a police complaint.';

@@ -8,8 +8,12 @@ import { BIImageDetails, PlanPresentationPojo } from '../pojo/plan_presentation_
 import { INSURER } from './page_texts';
 import type { PageSpec } from './page_sequence';
 import { PageContent, signatureRuns } from './presentation_pages';
-import { V2_PRESENTATIONS } from './presentation_profile';
-import { PresentationViewModel } from './presentation_view_model';
+import { V1_PRESENTATION, V2_PRESENTATIONS } from './presentation_profile';
+import {
+  PresentationViewModel,
+  type PresentationInput,
+  type PresentationOutput,
+} from './presentation_view_model';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -25,16 +29,17 @@ function show(
   key: string,
   page: PageSpec,
   fill: (r: PlanPresentationPojo) => void = () => {},
-  input: { name?: string; isPos?: boolean } = {},
+  input: PresentationInput = {},
+  output: PresentationOutput | null = null,
 ) {
   const record = new PlanPresentationPojo();
   fill(record);
   const vm = new PresentationViewModel(
-    V2_PRESENTATIONS[key]!,
+    key === 'v1' ? V1_PRESENTATION : V2_PRESENTATIONS[key]!,
     {
       planTitle: 'Talvik Norun Life Plan',
       inputPojo: input,
-      outputPojo: null,
+      outputPojo: output,
       presentationPojo: record,
       biModel: null,
       proposalRecords: () => {
@@ -115,4 +120,36 @@ describe('the title page', () => {
     expect(band.textContent).toBe('A personalized benefit illustration of\nTalvik Norun Life Plan for\n');
     expect(container.textContent).toContain('This is a personalised benefit illustration generated');
   });
+
+  const DEFENCE = '*This illustration is for Defence Person.';
+  const NSAP = '*This illustration is for customers with Non-Standard Age Proof (NSAP).';
+  const EMPLOYEE = '*This illustration is for a Talvik Norun employee.';
+  // presentation, defence loading, non-standard age proof, employee: the lines under the notice
+  it.each([
+    ['v1', undefined, undefined, undefined, []],
+    ['v1', true, false, false, [DEFENCE]],
+    ['v1', false, true, null, [NSAP]],
+    ['v1', undefined, undefined, true, [EMPLOYEE]],
+    ['v1', true, true, true, [DEFENCE, NSAP, EMPLOYEE]],
+    ['garnock', true, true, true, []],
+  ] as const)(
+    '%s with defence %s, NSAP %s and employee %s carries its lines under the notice',
+    (key, hasDefenseExtra, isNsap, isTalvickNorunEmployee, lines) => {
+      const { container } = show(
+        key,
+        { kind: 'title' },
+        () => {},
+        { isTalvickNorunEmployee },
+        {
+          hasDefenseExtra,
+          isNsap,
+        },
+      );
+      const notice = container.querySelector('[data-title-notice]')!;
+      expect(notice.textContent?.split('\n')).toEqual([
+        'This is a personalised benefit illustration generated at the request of the respected prospective client.',
+        ...lines,
+      ]);
+    },
+  );
 });

@@ -20,7 +20,7 @@ import { disclaimerParagraphs, type PageSpec } from './page_sequence';
 import {
   biImageLowerBlock,
   signatureNotice,
-  TITLE_NOTICE,
+  titleNotice,
   valueFontSize,
   type LowerBlockItem,
 } from './page_texts';
@@ -630,7 +630,12 @@ function Title({ vm }: { vm: PresentationViewModel }) {
               {page.signature ?? ''}
             </Box>
             <Box sx={{ height: 20 }} />
-            <Box sx={{ color: 'kestrel.pageNoticeText', fontSize: typeSizes.pageText }}>{TITLE_NOTICE}</Box>
+            <Box
+              data-title-notice=""
+              sx={{ color: 'kestrel.pageNoticeText', fontSize: typeSizes.pageText, whiteSpace: 'pre-line' }}
+            >
+              {titleNotice(vm.profile.titleNotes, vm.inputPojo, vm.outputPojo)}
+            </Box>
           </Box>
         </Box>
       </Box>

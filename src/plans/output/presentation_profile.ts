@@ -73,6 +73,12 @@ export interface PresentationProfile {
   readonly shareEvent: string;
   readonly biImagePage: BIImagePageSettings;
   readonly signatureNotice: SignatureNoticeSettings;
+  /**
+   * Whether the title page's notice is followed by the illustration's special-case lines
+   * (defence person, non-standard age proof, the insurer's employee); a v2 title page's notice
+   * stands alone.
+   */
+  readonly titleNotes: boolean;
   /** The v2 plan whose presentation route this is, and which of its versions (v1 profiles have none). */
   readonly plan?: { readonly id: number; readonly version: 'first' | 'second' };
 }
@@ -99,6 +105,7 @@ const base = {
   shareEvent: 'share_plan_presentation',
   biImagePage: BI_IMAGE_PAGE,
   signatureNotice: FIRST_FORMS,
+  titleNotes: false,
 } as const;
 
 export const V1_PRESENTATION: PresentationProfile = {
@@ -110,6 +117,7 @@ export const V1_PRESENTATION: PresentationProfile = {
   existingPolicyCheck: 'byPlanCard',
   riderPages: 'tablesAndDisclaimer',
   rowPaging: 'exact',
+  titleNotes: true,
 };
 
 /**

@@ -9,6 +9,7 @@ import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderIndexPair, type IndexPair, type PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { NoteInput, NoteOutput } from '../presentation/illustration_notes';
 import type { DisclaimerKey } from './page_sequence';
 import type { PresentationProfile } from './presentation_profile';
 import {
@@ -33,7 +34,7 @@ export interface TableMeasure {
 }
 
 /** What the core reads of a plan input record (v1 and v2 records alike). */
-export interface PresentationInput {
+export interface PresentationInput extends NoteInput {
   planId?: number | null;
   name?: string | null;
   hasExistingCustomerDiscount?: boolean | null;
@@ -44,7 +45,7 @@ export interface PresentationInput {
 }
 
 /** What the core reads of a plan output record. */
-export interface PresentationOutput {
+export interface PresentationOutput extends NoteOutput {
   rider?: { calcNumberOfRows?: number | null } | null;
 }
 

@@ -20,15 +20,13 @@ import {
   type ShieldRiderContent,
   type TableContent,
 } from './presentation_content';
+import { illustrationNotes } from './illustration_notes';
 import { ProductConfig } from './product_config';
 import { FEATURES_TEXT, PLACEHOLDER_IMAGE, plain, SHORT_FEATURES_TEXT } from './presentation_values';
 
 // Every plan folder's content registers itself when loaded.
 import.meta.glob('../*/presentation_content.ts', { eager: true });
 
-const DEFENCE_NOTE = '\n*This illustration is for Defence Person.';
-const NSAP_NOTE = '\n*This illustration is for customers with Non-Standard Age Proof (NSAP).';
-const EMPLOYEE_NOTE = '\n*This illustration is for a Talvik Norun employee.';
 const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
 const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
 
@@ -151,10 +149,7 @@ export class PlanPresentationUtil {
       (output.isNsap === true ? (output.nSAPExtra ?? 0) : 0);
     const basePremium = (output.calcModalPremium ?? 0) + extras;
     const shownPremium = basePremium + (output.rider?.calcTotalRirdersPremium ?? 0);
-    let notes = '';
-    if (output.hasDefenseExtra === true) notes += DEFENCE_NOTE;
-    if (output.isNsap === true) notes += NSAP_NOTE;
-    if (input.isTalvickNorunEmployee === true) notes += EMPLOYEE_NOTE;
+    const notes = illustrationNotes(input, output);
 
     const record = new PlanPresentationPojo();
     const signature = await session.getUserSignature();

@@ -3,6 +3,7 @@
  * riders, tax and total, first year and later years), the rider table and the footer note.
  */
 import { PlanUtil } from '../plan_util';
+import { illustrationNotes } from '../presentation/illustration_notes';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
@@ -13,9 +14,6 @@ import { fmt, ravenglassRiderName, ravenglassTermText, wholeText, yearsUntil } f
 
 const DISCLAIMER =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
-const DEFENCE_NOTE = '*This illustration is for Defence Person.';
-const NSAP_NOTE = '*This illustration is for customers with Non-Standard Age Proof (NSAP).';
-const EMPLOYEE_NOTE = '*This illustration is for a Talvik Norun employee.';
 
 /** Nearest whole number, halves away from zero; the result stays a real number. */
 function round(value: number): number {
@@ -153,11 +151,7 @@ export class RiderPresentationUtil {
     }
 
     // ---- footer
-    let disclaimer = DISCLAIMER;
-    if (output.hasDefenseExtra === true) disclaimer += `\n${DEFENCE_NOTE}`;
-    if (output.isNsap === true) disclaimer += `\n${NSAP_NOTE}`;
-    if (input.isTalvickNorunEmployee === true) disclaimer += `\n${EMPLOYEE_NOTE}`;
-    page.disclaimer = disclaimer;
+    page.disclaimer = DISCLAIMER + illustrationNotes(input, output);
     return presentation;
   }
 }
