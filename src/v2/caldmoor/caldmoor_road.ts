@@ -9,4 +9,6 @@ export const CALDMOOR_ROAD: V2ButtonRoad = {
   presentationEvent: 'create_plan_summary',
   // The plan's illustrations are not logged on the server.
   logs: false,
+  // Its summary is handed its own records only, not the presentation's.
+  summaryTakesPresentation: false,
 };

@@ -201,10 +201,14 @@ describe('the v2 button road', () => {
     await runV2Button(c.plan, 'summary', { ...road, logs: false }, c.host);
     expect(c.log.slice(0, 2)).toEqual(['event create_plan_summary', 'calculate false']);
     expect(c.log.some((l) => l.startsWith('log'))).toBe(false);
-    // Nor does such a plan hand on an empty saved illustration.
+    // Nor does such a plan hand on an empty saved illustration; a summary that does not take the
+    // presentation record is not handed it.
     expect(c.log.at(-1)).toBe(
       'push LifeXSummaryView argPlanTitle,argOutputPojo,argInputPojo,argPresentationPojo,argSummaryPojo',
     );
+    const d = setUp({ canOnBoard: false });
+    await runV2Button(d.plan, 'summary', { ...road, logs: false, summaryTakesPresentation: false }, d.host);
+    expect(d.log.at(-1)).toBe('push LifeXSummaryView argPlanTitle,argOutputPojo,argInputPojo,argSummaryPojo');
   });
 
   it("closes the plan's dialog once the calculation has its outcome, and stops on the dialog's own check", async () => {

@@ -51,6 +51,8 @@ export interface V2ButtonRoad {
   readonly presentationEvent?: string;
   /** Whether the plan logs its illustrations on the server at all (default true). */
   readonly logs?: boolean;
+  /** Whether the summary is handed the presentation record too (default true). */
+  readonly summaryTakesPresentation?: boolean;
   /** The presentation-log statuses (default 1 for a summary, 2 for a presentation). */
   readonly summaryStatus?: number;
   readonly presentationStatus?: number;
@@ -182,7 +184,9 @@ export async function calculateAndOpen<I>(
       argPlanTitle: vm.planTitle,
       argOutputPojo: vm.outputPojo,
       argInputPojo: input,
-      argPresentationPojo: vm.presentationPojo,
+      ...(forPresentation || road.summaryTakesPresentation !== false
+        ? { argPresentationPojo: vm.presentationPojo }
+        : {}),
       // A plan whose illustrations are never logged has no saved illustration to hand on.
       ...(road.logs === false ? {} : { argBiModel: undefined }),
     };

@@ -9,4 +9,6 @@ export const DORRICK_ROAD: V2ButtonRoad = {
   presentationEvent: 'create_plan_summary',
   // The summary is logged with the presentation's status.
   summaryStatus: 2,
+  // Its summary is handed its own records only, not the presentation's.
+  summaryTakesPresentation: false,
 };
