@@ -44,6 +44,12 @@ for (const { route, title } of [
     const m = await openPresentation(page, route);
     const pager = m.getByLabel('Presentation pages');
     await expect(pager).toBeVisible();
+    // The pages were laid out in the font the module ships, whatever fonts this machine has.
+    const fonts = await m.locator('[data-page-index="0"]').evaluate((page) => ({
+      family: getComputedStyle(page).fontFamily.split(',')[0],
+      loaded: [...document.fonts].filter((f) => f.family === 'Arimo' && f.status === 'loaded').length,
+    }));
+    expect(fonts).toEqual({ family: 'Arimo', loaded: 4 });
     const shown = Number(await pager.getAttribute('data-page-count'));
     await expect(m.locator('[data-page-index]')).toHaveCount(shown);
     // The 40-year table does not fit one page: it is split over several.
@@ -62,7 +68,8 @@ for (const { route, title } of [
     expect(share.mime).toBe('application/pdf');
     const pdf = await PDFDocument.load(Uint8Array.from(share.bytes));
     expect(pdf.getPageCount()).toBe(shown);
-    // Every page is drawn as shown, the table pages turned across a phone's page among them.
+    // Every page is drawn as shown, the table pages (eight columns of amounts, too wide to read
+    // upright on a phone) turned across the page among them.
     expect(await m.locator('[data-turned]').count()).toBeGreaterThan(0);
     const drawn = drawnShareOfPages(Uint8Array.from(share.bytes), testInfo.outputPath('pdf'));
     expect(drawn.map((d, i) => [i + 1, d > 0.01])).toEqual(drawn.map((_, i) => [i + 1, true]));

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { shoot, top } from './support/dev_host';
 
@@ -52,11 +52,8 @@ async function signInHome(page: Page, query: string): Promise<FrameLocator> {
   return m;
 }
 
-test('an MOA seller of a bank channel reaches the sourcing step and accepts a quote', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(240_000);
-  const m = await signInHome(page, '?channel=BANCA&moa=true');
+/** From the home through the Ulverston summary's Onboard and the first two steps to the sourcing step. */
+async function toSourcingStep(page: Page, m: FrameLocator, testInfo: TestInfo): Promise<void> {
   await m.getByRole('button', { name: /Premium\s*Calculators/ }).click();
   await expect.poll(() => top(page)).toBe('planListView');
   await m.getByRole('button', { name: 'Savings Plans' }).click();
@@ -91,6 +88,14 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await m.getByRole('button', { name: 'Save and Proceed' }).click();
   await expect(m.getByTestId('page3')).toBeVisible();
   await expect(m.getByText('SOURCING AGENT', { exact: true })).toBeVisible();
+}
+
+test('an MOA seller of a bank channel reaches the sourcing step and accepts a quote', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  const m = await signInHome(page, '?channel=BANCA&moa=true');
+  await toSourcingStep(page, m, testInfo);
   const accept = m.getByRole('button', { name: 'Accept Quote' });
 
   // Nothing entered: every missing field says so, and no code goes out for checking.
@@ -145,6 +150,44 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await expect
     .poll(() => moduleFrame.evaluate(() => (window as unknown as { plays: string[] }).plays))
     .toEqual(['played']);
+});
+
+test("the dev host's bank adviser (an SP of FENMARL) sources a quote through an agent of his own", async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  const m = await signInHome(page, '?adviser=dev-jwt-sunil');
+  await toSourcingStep(page, m, testInfo);
+  // His own bank channel lets him take any agent first; once he changes the agent, only an agent
+  // mapped to him may be taken (the stand-in's others are all Asha Verma's).
+  const agentCode = m.getByLabel('Enter Agent Code*');
+  await agentCode.fill('AG30015');
+  await m.getByRole('button', { name: 'Validate Agent' }).click();
+  await expect(m.getByText('Manoj Pillai')).toBeVisible();
+  await m.getByRole('button', { name: /change agent/i }).click();
+  await expect(agentCode).toBeEditable();
+  await agentCode.fill('AG30015');
+  await m.getByRole('button', { name: 'Validate Agent' }).click();
+  const refusal = m.getByRole('dialog').filter({ hasText: 'Entered agent is not mapped to you' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'CLOSE' }).click();
+  await expect(refusal).toHaveCount(0);
+
+  await agentCode.fill('BK30021');
+  await m.getByRole('button', { name: 'Validate Agent' }).click();
+  await expect(m.getByText('Divya Nair')).toBeVisible();
+  await m.getByLabel('Bank Customer ID*').fill('123456789');
+  await m.getByRole('button', { name: 'Select Branch Code - Branch Name' }).click();
+  await m.getByRole('listitem').filter({ hasText: 'FN210 Kochi MG Road' }).click();
+  await m.getByLabel('Bank Source Code*').fill('SRC123');
+  await m.getByLabel('Bank Referral Code*').fill('R12345');
+  await m.getByLabel('Enter Lead Generator Code*').fill('LG40001');
+  await m.getByRole('button', { name: 'Validate Lead Generator' }).click();
+  await expect(m.getByText('Suresh Babu')).toBeVisible();
+  await shoot(page, (n) => testInfo.outputPath(n), 'sourcing-sunil');
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+  await shoot(page, (n) => testInfo.outputPath(n), 'quote-saved-sunil');
 });
 
 test("the dev host panel's sign-in choice signs a signed-in module in anew with the chosen channel and MOA flag", async ({

@@ -53,6 +53,8 @@ async function prepare(): Promise<void> {
     }),
   );
   installModuleServices(services);
+  // The shipped fonts load while the module starts; the pages that measure their text wait for them.
+  void services.platform.display.fontsReady();
   if (transport) {
     const hub = new BridgeHub(transport, 'm', hostCallTimeouts());
     setDefaultBridgeHub(hub);

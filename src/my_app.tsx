@@ -37,10 +37,15 @@ export interface MyAppProps {
   backButton?: BackButtonSource | null;
 }
 
-// The text size is fixed: the device's font-size setting does not scale the module's texts.
-const fixedTextScale = (
+// The text size is fixed: the device's font-size setting does not scale the module's texts. Every
+// text, MUI's components' or a plain box's, is in the theme's font (the shipped one): the baseline
+// sheet, laid outside the theme, would name MUI's default fonts, which differ from device to device.
+const pageTextStyle = (
   <GlobalStyles
-    styles={{ html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } }}
+    styles={(theme) => ({
+      html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+      'html body': { fontFamily: theme.typography.fontFamily },
+    })}
   />
 );
 
@@ -60,7 +65,7 @@ export function MyApp({ state, services, backButton }: MyAppProps) {
   return (
     <AppProviders values={providers}>
       <ThemeProvider theme={theme}>
-        {fixedTextScale}
+        {pageTextStyle}
         <NavigatorView navigator={state.navigator} backButton={backButton} rebuild={theme} />
         <LoaderOverlay />
         <ToastOverlay />

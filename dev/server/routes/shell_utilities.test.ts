@@ -28,7 +28,8 @@ describe('stand-in sourcing checks', () => {
       const reply = new LoginResponse().fromJson(jsonDecode(text));
       // The two legacy codes share one reply; every other fixture is the agent it is filed under.
       if (code !== 'AG10001') expect(reply.user?.agentCode, code).toBe(code);
-      expect(reply.supervisorList?.map((s) => s.code)).toContain('AG10001');
+      // Asha Verma's agents, but one of Sunil Menon's, the bank adviser's own.
+      expect(reply.supervisorList?.map((s) => s.code)).toContain(code === 'BK30021' ? 'BK30009' : 'AG10001');
       seen.set(code, reply.user);
     }
     const user = (code: string) => seen.get(code) as LoginResponse['user'];
@@ -38,6 +39,7 @@ describe('stand-in sourcing checks', () => {
     expect([user('AG30014')?.channel, user('AG30014')?.subChannel]).toEqual(['CAB', 'CABP01']);
     expect(user('AG30015')?.channel).toBe('BANCA');
     expect(user('AG30016')?.channel).toBe('DSF');
+    expect([user('BK30021')?.channel, user('BK30021')?.sellingRightsFlag]).toEqual(['BANCA', 'L']);
   });
 
   it.each([

@@ -5,8 +5,9 @@
  *   "Refresh-Token" headers (or the form). A known user's tokens and an agent code of
  *   `AGENT_FIXTURES` answer that agent's login-style reply (a "user" and its "supervisorList");
  *   an unknown code 401 "Agent code not found"; no code at all 400 "agent_code is required";
- *   unknown tokens 401 "Session expired". The agents (all with Asha Verma, AG10001, as their
- *   supervisor, so her own MOA checks find them mapped to her):
+ *   unknown tokens 401 "Session expired". The agents (all but one with Asha Verma, AG10001, as
+ *   their supervisor, so her own MOA checks find them mapped to her; BK30021 is Sunil Menon's,
+ *   BK30009, so the bank adviser's own MOA check finds an agent mapped to him):
  *
  *   | code    | name          | what it shows                                                    |
  *   | ------- | ------------- | ---------------------------------------------------------------- |
@@ -19,6 +20,7 @@
  *   | AG30016 | Lata Kulkarni | DSF agent: the DSF lead id                                       |
  *   | LG40001 | Suresh Babu   | a lead generator (role LG) of FENMARL                            |
  *   | E30021  | Kavya Menon   | a bank employee business code                                    |
+ *   | BK30021 | Divya Nair    | bank agent of FENMARL with selling rights, under Sunil Menon     |
  *
  * - "get-cab-data": form "partner_code" (the CAB sub-channel); a partner of
  *   fixtures/shell_utilities/cab_data.json answers its business verticals as "data" → "option1"
@@ -61,6 +63,7 @@ export const AGENT_FIXTURES: Readonly<Record<string, string>> = {
   AG30016: 'agents/AG30016.json',
   LG40001: 'agents/LG40001.json',
   E30021: 'agents/E30021.json',
+  BK30021: 'agents/BK30021.json',
 };
 /** The agent codes "verifyAgentDetails" accepts. */
 export const KNOWN_AGENT_CODES: readonly string[] = Object.keys(AGENT_FIXTURES);

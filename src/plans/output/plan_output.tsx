@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import { platform } from '@/platform';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
@@ -148,12 +148,45 @@ function MeasuredTable({
  * measured themselves the view model learns the splits and the pages are shown.
  */
 function MeasuringCover({ vm, portrait }: { vm: PresentationViewModel; portrait: boolean }) {
+  // The pages are measured in the fonts they are shown in: laid out only once those have loaded.
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .display.fontsReady()
+      .then(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', containerType: 'size' }}>
+      {fontsReady && <MeasuredPages vm={vm} portrait={portrait} />}
+      <Box
+        aria-label="Preparing the presentation"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'kestrel.surface',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress thickness={4} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Every page that may need more than one page, laid out whole to be measured. */
+function MeasuredPages({ vm, portrait }: { vm: PresentationViewModel; portrait: boolean }) {
   // A parent's layout effect runs after its children's: every page below has measured by now.
   useLayoutEffect(() => {
     vm.completeCalculatingHeight();
   }, [vm]);
   return (
-    <Box sx={{ position: 'relative', height: '100%', containerType: 'size' }}>
+    <>
       {vm.hasRiderTables && <MeasuredTable vm={vm} table="rider" portrait={portrait} />}
       <MeasuredTable vm={vm} table="bi" portrait={portrait} />
       <MeasuringBox>
@@ -179,20 +212,7 @@ function MeasuringCover({ vm, portrait }: { vm: PresentationViewModel; portrait:
           />
         </MeasuringBox>
       ))}
-      <Box
-        aria-label="Preparing the presentation"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: 'kestrel.surface',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress thickness={4} />
-      </Box>
-    </Box>
+    </>
   );
 }
 

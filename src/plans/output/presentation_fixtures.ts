@@ -74,6 +74,7 @@ function record(planTitle: string, v2: boolean): PlanPresentationPojo {
     ['GST', amount(2_250), amount(1_125)],
   ];
   r.planDetailPage2.disclaimer = 'GST at the prevailing rate.';
+  // Eight columns of amounts, too many to read upright on a phone's page: the table is turned.
   const header = [
     'Policy Year',
     'Age',
@@ -81,17 +82,19 @@ function record(planTitle: string, v2: boolean): PlanPresentationPojo {
     'Survival Benefit',
     'Maturity Benefit',
     'Death Benefit',
+    'Surrender Value',
+    'Total Benefit',
   ];
   r.biTablePage.header = header;
-  r.biTablePage.flex = [1, 1, 2, 2, 2, 2];
-  r.biTablePage.rows = table(40, 6, 0.04);
+  r.biTablePage.flex = [1, 1, 2, 2, 2, 2, 2, 2];
+  r.biTablePage.rows = table(40, 8, 0.04);
   r.biTablePage.disclaimer = 'Benefits at an assumed return of 4 % a year.';
   r.biTablePage.headerInfo = ['', '@4% p.a.'];
   r.biTablePage.headerInfoFlex = [2, 8];
   if (v2) {
     r.biTable8PerPage.header = header;
     r.biTable8PerPage.flex = r.biTablePage.flex;
-    r.biTable8PerPage.rows = table(40, 6, 0.08);
+    r.biTable8PerPage.rows = table(40, 8, 0.08);
     r.biTable8PerPage.headerInfo = ['', '@8% p.a.'];
     r.biTable8PerPage.headerInfoFlex = [2, 8];
     r.biTable8PerPage.disclaimer = 'Benefits at an assumed return of 8 % a year.';

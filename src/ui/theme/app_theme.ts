@@ -11,6 +11,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { contrastRatio, ensureContrast, MIN_TEXT_CONTRAST, readableOn } from './contrast';
 import { colourTokens as c, cssColour, SPACING_UNIT, typeSizes, type TypeSizes } from './design_tokens';
 import { DEFAULT_HOST_COLOURS, type HostColours } from './theme_notifier';
+import { SHIPPED_FONT_FAMILY } from '@/platform/display/common/display';
 
 /** A surface colour and the text drawn on it. */
 export interface ColourPair {
@@ -200,7 +201,8 @@ export function buildAppTheme(host: HostColours): Theme {
   };
   return createTheme({
     spacing: SPACING_UNIT,
-    typography: { fontFamily: 'arial' },
+    // Arial, as the module ships it (Arimo, of Arial's metrics): the same widths on every device.
+    typography: { fontFamily: `${SHIPPED_FONT_FAMILY}, arial, sans-serif` },
     tokens: { typeSize: typeSizes },
     palette: {
       primary: {

@@ -1,5 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +25,7 @@ import { ApiEndPoints } from '../api_end_points';
 import { ApiProvider } from './api_provider';
 import { FetchDataException } from './custom_exception';
 import { capturedMessages } from '@/test_support/captured_log';
+import { selfSignedCertificate } from '@/test_support/self_signed_certificate';
 
 const repoAssets = fileURLToPath(new URL('../../../../assets', import.meta.url));
 
@@ -366,47 +366,12 @@ describe('ApiProvider replies and failures', () => {
   });
 });
 
-function hasOpenssl(): boolean {
-  try {
-    execFileSync('openssl', ['version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-describe.runIf(hasOpenssl())('certificate pinning', () => {
+describe('certificate pinning', () => {
   let dir: string;
   let https: Server;
   let origin: string;
 
-  const makeCert = (name: string) => {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        join(dir, `${name}.key`),
-        '-out',
-        join(dir, `${name}.pem`),
-      ],
-      { stdio: 'ignore' },
-    );
-    return {
-      key: readFileSync(join(dir, `${name}.key`), 'utf8'),
-      cert: readFileSync(join(dir, `${name}.pem`), 'utf8'),
-    };
-  };
+  const makeCert = () => selfSignedCertificate('127.0.0.1');
 
   const pinAssets = (name: string, pem: string) => {
     const assets = join(dir, `assets-${name}`);
@@ -420,9 +385,9 @@ describe.runIf(hasOpenssl())('certificate pinning', () => {
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'kestrel-pin-'));
-    const served = makeCert('server');
+    const served = makeCert();
     serverPem = served.cert;
-    otherPem = makeCert('other').cert;
+    otherPem = makeCert().cert;
     https = createServer({ key: served.key, cert: served.cert }, (_req, res) => {
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end('{"pinned":true}');

@@ -10,6 +10,7 @@
  * every node; now it is a small part of that, and the picture is the same.
  */
 import { TimeSlices } from '@/platform/time_slices';
+import { shippedFontFaceRules } from '@/platform/display/browser/shipped_fonts';
 import { CAPTURED_STYLE_PROPERTIES, INHERITED_PROPERTIES } from './captured_style_properties';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -165,7 +166,7 @@ async function cloneTree(
   return clone;
 }
 
-/** Pictures by address, as data URLs: the drawn SVG may load nothing from outside itself. */
+/** Pictures and fonts by address, as data URLs: the drawn SVG may load nothing from outside itself. */
 const inlined = new Map<string, Promise<string | null>>();
 
 function dataUrl(url: string): Promise<string | null> {
@@ -219,11 +220,11 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
       if (data !== undefined) node.setAttribute('src', data);
     }
   }
-  if (state.rules !== '') {
-    const sheet = state.doc.createElement('style');
-    sheet.textContent = swap(state.rules);
-    clone.appendChild(sheet);
-  }
+  // The page's text is drawn in the fonts it was laid out in, carried inside the picture.
+  const rules = (await shippedFontFaceRules(dataUrl)) + swap(state.rules);
+  const sheet = state.doc.createElement('style');
+  sheet.textContent = rules;
+  clone.appendChild(sheet);
   const xhtml = new XMLSerializer().serializeToString(clone);
   const svg =
     `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

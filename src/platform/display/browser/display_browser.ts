@@ -6,6 +6,7 @@ import {
   type Size,
   type TextFont,
 } from '../common/display';
+import { loadShippedFonts } from './shipped_fonts';
 
 export class BrowserDisplay implements DisplayService {
   blurFocus(): void {
@@ -279,5 +280,9 @@ export class BrowserDisplay implements DisplayService {
       target.removeEventListener('pointercancel', up);
       target.removeEventListener('wheel', wheel);
     };
+  }
+
+  fontsReady(): Promise<void> {
+    return loadShippedFonts();
   }
 }

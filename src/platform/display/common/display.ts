@@ -91,6 +91,11 @@ export interface DisplayService {
    * zoom itself meanwhile. Answers the stop.
    */
   observeGestures(element: Element, handlers: GestureHandlers): () => void;
+  /**
+   * Resolves once the fonts the module ships (`SHIPPED_FONT_FAMILY`) are loaded, or could not be:
+   * a page that measures its text to lay itself out waits for it.
+   */
+  fontsReady(): Promise<void>;
 }
 
 /** One zoom step: multiply the scale by `factor` about the point (`x`, `y`) of the element. */
@@ -98,6 +103,12 @@ export interface GestureHandlers {
   onZoom(factor: number, x: number, y: number): void;
   onPan(dx: number, dy: number): void;
 }
+
+/**
+ * The font family the module ships and lays its pages out in: Arial's metrics, whatever fonts the
+ * device has (see `shipped_fonts.ts`).
+ */
+export const SHIPPED_FONT_FAMILY = 'Arimo';
 
 /** A line's height as a share of its font size, where a screen sets it to match its measurements. */
 export const LINE_HEIGHT = 1.2;

@@ -158,4 +158,9 @@ export class NodeDisplay implements DisplayService {
       this.gestureHandlers.delete(element);
     };
   }
+
+  /** Node lays nothing out in fonts: ready at once. */
+  fontsReady(): Promise<void> {
+    return Promise.resolve();
+  }
 }

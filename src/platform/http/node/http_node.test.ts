@@ -1,10 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import * as http from 'node:http';
 import * as https from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   CERTIFICATE_REFUSED_CODE,
@@ -13,6 +9,7 @@ import {
   httpTimeoutKind,
   isTlsFailure,
 } from '../common/http';
+import { selfSignedCertificate } from '@/test_support/self_signed_certificate';
 import { createNodeHttpService } from './http_node';
 
 const service = createNodeHttpService();
@@ -100,48 +97,10 @@ describe('node http client time-outs', () => {
   });
 });
 
-function haveOpenssl(): boolean {
-  try {
-    execFileSync('openssl', ['version'], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-describe.skipIf(!haveOpenssl())('node http client certificate pinning', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'kestrel-tls-'));
-  const makeCert = (name: string) => {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=localhost',
-        '-addext',
-        'subjectAltName=DNS:localhost,IP:127.0.0.1',
-        '-keyout',
-        join(dir, `${name}.key`),
-        '-out',
-        join(dir, `${name}.pem`),
-      ],
-      { stdio: 'ignore' },
-    );
-    return {
-      key: readFileSync(join(dir, `${name}.key`), 'utf8'),
-      cert: readFileSync(join(dir, `${name}.pem`), 'utf8'),
-    };
-  };
-  const served = makeCert('served');
-  const other = makeCert('other');
+describe('node http client certificate pinning', () => {
+  const makeCert = () => selfSignedCertificate('localhost', ['localhost', '127.0.0.1']);
+  const served = makeCert();
+  const other = makeCert();
   const server = https.createServer({ key: served.key, cert: served.cert }, handler);
   let base = '';
   beforeAll(async () => {
@@ -149,7 +108,6 @@ describe.skipIf(!haveOpenssl())('node http client certificate pinning', () => {
   });
   afterAll(async () => {
     await close(server);
-    rmSync(dir, { recursive: true, force: true });
   });
 
   it('trusts the pinned certificate', async () => {

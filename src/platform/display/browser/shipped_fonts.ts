@@ -1,0 +1,86 @@
+/**
+ * The fonts the module ships and lays its pages out in. The theme asks for Arial, which a phone
+ * may not have; a font the device picks in its place has other widths, and a presentation would
+ * then break its tables over another number of pages on each device. Arimo (SIL Open Font
+ * Licence) has Arial's metrics and is served with the module's own files, so every device lays
+ * the pages out alike, and the captured pages of a PDF carry the same faces inside themselves.
+ *
+ * Latin and Latin Extended (the rupee sign is in the latter), in the two weights the pages use;
+ * the browser draws the weights between from the nearer of them.
+ */
+import latin400 from '@fontsource/arimo/files/arimo-latin-400-normal.woff2?url';
+import latin700 from '@fontsource/arimo/files/arimo-latin-700-normal.woff2?url';
+import latinExt400 from '@fontsource/arimo/files/arimo-latin-ext-400-normal.woff2?url';
+import latinExt700 from '@fontsource/arimo/files/arimo-latin-ext-700-normal.woff2?url';
+import { logger } from '@/platform/logger/common/logger';
+import { SHIPPED_FONT_FAMILY } from '../common/display';
+
+const LATIN =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
+  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const LATIN_EXT =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,' +
+  'U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+
+export interface ShippedFace {
+  readonly url: string;
+  readonly weight: string;
+  readonly unicodeRange: string;
+}
+
+export const SHIPPED_FACES: readonly ShippedFace[] = [
+  { url: latin400, weight: '400', unicodeRange: LATIN },
+  { url: latin700, weight: '700', unicodeRange: LATIN },
+  { url: latinExt400, weight: '400', unicodeRange: LATIN_EXT },
+  { url: latinExt700, weight: '700', unicodeRange: LATIN_EXT },
+];
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Adds the shipped faces to the page and loads them all; resolves once each has loaded or failed.
+ * A face that fails leaves the text in Arial or the device's fallback (logged), the
+ * page still usable. Called again, answers the same promise.
+ */
+export function loadShippedFonts(): Promise<void> {
+  if (loading) return loading;
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) {
+    loading = Promise.resolve();
+    return loading;
+  }
+  loading = Promise.all(
+    SHIPPED_FACES.map((face) => {
+      const font = new FontFace(SHIPPED_FONT_FAMILY, `url("${face.url}") format("woff2")`, {
+        weight: face.weight,
+        style: 'normal',
+        unicodeRange: face.unicodeRange,
+      });
+      document.fonts.add(font);
+      return font.load().then(
+        () => undefined,
+        (e: unknown) => logger.warn(`A shipped font did not load (${face.url}): the device's font shows`, e),
+      );
+    }),
+  ).then(() => undefined);
+  return loading;
+}
+
+/**
+ * The shipped faces as style rules whose sources are `dataUrl(url)`: a page drawn as an SVG
+ * picture loads nothing from outside itself, so its fonts must travel inside it. A face whose
+ * bytes could not be read is left out (the picture then falls back as the page would).
+ */
+export async function shippedFontFaceRules(
+  dataUrl: (url: string) => Promise<string | null>,
+): Promise<string> {
+  const rules = await Promise.all(
+    SHIPPED_FACES.map(async (face) => {
+      const data = await dataUrl(new URL(face.url, document.baseURI).href);
+      return data === null
+        ? ''
+        : `@font-face{font-family:"${SHIPPED_FONT_FAMILY}";font-style:normal;font-weight:${face.weight};` +
+            `unicode-range:${face.unicodeRange};src:url("${data}") format("woff2");}`;
+    }),
+  );
+  return rules.join('');
+}
