@@ -42,6 +42,11 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
     const script = ctx.takeScript(path, headers['access-token']);
     if (!script) return next();
+    if (script.answerDelayMs) {
+      await next();
+      await new Promise((r) => setTimeout(r, script.answerDelayMs));
+      return;
+    }
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     // A slow server: the path's own answer, late.
     if (script.passThrough) return next();
