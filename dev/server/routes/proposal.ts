@@ -213,6 +213,16 @@ export function answeredAcceptsOf(ctx: ServerContext): string[] {
   return keys;
 }
 
+/** The key of every accept the stand-in made, once each time it accepted (tests count them). */
+export function acceptedKeysOf(ctx: ServerContext): string[] {
+  let keys = ctx.state.get('proposal.acceptedKeys') as string[] | undefined;
+  if (!keys) {
+    keys = [];
+    ctx.state.set('proposal.acceptedKeys', keys);
+  }
+  return keys;
+}
+
 /** The ids of every accept the stand-in made, once each time it accepted (tests count them). */
 export function acceptancesOf(ctx: ServerContext): string[] {
   let ids = ctx.state.get(acceptancesKey) as string[] | undefined;
@@ -350,6 +360,7 @@ export function register(api: Hono, ctx: ServerContext): void {
     const first = keys.get(key);
     const result = first ?? accept();
     if (key !== '' && first === undefined) keys.set(key, result);
+    if (first === undefined && result.status === 200) acceptedKeysOf(ctx).push(key);
     answeredAcceptsOf(ctx).push(key);
     return answer(result.status, result.body);
   });
