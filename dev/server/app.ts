@@ -7,6 +7,7 @@ import { ServerContext, type RegisterRoutes, type ScriptedAnswer } from './conte
 import { registerCardServer } from './lead/card_server';
 import { registerLeadServer } from './lead/lead_server';
 import { registerPortal } from './portal';
+import { acceptedKeysOf, answeredAcceptsOf } from './routes/proposal';
 
 export const API_PREFIX = '/api/';
 
@@ -27,6 +28,10 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(ctx.requests));
+  // The keys of the quote accepts: each time one was accepted, and each time one was answered.
+  app.get('/__control/accept-keys', (c) =>
+    c.json({ accepted: acceptedKeysOf(ctx), answered: answeredAcceptsOf(ctx) }),
+  );
   app.post('/__control/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });
@@ -42,6 +47,11 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
     const script = ctx.takeScript(path, headers['access-token']);
     if (!script) return next();
+    if (script.answerDelayMs) {
+      await next();
+      await new Promise((r) => setTimeout(r, script.answerDelayMs));
+      return;
+    }
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     // A slow server: the path's own answer, late.
     if (script.passThrough) return next();

@@ -23,6 +23,11 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** After the wait, answer as the path itself does (a server still working when the client gave up). */
   passThrough?: boolean;
+  /**
+   * Answer as the path itself does at once, and hold that answer this long before sending it (a
+   * server that has done the work, whose answer is late).
+   */
+  answerDelayMs?: number;
   /** How many requests it answers; default 1. */
   times?: number;
   /**

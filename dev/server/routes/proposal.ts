@@ -15,7 +15,8 @@
  *   answer 200, anything else 400 with a "message".
  * - "save-fna-file/": a multipart upload with the part "fna_file"; answers {"code": 200, "link"}, a
  *   link under "documents/" on this server. A document is served (with CORS, by plain GET) for 7
- *   days after its upload and answers 403 afterwards.
+ *   days after its upload and answers 403 afterwards. An upload with an "Idempotency-Key" header
+ *   that an earlier one had gets that one's link and stores nothing again.
  * - "accept-quote": form "quote" and "corbel" (JSON texts), "id", "leadGeneratorCode", "sp_code",
  *   "city_code" and, optionally, "pasa_flag". The two texts must be JSON objects whose keys come in
  *   the quote system's order (`QUOTE_KEY_ORDER`, `CORBEL_MODEL_ORDER`); else 400 with "errors". An
@@ -193,12 +194,31 @@ function acceptKeysOf(ctx: ServerContext): Map<string, { status: number; body: u
   return keys;
 }
 
+function uploadKeysOf(ctx: ServerContext): Map<string, unknown> {
+  let keys = ctx.state.get('proposal.uploadKeys') as Map<string, unknown> | undefined;
+  if (!keys) {
+    keys = new Map();
+    ctx.state.set('proposal.uploadKeys', keys);
+  }
+  return keys;
+}
+
 /** The key of every accept request answered, whether it accepted or answered again (tests wait for them). */
 export function answeredAcceptsOf(ctx: ServerContext): string[] {
   let keys = ctx.state.get('proposal.answeredAccepts') as string[] | undefined;
   if (!keys) {
     keys = [];
     ctx.state.set('proposal.answeredAccepts', keys);
+  }
+  return keys;
+}
+
+/** The key of every accept the stand-in made, once each time it accepted (tests count them). */
+export function acceptedKeysOf(ctx: ServerContext): string[] {
+  let keys = ctx.state.get('proposal.acceptedKeys') as string[] | undefined;
+  if (!keys) {
+    keys = [];
+    ctx.state.set('proposal.acceptedKeys', keys);
   }
   return keys;
 }
@@ -284,11 +304,18 @@ export function register(api: Hono, ctx: ServerContext): void {
     const body = await c.req.parseBody();
     const file = body.fna_file;
     if (!(file instanceof File)) return refused('No fna_file part', 400);
+    // An upload sent again under its key gets the first one's link and stores nothing more.
+    const key = c.req.header(IDEMPOTENCY_KEY) ?? '';
+    const uploads = uploadKeysOf(ctx);
+    const first = uploads.get(key);
+    if (first !== undefined) return answer(200, first);
     const docs = documentsOf(ctx);
     const name = `BI-${docs.size + 1}.pdf`;
     docs.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), at: Date.now() });
     const link = new URL(`documents/${name}`, new URL(c.req.url).origin + '/api/').href;
-    return answer(200, { code: 200, title: 'Uploaded', message: 'File uploaded', link });
+    const uploaded = { code: 200, title: 'Uploaded', message: 'File uploaded', link };
+    if (key !== '') uploads.set(key, uploaded);
+    return answer(200, uploaded);
   });
 
   api.get('documents/:name', (c) => {
@@ -333,6 +360,7 @@ export function register(api: Hono, ctx: ServerContext): void {
     const first = keys.get(key);
     const result = first ?? accept();
     if (key !== '' && first === undefined) keys.set(key, result);
+    if (first === undefined && result.status === 200) acceptedKeysOf(ctx).push(key);
     answeredAcceptsOf(ctx).push(key);
     return answer(result.status, result.body);
   });

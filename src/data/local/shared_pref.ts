@@ -93,6 +93,7 @@ export const PrefKeys = {
   potdData: 'POTD_DATA',
   notificationData: 'NOTIFICATION_DATA',
   vymoId: 'VYMO_ID',
+  quoteAccepts: 'QUOTE_ACCEPTS',
   currentLanguageId: 'CURRENT_LANGUAGE_ID',
 
   forceRIzevSync: 'force_rizev_sync_02',
@@ -680,6 +681,14 @@ export class SessionStore {
   }
   setVymoId(value: string | null | undefined): Promise<void> {
     return this.setString(K.vymoId, value);
+  }
+
+  /** The quote accepts by illustration (JSON text, see `quote_attempts.ts`); "" when none. */
+  getQuoteAccepts(): Promise<string> {
+    return this.getText(K.quoteAccepts);
+  }
+  setQuoteAccepts(value: string | null | undefined): Promise<void> {
+    return this.setString(K.quoteAccepts, value);
   }
 
   /** No operation writes this key; it reads 1 on any store the module alone has written. */

@@ -126,11 +126,12 @@ export function IrdaiInputView({
     async (page3Pojo?: Page3Pojo) => {
       const outcome = await vm.acceptQuote(navigator, page3Pojo);
       const biId = vm.biModel?.id ?? 0;
-      if (outcome === 'saved') {
+      if (outcome === 'saved' || outcome === 'alreadyAccepted') {
         navigator.pop();
-        void vm.services.analytics.sendFirebaseEvent('quote_corbel_push_success', {
-          plan_name: vm.planTitle,
-        });
+        if (outcome === 'saved')
+          void vm.services.analytics.sendFirebaseEvent('quote_corbel_push_success', {
+            plan_name: vm.planTitle,
+          });
         void navigator.pushNamed('proceedVantryView', {
           arguments: {
             argPlanTitle: vm.planTitle,

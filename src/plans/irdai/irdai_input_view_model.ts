@@ -8,8 +8,9 @@
  * - the save and push: the accept road, the save step and the regulatory document
  *   (`save_and_push/quote_acceptance.ts`, `save_and_push/irdai_save_quote.ts`).
  *
- * Nothing here is stored on the device: the answers live as long as the route, and a reopened
- * illustration starts the form again from the saved illustration.
+ * The answers are not stored on the device: they live as long as the route, and a reopened
+ * illustration starts the form again from the saved illustration. Only the state of an accept is
+ * stored, with the illustration (`save_and_push/quote_attempts.ts`).
  */
 import type { EventSubscription } from '@/data/events/event_bus';
 import { eventBus } from '@/data/events/event_bus';
@@ -139,12 +140,8 @@ export class IrdaiInputViewModel extends ProposalDetailsViewModel {
     this.acceptance.response = value;
   }
 
-  get quoteAttempt(): QuoteAcceptance['quoteAttempt'] {
-    return this.acceptance.quoteAttempt;
-  }
-
-  set quoteAttempt(value: QuoteAcceptance['quoteAttempt']) {
-    this.acceptance.quoteAttempt = value;
+  get quoteAttempts(): QuoteAcceptance['attempts'] {
+    return this.acceptance.attempts;
   }
 
   acceptQuote(context: DialogContext, page3Pojo: Page3Pojo | undefined): Promise<AcceptOutcome> {

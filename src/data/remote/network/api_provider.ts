@@ -143,9 +143,14 @@ export class ApiProvider {
 
   /**
    * Uploads the file named by the "file_path" parameter as the part "fna_file", under its base
-   * name; no other parameter is sent. Token headers come from the session store.
+   * name; no other parameter is sent. Token headers come from the session store; `extraHeaders` go
+   * beside them (an idempotency key, say).
    */
-  async uploadFile(url: string, params: Readonly<Record<string, unknown>>): Promise<ApiCallResponse> {
+  async uploadFile(
+    url: string,
+    params: Readonly<Record<string, unknown>>,
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ): Promise<ApiCallResponse> {
     const client = await this.client(url);
     const path = params[UPLOAD_FILE_PATH_PARAM];
     if (typeof path !== 'string' || path.length === 0)
@@ -153,7 +158,7 @@ export class ApiProvider {
     const bytes = await platform().files.readBytes(path);
     const files = [{ field: UPLOAD_FILE_PART, fileName: baseName(path), bytes }];
     logger.debug(`uploadFile : ${this.pathOf(url)}`);
-    const headers = await this.headersFromStore(null);
+    const headers = { ...extraHeaders, ...(await this.headersFromStore(null)) };
     return this.send(client, url, { kind: 'multipart', files }, headers);
   }
 

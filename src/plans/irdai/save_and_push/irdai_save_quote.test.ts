@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { acceptancesOf, answeredAcceptsOf } from '../../../../dev/server/routes/proposal';
@@ -125,42 +128,84 @@ describe('saving and accepting the quote', () => {
     expect(await vm.saveQuote(context, undefined)).toBe(false);
     expect(vm.acceptFailure()).toEqual({ kind: 'toast', message: 'Connecting timed out' });
     DioClient.setTimeouts(DEFAULT_TIMEOUTS);
+    // Whatever changed meanwhile, the accept the server may hold goes again under its key.
+    vm.onChangeLastName('Verma');
     expect(await vm.saveQuote(context, undefined)).toBe(true);
     await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2));
-    expect(requests('save-fna-file/')).toHaveLength(1);
     expect(acceptancesOf(server.ctx)).toEqual(['9001']);
     const [first, second] = requests('accept-quote');
     expect(first.headers['idempotency-key']).toMatch(/^quote-9001-/);
     expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
-
-    // A changed proposal is another document and another accept.
-    vm.onChangeLastName('Verma');
-    expect(await vm.saveQuote(context, undefined)).toBe(true);
-    expect(requests('save-fna-file/')).toHaveLength(2);
-    expect(acceptancesOf(server.ctx)).toEqual(['9001', '9001']);
   });
 
-  it('sends the same key from the form opened again while the accept answer is late: one accept', async () => {
-    const left = await selkirkForm();
-    DioClient.setTimeouts({ connectTimeoutMs: 150 });
-    server.script({ path: 'accept-quote', delayMs: 600, passThrough: true });
-    expect(await left.vm.saveQuote(context, undefined)).toBe(false);
-    // The adviser leaves the form; the summary opens it again for the same illustration.
-    left.vm.dispose();
-    DioClient.setTimeouts(DEFAULT_TIMEOUTS);
-    const reopened = await selkirkForm();
-    expect(await reopened.vm.saveQuote(context, undefined)).toBe(true);
-    await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2));
-    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
-    expect(requests('save-fna-file/')).toHaveLength(1);
-    const keys = requests('accept-quote').map((r) => r.headers['idempotency-key']);
-    expect(keys[1]).toBe(keys[0]);
+  describe('across a restart', () => {
+    let dir: string;
+    let restarted: NodePlatformSetup[];
+    beforeEach(async () => {
+      dir = await mkdtemp(join(tmpdir(), 'kestrel-accept-'));
+      restarted = [];
+      await restart();
+    });
+    afterEach(async () => {
+      for (const r of restarted) await r.cleanup();
+      await rm(dir, { recursive: true, force: true });
+    });
 
-    // Once answered, the next accept of the illustration is a new one, from whichever form.
-    const again = await selkirkForm();
-    expect(await again.vm.saveQuote(context, undefined)).toBe(true);
-    expect(requests('accept-quote').map((r) => r.headers['idempotency-key'])[2]).not.toBe(keys[0]);
-    expect(acceptancesOf(server.ctx)).toEqual(['9001', '9001']);
+    /** A new run of the module over the same stored session: nothing of the last run in memory. */
+    async function restart(): Promise<void> {
+      restarted.push(await setupNodePlatform({ secureStorePath: join(dir, 'secure.json') }));
+      if (restarted.length === 1) await SharedPref.setTokens(ASHA.access, ASHA.refresh);
+    }
+    const stored = async () =>
+      JSON.parse((await SharedPref.getQuoteAccepts()) || '{}') as Record<string, unknown>;
+    const keys = (path: string) => requests(path).map((r) => r.headers['idempotency-key']);
+
+    it('keeps each key stored before its request goes, and sends both again under them after a restart', async () => {
+      const { vm } = await selkirkForm();
+      DioClient.setTimeouts({ connectTimeoutMs: 150 });
+      // The upload's answer is lost: its key is already stored, and the document stays unread.
+      server.script({ path: 'save-fna-file/', answerDelayMs: 600 });
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      const afterUpload = (await stored())['9001'] as { attempt: { uploadKey: string; link: null } };
+      expect(afterUpload.attempt).toMatchObject({ uploadKey: keys('save-fna-file/')[0], link: null });
+      expect(requests('accept-quote')).toHaveLength(0);
+
+      await restart();
+      // The accept's answer is lost too, after the server accepted.
+      server.script({ path: 'accept-quote', answerDelayMs: 600 });
+      expect(await (await selkirkForm()).vm.saveQuote(context, undefined)).toBe(false);
+      await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(1));
+      expect(keys('save-fna-file/')).toEqual([keys('save-fna-file/')[0], keys('save-fna-file/')[0]]);
+      const afterAccept = (await stored())['9001'] as { attempt: { acceptKey: string; link: string } };
+      expect(afterAccept.attempt.acceptKey).toBe(keys('accept-quote')[0]);
+      expect(afterAccept.attempt.link).toMatch(/\/api\/documents\/BI-1\.pdf$/);
+
+      await restart();
+      DioClient.setTimeouts(DEFAULT_TIMEOUTS);
+      const again = (await selkirkForm()).vm;
+      expect(await again.saveQuote(context, undefined)).toBe(true);
+      await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2));
+      // One upload stored and one accept made, whatever was sent again.
+      expect(requests('save-fna-file/')).toHaveLength(2);
+      expect(keys('accept-quote')).toEqual([keys('accept-quote')[0], keys('accept-quote')[0]]);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+      expect(again.response?.data?.bIUrl).toMatch(/\/api\/documents\/BI-1\.pdf$/);
+    });
+
+    it('drops the keys on the answer; an accepted illustration is not accepted again, and the adviser is told', async () => {
+      expect(await (await selkirkForm()).vm.saveQuote(context, undefined)).toBe(true);
+      expect(await stored()).toEqual({
+        '9001': { accepted: expect.objectContaining({ BIUrl: expect.stringMatching(/BI-1\.pdf$/) }) },
+      });
+      await restart();
+      const { vm } = await selkirkForm();
+      expect(await vm.acceptQuote(context, undefined)).toBe('alreadyAccepted');
+      expect(Toast.current?.message).toBe('This quote has already been accepted. Its onboarding opens.');
+      expect(vm.response?.data?.bIUrl).toMatch(/BI-1\.pdf$/);
+      expect(requests('accept-quote')).toHaveLength(1);
+      expect(requests('save-fna-file/')).toHaveLength(1);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+    });
   });
 
   // A refusal is the server's answer; no answer, or a server failure, may have followed the accept.

@@ -283,14 +283,22 @@ export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boole
   }
 }
 
-/** Uploads the document; its link, or none with the failure left in the view model. */
-async function uploadPdfFileToServer(vm: IrdaiInputViewModel, filePath: string): Promise<string | null> {
+/**
+ * Uploads the document under its key; its link, or none with the failure left in the view model.
+ * `answered` tells whether the server answered (a refusal too), so that the key is done with.
+ */
+async function uploadPdfFileToServer(
+  vm: IrdaiInputViewModel,
+  filePath: string,
+  key: string,
+): Promise<{ link: string | null; answered: boolean }> {
   try {
-    const reply = await vm.services.api.uploadFile(ApiEndPoints.baseUrl + 'save-fna-file/', {
-      ...(await tokens(vm.services)),
-      [UPLOAD_FILE_PATH_PARAM]: filePath,
-    });
-    return new FnaUploadResponse().fromJson(bodyOf(reply)).link;
+    const reply = await vm.services.api.uploadFile(
+      ApiEndPoints.baseUrl + 'save-fna-file/',
+      { ...(await tokens(vm.services)), [UPLOAD_FILE_PATH_PARAM]: filePath },
+      { [IDEMPOTENCY_KEY_HEADER]: key },
+    );
+    return { link: new FnaUploadResponse().fromJson(bodyOf(reply)).link, answered: true };
   } catch (e) {
     const connection = connectionText(e);
     if (connection !== undefined)
@@ -300,8 +308,14 @@ async function uploadPdfFileToServer(vm: IrdaiInputViewModel, filePath: string):
         ['error', e],
       ]);
     else vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
-    return null;
+    return { link: null, answered: connection === undefined && answeredBefore500(e) };
   }
+}
+
+/** A reply below 500 is the server's answer; none, or a server failure, may have come after the write. */
+function answeredBefore500(e: unknown): boolean {
+  const status = e instanceof ApiCallError ? e.statusCode : null;
+  return status !== null && status < 500;
 }
 
 /** The sales person's city code, or "" when it cannot be had. */
@@ -325,13 +339,13 @@ function formText(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
 
-/** The header that names one accept, whatever number of times it is sent. */
+/** The header that names one accept (or one upload), whatever number of times it is sent. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
-/** A key no other accept has: the illustration, the time and a random part. */
-function newAcceptKey(services: ModuleServices, biId: number): string {
+/** A key no other request has: what it sends, the illustration, the time and a random part. */
+function newKey(services: ModuleServices, what: 'quote' | 'document', biId: number): string {
   const time = services.clock.now().getTime().toString(36);
-  return `quote-${biId}-${time}-${Math.random().toString(36).slice(2, 10)}`;
+  return `${what}-${biId}-${time}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
 async function acceptQuoteAPICall(
@@ -357,23 +371,25 @@ async function acceptQuoteAPICall(
     city_code: fields.cityCode,
   };
   if (fields.pasa) params.pasa_flag = 'YES';
-  // The server has answered the accept: a later one of this illustration is a new accept.
-  const answered = () => {
-    const attempt = vm.quoteAttempt;
-    if (attempt?.acceptKey === fields.key) vm.quoteAttempt = { ...attempt, acceptKey: null };
-  };
+  const attempts = vm.quoteAttempts;
+  // The server has answered this accept (and no later one has taken its place).
+  const answeredThis = async () => (await attempts.attempt(fields.id))?.acceptKey === fields.key;
   try {
     const reply = await vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
       [IDEMPOTENCY_KEY_HEADER]: fields.key,
     });
-    answered();
     const body = bodyOf(reply);
     const replyCode = isJsonObject(body) ? body.get('code') : undefined;
     if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
+      const response = AcceptQuoteResponse.fromJson(body);
+      // Accepted: the illustration is not accepted again as a new quote.
+      if (await answeredThis()) await attempts.setAccepted(fields.id, response);
       await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
-      vm.response = AcceptQuoteResponse.fromJson(body);
+      vm.response = response;
       return true;
     }
+    // Refused: a later accept of this illustration is a new one.
+    if (await answeredThis()) await attempts.forget(fields.id);
     vm.errorResponse = reply.text;
     return false;
   } catch (e) {
@@ -387,8 +403,7 @@ async function acceptQuoteAPICall(
       ]);
     } else {
       // A refusal is the server's answer; a server failure (5xx) may have come after the accept.
-      const status = e instanceof ApiCallError ? e.statusCode : null;
-      if (status !== null && status < 500) answered();
+      if (answeredBefore500(e) && (await answeredThis())) await attempts.forget(fields.id);
       vm.errorResponseData = dioErrorResponse(vm, e);
     }
     return false;
@@ -463,11 +478,29 @@ export async function saveQuote(
     return false;
   }
 
-  // The same proposal for the same illustration makes the same document: a retry reuses its link.
+  // The same proposal for the same illustration makes the same document: a retry reuses its link,
+  // or sends its upload again under the same key. Each step is stored before its request goes, so
+  // a reload or a killed web view loses none of it.
+  const attempts = vm.quoteAttempts;
   const documentKey = `${biId}\n${JSON.stringify(record)}`;
-  const previous = vm.quoteAttempt;
-  const reused = previous?.documentKey === documentKey ? previous : null;
-  const link = reused?.link ?? (await uploadPdfFileToServer(vm, path));
+  const previous = await attempts.attempt(biId);
+  // An accept the server has not answered may have been taken: whatever changed since, it is sent
+  // again under its key, so the quote is accepted once.
+  const pendingKey = previous?.acceptKey ?? null;
+  const same = previous?.documentKey === documentKey ? previous : null;
+  let uploadKey = same?.uploadKey ?? newKey(vm.services, 'document', biId);
+  let link = same?.link ?? null;
+  if (link === null) {
+    await attempts.setAttempt(biId, { documentKey, uploadKey, link: null, acceptKey: pendingKey });
+    const upload = await uploadPdfFileToServer(vm, path, uploadKey);
+    link = upload.link;
+    const usable = link !== null && link !== '' && link !== 'null' && isAllowedDocumentAddress(link);
+    // A refused upload is done with: the next one goes under a new key.
+    if (!usable && (upload.answered || link !== null)) {
+      uploadKey = newKey(vm.services, 'document', biId);
+      await attempts.setAttempt(biId, { documentKey, uploadKey, link: null, acceptKey: pendingKey });
+    }
+  }
   if (link === null || link === '' || link === 'null') {
     // A reply without a usable link is a failed upload too.
     if (vm.errorResponse === undefined && vm.errorResponseData === undefined)
@@ -479,10 +512,8 @@ export async function saveQuote(
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
-  // An accept the server has not answered may have been taken: whatever changed since, it is sent
-  // again under its key, so the quote is accepted once.
-  const acceptKey = previous?.acceptKey ?? newAcceptKey(vm.services, biId);
-  vm.quoteAttempt = { documentKey, link, acceptKey };
+  const acceptKey = pendingKey ?? newKey(vm.services, 'quote', biId);
+  await attempts.setAttempt(biId, { documentKey, uploadKey, link, acceptKey });
 
   const quote = await IrdaiUtil.createQuoteRequest(
     record,

@@ -1,21 +1,19 @@
 /**
  * The proposal form's accept road: the full check, the engine plan's product check, the save step
  * (`irdai_save_quote`), the regulatory document and how a failed save is shown. It keeps what a
- * save leaves behind (the answers sent, the accepted quote, the error for the error page) and,
- * with the illustration rather than the form, the uploaded document a retry reuses and the key of
- * an accept the server has not answered yet.
+ * save leaves behind (the answers sent, the accepted quote, the error for the error page); what
+ * belongs to the illustration rather than the form (the uploaded document a retry reuses, the key
+ * of an accept the server has not answered yet, an accepted quote) is stored (`quote_attempts`).
  *
  * Every step goes through the form's view model (`form.validateAll`, `form.saveQuote`,
  * `form.generatePDF`), so a screen or a test that replaces one of them sees it used.
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { registerSessionClearing } from '@/data/local/session_clearing';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { ApiCallError } from '@/error_handlers/dio_client';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
-import { serviceSlot } from '@/platform/scope';
 import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
@@ -33,31 +31,16 @@ import {
   saveQuote as saveQuoteStep,
   verifyPasaCustomer as verifyPasa,
 } from './irdai_save_quote';
+import { QuoteAttempts } from './quote_attempts';
 
-export type AcceptOutcome = 'invalid' | 'expired' | 'saved' | 'notSaved' | 'busy';
+/** 'alreadyAccepted': the server had accepted this illustration's quote before; nothing was sent. */
+export type AcceptOutcome = 'invalid' | 'expired' | 'saved' | 'alreadyAccepted' | 'notSaved' | 'busy';
+
+/** What the adviser is told when the illustration's quote was accepted before. */
+export const ALREADY_ACCEPTED_TEXT = 'This quote has already been accepted. Its onboarding opens.';
 
 export type AcceptFailure =
   { kind: 'errorPage'; message: string; error: string } | { kind: 'toast'; message: string } | undefined;
-
-/**
- * What the last accept of one illustration left: the document uploaded for its proposal, and the
- * key the accept went with until the server answers it (null once answered, so a later accept of
- * the same illustration is a new one).
- */
-export interface QuoteAttempt {
-  /** The illustration and the proposal's answers the document was made from. */
-  documentKey: string;
-  link: string;
-  acceptKey: string | null;
-}
-
-/**
- * The attempts by illustration id. They belong to the illustration, not to a form: a form left
- * and opened again while an accept's answer is late sends that accept again under its key, so
- * the server takes it once. Logout forgets them, with the answers the document keys hold.
- */
-const attempts = serviceSlot('quote attempts', () => new Map<number, QuoteAttempt>());
-registerSessionClearing('quote attempts', async () => attempts.value.clear());
 
 export class QuoteAcceptance {
   /** The answers as collected for the save step. */
@@ -76,20 +59,11 @@ export class QuoteAcceptance {
   ) {}
 
   /**
-   * The document uploaded for this illustration's quote and the key of its unanswered accept, so
-   * that a retry after a lost answer, from this form or one opened again, uploads nothing again
-   * and the server knows the accept it already has.
+   * The stored state of this illustration's accepts: the document and keys of an accept not
+   * answered yet, or the quote the server accepted.
    */
-  get quoteAttempt(): QuoteAttempt | null {
-    const id = this.form.biModel?.id;
-    return id === null || id === undefined ? null : (attempts.value.get(id) ?? null);
-  }
-
-  set quoteAttempt(value: QuoteAttempt | null) {
-    const id = this.form.biModel?.id;
-    if (id === null || id === undefined) return;
-    if (value === null) attempts.value.delete(id);
-    else attempts.value.set(id, value);
+  get attempts(): QuoteAttempts {
+    return new QuoteAttempts(this.form.services.sessionStore);
   }
 
   /**
@@ -105,6 +79,14 @@ export class QuoteAcceptance {
     services.loader.show(LoaderScrim.standard);
     unfocusAll();
     try {
+      // An illustration whose quote the server accepted is not accepted again as a new one.
+      const biId = form.biModel?.id;
+      const accepted = biId === null || biId === undefined ? null : await this.attempts.accepted(biId);
+      if (accepted !== null) {
+        this.response = accepted;
+        services.toast.showShort(ALREADY_ACCEPTED_TEXT);
+        return 'alreadyAccepted';
+      }
       if (!(await form.validateAll(context))) return 'invalid';
       if (PlanUtil.isRIzevPlan(form.planId) && (await this.isProductExpired(form.planId))) {
         CustomDialog.showProductExpiredDialog(context);

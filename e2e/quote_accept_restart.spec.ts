@@ -1,0 +1,159 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { diag } from './support/dev_host';
+
+/**
+ * A quote accept cut off by a reload or a closed web view, at each point of its road: while the
+ * document uploads, while the server holds the accept before taking it, after the server took it
+ * but before its answer came, and after the module gave up on a late answer. The accept made again
+ * after the restart goes under its first key: the stand-in stores one document and accepts once.
+ */
+
+// A user of its own, so that its scripted answers are taken by these tests alone; they run in turn.
+const VIKRAM = { mobile: '9800000011', access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' };
+test.describe.configure({ mode: 'serial' });
+
+interface Sent {
+  path: string;
+  headers: Record<string, string>;
+}
+
+async function sentTo(page: Page, path: string): Promise<Sent[]> {
+  const all = (await (await page.request.get('/__control/requests')).json()) as Sent[];
+  return all.filter((r) => r.path === path && r.headers['access-token'] === VIKRAM.access);
+}
+
+const keysOf = async (page: Page, path: string) =>
+  (await sentTo(page, path)).map((r) => r.headers['idempotency-key']);
+
+/** Signs Vikram in over the bridge and opens the Selkirk sample's form, filled in, on step 2. */
+async function openFilledForm(page: Page, baseURL: string): Promise<FrameLocator> {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
+  const initialised = await page.evaluate(
+    ([base, a]) =>
+      window.devHost.call('init', {
+        base_url: base,
+        name: 'Vikram Rao',
+        email: 'vikram.rao@example.test',
+        mobile_number: a.mobile,
+        designation: 'Adviser',
+        user_type_id: '1',
+        access_token: a.access,
+        refresh_token: a.refresh,
+      }),
+    [`${baseURL}/api/`, VIKRAM] as const,
+  );
+  expect(initialised).toBe(true);
+  await diag(page, 'shell_push', { name: 'devProposalForm', arguments: { plan: 'selkirk' } });
+  const m = page.frameLocator('#module');
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  await m.getByLabel('Last Name').first().fill('KAPOOR');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
+  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
+  await m.getByRole('checkbox').last().check();
+  return m;
+}
+
+type Restart = 'reload' | 'close';
+
+const CUTS: Array<{
+  when: string;
+  script: Record<string, unknown>;
+  /** The request the cut waits for (the held one has reached the server). */
+  waitFor: 'save-fna-file/' | 'accept-quote';
+  /** The module gives up on the answer first, and says so. */
+  givesUp?: boolean;
+  restart: Restart;
+}> = [
+  {
+    when: 'while the document uploads',
+    script: { path: 'save-fna-file/', answerDelayMs: 60_000 },
+    waitFor: 'save-fna-file/',
+    restart: 'reload',
+  },
+  {
+    when: 'while the server holds the accept before taking it',
+    script: { path: 'accept-quote', delayMs: 3_000, passThrough: true },
+    waitFor: 'accept-quote',
+    restart: 'close',
+  },
+  {
+    when: 'after the server took the accept, before its answer came',
+    script: { path: 'accept-quote', answerDelayMs: 60_000 },
+    waitFor: 'accept-quote',
+    restart: 'reload',
+  },
+  {
+    when: 'after the module gave up on a late answer',
+    script: { path: 'accept-quote', delayMs: 9_000, passThrough: true },
+    waitFor: 'accept-quote',
+    givesUp: true,
+    restart: 'close',
+  },
+];
+
+for (const cut of CUTS) {
+  test(`an accept cut off ${cut.when} (${cut.restart}) is sent again under its key: one document, one accept`, async ({
+    page: first,
+    context,
+    baseURL,
+  }) => {
+    test.setTimeout(180_000);
+    const before = {
+      uploads: (await sentTo(first, 'save-fna-file/')).length,
+      accepts: (await sentTo(first, 'accept-quote')).length,
+    };
+    let m = await openFilledForm(first, baseURL!);
+    await first.request.post('/__control/script', { data: { ...cut.script, accessToken: VIKRAM.access } });
+    if (cut.givesUp) await diag(first, 'shell_http_timeouts', { connectTimeoutMs: 4_000 });
+    await m.getByRole('button', { name: 'Accept Quote' }).click();
+    const count = before[cut.waitFor === 'accept-quote' ? 'accepts' : 'uploads'];
+    // Writing the document takes a while on a busy machine (its fonts are subset).
+    await expect
+      .poll(async () => (await sentTo(first, cut.waitFor)).length, { timeout: 60_000 })
+      .toBe(count + 1);
+    if (cut.givesUp) await expect(m.getByText('Connecting timed out')).toBeVisible({ timeout: 20_000 });
+
+    // The web view goes: reloaded in place, or closed and opened again on the same profile.
+    let page = first;
+    if (cut.restart === 'reload') await page.reload();
+    else {
+      await page.close();
+      page = await context.newPage();
+    }
+    m = await openFilledForm(page, baseURL!);
+    await m.getByRole('button', { name: 'Accept Quote' }).click();
+    await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+
+    const uploads = (await keysOf(page, 'save-fna-file/')).slice(before.uploads);
+    const accepts = (await keysOf(page, 'accept-quote')).slice(before.accepts);
+    expect(new Set(uploads).size, `uploads ${uploads.join(', ')}`).toBe(1);
+    expect(accepts.length).toBeGreaterThanOrEqual(1);
+    expect(new Set(accepts).size, `accepts ${accepts.join(', ')}`).toBe(1);
+    // Every accept sent is answered at last (the held one too), and the key accepted once.
+    const acceptKeys = async () =>
+      (await (await page.request.get('/__control/accept-keys')).json()) as {
+        accepted: string[];
+        answered: string[];
+      };
+    await expect
+      .poll(async () => (await acceptKeys()).answered.filter((k) => k === accepts[0]).length, {
+        timeout: 20_000,
+      })
+      .toBe(accepts.length);
+    expect((await acceptKeys()).accepted.filter((k) => k === accepts[0])).toEqual([accepts[0]]);
+
+    // Tapped once more, the accepted quote is not accepted again: the adviser is told.
+    await openFilledForm(page, baseURL!);
+    await page.frameLocator('#module').getByRole('button', { name: 'Accept Quote' }).click();
+    await expect(
+      page.frameLocator('#module').getByText('This quote has already been accepted. Its onboarding opens.'),
+    ).toBeVisible();
+    await expect(page.frameLocator('#module').getByRole('heading', { name: /Quote saved/ })).toBeVisible();
+    expect((await keysOf(page, 'accept-quote')).slice(before.accepts)).toEqual(accepts);
+  });
+}

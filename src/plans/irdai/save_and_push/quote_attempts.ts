@@ -1,0 +1,123 @@
+/**
+ * What the accepts of each illustration left, kept in the session store so that a reload or a
+ * killed web view sends nothing twice:
+ *
+ * - while an accept is on its way, the document uploaded for its proposal (and the key its upload
+ *   went with) and the key the accept goes with, written before each request goes, so that the
+ *   accept is sent again under its first key after any restart, and the server takes it once;
+ * - once the server accepted, the accepted quote's links, so that the illustration is not accepted
+ *   again as a new quote: the adviser is told and taken to its hand-over instead.
+ *
+ * A refusal is the server's answer: it drops the keys, and the next accept is a new one. Logout
+ * clears the session store, and these with it.
+ */
+import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
+import { logger } from '@/platform/logger/common/logger';
+
+/**
+ * The accept of one illustration while it waits for the server's answer: the document uploaded for
+ * its proposal (`link`, none until the upload answered) and the keys its requests went with.
+ */
+export interface QuoteAttempt {
+  /** The illustration and the proposal's answers the document was made from. */
+  documentKey: string;
+  /** The key the document's upload goes with, whatever number of times it is sent. */
+  uploadKey: string;
+  link: string | null;
+  /** The key the accept goes with; none until it is first sent, and none again once answered. */
+  acceptKey: string | null;
+}
+
+type Entry = { attempt: QuoteAttempt } | { accepted: unknown };
+
+type Session = Pick<SessionStoreApi, 'getQuoteAccepts' | 'setQuoteAccepts'>;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextOrNone = (v: unknown): v is string | null => v === null || typeof v === 'string';
+
+function attemptOf(value: unknown): QuoteAttempt | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const a = value as Record<string, unknown>;
+  return isText(a.documentKey) && isText(a.uploadKey) && isTextOrNone(a.link) && isTextOrNone(a.acceptKey)
+    ? { documentKey: a.documentKey, uploadKey: a.uploadKey, link: a.link, acceptKey: a.acceptKey }
+    : null;
+}
+
+export class QuoteAttempts {
+  constructor(private readonly session: Session) {}
+
+  /** Every entry by illustration id; a stored text that does not read is no entry. */
+  private async entries(): Promise<Record<string, Entry>> {
+    const text = await this.session.getQuoteAccepts();
+    if (text === '') return {};
+    try {
+      const parsed = JSON.parse(text) as unknown;
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        return parsed as Record<string, Entry>;
+    } catch {
+      // not JSON: read as none below
+    }
+    logger.warn('The stored quote accepts cannot be read and are dropped');
+    return {};
+  }
+
+  private async change(biId: number, entry: Entry | null): Promise<void> {
+    const all = await this.entries();
+    if (entry === null) delete all[String(biId)];
+    else all[String(biId)] = entry;
+    await this.session.setQuoteAccepts(Object.keys(all).length === 0 ? null : JSON.stringify(all));
+  }
+
+  /** The accept of the illustration still waiting for an answer, or none. */
+  async attempt(biId: number): Promise<QuoteAttempt | null> {
+    const entry = (await this.entries())[String(biId)];
+    return entry && 'attempt' in entry ? attemptOf(entry.attempt) : null;
+  }
+
+  /** Keeps the accept's state; it completes only once stored, so a request goes only after it. */
+  setAttempt(biId: number, attempt: QuoteAttempt): Promise<void> {
+    return this.change(biId, { attempt });
+  }
+
+  /** The illustration's accept was answered with a refusal: the next one is a new accept. */
+  forget(biId: number): Promise<void> {
+    return this.change(biId, null);
+  }
+
+  /** The server accepted the illustration's quote: its links are kept in place of the keys. */
+  setAccepted(biId: number, response: AcceptQuoteResponse): Promise<void> {
+    const data = response.data;
+    return this.change(biId, {
+      accepted: {
+        BIUrl: data?.bIUrl ?? null,
+        BIUrl_masked: data?.bIUrlMasked ?? null,
+        FNAUrl: data?.fNAUrl ?? null,
+        FNAUrl_masked: data?.fNAUrlMasked ?? null,
+      },
+    });
+  }
+
+  /** The quote the server accepted for the illustration, or none. */
+  async accepted(biId: number): Promise<AcceptQuoteResponse | null> {
+    const entry = (await this.entries())[String(biId)];
+    if (!entry || !('accepted' in entry)) return null;
+    const links = (typeof entry.accepted === 'object' ? entry.accepted : null) as Record<
+      string,
+      unknown
+    > | null;
+    const text = (key: string) => {
+      const v = links?.[key];
+      return isText(v) ? v : null;
+    };
+    return new AcceptQuoteResponse({
+      code: 200,
+      data: new AcceptQuoteData({
+        bIUrl: text('BIUrl'),
+        bIUrlMasked: text('BIUrl_masked'),
+        fNAUrl: text('FNAUrl'),
+        fNAUrlMasked: text('FNAUrl_masked'),
+      }),
+    });
+  }
+}
