@@ -81,7 +81,9 @@ describe('share texts, links and contact numbers', () => {
     expect(t.calls).toEqual([]);
     expect(t.toasts).toEqual([LINK_REFUSED]);
     await shareOnSocialMedia('whats_app', null, 'Hello', 'leads.example/c/7');
-    expect(t.calls.map((c) => (c.args as { shareUrl?: string }).shareUrl)).toEqual(['https://leads.example/c/7']);
+    expect(t.calls.map((c) => (c.args as { shareUrl?: string }).shareUrl)).toEqual([
+      'https://leads.example/c/7',
+    ]);
   });
 
   it('names the app list by its exact title, and picks the share dialog events', () => {
