@@ -166,6 +166,18 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
   await expect(first.getByRole('combobox')).toHaveText('VALID', { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/lead_gen_leads.png' });
 
+  // A call opens the dialler through the host; when the host cannot, the adviser is told.
+  const call = first.getByRole('button', { name: /^Call \d+$/ });
+  const number = (await call.getAttribute('aria-label'))!.slice('Call '.length);
+  await call.click();
+  await expect.poll(() => page.evaluate(() => window.devHost.openedUrls)).toContain(`tel:${number}`);
+  await page.evaluate(() =>
+    window.devHost.script('openUrl', { error: { code: 'NotSupported', message: 'No dialler' } }),
+  );
+  await call.click();
+  await expect(module.getByText('The dialler could not be opened.')).toBeVisible();
+  await page.evaluate(() => window.devHost.unscript('openUrl'));
+
   await module.getByRole('button', { name: 'REFERRERS' }).click();
   const referrers = module.locator('article[aria-label^="Referrer "]');
   await expect(referrers).toHaveCount(20, { timeout: 20_000 });

@@ -173,3 +173,42 @@ test('the list and its filter at a phone and a laptop size', async ({ page, base
     await diag(page, 'shell_pop');
   }
 });
+
+test('one saved illustration that does not read is shown as unreadable beside the good ones', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const m = await openHome(page, baseURL!);
+  const good = (id: number, name: string) => ({
+    id,
+    user_id: 1,
+    username: name,
+    status: 2,
+    generated_at: '2026-11-20 10:15:30',
+    bi_input_data: JSON.stringify({ planId: 15, age: 30, gender: 'Male', premium: 40000, policyTerm: 20 }),
+  });
+  const presentations = [
+    good(1, 'Asha Good'),
+    { id: 2, user_id: 1, username: 'Ravi Broken', status: 2, bi_input_data: 'not json {' },
+    { id: 3, user_id: 1, username: 'Tara Broken', status: 'x', generated_at: '9999-99-99' },
+    good(4, 'Kavi Good'),
+  ];
+  await page.request.post('/__control/script', {
+    data: {
+      path: 'getUserPresentation/',
+      accessToken: NEHA.access,
+      body: JSON.stringify({ code: 200, presentations }),
+    },
+  });
+  await diag(page, 'shell_push', { name: 'biListingView' });
+  await expect(cards(m)).toHaveCount(4, { timeout: 20_000 });
+  const unreadable = m.locator('[data-bi-unreadable]:visible');
+  await expect(unreadable).toHaveCount(2);
+  await expect(unreadable.first()).toContainText('Ravi Broken');
+  await expect(unreadable.first()).toContainText('its saved details do not read');
+  // An unreadable card offers nothing to reopen it with; the good ones keep their buttons.
+  await expect(unreadable.getByRole('button')).toHaveCount(0);
+  await expect(m.locator('[data-bi-card="4"]:visible').getByRole('button', { name: 'Edit' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/past-illustrations-unreadable.png' });
+});

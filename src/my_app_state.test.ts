@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HOST_CHANNEL_NAME } from './host/host_channel_name';
 import { MyAppState } from './my_app_state';
+import { DatabaseRestoringEvent } from './data/events/database_restoring_event';
+import { eventBus } from './data/events/event_bus';
 import { registerShellServices } from './shell_services';
 import { setupNodePlatform, type NodePlatformSetup } from './test_support/node_platform';
 
@@ -35,6 +37,24 @@ describe('MyAppState', () => {
     net.setConnectivity('wifi');
     net.setConnectivity('ethernet');
     expect(started).toEqual(['cleanup', 'notifications', 'sync', 'sync']);
+    state.dispose();
+  });
+
+  it('tells the adviser what is being restored, naming the files found damaged together in one message', async () => {
+    const state = new MyAppState({ isDevelopmentBuild: true });
+    state.startUp();
+    const toast = state.services.toast;
+    eventBus.fire(new DatabaseRestoringEvent('The content is being downloaded again.'));
+    eventBus.fire(new DatabaseRestoringEvent('The rules are being downloaded again.'));
+    eventBus.fire(new DatabaseRestoringEvent('The rules are being downloaded again.'));
+    await expect
+      .poll(() => toast.current?.message)
+      .toBe('The content is being downloaded again. The rules are being downloaded again.');
+    expect(toast.current?.kind).toBe('snackBar');
+    // Once it is gone, a later repair says only its own.
+    toast.dismiss();
+    eventBus.fire(new DatabaseRestoringEvent('The catalogue is downloaded again.'));
+    await expect.poll(() => toast.current?.message).toBe('The catalogue is downloaded again.');
     state.dispose();
   });
 

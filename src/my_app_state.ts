@@ -11,6 +11,7 @@ import { clearSession } from './data/local/session_clearing';
 import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
 import { SessionUnreadableEvent } from './data/events/session_unreadable_event';
+import { DatabaseRestoringEvent } from './data/events/database_restoring_event';
 import { HOST_CHANNEL_NAME } from './host/host_channel_name';
 import type { HostMethodHandler } from './host/host_method_handler';
 import { hasPlatform, platform } from './platform';
@@ -27,6 +28,10 @@ import { RouteConfig } from './ui/router/route_config';
 import { INITIAL_ROUTE } from './ui/router/route_names';
 import { unawaited } from './platform/unawaited';
 import { moduleServices, type ModuleServices } from './ui/module_services';
+import type { ToastEntry } from './ui/toast';
+
+/** Long enough to read what is being restored. */
+const RESTORING_NOTICE_MS = 8000;
 
 export interface MyAppStateOptions {
   /**
@@ -108,9 +113,23 @@ export class MyAppState extends ChangeNotifier {
     const unreadable: EventSubscription = this.bus.on(SessionUnreadableEvent).listen(() => {
       unawaited(this.onTokenExpired(DialogTexts.sessionUnreadable), 'Unreadable session');
     });
+    // A database made again after damage: the adviser is told what is being brought back. Files
+    // found damaged together are named in one message, not each over the last.
+    let restoringShown: ToastEntry | null = null;
+    let restoringNotices: string[] = [];
+    const restoring: EventSubscription = this.bus.on(DatabaseRestoringEvent).listen((e) => {
+      const toast = this.services.toast;
+      if (restoringShown === null || toast.current !== restoringShown) restoringNotices = [];
+      if (!restoringNotices.includes(e.notice)) restoringNotices.push(e.notice);
+      restoringShown = toast.show(restoringNotices.join(' '), {
+        kind: 'snackBar',
+        durationMs: RESTORING_NOTICE_MS,
+      });
+    });
     this.subscriptions.push(
       () => expiry.cancel(),
       () => unreadable.cancel(),
+      () => restoring.cancel(),
     );
 
     if (hasPlatform()) {

@@ -23,7 +23,7 @@ export interface DevHostApi {
   readonly leadShares: HostLeadShare[];
   /** Every web view the module opened ("openWebView"), with what its page posted and each navigation asked. */
   readonly webViews: HostWebView[];
-  /** Addresses the module handed over with "openUrl", in order. */
+  /** Addresses the module handed over with "openUrl" (web pages and "tel:" numbers), in order. */
   readonly openedUrls: string[];
   /** Sets the answer of a host method, for example `script('getJwtToken', { result: null })`. */
   script(method: string, answer: HostAnswer): void;

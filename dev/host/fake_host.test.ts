@@ -61,12 +61,14 @@ describe('dev host answers host methods', () => {
     expect(seen).toEqual([['startSync', { a: 1 }]]);
   });
 
-  it('opens only web addresses for openUrl', async () => {
+  it('opens only web addresses and dialler numbers for openUrl, and refuses the rest', async () => {
     const opened: string[] = [];
     const { channel } = connect({ openUrl: (u) => opened.push(u) });
     await channel.invokeMethod('openUrl', { url: 'https://example.test/x' });
-    await channel.invokeMethod('openUrl', { url: 'javascript:alert(1)' });
-    expect(opened).toEqual(['https://example.test/x']);
+    await channel.invokeMethod('openUrl', { url: 'tel:9800000000' });
+    for (const url of ['javascript:alert(1)', 'tel:98;x', 'data:text/html,x'])
+      await expect(channel.invokeMethod('openUrl', { url })).rejects.toMatchObject({ code: 'NotSupported' });
+    expect(opened).toEqual(['https://example.test/x', 'tel:9800000000']);
   });
 });
 

@@ -65,10 +65,15 @@ export function defaultAnswers(
   return {
     getJwtToken: { result: { token: DEV_HOST_JWT, isSales: 'true' } },
     getDeepLink: { result: null },
+    // A web address opens in the browser, a "tel:" number in the phone's dialler; anything else
+    // is refused, as a native host that has no app for it would.
     openUrl: (args) => {
       const url = objectArg(args).url;
-      if (typeof url === 'string' && /^https?:\/\//i.test(url)) openUrl(url);
-      return null;
+      if (typeof url === 'string' && (/^https?:\/\//i.test(url) || /^tel:\+?\d+$/i.test(url))) {
+        openUrl(url);
+        return null;
+      }
+      throw new PlatformException('NotSupported', 'No app opens this address');
     },
     registerFirebaseTopic: { result: null },
     show_pdf: (args) => {

@@ -101,7 +101,8 @@ const host = new FakeHost({
   engine,
   openUrl: (url) => {
     openedUrls.push(url);
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // A desktop browser has no dialler: the number stays in the log and in `openedUrls`.
+    if (!url.toLowerCase().startsWith('tel:')) window.open(url, '_blank', 'noopener,noreferrer');
   },
   showFile,
   onLog: showLog,

@@ -24,6 +24,11 @@ const homeServices: HomeSyncServices = {
     (await import('../data/local/lookup_db_copy')).copyLookupDb({ session: moduleServices().sessionStore }),
   syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(moduleServices(), address),
   openContentDatabase: () => moduleServices().databases.app.getDatabase(),
+  contentIsEmpty: async () => {
+    const db = await moduleServices().databases.app.getDatabase();
+    const rows = await db.rawQuery('SELECT EXISTS (SELECT 1 FROM meta_directories) AS listed');
+    return rows[0]?.listed !== 1;
+  },
 };
 
 const syncServices: SyncViewModelServices = {

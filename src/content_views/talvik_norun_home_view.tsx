@@ -45,6 +45,14 @@ import {
 import { openLeadGen } from './lead_gen_launch';
 import { openLiveVideoPlayer } from './live_video_player';
 import { APP_BAR_TITLE_SX } from '../ui/custom/custom_app_bar';
+import {
+  DialogCard,
+  DialogMessage,
+  DialogTitle,
+  FilledDialogButton,
+  showDialog,
+  TextDialogButton,
+} from '../ui/custom/show_dialog';
 import { SvgTile, TileGrid } from './svg_tile';
 import { openVisitingCard } from './visiting_card_launch';
 
@@ -52,7 +60,27 @@ export const HOME_TEXTS = {
   settingUp: 'Setting up your data',
   noLiveStream: 'No live stream running currently',
   fennickError: 'Error while getting Fennick data.',
+  contentFailedTitle: 'The content could not be downloaded',
+  contentFailed: 'Check your internet connection and try again.',
 } as const;
+
+/** The library has nothing to show without its first download: say so, and offer it again. */
+function offerContentRetry(navigator: Navigator, retry: () => void): void {
+  void showDialog(navigator, ({ close }) => (
+    <DialogCard label={HOME_TEXTS.contentFailedTitle}>
+      <DialogTitle size={16}>{HOME_TEXTS.contentFailedTitle}</DialogTitle>
+      <DialogMessage>{HOME_TEXTS.contentFailed}</DialogMessage>
+      <FilledDialogButton
+        label="TRY AGAIN"
+        onPress={() => {
+          close();
+          retry();
+        }}
+      />
+      <TextDialogButton label="CANCEL" onPress={() => close()} />
+    </DialogCard>
+  ));
+}
 
 export interface TalvikNorunHomeViewProps {
   viewModel: TalvickNorunHomeViewModel;
@@ -115,6 +143,10 @@ async function runTile(
 ): Promise<void> {
   if (tile.guard && vm.isMetaContentSyncRequired && vm.metaContentEndpoint.length > 0) {
     await underLoader(services, () => vm.doMetaContentDataSync());
+    if (await vm.firstContentDownloadFailed()) {
+      offerContentRetry(navigator, () => void runTile(tile, navigator, vm, services));
+      return;
+    }
   }
   const action = tile.action;
   switch (action.kind) {

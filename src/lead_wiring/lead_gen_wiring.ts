@@ -19,6 +19,7 @@ import { Analytics } from '../analytics/analytics';
 import { ChangeNotifier } from '../data/events/change_notifier';
 import { eventBus } from '../data/events/event_bus';
 import { SessionUnreadableEvent } from '../data/events/session_unreadable_event';
+import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { HostPlatform } from '../host/host_platform';
 import { isAllowedAddress } from '../data/remote/allowed_address';
 import { configuredDocumentOrigins } from '../data/remote/data_file_client';
@@ -26,7 +27,12 @@ import { readLeadServerSettings } from './lead_gen_settings';
 import { assetUrl } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
 import { serviceSlot } from '../platform/scope';
-import { MissingPluginException, PlatformException, type MethodCall } from '../platform/bridge/common/bridge';
+import {
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  type MethodCall,
+} from '../platform/bridge/common/bridge';
 import { joinPath } from '../platform/files/common/files';
 import { isReplyTooLarge } from '../platform/http/common/http';
 import { logger } from '../platform/logger/common/logger';
@@ -152,7 +158,12 @@ export function leadgenHost(
       join: (...parts) => joinPath(...parts),
     },
     browser: {
-      openExternal: (url) => platform().browser.openExternal(url),
+      // A web view cannot start the dialler itself: the host opens the "tel:" address
+      // ("openUrl"), and a host that cannot fails the call.
+      dial: async (number) => {
+        if (!/^\d+$/.test(number)) throw new Error('Not a phone number');
+        await new MethodChannel(HOST_CHANNEL_NAME).invokeMethod('openUrl', { url: `tel:${number}` });
+      },
       openPdf: async (path) =>
         platform().browser.openLocalFile({
           path,

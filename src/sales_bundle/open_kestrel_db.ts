@@ -7,7 +7,9 @@
  * The tables declare foreign keys, but enforcement stays off: the sync's delete and insert orders
  * do not follow the references.
  */
+import { AppConstants } from '@/app_constants';
 import { platform } from '@/platform';
+import { DatabaseNotices, openOrRebuild } from '@/data/local/store_kit';
 import { joinPath } from '@/platform/files/common/files';
 import { serviceSlot } from '@/platform/scope';
 import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
@@ -65,9 +67,9 @@ export function openConnection(): QueryExecutor {
   let opening: Promise<Database> | null = null;
   return {
     connection() {
-      opening ??= (async () => {
-        const path = joinPath(await FileStore.getDatabasePath(), KESTREL_DB_FILE);
-        return platform().sqlite.openDatabase(path, {
+      const path = async () => joinPath(await FileStore.getDatabasePath(), KESTREL_DB_FILE);
+      const open = async () =>
+        platform().sqlite.openDatabase(await path(), {
           version: KESTREL_DB_VERSION,
           onConfigure: (db) => db.execute('PRAGMA foreign_keys = OFF'),
           onCreate: createSchema,
@@ -76,7 +78,14 @@ export function openConnection(): QueryExecutor {
           onDowngrade: async () => undefined,
           exclusive: true,
         });
-      })().catch((e: unknown) => {
+      // A damaged file is made again, empty, and the catalogue's next opening downloads it whole.
+      opening ??= openOrRebuild(open, {
+        path,
+        notice: DatabaseNotices.catalogue,
+        restore: async () => {
+          AppConstants.forceRefreshSalesBundle = true;
+        },
+      }).catch((e: unknown) => {
         opening = null;
         throw e;
       });

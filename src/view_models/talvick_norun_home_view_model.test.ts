@@ -50,6 +50,7 @@ function services(outcome: SyncOutcome, overrides: Partial<HomeSyncServices> = {
     }),
     syncMetaContentData: vi.fn(async () => ({ kind: 'done' as const })),
     openContentDatabase: vi.fn(async () => undefined),
+    contentIsEmpty: vi.fn(async () => true),
     postAssetsData: vi.fn(async () => {
       calls.push('live');
       return { statusCode: 200, data: null, text: LIVE, isJson: false };
@@ -182,7 +183,27 @@ describe('home view model sync', () => {
     expect(await vm.doMetaContentDataSync()).toBe(true);
     expect(syncMetaContentData).toHaveBeenCalledWith('http://x/meta.json');
     expect(vm.isMetaContentSyncRequired).toBe(false);
+    expect(await vm.firstContentDownloadFailed()).toBe(false);
   });
+
+  it.each([
+    ['a failed first download', { kind: 'none' as const }, true, true],
+    ['a download that fails with an error', { kind: 'error' as const, error: new Error('x') }, true, true],
+    ['a failed download over a library in place', { kind: 'none' as const }, false, false],
+    ['a stored download', { kind: 'done' as const }, true, false],
+  ])(
+    '%s: the library is offered again only when it has nothing to show',
+    async (_, outcome, empty, offered) => {
+      const { s } = services(
+        { kind: 'done' },
+        { syncMetaContentData: vi.fn(async () => outcome), contentIsEmpty: vi.fn(async () => empty) },
+      );
+      const vm = new TalvickNorunHomeViewModel(s);
+      vm.metaContentEndpoint = 'http://x/meta.json';
+      await vm.doMetaContentDataSync();
+      expect(await vm.firstContentDownloadFailed()).toBe(offered);
+    },
+  );
 });
 
 describe('the reaction to a failed sync', () => {

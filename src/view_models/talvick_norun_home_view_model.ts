@@ -68,6 +68,8 @@ export interface HomeSyncServices extends LiveStreamServices {
   syncMetaContentData(address: string): Promise<ContentSyncOutcome>;
   /** Opens the content database (the sync's first step). */
   openContentDatabase(): Promise<unknown>;
+  /** Whether the content database holds no library yet (never downloaded, or made again). */
+  contentIsEmpty(): Promise<boolean>;
 }
 
 /**
@@ -110,6 +112,8 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
   liveStreamingText: string | null = null;
   metaContentEndpoint = '';
   isMetaContentSyncRequired = true;
+  /** The last content download did not store the content. */
+  contentDownloadFailed = false;
   /** The sync in flight: a second request shares it rather than starting a second one. */
   private running: Promise<void> | null = null;
 
@@ -217,16 +221,30 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
     }
   }
 
-  /** The tiles' deferred content download; completes with true whatever happened. */
+  /**
+   * The tiles' deferred content download; completes with true whatever happened. When it did
+   * not store the content, `contentDownloadFailed` says so until the next download.
+   */
   async doMetaContentDataSync(): Promise<true> {
+    this.contentDownloadFailed = true;
     try {
       const outcome = await this.services.syncMetaContentData(this.metaContentEndpoint);
       if (outcome.kind === 'error') logger.warn('The content download failed', describe(outcome.error));
+      this.contentDownloadFailed = outcome.kind !== 'done';
       await this.readContentMark();
     } catch (e) {
       logger.warn('The content download failed', describe(e));
     }
     return true;
+  }
+
+  /**
+   * The last content download failed and there is no library to show instead: the first
+   * download, or the first after the content file was made again.
+   */
+  async firstContentDownloadFailed(): Promise<boolean> {
+    if (!this.contentDownloadFailed) return false;
+    return this.services.contentIsEmpty().catch(() => true);
   }
 }
 

@@ -83,8 +83,11 @@ export interface LeadFiles {
 
 /** Addresses and files opened outside the module. */
 export interface LeadBrowser {
-  /** Opens an address in the app that handles it ("tel:" starts the dialler). */
-  openExternal(url: string): Promise<void>;
+  /**
+   * Starts the phone's dialler with a number (digits only); fails when the platform cannot, so
+   * that the adviser can be told.
+   */
+  dial(number: string): Promise<void>;
   /** Shows a local PDF in the platform's viewer. */
   openPdf(path: string): Promise<void>;
 }

@@ -261,7 +261,7 @@ function LeadCard({
       lead_number: String(lead.mobile ?? ''),
     });
     leadHost().logger.debug('calling a lead');
-    dial(lead.mobile);
+    void dial(lead.mobile);
   };
   const small = { fontSize: 11, opacity: 0.5, color: palette.leadgenTextColor } as const;
   return (

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { FetchDataException, NO_INTERNET } from './API_Response/custom_exception';
-import { failureTexts, LEADS_NEXT, pageButtons, pageCount, REFERRERS_NEXT, startIndex } from './paging_kit';
+import {
+  DIAL_FAILED,
+  dial,
+  failureTexts,
+  LEADS_NEXT,
+  pageButtons,
+  pageCount,
+  REFERRERS_NEXT,
+  startIndex,
+} from './paging_kit';
 import { newestFirst } from './referral_page';
 import { ReferrerList } from './pojo/lead_listing_entities';
 import { testHost } from './test_host.test_helper';
@@ -51,5 +60,20 @@ describe('the referrers order', () => {
       Object.assign(new ReferrerList(), { createdAt: d }),
     );
     expect(newestFirst(rows).map((r) => r.createdAt)).toEqual(['2026-03-01', '2026-01-02', null]);
+  });
+});
+
+describe('the call of a lead or referrer', () => {
+  it.each([
+    ['a mobile number opens the dialler', 9800000000, null, ['tel:9800000000'], []],
+    ['no number does nothing', null, null, [], []],
+    ['a number that is no phone number is refused', 98.5, null, [], [DIAL_FAILED]],
+    ['a dialler that does not open is told', 9800000000, new Error('no host'), [], [DIAL_FAILED]],
+  ] as const)('%s', async (_, mobile, failure, opened, toasts) => {
+    const t = testHost();
+    if (failure) t.answers.set('dial', failure);
+    await dial(mobile);
+    expect(t.opened).toEqual(opened);
+    expect(t.toasts).toEqual(toasts);
   });
 });

@@ -280,10 +280,23 @@ export function PagedBody<T>({
   );
 }
 
-/** Opens the dialler for a number; the launch is not awaited. */
-export function dial(mobile: number | null): void {
-  if (mobile === null) return;
-  leadHost()
-    .browser.openExternal(`tel:${mobile}`)
-    .catch(() => leadHost().logger.warn('The dialler did not open'));
+/** Told when the phone's dialler does not open, or the number is not one it can dial. */
+export const DIAL_FAILED = 'The dialler could not be opened.';
+
+/**
+ * Opens the dialler for a number. The list goes on at once; only a launch that fails comes back,
+ * as a toast, so that a tap never ends in nothing.
+ */
+export function dial(mobile: number | null): Promise<void> {
+  if (mobile === null) return Promise.resolve();
+  const host = leadHost();
+  // The server's number is a JSON number: only a whole positive one is a phone number.
+  if (!Number.isSafeInteger(mobile) || mobile <= 0) {
+    host.messages.toast(DIAL_FAILED, 2000);
+    return Promise.resolve();
+  }
+  return host.browser.dial(String(mobile)).catch(() => {
+    host.logger.warn('The dialler did not open');
+    host.messages.toast(DIAL_FAILED, 2000);
+  });
 }

@@ -98,7 +98,7 @@ function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
       referrer_name: referrer.name ?? '',
       referrer_number: String(referrer.mobile ?? ''),
     });
-    dial(referrer.mobile);
+    void dial(referrer.mobile);
   };
   // Without figures the card shows a dash rather than a made-up zero.
   const figure = (v: number | null | undefined) => (v === null || v === undefined ? '–' : String(v));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cleanMobileNumber as moduleClean } from '../../../src/data/format/mobile_number';
 import { cleanMobileNumber, MOBILE_TEXTS, readMobileField, shareInputsValid } from './contact_number';
-import { completeLink } from './pojo/dialog_apis';
+import { completeLink, LINK_REFUSED, shareOnSocialMedia } from './pojo/dialog_apis';
+import { testHost } from './test_host.test_helper';
 import { fillPlaceholder, REFERRER_NAME } from './share_text';
 import { DialogUtils, shareDialogEvent } from './dialog_utils';
 
@@ -63,9 +64,26 @@ describe('share texts, links and contact numbers', () => {
   it.each([
     ['leads.example/c/7', 'https://leads.example/c/7'],
     ['https://leads.example/c/7', 'https://leads.example/c/7'],
-    ['go?to=http://x', 'go?to=http://x'],
-  ])('completes the link %s', (link, sent) => {
+    ['http://leads.example/c/7', 'http://leads.example/c/7'],
+    ['go?to=http://x', 'https://go?to=http://x'],
+    ['javascript:alert(1)//http://x', null],
+    ['data:text/html,<b>http://x</b>', null],
+    ['file:///etc/passwd', null],
+    ['https://', null],
+    ['', null],
+  ])('completes or refuses the link %j', (link, sent) => {
     expect(completeLink(link)).toBe(sent);
+  });
+
+  it('sends nothing to the share sheet for a link that is no web address, and says so', async () => {
+    const t = testHost();
+    await shareOnSocialMedia('whats_app', null, 'Hello', 'javascript:alert(1)//http://x');
+    expect(t.calls).toEqual([]);
+    expect(t.toasts).toEqual([LINK_REFUSED]);
+    await shareOnSocialMedia('whats_app', null, 'Hello', 'leads.example/c/7');
+    expect(t.calls.map((c) => (c.args as { shareUrl?: string }).shareUrl)).toEqual([
+      'https://leads.example/c/7',
+    ]);
   });
 
   it('names the app list by its exact title, and picks the share dialog events', () => {

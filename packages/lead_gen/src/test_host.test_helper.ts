@@ -131,7 +131,10 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
       join: (...parts) => parts.join('/'),
     },
     browser: {
-      openExternal: async (url) => void t.opened.push(url),
+      dial: async (number) => {
+        if (t.answers.get('dial') instanceof Error) throw t.answers.get('dial') as Error;
+        t.opened.push(`tel:${number}`);
+      },
       openPdf: async (path) => void t.opened.push(path),
     },
     pictures: {

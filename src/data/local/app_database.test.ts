@@ -3,6 +3,10 @@ import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { AppDatabase, CONTENT_SCHEMA } from './app_database';
 import { databasePath } from './database_folder';
+import { DatabaseNotices } from './store_kit';
+import { eventBus } from '../events/event_bus';
+import { DatabaseRestoringEvent } from '../events/database_restoring_event';
+import { testServices } from '@/test_support/test_services';
 
 let setup: NodePlatformSetup;
 
@@ -90,5 +94,41 @@ describe('AppDatabase', () => {
     expect(await indexes()).toEqual(SLOT_INDEX_NAMES);
     expect((await db.rawQuery('SELECT title FROM notification_history'))[0].title).toBe('kept');
     expect(await db.rawQuery('SELECT * FROM meta_cards')).toEqual([]);
+  });
+});
+
+describe('a content database that no longer opens', () => {
+  /** A content file with rows enough to span many pages, cut to `keep` of its bytes. */
+  async function damagedFile(keep: (bytes: Uint8Array) => Uint8Array): Promise<void> {
+    const { sqlite, files } = platform();
+    const source = await sqlite.openDatabase(await databasePath('source.db'), {
+      version: 3,
+      onCreate: (db, v) => AppDatabase.db.createDb(db, v),
+    });
+    const batch = source.batch();
+    for (let id = 1; id <= 200; id++)
+      batch.insert('meta_posters', { id, name: `Poster ${id}`, description: 'x'.repeat(400) });
+    await batch.commit({ noResult: true });
+    const bytes = await sqlite.exportDatabase(source.path);
+    await source.close();
+    await files.writeBytes(await databasePath(AppDatabase.dbName), keep(bytes));
+  }
+
+  it.each([
+    ['cut to half its length', (b: Uint8Array) => b.slice(0, b.length / 2)],
+    ['overwritten past its first page', (b: Uint8Array) => b.map((x, i) => (i < 4096 ? x : 0x5a))],
+    ['not a database at all', () => new TextEncoder().encode('not a database '.repeat(500))],
+  ])('%s is made again, its content marked for download, and the adviser told', async (_, keep) => {
+    const { sessionStore } = testServices();
+    await sessionStore.setContentVersion(9);
+    await damagedFile(keep);
+    const notices: string[] = [];
+    const sub = eventBus.on(DatabaseRestoringEvent).listen((e) => notices.push(e.notice));
+    const db = await AppDatabase.db.getDatabase();
+    expect(await tables()).toHaveLength(20);
+    expect(await db.rawQuery('SELECT count(*) AS n FROM meta_posters')).toEqual([{ n: 0 }]);
+    expect(await sessionStore.getContentVersion()).toBe(0);
+    await expect.poll(() => notices).toEqual([DatabaseNotices.content]);
+    sub.cancel();
   });
 });

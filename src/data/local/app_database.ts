@@ -11,7 +11,7 @@
 import { platform } from '@/platform';
 import { upgradeSteps, type Database, type DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { databasePath } from './database_folder';
-import { SharedOpen } from './store_kit';
+import { DatabaseNotices, SharedOpen } from './store_kit';
 
 const SCHEMA_VERSION = 3;
 
@@ -69,8 +69,17 @@ export class AppDatabase {
   /** The one shared instance. */
   static readonly db = new AppDatabase();
   static readonly dbName = 'kestrel.db';
-  /** Kept per module services and per platform: a newly installed platform opens its own file. */
-  private static readonly opener = new SharedOpen(() => AppDatabase.db._getDatabaseInstance());
+  /**
+   * Kept per module services and per platform: a newly installed platform opens its own file. A
+   * file that no longer opens as a database is made again, empty, and the stored content version
+   * is forgotten, so the next sync marks the whole content for download. (The notification
+   * history kept here is lost with it: no copy of it is kept elsewhere.)
+   */
+  private static readonly opener = new SharedOpen(() => AppDatabase.db._getDatabaseInstance(), {
+    path: () => databasePath(AppDatabase.dbName),
+    notice: DatabaseNotices.content,
+    restore: (session) => session.setContentVersion(0),
+  });
 
   private constructor() {}
 

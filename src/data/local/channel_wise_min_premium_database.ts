@@ -9,7 +9,7 @@ import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_l
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
 import { channelWiseMinPremiumStored } from '@/generated/json/channel_wise_min_premium_helper';
 import { rateRows } from './rate_row_cache';
-import { openChannelRules, parseDecimal, SharedOpen } from './store_kit';
+import { openChannelRules, parseDecimal, ruleFileRepair, SharedOpen } from './store_kit';
 
 export interface MinPremiumQuery {
   pt?: number | string | null;
@@ -26,7 +26,10 @@ const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== n
 export class ChannelWiseMinPremiumDatabase {
   static readonly db = new ChannelWiseMinPremiumDatabase();
   static readonly dbName = 'channel_wise_min_premium.db';
-  private static readonly opener = new SharedOpen(() => ChannelWiseMinPremiumDatabase.open());
+  private static readonly opener = new SharedOpen(
+    () => ChannelWiseMinPremiumDatabase.open(),
+    ruleFileRepair(ChannelWiseMinPremiumDatabase.dbName, (s) => s.setChannelWiseLookupMinPremVersion(0)),
+  );
 
   private constructor() {}
 

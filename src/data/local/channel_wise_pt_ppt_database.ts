@@ -10,7 +10,7 @@ import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { rateRows } from './rate_row_cache';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import type { ChannelSession } from './shared_pref';
-import { openChannelRules, parseWholeNumber, SharedOpen, textOf } from './store_kit';
+import { openChannelRules, parseWholeNumber, ruleFileRepair, SharedOpen, textOf } from './store_kit';
 import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
@@ -56,7 +56,11 @@ function engineTerm(pt: string): string {
 export class ChannelWisePtPptDatabase {
   static readonly db = new ChannelWisePtPptDatabase();
   static readonly dbName = 'channel_wise_pt_ppt.db';
-  private static readonly opener = new SharedOpen(() => ChannelWisePtPptDatabase.open());
+  private static readonly opener = new SharedOpen(
+    () => ChannelWisePtPptDatabase.open(),
+    // The block list comes with the plan lists, under one version.
+    ruleFileRepair(ChannelWisePtPptDatabase.dbName, (s) => s.setChannelWiseLookupVersion(0)),
+  );
 
   private constructor() {}
 

@@ -13,7 +13,7 @@ import { databasePath } from './database_folder';
 import { keepRateRows, rateRows } from './rate_row_cache';
 import type { ConfigurableResponse } from './models/configurable_list/configurable_response';
 import type { ChannelSession } from './shared_pref';
-import { parseDecimal, SharedOpen } from './store_kit';
+import { parseDecimal, ruleFileRepair, SharedOpen } from './store_kit';
 import { FormatError } from '@/platform/errors/app_error';
 import { ageValidationMappingStored } from '@/generated/json/age_validation_mapping_helper';
 import { discountDomainStored } from '@/generated/json/discount_domain_helper';
@@ -34,7 +34,10 @@ export class ConfigurableDatabase {
   static readonly db = new ConfigurableDatabase();
   static readonly dbName = 'configurable_database.db';
   static readonly version = 2;
-  private static readonly _database = new SharedOpen(() => ConfigurableDatabase.open());
+  private static readonly _database = new SharedOpen(
+    () => ConfigurableDatabase.open(),
+    ruleFileRepair(ConfigurableDatabase.dbName, (s) => s.setConfigurableLookupVersion(0)),
+  );
 
   private constructor() {}
 

@@ -15,7 +15,7 @@ import { MappingPlanToSequence } from './models/plan_list/mapping_plan_to_sequen
 import { planListDefaultData } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
 import type { SessionStoreApi, UserTypeSession } from './shared_pref';
-import { parseWholeNumber, SharedOpen } from './store_kit';
+import { parseWholeNumber, ruleFileRepair, SharedOpen } from './store_kit';
 import { mappingPlanToSequenceStored } from '@/generated/json/mapping_plan_to_sequence_helper';
 import { mappingUserTypeToChannelSubChannelStored } from '@/generated/json/mapping_user_type_to_channel_sub_channel_helper';
 import { mappingUserTypeToPlanStored } from '@/generated/json/mapping_user_type_to_plan_helper';
@@ -23,7 +23,10 @@ import { mappingUserTypeToPlanStored } from '@/generated/json/mapping_user_type_
 export class PlanListDatabase {
   static readonly db = new PlanListDatabase();
   static readonly dbName = 'plan_list.db';
-  private static readonly opener = new SharedOpen(() => PlanListDatabase.open());
+  private static readonly opener = new SharedOpen(
+    () => PlanListDatabase.open(),
+    ruleFileRepair(PlanListDatabase.dbName, (s) => s.setChannelWiseLookupVersion(0)),
+  );
 
   private constructor() {}
 

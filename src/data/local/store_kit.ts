@@ -12,6 +12,11 @@ import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/j
 import { databasePath } from './database_folder';
 import { keepRateRows } from './rate_row_cache';
 import { FormatError } from '@/platform/errors/app_error';
+import { logger } from '@/platform/logger/common/logger';
+import { SqliteError } from '@/platform/sqlite/common/sqlite';
+import { eventBus } from '../events/event_bus';
+import { DatabaseRestoringEvent } from '../events/database_restoring_event';
+import { SessionStore } from './shared_pref';
 
 /**
  * "CREATE TABLE x (" with each column clause on its own line, twelve spaces in, and the closing
@@ -76,11 +81,53 @@ interface PendingOpen {
   reopening: Promise<Database> | null;
 }
 
+/** What the adviser is told of each database being made again. */
+export const DatabaseNotices = {
+  content: 'The content library on this device was damaged. It is being downloaded again.',
+  catalogue: 'The product catalogue on this device was damaged. It is downloaded again when you open it.',
+  rules: 'The plan rules on this device were damaged. They are being downloaded again.',
+  engine: "The illustration engine's product data on this device was damaged. It is being downloaded again.",
+} as const;
+
+/** SQLite's result codes of a file that is damaged (SQLITE_CORRUPT) or no database (SQLITE_NOTADB). */
+const DAMAGED_CODES: ReadonlySet<number> = new Set([11, 26]);
+
+/** Whether an open failed because the file itself is damaged, not for want of room or a lock. */
+export function isDamagedDatabase(e: unknown): boolean {
+  return e instanceof SqliteError && e.resultCode !== undefined && DAMAGED_CODES.has(e.resultCode & 0xff);
+}
+
+/**
+ * How a database whose file is damaged is made again: its file is removed, its source is told to
+ * bring the data back whole (a stored version forgotten, so the next sync downloads it again),
+ * the adviser is told what is being restored, and the file is opened afresh.
+ */
+export interface DatabaseRepair {
+  /** The database's file. */
+  path(): Promise<string>;
+  /** What the adviser is told, for example "The content library … is being downloaded again." */
+  readonly notice: string;
+  /** Runs after the file is removed, with the session store of the open's platform. */
+  restore(session: SessionStore): Promise<void>;
+}
+
+/**
+ * The repair of a rule file the sync replaces: forgetting its stored version makes the next
+ * version check download it whole.
+ */
+export function ruleFileRepair(
+  dbName: string,
+  forgetVersion: (session: SessionStore) => Promise<void>,
+): DatabaseRepair {
+  return { path: () => databasePath(dbName), notice: DatabaseNotices.rules, restore: forgetVersion };
+}
+
 /**
  * Memoises an open: overlapping first calls share the one pending open, later calls get the kept
  * handle, and a failed open is forgotten so that the next call tries again. The handle belongs to
  * the current module services and their platform: other services, or another platform, open
- * their own.
+ * their own. With a repair, a file that does not open as a database is made again (see
+ * `DatabaseRepair`) instead of failing every open for good.
  */
 export class SharedOpen {
   private readonly slot = serviceSlot<PendingOpen>('database open', () => ({
@@ -89,7 +136,10 @@ export class SharedOpen {
     reopening: null,
   }));
 
-  constructor(private readonly open: () => Promise<Database>) {}
+  constructor(
+    private readonly open: () => Promise<Database>,
+    private readonly repair?: DatabaseRepair,
+  ) {}
 
   get(): Promise<Database> {
     const state = this.slot.value;
@@ -115,13 +165,36 @@ export class SharedOpen {
   }
 
   private begin(state: PendingOpen, current: Platform): Promise<Database> {
-    const attempt = this.open();
+    const attempt = this.repair ? openOrRebuild(this.open, this.repair, current) : this.open();
     state.pending = attempt;
     state.platform = current;
     attempt.catch(() => {
       if (state.pending === attempt) state.pending = null;
     });
     return attempt;
+  }
+}
+
+/**
+ * Opens with `open`; when the file does not open as a database, removes it, has `repair` bring
+ * its data back, tells the adviser, and opens again (an empty file, made afresh). Any other
+ * failure of the open is the caller's, as it was.
+ */
+export async function openOrRebuild(
+  open: () => Promise<Database>,
+  repair: DatabaseRepair,
+  current: Platform = platform(),
+): Promise<Database> {
+  try {
+    return await open();
+  } catch (e) {
+    if (!isDamagedDatabase(e)) throw e;
+    const path = await repair.path();
+    logger.warn(`${path} does not open as a database; it is made again`, e);
+    await current.sqlite.deleteDatabase(path);
+    await repair.restore(new SessionStore(() => current.secureStore));
+    eventBus.fire(new DatabaseRestoringEvent(repair.notice));
+    return open();
   }
 }
 

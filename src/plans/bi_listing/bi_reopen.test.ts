@@ -185,6 +185,19 @@ describe('a plan calculated by the engine (Quenby)', () => {
 });
 
 describe('the hand-over and the plans that cannot be reopened', () => {
+  it('a record the list could not read opens nothing from either button, and says why', async () => {
+    const f = fakeScreen();
+    const unreadable = BIModel.listedFromJson(
+      jsonDecode(
+        '{"id":78,"status":5,"bi_url":"https://docs.example/BI_78.pdf","bi_input_data":"not json {"}',
+      ),
+    );
+    await onboardBI(f.screen, unreadable);
+    await editBI(f.screen, unreadable);
+    expect([f.pushes, f.dialogs]).toEqual([[], []]);
+    expect(f.snacks).toEqual([ReopenTexts.unreadable, ReopenTexts.unreadable]);
+  });
+
   it.each([BIStatus.onboardFail, BIStatus.quoteAccepted])(
     'status %s goes to the hand-over with the links and the POS flag, whatever the plan',
     async (status) => {

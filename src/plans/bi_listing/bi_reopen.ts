@@ -198,7 +198,14 @@ export function inputRouteOf(card: PlanCard): string | undefined {
 }
 
 /** The Edit button: the plan's input screen, filled with the saved input. */
+/** A record the list could not read is never reopened: nothing of it can be trusted. */
+function refusedUnreadable(screen: ReopenScreen, record: BIModel): boolean {
+  if (record.unreadable) screen.snack(ReopenTexts.unreadable);
+  return record.unreadable;
+}
+
 export async function editBI(screen: ReopenScreen, record: BIModel): Promise<void> {
+  if (refusedUnreadable(screen, record)) return;
   if (stoppedByProductChange(screen, record)) return;
   const input = await savedInputOf(screen, record);
   if (input === null) return;
@@ -263,6 +270,7 @@ async function recalculated(screen: ReopenScreen, input: SavedInput): Promise<Pl
 
 /** The main button: the hand-over of an accepted quote, else the proposal form on a fresh calculation. */
 export async function onboardBI(screen: ReopenScreen, record: BIModel): Promise<void> {
+  if (refusedUnreadable(screen, record)) return;
   const { navigator } = screen;
   if (!(await agentAccepted(navigator, screen.services))) return;
   if (stoppedByProductChange(screen, record)) return;

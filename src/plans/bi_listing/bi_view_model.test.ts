@@ -131,11 +131,6 @@ describe('the list and its requests', () => {
       { path: LIST_PATH, body: '<html>', contentType: 'text/html' },
       'Something went wrong',
     ],
-    [
-      'a status outside 0 to 6',
-      { path: LIST_PATH, body: '{"code":200,"presentations":[{"id":1,"status":7}]}' },
-      'Something went wrong',
-    ],
   ])(
     '%s shows its text in place of the list, and the end of the list asks nothing',
     async (_w, script, text) => {
@@ -152,6 +147,31 @@ describe('the list and its requests', () => {
       c.dispose();
     },
   );
+
+  it('a page with records that do not read lists the good ones beside them as unreadable', async () => {
+    const c = controller();
+    const good = (id: number, name: string) =>
+      `{"id":${id},"status":2,"username":"${name}","generated_at":"2026-11-20 10:15:30","bi_input_data":"{\\"planId\\":15,\\"age\\":30}"}`;
+    const bad = [
+      '{"id":2,"status":7}',
+      '{"id":3,"status":"x","generated_at":"9999-99-99"}',
+      '{"id":4,"status":2,"bi_input_data":"not json {"}',
+    ];
+    server.script({
+      path: LIST_PATH,
+      body: `{"code":200,"presentations":[${good(1, 'Asha')},${bad.join(',')},${good(5, 'Ravi')}]}`,
+    });
+    await c.load();
+    expect(c.failure).toBeNull();
+    expect(c.records.map((r) => [r.id, r.unreadable])).toEqual([
+      [1, false],
+      [2, true],
+      [3, true],
+      [4, true],
+      [5, false],
+    ]);
+    c.dispose();
+  });
 
   it('a reply without "presentations" is "No data"', async () => {
     const c = controller();

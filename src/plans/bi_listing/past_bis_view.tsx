@@ -34,7 +34,7 @@ import {
 } from './bi_icons';
 import { nameCharacterRefusal } from '../utils/name_input';
 import { cardAction, cardCaption, figureOf, referenceRow, shownTime } from './bi_listing_rules';
-import { editBI, onboardBI, type ReopenScreen } from './bi_reopen';
+import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
 import { showMoreInfoDialog } from './more_info_dialog';
 import type { PastBisController } from './past_bis_controller';
 
@@ -43,7 +43,27 @@ export const ListTexts = {
   searchHint: 'Search by customer name',
   waiting: 'Please wait while we fetch the data requested.',
   noData: 'No data',
+  unreadable: ReopenTexts.unreadable,
 } as const;
+
+/** A listed record that did not read: its name when it has one, and why it offers nothing. */
+function UnreadableCard({ record }: { record: BIModel }) {
+  return (
+    <Paper
+      elevation={2}
+      data-bi-card={record.id ?? ''}
+      data-bi-unreadable
+      sx={{ borderRadius: '12px', p: 1.5, mb: 1, bgcolor: 'kestrel.surface', contentVisibility: 'auto' }}
+    >
+      {record.username !== null && record.username !== '' && (
+        <Typography sx={{ fontWeight: 700, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}>
+          {record.username}
+        </Typography>
+      )}
+      <Typography sx={{ fontSize: 13, color: 'kestrel.caption' }}>{ListTexts.unreadable}</Typography>
+    </Paper>
+  );
+}
 
 function Detail({ label, value, grow = 1 }: { label: string; value: string; grow?: number }) {
   return (
@@ -274,7 +294,11 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
       >
         {records.map((record, i) => (
           <Box role="listitem" key={`${record.id ?? 'x'}-${i}`}>
-            <BiCard record={record} controller={controller} screen={screen} busy={busy} run={run} />
+            {record.unreadable ? (
+              <UnreadableCard record={record} />
+            ) : (
+              <BiCard record={record} controller={controller} screen={screen} busy={busy} run={run} />
+            )}
           </Box>
         ))}
       </Box>

@@ -179,9 +179,25 @@ export function showFailureMsg(message: string): void {
   leadHost().messages.toast(message, 2000);
 }
 
-/** A link without a scheme gets "https://"; one that holds "http://" or "https://" anywhere stays. */
-export function completeLink(link: string): string {
-  return link.includes('http://') || link.includes('https://') ? link : `https://${link}`;
+/** Told when the server's link is not a web address, and nothing is shared. */
+export const LINK_REFUSED = 'This link cannot be shared: it is not a web address.';
+
+/**
+ * The link the host's share sheet is given: an http or https address with a host, as the server
+ * wrote it; one without a scheme is completed with "https://". Anything else (a "javascript:" or
+ * "data:" address, one with another scheme, text that is no address) is null.
+ */
+export function completeLink(link: string): string | null {
+  const text = link.trim();
+  const candidate = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
+  let url: URL;
+  try {
+    url = new URL(candidate);
+  } catch {
+    return null;
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') return null;
+  return candidate;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -213,7 +229,11 @@ export function shareViaMessage(
     map.shareImageName = shareImage.name;
     map.shareImageBytes = base64(shareImage.bytes);
   }
-  if (shareUrl !== null) map.shareUrl = completeLink(shareUrl);
+  if (shareUrl !== null) {
+    const link = completeLink(shareUrl);
+    if (link === null) throw new Error('The share link is not a web address');
+    map.shareUrl = link;
+  }
   return map;
 }
 
@@ -228,6 +248,10 @@ export async function shareOnSocialMedia(
   shareUrl: string | null,
 ): Promise<void> {
   const host = leadHost();
+  if (shareUrl !== null && completeLink(shareUrl) === null) {
+    host.messages.toast(LINK_REFUSED, 2000);
+    return;
+  }
   const map = shareViaMessage(appName, shareImage, shareText, shareUrl);
   host.logger.debug(`map : ${JSON.stringify(Object.keys(map))}`);
   try {

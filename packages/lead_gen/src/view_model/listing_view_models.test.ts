@@ -114,9 +114,23 @@ describe('the listing calls', () => {
     expect(inQuery.status).toBe(400);
   });
 
-  it('a wrong kind in the answer fails the call as an answer that could not be read', async () => {
-    server.script('GetLeadsListing', 200, '{"leadList": [{"mobile": "98"}], "leadCount": 1}');
+  it.each([
+    ['a wrong kind in a lead', '{"leadList": [{"mobile": "98"}], "leadCount": 1}'],
+    ['an answer of other keys only', '{"data": {"need_id": "x"}}'],
+  ])('%s fails the call as an answer that could not be read', async (_, answer) => {
+    server.script('GetLeadsListing', 200, answer);
     await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(UnreadableAnswerException);
+  });
+
+  it('an answer without its list is an empty page only when it names nothing else', async () => {
+    server.script('GetLeadsListing', 200, '{}');
+    expect((await new LeadListingViewModel().getLeadList(0)).data.leadList).toEqual([]);
+    server.script('GetLeadsListing', 200, '{"leadCount": 0}');
+    expect((await new LeadListingViewModel().getLeadList(0)).data.leadCount).toBe(0);
+    server.script('GetReferrerListing', 200, '{"data": []}');
+    await expect(new ReferralListingViewModel().getReferralListWithFilter(0, '')).rejects.toThrow(
+      UnreadableAnswerException,
+    );
   });
 });
 

@@ -5,7 +5,8 @@
 import { ApiProvider } from '../API_Response/api_provider';
 import { SessionExpiry } from '../API_Response/session_expiry';
 import { tokenParams, type Params } from '../API_Response/lead_request';
-import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
+import { UnreadableAnswerException } from '../API_Response/custom_exception';
+import { decodeAnswer, isJsonObject, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import {
   LeadListingResponse,
@@ -15,6 +16,8 @@ import {
 } from '../pojo/lead_listing_entities';
 
 export const PAGE_SIZE = 20;
+
+const LEAD_KEYS = ['leadList', 'leadCount'] as const;
 
 export enum Status {
   LOADING = 'LOADING',
@@ -35,12 +38,30 @@ export interface LeadFilters {
   readonly needId: number;
 }
 
+/**
+ * Whether an answer is a listing at all: one without its list reads as an empty page, but only
+ * when it names nothing else; an answer of other keys only (an error's "data", say) is not read
+ * as "no leads".
+ */
+function isListing(value: unknown, keys: readonly string[]): boolean {
+  if (!isJsonObject(value)) return true;
+  const named = Object.keys(value);
+  return named.length === 0 || named.some((k) => keys.includes(k));
+}
+
 abstract class ListingViewModel<T extends LeadRecord> {
   readonly api = new ApiProvider();
   response: Response<T> | null = null;
 
-  protected async list(path: string, params: Params, make: () => T, signal?: AbortSignal) {
-    const body = await this.api.get(path, params, signal);
+  protected async list(
+    path: string,
+    params: Params,
+    make: () => T,
+    keys: readonly string[],
+    signal?: AbortSignal,
+  ) {
+    const body = await decodeAnswer(await this.api.get(path, params, signal));
+    if (!isListing(body, keys)) throw new UnreadableAnswerException();
     const data = await readAnswer(body, make);
     const response: Response<T> = { status: Status.COMPLETED, data };
     this.response = response;
@@ -58,6 +79,7 @@ export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> 
       'GetLeadsListing',
       await pageParams(startIndex),
       () => new LeadListingResponse(),
+      LEAD_KEYS,
       signal,
     );
   }
@@ -74,7 +96,7 @@ export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> 
     if (leadStatus !== null) params.push(['lead_status', leadStatus]);
     if (needId !== -1) params.push(['need_id', String(needId)]);
     params.push(['search_string', searchText]);
-    return this.list('GetLeadsListing', params, () => new LeadListingResponse(), signal);
+    return this.list('GetLeadsListing', params, () => new LeadListingResponse(), LEAD_KEYS, signal);
   }
 
   /**
@@ -112,7 +134,7 @@ export class LeadListingViewModel extends ListingViewModel<LeadListingResponse> 
 
 export class NeedListingViewModel extends ListingViewModel<NeedListingResponse> {
   async getNeedList(signal?: AbortSignal) {
-    return this.list('GetNeeds', await tokenParams(), () => new NeedListingResponse(), signal);
+    return this.list('GetNeeds', await tokenParams(), () => new NeedListingResponse(), ['needList'], signal);
   }
 }
 
@@ -120,6 +142,12 @@ export class ReferralListingViewModel extends ListingViewModel<ReferralListingRe
   async getReferralListWithFilter(startIndex: number, searchText: string, signal?: AbortSignal) {
     const params = await pageParams(startIndex);
     params.push(['search_string', searchText]);
-    return this.list('GetReferrerListing', params, () => new ReferralListingResponse(), signal);
+    return this.list(
+      'GetReferrerListing',
+      params,
+      () => new ReferralListingResponse(),
+      ['referrerList', 'referrerCount'],
+      signal,
+    );
   }
 }

@@ -9,7 +9,7 @@ import {
   jsonField,
   jsonTable,
 } from '@/generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 
 /** The stage a saved illustration has reached; its JSON form is its position. */
 export enum BIStatus {
@@ -70,6 +70,12 @@ export class BIModel {
   biInputData: string | null = null;
   /** Whether the list card shows its details. */
   isExpanded = false;
+  /**
+   * A listed record that did not read (a "bi_input_data" that is no JSON object, a value of the
+   * wrong kind): the list shows it as unreadable beside the others, and it is never reopened.
+   * Only its id and customer name are kept, when they read.
+   */
+  unreadable = false;
   biUrl: string | null = null;
   fnaUrl: string | null = null;
   biUrlMask: string | null = null;
@@ -81,8 +87,35 @@ export class BIModel {
     return biModelTable.read(new BIModel(), json);
   }
 
+  /**
+   * A record of a list, read on its own: one that does not read stands in the list as unreadable,
+   * so that it never hides the records beside it.
+   */
+  static listedFromJson(json: JsonValue): BIModel {
+    try {
+      return BIModel.fromJson(json);
+    } catch (e) {
+      if (!(e instanceof JsonConversionError)) throw e;
+      const record = new BIModel();
+      record.unreadable = true;
+      if (isJsonObject(json)) {
+        record.id = readOrNull(() => jsonField(json, 'id', R.strictInteger));
+        record.username = readOrNull(() => jsonField(json, 'username', R.strictText));
+      }
+      return record;
+    }
+  }
+
   toJson(): JsonObject {
     return biModelTable.write(this);
+  }
+}
+
+function readOrNull<T>(read: () => T | null): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
   }
 }
 

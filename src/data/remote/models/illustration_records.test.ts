@@ -103,9 +103,40 @@ describe('saved illustrations', () => {
     expect(BiResponse.fromJson(jsonDecode('{"code":200,"presentations":[]}')).presentations).toEqual([]);
     expect(BiResponse.fromJson(jsonDecode('{"code":200}')).presentations).toBeNull();
     expect(() => BiResponse.fromJson(jsonDecode('{"code":200.0}'))).toThrow(JsonConversionError);
-    expect(() => BiResponse.fromJson(jsonDecode('{"code":200,"presentations":[1]}'))).toThrow(
+    expect(() => BiResponse.fromJson(jsonDecode('{"code":200,"presentations":{}}'))).toThrow(
       JsonConversionError,
     );
+  });
+
+  it('keeps a record that does not read as unreadable, beside the good ones', () => {
+    const good = '{"id":1,"user_id":2,"status":2,"username":"Asha","bi_input_data":"{\\"age\\":30}"}';
+    const bad = [
+      '{"id":2,"username":"Ravi","status":2,"bi_input_data":"not json {"}',
+      `{"id":3,"username":"Ravi","status":2,${input('{"age":"thirty"}')}}`,
+      `{"id":4,"username":"Ravi","status":2,${input('{"premium":"abc"}')}}`,
+      `{"id":5,"username":"Ravi","status":2,${input('{"policyTerm":"20y"}')}}`,
+      '{"id":6,"username":"Ravi","status":"x","generated_at":"9999-99-99"}',
+      '{"id":"7","username":["Ravi"],"status":9}',
+      '1',
+    ];
+    const listed = BiResponse.fromJson(
+      jsonDecode(`{"code":200,"presentations":[${good},${bad.join(',')},${good}]}`),
+    ).presentations!;
+    expect(listed.map((r) => [r.unreadable, r.id, r.username])).toEqual([
+      [false, 1, 'Asha'],
+      [true, 2, 'Ravi'],
+      [true, 3, 'Ravi'],
+      [true, 4, 'Ravi'],
+      [true, 5, 'Ravi'],
+      [true, 6, 'Ravi'],
+      [true, null, null],
+      [true, null, null],
+      [false, 1, 'Asha'],
+    ]);
+    // A missing figure is only blank.
+    expect(model(input('{"age":30,"policyTerm":null}')).policyTerm).toBeNull();
+    // Nothing of an unreadable record is kept to reopen it with.
+    expect([listed[1].biInputData, listed[5].status, listed[5].generatedAt]).toEqual([null, null, null]);
   });
 });
 

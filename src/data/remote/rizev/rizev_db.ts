@@ -17,7 +17,7 @@ import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/sqlit
 import { upgradeSteps } from '@/platform/sqlite/common/sqlite';
 import { formatCurrencyValue } from '@/data/format/number_format';
 import { databasePath } from '@/data/local/database_folder';
-import { SharedOpen } from '@/data/local/store_kit';
+import { DatabaseNotices, SharedOpen } from '@/data/local/store_kit';
 import { AgeValidationDao } from './dao/age_validation_dao';
 import { FundListDao } from './dao/fund_list_dao';
 import { InputValidationDao } from './dao/input_validation_dao';
@@ -164,7 +164,12 @@ export class RIzevDatabase {
   static readonly dbVersion = 7;
 
   /** The open connection: one shared pending open, kept for the life of the process. */
-  private static readonly _database = new SharedOpen(() => RIzevDatabase.db._getDatabaseInstance());
+  private static readonly _database = new SharedOpen(() => RIzevDatabase.db._getDatabaseInstance(), {
+    path: () => databasePath(RIzevDatabase.dbName),
+    notice: DatabaseNotices.engine,
+    // A product missing from the file counts as stale: the next master sync fetches every one.
+    restore: async () => undefined,
+  });
 
   private constructor() {}
 

@@ -1,5 +1,5 @@
 import { MirroredMap } from '@/platform/files/common/mirrored_map';
-import { writeFileAtomic } from '@/platform/files/node/atomic_file';
+import { sweepStalePartials, writeFileAtomic } from '@/platform/files/node/atomic_file';
 import { readTextIfExists } from '@/platform/files/node/file_text';
 import { EncodedPrefsStore, type PrefsBackend } from '../common/encoded_prefs';
 
@@ -11,6 +11,7 @@ export interface NodePrefsOptions {
 /** The preferences of a JSON file of key to value, each value kept as its JSON text. */
 async function loadPrefs(path: string | undefined): Promise<Map<string, string>> {
   const values = new Map<string, string>();
+  if (path) await sweepStalePartials(path);
   const text = path ? await readTextIfExists(path) : null;
   if (text !== null) {
     const parsed = JSON.parse(text) as unknown;

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, stat, writeFile, mkdir } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, utimes, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -97,5 +97,26 @@ describe('node secure store', () => {
     const path = join(dir, 'session.json');
     await writeFile(path, '{not json');
     await expect(createNodeSecureStore({ path }).read('A')).rejects.toThrow('not valid JSON');
+  });
+
+  it('opens over the empty key file a killed creation left, and leaves no temporary file after it', async () => {
+    const path = join(dir, 'session.json');
+    await writeFile(`${path}.key`, '');
+    const store = createNodeSecureStore({ path });
+    await store.write('ACCESS_TOKEN', TOKEN);
+    expect(await createNodeSecureStore({ path }).read('ACCESS_TOKEN')).toBe(TOKEN);
+    expect((await readFile(`${path}.key`, 'utf8')).trim()).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect((await readdir(dir)).sort()).toEqual(['session.json', 'session.json.key']);
+  });
+
+  it('sweeps the temporary files killed writes left beside the store and its key, and no younger one', async () => {
+    const path = join(dir, 'session.json');
+    const stale = ['.session.json.a1.kestrel-part', '.session.json.key.b2.kestrel-part'];
+    const young = '.session.json.c3.kestrel-part';
+    for (const name of [...stale, young]) await writeFile(join(dir, name), 'partial');
+    const old = new Date(Date.now() - 10 * 60_000);
+    for (const name of stale) await utimes(join(dir, name), old, old);
+    await createNodeSecureStore({ path }).write('A', 'x');
+    expect((await readdir(dir)).sort()).toEqual([young, 'session.json', 'session.json.key']);
   });
 });

@@ -10,7 +10,7 @@ import {
   type SealedValue,
 } from '../common/sealed_store';
 import { MirroredMap } from '@/platform/files/common/mirrored_map';
-import { writeFileAtomic } from '@/platform/files/node/atomic_file';
+import { createFileAtomic, sweepStalePartials, writeFileAtomic } from '@/platform/files/node/atomic_file';
 import { errorCode, readTextIfExists } from '@/platform/files/node/file_text';
 
 export interface NodeSecureStoreOptions {
@@ -39,6 +39,7 @@ const fromBase64 = (s: string): Uint8Array<ArrayBuffer> => new Uint8Array(Buffer
 async function loadSealed(path: string | undefined): Promise<Map<string, SealedValue>> {
   const values = new Map<string, SealedValue>();
   if (!path) return values;
+  await sweepStalePartials(path);
   let text: string | null;
   try {
     text = await readTextIfExists(path);
@@ -91,7 +92,14 @@ async function importKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
 /** The store key from its file, creating the file (mode 0600) on first use. */
 async function fileKey(keyPath: string): Promise<CryptoKey> {
   try {
-    const raw = fromBase64((await fs.readFile(keyPath, 'utf8')).trim());
+    const text = (await fs.readFile(keyPath, 'utf8')).trim();
+    if (text === '') {
+      // An empty key file is what an earlier creation killed between its open and its write left:
+      // no value was ever sealed under that key, so a new one takes its place.
+      await fs.rm(keyPath, { force: true });
+      return await createdKey(keyPath);
+    }
+    const raw = fromBase64(text);
     if (raw.byteLength !== 32) throw new SecureStoreError('The secure store key file is damaged');
     return await importKey(raw);
   } catch (e) {
@@ -100,11 +108,17 @@ async function fileKey(keyPath: string): Promise<CryptoKey> {
         ? e
         : new SecureStoreError(`Cannot read the secure store key: ${(e as Error).message}`);
   }
+  return createdKey(keyPath);
+}
+
+/** A new store key, written to its file whole or not at all. */
+async function createdKey(keyPath: string): Promise<CryptoKey> {
   const raw = new Uint8Array(randomBytes(32));
   await fs.mkdir(dirname(keyPath), { recursive: true });
+  await sweepStalePartials(keyPath);
   try {
-    // 'wx': when another process made the key meanwhile, theirs wins and is read back.
-    await fs.writeFile(keyPath, toBase64(raw) + '\n', { mode: 0o600, flag: 'wx' });
+    // Whole or not at all; when another process made the key meanwhile, theirs wins and is read back.
+    await createFileAtomic(keyPath, toBase64(raw) + '\n', 0o600);
   } catch (e) {
     if (errorCode(e) === 'EEXIST') return fileKey(keyPath);
     throw new SecureStoreError(`Cannot store the secure store key: ${(e as Error).message}`);

@@ -159,9 +159,11 @@ async function handle(msg: WorkerRequest): Promise<{ result: unknown; transfer?:
         oo.exec('SELECT count(*) FROM sqlite_schema');
       } catch (e) {
         oo.close();
+        // SQLite's own code tells a damaged file (CORRUPT, NOTADB) from a failure to read it.
+        const code = (e as { resultCode?: unknown }).resultCode;
         throw new SqliteError(
           `Not an SQLite database file: ${msg.path} (${e instanceof Error ? e.message : e})`,
-          26,
+          typeof code === 'number' ? code & 0xff : 26,
         );
       }
       // The lock is then taken at the first read and kept until the file is closed, which the

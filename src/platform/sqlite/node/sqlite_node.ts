@@ -317,7 +317,11 @@ class NodeBackend implements SqliteBackend {
     } catch (e) {
       oo.close();
       vfs.forget(name);
-      throw new SqliteError(`Not an SQLite database file: ${path} (${describeError(e)})`, SQLITE_NOTADB);
+      // SQLite's own code tells a damaged file (CORRUPT, NOTADB) from a failure to read it.
+      throw new SqliteError(
+        `Not an SQLite database file: ${path} (${describeError(e)})`,
+        toSqliteError(e).resultCode ?? SQLITE_NOTADB,
+      );
     }
     // The rollback journal is kept in memory: the store writes only committed states. The file
     // is this connection's alone, so it holds the lock throughout (no checks of the file before

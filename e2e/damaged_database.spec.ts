@@ -1,0 +1,90 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { diag, openDevHost, signIn } from './support/dev_host';
+
+async function openHome(page: Page): Promise<FrameLocator> {
+  const module = await openDevHost(page);
+  await signIn(page);
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  return module;
+}
+
+/**
+ * Cuts every database file of the module's file pool to half its length, with the module gone
+ * (its worker holds the files while it runs): the page is left for another page of its origin.
+ */
+async function cutDatabaseFiles(page: Page): Promise<number> {
+  await page.goto('/__control/requests');
+  return page.evaluate(async () => {
+    type Entries = { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    const files: FileSystemFileHandle[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [, handle] of (dir as unknown as Entries).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
+        else files.push(handle as FileSystemFileHandle);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    await walk(await root.getDirectoryHandle('.kestrel-sqlite'));
+    let cut = 0;
+    for (const file of files) {
+      const size = (await file.getFile()).size;
+      // A slot of the pool holds its name in its first 4096 bytes; free slots hold nothing more.
+      if (size <= 8192) continue;
+      // The closing worker may still hold the file for a moment.
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const writable = await file.createWritable({ keepExistingData: true });
+          await writable.truncate(Math.floor(size / 2));
+          await writable.close();
+          cut += 1;
+          break;
+        } catch (e) {
+          if (attempt >= 50) throw e;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+test('database files cut to half their length are made again, the adviser is told, and the library comes back', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  let module = await openHome(page);
+  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
+  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+
+  expect(await cutDatabaseFiles(page)).toBeGreaterThan(2);
+
+  module = await openHome(page);
+  await expect(
+    module.getByText('The content library on this device was damaged. It is being downloaded again.'),
+  ).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/damaged-database-notice.png' });
+  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
+  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('a first content download that fails says so and offers it again', async ({ page }) => {
+  test.setTimeout(120_000);
+  const module = await openHome(page);
+  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  // Only this page's download fails: the stand-in serves the other tests beside it as usual.
+  const refuse = (route: { fulfill(r: { status: number; body: string }): Promise<void> }) =>
+    route.fulfill({ status: 500, body: '{}' });
+  await page.route('**/downloads/meta_content.json', refuse);
+  await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
+  const dialog = module.getByRole('dialog', { name: 'The content could not be downloaded' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/content-download-failed.png' });
+  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toHaveCount(0);
+  await page.unroute('**/downloads/meta_content.json', refuse);
+  await dialog.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+});
