@@ -19,6 +19,7 @@ import {
   policyRows,
   riderPremiumPage,
   RIDERS_SENTENCE,
+  annualPremiumShown,
   startPresentation,
   tableCell as plain,
   yearRows,
@@ -79,7 +80,7 @@ function picture(
   const page = record.biImagePage;
   const ppt = input.ppt ?? 0;
   const term = input.policyTerm ?? 0;
-  const yearly = amount(output.calcModalPremium * output.calcPremiumFreq);
+  const yearly = amount(annualPremiumShown(output));
   const at4 = `@4% :${amount(f4)}`;
   const at8 = `@8% :${amount(f8)}`;
   const start = [pic('1', 145.76, 295, 8)];
