@@ -112,7 +112,16 @@ function annuity(plan: Plan, year: YearState): Benefits {
 }
 
 export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, ProductRules>([
-  [50006, { name: 'Amberlee', kind: 'ulip', deathMultiple: fixed(10, 1.25), benefits: linked }],
+  [
+    50006,
+    {
+      name: 'Amberlee',
+      kind: 'ulip',
+      // Ten times the premium, or the sum-assured multiple where it is smaller (1.25 for a single pay, 7 from 45).
+      deathMultiple: (plan) => Math.min(10, plan.sa / plan.ap),
+      benefits: linked,
+    },
+  ],
   [50007, { name: 'Garnock', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
   [50009, { name: 'Brisbury', kind: 'savings', deathMultiple: fixed(10), benefits: endowment }],
   [
