@@ -339,8 +339,11 @@ export const INVARIANTS: readonly Invariant[] = [
       );
       const paid = sum(premiums.slice(0, facts.ppt));
       const faults: string[] = [];
+      // An income plan returns the premiums with its last payout: the last year then pays both.
+      const last = maturity.at(-1);
+      const withLastIncome = maturity.length > 1 && last === paid + maturity.at(-2)!;
       if (maturity.length === 0) faults.push(`"${option}" yet the table pays no maturity`);
-      else if (maturity.at(-1) !== paid)
+      else if (last !== paid && !withLastIncome)
         faults.push(`the return of premium at maturity is ${maturity.at(-1)}, the table shows ${paid} paid`);
       // What the customer pays: the base instalment each time, for the paying term.
       const base = premiumRows(printed).find(([label]) => /^Base Premium/i.test(label))?.[1];

@@ -68,6 +68,10 @@ export interface PointFacts {
 
 const cellsOf = (row: SummaryRow) => row.map((c) => c.text);
 
+/** A table's assumed return as its pages name it: its header line, else the rate in its heads ("Maturity Benefit @8%"). */
+const rateOf = (t: { headerInfo: string[]; header: string[] }): string =>
+  t.headerInfo.join(' ').trim() || (/@\d+%/.exec(t.header.join(' '))?.[0] ?? '');
+
 export function printedOf(args: {
   summary: PlanSummaryPojo;
   summaryRows: readonly SummaryRow[];
@@ -94,9 +98,9 @@ export function printedOf(args: {
     }),
     riders: table('rider table', { header: p.planDetailPage2.header2, rows: p.planDetailPage2.rows2 }),
     tables: [
-      table(`benefit table ${p.biTablePage.headerInfo.join(' ')}`.trim(), p.biTablePage),
+      table(`benefit table ${rateOf(p.biTablePage)}`.trim(), p.biTablePage),
       ...(p.biTable8PerPage.rows.length > 0
-        ? [table(`benefit table ${p.biTable8PerPage.headerInfo.join(' ')}`.trim(), p.biTable8PerPage)]
+        ? [table(`benefit table ${rateOf(p.biTable8PerPage)}`.trim(), p.biTable8PerPage)]
         : []),
     ].filter((t) => t.rows.length > 0),
     ...(args.document === undefined ? {} : { document: args.document }),

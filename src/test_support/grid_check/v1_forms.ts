@@ -37,7 +37,7 @@ type Form = BasePlanViewModel & {
 };
 
 /** A drop-down axis: the record the screen shows and the handler it calls with a choice. */
-interface Axis {
+export interface Axis {
   readonly name: string;
   readonly records: readonly string[];
   readonly handler: string;
@@ -80,12 +80,25 @@ export interface V1FormPlan {
   readonly amount: 'premium' | 'sumAssured';
   /** The plan's minimum annual premium for the choices made, where the plan sets one. */
   readonly minimumPremium?: (choices: ReadonlyMap<string, string | number>) => number | undefined;
-  /** Policy years the plan pays in after its term for the choices made (none by default). */
-  readonly yearsAfterTerm?: (choices: ReadonlyMap<string, string | number>) => number;
+  /**
+   * Policy years the plan pays in after its term for the choices made (none by default); the input
+   * record carries what the form fixed without offering a choice (a single paying term, the age).
+   */
+  readonly yearsAfterTerm?: (
+    choices: ReadonlyMap<string, string | number>,
+    input: {
+      readonly age?: number | null;
+      readonly ppt?: number | null;
+      readonly planOption?: string | null;
+      readonly policyTerm?: number | null;
+    },
+  ) => number;
   /** The ages taken: the form's youngest, one adult, its oldest (default). */
   readonly ages?: (min: number, max: number) => number[];
   readonly budget?: number;
   readonly knownFaulty?: true;
+  /** Drop-downs of the plan's own, taken before the common ones (a v2 form's premium option). */
+  readonly axes?: readonly Axis[];
 }
 
 const call = (vm: Form, handler: string, ...args: unknown[]): Promise<unknown> =>
@@ -174,16 +187,21 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
 
   const enterAmount = async (vm: Form, amount: string | number): Promise<void> => {
     if (plan.amount === 'sumAssured') return;
+    // A v2 form may keep no maximum (or no minimum) of its own.
     const value =
-      typeof amount === 'number' ? amount : Math.min(Math.max(50000, vm.minPremium), vm.maxPremium);
+      typeof amount === 'number'
+        ? amount
+        : Math.min(Math.max(50000, vm.minPremium ?? 0), vm.maxPremium ?? Number.POSITIVE_INFINITY);
     await call(vm, 'onPremiumChange', PlanUtil.getFormattedCurrencyFromValue(value), { userTyping: true });
   };
+
+  const axes = [...(plan.axes ?? []), ...AXES];
 
   /** Sets the point's choices on a fresh form, in the form's order. */
   const formAt = async (point: GridPoint): Promise<Form> => {
     const vm = await open();
     await setAge(vm, point.choices.get('age') as number);
-    for (const axis of [...AXES, MODE]) {
+    for (const axis of [...axes, MODE]) {
       const value = point.choices.get(axis.name);
       if (value !== undefined) await call(vm, axis.handler, value);
     }
@@ -210,7 +228,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
         const vm = await open();
         await setAge(vm, age);
         const walk = async (at: number, made: [string, string | number][]): Promise<void> => {
-          if (at === AXES.length) {
+          if (at === axes.length) {
             for (const mode of offered(vm, MODE).length > 0 ? offered(vm, MODE) : [undefined]) {
               if (mode !== undefined) await call(vm, MODE.handler, mode);
               const withMode: [string, string | number][] =
@@ -232,7 +250,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
             }
             return;
           }
-          const axis = AXES[at]!;
+          const axis = axes[at]!;
           const items = offered(vm, axis);
           if (items.length <= 1) return walk(at + 1, made);
           for (const item of items) {
@@ -294,7 +312,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
           perYear: input.ppt === 1 ? 1 : (PER_YEAR[mode] ?? 1),
           term: input.policyTerm ?? 0,
           ppt: input.ppt ?? 0,
-          yearsAfterTerm: plan.yearsAfterTerm?.(point.choices) ?? 0,
+          yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
           ...(plan.minimumPremium?.(point.choices) === undefined
             ? {}
             : { minimumPremium: plan.minimumPremium(point.choices)! }),
