@@ -22,11 +22,12 @@ describe('the points taken', () => {
     const refusal = point(30, 'Yearly', 10, 'refused');
     const taken = selectPoints([...GRID, refusal], 5, 7);
     expect(taken).toContain(refusal);
-    for (const [axis, values] of [
+    const axes: [string, (string | number)[]][] = [
       ['age', [18, 30, 45, 60]],
       ['mode', ['Yearly', 'Half Yearly', 'Monthly']],
       ['Policy Term', [10, 15, 20]],
-    ] as const)
+    ];
+    for (const [axis, values] of axes)
       expect(new Set(taken.map((p) => p.choices.get(axis)))).toEqual(new Set(values));
     expect(selectPoints([...GRID, refusal], 5, 7)).toEqual(taken);
     expect(selectPoints([...GRID, refusal], 5, 8)).not.toEqual(taken);
