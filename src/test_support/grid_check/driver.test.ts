@@ -118,7 +118,11 @@ describe('the invariants', () => {
       edit((p) => ((p.premiums.rows[3] as string[])[1] = '₹ 1,181')),
       'premium table column 1',
     ],
-    ['the summary instalment', edit((p) => (p.summary.rows = [['Year 1 (incl. GST)', '₹ 1,181']])), 'Year 1'],
+    [
+      'the summary instalment',
+      edit((p) => (p.summary = { ...p.summary, rows: [['Year 1 (incl. GST)', '₹ 1,181']] })),
+      'Year 1',
+    ],
     [
       'twelve instalments on the picture, the yearly-mode premium in the table',
       edit((p) => ((p.picture.texts as string[])[1] = '₹ 12,600')),
