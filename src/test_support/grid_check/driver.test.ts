@@ -22,11 +22,12 @@ describe('the points taken', () => {
     const refusal = point(30, 'Yearly', 10, 'refused');
     const taken = selectPoints([...GRID, refusal], 5, 7);
     expect(taken).toContain(refusal);
-    for (const [axis, values] of [
+    const axes: [string, (string | number)[]][] = [
       ['age', [18, 30, 45, 60]],
       ['mode', ['Yearly', 'Half Yearly', 'Monthly']],
       ['Policy Term', [10, 15, 20]],
-    ] as const)
+    ];
+    for (const [axis, values] of axes)
       expect(new Set(taken.map((p) => p.choices.get(axis)))).toEqual(new Set(values));
     expect(selectPoints([...GRID, refusal], 5, 7)).toEqual(taken);
     expect(selectPoints([...GRID, refusal], 5, 8)).not.toEqual(taken);
@@ -117,7 +118,11 @@ describe('the invariants', () => {
       edit((p) => ((p.premiums.rows[3] as string[])[1] = '₹ 1,181')),
       'premium table column 1',
     ],
-    ['the summary instalment', edit((p) => (p.summary.rows = [['Year 1 (incl. GST)', '₹ 1,181']])), 'Year 1'],
+    [
+      'the summary instalment',
+      edit((p) => (p.summary = { ...p.summary, rows: [['Year 1 (incl. GST)', '₹ 1,181']] })),
+      'Year 1',
+    ],
     [
       'twelve instalments on the picture, the yearly-mode premium in the table',
       edit((p) => ((p.picture.texts as string[])[1] = '₹ 12,600')),
