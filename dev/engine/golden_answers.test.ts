@@ -174,6 +174,9 @@ describe('figures of the golden answers, worked out from the plans’ pages', ()
     [50037, 'calcMaturityBenefit', 9, 0],
     // DunmerePro with return of premium: the premiums back at maturity.
     [50032, 'calcDeathBenefitLumpSum', 0, 5000000],
+    // Esklund's long-term income: 1.1 times the premium a year for 30 years after the term, the five premiums back with the last.
+    [50034, 'calcMaturityBenefit', 6, 55000],
+    [50034, 'calcMaturityBenefit', 35, 305000],
     // Ingleby's joint life: no death benefit once the annuity is paid, 6 % of the price a year.
     [50039, 'calcDeathBenefit', 4, 1050000],
     [50039, 'calcDeathBenefit', 5, 0],

@@ -79,6 +79,11 @@ function termDeathPayout(plan: Plan, _year: YearState, b: Benefits, cell: Cell):
   ];
 }
 
+/** Esklund's long-term income ("@PR_OPTION_3" "6") and deferred income ("@PR_OPTION_2" "4") return the premiums. */
+const esklundReturnsPremiums = (plan: Plan) =>
+  plan.options['@PR_OPTION_3'] === '6' ||
+  (plan.options['@PR_OPTION_3'] === undefined && plan.options['@PR_OPTION_2'] === '4');
+
 /** Wexcombe's annual payout ("@PR_OPTION_1" "2"): five yearly payouts of 22 % of the sum assured from maturity. */
 const annualPayout = (plan: Plan) => plan.options['@PR_OPTION_1'] === '2';
 
@@ -107,7 +112,16 @@ function annuity(plan: Plan, year: YearState): Benefits {
 }
 
 export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, ProductRules>([
-  [50006, { name: 'Amberlee', kind: 'ulip', deathMultiple: fixed(10, 1.25), benefits: linked }],
+  [
+    50006,
+    {
+      name: 'Amberlee',
+      kind: 'ulip',
+      // Ten times the premium, or the sum-assured multiple where it is smaller (1.25 for a single pay, 7 from 45).
+      deathMultiple: (plan) => Math.min(10, plan.sa / plan.ap),
+      benefits: linked,
+    },
+  ],
   [50007, { name: 'Garnock', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
   [50009, { name: 'Brisbury', kind: 'savings', deathMultiple: fixed(10), benefits: endowment }],
   [
@@ -193,8 +207,11 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       rows: (plan) => plan.pt + plan.payout,
       benefits: (plan, year) => {
         const maturity = year.maturity ? plan.sa : 0;
-        // The income options pay a yearly income (a tenth more than the premium) after the term.
-        const survival = plan.payout > 0 ? (year.y > plan.pt ? plan.ap * 1.1 : 0) : maturity;
+        // The income options pay a yearly income (a tenth more than the premium) after the term;
+        // long-term and deferred income return the premiums paid with the last payout.
+        const income =
+          year.y > plan.pt ? plan.ap * 1.1 + (year.last && esklundReturnsPremiums(plan) ? year.paid : 0) : 0;
+        const survival = plan.payout > 0 ? income : maturity;
         const b: Benefits = { death: cover(plan, year), maturity, survival, other: 0, income: 0 };
         // The endowment adds a tenth of the yearly premium each year, paid with the sum assured.
         if (plan.payout === 0) b.additions = plan.ap * 0.1 * year.y;

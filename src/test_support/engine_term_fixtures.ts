@@ -17,7 +17,7 @@ import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
 import { logger } from '../platform/logger/common/logger';
 import { platform } from '../platform';
 import type { BasePlanContext } from '../plans/base_plan_view_model';
-import { lookupAssetsDir } from './lookup_asset';
+import { lookupAssetsDir, lookupWithBundledAssetsDir } from './lookup_asset';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { fixtureMaster } from './rizev_fixtures';
 import { planCard as zennorCard } from '../plans/zennor/plan_card';
@@ -40,13 +40,16 @@ export interface EngineTermPlatformOptions {
   readonly products?: readonly number[];
   /** The sample rate database copied in and opened. */
   readonly withRates?: boolean;
+  /** With the rates, the other bundled assets too (the documents' pictures and fonts). */
+  readonly withBundledAssets?: boolean;
 }
 
 export function withEngineTermPlatform(options: EngineTermPlatformOptions = {}): () => EngineTermEnv {
   let env: EngineTermEnv | null = null;
   beforeEach(async () => {
     logger.setLevel('warn');
-    const setup = await setupNodePlatform(options.withRates ? { assetsDir: await lookupAssetsDir() } : {});
+    const assetsDir = options.withBundledAssets ? lookupWithBundledAssetsDir : lookupAssetsDir;
+    const setup = await setupNodePlatform(options.withRates ? { assetsDir: await assetsDir() } : {});
     if (options.withRates) await copyLookupDb({ buildNumber: '1', session: testServices().sessionStore });
     const engine = createStandInEngine();
     connectStandInEngine(engine, setup.hostSide);

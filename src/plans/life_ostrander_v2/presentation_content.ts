@@ -135,7 +135,8 @@ registerPresentationContent(8, (c) => {
       'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
       `Minimum Life cover of ${amount(cover4)} @4% p.a and ${amount(cover8)} @8% p.a till end of policy year ${int(c.policyTerm)}`,
     ],
-    picture: picture(c, c.basePremium * c.premiumFreq, fund4, fund8),
+    // The table's annual premium: an instalment times the instalments a year would add the mode's loading.
+    picture: picture(c, premiumCell(c.premium, c.ppt, 1), fund4, fund8),
     deathBenefitDescription:
       'Death Benefit is highest of:\n• Sum assured less all partial withdrawals made in last two years preceding the date of death of the Life Assured\n• Policy Fund Value (including any Loyalty Additions) as on date of intimation of death\n• 105% of all premiums paid as on date of intimation of death',
     pictureDisclaimer: spacedPictureNote(FEATURES_TEXT) + c.notes,

@@ -14,7 +14,7 @@ import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { featureSentences, minimumPremiumOf, modesOf, pptYears, premiumError } from './amberlee_rules';
 import { PlanCalcUtil } from './plan_calc_util';
-import { PlanPresentationUtil } from './presentation_content';
+import { deathBenefitRule, PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil, riderRecords, summaryRows } from './summary_content';
 import { inputRecord } from '@/test_support/plan_records';
 
@@ -235,6 +235,30 @@ describe('Amberlee presentation', () => {
     expect(texts).toContain(label);
     expect(texts.includes('2')).toBe(ppt === 2);
     expect(p.biImagePage.disclaimer?.endsWith('rider benefits and premium, if any.')).toBe(true);
+  });
+
+  it.each([
+    // paying term, sum-assured factor, the rule's opening
+    [3, 20, 'Higher of (10 times of Annualized Premium,'],
+    [3, undefined, 'Higher of (10 times of Annualized Premium,'],
+    [3, 7, 'Higher of (7 times of Annualized Premium,'],
+    [1, 1.25, 'Higher of (1.25 times of Single Premium,'],
+  ])('paying term %i with a sum assured %s times the premium prints "%s…"', (ppt, factor, opening) => {
+    const rule = deathBenefitRule(input({ ppt, sumAssuredFactor: factor }));
+    expect(rule.startsWith(opening)).toBe(true);
+    expect(rule.endsWith(',105% of total premiums paid)')).toBe(true);
+  });
+
+  it("states the picture's annual premium as the table's first annualised premium, not the instalments", async () => {
+    // A monthly instalment of ₹ 3,500 is ₹ 42,000 a year with its loading; the table shows ₹ 40,000.
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input({ premiumPaymentMode: 'Monthly' }),
+      output({ calcPremiumFreq: 12, calcModalPremium: 3500 }),
+      'Talvik Norun Life Amberlee Plan',
+      moduleServices().sessionStore,
+    );
+    expect(p.biImagePage.imageDetails.map((d) => d.text)).toContain('₹ 40,000');
+    expect(p.biTablePage.rows[0]?.[1]).toBe('40,000');
   });
 
   it('fills both tables from the same premium column, the 8 % rows n further on, and signs the pages', async () => {

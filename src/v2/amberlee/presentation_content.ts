@@ -19,6 +19,7 @@ import {
   policyRows,
   riderPremiumPage,
   RIDERS_SENTENCE,
+  annualPremiumShown,
   startPresentation,
   tableCell as plain,
   yearRows,
@@ -31,8 +32,18 @@ import { presentationBuilder } from '@/v2/kit/presentation_builder';
 /** The plan's regulatory identifiers. */
 export const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
 
-const DEATH_BENEFIT =
-  'Higher of (10 times of Annualized Premium,Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+/**
+ * The death benefit rule the picture prints: ten times the annualised premium, or the chosen
+ * sum-assured multiple where that is smaller (a single pay's 1.25 times its single premium, a
+ * regular pay's 7 times from age 45): the cover is the sum assured, so "10 times" would promise
+ * more than the illustration pays.
+ */
+export function deathBenefitRule(input: Pick<PlanInputPojo, 'ppt' | 'sumAssuredFactor'>): string {
+  const factor = input.sumAssuredFactor ?? 10;
+  const times = factor > 0 && factor < 10 ? factor : 10;
+  const premium = input.ppt === 1 ? 'Single Premium' : 'Annualized Premium';
+  return `Higher of (${times} times of ${premium},Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)`;
+}
 
 /** The seven funds named on the explanation page, and the discontinued-policy fund, with their SFIN codes. */
 const FUNDS: readonly (readonly [name: string, sfin: string])[] = [
@@ -79,7 +90,7 @@ function picture(
   const page = record.biImagePage;
   const ppt = input.ppt ?? 0;
   const term = input.policyTerm ?? 0;
-  const yearly = amount(output.calcModalPremium * output.calcPremiumFreq);
+  const yearly = amount(annualPremiumShown(output));
   const at4 = `@4% :${amount(f4)}`;
   const at8 = `@8% :${amount(f8)}`;
   const start = [pic('1', 145.76, 295, 8)];
@@ -123,7 +134,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     picture(record, input, output, figures.fund4, figures.fund8);
     record.biImagePage.deathBenefitHeader = 'Death Benefit';
-    record.biImagePage.deathBenefitDescription = DEATH_BENEFIT;
+    record.biImagePage.deathBenefitDescription = deathBenefitRule(input);
     record.biImagePage.disclaimer = PICTURE_NOTE;
 
     detailsPage(

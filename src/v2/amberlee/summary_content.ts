@@ -102,7 +102,7 @@ export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): Plan
 /** Every row of the summary table under the key features. */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const single = input.ppt === 1;
-  const [instalment] = instalmentsWithRiders(output, output.riderOutput, true);
+  const [instalment] = instalmentsWithRiders(output, output.riderOutput);
   return [
     ...customerRows(input),
     pairRow('Plan Option', input.planOption === '1' ? 'Single Life' : 'Joint Life'),

@@ -10,6 +10,7 @@ import {
   policyRows,
   ravenglassNotes,
   SALE_NOTE,
+  annualPremiumShown,
   startPresentation,
   tableCell,
   yearRows,
@@ -67,7 +68,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     }
     record.highlightsPage.disclaimer = HIGHLIGHTS_NOTE + '.';
 
-    fillCertificatePage(record.biImagePage, input, output, instalment * (output.calcPremiumFreq ?? 0));
+    fillCertificatePage(record.biImagePage, input, output, annualPremiumShown(output));
 
     need(input.ppt, 'the premium paying term');
     const r = output.riderOutput;

@@ -51,7 +51,7 @@ export class PlanSummaryUtil {
       pairRow('Sum Assured', amount(output.calcBsa)),
     ];
     if (rules.showsPayout) rows.push(pairRow('Income Payout Option', input.payoutFrequency ?? ''));
-    const [year1, later] = instalmentsWithRiders(output, output.riderOutput, true);
+    const [year1, later] = instalmentsWithRiders(output, output.riderOutput);
     rows.push(
       ...instalmentRows({
         heading: 'Instalment Premium',

@@ -10,6 +10,7 @@ import {
   detailsPage,
   productRows,
   riderPremiumPage,
+  annualPremiumShown,
   startPresentation,
   tableCell as cell,
 } from '@/v2/kit/presentation';
@@ -46,12 +47,7 @@ export function afterDeferment(optionId: string | null): string {
 }
 
 /** The benefit picture of the premium type and option group, with its labels; none for another option. */
-function fillPicture(
-  p: PlanPresentationPojo,
-  input: PlanInputPojo,
-  output: PlanOutputPojo,
-  premium: number,
-): void {
+function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: PlanOutputPojo): void {
   const group = OPTION_GROUPS.get(input.planOptionId ?? '');
   if (group === undefined) return;
   const type = premiumTypeOf(input.ppt, input.policyTerm);
@@ -60,7 +56,7 @@ function fillPicture(
   const texts: Record<LabelKind, string> = {
     caption: `Death benefit coverage\n${group === 'deferment' ? 'during Deferment period' : 'throughout life'}`,
     premiumLabel: `${type === 'single' ? 'Single' : 'Annual'} premium# of`,
-    premiumAmount: amount(premium * (output.calcPremiumFreq ?? 0)),
+    premiumAmount: amount(annualPremiumShown(output)),
     start: '0',
     ppt: String(input.ppt ?? ''),
     deferment: String(input.policyTerm ?? ''),
@@ -91,7 +87,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium);
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
-    fillPicture(p, input, output, premium);
+    fillPicture(p, input, output);
 
     const picture = p.biImagePage;
     picture.deathBenefitHeader = 'Death Benefit';

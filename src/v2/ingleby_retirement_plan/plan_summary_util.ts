@@ -4,13 +4,14 @@
  * largest one.
  */
 import { AppConstants } from '@/app_constants';
-import { roundHalfAwayFromZero, yearsText } from '@/data/format/number_format';
+import { yearsText } from '@/data/format/number_format';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { INSURER } from '@/plans/output/page_texts';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { instalmentsWithRiders } from '@/v2/kit/summary_details';
 
 export const FEATURE_ICONS = [
   'assets/images/plan_feature_1.svg',
@@ -135,9 +136,7 @@ export class PlanSummaryUtil {
         pairRow('Gender of the Secondary Annuitant', input.secondaryLifeGender ?? ''),
       );
     }
-    const rider = output.riderOutput;
-    const riders = roundHalfAwayFromZero(rider?.calcTotalRirdersPremium ?? 0);
-    const whole = (v: number | null | undefined) => roundHalfAwayFromZero(v ?? 0);
+    const [year1, later] = instalmentsWithRiders(output, output.riderOutput);
     const gst = gstRates(output);
     rows.push(
       pairRow('Deferment Period', yearsText(input.policyTerm)),
@@ -149,18 +148,10 @@ export class PlanSummaryUtil {
       pairRow('Annuity (in Rs.)', amount(shownAnnuity(input, output))),
       pairRow('Amount of Instalment Premium (In Rs.)', amount(summary.premium)),
       centredRow('Amount of Instalment Premium (In Rs.)'),
-      pairRow(
-        `Year 1 (incl of ${gst.year1}% GST)*`,
-        amount(whole(output.y1GstWithPremium) + riders + whole(rider?.calcTotalRidersPremiumY1GST)),
-      ),
+      pairRow(`Year 1 (incl of ${gst.year1}% GST)*`, amount(year1)),
     );
     if (input.ppt !== 1) {
-      rows.push(
-        pairRow(
-          `Year 2 (incl of ${gst.year2}% GST)*`,
-          amount(whole(output.y2GstWithPremium) + riders + whole(rider?.calcTotalRidersPremiumY2GST)),
-        ),
-      );
+      rows.push(pairRow(`Year 2 (incl of ${gst.year2}% GST)*`, amount(later)));
     }
     return rows;
   }

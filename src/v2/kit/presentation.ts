@@ -43,6 +43,21 @@ export const money = (value: number | null | undefined): string => formatCurrenc
 export const tableCell = (value: number | null | undefined): string =>
   formatCurrencyValue(value, { addCurrencySymbol: false });
 
+/**
+ * The annual premium a benefit picture states: the first year's annualised premium, the figure
+ * the benefit table shows for that year. An instalment times the instalments a year is not it: a
+ * half-yearly or monthly instalment carries the mode's loading, which the annualised premium
+ * leaves out (a monthly ₹ 4,375 is ₹ 52,500 a year against a table's ₹ 50,000).
+ */
+export function annualPremiumShown(output: {
+  readonly calcAnnualisedPremium?: readonly (number | null | undefined)[] | null;
+}): number {
+  const first = output.calcAnnualisedPremium?.[0];
+  if (first === undefined || first === null)
+    throw new RangeError('The picture needs the annualised premium of the first year');
+  return first;
+}
+
 /** A plan's regulatory identifiers. */
 export interface PlanIds {
   readonly uin: string;

@@ -70,15 +70,15 @@ export interface RiderTotals {
 
 /**
  * The instalment with tax of year 1 and of the later years, each with the riders' premium and the
- * riders' tax of that year; a missing figure counts 0. `eachToRupee` rounds every piece to the
- * rupee (halves away from zero) before adding, where the plan's summary shows it so.
+ * riders' tax of that year; a missing figure counts 0. Every piece is rounded to the rupee (halves
+ * away from zero) before adding, so the total is the sum of the parts as the premium page prints
+ * them: an unrounded sum can come out a rupee away from it.
  */
 export function instalmentsWithRiders(
   output: InstalmentsWithTax,
   riders: RiderTotals | null | undefined,
-  eachToRupee: boolean,
 ): readonly [year1: number, later: number] {
-  const piece = (value: Amount) => (eachToRupee ? roundHalfAwayFromZero(value ?? 0) : (value ?? 0));
+  const piece = (value: Amount) => roundHalfAwayFromZero(value ?? 0);
   const premium = piece(riders?.calcTotalRirdersPremium);
   return [
     piece(output.y1GstWithPremium) + premium + piece(riders?.calcTotalRidersPremiumY1GST),

@@ -53,7 +53,7 @@ function output(changes: Partial<PlanOutputPojo> = {}): PlanOutputPojo {
     calcPremiumPaidYearly: years((i) => (i < 10 ? 10000 : 0)),
     calcSurvivalBenefit: years((i) => (i === 15 ? 75000 : 0)),
     calcDeathBenefit: years((i) => 550000 + i),
-    calcTotalDeathBenefit: years((i) => 600000 + i),
+    calcTotalDeathBenefit: [...years((i) => 600000 + i), ...years((i) => 700000 + i)],
     calcMaturityBenefit: [
       ...years((i) => (i === n - 1 ? 900000 : 0)),
       ...years((i) => (i === n - 1 ? 1200000 : 0)),
@@ -150,7 +150,7 @@ describe('Dorrick presentation', () => {
     ).toBe(true);
   });
 
-  it('fills both tables, "-" for the premium after the paying term, the 8 % table its own bonus columns', async () => {
+  it('fills both tables, "-" for the premium after the paying term, the 8 % table its own bonus and total columns', async () => {
     const { p } = await texts({});
     const t4 = p.biTablePage;
     const t8 = p.biTable8PerPage;
@@ -166,9 +166,9 @@ describe('Dorrick presentation', () => {
     expect(t4.rows).toHaveLength(20);
     expect(t4.rows[9]?.[1]).toBe('10,000');
     expect(t4.rows.slice(10).every((r) => r[1] === '-')).toBe(true);
-    expect(t8.rows[19]).toEqual(['20', '-', '0', '5,50,019', '119', '12,00,000', '6,00,019']);
+    expect(t8.rows[19]).toEqual(['20', '-', '0', '5,50,019', '119', '12,00,000', '7,00,019']);
     expect(t4.rows[19]?.slice(2, 4)).toEqual(t8.rows[19]?.slice(2, 4));
-    expect(t4.rows[19]?.[6]).toBe(t8.rows[19]?.[6]);
+    expect(t4.rows[19]?.[6]).toBe('6,00,019');
     const endowment = await texts({ maturityBenefitOption: 'Endowment' });
     expect(endowment.p.biTablePage.header).not.toContain('Survival Benefit');
   });

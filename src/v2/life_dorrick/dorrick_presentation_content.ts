@@ -171,8 +171,7 @@ function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPo
       tableNumber(output.calcDeathBenefit?.[i]),
       tableNumber(output.calcReversionaryBonus?.[shift + i]),
       tableNumber(output.calcMaturityBenefit?.[shift + i]),
-      // The engine gives one total death benefit a year, shown in both tables.
-      tableNumber(output.calcTotalDeathBenefit?.[i]),
+      tableNumber(output.calcTotalDeathBenefit?.[shift + i]),
     ]);
   }
   page.disclaimer = DEMONSTRATION_NOTE;
@@ -196,6 +195,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     };
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
+    if ((output.calcTotalDeathBenefit?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
+      throw new EngineAnswerError('The illustration has too few total death benefit entries');
 
     await startPresentation(p, DORRICK_IDS, session, { noPhoto: undefined });
 

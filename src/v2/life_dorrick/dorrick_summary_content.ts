@@ -88,7 +88,7 @@ export class PlanSummaryUtil {
  * then the rider block.
  */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, output.riderOutputPojo, true);
+  const [year1, year2] = instalmentsWithRiders(output, output.riderOutputPojo);
   return [
     ...customerRows(input),
     ...termRows(input),

@@ -8,6 +8,7 @@ import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_sto
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { LookupDatabase, ModalFactorMissingError, PlanCalcUtil } from './plan_calc_util';
 import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
+import { standInAnswer } from '@/test_support/v2_engine_answers';
 
 const assets = withBuiltAssets(['db018_dorrick']);
 withStoreTestPlatform({ assetsDir: assets });
@@ -93,6 +94,14 @@ describe('Dorrick engine-answer mapping', () => {
     ['Fortnightly', 0],
   ])('counts the instalments of %s as %i', (mode, n) => {
     expect(PlanCalcUtil.calcPremiumFreq(input({ premiumPaymentMode: mode }))).toBe(n);
+  });
+
+  it('reads each assumed return its own total death benefit from the stand-in engine', async () => {
+    // ₹ 5,50,000 guaranteed plus the year's reversionary bonus: ₹ 7,500 at 4 %, ₹ 17,500 at 8 %.
+    const i = input({ policyTerm: 15, ppt: 10, maturityBenefitOption: 'Money Back' });
+    const out = await read(i, await standInAnswer(i, 'Q-13'));
+    const n = out.calcNumberOfRows ?? 0;
+    expect([out.calcTotalDeathBenefit?.[0], out.calcTotalDeathBenefit?.[n]]).toEqual([557500, 567500]);
   });
 
   it('carries the extra premium of a non-standard age proof or of defence service, once', async () => {

@@ -12,6 +12,7 @@ import {
   policyRows,
   ravenglassNotes,
   SALE_NOTE,
+  annualPremiumShown,
   startPresentation,
   tableCell as cell,
   yearRows,
@@ -332,7 +333,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     };
     const figures: Figures = {
       premiumLabel: (ppt === 1 ? 'Single' : 'annual') + ' premium# of',
-      annualised: money(modal * need(output.calcPremiumFreq, 'payments a year')),
+      annualised: money(annualPremiumShown(output)),
       totalPremiums: money(paid[0] * ppt),
       lastGuaranteed: money(lastGuaranteed),
       highestMaturity: money(highest),

@@ -34,7 +34,7 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   if (input.planOption !== ENDOWMENT_OPTION)
     rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
   rows.push(pairRow('Sum Assured', PlanConstants.getFormattedCurrencyFromValue(output.calcBsa)));
-  const [year1, later] = instalmentsWithRiders(output, output.riderOutputPojo, false);
+  const [year1, later] = instalmentsWithRiders(output, output.riderOutputPojo);
   rows.push(
     ...instalmentRows({
       heading: 'Instalment premium',

@@ -51,12 +51,12 @@ const input = (changes: Partial<PlanInputPojo> = {}) =>
   withRiders(sampleInput({ policyTerm: 3, ppt: 2, ...changes }));
 
 describe('Farrowdale summary', () => {
-  it('states the premium with riders, the two maturity figures and the largest cover', async () => {
+  it('states the premium with riders, the two maturity figures and the smallest cover', async () => {
     const summary = await PlanSummaryUtil.getPlanSummary(input(), output(), moduleServices().sessionStore);
     expect(summary.features).toEqual([
       'Pay Yearly premium of ₹ 11,000 plus GST for 2 years',
       'Maturity benefit of ₹ 5,40,000 @4% p.a. and ₹ 6,20,000 @8% p.a at the end of policy year 3',
-      'Minimum Life Cover of ₹ 1,20,000 till the end of policy year 3',
+      'Minimum Life Cover of ₹ 1,10,000 till the end of policy year 3',
       'Choose from various policy term and premium payment term options',
     ]);
     expect(summary.featureIcons).toHaveLength(4);

@@ -3,7 +3,7 @@
  * records. Amounts are in rupees with Indian digit grouping.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import { largest, need, premiumLine } from '@/v2/kit/life_assured_family/key_features';
+import { largest, need, premiumLine, smallest } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
@@ -24,8 +24,9 @@ export function maturityLine(input: PlanInputPojo, output: PlanOutputPojo): stri
   return `Maturity benefit of ${money(at4)} @4% p.a. and ${money(at8)} @8% p.a at the end of policy year ${input.policyTerm ?? ''}`;
 }
 
+/** The cover a minimum can promise: the smallest guaranteed death benefit of any year. */
 export function lifeCoverLine(input: PlanInputPojo, output: PlanOutputPojo): string {
-  const cover = largest(output.calcDeathBenefitA, 0, Number.MAX_SAFE_INTEGER, 'guaranteed death benefit');
+  const cover = smallest(output.calcDeathBenefitA, 'guaranteed death benefit');
   return `Minimum Life Cover of ${money(cover)} till the end of policy year ${input.policyTerm ?? ''}`;
 }
 

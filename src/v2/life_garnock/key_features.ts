@@ -5,7 +5,13 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import { FEATURE_ICONS, largest, need, premiumLine } from '@/v2/kit/life_assured_family/key_features';
+import {
+  FEATURE_ICONS,
+  largest,
+  need,
+  premiumLine,
+  smallest,
+} from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 export { FEATURE_ICONS, largest, need };
@@ -16,16 +22,6 @@ const money = (value: number | null | undefined): string => PlanUtil.getFormatte
 export const wholeRupees = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
 const ALL = Number.MAX_SAFE_INTEGER;
-
-/** The smallest of the list; an absent or empty list, or a gap, fails. */
-export function smallest(list: Series | undefined, what: string): number {
-  return -largest(
-    list?.map((v) => (v === undefined || v === null ? v : -v)),
-    0,
-    ALL,
-    what,
-  );
-}
 
 /**
  * The survival benefits added up: each step adds the rounded running total and the rounded next

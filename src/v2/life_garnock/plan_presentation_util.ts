@@ -16,6 +16,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { annualPremiumShown } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
@@ -43,8 +44,7 @@ const ALL = Number.MAX_SAFE_INTEGER;
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
     const rows = need(output.calcNumberOfRows, 'row count');
-    const frequency = need(output.calcPremiumFreq, 'premium frequency');
-    const instalment = need(output.calcModalPremium, 'instalment premium');
+    need(output.calcModalPremium, 'instalment premium');
     need(output.riderOutput, 'rider figures');
     // Worked out before anything is written, so a missing figure leaves nothing half built.
     const features = keyFeatureLines(input, output);
@@ -52,7 +52,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const maturityAndAddition =
       wholeRupees(largest(output.calcMaturityBenefit, 0, ALL, 'maturity benefit')) +
       wholeRupees(largest(output.calcOtherBenefit, 0, ALL, 'other benefit'));
-    const yearlyPremium = wholeRupees(instalment) * frequency;
+    const yearlyPremium = annualPremiumShown(output);
 
     await startPresentation(record, GARNOCK_IDS, session);
     record.highlightsPage.features = features;

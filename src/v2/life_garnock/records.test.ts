@@ -103,7 +103,7 @@ describe('Garnock summary and presentation', () => {
     ]);
   });
 
-  it('draws one picture with nine texts and one guaranteed table', async () => {
+  it('draws one picture with nine texts and one guaranteed table, the annual premium as the table has it', async () => {
     const p = await PlanPresentationUtil.getPlanPresentation(
       input,
       output(),
@@ -113,7 +113,8 @@ describe('Garnock summary and presentation', () => {
     expect(p.biImagePage.image).toBe('assets/images/life_garnock.png');
     expect(p.biImagePage.imageDetails.map((d) => d.text)).toEqual([
       'annual premium# of',
-      '₹ 12,012',
+      // The table's annualised premium, not twelve rounded instalments (₹ 12,012).
+      '₹ 12,006',
       '1',
       '6',
       '12',

@@ -12,6 +12,7 @@ import {
   policyRows,
   ravenglassPages,
   riderPremiumPage,
+  annualPremiumShown,
   startPresentation,
   tableCell as tableAmount,
 } from '@/v2/kit/presentation';
@@ -263,7 +264,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const rider = output.riderOutput ?? new RiderOutputPojo();
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
     const withRiders = instalment + (rider.calcTotalRirdersPremium ?? 0);
-    const annual = (output.calcPremiumFreq ?? 0) * instalment;
+    const annual = annualPremiumShown(output);
     const f = figuresOf(output);
     const option = input.planOption ?? '';
 

@@ -148,7 +148,7 @@ export class PlanSummaryUtil {
     if (option.includes(MONEY_BACK) || option.includes(WHOLE_LIFE_INCOME)) {
       rows.push(pairRow('Survival Benefit', amount(f.survival)));
     }
-    const [year1, later] = instalmentsWithRiders(output, output.riderOutput, false);
+    const [year1, later] = instalmentsWithRiders(output, output.riderOutput);
     rows.push(
       pairRow('Maturity Benefit @ 8%', amount(f.maturity8)),
       pairRow('Maturity Benefit @ 4%', amount(f.maturity4)),

@@ -26,6 +26,16 @@ export function largest(list: Series | undefined, from: number, to: number, what
   return max;
 }
 
+/** The smallest of the whole list; an absent or empty list, or a gap, fails. */
+export function smallest(list: Series | undefined, what: string): number {
+  return -largest(
+    list?.map((v) => (v === undefined || v === null ? v : -v)),
+    0,
+    Number.MAX_SAFE_INTEGER,
+    what,
+  );
+}
+
 export function need<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`The illustration has no ${what}`);
   return value;

@@ -24,7 +24,6 @@ export function instalmentWithTax(
   const [withTax] = instalmentsWithRiders(
     { y1GstWithPremium: base },
     { calcTotalRirdersPremium: riders, calcTotalRidersPremiumY1GST: riderTax },
-    true,
   );
   return PlanUtil.getFormattedCurrencyFromValue(withTax);
 }
@@ -49,7 +48,7 @@ export function summaryRowsOf(
   output: SummaryOutput,
   premiumHeading: string,
 ): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, output.riderOutput, true);
+  const [year1, year2] = instalmentsWithRiders(output, output.riderOutput);
   const amount = (value: number | undefined) => PlanUtil.getFormattedCurrencyFromValue(value);
   return [
     ...customerRows(input),

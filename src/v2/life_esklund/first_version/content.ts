@@ -7,7 +7,7 @@
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
-import { startPresentation } from '@/v2/kit/presentation';
+import { annualPremiumShown, startPresentation } from '@/v2/kit/presentation';
 import { summaryRecord } from '@/v2/kit/summary_record';
 import {
   DEMONSTRATION_NOTICE,
@@ -112,7 +112,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const paid = values(output.calcPremiumPaidYearly, 'premiums paid');
     const highest = Math.max(...maturity);
     const lastGuaranteed = guaranteed[guaranteed.length - 1];
-    const AP = money(Q * need(output.calcPremiumFreq, 'payments a year'));
+    const AP = money(annualPremiumShown(output));
     const TP = money(paid[0] * ppt);
     const MX = money(highest);
     const premiumLabel = ppt === 1 ? 'Single premium# of' : 'annual premium# of';

@@ -1,0 +1,45 @@
+/**
+ * The grid check: every plan's pages agree with themselves at every choice its form offers (the
+ * driver and the invariants are in src/test_support/grid_check/; each file of its plans/ folder
+ * brings plans). The seed of the sample is printed with every failure; GRID_SEED replays it and
+ * GRID_FULL=1 walks each whole grid.
+ */
+import { readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { runGrid, type GridPlan } from '@/test_support/grid_check/driver';
+
+const files = import.meta.glob<{ gridPlans: readonly GridPlan[] }>('../test_support/grid_check/plans/*.ts', {
+  eager: true,
+});
+const PLANS = Object.values(files).flatMap((f) => f.gridPlans);
+
+// Every engine product the stand-in master holds, and the sample rate file.
+const PRODUCTS = [
+  ...new Set(
+    readdirSync(new URL('../../dev/server/fixtures/rizev/', import.meta.url))
+      .map((f) => /^(\d+)_master_data\.json$/.exec(f)?.[1])
+      .filter((id) => id !== undefined)
+      .map(Number),
+  ),
+];
+
+const SEED = Number(process.env.GRID_SEED ?? Math.floor(Math.random() * 2 ** 31));
+const FULL = process.env.GRID_FULL === '1';
+
+describe('every choice the form offers gives pages that agree', () => {
+  withEngineTermPlatform({ products: PRODUCTS, withRates: true, withBundledAssets: true });
+  for (const plan of PLANS) {
+    (plan.knownFaulty ? it.fails : it)(
+      `${plan.name}${plan.knownFaulty ? ' (faults being mended)' : ''}`,
+      async () => {
+        const run = await runGrid(plan, SEED, FULL);
+        expect(
+          run.failures,
+          `${plan.name}: ${run.walked} of ${run.size} points walked, seed ${run.seed} (GRID_SEED=${run.seed} replays)`,
+        ).toEqual([]);
+      },
+      240_000,
+    );
+  }
+});

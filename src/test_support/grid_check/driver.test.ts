@@ -1,0 +1,177 @@
+/** The grid check's own parts: the points it takes, and each invariant on a small printed fixture. */
+import { describe, expect, it } from 'vitest';
+import { refusalFault, selectPoints, type GridPoint } from './driver';
+import { faultsOf, namedYears } from './invariants';
+import type { PointFacts, Printed } from './printed';
+
+const point = (age: number, mode: string, term: number, expect: GridPoint['expect'] = 'calculates') => ({
+  choices: new Map<string, string | number>([
+    ['age', age],
+    ['mode', mode],
+    ['Policy Term', term],
+  ]),
+  expect,
+});
+
+const GRID: GridPoint[] = [18, 30, 45, 60].flatMap((age) =>
+  ['Yearly', 'Half Yearly', 'Monthly'].flatMap((mode) => [10, 15, 20].map((term) => point(age, mode, term))),
+);
+
+describe('the points taken', () => {
+  it('take every value of every axis and every refusal, then a sample that the seed repeats', () => {
+    const refusal = point(30, 'Yearly', 10, 'refused');
+    const taken = selectPoints([...GRID, refusal], 5, 7);
+    expect(taken).toContain(refusal);
+    const axes: [string, (string | number)[]][] = [
+      ['age', [18, 30, 45, 60]],
+      ['mode', ['Yearly', 'Half Yearly', 'Monthly']],
+      ['Policy Term', [10, 15, 20]],
+    ];
+    for (const [axis, values] of axes)
+      expect(new Set(taken.map((p) => p.choices.get(axis)))).toEqual(new Set(values));
+    expect(selectPoints([...GRID, refusal], 5, 7)).toEqual(taken);
+    expect(selectPoints([...GRID, refusal], 5, 8)).not.toEqual(taken);
+    expect(selectPoints(GRID, 1000, 7)).toHaveLength(GRID.length);
+  });
+
+  it.each([
+    ['', 'refused without a message'],
+    ['Something went wrong [no such column: pt_8 (SQLITE_ERROR)]', 'refused with'],
+    ['Premium should be at least ₹ 10,000', undefined],
+  ])('a refusal "%s"', (message, fault) => {
+    if (fault === undefined) expect(refusalFault(message)).toBeUndefined();
+    else expect(refusalFault(message)).toContain(fault);
+  });
+
+  it.each([
+    ['Guaranteed monthly income of ₹ 1,000 from policy year 6 to end of 10 year.', { from: 6, to: 10 }],
+    [
+      'Guaranteed payout of ₹ 6,00,000 annually from policy year 20 to end of 19th year.',
+      { from: 20, to: 19 },
+    ],
+    ['Get ₹ 5,00,000 at year 10.', { from: 10, to: 10 }],
+    ['Maturity Benefit of up to ₹ 5,00,000 at the end of 10 years.', { from: 10, to: 10 }],
+    ['Option to increase sum assured through top ups', undefined],
+  ])('the years of "%s"', (line, years) => {
+    expect(namedYears(line)).toEqual(years);
+  });
+});
+
+/** A five-year return-of-premium plan, monthly, whose pages agree; each case breaks one thing. */
+function agreeing(): Printed {
+  const rows = [1, 2, 3, 4, 5].map((y) => [String(y), '12,000', '5,00,000', y === 5 ? '60,000' : '0']);
+  return {
+    summary: {
+      features: ['Pay Monthly premium of ₹ 1,000 plus GST for 5 years.'],
+      rows: [['Year 1 (incl. GST)', '₹ 1,180']],
+    },
+    keyFeatures: [
+      'Pay Monthly premium of ₹ 1,000 plus GST for 5 years.',
+      'Minimum Life cover of ₹ 5,00,000 till end of policy year 5.',
+    ].slice(0, 1),
+    picture: {
+      texts: ['annual premium# of', '₹ 12,000', 'maturity benefit', '₹ 60,000'],
+      rule: 'Death Benefit is the highest of:\n 1) 11 times Annualized Premium\n 2) 105% of Total Premiums Paid',
+    },
+    details: [
+      ['Basic Sum Assured (in Rs.)', '₹ 5,00,000'],
+      ['Plan Option', 'With Return of Premium Option'],
+    ],
+    premiums: {
+      name: 'premium table',
+      header: ['Premium', 'First Year', 'Second Year Onwards'],
+      rows: [
+        ['Base Premium (Monthly)', '₹ 1,000', '₹ 1,000'],
+        ['Total Rider Premium (Monthly)', '₹ 0', '₹ 0'],
+        ['GST', '₹ 180', '₹ 180'],
+        ['Total Monthly Premium including GST', '₹ 1,180', '₹ 1,180'],
+      ],
+    },
+    riders: { name: 'rider table', header: ['Rider Name', 'Rider Premium (Monthly)'], rows: [] },
+    tables: [
+      {
+        name: 'benefit table',
+        header: ['End of Policy Year', 'Annualised Premium', 'Death Benefit', 'Maturity Benefit'],
+        rows,
+      },
+    ],
+  };
+}
+
+const FACTS: PointFacts = { mode: 'Monthly', perYear: 12, term: 5, ppt: 5 };
+
+const edit = (f: (p: { -readonly [K in keyof Printed]: Printed[K] }) => void): Printed => {
+  const p = structuredClone(agreeing()) as { -readonly [K in keyof Printed]: Printed[K] };
+  f(p);
+  return p;
+};
+const rowsOf = (p: Printed) => p.tables[0]!.rows as string[][];
+
+describe('the invariants', () => {
+  it('find nothing on pages that agree', () => {
+    expect(faultsOf(agreeing(), FACTS)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a total a rupee off its rounded parts',
+      edit((p) => ((p.premiums.rows[3] as string[])[1] = '₹ 1,181')),
+      'premium table column 1',
+    ],
+    [
+      'the summary instalment',
+      edit((p) => (p.summary = { ...p.summary, rows: [['Year 1 (incl. GST)', '₹ 1,181']] })),
+      'Year 1',
+    ],
+    [
+      'twelve instalments on the picture, the yearly-mode premium in the table',
+      edit((p) => ((p.picture.texts as string[])[1] = '₹ 12,600')),
+      "the picture's annual premium 12600",
+    ],
+    [
+      'a minimum cover above the table',
+      edit((p) => (p.keyFeatures = ['Minimum Life cover of ₹ 6,00,000 till end of policy year 5.'])),
+      'pays 500000 in year 1',
+    ],
+    [
+      'a death benefit under its rule',
+      edit((p) => rowsOf(p).forEach((r) => (r[2] = '1,00,000'))),
+      'under 11 × the premium 12000',
+    ],
+    [
+      'a return of premium short of the premiums paid',
+      edit((p) => (rowsOf(p)[4]![3] = '58,000')),
+      'the return of premium at maturity is 58000',
+    ],
+    [
+      'payout years past the term',
+      edit(
+        (p) =>
+          (p.keyFeatures = ['Guaranteed payout of ₹ 1,000 annually from policy year 5 to end of 4th year.']),
+      ),
+      'names years 5 to 4',
+    ],
+    ['a table row past the term', edit((p) => rowsOf(p).push(['6', '0', '5,00,000', '0'])), 'runs to year 6'],
+    ['a premium under the minimum', agreeing(), 'under the plan'],
+    ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],
+  ])('catch %s', (_what, printed, fault) => {
+    const facts = fault === 'under the plan' ? { ...FACTS, minimumPremium: 24000 } : FACTS;
+    expect(faultsOf(printed, facts).join('\n')).toContain(fault);
+  });
+
+  it('read the numbered totals of the document', () => {
+    const printed = {
+      ...agreeing(),
+      document: {
+        text: '',
+        pairs: [['Sum Assured Rs.', '271327.00']],
+        heads: ['(1)', '(2)', '(3)', '(4)', '(5)', 'Death (6)', '(7)', 'Bonus (8)', 'Total (6+8)'],
+        // The terminal bonus of the year is in the total but in no column.
+        rows: [['1', '12000', '-', '-', '-', '500000', '-', '1000', '501100']],
+      },
+    };
+    const faults = faultsOf(printed, FACTS).join('\n');
+    expect(faults).toContain('column 9 "Total (6+8)" is 501100, columns 6 and 8 add up to 501000');
+    expect(faults).toContain('271327.00');
+  });
+});

@@ -1,0 +1,428 @@
+/**
+ * The invariants of the grid check: what every illustration's pages must say of themselves, for
+ * every plan and every choice of its form. Each reads the printed texts (printed.ts) and the
+ * point's mode and terms, and answers the faults it finds in words a reviewer can check against
+ * the pages. One rounding rule holds throughout: a total is the sum of its parts as printed, so a
+ * total and its parts agree to the rupee.
+ */
+import type { PointFacts, Printed, PrintedTable } from './printed';
+
+export interface Invariant {
+  readonly name: string;
+  check(printed: Printed, facts: PointFacts): string[];
+}
+
+/** Every "₹ 1,23,456" of a text, in rupees. */
+export function rupees(text: string): number[] {
+  return [...text.matchAll(/₹\s?(-?[\d,]+(?:\.\d+)?)/g)].map((a) => Number(a[1]!.replace(/,/g, '')));
+}
+
+/** A cell's amount ("1,23,456", "₹ 1,23,456", "271327.00"); NaN for anything else ("-", ""). */
+export function amountOf(cell: string | undefined): number {
+  const t = (cell ?? '').replace(/[₹,\s]/g, '');
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : Number.NaN;
+}
+
+const known = (v: number) => Number.isFinite(v);
+const sum = (vs: readonly number[]) => vs.reduce((a, b) => a + b, 0);
+const fmt = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(2));
+
+/** The column of a table whose head matches, or -1. */
+function column(table: PrintedTable, head: RegExp): number {
+  return table.header.findIndex((h) => head.test(h));
+}
+
+/** The policy year of a benefit-table row (NaN for a row that is not a year's). */
+const yearOf = (row: readonly string[]) => (/^\d+$/.test(row[0] ?? '') ? Number(row[0]) : Number.NaN);
+
+/** A column's figures by policy year. */
+function byYear(table: PrintedTable, col: number): Map<number, number> {
+  const out = new Map<number, number>();
+  if (col < 0) return out;
+  for (const r of table.rows) {
+    const y = yearOf(r);
+    if (known(y)) out.set(y, amountOf(r[col]));
+  }
+  return out;
+}
+
+const PREMIUM_HEAD = /premium/i;
+const DEATH_HEAD = /^(total )?death benefit$|death benefit payable as lumpsum|^death benefit/i;
+const MATURITY_HEAD = /maturity/i;
+const INCOME_HEAD = /income|survival|payout/i;
+
+/** The guaranteed death benefit column (not a total with bonuses). */
+function deathColumn(table: PrintedTable): number {
+  const exact = table.header.findIndex((h) => /^death benefit( payable as lumpsum)?$/i.test(h.trim()));
+  return exact >= 0 ? exact : table.header.findIndex((h) => DEATH_HEAD.test(h) && !/total/i.test(h));
+}
+
+/** The premium table's rows by label: [first year, later years]. */
+function premiumRows(printed: Printed): [string, number[]][] {
+  return printed.premiums.rows.map((r) => [r[0] ?? '', r.slice(1).map(amountOf)]);
+}
+
+/** The label of a detail row's value, or undefined. */
+function detail(printed: Printed, label: RegExp): string | undefined {
+  return printed.details.find((r) => label.test(r[0] ?? ''))?.[1];
+}
+
+/** The amount printed after the picture text matching `label` (the next text with an amount). */
+function pictureAmountAfter(printed: Printed, label: RegExp): number | undefined {
+  const texts = printed.picture.texts;
+  const at = texts.findIndex((t) => label.test(t));
+  if (at < 0) return undefined;
+  for (const t of texts.slice(at)) {
+    const found = rupees(t);
+    if (found.length > 0) return found[0];
+  }
+  return undefined;
+}
+
+/** The years a text names: "from policy year 6 to end of 10 year", "at year 10", "at the end of 10 years". */
+export function namedYears(text: string): { from: number; to: number } | undefined {
+  const span = /from (?:policy )?year (\d+) to (?:the )?end of (?:policy year )?(\d+)/i.exec(text);
+  if (span) return { from: Number(span[1]), to: Number(span[2]) };
+  const at = /(?:at|in) (?:policy )?year (\d+)|at the end of (\d+) years?/i.exec(text);
+  if (at) {
+    const y = Number(at[1] ?? at[2]);
+    return { from: y, to: y };
+  }
+  return undefined;
+}
+
+const promises = (printed: Printed) => [...printed.summary.features, ...printed.keyFeatures];
+
+export const INVARIANTS: readonly Invariant[] = [
+  {
+    name: 'an instalment is the base plus its tax plus each rider with its tax',
+    check(printed) {
+      const faults: string[] = [];
+      const rows = premiumRows(printed);
+      const total = rows.find(([label]) => /^Total .*including GST$/i.test(label));
+      if (rows.length === 0) return ['the premium table is empty'];
+      if (!total) return ['the premium table has no total with GST'];
+      const parts = rows.filter(([label]) => label !== total[0]);
+      total[1].forEach((t, i) => {
+        const added = sum(
+          parts.map(([label, v]) => (/discount/i.test(label) ? -1 : 1) * (known(v[i]!) ? v[i]! : 0)),
+        );
+        if (added !== t)
+          faults.push(
+            `premium table column ${i + 1}: ${parts.map(([l, v]) => `${l} ${fmt(v[i]!)}`).join(' + ')} = ${fmt(added)}, printed total ${fmt(t)}`,
+          );
+      });
+      // The rider table's premiums add up to the rider line of the premium table.
+      const riderLine = rows.find(([label]) => /^Total Rider Premium/i.test(label));
+      const premiumCol = printed.riders.header.findIndex((h) => /premium/i.test(h));
+      if (riderLine && premiumCol >= 0) {
+        const riders = sum(printed.riders.rows.map((r) => amountOf(r[premiumCol])).filter((v) => known(v)));
+        if (riders !== riderLine[1][0])
+          faults.push(
+            `the rider table's premiums add up to ${riders}, the premium table says ${riderLine[1][0]}`,
+          );
+      }
+      // The summary's instalment rows are the premium table's totals.
+      for (const r of printed.summary.rows) {
+        const label = r[0] ?? '';
+        const value = amountOf(r[1]);
+        if (!known(value)) continue;
+        if (/^Year 1 \(incl/i.test(label) && value !== total[1][0])
+          faults.push(
+            `the summary's "${label}" ${fmt(value)} is not the premium table's ${fmt(total[1][0]!)}`,
+          );
+        if (/^Year 2/i.test(label) && total[1][1] !== undefined && value !== total[1][1])
+          faults.push(
+            `the summary's "${label}" ${fmt(value)} is not the premium table's ${fmt(total[1][1])}`,
+          );
+      }
+      // The premium line promises the base with the riders.
+      const base = rows.find(([label]) => /^Base Premium/i.test(label))?.[1][0] ?? 0;
+      const line = promises(printed).find((f) => /^Pay .*premium of/i.test(f));
+      const promised = line === undefined ? undefined : rupees(line)[0];
+      if (promised !== undefined && promised !== base + (riderLine?.[1][0] ?? 0))
+        faults.push(
+          `"${line}" promises ${promised}, the premium table has ${base} and riders ${riderLine?.[1][0] ?? 0}`,
+        );
+      return faults;
+    },
+  },
+  {
+    name: 'a total is the sum of its rows as printed',
+    check(printed) {
+      // The document's numbered totals: a column headed "(6+8)" is columns 6 and 8 of its row.
+      const doc = printed.document;
+      if (!doc) return [];
+      const faults: string[] = [];
+      doc.heads.forEach((head, c) => {
+        const sumOf = /\((\d+)\s*\+\s*(\d+)\)\s*$/.exec(head);
+        if (!sumOf) return;
+        const [a, b] = [Number(sumOf[1]) - 1, Number(sumOf[2]) - 1];
+        for (const r of doc.rows) {
+          const [t, x, y] = [amountOf(r[c]), amountOf(r[a]), amountOf(r[b])];
+          if (!known(t)) continue;
+          const added = (known(x) ? x : 0) + (known(y) ? y : 0);
+          if (added !== t) {
+            faults.push(
+              `document year ${r[0]}: column ${c + 1} "${head.replace(/\s+/g, ' ')}" is ${fmt(t)}, columns ${a + 1} and ${b + 1} add up to ${fmt(added)}`,
+            );
+            return;
+          }
+        }
+      });
+      return faults;
+    },
+  },
+  {
+    name: 'one annual premium, income, maturity and death benefit a year across the pages',
+    check(printed) {
+      const faults: string[] = [];
+      const table = printed.tables[0];
+      if (!table) return ['no benefit table'];
+      const premiums = byYear(table, column(table, PREMIUM_HEAD));
+      const first = premiums.get(1);
+      const picture = pictureAmountAfter(printed, /(annual|single) premium/i);
+      if (picture !== undefined && first !== undefined && picture !== first)
+        faults.push(`the picture's annual premium ${picture} is not the table's year-1 premium ${first}`);
+      // Every rate's table pays the same premiums and guaranteed death benefits.
+      for (const other of printed.tables.slice(1)) {
+        for (const [head, f] of [
+          ['premium', (t: PrintedTable) => column(t, PREMIUM_HEAD)],
+          ['death benefit', deathColumn],
+        ] as const) {
+          const a = byYear(table, f(table));
+          const b = byYear(other, f(other));
+          for (const [y, v] of a)
+            if (known(v) && known(b.get(y) ?? Number.NaN) && b.get(y) !== v) {
+              faults.push(`year ${y}: ${other.name} prints the ${head} ${b.get(y)}, ${table.name} ${v}`);
+              break;
+            }
+        }
+      }
+      // The summary promises what the key features promise.
+      const s = printed.summary.features.flatMap(rupees).sort((a, b) => a - b);
+      const k = printed.keyFeatures.flatMap(rupees).sort((a, b) => a - b);
+      if (s.length > 0 && JSON.stringify(s) !== JSON.stringify(k))
+        faults.push(`the summary promises ${s.join(', ')}, the key features ${k.join(', ')}`);
+      // The document prints the presentation's premium and death benefit for each year.
+      const doc = printed.document;
+      if (doc) {
+        const docPremium = new Map(doc.rows.map((r) => [Number(r[0]), amountOf(r[1])]));
+        for (const [y, v] of premiums) {
+          const d = docPremium.get(y);
+          if (d !== undefined && known(d) && known(v) && d !== v) {
+            faults.push(`year ${y}: the document's premium ${fmt(d)}, the table's ${fmt(v)}`);
+            break;
+          }
+        }
+        const sa = amountOf(detail(printed, /^Basic Sum Assured/i));
+        const docSa = doc.pairs.find((r) => /^Sum Assured\b/i.test(r[0] ?? '') && !/death/i.test(r[0] ?? ''));
+        const docSaValue = amountOf(docSa?.[1]);
+        if (known(sa) && known(docSaValue) && docSaValue !== sa)
+          faults.push(`the document's "${docSa![0]}" ${docSa![1]}, the pages' sum assured ${sa}`);
+      }
+      // A maturity benefit the picture names is the one the table pays.
+      for (const t of printed.picture.texts) {
+        const rate = /@(\d+)%:\s*₹/.exec(t);
+        if (!rate) continue;
+        const at = printed.tables.find((x) => x.name.includes(`@${rate[1]}%`)) ?? table;
+        const m = [...byYear(at, column(at, MATURITY_HEAD)).values()].filter((v) => known(v) && v > 0);
+        const shown = rupees(t)[0]!;
+        if (m.length > 0 && !m.includes(shown))
+          faults.push(
+            `the picture's maturity "${t}" is not what ${at.name} pays at maturity (${m.join(', ')})`,
+          );
+      }
+      return faults;
+    },
+  },
+  {
+    name: 'a minimum is at most, a maximum at least, every figure it names',
+    check(printed) {
+      const faults: string[] = [];
+      for (const line of promises(printed)) {
+        const min = /minimum life cover (?:of )?₹\s?([\d,]+)(?: till end of policy year (\d+))?/i.exec(line);
+        if (min) {
+          const floor = Number(min[1]!.replace(/,/g, ''));
+          const until = min[2] === undefined ? Infinity : Number(min[2]);
+          for (const t of printed.tables) {
+            const low = [...byYear(t, deathColumn(t))].find(([y, v]) => y <= until && known(v) && v < floor);
+            if (low) faults.push(`"${line}", yet ${t.name} pays ${low[1]} in year ${low[0]}`);
+          }
+        }
+        const max = /maturity benefit of up to ₹\s?([\d,]+)/i.exec(line);
+        if (max) {
+          const ceiling = Number(max[1]!.replace(/,/g, ''));
+          for (const t of printed.tables) {
+            const high = [...byYear(t, column(t, MATURITY_HEAD))].find(([, v]) => known(v) && v > ceiling);
+            if (high) faults.push(`"${line}", yet ${t.name} pays ${high[1]} in year ${high[0]}`);
+          }
+        }
+      }
+      // The document's minimum guaranteed surrender value, a share of the premiums paid.
+      const doc = printed.document;
+      const gsv =
+        doc && /minimum guaranteed surrender value[^.]*?is (\d+)% of all premiums paid/i.exec(doc.text);
+      if (doc && gsv) {
+        const share = Number(gsv[1]) / 100;
+        let paid = 0;
+        for (const r of doc.rows) {
+          const premium = amountOf(r[1]);
+          paid += known(premium) ? premium : 0;
+          const value = amountOf(r[4]);
+          if (Number(r[0]) >= 2 && known(value) && value < share * paid - 0.5) {
+            faults.push(
+              `document year ${r[0]}: guaranteed surrender value ${fmt(value)} under ${gsv[1]}% of the premiums paid ${fmt(paid)}`,
+            );
+            break;
+          }
+        }
+      }
+      return faults;
+    },
+  },
+  {
+    name: 'a death benefit is at least the rule printed beside it',
+    check(printed, facts) {
+      const faults: string[] = [];
+      const rule = printed.picture.rule;
+      for (const table of printed.tables) {
+        const death = deathColumn(table);
+        const premium = column(table, PREMIUM_HEAD);
+        const asIncome = column(table, /death benefit payable as income/i);
+        if (death < 0) continue;
+        const single = facts.ppt === 1;
+        const multiple =
+          /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
+        const times =
+          multiple && (multiple[2]!.toLowerCase() === 'single') === single ? Number(multiple[1]) : 0;
+        const yearly = amountOf(table.rows[0]?.[premium]);
+        let paid = 0;
+        for (const r of table.rows) {
+          const y = yearOf(r);
+          const p = amountOf(r[premium]);
+          paid += known(p) ? p : 0;
+          if (!(y <= facts.term)) continue;
+          const db = amountOf(r[death]);
+          if (!known(db)) continue;
+          // A death benefit paid as an income is not all in the lump-sum column.
+          if (asIncome >= 0 && amountOf(r[asIncome]) > 0) continue;
+          if (times > 0 && db < times * yearly) {
+            faults.push(
+              `${table.name} year ${y}: death benefit ${db} under ${times} × the premium ${yearly}`,
+            );
+            break;
+          }
+          if (/105% of (?:all |the )?(?:total ?)?premiums paid/i.test(rule) && db < Math.floor(1.05 * paid)) {
+            faults.push(
+              `${table.name} year ${y}: death benefit ${db} under 105% of the premiums paid ${paid}`,
+            );
+            break;
+          }
+        }
+      }
+      return faults;
+    },
+  },
+  {
+    name: 'a return of premiums equals the premiums the table shows paid',
+    check(printed, facts) {
+      const option = detail(printed, /^Plan Option$/i) ?? '';
+      const promised = [...promises(printed), option, ...printed.picture.texts].some(
+        (t) => /return of premium/i.test(t) && !/without return of premium/i.test(t),
+      );
+      if (!promised) return [];
+      const table = printed.tables[0]!;
+      const premiums = [...byYear(table, column(table, PREMIUM_HEAD)).values()].filter(known);
+      const maturity = [...byYear(table, column(table, MATURITY_HEAD)).values()].filter(
+        (v) => known(v) && v > 0,
+      );
+      const paid = sum(premiums.slice(0, facts.ppt));
+      const faults: string[] = [];
+      // An income plan returns the premiums with its last payout: the last year then pays both.
+      const last = maturity.at(-1);
+      const withLastIncome = maturity.length > 1 && last === paid + maturity.at(-2)!;
+      if (maturity.length === 0) faults.push(`"${option}" yet the table pays no maturity`);
+      else if (last !== paid && !withLastIncome)
+        faults.push(`the return of premium at maturity is ${maturity.at(-1)}, the table shows ${paid} paid`);
+      // What the customer pays: the base instalment each time, for the paying term.
+      const base = premiumRows(printed).find(([label]) => /^Base Premium/i.test(label))?.[1];
+      if (
+        base &&
+        known(base[0]!) &&
+        Math.abs(paid - base[0]! * facts.perYear * facts.ppt) > facts.perYear * facts.ppt
+      )
+        faults.push(
+          `the table shows ${paid} paid, the customer pays ${base[0]} ${facts.perYear} times a year for ${facts.ppt} years`,
+        );
+      return faults;
+    },
+  },
+  {
+    name: 'a promised benefit is paid in the years it names, within the policy term',
+    check(printed, facts) {
+      const faults: string[] = [];
+      const table = printed.tables[0];
+      if (!table) return [];
+      const income = column(table, INCOME_HEAD);
+      const maturity = column(table, MATURITY_HEAD);
+      const lastYear = Math.max(...table.rows.map(yearOf).filter(known));
+      for (const line of promises(printed)) {
+        const years = namedYears(line);
+        if (!years) continue;
+        if (years.from > years.to) faults.push(`"${line}" names years ${years.from} to ${years.to}`);
+        if (years.to > Math.min(lastYear, facts.term + (facts.yearsAfterTerm ?? 0)) || years.from < 1)
+          faults.push(`"${line}" names years past the policy term ${facts.term}`);
+        const amount = rupees(line)[0];
+        if (amount === undefined || amount === 0) continue;
+        const isIncome = /income|payout|survival/i.test(line);
+        // "Up to" names the best of the rates: the maximum rule checks it.
+        if (/up to/i.test(line)) continue;
+        const col = isIncome ? income : maturity;
+        if (col < 0) continue;
+        const paid = byYear(table, col);
+        for (let y = years.from; y <= years.to; y += 1) {
+          const v = paid.get(y);
+          // A monthly income is a twelfth of the year's figure.
+          const matches =
+            v !== undefined && (v === amount || (/monthly/i.test(line) && Math.abs(v / 12 - amount) <= 1));
+          if (!matches && !(isIncome ? false : v !== undefined && v >= amount)) {
+            faults.push(`"${line}", yet the table pays ${v ?? 'nothing'} in year ${y}`);
+            break;
+          }
+        }
+      }
+      // The table runs no further than the policy term, save the payouts the plan makes after it.
+      const last = facts.term + (facts.yearsAfterTerm ?? 0);
+      if (lastYear > last)
+        faults.push(
+          `the table runs to year ${lastYear}, past the policy term ${facts.term}${facts.yearsAfterTerm ? ` and its ${facts.yearsAfterTerm} payout years` : ''}`,
+        );
+      return faults;
+    },
+  },
+  {
+    name: 'the premium is at least the plan’s minimum',
+    check(printed, facts) {
+      if (facts.minimumPremium === undefined) return [];
+      const table = printed.tables[0];
+      const first = table ? amountOf(table.rows[0]?.[column(table, PREMIUM_HEAD)]) : Number.NaN;
+      return known(first) && first < facts.minimumPremium
+        ? [`an annual premium of ${first} under the plan's minimum ${facts.minimumPremium}`]
+        : [];
+    },
+  },
+  {
+    name: 'no promise reads ₹ 0',
+    check(printed) {
+      return [...promises(printed), ...printed.picture.texts]
+        .filter((t) => rupees(t).some((v) => v === 0))
+        .map((t) => `"${t.replace(/\n/g, ' ')}" promises ₹ 0`);
+    },
+  },
+];
+
+/** Every fault of the printed pages, each under the invariant it breaks. */
+export function faultsOf(printed: Printed, facts: PointFacts): string[] {
+  return INVARIANTS.flatMap((inv) => inv.check(printed, facts).map((f) => `${inv.name}: ${f}`));
+}

@@ -1,0 +1,163 @@
+/**
+ * What a customer reads of one illustration, taken from the records that feed its pages (the
+ * summary record and rows, the presentation record, the regulatory document's page tree) as the
+ * texts those pages print: the invariants of the grid check read nothing else, so a figure that
+ * is right in the output record but printed wrong is still caught.
+ */
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import type { SummaryRow } from '@/plans/riders/rider_summary_rows';
+import {
+  BoxElement,
+  ColumnElement,
+  Expanded,
+  FitToHeight,
+  Flexible,
+  GridElement,
+  RowElement,
+  TextElement,
+  type PdfElement,
+} from '@/plans/pdf/pdf_layout';
+import type { IllustrationPage } from '@/plans/pdf/illustration_pdf';
+
+/** A printed table: its heads and its rows of cells. */
+export interface PrintedTable {
+  readonly name: string;
+  readonly header: readonly string[];
+  readonly rows: readonly (readonly string[])[];
+}
+
+export interface Printed {
+  readonly summary: { readonly features: readonly string[]; readonly rows: readonly (readonly string[])[] };
+  readonly keyFeatures: readonly string[];
+  /** The benefit picture's texts and the death-benefit rule printed beside it. */
+  readonly picture: { readonly texts: readonly string[]; readonly rule: string };
+  /** The policy details (label, value) of the presentation. */
+  readonly details: readonly (readonly string[])[];
+  /** The premium table (first year, later years) and the rider table of the presentation. */
+  readonly premiums: PrintedTable;
+  readonly riders: PrintedTable;
+  /** The benefit tables (one a rate), rows a policy year. */
+  readonly tables: readonly PrintedTable[];
+  /** The regulatory document, where the module writes one: its texts and its illustration rows. */
+  readonly document?: PrintedDocument;
+}
+
+export interface PrintedDocument {
+  readonly text: string;
+  /** Label and value rows of its policy and premium blocks. */
+  readonly pairs: readonly (readonly string[])[];
+  /** The illustration rows, the policy year first, every page's rows in turn. */
+  readonly rows: readonly (readonly string[])[];
+  /** The heads of the illustration table's columns by column number ("(6+8)" kept as printed). */
+  readonly heads: readonly string[];
+}
+
+/** The premium mode, terms and premium of the point as the form took them, for the rules that need them. */
+export interface PointFacts {
+  readonly mode: string;
+  /** Instalments a year of the mode (1, 2, 4, 12; 1 for a single premium). */
+  readonly perYear: number;
+  readonly term: number;
+  readonly ppt: number;
+  /** Policy years the plan pays in after its term (a payout spread over years from maturity). */
+  readonly yearsAfterTerm?: number;
+  /** The plan's minimum annual premium (before tax and riders), where it has one. */
+  readonly minimumPremium?: number;
+}
+
+const cellsOf = (row: SummaryRow) => row.map((c) => c.text);
+
+/** A table's assumed return as its pages name it: its header line, else the rate in its heads ("Maturity Benefit @8%"). */
+const rateOf = (t: { headerInfo: string[]; header: string[] }): string =>
+  t.headerInfo.join(' ').trim() || (/@\d+%/.exec(t.header.join(' '))?.[0] ?? '');
+
+export function printedOf(args: {
+  summary: PlanSummaryPojo;
+  summaryRows: readonly SummaryRow[];
+  presentation: PlanPresentationPojo;
+  document?: PrintedDocument;
+}): Printed {
+  const p = args.presentation;
+  const table = (name: string, t: { header: string[]; rows: string[][] }): PrintedTable => ({
+    name,
+    header: t.header,
+    rows: t.rows,
+  });
+  return {
+    summary: { features: args.summary.features, rows: args.summaryRows.map(cellsOf) },
+    keyFeatures: p.highlightsPage.features,
+    picture: {
+      texts: [...p.biImagePage.imageDetails.map((d) => d.text), ...p.biImagePage.texts],
+      rule: p.biImagePage.deathBenefitDescription ?? '',
+    },
+    details: [...p.planDetailPage1.rows1, ...p.planDetailPage1.rows2],
+    premiums: table('premium table', {
+      header: p.planDetailPage2.header1,
+      rows: p.planDetailPage2.rows1,
+    }),
+    riders: table('rider table', { header: p.planDetailPage2.header2, rows: p.planDetailPage2.rows2 }),
+    tables: [
+      table(`benefit table ${rateOf(p.biTablePage)}`.trim(), p.biTablePage),
+      ...(p.biTable8PerPage.rows.length > 0
+        ? [table(`benefit table ${rateOf(p.biTable8PerPage)}`.trim(), p.biTable8PerPage)]
+        : []),
+    ].filter((t) => t.rows.length > 0),
+    ...(args.document === undefined ? {} : { document: args.document }),
+  };
+}
+
+/** Every text of an element, in reading order, joined by blanks. */
+function textOf(e: PdfElement | null): string {
+  if (e === null) return '';
+  if (e instanceof TextElement) return e.text;
+  if (e instanceof BoxElement) return textOf(e.child);
+  if (e instanceof Expanded || e instanceof FitToHeight || e instanceof Flexible) return textOf(e.child);
+  if (e instanceof ColumnElement || e instanceof RowElement)
+    return e.children
+      .map(textOf)
+      .filter((t) => t !== '')
+      .join(' ');
+  if (e instanceof GridElement)
+    return e.rows
+      .map((r) => r.map(textOf).join(' '))
+      .filter((t) => t.trim() !== '')
+      .join('\n');
+  return '';
+}
+
+/** Every grid of an element, in reading order. */
+function gridsOf(e: PdfElement | null, out: GridElement[] = []): GridElement[] {
+  if (e === null) return out;
+  if (e instanceof GridElement) {
+    out.push(e);
+    for (const r of e.rows) for (const c of r) gridsOf(c, out);
+  } else if (e instanceof BoxElement) gridsOf(e.child, out);
+  else if (e instanceof Expanded || e instanceof FitToHeight || e instanceof Flexible) gridsOf(e.child, out);
+  else if (e instanceof ColumnElement || e instanceof RowElement) for (const c of e.children) gridsOf(c, out);
+  return out;
+}
+
+/** The document's texts, label rows and illustration rows, read from its page tree. */
+export function printedDocument(pages: readonly IllustrationPage[]): PrintedDocument {
+  const items = pages.flatMap((p) => p.items);
+  const grids = items.flatMap((i) => gridsOf(i));
+  const rows = grids.flatMap((g) => g.rows.map((r) => r.map((c) => textOf(c).trim())));
+  // An illustration row starts with its policy year and carries a dozen figures or more.
+  const yearRows = rows.filter((r) => /^\d+$/.test(r[0] ?? '') && r.length >= 8);
+  const seen = new Set<string>();
+  const unique = yearRows.filter((r) => {
+    const key = r.join('|');
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  // The heads: the first row whose cells end in their column numbers, "(1)", "(2)", …
+  const headRow = rows.find((r) => r.filter((c) => /\(\d+\)\s*$/.test(c)).length >= 4) ?? [];
+  return {
+    text: items.map((i) => textOf(i)).join('\n'),
+    pairs: rows.filter((r) => r.length >= 2 && r.length < 8),
+    rows: unique,
+    heads: headRow,
+  };
+}

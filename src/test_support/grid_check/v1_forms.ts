@@ -1,0 +1,326 @@
+/**
+ * A v1 plan's grid from its own input form: the form is opened as its input route opens it, the
+ * age set, and then every drop-down the form offers at that age (option, payout, term, paying
+ * term, premium mode) is walked through the items it lists, and every rider it offers there is
+ * taken alone. A point is then calculated as the "Create Summary" and "Create Presentation"
+ * buttons calculate it (the form's checks, the rider checks, the calculation), and its printed
+ * records read: the summary and its rows, the presentation, and the regulatory document the
+ * module writes for the plan.
+ */
+import { PDFDocument } from 'pdf-lib';
+import { moduleServices } from '@/ui/module_services';
+import { presentError } from '@/ui/custom/error_presentation';
+import { BIModel } from '@/data/remote/models/bi_model';
+import { IrdaiInputPojo } from '@/plans/irdai/irdai_input_pojo';
+import { PlanRegistry } from '@/plans/plan_registry';
+import { PlanUtil } from '@/plans/plan_util';
+import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
+import type { InputRouteValues } from '@/plans/input_route_values';
+import type { SummaryScreenSpec } from '@/plans/v1_kit/plan_summary_frame';
+import { summaryTableRows } from '@/plans/v1_kit/plan_summary_frame';
+import type { BasePlanViewModel } from '@/plans/base_plan_view_model';
+import type { DropDownData } from '@/plans/custom_fields/field_data';
+import { setChannel, TEST_CONTEXT } from '../engine_term_fixtures';
+import type { GridPlan, GridPoint, Outcome } from './driver';
+import { printedDocument, printedOf, type PointFacts } from './printed';
+
+/** The form as its screen binds it: its records and handlers by name. */
+type Form = BasePlanViewModel & {
+  init(context: typeof TEST_CONTEXT, saved: null): Promise<void>;
+  calculateOutput(forPresentation: boolean): Promise<boolean>;
+  validateAll(): boolean;
+  validateAllAsync?(): Promise<boolean>;
+  validateRiders(): Promise<boolean>;
+  isGenderValid(): boolean;
+  dispose(): void;
+  [member: string]: unknown;
+};
+
+/** A drop-down axis: the record the screen shows and the handler it calls with a choice. */
+export interface Axis {
+  readonly name: string;
+  readonly records: readonly string[];
+  readonly handler: string;
+}
+
+/** The drop-downs of the v1 forms, in the order a form takes them (options open terms). */
+const AXES: readonly Axis[] = [
+  { name: 'Plan Option', records: ['planOptionData'], handler: 'onPlanOptionChange' },
+  { name: 'Payout', records: ['payoutFrequencyData'], handler: 'onPayoutFrequencyChange' },
+  {
+    name: 'Death Benefit Payout',
+    records: ['deathBenefitPayoutOptionData'],
+    handler: 'onDeathBenefitPayoutOptionChange',
+  },
+  { name: 'Policy Term', records: ['policyTermData', 'policyTermStringData'], handler: 'onPolicyTermChange' },
+  { name: 'PPT', records: ['pptData'], handler: 'onPptChange' },
+];
+const MODE: Axis = {
+  name: 'mode',
+  records: ['premiumPaymentModeData'],
+  handler: 'onPremiumPaymentModeChange',
+};
+
+/** The riders of the v1 rider section: the check box and its handler. */
+const RIDERS: readonly { name: string; box: string; handler: string }[] = [
+  { name: 'Hospital Cash', box: 'isHcbrData', handler: 'onIsHcbrChange' },
+  { name: 'Term Rider', box: 'isLtData', handler: 'onIsLtChange' },
+  { name: 'Accident Rider', box: 'isAdbsData', handler: 'onIsAdbsChange' },
+];
+
+const PER_YEAR: Record<string, number> = { Yearly: 1, 'Half Yearly': 2, Quarterly: 4, Monthly: 12 };
+
+export interface V1FormPlan {
+  readonly name: string;
+  readonly planId: number;
+  readonly title: string;
+  readonly inputScreen: () => Promise<{ create(values: InputRouteValues): unknown }>;
+  readonly summaryScreen: () => Promise<{ spec: SummaryScreenSpec }>;
+  /** What the adviser enters: a premium, or a sum assured (the form's own default when absent). */
+  readonly amount: 'premium' | 'sumAssured';
+  /** The plan's minimum annual premium for the choices made, where the plan sets one. */
+  readonly minimumPremium?: (choices: ReadonlyMap<string, string | number>) => number | undefined;
+  /**
+   * Policy years the plan pays in after its term for the choices made (none by default); the input
+   * record carries what the form fixed without offering a choice (a single paying term, the age).
+   */
+  readonly yearsAfterTerm?: (
+    choices: ReadonlyMap<string, string | number>,
+    input: {
+      readonly age?: number | null;
+      readonly ppt?: number | null;
+      readonly planOption?: string | null;
+      readonly policyTerm?: number | null;
+    },
+  ) => number;
+  /** The ages taken: the form's youngest, one adult, its oldest (default). */
+  readonly ages?: (min: number, max: number) => number[];
+  readonly budget?: number;
+  readonly knownFaulty?: true;
+  /** Drop-downs of the plan's own, taken before the common ones (a v2 form's premium option). */
+  readonly axes?: readonly Axis[];
+}
+
+const call = (vm: Form, handler: string, ...args: unknown[]): Promise<unknown> =>
+  Promise.resolve((vm[handler] as (...a: unknown[]) => unknown).apply(vm, args));
+
+function recordOf(vm: Form, axis: Axis): DropDownData<unknown> | undefined {
+  for (const name of axis.records) {
+    const r = vm[name] as DropDownData<unknown> | undefined;
+    if (r !== undefined && r !== null) return r;
+  }
+  return undefined;
+}
+
+/** The items a drop-down offers the adviser (none for a hidden or fixed one). */
+function offered(vm: Form, axis: Axis): unknown[] {
+  const r = recordOf(vm, axis);
+  if (r === undefined || typeof vm[axis.handler] !== 'function') return [];
+  if ((r as { isVisible?: boolean }).isVisible === false) return [];
+  return [...(r.items ?? [])];
+}
+
+/** The riders the form offers as it stands. */
+function offeredRiders(vm: Form): string[] {
+  const riders = vm.riderViewModel as unknown as Record<string, { isVisible?: boolean; isEnabled?: boolean }>;
+  return RIDERS.filter((r) => {
+    const box = riders[r.box];
+    return box !== undefined && box.isVisible !== false && box.isEnabled !== false;
+  }).map((r) => r.name);
+}
+
+/** Sets the age, then an age proof the form takes at that age. */
+async function setAge(vm: Form, age: number): Promise<void> {
+  if (typeof vm.onDobChange === 'function') await call(vm, 'onDobChange', PlanUtil.dobDateFromAge(age));
+  else await call(vm, 'onAgeChange', String(age));
+  const proofs = (vm.ageProofData?.items ?? []).filter((p) => !/^select/i.test(p));
+  vm.onAgeProofChange(proofs.includes('Passport') ? 'Passport' : (proofs[0] ?? 'Passport'));
+}
+
+/** A minor is proposed by a parent, whose details the rider section asks for (after every choice, which resets them). */
+function fillProposer(vm: Form): void {
+  const riders = vm.riderViewModel;
+  if (riders.isProposerData.value === true && riders.proposerNameData.isVisible) {
+    riders.onProposerNameChange('Asha Kumar');
+    riders.onProposerDobChange(PlanUtil.dobDateFromAge(40));
+    riders.onProposerGenderChange('Female');
+    const parentProofs = riders.proposerNsapData.items.filter((p) => !/^select/i.test(p));
+    riders.onProposerNsapChange(parentProofs.includes('Passport') ? 'Passport' : (parentProofs[0] ?? ''));
+  }
+}
+
+/** Every message the form shows: its fields' error texts, the rider fields' and the engine's. */
+function messagesOf(vm: Form): string[] {
+  const found: string[] = [];
+  const scan = (o: Record<string, unknown>) => {
+    for (const v of Object.values(o)) {
+      const field = v as { errorText?: unknown; value?: { errorText?: unknown } } | null;
+      const text = field?.errorText ?? field?.value?.errorText;
+      if (typeof text === 'string' && text !== '') found.push(text);
+    }
+  };
+  scan(vm as unknown as Record<string, unknown>);
+  scan(Object.fromEntries(vm.fields.records()));
+  scan(vm.riderViewModel as unknown as Record<string, unknown>);
+  for (const key of ['engineErrorMessage', 'underwritingMessage']) {
+    const m = vm[key];
+    if (typeof m === 'string' && m !== '') found.push(m);
+  }
+  return [...new Set(found)];
+}
+
+export function v1FormPlan(plan: V1FormPlan): GridPlan {
+  const open = async (): Promise<Form> => {
+    await setChannel('AGENCY');
+    await PlanRegistry.loadRules(plan.planId);
+    const screen = await plan.inputScreen();
+    const vm = screen.create({
+      planId: plan.planId,
+      planTitle: plan.title,
+      needAnalyzer: undefined,
+      services: moduleServices(),
+    }) as Form;
+    await vm.init(TEST_CONTEXT, null);
+    vm.onNameChange('Ravi Kumar');
+    return vm;
+  };
+
+  const enterAmount = async (vm: Form, amount: string | number): Promise<void> => {
+    if (plan.amount === 'sumAssured') return;
+    // A v2 form may keep no maximum (or no minimum) of its own.
+    const value =
+      typeof amount === 'number'
+        ? amount
+        : Math.min(Math.max(50000, vm.minPremium ?? 0), vm.maxPremium ?? Number.POSITIVE_INFINITY);
+    await call(vm, 'onPremiumChange', PlanUtil.getFormattedCurrencyFromValue(value), { userTyping: true });
+  };
+
+  const axes = [...(plan.axes ?? []), ...AXES];
+
+  /** Sets the point's choices on a fresh form, in the form's order. */
+  const formAt = async (point: GridPoint): Promise<Form> => {
+    const vm = await open();
+    await setAge(vm, point.choices.get('age') as number);
+    for (const axis of [...axes, MODE]) {
+      const value = point.choices.get(axis.name);
+      if (value !== undefined) await call(vm, axis.handler, value);
+    }
+    const rider = RIDERS.find((r) => r.name === point.choices.get('riders'));
+    if (rider) await call(vm.riderViewModel as unknown as Form, rider.handler, true);
+    fillProposer(vm);
+    await enterAmount(vm, point.choices.get('premium') ?? 'typical');
+    return vm;
+  };
+
+  return {
+    name: plan.name,
+    budget: plan.budget,
+    ...(plan.knownFaulty ? { knownFaulty: true as const } : {}),
+    async points() {
+      const probe = await open();
+      const { minAge, maxAge } = probe as unknown as { minAge: number; maxAge: number };
+      probe.dispose();
+      const ages = plan.ages?.(minAge, maxAge) ?? [
+        ...new Set([minAge, Math.min(Math.max(30, minAge), maxAge), maxAge]),
+      ];
+      const points: GridPoint[] = [];
+      for (const age of ages) {
+        const vm = await open();
+        await setAge(vm, age);
+        const walk = async (at: number, made: [string, string | number][]): Promise<void> => {
+          if (at === axes.length) {
+            for (const mode of offered(vm, MODE).length > 0 ? offered(vm, MODE) : [undefined]) {
+              if (mode !== undefined) await call(vm, MODE.handler, mode);
+              const withMode: [string, string | number][] =
+                mode === undefined ? made : [...made, [MODE.name, mode as string]];
+              for (const rider of ['none', ...offeredRiders(vm)])
+                points.push({ choices: new Map([...withMode, ['riders', rider]]), expect: 'calculates' });
+              const choices = new Map<string, string | number>(withMode);
+              const min = plan.minimumPremium?.(choices);
+              if (min !== undefined && plan.amount === 'premium') {
+                points.push({
+                  choices: new Map([...choices, ['riders', 'none'], ['premium', min]]),
+                  expect: 'calculates',
+                });
+                points.push({
+                  choices: new Map([...choices, ['riders', 'none'], ['premium', min - 1]]),
+                  expect: 'refused',
+                });
+              }
+            }
+            return;
+          }
+          const axis = axes[at]!;
+          const items = offered(vm, axis);
+          if (items.length <= 1) return walk(at + 1, made);
+          for (const item of items) {
+            await call(vm, axis.handler, item);
+            await walk(at + 1, [...made, [axis.name, item as string | number]]);
+          }
+        };
+        await walk(0, [['age', age]]);
+        vm.dispose();
+      }
+      return points;
+    },
+    async calculate(point): Promise<Outcome> {
+      const vm = await formAt(point);
+      try {
+        // The buttons' order: the form's checks, the riders', the genders', then the calculation.
+        const steps: [string, () => boolean | Promise<boolean>][] = [
+          ['the form', () => (vm.validateAllAsync ? vm.validateAllAsync() : vm.validateAll())],
+          ['the riders', () => vm.validateRiders()],
+          ['the gender', () => vm.isGenderValid()],
+          ['the summary', () => vm.calculateOutput(false)],
+          ['the presentation', () => vm.calculateOutput(true)],
+        ];
+        for (const [step, run] of steps) {
+          try {
+            if (!(await run())) return { refused: messagesOf(vm).join(' / '), step };
+          } catch (e) {
+            return { refused: `${presentError(e).text} [${(e as Error).message}]`, step };
+          }
+        }
+        const input = vm.inputPojo!;
+        const output = vm.outputPojo!;
+        const { spec } = await plan.summaryScreen();
+        const loader = PlanRegistry.rules(plan.planId)?.regulatoryDocument;
+        const document = loader
+          ? printedDocument(
+              await (
+                await loader()
+              ).pages(
+                {
+                  planInputPojo: input,
+                  planOutputPojo: output,
+                  irdaiInputPojo: new IrdaiInputPojo({ firstName: 'Ravi', lastName: 'Kumar' }),
+                  biModel: Object.assign(new BIModel(), { quoteRefNo: 'Q-1' }),
+                },
+                { doc: await PDFDocument.create(), riderCodes },
+              ),
+            )
+          : undefined;
+        const printed = printedOf({
+          summary: vm.summaryPojo!,
+          summaryRows: summaryTableRows({ inputPojo: input, outputPojo: output } as never, spec),
+          presentation: vm.presentationPojo!,
+          ...(document === undefined ? {} : { document }),
+        });
+        const mode = input.premiumPaymentMode ?? 'Yearly';
+        const facts: PointFacts = {
+          mode,
+          perYear: input.ppt === 1 ? 1 : (PER_YEAR[mode] ?? 1),
+          term: input.policyTerm ?? 0,
+          ppt: input.ppt ?? 0,
+          yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
+          ...(plan.minimumPremium?.(point.choices) === undefined
+            ? {}
+            : { minimumPremium: plan.minimumPremium(point.choices)! }),
+        };
+        return { printed, facts };
+      } finally {
+        vm.dispose();
+      }
+    },
+  };
+}
