@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './import_alias';
+import { precompressPlugin } from './scripts/precompress.mjs';
 import { buildSettingProblems } from './src/data/build_setting_rules';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -78,7 +79,13 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   checkBuildSettings(mode);
   return {
     base: './',
-    plugins: [react(), cspMeta(await pagePolicy(mode)), preloadSqliteWasm()],
+    plugins: [
+      react(),
+      cspMeta(await pagePolicy(mode)),
+      preloadSqliteWasm(),
+      // Development builds are made on every start and test run: a quicker brotli level there.
+      precompressPlugin({ quality: mode === 'production' ? 11 : 5 }),
+    ],
     resolve: { alias: srcAlias },
     // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
     publicDir: 'assets/build',

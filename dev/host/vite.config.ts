@@ -2,6 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { srcAlias } from '../../import_alias';
+import { precompressPlugin } from '../../scripts/precompress.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -13,6 +14,7 @@ export default defineConfig({
   base: './',
   // The host page imports parts of the module, which name each other through the alias.
   resolve: { alias: srcAlias },
+  plugins: [precompressPlugin({ quality: 5 })],
   // The host page has no public folder of its own; the module's assets belong to the module build.
   publicDir: false,
   build: {

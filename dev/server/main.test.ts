@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './main';
 
@@ -14,6 +15,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'module', 'index.html'), '<title>module</title>');
   writeFileSync(join(dir, 'module', 'bundled', 'db', 'x.db'), 'SQLite format 3\0');
   writeFileSync(join(dir, 'host', 'index.html'), '<title>host</title>');
+  writeFileSync(join(dir, 'module', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dir, 'module', 'app.js.br'), brotliCompressSync('console.log(1)'));
   writeFileSync(join(dir, 'secret.txt'), 'outside');
   server = await startDevServer({ port: 0, moduleDir: join(dir, 'module'), hostDir: join(dir, 'host') });
 });
@@ -62,6 +65,16 @@ describe('dev server', () => {
     const db = await get('/module/bundled/db/x.db');
     expect(db.status).toBe(200);
     expect(db.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('sends the brotli copy of a build to a browser that takes it, and the file to one that does not', async () => {
+    const br = await get('/module/app.js', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(br.headers.get('content-encoding')).toBe('br');
+    expect(br.headers.get('content-type')).toContain('javascript');
+    expect(await br.text()).toBe('console.log(1)');
+    const plain = await get('/module/app.js', { headers: { 'Accept-Encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe('console.log(1)');
   });
 
   it('never serves a file outside the served folders', async () => {

@@ -33,7 +33,9 @@ export interface DevServer {
 
 /**
  * Serves a built folder under a URL prefix. Nothing is cached, so a rebuild shows on the next
- * reload. A missing folder answers a plain hint instead of an empty 404.
+ * reload. The builds write brotli and gzip copies beside their files, and a browser that takes
+ * them gets those bytes, as from a production origin. A missing folder answers a plain hint
+ * instead of an empty 404.
  */
 function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void {
   app.get(prefix, (c) => c.redirect(`${prefix}/`, 302));
@@ -45,7 +47,11 @@ function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void
   let files: MiddlewareHandler | null = null;
   app.get(`${prefix}/*`, (c, next) => {
     if (!existsSync(dir)) return next();
-    files ??= serveStatic({ root: dir, rewriteRequestPath: (p) => p.slice(prefix.length) || '/' });
+    files ??= serveStatic({
+      root: dir,
+      precompressed: true,
+      rewriteRequestPath: (p) => p.slice(prefix.length) || '/',
+    });
     return files(c, next);
   });
   app.get(`${prefix}/*`, (c) =>
