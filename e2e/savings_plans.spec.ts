@@ -116,7 +116,9 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
 
 test('Brisbury from the plan list to its summary', async ({ page }) => {
   const m = await openFromPlanList(page, 'Brisbury Plan');
-  await fillAndSummarise(m, 'First Name', '20 years');
+  // Its name takes digits, as typed.
+  await fillAndSummarise(m, 'First Name', '20 years', 'Ravi2');
+  await expect(m.getByTestId('summary-panel')).toContainText('Ravi2');
   await expect(m.getByTestId('summary-panel')).toContainText('Cash bonus from 7th Year onwards @8%');
   await m.getByRole('button', { name: 'Share as picture' }).click();
   await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(1);
@@ -140,9 +142,15 @@ test('Tolland from its route to its summary, which offers no onboarding without 
   await expect(m.getByRole('button', { name: 'Share summary' })).toBeVisible();
 });
 
-async function fillAndSummarise(m: FrameLocator, nameLabel: string, term: string): Promise<void> {
+async function fillAndSummarise(
+  m: FrameLocator,
+  nameLabel: string,
+  term: string,
+  name = 'Ravi Kumar',
+): Promise<void> {
   await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 30_000 });
-  await m.getByLabel(nameLabel).fill('Ravi Kumar');
+  await m.getByLabel(nameLabel).pressSequentially(name);
+  await expect(m.getByLabel(nameLabel)).toHaveValue(name);
   await pickAge30(m);
   await expect(m.getByRole('combobox', { name: 'Policy Term' })).toHaveText(term);
   await expect(m.getByLabel('Annual Premium')).toHaveValue(/^₹ [\d,]+$/);

@@ -1,8 +1,10 @@
 /**
  * The plan list screen: the app bar (with the profile action) and one card per plan group that
- * has plans, each a collapsible section of plan tiles, all closed at first. It loads the list once,
- * when it is first shown, with a spinner meanwhile; a list that failed to load says so and offers
- * to try again, and an empty one says that no plan is offered.
+ * has plans, each a collapsible section of plan tiles, all closed at first. It loads the list when
+ * it is first shown, with a spinner meanwhile, and again in place when a sync changes the plans
+ * (a group keeps its open or closed state, and the browser keeps the tiles in view where they
+ * were); a list that failed to load says so and offers to try again, and an empty one says that
+ * no plan is offered.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';

@@ -113,6 +113,36 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
     expect(await tableCounts()).toEqual([20, 6, 42]);
   });
 
+  it('makes a restore asked for while a sync saves wait for it, and then leave the saved lists alone', async () => {
+    const db = await PlanListDatabase.db.getDatabase();
+    const file = await downloadedLookupFile();
+    let listsSaved!: () => void;
+    let storeVersion!: () => void;
+    const saved = new Promise<void>((resolve) => (listsSaved = resolve));
+    const versionDue = new Promise<void>((resolve) => (storeVersion = resolve));
+    const saving = PlanListDatabase.whileWriting(async () => {
+      await PlanListDatabase.savePlanDetailsToDB(db, file);
+      listsSaved();
+      await versionDue;
+      await SharedPref.setChannelWiseLookupVersion(4);
+    });
+    // The lists are saved; their version is not stored yet, so it still reads "never synced".
+    await saved;
+    expect(await SharedPref.getChannelWiseLookupVersion()).toBe(-1);
+    const restoring = PlanListDatabase.restoreDefaultDataWhileUnsynced(db, testServices().sessionStore);
+    storeVersion();
+    expect(await restoring).toBe(false);
+    await saving;
+    expect(await tableCounts()).toEqual([20, 6, 42]);
+    expect(await SharedPref.getChannelWiseLookupVersion()).toBe(4);
+    // With nothing stored yet, the same restore puts the defaults in place.
+    await SharedPref.setChannelWiseLookupVersion(-1);
+    expect(await PlanListDatabase.restoreDefaultDataWhileUnsynced(db, testServices().sessionStore)).toBe(
+      true,
+    );
+    expect(await tableCounts()).toEqual([21, 7, 36]);
+  });
+
   it('leaves the stored lookup version alone when the restore fails', async () => {
     await SharedPref.setChannelWiseLookupVersion(5);
     const spy = vi.spyOn(MappingUserTypeToPlanDao, 'insertTxn').mockRejectedValueOnce(new Error('disk full'));

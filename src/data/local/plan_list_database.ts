@@ -67,11 +67,46 @@ export class PlanListDatabase {
     });
   }
 
+  private static writes: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs `work` once every write of the lists begun before it has ended. The sync's save with its
+   * version and the default restore go through here, so a restore begun while a sync saves never
+   * puts the defaults over the saved lists under the saved version.
+   */
+  static whileWriting<T>(work: () => Promise<T>): Promise<T> {
+    const run = PlanListDatabase.writes.then(work, work);
+    PlanListDatabase.writes = run.catch(() => undefined);
+    return run;
+  }
+
   /**
    * Puts the built-in default lists in place and marks the stored lookup version 0, so the next
    * start-up sync downloads the lookup file again. The block list is left alone.
    */
-  static async restoreDefaultData(
+  static restoreDefaultData(
+    database: Database,
+    session: Pick<SessionStoreApi, 'setChannelWiseLookupVersion'>,
+  ): Promise<void> {
+    return PlanListDatabase.whileWriting(() => PlanListDatabase.restoreNow(database, session));
+  }
+
+  /**
+   * The restore of the plan list's opening: done only while no lookup file is stored (version 0 or
+   * less), read again once the writes before it have ended. Answers whether it restored.
+   */
+  static restoreDefaultDataWhileUnsynced(
+    database: Database,
+    session: Pick<SessionStoreApi, 'getChannelWiseLookupVersion' | 'setChannelWiseLookupVersion'>,
+  ): Promise<boolean> {
+    return PlanListDatabase.whileWriting(async () => {
+      if (((await session.getChannelWiseLookupVersion()) ?? -1) > 0) return false;
+      await PlanListDatabase.restoreNow(database, session);
+      return true;
+    });
+  }
+
+  private static async restoreNow(
     database: Database,
     session: Pick<SessionStoreApi, 'setChannelWiseLookupVersion'>,
   ): Promise<void> {

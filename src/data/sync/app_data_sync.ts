@@ -17,6 +17,8 @@ import { isJsonObject, jsonDecodeObject, type JsonObject } from '@/generated/jso
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
+import { eventBus } from '../events/event_bus';
+import { PlanListChangedEvent } from '../events/plan_list_changed_event';
 import { SyncDao } from '../local/dao/sync_dao';
 import type { SessionStoreApi } from '../local/shared_pref';
 import { ApiEndPoints } from '../remote/api_end_points';
@@ -141,7 +143,11 @@ export class AppDataSync {
 
     const versions = reply.contentVersion;
     if (!versions) throw new MissingVersionError('content_version');
+    const flagBefore = await this.deps.session.getPlanMappingFlag();
     await this.deps.session.setPlanMappingFlag(versions.plansMapping);
+    // The flag chooses the plan list's store: a list already open reads the other one.
+    if ((await this.deps.session.getPlanMappingFlag()) !== flagBefore)
+      eventBus.fire(new PlanListChangedEvent());
     logger.debug(`Sync cif flag: ${String(versions.cifFlag)}`);
     await this.deps.session.setCifFlag(versions.cifFlag === 1);
 

@@ -24,6 +24,8 @@ import type { AppDataResponse } from '../remote/models/app_data_response';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
 import type { FormParams } from '../remote/network/api_provider';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+import { eventBus } from '../events/event_bus';
+import { PlanListChangedEvent } from '../events/plan_list_changed_event';
 
 /** A version the reply or the store should hold as a number does not. */
 export class MissingVersionError extends AppError {
@@ -102,9 +104,14 @@ export class RuleDataRefresh {
         const ptPpt = await this.deps.ptPptDatabase();
         const response = ChannelWisePtPptResponse.fromJsonText(file.text);
         await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(ptPpt, response);
-        await PlanListDatabase.savePlanDetailsToDB(await this.deps.planListDatabase(), response);
-        await this.deps.session.setChannelWiseLookupVersion(server);
+        const planList = await this.deps.planListDatabase();
+        await PlanListDatabase.whileWriting(async () => {
+          await PlanListDatabase.savePlanDetailsToDB(planList, response);
+          await this.deps.session.setChannelWiseLookupVersion(server);
+        });
         await this.deps.session.setForceRIzevSync();
+        // A plan list already open shows the plans just saved.
+        eventBus.fire(new PlanListChangedEvent());
         return { kind: 'saved', version: server };
       } catch (e) {
         logger.debug(`Exception : ${describe(e)}`);

@@ -257,6 +257,17 @@ describe('the hand-over and the plans that cannot be reopened', () => {
     },
   );
 
+  it('a name of digits is opened for a plan whose name takes any character (Brisbury), refused for Marlowe', async () => {
+    const f = fakeScreen();
+    await editBI(f.screen, record(Object.assign(marloweInput(), { planId: 14, name: 'Ravi2' })));
+    expect(f.pushes.map((p) => [p.route, (p.args.argInputPojo as PlanInputPojo).name])).toEqual([
+      ['brisburyView', 'Ravi2'],
+    ]);
+    await editBI(f.screen, record(Object.assign(marloweInput(), { name: 'Ravi2' })));
+    expect(f.pushes).toHaveLength(1);
+    expect(f.snacks).toEqual([ReopenTexts.refused('name')]);
+  });
+
   it('a saved input that does not read says so and opens nothing', async () => {
     const f = fakeScreen();
     const saved = record(marloweInput());

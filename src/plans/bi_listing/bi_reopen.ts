@@ -24,7 +24,7 @@ import { PlanDetails } from '../plan_details';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import { amountFieldFormats, amountLimitRefusal } from '../utils/currency_formatter';
-import { nameCharacterRefusal } from '../utils/name_input';
+import { nameCharacterRefusal, nameRefusalFor, type NameCharacters } from '../utils/name_input';
 import { existingPolicyOpenerFor, EXISTING_POLICY_UNAVAILABLE } from '../output/presentation_actions';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -42,10 +42,17 @@ export const ReopenTexts = {
 /** The oldest age a saved illustration may name. */
 const MAX_SAVED_AGE = 120;
 
-/** A saved name the name fields would have taken: the length the plan screens allow, letters and blanks. */
-function nameTaken(name: string | null | undefined, mayBeEmpty: boolean): boolean {
+/**
+ * A saved name the name fields would have taken: the length the plan screens allow, in the
+ * characters the field takes (letters and blanks unless the plan's card says any).
+ */
+function nameTaken(
+  name: string | null | undefined,
+  mayBeEmpty: boolean,
+  characters?: NameCharacters,
+): boolean {
   if (name === null || name === undefined || (mayBeEmpty && name.trim() === '')) return true;
-  return PlanUtil.isNameValid(name) && nameCharacterRefusal(name) === null;
+  return PlanUtil.isNameValid(name) && nameRefusalFor(name, characters) === null;
 }
 
 /**
@@ -74,13 +81,17 @@ function savedAgeOf(text: string | null | undefined): number | null {
 
 /**
  * What of the saved input the plan screens would refuse, or null, by the rules the fields apply:
- * the names (the life assured's, the second life's, the proposer's and the body's: letters and
- * blanks within the screens' length), each date of birth against the age saved with it, the age,
+ * the names (the life assured's in the characters its plan takes, the second life's, the proposer's and
+ * the body's in letters and blanks, within the screens' length), each date of birth against the age saved with it, the age,
  * and the premium and sum assured within what their amount fields hold. A saved record comes from
  * the server and is checked as the screens check typed input, before anything opens with it.
  */
-export function savedInputRefusal(input: PlanInputPojo, now: Date): string | null {
-  if (!nameTaken(input.name, false)) return 'name';
+export function savedInputRefusal(
+  input: PlanInputPojo,
+  now: Date,
+  nameCharacters?: NameCharacters,
+): string | null {
+  if (!nameTaken(input.name, false, nameCharacters)) return 'name';
   if (!nameTaken(input.secondaryLifeName, true) || !nameTaken(input.jointLifeName, true))
     return 'second name';
   const rider = input.rider;
@@ -173,7 +184,7 @@ async function savedInputOf(screen: ReopenScreen, record: BIModel): Promise<Save
       reopen.readsFundAllocation === true
         ? PlanInputPojo.fromJsonWithFundAllocation(saved)
         : planInputPojoFromJson(new PlanInputPojo(), saved);
-    const refusal = savedInputRefusal(shared, platform().clock.now());
+    const refusal = savedInputRefusal(shared, platform().clock.now(), card.nameCharacters);
     if (refusal !== null) {
       logger.debug(`The saved input of illustration ${String(record.id)} is refused: its ${refusal}`);
       screen.snack(ReopenTexts.refused(refusal));

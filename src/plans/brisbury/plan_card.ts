@@ -14,6 +14,8 @@ export const planCard = v1Card(planId(14), 'Brisbury Plan', 'brisbury', () => im
   },
   defaultList: { sequence: 11, type: 2, userTypes: [5, 6] },
   engineProductId: '50009',
+  // Its "First Name" takes any character (at most 28); the plan's name check still runs on it.
+  nameCharacters: 'any',
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },

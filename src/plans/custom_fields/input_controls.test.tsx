@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { amountInputFormatters } from '../utils/currency_formatter';
 import { mobileNumberInput } from '../utils/mobile_number_formatter';
-import { nameInput } from '../utils/name_input';
+import { nameFormattersFor, nameInput } from '../utils/name_input';
 import { letterDigitCodeInput, policyNumberInput, wholeNumberInput } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
 import { FieldRefusals, FieldRefusalsContext, stoppedByRefusedField } from './field_refusals';
@@ -164,6 +164,9 @@ describe('CustomEditField', () => {
       '',
     ],
     ['name', 'pasted', 'Ravi\u00a0Kumar', 'Ravi Kumar', null, 'Ravi Kumar'],
+    // A plan whose name takes any character (Brisbury) keeps what was typed, as it was typed.
+    ['anyName', 'typed', 'Ravi2', 'Ravi2', null, 'Ravi2'],
+    ['anyName', 'pasted', "R. K. D'Souza-Menon", "R. K. D'Souza-Menon", null, "R. K. D'Souza-Menon"],
     ['code', 'pasted', 'ag 10001', 'AG10001', null, 'AG10001'],
     ['code', 'typed', 'AG-1.0', 'AG-1.0', 'Only letters and digits, not “-” “.”', ''],
     ['policy', 'pasted', 'ab-123.4', 'ab-123.4', 'Only letters, digits and hyphens, not “.”', ''],
@@ -175,6 +178,7 @@ describe('CustomEditField', () => {
       age: { inputFormatters: [wholeNumberInput], maxLength: 2, keyboardType: 'number' as const },
       mobile: { inputFormatters: [mobileNumberInput], keyboardType: 'phone' as const },
       name: { inputFormatters: [nameInput], maxLength: 28 },
+      anyName: { inputFormatters: [...nameFormattersFor('any')], maxLength: 28 },
       code: { inputFormatters: [letterDigitCodeInput], maxLength: 10 },
       policy: { inputFormatters: [policyNumberInput], maxLength: 11 },
     }[kind];

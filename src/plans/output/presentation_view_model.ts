@@ -44,9 +44,24 @@ export interface PresentationInput extends NoteInput {
   needAnalyzerModel?: unknown;
 }
 
-/** What the core reads of a plan output record. */
+/** The rider output's row count, which tells whether the rider's disclaimer has anything to explain. */
+interface RiderRows {
+  calcNumberOfRows?: number | null;
+}
+
+/**
+ * What the core reads of a plan output record: its rider output, which a v2 plan's own record
+ * carries as `riderOutput` and the app-wide record (and a record that keeps its own under another
+ * name) as `rider`.
+ */
 export interface PresentationOutput extends NoteOutput {
-  rider?: { calcNumberOfRows?: number | null } | null;
+  riderOutput?: RiderRows | null;
+  rider?: RiderRows | null;
+}
+
+/** The record's rider output, under whichever of its two names the record carries it. */
+function riderOutputOf(output: PresentationOutput | null): RiderRows | null {
+  return output?.riderOutput ?? output?.rider ?? null;
 }
 
 /** The app-wide records the proposal form and the existing-policy check take (v2 records converted). */
@@ -121,7 +136,7 @@ export class PresentationViewModel extends ChangeNotifier {
     return (
       this.profile.riderPages !== 'none' &&
       this.inputPojo.rider?.isAdbs === true &&
-      (this.outputPojo?.rider?.calcNumberOfRows ?? 0) > 0
+      (riderOutputOf(this.outputPojo)?.calcNumberOfRows ?? 0) > 0
     );
   }
 

@@ -1,9 +1,13 @@
 /**
- * The one character rule of every person's and body's name on the plan, rider, proposal and
- * past-illustration screens: the letters A to Z and the blank. A name field keeps what was typed
- * or pasted; a text with any other character is refused with the characters named, never kept
- * with them dropped. The screens' own name checks ("Name can have only 1 space", the length)
- * still run on what the field takes. A saved illustration's names are held to the same rule.
+ * The one character rule of the names on the plan, rider, proposal and past-illustration screens:
+ * the letters A to Z and the blank. A name field keeps what was typed or pasted; a text with any
+ * other character is refused with the characters named, never kept with them dropped. The
+ * screens' own name checks ("Name can have only 1 space", the length) still run on what the field
+ * takes. A saved illustration's names are held to the same rule.
+ *
+ * A plan whose life-assured name takes any character says so on its card (`nameCharacters`);
+ * its name field then takes what was typed as it stands, and so does the reopening of its saved
+ * illustrations.
  */
 import {
   charactersNotTaken,
@@ -39,3 +43,30 @@ export class NameInputFormatter implements TextInputFormatter {
 
 /** The name field's formatter: one instance serves every field (it keeps no state). */
 export const nameInput: TextInputFormatter = new NameInputFormatter();
+
+/** Which characters a plan's life-assured name takes: letters A to Z and blanks, or any at all. */
+export type NameCharacters = 'lettersAndBlanks' | 'any';
+
+declare module '../plan_card_kit' {
+  interface PlanCard {
+    /** Which characters the life assured's name takes (letters and blanks unless the plan says any). */
+    readonly nameCharacters?: NameCharacters;
+  }
+}
+
+const FORMATTERS: Readonly<Record<NameCharacters, readonly TextInputFormatter[]>> = {
+  lettersAndBlanks: [nameInput],
+  any: [],
+};
+
+/** The formatters of a name field that takes `characters`. */
+export function nameFormattersFor(
+  characters: NameCharacters = 'lettersAndBlanks',
+): readonly TextInputFormatter[] {
+  return FORMATTERS[characters];
+}
+
+/** Why a name its field takes by `characters` cannot be taken, or null. */
+export function nameRefusalFor(name: string, characters: NameCharacters = 'lettersAndBlanks'): string | null {
+  return characters === 'any' ? null : nameCharacterRefusal(name);
+}

@@ -12,7 +12,7 @@ import { useNotifierValue } from '../custom_fields/field_binding';
 import type { V1RiderFlags } from '../plan_card_kit';
 import { RiderView } from '../riders/rider_view';
 import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
-import { nameInput } from '../utils/name_input';
+import { nameFormattersFor, type NameCharacters } from '../utils/name_input';
 import { wholeNumberInput } from '../utils/text_input_formatter';
 import type { CustomRow, DateRow, InputRow, InputScreenTools, TextRow } from './plan_input_frame';
 
@@ -55,9 +55,6 @@ export type PolicyCategoryRowPlan = Pick<
   BasePlanViewModel,
   'policyCategoryNotifier' | 'onChangePolicyCategory'
 >;
-
-/** A name takes letters and blanks; any other character is refused with its name. */
-const nameFormatters = [nameInput];
 
 function LeadButtons({ vm, tools }: { vm: LeadRowPlan; tools: InputScreenTools }) {
   const canImport = useNotifierValue(vm.enableImportNotifier);
@@ -102,7 +99,11 @@ export function leadRow(vm: LeadRowPlan, tools: InputScreenTools): CustomRow {
   };
 }
 
-export function nameRow(vm: NameRowPlan): TextRow {
+/**
+ * The life assured's name: letters and blanks (any other character refused with its name), or any
+ * character where the plan's card says so.
+ */
+export function nameRow(vm: NameRowPlan, characters?: NameCharacters): TextRow {
   return {
     kind: 'text',
     label: 'Insured Name',
@@ -111,7 +112,7 @@ export function nameRow(vm: NameRowPlan): TextRow {
     image: ICON.name,
     hint: 'Please enter the first name',
     maxLength: 28,
-    formatters: nameFormatters,
+    formatters: nameFormattersFor(characters),
   };
 }
 

@@ -8,6 +8,7 @@
 import Typography from '@mui/material/Typography';
 import type { V1RiderFlags } from '../plan_card_kit';
 import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
+import type { NameCharacters } from '../utils/name_input';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import {
   ageRow,
@@ -28,8 +29,8 @@ export interface SavingsScreenLayout {
   readonly routes: PlanButtonRoutes;
   /** A bold line above the form (the point-of-sales notice), or none. */
   readonly notice?: string;
-  /** The name's label, where it is not "Insured Name" (every name takes letters and spaces). */
-  readonly name?: { readonly label: string };
+  /** The name's label, where it is not "Insured Name", and its characters (the plan card's). */
+  readonly name?: { readonly label: string; readonly characters?: NameCharacters };
   readonly genderLabel?: string;
   /** The premium comes before the mode. */
   readonly premiumFirst: boolean;
@@ -101,7 +102,7 @@ export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<S
       }
       rows.push(
         leadRow(vm, tools),
-        layout.name ? { ...nameRow(vm), label: layout.name.label } : nameRow(vm),
+        layout.name ? { ...nameRow(vm, layout.name.characters), label: layout.name.label } : nameRow(vm),
         {
           kind: 'pair',
           left: dobRow(vm, (d) => void vm.onDobChange(d)),

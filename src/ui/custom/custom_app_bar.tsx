@@ -1,7 +1,8 @@
 /**
  * The title bar of the first-generation screens: the insurer's primary colour, icons and a one-line
- * bold title in the colour that reads on it. It shows a back button when there is a route below to go back to; the
- * button pops the current route.
+ * bold title in the colour that reads on it. It shows a back button when there is a route below to
+ * go back to (for a page drawn ahead of its push, as it will be once pushed); the button pops the
+ * current route.
  */
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
@@ -9,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
-import { useNavigator, useRoute } from '../router/navigator_context';
+import { useHasRouteBelow, useNavigator } from '../router/navigator_context';
 import { typeSizes } from '@/ui/theme/design_tokens';
 
 export interface CustomAppBarProps {
@@ -49,8 +50,7 @@ export const APP_BAR_TITLE_SX = {
 
 export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
   const navigator = useNavigator();
-  const route = useRoute();
-  const canGoBack = !!route && route.isActive && !route.isFirst;
+  const canGoBack = useHasRouteBelow();
   const height = customAppBarHeight(portrait);
   return (
     <AppBar

@@ -119,6 +119,16 @@ export class Navigator {
     return this._routes[this._routes.length - 1] ?? null;
   }
 
+  /**
+   * Whether `route` has a route below it to go back to, as it stands when shown: a prepared route
+   * counts as pushed onto the stack as it is now, so what it draws ahead is what it shows.
+   */
+  hasRouteBelow(route: Route): boolean {
+    const index = this._routes.indexOf(route);
+    if (index >= 0) return index > 0;
+    return this._prepared.includes(route) && this._routes.length > 0;
+  }
+
   get observers(): readonly NavigatorObserver[] {
     return this._observers;
   }

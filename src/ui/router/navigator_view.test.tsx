@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { NodeDisplay } from '@/platform/display/node/display_node';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { CustomAppBar } from '../custom/custom_app_bar';
 import { showDialog } from '../custom/show_dialog';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -182,6 +183,30 @@ describe('a page prepared ahead of its push', () => {
     expect(layerOf('summary').hasAttribute('inert')).toBe(false);
     // The page was not built again, nor mounted twice.
     expect(counts).toEqual({ renders: 1, mounts: 1 });
+  });
+
+  it('shows the Back of a pushed page, however often such a page is drawn ahead, and follows the stack', async () => {
+    const { navigator } = stack();
+    // Out of sight the page has no accessible names; its buttons are read as drawn.
+    const back = () => document.querySelectorAll('button[aria-label="Back"]');
+    for (let opening = 1; opening <= 3; opening++) {
+      const route = new MaterialPageRoute(() => <CustomAppBar portrait title={`summary ${opening}`} />, {
+        name: 'summary',
+      });
+      act(() => navigator.prepare(route));
+      // Drawn out of sight already as it will show: with a route below it.
+      expect(back()).toHaveLength(1);
+      act(() => void navigator.push(route));
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['form']);
+    }
+    // A page that becomes the first one (the pages below it removed) loses its Back.
+    const last = new MaterialPageRoute(() => <CustomAppBar portrait title="last" />, { name: 'last' });
+    act(() => void navigator.push(last));
+    expect(back()).toHaveLength(1);
+    act(() => navigator.removeRoute(navigator.routes[0]!));
+    expect(back()).toHaveLength(0);
   });
 
   it('leaves nothing behind when discarded: no page, no stack entry, its view models disposed', async () => {

@@ -7,7 +7,7 @@
 import Button from '@mui/material/Button';
 import { Component, type ReactNode } from 'react';
 import { logger } from '@/platform/logger/common/logger';
-import { useNavigator, useRoute } from './navigator_context';
+import { useHasRouteBelow, useNavigator } from './navigator_context';
 import { NoticePage } from './notice_page';
 import { RouteArgumentError } from './route_arguments';
 import { INITIAL_ROUTE } from './route_names';
@@ -18,9 +18,8 @@ export const WRONG_ARGUMENTS_TEXT =
 
 export function WrongArgumentsPage() {
   const navigator = useNavigator();
-  const route = useRoute();
   // The first page (opened by the page address) has nothing below it to go back to.
-  const first = !route || route.isFirst;
+  const first = !useHasRouteBelow();
   return (
     <NoticePage
       title="Screen not opened"

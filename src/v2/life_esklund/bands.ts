@@ -50,8 +50,15 @@ export async function bandMaxSumAssured(
   return roundHalfAwayFromZero((highest * 1000) / (await rating.rate(band)));
 }
 
-/** The smallest sum assured of a band (asked for bands 1 to 3). */
-async function bandMinSumAssured(band: number, singlePay: boolean, rating: BandRating): Promise<number> {
+/**
+ * The smallest sum assured of a band (asked for bands 1 to 3): the highest premium of the band
+ * below, at this band's rate; for a regular premium's band 1 a little under 0.
+ */
+export async function bandMinSumAssured(
+  band: number,
+  singlePay: boolean,
+  rating: BandRating,
+): Promise<number> {
   const lowest = bandLimits(singlePay).lowest[band];
   if (lowest === null || lowest === undefined) throw rating.missing(`Band ${band} has no lowest premium`);
   return roundHalfAwayFromZero(((lowest - 1) * 1000) / (await rating.rate(band)));

@@ -82,6 +82,26 @@ describe('Esklund sum assured and premium', () => {
     );
   });
 
+  it("gives each band its smallest and largest sum assured at the band's own rate", async () => {
+    // Single pay over 15 years at 30: 40, 50, 60 and 80 per 1,000 of sum assured in bands 0 to 3.
+    for (const [band, per1000] of [0.4, 0.5, 0.6, 0.8].entries()) await rate(30, band, 1, 15, per1000);
+    const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
+    const single = input({ planOption: 'Endowment Option', ppt: 1, policyTerm: 15, premium: 0, bsa: 0 });
+    const at = (premium: number, per1000: number) => Math.round((premium * 1000) / per1000);
+    const min = (band: number) => PlanCalcUtil.minBsaForBand(band, db, single);
+    expect(await Promise.all([1, 2, 3].map(min))).toEqual([at(49999, 50), at(99999, 60), at(499999, 80)]);
+    expect(await Promise.all([0, 1, 2].map((b) => PlanCalcUtil.maxBsaForBand(b, db, single)))).toEqual([
+      at(49999, 40),
+      at(99999, 50),
+      at(499999, 60),
+    ]);
+    await expect(min(0)).rejects.toThrow('Band 0 has no lowest premium');
+    // A sum assured on band 3's floor is rated in band 3.
+    const record = input({ ...single, bsa: await min(3) });
+    await PlanCalcUtil.calcBsa(db, record);
+    expect(record.premium).toBe(Math.round((at(499999, 80) * 80) / 1000));
+  });
+
   it('fails on a rate key without a row instead of giving a number', async () => {
     const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = input({ planOption: 'Endowment Option', ppt: 9, policyTerm: 19, premium: 50000 });

@@ -15,7 +15,7 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
 import { LookupDatabase } from './lookup_database';
-import { caseBand, sumAssuredBand, type BandRating } from './bands';
+import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from './bands';
 import { ENDOWMENT_OPTION, PlanInputPojo, PlanOutputPojo } from './pojos';
 
 /** The income options' premium per 1000 of sum assured. */
@@ -133,6 +133,16 @@ export class PlanCalcUtil {
 
   private static incomeFactor(input: PlanInputPojo): number {
     return isSinglePay(input) ? INCOME_FACTOR.single : INCOME_FACTOR.regular;
+  }
+
+  /** The largest sum assured of a band (asked for bands 0 to 2): its highest premium at its rate. */
+  static maxBsaForBand(band: number, db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    return bandMaxSumAssured(band, isSinglePay(input), rating(db, input));
+  }
+
+  /** The smallest sum assured of a band (asked for bands 1 to 3): the band below's highest premium at its rate. */
+  static minBsaForBand(band: number, db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
+    return bandMinSumAssured(band, isSinglePay(input), rating(db, input));
   }
 
   /** The band of the premium, or of the sum assured when no premium is given. */

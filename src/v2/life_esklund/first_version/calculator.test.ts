@@ -198,6 +198,28 @@ describe('bands and sum assured', () => {
     ).toBe(d);
   });
 
+  it("gives each band its smallest and largest sum assured at the band's own rate", async () => {
+    // 40, 50, 60 and 80 per 1,000 of sum assured in bands 0 to 3.
+    const rates = fixtureRates({ premiumRate: async (_age, band) => [0.4, 0.5, 0.6, 0.8][band]! });
+    const single = input({ ppt: 1, policyTerm: 15, premium: 0, bsa: 0 });
+    const at = (premium: number, per1000: number) => Math.round((premium * 1000) / per1000);
+    const min = (band: number, record = single) => PlanCalcUtil.minBsaForBand(band, rates, record);
+    const max = (band: number) => PlanCalcUtil.maxBsaForBand(band, rates, single);
+    expect(await Promise.all([1, 2, 3].map((b) => min(b)))).toEqual([
+      at(49999, 50),
+      at(99999, 60),
+      at(499999, 80),
+    ]);
+    expect(await Promise.all([0, 1, 2].map(max))).toEqual([at(49999, 40), at(99999, 50), at(499999, 60)]);
+    // A regular premium's band 1 starts a little under 0: every sum assured above 0 reaches it.
+    expect(await min(1, input({ ppt: 10, policyTerm: 20, premium: 0, bsa: 0 }))).toBe(-20);
+    await expect(min(0)).rejects.toThrow('Band 0 has no lowest premium');
+    // A sum assured on band 3's floor is rated in band 3.
+    const record = input({ ppt: 1, policyTerm: 15, premium: 0, bsa: await min(3) });
+    await PlanCalcUtil.calcBsa(rates, record);
+    expect(record.premium).toBe(Math.round((at(499999, 80) * 80) / 1000));
+  });
+
   it('keeps an entered sum assured and writes the premium it costs into the record', async () => {
     const db = await moduleServices().rateFile(LookupDatabase.file).getDatabase();
     const record = input({ premium: 0, bsa: 1500000, basedOn: 'Sum Assured' });

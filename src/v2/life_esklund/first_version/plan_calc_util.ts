@@ -23,7 +23,7 @@ import {
 } from '@/plans/utils/plan_calc_frame';
 import type { ModuleServices } from '@/ui/module_services';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
-import { caseBand, sumAssuredBand, type BandRating } from '../bands';
+import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from '../bands';
 import { LookupDatabase } from './lookup_database';
 import {
   DEFERRED_INCOME,
@@ -231,6 +231,16 @@ export class PlanCalcUtil {
     const value = twoDecimals((rate / (1 + PlanCalcUtil.getDiscount(input))) * 100);
     if (!(value > 0)) throw new NoRateError('lookup_lesk_endowment', `band ${band}`);
     return value;
+  }
+
+  /** The largest sum assured of a band (asked for bands 0 to 2): its highest premium at its rate. */
+  static maxBsaForBand(band: number, rates: Rates, input: PlanInputPojo): Promise<number> {
+    return bandMaxSumAssured(band, isSinglePay(input), rating(rates, input));
+  }
+
+  /** The smallest sum assured of a band (asked for bands 1 to 3): the band below's highest premium at its rate. */
+  static minBsaForBand(band: number, rates: Rates, input: PlanInputPojo): Promise<number> {
+    return bandMinSumAssured(band, isSinglePay(input), rating(rates, input));
   }
 
   static getBand(rates: Rates, input: PlanInputPojo): Promise<number> {
