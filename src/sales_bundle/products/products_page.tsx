@@ -95,8 +95,9 @@ function CategoryList({ vm }: { vm: ProductsViewModel }) {
       {vm.getCategories().map((category) => {
         const selected = category.id === selectedId;
         return (
-          <Box key={category.id} role="tab" aria-selected={selected} sx={{ flex: 'none' }}>
+          <Box key={category.id} sx={{ flex: 'none' }}>
             <ButtonElevated
+              tab={{ selected }}
               height={32}
               text={category.name}
               onPressed={() => vm.updateSelectedCategoryId(category)}
