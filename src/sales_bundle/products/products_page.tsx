@@ -42,7 +42,7 @@ export const PRODUCTS_TEXTS = {
 function HeadingWithSearch({ vm }: { vm: ProductsViewModel }) {
   const theme = ContextExtensions.useTheme();
   useChangeNotifier(vm.searchText);
-  const hint = TextStyleExtenstions.withOpacity(theme.textTheme.paragraph1Dark, 0.5);
+  const hint = theme.textTheme.hintDark;
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1.5 }}>
       <Box
