@@ -150,7 +150,7 @@ test('the rider summary and presentation rows follow the chosen riders', async (
   await sa.pressSequentially('500000');
   await m.getByRole('button', { name: 'Show rider rows' }).click();
 
-  const summary = m.getByRole('region', { name: 'Rider summary rows' });
+  const summary = m.getByRole('table', { name: 'Rider summary rows' });
   await expect(summary.getByText('Riders', { exact: true })).toBeVisible();
   await expect(summary.getByText('Rider Premium with GST', { exact: true })).toBeVisible();
   await expect(summary.getByText('Term Rider', { exact: true })).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, openSyncedHome, top } from './support/dev_host';
+import { atBothSizes, diag, openSyncedHome, top } from './support/dev_host';
 import {
+  accessibilityFindings,
   describeFindings,
   figureWordingFindings,
   readabilityFindings,
@@ -25,26 +26,10 @@ import {
  */
 const SHARDS = 10;
 
-const SIZES = [
-  { size: 'phone', width: 412 },
-  { size: 'tablet', width: 1280 },
-] as const;
-
-/** Shows the module as a phone, then as a tablet, and runs `visit` at each size. */
-async function atBothSizes(page: Page, visit: (width: number) => Promise<void>): Promise<void> {
-  for (const { size, width } of SIZES) {
-    await page.evaluate((s) => window.devHost.setSize(s), size);
-    await expect
-      .poll(() => page.locator('#module').evaluate((f) => f.clientWidth))
-      .toBeLessThanOrEqual(width);
-    // Layout settles (transitions end) before the screen is read.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await visit(width);
-  }
-  await page.evaluate(() => window.devHost.setSize('phone'));
-}
-
-/** A screenshot and the readability check of what the module shows now (and of its end, when it scrolls). */
+/**
+ * A screenshot, the readability check and the accessibility check (axe, WCAG 2.1 A and AA) of what
+ * the module shows now (and the readability of its end, when it scrolls).
+ */
 async function check(
   page: Page,
   testInfo: TestInfo,
@@ -53,7 +38,11 @@ async function check(
   toEnd: boolean,
 ): Promise<void> {
   await page.locator('#module').screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  const found = [...(await readabilityFindings(page)), ...(await figureWordingFindings(page))];
+  const found = [
+    ...(await readabilityFindings(page)),
+    ...(await figureWordingFindings(page)),
+    ...(await accessibilityFindings(page)),
+  ];
   // The end of a long screen, where nothing may stay under a floating button.
   if (toEnd && (await scrollToEnd(page))) {
     await page.locator('#module').screenshot({ path: testInfo.outputPath(`${name}-end.png`) });

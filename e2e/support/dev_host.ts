@@ -60,3 +60,22 @@ export async function signIn(
   await page.evaluate((record) => window.devHost.call('init', record), init);
   await diag(page, 'shell_mark_login', { expiryDays: 30, jwt: 'dev-host-jwt', mobileNo: '9800000001' });
 }
+
+const SIZES = [
+  { size: 'phone', width: 412 },
+  { size: 'tablet', width: 1280 },
+] as const;
+
+/** Shows the module as a phone, then as a tablet, and runs `visit` at each size. */
+export async function atBothSizes(page: Page, visit: (width: number) => Promise<void>): Promise<void> {
+  for (const { size, width } of SIZES) {
+    await page.evaluate((s) => window.devHost.setSize(s), size);
+    await expect
+      .poll(() => page.locator('#module').evaluate((f) => f.clientWidth))
+      .toBeLessThanOrEqual(width);
+    // Layout settles (transitions end) before the screen is read.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await visit(width);
+  }
+  await page.evaluate(() => window.devHost.setSize('phone'));
+}

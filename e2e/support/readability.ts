@@ -1,4 +1,7 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
 import type { Frame, Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
 
 /**
  * One thing on a screen that a person cannot read: low contrast, cut text, text drawn over (by
@@ -6,7 +9,7 @@ import type { Frame, Page } from '@playwright/test';
  * than its readable size.
  */
 export interface Finding {
-  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording';
+  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording' | 'axe';
   text: string;
   detail: string;
 }
@@ -357,7 +360,6 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
   }, limits);
 }
 
-/** The findings as lines for a failure message. */
 /**
  * The ways a figure has been seen misworded on a page: every amount reads "₹ " and Indian
  * grouping, once. Each rule names what it found.
@@ -385,6 +387,37 @@ export async function figureWordingFindings(page: Page): Promise<Finding[]> {
   return findings;
 }
 
+/** The WCAG 2.1 levels A and AA, as axe tags its rules. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Every violation of WCAG 2.1 A and AA that axe finds on the module's screen as it stands now (the
+ * whole document, scrolled away or not): one finding a rule and element, naming the rule, its
+ * impact and the element.
+ */
+export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  const frame = moduleFrame(page);
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axeSource);
+  const results = await frame.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run: (c: Document, o: object) => Promise<AxeResults> } }).axe.run(
+        document,
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      ),
+    WCAG_21_AA,
+  );
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => ({
+      kind: 'axe' as const,
+      text: n.html,
+      detail: `${v.id} (${v.impact ?? 'no impact'}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
+    })),
+  );
+}
+
+/** The findings as lines for a failure message. */
 export function describeFindings(where: string, findings: readonly Finding[]): string {
   return findings.map((f) => `${where}: ${f.kind} "${f.text.slice(0, 60)}" ${f.detail}`).join('\n');
 }

@@ -86,7 +86,8 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
     <>
       <ButtonBase
         ref={anchor}
-        aria-label="Content language"
+        // The name starts with what the button shows, so a voice command by its text finds it.
+        aria-label={`${model.selectorText(selected)}, content language`}
         aria-haspopup="menu"
         onClick={() => setOpen(true)}
         sx={{

@@ -82,6 +82,9 @@ function offerContentRetry(navigator: Navigator, retry: () => void): void {
   ));
 }
 
+/** The room under the tiles when the live stream's buttons float below them: their height and a gap. */
+const LIVE_BAR_ROOM = 56 + 16 + 24;
+
 export interface TalvikNorunHomeViewProps {
   viewModel: TalvickNorunHomeViewModel;
   argDebugBool: boolean;
@@ -310,7 +313,9 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <Typography>{HOME_TEXTS.settingUp}</Typography>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+        // The tiles scroll on down to the screen's foot; with the live stream's buttons floating in
+        // its corner, room is left below the last row so that, scrolled to the end, it stands clear.
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: showLive ? `${LIVE_BAR_ROOM}px` : 2 }}>
           {viewModel.isSdkInitFailed && (
             <Box sx={{ m: 1 }}>
               <Button
@@ -360,11 +365,15 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <Box sx={{ height: 8 }} />
         </Box>
       )}
-      {/* The live stream's bar sits below the scrolling tiles, never over them. */}
+      {/* The live stream's buttons float in the corner, as wide as they are, over the tiles. */}
       {showLive && (
         <Box
           sx={{
-            flex: 'none',
+            position: 'fixed',
+            right: 0,
+            bottom: 0,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'flex-end',
@@ -375,7 +384,8 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           <Typography
             sx={{
               color: 'common.white',
-              backgroundColor: 'kestrel.scrim',
+              // Opaque: the tiles' captions scroll beneath it, never through its words.
+              backgroundColor: 'grey.800',
               borderRadius: '8px',
               p: 1,
               mr: 1,

@@ -5,6 +5,7 @@
  */
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { colourTokens as c } from '@/ui/theme/design_tokens';
+import { ensureContrast } from '@/ui/theme/contrast';
 
 /** A text style: only what it sets; `color` is ARGB. */
 export interface KestrelTextStyle {
@@ -67,6 +68,8 @@ export class KestrelTextTheme {
   readonly heading2Light: KestrelTextStyle;
   readonly heading3Light: KestrelTextStyle;
   readonly paragraph1Light: KestrelTextStyle;
+  /** A field's placeholder: paler than the text typed over it, yet 4.5:1 on the white field. */
+  readonly hintDark: KestrelTextStyle;
 
   constructor(theme: KestrelAppTheme) {
     const dark = theme.fontColorDark;
@@ -93,6 +96,7 @@ export class KestrelTextTheme {
     this.heading2Light = s(20, light);
     this.heading3Light = p(14, light, 700);
     this.paragraph1Light = p(12, light);
+    this.hintDark = p(12, ensureContrast(argbWithOpacity(dark, 0.5), theme.white));
   }
 }
 

@@ -49,7 +49,27 @@ function Overlay({ entry }: { entry: LoaderEntry }) {
         touchAction: 'none',
       }}
     >
-      {revealed ? (entry.indicator ?? <CircularProgress />) : null}
+      {revealed ? (entry.indicator ?? <StandardSpinner />) : null}
+    </Box>
+  );
+}
+
+/**
+ * The standard spinner on a disc of the page's own white: whatever lies under the scrim (a navy
+ * icon, a picture), the spinner's colour never meets a ground of its own colour.
+ */
+function StandardSpinner() {
+  return (
+    <Box
+      sx={{
+        bgcolor: 'kestrel.surface',
+        borderRadius: '50%',
+        p: 1.5,
+        lineHeight: 0,
+        boxShadow: 3,
+      }}
+    >
+      <CircularProgress aria-label="Loading" />
     </Box>
   );
 }

@@ -14,6 +14,8 @@ export const MOBILE_DIGITS = 10;
 export const MOBILE_TEXTS = {
   digitsOnly: 'A mobile number has digits only (a leading +91 or 0 may stay)',
   tooLong: `A mobile number has ${MOBILE_DIGITS} digits`,
+  /** Under a number still short of its digits, which keeps the share off. */
+  tooShort: `A mobile number has ${MOBILE_DIGITS} digits`,
   otherCountry: 'Only Indian mobile numbers (+91) are taken',
 } as const;
 
@@ -45,11 +47,28 @@ export function cleanMobileNumber(text: string): CleanedMobile {
   return { kind: 'digits', digits: n };
 }
 
-/** What the mobile field shows for a text, the number it holds (empty while refused) and why not. */
-export function readMobileField(text: string): { shown: string; mobile: string; error: string | null } {
+/**
+ * What the mobile field shows for a text, the number it holds (empty while refused), why it is
+ * refused (`error`), and, for a number begun but short of its digits, what it still needs (`note`).
+ */
+export function readMobileField(text: string): {
+  shown: string;
+  mobile: string;
+  error: string | null;
+  note: string | null;
+} {
   const cleaned = cleanMobileNumber(text);
-  if (cleaned.kind === 'digits') return { shown: cleaned.digits, mobile: cleaned.digits, error: null };
-  return { shown: text, mobile: '', error: cleaned.kind === 'refused' ? cleaned.reason : null };
+  if (cleaned.kind === 'digits') {
+    const short = cleaned.digits.length > 0 && cleaned.digits.length < MOBILE_DIGITS;
+    return {
+      shown: cleaned.digits,
+      mobile: cleaned.digits,
+      error: null,
+      note: short ? MOBILE_TEXTS.tooShort : null,
+    };
+  }
+  if (cleaned.kind === 'prefix') return { shown: text, mobile: '', error: null, note: MOBILE_TEXTS.tooShort };
+  return { shown: text, mobile: '', error: cleaned.reason, note: null };
 }
 
 /** The share dialog's fields are valid with a name and a mobile number of exactly ten digits. */

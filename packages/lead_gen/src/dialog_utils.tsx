@@ -262,11 +262,12 @@ function ShareDialog({
           size="small"
           type="tel"
           error={mobileField.error !== null}
-          helperText={mobileField.error ?? undefined}
+          // A refusal, or what a number begun still needs: either way why SHARE stays off.
+          helperText={mobileField.error ?? mobileField.note ?? undefined}
           slotProps={{
             // No length cut: a pasted "+91 98765 43210" is cleaned before it is checked.
             htmlInput: { 'aria-label': 'Mobile number', inputMode: 'tel' },
-            formHelperText: { role: 'alert' },
+            formHelperText: { role: mobileField.error !== null ? 'alert' : 'status' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -121,7 +121,7 @@ function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
           ] as const
         ).map(([label, value]) => (
           <Box key={label} sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 11, opacity: 0.5, color: palette.leadgenTextColor }}>
+            <Typography sx={{ fontSize: 11, color: palette.leadgenMutedTextColor }}>
               {label.toUpperCase()}
             </Typography>
             <Typography sx={{ fontSize: 20, fontWeight: 700, color: palette.leadgenTextColor }}>

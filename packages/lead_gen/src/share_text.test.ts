@@ -15,22 +15,26 @@ describe('share texts, links and contact numbers', () => {
     expect(fillPlaceholder(null, REFERRER_NAME, 'Ravi')).toBe('');
   });
 
+  const SHORT = MOBILE_TEXTS.tooShort;
   it.each([
-    // typed, pasted or picked; what the field shows; the number it holds; its message
-    ['+91 9876543210', '9876543210', '9876543210', null],
-    ['9198765432', '9198765432', '9198765432', null],
-    ['919876543210', '9876543210', '9876543210', null],
-    ['(987) 654-3210', '9876543210', '9876543210', null],
-    ['+91 98765 43210', '9876543210', '9876543210', null],
-    ['09876543210', '9876543210', '9876543210', null],
-    ['98765 4321', '987654321', '987654321', null],
-    ['+9', '+9', '', null],
-    ['98765abc10', '98765abc10', '', MOBILE_TEXTS.digitsOnly],
-    ['98765.43210', '98765.43210', '', MOBILE_TEXTS.digitsOnly],
-    ['-9876543210', '-9876543210', '', MOBILE_TEXTS.digitsOnly],
-    ['+91 98765 43210 1', '+91 98765 43210 1', '', MOBILE_TEXTS.tooLong],
-  ])('the mobile field takes %j as %j', (text, shown, mobile, error) => {
-    expect(readMobileField(text)).toEqual({ shown, mobile, error });
+    // typed, pasted or picked; what the field shows; the number it holds; its refusal; its note
+    ['+91 9876543210', '9876543210', '9876543210', null, null],
+    ['9198765432', '9198765432', '9198765432', null, null],
+    ['919876543210', '9876543210', '9876543210', null, null],
+    ['(987) 654-3210', '9876543210', '9876543210', null, null],
+    ['+91 98765 43210', '9876543210', '9876543210', null, null],
+    ['09876543210', '9876543210', '9876543210', null, null],
+    // Begun but short (the share stays off): the field says what it still needs.
+    ['98765 4321', '987654321', '987654321', null, SHORT],
+    ['98765', '98765', '98765', null, SHORT],
+    ['+9', '+9', '', null, SHORT],
+    ['', '', '', null, null],
+    ['98765abc10', '98765abc10', '', MOBILE_TEXTS.digitsOnly, null],
+    ['98765.43210', '98765.43210', '', MOBILE_TEXTS.digitsOnly, null],
+    ['-9876543210', '-9876543210', '', MOBILE_TEXTS.digitsOnly, null],
+    ['+91 98765 43210 1', '+91 98765 43210 1', '', MOBILE_TEXTS.tooLong, null],
+  ])('the mobile field takes %j as %j', (text, shown, mobile, error, note) => {
+    expect(readMobileField(text)).toEqual({ shown, mobile, error, note });
   });
 
   it.each([

@@ -12,9 +12,12 @@ import {
   rearrangeSignature,
   SignatureView,
   SummaryCellView,
+  SummaryNoteView,
   SummaryRowView,
+  SummaryTableView,
   TableCellView,
   TableRowView,
+  TableView,
   type BorderSide,
   type CellBorder,
   type CellPosition,
@@ -161,6 +164,8 @@ export function TableField({
 export function TableFieldRow({ cells }: { cells: readonly ReactNode[] }) {
   return <SummaryRowView cells={cells} />;
 }
+
+export { SummaryTableView as TableFieldTable, SummaryNoteView as TableFieldNote, TableView as PTable };
 
 export function PlanKeyFeature({
   icon,

@@ -7,7 +7,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { logger } from '@/platform/logger/common/logger';
 import { AssetImage } from './asset_image';
@@ -146,7 +146,7 @@ export function TableCellView(props: TableCellProps) {
     props.fieldAlign === 'left' ? 'flex-start' : props.fieldAlign === 'right' ? 'flex-end' : 'center';
   return (
     <Box
-      role="cell"
+      role={props.isHeader ? 'columnheader' : 'cell'}
       sx={{
         flex: props.flex,
         minWidth: 0,
@@ -189,10 +189,34 @@ export interface TableRowProps {
   sides?: { outer: BorderSide; inner: BorderSide; headerInfo: BorderSide };
 }
 
+/**
+ * The rows of one table, read as a table: its header rows' cells as column headers. It draws
+ * nothing of its own (a plain block, or a column as `sx` lays it out).
+ */
+export function TableView({
+  label,
+  sx,
+  children,
+}: {
+  label?: string;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box role="table" aria-label={label} sx={sx}>
+      {children}
+    </Box>
+  );
+}
+
 export function TableRowView(props: TableRowProps) {
   const cells = layoutRowCells(props.cells, props.flex ?? [], props.isPlanDetail ?? false);
   return (
-    <Box role="row" sx={{ display: 'flex', alignItems: 'stretch', backgroundColor: props.color }}>
+    // A row without cells (a table's header row left empty) keeps its box but is no row.
+    <Box
+      role={cells.length > 0 ? 'row' : undefined}
+      sx={{ display: 'flex', alignItems: 'stretch', backgroundColor: props.color }}
+    >
       {cells.map((c, i) => (
         <TableCellView
           key={i}
@@ -259,7 +283,29 @@ export function SummaryCellView({ text, flex, isCenter, isBold }: SummaryCellPro
 }
 
 export function SummaryRowView({ cells }: { cells: readonly ReactNode[] }) {
-  return <SummaryRow role="row">{cells}</SummaryRow>;
+  return <SummaryRow role={cells.length > 0 ? 'row' : undefined}>{cells}</SummaryRow>;
+}
+
+/** The summary's rows read as one table (named by `label`). */
+export function SummaryTableView({ label, children }: { label?: string; children: ReactNode }) {
+  return (
+    <div role="table" aria-label={label}>
+      {children}
+    </div>
+  );
+}
+
+/** A text boxed like a one-cell summary row (the summary's disclaimer): read as text, not as a table. */
+export function SummaryNoteView({ text, isCenter }: { text: string; isCenter: boolean }) {
+  return (
+    <SummaryRow>
+      <SummaryCell style={{ flex: 1, justifyContent: isCenter ? 'center' : 'flex-start' }}>
+        <SummaryCellText style={{ fontWeight: 400, textAlign: isCenter ? 'center' : 'left' }}>
+          {text}
+        </SummaryCellText>
+      </SummaryCell>
+    </SummaryRow>
+  );
 }
 
 // ---- Key feature ---------------------------------------------------------------------------------

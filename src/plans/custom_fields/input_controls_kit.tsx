@@ -581,6 +581,8 @@ export interface CheckBoxProps {
   onChanged?: (value: boolean) => void;
   image?: string;
   topSpacing?: number;
+  /** The id of the sentence that names a box drawn without a caption of its own. */
+  labelledBy?: string;
 }
 
 /** A check box with its caption; a tap on the box or the caption reports the negated value. */
@@ -591,6 +593,7 @@ export function CheckBoxCore({
   onChanged,
   image,
   topSpacing,
+  labelledBy,
 }: CheckBoxProps & { family: ControlFamily; label: string }) {
   const published = useFieldRecord(notifier);
   const record = published ?? (family === 'v2' ? new CheckBoxData() : undefined);
@@ -629,7 +632,9 @@ export function CheckBoxCore({
               onChange={() => toggle()}
               size="small"
               sx={{ p: 0 }}
-              slotProps={{ input: { 'aria-label': label } }}
+              slotProps={{
+                input: labelledBy ? { 'aria-labelledby': labelledBy } : { 'aria-label': label },
+              }}
             />
           </Box>
           <Typography sx={{ ml: '8px', fontSize: 14 }}>{label}</Typography>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { inkIn, inkMap, placeValues, VALUE_GAP, type Box, type InkMap } from './picture_values';
+import {
+  inkIn,
+  inkMap,
+  pictureSummary,
+  placeValues,
+  VALUE_GAP,
+  type Box,
+  type InkMap,
+} from './picture_values';
 
 const AREA: Box = { left: 0, top: 0, width: 400, height: 300 };
 const box = (left: number, top: number, width = 60, height = 15): Box => ({ left, top, width, height });
@@ -73,5 +81,43 @@ describe('values on the benefit picture', () => {
     expect(placed!.top).toBeLessThanOrEqual(150);
     // Nothing of the picture inside reach: its own place, moved inside the picture.
     expect(placeValues([box(380, -5)], null, AREA, 10)).toEqual([box(340, 0)]);
+  });
+});
+
+describe('the benefit picture in words', () => {
+  const at = (text: string, left: number, top: number) => ({ text, left, top });
+  it.each([
+    [
+      // Quenby's picture: each caption above its amount, the years along the axis.
+      'captions with the amount under each, then the years',
+      [
+        at('0', 134, 380),
+        at('12', 328, 380),
+        at('19', 576, 380),
+        at('20', 606, 380),
+        at('annual premium# of', 166, 236),
+        at('₹ 50,000', 208, 254),
+        at('annual guaranteed\nincome of', 394, 466),
+        at('₹ 6,000', 432, 504),
+        at('maturity amount as', 546, 243.9),
+        at('₹ 5,00,000', 578, 264),
+      ],
+      'annual premium# of ₹ 50,000; maturity amount as ₹ 5,00,000; annual guaranteed income of ₹ 6,000; policy years 0, 12, 19 and 20 marked',
+    ],
+    [
+      // Wexcombe's: two captions side by side on one line, their amounts on the next.
+      'two captions on a line each take the amount under it',
+      [
+        at('annual premium of', 200, 290),
+        at('maturity amount as', 526, 290),
+        at('₹ 40,000', 240, 310),
+        at('1', 138, 432),
+        at('₹ 9,00,000', 558, 310),
+      ],
+      'annual premium of ₹ 40,000; maturity amount as ₹ 9,00,000; policy year 1 marked',
+    ],
+    ['an amount with no caption above it stands alone', [at('₹ 1,000', 10, 10), at('', 5, 5)], '₹ 1,000'],
+  ])('%s', (_, values, words) => {
+    expect(pictureSummary(values)).toBe(words);
   });
 });

@@ -186,3 +186,45 @@ export function placeValues(values: readonly Box[], ink: InkMap | null, area: Bo
   }
   return result;
 }
+
+/** A value as the picture's record places it (on the picture's 720-unit square). */
+export interface PlacedText {
+  readonly text: string;
+  readonly left: number;
+  readonly top: number;
+}
+
+/**
+ * What the benefit-illustration picture shows, in words, for a screen reader: each caption read
+ * with the amount nearest under it ("annual premium of ₹ 50,000"), the captions from the top, and
+ * the policy years its axis marks at the end. A caption's lines are read as one line.
+ */
+export function pictureSummary(values: readonly PlacedText[]): string {
+  const flat = (t: string) => t.replace(/\s+/g, ' ').trim();
+  const shown = values.map((v) => ({ ...v, text: flat(v.text) })).filter((v) => v.text !== '');
+  const years = shown.filter((v) => /^\d+$/.test(v.text));
+  const captions = shown.filter((v) => /[A-Za-z]/.test(v.text));
+  const amounts = shown.filter((v) => !years.includes(v) && !captions.includes(v));
+  const paired = new Map<PlacedText, PlacedText[]>(captions.map((c) => [c, []]));
+  const alone: PlacedText[] = [];
+  for (const amount of amounts) {
+    const above = captions.filter((c) => c.top < amount.top);
+    const nearest = above.reduce<PlacedText | null>((best, c) => {
+      const d = (x: PlacedText) => amount.top - x.top + Math.abs(amount.left - x.left);
+      return best === null || d(c) < d(best) ? c : best;
+    }, null);
+    if (nearest) paired.get(nearest)!.push(amount);
+    else alone.push(amount);
+  }
+  const byPlace = (a: PlacedText, b: PlacedText) => a.top - b.top || a.left - b.left;
+  const parts = [
+    ...[...captions].sort(byPlace).map((c) => [c.text, ...paired.get(c)!.map((a) => a.text)].join(' ')),
+    ...alone.sort(byPlace).map((a) => a.text),
+  ];
+  const marks = [...new Set(years.sort((a, b) => a.left - b.left).map((y) => y.text))];
+  if (marks.length > 0) {
+    const listed = marks.length === 1 ? marks[0]! : `${marks.slice(0, -1).join(', ')} and ${marks.at(-1)!}`;
+    parts.push(`policy year${marks.length === 1 ? '' : 's'} ${listed} marked`);
+  }
+  return parts.join('; ');
+}

@@ -321,8 +321,11 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
         {measuring ? (
           <MeasuringCover vm={vm} portrait={portrait} />
         ) : (
+          // A region of its own that takes the focus, so the pages scroll by keyboard too.
           <Box
+            role="region"
             aria-label="Presentation pages"
+            tabIndex={0}
             data-page-count={pages.length}
             sx={{
               height: '100%',

@@ -8,8 +8,8 @@ import { platform } from '@/platform';
 import { useFileImage } from '@/ui/custom/cached_network_image';
 import { typeSizes } from '@/ui/theme/design_tokens';
 import { AssetImage, assetUrl } from '../custom_fields/asset_image';
-import { inkMap, placeValues, type InkMap } from './picture_values';
-import { PRowPosition, PTableFieldRow } from '../custom_fields/display_controls';
+import { inkMap, pictureSummary, placeValues, type InkMap } from './picture_values';
+import { PRowPosition, PTable, PTableFieldRow } from '../custom_fields/display_controls';
 import { FraudWarning, TradeLogoNotice } from '../custom_fields/regulatory_notices';
 import type {
   BIImageDetails,
@@ -45,12 +45,14 @@ function InsurerMark() {
   );
 }
 
-/** A picture scaled to cover its box, cropped rather than distorted. */
+/**
+ * A picture scaled to cover its box, cropped rather than distorted. The cover and highlights
+ * pictures only dress the page (they show no figure of the plan), so a screen reader passes them.
+ */
 function CoverImage({ name }: { name: string }) {
   return (
     <Box
-      role="img"
-      aria-label=""
+      aria-hidden="true"
       sx={{
         width: '100%',
         height: '100%',
@@ -197,49 +199,50 @@ export function TablePage(props: {
   }, []);
   const indices = [];
   for (let r = start; r <= end; r++) indices.push(r);
+  const title = table === 'rider' ? 'Rider Benefit Illustration' : 'Detailed Benefit Illustration';
   return (
     <Box ref={page} sx={{ display: 'contents' }}>
-      <PageHeader
-        title={table === 'rider' ? 'Rider Benefit Illustration' : 'Detailed Benefit Illustration'}
-        gap={props.turned ? 12 : undefined}
-      />
+      <PageHeader title={title} gap={props.turned ? 12 : undefined} />
       <Box sx={{ height: gap, flexShrink: 0 }} />
-      {showHeaderInfo && (
+      {/* The head and the rows of this page, one table; laid out as the page's column was. */}
+      <PTable label={title} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {showHeaderInfo && (
+          <Box sx={{ px: '16px' }}>
+            <PTableFieldRow
+              color={HEADER_ROW}
+              rowPosition={PRowPosition.START}
+              cells={record.headerInfo}
+              flex={record.headerInfoFlex}
+              isHeader
+              hasHeaderInfo
+              isHeaderInfo
+            />
+          </Box>
+        )}
         <Box sx={{ px: '16px' }}>
           <PTableFieldRow
             color={HEADER_ROW}
             rowPosition={PRowPosition.START}
-            cells={record.headerInfo}
-            flex={record.headerInfoFlex}
+            cells={record.header}
+            flex={record.flex}
             isHeader
-            hasHeaderInfo
-            isHeaderInfo
+            hasHeaderInfo={showHeaderInfo}
           />
         </Box>
-      )}
-      <Box sx={{ px: '16px' }}>
-        <PTableFieldRow
-          color={HEADER_ROW}
-          rowPosition={PRowPosition.START}
-          cells={record.header}
-          flex={record.flex}
-          isHeader
-          hasHeaderInfo={showHeaderInfo}
-        />
-      </Box>
-      <Box ref={area} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: '16px' }}>
-        {indices.map((r) => (
-          <Box key={r} ref={(el: HTMLDivElement | null) => void (rows.current[r] = el)} data-row={r}>
-            <PTableFieldRow
-              color={r % 2 === 1 ? ALT_ROW : ROW}
-              rowPosition={r === last ? PRowPosition.END : PRowPosition.MIDDLE}
-              cells={record.rows[r] ?? []}
-              flex={record.flex}
-              innerBorderRequired
-            />
-          </Box>
-        ))}
-      </Box>
+        <Box ref={area} sx={{ flex: 1, minHeight: 0, overflow: 'hidden', px: '16px' }}>
+          {indices.map((r) => (
+            <Box key={r} ref={(el: HTMLDivElement | null) => void (rows.current[r] = el)} data-row={r}>
+              <PTableFieldRow
+                color={r % 2 === 1 ? ALT_ROW : ROW}
+                rowPosition={r === last ? PRowPosition.END : PRowPosition.MIDDLE}
+                cells={record.rows[r] ?? []}
+                flex={record.flex}
+                innerBorderRequired
+              />
+            </Box>
+          ))}
+        </Box>
+      </PTable>
       <Box sx={{ height: gap, flexShrink: 0 }} />
       <PageFooter text={record.disclaimer} />
     </Box>
@@ -296,7 +299,7 @@ function DetailTable({
 }) {
   const keep = (i: number) => (el: HTMLDivElement | null) => void (measure && (measure[i] = el));
   return (
-    <>
+    <PTable>
       <Box ref={keep(0)}>
         <PTableFieldRow
           color={HEADER_ROW}
@@ -321,7 +324,7 @@ function DetailTable({
           </Box>
         );
       })}
-    </>
+    </PTable>
   );
 }
 
@@ -780,7 +783,13 @@ function PictureWithValues({
   }, [key]);
   const at = placed?.key === key ? placed.at : null;
   return (
-    <Box data-bi-picture sx={{ position: 'relative', width, height: width, mx: 'auto' }}>
+    // One picture to a screen reader, named by what it shows (its values are then not read again).
+    <Box
+      data-bi-picture
+      role="img"
+      aria-label={pictureSummary(values)}
+      sx={{ position: 'relative', width, height: width, mx: 'auto' }}
+    >
       {image && (
         <Box
           ref={picture}
@@ -841,6 +850,18 @@ function LowerBlockControl({ item }: { item: LowerBlockItem }) {
   }
 }
 
+/** The lower block's items in runs: each run of header and data rows one table, the rest as they come. */
+function lowerBlockRuns(items: readonly LowerBlockItem[]) {
+  const runs: { table: boolean; items: LowerBlockItem[] }[] = [];
+  for (const item of items) {
+    const table = item.kind === 'header' || item.kind === 'row';
+    const last = runs.at(-1);
+    if (last && last.table === table) last.items.push(item);
+    else runs.push({ table, items: [item] });
+  }
+  return runs;
+}
+
 /** The small table and notes under the picture (or beside it, on a wide page). */
 function LowerBlock({ vm }: { vm: PresentationViewModel }) {
   const settings = vm.profile.biImagePage;
@@ -858,9 +879,25 @@ function LowerBlock({ vm }: { vm: PresentationViewModel }) {
         flexShrink: 0,
       }}
     >
-      {biImageLowerBlock(settings, vm.presentationPojo.biImagePage).map((item, i) => (
-        <LowerBlockControl key={i} item={item} />
-      ))}
+      {lowerBlockRuns(biImageLowerBlock(settings, vm.presentationPojo.biImagePage)).map((run, i) =>
+        run.table ? (
+          // Its rows read as one table; the column aligns them as it aligned them one by one.
+          <PTable
+            key={i}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: settings.stretch ? 'stretch' : 'flex-start',
+            }}
+          >
+            {run.items.map((item, j) => (
+              <LowerBlockControl key={j} item={item} />
+            ))}
+          </PTable>
+        ) : (
+          run.items.map((item, j) => <LowerBlockControl key={`${i}:${j}`} item={item} />)
+        ),
+      )}
     </Box>
   );
 }

@@ -33,6 +33,7 @@ import {
   type RiderSectionVariant,
 } from './rider_section';
 import { RiderSummaryView } from './rider_summary_view';
+import { TableFieldTable } from '../custom_fields/display_controls';
 import { RiderView } from './rider_view';
 import { RiderViewModel } from './rider_view_model';
 import { PlanRegistry } from '../plan_registry';
@@ -173,9 +174,9 @@ function V1Rows({ planId, vm }: { planId: number; vm: RiderViewModel }) {
       </Button>
       {shown && (
         <Box sx={{ mt: 1 }}>
-          <Box aria-label="Rider summary rows" role="region">
+          <TableFieldTable label="Rider summary rows">
             {RiderSummaryView.getRiderView(shown.input, shown.output)}
-          </Box>
+          </TableFieldTable>
           <DetailTable label="Premium summary" header={shown.page.header1} rows={shown.page.rows1} />
           <DetailTable label="Rider table" header={shown.page.header2} rows={shown.page.rows2} />
           <Typography sx={{ whiteSpace: 'pre-line', fontSize: 11, mt: 1 }}>

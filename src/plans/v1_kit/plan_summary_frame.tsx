@@ -26,7 +26,14 @@ import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 import { kestrelPalette } from '@/ui/theme/app_theme';
 import { AssetImage } from '../custom_fields/asset_image';
 import { CsvAction } from '../custom_fields/csv_action';
-import { PlanKeyFeature, SignatureField, TableField, TableFieldRow } from '../custom_fields/display_controls';
+import {
+  PlanKeyFeature,
+  SignatureField,
+  TableField,
+  TableFieldNote,
+  TableFieldRow,
+  TableFieldTable,
+} from '../custom_fields/display_controls';
 import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
 import { usePortrait } from '../custom_fields/use_portrait';
 import {
@@ -188,7 +195,8 @@ export function SummaryFrame(props: SummaryFrameProps) {
   return (
     <Frame>
       <CustomAppBar portrait={portrait} title={props.planTitle} actions={actions} />
-      <Scroller>
+      {/* A region of its own that takes the focus, so the summary scrolls by keyboard too. */}
+      <Scroller role="region" aria-label={props.heading ?? props.planTitle} tabIndex={0}>
         <Column>
           <Panel ref={panel} data-testid="summary-panel">
             <LogoLine>
@@ -202,21 +210,12 @@ export function SummaryFrame(props: SummaryFrameProps) {
               </FeatureGap>
             ))}
             <Spaced>
-              <TableRows rows={props.rows} />
+              <TableFieldTable label={props.planTitle}>
+                <TableRows rows={props.rows} />
+              </TableFieldTable>
             </Spaced>
             <Spaced>
-              <TableRows
-                rows={[
-                  [
-                    {
-                      text: props.disclaimer,
-                      flex: 1,
-                      isCenter: props.disclaimerLeft !== true,
-                      isBold: false,
-                    },
-                  ],
-                ]}
-              />
+              <TableFieldNote text={props.disclaimer} isCenter={props.disclaimerLeft !== true} />
             </Spaced>
             {props.closing}
             {props.signature && (

@@ -34,6 +34,8 @@ export interface ButtonElevatedProps {
   borderColor?: number;
   minWidth?: number;
   disabled?: boolean;
+  /** The button is a tab of a tab strip (one control a tab): its state, selected or not. */
+  tab?: { selected: boolean };
 }
 
 export function ButtonElevated(props: ButtonElevatedProps) {
@@ -46,6 +48,8 @@ export function ButtonElevated(props: ButtonElevatedProps) {
         variant="contained"
         disabled={props.disabled}
         onClick={props.onPressed}
+        role={props.tab ? 'tab' : undefined}
+        aria-selected={props.tab?.selected}
         sx={{
           width: '100%',
           height: '100%',

@@ -220,7 +220,7 @@ export function ProductFaqView({ vm }: { vm: ProductFaqViewModel }) {
   const [text, setText] = useState('');
   const t = theme.textTheme;
   if (vm.state.value === ProdFaqState.empty) return null;
-  const hint = TextStyleExtenstions.withOpacity(t.paragraph1Dark, 0.5);
+  const hint = t.hintDark;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 12, flex: 'none' }} />

@@ -47,8 +47,9 @@ function SectionList({ vm }: { vm: ProductDetailViewModel }) {
       {vm.sections.map((s) => {
         const selected = s.section.id === selectedId;
         return (
-          <Box key={s.section.id} role="tab" aria-selected={selected} sx={{ flex: 'none' }}>
+          <Box key={s.section.id} sx={{ flex: 'none' }}>
             <ButtonElevated
+              tab={{ selected }}
               height={32}
               text={s.section.name}
               onPressed={() => vm.tapSection(s)}

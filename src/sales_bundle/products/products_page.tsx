@@ -42,7 +42,7 @@ export const PRODUCTS_TEXTS = {
 function HeadingWithSearch({ vm }: { vm: ProductsViewModel }) {
   const theme = ContextExtensions.useTheme();
   useChangeNotifier(vm.searchText);
-  const hint = TextStyleExtenstions.withOpacity(theme.textTheme.paragraph1Dark, 0.5);
+  const hint = theme.textTheme.hintDark;
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1.5 }}>
       <Box
@@ -95,8 +95,9 @@ function CategoryList({ vm }: { vm: ProductsViewModel }) {
       {vm.getCategories().map((category) => {
         const selected = category.id === selectedId;
         return (
-          <Box key={category.id} role="tab" aria-selected={selected} sx={{ flex: 'none' }}>
+          <Box key={category.id} sx={{ flex: 'none' }}>
             <ButtonElevated
+              tab={{ selected }}
               height={32}
               text={category.name}
               onPressed={() => vm.updateSelectedCategoryId(category)}

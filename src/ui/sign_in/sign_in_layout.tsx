@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
+import { typeSizes } from '@/ui/theme/design_tokens';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
@@ -47,7 +48,8 @@ export function Logo({ width = 146, height = 96 }: { width?: number; height?: nu
         aria-hidden="true"
         sx={{
           color: 'kestrel.actionNavy.background',
-          fontSize: height * 0.1,
+          // Never under 12 px, however small the mark is drawn.
+          fontSize: Math.max(typeSizes.caption, height * 0.1),
           letterSpacing: '0.2em',
           lineHeight: 1.3,
         }}

@@ -104,36 +104,39 @@ function AllocationDialog({
         onChanged={(v: string) => vm.onChangeInvestmentStrategy(v)}
       />
       <Box component="hr" sx={{ my: 3, border: 0, borderTop: '1px solid', borderColor: 'kestrel.border' }} />
-      <FundAllocationTableHeader
-        titles={['Fund Type', 'Allocation of Premiums']}
-        backgroundColor={HEADER_ROW}
-      />
-      {funds.map((fund, i) => {
-        const notifier = vm.fundAllocationNotifiers[i];
-        if (!notifier) return null;
-        return (
-          <FundAllocationRow
-            key={fund.id ?? i}
-            label={fund.fundName ?? ''}
-            backgroundColor={i % 2 === 0 ? WHITE_ROW : GREY_ROW}
-            child={
-              <FundAllocationEditField
-                notifier={notifier}
-                hintText="0 %"
-                keyboardType="number"
-                inputFormatters={SHARE_FORMATTERS}
-                inputLabel={fund.fundName ?? 'Allocation'}
-                onChanged={(t) => vm.onChangeAllocation(t, i)}
-              />
-            }
-          />
-        );
-      })}
-      <FundAllocationRow
-        label="Total Allocation"
-        backgroundColor={funds.length % 2 === 1 ? GREY_ROW : WHITE_ROW}
-        child={<FundAllocationEditField notifier={vm.fundAllocationTotalNotifier} isTotal />}
-      />
+      {/* The header and the fund rows read as one table. */}
+      <Box role="table" aria-label="Fund allocation">
+        <FundAllocationTableHeader
+          titles={['Fund Type', 'Allocation of Premiums']}
+          backgroundColor={HEADER_ROW}
+        />
+        {funds.map((fund, i) => {
+          const notifier = vm.fundAllocationNotifiers[i];
+          if (!notifier) return null;
+          return (
+            <FundAllocationRow
+              key={fund.id ?? i}
+              label={fund.fundName ?? ''}
+              backgroundColor={i % 2 === 0 ? WHITE_ROW : GREY_ROW}
+              child={
+                <FundAllocationEditField
+                  notifier={notifier}
+                  hintText="0 %"
+                  keyboardType="number"
+                  inputFormatters={SHARE_FORMATTERS}
+                  inputLabel={fund.fundName ?? 'Allocation'}
+                  onChanged={(t) => vm.onChangeAllocation(t, i)}
+                />
+              }
+            />
+          );
+        })}
+        <FundAllocationRow
+          label="Total Allocation"
+          backgroundColor={funds.length % 2 === 1 ? GREY_ROW : WHITE_ROW}
+          child={<FundAllocationEditField notifier={vm.fundAllocationTotalNotifier} isTotal />}
+        />
+      </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 3, mt: 4 }}>
         <Button size="small" sx={{ fontSize: 12 }} onClick={close}>
           EDIT INPUT

@@ -5,7 +5,7 @@
  * state: every control draws its own record's notifier, and whole rows follow the view model's
  * flags.
  */
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
@@ -401,6 +401,8 @@ function ProposerSection({ vm }: { vm: IrdaiInputViewModel }) {
 }
 
 function SourcingRows({ vm }: { vm: IrdaiInputViewModel }) {
+  // The consent box is named by its sentence beside it (the sentence holds a link of its own).
+  const consentSentence = useId();
   const navigator = useNavigator();
   return (
     <>
@@ -446,10 +448,11 @@ function SourcingRows({ vm }: { vm: IrdaiInputViewModel }) {
         <CheckBoxCore
           family="v2"
           label=""
+          labelledBy={consentSentence}
           notifier={vm.communicationConsentNotifier}
           onChanged={vm.onChangeCommunicationConsent}
         />
-        <Typography sx={{ fontSize: 14, mt: '10px', flex: 1 }}>
+        <Typography id={consentSentence} sx={{ fontSize: 14, mt: '10px', flex: 1 }}>
           {' I agree and provide consent to the '}
           <Link
             component="button"

@@ -70,7 +70,7 @@ function Footer({ pageNumber, totalPages }: { pageNumber: number; totalPages: nu
       <Typography
         noWrap
         data-page-number
-        sx={{ textAlign: 'right', ...cssOf({ ...theme.textTheme.paragraph1Dark, fontSize: 8 }) }}
+        sx={{ textAlign: 'right', ...cssOf(theme.textTheme.paragraph1Dark) }}
       >
         {`Page ${pageNumber} of ${totalPages}`}
       </Typography>
@@ -274,7 +274,7 @@ function AboutCompany(props: {
           {data.disclaimer && (
             <>
               <Box sx={{ height: 14 }} />
-              <HtmlText html={data.disclaimer} style={{ ...t.paragraph1Dark, fontSize: 11 }} />
+              <HtmlText html={data.disclaimer} style={t.paragraph1Dark} />
             </>
           )}
         </Box>

@@ -91,7 +91,8 @@ export class PerformanceOutputViewModel {
     const t = theme.textTheme;
     this.nameStyle = t.heading2Dark;
     this.descStyle = t.paragraph1Dark;
-    this.disclaimerStyle = { ...t.paragraph1Dark, fontSize: 8 };
+    // The customer reads the report's small print too: in the paragraphs' own 12 px.
+    this.disclaimerStyle = t.paragraph1Dark;
     this.tblHeaderStyle = t.paragraph2Dark;
     this.tblRowStyle = t.paragraph3Dark;
   }
