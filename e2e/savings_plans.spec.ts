@@ -19,7 +19,8 @@ async function openHome(page: Page): Promise<FrameLocator> {
 
 /**
  * Opens the plan's tile from the plan list. The plan lists are stored beside the first sync, not
- * under it: a list opened before they are in shows the default lists, so it is opened again.
+ * under it: a list opened before they are in shows the default lists and changes when they land,
+ * so a tap that meets it changing is tried again.
  */
 async function openFromPlanList(page: Page, tile: string): Promise<FrameLocator> {
   const m = await openHome(page);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';
+import {
+  BancaEditFieldData,
+  CheckBoxData,
+  DropDownData,
+  EditFieldData,
+  publishField,
+  startCheck,
+} from './field_data';
 
 describe('field state records', () => {
   it('start with their defaults', () => {
@@ -150,4 +157,24 @@ describe('publishing', () => {
       }
     },
   );
+});
+
+describe("a field's checks that wait for a lookup", () => {
+  it('let only a run begun on the text the field still holds, and the latest of its check, write', () => {
+    const premium = new EditFieldData();
+    premium.text = '₹ 1';
+    const early = startCheck(premium, 'minimum');
+    premium.text = '₹ 1,00,000';
+    const late = startCheck(premium, 'minimum');
+    // Another check of the same field, or the same check of another field, is not in the way.
+    const other = startCheck(premium, 'maximum');
+    const elsewhere = startCheck(new EditFieldData(), 'minimum');
+    expect([early(), late(), other(), elsewhere()]).toEqual([false, true, true, true]);
+    // A run of the same check begun later on the same text (a term chosen) supersedes it.
+    const again = startCheck(premium, 'minimum');
+    expect([late(), again()]).toEqual([false, true]);
+    premium.text = '₹ 2,00,000';
+    expect(again()).toBe(false);
+    expect(startCheck(undefined)()).toBe(true);
+  });
 });

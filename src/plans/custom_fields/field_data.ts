@@ -312,3 +312,23 @@ export function fillYears(record: DropDownData<number> | undefined, years: reado
   record.items = [...years];
   record.selectedValue = years[0];
 }
+
+const checksBegun = new WeakMap<object, Map<string, number>>();
+
+/**
+ * A field's check that waits for a lookup runs on every keystroke, and those runs may end in any
+ * order (a later one finds its rate in a cache while an earlier one still waits for the file).
+ * `startCheck` marks a new run of the check `check` of `record` and answers a test of whether it
+ * may still write what the field says: only while the field holds the text it held when the run
+ * began, and no later run of the same check has begun. So an earlier keystroke's run that ends
+ * last never puts its message under a later text.
+ */
+export function startCheck(record: { readonly text?: string } | undefined, check = ''): () => boolean {
+  if (record === undefined) return () => true;
+  let runs = checksBegun.get(record);
+  if (runs === undefined) checksBegun.set(record, (runs = new Map()));
+  const run = (runs.get(check) ?? 0) + 1;
+  runs.set(check, run);
+  const shown = record.text;
+  return () => runs.get(check) === run && record.text === shown;
+}

@@ -36,6 +36,7 @@ import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { planCard } from './plan_card';
 import { getQuenbyPptList, getQuenbyPtIdList, getQuenbyPtList } from './quenby_terms';
+import { startCheck } from '../custom_fields/field_data';
 
 const PAYOUTS = [PlanUtil.annual, PlanUtil.semiAnnual, PlanUtil.quarterly];
 
@@ -221,6 +222,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    */
   override async _isPremiumValid(text: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(text);
+    const latest = startCheck(this.premiumData, 'limits');
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
     let error: string | undefined;
     if (premium < this.minPremium) {
@@ -232,7 +234,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
       const sumAssured = await PlanCalcUtil.calcBsa(db, this._constructInputPojo());
       if (sumAssured > NON_STANDARD_SUM_ASSURED_CAP) error = SUM_ASSURED_CAP_MESSAGE;
     }
-    if (this.isDisposed) return error === undefined;
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (this.isDisposed || !latest()) return error === undefined;
     if (this.premiumData) this.premiumData.errorText = error;
     this.changeValuesInUI();
     return error === undefined;

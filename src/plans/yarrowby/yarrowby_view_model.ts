@@ -34,6 +34,7 @@ import { planCard } from './plan_card';
 import { yarrowbyRules } from './yarrowby_rules';
 import { checkPremiumLater, hideAccidentRiders, PAYMENT_MODES } from '../v1_kit/plan_start';
 import type { ModuleServices } from '@/ui/module_services';
+import { startCheck } from '../custom_fields/field_data';
 
 export const SUM_ASSURED_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
@@ -230,6 +231,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    */
   async _isPremiumValid(text: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(text);
+    const latest = startCheck(this.premiumData, 'limits');
     let error = premiumLimitError(premium, this.minPremium, this.maxPremium);
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
     if (error === undefined && nonStandard) {
@@ -239,7 +241,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
       const sumAssured = Math.floor(await PlanCalcUtil.calcBsa(db, input));
       if (sumAssured > yarrowbyRules.nonStandardSumAssuredCap) error = SUM_ASSURED_CAP_MESSAGE;
     }
-    if (this.isDisposed) return error === undefined;
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (this.isDisposed || !latest()) return error === undefined;
     if (this.premiumData) this.premiumData.errorText = error;
     this.changeValuesInUI();
     return error === undefined;

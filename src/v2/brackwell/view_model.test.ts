@@ -3,7 +3,7 @@
  * open to a 30-year-old, option 5 only to channel BANCA with sub-channel GP; payout frequencies
  * under the income options), the channel tables written per test, and the stand-in engine.
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
@@ -249,6 +249,37 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     expect(vm.nameNotifier.value?.errorText).toBe('Name can have only 1 space');
     expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be greater than ${money(50000)}`);
     expect(vm.ageProofNotifier.value?.errorText).toBe('Please select age proof');
+    vm.dispose();
+  });
+
+  it("keeps the last keystroke's answer when an earlier keystroke's check ends after it", async () => {
+    const vm = await aged(await started(), 30);
+    const minimum = await vm.calculateMinPremium(
+      vm.pptData.selectedValue,
+      vm.planOptionData.selectedValue ?? '',
+    );
+    expect(minimum).toBe(50000);
+    // The first keystroke's lookup of the minimum is held; every later lookup answers at once.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const lookup = vi.spyOn(vm, 'calculateMinPremium').mockImplementation(async () => {
+      if (++calls === 1) await held;
+      return minimum;
+    });
+    const first = vm.onPremiumChange(money(1));
+    await vm.onPremiumChange(money(100000));
+    expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
+    release();
+    await first;
+    vm.changeValuesInUI();
+    expect([vm.premiumData.text, vm.premiumNotifier.value?.errorText]).toEqual([money(100000), undefined]);
+    // The same two keystrokes answered in their own order end the same way.
+    lookup.mockRestore();
+    await vm.onPremiumChange(money(1));
+    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be more than ${money(50000)}`);
+    await vm.onPremiumChange(money(100000));
+    expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
     vm.dispose();
   });
 

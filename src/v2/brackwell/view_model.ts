@@ -67,6 +67,7 @@ import {
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { startCheck } from '@/plans/custom_fields/field_data';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -696,7 +697,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     await this._setPremiumData(value);
     this.premiumData.pushText = false;
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
-    void this._isPremiumValid(value).catch((e: unknown) =>
+    // It checks what the field holds now, which a later keystroke may have changed meanwhile.
+    void this._isPremiumValid(this.premiumData.text).catch((e: unknown) =>
       logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
     );
     this._setSumAssuredData(this.pptData.selectedValue, value);
@@ -712,10 +714,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async _isPremiumValid(value: string): Promise<boolean> {
     const p = PlanUtil.getValueFromFormattedCurrency(value);
+    const latest = startCheck(this.premiumData, 'minimum');
     const min = await this.calculateMinPremium(
       this.pptData.selectedValue,
       this.planOptionData.selectedValue ?? '',
     );
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (!latest()) return p >= min;
     this.minPremium = min;
     logger.debug(`========= minPremium : ${min}`);
     if (p >= min) {

@@ -38,6 +38,7 @@ import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { startCheck } from '@/plans/custom_fields/field_data';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -567,10 +568,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   async _isPremiumValid(value: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(value);
-    this.minPremium = await this.calculateMinPremium(
-      this.pptData.selectedValue,
-      this.planOptionData.selectedValue,
-    );
+    const latest = startCheck(this.annualPremiumData, 'minimum');
+    const min = await this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue);
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (!latest()) return premium >= min;
+    this.minPremium = min;
     logger.debug(`========= minPremium : ${this.minPremium}`);
     const valid = premium >= this.minPremium;
     this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);

@@ -51,6 +51,7 @@ import {
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
+import { startCheck } from '@/plans/custom_fields/field_data';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -456,8 +457,11 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** The premium against a freshly looked-up minimum and the maximum. */
   async _isPremiumValid(value: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(value);
+    const latest = startCheck(this.premiumData, 'minimum');
     await this._getMinPremium();
     if (this.isDisposed) return false;
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (!latest()) return premiumError(premium, this.minPremium, this.maxPremium) === undefined;
     this.changeValuesInUI();
     const error = premiumError(premium, this.minPremium, this.maxPremium);
     this.premiumData.errorText = error;

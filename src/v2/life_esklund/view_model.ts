@@ -67,6 +67,7 @@ import {
   storedPartner,
   YES,
 } from './esklund_form';
+import { startCheck } from '@/plans/custom_fields/field_data';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -403,6 +404,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The fixed minimum of the mode, raised for the agency channel's two longest pairs. */
   async _isPremiumValid(value: string): Promise<boolean> {
+    const latest = startCheck(this.premiumData, 'minimum');
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const term = this.policyTermData.selectedValue;
@@ -420,11 +422,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     }
     const valid = amount >= this.minPremium;
     // A premium above the maximum keeps the maximum's text: this check only answers the minimum.
-    this.premiumData.errorText = !valid
-      ? 'Premium should be more than ' + money(this.minPremium)
-      : amount > Math.ceil(this.maxPremium)
-        ? this.aboveMaximumText()
-        : undefined;
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (latest())
+      this.premiumData.errorText = !valid
+        ? 'Premium should be more than ' + money(this.minPremium)
+        : amount > Math.ceil(this.maxPremium)
+          ? this.aboveMaximumText()
+          : undefined;
     this.changeValuesInUI();
     return valid;
   }
@@ -433,8 +437,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   async _isPremiumValidWithDbCheck(value: string): Promise<boolean> {
     if (this.isSumAssuredBasis) return true;
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
+    const latest = startCheck(this.premiumData, 'rate file minimum');
     await this._getMinPremium();
     const min = Math.ceil(this.minPremium);
+    if (!latest()) return min <= amount && amount <= Math.ceil(this.maxPremium);
     const valid = min <= amount && amount <= Math.ceil(this.maxPremium);
     this.premiumData.errorText = valid
       ? undefined

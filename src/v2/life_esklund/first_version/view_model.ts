@@ -61,6 +61,7 @@ import {
   YES,
 } from '../esklund_form';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { startCheck } from '@/plans/custom_fields/field_data';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -303,6 +304,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
   /** The mode's fixed minimum, raised for the agency channel's two cases. */
   async _isPremiumValid(value: string): Promise<boolean> {
+    const latest = startCheck(this.premiumData, 'minimum');
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const ppt = this.pptData.selectedValue;
@@ -313,7 +315,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (checkChannelWiseMinPremiumRule(channel, subChannel) && channelRuleCase(this.planOption, pt, ppt))
       this.minPremium = LIMITS.channel;
     const valid = amount >= this.minPremium;
-    this.premiumData.errorText = valid ? undefined : 'Premium should be more than ' + money(this.minPremium);
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (latest())
+      this.premiumData.errorText = valid
+        ? undefined
+        : 'Premium should be more than ' + money(this.minPremium);
     this.changeValuesInUI();
     return valid;
   }
@@ -324,8 +330,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (this.policyTermData.selectedValue === undefined || this.pptData.selectedValue === undefined)
       return false;
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
+    const latest = startCheck(this.premiumData, 'rate file minimum');
     await this._getMinPremium();
     const valid = Math.ceil(this.minPremium) <= amount && amount <= Math.ceil(this.maxPremium);
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (!latest()) return valid;
     this.premiumData.errorText = valid
       ? undefined
       : 'Premium should be greater than ' + money(this.minPremium);
