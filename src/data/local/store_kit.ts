@@ -228,6 +228,8 @@ export async function copyAssetDatabase(dbName: string, assetName: string): Prom
 export async function openChannelRules(dbName: string, createStatement: string): Promise<Database> {
   const database = await platform().sqlite.openDatabase(await databasePath(dbName), {
     version: 1,
+    // A rule file is small: checked whole at the open, a damaged one is made again and downloaded.
+    checkIntegrity: true,
     onCreate: async (db) => {
       const batch = db.batch();
       batch.execute(createStatement);
