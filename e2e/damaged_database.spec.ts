@@ -1,14 +1,8 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, openDevHost, signIn } from './support/dev_host';
+import { openSignedInHome } from './support/dev_host';
 
-async function openHome(page: Page): Promise<FrameLocator> {
-  const module = await openDevHost(page);
-  await signIn(page);
-  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
-  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
-  return module;
-}
+const openHome = openSignedInHome;
 
 /**
  * Cuts every database file of the module's file pool to half its length, with the module gone

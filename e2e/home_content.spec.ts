@@ -1,19 +1,12 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { appDataReply } from '../dev/server/routes/app_data';
-import { diag, openDevHost, signIn } from './support/dev_host';
+import { diag, openDevHost, openSignedInHome, signIn } from './support/dev_host';
 
 // The first test reads the stand-in's request log, which the others would add to: one at a time.
 test.describe.configure({ mode: 'serial' });
 
-async function openHome(page: Page): Promise<FrameLocator> {
-  const module = await openDevHost(page);
-  await signIn(page);
-  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
-  // The first sync (rule files, engine products, the rate file) takes a while on a busy machine.
-  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
-  return module;
-}
+const openHome = openSignedInHome;
 
 async function requestedSince(page: Page, since: number): Promise<string[]> {
   const res = await page.request.get('/__control/requests');

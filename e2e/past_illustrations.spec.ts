@@ -193,6 +193,7 @@ test('one saved illustration that does not read is shown as unreadable beside th
     { id: 2, user_id: 1, username: 'Ravi Broken', status: 2, bi_input_data: 'not json {' },
     { id: 3, user_id: 1, username: 'Tara Broken', status: 'x', generated_at: '9999-99-99' },
     good(4, 'Kavi Good'),
+    good(5, 'N'.repeat(10_000)),
   ];
   await page.request.post('/__control/script', {
     data: {
@@ -202,7 +203,7 @@ test('one saved illustration that does not read is shown as unreadable beside th
     },
   });
   await diag(page, 'shell_push', { name: 'biListingView' });
-  await expect(cards(m)).toHaveCount(4, { timeout: 20_000 });
+  await expect(cards(m)).toHaveCount(5, { timeout: 20_000 });
   const unreadable = m.locator('[data-bi-unreadable]:visible');
   await expect(unreadable).toHaveCount(2);
   await expect(unreadable.first()).toContainText('Ravi Broken');
@@ -211,4 +212,11 @@ test('one saved illustration that does not read is shown as unreadable beside th
   await expect(unreadable.getByRole('button')).toHaveCount(0);
   await expect(m.locator('[data-bi-card="4"]:visible').getByRole('button', { name: 'Edit' })).toBeVisible();
   await page.screenshot({ path: 'test-results/past-illustrations-unreadable.png' });
+  // A name of ten thousand letters wraps inside its card, which keeps the list's width.
+  const long = m.locator('[data-bi-card="5"]:visible');
+  const [card, list] = await Promise.all([
+    long.boundingBox(),
+    m.getByRole('list', { name: 'Past illustrations' }).filter({ visible: true }).boundingBox(),
+  ]);
+  expect(card!.width).toBeLessThanOrEqual(list!.width);
 });

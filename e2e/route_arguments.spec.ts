@@ -119,3 +119,29 @@ test('a page address naming a route that needs its records refuses it, and the a
   await expect.poll(async () => (await stack(page))[0]).not.toBe('videoView');
   await expect(m.getByText(REFUSED)).toHaveCount(0);
 });
+
+test('an over-long text argument is refused, and a long one stays within its card', async ({ page }) => {
+  test.setTimeout(90_000);
+  let m = await openDevHost(page);
+  const huge = 'x'.repeat(1_000_000);
+  await push(page, m, 'lifeQuenbyView', { ...RIGHT.lifeQuenbyView, argPlanTitle: huge }, 'refused');
+  m = await back(page);
+  await push(
+    page,
+    m,
+    'onBoardSuccessView',
+    { argQuoteReferenceNo: huge, argProposalNumber: huge },
+    'refused',
+  );
+  m = await back(page);
+  // The longest a reference may be, without a space to break at, wraps inside the page.
+  const long = 'Q'.repeat(200);
+  await push(page, m, 'onBoardSuccessView', { argQuoteReferenceNo: long, argProposalNumber: long }, 'opens');
+  const number = m.getByTestId('proposal-number');
+  await expect(number).toContainText(long);
+  const { width, frame } = await number.evaluate((el) => ({
+    width: el.scrollWidth,
+    frame: el.ownerDocument.documentElement.clientWidth,
+  }));
+  expect(width).toBeLessThanOrEqual(frame);
+});

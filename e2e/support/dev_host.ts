@@ -24,6 +24,16 @@ export async function openDevHost(page: Page): Promise<FrameLocator> {
   return page.frameLocator('#module');
 }
 
+/** The dev host with the fixture adviser signed in by the host's hand-over, on the home. */
+export async function openSignedInHome(page: Page): Promise<FrameLocator> {
+  const module = await openDevHost(page);
+  await signIn(page);
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  // The first sync (rule files, engine products, the rate file) takes a while on a busy machine.
+  await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+  return module;
+}
+
 /**
  * Signs in by the host's token (the stand-in server's adviser) and waits for the home's sync: the
  * live-stream lookup runs last in it, after the engine products are stored.

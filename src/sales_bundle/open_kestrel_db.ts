@@ -77,6 +77,9 @@ export function openConnection(): QueryExecutor {
           onUpgrade: async () => undefined,
           onDowngrade: async () => undefined,
           exclusive: true,
+          // Opened behind the tile's loader, before its download: damage anywhere in the file
+          // is found here, and the file made again before the download is stored into it.
+          checkIntegrity: true,
         });
       // A damaged file is made again, empty, and the catalogue's next opening downloads it whole.
       opening ??= openOrRebuild(open, {

@@ -268,7 +268,9 @@ function LeadCard({
     <Box component="article" aria-label={`Lead ${lead.name ?? ''}`} sx={cardSx()}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor }}>{lead.name ?? ''}</Typography>
+          <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor, overflowWrap: 'anywhere' }}>
+            {lead.name ?? ''}
+          </Typography>
           {lead.mobile !== null && (
             <ButtonBase onClick={call} aria-label={`Call ${lead.mobile}`} sx={{ gap: 0.5, py: 0.5 }}>
               <AssetIcon name="assets/images/ic_call.png" size={20} />

@@ -105,7 +105,9 @@ function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
   const stats = referrer.referrerStats;
   return (
     <Box component="article" aria-label={`Referrer ${referrer.name ?? ''}`} sx={cardSx()}>
-      <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor }}>{referrer.name ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor, overflowWrap: 'anywhere' }}>
+        {referrer.name ?? ''}
+      </Typography>
       {referrer.mobile !== null && (
         <ButtonBase onClick={call} aria-label={`Call ${referrer.mobile}`} sx={{ gap: 0.5, py: 0.5 }}>
           <AssetIcon name="assets/images/ic_call.png" size={20} />

@@ -117,6 +117,8 @@ describe('a content database that no longer opens', () => {
   it.each([
     ['cut to half its length', (b: Uint8Array) => b.slice(0, b.length / 2)],
     ['overwritten past its first page', (b: Uint8Array) => b.map((x, i) => (i < 4096 ? x : 0x5a))],
+    // Only the structure check at the open finds this one: the schema reads as it should.
+    ['damaged in its last page only', (b: Uint8Array) => b.map((x, i) => (i < b.length - 4096 ? x : 0x5a))],
     ['not a database at all', () => new TextEncoder().encode('not a database '.repeat(500))],
   ])('%s is made again, its content marked for download, and the adviser told', async (_, keep) => {
     const { sessionStore } = testServices();

@@ -99,6 +99,9 @@ export class AppDatabase {
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
       // A file of a newer schema is opened as it is; only its version mark is set back.
       onDowngrade: async () => undefined,
+      // A file of a few hundred pages: checked whole in a few milliseconds, so damage past its
+      // first pages is found at the open and the content downloaded again.
+      checkIntegrity: true,
     });
   }
 

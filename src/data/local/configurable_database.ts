@@ -48,6 +48,8 @@ export class ConfigurableDatabase {
 
   private static async open(): Promise<Database> {
     const database = await platform().sqlite.openDatabase(await databasePath(ConfigurableDatabase.dbName), {
+      // Small: checked whole at the open (see openChannelRules).
+      checkIntegrity: true,
       version: ConfigurableDatabase.version,
       onCreate: (db, version) => ConfigurableDatabase.createDb(db, version),
       onUpgrade: (db, oldVersion, newVersion) => ConfigurableDatabase.onUpgrade(db, oldVersion, newVersion),

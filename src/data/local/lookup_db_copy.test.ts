@@ -9,6 +9,9 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { LookupDatabase } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
 import { SharedPref } from './shared_pref';
+import { DatabaseNotices } from './store_kit';
+import { eventBus } from '../events/event_bus';
+import { DatabaseRestoringEvent } from '../events/database_restoring_event';
 
 let setup: NodePlatformSetup | null = null;
 
@@ -80,8 +83,10 @@ describe('copyLookupDb', () => {
     expect(await gst()).toBe(0.045);
   });
 
-  it('copies again over a file that lacks its tables or is no database', async () => {
+  it('copies again over a file that lacks its tables or is no database; only the damaged one is told', async () => {
     await start();
+    const notices: string[] = [];
+    const sub = eventBus.on(DatabaseRestoringEvent).listen((e) => notices.push(e.notice));
     const path = await LookupDatabase.dbPath();
     await SharedPref.setLookupDbVersion(5);
     const empty = await platform().sqlite.openDatabase(path);
@@ -94,6 +99,8 @@ describe('copyLookupDb', () => {
     await platform().files.writeBytes(path, new TextEncoder().encode('not a database'));
     expect(await copyLookupDb({ buildNumber: '5', session: testServices().sessionStore })).toBe('copied');
     expect(await gst()).toBe(0.045);
+    await expect.poll(() => notices).toEqual([DatabaseNotices.rates]);
+    sub.cancel();
   });
 
   it('fails on a missing asset or a build number that is no whole number, and changes nothing', async () => {

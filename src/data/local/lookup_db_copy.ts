@@ -15,6 +15,9 @@ import { APP_BUILD_NUMBER } from '@/data/app_build_number';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { LookupDatabase } from './lookup_database';
+import { DatabaseNotices, isDamagedDatabase } from './store_kit';
+import { eventBus } from '../events/event_bus';
+import { DatabaseRestoringEvent } from '../events/database_restoring_event';
 import { buildScaleCopies, hasScaleCopies } from './lookup_scale_copies';
 import type { SessionStoreApi } from './shared_pref';
 import { serviceSlot } from '@/platform/scope';
@@ -98,6 +101,8 @@ async function fileHasAllTables(): Promise<boolean> {
     return (await LookupDatabase.hasAllTables(db)) && (await hasScaleCopies(db));
   } catch (e) {
     logger.warn('the rate database in place cannot be read; it is copied again', e);
+    // A damaged file (not merely an older one) is worth telling: the rates come back from the app.
+    if (isDamagedDatabase(e)) eventBus.fire(new DatabaseRestoringEvent(DatabaseNotices.rates));
     await LookupDatabase.db.closeDb();
     return false;
   }

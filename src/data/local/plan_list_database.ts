@@ -37,6 +37,8 @@ export class PlanListDatabase {
 
   private static async open(): Promise<Database> {
     return platform().sqlite.openDatabase(await databasePath(PlanListDatabase.dbName), {
+      // Small: checked whole at the open (see openChannelRules).
+      checkIntegrity: true,
       version: 1,
       onCreate: async (db) => {
         const batch = db.batch();

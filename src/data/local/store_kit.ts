@@ -86,6 +86,7 @@ export const DatabaseNotices = {
   content: 'The content library on this device was damaged. It is being downloaded again.',
   catalogue: 'The product catalogue on this device was damaged. It is downloaded again when you open it.',
   rules: 'The plan rules on this device were damaged. They are being downloaded again.',
+  rates: 'The premium rates on this device were damaged. They are restored from the app.',
   engine: "The illustration engine's product data on this device was damaged. It is being downloaded again.",
 } as const;
 
@@ -228,6 +229,8 @@ export async function copyAssetDatabase(dbName: string, assetName: string): Prom
 export async function openChannelRules(dbName: string, createStatement: string): Promise<Database> {
   const database = await platform().sqlite.openDatabase(await databasePath(dbName), {
     version: 1,
+    // A rule file is small: checked whole at the open, a damaged one is made again and downloaded.
+    checkIntegrity: true,
     onCreate: async (db) => {
       const batch = db.batch();
       batch.execute(createStatement);

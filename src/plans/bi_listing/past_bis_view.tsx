@@ -115,7 +115,10 @@ function BiCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="span" sx={{ fontWeight: 700, color: 'kestrel.textStrong' }}>
+          <Typography
+            component="span"
+            sx={{ fontWeight: 700, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}
+          >
             {record.username ?? ''}
           </Typography>
           {expired && (
@@ -123,7 +126,7 @@ function BiCard({
               Expired
             </Typography>
           )}
-          <Typography sx={{ fontSize: 13, color: 'kestrel.caption' }}>
+          <Typography sx={{ fontSize: 13, color: 'kestrel.caption', overflowWrap: 'anywhere' }}>
             {`${record.age ?? ''} years old | ${record.gender ?? ''}`}
           </Typography>
         </Box>

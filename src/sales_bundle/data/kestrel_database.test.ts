@@ -7,6 +7,10 @@ import { KESTREL_DB_FILE, KestrelDatabase, OpenKestrelDb } from '../open_kestrel
 import { benefit, faq, reply, SMALL_CATALOGUE } from '../test_support/catalogue_fixture';
 import { productCategoryInfo, productSectionInfo, productSectionMappingInfo } from './catalogue_records';
 import { InvalidDataError } from './table_layer';
+import { AppConstants } from '@/app_constants';
+import { DatabaseRestoringEvent } from '@/data/events/database_restoring_event';
+import { eventBus } from '@/data/events/event_bus';
+import { DatabaseNotices } from '@/data/local/store_kit';
 
 let setup: NodePlatformSetup;
 let db: KestrelDatabase;
@@ -47,6 +51,24 @@ describe('KestrelDatabase', () => {
     expect((await again.productsDao.getAllCategoriesWithProducts()).size).toBe(2);
     expect(await (await again.connection()).getVersion()).toBe(1);
     db = again;
+  });
+});
+
+describe('a damaged catalogue file', () => {
+  it('is made again, empty, and the next opening of the catalogue downloads it', async () => {
+    const connection = await db.connection();
+    await db.syncDao.sync(reply(SMALL_CATALOGUE));
+    const bytes = await platform().sqlite.exportDatabase(connection.path);
+    await connection.close();
+    await platform().files.writeBytes(connection.path, bytes.slice(0, bytes.length / 2));
+    AppConstants.forceRefreshSalesBundle = false;
+    const notices: string[] = [];
+    const sub = eventBus.on(DatabaseRestoringEvent).listen((e) => notices.push(e.notice));
+    db = new KestrelDatabase();
+    expect((await db.productsDao.getAllCategoriesWithProducts()).size).toBe(0);
+    expect(AppConstants.forceRefreshSalesBundle).toBe(true);
+    await expect.poll(() => notices).toEqual([DatabaseNotices.catalogue]);
+    sub.cancel();
   });
 });
 

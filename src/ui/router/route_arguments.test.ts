@@ -16,6 +16,8 @@ describe('typed reads of route arguments', () => {
     ['a null value', { argBiID: null }, 'argBiID', null],
     ['no argument at all', undefined, 'argPlanTitle', null],
     ['an argument that is no map', 42, 'argPlanId', null],
+    ['a text of its whole length', { argPlanTitle: 'T'.repeat(200) }, 'argPlanTitle', 'T'.repeat(200)],
+    ['a token of a sign-in', { argToken: 'e'.repeat(16_384) }, 'argToken', 'e'.repeat(16_384)],
   ];
   it.each(cases)('reads %s', (_what, pushed, key, expected) => {
     expect(new RouteArguments(pushed).get(key)).toBe(expected);
@@ -29,6 +31,19 @@ describe('typed reads of route arguments', () => {
     ['a text sent as a number', { argToken: 7 }, 'argToken', 'should be a text, not number 7'],
     ['a record sent as text', { argInputPojo: '{}' }, 'argInputPojo', 'should be a record'],
     ['a record sent as a list', { argBiModel: [] }, 'argBiModel', 'should be a record, not a list'],
+    [
+      'a title of a million characters',
+      { argPlanTitle: 'x'.repeat(1e6) },
+      'argPlanTitle',
+      'is longer than 200 characters',
+    ],
+    ['a reference past its length', { argProposalNumber: 'P'.repeat(201) }, 'argProposalNumber', 'is longer'],
+    [
+      'a token past its length',
+      { argToken: 'e'.repeat(16_385) },
+      'argToken',
+      'is longer than 16384 characters',
+    ],
   ];
   it.each(wrong)('refuses %s with an error naming the key', (_what, pushed, key, message) => {
     const read = () => new RouteArguments(pushed).get(key);

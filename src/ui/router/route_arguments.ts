@@ -52,6 +52,22 @@ const VALUE_KINDS: ArgumentValueKinds = {
   argNeedAnalyzer: 'record',
 };
 
+/**
+ * The longest text each text argument may be. A title, a reference or a plan name is short; a
+ * sign-in token and a message carry more. A longer one (pushed from outside) is refused rather
+ * than drawn whole.
+ */
+const TEXT_LIMITS: Readonly<Record<string, number>> = {
+  argToken: 16_384,
+  argMessage: 2_000,
+  argError: 2_000,
+};
+const TEXT_LIMIT = 200;
+
+export function textLimitOf(key: string): number {
+  return TEXT_LIMITS[key] ?? TEXT_LIMIT;
+}
+
 /** A route argument of the wrong kind, or a needed one missing: the screen cannot be built from it. */
 export class RouteArgumentError extends AppError {
   constructor(
@@ -64,7 +80,9 @@ export class RouteArgumentError extends AppError {
     super(
       actual === null
         ? `Route argument "${key}" is missing: it should be ${KIND_TEXTS[expected]}`
-        : `Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`,
+        : typeof actual === 'string' && expected === 'string'
+          ? `Route argument "${key}" is longer than ${textLimitOf(key)} characters`
+          : `Route argument "${key}" should be ${KIND_TEXTS[expected]}, not ${describe(actual)}`,
       { kind: AppErrorKind.data, userMessage: SOMETHING_WENT_WRONG },
     );
     this.name = 'RouteArgumentError';
@@ -182,7 +200,12 @@ export class RouteArguments {
   get<K extends ArgumentKey>(key: K, options?: ReadOptions): NonNullable<ArgumentKeyTypes[K]> | null;
   get<K extends ArgumentKey>(key: K, options: ReadOptions = {}): NonNullable<ArgumentKeyTypes[K]> | null {
     const kind = VALUE_KINDS[key];
-    const value = this.checked(key, kind, options, (v) => isOfKind(v, kind));
+    const value = this.checked(
+      key,
+      kind,
+      options,
+      (v) => isOfKind(v, kind) && (typeof v !== 'string' || v.length <= textLimitOf(key)),
+    );
     return value as NonNullable<ArgumentKeyTypes[K]> | null;
   }
 

@@ -68,9 +68,11 @@ export function OnBoardSuccessView({
     >
       <Typography sx={{ textAlign: 'center', fontSize: 16 }}>This Quote is sent to Vantry</Typography>
       {(quoteReferenceNo ?? '') !== '' && (
-        <Typography sx={{ textAlign: 'center' }}>Quote ref number: {quoteReferenceNo}</Typography>
+        <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
+          Quote ref number: {quoteReferenceNo}
+        </Typography>
       )}
-      <Typography sx={{ textAlign: 'center' }} data-testid="proposal-number">
+      <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }} data-testid="proposal-number">
         Proposal number: {proposalNumber ?? ''}
       </Typography>
       <Button

@@ -7,7 +7,14 @@ import { SqliteError, type SqlArgs, type SqlValue } from '../common/sqlite';
 import type { BatchOptions, BatchScope, OpKind, SqlOp } from '../common/sqlite_engine';
 
 export type WorkerRequest =
-  | { op: 'open'; path: string; readOnly: boolean; mustExist: boolean; exclusive: boolean }
+  | {
+      op: 'open';
+      path: string;
+      readOnly: boolean;
+      mustExist: boolean;
+      exclusive: boolean;
+      checkIntegrity: boolean;
+    }
   | { op: 'run'; handle: number; kind: OpKind; sql: string; args?: SqlArgs }
   | { op: 'batch'; handle: number; ops: PackedOps; scope: BatchScope; options: BatchOptions }
   | { op: 'begin' | 'commit' | 'rollback' | 'exportOpen'; handle: number }

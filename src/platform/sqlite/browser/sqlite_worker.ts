@@ -108,6 +108,12 @@ const ready: Promise<Ready> = init();
 // Every request reports the failure; this only keeps it from surfacing as unhandled.
 ready.catch(() => {});
 
+/** SQLite's quick check answers "ok", or the first fault it found: a damaged file (SQLITE_CORRUPT). */
+function quickCheck(answer: unknown): void {
+  if (answer !== 'ok')
+    throw Object.assign(new Error(`The file fails its check: ${String(answer)}`), { resultCode: 11 });
+}
+
 /** Pool names must be absolute. */
 function poolName(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
@@ -157,6 +163,7 @@ async function handle(msg: WorkerRequest): Promise<{ result: unknown; transfer?:
       try {
         // Reading the schema now makes a file that is not a database fail the open, not a later query.
         oo.exec('SELECT count(*) FROM sqlite_schema');
+        if (msg.checkIntegrity) quickCheck(oo.selectValue('PRAGMA quick_check(1)'));
       } catch (e) {
         oo.close();
         // SQLite's own code tells a damaged file (CORRUPT, NOTADB) from a failure to read it.

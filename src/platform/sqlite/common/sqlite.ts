@@ -149,6 +149,12 @@ export interface OpenDatabaseOptions {
    * connection uses; closing it (as replacing or deleting the file does first) releases the lock.
    */
   exclusive?: boolean;
+  /**
+   * Checks the whole file's structure at the open (SQLite's quick check): a file damaged past its
+   * first pages then fails the open as SQLITE_CORRUPT, not a later query. It reads every page,
+   * so it is for the small files only.
+   */
+  checkIntegrity?: boolean;
 }
 
 export interface SqliteService {

@@ -10,6 +10,7 @@ export interface ConnectOptions {
   readOnly: boolean;
   mustExist: boolean;
   exclusive: boolean;
+  checkIntegrity: boolean;
 }
 
 export interface SqliteBackend {
@@ -103,6 +104,7 @@ export class SqliteServiceCore implements SqliteService {
       readOnly: options.readOnly === true,
       mustExist: options.mustExist === true,
       exclusive: options.exclusive === true,
+      checkIntegrity: options.checkIntegrity === true,
     });
     const db = new ConnectionDatabase(key, conn, (closed) => this._forget(key, closed));
     try {

@@ -313,7 +313,15 @@ class NodeBackend implements SqliteBackend {
     }
     try {
       // Reading the schema now makes a file that is not a database fail the open, not a later query.
-      if (loaded.file.size > 0) oo.exec('SELECT count(*) FROM sqlite_schema');
+      if (loaded.file.size > 0) {
+        oo.exec('SELECT count(*) FROM sqlite_schema');
+        if (options.checkIntegrity) {
+          const answer = oo.selectValue('PRAGMA quick_check(1)');
+          // The first fault the check found: a damaged file (SQLITE_CORRUPT).
+          if (answer !== 'ok')
+            throw Object.assign(new Error(`The file fails its check: ${String(answer)}`), { resultCode: 11 });
+        }
+      }
     } catch (e) {
       oo.close();
       vfs.forget(name);
