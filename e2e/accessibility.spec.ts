@@ -94,6 +94,10 @@ test('both steps of the proposal form pass the accessibility check at both sizes
   await checked(page, testInfo, 'proposal-step1', problems);
   await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
   await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
+  // The consent box is named by the sentence beside it.
+  await expect(
+    m.getByRole('checkbox', { name: 'I agree and provide consent to the Terms and Conditions', exact: true }),
+  ).toHaveCount(1);
   await checked(page, testInfo, 'proposal-step2', problems);
   expect(problems.join('\n'), 'every screen passes').toBe('');
 });
