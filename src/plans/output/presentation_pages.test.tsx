@@ -160,7 +160,7 @@ describe('the tables and the picture to a screen reader', () => {
     show('amberlee', { kind: 'biImage' }, (r) => {
       r.biImagePage.image = 'assets/images/dumm_image.png';
       r.biImagePage.imageDetails = [
-        new BIImageDetails('annual premium of', 200, 290, 8),
+        new BIImageDetails('annual premium# of', 200, 290, 8, { superScript: '#' }),
         new BIImageDetails('₹ 40,000', 240, 310, 8),
         new BIImageDetails('1', 138, 432, 8),
       ];
