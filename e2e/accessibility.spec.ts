@@ -25,7 +25,7 @@ async function backHome(page: Page): Promise<void> {
 test('the home, the plan list, the catalogue, the lead dashboard and a content folder pass the accessibility check at both sizes', async ({
   page,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   await page.setViewportSize({ width: 1340, height: 960 });
   const m: FrameLocator = await openSyncedHome(page);
   const problems: string[] = [];
@@ -50,9 +50,23 @@ test('the home, the plan list, the catalogue, the lead dashboard and a content f
   await m.getByRole('button', { name: 'Lead Gen' }).click();
   await expect(m.getByText('Total leads')).toBeVisible({ timeout: 20_000 });
   await checked(page, testInfo, 'lead-tools', problems);
+  await m.getByRole('button', { name: 'Child Education' }).click();
+  await expect(m.getByRole('button', { name: 'Lead figures' })).toBeVisible({ timeout: 20_000 });
+  await checked(page, testInfo, 'lead-tool', problems);
+  await m.getByRole('button', { name: 'Share with a contact' }).click();
+  const share = m.getByRole('dialog', { name: 'Share with a contact' });
+  await share.getByRole('textbox', { name: 'Mobile number' }).fill('98765');
+  // A short number keeps SHARE off and says why under the field.
+  await expect(share.getByText('A mobile number has 10 digits')).toBeVisible();
+  await checked(page, testInfo, 'lead-share', problems);
+  await backHome(page);
+  await m.getByRole('button', { name: 'Lead Gen' }).click();
   await m.getByRole('tab', { name: 'DASHBOARD' }).click();
   await expect(m.locator('article[aria-label^="Lead "]').first()).toBeVisible({ timeout: 20_000 });
   await checked(page, testInfo, 'lead-dashboard', problems);
+  await m.getByRole('button', { name: 'REFERRERS' }).click();
+  await expect(m.locator('article[aria-label^="Referrer "]').first()).toBeVisible({ timeout: 20_000 });
+  await checked(page, testInfo, 'lead-referrers', problems);
   await backHome(page);
 
   await m.getByRole('button', { name: 'Help Videos' }).click();
@@ -94,6 +108,10 @@ test('both steps of the proposal form pass the accessibility check at both sizes
   await checked(page, testInfo, 'proposal-step1', problems);
   await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
   await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
+  // The consent box is named by the sentence beside it.
+  await expect(
+    m.getByRole('checkbox', { name: 'I agree and provide consent to the Terms and Conditions', exact: true }),
+  ).toHaveCount(1);
   await checked(page, testInfo, 'proposal-step2', problems);
   expect(problems.join('\n'), 'every screen passes').toBe('');
 });

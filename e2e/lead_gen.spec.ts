@@ -195,9 +195,9 @@ test('a tool opens its details, is shared with a contact through the host, and i
   await module.getByRole('button', { name: 'Child Education' }).click();
   await expect(module.getByRole('heading', { name: 'Child Education' })).toBeVisible({ timeout: 20_000 });
   const leadFigures = module.getByRole('button', { name: 'Lead figures' });
-  await expect(leadFigures).toHaveText('5Shared3Opened1Submitted', { timeout: 20_000 });
+  await expect(leadFigures).toHaveText('5 Shared 3 Opened 1 Submitted', { timeout: 20_000 });
   await expect(module.getByRole('button', { name: 'Referral figures' })).toHaveText(
-    '4Shared2Opened0Submitted',
+    '4 Shared 2 Opened 0 Submitted',
   );
   await page.screenshot({ path: 'test-results/lead_gen_tool_details.png' });
   // Redrawing the screen (a dialog above it) never asks again; a finished share does.
@@ -250,9 +250,12 @@ test('a tool whose figures fail shows "retry", which loads them; it is shared on
   const retry = module.getByRole('button', { name: 'retry' });
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await retry.click();
-  await expect(module.getByRole('button', { name: 'Lead figures' })).toHaveText('0Shared0Opened0Submitted', {
-    timeout: 20_000,
-  });
+  await expect(module.getByRole('button', { name: 'Lead figures' })).toHaveText(
+    '0 Shared 0 Opened 0 Submitted',
+    {
+      timeout: 20_000,
+    },
+  );
 
   // The public share needs no contact: the adviser's public link goes straight to the app list.
   await module.getByRole('button', { name: 'Share on public forum' }).click();

@@ -4,7 +4,7 @@
  * contact or referrer where needed, fetches the adviser's link and its picture, and opens the app
  * list. The screen closes with "refresh" (back), "Lead" or "Referrals" (a row of figures).
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -324,6 +324,8 @@ function StatsCard({
   children: React.ReactNode;
 }) {
   const palette = leadHost().palette;
+  const labelId = useId();
+  const buttonId = useId();
   const divider = (
     <Box sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: palette.leadgenWhiteLine }} />
   );
@@ -346,8 +348,14 @@ function StatsCard({
         {heading}
       </Typography>
       <Typography sx={{ fontSize: 13, color: palette.leadgenMutedTextColor }}>{line}</Typography>
+      <Box component="span" id={labelId} hidden>
+        {label}
+      </Box>
       <ButtonBase
-        aria-label={label}
+        // Named by its label and then the figures it shows, so a voice command by what is seen
+        // finds it.
+        id={buttonId}
+        aria-labelledby={`${labelId} ${buttonId}`}
         onClick={onFigures}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', py: 1.5, gap: 1, borderRadius: '8px' }}
       >

@@ -104,9 +104,11 @@ function Heading({ text }: { text: string }) {
 
 export function Figure({ count, label }: { count: number | null; label: string }) {
   return (
+    // The blanks around the lines draw nothing; they keep a figure's words apart when it is read as
+    // text ("5 Shared"), as a button holding figures is named.
     <Box sx={{ flex: 1, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{count === null ? '–' : String(count)}</Typography>
-      <Typography sx={{ fontSize: 12 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{count === null ? '–' : String(count)}</Typography>{' '}
+      <Typography sx={{ fontSize: 12 }}>{label}</Typography>{' '}
     </Box>
   );
 }

@@ -113,6 +113,72 @@ describe('the picture page', () => {
   });
 });
 
+describe('the tables and the picture to a screen reader', () => {
+  const heads = (table: HTMLElement) =>
+    [...table.querySelectorAll('[role="columnheader"]')].map((c) => c.textContent);
+  const rows = (table: HTMLElement) =>
+    [...table.querySelectorAll('[role="row"]')].map((r) =>
+      [...r.querySelectorAll('[role="cell"], [role="columnheader"]')].map((c) => c.textContent),
+    );
+
+  it('a table page is one table named by its heading: its two head rows column headers, then its rows', () => {
+    show(
+      'brackwell',
+      {
+        kind: 'biTable',
+        startIndex: 0,
+        endIndex: 1,
+        showHeaderInfo: true,
+        isSecondTable: false,
+        turned: false,
+      },
+      (r) => {
+        r.biTablePage.headerInfo = ['', 'Guaranteed'];
+        r.biTablePage.header = ['Year', 'Premium'];
+        r.biTablePage.rows = [
+          ['1', '₹ 100'],
+          ['2', '₹ 100'],
+        ];
+      },
+    );
+    const table = screen.getByRole('table', { name: 'Detailed Benefit Illustration' });
+    expect(heads(table)).toEqual(['', 'Guaranteed', 'Year', 'Premium']);
+    expect(rows(table)).toEqual([
+      ['', 'Guaranteed'],
+      ['Year', 'Premium'],
+      ['1', '₹ 100'],
+      ['2', '₹ 100'],
+    ]);
+  });
+
+  it('a plan-details table without a head has no empty row', () => {
+    show('brackwell', { kind: 'planDetailsOne' }, (r) => {
+      r.planDetailPage1.rows1 = [['Policy Term', '20 years']];
+      r.planDetailPage1.header2 = ['Rider', 'Premium'];
+    });
+    const [first, second] = screen.getAllByRole('table');
+    expect(rows(first!)).toEqual([['Policy Term', '20 years']]);
+    expect(heads(second!)).toEqual(['Rider', 'Premium']);
+  });
+
+  it('the benefit picture is one picture named by its values; the cover picture is passed over', () => {
+    show('amberlee', { kind: 'biImage' }, (r) => {
+      r.biImagePage.image = 'assets/images/dumm_image.png';
+      r.biImagePage.imageDetails = [
+        new BIImageDetails('annual premium# of', 200, 290, 8, { superScript: '#' }),
+        new BIImageDetails('₹ 40,000', 240, 310, 8),
+        new BIImageDetails('1', 138, 432, 8),
+      ];
+    });
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe(
+      'annual premium of ₹ 40,000; policy year 1 marked',
+    );
+    cleanup();
+    show('garnock', { kind: 'title' }, (r) => (r.titlePage.image = 'assets/images/dumm_image.png'));
+    expect(screen.queryAllByRole('img')).toEqual([]);
+  });
+});
+
 describe('the title page', () => {
   it('names the plan and the customer in its band and keeps the line break of an empty name', () => {
     const { container } = show('garnock', { kind: 'title' }, (r) => (r.titlePage.signature = ''));

@@ -720,6 +720,16 @@ const PlacedValue = forwardRef<
   );
 });
 
+/** A value as a screen reader is told it: its footnote marks left out (the footnote is read below). */
+function unmarked(value: BIImageDetails) {
+  const text = value
+    .runs()
+    .filter((r) => !r.superScript)
+    .map((r) => r.text)
+    .join('');
+  return { text, left: value.left, top: value.top };
+}
+
 /** The ink of the pictures last read, by picture and size: every page and rebuild reads it once. */
 const inks = new Map<string, Promise<{ ink: InkMap; drawn: { width: number; height: number } } | null>>();
 
@@ -787,7 +797,7 @@ function PictureWithValues({
     <Box
       data-bi-picture
       role="img"
-      aria-label={pictureSummary(values)}
+      aria-label={pictureSummary(values.map(unmarked))}
       sx={{ position: 'relative', width, height: width, mx: 'auto' }}
     >
       {image && (
