@@ -166,6 +166,11 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
   await expect(first.getByRole('combobox')).toHaveText('VALID', { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/lead_gen_leads.png' });
 
+  // A sent tool's report, on the stand-in, downloads and opens in the viewer.
+  const viewer = page.context().waitForEvent('page');
+  await first.getByRole('button', { name: 'VIEW REPORT' }).click();
+  expect((await viewer).url()).toMatch(/^blob:/);
+
   await module.getByRole('button', { name: 'REFERRERS' }).click();
   const referrers = module.locator('article[aria-label^="Referrer "]');
   await expect(referrers).toHaveCount(20, { timeout: 20_000 });
