@@ -12,7 +12,7 @@ function hostCall(page: Page, method: string, args: unknown = null): Promise<unk
   return page.evaluate(([m, a]) => window.devHost.call(m as string, a), [method, args] as const);
 }
 
-/** The dev host at a placeholder page, signed in as Asha with the stand-in server's address. */
+/** The dev host opened at the BI dashboard rather than the launch, signed in as Asha with the stand-in server's address. */
 async function openSignedIn(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());

@@ -2,8 +2,7 @@
  * The plan list: the plans the signed-in user's type may sell, in four groups by plan type, each
  * tile opening its plan's input route. The plans come from the plan-list database when the stored
  * plan-mapping flag is exactly 1, otherwise from the older plan database; the twenty requested
- * plan ids keep plans 3, 6, 19, 31 and 37 off the list whatever the store says. A plan whose screen
- * is not built yet still opens: its route shows the route table's placeholder page.
+ * plan ids keep plans 3, 6, 19, 31 and 37 off the list whatever the store says.
  */
 import { PlanDatabase } from '../data/local/plan_database';
 import { planListPlanIds } from '../data/local/plan_ids';
