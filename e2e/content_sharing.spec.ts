@@ -12,7 +12,7 @@ function hostCall(page: Page, method: string, args: unknown = null): Promise<unk
   return page.evaluate(([m, a]) => window.devHost.call(m as string, a), [method, args] as const);
 }
 
-/** The dev host at a placeholder page, signed in as Asha with the stand-in server's address. */
+/** The dev host opened at the BI dashboard rather than the launch, signed in as Asha with the stand-in server's address. */
 async function openSignedIn(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
@@ -198,14 +198,14 @@ test('from the home: the visiting card personalised and shared, the profile phot
   await diag(page, 'shell_pop');
 
   // A video: its share text and address go to the host's share sheet; its card plays it.
-  await module.getByRole('button', { name: 'Greetings' }).click();
-  await module.getByRole('button', { name: 'Folder Term Plans' }).click();
-  await module.getByRole('button', { name: 'Video Term Plans 1' }).first().click();
+  await module.getByRole('button', { name: 'Help Videos' }).click();
+  await module.getByRole('button', { name: 'Folder Tax Saving' }).click();
+  await module.getByRole('button', { name: 'Video Tax Saving 1' }).first().click();
   await module.getByRole('button', { name: 'Share' }).click();
   await expect
     .poll(() => page.evaluate(() => window.devHost.textShares.at(-1) ?? ''))
-    .toMatch(/^Watch: Term Plans 1 : https:\/\/youtu\.be\/kstrl_v\d{4}$/);
-  await module.getByRole('button', { name: 'Play Term Plans 1' }).click();
+    .toMatch(/^Watch: Tax Saving 1 : https:\/\/youtu\.be\/kstrl_v\d{4}$/);
+  await module.getByRole('button', { name: 'Play Tax Saving 1' }).click();
   await expect(module.locator('[data-video-title]')).toHaveText(/^Stand-in video kstrl_v\d{4}$/);
   await expect(module.locator('[data-screen="videoScreen"]')).toHaveAttribute('data-player-state', 'playing');
   await page.screenshot({ path: 'test-results/video-player.png' });

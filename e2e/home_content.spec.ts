@@ -51,10 +51,11 @@ test('the home syncs against the stand-in and a content tile downloads the conte
   // A top-level directory offers the download dialog.
   await expect(module.getByRole('button', { name: 'Download content' })).toBeVisible();
 
-  // The live-stream tile plays the stream (its player's route for now).
+  // The live-stream tile plays the stream the server announced (a link with its video id).
   await diag(page, 'shell_pop');
   await module.getByRole('button', { name: 'Trending Now' }).click();
   await expect(module.locator('[data-screen="liveVideoPlayer"]')).toBeVisible();
+  await expect(module.locator('[data-video-title]')).toHaveText('Stand-in video kstrlHuddle');
 });
 
 test('the library searches, filters by language, refreshes a thumbnail, opens PDFs and downloads content', async ({
@@ -64,14 +65,14 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
   // It syncs, then downloads a language's whole content: three times the usual time limit.
   test.slow();
   const module = await openHome(page);
-  await module.getByRole('button', { name: 'Help Videos' }).click();
-  await module.getByRole('button', { name: 'Folder Tax Saving' }).click();
-  await expect(module.getByRole('heading', { name: 'Tax Saving' })).toBeVisible();
+  await module.getByRole('button', { name: 'Greetings' }).click();
+  await module.getByRole('button', { name: 'Folder Term Plans' }).click();
+  await expect(module.getByRole('heading', { name: 'Term Plans' })).toBeVisible();
 
   // English first: its posters only; the selector shows the current language in its own script.
   const selector = module.getByRole('button', { name: 'Content language' });
   await expect(selector).toHaveText(/English/);
-  await expect(module.getByRole('button', { name: 'Open Tax Saving 1' })).toHaveCount(1);
+  await expect(module.getByRole('button', { name: 'Open Term Plans 1' })).toHaveCount(1);
   await selector.click();
   await module.getByRole('menuitem', { name: 'Hindi (हिन्दी)' }).click();
   await expect(selector).toHaveText(/Hindi/);
@@ -83,7 +84,7 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
   await search.fill('2');
   await expect(module.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
   await expect(module.getByRole('button', { name: /^Open / })).toHaveCount(2);
-  await search.fill('ng 2');
+  await search.fill('ns 2');
   await expect(module.getByRole('button', { name: /^Open / })).toHaveCount(1);
   await search.fill('special');
   await expect(module.getByText('No content found.', { exact: true })).toBeVisible();

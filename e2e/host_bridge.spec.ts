@@ -23,7 +23,7 @@ async function pressBack(page: Page): Promise<void> {
 }
 
 async function openModule(page: Page): Promise<void> {
-  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under these tests.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so neither the launch's sign-in nor the home's sync runs under these tests.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   // The shell's own diagnostics come up with the root application.

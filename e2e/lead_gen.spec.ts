@@ -6,7 +6,7 @@ import { diag, shoot, signIn } from './support/dev_host';
 test.describe.configure({ mode: 'serial' });
 
 async function openHome(page: Page): Promise<FrameLocator> {
-  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await signIn(page);
@@ -177,6 +177,11 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
   await call.click();
   await expect(module.getByText('The dialler could not be opened.')).toBeVisible();
   await page.evaluate(() => window.devHost.unscript('openUrl'));
+
+  // A sent tool's report, on the stand-in, downloads and opens in the viewer.
+  const viewer = page.context().waitForEvent('page');
+  await first.getByRole('button', { name: 'VIEW REPORT' }).click();
+  expect((await viewer).url()).toMatch(/^blob:/);
 
   await module.getByRole('button', { name: 'REFERRERS' }).click();
   const referrers = module.locator('article[aria-label^="Referrer "]');

@@ -4,7 +4,7 @@ import type {} from '../dev/host/dev_host_api';
 import { diag } from './support/dev_host';
 
 async function openDevHost(page: Page): Promise<FrameLocator> {
-  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so neither the launch's sign-in nor the home's sync runs under this test.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   return page.frameLocator('#module');

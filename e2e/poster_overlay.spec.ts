@@ -12,7 +12,7 @@ function hostCall(page: Page, method: string, args: unknown = null): Promise<unk
  * comes from there) and pushes the development page "devPosterDemo".
  */
 async function openDemo(page: Page, baseURL: string): Promise<FrameLocator> {
-  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so neither the launch's sign-in nor the home's sync runs under this test.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');

@@ -27,7 +27,7 @@ function drawnShareOfPages(pdf: Uint8Array, dir: string): number[] {
 }
 
 async function openPresentation(page: Page, name: string): Promise<FrameLocator> {
-  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs under this test.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so neither the launch's sign-in nor the home's sync runs under this test.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await page.evaluate((route) => window.devHost.invoke('kestrel_diag', 'shell_push', { name: route }), name);

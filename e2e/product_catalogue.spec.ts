@@ -7,7 +7,7 @@ import { diag, signIn } from './support/dev_host';
 test.describe.configure({ mode: 'default' });
 
 async function openHome(page: Page): Promise<FrameLocator> {
-  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const module = page.frameLocator('#module');

@@ -15,7 +15,7 @@ async function openForm(
   hostQuery = '',
   user = ASHA,
 ): Promise<FrameLocator> {
-  // Opened at a placeholder page, so neither the launch's sign-in nor the home's sync runs.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so neither the launch's sign-in nor the home's sync runs.
   await page.goto(`/host/?route=biListingView${hostQuery}`);
   await page.evaluate(() => window.devHost.waitForModule());
   await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');

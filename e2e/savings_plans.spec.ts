@@ -5,7 +5,7 @@ import { diag, signIn } from './support/dev_host';
 
 /** Signs the adviser in as the host does and lets the home's first sync copy the rate file. */
 async function openHome(page: Page): Promise<FrameLocator> {
-  // Opened at a placeholder page, so the launch's own sign-in does not open a home of its own.
+  // Opened at the BI dashboard (biListingView) rather than the launch, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   await signIn(page);

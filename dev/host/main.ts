@@ -17,8 +17,10 @@ import {
   type HostAnswer,
   type HostShownFile,
   type LogEntry,
+  DEV_HOST_JWT,
 } from './fake_host';
 import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
+import { leadPreferencesFor } from './lead_preferences';
 import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from './sign_in_panel';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
@@ -209,9 +211,37 @@ const api: DevHostApi = {
   },
   signInAs(choice) {
     api.script('getJwtToken', jwtAnswer(choice));
+    adviserJwt = choice.jwt ?? DEV_HOST_JWT;
   },
 };
 window.devHost = api;
+
+// As the native app does, the host hands the lead module the adviser its token signs in (name,
+// e-mail, mobile, designation) each time the module comes up: the lead card draws them.
+let adviserJwt = DEV_HOST_JWT;
+async function handOverAdviser(): Promise<void> {
+  const preferences = leadPreferencesFor(adviserJwt);
+  if (!preferences) return;
+  await api.waitForModule(30_000);
+  // The module's shell attaches the lead channel a moment after it first answers.
+  for (let tries = 0; ; tries++) {
+    try {
+      await api.call('setLeadPreferences', preferences, { channel: LEAD_CHANNEL_NAME, timeoutMs: 2000 });
+      return;
+    } catch (e) {
+      if (tries === 20) throw e;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    }
+  }
+}
+function handOverAdviserOnLoad(): void {
+  handOverAdviser().catch((e: unknown) =>
+    console.warn(
+      `The lead module did not take the adviser's details: ${e instanceof Error ? e.message : String(e)}`,
+    ),
+  );
+}
+frame.addEventListener('load', handOverAdviserOnLoad);
 
 // The size switch, remembered across reloads of the page.
 const SIZE_KEY = 'kestrel-dev-host-size';

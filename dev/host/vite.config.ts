@@ -21,5 +21,15 @@ export default defineConfig({
     outDir: resolve(here, '../../dist/dev/host'),
     emptyOutDir: true,
     target: 'es2022',
+    rolldownOptions: {
+      // MUI marks its modules "use client", a directive for server-rendering frameworks that a
+      // page bundle has no use for; the bundler notes each one (about seventy blocks before the
+      // dev host's address). The module's build drops them through its React plugin. Only that
+      // note is left out here: every other warning still shows.
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"')) return;
+        handler(level, log);
+      },
+    },
   },
 });

@@ -15,8 +15,8 @@ export const top = async (page: Page): Promise<string | null | undefined> =>
   ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
 
 /**
- * The dev host with the module loaded, opened at a placeholder page so the launch's own sign-in
- * does not open a home of its own.
+ * The dev host with the module loaded, opened at the BI dashboard (biListingView) rather than the
+ * launch, so the launch's own sign-in does not open a home of its own.
  */
 export async function openDevHost(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');

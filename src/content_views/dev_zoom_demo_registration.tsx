@@ -1,7 +1,7 @@
 /**
  * Development builds only: the page "devZoomDemo" shows a stand-in poster in the zoom view, with
- * screenshots allowed (the dev host and the end-to-end tests open it; the screens that open the
- * zoom view in use are not built yet). A production build leaves the page out.
+ * screenshots allowed, without the poster screens' road to it (the dev host and the end-to-end
+ * tests open it). A production build leaves the page out.
  */
 import { ApiEndPoints, BuildType } from '../data/remote/api_end_points';
 import { PotdResponsePoster } from '../data/remote/models/potd_response';

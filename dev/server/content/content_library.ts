@@ -6,7 +6,8 @@
  * - The fixed top-level directories the home opens (69, 70, 53, 170, 203, 204, 205), each with
  *   sub-directories; 69 holds the others as well.
  * - Posters in both languages with a headline text slot, a "#signature#" block and a photo slot
- *   (design space 300 × 400); videos (short links of the video service); PDFs.
+ *   (design space 300 × 400); videos (short links of the video service) in "Help Videos"; PDFs
+ *   in "Insurance Concepts"; posters everywhere else ("Greetings" included).
  * - Placements for every user and per user type (1, 2 and 3), home content, home banners
  *   (user type 57, item type 1), and one visiting card per user type with text and picture slots.
  *
@@ -267,7 +268,7 @@ export function buildContentLibrary(options: ContentLibraryOptions): Record<stri
       for (let n = 0; n < perDirectory; n++) {
         for (const lang of LIBRARY_LANGUAGES) {
           const title = `${subName} ${n + 1}`;
-          if (top.id === 70) place(sub, video(title, lang.id), CONTENT_TYPE.video, ++sequence);
+          if (top.id === 203) place(sub, video(title, lang.id), CONTENT_TYPE.video, ++sequence);
           else if (top.id === 53) place(sub, pdf(title, lang.id), CONTENT_TYPE.pdf, ++sequence);
           else place(sub, poster(title, lang.id), CONTENT_TYPE.poster, ++sequence);
         }

@@ -221,10 +221,12 @@ const LEAD_STATUS = ['new', 'valid', 'invalid'] as const;
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Dev', 'Nina', 'Arjun', 'Leela', 'Tara'];
 const LAST = ['Rao', 'Iyer', 'Shah', 'Menon', 'Das'];
 
-/** 45 leads: three pages and five over; some direct, some by a referrer or a campaign. */
-export const REPORT_HOST = 'https://reports.talviknorun-life.example/';
-
-function standInLeads() {
+/**
+ * 45 leads: three pages and five over; some direct, some by a referrer or a campaign. A sent tool
+ * of every fifth lead has a report, a PDF on this server (`origin`); one of every fifth others
+ * names a plain-http address of another host, which is no report.
+ */
+function standInLeads(origin: string) {
   return Array.from({ length: 45 }, (_, i) => {
     const id = 5000 + i;
     const how = i % 3 === 0 ? 'direct' : i % 3 === 1 ? 'referrer' : 'campaign';
@@ -238,10 +240,9 @@ function standInLeads() {
               link_status: i % 2 === 0 ? 'opened' : 'sent',
               description: 'Plan for a child',
               status: 1,
-              // Reports live on the report host, always https; the tests answer it in the browser.
               report_url:
                 i % 5 === 1
-                  ? `${REPORT_HOST}${id}.pdf`
+                  ? `${origin}/api/downloads/content/pdfs/lead_report_${id}.pdf`
                   : i % 5 === 2
                     ? `http://reports.example/${id}.pdf`
                     : null,
@@ -299,7 +300,7 @@ function registerListings(app: Hono, lead: (op: string) => string): void {
   const statuses = new Map<number, string>();
   app.get(lead('GetLeadsListing'), (c) => {
     const p = Object.fromEntries(new URL(c.req.url).searchParams);
-    const rows = standInLeads()
+    const rows = standInLeads(new URL(c.req.url).origin)
       .map((l) => ({ ...l, status: statuses.get(l.lead_id) ?? l.status }))
       .filter((l) => !p.lead_status || l.status === p.lead_status)
       .filter((l) => !p.need_id || l.needList.some((n) => String(n.need_id) === p.need_id))

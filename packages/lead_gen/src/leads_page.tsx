@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { ResourceAddressError } from './API_Response/api_end_points';
+import { isAllowedResource, ResourceAddressError } from './API_Response/api_end_points';
 import { DialogApis, shareFailureText } from './pojo/dialog_apis';
 import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';
@@ -64,8 +64,16 @@ interface Filters {
 }
 const NO_FILTERS: Filters = { status: null, tool: null, search: '' };
 
-/** Whether a report address counts: only a secure web address does. */
-export const hasReport = (need: NeedList) => (need.reportUrl ?? '').startsWith('https://');
+/**
+ * Whether a report address counts: only a secure web address does. A development build, whose
+ * stand-in servers speak plain http (it takes their own calls so too), also takes a plain address
+ * on those servers; a release takes https alone.
+ */
+export const hasReport = (need: NeedList) => {
+  const address = need.reportUrl ?? '';
+  if (address.startsWith('https://')) return true;
+  return leadHost().servers.allowHttp && address.startsWith('http://') && isAllowedResource(address);
+};
 
 export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator }>(function LeadsPage(
   { navigator },

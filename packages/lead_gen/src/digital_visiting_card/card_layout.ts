@@ -161,6 +161,28 @@ export function cardLayers(card: DigitalVisitingCardEntity): CardLayers {
   };
 }
 
+/**
+ * What the card lacks of the adviser it introduces: the name, the mobile number and the e-mail
+ * address the host hands over. A card lacking any of them is not shared: its greeting would
+ * introduce nobody ("Hello, I am , …").
+ */
+export function missingAdviserDetails(user: DigitalVisitingCardUserData | null): string[] {
+  const blank = (s: string | null | undefined) => (s ?? '').trim() === '';
+  return [
+    ...(blank(user?.name) ? ['name'] : []),
+    ...(blank(user?.mobileNumber) ? ['mobile number'] : []),
+    ...(blank(user?.email) ? ['e-mail address'] : []),
+  ];
+}
+
+/** "Your name, mobile number and e-mail address are missing from this card …", for the missing `details`. */
+export function missingDetailsMessage(details: readonly string[]): string {
+  const list =
+    details.length > 1 ? `${details.slice(0, -1).join(', ')} and ${details.at(-1)!}` : (details[0] ?? '');
+  const verb = details.length > 1 ? 'are' : 'is';
+  return `Your ${list} ${verb} missing from this card, so it cannot be shared. Please open the card again from the app once your profile has them.`;
+}
+
 /** The text sent with the card picture where the share sheet takes one (Android). */
 export function cardShareText(user: DigitalVisitingCardUserData | null): string {
   const v = (s: string | null | undefined) => s ?? '';

@@ -49,3 +49,23 @@ describe('sharing the card', () => {
     ]);
   });
 });
+
+describe('a card that lacks the adviser', () => {
+  it.each([
+    [{ designation: 'Adviser' }, 'Your name, mobile number and e-mail address are missing from this card'],
+    [
+      { name: 'Asha', designation: 'Adviser', mobile_number: '98', email: ' ' },
+      'Your e-mail address is missing from this card',
+    ],
+  ])('%j says so and shares nothing, on either platform', async (user, message) => {
+    const lacking = new DigitalVisitingCardEntity().fromJson({ user_data: user });
+    for (const ios of [false, true]) {
+      t.ios = ios;
+      expect(await shareCard(lacking, element)).toBe(false);
+    }
+    expect([t.sharedFiles, t.files.size, t.loader.shown]).toEqual([[], 0, 0]);
+    expect(t.snackBars).toHaveLength(2);
+    for (const shown of t.snackBars)
+      expect(shown).toMatch(new RegExp(`^${message}, so it cannot be shared\\.`));
+  });
+});

@@ -33,6 +33,8 @@ import {
   cardShareSubject,
   cardShareText,
   cardTextValues,
+  missingAdviserDetails,
+  missingDetailsMessage,
   SHARE_PIXEL_RATIO,
   SHARE_SCRIM,
   textSlotKind,
@@ -161,6 +163,7 @@ function CardBody({ card }: { card: DigitalVisitingCardEntity }) {
   }, [host]);
 
   const data = card.cardData!;
+  const missing = missingAdviserDetails(card.userData);
   const geometry = size ? cardGeometry(size, data.templateWidth, data.templateHeight) : null;
 
   const share = async () => {
@@ -205,6 +208,21 @@ function CardBody({ card }: { card: DigitalVisitingCardEntity }) {
           </Box>
         )}
       </Box>
+      {missing.length > 0 && (
+        <Box
+          role="status"
+          sx={{
+            flex: 'none',
+            px: 2,
+            py: 1.5,
+            backgroundColor: palette.surface,
+            color: palette.leadgenTextColor,
+            fontSize: 14,
+          }}
+        >
+          {missingDetailsMessage(missing)}
+        </Box>
+      )}
       <ButtonBase
         onClick={() => void share()}
         disabled={sharing}
@@ -286,10 +304,16 @@ function CardLayers({ card, geometry }: { card: DigitalVisitingCardEntity; geome
 /**
  * Captures the card box into a PNG file named after the local time and shares it: on Android
  * with the greeting and its subject, elsewhere as a picture alone. The loader covers the screen
- * while the picture is made; a failure is logged and told.
+ * while the picture is made; a failure is logged and told. A card that lacks the adviser's name,
+ * mobile number or e-mail address says so and is not shared.
  */
 export async function shareCard(card: DigitalVisitingCardEntity, element: Element): Promise<boolean> {
   const host = leadHost();
+  const missing = missingAdviserDetails(card.userData);
+  if (missing.length > 0) {
+    host.messages.snackBar(missingDetailsMessage(missing));
+    return false;
+  }
   Loader.show(SHARE_SCRIM);
   let file: { name: string; path: string } | null = null;
   try {

@@ -138,7 +138,10 @@ async function cloneTree(
   }
   const { css, values } = neededStyle(element, style, parent);
   if ('style' in clone) (clone as HTMLElement).setAttribute('style', css);
-  if (css.includes('url(')) for (const m of css.matchAll(URL_IN_CSS)) state.urls.add(m[1]!);
+  // A reference into the page itself ("#id": an SVG gradient, clip or mask) stays as it is: its
+  // target is cloned along; read as an address it would fetch the page and lose the target.
+  if (css.includes('url('))
+    for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
   state.rules += pseudoRules(element, clone);
   if (element instanceof HTMLImageElement) {
     clone.removeAttribute('srcset');
@@ -200,6 +203,12 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
   const doc = document.implementation.createHTMLDocument('');
   const state: CloneState = { doc, urls: new Set(), rules: '', slices: new TimeSlices() };
   const clone = (await cloneTree(element, null, state)) as HTMLElement;
+  // The picture is the element's own box: where the element sits on its page (an offset, a
+  // margin) is not drawn, or its content would be shifted in the picture and cut at its edge.
+  clone.setAttribute(
+    'style',
+    `${clone.getAttribute('style') ?? ''}position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;`,
+  );
   const resolved = new Map<string, string>();
   await Promise.all(
     [...state.urls].map(async (url) => {
