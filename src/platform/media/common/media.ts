@@ -1,3 +1,4 @@
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 /** The video service's embedded player page; "{id}" is replaced by the video id. */
 export const DEFAULT_VIDEO_PLAYER_PAGE = 'https://www.youtube-nocookie.com/embed/{id}';
 
@@ -43,9 +44,9 @@ export interface VideoSource {
  * The video's own address is not one the page may fetch: nothing was requested. The caller's
  * check (`VideoAddressCheck`) decides; the platform knows no hosts of its own.
  */
-export class RefusedVideoAddressError extends Error {
+export class RefusedVideoAddressError extends AppError {
   constructor() {
-    super('The video address is not one the app may fetch');
+    super('The video address is not one the app may fetch', { kind: AppErrorKind.server });
     this.name = 'RefusedVideoAddressError';
   }
 }
