@@ -1,13 +1,17 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { buildSalesBundleCatalogue } from '../dev/server/content/sales_bundle_catalogue';
 import type {} from '../dev/host/dev_host_api';
 import { diag, shoot, signIn } from './support/dev_host';
 
 /**
  * Plays the screen wake lock in the module's frame (headless Chromium has none) and records its
- * requests and releases; `noNativeHls` plays a browser that cannot play HLS itself.
+ * requests and releases; `without` plays a browser that cannot play HLS itself, or one without
+ * Media Source, where hls.js cannot run.
  */
-async function instrument(page: Page, noNativeHls: boolean): Promise<void> {
-  await page.addInitScript((withoutHls) => {
+async function instrument(page: Page, without: 'nothing' | 'nativeHls' | 'mediaSource'): Promise<void> {
+  await page.addInitScript((lacking) => {
     const w = window as unknown as { wakeLog: string[] };
     w.wakeLog = [];
     Object.defineProperty(navigator, 'wakeLock', {
@@ -26,20 +30,28 @@ async function instrument(page: Page, noNativeHls: boolean): Promise<void> {
         },
       },
     });
-    if (withoutHls) {
+    if (lacking === 'nativeHls') {
       const canPlay = HTMLMediaElement.prototype.canPlayType;
       HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
         return type === 'application/vnd.apple.mpegurl' ? '' : canPlay.call(this, type);
       };
     }
-  }, noNativeHls);
+    if (lacking === 'mediaSource')
+      for (const name of ['MediaSource', 'ManagedMediaSource', 'WebKitMediaSource'])
+        Object.defineProperty(window, name, { configurable: true, value: undefined });
+  }, without);
 }
 
-async function openPitch(page: Page, product: string, pitch: string): Promise<FrameLocator> {
+async function openPitch(
+  page: Page,
+  product: string,
+  pitch: string,
+  user = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' },
+): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const m = page.frameLocator('#module');
-  await signIn(page);
+  await signIn(page, user.access, user.refresh);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
   await m.getByRole('button', { name: 'Fennick' }).click();
@@ -55,17 +67,38 @@ const wakeLog = (page: Page) =>
     .find((f) => f.url().includes('/module/'))!
     .evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
 
-for (const [name, product, pitch, noNativeHls, library] of [
-  ['a stream, played by the browser itself', 'Golden Years Pension', 'Sales pitch 5', false, false],
-  ['a stream, in a browser without HLS of its own', 'Golden Years Pension', 'Sales pitch 5', true, true],
-  ['a file', 'Market Edge', 'Sales pitch 7', true, false],
+// A stream goes through hls.js wherever it runs, as its loader checks every address the stream
+// names; the browser plays it itself only without Media Source, its playlists checked first.
+for (const [name, product, pitch, without, library] of [
+  [
+    'a stream, through hls.js though the browser plays HLS',
+    'Golden Years Pension',
+    'Sales pitch 5',
+    'nothing',
+    true,
+  ],
+  [
+    'a stream, in a browser without HLS of its own',
+    'Golden Years Pension',
+    'Sales pitch 5',
+    'nativeHls',
+    true,
+  ],
+  [
+    'a stream, played by the browser itself where hls.js cannot run',
+    'Golden Years Pension',
+    'Sales pitch 5',
+    'mediaSource',
+    true,
+  ],
+  ['a file', 'Market Edge', 'Sales pitch 7', 'nativeHls', false],
 ] as const) {
   test(`a catalogue video plays ${name}, with the screen kept on while it shows`, async ({
     page,
   }, testInfo) => {
     test.slow();
     await page.setViewportSize({ width: 412, height: 915 });
-    await instrument(page, noNativeHls);
+    await instrument(page, without);
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
     const m = await openPitch(page, product, pitch);
@@ -76,14 +109,87 @@ for (const [name, product, pitch, noNativeHls, library] of [
     await expect(player).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
     await expect(m.locator('[data-video-error]')).toHaveCount(0);
     await expect.poll(() => wakeLog(page)).toEqual(['request screen']);
-    // The stream library is fetched only for a stream the browser cannot play itself.
+    // The stream library is fetched only for a stream.
     expect(fetched.some((p) => /\/assets\/hls-[\w-]+\.js$/.test(p))).toBe(library);
     if (product === 'Golden Years Pension')
       expect(fetched.filter((p) => /\/stream_\d+\/segment_\d\.ts$/.test(p)).length).toBeGreaterThan(0);
-    await shoot(page, (n) => testInfo.outputPath(n), `video-${noNativeHls ? 'hlsjs' : 'native'}`);
+    await shoot(page, (n) => testInfo.outputPath(n), `video-without-${without}`);
 
     await m.getByRole('button', { name: 'Close video' }).click();
     await expect(player).toHaveCount(0);
     await expect.poll(() => wakeLog(page)).toEqual(['request screen', 'release']);
+  });
+}
+
+// Users of their own, so that each scripted catalogue reply is taken by its test alone.
+for (const [without, user] of [
+  ['nothing', { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' }],
+  ['mediaSource', { access: 'dev-access-neha', refresh: 'dev-refresh-neha' }],
+] as const) {
+  test(`a catalogue video on an unlisted host is refused with a message; nothing reaches that host (without ${without})`, async ({
+    page,
+    baseURL,
+  }, testInfo) => {
+    test.slow();
+    // The unlisted host: another port of this machine, which a development build's policy lets
+    // through, so that only the module's own check stands between the reply and it.
+    const reached: string[] = [];
+    const elsewhere = createServer((req, res) => {
+      reached.push(req.url ?? '');
+      res.writeHead(200, { 'access-control-allow-origin': '*' }).end();
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const other = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+    try {
+      const files = `${baseURL}/api/downloads/sales_bundle`;
+      const catalogue = JSON.stringify(buildSalesBundleCatalogue({ origin: baseURL! }))
+        .replace(`${files}/video_6.mp4`, `${other}/video/video_6.mp4`)
+        .replace(`${files}/stream_4/index.m3u8`, `${files}/stream_94/index.m3u8`);
+      // A stream on the listed host whose segment is on the unlisted one.
+      const playlist = [
+        '#EXTM3U',
+        '#EXT-X-VERSION:3',
+        '#EXT-X-TARGETDURATION:2',
+        '#EXT-X-PLAYLIST-TYPE:VOD',
+        '#EXTINF:2.0,',
+        `${other}/video/stream_4/segment_0.ts`,
+        '#EXT-X-ENDLIST',
+      ].join('\n');
+      await page.request.post('/__control/script', {
+        data: [
+          { path: 'get-sales-bundle-data', body: catalogue, accessToken: user.access, times: 5 },
+          {
+            path: 'downloads/sales_bundle/stream_94/index.m3u8',
+            body: playlist,
+            contentType: 'application/vnd.apple.mpegurl',
+            times: 10,
+          },
+        ],
+      });
+      await page.setViewportSize({ width: 412, height: 915 });
+      await instrument(page, without);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(other)) asked.push(r.url());
+      });
+      for (const [product, pitch] of [
+        ['Market Edge', 'Sales pitch 7'],
+        ['Golden Years Pension', 'Sales pitch 5'],
+      ] as const) {
+        const m = await openPitch(page, product, pitch, user);
+        await m.getByRole('button', { name: 'Play video' }).click();
+        await expect(m.locator('[data-screen="s3VideoPlayer"]').getByRole('alert')).toHaveText(
+          "This video's address is not one the app may open.",
+          { timeout: 20_000 },
+        );
+        await shoot(page, (n) => testInfo.outputPath(n), `refused-${without}-${pitch.replace(/ /g, '')}`);
+        await m.getByRole('button', { name: 'Close video' }).click();
+        await expect(m.locator('[data-screen="s3VideoPlayer"]')).toHaveCount(0);
+      }
+      expect(asked).toEqual([]);
+      expect(reached).toEqual([]);
+    } finally {
+      await new Promise((resolve) => elsewhere.close(resolve));
+    }
   });
 }

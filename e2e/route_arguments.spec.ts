@@ -13,10 +13,16 @@ const REFUSED = 'This screen could not be opened: the details it was given are n
 const ROOT_ERROR = 'Something went wrong on this screen.';
 const SHARDS = 6;
 
-/** Routes that only the module's own records open. */
+/** Routes that only the module's own records open (the server choice: only the launch's list). */
 const needsRecords = (name: string) =>
-  ['videoView', 'planOutput', 'zoomImageView', 'productDetails', 'dunmereProCompareView'].includes(name) ||
-  /^(?!leadgen\/).+(SummaryView|PresentationView)$/.test(name);
+  [
+    'videoView',
+    'planOutput',
+    'zoomImageView',
+    'productDetails',
+    'dunmereProCompareView',
+    'buildTypeSelector',
+  ].includes(name) || /^(?!leadgen\/).+(SummaryView|PresentationView)$/.test(name);
 
 /** Arguments JSON can give: pushed as they are they open the route, each value of another kind they do not. */
 const RIGHT: Record<string, Record<string, unknown>> = {
@@ -145,3 +151,42 @@ test('an over-long text argument is refused, and a long one stays within its car
   }));
   expect(width).toBeLessThanOrEqual(frame);
 });
+
+/** The pages that are home themselves. */
+const HOME = ['launchScreen', 'talvikNorunHomeView'];
+const FIRST_SHARDS = 4;
+
+for (let shard = 0; shard < FIRST_SHARDS; shard++) {
+  test(`every page opened first by the page address, and an unknown name, offers a way home (${shard + 1}/${FIRST_SHARDS})`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await openDevHost(page);
+    const names = [...((await diag(page, 'shell_route_names')) as string[]), 'noSuchScreen']
+      .filter((n) => !HOME.includes(n))
+      .filter((_, i) => i % FIRST_SHARDS === shard);
+    for (const name of names) {
+      await page.goto(`/host/?route=${encodeURIComponent(name)}`);
+      await page.evaluate(() => window.devHost.waitForModule());
+      const m = page.frameLocator('#module');
+      // A route may replace itself (a notification's landing, the launch): the page on top counts.
+      await expect
+        .poll(async () => (await stack(page).catch(() => [])).length, { message: name })
+        .toBeGreaterThan(0);
+      const top = m.locator('[data-route]').last();
+      await expect(top.locator('[data-screen-loading]')).toHaveCount(0, { timeout: 20_000 });
+      if (HOME.includes((await stack(page)).at(-1) ?? '')) continue;
+      await expect(
+        top.getByRole('button', { name: /^(Go to home|Back)$/ }).first(),
+        `${name} offers a way home`,
+      ).toBeVisible();
+      await expect(m.getByText(ROOT_ERROR), name).toHaveCount(0);
+      if (name === 'buildTypeSelector') await expect(top.getByText(REFUSED)).toBeVisible();
+      if (name === 'noSuchScreen') {
+        await expect(top.getByText('No route defined for noSuchScreen')).toBeVisible();
+        await top.getByRole('button', { name: 'Go to home' }).click();
+        await expect.poll(async () => (await stack(page))[0]).toBe('launchScreen');
+      }
+    }
+  });
+}

@@ -19,7 +19,8 @@ import { LoaderOverlay } from './ui/loader_overlay';
 import { ToastOverlay } from './ui/toast_overlay';
 import { moduleServices, type ModuleServices } from './ui/module_services';
 import { NavigatorView } from './ui/router/navigator_view';
-import { INITIAL_ROUTE } from './ui/router/route_names';
+import { INITIAL_ROUTE, type OwnRouteName } from './ui/router/route_names';
+import type { WayHome } from './ui/router/way_home';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { buildAppTheme } from './ui/theme/app_theme';
 import { themeNotifier } from './ui/theme/theme_notifier';
@@ -49,6 +50,9 @@ const pageTextStyle = (
   />
 );
 
+/** The home dashboard: like the launch, a page that is home itself. */
+const HOME_DASHBOARD_ROUTE: OwnRouteName = 'talvikNorunHomeView';
+
 export function MyApp({ state, services, backButton }: MyAppProps) {
   const version = useChangeNotifier(state);
   const colourVersion = useChangeNotifier(themeNotifier);
@@ -62,11 +66,26 @@ export function MyApp({ state, services, backButton }: MyAppProps) {
     state.startUp();
   }, [state]);
 
+  // A page opened first by the host or the page address offers home: the launch, which signs in
+  // again or opens the home dashboard.
+  const wayHome = useMemo<WayHome>(
+    () => ({
+      isHome: (name) => name === INITIAL_ROUTE || name === HOME_DASHBOARD_ROUTE,
+      goHome: () => void state.navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false),
+    }),
+    [state],
+  );
+
   return (
     <AppProviders values={providers}>
       <ThemeProvider theme={theme}>
         {pageTextStyle}
-        <NavigatorView navigator={state.navigator} backButton={backButton} rebuild={theme} />
+        <NavigatorView
+          navigator={state.navigator}
+          backButton={backButton}
+          rebuild={theme}
+          wayHome={wayHome}
+        />
         <LoaderOverlay />
         <ToastOverlay />
       </ThemeProvider>

@@ -32,6 +32,15 @@ describe("the page's Content-Security-Policy", () => {
     expect(sources(policy, 'img-src')).toContain('https://img.youtube.com');
     expect(sources(policy, 'connect-src')).not.toContain('https://img.youtube.com');
     expect(sources(policy, 'frame-src')).toEqual(["'self'", 'https://www.youtube-nocookie.com']);
+    // Videos from the servers and the content host alone; no form is posted to another page.
+    const media = sources(policy, 'media-src');
+    expect(media).toEqual(expect.arrayContaining([...servers, 'https://cdn.insurer.test']));
+    expect(
+      media.filter((s) => !s.startsWith('https://') && !["'self'", 'blob:', 'data:'].includes(s)),
+    ).toEqual([]);
+    expect(media).not.toEqual(expect.arrayContaining(['https://leads.maker.test']));
+    expect(media).not.toEqual(expect.arrayContaining(['https://stats.maker.test']));
+    expect(sources(policy, 'form-action')).toEqual(["'self'"]);
     expect(pageOrigins(DELIVERED).servers).toEqual(expect.arrayContaining(servers));
     expect(pageOrigins(DELIVERED).servers).not.toContain('https://cdn.insurer.test');
   });
@@ -48,6 +57,10 @@ describe("the page's Content-Security-Policy", () => {
       expect.arrayContaining(['http://192.168.1.20:8787', 'http://127.0.0.1:*', 'http://localhost:*']),
     );
     expect(sources(policy, 'connect-src')).not.toContain('https:');
+    expect(sources(policy, 'media-src')).toEqual(
+      expect.arrayContaining(['http://192.168.1.20:8787', 'http://127.0.0.1:*']),
+    );
+    expect(sources(policy, 'media-src').filter((s) => s === 'https:' || s === 'http:')).toEqual([]);
     expect(sources(policy, 'frame-src')).not.toContain('https://www.youtube-nocookie.com');
     expect(origins.servers).toContain('http://192.168.1.20:8787');
   });

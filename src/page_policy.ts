@@ -12,8 +12,10 @@
  * - A development build also reaches its stand-in server and the machine's own addresses on any
  *   port, over http or https, as its "init" takes them.
  *
- * Scripts, workers, styles and fonts come from the page itself; media (videos the catalogue and
- * the content name) may still come from any https origin.
+ * - Media (`media-src`): the videos the catalogue names, from the app servers and the content
+ *   hosts; the module checks each video's address, and each address its stream names, itself too.
+ *
+ * Scripts, workers, styles and fonts come from the page itself; no form is posted elsewhere.
  */
 import { knownServerOrigins } from './data/remote/api_end_points';
 import { readBuildSettings } from './data/remote/build_config';
@@ -32,6 +34,8 @@ export interface PageOrigins {
   readonly images: readonly string[];
   /** Which pages its frames may show. */
   readonly frames: readonly string[];
+  /** Where its videos may come from. */
+  readonly media: readonly string[];
   /** A development build (plain http is taken where an https origin is). */
   readonly development: boolean;
 }
@@ -86,6 +90,8 @@ export function pageOrigins(env: Env): PageOrigins {
     connect: unique(remote),
     images: unique([...remote, originOf(shell.videoHosts.imageHost)]),
     frames: unique([player, ...local]),
+    // Videos come from the app servers and the content hosts, as the module's own check allows.
+    media: unique([...servers, ...build.contentHosts.map((h) => `https://${h}`)]),
     development,
   };
 }
@@ -93,7 +99,6 @@ export function pageOrigins(env: Env): PageOrigins {
 /** The page's policy: its own scripts and workers, WebAssembly, MUI's inline styles, and the origins. */
 export function contentSecurityPolicy(origins: PageOrigins): string {
   const list = (sources: readonly string[]) => sources.join(' ');
-  const anyRemote = origins.development ? 'https: http:' : 'https:';
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -101,11 +106,12 @@ export function contentSecurityPolicy(origins: PageOrigins): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${list(origins.images)}`,
     "font-src 'self' data:",
-    `media-src 'self' blob: data: ${anyRemote}`,
+    `media-src 'self' blob: data: ${list(origins.media)}`,
     `connect-src 'self' data: blob: ${list(origins.connect)}`,
     `frame-src 'self' ${list(origins.frames)}`,
     "object-src 'none'",
     "base-uri 'self'",
-    `form-action 'self' ${anyRemote}`,
+    // The module posts no form to another page: its requests are its own.
+    "form-action 'self'",
   ].join('; ');
 }

@@ -45,7 +45,11 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
     ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
-    const script = ctx.takeScript(path, headers['access-token']);
+    // A form that carries its tokens in the body (as some paths take them) is that user's too.
+    const formToken = (headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')
+      ? (new URLSearchParams(body).get('access_token') ?? undefined)
+      : undefined;
+    const script = ctx.takeScript(path, headers['access-token'] ?? formToken);
     if (!script) return next();
     if (script.answerDelayMs) {
       await next();

@@ -31,8 +31,9 @@ export interface ScriptedAnswer {
   /** How many requests it answers; default 1. */
   times?: number;
   /**
-   * Only requests that carry this access token (the "Access-Token" header) take it, so that a
-   * test's script is not taken by another test running beside it.
+   * Only requests that carry this access token (the "Access-Token" header, or else a form's
+   * "access_token" field) take it, so that a test's script is not taken by another test running
+   * beside it.
    */
   accessToken?: string;
 }

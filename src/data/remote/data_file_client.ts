@@ -111,9 +111,9 @@ export function overrideDocumentOrigins(origins: AllowedOrigins | null): void {
 }
 
 /**
- * Where the documents and pictures the server names may come from and go to (content PDFs,
- * thumbnails and posters, quote documents, the upload links handed on as an illustration's
- * address, the lead module's pictures and reports): the data files' origins, the build's content
+ * Where the documents, pictures and videos the server names may come from and go to (content
+ * PDFs, thumbnails and posters, catalogue videos and their streams, quote documents, the upload
+ * links handed on as an illustration's address, the lead module's pictures and reports): the data files' origins, the build's content
  * hosts (`VITE_CONTENT_HOSTS`) and the video service's still-image host, over https.
  */
 export function configuredDocumentOrigins(): AllowedOrigins {
@@ -133,7 +133,7 @@ export function configuredDocumentOrigins(): AllowedOrigins {
 /** What the adviser is told when a document's address is refused. */
 export const DOCUMENT_ADDRESS_REFUSED = "This document's address is not one the app may open.";
 
-/** Whether a document or picture address the server named may be fetched from or handed on. */
+/** Whether a document, picture or video address the server named may be fetched from or handed on. */
 export function isAllowedDocumentAddress(address: string | null | undefined): boolean {
   return isAllowedAddress(address, configuredDocumentOrigins());
 }

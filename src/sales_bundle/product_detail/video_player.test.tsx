@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { Navigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
@@ -12,9 +13,11 @@ import { openVideoPlayer } from './video_player';
 let setup: NodePlatformSetup;
 beforeEach(async () => {
   setup = await setupNodePlatform();
+  overrideDocumentOrigins({ httpsHosts: ['cdn.example'], httpOrigins: [] });
 });
 afterEach(async () => {
   cleanup();
+  overrideDocumentOrigins(null);
   await setup.cleanup();
 });
 
@@ -47,12 +50,31 @@ describe('the stored-video player', () => {
     expect(media.awakeHolds).toHaveLength(1);
   });
 
-  it('shows its error when the source fails for good', async () => {
+  it.each([
+    [false, 'This video cannot be played.'],
+    [true, "This video's address is not one the app may open."],
+  ])('shows its error when the source fails for good (refused: %s)', async (refused, message) => {
     openOver('https://cdn.example/v/stream_1/index.m3u8');
     await waitFor(() => expect(setup.platform.media.videoSources).toHaveLength(1));
     expect(document.querySelector('[data-video-error]')).toBeNull();
-    act(() => setup.platform.media.videoSources[0]!.fail('The stream cannot be played (manifestLoadError)'));
-    await waitFor(() => expect(document.querySelector('[data-video-error]')).not.toBeNull());
+    act(() => setup.platform.media.videoSources[0]!.fail('The stream cannot be played', refused));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain(message));
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    'https://elsewhere.example/v/video_6.mp4',
+    'http://cdn.example/v/video_6.mp4',
+    'https://cdn.example:8443/v/stream_4/index.m3u8',
+    'javascript:alert(1)//.mp4',
+  ])('refuses %s before anything is fetched, and says so', async (url) => {
+    openOver(url);
+    await waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toContain(
+        "This video's address is not one the app may open.",
+      ),
+    );
+    expect(setup.platform.media.videoSources).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Close video' })).toBeTruthy();
   });
 });

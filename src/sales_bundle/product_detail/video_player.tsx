@@ -1,8 +1,8 @@
 /**
  * Catalogue videos, full screen in landscape: a link to the hosted-video service plays in the
  * hosted player page; a stored ".mp4" file or ".m3u8" stream plays in the page's own video
- * element with the catalogue's control overlay (a stream through the platform's HLS, or hls.js
- * loaded for it). Both give portrait back when they close, and keep the screen on meanwhile.
+ * element with the catalogue's control overlay, its address (and every one its stream names)
+ * checked first. Both give portrait back when they close, and keep the screen on meanwhile.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -12,7 +12,8 @@ import { convertUrlToId } from '@/content_views/video_id';
 import { clockText, restoreOrientation, VideoPlayerPage } from '@/content_views/video_player_page';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
-import type { VideoSource } from '@/platform/media/common/media';
+import { RefusedVideoAddressError, type VideoSource } from '@/platform/media/common/media';
+import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
 import { useKeepScreenAwake } from '@/ui/keep_screen_awake';
 import { MaterialPageRoute } from '@/ui/router/route';
 import type { Navigator } from '@/ui/router/navigator';
@@ -59,9 +60,15 @@ const ICONS = {
   forward: 'M4 18l8.5-6L4 6v12zm9-12v12l8.5-6L13 6z',
 };
 
+/** What the adviser reads when a video's address (or one its stream names) is refused. */
+export const VIDEO_ADDRESS_REFUSED = "This video's address is not one the app may open.";
+/** What the adviser reads when a video fails otherwise. */
+export const VIDEO_NOT_PLAYED = 'This video cannot be played.';
+
 interface PlaybackState {
   ready: boolean;
-  failed: boolean;
+  /** Why the video does not play: its message, once it failed for good. */
+  failed: string | null;
   playing: boolean;
   ended: boolean;
   buffering: boolean;
@@ -71,7 +78,7 @@ interface PlaybackState {
 
 const INITIAL: PlaybackState = {
   ready: false,
-  failed: false,
+  failed: null,
   playing: false,
   ended: false,
   buffering: false,
@@ -79,7 +86,7 @@ const INITIAL: PlaybackState = {
   duration: 0,
 };
 
-function readState(v: HTMLVideoElement, failed: boolean): PlaybackState {
+function readState(v: HTMLVideoElement, failed: string | null): PlaybackState {
   return {
     ready: v.readyState >= 1,
     failed,
@@ -107,28 +114,29 @@ export function S3VideoPlayer({ url }: { url: string }) {
     unawaited(systemUi.setPreferredOrientations(['landscapeLeft']), 'Landscape for the video');
     unawaited(systemUi.setSystemBars('hidden'), 'Hiding the system bars');
     const v = video.current;
-    let failed = false;
+    let failed: string | null = null;
     let gone = false;
     let source: VideoSource | null = null;
     const update = () => setState(readState(v!, failed));
-    const fail = () => {
-      failed = true;
+    const fail = (refused: boolean) => {
+      failed = refused ? VIDEO_ADDRESS_REFUSED : VIDEO_NOT_PLAYED;
       update();
     };
-    // A stream's library loads only now, and only for a stream; the page may go meanwhile.
+    // A stream's library loads only now, and only for a stream; the page may go meanwhile. The
+    // video's address and every one its stream names go through the one address check.
     if (v)
-      media.attachVideoSource(v, url).then(
+      media.attachVideoSource(v, url, isAllowedDocumentAddress).then(
         (s) => {
           if (gone) return s.dispose();
           source = s;
-          s.onFatal((message) => {
+          s.onFatal((message, refused) => {
             logger.debug(`The video did not play: ${message}`);
-            if (!gone) fail();
+            if (!gone) fail(refused);
           });
         },
         (e: unknown) => {
           logger.debug(`The video could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
-          if (!gone) fail();
+          if (!gone) fail(e instanceof RefusedVideoAddressError);
         },
       );
     const events = [
@@ -178,10 +186,25 @@ export function S3VideoPlayer({ url }: { url: string }) {
   const progress = state.duration > 0 ? state.position / state.duration : 0;
 
   let centre: ReactNode = null;
-  if (state.failed)
+  if (state.failed !== null)
     centre = (
-      <Box sx={{ color: theme.css(theme.white) }} data-video-error>
+      <Box
+        role="alert"
+        data-video-error
+        sx={{
+          color: theme.css(theme.white),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
         <Icon d={ICONS.error} />
+        <Box component="p" sx={{ m: 0, fontSize: 16 }}>
+          {state.failed}
+        </Box>
       </Box>
     );
   else if (!state.ready || state.buffering)

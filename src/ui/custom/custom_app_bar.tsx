@@ -1,8 +1,8 @@
 /**
  * The title bar of the first-generation screens: the insurer's primary colour, icons and a one-line
  * bold title in the colour that reads on it. It shows a back button when there is a route below to
- * go back to (for a page drawn ahead of its push, as it will be once pushed); the button pops the
- * current route.
+ * go back to (for a page drawn ahead of its push, as it will be once pushed; the button pops the
+ * current route), and on a first page that is not home, a button home in its place.
  */
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
@@ -11,6 +11,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
 import { useHasRouteBelow, useNavigator } from '../router/navigator_context';
+import { GO_TO_HOME, usePageWayHome } from '../router/way_home';
 import { typeSizes } from '@/ui/theme/design_tokens';
 
 export interface CustomAppBarProps {
@@ -34,6 +35,14 @@ function BackArrow() {
   );
 }
 
+function HomeIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path fill="currentColor" d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+    </svg>
+  );
+}
+
 /**
  * A title bar's title: bold, on the bar's colour, and on two lines when one does not hold it (a
  * plan's full name on a phone), so no title is ever cut.
@@ -51,6 +60,9 @@ export const APP_BAR_TITLE_SX = {
 export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
   const navigator = useNavigator();
   const canGoBack = useHasRouteBelow();
+  // A first page that is not home goes home in the back button's place.
+  const wayHome = usePageWayHome('titleBar');
+  const goesHome = !canGoBack && wayHome !== null && !wayHome.ownControl;
   const height = customAppBarHeight(portrait);
   return (
     <AppBar
@@ -68,12 +80,17 @@ export function CustomAppBar({ portrait, title, actions }: CustomAppBarProps) {
             <BackArrow />
           </IconButton>
         )}
+        {goesHome && (
+          <IconButton aria-label={GO_TO_HOME} onClick={wayHome.goHome} sx={{ color: 'inherit', mx: 0.5 }}>
+            <HomeIcon />
+          </IconButton>
+        )}
         <Typography
           component="h1"
           // With no back button before it, the title keeps the bar's edge margin.
           sx={{
             ...APP_BAR_TITLE_SX,
-            pl: canGoBack ? 0 : '16px',
+            pl: canGoBack || goesHome ? 0 : '16px',
             pr: actions && actions.length > 0 ? 0 : '16px',
           }}
         >

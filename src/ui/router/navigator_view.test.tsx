@@ -12,7 +12,7 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { MaterialPageRoute } from './route';
 import { WRONG_ARGUMENTS_TEXT } from './route_argument_boundary';
-import { RouteArguments } from './route_arguments';
+import { RouteArgumentError, RouteArguments } from './route_arguments';
 
 function openDialog(barrierDismissible: boolean) {
   const navigator = new Navigator({
@@ -228,5 +228,51 @@ describe('a page prepared ahead of its push', () => {
     expect(events).toEqual([]);
     expect(disposed).toBe(true);
     expect(await route.popped).toBeUndefined();
+  });
+});
+
+describe('the way home of a first page', () => {
+  /** The module's navigator over a few pages: one with a title bar, one bare, one refusing. */
+  function open(first: string) {
+    const goHome = vi.fn();
+    const pages: Record<string, () => ReactNode> = {
+      home: () => <CustomAppBar portrait title="Home" />,
+      titled: () => <CustomAppBar portrait title="Titled" />,
+      bare: () => <p>bare</p>,
+      refused: () => {
+        throw new RouteArgumentError('argPlanTitle', 'string', 7);
+      },
+    };
+    const navigator = new Navigator({
+      onGenerateRoute: (s) => new MaterialPageRoute(() => pages[s.name ?? '']!(), { name: s.name }),
+    });
+    navigator.initialize(first);
+    render(<NavigatorView navigator={navigator} wayHome={{ isHome: (n) => n === 'home', goHome }} />);
+    return { navigator, goHome };
+  }
+  const homeControls = () => screen.queryAllByRole('button', { name: 'Go to home' });
+
+  it.each([
+    ['a page with a title bar: a home button in the bar', 'titled', 'banner'],
+    ['a page without one: a bar home above it', 'bare', 'navigation'],
+    ['a refusal: its own button, and none in the bar', 'refused', 'main'],
+  ])('%s', (_case, name, holder) => {
+    // React reports the refusal its boundary caught on the console: expected here.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { goHome } = open(name);
+    reported.mockRestore();
+    expect(homeControls()).toHaveLength(1);
+    expect(screen.getByRole(holder).contains(homeControls()[0]!)).toBe(true);
+    fireEvent.click(homeControls()[0]!);
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers none on the home page, and Back rather than home on a page above another', () => {
+    const { navigator } = open('home');
+    expect(homeControls()).toEqual([]);
+    act(() => void navigator.pushNamed('bare'));
+    act(() => void navigator.pushNamed('titled'));
+    expect(homeControls()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

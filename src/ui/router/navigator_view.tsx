@@ -4,7 +4,8 @@
  * out of sight, and keeps its page when it is pushed. The top page and the dialogs above it are shown; everything below the top
  * page is hidden, so a dialog beneath a later page shows again when that page is popped. Dialogs
  * sit on a barrier that takes every touch; a dismissible dialog closes on a tap on the barrier
- * and on Escape. The overlay's entries are drawn above all routes.
+ * and on Escape. The overlay's entries are drawn above all routes. Given a `wayHome`, a first page
+ * that is not home offers the way home.
  */
 import { RouteArgumentBoundary } from './route_argument_boundary';
 import { Fragment, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
@@ -14,6 +15,7 @@ import { hasPlatform, platform } from '@/platform';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { DialogRoute, type Route } from './route';
+import { FirstPageWayHome, type WayHome } from './way_home';
 
 /** A route's own content. `rebuild` is a dependency on purpose: a new value builds it again. */
 function RouteContent({
@@ -42,22 +44,34 @@ const RouteLayer = memo(function RouteLayer({
   pending,
   depth,
   rebuild,
+  first,
+  wayHome,
 }: {
   route: Route;
   navigator: Navigator;
   hidden: boolean;
   covered: boolean;
+  /** The bottom route of the stack. */
+  first: boolean;
+  wayHome: WayHome | undefined;
   /** Prepared ahead of its push (`Navigator.prepare`): built and laid out, not shown. */
   pending: boolean;
   depth: number;
   rebuild: unknown;
 }) {
-  // Built inside the boundary, so that a page refusing its arguments is caught there.
-  const content = (
+  // Built inside the boundary, so that a page refusing its arguments is caught there. A first
+  // page that is not home offers the way home, whatever it draws.
+  const built = (
     <RouteArgumentBoundary>
       <RouteContent route={route} navigator={navigator} rebuild={rebuild} />
     </RouteArgumentBoundary>
   );
+  const content =
+    wayHome && route.isPageRoute && first && !wayHome.isHome(route.settings.name) ? (
+      <FirstPageWayHome goHome={wayHome.goHome}>{built}</FirstPageWayHome>
+    ) : (
+      built
+    );
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
   const onTop = !hidden && !covered && !pending;
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
@@ -126,9 +140,11 @@ export interface NavigatorViewProps {
   backButton?: BackButtonSource | null;
   /** A new value builds every route's content again (the root's rebuild: the host's "start", new colours). */
   rebuild?: unknown;
+  /** A first page that is not home offers this way home (`way_home.tsx`); none when not given. */
+  wayHome?: WayHome;
 }
 
-export function NavigatorView({ navigator, backButton, rebuild }: NavigatorViewProps) {
+export function NavigatorView({ navigator, backButton, rebuild, wayHome }: NavigatorViewProps) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
   const overlay = useSyncExternalStore(navigator.overlay.subscribe, () => navigator.overlay.entries);
@@ -164,6 +180,8 @@ export function NavigatorView({ navigator, backButton, rebuild }: NavigatorViewP
             pending={i >= routes.length}
             depth={i + 1}
             rebuild={rebuild}
+            first={i === 0}
+            wayHome={wayHome}
           />
         ))}
         {overlay.map((entry) => (

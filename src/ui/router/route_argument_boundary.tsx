@@ -11,6 +11,8 @@ import { useHasRouteBelow, useNavigator } from './navigator_context';
 import { NoticePage } from './notice_page';
 import { RouteArgumentError } from './route_arguments';
 import { INITIAL_ROUTE } from './route_names';
+import type { Navigator } from './navigator';
+import { GO_TO_HOME, usePageWayHome } from './way_home';
 
 /** What the adviser reads on a page that cannot be built from what it was given. */
 export const WRONG_ARGUMENTS_TEXT =
@@ -25,17 +27,23 @@ export function WrongArgumentsPage() {
       title="Screen not opened"
       text={WRONG_ARGUMENTS_TEXT}
       attributes={{ role: 'alert' }}
-      action={
-        first && (
-          <Button
-            variant="contained"
-            onClick={() => void navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false)}
-          >
-            Go to home
-          </Button>
-        )
-      }
+      action={first && <GoHomeButton navigator={navigator} />}
     />
+  );
+}
+
+/** The page's own home control: the title bar then shows none beside it. */
+function GoHomeButton({ navigator }: { navigator: Navigator }) {
+  const wayHome = usePageWayHome('own');
+  return (
+    <Button
+      variant="contained"
+      onClick={() =>
+        wayHome ? wayHome.goHome() : void navigator.pushNamedAndRemoveUntil(INITIAL_ROUTE, () => false)
+      }
+    >
+      {GO_TO_HOME}
+    </Button>
   );
 }
 

@@ -1,5 +1,5 @@
 /**
- * The pages the route table builds itself: the "No route defined" page, the page of a missing
+ * The pages the route table builds itself: the "No route defined" notice page, the page of a missing
  * personalisation argument, and the placeholder of a route whose screen is not built yet.
  */
 import Box from '@mui/material/Box';
@@ -7,16 +7,19 @@ import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '../custom/custom_app_bar';
 import type { RouteArguments } from './route_arguments';
 import { isArgumentMap } from './route_arguments';
+import { NoticePage } from './notice_page';
 
-/** A page without an app bar that shows, centred, "No route defined for " and the name. */
+/**
+ * The notice page of an unknown route: "No route defined for " and the name, under a title bar with
+ * the way back (or home, when it is the first page).
+ */
 export function NoRouteDefinedPage({ name }: { name: string }) {
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
-    >
-      <Typography align="center">{`No route defined for ${name}`}</Typography>
-    </Box>
+    <NoticePage
+      title="Screen not found"
+      text={`No route defined for ${name}`}
+      attributes={{ role: 'alert' }}
+    />
   );
 }
 

@@ -5,6 +5,7 @@
 import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import type { ModuleServices } from '../module_services';
 import type { RouteRequest } from '../router/route_registry';
+import { RouteArgumentError } from '../router/route_arguments';
 import { BuildTypeSelector } from './build_type_selector';
 import { BuildTypeSelectorViewModel } from './build_type_selector_view_model';
 import { LoginTypeSelection } from './login_type_selection';
@@ -17,9 +18,11 @@ import { signInServices } from './sign_in_services';
 
 export const buildTypeSelector = ({ args, context: c }: RouteRequest, services: ModuleServices) => {
   const raw = args.raw;
-  const environments = Array.isArray(raw)
-    ? raw.filter((e): e is GetBuildTypesData => e instanceof GetBuildTypesData)
-    : [];
+  // Only the launch's own list of servers opens the choice: anything else (a push from outside
+  // gives JSON, never these records), or no server at all, is refused with its way out.
+  if (!Array.isArray(raw) || raw.length === 0 || !raw.every((e) => e instanceof GetBuildTypesData))
+    throw new RouteArgumentError('argument', 'record', raw ?? null);
+  const environments = raw as GetBuildTypesData[];
   return (
     <BuildTypeSelector
       viewModel={c.changeNotifier(

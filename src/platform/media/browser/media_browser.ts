@@ -7,6 +7,7 @@ import {
   type ScreenAwakeHold,
   type SoundPlayer,
   type SoundPlayOptions,
+  type VideoAddressCheck,
   type VideoSource,
 } from '../common/media';
 import { BrowserVideoPlayer } from './hosted_video_browser';
@@ -26,8 +27,8 @@ export class BrowserMedia implements MediaService {
     return this.screenAwake.keepScreenAwake();
   }
 
-  attachVideoSource(element: unknown, url: string): Promise<VideoSource> {
-    return attachBrowserVideoSource(element, url);
+  attachVideoSource(element: unknown, url: string, isAllowed: VideoAddressCheck): Promise<VideoSource> {
+    return attachBrowserVideoSource(element, url, isAllowed);
   }
 
   constructor(

@@ -1,3 +1,4 @@
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 /** The video service's embedded player page; "{id}" is replaced by the video id. */
 export const DEFAULT_VIDEO_PLAYER_PAGE = 'https://www.youtube-nocookie.com/embed/{id}';
 
@@ -30,11 +31,28 @@ export interface ScreenAwakeHold {
  */
 export interface VideoSource {
   readonly kind: 'file' | 'nativeStream' | 'hlsStream';
-  /** Called once when the source fails for good (the page then shows its error). */
-  onFatal(listener: (message: string) => void): void;
+  /**
+   * Called once when the source fails for good (the page then shows its error); `refused` when it
+   * failed because an address it names (a playlist's, a segment's) is not one it may fetch.
+   */
+  onFatal(listener: (message: string, refused: boolean) => void): void;
   /** Stops loading and frees the element. */
   dispose(): void;
 }
+
+/**
+ * The video's own address is not one the page may fetch: nothing was requested. The caller's
+ * check (`VideoAddressCheck`) decides; the platform knows no hosts of its own.
+ */
+export class RefusedVideoAddressError extends AppError {
+  constructor() {
+    super('The video address is not one the app may fetch', { kind: AppErrorKind.server });
+    this.name = 'RefusedVideoAddressError';
+  }
+}
+
+/** Whether an address (a video's, a playlist's, a segment's) may be fetched. */
+export type VideoAddressCheck = (address: string) => boolean;
 
 /** Whether an address is an HLS playlist (the catalogue's suffix, in lower case). */
 export const isHlsStream = (url: string): boolean => url.endsWith('.m3u8');
@@ -46,8 +64,13 @@ export interface MediaService {
   createVideoPlayer(options: HostedVideoOptions): HostedVideoPlayer;
   /** Keeps the screen on until the hold is released; several holds may overlap. */
   keepScreenAwake(): Promise<ScreenAwakeHold>;
-  /** Gives the video element (a page element in the browser) the stored video at `url`. */
-  attachVideoSource(element: unknown, url: string): Promise<VideoSource>;
+  /**
+   * Gives the video element (a page element in the browser) the stored video at `url`. Every
+   * address it would fetch (the video's, and a stream's playlists and segments) passes `isAllowed`
+   * first: a refused video address fails with `RefusedVideoAddressError` before any request, a
+   * refused playlist or segment fails the source (`refused`) without its request.
+   */
+  attachVideoSource(element: unknown, url: string, isAllowed: VideoAddressCheck): Promise<VideoSource>;
 }
 
 /** Keeps what would have been played: the Node platform's service and a test aid. */
@@ -62,7 +85,7 @@ export class RecordingMedia implements MediaService {
     url: string;
     kind: VideoSource['kind'];
     disposed: boolean;
-    fail(message: string): void;
+    fail(message: string, refused?: boolean): void;
   }[] = [];
 
   /** The screen holds not yet released. */
@@ -81,13 +104,18 @@ export class RecordingMedia implements MediaService {
     };
   }
 
-  async attachVideoSource(_element: unknown, url: string): Promise<VideoSource> {
-    const listeners: ((message: string) => void)[] = [];
+  async attachVideoSource(
+    _element: unknown,
+    url: string,
+    isAllowed: VideoAddressCheck,
+  ): Promise<VideoSource> {
+    if (!isAllowed(url)) throw new RefusedVideoAddressError();
+    const listeners: ((message: string, refused: boolean) => void)[] = [];
     const entry = {
       url,
       kind: isHlsStream(url) ? ('hlsStream' as const) : ('file' as const),
       disposed: false,
-      fail: (message: string) => listeners.splice(0).forEach((l) => l(message)),
+      fail: (message: string, refused = false) => listeners.splice(0).forEach((l) => l(message, refused)),
     };
     this.videoSources.push(entry);
     return {
