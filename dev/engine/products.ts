@@ -145,7 +145,22 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       },
     },
   ],
-  [50013, { name: 'Dorrick', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [
+    50013,
+    {
+      name: 'Dorrick',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // Money back ("@PR_OPTION_1" "1") pays a tenth of the sum assured a year from the end of the
+      // paying term (a regular pay: five years before maturity) to the year before maturity; the
+      // endowment ("2") pays only at maturity.
+      benefits: (plan, year) => {
+        const from = plan.ppt === plan.pt ? plan.pt - 5 : plan.ppt;
+        const moneyBack = plan.options['@PR_OPTION_1'] === '1' && year.y >= from && year.y < plan.pt;
+        return savingsYear(plan, year, moneyBack ? plan.sa * 0.1 : 0);
+      },
+    },
+  ],
   [
     50016,
     {

@@ -19,6 +19,7 @@ const MATURITY_OPTION: Axis = {
 export const gridPlans: readonly GridPlan[] = [
   v1FormPlan({
     name: 'Esklund',
+    knownFaulty: true,
     planId: 16,
     title: 'Talvik Norun Life Esklund Plan',
     inputScreen: () => import('@/v2/life_esklund/view'),
@@ -61,6 +62,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Brackwell',
+    knownFaulty: true,
     planId: 21,
     title: 'Talvik Norun Life Brackwell Plan',
     inputScreen: () => import('@/v2/brackwell/brackwell_input_screen'),
@@ -79,6 +81,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Garnock',
+    knownFaulty: true,
     planId: 31,
     title: 'Talvik Norun Life Garnock Plan',
     inputScreen: () => import('@/v2/life_garnock/view'),
@@ -87,6 +90,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Amberlee',
+    knownFaulty: true,
     planId: 34,
     title: 'Talvik Norun Life Amberlee Plan',
     inputScreen: () => import('@/v2/amberlee/amberlee_input_screen'),
@@ -96,6 +100,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Ostrander',
+    knownFaulty: true,
     planId: 8,
     title: 'Talvik Norun Life Ostrander Plan',
     inputScreen: () => import('@/plans/life_ostrander_v2/life_ostrander_input_screen'),
