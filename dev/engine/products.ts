@@ -167,7 +167,21 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       benefits: linked,
     },
   ],
-  [50007, { name: 'Garnock', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [
+    50007,
+    {
+      name: 'Garnock',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // A survival benefit of a tenth of the annualised premium every year up to the one before
+      // maturity, whatever the paying term, and a guaranteed maturity addition of 30 % of the sum
+      // assured with the sum assured at maturity.
+      benefits: (plan, year) => ({
+        ...savingsYear(plan, year, year.y < plan.pt ? plan.annual * 0.1 : 0),
+        other: year.maturity ? plan.sa * 0.3 : 0,
+      }),
+    },
+  ],
   [50009, { name: 'Brisbury', kind: 'savings', deathMultiple: fixed(10), benefits: endowment }],
   [
     50012,
