@@ -16,6 +16,17 @@ const MATURITY_OPTION: Axis = {
   handler: 'onMaturityBenefitOptionChange',
 };
 
+/**
+ * Esklund's income options pay after the term: short-term income for the paying term, long-term
+ * income 30 years after a 5-year paying term (else 25), deferred income 25.
+ */
+const esklundPayoutYears = (_: unknown, input: { ppt?: number | null; planOption?: string | null }) => {
+  const option = input.planOption ?? '';
+  if (option === 'Short Term Income') return input.ppt ?? 0;
+  if (/^Long Term income$/i.test(option)) return input.ppt === 5 ? 30 : 25;
+  return option === 'Deferred Income' ? 25 : 0;
+};
+
 export const gridPlans: readonly GridPlan[] = [
   v1FormPlan({
     name: 'Esklund',
@@ -25,14 +36,17 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/v2/life_esklund/view'),
     summaryScreen: () => import('@/v2/life_esklund/summary_view') as never,
     amount: 'premium',
-    // The income options pay after the term: short-term for the paying term, long-term 30 years
-    // after a 5-year paying term (else 25), deferred 25.
-    yearsAfterTerm: (_, input) => {
-      const option = input.planOption ?? '';
-      if (option === 'Short Term Income') return input.ppt ?? 0;
-      if (/^Long Term income$/i.test(option)) return input.ppt === 5 ? 30 : 25;
-      return option === 'Deferred Income' ? 25 : 0;
-    },
+    yearsAfterTerm: esklundPayoutYears,
+  }),
+  v1FormPlan({
+    name: 'Esklund (first version)',
+    knownFaulty: true,
+    planId: 16,
+    title: 'Talvik Norun Life Esklund Plan',
+    inputScreen: () => import('@/v2/life_esklund/first_version/view'),
+    summaryScreen: () => import('@/v2/life_esklund/first_version/summary_view') as never,
+    amount: 'premium',
+    yearsAfterTerm: esklundPayoutYears,
   }),
   v1FormPlan({
     name: 'Farrowdale',
