@@ -989,7 +989,8 @@ for (const [name, base] of [
     ]),
   });
 }
-const LT_TERMS = [5, 10, 15, 20, 25, 30];
+// Every term rider term the forms offer (5 to 25 years), and 30.
+const LT_TERMS = [...Array.from({ length: 21 }, (_v, i) => 5 + i), 30];
 add({
   name: 'lookup_lt_prem',
   note: 'Term rider yearly rate per 1,000 of rider sum assured by rider term; ages 18 to 65.',
@@ -1004,7 +1005,8 @@ const HCBR_OPTIONS: [string, number][] = [
   ['diamond', 3100],
 ];
 const HCBR_COLUMNS: [string, number][] = [
-  ...[5, 10, 15].flatMap((n) =>
+  // Every hospital cash term the forms offer: 5, 7, 10 and 15 years, 20 and "To Age 75".
+  ...[5, 7, 10, 15].flatMap((n) =>
     HCBR_OPTIONS.map(([o, p]): [string, number] => [`pt_${n}_${o}`, p * (1 + n / 100)]),
   ),
   ...HCBR_OPTIONS.map(([o, p]): [string, number] => [`Term20_${o}`, p * 1.2]),
@@ -1012,9 +1014,10 @@ const HCBR_COLUMNS: [string, number][] = [
 ];
 add({
   name: 'lookup_hcbr_prem',
-  note: 'Hospital cash rider yearly premium by term and option; ages 18 to 65.',
+  // The forms offer the rider from birth (a minor's is proposed by a parent).
+  note: 'Hospital cash rider yearly premium by term and option; ages 0 to 65.',
   columns: [['age', 'INTEGER'], ['gender', 'TEXT'], ...realColumns(HCBR_COLUMNS.map(([c]) => c))],
-  rows: RIDER_AGES.flatMap((age) =>
+  rows: range(0, 65).flatMap((age) =>
     GENDERS.map((g) => [
       age,
       g,

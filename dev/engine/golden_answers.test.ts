@@ -185,6 +185,28 @@ describe('figures of the golden answers, worked out from the plans’ pages', ()
     expect(list(await read(id), key)[index]).toBeCloseTo(expected, 2);
   });
 
+  // Brackwell on ₹ 50,000 a year, a sum assured of ₹ 5,25,000: [variant, term, paying term, list, year, amount].
+  it.each([
+    // Short-term income: ₹ 52,500 and a ₹ 30,000 booster a year from year 14 (paying term + 2) to the term's end.
+    ['2', 25, 12, 'calcIncome', 13, 0],
+    ['2', 25, 12, 'calcIncome', 14, 52500],
+    ['2', 25, 12, 'calcIncome', 25, 52500],
+    ['2', 25, 12, 'calcLoyaltyBooster', 25, 30000],
+    ['2', 25, 12, 'calcReturnOfPremium', 25, 0],
+    // Long-term income returns the premiums at maturity.
+    ['3', 25, 12, 'calcReturnOfPremium', 25, 600000],
+    // The endowment's loyalty additions (2.5 % of the sum assured a year after paying) come at maturity only.
+    ['1', 10, 5, 'calcSurvivalBenefit', 9, 0],
+    ['1', 10, 5, 'calcSurvivalBenefit', 10, 65625],
+    ['1', 10, 5, 'calcMaturityBenefitG', 10, 590625],
+  ] as const)(
+    'Brackwell variant %s, term %i paying %i: %s in year %i is %d',
+    async (variant, pt, ppt, key, year, expected) => {
+      const r = await read(50042, { '@PR_OPTION_1': variant, '@PR_PT': String(pt), '@PR_PPT': String(ppt) });
+      expect(list(r, key)[year - 1]).toBeCloseTo(expected, 2);
+    },
+  );
+
   it('DunmerePro returns the premiums paid at maturity', async () => {
     const r = await read(50032);
     const paid = list(r, 'calcAnnualisedPremium').reduce((a, b) => a + b);

@@ -22,7 +22,8 @@
  *   deferment D = "@PR_PT"; the rows run to age 100;
  * - discounts: 5 % for an employee ("@EMP_DISC", "@EMP_DISC_TALVIK"), 3 % for an existing customer
  *   ("@EXISTING_CUSTOMER"), 4 % for a partner's customer ("@TRELLICK_DISC"); the annualised premium
- *   is AP less the discount;
+ *   is what the year's instalments come to, MP x the instalments a year (AP less the discount
+ *   for a yearly or single premium);
  * - modal factor f: 1, 0.51, 0.26, 0.0875 for modes 1 to 4, 1 for single pay; base modal premium
  *   MP = AP x f less the discount; single pay (mode 5 or PPT 1) pays AP once, in year 1;
  * - "DISCOUNT_PREM" of every row is the discount's amount, D = AP x f x discount (0 without one),
@@ -238,7 +239,9 @@ function planFrom(input: EngineInput, today: Date): Plan {
     mode,
     f,
     ap,
-    annual: ap * (1 - discount),
+    // What the year's instalments come to: the mode's loading is paid, so it is in the year's
+    // premium, the premiums paid, a return of them and the multiple of it the cover never falls below.
+    annual: (single ? ap : ap * f * (INSTALMENTS[mode] ?? 1)) * (1 - discount),
     sa,
     mp: ap * f * (1 - discount),
     discount: ap * f * discount,

@@ -84,6 +84,51 @@ const esklundReturnsPremiums = (plan: Plan) =>
   plan.options['@PR_OPTION_3'] === '6' ||
   (plan.options['@PR_OPTION_3'] === undefined && plan.options['@PR_OPTION_2'] === '4');
 
+/**
+ * Brackwell's year by its variant ("@PR_OPTION_1"). The endowment ("1") accrues loyalty additions
+ * of 2.5 % of the sum assured a year after the paying term and pays them out with the sum assured
+ * at maturity. The income variants pay a tenth of the sum assured a year with a loyalty booster of
+ * 5 % of the premiums paid, from two years after the paying term to the end of the term (early
+ * income from the year after it; long-term early income from the last paying year to year 24);
+ * early income also pays 2 % of the sum assured a year from year 2 to the year after the paying
+ * term; all but short-term income return the premiums at maturity.
+ */
+function brackwell(plan: Plan, year: YearState) {
+  const variant = plan.options['@PR_OPTION_1'] ?? '1';
+  const none = {
+    maturity: 0,
+    survival: 0,
+    income: 0,
+    booster: 0,
+    earlyIncome: 0,
+    returnOfPremium: 0,
+    additions: 0,
+  };
+  if (variant === '1') {
+    const additions = plan.sa * 0.025 * Math.max(0, Math.min(year.y, plan.pt) - plan.ppt);
+    return {
+      ...none,
+      additions,
+      maturity: year.maturity ? plan.sa + additions : 0,
+      survival: year.maturity ? additions : 0,
+    };
+  }
+  const from = variant === '5' ? plan.ppt + 1 : variant === '6' ? plan.ppt : plan.ppt + 2;
+  const to = variant === '6' ? 24 : plan.pt;
+  const paying = year.y >= from && year.y <= to;
+  const income = paying ? plan.sa * 0.1 : 0;
+  const booster = paying ? (plan.single ? plan.annual : plan.annual * plan.ppt) * 0.05 : 0;
+  const early = (variant === '5' || variant === '6') && year.y >= 2 && year.y <= plan.ppt + 1;
+  return {
+    ...none,
+    income,
+    booster,
+    survival: income + booster,
+    earlyIncome: early ? plan.sa * 0.02 : 0,
+    returnOfPremium: year.maturity && variant !== '2' ? year.paid : 0,
+  };
+}
+
 /** Wexcombe's annual payout ("@PR_OPTION_1" "2"): five yearly payouts of 22 % of the sum assured from maturity. */
 const annualPayout = (plan: Plan) => plan.options['@PR_OPTION_1'] === '2';
 
@@ -122,7 +167,21 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       benefits: linked,
     },
   ],
-  [50007, { name: 'Garnock', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [
+    50007,
+    {
+      name: 'Garnock',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // A survival benefit of a tenth of the annualised premium every year up to the one before
+      // maturity, whatever the paying term, and a guaranteed maturity addition of 30 % of the sum
+      // assured with the sum assured at maturity.
+      benefits: (plan, year) => ({
+        ...savingsYear(plan, year, year.y < plan.pt ? plan.annual * 0.1 : 0),
+        other: year.maturity ? plan.sa * 0.3 : 0,
+      }),
+    },
+  ],
   [50009, { name: 'Brisbury', kind: 'savings', deathMultiple: fixed(10), benefits: endowment }],
   [
     50012,
@@ -145,7 +204,22 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       },
     },
   ],
-  [50013, { name: 'Dorrick', kind: 'savings', deathMultiple: fixed(11), benefits: endowment }],
+  [
+    50013,
+    {
+      name: 'Dorrick',
+      kind: 'savings',
+      deathMultiple: fixed(11),
+      // Money back ("@PR_OPTION_1" "1") pays a tenth of the sum assured a year from the end of the
+      // paying term (a regular pay: five years before maturity) to the year before maturity; the
+      // endowment ("2") pays only at maturity.
+      benefits: (plan, year) => {
+        const from = plan.ppt === plan.pt ? plan.pt - 5 : plan.ppt;
+        const moneyBack = plan.options['@PR_OPTION_1'] === '1' && year.y >= from && year.y < plan.pt;
+        return savingsYear(plan, year, moneyBack ? plan.sa * 0.1 : 0);
+      },
+    },
+  ],
   [
     50016,
     {
@@ -252,18 +326,30 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Brackwell',
       kind: 'savings',
       deathMultiple: fixed(10.5),
-      benefits: endowment,
-      extraKeys: (plan, year, b, cell) => [
-        ['SURVIVAL_BENEFIT', cell(b.income)],
-        ['GUAR_EARLY_INC', cell(year.y >= 2 && year.y <= plan.ppt ? plan.sa * 0.02 : 0)],
-        ['GUAR_INCOME', cell(b.income)],
-        ['LOYALTY_BOOSTER', cell(year.maturity ? year.paid * 0.05 : 0)],
-        ['TERMINAL_BOOSTER', cell(year.maturity ? year.paid * 0.1 : 0)],
-        ['ROP', cell(year.maturity ? year.paid : 0)],
-        ['SUC', cell(plan.sa)],
-        ['SAD', cell(plan.sa * 1.1)],
-        ['CUM_GUAR_ADDITION', cell(plan.sa * 0.01 * year.y)],
-      ],
+      benefits: (plan, year) => {
+        const b = brackwell(plan, year);
+        return {
+          death: cover(plan, year, b.additions),
+          maturity: b.maturity,
+          survival: b.survival,
+          other: 0,
+          income: b.income,
+        };
+      },
+      extraKeys: (plan, year, b, cell) => {
+        const f = brackwell(plan, year);
+        return [
+          ['SURVIVAL_BENEFIT', cell(b.survival)],
+          ['GUAR_EARLY_INC', cell(f.earlyIncome)],
+          ['GUAR_INCOME', cell(b.income)],
+          ['LOYALTY_BOOSTER', cell(f.booster)],
+          ['TERMINAL_BOOSTER', cell(year.maturity ? year.paid * 0.1 : 0)],
+          ['ROP', cell(f.returnOfPremium)],
+          ['SUC', cell(plan.sa)],
+          ['SAD', cell(plan.sa * 1.1)],
+          ['CUM_GUAR_ADDITION', cell(plan.sa * 0.01 * year.y)],
+        ];
+      },
     },
   ],
 ]);

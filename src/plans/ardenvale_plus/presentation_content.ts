@@ -157,7 +157,8 @@ registerPresentationContent(10, (c) => {
     picture: {
       image: picture.image,
       texts: picture.texts({
-        premium: amount((series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras),
+        // The annual premium of the table's first year: one annual premium on every page.
+        premium: amount(c.premium),
         payout: amount(largest(survival, 'calcSurvivalBenefit')),
         bonus4: amount(last(series(c.output, 'calcCashBonus'), 'calcCashBonus')),
         bonus8: amount(last(series(per8, 'calcCashBonus', '8 % illustration'), 'calcCashBonus')),

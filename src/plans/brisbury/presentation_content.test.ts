@@ -43,7 +43,8 @@ describe('Brisbury presentation', () => {
     expect(record.biImagePage.image).toBe(image);
     expect(details.slice(9).map((d) => [d.text, d.fontSize])).toEqual(marks.map((m) => [m, 7]));
     expect(details[3].text).toBe('₹ 1,10,000');
-    expect(details[8].text).toBe('@4%: ₹ 7,01,000\n@8%: ₹ 7,02,000');
+    // The maturity benefit the table pays, the last cash bonus not added to it.
+    expect(details[8].text).toBe('@4%: ₹ 7,00,000\n@8%: ₹ 7,00,000');
   });
 
   it('the 8 % table differs from the 4 % table only in its titles and its cash-bonus column', async () => {

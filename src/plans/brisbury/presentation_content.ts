@@ -97,7 +97,9 @@ registerPresentationContent(14, (c) => {
   const cash4 = series(c.output, 'calcCashBenefitFourPercent');
   const cash8 = series(c.output, 'calcCashBenefitEightPercent');
   const lastMaturity = last(maturities, 'calcMaturityBenefit') ?? 0;
-  const maturityPair = `@4%: ${amount((last(cash4, 'calcCashBenefitFourPercent') ?? 0) + lastMaturity)}\n@8%: ${amount((last(cash8, 'calcCashBenefitEightPercent') ?? 0) + lastMaturity)}`;
+  // The maturity benefit the table pays at both rates: the last year's cash bonus is paid as a
+  // cash bonus, in its own column, not on top of the maturity benefit.
+  const maturityPair = `@4%: ${amount(lastMaturity)}\n@8%: ${amount(lastMaturity)}`;
   const totalSurvival = amount(total(survival));
   const table = (rate: string, cash: typeof cash4): SavingsTable => ({
     header: [

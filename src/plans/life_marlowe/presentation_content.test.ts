@@ -43,7 +43,8 @@ describe('Marlowe presentation', () => {
     expect(record.highlightsPage.features[1]).toBe(
       'Maturity benefit of ₹ 4,80,000 @4% p.a. and ₹ 5,60,000 @8% p.a. at policy year 12',
     );
-    expect(record.biImagePage.imageDetails[1].text).toBe('₹ 1,60,000');
+    // The picture's annual premium is the table's.
+    expect(record.biImagePage.imageDetails[1].text).toBe('₹ 40,000');
     expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 40,800 plus GST for 5 years.');
   });
 });

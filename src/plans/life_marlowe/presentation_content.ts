@@ -70,7 +70,8 @@ registerPresentationContent(15, (c) => {
       image: 'assets/images/life_marlowe.png',
       texts: [
         pic('annual premium# of', 238, 212, 8, true),
-        pic(amount(c.basePremium * c.premiumFreq), 282, 232, 8),
+        // The annual premium of the table's first year: one annual premium on every page.
+        pic(amount(c.premium), 282, 232, 8),
         pic(int(c.ppt), 456, 296, 6),
         pic(int(c.policyTerm), 592, 296, 6),
         pic('1', 145.76, 296, 6),

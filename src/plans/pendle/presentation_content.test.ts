@@ -73,8 +73,9 @@ describe('Pendle and Rydal presentations', () => {
   });
 
   it.each([
-    // plan, first line premium, instalment premium, picture premium, picture income
-    [11, '₹ 21,500', '₹ 21,500', '₹ 21,000', '₹ 2,000'],
+    // plan, first line premium, instalment premium, picture premium, picture income; Pendle's
+    // picture shows the annual premium of its table's first year.
+    [11, '₹ 21,500', '₹ 21,500', 'the table’s', '₹ 2,000'],
     [7, '₹ 20,500', '₹ 20,000', '₹ 20,000', '₹ 2,500'],
   ])(
     'plan %i with defence extra and riders: %s, %s, %s, %s',
@@ -82,7 +83,9 @@ describe('Pendle and Rydal presentations', () => {
       const record = await build(income(planId), planId === 11 ? pendleOut() : rydalOut());
       expect(record.highlightsPage.features[0]).toBe(`Pay Yearly premium of ${line} plus GST for 5 years.`);
       expect(record.planDetailPage1.rows2[3]).toEqual(['Amount of Instalment Premium (in Rs.)', instalment]);
-      expect(record.biImagePage.imageDetails[4].text).toBe(picture);
+      expect(record.biImagePage.imageDetails[4].text).toBe(
+        picture === 'the table’s' ? `₹ ${record.biTablePage.rows[0]![1]}` : picture,
+      );
       expect(record.biImagePage.imageDetails[9].text).toBe(monthly);
       // The largest death benefit follows "Minimum Life cover".
       expect(record.highlightsPage.features[3]).toContain('₹ 3,40,000');

@@ -51,7 +51,8 @@ registerPresentationContent(11, (c) => {
       image: 'assets/images/pendle.png',
       firstLinePremium: c.shownPremium,
       instalmentPremium: c.shownPremium,
-      firstYearPremium: (series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras,
+      // The annual premium of the table's first year: one annual premium on every page.
+      firstYearPremium: series(c.output, 'calcAnnualisedPremium')[0] ?? 0,
       features: (cover) => [
         `Guaranteed monthly income of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
         `Maturity Benefit of up to ${amount(maturity8)} at the end of ${int(c.policyTerm)} years.`,

@@ -3,6 +3,7 @@
  * structure; each plan's folder passes what is its own (`EngineTermPlan`): its name in the
  * disclaimers, its highlights and its single-premium death benefit multiple.
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import { BIImageDetails } from '../pojo/plan_presentation_pojo';
 import {
   registerPresentationContent,
@@ -235,7 +236,7 @@ export function engineTermContent(
 ): PresentationContent {
   const option = c.input.planOption;
   const joint = option === JOINT_LIFE;
-  const withRiders = c.modalPremium + c.riderPremium;
+  const withRiders = roundHalfAway(c.modalPremium) + roundHalfAway(c.riderPremium);
   const premiumLine =
     !joint && c.ppt === 1 && c.input.isOYTEnabled !== true
       ? `Pay single premium of ${amount(withRiders)} plus GST.`

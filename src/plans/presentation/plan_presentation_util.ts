@@ -5,6 +5,7 @@
  * sentences. What a plan says is its registered content (`presentation_content.ts` in the plan's
  * folder), looked up by plan id and written into the pages in one fixed order.
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -148,7 +149,12 @@ export class PlanPresentationUtil {
       (output.hasDefenseExtra === true ? (output.defenseExtra ?? 0) : 0) +
       (output.isNsap === true ? (output.nSAPExtra ?? 0) : 0);
     const basePremium = (output.calcModalPremium ?? 0) + extras;
-    const shownPremium = basePremium + (output.rider?.calcTotalRirdersPremium ?? 0);
+    // The premium a line promises is the premium page's parts as shown (each a whole rupee) added up.
+    const shownPremium =
+      roundHalfAway(output.calcModalPremium ?? 0) +
+      (output.hasDefenseExtra === true ? roundHalfAway(output.defenseExtra ?? 0) : 0) +
+      (output.isNsap === true ? roundHalfAway(output.nSAPExtra ?? 0) : 0) +
+      roundHalfAway(output.rider?.calcTotalRirdersPremium ?? 0);
     const notes = illustrationNotes(input, output);
 
     const record = new PlanPresentationPojo();

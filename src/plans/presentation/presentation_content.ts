@@ -70,6 +70,10 @@ export class PresentationContext {
   get premiumFreq(): number {
     return required(this.output.calcPremiumFreq, 'premium frequency');
   }
+  /** What a year's instalments come to: the picture's annual premium and the table's, one figure. */
+  get yearlyPremium(): number {
+    return this.basePremium * this.premiumFreq;
+  }
   get bsa(): number {
     return required(this.output.calcBsa, 'basic sum assured');
   }

@@ -228,6 +228,25 @@ describe('rider rates', () => {
     expect(typeof (await LookupDatabase.getLookupHcbrPrem(30, 'Female', term, option, db))).toBe('number');
   });
 
+  it('has a rate for every term rider and hospital cash term the forms offer, at every age they are offered', async () => {
+    for (let term = 5; term <= 25; term += 1)
+      expect(typeof (await LookupDatabase.getLookupLtPrem(30, 'Male', term, db))).toBe('number');
+    for (const term of ['5', '7', '10', '15', '20', 'To Age 75'])
+      for (const age of [0, 17, 65])
+        expect(typeof (await LookupDatabase.getLookupHcbrPrem(age, 'Male', term, 'Diamond', db))).toBe(
+          'number',
+        );
+  });
+
+  it("tells a rider term the rate file has no column for as a missing rate, in the adviser's words", async () => {
+    await db.execute('ALTER TABLE lookup_lt_prem DROP COLUMN pt_8');
+    const failure = await LookupDatabase.getLookupLtPrem(30, 'Male', 8, db).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NoRateError);
+    expect((failure as NoRateError).userMessage).toBe(
+      'The rate file has no rate for the Term Rider of 8 years at age 30, Male.',
+    );
+  });
+
   it('refuses a term or option that would put anything but digits and letters into the column name', () => {
     expect(() => LookupDatabase.hcbrColumn('10; DROP', 'Gold')).toThrow(RangeError);
     expect(() => LookupDatabase.hcbrColumn('10', 'gold_x')).toThrow(RangeError);

@@ -5,7 +5,9 @@
  *
  * Unlike the plan rate lookups, a rider query has no "no rate" default: no matching row, or an
  * empty rate cell, fails the query with `NoRateError` naming the table, and a term or option the
- * table has no column for fails with SQLite's error. Every key is a bound parameter; a value
+ * table has no column for fails with a `NoRateError` that names the rider and its term in the
+ * adviser's words (a rate file without that column is a rate the file lacks, never a crash that
+ * shows only "Something went wrong"). Every key is a bound parameter; a value
  * column is composed only of a fixed prefix, the decimal digits of a term and a lower-case option
  * of letters, and anything else is refused before any SQL is made.
  */
@@ -38,15 +40,20 @@ function riderGender(gender: string): string {
   return typeof gender === 'string' && gender.toLowerCase() === 'transgender' ? 'Male' : gender;
 }
 
-/** The v1 riders' errors: no rate for a missing row or an empty cell; SQLite's own for a missing column. */
-const v1Failure: RateFailure = (problem, { table, column, keys, found }) => {
-  const detail = `${column} where ${keys}`;
-  if (problem === 'noRow') return new NoRateError(table, detail);
-  if (problem === 'empty') return new NoRateError(table, `${detail}: empty cell`);
-  if (problem === 'notNumber')
-    return new TypeError(`${table}.${column} holds ${String(found)}, not a number`);
-  return undefined;
-};
+/**
+ * The v1 riders' errors: no rate for a missing row or an empty cell; for a missing column, no rate
+ * for `asked` (the rider and term as the adviser chose them).
+ */
+const v1Failure =
+  (asked: string): RateFailure =>
+  (problem, { table, column, keys, found }) => {
+    const detail = `${column} where ${keys}`;
+    if (problem === 'noRow') return new NoRateError(table, detail);
+    if (problem === 'empty') return new NoRateError(table, `${detail}: empty cell`);
+    if (problem === 'notNumber')
+      return new TypeError(`${table}.${column} holds ${String(found)}, not a number`);
+    return new NoRateError(table, `${detail}: no such column`, asked);
+  };
 
 function readRate(
   db: DatabaseExecutor,
@@ -54,8 +61,9 @@ function readRate(
   column: string,
   where: string,
   args: readonly SqlValue[],
+  asked: string,
 ): Promise<number> {
-  return readRateCell(db, table, column, where, args, v1Failure);
+  return readRateCell(db, table, column, where, args, v1Failure(asked));
 }
 
 export class LookupDatabase {
@@ -63,16 +71,26 @@ export class LookupDatabase {
 
   /** Premium waiver (death and disability) rate, percent of the base instalment. */
   static getLookupPwdPrem(age: number, ppt: number, rateDatabase: DatabaseExecutor): Promise<number> {
-    return readRate(rateDatabase, 'lookup_pwd_prem', `pt_${termDigits(ppt, 'paying term')}`, 'age = ?', [
-      age,
-    ]);
+    return readRate(
+      rateDatabase,
+      'lookup_pwd_prem',
+      `pt_${termDigits(ppt, 'paying term')}`,
+      'age = ?',
+      [age],
+      `the Premium Waiver Rider (Death & TPD) at age ${age} over ${ppt} years`,
+    );
   }
 
   /** Premium waiver (critical illness) rate, percent of the base instalment. */
   static getLookupPwcPrem(age: number, ppt: number, rateDatabase: DatabaseExecutor): Promise<number> {
-    return readRate(rateDatabase, 'lookup_pwc_prem', `pt_${termDigits(ppt, 'paying term')}`, 'age = ?', [
-      age,
-    ]);
+    return readRate(
+      rateDatabase,
+      'lookup_pwc_prem',
+      `pt_${termDigits(ppt, 'paying term')}`,
+      'age = ?',
+      [age],
+      `the Premium Waiver Rider (Critical Illness) at age ${age} over ${ppt} years`,
+    );
   }
 
   /** Term rider yearly rate per 1,000 of the rider's sum assured. */
@@ -88,6 +106,7 @@ export class LookupDatabase {
       `pt_${termDigits(term, 'term rider term')}`,
       'age = ? AND gender = ?',
       [age, riderGender(gender)],
+      `the Term Rider of ${term} years at age ${age}, ${riderGender(gender)}`,
     );
   }
 
@@ -105,7 +124,14 @@ export class LookupDatabase {
     const column = LookupDatabase.hcbrColumn(term, option);
     const where = 'age = ? AND gender = ?';
     logger.debug(`query : ${rateSql('lookup_hcbr_prem', column, where)}`);
-    const value = await readRate(rateDatabase, 'lookup_hcbr_prem', column, where, [age, riderGender(gender)]);
+    const value = await readRate(
+      rateDatabase,
+      'lookup_hcbr_prem',
+      column,
+      where,
+      [age, riderGender(gender)],
+      `the Hospital Cash rider (${option}) of term ${term} at age ${age}, ${riderGender(gender)}`,
+    );
     logger.debug(`hcbr premium : ${value}`);
     return value;
   }
@@ -132,6 +158,7 @@ export class LookupDatabase {
       `pt_${termDigits(pt, 'ADPT term')}`,
       'rop_flag = ? AND ppt = ?',
       [ropFlag, ppt],
+      `the accident rider (${ropFlag}) of ${pt} years paid over ${ppt}`,
     );
   }
 
@@ -144,7 +171,14 @@ export class LookupDatabase {
     const mode = modalFactorMode(premiumMode);
     const where = 'plan_id = ? AND mode = ?';
     logger.debug(`query : ${rateSql('lookup_modal_factor', 'lookup_modal_factor', where)}`);
-    return readRate(rateDatabase, 'lookup_modal_factor', 'lookup_modal_factor', where, [planId, mode]);
+    return readRate(
+      rateDatabase,
+      'lookup_modal_factor',
+      'lookup_modal_factor',
+      where,
+      [planId, mode],
+      `the ${mode} premium mode`,
+    );
   }
 
   /** The RLS code of a plan code as a whole number's text; "" when the code has no row. */

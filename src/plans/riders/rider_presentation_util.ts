@@ -90,13 +90,30 @@ export class RiderPresentationUtil {
       page.rows1.push(single ? [label, first] : [label, first, later]);
     const rules = riderPresentationRulesOf(planId);
     const f = premiumFigures(planId, output, r);
+    const extras: [string, number | undefined][] =
+      rules.extrasAsRows === true
+        ? [
+            ...(output.hasDefenseExtra === true
+              ? [['Defence Extra', output.defenseExtra] as [string, number | undefined]]
+              : []),
+            ...(output.isNsap === true
+              ? [['NSAP Extra', output.nSAPExtra] as [string, number | undefined]]
+              : []),
+          ]
+        : [];
+    // One rounding rule: every part is shown rounded and the total is their sum, so the tax row
+    // takes what rounding the base, the extras and the riders left over (it differs from the
+    // exact tax by less than a rupee a part).
+    const shownParts =
+      round(f.base ?? 0) +
+      extras.reduce((a, [, v]) => a + round(v ?? 0), 0) +
+      round(r.calcTotalRirdersPremium ?? 0);
+    const taxOf = (total: number | undefined, gst: number | undefined) =>
+      total === undefined || gst === undefined || f.base === undefined ? gst : round(total) - shownParts;
     row(`Base Premium (${mode})`, fmt(f.base));
-    if (rules.extrasAsRows === true) {
-      if (output.hasDefenseExtra === true) row('Defence Extra', fmt(output.defenseExtra));
-      if (output.isNsap === true) row('NSAP Extra', fmt(output.nSAPExtra));
-    }
+    for (const [label, value] of extras) row(label, fmt(value));
     row(`Total Rider Premium (${mode})`, fmt(r.calcTotalRirdersPremium));
-    row(rules.taxLabel ?? 'GST', fmt(f.gst1), fmt(f.gst2));
+    row(rules.taxLabel ?? 'GST', fmt(taxOf(f.total1, f.gst1)), fmt(taxOf(f.total2, f.gst2)));
     row(`Total ${mode} Premium including GST`, fmt(f.total1), fmt(f.total2));
 
     // ---- rider table

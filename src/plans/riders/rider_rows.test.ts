@@ -185,6 +185,28 @@ describe('rider presentation rows', () => {
     ]);
   });
 
+  it('a module plan whose parts round apart: the tax row takes the rounding, so the rows add up to the total', () => {
+    const page = present(
+      inputOf(11, {}, { ppt: 10 }),
+      outputOf(
+        { calcTotalRirdersPremium: 4231.6, calcGSTPercentage: 18 },
+        {
+          calcModalPremium: 50000,
+          y1Gst: 3011.69,
+          y2Gst: 1886.69,
+          y1GstWithPremium: 57243.29,
+          y2GstWithPremium: 56118.29,
+        },
+      ),
+    );
+    // 50,000 + 4,232 + 3,011 = 57,243, where the rounded tax alone (3,012) would give 57,244.
+    expect(page.rows1.slice(1)).toEqual([
+      ['Total Rider Premium (Yearly)', '₹ 4,232', '₹ 4,232'],
+      ['GST', '₹ 3,011', '₹ 1,886'],
+      ['Total Yearly Premium including GST', '₹ 57,243', '₹ 56,118'],
+    ]);
+  });
+
   it('a single premium gives a two-column summary', () => {
     const page = present(
       inputOf(2, {}, { ppt: 1, premiumPaymentMode: 'Single' }),

@@ -2,6 +2,7 @@
  * Rydal's presentation: monthly income after the paying term, calculated by the engine, whose
  * bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows.
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import { monthlyIncomeContent } from '../presentation/monthly_income_content';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { amount, int, largest, PREMIUM_NOTE } from '../presentation/presentation_values';
@@ -39,7 +40,7 @@ registerPresentationContent(7, (c) => {
       uin: ids.uin,
       advtNo: ids.advtNo,
       image: 'assets/images/rydal.png',
-      firstLinePremium: c.modalPremium + c.riderPremium,
+      firstLinePremium: roundHalfAway(c.modalPremium) + roundHalfAway(c.riderPremium),
       instalmentPremium: c.modalPremium,
       firstYearPremium: c.list('calcPremiumPaidYearly')[0] ?? 0,
       features: (cover) => [

@@ -7,6 +7,7 @@
  * `SummaryBuildError` when a figure a line needs is missing, so a summary never shows a figure it
  * did not have.
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '../plan_util';
@@ -90,14 +91,15 @@ export class SummaryContext {
   }
   /** The modal premium with the riders, without the defence and NSAP loadings. */
   get premiumWithRiders(): number {
-    return this.modalPremium + this.riderPremium;
+    return roundHalfAway(this.modalPremium) + roundHalfAway(this.riderPremium);
   }
   /** The modal premium, the loadings that apply (an unset flag counts as off) and the riders. */
   get instalmentPremium(): number {
-    let premium = this.modalPremium;
-    if (this.output.hasDefenseExtra === true) premium += this.output.defenseExtra ?? 0;
-    if (this.output.isNsap === true) premium += this.output.nSAPExtra ?? 0;
-    return premium + this.riderPremium;
+    // Each part a whole rupee, as the premium page shows them, then added up.
+    let premium = roundHalfAway(this.modalPremium);
+    if (this.output.hasDefenseExtra === true) premium += roundHalfAway(this.output.defenseExtra ?? 0);
+    if (this.output.isNsap === true) premium += roundHalfAway(this.output.nSAPExtra ?? 0);
+    return premium + roundHalfAway(this.riderPremium);
   }
 
   /** "Pay <mode> premium of <amount> plus GST for <ppt> years." ("1 year" for one). */

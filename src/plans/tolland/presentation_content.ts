@@ -2,6 +2,7 @@
  * Tolland's presentation: the point-of-sale savings plan, twice the cover for death by accident.
  * It takes no riders, so it fills its own premium table instead of the riders' service.
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
 import { instalmentRow, pic } from '../presentation/presentation_rows';
@@ -66,9 +67,15 @@ registerPresentationContent(13, (c) => {
     ownPremiumTable: {
       header1: ['Premium', 'First Year', 'Second Year Onwards'],
       rows1: [
-        [`Base Premium (${c.mode})`, amount(c.premium), amount(c.premium)],
+        // The instalment of the mode (the yearly premium is not a monthly base), and its tax as
+        // what the rounded total leaves over it, so the rows add up as printed.
+        [`Base Premium (${c.mode})`, amount(modal), amount(modal)],
         ['Total Rider Premium', '0', '0'],
-        ['GST', amount(y1 - modal), amount(y2 - modal)],
+        [
+          'GST',
+          amount(roundHalfAway(y1) - roundHalfAway(modal)),
+          amount(roundHalfAway(y2) - roundHalfAway(modal)),
+        ],
         [`Total ${c.mode} Premium including GST`, amount(y1), amount(y2)],
       ],
     },

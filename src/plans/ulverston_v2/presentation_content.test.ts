@@ -46,8 +46,9 @@ describe('Ulverston presentation', () => {
     expect(
       record.biImagePage.deathBenefitDescription?.startsWith(`Higher of (${times} of Annualized Premium`),
     ).toBe(true);
+    // The year's two instalments, the picture's annual premium too.
     expect(record.biTablePage.rows.map((r) => r[1])).toEqual(
-      years(policyTerm, 0).map((_, i) => (i < 8 ? '25,000' : '0')),
+      years(policyTerm, 0).map((_, i) => (i < 8 ? '50,000' : '0')),
     );
   });
 

@@ -43,7 +43,7 @@ registerPresentationContent(5, (c) => {
       image: 'assets/images/ulverston_variant_1.png',
       texts: [
         pic('Annual premium# of', 165, 232, 8, true),
-        pic(amount(c.basePremium * c.premiumFreq), 208, 254, 8),
+        pic(amount(c.yearlyPremium), 208, 254, 8),
         pic('1', 134, 380, 8),
         pic(int(c.ppt), 328, 380, 8),
         pic(int(c.policyTerm), 606, 380, 8),
@@ -69,7 +69,7 @@ registerPresentationContent(5, (c) => {
       ],
       flex: [13, 15, 18, 18, 18, 18],
       rows: c.listRows([
-        premiumColumn(c.premium, c.ppt),
+        premiumColumn(c.yearlyPremium, c.ppt),
         'calcMaturityBenefit',
         'calcDeathBenefit',
         'calcGuaranteedPayout',

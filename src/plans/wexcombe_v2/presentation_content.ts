@@ -33,7 +33,7 @@ registerPresentationContent(4, (c) => {
   const ids = regulatoryIdsOf(planCard);
   const lumpSum = c.input.payoutFrequency === PlanUtil.lumpSum;
   const maturity = amount(c.last('calcMaturityBenefit'));
-  const yearly = amount(c.basePremium * c.premiumFreq);
+  const yearly = amount(c.yearlyPremium);
   const term = int(c.policyTerm);
   return savingsContent(c, {
     ids,
@@ -76,7 +76,7 @@ registerPresentationContent(4, (c) => {
     shieldRider: true,
     table: {
       header: ['End of Policy Year', 'Annualised Premium', 'Maturity Benefit', 'Death Benefit'],
-      rows: c.listRows([premiumColumn(c.premium, c.ppt), 'calcMaturityBenefit', 'calcDeathBenefit']),
+      rows: c.listRows([premiumColumn(c.yearlyPremium, c.ppt), 'calcMaturityBenefit', 'calcDeathBenefit']),
     },
     explanation: EXPLANATION,
   });

@@ -49,7 +49,8 @@ registerPresentationContent(2, (c) => {
       image: 'assets/images/yarrowby.png',
       texts: [
         pic('annual premium# of', 168, 298, 8, true),
-        pic(amount((c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras), 212, 318, 8),
+        // The annual premium of the table's first year: one annual premium on every page.
+        pic(amount(c.premium), 212, 318, 8),
         pic('survival\nbenefit of', 505, 484, 8),
         pic(amount(c.largest('calcSurvivalBenefit')), 505, 525, 8),
         pic('maturity\nbenefit of', 565, 222, 8),

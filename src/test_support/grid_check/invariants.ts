@@ -294,8 +294,12 @@ export const INVARIANTS: readonly Invariant[] = [
         const single = facts.ppt === 1;
         const multiple =
           /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
+        // The multiple is of the annualised premium: a column of premiums paid is not one.
+        const annualised = /annual|single/i.test(table.header[premium] ?? '');
         const times =
-          multiple && (multiple[2]!.toLowerCase() === 'single') === single ? Number(multiple[1]) : 0;
+          annualised && multiple && (multiple[2]!.toLowerCase() === 'single') === single
+            ? Number(multiple[1])
+            : 0;
         const yearly = amountOf(table.rows[0]?.[premium]);
         let paid = 0;
         for (const r of table.rows) {

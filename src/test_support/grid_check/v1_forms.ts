@@ -162,6 +162,7 @@ function messagesOf(vm: Form): string[] {
   scan(vm as unknown as Record<string, unknown>);
   scan(Object.fromEntries(vm.fields.records()));
   scan(vm.riderViewModel as unknown as Record<string, unknown>);
+  scan(Object.fromEntries(vm.riderViewModel.fields.records()));
   for (const key of ['engineErrorMessage', 'underwritingMessage']) {
     const m = vm[key];
     if (typeof m === 'string' && m !== '') found.push(m);
@@ -207,8 +208,8 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
     }
     const rider = RIDERS.find((r) => r.name === point.choices.get('riders'));
     if (rider) await call(vm.riderViewModel as unknown as Form, rider.handler, true);
-    fillProposer(vm);
     await enterAmount(vm, point.choices.get('premium') ?? 'typical');
+    fillProposer(vm);
     return vm;
   };
 

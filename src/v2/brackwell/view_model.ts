@@ -321,14 +321,16 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.genderData.selectedValue = value;
   }
 
+  /** The choices' updates run on without waiting; what each returns settles when the form has taken it. */
   override async onDobChange(date: Date | null | undefined): Promise<void> {
     if (date === null || date === undefined) return;
-    void this._setDob(date);
+    const done = this._setDob(date);
     this.changeValuesInUI();
+    await done;
   }
 
-  onAgeChange(value: string): void {
-    void enterAge(this, value);
+  onAgeChange(value: string): Promise<void> {
+    return enterAge(this, value);
   }
 
   async _setDob(date: Date): Promise<void> {
@@ -505,9 +507,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     );
   }
 
-  onPolicyTermChange(term: string): void {
-    void this._setPolicyTerm(term);
+  onPolicyTermChange(term: string): Promise<void> {
+    const done = this._setPolicyTerm(term);
     this.changeValuesInUI();
+    return done;
   }
 
   async _setPolicyTerm(term: string): Promise<void> {
@@ -540,9 +543,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     setList(this.pptData, ppts);
   }
 
-  onPptChange(ppt: number): void {
-    void this._setPpt(ppt);
+  onPptChange(ppt: number): Promise<void> {
+    const done = this._setPpt(ppt);
     this.changeValuesInUI();
+    return done;
   }
 
   async _setPpt(ppt: number | undefined): Promise<void> {

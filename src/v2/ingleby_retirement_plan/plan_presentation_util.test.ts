@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { afterDeferment, PlanPresentationUtil } from './plan_presentation_util';
+import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo } from './pojos';
 import {
   AFTER_DEFERMENT,
@@ -112,6 +113,33 @@ describe('Ingleby presentation', () => {
   ])('option %s: the after-deferment pieces %j', (option, pieces) => {
     expect(afterDeferment(option)).toBe(pieces.map((i) => AFTER_DEFERMENT[i]?.[1]).join(''));
   });
+
+  it.each([
+    // payout mode, the annuity of one payout beside it (the table pays ₹ 7,000 a year)
+    ['Yearly', '₹ 7,000'],
+    ['Half Yearly', '₹ 3,500'],
+    ['Quarterly', '₹ 1,750'],
+    ['Monthly', '₹ 583'],
+  ])(
+    'a %s payout: "Annuity (in Rs.)" beside the payout mode is one payout, %s, on both pages',
+    async (mode, shown) => {
+      const i = input({ payoutFrequency: mode, isJointLife: true, planOptionId: '2' });
+      const p = await PlanPresentationUtil.getPlanPresentation(
+        i,
+        output(),
+        'T',
+        moduleServices().sessionStore,
+      );
+      const details = new Map(p.planDetailPage1.rows2.map(([k, v]) => [k, v]));
+      expect([details.get('Annuity Payout Mode'), details.get('Annuity (in Rs.)')]).toEqual([mode, shown]);
+      const summaryRecord = await PlanSummaryUtil.getPlanSummary(i, output(), moduleServices().sessionStore);
+      const rows = PlanSummaryUtil.tableRows(i, output(), summaryRecord);
+      const summary = new Map(rows.map((r) => [r[0]?.text, r[1]?.text]));
+      expect(summary.get('Annuity (in Rs.)')).toBe(shown);
+      // The year's table still pays the yearly annuity.
+      expect(p.biTablePage.rows[3]?.[2]).toBe('7,000');
+    },
+  );
 
   it('option 7 shows the starting annuity, not the largest', async () => {
     const out = Object.assign(output(), { calcAnnuityPay: [0, 0, 0, 6500, 9000] });

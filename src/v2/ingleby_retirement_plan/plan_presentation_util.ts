@@ -15,7 +15,14 @@ import {
   tableCell as cell,
 } from '@/v2/kit/presentation';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { FEATURE_ICONS, INGLEBY_UIN, PlanSummaryUtil, saveTheDate, shownAnnuity } from './plan_summary_util';
+import {
+  FEATURE_ICONS,
+  INGLEBY_UIN,
+  payoutAnnuity,
+  PlanSummaryUtil,
+  saveTheDate,
+  shownAnnuity,
+} from './plan_summary_util';
 import { LABEL_ORDER, OPTION_GROUPS, PICTURES, premiumTypeOf, type LabelKind } from './presentation_pictures';
 import {
   AFTER_DEFERMENT,
@@ -116,7 +123,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       customer,
       [
         ...productRows(planTitle, INGLEBY_IDS.uin),
-        ['Annuity (in Rs.)', amount(shownAnnuity(input, output))],
+        ['Annuity (in Rs.)', amount(payoutAnnuity(input, output))],
         ['Amount of Instalment Premium (In Rs.)', amount(premium)],
         ['Deferment Period (in yrs)', String(input.policyTerm ?? '')],
         ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],

@@ -191,10 +191,12 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.changeValuesInUI();
   }
 
-  onAgeChange(value: string): void {
+  /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
+  onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
-    void this.guard(this._setAge(value));
+    const done = this.guard(this._setAge(value));
     this.changeValuesInUI();
+    return done;
   }
 
   onDobChange(date: Date | null): Promise<void> {
@@ -216,19 +218,22 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     await this.keepPremiumAboveMinimum();
   }
 
-  onPlanOptionChange(value: string): void {
-    void this.guard(this._setPlanOption(value));
+  onPlanOptionChange(value: string): Promise<void> {
+    const done = this.guard(this._setPlanOption(value));
     this.changeValuesInUI();
+    return done;
   }
 
-  onPolicyTermChange(value: string): void {
-    void this.guard(this._setPolicyTerm(value));
+  onPolicyTermChange(value: string): Promise<void> {
+    const done = this.guard(this._setPolicyTerm(value));
     this.changeValuesInUI();
+    return done;
   }
 
-  onPptChange(value: number): void {
-    void this.guard(this._setPpt(value));
+  onPptChange(value: number): Promise<void> {
+    const done = this.guard(this._setPpt(value));
     this.changeValuesInUI();
+    return done;
   }
 
   onPremiumChange(value: string): void {

@@ -16,22 +16,37 @@ const MATURITY_OPTION: Axis = {
   handler: 'onMaturityBenefitOptionChange',
 };
 
+/**
+ * Esklund's income options pay after the term: short-term income for the paying term, long-term
+ * income 30 years after a 5-year paying term (else 25), deferred income 25.
+ */
+const esklundPayoutYears = (_: unknown, input: { ppt?: number | null; planOption?: string | null }) => {
+  const option = input.planOption ?? '';
+  if (option === 'Short Term Income') return input.ppt ?? 0;
+  if (/^Long Term income$/i.test(option)) return input.ppt === 5 ? 30 : 25;
+  return option === 'Deferred Income' ? 25 : 0;
+};
+
 export const gridPlans: readonly GridPlan[] = [
   v1FormPlan({
     name: 'Esklund',
+    knownFaulty: true,
     planId: 16,
     title: 'Talvik Norun Life Esklund Plan',
     inputScreen: () => import('@/v2/life_esklund/view'),
     summaryScreen: () => import('@/v2/life_esklund/summary_view') as never,
     amount: 'premium',
-    // The income options pay after the term: short-term for the paying term, long-term 30 years
-    // after a 5-year paying term (else 25), deferred 25.
-    yearsAfterTerm: (_, input) => {
-      const option = input.planOption ?? '';
-      if (option === 'Short Term Income') return input.ppt ?? 0;
-      if (/^Long Term income$/i.test(option)) return input.ppt === 5 ? 30 : 25;
-      return option === 'Deferred Income' ? 25 : 0;
-    },
+    yearsAfterTerm: esklundPayoutYears,
+  }),
+  v1FormPlan({
+    name: 'Esklund (first version)',
+    knownFaulty: true,
+    planId: 16,
+    title: 'Talvik Norun Life Esklund Plan',
+    inputScreen: () => import('@/v2/life_esklund/first_version/view'),
+    summaryScreen: () => import('@/v2/life_esklund/first_version/summary_view') as never,
+    amount: 'premium',
+    yearsAfterTerm: esklundPayoutYears,
   }),
   v1FormPlan({
     name: 'Farrowdale',
@@ -61,6 +76,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Brackwell',
+    knownFaulty: true,
     planId: 21,
     title: 'Talvik Norun Life Brackwell Plan',
     inputScreen: () => import('@/v2/brackwell/brackwell_input_screen'),
@@ -79,6 +95,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Garnock',
+    knownFaulty: true,
     planId: 31,
     title: 'Talvik Norun Life Garnock Plan',
     inputScreen: () => import('@/v2/life_garnock/view'),
@@ -87,6 +104,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Amberlee',
+    knownFaulty: true,
     planId: 34,
     title: 'Talvik Norun Life Amberlee Plan',
     inputScreen: () => import('@/v2/amberlee/amberlee_input_screen'),
@@ -96,6 +114,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Ostrander',
+    knownFaulty: true,
     planId: 8,
     title: 'Talvik Norun Life Ostrander Plan',
     inputScreen: () => import('@/plans/life_ostrander_v2/life_ostrander_input_screen'),

@@ -13,7 +13,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { NoRateError, NO_RATE } from '@/plans/utils/plan_calc_errors';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { LookupDatabase } from './lookup_database';
@@ -29,6 +29,7 @@ import {
 } from './option_rules';
 import { PlanCalcUtil, type RateSource } from './plan_calc_util';
 import { PlanInputPojo, PlanOutputPojo } from './records';
+import { summaryRows } from './summary_view';
 
 const assets = withBuiltAssets(['db016_lesk_v1', 'lookup']);
 withStoreTestPlatform({ assetsDir: assets });
@@ -496,5 +497,28 @@ describe('the records', () => {
     const out = Object.assign(new PlanOutputPojo(), { isDp: true, isKeralaCess: true, calcBsa: 5 });
     const shared = out.toGlobalOutputPojo();
     expect([shared.hasDefenseExtra, shared.calcKeralaGst, shared.calcBsa]).toEqual([true, true, 5]);
+  });
+});
+
+describe('the summary instalment', () => {
+  it('adds the parts each to the rupee, as the premium page does', () => {
+    // 4,312.4 + 150.4 + 27.4 is 4,490.2 unrounded; the premium page prints 4,312 + 150 + 27.
+    const output = Object.assign(new PlanOutputPojo(), {
+      calcBsa: 500000,
+      calcY1ModalPremiumWithGst: 4312.4,
+      calcY2ModalPremiumWithGst: 4216.4,
+      y1GstWithPremium: 4490.2,
+      y2GstWithPremium: 4394.2,
+      riderOutput: Object.assign(new RiderOutputPojo(), {
+        calcTotalRirdersPremium: 150.4,
+        calcTotalRidersPremiumY1GST: 27.4,
+        calcTotalRidersPremiumY2GST: 27.4,
+      }),
+    });
+    const rows = new Map(summaryRows(input(), output).map((r) => [r[0]?.text, r[1]?.text]));
+    expect([rows.get('Year 1 (incl of GST)'), rows.get('Year 2 onwards (incl of GST)')]).toEqual([
+      '₹ 4,489',
+      '₹ 4,393',
+    ]);
   });
 });

@@ -12,7 +12,7 @@ import { ESKLUND_IDS } from '../plan_presentation_util';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export const SUMMARY_FOOTNOTE =
   '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
@@ -47,13 +47,32 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
     pairRow('Plan Option', planOptionText(input)),
   ];
   if (input.planOption !== ENDOWMENT) rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
+  // Each part to the rupee, then added, as the premium page adds them: the base with its tax and
+  // extras, the riders' premium and the riders' tax.
+  const rider = output.riderOutput;
+  const extras = (output.defenseExtra ?? 0) + (output.nSAPExtra ?? 0);
+  const [year1, later] = instalmentsWithRiders(
+    {
+      y1GstWithPremium:
+        (output.calcY1ModalPremiumWithGst ?? 0) +
+        extras +
+        (output.defenseExtraY1GST ?? 0) +
+        (output.nSAPExtraY1GST ?? 0),
+      y2GstWithPremium:
+        (output.calcY2ModalPremiumWithGst ?? 0) +
+        extras +
+        (output.defenseExtraY2GST ?? 0) +
+        (output.nSAPExtraY2GST ?? 0),
+    },
+    rider,
+  );
   rows.push(
     pairRow('Sum Assured', money(output.calcBsa)),
     ...instalmentRows({
       heading: 'Instalment premium',
       ppt: input.ppt,
-      year1: money(output.y1GstWithPremium),
-      later: money(output.y2GstWithPremium),
+      year1: money(year1),
+      later: money(later),
     }),
   );
   // The section chooses the accidental death rider by default: its premium is in the instalment.
