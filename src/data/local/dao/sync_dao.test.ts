@@ -332,7 +332,8 @@ describe('the content lookups', () => {
       'Latest 2 (हिन्दी)',
     ]);
     expect([latest.isLeafDirectory, [...latest.contentLanguageIds].sort()]).toEqual([true, [1, 2]]);
-    expect(await MappingUserDirectoryContentDao.getDirectoryId(db, 1, 3)).toBe(1003);
+    // Video 1 lies in the first folder of "Help Videos".
+    expect(await MappingUserDirectoryContentDao.getDirectoryId(db, 1, 3)).toBe(1009);
   });
 });
 
