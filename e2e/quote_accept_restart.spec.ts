@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, signIn } from './support/dev_host';
+import { diag, shoot, signIn } from './support/dev_host';
 
 /**
  * A quote accept cut off by a reload or a closed web view, at each point of its road: while the
@@ -138,6 +138,7 @@ for (const cut of CUTS) {
       page.frameLocator('#module').getByText('This quote has already been accepted. Its onboarding opens.'),
     ).toBeVisible();
     await expect(page.frameLocator('#module').getByRole('heading', { name: /Quote saved/ })).toBeVisible();
+    if (cut === CUTS[0]) await shoot(page, (n) => test.info().outputPath(n), 'already-accepted');
     expect((await keysOf(page, 'accept-quote')).slice(before.accepts)).toEqual(accepts);
   });
 }
