@@ -225,6 +225,8 @@ describe('saving and accepting the quote', () => {
     expect(await reopened.vm.saveQuote(context, undefined)).toBe(true);
     const [first, second] = requests('accept-quote').map((r) => r.headers['idempotency-key']);
     expect(second === first).toBe(sameKey);
+    // The document uploaded for the proposal serves the next accept either way.
+    expect(requests('save-fna-file/')).toHaveLength(1);
   });
 
   it.each([
