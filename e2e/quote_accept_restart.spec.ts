@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag } from './support/dev_host';
+import { diag, shoot, signIn } from './support/dev_host';
 
 /**
  * A quote accept cut off by a reload or a closed web view, at each point of its road: while the
@@ -10,7 +10,7 @@ import { diag } from './support/dev_host';
  */
 
 // A user of its own, so that its scripted answers are taken by these tests alone; they run in turn.
-const VIKRAM = { mobile: '9800000011', access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' };
+const VIKRAM = { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' };
 test.describe.configure({ mode: 'serial' });
 
 interface Sent {
@@ -27,25 +27,10 @@ const keysOf = async (page: Page, path: string) =>
   (await sentTo(page, path)).map((r) => r.headers['idempotency-key']);
 
 /** Signs Vikram in over the bridge and opens the Selkirk sample's form, filled in, on step 2. */
-async function openFilledForm(page: Page, baseURL: string): Promise<FrameLocator> {
+async function openFilledForm(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
-  await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
-  const initialised = await page.evaluate(
-    ([base, a]) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Vikram Rao',
-        email: 'vikram.rao@example.test',
-        mobile_number: a.mobile,
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: a.access,
-        refresh_token: a.refresh,
-      }),
-    [`${baseURL}/api/`, VIKRAM] as const,
-  );
-  expect(initialised).toBe(true);
+  await signIn(page, VIKRAM.access, VIKRAM.refresh);
   await diag(page, 'shell_push', { name: 'devProposalForm', arguments: { plan: 'selkirk' } });
   const m = page.frameLocator('#module');
   await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
@@ -100,14 +85,13 @@ for (const cut of CUTS) {
   test(`an accept cut off ${cut.when} (${cut.restart}) is sent again under its key: one document, one accept`, async ({
     page: first,
     context,
-    baseURL,
   }) => {
     test.setTimeout(180_000);
     const before = {
       uploads: (await sentTo(first, 'save-fna-file/')).length,
       accepts: (await sentTo(first, 'accept-quote')).length,
     };
-    let m = await openFilledForm(first, baseURL!);
+    let m = await openFilledForm(first);
     await first.request.post('/__control/script', { data: { ...cut.script, accessToken: VIKRAM.access } });
     if (cut.givesUp) await diag(first, 'shell_http_timeouts', { connectTimeoutMs: 4_000 });
     await m.getByRole('button', { name: 'Accept Quote' }).click();
@@ -125,7 +109,7 @@ for (const cut of CUTS) {
       await page.close();
       page = await context.newPage();
     }
-    m = await openFilledForm(page, baseURL!);
+    m = await openFilledForm(page);
     await m.getByRole('button', { name: 'Accept Quote' }).click();
     await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
 
@@ -148,12 +132,13 @@ for (const cut of CUTS) {
     expect((await acceptKeys()).accepted.filter((k) => k === accepts[0])).toEqual([accepts[0]]);
 
     // Tapped once more, the accepted quote is not accepted again: the adviser is told.
-    await openFilledForm(page, baseURL!);
+    await openFilledForm(page);
     await page.frameLocator('#module').getByRole('button', { name: 'Accept Quote' }).click();
     await expect(
       page.frameLocator('#module').getByText('This quote has already been accepted. Its onboarding opens.'),
     ).toBeVisible();
     await expect(page.frameLocator('#module').getByRole('heading', { name: /Quote saved/ })).toBeVisible();
+    if (cut === CUTS[0]) await shoot(page, (n) => test.info().outputPath(n), 'already-accepted');
     expect((await keysOf(page, 'accept-quote')).slice(before.accepts)).toEqual(accepts);
   });
 }

@@ -122,16 +122,16 @@ describe('saving and accepting the quote', () => {
 
   it('retries an accept whose answer came too late with the same document and key: one upload, one accept', async () => {
     const { vm } = await selkirkForm();
-    DioClient.setTimeouts({ connectTimeoutMs: 150 });
+    DioClient.setTimeouts({ connectTimeoutMs: 1_000 });
     // The server still accepts the first attempt, after the module gave up on it.
-    server.script({ path: 'accept-quote', delayMs: 600, passThrough: true });
+    server.script({ path: 'accept-quote', delayMs: 2_500, passThrough: true });
     expect(await vm.saveQuote(context, undefined)).toBe(false);
     expect(vm.acceptFailure()).toEqual({ kind: 'toast', message: 'Connecting timed out' });
     DioClient.setTimeouts(DEFAULT_TIMEOUTS);
     // Whatever changed meanwhile, the accept the server may hold goes again under its key.
     vm.onChangeLastName('Verma');
     expect(await vm.saveQuote(context, undefined)).toBe(true);
-    await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2));
+    await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(2), { timeout: 10_000 });
     expect(acceptancesOf(server.ctx)).toEqual(['9001']);
     const [first, second] = requests('accept-quote');
     expect(first.headers['idempotency-key']).toMatch(/^quote-9001-/);
@@ -162,9 +162,9 @@ describe('saving and accepting the quote', () => {
 
     it('keeps each key stored before its request goes, and sends both again under them after a restart', async () => {
       const { vm } = await selkirkForm();
-      DioClient.setTimeouts({ connectTimeoutMs: 150 });
+      DioClient.setTimeouts({ connectTimeoutMs: 1_000 });
       // The upload's answer is lost: its key is already stored, and the document stays unread.
-      server.script({ path: 'save-fna-file/', answerDelayMs: 600 });
+      server.script({ path: 'save-fna-file/', answerDelayMs: 2_500 });
       expect(await vm.saveQuote(context, undefined)).toBe(false);
       const afterUpload = (await stored())['9001'] as { attempt: { uploadKey: string; link: null } };
       expect(afterUpload.attempt).toMatchObject({ uploadKey: keys('save-fna-file/')[0], link: null });
@@ -172,7 +172,7 @@ describe('saving and accepting the quote', () => {
 
       await restart();
       // The accept's answer is lost too, after the server accepted.
-      server.script({ path: 'accept-quote', answerDelayMs: 600 });
+      server.script({ path: 'accept-quote', answerDelayMs: 2_500 });
       expect(await (await selkirkForm()).vm.saveQuote(context, undefined)).toBe(false);
       await vi.waitFor(() => expect(answeredAcceptsOf(server.ctx)).toHaveLength(1));
       expect(keys('save-fna-file/')).toEqual([keys('save-fna-file/')[0], keys('save-fna-file/')[0]]);
@@ -225,6 +225,8 @@ describe('saving and accepting the quote', () => {
     expect(await reopened.vm.saveQuote(context, undefined)).toBe(true);
     const [first, second] = requests('accept-quote').map((r) => r.headers['idempotency-key']);
     expect(second === first).toBe(sameKey);
+    // The document uploaded for the proposal serves the next accept either way.
+    expect(requests('save-fna-file/')).toHaveLength(1);
   });
 
   it.each([

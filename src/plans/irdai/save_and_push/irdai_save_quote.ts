@@ -372,8 +372,6 @@ async function acceptQuoteAPICall(
   };
   if (fields.pasa) params.pasa_flag = 'YES';
   const attempts = vm.quoteAttempts;
-  // The server has answered this accept (and no later one has taken its place).
-  const answeredThis = async () => (await attempts.attempt(fields.id))?.acceptKey === fields.key;
   try {
     const reply = await vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
       [IDEMPOTENCY_KEY_HEADER]: fields.key,
@@ -383,13 +381,13 @@ async function acceptQuoteAPICall(
     if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
       const response = AcceptQuoteResponse.fromJson(body);
       // Accepted: the illustration is not accepted again as a new quote.
-      if (await answeredThis()) await attempts.setAccepted(fields.id, response);
+      await attempts.setAccepted(fields.id, fields.key, response);
       await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
       vm.response = response;
       return true;
     }
     // Refused: a later accept of this illustration is a new one.
-    if (await answeredThis()) await attempts.forget(fields.id);
+    await attempts.refused(fields.id, fields.key);
     vm.errorResponse = reply.text;
     return false;
   } catch (e) {
@@ -403,7 +401,7 @@ async function acceptQuoteAPICall(
       ]);
     } else {
       // A refusal is the server's answer; a server failure (5xx) may have come after the accept.
-      if (answeredBefore500(e) && (await answeredThis())) await attempts.forget(fields.id);
+      if (answeredBefore500(e)) await attempts.refused(fields.id, fields.key);
       vm.errorResponseData = dioErrorResponse(vm, e);
     }
     return false;

@@ -8,8 +8,8 @@
  * - once the server accepted, the accepted quote's links, so that the illustration is not accepted
  *   again as a new quote: the adviser is told and taken to its hand-over instead.
  *
- * A refusal is the server's answer: it drops the keys, and the next accept is a new one. Logout
- * clears the session store, and these with it.
+ * A refusal is the server's answer: it drops the accept's key, and the next accept is a new one.
+ * Logout clears the session store, and these with it.
  */
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
@@ -80,13 +80,18 @@ export class QuoteAttempts {
     return this.change(biId, { attempt });
   }
 
-  /** The illustration's accept was answered with a refusal: the next one is a new accept. */
-  forget(biId: number): Promise<void> {
-    return this.change(biId, null);
+  /**
+   * The accept under `acceptKey` was refused: the next accept of the illustration is a new one
+   * (its document stays for it). Nothing changes when another accept has taken its place.
+   */
+  async refused(biId: number, acceptKey: string): Promise<void> {
+    const attempt = await this.attempt(biId);
+    if (attempt?.acceptKey === acceptKey) await this.setAttempt(biId, { ...attempt, acceptKey: null });
   }
 
-  /** The server accepted the illustration's quote: its links are kept in place of the keys. */
-  setAccepted(biId: number, response: AcceptQuoteResponse): Promise<void> {
+  /** The server accepted the illustration's quote under `acceptKey`: its links take the keys' place. */
+  async setAccepted(biId: number, acceptKey: string, response: AcceptQuoteResponse): Promise<void> {
+    if ((await this.attempt(biId))?.acceptKey !== acceptKey) return;
     const data = response.data;
     return this.change(biId, {
       accepted: {
