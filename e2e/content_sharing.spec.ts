@@ -199,7 +199,10 @@ test('from the home: the visiting card personalised and shared, the profile phot
 
   // A video: its share text and address go to the host's share sheet; its card plays it.
   await module.getByRole('button', { name: 'Help Videos' }).click();
-  await module.getByRole('button', { name: 'Folder Tax Saving' }).click();
+  await expect(module.getByRole('heading', { name: 'Help Videos' })).toBeVisible();
+  // The folder's tile lies where the home's tile was: tapped at its corner, so that the browser
+  // does not count the two taps as one double tap (whose second press the module drops).
+  await module.getByRole('button', { name: 'Folder Tax Saving' }).click({ position: { x: 8, y: 8 } });
   await module.getByRole('button', { name: 'Video Tax Saving 1' }).first().click();
   await module.getByRole('button', { name: 'Share' }).click();
   await expect

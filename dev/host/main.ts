@@ -107,7 +107,13 @@ const host = new FakeHost({
     if (!url.toLowerCase().startsWith('tel:')) window.open(url, '_blank', 'noopener,noreferrer');
   },
   showFile,
-  onLog: showLog,
+  onLog: (entry) => {
+    showLog(entry);
+    // A launch asks for the host's token before it signs in, also after a logout, which empties
+    // the lead module's store: the adviser is handed over again.
+    if (entry.direction === 'module→host' && entry.kind === 'call' && entry.method === 'getJwtToken')
+      startHandingOverAdviser();
+  },
 });
 
 window.addEventListener('message', (event: MessageEvent) => {
@@ -217,7 +223,8 @@ const api: DevHostApi = {
 window.devHost = api;
 
 // As the native app does, the host hands the lead module the adviser its token signs in (name,
-// e-mail, mobile, designation) each time the module comes up: the lead card draws them.
+// e-mail, mobile, designation) each time the module comes up and each time it signs in: the lead
+// card draws them.
 let adviserJwt = DEV_HOST_JWT;
 async function handOverAdviser(): Promise<void> {
   const preferences = leadPreferencesFor(adviserJwt);
@@ -234,14 +241,14 @@ async function handOverAdviser(): Promise<void> {
     }
   }
 }
-function handOverAdviserOnLoad(): void {
+function startHandingOverAdviser(): void {
   handOverAdviser().catch((e: unknown) =>
     console.warn(
       `The lead module did not take the adviser's details: ${e instanceof Error ? e.message : String(e)}`,
     ),
   );
 }
-frame.addEventListener('load', handOverAdviserOnLoad);
+frame.addEventListener('load', startHandingOverAdviser);
 
 // The size switch, remembered across reloads of the page.
 const SIZE_KEY = 'kestrel-dev-host-size';
