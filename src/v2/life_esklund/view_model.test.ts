@@ -3,7 +3,7 @@
  * 50034, the channel tables written per test and the stand-in engine behind the host bridge.
  */
 import { moduleServices } from '@/ui/module_services';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -22,6 +22,7 @@ import { TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { SIGNATURE } from '@/test_support/presentation_fixtures';
 import { PlanUtil } from '@/plans/plan_util';
 import { LookupDatabase } from './lookup_database';
+import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './pojos';
 import { esklundReopen } from './reopen';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
@@ -235,6 +236,27 @@ describe('Esklund view model: amounts', () => {
     );
     await vm.onBsaChange(money(500000));
     expect(vm.bsaData.errorText).toBeUndefined();
+  });
+
+  it("keeps the last sum assured's answer when an earlier keystroke's check ends after it", async () => {
+    const vm = await filled();
+    await vm.onPolicyTermChange('10');
+    // The first keystroke's rate lookup is held; every later one answers as it comes.
+    const real = PlanCalcUtil.calcLookupModalFactor.bind(PlanCalcUtil);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const lookup = vi.spyOn(PlanCalcUtil, 'calcLookupModalFactor').mockImplementation(async (db, input) => {
+      if (++calls === 1) await held;
+      return real(db, input);
+    });
+    const first = vm.onBsaChange(money(50000));
+    await vm.onBsaChange(money(500000));
+    expect(vm.bsaData.errorText).toBeUndefined();
+    release();
+    await first;
+    expect([vm.bsaData.text, vm.bsaData.errorText]).toEqual([money(500000), undefined]);
+    lookup.mockRestore();
   });
 
   it('caps the computed sum assured of a non-standard age proof at 5 lakhs', async () => {

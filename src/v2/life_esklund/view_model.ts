@@ -470,6 +470,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** The first year's premium of the entered sum assured against the mode minimum. */
   async _isBsaMinValid(value: string): Promise<boolean> {
     if (value === '') return true;
+    const latest = startCheck(this.bsaData, 'minimum');
     const input = this._getUpdatedInputPojo();
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const output = new PlanOutputPojo();
@@ -481,6 +482,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const firstYear = output.calcAnnualisedPremium[0] ?? 0;
     const min =
       modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
+    // A later keystroke's check has begun: its answer, not this one, says what the fields show.
+    if (!latest()) return firstYear >= min;
     return this.showBsaMinimum(firstYear, min);
   }
 

@@ -349,6 +349,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   /** The first year's premium the case implies against the mode's minimum annualised premium. */
   async _isBsaMinValid(value: string): Promise<boolean> {
     if (value === '') return true;
+    const latest = startCheck(this.bsaData, 'minimum');
     const input = this._getUpdatedInputPojo();
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
@@ -368,6 +369,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     )
       min = LIMITS.channel;
     const firstYear = output.calcAnnualisedPremium[0];
+    // A later keystroke's check has begun: its answer, not this one, says what the fields show.
+    if (!latest()) return firstYear === undefined || !Number.isFinite(firstYear) || firstYear >= (min ?? 0);
     if (firstYear === undefined || !Number.isFinite(firstYear)) {
       // A first year the rates cannot give is the calculation's to refuse, not this check's.
       this.bsaData.errorText = undefined;
