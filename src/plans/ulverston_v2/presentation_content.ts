@@ -37,7 +37,7 @@ registerPresentationContent(5, (c) => {
     features: [
       `Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`,
       `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
-      `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}.`,
+      `Minimum Life cover of ${amount(c.lowestCover)} till end of policy year ${int(c.policyTerm)}.`,
     ],
     picture: {
       image: 'assets/images/ulverston_variant_1.png',

@@ -4,5 +4,5 @@ import { amount, registerPremiumFirstSummary } from '../summary/summary_content'
 registerPremiumFirstSummary(5, (c) => [
   `Get Guaranteed income ${amount(c.last('calcSurvivalBenefit'))},  after the Premium Payment Term, until Maturity`,
   `Guaranteed Maturity Benefit ${amount(c.output.calcBsa)} at year ${c.policyTerm} `,
-  `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${c.policyTerm}.`,
+  `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit', 0, c.policyTerm))} till end of policy year ${c.policyTerm}.`,
 ]);
