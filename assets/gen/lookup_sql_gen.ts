@@ -504,9 +504,10 @@ function yearKeyedScale(
   years: number,
   ppts: number[],
   note: string,
+  // Never under the 30 % of the premiums paid that the documents promise from the second year.
   factor: (year: number, term: number, ppt: number) => number | null = (y, t, ppt) => {
     const f = minFactor(y, t);
-    return f === null ? null : round(f * (1 - ppt / 200), 6);
+    return f === null ? null : round(y >= 2 ? Math.max(f * (1 - ppt / 200), 0.3) : f, 6);
   },
 ): Table {
   return {

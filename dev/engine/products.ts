@@ -310,8 +310,9 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Quenby',
       kind: 'savings',
       deathMultiple: fixed(11),
-      // Payouts from the end of the term to the 19th year, and the lump sum at the end of the 20th.
-      rows: (plan) => Math.max(plan.pt + 1, 20),
+      // Payouts from the end of the term to the 19th year, and the lump sum at the end of the 20th
+      // (a term of 20 years ends with the lump sum alone: no row past it).
+      rows: (plan) => Math.max(plan.pt, 20),
       benefits: (plan, year) => ({
         death: cover(plan, year),
         maturity: year.last ? plan.sa : year.y >= plan.pt ? plan.sa * 0.1 : 0,

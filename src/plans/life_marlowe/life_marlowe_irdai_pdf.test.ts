@@ -16,7 +16,8 @@ describeRegulatoryDocument('Life Marlowe regulatory illustration', () => {
     input.planOutputPojo.calcDeathBenefitA![0] = 250000.4;
     const { pages } = await writtenDocument(input);
     expect(pages).toHaveLength(5);
-    expect(pages[0]).toMatch(/Sum Assured Rs\.\s+250001\.00/);
+    // The sum assured rounded as the screens round it (2,50,000), not up.
+    expect(pages[0]).toMatch(/Sum Assured Rs\.\s+250000\.00/);
     expect(pages[0]).toMatch(/\(at inception of the policy\) Rs\.\s+250000\.40/);
     expect(pages[1]).toContain('Total Installment Premium');
     expect(yearRow(pages[1], 2)).toEqual(

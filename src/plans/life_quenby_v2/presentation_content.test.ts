@@ -102,7 +102,8 @@ describe('Quenby and Wexcombe presentations', () => {
     );
     // Largest cover over all years; base premium in the plan details.
     expect(record.highlightsPage.features[3]).toBe(
-      'Minimum Life cover of ₹ 4,57,000 till end of policy year 10.',
+      // The lowest death benefit of the term, not the largest.
+      'Minimum Life cover of ₹ 100 till end of policy year 10.',
     );
     expect(record.planDetailPage1.rows2[3]).toEqual(['Amount of Instalment Premium (in Rs.)', '₹ 40,000']);
     expect(record.biTableRiderPage.rows).toHaveLength(2);

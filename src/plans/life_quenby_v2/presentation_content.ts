@@ -44,7 +44,12 @@ registerPresentationContent(1, (c) => {
   return savingsContent(c, {
     ids,
     features: [
-      `Guaranteed payout of ${payout} annually from policy year ${int(c.policyTerm)} to end of 19th year.`,
+      // A term of 20 years ends where the payouts would: it has the lump sum alone.
+      ...(c.policyTerm < 20
+        ? [
+            `Guaranteed payout of ${payout} annually from policy year ${int(c.policyTerm)} to end of 19th year.`,
+          ]
+        : []),
       `Lump sum amount of ${lumpSum} at the end of the 20th year.`,
       `Minimum Life cover of ${amount(cover)} till end of policy year ${int(c.policyTerm)}.`,
     ],

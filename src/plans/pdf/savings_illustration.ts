@@ -4,6 +4,7 @@
  * scenario, and, for the participating plans, one document built from a table of the plan's own
  * texts, columns and pagination (`twoRateDocument`).
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import { doubleText } from '@/generated/json/base/json_value';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -248,7 +249,8 @@ export function savingsPolicyRows(output: PlanOutputPojo, bonusType: string, dea
       new RowCell('Policy Option:'),
       new RowCell('NA'),
       new RowCell('Sum Assured Rs.'),
-      new RowCell(PDFGenerator.getFormattedValue(Math.ceil(required(output.calcBsa, 'sum assured')))),
+      // Rounded as the screens round it: the document's sum assured is the pages' one.
+      new RowCell(PDFGenerator.getFormattedValue(roundHalfAway(required(output.calcBsa, 'sum assured')))),
     ],
     [
       new RowCell('Bonus Type:'),

@@ -87,8 +87,8 @@ describe('Pendle and Rydal presentations', () => {
         picture === 'the table’s' ? `₹ ${record.biTablePage.rows[0]![1]}` : picture,
       );
       expect(record.biImagePage.imageDetails[9].text).toBe(monthly);
-      // The largest death benefit follows "Minimum Life cover".
-      expect(record.highlightsPage.features[3]).toContain('₹ 3,40,000');
+      // The lowest death benefit of the term follows "Minimum Life cover".
+      expect(record.highlightsPage.features[3]).toContain('₹ 2,50,000');
       expect(record.biTablePage.rows).toHaveLength(N);
       expect(record.biTable8PerPage.rows.map((r) => r.slice(0, 4))).toEqual(
         record.biTablePage.rows.map((r) => r.slice(0, 4)),

@@ -11,7 +11,6 @@ import {
   amount,
   FEATURES_TEXT,
   int,
-  largest,
   plain,
   savingsDeathBenefit,
   series,
@@ -39,7 +38,7 @@ export interface MonthlyIncomePlan {
 }
 
 export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationContext): PresentationContent {
-  const cover = amount(largest(series(c.output, 'calcDeathBenefit'), 'calcDeathBenefit'));
+  const cover = amount(c.lowestCover);
   const annualised = series(c.output, 'calcAnnualisedPremium');
   const survival = series(c.output, 'calcSurvivalBenefit');
   const deaths = series(c.output, 'calcDeathBenefit');

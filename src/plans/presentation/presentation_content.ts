@@ -70,6 +70,10 @@ export class PresentationContext {
   get premiumFreq(): number {
     return required(this.output.calcPremiumFreq, 'premium frequency');
   }
+  /** The lowest death benefit of the policy term's years: the minimum life cover a page may promise. */
+  get lowestCover(): number {
+    return smallest(this.list('calcDeathBenefit').slice(0, this.policyTerm), 'calcDeathBenefit');
+  }
   /** What a year's instalments come to: the picture's annual premium and the table's, one figure. */
   get yearlyPremium(): number {
     return this.basePremium * this.premiumFreq;

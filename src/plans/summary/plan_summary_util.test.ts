@@ -100,7 +100,7 @@ describe('golden summaries, one per plan family', () => {
         defenseExtra: 1_200,
         calcMonthlyIncome: [...Array<number>(14).fill(0), 4_321],
         calcMaturityBenefit: [100, 900, 200, 5_000, 7_000, 6_000],
-        calcDeathBenefit: [1_000, 3_000, 2_000],
+        calcDeathBenefit: [3_000, ...Array<number>(14).fill(4_000)],
       },
       800,
     );
@@ -205,31 +205,41 @@ describe('plan lines', () => {
     // Wexcombe: lump sum or 22 % a year for five years.
     [
       { planId: 4, payoutFrequency: 'Lumpsum', ...term },
-      { calcModalPremium: 1, calcBsa: 500_000, calcDeathBenefit: [1, 9] },
+      { calcModalPremium: 1, calcBsa: 500_000, calcDeathBenefit: [9, ...Array<number>(19).fill(12)] },
       2,
       'Get ₹ 5,00,000 at year 20.',
     ],
     [
       { planId: 4, payoutFrequency: 'Instalments', ...term },
-      { calcModalPremium: 1, calcBsa: 500_000, calcDeathBenefit: [1, 9] },
+      { calcModalPremium: 1, calcBsa: 500_000, calcDeathBenefit: [9, ...Array<number>(19).fill(12)] },
       2,
       'Get ₹ 1,10,000 from policy year 20 to 24.',
     ],
     [
       { planId: 4, payoutFrequency: 'Lumpsum', ...term },
-      { calcModalPremium: 1, calcDeathBenefit: [1, 9] },
+      { calcModalPremium: 1, calcDeathBenefit: [9, ...Array<number>(19).fill(12)] },
       3,
       'Minimum Life cover of ₹ 9 till end of policy year 20.',
     ],
     [
       { planId: 5, ...term },
-      { calcModalPremium: 1, calcBsa: 70, calcSurvivalBenefit: [0, 5, 6], calcDeathBenefit: [8] },
+      {
+        calcModalPremium: 1,
+        calcBsa: 70,
+        calcSurvivalBenefit: [0, 5, 6],
+        calcDeathBenefit: Array<number>(20).fill(8),
+      },
       1,
       'Get Guaranteed income ₹ 6,  after the Premium Payment Term, until Maturity',
     ],
     [
       { planId: 5, ...term },
-      { calcModalPremium: 1, calcBsa: 70, calcSurvivalBenefit: [6], calcDeathBenefit: [8] },
+      {
+        calcModalPremium: 1,
+        calcBsa: 70,
+        calcSurvivalBenefit: [6],
+        calcDeathBenefit: Array<number>(20).fill(8),
+      },
       2,
       'Guaranteed Maturity Benefit ₹ 70 at year 20 ',
     ],
@@ -299,13 +309,13 @@ describe('plan lines', () => {
       2,
       'Guaranteed Maturity Benefit ₹ 4,00,000 at year 20 ',
     ],
-    // Pendle: a twelfth of the last year's survival benefit, the 8 % maturity, the highest cover.
+    // Pendle: a twelfth of the last year's survival benefit, the 8 % maturity, the lowest cover.
     [
       { planId: 11, ...term },
       {
         calcModalPremium: 1,
         calcSurvivalBenefit: [...Array<number>(19).fill(0), 120_000],
-        calcDeathBenefit: [1],
+        calcDeathBenefit: Array<number>(20).fill(1),
         per8Pojo: output({ calcMaturityBenefit: [3, 8] }),
       },
       1,
@@ -316,7 +326,7 @@ describe('plan lines', () => {
       {
         calcModalPremium: 1,
         calcSurvivalBenefit: Array<number>(20).fill(0),
-        calcDeathBenefit: [1, 5, 2],
+        calcDeathBenefit: [5, ...Array<number>(19).fill(7)],
         per8Pojo: output({ calcMaturityBenefit: [3, 8] }),
       },
       2,
@@ -327,7 +337,7 @@ describe('plan lines', () => {
       {
         calcModalPremium: 1,
         calcSurvivalBenefit: Array<number>(20).fill(0),
-        calcDeathBenefit: [1, 5, 2],
+        calcDeathBenefit: [5, ...Array<number>(19).fill(7)],
         per8Pojo: output({ calcMaturityBenefit: [3] }),
       },
       3,

@@ -32,12 +32,16 @@ registerPresentationContent(5, (c) => {
   const ids = regulatoryIdsOf(planCard);
   const income = amount(c.last('calcSurvivalBenefit'));
   const sumAssured = amount(c.bsa);
+  // Paying for the whole term leaves no year for the income: it is not promised, nor drawn.
+  const paysIncome = c.ppt < c.policyTerm;
   return savingsContent(c, {
     ids,
     features: [
-      `Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`,
+      ...(paysIncome
+        ? [`Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`]
+        : []),
       `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
-      `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${int(c.policyTerm)}.`,
+      `Minimum Life cover of ${amount(c.lowestCover)} till end of policy year ${int(c.policyTerm)}.`,
     ],
     picture: {
       image: 'assets/images/ulverston_variant_1.png',
@@ -47,8 +51,7 @@ registerPresentationContent(5, (c) => {
         pic('1', 134, 380, 8),
         pic(int(c.ppt), 328, 380, 8),
         pic(int(c.policyTerm), 606, 380, 8),
-        pic('annual guaranteed\nincome of', 414, 466, 8),
-        pic(income, 452, 504, 8),
+        ...(paysIncome ? [pic('annual guaranteed\nincome of', 414, 466, 8), pic(income, 452, 504, 8)] : []),
         pic('maturity amount as', 546, 243.9, 8),
         pic(sumAssured, 578, 264, 8),
       ],

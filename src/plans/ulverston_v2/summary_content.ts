@@ -1,8 +1,13 @@
 /** Ulverston's summary: the guaranteed income after the paying term, the maturity, the highest cover. */
 import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
 
+// Paying for the whole term leaves no year for the income: it is not promised.
 registerPremiumFirstSummary(5, (c) => [
-  `Get Guaranteed income ${amount(c.last('calcSurvivalBenefit'))},  after the Premium Payment Term, until Maturity`,
+  ...(c.ppt < c.policyTerm
+    ? [
+        `Get Guaranteed income ${amount(c.last('calcSurvivalBenefit'))},  after the Premium Payment Term, until Maturity`,
+      ]
+    : []),
   `Guaranteed Maturity Benefit ${amount(c.output.calcBsa)} at year ${c.policyTerm} `,
-  `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${c.policyTerm}.`,
+  `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit', 0, c.policyTerm))} till end of policy year ${c.policyTerm}.`,
 ]);

@@ -42,7 +42,7 @@ registerPresentationContent(4, (c) => {
       lumpSum
         ? `Get ${amount(c.bsa)} at year ${term}.`
         : `Get ${amount(0.22 * c.bsa)} from policy year ${term} to ${int(c.policyTerm + 4)}.`,
-      `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${term}.`,
+      `Minimum Life cover of ${amount(c.lowestCover)} till end of policy year ${term}.`,
     ],
     picture: lumpSum
       ? {

@@ -16,5 +16,5 @@ function maturityLine(c: SummaryContext): string {
 registerPremiumFirstSummary(4, (c) => [
   'Flexibility to opt between 2 Maturity Payout Options.',
   maturityLine(c),
-  `Minimum Life cover of ${amount(c.largest('calcDeathBenefit'))} till end of policy year ${c.policyTerm}.`,
+  `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit', 0, c.policyTerm))} till end of policy year ${c.policyTerm}.`,
 ]);

@@ -3,6 +3,7 @@
  * benefits are all guaranteed, always four pages: page 1, the riders, premiums and policy years 1
  * to 5 on page 2, every later year on page 3, and the explanation page.
  */
+import { roundHalfAway } from '../utils/plan_calc_context';
 import {
   type DocumentContext,
   type IllustrationDocument,
@@ -51,7 +52,8 @@ export const yarrowbyIllustrationPdf: IllustrationDocument = {
     const policyRows = policyDetailRows(
       'Policy Option:',
       plan.planOption ?? '',
-      fmtUp(out.calcBsa, 'sum assured'),
+      // Rounded as the screens round it: the document's sum assured is the pages' one.
+      PDFGenerator.getFormattedValue(roundHalfAway(required(out.calcBsa, 'sum assured'))),
       fmtUp(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit'),
     );
     const ppt = required(plan.ppt, 'premium payment term');

@@ -113,7 +113,8 @@ export interface GridRun {
 /** Walks the plan's grid (or its edges and a sample) and answers every failure found. */
 export async function runGrid(plan: GridPlan, seed: number, full: boolean): Promise<GridRun> {
   const all = await plan.points();
-  const points = full ? [...all] : selectPoints(all, plan.budget ?? 24, seed);
+  // A plan whose faults are being mended walks its whole grid, so that it finds them on every run.
+  const points = full || plan.knownFaulty ? [...all] : selectPoints(all, plan.budget ?? 24, seed);
   const failures: string[] = [];
   for (const point of points) {
     const where = describePoint(point);

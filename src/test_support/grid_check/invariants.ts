@@ -216,7 +216,10 @@ export const INVARIANTS: readonly Invariant[] = [
           }
         }
         const sa = amountOf(detail(printed, /^Basic Sum Assured/i));
-        const docSa = doc.pairs.find((r) => /^Sum Assured\b/i.test(r[0] ?? '') && !/death/i.test(r[0] ?? ''));
+        // Its label and value pairs stand side by side: label, value, label, value.
+        const docSa = doc.pairs
+          .flatMap((r) => r.flatMap((c, i) => (i % 2 === 0 ? [[c, r[i + 1] ?? '']] : [])))
+          .find(([label]) => /^Sum Assured\b/i.test(label ?? '') && !/death/i.test(label ?? ''));
         const docSaValue = amountOf(docSa?.[1]);
         if (known(sa) && known(docSaValue) && docSaValue !== sa)
           faults.push(`the document's "${docSa![0]}" ${docSa![1]}, the pages' sum assured ${sa}`);
@@ -270,7 +273,8 @@ export const INVARIANTS: readonly Invariant[] = [
           const premium = amountOf(r[1]);
           paid += known(premium) ? premium : 0;
           const value = amountOf(r[4]);
-          if (Number(r[0]) >= 2 && known(value) && value < share * paid - 0.5) {
+          // The minimum is set for a surrender in the second year (later ones net of what was paid out).
+          if (Number(r[0]) === 2 && known(value) && value < share * paid - 0.5) {
             faults.push(
               `document year ${r[0]}: guaranteed surrender value ${fmt(value)} under ${gsv[1]}% of the premiums paid ${fmt(paid)}`,
             );

@@ -126,23 +126,25 @@ function textOf(e: PdfElement | null): string {
   return '';
 }
 
-/** Every grid of an element, in reading order. */
-function gridsOf(e: PdfElement | null, out: GridElement[] = []): GridElement[] {
+/** Every row of cells of an element (a grid's rows, a row's children), in reading order. */
+function rowsOf(e: PdfElement | null, out: string[][] = []): string[][] {
   if (e === null) return out;
   if (e instanceof GridElement) {
-    out.push(e);
-    for (const r of e.rows) for (const c of r) gridsOf(c, out);
-  } else if (e instanceof BoxElement) gridsOf(e.child, out);
-  else if (e instanceof Expanded || e instanceof FitToHeight || e instanceof Flexible) gridsOf(e.child, out);
-  else if (e instanceof ColumnElement || e instanceof RowElement) for (const c of e.children) gridsOf(c, out);
+    for (const r of e.rows) out.push(r.map((c) => textOf(c).trim()));
+    for (const r of e.rows) for (const c of r) rowsOf(c, out);
+  } else if (e instanceof RowElement) {
+    out.push(e.children.map((c) => textOf(c).trim()));
+    for (const c of e.children) rowsOf(c, out);
+  } else if (e instanceof BoxElement) rowsOf(e.child, out);
+  else if (e instanceof Expanded || e instanceof FitToHeight || e instanceof Flexible) rowsOf(e.child, out);
+  else if (e instanceof ColumnElement) for (const c of e.children) rowsOf(c, out);
   return out;
 }
 
 /** The document's texts, label rows and illustration rows, read from its page tree. */
 export function printedDocument(pages: readonly IllustrationPage[]): PrintedDocument {
   const items = pages.flatMap((p) => p.items);
-  const grids = items.flatMap((i) => gridsOf(i));
-  const rows = grids.flatMap((g) => g.rows.map((r) => r.map((c) => textOf(c).trim())));
+  const rows = items.flatMap((i) => rowsOf(i));
   // An illustration row starts with its policy year and carries a dozen figures or more.
   const yearRows = rows.filter((r) => /^\d+$/.test(r[0] ?? '') && r.length >= 8);
   const seen = new Set<string>();
@@ -152,12 +154,14 @@ export function printedDocument(pages: readonly IllustrationPage[]): PrintedDocu
     seen.add(key);
     return true;
   });
-  // The heads: the first row whose cells end in their column numbers, "(1)", "(2)", …
-  const headRow = rows.find((r) => r.filter((c) => /\(\d+\)\s*$/.test(c)).length >= 4) ?? [];
+  // The heads by column number: the first row that numbers its columns ("(1)", "(2)", … "(6+8)"),
+  // its numbers read in order, each column's head ending in its own.
+  const headRow = rows.find((r) => (r.join(' ').match(/\(\d+\)/g) ?? []).length >= 4) ?? [];
+  const heads = [...headRow.join(' ').matchAll(/\((\d+(?:\s*\+\s*\d+)?)\)/g)].map((m) => `(${m[1]})`);
   return {
     text: items.map((i) => textOf(i)).join('\n'),
     pairs: rows.filter((r) => r.length >= 2 && r.length < 8),
     rows: unique,
-    heads: headRow,
+    heads,
   };
 }

@@ -221,9 +221,12 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
       const probe = await open();
       const { minAge, maxAge } = probe as unknown as { minAge: number; maxAge: number };
       probe.dispose();
-      const ages = plan.ages?.(minAge, maxAge) ?? [
-        ...new Set([minAge, Math.min(Math.max(30, minAge), maxAge), maxAge]),
-      ];
+      // The age bands: the youngest (a minor where the plan takes one), adults of 30, 45 and 55, the oldest.
+      const ages =
+        plan.ages?.(minAge, maxAge) ??
+        [...new Set([minAge, 30, 45, 55, maxAge])]
+          .filter((a) => a >= minAge && a <= maxAge)
+          .sort((a, b) => a - b);
       const points: GridPoint[] = [];
       for (const age of ages) {
         const vm = await open();

@@ -39,7 +39,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/yarrowby/yarrowby_input_screen'),
     summaryScreen: () => import('@/plans/yarrowby/yarrowby_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Wexcombe',
@@ -68,7 +67,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/rydal_plus/rydal_plus_input_screen'),
     summaryScreen: () => import('@/plans/rydal_plus/rydal_plus_summary'),
     amount: 'sumAssured',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Pendle',
@@ -86,7 +84,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/tolland/tolland_input_screen'),
     summaryScreen: () => import('@/plans/tolland/tolland_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Brisbury',
@@ -95,7 +92,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/brisbury/brisbury_input_screen'),
     summaryScreen: () => import('@/plans/brisbury/brisbury_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Ardenvale+',
@@ -104,7 +100,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/ardenvale_plus/ardenvale_plus_input_screen'),
     summaryScreen: () => import('@/plans/ardenvale_plus/ardenvale_plus_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Marlowe',
