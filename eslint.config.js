@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { kestrelPlugin } from './eslint/kestrel_rules.js';
 import { colourLiteralSyntax } from './eslint/colour_literals.js';
+import { fontFamilySyntax } from './eslint/font_families.js';
 
 const nodeModules = [
   'fs',
@@ -170,9 +171,22 @@ export default tseslint.config(
     rules: { 'kestrel/no-host-api': ['error', { allowClock: true }] },
   },
   {
+    files: ['src/**/*.ts', 'packages/*/src/**/*.ts'],
+    // The @font-face rules declare the shipped family; the catalogue's styles keep the names of its
+    // two families, which `cssOf` sets in the one stack.
+    ignores: [
+      'src/ui/theme/**',
+      'src/platform/display/browser/shipped_fonts.ts',
+      'src/sales_bundle/kestrel_app_theme.ts',
+      '**/*.test.ts',
+      '**/*.test_helper.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...fontFamilySyntax] },
+  },
+  {
     files: ['src/**/*.tsx', 'packages/*/src/**/*.tsx'],
     ignores: ['src/ui/theme/**', '**/*.test.tsx', 'src/test_support/**'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiteralSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiteralSyntax, ...fontFamilySyntax] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test_support/**'],

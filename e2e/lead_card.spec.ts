@@ -3,6 +3,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { DEV_ADVISER_TOKENS, devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { STAND_IN_QR_URL, standInCard } from '../dev/server/lead/card_server';
+import { sessionUsers } from '../dev/server/routes/session';
 import { diag } from './support/dev_host';
 
 const require = createRequire(import.meta.url);
@@ -166,7 +167,10 @@ test('a card the server cannot give shows a panel whose Retry loads it', async (
 
 test('a card whose address is too long for a QR code says so in its place', async ({ page, baseURL }) => {
   test.slow();
-  const body = standInCard(baseURL!, { mobile: '9800000001', agent_code: 'AG10001', username: 'asha.verma' });
+  const body = standInCard(
+    baseURL!,
+    sessionUsers().find((u) => u.username === 'asha.verma')!,
+  );
   body.user_data.qr_url = `${STAND_IN_QR_URL}?${'a'.repeat(2500)}`;
   const module = await openLeadHome(page);
   await page.request.post('/__control/script', {

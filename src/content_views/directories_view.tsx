@@ -104,7 +104,6 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
           sx={{
             fontWeight: 700,
             fontSize: 14,
-            fontFamily: 'muli_bold, sans-serif',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

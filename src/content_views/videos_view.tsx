@@ -168,7 +168,6 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
               <Typography
                 variant="body2"
                 sx={{
-                  fontFamily: 'muli_regular, sans-serif',
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',

@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import Box from '@mui/material/Box';
 import { MetaCardsTextElementsDao } from '../data/local/dao/meta_cards_dao';
 import type { MetaCardsTextElements } from '../data/local/models/meta_cards';
-import { cssColour } from '../ui/theme/design_tokens';
+import { cssColour, FONT_STACK } from '../ui/theme/design_tokens';
 import { hasPlatform, platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { ensureContrast, readableOn } from '../ui/theme/contrast';
@@ -126,7 +126,8 @@ export function CardEditableText({
         borderColor: editable ? 'kestrel.posterSlotFrame' : 'transparent',
         bgcolor: editable ? EDITABLE_SLOT_FILL : 'transparent',
         cursor: editable ? 'pointer' : 'default',
-        fontFamily: element.fontFamily ?? undefined,
+        // The template's own family is not on the device; its text is set in the module's font.
+        fontFamily: FONT_STACK,
         fontSize: `${fontSize}px`,
         lineHeight: 1.2,
         letterSpacing: 0,

@@ -4,7 +4,7 @@
  * taken from the design tokens.
  */
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
-import { colourTokens as c } from '@/ui/theme/design_tokens';
+import { colourTokens as c, FONT_STACK } from '@/ui/theme/design_tokens';
 import { ensureContrast } from '@/ui/theme/contrast';
 
 /** A text style: only what it sets; `color` is ARGB. */
@@ -15,7 +15,11 @@ export interface KestrelTextStyle {
   readonly color?: number;
 }
 
-/** The CSS of a style, for a screen's `sx` or `style`. */
+/**
+ * The CSS of a style, for a screen's `sx` or `style`. The styles name the catalogue's two
+ * families, "primary" and "secondary"; the module ships one font and sets both in it, through the
+ * module's font stack (never a device font that happens to carry one of those names).
+ */
 export function cssOf(style: KestrelTextStyle): {
   fontFamily?: string;
   fontSize?: number;
@@ -23,7 +27,7 @@ export function cssOf(style: KestrelTextStyle): {
   color?: string;
 } {
   return {
-    ...(style.fontFamily !== undefined && { fontFamily: `${style.fontFamily}, Roboto, Arial, sans-serif` }),
+    ...(style.fontFamily !== undefined && { fontFamily: FONT_STACK }),
     ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
     ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
     ...(style.color !== undefined && { color: argbToCss(style.color) }),

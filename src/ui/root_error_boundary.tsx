@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { FONT_STACK } from './theme/design_tokens';
 
 /** Details of an error the UI framework caught while rendering. */
 export interface FrameworkErrorDetails {
@@ -47,7 +48,7 @@ export class RootErrorBoundary extends Component<Props, State> {
       return (
         <div
           role="alert"
-          style={{ padding: 24, fontFamily: 'sans-serif', display: 'grid', gap: 16, justifyItems: 'start' }}
+          style={{ padding: 24, fontFamily: FONT_STACK, display: 'grid', gap: 16, justifyItems: 'start' }}
         >
           Something went wrong on this screen.
           {this.props.onGoHome && (

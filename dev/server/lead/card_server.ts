@@ -1,15 +1,15 @@
 /**
  * The stand-in card server of the lead card: "get-vc-templates" under "/digital_visiting_card/"
- * answers the multipart form of the session users' tokens with the adviser's details and a
- * 1080 × 1920 template holding text, photo, colour, star, recognition and QR slots. Its pictures
+ * answers the multipart form of the session users' tokens with that adviser's own details (from
+ * the user's login reply, as the insurer's server answers from its records) and a 1080 × 1920 template holding text, photo, colour, star, recognition and QR slots. Its pictures
  * are served below "images/" (with the server's CORS headers, so the module may capture them).
  * Scripts and the request log use the path "card/get-vc-templates" (`CARD_SCRIPT_PATH`), so a test
  * can make it answer 401, 403, 500 or 204, slowly, or with another body.
  */
 import type { Context, Hono } from 'hono';
-import type { ServerContext } from '../context';
+import { fixtureText, type ServerContext } from '../context';
 import { bandedPng } from '../content/content_png';
-import { sessionUsers } from '../routes/session';
+import { sessionUsers, type SessionUser } from '../routes/session';
 import { solidPng } from '../../../src/platform/capture/node/capture_node';
 
 export const CARD_PREFIX = '/digital_visiting_card/';
@@ -73,20 +73,49 @@ const image = (id: number, at: Record<string, unknown>) => ({
   ...at,
 });
 
-/** The card answer for an adviser; picture addresses on `base`. */
-export function standInCard(base: string, user: { mobile: string; agent_code: string; username: string }) {
+/** What the card server knows of an adviser: the user's own login record. */
+interface AdviserRecord {
+  name: string;
+  email: string;
+  designation: string;
+  channel: string;
+}
+
+/** The adviser's kind on the card ("#advisor#"), by the channel the adviser sells through. */
+const ADVISER_KIND: Readonly<Record<string, string>> = {
+  AGENCY: 'Agency adviser',
+  BANCA: 'Bank adviser',
+};
+
+/** The adviser's record, from the user's login reply (the insurer's card server reads its own). */
+function adviserRecord(user: Pick<SessionUser, 'reply'>): AdviserRecord {
+  const reply = JSON.parse(fixtureText(`session/${user.reply}`)) as { user: AdviserRecord };
+  const { name, email, designation, channel } = reply.user;
+  return { name, email, designation, channel };
+}
+
+/**
+ * The card answer for a signed-in adviser, of the adviser's own login record (name, e-mail,
+ * designation, channel); picture addresses on `base`.
+ */
+export function standInCard(
+  base: string,
+  user: Pick<SessionUser, 'mobile' | 'agent_code' | 'user_type_id' | 'reply'>,
+) {
+  const adviser = adviserRecord(user);
   const pictures = `${base}${CARD_PREFIX}images/`;
   return {
     code: 200,
     user_data: {
       user_id: 1,
-      name: 'Asha Verma',
-      email: 'asha.verma@example.test',
-      designation: 'Adviser',
+      name: adviser.name,
+      email: adviser.email,
+      designation: adviser.designation,
       mobile_number: user.mobile,
-      user_type_id: 1,
+      user_type_id: Number(user.user_type_id),
       profile_img_url: `${pictures}photo.png`,
-      agent_type: 'Agency adviser',
+      agent_type: ADVISER_KIND[adviser.channel] ?? adviser.channel,
+      channel_name: adviser.channel,
       agent_code: user.agent_code,
       star_rating: '4.5',
       recognition_1: `${pictures}badge_1.png`,

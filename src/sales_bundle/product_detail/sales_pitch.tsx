@@ -319,17 +319,17 @@ export function VideoView({ video, dialogMode }: { video: CollateralVideo; dialo
         </Box>
       </Box>
       <Box
-        sx={{
-          fontFamily: 'secondary',
+        sx={cssOf({
+          ...theme.textTheme.secondaryFont,
           fontSize: 28,
           fontWeight: 700,
-          color: dialogMode ? theme.css(theme.white) : theme.css(theme.black),
-        }}
+          color: dialogMode ? theme.white : theme.black,
+        })}
       >
         <HtmlText
           html={video.name}
           style={{
-            fontFamily: 'secondary',
+            ...theme.textTheme.secondaryFont,
             fontSize: 28,
             fontWeight: 700,
             color: dialogMode ? theme.white : theme.black,
@@ -438,7 +438,7 @@ export function BulletList({
       >
         <HtmlText
           html={bulletList.header}
-          style={{ fontFamily: 'secondary', fontSize: 28, fontWeight: 400, color: theme.black }}
+          style={{ ...t.secondaryFont, fontSize: 28, fontWeight: 400, color: theme.black }}
         />
         {bulletList.points.map((point, i) => (
           <Box
@@ -461,10 +461,7 @@ export function BulletList({
                 flex: 'none',
                 borderRadius: '50%',
                 bgcolor: theme.css(theme.secondaryLight),
-                color: theme.css(theme.white),
-                fontFamily: 'primary',
-                fontWeight: 700,
-                fontSize: 11,
+                ...cssOf({ ...t.primaryFont, fontWeight: 700, fontSize: 11, color: theme.white }),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -17,7 +17,7 @@ import { useNavigator, useRoute } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { EDITABLE_SLOT_FILL } from './poster_editable_image';
 import { showTextEditorDialog } from './poster_element_dialogs';
-import { colourTokens, cssColour } from '@/ui/theme/design_tokens';
+import { colourTokens, cssColour, FONT_STACK } from '@/ui/theme/design_tokens';
 
 /** What a text slot needs of the personalisation screen. */
 export interface PersonalisationScreen {
@@ -191,7 +191,8 @@ export function PosterEditableText(props: PosterEditableTextProps) {
         data-slot-text
         sx={{
           display: 'block',
-          fontFamily: element.fontFamily ?? undefined,
+          // The poster's own family is not on the device; its text is set in the module's font.
+          fontFamily: FONT_STACK,
           fontSize: `${fontSize}px`,
           lineHeight: 1.2,
           textAlign: alignment,

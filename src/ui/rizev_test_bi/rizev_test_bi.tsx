@@ -123,7 +123,7 @@ export function RIzevTestBi() {
             maxRows={25}
             minRows={4}
             placeholder="Enter Bi input here"
-            inputProps={{ 'aria-label': 'Bi input', style: { fontSize: 12, fontFamily: 'monospace' } }}
+            inputProps={{ 'aria-label': 'Bi input', style: { fontSize: 12 } }}
             value={field}
             onChange={(e) => {
               const text = e.target.value;
@@ -157,7 +157,6 @@ export function RIzevTestBi() {
             minHeight: 48,
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
-            fontFamily: 'monospace',
             fontSize: 12,
             userSelect: 'text',
           }}

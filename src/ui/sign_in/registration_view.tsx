@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
 import { useViewModel } from '../use_change_notifier';
 import type { RegistrationField, RegistrationViewModel } from './registration_view_model';
 import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
@@ -26,14 +25,6 @@ const ROWS: ReadonlyArray<{
   },
 ];
 
-/**
- * The headings' face where the device has it; else the module's own, as every other screen's (a
- * generic monospace stood out of the app's look).
- */
-function headingFont(face: string, theme: Theme): string {
-  return `${face}, ${theme.typography.fontFamily ?? 'sans-serif'}`;
-}
-
 export function Registration_View({ viewModel }: { viewModel: RegistrationViewModel }) {
   const vm = useViewModel(viewModel);
   useEffect(() => {
@@ -43,15 +34,10 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
     <SignInPage>
       <Logo />
       <Box sx={{ textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          sx={{ fontWeight: 700, fontSize: 18, fontFamily: (t) => headingFont('RobotoMono-Bold', t) }}
-        >
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 18 }}>
           {"Hi, let's get started"}
         </Typography>
-        <Typography sx={{ fontSize: 12, fontFamily: (t) => headingFont('RobotoMono-Regular', t) }}>
-          Tell us about yourself
-        </Typography>
+        <Typography sx={{ fontSize: 12 }}>Tell us about yourself</Typography>
       </Box>
       <SignInCard label="Tell us about yourself">
         <Box

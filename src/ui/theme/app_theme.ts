@@ -9,9 +9,15 @@
  */
 import { createTheme, type Theme } from '@mui/material/styles';
 import { contrastRatio, ensureContrast, MIN_TEXT_CONTRAST, readableOn } from './contrast';
-import { colourTokens as c, cssColour, SPACING_UNIT, typeSizes, type TypeSizes } from './design_tokens';
+import {
+  colourTokens as c,
+  cssColour,
+  FONT_STACK,
+  SPACING_UNIT,
+  typeSizes,
+  type TypeSizes,
+} from './design_tokens';
 import { DEFAULT_HOST_COLOURS, type HostColours } from './theme_notifier';
-import { SHIPPED_FONT_FAMILY } from '@/platform/display/common/display';
 
 /** A surface colour and the text drawn on it. */
 export interface ColourPair {
@@ -201,8 +207,7 @@ export function buildAppTheme(host: HostColours): Theme {
   };
   return createTheme({
     spacing: SPACING_UNIT,
-    // Arial, as the module ships it (Arimo, of Arial's metrics): the same widths on every device.
-    typography: { fontFamily: `${SHIPPED_FONT_FAMILY}, arial, sans-serif` },
+    typography: { fontFamily: FONT_STACK },
     tokens: { typeSize: typeSizes },
     palette: {
       primary: {

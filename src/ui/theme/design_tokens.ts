@@ -3,6 +3,7 @@
  * type sizes. Screens take them through the MUI theme that app_theme.ts builds from them
  * (`theme.palette.kestrel`, `theme.tokens`); no screen writes a colour value of its own.
  */
+import { SHIPPED_FONT_FAMILY } from '@/platform/display/common/display';
 
 /** Fixed colours, by role. Text colours here are the design's; the theme raises any that would read below 4.5:1. */
 export const colourTokens = Object.freeze({
@@ -115,6 +116,14 @@ export const typeSizes = Object.freeze({
 });
 
 export type TypeSizes = typeof typeSizes;
+
+/**
+ * The one font stack every text is set in, on screen, on a captured picture and on a canvas that
+ * measures text: the font the module ships (Arial's metrics) first, so a page lays out the same on
+ * every device. Arial and the generic sans-serif only stand in while the shipped faces load, or
+ * if they fail to. A family a template or a style names is not looked up on the device.
+ */
+export const FONT_STACK = `${SHIPPED_FONT_FAMILY}, arial, sans-serif`;
 
 /** The CSS form of an ARGB colour: "#RRGGBB" when opaque, "rgba(r, g, b, a)" otherwise. */
 export function cssColour(argb: number): string {

@@ -51,7 +51,9 @@ function slotBox(e: ImageElement, m: Multipliers): CSSProperties | null {
 
 function fontOf(e: { fontFamily: string | null; fontWeight: string | null; fontStyle: string | null }) {
   return {
-    fontFamily: e.fontFamily ?? undefined,
+    // The template's own family is not on the device: its text takes the font of the page it is
+    // shown in, which the embedding module ships (the picture captured from it keeps that font).
+    fontFamily: 'inherit',
     fontWeight: Util.getFontWeight(e.fontWeight),
     fontStyle: e.fontStyle === 'italic' ? 'italic' : 'normal',
     letterSpacing: 0,

@@ -75,6 +75,20 @@ describe('DvcAPI.getDigitalVisitingCardData', () => {
     expect(JSON.parse(frame.card)).toMatchObject({ code: 200, user_data: { qr_url: STAND_IN_QR_URL } });
   });
 
+  it.each([
+    ['asha', ['Asha Verma', 'Senior Advisor', 'Agency adviser', 'AGENCY', '9800000001', 1]],
+    ['sunil', ['Sunil Menon', 'Relationship Manager', 'Bank adviser', 'BANCA', '9800000031', 3]],
+  ] as const)(
+    "answers the adviser of the tokens (%s) with that adviser's own details",
+    async (who, expected) => {
+      await KestrelLeadgen.inIt(`dev-access-${who}`, `dev-refresh-${who}`, USER);
+      const u = (await DvcAPI.getDigitalVisitingCardData())?.userData;
+      expect([u?.name, u?.designation, u?.agentType, u?.channelName, u?.mobileNumber, u?.userTypeId]).toEqual(
+        expected,
+      );
+    },
+  );
+
   it('uses a stored card address whole, and makes no call to an address off the list', async () => {
     t.prefs.set(PREF_KEYS.dvcBaseUrl, `${server.url}${CARD_PATH}`);
     expect(await DvcAPI.cardAddress()).toBe(`${server.url}${CARD_PATH}`);
@@ -133,7 +147,7 @@ describe('the card screen load', () => {
     const stored = JSON.parse((JSON.parse(cached()!) as { card: string }).card) as {
       user_data: { designation: string };
     };
-    expect([stored.user_data.designation, a?.userData?.designation]).toEqual(['Adviser', null]);
+    expect([stored.user_data.designation, a?.userData?.designation]).toEqual(['Senior Advisor', null]);
   });
 
   it("draws the adviser's cached card at once and refreshes the cache in the background", async () => {

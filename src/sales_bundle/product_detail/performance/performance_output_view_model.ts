@@ -15,6 +15,7 @@ import { unawaited } from '@/platform/unawaited';
 import type { Product, ProductBulletMultiple, ProductSection } from '@/sales_bundle/data/catalogue_records';
 import type { ProductBenefitInputData } from '@/sales_bundle/data/catalogue_results';
 import { cssOf, type KestrelAppTheme, type KestrelTextStyle } from '@/sales_bundle/kestrel_app_theme';
+import { FONT_STACK } from '@/ui/theme/design_tokens';
 
 export class StartEndIndex {
   constructor(
@@ -50,7 +51,7 @@ export type LineMeasurer = (text: string, style: KestrelTextStyle) => { width: n
 /** The platform's single-line measurement in the style's font. */
 export const platformMeasurer: LineMeasurer = (text, style) =>
   platform().display.measureTextLine(text, {
-    family: cssOf(style).fontFamily ?? 'sans-serif',
+    family: cssOf(style).fontFamily ?? FONT_STACK,
     size: style.fontSize ?? 14,
     weight: style.fontWeight ?? 400,
   });
