@@ -10,7 +10,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/zennor/zennor_input_screen'),
     summaryScreen: () => import('@/plans/zennor/zennor_summary'),
     amount: 'sumAssured',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Dunmere Pro',
@@ -39,7 +38,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/yarrowby/yarrowby_input_screen'),
     summaryScreen: () => import('@/plans/yarrowby/yarrowby_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Wexcombe',
@@ -77,7 +75,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/pendle/pendle_input_screen'),
     summaryScreen: () => import('@/plans/pendle/pendle_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Tolland',
@@ -86,7 +83,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/tolland/tolland_input_screen'),
     summaryScreen: () => import('@/plans/tolland/tolland_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Brisbury',
@@ -95,7 +91,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/brisbury/brisbury_input_screen'),
     summaryScreen: () => import('@/plans/brisbury/brisbury_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Ardenvale+',
@@ -104,7 +99,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/ardenvale_plus/ardenvale_plus_input_screen'),
     summaryScreen: () => import('@/plans/ardenvale_plus/ardenvale_plus_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Marlowe',
@@ -113,6 +107,5 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/life_marlowe/life_marlowe_input_screen'),
     summaryScreen: () => import('@/plans/life_marlowe/life_marlowe_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
 ];

@@ -30,7 +30,6 @@ const esklundPayoutYears = (_: unknown, input: { ppt?: number | null; planOption
 export const gridPlans: readonly GridPlan[] = [
   v1FormPlan({
     name: 'Esklund',
-    knownFaulty: true,
     planId: 16,
     title: 'Talvik Norun Life Esklund Plan',
     inputScreen: () => import('@/v2/life_esklund/view'),
