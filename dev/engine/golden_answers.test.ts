@@ -195,10 +195,10 @@ describe('figures of the golden answers, worked out from the plans’ pages', ()
     ['2', 25, 12, 'calcReturnOfPremium', 25, 0],
     // Long-term income returns the premiums at maturity.
     ['3', 25, 12, 'calcReturnOfPremium', 25, 600000],
-    // The endowment's loyalty additions (2.5 % of the sum assured a year after paying) come at maturity only.
+    // The endowment's loyalty additions (2.5 % of the sum assured a year) come at maturity only.
     ['1', 10, 5, 'calcSurvivalBenefit', 9, 0],
-    ['1', 10, 5, 'calcSurvivalBenefit', 10, 65625],
-    ['1', 10, 5, 'calcMaturityBenefitG', 10, 590625],
+    ['1', 10, 5, 'calcSurvivalBenefit', 10, 131250],
+    ['1', 10, 5, 'calcMaturityBenefitG', 10, 656250],
   ] as const)(
     'Brackwell variant %s, term %i paying %i: %s in year %i is %d',
     async (variant, pt, ppt, key, year, expected) => {

@@ -86,8 +86,7 @@ const esklundReturnsPremiums = (plan: Plan) =>
 
 /**
  * Brackwell's year by its variant ("@PR_OPTION_1"). The endowment ("1") accrues loyalty additions
- * of 2.5 % of the sum assured a year after the paying term and pays them out with the sum assured
- * at maturity. The income variants pay a tenth of the sum assured a year with a loyalty booster of
+ * of 2.5 % of the sum assured every policy year and pays them out with the sum assured at maturity. The income variants pay a tenth of the sum assured a year with a loyalty booster of
  * 5 % of the premiums paid, from two years after the paying term to the end of the term (early
  * income from the year after it; long-term early income from the last paying year to year 24);
  * early income also pays 2 % of the sum assured a year from year 2 to the year after the paying
@@ -105,7 +104,7 @@ function brackwell(plan: Plan, year: YearState) {
     additions: 0,
   };
   if (variant === '1') {
-    const additions = plan.sa * 0.025 * Math.max(0, Math.min(year.y, plan.pt) - plan.ppt);
+    const additions = plan.sa * 0.025 * Math.min(year.y, plan.pt);
     return {
       ...none,
       additions,

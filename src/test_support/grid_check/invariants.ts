@@ -342,9 +342,11 @@ export const INVARIANTS: readonly Invariant[] = [
       if (!promised) return [];
       const table = printed.tables[0]!;
       const premiums = [...byYear(table, column(table, PREMIUM_HEAD)).values()].filter(known);
-      const maturity = [...byYear(table, column(table, MATURITY_HEAD)).values()].filter(
-        (v) => known(v) && v > 0,
-      );
+      // A table with a column of its own for the return pays it there, else in its maturity column.
+      const returned = column(table, /return of (total )?premiums?/i);
+      const maturity = [
+        ...byYear(table, returned >= 0 ? returned : column(table, MATURITY_HEAD)).values(),
+      ].filter((v) => known(v) && v > 0);
       const paid = sum(premiums.slice(0, facts.ppt));
       const faults: string[] = [];
       // An income plan returns the premiums with its last payout: the last year then pays both.

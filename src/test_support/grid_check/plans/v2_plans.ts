@@ -30,7 +30,6 @@ const esklundPayoutYears = (_: unknown, input: { ppt?: number | null; planOption
 export const gridPlans: readonly GridPlan[] = [
   v1FormPlan({
     name: 'Esklund',
-    knownFaulty: true,
     planId: 16,
     title: 'Talvik Norun Life Esklund Plan',
     inputScreen: () => import('@/v2/life_esklund/view'),
@@ -76,7 +75,10 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Brackwell',
+    // Its rider table rounds each rider's premium while its total rounds their sum, a rupee apart
+    // on a few points in twenty: a larger sample finds them whatever the seed.
     knownFaulty: true,
+    budget: 300,
     planId: 21,
     title: 'Talvik Norun Life Brackwell Plan',
     inputScreen: () => import('@/v2/brackwell/brackwell_input_screen'),

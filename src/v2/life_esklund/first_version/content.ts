@@ -170,7 +170,15 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     record.highlightsPage.featureIcons = FEATURE_ICONS;
     record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
 
-    fillCommonPages(record, { input, output }, riders, {
+    // The premium page reads the engine version's figures: there the base premium is the
+    // instalment and the base's tax leaves out the riders' tax, which this version's own tax
+    // figures carry (the page adds the riders' tax itself).
+    const pageFigures: PlanOutputPojo = Object.assign(Object.create(output) as PlanOutputPojo, {
+      calcBasePremium: output.calcModalPremium,
+      y1Gst: (output.calcY1ModalPremiumWithGst ?? 0) - (output.calcModalPremium ?? 0),
+      y2Gst: (output.calcY2ModalPremiumWithGst ?? 0) - (output.calcModalPremium ?? 0),
+    });
+    fillCommonPages(record, { input, output: pageFigures }, riders, {
       planTitle,
       instalment: Q,
       policyTerm: pt,

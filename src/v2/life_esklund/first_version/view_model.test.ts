@@ -263,6 +263,14 @@ describe('the calculation run', () => {
     );
     expect(await vm.calculateOutput(true)).toBe(true);
     expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(20);
+    // The premium page names the base premium, and its rows add up to its total.
+    const page = vm.presentationPojo!.planDetailPage2.rows1;
+    const rupees = (label: string) =>
+      Number((page.find((r) => r[0] === label)?.[1] ?? '').replace(/[^\d]/g, ''));
+    expect(rupees('Base Premium (Yearly)')).toBe(100000);
+    expect(rupees('Base Premium (Yearly)') + rupees('Total Rider Premium (Yearly)') + rupees('GST')).toBe(
+      rupees('Total Yearly Premium including GST'),
+    );
     vm.dispose();
   });
 
