@@ -16,7 +16,7 @@ export const ADDRESS_SHARE_TEXTS = {
 } as const;
 
 /** Why `address` may not be handed on (the adviser's message), or null when it may. */
-export function addressShareRefusal(address: string | null | undefined): string | null {
+function addressShareRefusal(address: string | null | undefined): string | null {
   if (isAllowedShareAddress(address)) return null;
   // A web address written whole but on another site reads differently from a text that is none.
   return typeof address === 'string' && /^https?:\/\/[^/\\\s@?#]+(?:[/?#][^\\\s]*)?$/i.test(address)
