@@ -199,7 +199,8 @@ test('a catalogue video whose reply address is on an unlisted host is not shared
   baseURL,
 }, testInfo) => {
   test.slow();
-  const user = { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' };
+  // An adviser of its own: the stand-in keeps another test's scripted catalogue replies for theirs.
+  const user = { access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
   // Never listened on: a share that went out would show in the host's record, not here.
   const other = 'http://127.0.0.1:9/video/video_6.mp4';
   const files = `${baseURL}/api/downloads/sales_bundle`;
