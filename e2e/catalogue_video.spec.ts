@@ -193,3 +193,38 @@ for (const [without, user] of [
     }
   });
 }
+
+test('a catalogue video whose reply address is on an unlisted host is not shared; the adviser is told why', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.slow();
+  // An adviser of its own: the stand-in keeps another test's scripted catalogue replies for theirs.
+  const user = { access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
+  // Never listened on: a share that went out would show in the host's record, not here.
+  const other = 'http://127.0.0.1:9/video/video_6.mp4';
+  const files = `${baseURL}/api/downloads/sales_bundle`;
+  const catalogue = JSON.stringify(buildSalesBundleCatalogue({ origin: baseURL! })).replace(
+    `${files}/video_6.mp4`,
+    other,
+  );
+  await page.request.post('/__control/script', {
+    data: [{ path: 'get-sales-bundle-data', body: catalogue, accessToken: user.access, times: 5 }],
+  });
+  await page.setViewportSize({ width: 412, height: 915 });
+  const m = await openPitch(page, 'Market Edge', 'Sales pitch 7', user);
+  await m.getByRole('button', { name: 'Share video' }).click();
+  await expect(
+    m.getByRole('status').filter({
+      hasText: 'This link cannot be shared: it is not on one of the sites the app may open.',
+    }),
+  ).toBeVisible({ timeout: 20_000 });
+  await page.locator('#module').screenshot({ path: testInfo.outputPath('share-refused-412.png') });
+  expect(await page.evaluate(() => window.devHost.textShares)).toEqual([]);
+  // A video on the listed host still goes out, its address whole.
+  const listed = await openPitch(page, 'Golden Years Pension', 'Sales pitch 5', user);
+  await listed.getByRole('button', { name: 'Share video' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.devHost.textShares))
+    .toEqual([`${files}/stream_4/index.m3u8`]);
+});

@@ -7,6 +7,7 @@ import { VideoPojo } from '../data/local/models/item_pojo';
 import { HostPlatform } from '../host/host_platform';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { Navigator } from '../ui/router/navigator';
+import { toastSlot } from '../ui/toast';
 import { NavigatorView } from '../ui/router/navigator_view';
 import { MaterialPageRoute } from '../ui/router/route';
 import { LiveVideoPlayer } from './live_video_player';
@@ -86,6 +87,29 @@ describe('the video players', () => {
       expect(setup.platform.share.sharedTexts).toEqual(['https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=3']),
     );
   });
+
+  it.each([
+    'javascript:alert(1)//https://youtu.be/dQw4w9WgXcQ',
+    'data:text/html,<script>alert(1)</script>',
+    'https://evil.example/watch?v=dQw4w9WgXcQ',
+    'https://youtu.be@evil.example/dQw4w9WgXcQ',
+    'youtu.be/dQw4w9WgXcQ',
+  ])(
+    'the share icon shares no address a reply names off the allowed sites, and says so: %j',
+    async (address) => {
+      const refused = Object.assign(video(), { videoUrl: address });
+      mount(() => <VideoScreen video={refused} isScreenshotEnabled={false} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Share video' }));
+      await waitFor(() =>
+        expect(toastSlot.value.history.map((t) => t.message)).toEqual([
+          expect.stringMatching(
+            /^This link cannot be shared: it is not (a web address|on one of the sites the app may open)\.$/,
+          ),
+        ]),
+      );
+      expect(setup.platform.share.sharedTexts).toEqual([]);
+    },
+  );
 
   it.each([
     ['an Android phone', true, false, ['portraitUp']],

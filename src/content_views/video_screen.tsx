@@ -1,13 +1,14 @@
 /**
  * `VideoScreen`: the full-page player of one content video, opened from its detail screen. Its
- * share icon pauses a playing video and shares the video's address alone.
+ * share icon pauses a playing video and shares the video's address alone, when it may be handed on.
  */
 import { useEffect } from 'react';
 import { Analytics } from '../analytics/analytics';
 import type { VideoPojo } from '../data/local/models/item_pojo';
-import { platform } from '../platform';
 import { Notificationremover } from '../plugins/notificationremover';
 import { unawaited } from '../platform/unawaited';
+import { shareAddressText } from '../ui/custom/address_share';
+import { useModuleServices } from '../ui/module_services_context';
 import { convertUrlToId } from './video_id';
 import { VideoPlayerPage } from './video_player_page';
 
@@ -18,6 +19,7 @@ export function VideoScreen({
   video: VideoPojo;
   isScreenshotEnabled: boolean;
 }) {
+  const services = useModuleServices();
   useEffect(() => {
     unawaited(
       Analytics.sendFirebaseEvent('play_video', {
@@ -38,7 +40,7 @@ export function VideoScreen({
       restoreOnRemoval={false}
       onShare={(player) => {
         if (player.state.playState === 'playing') player.pause();
-        unawaited(platform().share.shareText(video.videoUrl ?? ''), 'Sharing the video');
+        unawaited(shareAddressText(services, video.videoUrl), 'Sharing the video');
       }}
     />
   );

@@ -1,7 +1,7 @@
 /**
  * `VideoView`: one content video's detail screen: its thumbnail card (a tap opens the player)
  * and, unless the video is confidential, a Share button that shares the video's share text and
- * address. It reports the view and each share to analytics.
+ * address (only an address that may be handed on). It reports the view and each share to analytics.
  */
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
@@ -12,7 +12,6 @@ import { Analytics } from '../analytics/analytics';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { VideoPojo } from '../data/local/models/item_pojo';
-import { platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { Notificationremover } from '../plugins/notificationremover';
@@ -20,6 +19,8 @@ import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { useNavigator } from '../ui/router/navigator_context';
 import { MaterialPageRoute } from '../ui/router/route';
 import { unawaited } from '../platform/unawaited';
+import { shareAddressText } from '../ui/custom/address_share';
+import { useModuleServices } from '../ui/module_services_context';
 import { Util } from '../util';
 import { ActionBar } from './action_bar';
 import { ContentThumbnail } from './content_thumbnail';
@@ -48,6 +49,7 @@ export interface VideoViewProps {
 
 export function VideoView({ video, isConfidential, isScreenshotEnabled, contentSource }: VideoViewProps) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   // Every build sets the screenshot permission (a route above may have changed it).
   useEffect(() => {
@@ -74,10 +76,11 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
     // Once per opening.
   }, [video]);
 
-  const _onVideoShared = () => {
-    unawaited(platform().share.shareText(videoShareText(video)), 'Sharing the video');
+  const _onVideoShared = async () => {
+    // A refused address is told to the adviser and counts as no share.
+    if (!(await shareAddressText(services, video.videoUrl, videoShareText(video)))) return;
     const language = video.languageName !== null ? Promise.resolve(video.languageName) : languageName(video);
-    language
+    await language
       .then((name) =>
         Analytics.sendFirebaseEvent('share_content', {
           ...common,
@@ -183,7 +186,10 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
       {isConfidential ? (
         <Box sx={{ height: 50 }} />
       ) : (
-        <ActionBar left={null} right={{ label: 'Share', onPress: _onVideoShared }} />
+        <ActionBar
+          left={null}
+          right={{ label: 'Share', onPress: () => unawaited(_onVideoShared(), 'Sharing the video') }}
+        />
       )}
     </Box>
   );

@@ -1,7 +1,8 @@
 /**
  * The catalogue's share tasks: `ScreenshotCapture` saves a view as PNG through the `capture`
  * service, `PdfShareHelper` gives a downloaded PDF the name its address carries, and
- * `ActionIntent` hands a file or a text to the `share` service or opens a file through the host
+ * `ActionIntent` hands a file or a reply's address (only one that passes the allowed-address check)
+ * to the `share` service or opens a file through the host
  * ("show_pdf" on iOS, with the file's bytes and name, since a native host cannot read the
  * module's storage) or the `browser` service. Every derived file name passes the one sanitiser.
  */
@@ -13,6 +14,7 @@ import { MethodChannel } from '@/platform/bridge/common/bridge';
 import { baseName, joinPath } from '@/platform/files/common/files';
 import type { ModuleServices } from '@/ui/module_services';
 import { unawaited } from '@/platform/unawaited';
+import { shareAddressText } from '@/ui/custom/address_share';
 import { Util } from '@/util';
 import { FileStore, Log } from './file_store';
 
@@ -133,13 +135,20 @@ export class ActionIntent {
     }
   }
 
-  /** Shares a text alone (a video address). Never throws. */
-  static async shareText(services: ShareServices, text: string | null | undefined): Promise<void> {
-    if (!text) return wentWrong(services);
+  /**
+   * Shares a reply's address alone (a video address), only when it may be handed on: a refused one
+   * is told to the adviser. Answers whether it went to the share sheet. Never throws.
+   */
+  static async shareText(services: ShareServices, address: string | null | undefined): Promise<boolean> {
+    if (!address) {
+      wentWrong(services);
+      return false;
+    }
     try {
-      await platform().share.shareText(text);
+      return await shareAddressText(services, address);
     } catch (e) {
       wentWrong(services, e);
+      return false;
     }
   }
 

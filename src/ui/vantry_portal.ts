@@ -5,10 +5,12 @@
  * device's browser, and the web view closes. Without a JWT the form-filling address opens outside.
  *
  * The JWT is escaped for the attribute it sits in and never logged. A "?ssoid=" link is handed out
- * only when it belongs to the configured portal (the origin of its sign-in or form-filling
- * address): a page that sends the web view elsewhere cannot have the module open its link.
+ * only when it passes the one address check against the configured portal (the origins of its
+ * sign-in and form-filling addresses): a page that sends the web view elsewhere cannot have the
+ * module open its link.
  */
 import type { SessionStoreApi } from '@/data/local/shared_pref';
+import { isAllowedAddress, type AllowedOrigins } from '@/data/remote/allowed_address';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { bytesToBase64 } from '@/data/format/base64';
 import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
@@ -55,19 +57,29 @@ export function signInDataUrl(jwt: string, ssoUrl: string): string {
   return `data:text/html;base64,${bytesToBase64(new TextEncoder().encode(signInPage(jwt, ssoUrl)))}`;
 }
 
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
+/** The portal's own origins: those of its sign-in and form-filling addresses. */
+function portalOrigins(): AllowedOrigins {
+  const httpsHosts: string[] = [];
+  const httpOrigins: string[] = [];
+  for (const address of [ApiEndPoints.vantrySSOUrl, ApiEndPoints.formFillingUrl]) {
+    try {
+      const url = new URL(address);
+      if (url.protocol === 'https:') httpsHosts.push(url.host);
+      else if (url.protocol === 'http:') httpOrigins.push(url.origin);
+    } catch {
+      // An unset portal address lets no link through.
+    }
   }
+  return { httpsHosts, httpOrigins };
 }
 
-/** Whether a single-sign-on link belongs to the configured portal. */
+/**
+ * Whether a single-sign-on link belongs to the configured portal, through the one address check:
+ * the portal's page names it, so a user name before the host or a blank mended by the browser
+ * cannot pass it off as the portal's.
+ */
 export function isPortalLink(url: string): boolean {
-  const origin = originOf(url);
-  if (origin === undefined || origin === 'null') return false;
-  return [ApiEndPoints.vantrySSOUrl, ApiEndPoints.formFillingUrl].some((a) => originOf(a) === origin);
+  return isAllowedAddress(url, portalOrigins());
 }
 
 /** Opens an address outside the app: through the host on iOS, the platform's browser elsewhere. */

@@ -130,6 +130,28 @@ export function configuredDocumentOrigins(): AllowedOrigins {
   };
 }
 
+/**
+ * Where an address handed to the adviser's contacts may point: the document origins, and the
+ * hosted-video service's watch, embed and short-link hosts (a shared video is most often one of
+ * them), over https.
+ */
+function configuredShareOrigins(): AllowedOrigins {
+  const documents = configuredDocumentOrigins();
+  const { mainHost, embedHost, shortHost } = shellSettings.videoHosts;
+  return {
+    httpsHosts: [
+      ...documents.httpsHosts,
+      ...[mainHost, `www.${mainHost}`, `m.${mainHost}`, embedHost, `www.${embedHost}`, shortHost],
+    ],
+    httpOrigins: documents.httpOrigins,
+  };
+}
+
+/** Whether an address a reply named may be handed to the share sheet. */
+export function isAllowedShareAddress(address: string | null | undefined): boolean {
+  return isAllowedAddress(address, configuredShareOrigins());
+}
+
 /** What the adviser is told when a document's address is refused. */
 export const DOCUMENT_ADDRESS_REFUSED = "This document's address is not one the app may open.";
 

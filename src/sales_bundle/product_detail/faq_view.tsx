@@ -20,6 +20,7 @@ import { argbWithOpacity, cssOf, TextStyleExtenstions, type KestrelAppTheme } fr
 import { SearchHelper } from '../search_helper';
 import { ActionIntent, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
+import { mayShareAddress } from '@/ui/custom/address_share';
 import { useModuleServices } from '@/ui/module_services_context';
 import { FExpansionTile, PageStorageContext } from './expansion_tile';
 import { ProdFaqState, type ProductFaqViewModel } from './faq_view_model';
@@ -128,6 +129,8 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
   const share = useMemo(
     () =>
       oneAtATime(async () => {
+        // The card goes out with its video's address: a refused one stops the share before the capture.
+        if (faq.videoUrl && !mayShareAddress(services, faq.videoUrl)) return;
         const path = await withBusyOverlay(services, async () => {
           const folder = await FileStore.getScreenShotFolderPath();
           // Render the card's picture off screen and wait until it is laid out.

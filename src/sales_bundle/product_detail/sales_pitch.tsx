@@ -274,8 +274,10 @@ export function VideoView({ video, dialogMode }: { video: CollateralVideo; dialo
   const services = useModuleServices();
   const navigator = useNavigator();
   const share = () => {
-    vm.sendSalesBundleShareContentEvent(SALES_PITCH_TEXTS.video);
-    void ActionIntent.shareText(services, video.url);
+    // Only a share that reached the share sheet is reported.
+    void ActionIntent.shareText(services, video.url).then(
+      (shared) => shared && vm.sendSalesBundleShareContentEvent(SALES_PITCH_TEXTS.video),
+    );
   };
   const t = theme.textTheme;
   return (
