@@ -69,7 +69,7 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
   await premium.fill('');
   await expect(m.getByText('Please enter the premium')).toBeVisible();
   await premium.pressSequentially('29999');
-  await expect(m.getByText('Premium should be greater than ₹ 30,000')).toBeVisible();
+  await expect(m.getByText('Premium should be at least ₹ 30,000')).toBeVisible();
   await premium.fill('');
   await premium.pressSequentially('40000');
   await expect(premium).toHaveValue('₹ 40,000');

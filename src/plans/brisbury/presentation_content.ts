@@ -117,7 +117,7 @@ registerPresentationContent(14, (c) => {
       guaranteedIncomeLine(totalSurvival),
       `Minimum Life Cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till the end of policy year ${int(c.policyTerm)}.`,
     ],
-    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,
+    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,
     picture: {
       image: picture.image,
       texts: picture.texts({
@@ -130,7 +130,7 @@ registerPresentationContent(14, (c) => {
         term: int(c.policyTerm),
       }),
     },
-    deathBenefitDescription: savingsDeathBenefit(10, { joined: true }),
+    deathBenefitDescription: savingsDeathBenefit(10),
     taxFullStop: false,
     instalment: c.shownPremium,
     footer: SHORT_FEATURES_TEXT,

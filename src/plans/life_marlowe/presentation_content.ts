@@ -65,7 +65,7 @@ registerPresentationContent(15, (c) => {
       `Minimum Life Cover of ${amount(c.smallest('calcDeathBenefitA'))} till the end of policy year ${int(c.policyTerm)}.`,
       'Flexibility to opt for various premium payment terms.',
     ],
-    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
+    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
     picture: {
       image: 'assets/images/life_marlowe.png',
       texts: [

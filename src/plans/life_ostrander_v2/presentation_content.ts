@@ -131,7 +131,7 @@ registerPresentationContent(8, (c) => {
       c.ppt === 1
         ? `Pay Single premium of ${amount(c.shownPremium)} plus rider GST(if any).`
         : `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus rider GST(if any) for ${int(c.ppt)} years.`,
-      `Get maturity benefit of  ${amount(fund4)} @4% p.a and  ${amount(fund8)} @8%p.a at the end of policy year ${int(c.policyTerm)}`,
+      `Get maturity benefit of ${amount(fund4)} @4% p.a and ${amount(fund8)} @8% p.a at the end of policy year ${int(c.policyTerm)}`,
       'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
       `Minimum Life cover of ${amount(cover4)} @4% p.a and ${amount(cover8)} @8% p.a till end of policy year ${int(c.policyTerm)}`,
     ],

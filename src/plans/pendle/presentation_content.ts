@@ -53,7 +53,7 @@ registerPresentationContent(11, (c) => {
       instalmentPremium: c.shownPremium,
       firstYearPremium: (series(c.output, 'calcPremiumPaidYearly')[0] ?? 0) + c.extras,
       features: (cover) => [
-        `Guaranteed monthly income of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
+        `Guaranteed monthly income of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to the end of policy year ${int(c.policyTerm)}.`,
         `Maturity Benefit of up to ${amount(maturity8)} at the end of ${int(c.policyTerm)} years.`,
         `Minimum Life cover of ${cover} till end of policy year ${int(c.policyTerm)}`,
       ],

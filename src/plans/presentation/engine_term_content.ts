@@ -37,8 +37,8 @@ export interface EngineTermPlan {
   productName: string;
   /** The single-premium multiple in the death benefit text. */
   singlePremiumTimes: string;
-  /** A feature line on the plan's options, between the premium line and the life cover line. */
-  optionsLine?: string;
+  /** A feature line on the chosen plan option, between the premium line and the life cover line; none: no line. */
+  optionLine?: (option: string | null) => string | undefined;
   featureNotes?: string[];
   featureIcons: readonly string[];
   /** Whether the rider table page carries the short features text. */
@@ -206,7 +206,7 @@ function explanation(plan: EngineTermPlan, option: string | null): string | unde
     case ONE_YEAR_TERM:
       return `\n${numbered([
         'This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-        'Under Without Return of Premium Option-Single Life - Life cover is provided for Single Life Assured.There is no Maturity benefit under this option.',
+        'Under Without Return of Premium Option-Single Life - Life cover is provided for Single Life Assured. There is no Maturity benefit under this option.',
         "Under the one-year term the Death Benefit is paid as chosen: under 'Lumpsum' option 100% of the Death Benefit immediately on death; under 'Monthly Income' option 1.0% of the Sum Assured every month for 10 years, in 120 instalments.",
         'The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
         'All benefits are guaranteed while all due premiums are paid.',
@@ -251,7 +251,7 @@ export function engineTermContent(
     advtNo: advtNoFor(ids, option),
     features: [
       premiumLine,
-      ...(plan.optionsLine === undefined ? [] : [plan.optionsLine]),
+      ...[plan.optionLine?.(option)].filter((line): line is string => line !== undefined),
       lifeCoverLine,
       'Option to increase sum assured through top ups',
     ],

@@ -64,7 +64,7 @@ registerPresentationContent(5, (c) => {
         'Premium',
         'Maturity Benefit',
         'Death Benefit',
-        'Other Benefits(Cumulative Guaranteed Additions)4',
+        'Other Benefits (Cumulative Guaranteed Additions)',
         'Survival Benefit',
       ],
       flex: [13, 15, 18, 18, 18, 18],

@@ -67,6 +67,7 @@ import {
   WITH_RETURN_OF_PREMIUM,
   type EngineTermRules,
 } from './engine_term_rules';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 /** The engine's call as the view model makes it; the host bridge by default. */
 export type EngineCall = (map: ReturnType<typeof toRizevInputMap>) => Promise<string | null>;
@@ -611,10 +612,8 @@ export class EngineTermViewModel extends BasePlanViewModel {
     const amount = PlanUtil.getValueFromFormattedCurrency(text);
     const { min, max } = sumAssuredLimits(this.rules, this.oyt);
     let error: string | undefined;
-    if (amount < min)
-      error = 'Sum Assured should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-    else if (amount > max)
-      error = 'Sum Assured should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+    if (amount < min) error = atLeastMessage('Sum Assured', min);
+    else if (amount > max) error = atMostMessage('Sum Assured', max);
     if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = error;
     return error === undefined;
   }

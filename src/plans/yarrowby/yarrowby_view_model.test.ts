@@ -117,7 +117,7 @@ describe('Yarrowby: the form', () => {
     await vm.onPptChange(10);
     expect(vm.minPremium).toBe(30000);
     vm.onPremiumChange(money(29999), { userTyping: true });
-    await expect.poll(() => vm.premiumData?.errorText).toBe('Premium should be greater than ' + money(30000));
+    await expect.poll(() => vm.premiumData?.errorText).toBe('Premium should be at least ' + money(30000));
     // The mode plays no part in the minimum.
     vm.onPremiumPaymentModeChange('Monthly');
     expect(vm.minPremium).toBe(30000);
@@ -218,7 +218,7 @@ describe('Yarrowby: checks and the calculation in the module', () => {
     const vm = await filled();
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(
-      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 50,00,000$/,
     );
     vm.dispose();
   });

@@ -43,11 +43,11 @@ describe('Zennor', () => {
 
   it.each([
     { oyt: false, amount: '2500000', error: undefined },
-    { oyt: false, amount: '2499999', error: 'Sum Assured should be greater than ₹ 25,00,000' },
-    { oyt: false, amount: '', error: 'Sum Assured should be greater than ₹ 25,00,000' },
+    { oyt: false, amount: '2499999', error: 'Sum Assured should be at least ₹ 25,00,000' },
+    { oyt: false, amount: '', error: 'Sum Assured should be at least ₹ 25,00,000' },
     { oyt: false, amount: '10000001', error: undefined },
     { oyt: true, amount: '10000000', error: undefined },
-    { oyt: true, amount: '10000001', error: 'Sum Assured should be lesser than ₹ 1,00,00,000' },
+    { oyt: true, amount: '10000001', error: 'Sum Assured should be at most ₹ 1,00,00,000' },
   ])('sum assured $amount with one-year term $oyt', async ({ oyt, amount, error }) => {
     const vm = await zennorAt30();
     if (oyt) await oneYearTerm(vm);

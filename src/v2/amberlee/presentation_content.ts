@@ -24,7 +24,7 @@ import {
   yearRows,
 } from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { FEATURE_ICONS, featureSentences, scenarioRows } from './amberlee_rules';
+import { FEATURE_ICONS, featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
@@ -32,7 +32,7 @@ import { presentationBuilder } from '@/v2/kit/presentation_builder';
 export const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
 
 const DEATH_BENEFIT =
-  'Higher of (10 times of Annualized Premium,Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+  'Higher of (10 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
 
 /** The seven funds named on the explanation page, and the discontinued-policy fund, with their SFIN codes. */
 const FUNDS: readonly (readonly [name: string, sfin: string])[] = [
@@ -136,7 +136,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         instalment: amount(output.calcModalPremium),
         policyTerm: input.policyTerm,
         ppt: input.ppt,
-        mode: input.premiumPaymentMode,
+        mode: input.ppt === 1 ? SINGLE_MODE : input.premiumPaymentMode,
       }),
       DEMO,
     );

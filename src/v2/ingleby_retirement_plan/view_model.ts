@@ -38,6 +38,7 @@ import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -70,7 +71,7 @@ export function ageMessage(min: number | undefined, max: number | undefined): st
 }
 
 export function premiumMessage(min: number): string {
-  return 'Purchase Price should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
+  return atLeastMessage('Purchase Price', min);
 }
 
 /** The plan's own inputs, after the common ones, in publishing order. */

@@ -31,11 +31,11 @@ const HIGHLIGHTS_NOTE = '\n' + HIGHLIGHTS;
 const BI_IMAGE_DISCLAIMER =
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
   '\nYou may avail of tax benefits under Section 80C and Section 10(10D) of Income Tax Act, 1961 subject to conditions as specified in those sections. Tax benefits are subject to change as per tax laws. You are advised to consult your Tax Advisor for details' +
-  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.' +
-  '\nThe features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale';
+  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.' +
+  '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale';
 
 const DEATH_BENEFIT_DESCRIPTION =
-  'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+  'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
 
 const EXPLANATION_NOTES = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',

@@ -67,6 +67,7 @@ import {
   storedPartner,
   YES,
 } from './esklund_form';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -421,7 +422,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const valid = amount >= this.minPremium;
     // A premium above the maximum keeps the maximum's text: this check only answers the minimum.
     this.premiumData.errorText = !valid
-      ? 'Premium should be more than ' + money(this.minPremium)
+      ? atLeastMessage('Premium', this.minPremium)
       : amount > Math.ceil(this.maxPremium)
         ? this.aboveMaximumText()
         : undefined;
@@ -439,14 +440,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.premiumData.errorText = valid
       ? undefined
       : amount < min
-        ? 'Premium should be greater than ' + money(this.minPremium)
+        ? atLeastMessage('Premium', min)
         : this.aboveMaximumText();
     return valid;
   }
 
   /** The text of a premium above the plan's maximum, naming the maximum. */
   aboveMaximumText(): string {
-    return 'Premium should be less than ' + money(this.maxPremium);
+    return atMostMessage('Premium', this.maxPremium);
   }
 
   async _getMinPremium(): Promise<void> {
@@ -487,7 +488,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       this.changeValuesInUI();
       return valid;
     }
-    this.bsaData.errorText = 'Sum Assured should be less than ' + money(max);
+    this.bsaData.errorText = atMostMessage('Sum Assured', max);
     this.changeValuesInUI();
     return false;
   }

@@ -100,7 +100,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     image.imageDetails = drawnTexts(drawn);
     image.deathBenefitHeader = 'Death Benefit';
     image.deathBenefitDescription =
-      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
     image.disclaimer = PICTURE_NOTE;
 
     detailPages(record, input, output, planTitle, FARROWDALE_IDS.uin);

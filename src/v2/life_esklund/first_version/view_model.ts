@@ -61,6 +61,7 @@ import {
   YES,
 } from '../esklund_form';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -313,7 +314,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (checkChannelWiseMinPremiumRule(channel, subChannel) && channelRuleCase(this.planOption, pt, ppt))
       this.minPremium = LIMITS.channel;
     const valid = amount >= this.minPremium;
-    this.premiumData.errorText = valid ? undefined : 'Premium should be more than ' + money(this.minPremium);
+    this.premiumData.errorText = valid ? undefined : atLeastMessage('Premium', this.minPremium);
     this.changeValuesInUI();
     return valid;
   }
@@ -326,9 +327,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     await this._getMinPremium();
     const valid = Math.ceil(this.minPremium) <= amount && amount <= Math.ceil(this.maxPremium);
-    this.premiumData.errorText = valid
-      ? undefined
-      : 'Premium should be greater than ' + money(this.minPremium);
+    this.premiumData.errorText = valid ? undefined : atLeastMessage('Premium', Math.ceil(this.minPremium));
     return valid;
   }
 
@@ -371,9 +370,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   _isBsaMaxValid(value: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const valid = Number.isFinite(amount) && amount <= LIMITS.maxSumAssured;
-    this.bsaData.errorText = valid
-      ? undefined
-      : 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+    this.bsaData.errorText = valid ? undefined : atMostMessage('Sum Assured', LIMITS.maxSumAssured);
     return valid;
   }
 
@@ -405,7 +402,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       // The largest amount first: the minimum's message, written last, stays on the field.
       const entered = text.trim() !== '';
       const withinMax = entered && this._isBsaMaxValid(text);
-      if (!entered) this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+      if (!entered) this.bsaData.errorText = atMostMessage('Sum Assured', LIMITS.maxSumAssured);
       verdict = withinMax && (await this.withRateFile(() => this._isBsaMinValid(text))) && verdict;
     }
     verdict = this.isAgeProofValid(this.ageProofData.selectedValue) && verdict;
