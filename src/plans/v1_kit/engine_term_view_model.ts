@@ -29,6 +29,7 @@ import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import {
   CheckBoxData,
+  choiceChangedNotice,
   checkBoxRecord,
   DropDownData,
   dropDownRecord,
@@ -126,11 +127,21 @@ function pushed(record: EditFieldData | undefined, text: string): void {
 }
 
 /** Fills a drop-down with a list: the first entry chosen, enabled only with a real choice. */
+/**
+ * Refills a choice after a change above it: the value chosen stays where it is still offered,
+ * else the first item is chosen and the field says what changed and why.
+ */
 function fillChoice(record: DropDownData<string> | undefined, items: readonly string[]): void {
   if (!record) return;
+  const before = record.selectedValue;
   record.items = items;
   record.isEnabled = items.length >= 2;
-  record.selectedValue = items[0];
+  const kept = before !== undefined && items.includes(before);
+  record.selectedValue = kept ? before : items[0];
+  record.noticeText =
+    !kept && before !== undefined && before !== '' && items[0] !== undefined
+      ? choiceChangedNotice(before, items[0])
+      : undefined;
 }
 
 // The class gains its own fields' accessors by declaration merging (see the end of the file).
@@ -482,12 +493,15 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
 
   onPolicyTermChange(pt: string): Promise<void> {
+    // The adviser's own pick: a note on an earlier change made by the form no longer applies.
+    if (this.policyTermStringData) this.policyTermStringData.noticeText = undefined;
     const done = this._setPolicyTerm(pt);
     this.changeValuesInUI();
     return done;
   }
 
   onPptChange(ppt: string): Promise<void> {
+    if (this.pptStringData) this.pptStringData.noticeText = undefined;
     this._setPpt(ppt);
     this.changeValuesInUI();
     return this.updateIncreaseSumAssuredData();

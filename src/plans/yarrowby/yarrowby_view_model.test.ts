@@ -127,6 +127,30 @@ describe('Yarrowby: the form', () => {
     vm.dispose();
   });
 
+  it('a term change keeps a typed premium that meets the new minimum, and says so where it raises one', async () => {
+    await minPremiumRow('', 16, 8, 12000);
+    await minPremiumRow('AGENCY', 20, 10, 30000);
+    const vm = await started();
+    await vm.onAgeChange('30');
+    vm.onPremiumChange(money(45000), { userTyping: true });
+    await vm.onPolicyTermChange(20);
+    await vm.onPptChange(10);
+    expect(vm.premiumNotifier.value).toMatchObject({ text: money(45000), noticeText: undefined });
+    vm.onPremiumChange(money(20000), { userTyping: true });
+    await vm.onPlanOptionChange(WITHOUT);
+    expect(vm.premiumNotifier.value).toMatchObject({
+      text: money(30000),
+      noticeText: `Raised from ${money(20000)} to ${money(30000)}, the minimum premium of the chosen terms.`,
+    });
+    // A lower minimum leaves the typed premium alone.
+    vm.onPremiumChange(money(40000), { userTyping: true });
+    expect(vm.premiumNotifier.value?.noticeText).toBeUndefined();
+    await vm.onPolicyTermChange(16);
+    await vm.onPptChange(8);
+    expect(vm.premiumNotifier.value?.text).toBe(money(40000));
+    vm.dispose();
+  });
+
   it('leaves out blocked paying terms; with all blocked the PPT is empty, disabled and refused', async () => {
     await block('20', 8);
     const vm = await started();

@@ -207,6 +207,24 @@ describe('Zennor', () => {
     vm.dispose();
   });
 
+  it('an option change keeps a term it still offers, and says so under the term it must change', async () => {
+    const vm = await zennorAt30();
+    await vm.onPolicyTermChange('30');
+    await vm.onPlanOptionChange('With Return of Premium Option');
+    expect(vm.policyTermStringData).toMatchObject({ selectedValue: '30', noticeText: undefined });
+    await vm.onPlanOptionChange('Without Return of Premium Option');
+    await vm.onPolicyTermChange('10');
+    await vm.onPlanOptionChange('With Return of Premium Option');
+    expect(vm.policyTermStringData).toMatchObject({
+      selectedValue: '20',
+      noticeText: 'Changed from 10 to 20: 10 is not offered with the choices above.',
+    });
+    // The adviser's own pick clears the note.
+    await vm.onPolicyTermChange('30');
+    expect(vm.policyTermStringData?.noticeText).toBeUndefined();
+    vm.dispose();
+  });
+
   it("the channel's block list removes terms and paying terms", async () => {
     const db = await ChannelWisePtPptDatabase.db.getDatabase();
     await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(
