@@ -1,7 +1,7 @@
 /** Dunmere's presentation: a term plan with optional critical-illness cover chosen by plan option. */
 import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { instalmentRow, pic, sumAssuredRow } from '../presentation/presentation_rows';
+import { instalmentRow, pic, pictureStart, sumAssuredRow } from '../presentation/presentation_rows';
 import {
   amount,
   FEATURES_TEXT,
@@ -40,7 +40,7 @@ registerPresentationContent(6, (c) => {
     picture: {
       image: 'assets/images/dunmere.png',
       texts: [
-        pic('1', 145.76, 295, 8),
+        pictureStart(145.76, 295, 8),
         pic(int(c.policyTerm), 592, 295, 8),
         pic('annual premium# of', 238, 212, 8, true),
         pic(UNFORTUNATE_EVENT, 226, 292, 8),

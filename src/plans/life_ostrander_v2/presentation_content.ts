@@ -11,6 +11,7 @@ import {
   instalmentRow,
   LINKED_SHIELD_TITLE,
   pic,
+  pictureStart,
   shieldRiderExplanation,
 } from '../presentation/presentation_rows';
 import {
@@ -40,7 +41,7 @@ function picture(c: PresentationContext, yearly: number, fund4: number, fund8: n
   const growth = c.input.planOption === PlanUtil.growth;
   const at4 = `@4% :${amount(fund4)}`;
   const at8 = `@8% :${amount(fund8)}`;
-  const start = [pic('0', 145.76, 295, 8)];
+  const start = [pictureStart(145.76, 295, 8)];
   if (c.ppt === 1 && growth) {
     return {
       image: 'assets/images/ostrander_single_premium.png',

@@ -24,7 +24,7 @@ import {
 } from './presentation_values';
 import { cardRegulatoryIds } from './product_config';
 import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
-import { pic, policyRows, sumAssuredRow } from './presentation_rows';
+import { pic, pictureStart, policyRows, sumAssuredRow } from './presentation_rows';
 import { yearsText } from '@/data/format/number_format';
 
 export const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
@@ -76,7 +76,7 @@ function picture(c: PresentationContext): PicturePage {
     if (c.input.pptStr === 'Single Pay') {
       return texts(
         'assets/images/dmx_rop_single.png',
-        pic('0', 145.76, 295, 7),
+        pictureStart(145.76, 295, 7),
         pic(term, 592, 296, 6),
         pic('single premium# of', 84, 212, 8, true),
         pic(annual, 124, 232, 8, true),
@@ -89,7 +89,7 @@ function picture(c: PresentationContext): PicturePage {
     if (c.input.pptStr === 'Regular Pay') {
       return texts(
         'assets/images/dmx_rop_regular.png',
-        pic('0', 145.76, 295, 7),
+        pictureStart(145.76, 295, 7),
         pic(term, 596, 296, 6),
         pic('annual premium# of', 304, 212, 8, true),
         pic(annual, 348, 232, 8),
@@ -101,11 +101,11 @@ function picture(c: PresentationContext): PicturePage {
     }
     return texts(
       'assets/images/dmx_rop_limited.png',
-      pic('0', 145.76, 295, 7),
+      pictureStart(145.76, 295, 7),
       pic(term, 596, 296, 6),
       pic('annual premium# of', 168, 212, 8, true),
       pic(annual, 212, 232, 8),
-      pic(int(c.ppt - 1), 322, 296, 6),
+      pic(int(c.ppt), 322, 296, 6),
       pic(benefit, 400, 428, 8),
       pic('maturity benefit', 548, 192, 8),
       pic(maturity, 578, 218, 7),
@@ -114,7 +114,7 @@ function picture(c: PresentationContext): PicturePage {
   if (c.input.pptStr === 'Single Pay' || oyt) {
     return texts(
       'assets/images/dmx_wrop_single.png',
-      pic(oyt ? '0' : '1', 145.76, 295, 7),
+      pictureStart(145.76, 295, 7),
       pic(term, 592, 296, 6),
       pic('single premium# of', 84, 212, 8, true),
       pic(annual, 124, 232, 8, true),
@@ -125,7 +125,7 @@ function picture(c: PresentationContext): PicturePage {
   if (c.input.pptStr === 'Regular Pay') {
     return texts(
       'assets/images/dmx_wrop_regular.png',
-      pic('1', 145.76, 295, 7),
+      pictureStart(145.76, 295, 7),
       pic(term, 592, 296, 6),
       pic('annual premium# of', 304, 212, 8, true),
       pic(annual, 348, 232, 8),
@@ -135,7 +135,7 @@ function picture(c: PresentationContext): PicturePage {
   }
   return texts(
     'assets/images/dmx_wrop_limited.png',
-    pic('1', 145.76, 295, 7),
+    pictureStart(145.76, 295, 7),
     pic(term, 592, 296, 6),
     pic('annual premium# of', 168, 212, 8, true),
     pic(annual, 212, 232, 8),

@@ -1,7 +1,7 @@
 /** Yarrowby's presentation: the endowment plan with guaranteed additions and optional extended life cover. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -54,7 +54,7 @@ registerPresentationContent(2, (c) => {
         pic(amount(c.largest('calcSurvivalBenefit')), 505, 525, 8),
         pic('maturity\nbenefit of', 565, 222, 8),
         pic(amount(c.largest('calcMaturityBenefit')), 568, 265, 8),
-        pic('1', 145.7, 384, 8),
+        pictureStart(145.7, 384, 8),
         pic(int(c.ppt), 326, 384, 8),
         pic(int(c.policyTerm - 1), 534, 384, 8),
         pic(int(c.policyTerm), 594, 384, 8),
