@@ -6,7 +6,7 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { pic } from '@/plans/presentation/presentation_rows';
+import { pic, pictureStart } from '@/plans/presentation/presentation_rows';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import {
   DEMONSTRATION_NOTE as DEMO,
@@ -82,7 +82,7 @@ function picture(
   const yearly = amount(output.calcModalPremium * output.calcPremiumFreq);
   const at4 = `@4% :${amount(f4)}`;
   const at8 = `@8% :${amount(f8)}`;
-  const start = [pic('1', 145.76, 295, 8)];
+  const start = [pictureStart(145.76, 295, 8)];
   if (ppt === 1) {
     page.image = 'assets/images/ostrander_single_premium.png';
     page.imageDetails = [

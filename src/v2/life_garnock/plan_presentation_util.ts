@@ -17,6 +17,7 @@ import {
 import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
 export const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;
@@ -64,7 +65,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     image.imageDetails = drawnTexts([
       ['annual premium# of', 166, 236, 8],
       [money(yearlyPremium), 200, 256, 8],
-      ['1', 134, 380, 8],
+      [FIRST_PICTURE_YEAR, 134, 380, 8],
       [String(input.ppt ?? ''), 328, 380, 8],
       [String(input.policyTerm ?? ''), 606, 380, 8],
       ['maturity amount as', 546, 244, 8],
