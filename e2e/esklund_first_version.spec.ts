@@ -44,11 +44,11 @@ test("Esklund, first version: the options follow the date of birth, the module c
 
   const premium = m.getByLabel('Annual Premium');
   await premium.pressSequentially('15000');
-  await expect(m.getByText('Premium should be more than ₹ 20,000')).toBeVisible();
+  await expect(m.getByText('Premium should be at least ₹ 20,000')).toBeVisible();
   await premium.fill('');
   await expect(premium).toHaveValue('');
   await premium.pressSequentially('60000');
-  await expect(m.getByText('Premium should be more than ₹ 20,000')).toHaveCount(0);
+  await expect(m.getByText('Premium should be at least ₹ 20,000')).toHaveCount(0);
   await m.getByRole('combobox', { name: 'Age Proof' }).first().click();
   await m.getByRole('option', { name: 'PAN Card' }).click();
   // The accidental death rider is offered and chosen at the sum assured the premium buys.

@@ -43,10 +43,10 @@ test('Esklund: the input screen opens as its tile opens it, whose options follow
   const premium = m.getByLabel('Annual Premium');
   await premium.pressSequentially('15000');
   await expect(premium).toHaveValue('₹ 15,000');
-  await expect(m.getByText('Premium should be more than ₹ 20,000')).toBeVisible();
+  await expect(m.getByText('Premium should be at least ₹ 20,000')).toBeVisible();
   await premium.fill('');
   await premium.pressSequentially('60000');
-  await expect(m.getByText('Premium should be more than ₹ 20,000')).toHaveCount(0);
+  await expect(m.getByText('Premium should be at least ₹ 20,000')).toHaveCount(0);
 
   // Without an age proof the checks stop at the field.
   await m.getByRole('button', { name: 'Create Summary' }).click();

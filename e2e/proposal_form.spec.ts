@@ -68,7 +68,9 @@ test('a Selkirk illustration: wrong entries show their messages, underwriting on
   await steps.getByRole('button', { name: 'Step 2' }).click();
 
   // Prefilled from the illustration.
-  await expect(m.getByLabel('First Name*').first()).toHaveValue('RIYA SHARMA');
+  // The quote's one name, split so that the printed name holds it once.
+  await expect(m.getByLabel('First Name*').first()).toHaveValue('RIYA');
+  await expect(m.getByLabel('Last Name').first()).toHaveValue('SHARMA');
   await expect(m.getByLabel('Mobile Number*').first()).toHaveValue('9123456780');
   await expect(m.getByRole('heading', { name: 'INSURED DETAILS' })).toBeVisible();
 

@@ -159,7 +159,7 @@ test('the rider summary and presentation rows follow the chosen riders', async (
   const table = m.getByRole('table', { name: 'Rider table' });
   await expect(table.getByRole('row')).toHaveCount(6);
   await expect(table.getByRole('row', { name: /Term Rider ₹ 5,00,000/ })).toBeVisible();
-  await expect(table.getByRole('row', { name: /Wardlow Benefit Rider -/ })).toBeVisible();
+  await expect(table.getByRole('row', { name: /Hospital Cash Benefit Rider -/ })).toBeVisible();
   await expect(
     m.getByRole('table', { name: 'Premium summary' }).getByText('Base Premium (Yearly)'),
   ).toBeVisible();

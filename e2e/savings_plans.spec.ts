@@ -70,7 +70,7 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
   await premium.fill('');
   await expect(m.getByText('Please enter the premium')).toBeVisible();
   await premium.pressSequentially('29999');
-  await expect(m.getByText('Premium should be greater than ₹ 30,000')).toBeVisible();
+  await expect(m.getByText('Premium should be at least ₹ 30,000')).toBeVisible();
   await premium.fill('');
   await premium.pressSequentially('40000');
   await expect(premium).toHaveValue('₹ 40,000');
@@ -91,8 +91,20 @@ test('Marlowe from the plan list: the form, the summary with its PNG, and the pr
 
   await m.getByRole('button', { name: 'Share summary' }).click();
   await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(1);
-  const png = await page.evaluate(() => window.devHost.shares[0]!.name);
-  expect(png).toBe('Ravi Kumar_Talvik Norun Life Marlowe Plan.png');
+  const png = await page.evaluate(() => {
+    const shared = window.devHost.shares[0]!;
+    return { name: shared.name, head: Array.from(shared.bytes.slice(16, 24)) };
+  });
+  expect(png.name).toBe('Ravi Kumar_Talvik Norun Life Marlowe Plan.png');
+  // The picture holds the whole panel, the part below the fold included, at the capture's scale.
+  const word = (at: number) => png.head.slice(at, at + 4).reduce((n, b) => n * 256 + b, 0);
+  const whole = await panel.evaluate((el) => ({
+    width: (el as HTMLElement).offsetWidth,
+    height: el.scrollHeight,
+    shown: el.parentElement!.parentElement!.clientHeight,
+  }));
+  expect(whole.height).toBeGreaterThan(whole.shown);
+  expect(Math.abs(word(0) / word(4) - whole.width / whole.height)).toBeLessThan(0.01);
   // The app bar's share hands over the same picture.
   await m.getByRole('button', { name: 'Share as picture' }).click();
   await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 20_000 }).toBe(2);

@@ -103,11 +103,11 @@ test('Selkirk: fill the form, share the summary PNG, export the presentation PDF
   const sa = m.getByLabel('Sum Assured');
   await sa.fill('');
   await sa.pressSequentially('749999');
-  await expect(m.getByText('Sum Assured should be greater than ₹ 75,00,000')).toBeVisible();
+  await expect(m.getByText('Sum Assured should be at least ₹ 75,00,000')).toBeVisible();
   await sa.fill('');
   await sa.pressSequentially('10000000');
   await expect(sa).toHaveValue('₹ 1,00,00,000');
-  await expect(m.getByText('Sum Assured should be greater than ₹ 75,00,000')).toHaveCount(0);
+  await expect(m.getByText('Sum Assured should be at least ₹ 75,00,000')).toHaveCount(0);
 
   await summaryThenPresentation(page, m, title, 'Ravi Kumar', false);
 });

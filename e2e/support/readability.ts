@@ -21,7 +21,7 @@ export function moduleFrame(page: Page): Frame {
   return frame;
 }
 
-/** The smallest text a presentation page may set (its pages are read by the customer on the adviser's phone). */
+/** The smallest text a presentation page or a summary may set (the customer reads them on the adviser's phone). */
 export const PAGE_TEXT_MIN_PX = 12;
 
 /**
@@ -31,7 +31,7 @@ export const PAGE_TEXT_MIN_PX = 12;
  * cut by its box (a clipped or ellipsised line, a placeholder wider than its field), text that
  * another element is painted over, that runs into other text or that lies on a picture's drawing
  * (the picture's pixels under the text are not all of its ground), and text on a presentation
- * page smaller than `PAGE_TEXT_MIN_PX`.
+ * page or a summary smaller than `PAGE_TEXT_MIN_PX`.
  */
 export async function readabilityFindings(page: Page, min = 4.5): Promise<Finding[]> {
   const limits = [min, PAGE_TEXT_MIN_PX] as const;
@@ -266,12 +266,18 @@ export async function readabilityFindings(page: Page, min = 4.5): Promise<Findin
             detail: `${Math.round(width)}px in a ${Math.round(room)}px field`,
           });
       }
-      // A presentation page's text below its readable size (a superscript counts as its text).
+      // A presentation page's or a summary's text below its readable size (a superscript counts
+      // as its text).
       for (const { el, text } of texts) {
-        if (!el.closest('[data-page-index]')) continue;
+        const where = el.closest('[data-page-index]')
+          ? 'a presentation page'
+          : el.closest('[data-testid="summary-panel"]')
+            ? 'the summary'
+            : null;
+        if (where === null) continue;
         const size = parseFloat(getComputedStyle(el).fontSize);
         if (size < pageTextMin - 0.01)
-          findings.push({ kind: 'small', text, detail: `${size}px on a presentation page` });
+          findings.push({ kind: 'small', text, detail: `${size}px on ${where}` });
       }
 
       // Text lying on a picture's drawing: the picture's pixels under the text's lines, where the

@@ -14,12 +14,12 @@ const EXPLANATION = Points.numbered([
   Points.NOT_A_CONTRACT_POINT,
   Points.GROSS_RATES_POINT,
   'The illustration is based on the risk class, taking in to consideration your own circumstances.',
-  'Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as\n"guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not\nguaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy depends on a number of factors including future investment returns.',
+  'Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as "guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy depends on a number of factors including future investment returns.',
   'Guaranteed Benefits include Guaranteed Annual Payouts. Non Guaranteed benefits include Annual Cash Bonuses',
   'Survival benefits already paid would be deducted from the GSV.',
   Points.BROCHURE_POINT,
   Points.TAX_ADVICE_POINT,
-  'Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Ardenvale +, is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects\nor returns.',
+  'Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Ardenvale +, is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ]).join('\n');
 
 export const ardenvalePlusIllustrationPdf = twoRateDocument({

@@ -136,7 +136,7 @@ describe('Ardenvale Plus minimum premium', () => {
   it.each([
     ['25000.40', undefined],
     ['25001', undefined],
-    ['25000', 'Premium should be greater than ' + money(25000.1)],
+    ['25000', 'Premium should be at least ₹ 25,001'],
   ])('against a minimum of 25000.10, a premium of %s (both rounded up) gives %j', async (premium, error) => {
     await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 25000.1 });
     const vm = await ardenvaleAt(30);
@@ -161,7 +161,7 @@ describe('Ardenvale Plus minimum premium', () => {
     await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 45000 });
     await vm.onPremiumChange(small, { userTyping: true });
     expect(vm.minPremium).toBe(45000);
-    expect(vm.premiumData?.errorText).toBe('Premium should be greater than ' + money(45000));
+    expect(vm.premiumData?.errorText).toBe('Premium should be at least ' + money(45000));
     vm.dispose();
   });
 });

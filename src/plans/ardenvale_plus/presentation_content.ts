@@ -4,7 +4,7 @@
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { registerPresentationContent, type PresentationContext } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
@@ -45,7 +45,7 @@ const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
       pic(f.sumAssured, 562, 222, 8),
       pic(f.ppt, 330, 382, 8),
       pic(f.term, 594, 382, 8),
-      pic('1', 146, 382, 8),
+      pictureStart(146, 382, 8),
       pic('6', 274, 382, 8),
       pic('10', 392, 382, 8),
     ],
@@ -64,7 +64,7 @@ const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
       pic(f.sumAssured, 558, 220, 8),
       pic(f.ppt, 392, 384, 8),
       pic(f.term, 592, 384, 8),
-      pic('1', 146, 384, 8),
+      pictureStart(146, 384, 8),
       pic('6', 274, 384, 8),
     ],
   },
@@ -82,7 +82,7 @@ const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
       pic(f.sumAssured, 558, 222, 8),
       pic(f.ppt, 474, 330, 8),
       pic(f.term, 590, 330, 8),
-      pic('1', 146, 330, 8),
+      pictureStart(146, 330, 8),
       pic('6', 232, 330, 8),
       pic('10', 350, 330, 8),
     ],

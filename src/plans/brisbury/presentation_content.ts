@@ -3,7 +3,7 @@
  * at 4 % and 8 %; the paying term (10 or 15 years) chooses the picture.
  */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
@@ -45,7 +45,7 @@ const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
       pic(f.ppt, 392, 384, 7),
       pic(f.term, 592, 382, 7),
       pic('7', 274, 384, 7),
-      pic('1', 145.76, 383, 7),
+      pictureStart(145.76, 383, 7),
     ],
   },
   15: {
@@ -60,7 +60,7 @@ const PICTURES: Readonly<Record<number, TermPicture<Figures>>> = {
       pic(`8%: ${f.bonuses8}`, 278, 538, 8),
       pic('Maturity Benefit of', 538, 186, 8),
       pic(f.maturityPair, 552, 215, 8),
-      pic('1', 145.76, 328, 7),
+      pictureStart(145.76, 328, 7),
       pic('7', 231.76, 328, 7),
       pic('10', 350, 328, 7),
       pic(f.ppt, 474, 328, 7),
@@ -119,7 +119,7 @@ registerPresentationContent(14, (c) => {
       guaranteedIncomeLine(totalSurvival),
       `Minimum Life Cover of ${amount(smallest(deaths, 'calcDeathBenefit'))} till the end of policy year ${int(c.policyTerm)}.`,
     ],
-    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,
+    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer IRDAI business illustration before concluding sale.${c.notes}`,
     picture: {
       image: picture.image,
       texts: picture.texts({
@@ -132,7 +132,7 @@ registerPresentationContent(14, (c) => {
         term: int(c.policyTerm),
       }),
     },
-    deathBenefitDescription: savingsDeathBenefit(10, { joined: true }),
+    deathBenefitDescription: savingsDeathBenefit(10),
     taxFullStop: false,
     instalment: c.shownPremium,
     footer: SHORT_FEATURES_TEXT,

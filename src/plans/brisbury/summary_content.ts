@@ -10,6 +10,6 @@ registerPremiumFirstSummary(
     `Minimum Life Cover of ${amount(c.smallest('calcDeathBenefit'))} till the end of policy year ${c.policyTerm}.`,
   ],
   {
-    note: 'The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer IRDAI business illustration before concluding sale.',
+    note: 'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer IRDAI business illustration before concluding sale.',
   },
 );

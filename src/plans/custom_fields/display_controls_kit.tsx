@@ -267,7 +267,8 @@ const SummaryCellText = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   color: kestrelPalette(theme).text,
-  fontSize: 10,
+  // A customer reads the summary on the adviser's phone: the presentations' smallest size.
+  fontSize: typeSizes.pageText,
 }));
 
 const SummaryRow = styled('div')({ display: 'flex', alignItems: 'stretch' });
@@ -337,11 +338,12 @@ const FeatureText = styled('p')(({ theme }) => ({
   ...theme.typography.body1,
   margin: 0,
   color: kestrelPalette(theme).text,
-  fontSize: 10,
+  fontSize: typeSizes.pageText,
   textAlign: 'left',
 }));
 
-const FeatureNote = styled(FeatureText)({ marginTop: 2, fontSize: 9 });
+// The footnote under a feature reads at the same size: a smaller one would be the first text lost.
+const FeatureNote = styled(FeatureText)({ marginTop: 2, fontSize: typeSizes.pageText });
 
 const FeatureBadge = styled('div')(({ theme }) => {
   const k = kestrelPalette(theme);

@@ -97,6 +97,8 @@ export class DropDownData<T> implements Equatable<DropDownData<T>> {
   isEnabled = true;
   isVisible = true;
   errorText: string | undefined = undefined;
+  /** What the form changed here on its own, and why (a choice elsewhere left the value out). */
+  noticeText: string | undefined = undefined;
   items: readonly T[] = [];
   selectedValue: T | undefined = undefined;
 
@@ -111,6 +113,7 @@ export class DropDownData<T> implements Equatable<DropDownData<T>> {
       this.isEnabled === other.isEnabled &&
       this.isVisible === other.isVisible &&
       this.errorText === other.errorText &&
+      this.noticeText === other.noticeText &&
       this.items === other.items &&
       sameItem(this.selectedValue, other.selectedValue)
     );
@@ -125,6 +128,7 @@ const dropDownMembers: Members<DropDownData<unknown>> = [
   { key: 'isEnabled' },
   { key: 'isVisible' },
   { key: 'errorText', hash: hashText },
+  { key: 'noticeText', hash: hashText },
   { key: 'items', hash: identityHash },
   { key: 'selectedValue' },
 ];
@@ -136,6 +140,8 @@ export class EditFieldData<T = never> implements Equatable<EditFieldData<T>> {
   /** True while the program owns `text`: the control loads it into its editor on every redraw. */
   pushText = false;
   errorText: string | undefined = undefined;
+  /** What the form changed here on its own, and why (a choice elsewhere left the value out). */
+  noticeText: string | undefined = undefined;
   text = '';
   hintText: string | undefined = undefined;
   payload: T | undefined = undefined;
@@ -151,6 +157,7 @@ export class EditFieldData<T = never> implements Equatable<EditFieldData<T>> {
       this.isVisible === other.isVisible &&
       this.pushText === other.pushText &&
       this.errorText === other.errorText &&
+      this.noticeText === other.noticeText &&
       this.hintText === other.hintText &&
       this.text === other.text
     );
@@ -166,6 +173,7 @@ const editFieldMembers: Members<EditFieldData<unknown>> = [
   { key: 'isVisible' },
   { key: 'pushText' },
   { key: 'errorText', hash: hashText },
+  { key: 'noticeText', hash: hashText },
   { key: 'hintText', hash: hashText },
   { key: 'text', hash: hashText },
   { key: 'payload', compared: false },
@@ -331,4 +339,9 @@ export function startCheck(record: { readonly text?: string } | undefined, check
   runs.set(check, run);
   const shown = record.text;
   return () => runs.get(check) === run && record.text === shown;
+}
+
+/** The note under a choice the form changed on its own: a choice above it no longer offers the old value. */
+export function choiceChangedNotice(before: string, after: string): string {
+  return `Changed from ${before} to ${after}: ${before} is not offered with the choices above.`;
 }

@@ -154,6 +154,8 @@ interface TextRecord {
   isVisible: boolean;
   pushText: boolean;
   errorText: string | undefined;
+  /** What the form changed here on its own, and why. */
+  noticeText?: string | undefined;
   text: string;
 }
 
@@ -373,8 +375,19 @@ export function TextFieldCore(props: TextFieldCoreProps) {
           </Typography>
         )}
         {hasError && <ErrorLine text={errorText ?? ''} lines={2} gap={4} />}
+        {!hasError && <NoticeLine text={record.noticeText} />}
       </IconRow>
     </Box>
+  );
+}
+
+/** What the form changed in the field on its own and why, read out as a status (not an error). */
+export function NoticeLine({ text }: { text: string | undefined }) {
+  if (text === undefined || text === '') return null;
+  return (
+    <Typography role="status" sx={{ color: 'kestrel.caption', fontSize: 12, mt: '4px' }}>
+      {text}
+    </Typography>
   );
 }
 
@@ -505,6 +518,7 @@ export function DropDownCore<T>({
           />
         </Box>
         {hasError && <ErrorLine text={record.errorText ?? ''} lines={3} gap={8} />}
+        {!hasError && <NoticeLine text={record.noticeText} />}
       </IconRow>
     </Box>
   );

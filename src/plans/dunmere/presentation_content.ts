@@ -1,7 +1,7 @@
 /** Dunmere's presentation: a term plan with optional critical-illness cover chosen by plan option. */
 import { framedContent } from '../presentation/content_frame';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { instalmentRow, pic, sumAssuredRow } from '../presentation/presentation_rows';
+import { instalmentRow, pic, pictureStart, sumAssuredRow } from '../presentation/presentation_rows';
 import {
   amount,
   FEATURES_TEXT,
@@ -40,7 +40,7 @@ registerPresentationContent(6, (c) => {
     picture: {
       image: 'assets/images/dunmere.png',
       texts: [
-        pic('1', 145.76, 295, 8),
+        pictureStart(145.76, 295, 8),
         pic(int(c.policyTerm), 592, 295, 8),
         pic('annual premium# of', 238, 212, 8, true),
         pic(UNFORTUNATE_EVENT, 226, 292, 8),
@@ -63,7 +63,7 @@ registerPresentationContent(6, (c) => {
     explanation: [
       '1. Life Insurance Coverage is available. Critical Illness coverage is an optional cover available at an additional cost. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
       '\n\n2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
-      '\n\n3. For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
+      '\n\n3. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
       '\n\n4. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
       `\n\n5. Talvik Norun Life Insurance Company is only the name of the insurance company and Talvik Norun Life Dunmere is the name of the term insurance product. The name of the product does not in any way indicate the quality of the product, its future prospects. UIN: ${ids.uin}  CIN: ${c.cin}.`,
     ].join(''),

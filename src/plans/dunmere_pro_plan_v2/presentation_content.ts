@@ -1,11 +1,12 @@
-/** DunmerePro's presentation: the engine term plan with its two plan options. */
+/** DunmerePro's presentation: the engine term plan, with a line on its plan option. */
 import { registerEngineTermContent } from '../presentation/engine_term_content';
 import { planCard } from './plan_card';
 import { FEATURE_ICONS } from '../presentation/presentation_values';
+import { planOptionLine } from './option_line';
 
 registerEngineTermContent(planCard, {
   productName: 'Dunmere Pro',
   singlePremiumTimes: '11',
-  optionsLine: 'Choose from two plan options - Return of Premium and Without return of premium',
+  optionLine: planOptionLine,
   featureIcons: FEATURE_ICONS,
 });

@@ -1,11 +1,12 @@
-/** DunmerePro's summary: premium with riders, the two return-of-premium options, life cover, top ups. */
+/** DunmerePro's summary: premium with riders, the plan option, life cover, top ups. */
 import { engineTermLifeCoverLine, engineTermPremiumLine, TOP_UP_LINE } from '../summary/engine_term_lines';
 import { GENERIC_ICONS, GST_NOTE, registerSummaryContent } from '../summary/summary_content';
+import { planOptionLine } from './option_line';
 
 registerSummaryContent(36, (c) => ({
   features: [
     engineTermPremiumLine(c),
-    'Choose from two plan options - Return of Premium and Without return of premium',
+    ...[planOptionLine(c.input.planOption)].filter((line): line is string => line !== undefined),
     engineTermLifeCoverLine(c),
     TOP_UP_LINE,
   ],

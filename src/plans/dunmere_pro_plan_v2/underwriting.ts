@@ -9,8 +9,9 @@ import {
   isIn,
   matchRow,
   incomeAbove,
-  greaterThan,
+  incomeAtLeast,
   SA_FIFTY_LAKH,
+  sumAssuredAtMost,
   type IncomeRow,
   type UnderwritingRules,
 } from '../irdai/irdai_underwriting';
@@ -33,34 +34,34 @@ const DUNMERE_PRO_ROWS: readonly IncomeRow[] = [
     occupations: EARNING,
     educations: ['10th Pass'],
     failsWhen: incomeAbove(10 * L),
-    line: greaterThan('10,00,000'),
+    line: incomeAtLeast(10 * L),
   },
   {
     occupations: EARNING,
     educations: ['12th Pass', 'Diploma'],
     failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
+    line: incomeAtLeast(5 * L),
   },
   {
     occupations: EARNING,
     educations: GRADUATES,
     aboveFiftyLakh: true,
     failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
+    line: incomeAtLeast(5 * L),
   },
   {
     occupations: ['Business', 'Professional'],
     educations: GRADUATES,
     aboveFiftyLakh: false,
     failsWhen: incomeAbove(4 * L),
-    line: greaterThan('4,00,000'),
+    line: incomeAtLeast(4 * L),
   },
   {
     occupations: [SALARIED],
     educations: GRADUATES,
     aboveFiftyLakh: false,
     failsWhen: incomeAbove(2.5 * L),
-    line: greaterThan('2,50,000'),
+    line: incomeAtLeast(2.5 * L),
   },
   // An earning occupation with any other education fails without a line.
   { occupations: EARNING, educations: 'any', failsWhen: true, line: '' },
@@ -83,9 +84,9 @@ export const underwriting: UnderwritingRules = async (c, lookups, run) => {
     run.fail(`\nSelect education other than : ${educations.join(', ')}`);
   } else if (oyt) {
     const e = c.enteredSumAssured;
-    if (p.income < 3.5 * L) run.fail('\nAnnual income should be greater than 3,50000.');
+    if (p.income < 3.5 * L) run.fail(incomeAtLeast(3.5 * L));
     else if (p.income < 5 * L && e > 50 * L) run.fail(SA_FIFTY_LAKH);
-    else if (p.income >= 5 * L && e > CR) run.fail('\nSum Assured should be less than 1,00,00,000.');
+    else if (p.income >= 5 * L && e > CR) run.fail(sumAssuredAtMost(CR));
   } else {
     const row = matchRow(DUNMERE_PRO_ROWS, p, c.enteredSumAssured);
     if (row && (row.failsWhen === true || row.failsWhen(p.income, c.enteredSumAssured))) run.fail(row.line);

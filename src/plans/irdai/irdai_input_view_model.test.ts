@@ -126,7 +126,11 @@ describe('start-up', () => {
 
   it('prefills the names and contacts, and keeps the tele-rate box hidden (false above 55)', async () => {
     const { vm } = await open(selkirkInput({ isTeleRate: true, age: 55 }));
-    expect(vm.firstNameNotifier.value).toMatchObject({ text: 'RIYA SHARMA', pushText: true });
+    // The quote's one name goes into the first and last names, so the printed name holds it once.
+    expect(vm.firstNameNotifier.value).toMatchObject({ text: 'RIYA', pushText: true });
+    expect(vm.middleNameNotifier.value?.text).toBe('');
+    expect(vm.lastNameNotifier.value).toMatchObject({ text: 'SHARMA', pushText: true });
+    expect(vm.customerFullName()).toBe('RIYA SHARMA');
     expect(vm.mobileNumberNotifier.value?.text).toBe('9123456780');
     expect(vm.teleRateNotifier.value).toMatchObject({ value: true, isVisible: false, isEnabled: false });
     const older = await open(selkirkInput({ isTeleRate: true, age: 56 }));

@@ -76,21 +76,21 @@ describe('DunmerePro', () => {
       {},
       50 * L + 1,
       2.5 * L,
-      '\nAnnual income should be greater than 5,00,000.',
+      '\nAnnual income should be at least ₹ 5,00,000.',
     ],
     [
       'business graduate',
       { occupation: 'Business' },
       50 * L,
       399_999,
-      '\nAnnual income should be greater than 4,00,000.',
+      '\nAnnual income should be at least ₹ 4,00,000.',
     ],
     [
       '10th pass',
       { education: '10th Pass' },
       10 * L,
       9 * L,
-      '\nAnnual income should be greater than 10,00,000.',
+      '\nAnnual income should be at least ₹ 10,00,000.',
     ],
     [
       'agriculturist diploma',
@@ -104,7 +104,7 @@ describe('DunmerePro', () => {
       { occupation: 'Agriculturist' },
       60 * L,
       50 * L,
-      '\nSum Assured should be less than 50,00,000.',
+      '\nSum Assured should be at most ₹ 50,00,000.',
     ],
     [
       'housewife',
@@ -132,7 +132,7 @@ describe('DunmerePro', () => {
     const c = underwritingCase('dunmerePro', { isOYTEnabled: true, who: { income: 349_999 } });
     expect((await run(c, outside)).message).toBe(
       'We regret to inform that we will not be able to provide life cover for this pincode at this moment' +
-        '\nAnnual income should be greater than 3,50000.',
+        '\nAnnual income should be at least ₹ 3,50,000.',
     );
     const bound = underwritingCase('dunmerePro', { isOYTEnabled: true, who: { income: 3.5 * L } });
     expect((await run(bound)).pass).toBe(true);
@@ -173,7 +173,7 @@ describe('Zennor', () => {
         teleRate: tele,
       }),
     );
-    expect(outcome.message).toBe('\nSum Assured should be less than ₹ 1,50,00,000.');
+    expect(outcome.message).toBe('\nSum Assured should be at most ₹ 1,50,00,000.');
   });
 
   it.each([
@@ -197,16 +197,16 @@ describe('Zennor', () => {
     );
     const lowIncome = underwritingCase('zennor', { who: { nationality: 'NRI', income: 9 * L } });
     expect((await run(lowIncome)).message).toBe(
-      '\n Annual income should be greater than 10,00,000 for NRI/Foreign Citizen',
+      '\nAnnual income should be at least ₹ 10,00,000 for NRI/Foreign Citizen.',
     );
     expect((await run({ ...lowIncome, isAdbs: true, adbsSa: 0 })).message).not.toContain('10,00,000 for NRI');
   });
 
-  it('a salaried graduate under the floor: the amount without a full stop', async () => {
+  it('a salaried graduate under the floor: the amount named as the floor', async () => {
     const outcome = await run(
       underwritingCase('zennor', { who: { income: 2 * L }, enteredSumAssured: 40 * L }),
     );
-    expect(outcome.message).toBe('\nAnnual income should be greater than ₹ 2,50,000');
+    expect(outcome.message).toBe('\nAnnual income should be at least ₹ 2,50,000.');
   });
 });
 
@@ -223,7 +223,7 @@ describe('Selkirk', () => {
       'one rupee above',
       { occupation: 'Agriculturist', income: 50 * L + 1 },
       true,
-      '\nAnnual income should be less than than 50,00,000.',
+      '\nAnnual income should be at most ₹ 50,00,000.',
     ],
     [
       'a housewife proposer, diploma',
@@ -235,7 +235,7 @@ describe('Selkirk', () => {
       'a student',
       { occupation: 'Student', education: 'Illiterate' },
       true,
-      '\nSelect education other than : Illiterate,Below 10th\nSelected occupation not allowed for onboarding.',
+      '\nSelect education other than : Illiterate, Below 10th\nSelected occupation not allowed for onboarding.',
     ],
     ['a salaried diploma holder has no rule', { education: 'Diploma', income: 0 }, true, ''],
   ])('%s', async (_name, who, isLifeAssured, line) => {
@@ -278,13 +278,13 @@ describe('Ingleby and the point-of-sale rules', () => {
     expect((await run(c)).pass).toBe(pass);
   });
 
-  it('writes the limit as a plain double and runs only for a point-of-sale user', async () => {
+  it('names the limit as an amount and runs only for a point-of-sale user', async () => {
     const c = underwritingCase('pointOfSale', {
       isPosUser: true,
       who: { age: 40, income: 2 * L },
       computedSumAssured: 30 * L,
     });
-    expect((await run(c)).message).toBe('\nSum Assured should be less than 2400000.0.');
+    expect((await run(c)).message).toBe('\nSum Assured should be at most ₹ 24,00,000.');
     expect((await run({ ...c, isPosUser: false })).pass).toBe(true);
   });
 });

@@ -6,11 +6,12 @@
  * clears the pass flag, and the form shows the message in one dialog.
  *
  * Each rule set is written as data where the guidelines are tables (income floors by occupation
- * and education, sum-assured caps by age and income); the frame is the same for all. Bounds are
- * strict: an amount or age equal to a bound passes, although the lines speak of greater and less.
+ * and education, sum-assured caps by age and income); the frame is the same for all. An amount or
+ * age equal to a bound passes, and the lines say so ("at least", "at most").
  */
 import type { PinList } from '@/data/local/pin_list_database';
 import { PlanUtil } from '../plan_util';
+import { atLeastMessage, atMostMessage } from '../utils/limit_messages';
 
 /** What a rule set reads of one person. */
 export interface UnderwritingPerson {
@@ -86,15 +87,6 @@ export const EARNING = ['Salaried', 'Business', 'Professional'] as const;
 export const GRADUATES = ['Graduate', 'Post Graduate'] as const;
 export const WE_REGRET = 'We regret to inform that we will not be able to provide life cover at this moment';
 
-export function amount(value: number): string {
-  return PlanUtil.getFormattedCurrencyFromValue(value);
-}
-
-/** A double as its shortest text that reads back the same: a whole amount gets ".0". */
-function doubleText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
 export function isIn(value: string | undefined, list: readonly string[]): boolean {
   return value !== undefined && list.includes(value);
 }
@@ -125,8 +117,12 @@ export function matchRow(
 }
 
 export const incomeAbove = (floor: number) => (income: number) => income < floor;
-export const greaterThan = (text: string) => `\nAnnual income should be greater than ${text}.`;
-export const SA_FIFTY_LAKH = '\nSum Assured should be less than 50,00,000.';
+/** The line of an income below the floor a rule asks for (the floor itself passes). */
+export const incomeAtLeast = (floor: number, tail = '') =>
+  `\n${atLeastMessage('Annual income', floor)}${tail}.`;
+/** The line of a sum assured above the cap a rule allows (the cap itself passes). */
+export const sumAssuredAtMost = (cap: number) => `\n${atMostMessage('Sum Assured', cap)}.`;
+export const SA_FIFTY_LAKH = sumAssuredAtMost(50 * L);
 
 /** The point-of-sale income multiplier by age. */
 function posMultiplier(age: number): number {
@@ -175,11 +171,10 @@ async function pointOfSale(
   } else {
     const computed = c.computedSumAssured;
     const limit = p.income * posMultiplier(p.age);
-    if (computed !== undefined && computed > limit)
-      run.fail(`\nSum Assured should be less than ${doubleText(limit)}.`);
-    if (p.income < L) run.fail('\nAnnual income should be greater than 1,00,000.');
+    if (computed !== undefined && computed > limit) run.fail(sumAssuredAtMost(limit));
+    if (p.income < L) run.fail(incomeAtLeast(L));
     else if (p.occupation === 'Housewife' && computed !== undefined && computed > 5 * L)
-      run.fail('\nSum Assured should be less than 5,00,000.');
+      run.fail(sumAssuredAtMost(5 * L));
   }
   if (p.nationality === 'Foreign Citizen')
     run.fail('\nSelected Nationality - NRI/Foreign Citizen not allowed');
@@ -189,9 +184,9 @@ function adbsRule(c: UnderwritingCase, run: UnderwritingRun): void {
   const occupation = c.lifeAssured.occupation;
   const { income, nationality } = c.chosen;
   if (isIn(nationality, ['Foreign Citizen', 'NRI']) && income < 15 * L)
-    run.fail('\n Annual income should be greater than 15,00,000 for NRI/Foreign Citizen');
+    run.fail(incomeAtLeast(15 * L, ' for NRI/Foreign Citizen'));
   if (occupation === 'Retired' && income < 15 * L)
-    run.fail(`\n Annual income should be atleast 15,00,000 for the select occupation : ${occupation}`);
+    run.fail(incomeAtLeast(15 * L, ` for the selected occupation: ${occupation}`));
   const again = '\n Please input the correct values and generate the presentation again';
   if (occupation === 'Housewife' && !isInsuranceCoverValid(c.husbandCover.text, c.adbsSa)) run.fail(again);
   if (occupation === 'Student' && !isInsuranceCoverValid(c.parentCoverText, c.adbsSa)) run.fail(again);

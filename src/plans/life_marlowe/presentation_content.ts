@@ -3,7 +3,7 @@
  * the N rows at 4 % first and then the N rows at 8 %.
  */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '../presentation/savings_content';
 import {
   amount,
@@ -65,7 +65,7 @@ registerPresentationContent(15, (c) => {
       `Minimum Life Cover of ${amount(c.smallest('calcDeathBenefitA'))} till the end of policy year ${int(c.policyTerm)}.`,
       'Flexibility to opt for various premium payment terms.',
     ],
-    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
+    highlightsDisclaimer: `The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.${c.notes}`,
     picture: {
       image: 'assets/images/life_marlowe.png',
       texts: [
@@ -74,7 +74,7 @@ registerPresentationContent(15, (c) => {
         pic(amount(c.premium), 282, 232, 8),
         pic(int(c.ppt), 456, 296, 6),
         pic(int(c.policyTerm), 592, 296, 6),
-        pic('1', 145.76, 296, 6),
+        pictureStart(145.76, 296, 6),
         pic('Maturity benefit of', 538, 414, 8),
         pic(`@4%: ${maturity4}\n@8%: ${maturity8}`, 552, 444, 8),
       ],

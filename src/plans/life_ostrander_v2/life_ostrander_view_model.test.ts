@@ -94,7 +94,7 @@ describe('Ostrander: terms, premium and sum assured', () => {
   it.each([
     ['Passport', money(25000), undefined],
     ['Passport', '₹ 24,999.40', undefined],
-    ['Passport', money(24998), 'Premium should be greater than ' + money(25000)],
+    ['Passport', money(24998), 'Premium should be at least ' + money(25000)],
     ['Ration Card', money(50001), SUM_ASSURED_CAP_MESSAGE],
     ['Ration Card', money(50000), undefined],
   ])('age proof %s, premium %s: %s', async (proof, premium, message) => {

@@ -52,6 +52,7 @@ import {
   strategiesFor,
 } from './ostrander_rules';
 import { planCard } from './plan_card';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Restricted for Agent Channel';
@@ -266,10 +267,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const wholeOk = Math.ceil(p) >= Math.ceil(this.minPremium) && Math.ceil(p) <= Math.ceil(this.maxPremium);
     let error: string | undefined;
     if (!wholeOk) {
-      if (p < this.minPremium)
-        error = 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
-      else if (p > this.maxPremium)
-        error = 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(this.maxPremium);
+      if (p < this.minPremium) error = atLeastMessage('Premium', Math.ceil(this.minPremium));
+      else if (p > this.maxPremium) error = atMostMessage('Premium', Math.ceil(this.maxPremium));
     } else if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '')) {
       const bsa = PlanUtil.getValueFromFormattedCurrency(this.sumAssuredData?.selectedValue ?? '');
       if (Math.floor(bsa) > NON_STANDARD_SUM_ASSURED_CAP) error = SUM_ASSURED_CAP_MESSAGE;

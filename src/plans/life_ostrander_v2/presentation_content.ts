@@ -11,6 +11,7 @@ import {
   instalmentRow,
   LINKED_SHIELD_TITLE,
   pic,
+  pictureStart,
   shieldRiderExplanation,
 } from '../presentation/presentation_rows';
 import {
@@ -40,7 +41,7 @@ function picture(c: PresentationContext, yearly: number, fund4: number, fund8: n
   const growth = c.input.planOption === PlanUtil.growth;
   const at4 = `@4% :${amount(fund4)}`;
   const at8 = `@8% :${amount(fund8)}`;
-  const start = [pic('0', 145.76, 295, 8)];
+  const start = [pictureStart(145.76, 295, 8)];
   if (c.ppt === 1 && growth) {
     return {
       image: 'assets/images/ostrander_single_premium.png',
@@ -131,7 +132,7 @@ registerPresentationContent(8, (c) => {
       c.ppt === 1
         ? `Pay Single premium of ${amount(c.shownPremium)} plus rider GST(if any).`
         : `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus rider GST(if any) for ${int(c.ppt)} years.`,
-      `Get maturity benefit of  ${amount(fund4)} @4% p.a and  ${amount(fund8)} @8%p.a at the end of policy year ${int(c.policyTerm)}`,
+      `Get maturity benefit of ${amount(fund4)} @4% p.a and ${amount(fund8)} @8% p.a at the end of policy year ${int(c.policyTerm)}`,
       'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
       `Minimum Life cover of ${amount(cover4)} @4% p.a and ${amount(cover8)} @8% p.a till end of policy year ${int(c.policyTerm)}`,
     ],

@@ -17,7 +17,7 @@ registerSummaryContent(8, (c) => {
   return {
     features: [
       premiumLine,
-      `Get maturity benefit^ of  ${amount(c.largest('calcFundAfterBonus'))} @4% p.a and  ${amount(per8.largest('calcFundAfterBonus'))} @8% p.a at the end of policy year ${term}`,
+      `Get maturity benefit^ of ${amount(c.largest('calcFundAfterBonus'))} @4% p.a and ${amount(per8.largest('calcFundAfterBonus'))} @8% p.a at the end of policy year ${term}`,
       'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
       `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit'))} @4% p.a and ${amount(per8.smallest('calcDeathBenefit'))} @8% p.a till end of policy year ${term}`,
     ],

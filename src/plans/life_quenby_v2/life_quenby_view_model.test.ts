@@ -149,7 +149,7 @@ describe('Quenby: minimum premium and the premium check', () => {
     const vm = await started();
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     vm.onPremiumChange(money(100), { userTyping: true });
-    await expect.poll(() => vm.premiumData?.errorText).toBe('Premium should be greater than ' + money(25000));
+    await expect.poll(() => vm.premiumData?.errorText).toBe('Premium should be at least ' + money(25000));
     await vm.onPremiumPaymentModeChange('Monthly');
     expect(vm.minPremium).toBe(2500);
     expect(vm.premiumNotifier.value?.text).toBe(money(2500));
@@ -159,8 +159,8 @@ describe('Quenby: minimum premium and the premium check', () => {
 
   it.each([
     ['exactly the minimum', 25000, undefined],
-    ['a rupee less', 24999, 'Premium should be greater than ' + money(25000)],
-    ['above the maximum', 1000000000, 'Premium should be lesser than ' + money(999999999)],
+    ['a rupee less', 24999, 'Premium should be at least ' + money(25000)],
+    ['above the maximum', 1000000000, 'Premium should be at most ' + money(999999999)],
   ])('a standard age proof: %s', async (_, premium, message) => {
     await minPremiumRow('AGENCY', 10, 5, 1, 25000);
     const vm = await started();
@@ -289,7 +289,7 @@ describe('Quenby: the calculation through the engine', () => {
     const yearly = (vm.outputPojo!.y1GstWithPremium ?? 0) * (vm.outputPojo!.calcPremiumFreq ?? 0);
     expect(vm.premiumNotifier.value?.errorText).toBe(restrictedPremiumMessage(yearly, 5000000));
     expect(restrictedPremiumMessage(45000, 50000)).toBe(
-      'Premium paid yearly is Rs 45000.00. Minimum yearly premium allowed for your channel is Rs 50000.0',
+      'Premium paid yearly is ₹ 45,000. Minimum yearly premium allowed for your channel is ₹ 50,000',
     );
     vm.dispose();
   });

@@ -37,6 +37,7 @@ import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { planCard } from './plan_card';
 import { getQuenbyPptList, getQuenbyPtIdList, getQuenbyPtList } from './quenby_terms';
 import { startCheck } from '../custom_fields/field_data';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 const PAYOUTS = [PlanUtil.annual, PlanUtil.semiAnnual, PlanUtil.quarterly];
 
@@ -226,9 +227,9 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
     let error: string | undefined;
     if (premium < this.minPremium) {
-      error = 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
+      error = atLeastMessage('Premium', this.minPremium);
     } else if (premium > this.maxPremium) {
-      error = 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(this.maxPremium);
+      error = atMostMessage('Premium', this.maxPremium);
     } else if (nonStandard) {
       const db = await this.services.databases.lookup.getDatabase();
       const sumAssured = await PlanCalcUtil.calcBsa(db, this._constructInputPojo());

@@ -1,6 +1,6 @@
 /** Quenby's presentation: guaranteed yearly payouts to the 20th year, then a lump sum. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -56,7 +56,7 @@ registerPresentationContent(1, (c) => {
     picture: {
       image: twelve ? 'assets/images/quenby_variant_1.png' : 'assets/images/quenby_variant_2.png',
       texts: [
-        pic('0', 134, 380, 8),
+        pictureStart(134, 380, 8),
         ...(twelve
           ? [pic(int(c.policyTerm), 328, 380, 8)]
           : [pic(int(c.ppt), 328, 380, 8), pic(int(c.policyTerm), 374, 380, 8)]),

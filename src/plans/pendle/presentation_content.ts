@@ -54,7 +54,7 @@ registerPresentationContent(11, (c) => {
       // The annual premium of the table's first year: one annual premium on every page.
       firstYearPremium: series(c.output, 'calcAnnualisedPremium')[0] ?? 0,
       features: (cover) => [
-        `Guaranteed monthly income of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
+        `Guaranteed monthly income of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to the end of policy year ${int(c.policyTerm)}.`,
         `Maturity Benefit of up to ${amount(maturity8)} at the end of ${int(c.policyTerm)} years.`,
         `Minimum Life cover of ${cover} till end of policy year ${int(c.policyTerm)}`,
       ],

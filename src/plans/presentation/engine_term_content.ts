@@ -25,7 +25,7 @@ import {
 } from './presentation_values';
 import { cardRegulatoryIds } from './product_config';
 import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
-import { pic, policyRows, sumAssuredRow } from './presentation_rows';
+import { pic, pictureStart, policyRows, sumAssuredRow } from './presentation_rows';
 import { yearsText } from '@/data/format/number_format';
 
 export const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
@@ -38,8 +38,8 @@ export interface EngineTermPlan {
   productName: string;
   /** The single-premium multiple in the death benefit text. */
   singlePremiumTimes: string;
-  /** A feature line on the plan's options, between the premium line and the life cover line. */
-  optionsLine?: string;
+  /** A feature line on the chosen plan option, between the premium line and the life cover line; none: no line. */
+  optionLine?: (option: string | null) => string | undefined;
   featureNotes?: string[];
   featureIcons: readonly string[];
   /** Whether the rider table page carries the short features text. */
@@ -77,7 +77,7 @@ function picture(c: PresentationContext): PicturePage {
     if (c.input.pptStr === 'Single Pay') {
       return texts(
         'assets/images/dmx_rop_single.png',
-        pic('0', 145.76, 295, 7),
+        pictureStart(145.76, 295, 7),
         pic(term, 592, 296, 6),
         pic('single premium# of', 84, 212, 8, true),
         pic(annual, 124, 232, 8, true),
@@ -90,7 +90,7 @@ function picture(c: PresentationContext): PicturePage {
     if (c.input.pptStr === 'Regular Pay') {
       return texts(
         'assets/images/dmx_rop_regular.png',
-        pic('0', 145.76, 295, 7),
+        pictureStart(145.76, 295, 7),
         pic(term, 596, 296, 6),
         pic('annual premium# of', 304, 212, 8, true),
         pic(annual, 348, 232, 8),
@@ -102,11 +102,11 @@ function picture(c: PresentationContext): PicturePage {
     }
     return texts(
       'assets/images/dmx_rop_limited.png',
-      pic('0', 145.76, 295, 7),
+      pictureStart(145.76, 295, 7),
       pic(term, 596, 296, 6),
       pic('annual premium# of', 168, 212, 8, true),
       pic(annual, 212, 232, 8),
-      pic(int(c.ppt - 1), 322, 296, 6),
+      pic(int(c.ppt), 322, 296, 6),
       pic(benefit, 400, 428, 8),
       pic('maturity benefit', 548, 192, 8),
       pic(maturity, 578, 218, 7),
@@ -115,7 +115,7 @@ function picture(c: PresentationContext): PicturePage {
   if (c.input.pptStr === 'Single Pay' || oyt) {
     return texts(
       'assets/images/dmx_wrop_single.png',
-      pic(oyt ? '0' : '1', 145.76, 295, 7),
+      pictureStart(145.76, 295, 7),
       pic(term, 592, 296, 6),
       pic('single premium# of', 84, 212, 8, true),
       pic(annual, 124, 232, 8, true),
@@ -126,7 +126,7 @@ function picture(c: PresentationContext): PicturePage {
   if (c.input.pptStr === 'Regular Pay') {
     return texts(
       'assets/images/dmx_wrop_regular.png',
-      pic('1', 145.76, 295, 7),
+      pictureStart(145.76, 295, 7),
       pic(term, 592, 296, 6),
       pic('annual premium# of', 304, 212, 8, true),
       pic(annual, 348, 232, 8),
@@ -136,7 +136,7 @@ function picture(c: PresentationContext): PicturePage {
   }
   return texts(
     'assets/images/dmx_wrop_limited.png',
-    pic('1', 145.76, 295, 7),
+    pictureStart(145.76, 295, 7),
     pic(term, 592, 296, 6),
     pic('annual premium# of', 168, 212, 8, true),
     pic(annual, 212, 232, 8),
@@ -207,7 +207,7 @@ function explanation(plan: EngineTermPlan, option: string | null): string | unde
     case ONE_YEAR_TERM:
       return `\n${numbered([
         'This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
-        'Under Without Return of Premium Option-Single Life - Life cover is provided for Single Life Assured.There is no Maturity benefit under this option.',
+        'Under Without Return of Premium Option-Single Life - Life cover is provided for Single Life Assured. There is no Maturity benefit under this option.',
         "Under the one-year term the Death Benefit is paid as chosen: under 'Lumpsum' option 100% of the Death Benefit immediately on death; under 'Monthly Income' option 1.0% of the Sum Assured every month for 10 years, in 120 instalments.",
         'The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
         'All benefits are guaranteed while all due premiums are paid.',
@@ -252,7 +252,7 @@ export function engineTermContent(
     advtNo: advtNoFor(ids, option),
     features: [
       premiumLine,
-      ...(plan.optionsLine === undefined ? [] : [plan.optionsLine]),
+      ...[plan.optionLine?.(option)].filter((line): line is string => line !== undefined),
       lifeCoverLine,
       'Option to increase sum assured through top ups',
     ],

@@ -61,3 +61,14 @@ export function shieldRiderExplanation(linked: boolean): string {
 export function pointsWithBlankLines(points: readonly string[], blanks: number): string {
   return points.join(`\n${' '.repeat(blanks)}\n`);
 }
+
+/**
+ * The first mark of a picture's time axis. Premiums are paid from the first policy year, so every
+ * picture counts its years from 1 and marks the last premium year as the paying term itself.
+ */
+export const FIRST_PICTURE_YEAR = '1';
+
+/** The axis's first mark at its place on the picture. */
+export function pictureStart(left: number, top: number, size: number): BIImageDetails {
+  return pic(FIRST_PICTURE_YEAR, left, top, size);
+}

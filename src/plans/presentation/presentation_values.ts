@@ -169,7 +169,7 @@ export const PREMIUM_NOTE =
 const TAX_LINE =
   'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details';
 const EXTRACT_LINE =
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.';
+  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.';
 
 /**
  * The savings plans' four-line picture note: the premium note, the tax line (with or without its
@@ -195,8 +195,8 @@ export const UNFORTUNATE_EVENT = 'In case of an\nunfortunate event';
 export const LUMPSUM_CAPTION = 'lumpsum amount of';
 /** The death benefit of the term and guaranteed-income plans. */
 export const TERM_DEATH_BENEFIT =
-  'Higher of (11 times of Annual Premium, Basic Sum Assured,105% of total premiums paid)';
-/** The savings plans' death benefit for a multiple of the annualized premium ("totalpremiums" as some plans write it). */
-export function savingsDeathBenefit(times: number, { joined = false }: { joined?: boolean } = {}): string {
-  return `Higher of (${times} times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total${joined ? '' : ' '}premiums paid)`;
+  'Higher of (11 times of Annual Premium, Basic Sum Assured, 105% of total premiums paid)';
+/** The savings plans' death benefit for a multiple of the annualized premium. */
+export function savingsDeathBenefit(times: number): string {
+  return `Higher of (${times} times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`;
 }

@@ -10,7 +10,14 @@ import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import { riderPresentationRulesOf } from './rider_presentation_rules';
 import { offersRavenglassRider } from './rider_section';
-import { fmt, ravenglassRiderName, ravenglassTermText, wholeText, yearsUntil } from './rider_summary_rows';
+import {
+  fmt,
+  HOSPITAL_CASH_RIDER,
+  ravenglassRiderName,
+  ravenglassTermText,
+  wholeText,
+  yearsUntil,
+} from './rider_summary_rows';
 
 const DISCLAIMER =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
@@ -126,8 +133,8 @@ export class RiderPresentationUtil {
     const notChosen = (name: string) => [name, '-', '', ''];
     page.rows2.push(
       rider.isHcbr === true
-        ? ['Wardlow Benefit Rider', fmt(rider.hcbrSa), rider.hcbrPolicyTerm ?? '', fmt(r.calcHcbrPremium)]
-        : notChosen('Wardlow Benefit Rider'),
+        ? [HOSPITAL_CASH_RIDER, fmt(rider.hcbrSa), rider.hcbrPolicyTerm ?? '', fmt(r.calcHcbrPremium)]
+        : notChosen(HOSPITAL_CASH_RIDER),
     );
     const ravenglass = offersRavenglassRider(planId) && rider.isAdbs !== null && rider.isAdbs !== undefined;
     if (ravenglass) {

@@ -174,7 +174,7 @@ describe('rider presentation rows', () => {
     ]);
     expect(page.header2).toEqual(['Rider Name', 'Rider SA', 'Rider Term', 'Rider Premium (Monthly)']);
     expect(page.rows2).toEqual([
-      ['Wardlow Benefit Rider', '-', '', ''],
+      ['Hospital Cash Benefit Rider', '-', '', ''],
       ['Term Rider', '-', '', ''],
       ['Premium Waiver Rider (Critical Illness)', '-', '', ''],
       ['Premium Waiver Rider (Death & TPD)', '-', '', ''],
@@ -289,7 +289,7 @@ describe('rider presentation rows', () => {
         shown,
         '₹ 90',
       ]);
-      expect(page.rows2[0]).toEqual(['Wardlow Benefit Rider', '₹ 1,000', '10', '', '₹ 1,200']);
+      expect(page.rows2[0]).toEqual(['Hospital Cash Benefit Rider', '₹ 1,000', '10', '', '₹ 1,200']);
       expect(page.rows2.every((r) => r.length === 5)).toBe(true);
     },
   );

@@ -10,6 +10,9 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import { offersRavenglassRider } from './rider_section';
 
+/** The hospital cash rider's name, the same on the summary and the presentation's rider table. */
+export const HOSPITAL_CASH_RIDER = 'Hospital Cash Benefit Rider';
+
 /** One rider row of the summary, five texts in this order. */
 export class PlanOutRidersSummary {
   constructor(
@@ -99,7 +102,7 @@ export function riderSummaryRecords(
   if (rider.isHcbr === true) {
     rows.push(
       new PlanOutRidersSummary(
-        'Hospital Cash Benefit Rider',
+        HOSPITAL_CASH_RIDER,
         fmt(rider.hcbrSa),
         rider.hcbrPolicyTerm ?? '',
         fmt(r.calcHcbrPremium),

@@ -44,7 +44,7 @@ registerPresentationContent(7, (c) => {
       instalmentPremium: c.modalPremium,
       firstYearPremium: c.list('calcPremiumPaidYearly')[0] ?? 0,
       features: (cover) => [
-        `Guaranteed monthly income of ${amount(income[c.policyTerm - 2])} from policy year ${int(c.ppt + 1)} to end of ${int(c.policyTerm)} year.`,
+        `Guaranteed monthly income of ${amount(income[c.policyTerm - 2])} from policy year ${int(c.ppt + 1)} to the end of policy year ${int(c.policyTerm)}.`,
         `Maturity benefit of ${amount(maturity4)} @4% p.a. and ${amount(maturity8)} @8% p.a. at the end of policy year ${int(c.policyTerm)}.`,
         `Minimum Life Cover Of ${cover} till the end of policy year ${int(c.policyTerm)}.`,
       ],

@@ -83,10 +83,10 @@ describe('Rydal+ rules as data', () => {
     expect(bankMinimumPremium(pt, ppt, bsa, mode)).toBe(min);
   });
 
-  it('writes its amounts as the server does', () => {
-    expect(sumAssuredBelowMessage(100000)).toBe('Sum Assured should be greater than 100000.0');
+  it('names its amounts as the screens write them', () => {
+    expect(sumAssuredBelowMessage(100000)).toBe('Sum Assured should be at least ₹ 1,00,000');
     expect(premiumBelowMessage(107999.5, 108000)).toBe(
-      'Premium for given sum assured is 107999.50. This should be above 108000.0',
+      'Premium for given sum assured is ₹ 1,07,999.50. This should be at least ₹ 1,08,000',
     );
   });
 });
@@ -204,8 +204,8 @@ describe('Rydal+ calculation through the engine', () => {
       ['AGENCY', 'ALL', 5e9],
     );
     expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.sumAssuredInputData?.errorText).toMatch(/^Premium paid yearly is Rs [\d.]+\. Minimum yearly/);
-    expect(restrictedPremiumMessage(1, 5e9)).toContain('Rs 5000000000.0');
+    expect(vm.sumAssuredInputData?.errorText).toMatch(/^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly/);
+    expect(restrictedPremiumMessage(1, 5e9)).toContain('₹ 5,00,00,00,000');
     vm.dispose();
   });
 
@@ -221,7 +221,7 @@ describe('Rydal+ calculation through the engine', () => {
     await vm.onPremiumPaymentModeChange('Monthly');
     vm.onSumAssuredChange(money(795861));
     expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.sumAssuredInputData?.errorText).toMatch(/This should be above 108000\.0$/);
+    expect(vm.sumAssuredInputData?.errorText).toMatch(/This should be at least ₹ 1,08,000$/);
     vm.dispose();
   });
 

@@ -34,7 +34,7 @@ import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { realText } from '../v1_kit/engine_plan_steps';
+import { atLeastMessage, atMostMessage, premiumOfSumAssuredMessage } from '../utils/limit_messages';
 import { planCard } from './plan_card';
 import { BANK_CHANNEL, bankMinimumPremium, incomePeriodOf } from './rydal_plus_rules';
 import { getRDLptListFromInput, getRDLtList } from './rydal_terms';
@@ -46,16 +46,14 @@ const MODELESS_CHANNEL = PlanUtil.availableChannelWiseRuleList[0];
 export { PPT_NOT_VALID, PT_NOT_VALID, restrictedPremiumMessage };
 
 export function sumAssuredBelowMessage(min: number): string {
-  return 'Sum Assured should be greater than ' + realText(min);
+  return atLeastMessage('Sum Assured', min);
 }
 
 export function sumAssuredAboveMessage(max: number): string {
-  return 'Sum Assured should be less than ' + realText(max);
+  return atMostMessage('Sum Assured', max);
 }
 
-export function premiumBelowMessage(premium: number, min: number): string {
-  return 'Premium for given sum assured is ' + premium.toFixed(2) + '. This should be above ' + realText(min);
-}
+export const premiumBelowMessage = premiumOfSumAssuredMessage;
 
 export type RydalPlusDependencies = EngineDependencies;
 

@@ -7,7 +7,7 @@ import { amount, registerPremiumFirstSummary } from '../summary/summary_content'
 registerPremiumFirstSummary(
   7,
   (c) => [
-    `Guaranteed monthly income of ${amount(c.at('calcMonthlyIncome', c.policyTerm - 1))} from policy year ${c.ppt + 1} to end of ${c.policyTerm} year.`,
+    `Guaranteed monthly income of ${amount(c.at('calcMonthlyIncome', c.policyTerm - 1))} from policy year ${c.ppt + 1} to the end of policy year ${c.policyTerm}.`,
     `Maturity benefit of ${amount(c.largest('calcMaturityBenefit', 0, c.rows))} @4% p.a. and ${amount(c.largest('calcMaturityBenefit', c.rows, 2 * c.rows))} @8% p.a. at the end of policy year ${c.policyTerm}.`,
     `Minimum Life Cover Of ${amount(c.smallest('calcDeathBenefit', 0, c.policyTerm))} till the end of policy year ${c.policyTerm}.`,
   ],

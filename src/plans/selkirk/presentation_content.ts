@@ -5,7 +5,7 @@ import {
   type PicturePage,
   type PresentationContext,
 } from '../presentation/presentation_content';
-import { instalmentRow, pic } from '../presentation/presentation_rows';
+import { instalmentRow, pic, pictureStart } from '../presentation/presentation_rows';
 import {
   amount,
   FEATURES_TEXT,
@@ -38,7 +38,7 @@ function picture(c: PresentationContext, firstYearPremium: number, lowestCover: 
   return {
     image: p.image,
     texts: [
-      pic('1', 145.76, 295, 8),
+      pictureStart(145.76, 295, 8),
       ...(p.pptAt === undefined ? [] : [pic(int(c.ppt), p.pptAt, 296, 8)]),
       pic(int(c.policyTerm), 592, 295, 8),
       pic('annual premium# of', p.caption, 212, 8, true),

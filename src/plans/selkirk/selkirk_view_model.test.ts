@@ -70,11 +70,11 @@ describe('Selkirk view model', () => {
   it('refuses a sum assured below the minimum and one above the maximum, each with its own text', async () => {
     const vm = await filled();
     vm.onSumAssuredChange('₹ 74,99,999', true);
-    expect(vm.sumAssuredInputData?.errorText).toBe('Sum Assured should be greater than ₹ 75,00,000');
+    expect(vm.sumAssuredInputData?.errorText).toBe('Sum Assured should be at least ₹ 75,00,000');
     vm.onSumAssuredChange('₹ 75,00,000', true);
     expect(vm.sumAssuredInputData?.errorText).toBeUndefined();
     vm.onSumAssuredChange('₹ 1,00,00,00,00,000', true);
-    expect(vm.sumAssuredInputData?.errorText).toMatch(/^Sum Assured should be less than/);
+    expect(vm.sumAssuredInputData?.errorText).toMatch(/^Sum Assured should be at most/);
   });
 
   it('calculates a valid form into an output and a summary, with the plan code of its terms', async () => {

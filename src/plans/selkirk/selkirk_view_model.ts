@@ -17,6 +17,7 @@ import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 import type { ModuleServices } from '@/ui/module_services';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const SELKIRK_PLAN_ID: number = planCard.id;
 export const SINGLE_PAY = 'Single Pay';
@@ -281,10 +282,8 @@ export class SelkirkViewModel extends StartedPlanViewModel {
   _isSumAssuredValid(text: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(text);
     let error: string | undefined;
-    if (!(amount >= MIN_SUM_ASSURED))
-      error = `Sum Assured should be greater than ${PlanUtil.getFormattedCurrencyFromValue(MIN_SUM_ASSURED)}`;
-    else if (amount > MAX_SUM_ASSURED)
-      error = `Sum Assured should be less than ${PlanUtil.getFormattedCurrencyFromValue(MAX_SUM_ASSURED)}`;
+    if (!(amount >= MIN_SUM_ASSURED)) error = atLeastMessage('Sum Assured', MIN_SUM_ASSURED);
+    else if (amount > MAX_SUM_ASSURED) error = atMostMessage('Sum Assured', MAX_SUM_ASSURED);
     if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = error;
     return error === undefined;
   }

@@ -6,10 +6,11 @@ import {
   isIn,
   matchRow,
   incomeAbove,
-  greaterThan,
+  incomeAtLeast,
   type IncomeRow,
   type UnderwritingRules,
 } from '../irdai/irdai_underwriting';
+import { atMostMessage } from '../utils/limit_messages';
 
 /** Selkirk's income rows after the excluded occupations. */
 const SELKIRK_ROWS: readonly IncomeRow[] = [
@@ -17,31 +18,31 @@ const SELKIRK_ROWS: readonly IncomeRow[] = [
     occupations: [SALARIED],
     educations: ['10th Pass'],
     failsWhen: incomeAbove(10 * L),
-    line: greaterThan('10,00,000'),
+    line: incomeAtLeast(10 * L),
   },
   {
     occupations: [SALARIED],
     educations: ['12th Pass'],
     failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
+    line: incomeAtLeast(5 * L),
   },
   {
     occupations: [SALARIED],
     educations: ['Graduate'],
     failsWhen: incomeAbove(2.5 * L),
-    line: greaterThan('2,50,000'),
+    line: incomeAtLeast(2.5 * L),
   },
   {
     occupations: ['Business', 'Professional'],
     educations: ['10th Pass'],
     failsWhen: incomeAbove(10 * L),
-    line: greaterThan('10,00,000'),
+    line: incomeAtLeast(10 * L),
   },
   {
     occupations: ['Business', 'Professional'],
     educations: ['12th Pass', 'Graduate'],
     failsWhen: incomeAbove(5 * L),
-    line: greaterThan('5,00,000'),
+    line: incomeAtLeast(5 * L),
   },
 ];
 
@@ -50,7 +51,7 @@ export const underwriting: UnderwritingRules = async (c, lookups, run) => {
   if (!(await lookups.isValidPincode(c.pinCode))) return;
   const p = c.chosen;
   if (isIn(p.education, ['Illiterate', 'Below 10th'])) {
-    run.fail('\nSelect education other than : Illiterate,Below 10th');
+    run.fail('\nSelect education other than : Illiterate, Below 10th');
   }
   if (isIn(p.occupation, ['Unemployed', 'Student', 'Retired'])) {
     run.fail('\nSelected occupation not allowed for onboarding.');
@@ -65,6 +66,6 @@ export const underwriting: UnderwritingRules = async (c, lookups, run) => {
     run.fail("\nSelected occupation 'Housewife' not allowed when proposer and insured are same.");
   } else if (isIn(p.occupation, ['Housewife', 'Agriculturist'])) {
     if (!isIn(p.education, GRADUATES)) run.fail('\nAllowed educations are Graduate and Post Graduate.');
-    else if (p.income > 50 * L) run.fail('\nAnnual income should be less than than 50,00,000.');
+    else if (p.income > 50 * L) run.fail(`\n${atMostMessage('Annual income', 50 * L)}.`);
   }
 };

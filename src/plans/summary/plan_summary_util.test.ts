@@ -106,7 +106,7 @@ describe('golden summaries, one per plan family', () => {
     );
     expect(record.features).toEqual([
       'Pay Yearly premium of ₹ 10,800 plus GST for 7 years.',
-      'Guaranteed monthly income of ₹ 4,321 from policy year 8 to end of 15 year.',
+      'Guaranteed monthly income of ₹ 4,321 from policy year 8 to the end of policy year 15.',
       'Maturity benefit of ₹ 900 @4% p.a. and ₹ 7,000 @8% p.a. at the end of policy year 15.',
       'Minimum Life Cover Of ₹ 3,000 till the end of policy year 15.',
     ]);
@@ -156,13 +156,13 @@ describe('plan lines', () => {
     ],
     // DunmerePro and Zennor: the premium with riders, without loadings; an unset one-year-term flag counts as off.
     [
-      { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: null },
+      { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: null, planOption: 'With Return of Premium Option' },
       { calcModalPremium: 9_000, hasDefenseExtra: true, defenseExtra: 500 },
       0,
       'Pay single premium of ₹ 9,100 plus GST.',
     ],
     [
-      { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: true },
+      { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: true, planOption: 'With Return of Premium Option' },
       { calcModalPremium: 9_000 },
       0,
       'Pay Yearly premium of ₹ 9,100 plus GST for 1 year.',
@@ -277,7 +277,7 @@ describe('plan lines', () => {
         per8Pojo: output({ calcFundAfterBonus: [30, 10], calcDeathBenefit: [5, 4] }),
       },
       1,
-      'Get maturity benefit^ of  ₹ 9 @4% p.a and  ₹ 30 @8% p.a at the end of policy year 10',
+      'Get maturity benefit^ of ₹ 9 @4% p.a and ₹ 30 @8% p.a at the end of policy year 10',
     ],
     [
       { planId: 8, ppt: 10, policyTerm: 10 },
@@ -319,7 +319,7 @@ describe('plan lines', () => {
         per8Pojo: output({ calcMaturityBenefit: [3, 8] }),
       },
       1,
-      'Guaranteed monthly income of ₹ 10,000 from policy year 11 to end of 20 year.',
+      'Guaranteed monthly income of ₹ 10,000 from policy year 11 to the end of policy year 20.',
     ],
     [
       { planId: 11, ...term },

@@ -51,11 +51,13 @@ registerPresentationContent(13, (c) => {
         pic(int(c.ppt), 272, 330, 8),
         pic(term, 625, 330, 8),
         pic('in case of an\nunfortunate event\nother than accident', 310, 324, 8),
-        pic('lumpsum amount of', 305, 455, 8),
-        pic(coverOther, 340, 470, 8),
+        // The two lump sums stand side by side: their labels on two lines each, so that they
+        // do not run into each other where the picture is drawn narrow.
+        pic('lumpsum\namount of', 305, 445, 8),
+        pic(coverOther, 340, 478, 8),
         pic('in case of an\nunfortunate event\ndue to accident', 480, 324, 8),
-        pic('lumpsum amount of', 475, 455, 8),
-        pic(coverAccident, 510, 470, 8),
+        pic('lumpsum\namount of', 475, 445, 8),
+        pic(coverAccident, 510, 478, 8),
         pic('maturity benefit of', 570, 226, 8),
         pic(amount(c.largest('calcMaturityBenefit')), 600, 246, 8),
       ],

@@ -1,6 +1,6 @@
 /** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -48,7 +48,7 @@ registerPresentationContent(5, (c) => {
       texts: [
         pic('Annual premium# of', 165, 232, 8, true),
         pic(amount(c.yearlyPremium), 208, 254, 8),
-        pic('1', 134, 380, 8),
+        pictureStart(134, 380, 8),
         pic(int(c.ppt), 328, 380, 8),
         pic(int(c.policyTerm), 606, 380, 8),
         ...(paysIncome ? [pic('annual guaranteed\nincome of', 414, 466, 8), pic(income, 452, 504, 8)] : []),
@@ -67,7 +67,7 @@ registerPresentationContent(5, (c) => {
         'Premium',
         'Maturity Benefit',
         'Death Benefit',
-        'Other Benefits(Cumulative Guaranteed Additions)4',
+        'Other Benefits (Cumulative Guaranteed Additions)',
         'Survival Benefit',
       ],
       flex: [13, 15, 18, 18, 18, 18],

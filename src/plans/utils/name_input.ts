@@ -70,3 +70,25 @@ export function nameFormattersFor(
 export function nameRefusalFor(name: string, characters: NameCharacters = 'lettersAndBlanks'): string | null {
   return characters === 'any' ? null : nameCharacterRefusal(name);
 }
+
+/** A person's name as the proposal form's three name fields hold it. */
+export interface NameParts {
+  readonly first: string;
+  readonly middle: string;
+  readonly last: string;
+}
+
+/**
+ * The quote's one name field split into the proposal form's first, middle and last names: the
+ * first word, the words between, the last word. The form prints the three joined, so a whole name
+ * left in the first field would come out twice once a last name is typed after it ("RAVI KUMAR
+ * KUMAR"). A name of one word is a first name only.
+ */
+export function splitQuoteName(name: string | null | undefined): NameParts {
+  const words = (name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  if (words.length <= 1) return { first: words[0] ?? '', middle: '', last: '' };
+  return { first: words[0]!, middle: words.slice(1, -1).join(' '), last: words[words.length - 1]! };
+}

@@ -215,8 +215,8 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
 
   it.each([
     ['exactly the minimum', 25000, undefined],
-    ['a rupee less', 24999, 'Premium should be greater than ' + money(25000)],
-    ['above the maximum', 1000000000, 'Premium should be lesser than ' + money(999999999)],
+    ['a rupee less', 24999, 'Premium should be at least ' + money(25000)],
+    ['above the maximum', 1000000000, 'Premium should be at most ' + money(999999999)],
   ])('the premium check: %s', async (_what, premium, message) => {
     await minPremiumRow(id, 'AGENCY', plan.termsAt30[0], plan.firstPpts[0], plan.mode, 25000);
     const vm = await started();
@@ -284,7 +284,7 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
     const vm = await filled();
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(
-      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 50,00,000$/,
     );
     expect(vm.summaryPojo).toBeUndefined();
     vm.dispose();

@@ -14,6 +14,7 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanIdentity } from '@/data/plan_identities';
 import { PlanUtil } from '../plan_util';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
@@ -62,8 +63,8 @@ export function minimumPremiumQueries(
 
 /** The premium field's refusal for an amount, or none: below the minimum, or above the maximum. */
 export function premiumLimitError(premium: number, min: number, max: number): string | undefined {
-  if (premium < min) return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-  if (premium > max) return 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+  if (premium < min) return atLeastMessage('Premium', min);
+  if (premium > max) return atMostMessage('Premium', max);
   return undefined;
 }
 

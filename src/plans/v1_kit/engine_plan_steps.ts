@@ -18,11 +18,6 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { engineInputMap } from '../utils/kerala_cess';
 import type { EngineCall } from '../utils/rizev_input_output_export_helper';
 
-/** The text of a real number as the server's figures are written: at least one decimal. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /**
  * Fills and locks the life assured's name and gender from an imported lead; a lead's date of
  * birth is applied (one younger than the plan's youngest age gets that age's date) and then locked.

@@ -20,7 +20,7 @@ import { PlanUtil } from '../plan_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
-import { askEngine, clearEngineRiderMessages, realText, takeLead } from './engine_plan_steps';
+import { askEngine, clearEngineRiderMessages, takeLead } from './engine_plan_steps';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import { hideAccidentRiders, type PlanStart } from './plan_start';
@@ -74,14 +74,7 @@ export interface EngineIllustration {
 }
 
 /** The refusal under the premium when the yearly premium is below the channel's restricted premium. */
-export function restrictedPremiumMessage(yearly: number, restricted: number): string {
-  return (
-    'Premium paid yearly is Rs ' +
-    yearly.toFixed(2) +
-    '. Minimum yearly premium allowed for your channel is Rs ' +
-    realText(restricted)
-  );
-}
+export { restrictedPremiumMessage } from '../utils/limit_messages';
 
 /** A term drop-down in years holds a chosen year; else it shows the message. */
 export function yearsChosen(record: DropDownData<number> | undefined, message: string): boolean {

@@ -29,6 +29,7 @@ import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import {
   CheckBoxData,
+  choiceChangedNotice,
   checkBoxRecord,
   DropDownData,
   dropDownRecord,
@@ -67,6 +68,7 @@ import {
   WITH_RETURN_OF_PREMIUM,
   type EngineTermRules,
 } from './engine_term_rules';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 /** The engine's call as the view model makes it; the host bridge by default. */
 export type EngineCall = (map: ReturnType<typeof toRizevInputMap>) => Promise<string | null>;
@@ -125,11 +127,21 @@ function pushed(record: EditFieldData | undefined, text: string): void {
 }
 
 /** Fills a drop-down with a list: the first entry chosen, enabled only with a real choice. */
+/**
+ * Refills a choice after a change above it: the value chosen stays where it is still offered,
+ * else the first item is chosen and the field says what changed and why.
+ */
 function fillChoice(record: DropDownData<string> | undefined, items: readonly string[]): void {
   if (!record) return;
+  const before = record.selectedValue;
   record.items = items;
   record.isEnabled = items.length >= 2;
-  record.selectedValue = items[0];
+  const kept = before !== undefined && items.includes(before);
+  record.selectedValue = kept ? before : items[0];
+  record.noticeText =
+    !kept && before !== undefined && before !== '' && items[0] !== undefined
+      ? choiceChangedNotice(before, items[0])
+      : undefined;
 }
 
 // The class gains its own fields' accessors by declaration merging (see the end of the file).
@@ -481,12 +493,15 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
 
   onPolicyTermChange(pt: string): Promise<void> {
+    // The adviser's own pick: a note on an earlier change made by the form no longer applies.
+    if (this.policyTermStringData) this.policyTermStringData.noticeText = undefined;
     const done = this._setPolicyTerm(pt);
     this.changeValuesInUI();
     return done;
   }
 
   onPptChange(ppt: string): Promise<void> {
+    if (this.pptStringData) this.pptStringData.noticeText = undefined;
     this._setPpt(ppt);
     this.changeValuesInUI();
     return this.updateIncreaseSumAssuredData();
@@ -611,10 +626,8 @@ export class EngineTermViewModel extends BasePlanViewModel {
     const amount = PlanUtil.getValueFromFormattedCurrency(text);
     const { min, max } = sumAssuredLimits(this.rules, this.oyt);
     let error: string | undefined;
-    if (amount < min)
-      error = 'Sum Assured should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-    else if (amount > max)
-      error = 'Sum Assured should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+    if (amount < min) error = atLeastMessage('Sum Assured', min);
+    else if (amount > max) error = atMostMessage('Sum Assured', max);
     if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = error;
     return error === undefined;
   }

@@ -9,7 +9,7 @@ import { AppConstants } from '@/app_constants';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import type { ModuleServices } from '@/ui/module_services';
-import { doubleText } from '@/generated/json/base/json_value';
+import { restrictedPremiumMessage } from '../utils/limit_messages';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import { productCodesByTitle } from '../plan_product_codes';
@@ -72,10 +72,7 @@ export function yearOneInstalmentWithTax(output: PlanOutputPojo): number {
 export function minimumPremiumRefusal(output: PlanOutputPojo, minimum: number): string | undefined {
   const yearly = yearOneInstalmentWithTax(output) * (output.calcPremiumFreq ?? 1);
   if (!(minimum > 0 && yearly < minimum)) return undefined;
-  return (
-    `Premium paid yearly is Rs ${yearly.toFixed(2)}. ` +
-    `Minimum yearly premium allowed for your channel is Rs ${doubleText(minimum)}`
-  );
+  return restrictedPremiumMessage(yearly, minimum);
 }
 
 /** The illustration from the rate database, with its you-pay and you-get figures; once a tap. */

@@ -17,6 +17,7 @@ import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
 import { reopenDifferences } from '@/test_support/reopen_round_trip';
 import { addMinPremium, restrictPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
+import { limitAmount } from '@/plans/utils/limit_messages';
 import { ArdenvalePlusViewModel } from '../ardenvale_plus/ardenvale_plus_view_model';
 import { spec as ardenvaleScreen } from '../ardenvale_plus/ardenvale_plus_input_screen';
 import { BrisburyViewModel } from '../brisbury/brisbury_view_model';
@@ -169,7 +170,7 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     expect(await vm.validateAllAsync()).toBe(false);
     vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum - 1), { userTyping: true });
     expect(vm.premiumData?.errorText).toBe(
-      'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
+      'Premium should be at least ' + PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
     );
     vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(plan.minimum), { userTyping: true });
     expect(vm.premiumData?.errorText).toBeUndefined();
@@ -260,7 +261,7 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     expect(await vm.calculateOutput(false)).toBe(false);
     const yearly = vm.outputPojo!.y1GstWithPremium ?? vm.outputPojo!.calcY1ModalPremiumWithGst!;
     expect(vm.premiumNotifier.value?.errorText).toBe(
-      `Premium paid yearly is Rs ${yearly.toFixed(2)}. Minimum yearly premium allowed for your channel is Rs 5000000.0`,
+      `Premium paid yearly is ${limitAmount(yearly)}. Minimum yearly premium allowed for your channel is ₹ 50,00,000`,
     );
     expect(vm.summaryPojo).toBeUndefined();
     vm.dispose();
@@ -309,7 +310,7 @@ describe.each(PLANS)('$name on the savings kit', (plan) => {
     saved.premium = plan.minimum - 1;
     const below = await started(plan, saved);
     expect(below.premiumNotifier.value?.errorText).toBe(
-      'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
+      'Premium should be at least ' + PlanUtil.getFormattedCurrencyFromValue(plan.minimum),
     );
     expect(await below.validateAllAsync()).toBe(false);
     below.dispose();
@@ -409,7 +410,7 @@ describe('the channel rules a tap reads, after a sync replaced them', () => {
     ]);
     expect(await tap(vm, plan)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(
-      /Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
+      /Minimum yearly premium allowed for your channel is ₹ 50,00,000$/,
     );
 
     await restricted([]);

@@ -53,9 +53,9 @@ describe('premium checks', () => {
     ['empty', '', 0, 100, PREMIUM_EMPTY],
     ['the rupee sign alone', '₹ ', 0, 100, PREMIUM_EMPTY],
     ['at the minimum', '₹ 30,000', 30000, 99999, undefined],
-    ['a rupee below', '₹ 29,999', 30000, 99999, 'Premium should be greater than ₹ 30,000'],
+    ['a rupee below', '₹ 29,999', 30000, 99999, 'Premium should be at least ₹ 30,000'],
     ['at the maximum', '₹ 57,990', 30000, 57990, undefined],
-    ['above the maximum', '₹ 57,991', 30000, 57990, 'Premium should be lesser than ₹ 57,990'],
+    ['above the maximum', '₹ 57,991', 30000, 57990, 'Premium should be at most ₹ 57,990'],
     ['0 under a minimum of 0', '₹ 0', 0, 99999, undefined],
   ])('%s', (_name, text, min, max, error) => {
     expect(premiumError(text, min, max)).toBe(error);
@@ -65,7 +65,7 @@ describe('premium checks', () => {
     [
       45000.5,
       50000,
-      'Premium paid yearly is Rs 45000.50. Minimum yearly premium allowed for your channel is Rs 50000.0',
+      'Premium paid yearly is ₹ 45,000.50. Minimum yearly premium allowed for your channel is ₹ 50,000',
     ],
     [50000, 50000, undefined],
     [10, 0, undefined],
@@ -257,7 +257,7 @@ describe('Tolland premium limits', () => {
     await vm.onPptChange(12);
     expect([vm.minPremium, vm.maxPremium]).toEqual([30000, 57990]);
     vm.onPremiumChange('₹ 57,991');
-    expect(vm.premiumData?.errorText).toBe('Premium should be lesser than ₹ 57,990');
+    expect(vm.premiumData?.errorText).toBe('Premium should be at most ₹ 57,990');
     await vm.onPremiumPaymentModeChange(PlanUtil.monthly);
     expect([vm.maxPremium, vm.premiumData?.text]).toEqual([57990, '₹ 57,991']);
     vm.dispose();

@@ -11,6 +11,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 /** The policy terms offered from one age to another (both included); the first is preselected. */
 export interface AgeTermsRow {
@@ -174,10 +175,8 @@ export function premiumError(
   if (!/\d/.test(text)) return PREMIUM_EMPTY;
   const whole = (v: number) => (wholeRupees ? Math.ceil(v) : v);
   const amount = whole(PlanUtil.getValueFromFormattedCurrency(text));
-  if (amount < whole(min))
-    return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-  if (amount > whole(max))
-    return 'Premium should be lesser than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+  if (amount < whole(min)) return atLeastMessage('Premium', whole(min));
+  if (amount > whole(max)) return atMostMessage('Premium', whole(max));
   return undefined;
 }
 

@@ -1,7 +1,7 @@
 /** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -51,7 +51,7 @@ registerPresentationContent(4, (c) => {
             pic('annual premium of', 200, 290, 8),
             pic('maturity amount as', 526, 290, 8),
             pic(yearly, 240, 310, 8),
-            pic('1', 138, 432, 8),
+            pictureStart(138, 432, 8),
             pic(int(c.ppt), 390, 432, 8),
             pic(term, 588, 432, 8),
             pic(maturity, 558, 310, 8),
@@ -60,7 +60,7 @@ registerPresentationContent(4, (c) => {
       : {
           image: 'assets/images/wexcombe_variant_2.png',
           texts: [
-            pic('1', 134, 385, 8),
+            pictureStart(134, 385, 8),
             pic(int(c.ppt), 328, 385, 8),
             pic(term, 398, 385, 8),
             pic(int(c.policyTerm + 4), 606, 385, 8),

@@ -1,7 +1,7 @@
 /** Yarrowby's presentation: the endowment plan with guaranteed additions and optional extended life cover. */
 import { PlanUtil } from '../plan_util';
 import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic } from '../presentation/presentation_rows';
+import { pic, pictureStart } from '../presentation/presentation_rows';
 import { savingsContent } from '../presentation/savings_content';
 import {
   amount,
@@ -25,7 +25,7 @@ function explanation(uin: string, cin: string): string {
     '3. Guaranteed additions equal to 10% of the Sum Assured shall accrue as per the Policy Term chosen and is payable subject to the policy being in force and all due premiums being paid.',
     '4. On maturity of the policy, the Sum Assured will be payable. Additionally, the Guaranteed Additions (as shown in Other Benefit column in the above illustration) will also be payable',
     '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered in 2nd year. The guaranteed surrender value is payable only when the policy has acquired a surrender value, less the guaranteed income already paid; the company may declare a higher special surrender value.',
-    '6. For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
+    '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
     '7. Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time.',
     `8. Talvik Norun Life Insurance is only the name of the company and Talvik Norun Life Yarrowby is only the name of the traditional non-participating policy; the names do not in any way indicate its quality or future prospects (UIN:${uin} CIN: ${cin})`,
   ].join('\n\n');
@@ -55,13 +55,13 @@ registerPresentationContent(2, (c) => {
         pic(amount(c.largest('calcSurvivalBenefit')), 505, 525, 8),
         pic('maturity\nbenefit of', 565, 222, 8),
         pic(amount(c.largest('calcMaturityBenefit')), 568, 265, 8),
-        pic('1', 145.7, 384, 8),
+        pictureStart(145.7, 384, 8),
         pic(int(c.ppt), 326, 384, 8),
         pic(int(c.policyTerm - 1), 534, 384, 8),
         pic(int(c.policyTerm), 594, 384, 8),
       ],
     },
-    deathBenefitDescription: savingsDeathBenefit(11, { joined: true }),
+    deathBenefitDescription: savingsDeathBenefit(11),
     pictureDisclaimer: `${PREMIUM_NOTE}\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\n${FEATURES_TEXT}${c.notes}`,
     instalment: c.shownPremium,
     footer: FEATURES_TEXT,

@@ -24,7 +24,7 @@ const EXPLANATION = [
   '3. The illustration is based on the risk class, taking in to consideration your own circumstances.',
   '4. All benefits under this plan are guaranteed.',
   '5. The Death benefit mentioned in the Benefit Illustration is payable in case of Death of the Life Insured during the Policy Term and during the Extended Life Cover Period, if opted.',
-  '6. The minimum guaranteed surrender value under the policy is 30% of all premiums paid to date if the policy is surrendered in the 2nd policy year. It is payable only once the policy has acquired a surrender value. The\ncompany may declare a higher surrender value (Special Surrender Value), which is not guaranteed and is subject to the declaration of\nThe Company.',
+  '6. The minimum guaranteed surrender value under the policy is 30% of all premiums paid to date if the policy is surrendered in the 2nd policy year. It is payable only once the policy has acquired a surrender value. The company may declare a higher surrender value (Special Surrender Value), which is not guaranteed and is subject to the declaration of the Company.',
   '7. The Survival Benefit if already paid up to the date of surrender will be deducted from the surrender benefit.',
   '8. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
   '9. Tax benefits are as per the current tax legislations and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',

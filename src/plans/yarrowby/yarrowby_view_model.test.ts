@@ -117,13 +117,37 @@ describe('Yarrowby: the form', () => {
     await vm.onPptChange(10);
     expect(vm.minPremium).toBe(30000);
     vm.onPremiumChange(money(29999), { userTyping: true });
-    await expect.poll(() => vm.premiumData?.errorText).toBe('Premium should be greater than ' + money(30000));
+    await expect.poll(() => vm.premiumData?.errorText).toBe('Premium should be at least ' + money(30000));
     // The mode plays no part in the minimum.
     vm.onPremiumPaymentModeChange('Monthly');
     expect(vm.minPremium).toBe(30000);
 
     await vm.onAgeChange('61');
     expect(vm.ageData?.errorText).toBe('Age should be between 0 and 60');
+    vm.dispose();
+  });
+
+  it('a term change keeps a typed premium that meets the new minimum, and says so where it raises one', async () => {
+    await minPremiumRow('', 16, 8, 12000);
+    await minPremiumRow('AGENCY', 20, 10, 30000);
+    const vm = await started();
+    await vm.onAgeChange('30');
+    vm.onPremiumChange(money(45000), { userTyping: true });
+    await vm.onPolicyTermChange(20);
+    await vm.onPptChange(10);
+    expect(vm.premiumNotifier.value).toMatchObject({ text: money(45000), noticeText: undefined });
+    vm.onPremiumChange(money(20000), { userTyping: true });
+    await vm.onPlanOptionChange(WITHOUT);
+    expect(vm.premiumNotifier.value).toMatchObject({
+      text: money(30000),
+      noticeText: `Raised from ${money(20000)} to ${money(30000)}, the minimum premium of the chosen terms.`,
+    });
+    // A lower minimum leaves the typed premium alone.
+    vm.onPremiumChange(money(40000), { userTyping: true });
+    expect(vm.premiumNotifier.value?.noticeText).toBeUndefined();
+    await vm.onPolicyTermChange(16);
+    await vm.onPptChange(8);
+    expect(vm.premiumNotifier.value?.text).toBe(money(40000));
     vm.dispose();
   });
 
@@ -218,7 +242,7 @@ describe('Yarrowby: checks and the calculation in the module', () => {
     const vm = await filled();
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(
-      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 50,00,000$/,
     );
     vm.dispose();
   });

@@ -195,11 +195,27 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   // ---- premium -----------------------------------------------------------------------------------
 
-  /** Puts the minimum premium of the term pair into the premium field (a typed premium gives way). */
+  /**
+   * The premium after a term or option change: a premium the adviser typed stays while it meets
+   * the new minimum (a channel without a minimum keeps it as it is); one below it is raised to the
+   * minimum and the field says so; a field the form filled follows the new minimum.
+   */
   async _setPremiumData(): Promise<void> {
+    const before = this.premiumData?.text ?? '';
+    const formFilled = before === '' || before === PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     if (this.isDisposed) return;
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    const typed = PlanUtil.getValueFromFormattedCurrency(before);
+    if (formFilled) {
+      if (this.minPremium > 0 || before === '')
+        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+      if (this.premiumData) this.premiumData.noticeText = undefined;
+    } else if (this.minPremium > 0 && typed < this.minPremium) {
+      const raised = PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
+      pushText(this.premiumData, raised);
+      if (this.premiumData)
+        this.premiumData.noticeText = `Raised from ${PlanUtil.getFormattedCurrencyFromValue(typed)} to ${raised}, the minimum premium of the chosen terms.`;
+    }
     this.refreshRiderState();
   }
 
@@ -219,6 +235,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+    if (options.userTyping === true && this.premiumData) this.premiumData.noticeText = undefined;
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this._isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();

@@ -52,18 +52,18 @@ describe('Zennor and DunmerePro presentations', () => {
   });
 
   it.each([
-    ['With Return of Premium Option', 'Single Pay', 1, false, 'assets/images/dmx_rop_single.png', '0'],
-    ['With Return of Premium Option', 'Regular Pay', 20, false, 'assets/images/dmx_rop_regular.png', '0'],
+    ['With Return of Premium Option', 'Single Pay', 1, false, 'assets/images/dmx_rop_single.png', '1'],
+    ['With Return of Premium Option', 'Regular Pay', 20, false, 'assets/images/dmx_rop_regular.png', '1'],
     [
       'With Return of Premium Option',
       'Limited Pay - 10 years',
       10,
       false,
       'assets/images/dmx_rop_limited.png',
-      '0',
+      '1',
     ],
     ['Without Return of Premium Option', 'Single Pay', 1, false, 'assets/images/dmx_wrop_single.png', '1'],
-    ['OYT', 'Regular Pay', 20, true, 'assets/images/dmx_wrop_single.png', '0'],
+    ['OYT', 'Regular Pay', 20, true, 'assets/images/dmx_wrop_single.png', '1'],
     ['Without Return of Premium Option', 'Regular Pay', 20, false, 'assets/images/dmx_wrop_regular.png', '1'],
     [
       'Without Return of Premium - Joint Life',
@@ -73,18 +73,21 @@ describe('Zennor and DunmerePro presentations', () => {
       'assets/images/dmx_wrop_limited.png',
       '1',
     ],
-  ])('%s, %s (OYT %s): %s, first year %s', async (option, pptStr, ppt, oyt, image, first) => {
-    const record = await build(term(38, option, pptStr, ppt, { isOYTEnabled: oyt }), termOut());
-    expect(record.biImagePage.image).toBe(image);
-    expect(record.biImagePage.imageDetails[0].text).toBe(first);
-  });
+  ])(
+    '%s, %s (OYT %s): %s, first year %s (every picture counts its years from 1)',
+    async (option, pptStr, ppt, oyt, image, first) => {
+      const record = await build(term(38, option, pptStr, ppt, { isOYTEnabled: oyt }), termOut());
+      expect(record.biImagePage.image).toBe(image);
+      expect(record.biImagePage.imageDetails[0].text).toBe(first);
+    },
+  );
 
-  it('a limited return-of-premium picture shows the paying term less one at left 322', async () => {
+  it('a limited return-of-premium picture marks the last premium year as the paying term, at left 322', async () => {
     const record = await build(
       term(36, 'With Return of Premium Option', 'Limited Pay - 10 years', 10),
       termOut(),
     );
-    expect(record.biImagePage.imageDetails.find((d) => d.left === 322)?.text).toBe('9');
+    expect(record.biImagePage.imageDetails.find((d) => d.left === 322)?.text).toBe('10');
   });
 
   it('the combined payout option draws the lump sum and a twelfth of the yearly income on three lines', async () => {

@@ -7,9 +7,10 @@ import {
   EARNING,
   GRADUATES,
   WE_REGRET,
-  amount,
+  incomeAtLeast,
   isIn,
   SA_FIFTY_LAKH,
+  sumAssuredAtMost,
   type UnderwritingRules,
 } from '../irdai/irdai_underwriting';
 
@@ -56,7 +57,7 @@ export const underwriting: UnderwritingRules = (c, _lookups, run) => {
   if (c.teleRate.visible && c.teleRate.ticked && isIn(p.occupation, EARNING)) {
     const cap = teleRateCap(p.age, p.income, p.occupation === SALARIED ? 7 * L : 10 * L);
     if (cap !== undefined && computed > cap) {
-      run.fail(`\nSum Assured should be less than ${amount(cap)}.`);
+      run.fail(sumAssuredAtMost(cap));
       run.teleRateRevoked = true;
       return;
     }
@@ -90,7 +91,7 @@ export const underwriting: UnderwritingRules = (c, _lookups, run) => {
     } else if (p.occupation === 'Unearned income') {
       checks.push(
         [c.riderChosen, rider],
-        [p.age > 60, '\nAge should be less than 60 for selected occupation.'],
+        [p.age > 60, '\nAge should be at most 60 for the selected occupation.'],
         [!graduate, other],
         [e > 50 * L, SA_FIFTY_LAKH],
       );
@@ -101,23 +102,19 @@ export const underwriting: UnderwritingRules = (c, _lookups, run) => {
         if (ok) limit = Math.min(PlanUtil.getValueFromFormattedCurrency(c.husbandCover.text) / 2, 50 * L);
         else run.husbandCoverError = 'Please enter husband insurance cover';
       }
-      checks.push(
-        [c.riderChosen, rider],
-        [!graduate, other],
-        [e > limit, `\nSum Assured should be less than ${amount(limit)}.`],
-      );
+      checks.push([c.riderChosen, rider], [!graduate, other], [e > limit, sumAssuredAtMost(limit)]);
     } else if (isIn(p.occupation, EARNING)) {
       const minimum = zennorMinimumIncome(p.education, e);
       if (minimum) {
         const floor = p.occupation === SALARIED ? minimum[0] : minimum[1];
-        checks.push([p.income < floor, `\nAnnual income should be greater than ${amount(floor)}`]);
+        checks.push([p.income < floor, incomeAtLeast(floor)]);
       }
     }
     const failed = checks.find(([fails]) => fails);
     if (failed) run.fail(failed[1]);
   }
   if (!c.isAdbs && isIn(p.nationality, ['Foreign Citizen', 'NRI']) && p.income < 10 * L) {
-    run.fail('\n Annual income should be greater than 10,00,000 for NRI/Foreign Citizen');
+    run.fail(incomeAtLeast(10 * L, ' for NRI/Foreign Citizen'));
   }
 };
 

@@ -43,11 +43,11 @@ describe('Zennor', () => {
 
   it.each([
     { oyt: false, amount: '2500000', error: undefined },
-    { oyt: false, amount: '2499999', error: 'Sum Assured should be greater than ₹ 25,00,000' },
-    { oyt: false, amount: '', error: 'Sum Assured should be greater than ₹ 25,00,000' },
+    { oyt: false, amount: '2499999', error: 'Sum Assured should be at least ₹ 25,00,000' },
+    { oyt: false, amount: '', error: 'Sum Assured should be at least ₹ 25,00,000' },
     { oyt: false, amount: '10000001', error: undefined },
     { oyt: true, amount: '10000000', error: undefined },
-    { oyt: true, amount: '10000001', error: 'Sum Assured should be lesser than ₹ 1,00,00,000' },
+    { oyt: true, amount: '10000001', error: 'Sum Assured should be at most ₹ 1,00,00,000' },
   ])('sum assured $amount with one-year term $oyt', async ({ oyt, amount, error }) => {
     const vm = await zennorAt30();
     if (oyt) await oneYearTerm(vm);
@@ -204,6 +204,24 @@ describe('Zennor', () => {
     expect(vm.policyTermStringData?.items).toEqual(['10', '20', '30', 'To Age 75']);
     await vm.onPlanOptionChange('With Return of Premium Option');
     expect(vm.policyTermStringData?.items).toEqual([]);
+    vm.dispose();
+  });
+
+  it('an option change keeps a term it still offers, and says so under the term it must change', async () => {
+    const vm = await zennorAt30();
+    await vm.onPolicyTermChange('30');
+    await vm.onPlanOptionChange('With Return of Premium Option');
+    expect(vm.policyTermStringData).toMatchObject({ selectedValue: '30', noticeText: undefined });
+    await vm.onPlanOptionChange('Without Return of Premium Option');
+    await vm.onPolicyTermChange('10');
+    await vm.onPlanOptionChange('With Return of Premium Option');
+    expect(vm.policyTermStringData).toMatchObject({
+      selectedValue: '20',
+      noticeText: 'Changed from 10 to 20: 10 is not offered with the choices above.',
+    });
+    // The adviser's own pick clears the note.
+    await vm.onPolicyTermChange('30');
+    expect(vm.policyTermStringData?.noticeText).toBeUndefined();
     vm.dispose();
   });
 

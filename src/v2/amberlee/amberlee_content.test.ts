@@ -106,17 +106,20 @@ describe('Amberlee rules', () => {
   });
 
   it('checks the premium against the floor, the check without the database on whole rupees', () => {
-    expect(premiumError(34999, 35000)).toBe(`Premium should be greater than ${money(35000)}`);
+    expect(premiumError(34999, 35000)).toBe(`Premium should be at least ${money(35000)}`);
     expect(premiumError(35000, 35000)).toBeUndefined();
     expect(premiumError(34999.5, 34999.9, true)).toBeUndefined();
   });
 
   it.each([
-    [1, 'Pay single premium of ₹ 50,000 plus GST.'],
-    [5, 'Pay Monthly premium of ₹ 50,000 plus GST for 5 years'],
-  ])('with a paying term of %i the premium sentence reads %j', (ppt, sentence) => {
+    [1, 0, 'Pay single premium of ₹ 50,000.'],
+    [5, 0, 'Pay Monthly premium of ₹ 50,000 for 5 years'],
+    [1, 90, 'Pay single premium of ₹ 50,000 plus GST.'],
+    [5, 90, 'Pay Monthly premium of ₹ 50,000 plus GST for 5 years'],
+  ])('with a paying term of %i and a tax of %i the premium sentence reads %j', (ppt, gst, sentence) => {
     const figures = {
       ppt,
+      gst,
       policyTerm: 10,
       premiumPaymentMode: 'Monthly',
       premium: 50000,
@@ -181,7 +184,7 @@ describe('Amberlee summary', () => {
     await SharedPref.setUserSignature('Asha\na@x.in\nAdviser\n98');
     const summary = await PlanSummaryUtil.getPlanSummary(input(), output(), moduleServices().sessionStore);
     expect(summary.features[1]).toBe(
-      `Get maturity benefit^ of  ${money(121000)} @4% p.a and  ${money(130000)} @8% p.a at policy year 3`,
+      `Get maturity benefit^ of ${money(121000)} @4% p.a and ${money(130000)} @8% p.a at policy year 3`,
     );
     expect(summary.features[3]).toBe(
       `Minimum Life cover of ${money(790000)} @4% p.a and ${money(700000)} @8% p.a till the end of policy year 3`,

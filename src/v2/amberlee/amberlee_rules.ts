@@ -4,6 +4,7 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export { FEATURE_ICONS };
 
@@ -12,6 +13,8 @@ export const ENGINE_PRODUCT_ID = 50006;
 export const EXPORT_TAG = 'Amberlee';
 
 export const SINGLE_PAY = 'Single Pay';
+/** The mode a single premium is shown with: it is paid once, not yearly. */
+export const SINGLE_MODE = 'Single';
 export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
@@ -26,7 +29,6 @@ export const MESSAGES = {
   ageProof: 'Please select age proof',
   policyTerm: 'Select valid Policy Term.',
   ppt: 'Select valid PPT.',
-  premiumBelow: 'Premium should be greater than ',
 } as const;
 
 /** A paying-term text in years: "Single Pay" 1, else the number (NaN for none). */
@@ -63,7 +65,7 @@ export function lifeOptionOf(planOption: string | null | undefined): number {
 /** The premium check: the amount must reach the floor; `whole` first takes both to the rupee below. */
 export function premiumError(premium: number, minimum: number, whole = false): string | undefined {
   const [p, m] = whole ? [Math.floor(premium), Math.floor(minimum)] : [premium, minimum];
-  return p >= m ? undefined : MESSAGES.premiumBelow + PlanUtil.getFormattedCurrencyFromValue(minimum);
+  return p >= m ? undefined : atLeastMessage('Premium', minimum);
 }
 
 /** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */
@@ -86,6 +88,8 @@ export interface FeatureFigures {
   readonly premiumPaymentMode: string;
   /** Instalment premium plus the riders' premium, without tax. */
   readonly premium: number;
+  /** The tax on that premium: the plan's own premium carries none, a rider's does. */
+  readonly gst: number;
   readonly fund4: number;
   readonly fund8: number;
   readonly cover4: number;
@@ -95,11 +99,13 @@ export interface FeatureFigures {
 /** The four key-feature sentences of the summary and the presentation. */
 export function featureSentences(f: FeatureFigures): string[] {
   const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+  // "plus GST" only where a tax is added: without riders the premium is the whole payment.
+  const plusGst = Math.round(f.gst) > 0 ? ' plus GST' : '';
   return [
     f.ppt === 1
-      ? `Pay single premium of ${amount(f.premium)} plus GST.`
-      : `Pay ${f.premiumPaymentMode} premium of ${amount(f.premium)} plus GST for ${f.ppt} years`,
-    `Get maturity benefit^ of  ${amount(f.fund4)} @4% p.a and  ${amount(f.fund8)} @8% p.a at policy year ${f.policyTerm}`,
+      ? `Pay single premium of ${amount(f.premium)}${plusGst}.`
+      : `Pay ${f.premiumPaymentMode} premium of ${amount(f.premium)}${plusGst} for ${f.ppt} years`,
+    `Get maturity benefit^ of ${amount(f.fund4)} @4% p.a and ${amount(f.fund8)} @8% p.a at policy year ${f.policyTerm}`,
     'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
     `Minimum Life cover of ${amount(f.cover4)} @4% p.a and ${amount(f.cover8)} @8% p.a till the end of policy year ${f.policyTerm}`,
   ];

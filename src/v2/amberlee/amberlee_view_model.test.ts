@@ -123,7 +123,7 @@ describe('Amberlee: start-up and the cascade from the date of birth', () => {
     const vm = await filled();
     vm.onPptChange('10');
     await vm.onPremiumChange(money(34999));
-    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be greater than ${money(35000)}`);
+    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be at least ${money(35000)}`);
     expect(vm.sumAssuredNotifier.value?.items[0]).toBe(money(34999 * 20));
     await vm.onPremiumPaymentModeChange('Monthly');
     expect(vm.premiumNotifier.value).toMatchObject({ text: money(35000), errorText: undefined });
@@ -207,7 +207,7 @@ describe('Amberlee: the calculation road', () => {
     expect(output.calcNumberOfRows).toBe(10);
     expect(output.calcFundAfterBonus).toHaveLength(20);
     expect(vm.errorMessage).toBeNull();
-    expect(vm.summaryPojo?.features[0]).toMatch(/^Pay Yearly premium of ₹ [\d,]+ plus GST for 10 years$/);
+    expect(vm.summaryPojo?.features[0]).toMatch(/^Pay Yearly premium of ₹ [\d,]+ for 10 years$/);
     expect(vm.summaryPojo?.featureIcons).toHaveLength(4);
 
     expect(await vm.calculateOutput(true)).toBe(true);
@@ -301,7 +301,7 @@ describe('Amberlee: the calculation road', () => {
     [
       10_000_000,
       false,
-      /^Premium paid yearly is Rs [\d.]+\. Minimum yearly premium allowed for your channel is Rs 10000000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 1,00,00,000$/,
     ],
   ])('with a channel minimum of %i passes: %s', async (minimum, passes, message) => {
     const vm = await filled({ minimumPremium: () => Promise.resolve(minimum) });

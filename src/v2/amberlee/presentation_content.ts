@@ -6,7 +6,7 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { pic } from '@/plans/presentation/presentation_rows';
+import { pic, pictureStart } from '@/plans/presentation/presentation_rows';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import {
   DEMONSTRATION_NOTE as DEMO,
@@ -25,7 +25,7 @@ import {
   yearRows,
 } from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { FEATURE_ICONS, featureSentences, scenarioRows } from './amberlee_rules';
+import { FEATURE_ICONS, featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
@@ -42,7 +42,7 @@ export function deathBenefitRule(input: Pick<PlanInputPojo, 'ppt' | 'sumAssuredF
   const factor = input.sumAssuredFactor ?? 10;
   const times = factor > 0 && factor < 10 ? factor : 10;
   const premium = input.ppt === 1 ? 'Single Premium' : 'Annualized Premium';
-  return `Higher of (${times} times of ${premium},Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)`;
+  return `Higher of (${times} times of ${premium}, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`;
 }
 
 /** The seven funds named on the explanation page, and the discontinued-policy fund, with their SFIN codes. */
@@ -93,7 +93,7 @@ function picture(
   const yearly = amount(annualPremiumShown(output));
   const at4 = `@4% :${amount(f4)}`;
   const at8 = `@8% :${amount(f8)}`;
-  const start = [pic('1', 145.76, 295, 8)];
+  const start = [pictureStart(145.76, 295, 8)];
   if (ppt === 1) {
     page.image = 'assets/images/ostrander_single_premium.png';
     page.imageDetails = [
@@ -147,7 +147,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         instalment: amount(output.calcModalPremium),
         policyTerm: input.policyTerm,
         ppt: input.ppt,
-        mode: input.premiumPaymentMode,
+        mode: input.ppt === 1 ? SINGLE_MODE : input.premiumPaymentMode,
       }),
       DEMO,
     );

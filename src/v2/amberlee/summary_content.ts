@@ -10,7 +10,14 @@ import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
 import { featureSummaryRecord } from '../kit';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { featureSentences, largestOf, scenarioRows, smallestOf, type FeatureFigures } from './amberlee_rules';
+import {
+  featureSentences,
+  largestOf,
+  scenarioRows,
+  SINGLE_MODE,
+  smallestOf,
+  type FeatureFigures,
+} from './amberlee_rules';
 import { customerRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 
 export const SUMMARY_FOOTNOTE =
@@ -26,6 +33,9 @@ export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): Fe
     policyTerm: input.policyTerm ?? 0,
     premiumPaymentMode: input.premiumPaymentMode ?? '',
     premium: output.calcModalPremium + (output.riderOutput?.calcTotalRirdersPremium ?? 0),
+    gst:
+      ((output.riderOutput?.calcTotalRirdersPremium ?? 0) * (output.riderOutput?.calcGSTPercentage ?? 0)) /
+      100,
     fund4: largestOf(scenarioRows(output.calcFundAfterBonus, n, 4)),
     fund8: largestOf(scenarioRows(output.calcFundAfterBonus, n, 8)),
     cover4: smallestOf(scenarioRows(output.calcDeathBenefit, n, 4)),
@@ -107,7 +117,7 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
     ...customerRows(input),
     pairRow('Plan Option', input.planOption === '1' ? 'Single Life' : 'Joint Life'),
     ...termRows(input),
-    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+    pairRow('Premium Payment Mode', single ? SINGLE_MODE : (input.premiumPaymentMode ?? '')),
     pairRow('Sum Assured', amount(output.calcBsa)),
     pairRow('Investment Strategy', input.investmentStrategy ?? ''),
     centredRow('Instalment premium'),

@@ -123,7 +123,7 @@ const FOOTER_LINES = [
   'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions',
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
   'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
   'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.',
 ] as const;
 
@@ -168,7 +168,7 @@ export function fillCertificatePage(
   page.deathBenefitHeader = 'Death Benefit';
   if (endowment) {
     page.deathBenefitDescription =
-      'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions(if any) accrued till date of demise,105% of total premiums paid)';
+      'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions (if any) accrued till date of demise, 105% of total premiums paid)';
     page.disclaimer = ENDOWMENT_FOOTER;
   } else {
     page.deathBenefitDescription =

@@ -247,7 +247,7 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     await vm.onPremiumChange(money(1000));
     expect(await vm.validateAll()).toBe(false);
     expect(vm.nameNotifier.value?.errorText).toBe('Name can have only 1 space');
-    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be greater than ${money(50000)}`);
+    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be at least ${money(50000)}`);
     expect(vm.ageProofNotifier.value?.errorText).toBe('Please select age proof');
     vm.dispose();
   });
@@ -415,7 +415,7 @@ describe('Brackwell input: the record and the calculation', () => {
       [21, 'AGENCY', 'ALL', 5000000],
     );
     const message =
-      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 5000000\.0$/;
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 50,00,000$/;
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(message);
     // A hidden premium field carries the message all the same.

@@ -68,6 +68,7 @@ import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 import { startCheck } from '@/plans/custom_fields/field_data';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
@@ -731,18 +732,18 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       if (p <= this.maxPremium) this.premiumData.errorText = undefined;
       return true;
     }
-    this.premiumData.errorText = `Premium should be more than ${amount(min)}`;
+    this.premiumData.errorText = atLeastMessage('Premium', min);
     return false;
   }
 
   _isPremiumValidWithDbCheck(value: string): boolean {
     const p = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     if (p < Math.ceil(this.minPremium)) {
-      this.premiumData.errorText = `Premium should be greater than ${amount(this.minPremium)}`;
+      this.premiumData.errorText = atLeastMessage('Premium', Math.ceil(this.minPremium));
       return false;
     }
     if (p > Math.ceil(this.maxPremium)) {
-      this.premiumData.errorText = `Premium should not be more than ${amount(this.maxPremium)}`;
+      this.premiumData.errorText = atMostMessage('Premium', Math.ceil(this.maxPremium));
       return false;
     }
     this.premiumData.errorText = undefined;

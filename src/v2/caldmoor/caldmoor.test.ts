@@ -138,10 +138,10 @@ describe('Caldmoor view model', () => {
     vm.onAgeChange('30');
     vm.onPolicyTermChange(20);
     vm.onPremiumChange('2,729');
-    expect(vm.premiumData.errorText).toBe('Premium should be more than ' + money(2730));
+    expect(vm.premiumData.errorText).toBe('Premium should be at least ' + money(2730));
     vm.onNameChange('Ravi');
     expect(vm.validateAll()).toBe(false);
-    expect(vm.premiumData.errorText).toBe('Premium should be greater than ' + money(2730));
+    expect(vm.premiumData.errorText).toBe('Premium should be at least ' + money(2730));
     vm.onMaturityBenefitOptionChange('Option B (120%)');
     expect([vm.rop, vm.minPremium]).toEqual([1.2, 2730]);
     vm.onPremiumChange('');
@@ -166,7 +166,7 @@ describe('Caldmoor view model', () => {
     strict.onPremiumChange('50,000');
     expect(await strict.calculateOutput(false)).toBe(false);
     expect(strict.premiumData.errorText).toMatch(
-      /^Premium paid yearly is Rs 52250\.00\. Minimum yearly premium allowed for your channel is Rs 1000000000\.0$/,
+      /^Premium paid yearly is ₹ 52,250\. Minimum yearly premium allowed for your channel is ₹ 1,00,00,00,000$/,
     );
   });
 });

@@ -49,7 +49,7 @@ const EXPLANATION = [
   '4.Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked as ""guaranteed"" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment returns.',
   '5. Guaranteed Benefits include Guaranteed Monthly Income. Non Guaranteed benefits include Annual Bonuses and Terminal Bonus paid at maturity or death/Accidental Total Permanent Disability',
   '6. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered after two annualised premium is paid. This GSV keeps increasing every year depending on the policy year of surrender. The GSV is paid only if the policy acquires surrender value. The Company may allow surrender values at such other rates not less than the Guaranteed Surrender Value. There will be an additional guaranteed and non guaranteed surrender value payable, calculated as per 1000 of the vested reversionary bonuses.',
-  '7.For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
+  '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
   '8.Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details',
   '9. Talvik Norun Life Insurance Company Ltd. is the name of the Company and Talvik Norun Caldmoor Plan is only the name of the a non-linked participating individual life insurance Savings Plan and does not in any way represent or indicate the quality of the policy or its future prospects.',
   '10. Riders are not mandatory and are available for an additional cost',
@@ -160,11 +160,11 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     bi.rows = [[amount(output.calcModalPremium * (input.ppt ?? 0) * output.calcPremiumFreq), lastMaturity]];
     bi.deathBenefitHeader = 'Death Benefit';
     bi.deathBenefitDescription =
-      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
     bi.disclaimer = [
       '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
       'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-      'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+      'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
       DEMONSTRATION_NOTE,
     ].join('\n');
 

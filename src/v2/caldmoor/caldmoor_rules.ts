@@ -3,8 +3,8 @@
  * options of a term with their return-of-premium factors, and the minimum annual premium of a term
  * and option.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 58;
@@ -85,20 +85,16 @@ export function ratingAge(gender: string, age: number): number {
   return age >= 22 ? age - 3 : 18;
 }
 
-/** The premium as typed against the minimum (message "more than"). */
+/** The premium as typed against the minimum. */
 export function typedPremiumError(premium: number, min: number): string | undefined {
-  return premium >= min
-    ? undefined
-    : 'Premium should be more than ' + PlanUtil.getFormattedCurrencyFromValue(min);
+  return premium >= min ? undefined : atLeastMessage('Premium', min);
 }
 
 /** The premium at the buttons, in whole rupees, against the stored minimum and the maximum. */
 export function premiumError(premium: number, min: number, max: number): string | undefined {
   const p = Math.floor(premium);
-  if (p < Math.floor(min))
-    return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-  if (p > Math.floor(max))
-    return 'Premium should be less than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+  if (p < Math.floor(min)) return atLeastMessage('Premium', Math.floor(min));
+  if (p > Math.floor(max)) return atMostMessage('Premium', Math.floor(max));
   return undefined;
 }
 

@@ -188,7 +188,9 @@ describe('Ingleby summary', () => {
     expect(value(rows, 'Amount of Instalment Premium (In Rs.)')).toBe('₹ 10,500');
     expect(value(rows, 'Year 1 (incl of 4.50% GST)*')).toBe('₹ 10,450');
     expect(value(rows, 'Year 2 (incl of 2.25% GST)*')).toBeUndefined();
-    expect(value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date')).toBe('-');
+    expect(
+      value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date'),
+    ).toBeUndefined();
   });
 
   it('the premium rows name the tax rates of the answer, a Kerala cess included', () => {

@@ -129,7 +129,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
         ['Annuity option', input.planOption ?? ''],
         ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-        ['Save the date', saveTheDate(input.annuityDate)],
+        ...((input.annuityDate ?? '') === '' ? [] : [['Save the date', saveTheDate(input.annuityDate)]]),
         ['Annuity Payout Mode', input.payoutFrequency ?? ''],
       ],
       DEMONSTRATION_FOOTNOTE,

@@ -155,11 +155,12 @@ export class PlanSummaryUtil {
       pairRow('Premium Payment Term', yearsText(input.ppt)),
       pairRow('Annuity Option', input.planOption ?? ''),
       pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
-      pairRow('Save the date', saveTheDate(input.annuityDate)),
+      // A date only the dated payout asks for: without one the row would read "-".
+      ...((input.annuityDate ?? '') === '' ? [] : [pairRow('Save the date', saveTheDate(input.annuityDate))]),
       pairRow('Annuity Payout Mode', input.payoutFrequency ?? ''),
       pairRow('Annuity (in Rs.)', amount(payoutAnnuity(input, output))),
       pairRow('Amount of Instalment Premium (In Rs.)', amount(summary.premium)),
-      centredRow('Amount of Instalment Premium (In Rs.)'),
+      centredRow('Instalment Premium with GST (In Rs.)'),
       pairRow(`Year 1 (incl of ${gst.year1}% GST)*`, amount(year1)),
     );
     if (input.ppt !== 1) {

@@ -9,7 +9,7 @@ export const HIGHLIGHTS_FOOTNOTE =
 export const BI_IMAGE_FOOTER = [
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
   'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale',
 ].join('\n');
 

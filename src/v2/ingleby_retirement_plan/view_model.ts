@@ -39,6 +39,7 @@ import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { startCheck } from '@/plans/custom_fields/field_data';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PRODUCT_ID = 50039;
 export const EXPORT_TAG = 'Ingleby_Retirement';
@@ -71,7 +72,7 @@ export function ageMessage(min: number | undefined, max: number | undefined): st
 }
 
 export function premiumMessage(min: number): string {
-  return 'Purchase Price should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
+  return atLeastMessage('Purchase Price', min);
 }
 
 /** The plan's own inputs, after the common ones, in publishing order. */

@@ -14,22 +14,16 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { askEngine, realText, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
+import { askEngine, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
+import { restrictedPremiumMessage } from '@/plans/utils/limit_messages';
+
+/** The text under the premium field when the yearly premium is below the channel's minimum. */
+export { restrictedPremiumMessage };
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { ModuleServices } from '@/ui/module_services';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
-
-/** The text under the premium field when the yearly premium is below the channel's minimum. */
-export function restrictedPremiumMessage(yearly: number, minimum: number): string {
-  return (
-    'Premium paid yearly is Rs ' +
-    yearly.toFixed(2) +
-    '. Minimum yearly premium allowed for your channel is Rs ' +
-    realText(minimum)
-  );
-}
 
 /** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
 export async function channelMinimumPremium(services: ModuleServices, planId: number): Promise<number> {

@@ -33,7 +33,7 @@ export const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benef
 export const PICTURE_NOTE = [
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
   '\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details',
-  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
   '\n' + SALE_NOTE,
 ].join('');
 

@@ -6,6 +6,7 @@
  * its own wording.
  */
 import Box from '@mui/material/Box';
+import { typeSizes } from '@/ui/theme/design_tokens';
 import { INSURER } from '@/plans/output/page_texts';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { FraudWarning, TradeLogoNotice } from '@/plans/custom_fields/regulatory_notices';
@@ -39,7 +40,7 @@ export function SummaryNotices({ product, isPos }: { product: ProductStatement; 
 /** The block with a statement the plan words itself. */
 export function StatementNotices({ statement }: { statement: string }) {
   return (
-    <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1, fontSize: 10 }}>
+    <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1, fontSize: typeSizes.pageText }}>
       <Box
         data-testid="company-statement"
         sx={{

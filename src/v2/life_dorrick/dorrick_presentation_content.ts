@@ -21,6 +21,7 @@ import {
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 export const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
@@ -31,11 +32,11 @@ const HIGHLIGHTS_NOTE = '\n' + HIGHLIGHTS;
 const BI_IMAGE_DISCLAIMER =
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
   '\nYou may avail of tax benefits under Section 80C and Section 10(10D) of Income Tax Act, 1961 subject to conditions as specified in those sections. Tax benefits are subject to change as per tax laws. You are advised to consult your Tax Advisor for details' +
-  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.' +
-  '\nThe features and illustrations given here are for demonstration purpose only.Please check with the agent and refer to IRDAI business illustration before concluding sale';
+  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.' +
+  '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale';
 
 const DEATH_BENEFIT_DESCRIPTION =
-  'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+  'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
 
 const EXPLANATION_NOTES = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -80,7 +81,7 @@ const PICTURES: Readonly<
       ['maturity benefit of', 538, 414, 8],
       [{ figure: 'maturity4' }, 552, 434, 8],
       [{ figure: 'maturity8' }, 552, 454, 8],
-      ['1', 146, 296, 6],
+      [FIRST_PICTURE_YEAR, 146, 296, 6],
       [{ figure: 'policyTerm' }, 596, 296, 6],
     ],
   },
@@ -92,7 +93,7 @@ const PICTURES: Readonly<
       ['maturity benefit of', 538, 414, 8],
       [{ figure: 'maturity4' }, 552, 434, 8],
       [{ figure: 'maturity8' }, 552, 454, 8],
-      ['1', 146, 296, 6],
+      [FIRST_PICTURE_YEAR, 146, 296, 6],
       [{ figure: 'ppt' }, 460, 296, 6],
       [{ figure: 'policyTerm' }, 596, 296, 6],
     ],
@@ -102,7 +103,7 @@ const PICTURES: Readonly<
     spots: [
       ['annual premium# of', 316, 236, 8],
       [{ figure: 'firstYearPremium' }, 354, 256, 8],
-      ['1', 134, 380, 6],
+      [FIRST_PICTURE_YEAR, 134, 380, 6],
       [{ figure: 'termLess5' }, 292, 380, 6],
       [{ figure: 'termLess1' }, 478, 380, 6],
       ['money back amount', 334, 466, 8],
@@ -118,7 +119,7 @@ const PICTURES: Readonly<
     spots: [
       ['annual premium# of', 172, 236, 8],
       [{ figure: 'firstYearPremium' }, 210, 256, 8],
-      ['1', 134, 380, 6],
+      [FIRST_PICTURE_YEAR, 134, 380, 6],
       [{ figure: 'ppt' }, 328, 380, 6],
       [{ figure: 'termLess1' }, 554, 380, 6],
       ['money back amount', 390, 466, 8],

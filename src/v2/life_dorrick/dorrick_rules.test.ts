@@ -44,8 +44,8 @@ describe('Dorrick rules', () => {
 
   it('checks the premium against the minimum and maximum rounded to whole rupees', () => {
     expect(premiumError(25000, 24999.5, 999999999)).toBeUndefined();
-    expect(premiumError(24999, 24999.5, 999999999)).toBe('Premium should be greater than ₹ 25,000');
-    expect(premiumError(1000000000, 0, 999999999)).toBe('Premium should be less than ₹ 99,99,99,999');
+    expect(premiumError(24999, 24999.5, 999999999)).toBe('Premium should be at least ₹ 25,000');
+    expect(premiumError(1000000000, 0, 999999999)).toBe('Premium should be at most ₹ 99,99,99,999');
     expect(premiumError(Number.NaN, 0, 999999999)).toBeDefined();
   });
 });

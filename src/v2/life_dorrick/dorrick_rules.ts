@@ -8,6 +8,7 @@ import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
 import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 55;
@@ -93,8 +94,7 @@ export function premiumError(premium: number, min: number, max: number): string 
   const low = roundHalfAwayFromZero(min);
   const high = roundHalfAwayFromZero(max);
   if (!Number.isFinite(premium) || !Number.isFinite(low) || premium < low)
-    return 'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
-  if (!Number.isFinite(high) || premium > high)
-    return 'Premium should be less than ' + PlanUtil.getFormattedCurrencyFromValue(max);
+    return atLeastMessage('Premium', low);
+  if (!Number.isFinite(high) || premium > high) return atMostMessage('Premium', high);
   return undefined;
 }

@@ -183,7 +183,7 @@ describe('Dorrick: the minimum premium', () => {
     expect(vm.premiumData.text).toBe(money(25000));
     vm.onPremiumChange('24,999');
     await settled(vm);
-    expect(vm.premiumNotifier.value?.errorText).toBe('Premium should be greater than ₹ 25,000');
+    expect(vm.premiumNotifier.value?.errorText).toBe('Premium should be at least ₹ 25,000');
     vm.onPremiumChange('25,000');
     await settled(vm);
     expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
@@ -239,7 +239,7 @@ describe('Dorrick: the calculation', () => {
     vm.onPremiumChange('50,000');
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(
-      /^Premium paid yearly is Rs [\d.]+\. Minimum yearly premium allowed for your channel is Rs 1000000000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 1,00,00,00,000$/,
     );
   });
 
@@ -374,6 +374,6 @@ describe('Dorrick: the buttons', () => {
     const second = recordingHost(new BIModel());
     expect(await runV2Button(vm, 'summary', DORRICK_ROAD, second.host)).toBe(false);
     expect(second.log).toEqual([]);
-    expect(vm.premiumData.errorText).toBe('Premium should be greater than ₹ 25,000');
+    expect(vm.premiumData.errorText).toBe('Premium should be at least ₹ 25,000');
   });
 });

@@ -20,7 +20,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
-import { realText } from '@/plans/v1_kit/engine_plan_steps';
+import { atLeastMessage, premiumOfSumAssuredMessage } from '@/plans/utils/limit_messages';
 import type { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { chooseAgeProof, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
 import { enterDob, pickDob } from '@/v2/kit/age_entry';
@@ -653,12 +653,11 @@ export abstract class EsklundForm<
       return true;
     }
     if (this.basedOnData.selectedValue === SUM_ASSURED) {
-      this.bsaData.errorText =
-        'Premium for given sum assured is ' + money(firstYear) + '. This should be above ' + money(min);
+      this.bsaData.errorText = premiumOfSumAssuredMessage(firstYear, min);
       this.premiumData.errorText = undefined;
     } else {
       this.bsaData.errorText = undefined;
-      this.premiumData.errorText = 'Premium sum should be above ' + money(min);
+      this.premiumData.errorText = atLeastMessage('Premium', min);
     }
     this.changeValuesInUI();
     return false;
@@ -667,15 +666,11 @@ export abstract class EsklundForm<
   /** A calculated first year below the mode's minimum, said on the amount the adviser entered. */
   protected refuseBelowModeMinimum(firstYear: number, minimum: number): void {
     if (this.isSumAssuredBasis) {
-      this.bsaData.errorText =
-        'Premium for given sum assured is ' +
-        money(firstYear) +
-        '. This should be above ' +
-        realText(minimum);
+      this.bsaData.errorText = premiumOfSumAssuredMessage(firstYear, minimum);
       this.premiumData.errorText = undefined;
     } else {
       if (this.planOption === this.endowmentOption) this.bsaData.errorText = undefined;
-      this.premiumData.errorText = 'Premium should be above ' + realText(minimum);
+      this.premiumData.errorText = atLeastMessage('Premium', minimum);
     }
     this.changeValuesInUI();
   }

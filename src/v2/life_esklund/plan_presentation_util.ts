@@ -39,7 +39,7 @@ export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
 export const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
 export const BI_NOTE =
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.\n' +
+  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.\n' +
   SALE_NOTE;
 
 const LONG_TERM = ['Long Term Income', 'Long Term income'];

@@ -185,28 +185,28 @@ describe('Esklund view model: amounts', () => {
   ])('mode %s, paying term %i: premium %i passes %s', async (mode, ppt, premium, passes) => {
     const vm = await income(mode, ppt);
     expect(await vm._isPremiumValid(money(premium))).toBe(passes);
-    if (!passes) expect(vm.premiumData.errorText).toMatch(/^Premium should be more than ₹ /);
+    if (!passes) expect(vm.premiumData.errorText).toMatch(/^Premium should be at least ₹ /);
   });
 
   it('names the maximum for a premium above it, and the whole check leaves that text', async () => {
     const vm = await income('Yearly');
     const above = money(vm.maxPremium + 1);
     expect(await vm._isPremiumValidWithDbCheck(above)).toBe(false);
-    const text = 'Premium should be less than ' + money(vm.maxPremium);
+    const text = 'Premium should be at most ' + money(vm.maxPremium);
     expect(vm.premiumData.errorText).toBe(text);
     await vm.onPremiumChange(above);
     expect(await vm.validateAll()).toBe(false);
     expect(vm.premiumData.errorText).toBe(text);
     // Below the minimum the text still names the minimum.
     expect(await vm._isPremiumValidWithDbCheck(money(100))).toBe(false);
-    expect(vm.premiumData.errorText).toMatch(/^Premium should be greater than ₹ /);
+    expect(vm.premiumData.errorText).toMatch(/^Premium should be at least ₹ /);
   });
 
   it('sets an emptied premium to the minimum and shows the message', async () => {
     const vm = await income('Yearly');
     await vm.onPremiumChange('');
     expect(vm.premiumData.text).toBe(money(20000));
-    expect(vm.premiumData.errorText).toBe('Premium should be more than ' + money(20000));
+    expect(vm.premiumData.errorText).toBe('Premium should be at least ' + money(20000));
   });
 
   it('asks the agency channel 1,50,000 for the 20/10 endowment, but not its "PP" sub-channel', async () => {
@@ -229,10 +229,10 @@ describe('Esklund view model: amounts', () => {
     const vm = await filled();
     await vm.onPolicyTermChange('10');
     expect(await vm._isBsaMaxValid(money(10000000))).toBe(false);
-    expect(vm.bsaData.errorText).toBe('Sum Assured should be less than ' + money(9999999));
+    expect(vm.bsaData.errorText).toBe('Sum Assured should be at most ' + money(9999999));
     await vm.onBsaChange(money(50000));
     expect(vm.bsaData.errorText).toMatch(
-      /^Premium for given sum assured is ₹ [\d,]+\. This should be above ₹ 20,000$/,
+      /^Premium for given sum assured is ₹ [\d,]+\. This should be at least ₹ 20,000$/,
     );
     await vm.onBsaChange(money(500000));
     expect(vm.bsaData.errorText).toBeUndefined();
@@ -336,7 +336,7 @@ describe('Esklund view model: calculation', () => {
     await vm.onPremiumChange(money(60000));
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumData.errorText).toMatch(
-      /^Premium paid yearly is Rs [\d.]+\. Minimum yearly premium allowed for your channel is Rs 1000000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 10,00,000$/,
     );
   });
 

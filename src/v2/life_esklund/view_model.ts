@@ -68,6 +68,7 @@ import {
   YES,
 } from './esklund_form';
 import { startCheck } from '@/plans/custom_fields/field_data';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -425,7 +426,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
     if (latest())
       this.premiumData.errorText = !valid
-        ? 'Premium should be more than ' + money(this.minPremium)
+        ? atLeastMessage('Premium', this.minPremium)
         : amount > Math.ceil(this.maxPremium)
           ? this.aboveMaximumText()
           : undefined;
@@ -445,14 +446,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.premiumData.errorText = valid
       ? undefined
       : amount < min
-        ? 'Premium should be greater than ' + money(this.minPremium)
+        ? atLeastMessage('Premium', min)
         : this.aboveMaximumText();
     return valid;
   }
 
   /** The text of a premium above the plan's maximum, naming the maximum. */
   aboveMaximumText(): string {
-    return 'Premium should be less than ' + money(this.maxPremium);
+    return atMostMessage('Premium', this.maxPremium);
   }
 
   async _getMinPremium(): Promise<void> {
@@ -496,7 +497,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       this.changeValuesInUI();
       return valid;
     }
-    this.bsaData.errorText = 'Sum Assured should be less than ' + money(max);
+    this.bsaData.errorText = atMostMessage('Sum Assured', max);
     this.changeValuesInUI();
     return false;
   }

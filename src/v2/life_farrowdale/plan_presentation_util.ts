@@ -22,6 +22,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
 export type { DetailInput, DetailOutput, Drawn, PlanIds };
 
@@ -60,7 +61,7 @@ function pictureTexts(
     : [
         ['annual premium# of', 300, 210, 8],
         [f, 340, 230, 8],
-        ['1', 145, 295, 8],
+        [FIRST_PICTURE_YEAR, 145, 295, 8],
         [pt, 595, 295, 8],
         ['maturity benefit of', 540, 415, 8],
         [`@4%: ${m4}`, 550, 430, 8],
@@ -100,7 +101,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     image.imageDetails = drawnTexts(drawn);
     image.deathBenefitHeader = 'Death Benefit';
     image.deathBenefitDescription =
-      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise,105% of total premiums paid)';
+      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
     image.disclaimer = PICTURE_NOTE;
 
     detailPages(record, input, output, planTitle, FARROWDALE_IDS.uin);

@@ -37,6 +37,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { list } from '@/v2/kit/field_kinds';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PRODUCT_ID = 50017;
 /** The name the engine export files start with. */
@@ -45,8 +46,7 @@ export const LIMITED_PREMIUM = 'Limited Premium';
 export const REGULAR_PREMIUM = 'Regular Premium';
 export const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
 export { PPT_NOT_VALID, PT_NOT_VALID };
-export const premiumError = (min: number) =>
-  'Premium should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
+export const premiumError = (min: number) => atLeastMessage('Premium', min);
 
 /** Payments a year of each mode for the minimum-premium table (any other mode: 1). */
 const MODE_PAYMENTS: ReadonlyMap<string, number> = new Map([

@@ -18,6 +18,7 @@ import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupe
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { annualPremiumShown } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
 export const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;
@@ -25,7 +26,7 @@ export const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as 
 export const HIGHLIGHTS_DISCLAIMER =
   'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
 export const DEATH_BENEFIT =
-  'Higher of (11 times Annualized Premium for Garnock 6 Option or 12 times Annualized Premium for Garnock 7 Option or 15 times Annualized Premium for Garnock 10 Option, Sum Assured at Maturity,105% of total premiums paid)';
+  'Higher of (11 times Annualized Premium for Garnock 6 Option or 12 times Annualized Premium for Garnock 7 Option or 15 times Annualized Premium for Garnock 10 Option, Sum Assured at Maturity, 105% of total premiums paid)';
 
 export const EXPLANATION_POINTS: readonly string[] = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -33,7 +34,7 @@ export const EXPLANATION_POINTS: readonly string[] = [
   '3. All benefits under this plan are guaranteed.',
   '4. On maturity of the policy, Maturity Benefit (Sum Assured on Maturity which is equal to Sum Assured) will be payable along with Guaranteed Maturity Addition (as shown in Other Benefit column in the above illustration) which is equal to 30% of the Sum Assured.',
   '5. The minimum guaranteed surrender value under the policy is 30% of all premiums paid till date if surrendered after the payment of two consecutive Annualized Premiums. The GSV is paid only if the policy acquires surrender value. The company may declare surrender value that is higher than the guaranteed Surrender Values (i.e. Special Surrender Value) and can be reviewed by the Company from time to time, after taking approval from IRDAI. The sum of all Survival Benefits paid till date of surrender will be deducted from the Guaranteed Surrender Value.',
-  '6. For more details on risk factors,terms and conditions please read sales brochure carefully before concluding a sale.',
+  '6. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
   '7. Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
   '8. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Garnock is the name of the Insurance Company, Product and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ];
@@ -64,7 +65,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     image.imageDetails = drawnTexts([
       ['annual premium# of', 166, 236, 8],
       [money(yearlyPremium), 200, 256, 8],
-      ['1', 134, 380, 8],
+      [FIRST_PICTURE_YEAR, 134, 380, 8],
       [String(input.ppt ?? ''), 328, 380, 8],
       [String(input.policyTerm ?? ''), 606, 380, 8],
       ['maturity amount as', 546, 244, 8],

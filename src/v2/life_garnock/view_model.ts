@@ -29,13 +29,13 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PRODUCT_ID = 50007;
 export const EXPORT_TAG = 'Life_Garnock';
 /** The lowest sum assured the plan takes. */
 export const MIN_SUM_ASSURED = 50000.0;
-export const sumAssuredError = (min: number) =>
-  'Sum Assured should be greater than ' + PlanUtil.getFormattedCurrencyFromValue(min);
+export const sumAssuredError = (min: number) => atLeastMessage('Sum Assured', min);
 
 /** The plan offers its terms longest first. */
 const largestFirst = (terms: readonly number[]): number[] => [...terms].sort((a, b) => b - a);

@@ -93,7 +93,7 @@ describe('Hollins presentation', () => {
     expect(p.biTablePage.header).toContain(column);
     expect(p.biTable8PerPage.header).toContain(column.replace('@4%', '@8%'));
     expect(p.biImagePage.deathBenefitDescription).toBe(
-      `Higher of (${multiple} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise,105% of total premiums paid)`,
+      `Higher of (${multiple} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
     );
     expect(p.disclaimerPage.description).toBe(EXPLANATIONS.get(option));
   });

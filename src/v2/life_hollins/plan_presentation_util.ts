@@ -296,7 +296,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       );
     }
     p.biImagePage.deathBenefitHeader = 'Death Benefit';
-    p.biImagePage.deathBenefitDescription = `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise,105% of total premiums paid)`;
+    p.biImagePage.deathBenefitDescription = `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`;
     p.biImagePage.disclaimer = BI_IMAGE_FOOTER;
 
     detailsPage(

@@ -11,7 +11,7 @@ export const RIDERS_NOT_MANDATORY = '\n\nRiders are not mandatory and are availa
 export const BI_IMAGE_FOOTER = [
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
   'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details,please refer to the Detailed Benefit Illustration.',
+  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
   DEMONSTRATION_FOOTNOTE,
   'The above diagram is exclusive of rider benefits and premiums, if any',
 ].join('\n');

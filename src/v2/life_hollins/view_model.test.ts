@@ -182,7 +182,7 @@ describe('Hollins premium, name and checks', () => {
     expect(vm.annualPremiumData.errorText).toBeUndefined();
     vm.onPremiumChange('₹ 29,999');
     expect(vm.annualPremiumData.errorText).toBe(premiumMessage(30000));
-    expect(premiumMessage(30000)).toBe('Premium should be more than ₹ 30,000');
+    expect(premiumMessage(30000)).toBe('Premium should be at least ₹ 30,000');
   });
 
   it('one payment leaves only "Single"; another paying term resets the mode on each premium edit', async () => {
@@ -331,7 +331,7 @@ describe('Hollins calculation', () => {
     const vm = await filled();
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.annualPremiumData.errorText).toMatch(
-      /^Premium paid yearly is Rs \d+\.\d\d\. Minimum yearly premium allowed for your channel is Rs 100000\.0$/,
+      /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 1,00,000$/,
     );
   });
 

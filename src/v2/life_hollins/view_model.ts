@@ -30,6 +30,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PRODUCT_ID = 50029;
 export const EXPORT_TAG = 'Life_Hollins';
@@ -51,7 +52,7 @@ export function ageMessage(min: number, max: number): string {
 }
 
 export function premiumMessage(min: number): string {
-  return 'Premium should be more than ' + PlanConstants.getFormattedCurrencyFromValue(min);
+  return atLeastMessage('Premium', min);
 }
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);

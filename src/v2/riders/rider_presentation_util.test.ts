@@ -58,7 +58,7 @@ describe('getRiderPresentation', () => {
     ]);
     expect(page.header2).toEqual(['Rider Name', 'Rider SA', 'Rider Term', 'Rider Premium (Yearly)']);
     expect(page.rows2).toEqual([
-      ['Wardlow Benefit Rider', '-', '', ''],
+      ['Hospital Cash Benefit Rider', '-', '', ''],
       ['Term Rider', '₹ 2,50,000', '15', '₹ 420'],
       ['Premium Waiver Rider (Critical Illness)', '-', '', ''],
       ['Premium Waiver Rider (Death & TPD)', '-', '', ''],
@@ -73,7 +73,7 @@ describe('getRiderPresentation', () => {
         2,
       );
     expect(rows({ isAdb: true, adbSa: 660066, adbPolicyTerm: 5 })).toEqual([
-      ['Wardlow Benefit Rider', '-', '', ''],
+      ['Hospital Cash Benefit Rider', '-', '', ''],
       ['Accidental Death Benefit Rider', '₹ 6,60,066', '5', '₹ 528'],
     ]);
     expect(rows({ isAdb: false })[1]).toEqual(['Accidental Death Benefit Rider', '-', '', '']);
@@ -155,7 +155,7 @@ describe('getRiderPresentation', () => {
       'Rider Premium (Yearly)',
     ]);
     expect(page.rows2).toEqual([
-      ['Wardlow Benefit Rider', '-', '', '', ''],
+      ['Hospital Cash Benefit Rider', '-', '', '', ''],
       ['Non-Linked Ravenglass Rider ADB - ROP', '₹ 3,00,000', '45', '30', '₹ 813'],
       ['Term Rider', '-', '', '', ''],
       ['Premium Waiver Rider (Critical Illness)', '-', '10', '', '₹ 99'],

@@ -178,12 +178,12 @@ export class RiderPresentationUtil {
       page.rows2.push(
         rider.isHcbr === true
           ? [
-              'Wardlow Benefit Rider',
+              'Hospital Cash Benefit Rider',
               amount(rider.hcbrSa),
               rider.hcbrPolicyTerm ?? '',
               amount(out.calcHcbrPremium),
             ]
-          : notChosen('Wardlow Benefit Rider'),
+          : notChosen('Hospital Cash Benefit Rider'),
       );
       if (options.accidentalDeath === true)
         page.rows2.push(

@@ -49,6 +49,8 @@ import { runUnderwriting, type UnderwritingPerson } from '../irdai_underwriting'
 import { defaultDialogs, deviceLookups, type IrdaiDependencies } from './details_dependencies';
 import { agentNameMismatch, IrdaiTexts } from './details_texts';
 
+import { splitQuoteName } from '@/plans/utils/name_input';
+
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 const EMAIL_PATTERN = /^([a-zA-Z0-9._-])*@[a-zA-Z0-9-]+\.{1}[a-zA-Z0-9]+(\.{0,1}[a-zA-Z0-9]+)$/;
 const TEN_EQUAL_DIGITS = /(\d)\1{9}/;
@@ -342,7 +344,7 @@ export class ProposalDetailsViewModel {
       }
       if (rider?.isProposer === true && given === INDIVIDUAL) {
         this.hasProposer = true;
-        this.proposerFirstNameData = pushed(upperTrim(rider.proposerName));
+        this.proposerFirstNameData = pushed(splitQuoteName(upperTrim(rider.proposerName)).first);
       } else {
         this.hasProposer = false;
       }
@@ -360,9 +362,11 @@ export class ProposalDetailsViewModel {
       PlanRegistry.card(this.planId) !== undefined && this.proposalRules.separateProposer !== false;
     if (rider && !proposerAllowed) rider.isProposer = false;
 
-    this.firstNameData = pushed(upperTrim(input.name));
-    this.middleNameData = editRecord();
-    this.lastNameData = editRecord();
+    // The quote's name, split so that the printed name (first, middle, last) holds it once.
+    const insured = splitQuoteName(upperTrim(input.name));
+    this.firstNameData = pushed(insured.first);
+    this.middleNameData = pushed(insured.middle);
+    this.lastNameData = pushed(insured.last);
     const gender = input.gender ?? '';
     this.genderData = dropDownRecord(PlanUtil.genders, gender === '' ? PlanUtil.genders[0] : gender, {
       visible: gender === '',
@@ -413,9 +417,10 @@ export class ProposalDetailsViewModel {
     if (this.isJointLife) {
       const secondAge = Number.parseInt(input.secondaryLifeAge ?? '', 10);
       const secondTitles = titlesFor(Number.isNaN(secondAge) || secondAge >= 18, input.secondaryLifeGender);
-      this.secondaryAnnuitantFirstNameData = pushed(upperTrim(input.secondaryLifeName));
-      this.secondaryAnnuitantMiddleNameData = editRecord();
-      this.secondaryAnnuitantLastNameData = editRecord();
+      const second = splitQuoteName(upperTrim(input.secondaryLifeName));
+      this.secondaryAnnuitantFirstNameData = pushed(second.first);
+      this.secondaryAnnuitantMiddleNameData = pushed(second.middle);
+      this.secondaryAnnuitantLastNameData = pushed(second.last);
       this.secondaryAnnuitantMobileNumberData = editRecord();
       this.secondaryAnnuitantEmailData = editRecord();
       this.secondaryAnnuitantTitleData = dropDownRecord(secondTitles, secondTitles[0]);
@@ -443,8 +448,10 @@ export class ProposalDetailsViewModel {
           : IrdaiConstants.femaleTitle;
     this.proposerTitleData = dropDownRecord(proposerTitles, proposerTitles[0], { visible: proposerPerson });
     this.proposerFirstNameData.isVisible = proposerPerson;
-    this.proposerMiddleNameData = editRecord('', { visible: proposerPerson });
-    this.proposerLastNameData = editRecord('', { visible: proposerPerson });
+    // The rider record's proposer name, split as the insured's is (its first word is set above).
+    const proposerName = splitQuoteName(this.hasProposer ? upperTrim(rider?.proposerName) : '');
+    this.proposerMiddleNameData = pushed(proposerName.middle, { visible: proposerPerson });
+    this.proposerLastNameData = pushed(proposerName.last, { visible: proposerPerson });
     this.proposerSmokerData = checkBoxRecord(false, { visible: this.hasProposer });
     this.proposerMobileNumberData = editRecord('', { visible: this.isProposer });
     this.proposerEmailData = editRecord('', { visible: this.isProposer });

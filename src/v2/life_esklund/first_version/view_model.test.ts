@@ -180,16 +180,16 @@ describe('the amounts', () => {
     await vm.onPlanOptionChange('Short-term Income');
     await vm.onPremiumChange('');
     expect(vm.premiumData.text).toBe('');
-    expect(vm.premiumData.errorText).toBe('Premium should be more than ' + money(20000));
+    expect(vm.premiumData.errorText).toBe('Premium should be at least ' + money(20000));
     expect(vm._getUpdatedInputPojo().premium).toBe(0);
     vm.dispose();
   });
 
   it.each([
     ['BANCA', 'FC', 'Long-term Income', '11', 149999, undefined],
-    ['AGENCY', 'X', 'Long-term Income', '11', 149999, 'Premium should be more than ' + money(150000)],
+    ['AGENCY', 'X', 'Long-term Income', '11', 149999, 'Premium should be at least ' + money(150000)],
     ['AGENCY', 'X', 'Long-term Income', '11', 150000, undefined],
-    ['AGENCY', 'X', 'Short-term Income', '11', 19999, 'Premium should be more than ' + money(20000)],
+    ['AGENCY', 'X', 'Short-term Income', '11', 19999, 'Premium should be at least ' + money(20000)],
   ])('channel %s/%s, %s term %s, premium %i: %s', async (channel, sub, option, term, premium, message) => {
     // The lists come from a partner's table; the channel rule reads the channel at each check.
     const vm = await filled();
@@ -207,12 +207,12 @@ describe('the amounts', () => {
     expect(vm.pptData.selectedValue).toBe(10);
     vm.onBsaChange(money(10000000));
     expect(await vm.validateAll()).toBe(false);
-    expect(vm.bsaData.errorText).toBe('Sum Assured should be less than ' + money(9999999));
+    expect(vm.bsaData.errorText).toBe('Sum Assured should be at most ' + money(9999999));
     // Within the largest but below what the mode's minimum premium buys: refused, and said so.
     await vm.onBsaChange(money(100000));
     expect(await vm.validateAll()).toBe(false);
     expect(vm.bsaData.errorText).toMatch(
-      /^Premium for given sum assured is ₹ [\d,]+\. This should be above ₹ 20,000$/,
+      /^Premium for given sum assured is ₹ [\d,]+\. This should be at least ₹ 20,000$/,
     );
     vm.dispose();
   });
@@ -274,13 +274,13 @@ describe('the calculation run', () => {
     vm.dispose();
   });
 
-  it('refuses a first annualised premium below the mode minimum, written as a plain number', async () => {
+  it('refuses a first annualised premium below the mode minimum, naming the minimum', async () => {
     const vm = await filled();
     await vm.onPlanOptionChange('Short-term Income');
     vm.onPremiumPaymentModeChange('Half Yearly');
     await vm.onPremiumChange(money(23999));
     expect(await vm.calculateOutput(false)).toBe(false);
-    expect(vm.premiumData.errorText).toBe('Premium should be above 24000.0');
+    expect(vm.premiumData.errorText).toBe('Premium should be at least ₹ 24,000');
     vm.dispose();
   });
 

@@ -62,6 +62,7 @@ import {
 } from '../esklund_form';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { startCheck } from '@/plans/custom_fields/field_data';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
 export const INVALID_VYMO_ID = 'Invalid vymo customer id';
@@ -316,10 +317,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       this.minPremium = LIMITS.channel;
     const valid = amount >= this.minPremium;
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (latest())
-      this.premiumData.errorText = valid
-        ? undefined
-        : 'Premium should be more than ' + money(this.minPremium);
+    if (latest()) this.premiumData.errorText = valid ? undefined : atLeastMessage('Premium', this.minPremium);
     this.changeValuesInUI();
     return valid;
   }
@@ -335,9 +333,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     const valid = Math.ceil(this.minPremium) <= amount && amount <= Math.ceil(this.maxPremium);
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
     if (!latest()) return valid;
-    this.premiumData.errorText = valid
-      ? undefined
-      : 'Premium should be greater than ' + money(this.minPremium);
+    this.premiumData.errorText = valid ? undefined : atLeastMessage('Premium', Math.ceil(this.minPremium));
     return valid;
   }
 
@@ -383,9 +379,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   _isBsaMaxValid(value: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const valid = Number.isFinite(amount) && amount <= LIMITS.maxSumAssured;
-    this.bsaData.errorText = valid
-      ? undefined
-      : 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+    this.bsaData.errorText = valid ? undefined : atMostMessage('Sum Assured', LIMITS.maxSumAssured);
     return valid;
   }
 
@@ -417,7 +411,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       // The largest amount first: the minimum's message, written last, stays on the field.
       const entered = text.trim() !== '';
       const withinMax = entered && this._isBsaMaxValid(text);
-      if (!entered) this.bsaData.errorText = 'Sum Assured should be less than ' + money(LIMITS.maxSumAssured);
+      if (!entered) this.bsaData.errorText = atMostMessage('Sum Assured', LIMITS.maxSumAssured);
       verdict = withinMax && (await this.withRateFile(() => this._isBsaMinValid(text))) && verdict;
     }
     verdict = this.isAgeProofValid(this.ageProofData.selectedValue) && verdict;
