@@ -15,7 +15,6 @@ import { isAllowedResource } from '../API_Response/api_end_points';
 import { leadHost, type LeadSize } from '../host';
 import { LeadAppBar } from '../plain_pages';
 import type { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';
-import { Loader } from '../util';
 import {
   CardColourBox,
   CardImageView,
@@ -290,7 +289,7 @@ function CardLayers({ card, geometry }: { card: DigitalVisitingCardEntity; geome
  */
 export async function shareCard(card: DigitalVisitingCardEntity, element: Element): Promise<boolean> {
   const host = leadHost();
-  Loader.show(SHARE_SCRIM);
+  leadHost().loader.show(SHARE_SCRIM);
   let file: { name: string; path: string } | null = null;
   try {
     const folder = await host.files.documentsDir();
@@ -302,7 +301,7 @@ export async function shareCard(card: DigitalVisitingCardEntity, element: Elemen
   } catch (e) {
     host.logger.warn(`error: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
-    Loader.hide();
+    leadHost().loader.hide();
   }
   if (!file) {
     host.messages.snackBar(CARD_VIEW_TEXTS.shareFailed);
