@@ -17,7 +17,6 @@ const ROOTS: readonly string[] = ['src/plans', 'src/v2', 'src/rizevRiders'];
  * registrations (`*_registration.ts(x)`), which compose the screens they open. Each with its reason.
  */
 const COMPOSITION_POINTS: ReadonlyMap<string, string> = new Map([
-  ['src/plans/v1_kit/plan_frame_routes.tsx', "the v1 plans' routes: composes each plan screen"],
   [
     'src/plans/base_plan_view_model.ts',
     "the v1 plans' base view model: its constructor's default serves tests and benches",
