@@ -244,7 +244,6 @@ const HOSPITAL_FIELDS = {
   ),
   agentNote: fieldSpec<EditFieldData, PlanInputPojo>(),
 };
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 class HospitalPlanViewModel extends BasePlanViewModel {
   constructor() {
     super();
@@ -266,7 +265,6 @@ class HospitalPlanViewModel extends BasePlanViewModel {
     await super.init(context, saved);
   }
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 interface HospitalPlanViewModel extends FieldAccessors<typeof HOSPITAL_FIELDS> {}
 defineFieldAccessors(HospitalPlanViewModel, HOSPITAL_FIELDS);
 

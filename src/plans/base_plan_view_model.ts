@@ -129,7 +129,6 @@ const TRAILING_FIELDS = {
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BasePlanViewModel extends ChangeNotifier {
   /** `services`: the module's services the session, the server and the loader are reached through. */
   constructor(protected readonly services: ModuleServices = moduleServices()) {
@@ -665,6 +664,5 @@ export class BasePlanViewModel extends ChangeNotifier {
 }
 
 // The common fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface BasePlanViewModel extends FieldAccessors<typeof LEADING_FIELDS & typeof TRAILING_FIELDS> {}
 defineFieldAccessors(BasePlanViewModel, { ...LEADING_FIELDS, ...TRAILING_FIELDS });

@@ -133,7 +133,6 @@ function fillChoice(record: DropDownData<string> | undefined, items: readonly st
 }
 
 // The class gains its own fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EngineTermViewModel extends BasePlanViewModel {
   /** The engine's messages of the last refused calculation; "" for a refusal without one. */
   engineErrorMessage: string | null | undefined = undefined;
@@ -935,7 +934,6 @@ export class EngineTermViewModel extends BasePlanViewModel {
 }
 
 // The own fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface EngineTermViewModel extends FieldAccessors<typeof ENGINE_TERM_FIELDS> {}
 defineFieldAccessors(EngineTermViewModel, ENGINE_TERM_FIELDS);
 

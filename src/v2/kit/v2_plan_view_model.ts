@@ -73,7 +73,6 @@ const COMMON_FIELDS = {
 export type LeadImport = 'imported' | 'refused' | 'none';
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class V2PlanViewModel<
   I extends object = object,
   O extends object = object,
@@ -412,13 +411,13 @@ export abstract class V2PlanViewModel<
 
 // The common fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
 // The type parameters must repeat the class's to merge; this half does not use them.
-/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-disable @typescript-eslint/no-unused-vars */
 export interface V2PlanViewModel<
   I extends object = object,
   O extends object = object,
   R extends RiderViewModelCore = RiderViewModel,
 > extends PresentFieldAccessors<typeof COMMON_FIELDS> {}
-/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-enable @typescript-eslint/no-unused-vars */
 defineFieldAccessors(
   V2PlanViewModel as unknown as { readonly prototype: { fields: FieldSet } },
   COMMON_FIELDS,

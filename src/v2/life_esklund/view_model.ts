@@ -90,7 +90,6 @@ export interface EsklundDependencies {
   readonly engine?: EngineCall;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
   isFenmarlUser = false;
@@ -710,6 +709,5 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 }
 
 // The plan fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, PLAN_FIELDS);

@@ -88,7 +88,6 @@ async function storedChannel(session: SessionStore): Promise<{ channel: string; 
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderViewModel> {
   isFenmarlUser = false;
   minPremium = 0;
@@ -573,6 +572,5 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 }
 
 // The plan fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, PLAN_FIELDS);
