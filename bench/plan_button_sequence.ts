@@ -131,7 +131,7 @@ export async function run(): Promise<void> {
     await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
     await SharedPref.setUserSignature(SIGNATURE);
     await setChannel('BANCA');
-    const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan');
+    const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan', undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     vm.onNameChange('Ravi Kumar');

@@ -54,7 +54,7 @@ import { RiderViewModel } from './riders/rider_view_model';
 import { formatDate } from '../data/format/date_text';
 import { tryParseInt } from '../data/format/number_format';
 import { today } from './utils/today';
-import { moduleServices, type ModuleServices } from '../ui/module_services';
+import type { ModuleServices } from '../ui/module_services';
 
 /** What the view model needs of its screen. */
 export interface BasePlanContext {
@@ -131,7 +131,7 @@ const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 export class BasePlanViewModel extends ChangeNotifier {
   /** `services`: the module's services the session, the server and the loader are reached through. */
-  constructor(protected readonly services: ModuleServices = moduleServices()) {
+  constructor(protected readonly services: ModuleServices) {
     super();
     this.fields.declare(LEADING_FIELDS);
     this.fields.addEntry(this.fundRows());

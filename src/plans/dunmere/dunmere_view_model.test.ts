@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanUtil } from '../plan_util';
@@ -16,7 +17,7 @@ const CONTEXT = {
 withSampleRateDatabase(() => undefined);
 
 async function started(): Promise<DunmereViewModel> {
-  const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan');
+  const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', undefined, undefined, moduleServices());
   await vm.init(CONTEXT, null);
   return vm;
 }
@@ -90,7 +91,7 @@ describe('Dunmere view model', () => {
       hcBenefitRider: 3000,
       ADBRider: 1500000,
     });
-    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan');
+    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', undefined, undefined, moduleServices());
     await vm.init(CONTEXT, saved);
     expect(vm.policyTermStringData?.selectedValue).toBe('10');
     expect(vm.planOptionData?.selectedValue).toBe('Life Cover + Comprehensive Cover');
@@ -101,7 +102,7 @@ describe('Dunmere view model', () => {
 describe('Dunmere buttons', () => {
   it('hand the presentation the need-analysis answers, and the summary its four records only', async () => {
     const need = new NeedAnalyzerModel({ age: 40, dob: '' });
-    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need);
+    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need, undefined, moduleServices());
     await vm.init(CONTEXT, null);
     vm.validateAll = () => true;
     vm.validateRiders = async () => true;

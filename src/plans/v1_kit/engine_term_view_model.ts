@@ -152,7 +152,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: EngineTermDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(services);
     this.declareFields(ENGINE_TERM_FIELDS);
@@ -945,9 +945,9 @@ export function engineTermViewModelOf(rules: EngineTermRules) {
   return class extends EngineTermViewModel {
     constructor(
       planTitle: string,
-      needAnalyzer?: NeedAnalyzerModel,
+      needAnalyzer: NeedAnalyzerModel | undefined,
       dependencies: EngineTermDependencies = {},
-      services?: ModuleServices,
+      services: ModuleServices,
     ) {
       super(rules, planTitle, needAnalyzer, dependencies, services);
     }

@@ -93,7 +93,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     private readonly dependencies: AmberleeDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId ?? 34, planTitle, needAnalyzerModel, services);
     this.minAge = 0;

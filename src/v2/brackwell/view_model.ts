@@ -132,7 +132,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | null | undefined,
     dependencies: BrackwellDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzerModel ?? undefined, services);
     this.maxAge = 65;

@@ -60,7 +60,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     planId: number,
     planTitle: string,
     dependencies: CaldmoorDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId, planTitle, undefined, services);
     this.minAge = MIN_AGE;

@@ -89,8 +89,8 @@ export type DiscountPlanArgs = [
   planId: number | null | undefined,
   planTitle: string,
   needAnalyzer: NeedAnalyzerModel | undefined,
-  dependencies?: DiscountPlanDependencies,
-  services?: ModuleServices,
+  dependencies: DiscountPlanDependencies | undefined,
+  services: ModuleServices,
 ];
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).

@@ -43,7 +43,7 @@ import { today } from '@/plans/utils/today';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';
 import { gendersAllowed } from './gender_rule';
 import { channelMinimumPremium } from './calculation';
@@ -111,7 +111,7 @@ export abstract class V2PlanViewModel<
     readonly planId: number,
     readonly planTitle: string,
     readonly needAnalyzerModel: NeedAnalyzerModel | undefined,
-    protected readonly services: ModuleServices = moduleServices(),
+    protected readonly services: ModuleServices,
     /** The rider section of a plan that prices its riders itself; the engine's by default. */
     riders?: R,
   ) {

@@ -96,7 +96,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: DorrickDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzer, services);
     this.engine =

@@ -107,7 +107,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     dependencies: EsklundDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel, services);
     this.engine =

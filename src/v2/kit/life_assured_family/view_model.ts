@@ -70,8 +70,8 @@ export type LifeAssuredFamilyArgs = [
   planId: number,
   planTitle: string,
   needAnalyzerModel: NeedAnalyzerModel | undefined,
-  dependencies?: EngineRoadOverrides,
-  services?: ModuleServices,
+  dependencies: EngineRoadOverrides | undefined,
+  services: ModuleServices,
 ];
 
 const list = fieldSpec<DropDownData<string>>;

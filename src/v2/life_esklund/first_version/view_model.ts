@@ -99,7 +99,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services, new RiderViewModel());
     this.maxAge = 65;
