@@ -66,6 +66,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'warn',
       'no-constant-condition': ['error', { checkLoops: false }],
+      // An interface that extends one type and adds nothing is how view models take their field
+      // accessors' types and plan cards add their route names (declaration merging).
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      // The stock rule refuses every class merged with an interface; ours allows the one merge
+      // whose members defineFieldAccessors defines at run time.
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      'kestrel/field-accessor-merging': 'error',
     },
   },
   // Tests and test support in src/ name the module through the alias too.

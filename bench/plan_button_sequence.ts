@@ -81,11 +81,11 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
   };
   type Patched = {
     _op(kind: OpKind, sql: string, args: SqlArgs | undefined): unknown;
-    _directBatch(ops: readonly SqlOp[], ...rest: unknown[]): unknown;
+    batchNow(ops: readonly SqlOp[], ...rest: unknown[]): unknown;
     transaction(action: unknown): unknown;
   };
   const proto = ConnectionDatabase.prototype as unknown as Patched;
-  const { _op, _directBatch, transaction } = proto;
+  const { _op, batchNow, transaction } = proto;
   const writes = Object.getOwnPropertyDescriptor(
     ConnectionDatabase.prototype,
     'writes',
@@ -94,9 +94,9 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
     note(this, { sql, args: args ?? [] });
     return _op.call(this, kind, sql, args);
   };
-  proto._directBatch = function (this: ConnectionDatabase, ops, ...rest) {
+  proto.batchNow = function (this: ConnectionDatabase, ops, ...rest) {
     note(this, ...ops.map((op) => ({ sql: op.sql, args: op.args ?? [] })));
-    return _directBatch.call(this, ops, ...rest);
+    return batchNow.call(this, ops, ...rest);
   };
   proto.transaction = function (this: ConnectionDatabase, action) {
     note(this, { sql: 'a transaction', args: [] });
@@ -112,7 +112,7 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
   try {
     await step();
   } finally {
-    Object.assign(proto, { _op, _directBatch, transaction });
+    Object.assign(proto, { _op, batchNow, transaction });
     Object.defineProperty(ConnectionDatabase.prototype, 'writes', writes);
   }
   return sent;
@@ -131,7 +131,7 @@ export async function run(): Promise<void> {
     await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
     await SharedPref.setUserSignature(SIGNATURE);
     await setChannel('BANCA');
-    const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan');
+    const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan', undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     vm.onNameChange('Ravi Kumar');

@@ -1,7 +1,8 @@
 /**
- * The module's own lint rules: import zones between layers (`layer-order`) and, with the type
+ * The module's own lint rules: import zones between layers (`layer-order`), with the type
  * checker, no use of a browser or Node facility outside the platform implementations
- * (`no-host-api`).
+ * (`no-host-api`), and a class merged with an interface only for the field accessors
+ * `defineFieldAccessors` adds (`field-accessor-merging`).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -421,7 +422,66 @@ const planZonesRule = {
   },
 };
 
+/** Whether a declaration stands at the top of its module, exported or not. */
+function atModuleTop(node) {
+  const parent = node.parent;
+  if (parent?.type === 'Program') return true;
+  return /^Export(Named|Default)Declaration$/.test(parent?.type ?? '') && parent.parent?.type === 'Program';
+}
+
+/**
+ * A view model gets its field accessors at run time from `defineFieldAccessors(TheClass, TABLE)`
+ * and their types from an interface of the class's name (`interface TheClass extends
+ * FieldAccessors<typeof TABLE> {}`). That merge is sound because the call defines every member
+ * the interface declares; any other class merged with an interface claims members nothing
+ * defines, so it is refused as the stock rule refuses it.
+ */
+const fieldAccessorMergingRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      unsafe:
+        'Declaration merging: the interface {{name}} merges with the class {{name}}, but no defineFieldAccessors({{name}}, …) in this file defines its members.',
+    },
+  },
+  create(context) {
+    const classes = new Set();
+    const interfaces = [];
+    const defined = new Set();
+    return {
+      ClassDeclaration: (node) => {
+        if (node.id && atModuleTop(node)) classes.add(node.id.name);
+      },
+      TSInterfaceDeclaration: (node) => {
+        if (atModuleTop(node)) interfaces.push(node.id);
+      },
+      CallExpression: (node) => {
+        let [target] = node.arguments;
+        while (target?.type === 'TSAsExpression' || target?.type === 'TSNonNullExpression')
+          target = target.expression;
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'defineFieldAccessors' &&
+          target?.type === 'Identifier'
+        )
+          defined.add(target.name);
+      },
+      'Program:exit': () => {
+        for (const id of interfaces)
+          if (classes.has(id.name) && !defined.has(id.name))
+            context.report({ node: id, messageId: 'unsafe', data: { name: id.name } });
+      },
+    };
+  },
+};
+
 export const kestrelPlugin = {
   meta: { name: 'kestrel' },
-  rules: { 'layer-order': layerOrderRule, 'no-host-api': noHostApiRule, 'plan-zones': planZonesRule },
+  rules: {
+    'layer-order': layerOrderRule,
+    'no-host-api': noHostApiRule,
+    'plan-zones': planZonesRule,
+    'field-accessor-merging': fieldAccessorMergingRule,
+  },
 };

@@ -118,7 +118,7 @@ export const layerZones = [
   {
     layer: 'shell',
     files: [
-      'packages/lead_gen/src/{app_router,kestrel_leadgen,index,lead_screens,lead_screen_loader}.{ts,tsx}',
+      'packages/lead_gen/src/{app_router,kestrel_leadgen,index,lead_screens,lead_screen_loader,lead_services}.{ts,tsx}',
     ],
   },
 ];

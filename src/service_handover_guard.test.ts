@@ -2,8 +2,9 @@
  * The whole module reaches the session store, the toast and the loader through the services its
  * caller hands it, never through their static names, which stay only as the shims that define
  * them; and it takes the installed services only where it is composed: the composition root and
- * the route registrations. (The plan folders are held to the same, and to every other facade, by
- * their own guard.)
+ * the route registrations. The packages are held to it too: the lead package reaches its session
+ * store and loader through the host its wiring hands it. (The plan folders are held to the same,
+ * and to every other facade, by their own guard.)
  */
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -44,7 +45,8 @@ function isTestSupport(name: string): boolean {
   return name.startsWith('src/test_support/') || /_test_kit\.tsx?$/.test(name);
 }
 
-const files = sourceFiles(join(repo, 'src'))
+const files = ['src', 'packages']
+  .flatMap((root) => sourceFiles(join(repo, root)))
   .map((path) => ({ path, name: relative(repo, path).split(sep).join('/') }))
   .filter(({ name }) => !isTestSupport(name));
 

@@ -14,6 +14,7 @@ import {
   type LeadgenHost,
   type LeadPalette,
   type PickedContact,
+  withLeadServices,
 } from '@kestrel/lead_gen';
 import { Analytics } from '../analytics/analytics';
 import { ChangeNotifier } from '../data/events/change_notifier';
@@ -115,7 +116,7 @@ export function leadgenHost(
   contacts: LeadContacts = hostContacts,
 ): LeadgenHost {
   const env = (import.meta.env ?? {}) as Record<string, unknown>;
-  return {
+  return withLeadServices({
     prefs: {
       getString: (key) => platform().prefs.getString(key),
       setString: (key, value) => platform().prefs.setString(key, value),
@@ -226,7 +227,7 @@ export function leadgenHost(
     servers: readLeadServerSettings(env),
     addresses: { isAllowed: isAllowedAddress, documentOrigins: configuredDocumentOrigins },
     onSessionExpired: onLeadSessionExpired,
-  };
+  });
 }
 
 /** Answers a host call on the module's channel with the handler the module installed. */

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VYMO_STATE_KEYS } from '../../dev/server/routes/vymo';
@@ -69,7 +70,7 @@ function fakeContext() {
 }
 
 async function planVm(planId = 5, minAge = 18, maxAge = 65): Promise<BasePlanViewModel> {
-  const vm = new BasePlanViewModel();
+  const vm = new BasePlanViewModel(moduleServices());
   vm.planId = planId;
   vm.argPlanTitle = 'Talvik Norun Life Ulverston Plan';
   vm.minAge = minAge;
@@ -222,7 +223,7 @@ describe('BasePlanViewModel fields', () => {
     class Listening extends BasePlanViewModel {
       received = 0;
       constructor() {
-        super();
+        super(moduleServices());
         this.listen(VymoAgentEvent, () => this.received++);
       }
     }
@@ -244,10 +245,9 @@ const HOSPITAL_FIELDS = {
   ),
   agentNote: fieldSpec<EditFieldData, PlanInputPojo>(),
 };
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 class HospitalPlanViewModel extends BasePlanViewModel {
   constructor() {
-    super();
+    super(moduleServices());
     this.planId = 3;
     this.minAge = 18;
     this.maxAge = 65;
@@ -266,7 +266,6 @@ class HospitalPlanViewModel extends BasePlanViewModel {
     await super.init(context, saved);
   }
 }
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 interface HospitalPlanViewModel extends FieldAccessors<typeof HOSPITAL_FIELDS> {}
 defineFieldAccessors(HospitalPlanViewModel, HOSPITAL_FIELDS);
 
@@ -336,7 +335,7 @@ describe("a plan's own fields", () => {
   });
 
   it('may not reuse a name the set already holds', () => {
-    const vm = new BasePlanViewModel();
+    const vm = new BasePlanViewModel(moduleServices());
     expect(() => vm.fields.declare({ name: fieldSpec<EditFieldData>() })).toThrow('"name" is declared twice');
   });
 });

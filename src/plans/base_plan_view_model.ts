@@ -54,7 +54,7 @@ import { RiderViewModel } from './riders/rider_view_model';
 import { formatDate } from '../data/format/date_text';
 import { tryParseInt } from '../data/format/number_format';
 import { today } from './utils/today';
-import { moduleServices, type ModuleServices } from '../ui/module_services';
+import type { ModuleServices } from '../ui/module_services';
 
 /** What the view model needs of its screen. */
 export interface BasePlanContext {
@@ -129,10 +129,9 @@ const TRAILING_FIELDS = {
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class BasePlanViewModel extends ChangeNotifier {
   /** `services`: the module's services the session, the server and the loader are reached through. */
-  constructor(protected readonly services: ModuleServices = moduleServices()) {
+  constructor(protected readonly services: ModuleServices) {
     super();
     this.fields.declare(LEADING_FIELDS);
     this.fields.addEntry(this.fundRows());
@@ -665,6 +664,5 @@ export class BasePlanViewModel extends ChangeNotifier {
 }
 
 // The common fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface BasePlanViewModel extends FieldAccessors<typeof LEADING_FIELDS & typeof TRAILING_FIELDS> {}
 defineFieldAccessors(BasePlanViewModel, { ...LEADING_FIELDS, ...TRAILING_FIELDS });

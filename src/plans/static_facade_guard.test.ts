@@ -4,7 +4,7 @@
  * for the installed ones, nor through a default that quietly takes the installed set: a view model
  * or screen given its own services must not read or show anything through another set.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { facadeUses, installedServicesTaken, repo, sourceFiles } from '@/test_support/service_use_scan';
@@ -12,29 +12,9 @@ import { facadeUses, installedServicesTaken, repo, sourceFiles } from '@/test_su
 /** The folders held to it, from the repository's root. */
 const ROOTS: readonly string[] = ['src/plans', 'src/v2', 'src/rizevRiders'];
 
-/**
- * Where the installed services may be taken, from the repository's root, beside the route
- * registrations (`*_registration.ts(x)`), which compose the screens they open. Each with its reason.
- */
-const COMPOSITION_POINTS: ReadonlyMap<string, string> = new Map([
-  ['src/plans/v1_kit/plan_frame_routes.tsx', "the v1 plans' routes: composes each plan screen"],
-  [
-    'src/plans/base_plan_view_model.ts',
-    "the v1 plans' base view model: its constructor's default serves tests and benches",
-  ],
-  [
-    'src/v2/kit/v2_plan_view_model.ts',
-    "the v2 plans' base view model: its constructor's default serves tests and benches",
-  ],
-  [
-    'src/plans/irdai/irdai_input_view_model.ts',
-    "the proposal form's entry view model: its constructor's default serves tests and benches",
-  ],
-]);
-
-/** Whether a file may take the installed services. */
+/** Whether a file may take the installed services: only the route registrations, which compose the screens they open. */
 function composes(path: string): boolean {
-  return /_registration\.tsx?$/.test(path) || COMPOSITION_POINTS.has(path);
+  return /_registration\.tsx?$/.test(path);
 }
 
 describe('services are handed in', () => {
@@ -82,14 +62,6 @@ describe('services are handed in', () => {
       return installedServicesTaken(path, readFileSync(path, 'utf8')).map((line) => `${name}:${line}`);
     });
     expect(taken).toEqual([]);
-  });
-
-  it('names only composition points that exist and still take the installed services', () => {
-    for (const name of COMPOSITION_POINTS.keys()) {
-      const path = join(repo, name);
-      expect(existsSync(path), name).toBe(true);
-      expect(installedServicesTaken(path, readFileSync(path, 'utf8')), name).not.toEqual([]);
-    }
   });
 
   it.each(ROOTS)('no code under %s reaches a service through a static facade', (root) => {

@@ -11,10 +11,10 @@ import { NetworkImage } from './network_image';
 import type { CampaignListCampaignList } from './pojo/campaign_list_entity';
 import { DialogApis, SHARE_FAILED, shareFailureText } from './pojo/dialog_apis';
 import { fillPlaceholder, REFERRER_NAME } from './share_text';
-import { Loader, LOADER_SCRIM } from './util';
+import { LOADER_SCRIM } from './util';
 
 function showFailure(message: string = SHARE_FAILED): void {
-  Loader.hide();
+  leadHost().loader.hide();
   leadHost().messages.toast(message, 1000);
 }
 
@@ -26,7 +26,7 @@ export async function shareCampaign(
   mobile: string,
   closeDialog: () => void,
 ): Promise<void> {
-  Loader.show(LOADER_SCRIM);
+  leadHost().loader.show(LOADER_SCRIM);
   try {
     const referrer = await DialogApis.addAddReferrerDetails(name, mobile);
     if (!referrer) return;
@@ -46,7 +46,7 @@ export async function shareCampaign(
       showFailure(shareFailureText(e));
       return;
     }
-    Loader.hide();
+    leadHost().loader.hide();
     await DialogUtils.showShareDialogWithAppList(navigator, {
       image,
       analyticsProperties: {},
@@ -56,7 +56,7 @@ export async function shareCampaign(
     });
   } finally {
     // Whatever ended the flow, the loader never stays up.
-    Loader.hide();
+    leadHost().loader.hide();
   }
 }
 

@@ -203,9 +203,41 @@ export interface LeadAddresses {
   documentOrigins(): LeadAllowedOrigins;
 }
 
+/** The module's session values over the two stores (the package's `LeadSessionStore`). */
+export interface LeadSession {
+  getAccessToken(): Promise<string | null>;
+  getRefreshToken(): Promise<string | null>;
+  setTokens(accessToken: string, refreshToken: string): Promise<void>;
+  getUserID(): Promise<string | null>;
+  setUserId(userId: string): Promise<void>;
+  getBaseUrl(): Promise<string | null>;
+  setBaseUrl(): Promise<void>;
+  getDvcBaseUrl(): Promise<string | null>;
+  setDvcBaseUrl(): Promise<void>;
+  getVisitingCardData(): Promise<string | null>;
+  setVisitingCardData(data: string): Promise<void>;
+  removeVisitingCardData(): Promise<void>;
+  getNotificationData(): Promise<string | null>;
+  getUserName(): Promise<string | null>;
+  getUserEmail(): Promise<string | null>;
+  getUserMobile(): Promise<string | null>;
+  getUserDesignation(): Promise<string | null>;
+  getUserProfileImage(): Promise<string | null>;
+  clearAll(): Promise<void>;
+}
+
+/** The module's modal loader (the package's `LeadLoader`); at most one at a time. */
+export interface LeadLoaderService {
+  show(scrim?: number): void;
+  hide(): void;
+}
+
 export interface LeadgenHost {
   readonly prefs: LeadPrefs;
   readonly secureStore: LeadSecureStore;
+  /** The session store and the loader, made by the host wiring over the stores and messages here. */
+  readonly session: LeadSession;
+  readonly loader: LeadLoaderService;
   readonly http: LeadHttp;
   readonly channel: LeadChannel;
   readonly contacts: LeadContacts;

@@ -7,3 +7,4 @@ export { isAllowedAddress } from './API_Response/api_end_points';
 export { DEFAULT_TIMEOUTS, DioClient } from './API_Response/dio_client';
 export type * from './host';
 export type { LeadPalette } from './lead_palette';
+export { withLeadServices } from './lead_services';

@@ -1,3 +1,4 @@
+import { leadHost } from './host';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import { ApiEndPoints, isAllowedAddress } from './API_Response/api_end_points';
@@ -5,7 +6,7 @@ import { SessionExpiry } from './API_Response/session_expiry';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import { NorunTokenExpiredEvent } from './event_bus';
 import { Analytics } from './local/analytics';
-import { SECURE_KEYS, SharedPref } from './local/shared_pref';
+import { SECURE_KEYS } from './local/shared_pref';
 import { settle, testHost, type TestHost } from './test_host.test_helper';
 import type { LeadRouteScope } from './host';
 import { LeadScreen, loadLeadScreens, type LeadScreens } from './lead_screen_loader';
@@ -63,8 +64,8 @@ describe('the lead module entry', () => {
   });
 
   it('stores the session at inIt: tokens in the encrypted store, the rest in the plain one', async () => {
-    expect(await SharedPref.getAccessToken()).toBeNull();
-    expect(await SharedPref.getBaseUrl()).toBeNull();
+    expect(await leadHost().session.getAccessToken()).toBeNull();
+    expect(await leadHost().session.getBaseUrl()).toBeNull();
     await KestrelLeadgen.inIt('acc', 'ref', '042');
     expect(t.secure.get(SECURE_KEYS.accessToken)).toBe('acc');
     expect(t.secure.get(SECURE_KEYS.refreshToken)).toBe('ref');
@@ -125,12 +126,12 @@ describe('the lead module entry', () => {
   it("answers the host's hand-over of the adviser and the notification, refusing an unknown key whole", async () => {
     KestrelLeadgen.attachChannel();
     await t.handler!('setLeadPreferences', JSON.stringify({ USER_NAME: 'Asha', NOTIFICATION_DATA: '{}' }));
-    expect(await SharedPref.getUserName()).toBe('Asha');
-    expect(await SharedPref.getNotificationData()).toBe('{}');
+    expect(await leadHost().session.getUserName()).toBe('Asha');
+    expect(await leadHost().session.getNotificationData()).toBe('{}');
     await expect(t.handler!('setLeadPreferences', { USER_EMAIL: 'a@b', ACCESS_TOKEN: 'x' })).rejects.toThrow(
       /ACCESS_TOKEN/,
     );
-    expect(await SharedPref.getUserEmail()).toBeNull();
+    expect(await leadHost().session.getUserEmail()).toBeNull();
     await expect(t.handler!('setLeadPreferences', { USER_NAME: 5 })).rejects.toThrow(/text/);
   });
 });

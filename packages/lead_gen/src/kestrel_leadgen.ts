@@ -15,7 +15,6 @@ import { LeadHostChannel } from './lead_host_channel';
 import { leadBus } from './lead_bus';
 import { loadLeadScreens } from './lead_screen_loader';
 import { Analytics, sendEvent } from './local/analytics';
-import { SharedPref } from './local/shared_pref';
 
 export const LEADGEN_ROUTE_PREFIX = 'leadgen/';
 
@@ -41,10 +40,10 @@ export class KestrelLeadgen {
   /** Stores the session for the module and points it at the lead server. */
   static async inIt(accessToken: string, refreshToken: string, userId: string): Promise<void> {
     Analytics.initialiseFirebaseAnalytic();
-    await SharedPref.setTokens(accessToken, refreshToken);
-    await SharedPref.setBaseUrl();
-    await SharedPref.setDvcBaseUrl();
-    await SharedPref.setUserId(userId);
+    await leadHost().session.setTokens(accessToken, refreshToken);
+    await leadHost().session.setBaseUrl();
+    await leadHost().session.setDvcBaseUrl();
+    await leadHost().session.setUserId(userId);
     ApiEndPoints.baseUrl = leadHost().servers.leadBaseUrl;
     SessionExpiry.newSession();
     sendEvent('leadgen_login', {});
@@ -52,7 +51,7 @@ export class KestrelLeadgen {
 
   /** Removes the module's stored session and the host's values for it (at logout). */
   static clearStore(): Promise<void> {
-    return SharedPref.clearAll();
+    return leadHost().session.clearAll();
   }
 
   /** Starts loading the lead screens' code, so the home opens without waiting for it. */

@@ -32,7 +32,7 @@ import {
   type NeedModel,
   type LeadListingResponse,
 } from './pojo/lead_listing_entities';
-import { Loader, Util } from './util';
+import { Util } from './util';
 import { LeadListingViewModel, NeedListingViewModel, PAGE_SIZE } from './view_model/listing_view_models';
 import { showReportOnHost } from './lead_report';
 
@@ -361,12 +361,12 @@ function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () =
 /** Downloads a sent tool's report and shows it; a failure, or an address not on an allowed host, is a toast. */
 export async function viewReport(need: NeedList): Promise<void> {
   if (!hasReport(need) || need.reportUrl === null) return;
-  Loader.show();
+  leadHost().loader.show();
   const path = await Util.downloadPdfFile(need.reportUrl).catch((e: unknown) => {
     if (e instanceof ResourceAddressError) return e;
     throw e;
   });
-  Loader.hide();
+  leadHost().loader.hide();
   if (path instanceof ResourceAddressError) {
     leadHost().messages.toast(path.message, 2000);
     return;
@@ -446,7 +446,7 @@ export async function sendTool(
   if (sending) return;
   sending = true;
   try {
-    Loader.show();
+    leadHost().loader.show();
     const link = await DialogApis.getLeadNeedLink(String(tool.needId ?? ''), String(lead.leadId ?? ''));
     if (!link) return linkFailed();
     closeToolDialog();
@@ -456,7 +456,7 @@ export async function sendTool(
     } catch (e) {
       return linkFailed(shareFailureText(e));
     }
-    Loader.hide();
+    leadHost().loader.hide();
     const name = lead.name ?? '';
     void DialogUtils.showShareDialogWithAppList(navigator, {
       image,
@@ -471,6 +471,6 @@ export async function sendTool(
 }
 
 function linkFailed(message: string = LINK_FAILED): void {
-  Loader.hide();
+  leadHost().loader.hide();
   leadHost().messages.toast(message, 1000);
 }

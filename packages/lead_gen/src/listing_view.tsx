@@ -10,7 +10,6 @@ import type { LeadNavigator } from './host';
 import { leadHost } from './host';
 import { LeadsPage, type LeadsPageHandle } from './leads_page';
 import { Analytics, sendEvent } from './local/analytics';
-import { SharedPref } from './local/shared_pref';
 import { ReferralPage, type ReferralPageHandle } from './referral_page';
 import type { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
 
@@ -37,7 +36,7 @@ export const ListingView = forwardRef<
   }));
 
   const choose = async (v: number) => {
-    const user = await SharedPref.getUserID();
+    const user = await leadHost().session.getUserID();
     sendEvent(TABS[v]!.event, { [Analytics.AdvisorCode]: user ?? '' });
     setTab(v);
   };

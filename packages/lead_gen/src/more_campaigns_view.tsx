@@ -11,7 +11,7 @@ import { CampaignListEntity } from './pojo/campaign_list_entity';
 import { LeadAppBar } from './plain_pages';
 import { Centred, CentredProgress, RetryButton, SyncAction } from './screen_parts';
 import { useChangeNotifier } from './use_change_notifier';
-import { Loader, LOADER_SCRIM } from './util';
+import { LOADER_SCRIM } from './util';
 import type { CampaignsViewModel } from './view_model/campaigns_view_model';
 
 export const NO_CAMPAIGNS = 'No data found';
@@ -45,9 +45,9 @@ export function MoreCampaignsView({ campaigns, viewModel, navigator }: MoreCampa
   });
   const palette = leadHost().palette;
 
-  const callAPIData = () => viewModel.getCampaigns().finally(() => Loader.hide());
+  const callAPIData = () => viewModel.getCampaigns().finally(() => leadHost().loader.hide());
   const sync = () => {
-    Loader.show(LOADER_SCRIM);
+    leadHost().loader.show(LOADER_SCRIM);
     void callAPIData();
   };
 

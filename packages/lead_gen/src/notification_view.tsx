@@ -10,18 +10,17 @@ import { ApiEndPoints, isAllowedAddress } from './API_Response/api_end_points';
 import { LEADGEN_MAIN_VIEW } from './app_router_names';
 import { connectExpiry } from './expiry_link';
 import { leadHost, type LeadNavigator } from './host';
-import { SharedPref } from './local/shared_pref';
 import { PushModelEntity } from './pojo/push_model_entity';
 import { jsonBody } from './generated/json/json_convert';
 
 /** The landing's steps; answers once the lead home has replaced it. */
 export async function landFromNotification(navigator: LeadNavigator): Promise<void> {
   const host = leadHost();
-  const data = await SharedPref.getNotificationData();
+  const data = await leadHost().session.getNotificationData();
   host.logger.debug(
     `insert_notification  recived in notification => ${data === null ? 'none' : 'a notification'}`,
   );
-  const base = await SharedPref.getBaseUrl();
+  const base = await leadHost().session.getBaseUrl();
   if (base !== null && base.length > 0) {
     if (isAllowedAddress(base, host.servers)) {
       host.logger.debug('base url = > the stored lead server');

@@ -10,8 +10,8 @@ import { SessionExpiry } from './API_Response/session_expiry';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import type { LeadChannelError, LeadgenHost, LeadServerSettings, PickedContact } from './host';
 import { leadBus } from './lead_bus';
+import { withLeadServices } from './lead_services';
 import { Analytics } from './local/analytics';
-import { Loader } from './util';
 
 export class TestChannelError extends Error {
   constructor(
@@ -76,7 +76,7 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     allowHttp: false,
     ...servers,
   };
-  t.host = {
+  t.host = withLeadServices({
     prefs: {
       getString: async (k) => t.prefs.get(k) ?? null,
       setString: async (k, v) => void t.prefs.set(k, v),
@@ -176,7 +176,7 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     // The application's check itself; its document hosts here are none.
     addresses: { isAllowed: isAllowedAddress, documentOrigins: () => ({ httpsHosts: [], httpOrigins: [] }) },
     onSessionExpired: () => void (t.expiries += 1),
-  };
+  });
   resetModule();
   KestrelLeadgen.configure(t.host);
   return t;
@@ -190,7 +190,6 @@ export function resetModule(): void {
   leadBus.current = null;
   SessionExpiry.newSession();
   Analytics.firebaseAnalytics = null;
-  Loader.currentLoader = null;
 }
 
 /** Waits until the event bus has delivered what was fired. */

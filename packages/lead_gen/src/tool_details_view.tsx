@@ -20,7 +20,6 @@ import { CentredProgress, RetryButton, SyncAction } from './screen_parts';
 import { fillPlaceholder, LEAD_NAME, REFERRER_NAME } from './share_text';
 import { Figure } from './tools_and_campaigns_view';
 import { useChangeNotifier } from './use_change_notifier';
-import { Loader } from './util';
 import type { ToolDetailsViewModel } from './view_model/tool_details_view_model';
 
 export const TOOL_TEXTS = {
@@ -48,7 +47,7 @@ export function toolOf(args: unknown): NeedToolsNeedList {
 }
 
 function showFailureMsg(message: string = SHARE_FAILED): void {
-  Loader.hide();
+  leadHost().loader.hide();
   leadHost().messages.toast(message, 1000);
 }
 
@@ -70,7 +69,7 @@ async function openAppList(
     return false;
   }
   closeDialog?.();
-  Loader.hide();
+  leadHost().loader.hide();
   // The app list is not waited on: a list that stays open blocks nothing.
   void DialogUtils.showShareDialogWithAppList(navigator, { image, ...options });
   return true;
@@ -141,7 +140,7 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
   // Once per opening: the first load; leaving hides the loader a share may have left up.
   useEffect(() => {
     void viewModel.load(needId);
-    return () => Loader.hide();
+    return () => leadHost().loader.hide();
   }, [viewModel, needId]);
 
   // Back closes the screen with "refresh", so the dashboard reloads its figures.
@@ -155,8 +154,8 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
 
   const sync = () => {
     viewModel.isLoading = true;
-    Loader.show();
-    void load().finally(() => Loader.hide());
+    leadHost().loader.show();
+    void load().finally(() => leadHost().loader.hide());
     event('tool_sync');
   };
 
@@ -164,7 +163,7 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
     if (publicBusy.current) return;
     publicBusy.current = true;
     try {
-      Loader.show();
+      leadHost().loader.show();
       const link = (await viewModel.getAdvisorNeedPublicLink(needId)) ? viewModel.responsePublicLink : null;
       if (!link) {
         showFailureMsg();
@@ -181,7 +180,7 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
       if (shown) void load();
     } finally {
       publicBusy.current = false;
-      Loader.hide();
+      leadHost().loader.hide();
     }
   };
 
@@ -194,7 +193,7 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
       title: share.title,
       subtitle: share.subtitle,
       onShare: async (name, mobile, close) => {
-        Loader.show();
+        leadHost().loader.show();
         try {
           // A refused add has hidden the loader and shown its message; the dialog stays open.
           const added = await share.add(name, mobile, needId);
@@ -214,7 +213,7 @@ export function ToolDetailsView({ data, viewModel, scope }: ToolDetailsViewProps
           );
           if (shown) void load();
         } finally {
-          Loader.hide();
+          leadHost().loader.hide();
         }
       },
     });

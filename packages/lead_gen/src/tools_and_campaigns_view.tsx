@@ -14,7 +14,6 @@ import { CampaignCardView } from './campaign_card_view';
 import { EmptyStatePage } from './empty_state_page';
 import { leadHost, type LeadNavigator } from './host';
 import { sendEvent } from './local/analytics';
-import { SharedPref } from './local/shared_pref';
 import { NetworkImage } from './network_image';
 import type { NeedToolsNeedList } from './pojo/need_tools_entity';
 import { useChangeNotifier } from './use_change_notifier';
@@ -223,8 +222,8 @@ export function ToolsAndCampaignsView({
   useEffect(() => {
     let live = true;
     void (async () => {
-      const access = await SharedPref.getAccessToken();
-      const refresh = await SharedPref.getRefreshToken();
+      const access = await leadHost().session.getAccessToken();
+      const refresh = await leadHost().session.getRefreshToken();
       if (!live || closing.current) return;
       if (access === null || refresh === null) {
         closing.current = true;

@@ -1,10 +1,11 @@
+import { leadHost } from './host';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../dev/server/lead/lead_server';
 import { ResourceAddressError } from './API_Response/api_end_points';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from './lead_stand_in.test_helper';
 import { settle, testHost, type TestHost } from './test_host.test_helper';
-import { Loader, Util } from './util';
+import { Util } from './util';
 
 let server: LeadStandIn;
 let t: TestHost;
@@ -63,7 +64,7 @@ describe('the lead utilities', () => {
   });
 
   it('hides no loader that is not shown', () => {
-    Loader.hide();
+    leadHost().loader.hide();
     expect(t.loader.hidden).toBe(0);
   });
 });

@@ -2,7 +2,7 @@
 import { isAllowedResource, ResourceAddressError } from './API_Response/api_end_points';
 import { DioClient } from './API_Response/dio_client';
 import { SessionExpiry } from './API_Response/session_expiry';
-import { leadHost } from './host';
+import { leadHost, type LeadLoaderService, type LeadMessages } from './host';
 
 const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
 
@@ -56,20 +56,20 @@ export class Util {
 /** Black at 26 %, the scrim of the share flows. */
 export const LOADER_SCRIM = 0x42000000;
 
-/** The module's modal loader; at most one at a time. */
-export class Loader {
-  private constructor() {}
+/** The module's modal loader over the host's messages; at most one at a time. */
+export class LeadLoader implements LeadLoaderService {
+  constructor(private readonly messages: LeadMessages) {}
 
-  static currentLoader: { scrim: number } | null = null;
+  currentLoader: { scrim: number } | null = null;
 
-  static show(scrim: number = LOADER_SCRIM): void {
-    Loader.currentLoader = { scrim };
-    leadHost().messages.showLoader(scrim);
+  show(scrim: number = LOADER_SCRIM): void {
+    this.currentLoader = { scrim };
+    this.messages.showLoader(scrim);
   }
 
-  static hide(): void {
-    if (!Loader.currentLoader) return;
-    Loader.currentLoader = null;
-    leadHost().messages.hideLoader();
+  hide(): void {
+    if (!this.currentLoader) return;
+    this.currentLoader = null;
+    this.messages.hideLoader();
   }
 }

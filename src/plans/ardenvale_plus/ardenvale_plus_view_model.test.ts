@@ -3,6 +3,7 @@
  * give, the minimum premium by channel, paying term and mode with its rate fallback, the whole-
  * rupee comparison, the non-standard age proof's cover cap, and a missing rate.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
@@ -19,7 +20,7 @@ const TITLE = 'Talvik Norun Life Ardenvale+ Plan';
 
 async function ardenvaleAt(age: number, channel = 'AGENCY'): Promise<ArdenvalePlusViewModel> {
   await setChannel(channel);
-  const vm = new ArdenvalePlusViewModel(TITLE);
+  const vm = new ArdenvalePlusViewModel(TITLE, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, null);
   await vm.onDobChange(PlanUtil.dobDateFromAge(age));
   vm.onNameChange('Ravi Kumar');
@@ -81,7 +82,7 @@ describe('Ardenvale Plus terms', () => {
       (await vm.constructInputPojo()).toJsonWithFundAllocation(),
     );
     vm.dispose();
-    const reopened = new ArdenvalePlusViewModel(TITLE);
+    const reopened = new ArdenvalePlusViewModel(TITLE, undefined, moduleServices());
     await reopened.init(TEST_CONTEXT, saved);
     expect(reopened.policyTermStringData?.selectedValue).toBe('Till 100 years');
     expect(reopened.pptData?.selectedValue).toBe(10);

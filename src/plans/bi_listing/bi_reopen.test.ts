@@ -90,7 +90,13 @@ function marloweInput(): PlanInputPojo {
 
 async function quenbyInput(): Promise<PlanInputPojo> {
   await setChannel('AGENCY');
-  const vm = new LifeQuenbyViewModel(1, 'Talvik Norun Life Quenby Plan', undefined);
+  const vm = new LifeQuenbyViewModel(
+    1,
+    'Talvik Norun Life Quenby Plan',
+    undefined,
+    undefined,
+    moduleServices(),
+  );
   await vm.init(TEST_CONTEXT, null);
   await vm.onDobChange(PlanUtil.dobDateFromAge(30));
   vm.onNameChange('Ravi Kumar');

@@ -11,7 +11,7 @@ import { PlanUtil } from '../plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 
 export class DevPlanDemoViewModel extends BasePlanViewModel {
-  constructor(services?: ModuleServices) {
+  constructor(services: ModuleServices) {
     super(services);
     this.planId = 5;
     this.argPlanTitle = 'Talvik Norun Life Ulverston Plan';

@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
@@ -18,7 +19,7 @@ const CONTEXT = {
 withSampleRateDatabase(() => undefined);
 
 async function started(): Promise<DunmereViewModel> {
-  const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan');
+  const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', undefined, undefined, moduleServices());
   await vm.init(CONTEXT, null);
   return vm;
 }
@@ -91,7 +92,7 @@ describe('Dunmere view model', () => {
       hcBenefitRider: 3000,
       ADBRider: 1500000,
     });
-    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan');
+    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', undefined, undefined, moduleServices());
     await vm.init(CONTEXT, saved);
     expect(vm.policyTermStringData?.selectedValue).toBe('10');
     expect(vm.planOptionData?.selectedValue).toBe('Life Cover + Comprehensive Cover');
@@ -163,7 +164,7 @@ describe('Dunmere buttons', () => {
 
   it('hand the presentation its five arguments with the need-analysis answers, and the summary its four', async () => {
     const need = new NeedAnalyzerModel({ age: 40, dob: '' });
-    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need);
+    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need, undefined, moduleServices());
     await vm.init(CONTEXT, null);
     vm.validateAllAsync = async () => true;
     vm.isGenderValid = () => true;

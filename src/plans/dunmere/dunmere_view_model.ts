@@ -63,9 +63,9 @@ export class DunmereViewModel extends StartedPlanViewModel {
 
   constructor(
     planTitle: string,
-    needAnalyzer?: NeedAnalyzerModel,
+    needAnalyzer: NeedAnalyzerModel | undefined,
     planId: number = DUNMERE_PLAN_ID,
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 }, services });
   }

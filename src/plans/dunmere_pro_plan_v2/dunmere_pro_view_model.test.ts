@@ -1,4 +1,5 @@
 /** DunmerePro's own rules as tables of cases, over the stand-in product master. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
@@ -10,7 +11,12 @@ withEngineTermPlatform();
 
 async function dunmereProAt30(channel = 'CAB', subChannel = '360'): Promise<DunmereProViewModel> {
   await setChannel(channel, subChannel);
-  const vm = new DunmereProViewModel('Talvik Norun Life Dunmere Pro Plan');
+  const vm = new DunmereProViewModel(
+    'Talvik Norun Life Dunmere Pro Plan',
+    undefined,
+    undefined,
+    moduleServices(),
+  );
   await vm.init(TEST_CONTEXT, null);
   await vm.onDobChange(PlanUtil.dobDateFromAge(30));
   vm.onNameChange('Ravi Kumar');

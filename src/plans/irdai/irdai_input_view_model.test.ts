@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -97,7 +98,14 @@ async function open(
     isProductExpired: () => Promise.resolve(false),
   };
   if (output.calcBsa === undefined) output.calcBsa = input.bsa ?? 0;
-  const vm = new IrdaiInputViewModel(null, input, output, 'Talvik Norun Life Selkirk Plan', deps);
+  const vm = new IrdaiInputViewModel(
+    null,
+    input,
+    output,
+    'Talvik Norun Life Selkirk Plan',
+    deps,
+    moduleServices(),
+  );
   vm.init();
   await vm.moaCheck;
   return { vm, dialogs, pins };

@@ -17,7 +17,7 @@ import { eventBus } from '@/data/events/event_bus';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { Page3ChangeEvent } from '../events/page3_change_event';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -59,8 +59,8 @@ export class IrdaiInputViewModel extends ProposalDetailsViewModel {
     inputPojo: PlanInputPojo,
     outputPojo: PlanOutputPojo,
     planTitle: string,
-    deps?: IrdaiDependencies,
-    services: ModuleServices = moduleServices(),
+    deps: IrdaiDependencies | undefined,
+    services: ModuleServices,
   ) {
     super(inputPojo, outputPojo, planTitle, deps, services);
     this.acceptance = new QuoteAcceptance(this, (planId) => this.deps.isProductExpired(planId));

@@ -38,7 +38,14 @@ const made: Array<[string, () => Disposable]> = [
   [
     'the proposal form',
     () => {
-      const vm = new IrdaiInputViewModel(null, input(), new PlanOutputPojo(), 'Plan');
+      const vm = new IrdaiInputViewModel(
+        null,
+        input(),
+        new PlanOutputPojo(),
+        'Plan',
+        undefined,
+        moduleServices(),
+      );
       vm.init();
       return vm;
     },
@@ -79,7 +86,14 @@ describe('disposing a proposal view model', () => {
   });
 
   it('the form stops following the steps: no step change and no accept after dispose', async () => {
-    const vm = new IrdaiInputViewModel(null, input(), new PlanOutputPojo(), 'Plan');
+    const vm = new IrdaiInputViewModel(
+      null,
+      input(),
+      new PlanOutputPojo(),
+      'Plan',
+      undefined,
+      moduleServices(),
+    );
     const seen: string[] = [];
     vm.listenForSteps({
       goToPage2: () => seen.push('page2'),

@@ -3,8 +3,9 @@
  * deduction, the safe-fund columns, the bonuses and the death benefit, month by month.
  */
 import { registerMonthlyCsvTable } from '../csv/csv_column_sets';
+import { planCard } from './plan_card';
 
-registerMonthlyCsvTable(8, {
+registerMonthlyCsvTable(planCard.id, {
   columns: [
     { heading: 'Premium', list: 'calcPremiumPaid' },
     { heading: 'Allocation Charges', list: 'calcAllocationCharges' },

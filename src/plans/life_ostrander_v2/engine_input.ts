@@ -1,17 +1,12 @@
 /** Ostrander's engine input keys: the fund strategy and funds, and a term to age 99. */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { engineIdOf } from './ostrander_rules';
 import { addFundIds, AGE_SUFFIX, type RizevInputMap } from '../pojo/rizev_input_kit';
-
-const STRATEGIES: ReadonlyMap<string, string> = new Map([
-  ['Self-Managed', '1'],
-  ['Dynamic Fund Allocation', '2'],
-  ['Systematic Transfer Plan', '3'],
-]);
 
 export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
   const age = input.age ?? 0;
   map.set('@web_aggregator', '5');
-  map.set('@FUNDSTRATEGYID', STRATEGIES.get(input.investmentStrategy ?? '') ?? '1');
+  map.set('@FUNDSTRATEGYID', engineIdOf(input.investmentStrategy ?? undefined));
   addFundIds(map, input);
   if (age + (input.policyTerm ?? 0) === 99) {
     map.set('@PR_PT', `99${AGE_SUFFIX}`);

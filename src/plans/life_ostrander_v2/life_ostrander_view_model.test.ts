@@ -3,6 +3,7 @@
  * term pairs 1 to 8, 51 to 65 the pairs 1 to 5; limited-pay terms 10, 15, 20 and the terms to age
  * 99 and 85; funds 1 to 6), the channel tables written per test, and the stand-in engine.
  */
+import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it } from 'vitest';
@@ -41,7 +42,7 @@ const SELF = 'Self-Managed';
 
 async function started(saved?: PlanInputPojo): Promise<LifeOstranderViewModel> {
   await setChannel('AGENCY');
-  const vm = new LifeOstranderViewModel(8, TITLE, undefined);
+  const vm = new LifeOstranderViewModel(8, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -288,12 +289,18 @@ describe('Ostrander: the calculation', () => {
   });
 
   it('an answer without a plan code refuses with its message', async () => {
-    const noCode = new LifeOstranderViewModel(8, TITLE, undefined, {
-      engine: async (map) => {
-        const reply = (await RIzevHelper.generateBI(map, { session: SharedPref })) ?? '';
-        return reply.replace(/"PlanCode":\s*"P50035"/, '"PlanCode":""');
+    const noCode = new LifeOstranderViewModel(
+      8,
+      TITLE,
+      undefined,
+      {
+        engine: async (map) => {
+          const reply = (await RIzevHelper.generateBI(map, { session: SharedPref })) ?? '';
+          return reply.replace(/"PlanCode":\s*"P50035"/, '"PlanCode":""');
+        },
       },
-    });
+      moduleServices(),
+    );
     await noCode.init(TEST_CONTEXT, null);
     await noCode.onDobChange(PlanUtil.dobDateFromAge(30));
     expect(await noCode.calculateOutput(false)).toBe(false);

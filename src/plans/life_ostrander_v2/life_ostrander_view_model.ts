@@ -83,7 +83,6 @@ function fill(record: DropDownData<string> | undefined, items: readonly string[]
 }
 
 // The class gains its field's accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** Sum-assured multiple to its label (the premium times the multiple), in the master's order. */
   sumAssuredFactorMap = new Map<number, string>();
@@ -572,6 +571,5 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 }
 
 // The plan's own field's `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface LifeOstranderViewModel extends FieldAccessors<typeof OSTRANDER_FIELDS> {}
 defineFieldAccessors(LifeOstranderViewModel, OSTRANDER_FIELDS);

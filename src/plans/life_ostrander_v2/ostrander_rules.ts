@@ -58,20 +58,29 @@ export const NON_STANDARD_SUM_ASSURED_CAP = 500000;
 
 // ---- investment strategy and fund allocation ------------------------------------------------------
 
-/** The strategies, and the fund each preset puts the whole premium in; self-managed has no preset. */
+/**
+ * The strategies: the id the engine knows each by, and the fund each preset puts the whole premium
+ * in; self-managed has no preset.
+ */
 export const STRATEGIES: readonly {
   readonly name: string;
+  readonly engineId: string;
   readonly fundId?: number;
   readonly yearlyOnly?: boolean;
 }[] = [
-  { name: PlanUtil.dynamicFundAllocation, fundId: 2 },
-  { name: PlanUtil.systematicTransferPlan, fundId: 6, yearlyOnly: true },
-  { name: PlanUtil.selfManaged },
+  { name: PlanUtil.dynamicFundAllocation, engineId: '2', fundId: 2 },
+  { name: PlanUtil.systematicTransferPlan, engineId: '3', fundId: 6, yearlyOnly: true },
+  { name: PlanUtil.selfManaged, engineId: '1' },
 ];
 
 /** The strategies offered for a payment mode: the systematic transfer plan only with yearly premiums. */
 export function strategiesFor(mode: string | undefined): string[] {
   return STRATEGIES.filter((s) => s.yearlyOnly !== true || mode === PlanUtil.yearly).map((s) => s.name);
+}
+
+/** The engine's id of a strategy; an unknown (or no) strategy is self-managed. */
+export function engineIdOf(strategy: string | undefined): string {
+  return STRATEGIES.find((s) => s.name === strategy)?.engineId ?? '1';
 }
 
 /** The preset fund of a strategy; none for self-managed (or an unknown name). */

@@ -17,6 +17,5 @@ export const planCard = v1Card(planId(8), 'Ostrander Plan', 'lifeOstrander', () 
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V1RouteNames<'lifeOstrander'> {}
 }

@@ -30,6 +30,7 @@ import {
 } from '../presentation/presentation_values';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { atYearEnd } from './ostrander_rules';
+import { keyFeatureSentences } from './key_features';
 import { planCard } from './plan_card';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
@@ -119,7 +120,7 @@ const EXPLANATION_CONTINUED = numberedText(
   `${TABS}\n`,
 );
 
-registerPresentationContent(8, (c) => {
+registerPresentationContent(planCard.id, (c) => {
   const ids = regulatoryIdsOf(planCard);
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const fund4 = largest(series(c.output, 'calcFundAfterBonus'), 'calcFundAfterBonus');
@@ -128,14 +129,17 @@ registerPresentationContent(8, (c) => {
   const cover8 = smallest(series(per8, 'calcDeathBenefit', '8 % illustration'), 'calcDeathBenefit');
   return framedContent(c, {
     ids,
-    features: [
-      c.ppt === 1
-        ? `Pay Single premium of ${amount(c.shownPremium)} plus rider GST(if any).`
-        : `Pay ${c.mode} premium of ${amount(c.shownPremium)} plus rider GST(if any) for ${int(c.ppt)} years.`,
-      `Get maturity benefit of ${amount(fund4)} @4% p.a and ${amount(fund8)} @8% p.a at the end of policy year ${int(c.policyTerm)}`,
-      'Receive maturity benefit as lumpsum, regular intervals or as a combination of both',
-      `Minimum Life cover of ${amount(cover4)} @4% p.a and ${amount(cover8)} @8% p.a till end of policy year ${int(c.policyTerm)}`,
-    ],
+    features: keyFeatureSentences({
+      mode: c.mode,
+      premium: amount(c.shownPremium),
+      ppt: c.ppt,
+      pptText: int(c.ppt),
+      termText: int(c.policyTerm),
+      fund4: amount(fund4),
+      fund8: amount(fund8),
+      cover4: amount(cover4),
+      cover8: amount(cover8),
+    }),
     // The table's annual premium: an instalment times the instalments a year would add the mode's loading.
     picture: picture(c, premiumCell(c.premium, c.ppt, 1), fund4, fund8),
     deathBenefitDescription:

@@ -4,6 +4,7 @@
  * 10, 12, 15, 20 and 25), the
  * channel tables written per test, and the stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
@@ -41,7 +42,7 @@ const blockPpt = (pt: string, ppt: number) => blockAgencyPpt(1, pt, ppt);
 
 async function started(deps?: LifeQuenbyDependencies, saved?: PlanInputPojo): Promise<LifeQuenbyViewModel> {
   await setChannel('AGENCY');
-  const vm = new LifeQuenbyViewModel(1, TITLE, undefined, deps);
+  const vm = new LifeQuenbyViewModel(1, TITLE, undefined, deps, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -58,7 +59,7 @@ async function filled(deps?: LifeQuenbyDependencies): Promise<LifeQuenbyViewMode
 
 describe('Quenby: start-up, ages and terms', () => {
   it('starts with its limits and defaults, and takes the oldest age from the product master', async () => {
-    const fresh = new LifeQuenbyViewModel(1, TITLE, undefined);
+    const fresh = new LifeQuenbyViewModel(1, TITLE, undefined, undefined, moduleServices());
     expect([fresh.minAge, fresh.maxAge, fresh.minPremium, fresh.maxPremium]).toEqual([6, 65, 0, 999999999]);
     fresh.dispose();
     const vm = await started();

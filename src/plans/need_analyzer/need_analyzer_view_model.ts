@@ -35,7 +35,6 @@ const NEED_FIELDS = {
 } as const;
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class NeedAnalyzerViewModel extends ChangeNotifier {
   minAge = 18;
   maxAge = 99;
@@ -193,6 +192,5 @@ export class NeedAnalyzerViewModel extends ChangeNotifier {
 }
 
 // The fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface NeedAnalyzerViewModel extends PresentFieldAccessors<typeof NEED_FIELDS> {}
 defineFieldAccessors(NeedAnalyzerViewModel, NEED_FIELDS);

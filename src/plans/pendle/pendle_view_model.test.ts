@@ -3,6 +3,7 @@
  * channel, else the age table, less the block list), the terms that follow, the minimum premium's
  * fallback, the non-standard age proof's cover cap, a missing rate, and a restore.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
@@ -19,7 +20,7 @@ const TITLE = 'Talvik Norun Life Pendle Plan';
 
 async function pendleAt(age: number, channel = 'BANCA', subChannel = ''): Promise<PendleViewModel> {
   await setChannel(channel, subChannel);
-  const vm = new PendleViewModel(TITLE);
+  const vm = new PendleViewModel(TITLE, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, null);
   await vm.onDobChange(PlanUtil.dobDateFromAge(age));
   return vm;
@@ -168,7 +169,7 @@ describe('Pendle premium', () => {
     );
     vm.dispose();
 
-    const reopened = new PendleViewModel(TITLE);
+    const reopened = new PendleViewModel(TITLE, undefined, moduleServices());
     await reopened.init(TEST_CONTEXT, saved);
     expect(terms(reopened)).toMatchObject({ ppt: 8, term: [16], income: ['8'] });
     expect(reopened.premiumPaymentModeData?.selectedValue).toBe(PlanUtil.quarterly);

@@ -25,6 +25,5 @@ export const planCard = v1Card(planId(11), 'Pendle Plan', 'pendle', () => import
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V1RouteNames<'pendle'> {}
 }

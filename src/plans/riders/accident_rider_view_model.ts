@@ -26,7 +26,6 @@ export interface AccidentRiderRules extends RiderFamilyRules {
 /** The rider record both accident families write. */
 export type AccidentRiderChoiceRecord = RiderInputPojo;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class AccidentRiderViewModel extends RiderViewModelCore {
   /** T: the base policy term; 0 while absent. */
   pt: number | undefined = undefined;
@@ -135,6 +134,5 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
 }
 
 // The accident fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AccidentRiderViewModel extends PresentFieldAccessors<typeof ACCIDENT_FIELDS> {}
 defineFieldAccessors(AccidentRiderViewModel, ACCIDENT_FIELDS);

@@ -90,7 +90,6 @@ const CORE_FIELDS = {
 };
 
 /** The kit; the families extend it with their rules and their own checks. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class RiderViewModelCore extends ChangeNotifier {
   // ---- plan context --------------------------------------------------------------------------
   insurerAge: string | undefined = undefined;
@@ -544,6 +543,5 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
 }
 
 // The fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface RiderViewModelCore extends PresentFieldAccessors<typeof CORE_FIELDS> {}
 defineFieldAccessors(RiderViewModelCore, CORE_FIELDS);

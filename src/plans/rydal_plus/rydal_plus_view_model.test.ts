@@ -4,6 +4,7 @@
  * assured 5 lakh up to term 14 and 7.5 lakh from 15), the channel tables written per test, and the
  * stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
@@ -35,7 +36,7 @@ const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 async function started(saved?: PlanInputPojo, channel = 'AGENCY'): Promise<RydalPlusViewModel> {
   await setChannel(channel);
-  const vm = new RydalPlusViewModel(7, TITLE, undefined);
+  const vm = new RydalPlusViewModel(7, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }

@@ -19,6 +19,5 @@ export const planCard = v1Card(planId(3), 'Selkirk Plan', 'selkirk', () => impor
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V1RouteNames<'selkirk'> {}
 }

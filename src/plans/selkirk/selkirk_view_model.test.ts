@@ -1,3 +1,4 @@
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanUtil } from '../plan_util';
@@ -47,7 +48,7 @@ describe('Selkirk option lists', () => {
 });
 
 async function filled(): Promise<SelkirkViewModel> {
-  const vm = new SelkirkViewModel('Talvik Norun Life Selkirk Plan');
+  const vm = new SelkirkViewModel('Talvik Norun Life Selkirk Plan', undefined, undefined, moduleServices());
   await vm.init(CONTEXT, null);
   vm.onDobChange(PlanUtil.dobDateFromAge(30));
   vm.onNameChange('Ravi Kumar');
@@ -92,7 +93,7 @@ describe('Selkirk view model', () => {
   });
 
   it('refuses a plan title the code table does not know, instead of quoting the code "null"', async () => {
-    const vm = new SelkirkViewModel('Some Other Title');
+    const vm = new SelkirkViewModel('Some Other Title', undefined, undefined, moduleServices());
     await vm.init(CONTEXT, null);
     vm.onDobChange(PlanUtil.dobDateFromAge(30));
     await expect(vm.calculateOutput(false)).rejects.toThrow(/No plan code is known for "Some Other Title"/);
@@ -112,7 +113,7 @@ describe('Selkirk view model', () => {
       premiumPaymentMode: 'Monthly',
       ageProof: 'Passport',
     });
-    const vm = new SelkirkViewModel('Talvik Norun Life Selkirk Plan');
+    const vm = new SelkirkViewModel('Talvik Norun Life Selkirk Plan', undefined, undefined, moduleServices());
     await vm.init(CONTEXT, saved);
     expect(vm.premiumPaymentOptionData?.items).toHaveLength(4);
     expect(vm.policyTermStringData?.items[0]).toBe('10');

@@ -69,9 +69,9 @@ export function payingTermFor(term: string, option: string | undefined, age: num
 export class SelkirkViewModel extends StartedPlanViewModel {
   constructor(
     planTitle: string,
-    needAnalyzer?: NeedAnalyzerModel,
+    needAnalyzer: NeedAnalyzerModel | undefined,
     planId: number = SELKIRK_PLAN_ID,
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 }, services });
   }

@@ -49,7 +49,7 @@ export const TOLLAND_RULES: SavingsRules = {
 };
 
 export class TollandViewModel extends SavingsPlanViewModel {
-  constructor(planTitle: string, services?: ModuleServices) {
+  constructor(planTitle: string, services: ModuleServices) {
     super(TOLLAND_RULES, planTitle, undefined, services);
   }
 

@@ -1,6 +1,7 @@
 /** The Ulverston Plan's input and summary routes. */
 import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import { moduleServices } from '@/ui/module_services';
 import './plan_card';
 
-registerPlanInputRoute('ulverstonView', () => import('./ulverston_input_screen'));
+registerPlanInputRoute('ulverstonView', () => import('./ulverston_input_screen'), moduleServices);
 registerPlanSummaryRoute('ulverstonSummaryView', () => import('./ulverston_summary'));

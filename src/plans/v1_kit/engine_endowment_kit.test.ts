@@ -5,6 +5,7 @@
  * terms 12, 15, 20 and 25 (12 with paying terms 7 and 12); 50016 opens ages 8 to 55 and lists the
  * terms 10, 15 and 20 (10 with paying terms 5 and 7).
  */
+import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
@@ -126,7 +127,14 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
 
   async function started(saved?: PlanInputPojo): Promise<EngineEndowmentViewModel> {
     await setChannel('AGENCY');
-    const vm = new EngineEndowmentViewModel(plan.rules, id, plan.title, undefined);
+    const vm = new EngineEndowmentViewModel(
+      plan.rules,
+      id,
+      plan.title,
+      undefined,
+      undefined,
+      moduleServices(),
+    );
     await vm.init(TEST_CONTEXT, saved ?? null);
     return vm;
   }
@@ -142,7 +150,14 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
   }
 
   it("starts with the plan's defaults and takes its ages from the product master", async () => {
-    const fresh = new EngineEndowmentViewModel(plan.rules, id, plan.title, undefined);
+    const fresh = new EngineEndowmentViewModel(
+      plan.rules,
+      id,
+      plan.title,
+      undefined,
+      undefined,
+      moduleServices(),
+    );
     expect([fresh.minAge, fresh.maxAge, fresh.maxPremium]).toEqual([
       plan.rules.startAges.min,
       plan.rules.startAges.max,
@@ -378,7 +393,14 @@ describe("a product master without the plan's age rows", () => {
     'refuses every age with a message that says why ($exportTag)',
     async (rules) => {
       await setChannel('AGENCY');
-      const vm = new EngineEndowmentViewModel(rules, rules.planId, 'Plan', undefined);
+      const vm = new EngineEndowmentViewModel(
+        rules,
+        rules.planId,
+        'Plan',
+        undefined,
+        undefined,
+        moduleServices(),
+      );
       await vm.init(TEST_CONTEXT, null);
       expect(vm.ageLimitsKnown).toBe(false);
       await vm.onAgeChange('30');

@@ -53,7 +53,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: EngineEndowmentDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super({
       planId: planId ?? rules.planId,

@@ -37,8 +37,8 @@ export type EnginePlanArgs = readonly [
   planId: number | null,
   planTitle: string,
   needAnalyzer: NeedAnalyzerModel | undefined,
-  dependencies?: EngineDependencies,
-  services?: ModuleServices,
+  dependencies: EngineDependencies | undefined,
+  services: ModuleServices,
 ];
 
 /** An engine plan's start values: its card's id, product and export tag, its own entry ages, the screen's arguments. */

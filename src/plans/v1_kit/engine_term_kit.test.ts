@@ -3,6 +3,7 @@
  * chain from an age, the engine's refusals, the button sequence, the calculation into output and
  * presentation, and the reopening of a saved illustration.
  */
+import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues } from '@/test_support/reopen_round_trip';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -42,7 +43,7 @@ interface PlanFixture {
 const PLANS: PlanFixture[] = [
   {
     name: 'Zennor',
-    make: (deps) => new ZennorViewModel('Talvik Norun Life Zennor', undefined, deps),
+    make: (deps) => new ZennorViewModel('Talvik Norun Life Zennor', undefined, deps, moduleServices()),
     session: () => setChannel('AGENCY'),
     firstOption: 'Without Return of Premium Option',
     firstTerm: '10',
@@ -50,7 +51,8 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'DunmerePro',
-    make: (deps) => new DunmereProViewModel('Talvik Norun Life Dunmere Pro Plan', undefined, deps),
+    make: (deps) =>
+      new DunmereProViewModel('Talvik Norun Life Dunmere Pro Plan', undefined, deps, moduleServices()),
     // Only a CAB 360 user chooses among the product's own options.
     session: () => setChannel('cab', '360'),
     firstOption: 'Without Return of Premium Option',

@@ -145,7 +145,6 @@ function fillChoice(record: DropDownData<string> | undefined, items: readonly st
 }
 
 // The class gains its own fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class EngineTermViewModel extends BasePlanViewModel {
   /** The engine's messages of the last refused calculation; "" for a refusal without one. */
   engineErrorMessage: string | null | undefined = undefined;
@@ -165,7 +164,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: EngineTermDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(services);
     this.declareFields(ENGINE_TERM_FIELDS);
@@ -948,7 +947,6 @@ export class EngineTermViewModel extends BasePlanViewModel {
 }
 
 // The own fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface EngineTermViewModel extends FieldAccessors<typeof ENGINE_TERM_FIELDS> {}
 defineFieldAccessors(EngineTermViewModel, ENGINE_TERM_FIELDS);
 
@@ -960,9 +958,9 @@ export function engineTermViewModelOf(rules: EngineTermRules) {
   return class extends EngineTermViewModel {
     constructor(
       planTitle: string,
-      needAnalyzer?: NeedAnalyzerModel,
+      needAnalyzer: NeedAnalyzerModel | undefined,
       dependencies: EngineTermDependencies = {},
-      services?: ModuleServices,
+      services: ModuleServices,
     ) {
       super(rules, planTitle, needAnalyzer, dependencies, services);
     }

@@ -4,6 +4,7 @@
  * option, plan option and cover it then offers, and each combination calculates. A rate the file
  * truly lacks names the form's entries instead of failing with SQLite's text.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { presentError } from '@/ui/custom/error_presentation';
@@ -94,28 +95,68 @@ const WALKS: readonly Walk[] = [
   {
     plan: 'Yarrowby',
     id: 2,
-    make: () => new YarrowbyViewModel(2, 'Talvik Norun Life Yarrowby Plan', undefined) as unknown as Form,
+    make: () =>
+      new YarrowbyViewModel(
+        2,
+        'Talvik Norun Life Yarrowby Plan',
+        undefined,
+        moduleServices(),
+      ) as unknown as Form,
     setAge: byAgeText,
     choices: [policyTerm, ppt, planOption],
     enterAmount: typicalPremium,
   },
-  savings('Marlowe', 15, () => new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan') as unknown as Form),
-  savings('Brisbury', 14, () => new BrisburyViewModel('Talvik Norun Life Brisbury Plan') as unknown as Form),
+  savings(
+    'Marlowe',
+    15,
+    () =>
+      new LifeMarloweViewModel(
+        'Talvik Norun Life Marlowe Plan',
+        undefined,
+        moduleServices(),
+      ) as unknown as Form,
+  ),
+  savings(
+    'Brisbury',
+    14,
+    () =>
+      new BrisburyViewModel(
+        'Talvik Norun Life Brisbury Plan',
+        undefined,
+        moduleServices(),
+      ) as unknown as Form,
+  ),
   savings(
     'Tolland',
     13,
-    () => new TollandViewModel('Talvik Norun Life POS Tolland Yojana') as unknown as Form,
+    () => new TollandViewModel('Talvik Norun Life POS Tolland Yojana', moduleServices()) as unknown as Form,
   ),
   savings(
     'Ardenvale+',
     10,
-    () => new ArdenvalePlusViewModel('Talvik Norun Life Ardenvale+ Plan') as unknown as Form,
+    () =>
+      new ArdenvalePlusViewModel(
+        'Talvik Norun Life Ardenvale+ Plan',
+        undefined,
+        moduleServices(),
+      ) as unknown as Form,
   ),
-  savings('Pendle', 11, () => new PendleViewModel('Talvik Norun Life Pendle Plan') as unknown as Form),
+  savings(
+    'Pendle',
+    11,
+    () =>
+      new PendleViewModel('Talvik Norun Life Pendle Plan', undefined, moduleServices()) as unknown as Form,
+  ),
   {
     plan: 'Selkirk',
     id: 3,
-    make: () => new SelkirkViewModel('Talvik Norun Life Selkirk Plan') as unknown as Form,
+    make: () =>
+      new SelkirkViewModel(
+        'Talvik Norun Life Selkirk Plan',
+        undefined,
+        undefined,
+        moduleServices(),
+      ) as unknown as Form,
     setAge: byAgeText,
     choices: [
       {
@@ -132,7 +173,13 @@ const WALKS: readonly Walk[] = [
   {
     plan: 'Dunmere',
     id: 6,
-    make: () => new DunmereViewModel('Talvik Norun Life Dunmere Plan') as unknown as Form,
+    make: () =>
+      new DunmereViewModel(
+        'Talvik Norun Life Dunmere Plan',
+        undefined,
+        undefined,
+        moduleServices(),
+      ) as unknown as Form,
     // Its age field starts the chain without waiting for it: the text is typed, the chain awaited.
     setAge: async (vm, age) => {
       if (vm.ageData) vm.ageData.text = String(age);

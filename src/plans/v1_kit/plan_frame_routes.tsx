@@ -8,7 +8,7 @@ import type { ChangeNotifier } from '@/data/events/change_notifier';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_names';
-import { moduleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { inputRouteValues, type InputRouteValues } from '../input_route_values';
 import { PlanRegistry } from '../plan_registry';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
@@ -31,16 +31,18 @@ function rulesOfRoute(name: string): Promise<unknown> {
   return PlanRegistry.loadRules(card.id);
 }
 
+/** `services` answers the services the screen's view model is given, at each opening. */
 export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
   name: V1InputRouteName,
   load: () => Promise<PlanInputModule<VM>>,
+  services: () => ModuleServices,
 ): void {
   registerRoute(
     name,
     lazyScreen(
       () => Promise.all([load(), import('./plan_input_frame'), rulesOfRoute(name)]),
       ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
-        const values = inputRouteValues(args, moduleServices());
+        const values = inputRouteValues(args, services());
         const vm = context.changeNotifier(() => module.create(values));
         return (
           <PlanInputFrame

@@ -18,7 +18,7 @@ export interface PlanStart {
   /** The built-in entry ages. */
   readonly ages: { readonly min: number; readonly max: number };
   /** The module's services; the installed ones where the maker has none to give. */
-  readonly services?: ModuleServices;
+  readonly services: ModuleServices;
 }
 
 export function startPlan(vm: BasePlanViewModel, start: PlanStart): void {

@@ -3,6 +3,7 @@
  * the premium checks, lead import, the calculation into summary and presentation (and its
  * refusals), the button sequence, and the reopening of a saved illustration.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
@@ -64,7 +65,7 @@ interface PlanFixture {
 const PLANS: PlanFixture[] = [
   {
     name: 'Marlowe',
-    make: () => new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan'),
+    make: () => new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan', undefined, moduleServices()),
     session: async () => {
       await setChannel('AGENCY');
       await addMinPremium({ planId: 15, channel: 'AGENCY', pt: 20, ppt: 5, mode: 1, minPremium: 30000 });
@@ -76,7 +77,7 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'Brisbury',
-    make: () => new BrisburyViewModel('Talvik Norun Life Brisbury Plan'),
+    make: () => new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, moduleServices()),
     session: async () => {
       await setChannel('AGENCY');
       await addMinPremium({ planId: 14, channel: 'AGENCY', pt: 20, mode: 1, minPremium: 25000 });
@@ -88,7 +89,7 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'Tolland',
-    make: () => new TollandViewModel('Talvik Norun Life POS Tolland Yojana'),
+    make: () => new TollandViewModel('Talvik Norun Life POS Tolland Yojana', moduleServices()),
     session: () => setChannel('AGENCY'),
     terms: [15],
     ppts: [10, 12],
@@ -97,7 +98,7 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'Pendle',
-    make: () => new PendleViewModel('Talvik Norun Life Pendle Plan'),
+    make: () => new PendleViewModel('Talvik Norun Life Pendle Plan', undefined, moduleServices()),
     session: async () => {
       await setChannel('AGENCY');
       await addMinPremium({ planId: 11, channel: 'AGENCY', pt: 12, ppt: 6, minPremium: 20000 });
@@ -110,7 +111,7 @@ const PLANS: PlanFixture[] = [
   },
   {
     name: 'Ardenvale Plus',
-    make: () => new ArdenvalePlusViewModel('Talvik Norun Life Ardenvale+ Plan'),
+    make: () => new ArdenvalePlusViewModel('Talvik Norun Life Ardenvale+ Plan', undefined, moduleServices()),
     session: async () => {
       await setChannel('AGENCY');
       await addMinPremium({ planId: 10, channel: 'AGENCY', ppt: 7, minPremium: 25000 });

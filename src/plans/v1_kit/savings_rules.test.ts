@@ -151,7 +151,7 @@ describe('Marlowe premium limits', () => {
     await setChannel('agency');
     await addMinPremium({ planId: 15, channel: 'AGENCY', pt: 20, ppt: 5, mode: 1, minPremium: 30000 });
     await addMinPremium({ planId: 15, channel: 'AGENCY', pt: 20, ppt: 5, mode: 12, minPremium: 2600 });
-    const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan');
+    const vm = new LifeMarloweViewModel('Talvik Norun Life Marlowe Plan', undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     expect(vm.minPremium).toBe(30000);
@@ -195,7 +195,7 @@ describe('Brisbury premium limits', () => {
   it('a blocked paying term leaves its term without one, and a mode change resets the premium', async () => {
     await setChannel('AGENCY');
     await blockPayingTerm(14, 'AGENCY', '20 years', 10);
-    const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan');
+    const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     expect(vm.pptNotifier.value).toMatchObject({
@@ -213,7 +213,7 @@ describe('Brisbury premium limits', () => {
 
   it('a missing rate shows on the premium and refuses the form', async () => {
     await setChannel('AGENCY');
-    const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan');
+    const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     vm.onNameChange('Ravi Kumar');
     vm.onAgeProofChange('Passport');
@@ -250,7 +250,7 @@ describe('Tolland premium limits', () => {
 
   it('paying term 12 lowers the maximum; the mode changes no limit; a minor keeps the adult lists', async () => {
     await setChannel('AGENCY');
-    const vm = new TollandViewModel('Talvik Norun Life POS Tolland Yojana');
+    const vm = new TollandViewModel('Talvik Norun Life POS Tolland Yojana', moduleServices());
     await vm.init(TEST_CONTEXT, null);
     await vm.onDobChange(PlanUtil.dobDateFromAge(10));
     expect(vm.ageProofData?.items).toEqual(PlanUtil.ageProof.size > 0 ? [...PlanUtil.ageProof.keys()] : []);

@@ -82,7 +82,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     readonly rules: SavingsRules,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(services);
     this.planId = rules.planId;
@@ -623,7 +623,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
  */
 export function savingsViewModelOf(rules: SavingsRules) {
   return class extends SavingsPlanViewModel {
-    constructor(planTitle: string, needAnalyzer?: NeedAnalyzerModel, services?: ModuleServices) {
+    constructor(planTitle: string, needAnalyzer: NeedAnalyzerModel | undefined, services: ModuleServices) {
       super(rules, planTitle, needAnalyzer, services);
     }
   };

@@ -1,6 +1,7 @@
 /** The Wexcombe Plan's input and summary routes. */
 import { registerPlanInputRoute, registerPlanSummaryRoute } from '../v1_kit/plan_frame_routes';
+import { moduleServices } from '@/ui/module_services';
 import './plan_card';
 
-registerPlanInputRoute('wexcombeView', () => import('./wexcombe_input_screen'));
+registerPlanInputRoute('wexcombeView', () => import('./wexcombe_input_screen'), moduleServices);
 registerPlanSummaryRoute('wexcombeSummaryView', () => import('./wexcombe_summary'));

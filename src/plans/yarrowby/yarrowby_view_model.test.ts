@@ -2,6 +2,7 @@
  * The Yarrowby Plan's rules against the sample rate database (its rates cover the term pairs
  * 10/5, 15/10 and 20/10) and the channel tables written per test.
  */
+import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it, vi } from 'vitest';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -43,7 +44,7 @@ async function block(pt: string, ppt: number, planOption = '') {
 
 async function started(saved?: PlanInputPojo): Promise<YarrowbyViewModel> {
   await setChannel('AGENCY');
-  const vm = new YarrowbyViewModel(2, TITLE, undefined);
+  const vm = new YarrowbyViewModel(2, TITLE, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }

@@ -56,7 +56,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     planId: number | null,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super({ planId: planId ?? planCard.id, planTitle, needAnalyzer, ages: yarrowbyRules.ages, services });
   }

@@ -32,6 +32,5 @@ export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./p
 
 // The plan's route names, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V1RouteNames<'zennor', 'zennorViewSummaryView'> {}
 }

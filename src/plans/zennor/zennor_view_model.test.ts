@@ -1,4 +1,5 @@
 /** Zennor's own rules as tables of cases, over the stand-in product master. */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
@@ -12,7 +13,7 @@ withEngineTermPlatform();
 
 async function zennorAt30(channel = 'AGENCY', subChannel = ''): Promise<ZennorViewModel> {
   await setChannel(channel, subChannel);
-  const vm = new ZennorViewModel('Talvik Norun Life Zennor');
+  const vm = new ZennorViewModel('Talvik Norun Life Zennor', undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, null);
   await vm.onDobChange(PlanUtil.dobDateFromAge(30));
   vm.onNameChange('Ravi Kumar');
@@ -29,7 +30,7 @@ async function oneYearTerm(vm: ZennorViewModel): Promise<void> {
 describe('Zennor', () => {
   it('starts with its own defaults and the configured discounts', async () => {
     await setChannel('AGENCY');
-    const vm = new ZennorViewModel('Talvik Norun Life Zennor');
+    const vm = new ZennorViewModel('Talvik Norun Life Zennor', undefined, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     expect(vm.sumAssuredInputNotifier.value?.text).toBe('₹ 25,00,000');
     expect(vm.discountNotifier.value).toMatchObject({
@@ -261,7 +262,7 @@ describe('Zennor', () => {
     vm.onChangeDiscountType('Existing Customer Discount');
     const saved = vm.constructInputPojo();
     vm.dispose();
-    const reopened = new ZennorViewModel('Talvik Norun Life Zennor');
+    const reopened = new ZennorViewModel('Talvik Norun Life Zennor', undefined, undefined, moduleServices());
     await reopened.init(TEST_CONTEXT, saved);
     expect(reopened.discountNotifier.value?.selectedValue).toBe('Existing Customer Discount');
     reopened.dispose();

@@ -44,10 +44,10 @@ export class OverlayEntry {
   remove(): void {
     const overlay = this._overlay;
     this._overlay = null;
-    overlay?._remove(this);
+    overlay?.removeEntry(this);
   }
 
-  _attach(overlay: Overlay): void {
+  attachTo(overlay: Overlay): void {
     this._overlay = overlay;
   }
 }
@@ -63,12 +63,12 @@ export class Overlay {
 
   insert(entry: OverlayEntry): void {
     if (entry.mounted) return;
-    entry._attach(this);
+    entry.attachTo(this);
     this._entries = [...this._entries, entry];
     this.emit();
   }
 
-  _remove(entry: OverlayEntry): void {
+  removeEntry(entry: OverlayEntry): void {
     if (!this._entries.includes(entry)) return;
     this._entries = this._entries.filter((e) => e !== entry);
     this.emit();
@@ -315,12 +315,12 @@ export class Navigator {
 
   private install(route: Route): void {
     if (route.isActive || route.isDisposed) throw new Error('A route can be pushed only once');
-    route._attach(this);
+    route.attachTo(this);
   }
 
   private finish(route: Route, result: unknown): void {
-    route._complete(result);
-    route._dispose();
+    route.complete(result);
+    route.disposeScope();
   }
 
   private notify(call: (observer: NavigatorObserver) => void): void {

@@ -131,19 +131,19 @@ export abstract class Route<T = unknown> {
   }
 
   /** Called by the navigator when it installs the route. */
-  _attach(navigator: Navigator): void {
+  attachTo(navigator: Navigator): void {
     this._navigator = navigator;
   }
 
   /** Called by the navigator once when the route leaves the stack. */
-  _complete(result: unknown): void {
+  complete(result: unknown): void {
     if (this._completed) return;
     this._completed = true;
     this._resolve(result as T | undefined);
   }
 
   /** Disposes what the route scoped (its view models). */
-  _dispose(): void {
+  disposeScope(): void {
     if (this._disposed) return;
     this._disposed = true;
     this._navigator = null;

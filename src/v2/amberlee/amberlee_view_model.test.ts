@@ -40,7 +40,7 @@ beforeEach(async () => {
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 async function started(deps?: AmberleeDependencies, saved?: PlanInputPojo): Promise<AmberleeViewModel> {
-  const vm = new AmberleeViewModel(34, PLAN_TITLE, undefined, deps);
+  const vm = new AmberleeViewModel(34, PLAN_TITLE, undefined, deps, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -347,7 +347,7 @@ describe('Amberlee: the customer import and a re-opened illustration', () => {
       planOption: '1',
       ageProof: 'Passport',
     });
-    const vm = new AmberleeViewModel(34, PLAN_TITLE, undefined);
+    const vm = new AmberleeViewModel(34, PLAN_TITLE, undefined, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     await vm.preFillData(saved);
     expect(vm.pptNotifier.value?.selectedValue).toBe('Single Pay');

@@ -81,7 +81,6 @@ export interface AmberleeDependencies extends EngineRoadOverrides {
 const keysOf = (m: ReadonlyMap<string, unknown>) => [...m.keys()];
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   /** Premium floor in rupees. */
   minPremium = 1.0;
@@ -94,7 +93,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     private readonly dependencies: AmberleeDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId ?? 34, planTitle, needAnalyzerModel, services);
     this.minAge = 0;
@@ -640,7 +639,6 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 }
 
 // The fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface AmberleeViewModel extends PresentFieldAccessors<typeof AMBERLEE_FIELDS> {}
 defineFieldAccessors(
   AmberleeViewModel as unknown as { readonly prototype: { fields: never } },

@@ -17,6 +17,5 @@ export const planCard = v2Card(planId(34), 'Amberlee Plan', 'LifeAmberlee', 6, (
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V2RouteNames<'LifeAmberlee'> {}
 }

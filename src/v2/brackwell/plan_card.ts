@@ -31,6 +31,5 @@ export const planCard = v2Card(
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V2RouteNames<'LifeBrackwell'> {}
 }

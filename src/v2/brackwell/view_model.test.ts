@@ -45,7 +45,7 @@ async function started({
   const db = await ConfigurableDatabase.db.getDatabase();
   for (const name of DISCOUNTS)
     await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [21, name]);
-  const vm = new ViewModel(21, TITLE, null, deps);
+  const vm = new ViewModel(21, TITLE, null, deps, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }

@@ -115,7 +115,6 @@ function setList<T>(record: DropDownData<T>, items: readonly T[], value: T | und
 const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   readonly showMinorNoteNotifier = new ValueNotifier(false);
@@ -135,7 +134,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | null | undefined,
     dependencies: BrackwellDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzerModel ?? undefined, services);
     this.maxAge = 65;
@@ -911,5 +910,4 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
 defineFieldAccessors(ViewModel, FIELDS);
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof FIELDS> {}

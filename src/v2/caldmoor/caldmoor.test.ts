@@ -113,9 +113,14 @@ describe('Caldmoor calculator', () => {
 
 describe('Caldmoor view model', () => {
   async function started() {
-    const vm = new CaldmoorViewModel(19, 'Talvik Norun Caldmoor Plan', {
-      restrictedMinimum: () => Promise.resolve(0),
-    });
+    const vm = new CaldmoorViewModel(
+      19,
+      'Talvik Norun Caldmoor Plan',
+      {
+        restrictedMinimum: () => Promise.resolve(0),
+      },
+      moduleServices(),
+    );
     await vm.init(TEST_CONTEXT);
     return vm;
   }
@@ -161,7 +166,12 @@ describe('Caldmoor view model', () => {
     expect(await vm.calculateOutput(true)).toBe(true);
     expect(vm.presentationPojo?.biTablePage.rows).toHaveLength(12);
 
-    const strict = new CaldmoorViewModel(19, 'T', { restrictedMinimum: () => Promise.resolve(1e9) });
+    const strict = new CaldmoorViewModel(
+      19,
+      'T',
+      { restrictedMinimum: () => Promise.resolve(1e9) },
+      moduleServices(),
+    );
     await strict.onDobChange(PlanUtil.dobDateFromAge(30));
     strict.onPremiumChange('50,000');
     expect(await strict.calculateOutput(false)).toBe(false);

@@ -49,7 +49,6 @@ export interface CaldmoorDependencies {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   minPremium = 0.0;
   readonly maxPremium = MAX_PREMIUM;
@@ -61,7 +60,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     planId: number,
     planTitle: string,
     dependencies: CaldmoorDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId, planTitle, undefined, services);
     this.minAge = MIN_AGE;
@@ -304,7 +303,6 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 }
 
 // The plan's fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface CaldmoorViewModel extends PresentFieldAccessors<typeof CALDMOOR_FIELDS> {}
 defineFieldAccessors(
   CaldmoorViewModel as unknown as { readonly prototype: { fields: FieldSet } },

@@ -60,7 +60,7 @@ async function configure(ages: readonly AgeRow[] = []): Promise<void> {
 
 async function started(saved?: PlanInputPojo, ages?: readonly AgeRow[]): Promise<ViewModel> {
   await configure(ages);
-  const vm = new ViewModel(23, TITLE, undefined);
+  const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -321,7 +321,7 @@ describe('Ingleby calculation and reopening', () => {
     const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
     first.dispose();
 
-    const vm = new ViewModel(23, TITLE, undefined);
+    const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, saved);
     expect(vm.nameData.text).toBe('Asha Rao');
     expect(vm.planOptionData).toMatchObject({

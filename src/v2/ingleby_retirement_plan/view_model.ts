@@ -105,7 +105,6 @@ async function limitWithFallback(
   return fromMaster === null || fromMaster < 0 ? undefined : fromMaster;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
   protected readonly outputs = OUTPUTS;
@@ -841,6 +840,5 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 }
 
 // The plan's own fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof INGLEBY_FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: never } }, INGLEBY_FIELDS);

@@ -89,12 +89,11 @@ export type DiscountPlanArgs = [
   planId: number | null | undefined,
   planTitle: string,
   needAnalyzer: NeedAnalyzerModel | undefined,
-  dependencies?: DiscountPlanDependencies,
-  services?: ModuleServices,
+  dependencies: DiscountPlanDependencies | undefined,
+  services: ModuleServices,
 ];
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class DiscountPlanViewModel<
   I extends DiscountPlanInput,
   O extends object,
@@ -397,12 +396,12 @@ export abstract class DiscountPlanViewModel<
 
 // The discount inputs' `…Data` and `…Notifier` accessors (their records exist from the constructor).
 // Merging needs the class's own type parameters, which the accessors do not use.
-/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-disable @typescript-eslint/no-unused-vars */
 export interface DiscountPlanViewModel<
   I extends DiscountPlanInput,
   O extends object,
 > extends PresentFieldAccessors<typeof DISCOUNT_PLAN_FIELDS> {}
-/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-enable @typescript-eslint/no-unused-vars */
 defineFieldAccessors(
   DiscountPlanViewModel as unknown as { readonly prototype: { fields: never } },
   DISCOUNT_PLAN_FIELDS,

@@ -36,3 +36,16 @@ export function featureSummaryRecord(
     session,
   );
 }
+
+/**
+ * A plan's summary utility over its key-feature sentences. The sentences are worked out before
+ * anything is read, so a missing figure fails the summary first.
+ */
+export function keyFeatureSummary<I, O>(
+  keyFeatureLines: (input: I, output: O) => readonly string[],
+): { getPlanSummary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo> } {
+  return {
+    getPlanSummary: async (input, output, session) =>
+      featureSummaryRecord(keyFeatureLines(input, output), session),
+  };
+}

@@ -43,7 +43,7 @@ import { today } from '@/plans/utils/today';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';
 import { gendersAllowed } from './gender_rule';
 import { channelMinimumPremium } from './calculation';
@@ -73,7 +73,6 @@ const COMMON_FIELDS = {
 export type LeadImport = 'imported' | 'refused' | 'none';
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class V2PlanViewModel<
   I extends object = object,
   O extends object = object,
@@ -112,7 +111,7 @@ export abstract class V2PlanViewModel<
     readonly planId: number,
     readonly planTitle: string,
     readonly needAnalyzerModel: NeedAnalyzerModel | undefined,
-    protected readonly services: ModuleServices = moduleServices(),
+    protected readonly services: ModuleServices,
     /** The rider section of a plan that prices its riders itself; the engine's by default. */
     riders?: R,
   ) {
@@ -412,13 +411,13 @@ export abstract class V2PlanViewModel<
 
 // The common fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
 // The type parameters must repeat the class's to merge; this half does not use them.
-/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-disable @typescript-eslint/no-unused-vars */
 export interface V2PlanViewModel<
   I extends object = object,
   O extends object = object,
   R extends RiderViewModelCore = RiderViewModel,
 > extends PresentFieldAccessors<typeof COMMON_FIELDS> {}
-/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-enable @typescript-eslint/no-unused-vars */
 defineFieldAccessors(
   V2PlanViewModel as unknown as { readonly prototype: { fields: FieldSet } },
   COMMON_FIELDS,

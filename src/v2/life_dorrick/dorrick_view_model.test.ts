@@ -3,6 +3,7 @@
  * 20, 25 and 30; limited-pay paying terms 5, 6, 10, 10 and 15, 12, 15), the channel tables written
  * per test, the plan's rate file and the stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
@@ -95,7 +96,7 @@ async function settled(vm: DorrickViewModel): Promise<void> {
 }
 
 async function started(deps?: DorrickDependencies, saved?: PlanInputPojo, need?: NeedAnalyzerModel) {
-  const vm = new DorrickViewModel(18, TITLE, need, deps);
+  const vm = new DorrickViewModel(18, TITLE, need, deps, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }

@@ -85,7 +85,6 @@ function termYears(value: string | undefined): number | undefined {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   minPremium = 0.0;
   readonly maxPremium = MAX_PREMIUM;
@@ -98,7 +97,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
     dependencies: DorrickDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzer, services);
     this.engine =
@@ -574,7 +573,6 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 }
 
 // The plan's fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface DorrickViewModel extends PresentFieldAccessors<typeof DORRICK_FIELDS> {}
 defineFieldAccessors(
   DorrickViewModel as unknown as { readonly prototype: { fields: FieldSet } },

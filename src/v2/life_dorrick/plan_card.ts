@@ -30,6 +30,5 @@ export const planCard = v2Card(planId(18), 'Dorrick Plan', 'LifeDorrick', 3, () 
 
 // The plan's route stem, for the typed pushes.
 declare module '../../ui/router/route_names' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are the stem's
   interface PlanRouteNames extends V2RouteNames<'LifeDorrick'> {}
 }

@@ -272,7 +272,6 @@ export function checkEntryAge(
  * amount steps and how its rider section follows a change.
  */
 // The class gains its fields' accessors by declaration merging (after the class).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class EsklundForm<
   I extends EsklundInputFields,
   O extends object,
@@ -703,11 +702,12 @@ export abstract class EsklundForm<
   }
 }
 
-// The type parameters must repeat the class's to merge; this half does not use them.
-/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+// The type parameters must repeat the class's to merge; this half does not use them. The
+// accessors are defined on each concrete form (defineFieldAccessors in view_model.ts).
+/* eslint-disable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
 export interface EsklundForm<
   I extends EsklundInputFields,
   O extends object,
   R extends EsklundRiders = RiderViewModel,
 > extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
-/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-enable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */

@@ -66,7 +66,7 @@ const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 async function started(channel = 'BANCA', sub = 'FC'): Promise<ViewModel> {
   await setChannel(channel, sub);
-  const vm = new ViewModel(16, TITLE, undefined);
+  const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, null);
   return vm;
 }
@@ -360,7 +360,7 @@ describe('Esklund view model: calculation', () => {
     const saved = vm._getUpdatedInputPojo();
     const shown = shownValues(vm.fields);
     await setChannel('AGENCY', '');
-    const again = new ViewModel(16, TITLE, undefined);
+    const again = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
     // Past illustrations hand back the app-wide record.
     await again.init(TEST_CONTEXT, await throughPastIllustrations(esklundReopen, saved.toGlobalInputPojo()));
     // Every control shows what the form showed when it was saved.

@@ -92,7 +92,6 @@ export interface EsklundDependencies {
   readonly engine?: EngineCall;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
   isFenmarlUser = false;
@@ -110,7 +109,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
     dependencies: EsklundDependencies = {},
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel, services);
     this.engine =
@@ -720,6 +719,5 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 }
 
 // The plan fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, PLAN_FIELDS);

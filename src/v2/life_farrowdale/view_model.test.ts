@@ -2,6 +2,7 @@
  * The Farrowdale rules against the product master fixture of product 50017, the channel tables
  * written per test, and the stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { farrowdaleReopen } from './reopen';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -38,7 +39,7 @@ const blockPpt = (pt: number, ppt: number) => blockAgencyPpt(17, pt, ppt);
 
 async function started(saved?: PlanInputPojo, channel = 'AGENCY'): Promise<ViewModel> {
   await setChannel(channel);
-  const vm = new ViewModel(17, TITLE, undefined);
+  const vm = new ViewModel(17, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }

@@ -82,7 +82,6 @@ function byYears(terms: readonly string[]): string[] {
 /** The plan as data for the family's view model. */
 const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 55 };
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOutputPojo> {
   /** Minimum instalment premium for the chosen term, paying term and mode. */
   minPremium = 1.0;
@@ -336,6 +335,5 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, FIELDS);

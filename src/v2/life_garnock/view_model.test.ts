@@ -3,6 +3,7 @@
  * terms 10 to 30, 51 to 60 the terms 10 to 20), the channel tables written per test, and the
  * stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { SharedPref } from '@/data/local/shared_pref';
@@ -28,7 +29,7 @@ async function block(pt: number, ppt: number) {
 
 async function started(saved?: PlanInputPojo): Promise<ViewModel> {
   await setChannel('AGENCY');
-  const vm = new ViewModel(31, TITLE, undefined);
+  const vm = new ViewModel(31, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }

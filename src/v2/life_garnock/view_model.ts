@@ -52,7 +52,6 @@ const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil)
 /** The plan as data for the family's view model. */
 const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 63 };
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOutputPojo> {
   /** The lowest sum assured; set once the terms are first chosen. */
   minSumAssured = 1.0;
@@ -232,6 +231,5 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, FIELDS);

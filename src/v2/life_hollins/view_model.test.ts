@@ -4,6 +4,7 @@
  * option 4 at 30 to 60 with terms 20 and 25; option 5 at 18 to 65), the discounts configured per
  * test and the stand-in engine behind the host bridge.
  */
+import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it } from 'vitest';
@@ -32,7 +33,7 @@ async function configure(): Promise<void> {
 
 async function started(saved?: PlanInputPojo): Promise<ViewModel> {
   await configure();
-  const vm = new ViewModel(20, TITLE, undefined);
+  const vm = new ViewModel(20, TITLE, undefined, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -81,7 +82,13 @@ describe('Hollins set-up', () => {
     'takes a need analysis with %s before set-up ends: the age in its field, the options it opens',
     async (_case, answers) => {
       await configure();
-      const vm = new ViewModel(20, TITLE, Object.assign(new NeedAnalyzerModel(), answers));
+      const vm = new ViewModel(
+        20,
+        TITLE,
+        Object.assign(new NeedAnalyzerModel(), answers),
+        undefined,
+        moduleServices(),
+      );
       await vm.init(TEST_CONTEXT, null);
       expect([vm.ageNotifier.value?.text, vm.ageNotifier.value?.pushText]).toEqual(['35', true]);
       expect(vm.dobNotifier.value?.text).not.toBe('');

@@ -2,6 +2,7 @@
  * The Hollins view model without the plan in the product master (every age is refused), and the
  * engine export of the form.
  */
+import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { platform } from '@/platform';
@@ -12,7 +13,7 @@ withEngineTermPlatform({ products: [] });
 
 describe('Hollins without its product master, and its export', () => {
   it('refuses every age while no maximum entry age is known', async () => {
-    const vm = new ViewModel(20, 'Talvik Norun Life Hollins Plan', undefined);
+    const vm = new ViewModel(20, 'Talvik Norun Life Hollins Plan', undefined, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     for (const age of ['0', '30']) {
       await vm._setAge(age);
@@ -22,9 +23,15 @@ describe('Hollins without its product master, and its export', () => {
   });
 
   it('writes the input and the engine refusal as two files', async () => {
-    const vm = new ViewModel(20, 'Talvik Norun Life Hollins Plan', undefined, {
-      engine: () => Promise.reject(new PlatformException('ERROR', 'Engine down')),
-    });
+    const vm = new ViewModel(
+      20,
+      'Talvik Norun Life Hollins Plan',
+      undefined,
+      {
+        engine: () => Promise.reject(new PlatformException('ERROR', 'Engine down')),
+      },
+      moduleServices(),
+    );
     await vm.init(TEST_CONTEXT, null);
     await vm._setDob(new Date(1990, 0, 1));
     vm.onNameChange('Asha Rao');

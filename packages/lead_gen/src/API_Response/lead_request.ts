@@ -11,7 +11,6 @@
 import type { AxiosResponse } from 'axios';
 import type { LeadHttpClient } from '../host';
 import { leadHost } from '../host';
-import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from './api_end_points';
 import { DioClient, failureStatus } from './dio_client';
 
@@ -19,13 +18,13 @@ export type Params = Array<readonly [string, string]>;
 
 /** "access_token", "refresh_token" and, where the call names the adviser, "advisor_id". */
 export async function tokenParams(withAdvisor = true): Promise<Params> {
-  const access = await SharedPref.getAccessToken();
-  const refresh = await SharedPref.getRefreshToken();
+  const access = await leadHost().session.getAccessToken();
+  const refresh = await leadHost().session.getRefreshToken();
   const params: Params = [
     ['access_token', access ?? ''],
     ['refresh_token', refresh ?? ''],
   ];
-  if (withAdvisor) params.push(['advisor_id', (await SharedPref.getUserID()) ?? '']);
+  if (withAdvisor) params.push(['advisor_id', (await leadHost().session.getUserID()) ?? '']);
   return params;
 }
 

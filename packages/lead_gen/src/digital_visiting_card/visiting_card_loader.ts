@@ -5,8 +5,8 @@
  * asks twice while it opens loads the card once. A cache that cannot be read, or a card that
  * cannot be drawn, is dropped, so that the next try asks the server.
  */
+import { leadHost } from '../host';
 import { DvcAPI, VisitingCardCache } from '../local/dvc_api';
-import { SharedPref } from '../local/shared_pref';
 import type { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';
 
 let inFlight: Promise<DigitalVisitingCardEntity | null> | null = null;
@@ -18,17 +18,17 @@ export function isDrawable(card: DigitalVisitingCardEntity): boolean {
 }
 
 async function mergeHostValues(card: DigitalVisitingCardEntity): Promise<DigitalVisitingCardEntity> {
-  card.profilePicPath = await SharedPref.getUserProfileImage();
+  card.profilePicPath = await leadHost().session.getUserProfileImage();
   const user = card.userData!;
-  user.name = await SharedPref.getUserName();
-  user.email = await SharedPref.getUserEmail();
-  user.mobileNumber = await SharedPref.getUserMobile();
-  user.designation = await SharedPref.getUserDesignation();
+  user.name = await leadHost().session.getUserName();
+  user.email = await leadHost().session.getUserEmail();
+  user.mobileNumber = await leadHost().session.getUserMobile();
+  user.designation = await leadHost().session.getUserDesignation();
   return card;
 }
 
 async function load(): Promise<DigitalVisitingCardEntity | null> {
-  const cached = await VisitingCardCache.read(await SharedPref.getUserID());
+  const cached = await VisitingCardCache.read(await leadHost().session.getUserID());
   let card: DigitalVisitingCardEntity | null;
   if (cached.kind === 'card') {
     card = cached.card;

@@ -15,7 +15,6 @@ import { isAllowedResource } from '../API_Response/api_end_points';
 import { leadHost, type LeadSize } from '../host';
 import { LeadAppBar } from '../plain_pages';
 import type { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';
-import { Loader } from '../util';
 import {
   CardColourBox,
   CardImageView,
@@ -314,7 +313,7 @@ export async function shareCard(card: DigitalVisitingCardEntity, element: Elemen
     host.messages.snackBar(missingDetailsMessage(missing));
     return false;
   }
-  Loader.show(SHARE_SCRIM);
+  host.loader.show(SHARE_SCRIM);
   let file: { name: string; path: string } | null = null;
   try {
     const folder = await host.files.documentsDir();
@@ -326,7 +325,7 @@ export async function shareCard(card: DigitalVisitingCardEntity, element: Elemen
   } catch (e) {
     host.logger.warn(`error: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
-    Loader.hide();
+    leadHost().loader.hide();
   }
   if (!file) {
     host.messages.snackBar(CARD_VIEW_TEXTS.shareFailed);

@@ -10,7 +10,6 @@ import { SessionExpiry } from '../API_Response/session_expiry';
 import { isJsonObject, jsonBody, parseJson } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';
-import { SharedPref } from './shared_pref';
 
 /** A read answer the card screen can use: it names the adviser (and the mobile number). */
 export function isUsableCard(card: DigitalVisitingCardEntity): boolean {
@@ -39,11 +38,11 @@ export class VisitingCardCache {
   private constructor() {}
 
   static async store(userId: string, answer: string): Promise<void> {
-    await SharedPref.setVisitingCardData(JSON.stringify({ user_id: userId, card: answer }));
+    await leadHost().session.setVisitingCardData(JSON.stringify({ user_id: userId, card: answer }));
   }
 
   static async read(userId: string | null): Promise<CachedCard> {
-    const text = await SharedPref.getVisitingCardData();
+    const text = await leadHost().session.getVisitingCardData();
     if (!text || !userId) return { kind: 'none' };
     let frame: unknown;
     try {
@@ -62,7 +61,7 @@ export class VisitingCardCache {
   }
 
   static drop(): Promise<void> {
-    return SharedPref.removeVisitingCardData();
+    return leadHost().session.removeVisitingCardData();
   }
 }
 
@@ -71,7 +70,7 @@ export class DvcAPI {
 
   /** The card address: the stored card URL when one is stored, else the build's. */
   static async cardAddress(): Promise<string> {
-    const stored = await SharedPref.getDvcBaseUrl();
+    const stored = await leadHost().session.getDvcBaseUrl();
     return stored && stored.length > 0 ? stored : ApiEndPoints.BASE_URL_DIGITAL_VISITING_CARD;
   }
 
@@ -82,8 +81,8 @@ export class DvcAPI {
   static async getDigitalVisitingCardData(): Promise<DigitalVisitingCardEntity | null> {
     const host = leadHost();
     try {
-      const access = await SharedPref.getAccessToken();
-      const refresh = await SharedPref.getRefreshToken();
+      const access = await leadHost().session.getAccessToken();
+      const refresh = await leadHost().session.getRefreshToken();
       const address = await DvcAPI.cardAddress();
       if (!isAllowedAddress(address, host.servers)) {
         host.logger.warn('card: no allowed card server address');
@@ -98,7 +97,7 @@ export class DvcAPI {
       if (response.status !== 200) return null;
       const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
       const card = readCard(text);
-      const userId = await SharedPref.getUserID();
+      const userId = await leadHost().session.getUserID();
       if (userId) await VisitingCardCache.store(userId, text);
       return card;
     } catch (e) {

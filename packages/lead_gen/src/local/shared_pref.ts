@@ -4,7 +4,7 @@
  * Every other value is a text in the plain preference store shared with the host app, which
  * writes the adviser's details and the tapped notification itself.
  */
-import { leadHost } from '../host';
+import type { LeadPrefs, LeadSecureStore, LeadServerSettings, LeadSession } from '../host';
 
 /** The keys of the encrypted store; apart from the application's own token keys. */
 export const SECURE_KEYS = {
@@ -36,51 +36,59 @@ export const HOST_WRITTEN_KEYS: readonly string[] = [
   PREF_KEYS.userProfileImage,
 ];
 
-const read = (key: string) => leadHost().prefs.getString(key);
-const write = (key: string, value: string) => leadHost().prefs.setString(key, value);
+/** The module's session store over the host's two stores; the host wiring makes one and hands it in. */
+export class LeadSessionStore implements LeadSession {
+  constructor(
+    private readonly prefs: LeadPrefs,
+    private readonly secureStore: LeadSecureStore,
+    private readonly servers: LeadServerSettings,
+  ) {}
 
-export class SharedPref {
-  private constructor() {}
-
-  static getAccessToken(): Promise<string | null> {
-    return leadHost().secureStore.read(SECURE_KEYS.accessToken);
+  private read(key: string): Promise<string | null> {
+    return this.prefs.getString(key);
   }
 
-  static getRefreshToken(): Promise<string | null> {
-    return leadHost().secureStore.read(SECURE_KEYS.refreshToken);
+  private write(key: string, value: string): Promise<void> {
+    return this.prefs.setString(key, value);
   }
 
-  static async setTokens(accessToken: string, refreshToken: string): Promise<void> {
-    const store = leadHost().secureStore;
-    await store.write(SECURE_KEYS.accessToken, accessToken);
-    await store.write(SECURE_KEYS.refreshToken, refreshToken);
+  getAccessToken(): Promise<string | null> {
+    return this.secureStore.read(SECURE_KEYS.accessToken);
   }
 
-  static getUserID = () => read(PREF_KEYS.userId);
-  static setUserId = (userId: string) => write(PREF_KEYS.userId, userId);
-  static getBaseUrl = () => read(PREF_KEYS.baseUrl);
+  getRefreshToken(): Promise<string | null> {
+    return this.secureStore.read(SECURE_KEYS.refreshToken);
+  }
+
+  async setTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await this.secureStore.write(SECURE_KEYS.accessToken, accessToken);
+    await this.secureStore.write(SECURE_KEYS.refreshToken, refreshToken);
+  }
+
+  getUserID = () => this.read(PREF_KEYS.userId);
+  setUserId = (userId: string) => this.write(PREF_KEYS.userId, userId);
+  getBaseUrl = () => this.read(PREF_KEYS.baseUrl);
   /** Stores the lead server's base URL, the one `inIt` points the module at. */
-  static setBaseUrl = () => write(PREF_KEYS.baseUrl, leadHost().servers.leadBaseUrl);
-  static getDvcBaseUrl = () => read(PREF_KEYS.dvcBaseUrl);
+  setBaseUrl = () => this.write(PREF_KEYS.baseUrl, this.servers.leadBaseUrl);
+  getDvcBaseUrl = () => this.read(PREF_KEYS.dvcBaseUrl);
   /** Clears the card base URL: the empty text means the built-in card address. */
-  static setDvcBaseUrl = () => write(PREF_KEYS.dvcBaseUrl, '');
-  static getVisitingCardData = () => read(PREF_KEYS.visitingCardData);
-  static setVisitingCardData = (data: string) => write(PREF_KEYS.visitingCardData, data);
-  static removeVisitingCardData = () => leadHost().prefs.remove(PREF_KEYS.visitingCardData);
-  static getNotificationData = () => read(PREF_KEYS.notificationData);
-  static getUserName = () => read(PREF_KEYS.userName);
-  static getUserEmail = () => read(PREF_KEYS.userEmail);
-  static getUserMobile = () => read(PREF_KEYS.userMobile);
-  static getUserDesignation = () => read(PREF_KEYS.userDesignation);
-  static getUserProfileImage = () => read(PREF_KEYS.userProfileImage);
+  setDvcBaseUrl = () => this.write(PREF_KEYS.dvcBaseUrl, '');
+  getVisitingCardData = () => this.read(PREF_KEYS.visitingCardData);
+  setVisitingCardData = (data: string) => this.write(PREF_KEYS.visitingCardData, data);
+  removeVisitingCardData = () => this.prefs.remove(PREF_KEYS.visitingCardData);
+  getNotificationData = () => this.read(PREF_KEYS.notificationData);
+  getUserName = () => this.read(PREF_KEYS.userName);
+  getUserEmail = () => this.read(PREF_KEYS.userEmail);
+  getUserMobile = () => this.read(PREF_KEYS.userMobile);
+  getUserDesignation = () => this.read(PREF_KEYS.userDesignation);
+  getUserProfileImage = () => this.read(PREF_KEYS.userProfileImage);
 
   /**
    * Removes every value of the module, the host's ones included (the adviser's details, the tapped
    * lead's notification): at logout nothing of the session may stay in the plain store.
    */
-  static async clearAll(): Promise<void> {
-    const host = leadHost();
-    for (const key of Object.values(PREF_KEYS)) await host.prefs.remove(key);
-    for (const key of Object.values(SECURE_KEYS)) await host.secureStore.delete(key);
+  async clearAll(): Promise<void> {
+    for (const key of Object.values(PREF_KEYS)) await this.prefs.remove(key);
+    for (const key of Object.values(SECURE_KEYS)) await this.secureStore.delete(key);
   }
 }

@@ -1,3 +1,4 @@
+import { leadHost } from '../host';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
@@ -8,7 +9,6 @@ import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { settle, TestChannelError, testHost, type TestHost } from '../test_host.test_helper';
 import { CampaignListCampaignList } from './campaign_list_entity';
-import { Loader } from '../util';
 import { base64, DialogApis, SHARE_FAILED, shareOnSocialMedia } from './dialog_apis';
 
 let server: LeadStandIn;
@@ -56,7 +56,7 @@ describe('the link and lead-capture calls', () => {
     [400, 'not json', SHARE_FAILED, 0],
   ])('shows the add call failing with %i', async (status, body, message, expiries) => {
     server.script('AddReferrerDetails', status, body);
-    Loader.show();
+    leadHost().loader.show();
     expect(await DialogApis.addAddReferrerDetails('Ravi', '9876543210')).toBeNull();
     await settle();
     expect([t.toasts, t.expiries, t.loader.up]).toEqual([[message], expiries, false]);

@@ -10,7 +10,6 @@ import { leadGet, leadPostForm, tokenParams, type Params } from '../API_Response
 import { SessionExpiry } from '../API_Response/session_expiry';
 import { isJsonObject, parseJson, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
-import { Loader } from '../util';
 import {
   AddLeadDetailsEntity,
   AddReferrerDetailsEntity,
@@ -74,7 +73,7 @@ async function addCall<T extends LeadRecord>(path: string, extra: Params, make: 
       SessionExpiry.report(e);
     } else {
       // Not an HTTP failure (an answer that is not a record): no message, but never a loader left up.
-      Loader.hide();
+      leadHost().loader.hide();
     }
     return null;
   }
@@ -175,7 +174,7 @@ export function shareFailureText(error: unknown): string {
 
 /** Hides the loader and shows the message as a toast for 2 seconds. */
 export function showFailureMsg(message: string): void {
-  Loader.hide();
+  leadHost().loader.hide();
   leadHost().messages.toast(message, 2000);
 }
 

@@ -10,7 +10,6 @@ import { UnreadableAnswerException } from '../API_Response/custom_exception';
 import { isRefusal } from '../API_Response/session_expiry';
 import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
-import { SharedPref } from '../local/shared_pref';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';
 import { NeedToolsEntity, type NeedToolsNeedList } from '../pojo/need_tools_entity';
 import { LeadStatEntity, ReferrerEntity } from '../pojo/stat_entities';
@@ -23,9 +22,9 @@ export const UNREADABLE = 'Unreadable answer';
 /** The three stored credentials, to tell when they change. */
 async function credentials(): Promise<{ key: string; missing: boolean }> {
   const values = [
-    await SharedPref.getAccessToken(),
-    await SharedPref.getRefreshToken(),
-    await SharedPref.getUserID(),
+    await leadHost().session.getAccessToken(),
+    await leadHost().session.getRefreshToken(),
+    await leadHost().session.getUserID(),
   ];
   return { key: JSON.stringify(values), missing: values.some((v) => v === null) };
 }

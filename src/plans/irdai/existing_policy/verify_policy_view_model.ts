@@ -82,7 +82,6 @@ const CHECK_FIELDS = {
 } as const;
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class VerifyPolicyViewModel {
   readonly fields = new FieldSet();
 
@@ -395,6 +394,5 @@ function refusalText(body: JsonValue): string {
 }
 
 // The fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface VerifyPolicyViewModel extends PresentFieldAccessors<typeof CHECK_FIELDS> {}
 defineFieldAccessors(VerifyPolicyViewModel, CHECK_FIELDS);

@@ -66,7 +66,7 @@ const deps: IrdaiDependencies = {
 /** The Selkirk sample of the development page, filled in, with a document step that writes a small file. */
 async function selkirkForm(): Promise<{ vm: IrdaiInputViewModel; documents: () => number }> {
   const s = sampleProposal('selkirk', false);
-  const vm = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps);
+  const vm = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps, moduleServices());
   vm.init();
   await vm.moaCheck;
   vm.onChangeLastName('Sharma');
@@ -321,7 +321,7 @@ describe('saving and accepting the quote', () => {
     });
     const s = sampleProposal('selkirk', false);
     s.input.planId = 13;
-    const tolland = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps);
+    const tolland = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps, moduleServices());
     tolland.init();
     await tolland.moaCheck;
     expect(await tolland.saveQuote(context, undefined)).toBe(false);

@@ -43,7 +43,6 @@ const NEED_FIELDS = {
 } as const;
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Page1ViewModel {
   readonly fields = new FieldSet();
 
@@ -199,6 +198,5 @@ export class Page1ViewModel {
 }
 
 // The fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Page1ViewModel extends PresentFieldAccessors<typeof NEED_FIELDS> {}
 defineFieldAccessors(Page1ViewModel, NEED_FIELDS);

@@ -183,7 +183,6 @@ function textOf(value: JsonValue | undefined): string {
   return '';
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ProposalDetailsViewModel {
   readonly fields = new FieldSet();
 
@@ -1325,7 +1324,6 @@ export class ProposalDetailsViewModel {
 }
 
 // The fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ProposalDetailsViewModel extends FieldAccessors<
   typeof LEAD_FIELDS & typeof ANNUITANT_FIELDS
 > {}

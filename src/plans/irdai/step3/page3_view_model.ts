@@ -133,7 +133,6 @@ function dropDown(options: readonly string[]): DropDownData<string> {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Page3ViewModel {
   readonly fields = new FieldSet();
 
@@ -949,6 +948,5 @@ export class Page3ViewModel {
 }
 
 // The fields' `…Data` and `…Notifier` accessors.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Page3ViewModel extends PresentFieldAccessors<typeof SOURCING_FIELDS> {}
 defineFieldAccessors(Page3ViewModel, SOURCING_FIELDS);

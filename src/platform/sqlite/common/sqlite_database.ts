@@ -220,12 +220,12 @@ class TransactionExecutor extends Executor {
   }
 
   protected _op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
-    return this.active ? this._db._direct(kind, sql, args) : Promise.reject(finishedError());
+    return this.active ? this._db.runNow(kind, sql, args) : Promise.reject(finishedError());
   }
 
   batch(): Batch {
     return new CollectingBatch((ops, options) =>
-      this.active ? this._db._directBatch(ops, 'savepoint', options) : Promise.reject(finishedError()),
+      this.active ? this._db.batchNow(ops, 'savepoint', options) : Promise.reject(finishedError()),
     );
   }
 
@@ -286,16 +286,16 @@ export class ConnectionDatabase extends Executor implements Database {
         this._queue.push({ exclusive: false, kind, sql, args, resolve, reject });
       });
     }
-    return this._direct(kind, sql, args);
+    return this.runNow(kind, sql, args);
   }
 
   /** Runs a statement now, bypassing the queue (the holder of the connection only). */
-  _direct(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
+  runNow(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
     if (this._closed) return Promise.reject(this._closedError());
     return settle(() => this._conn.run(kind, sql, args));
   }
 
-  _directBatch(ops: readonly SqlOp[], scope: BatchScope, options: BatchOptions): Promise<unknown[]> {
+  batchNow(ops: readonly SqlOp[], scope: BatchScope, options: BatchOptions): Promise<unknown[]> {
     if (this._closed) return Promise.reject(this._closedError());
     return settle(() => this._conn.batch(ops, scope, options));
   }
@@ -303,7 +303,7 @@ export class ConnectionDatabase extends Executor implements Database {
   batch(): Batch {
     return new CollectingBatch((ops, options) => {
       if (!this.isOpen) return Promise.reject(this._closedError());
-      const run = () => this._exclusive(() => this._directBatch(ops, 'transaction', options));
+      const run = () => this.runExclusive(() => this.batchNow(ops, 'transaction', options));
       // A batch of reads only (the rate reads of one calculation sent together) changes nothing.
       return ops.every((op) => isPlainRead(op.kind, op.sql)) ? run() : this._changing(run);
     });
@@ -311,7 +311,7 @@ export class ConnectionDatabase extends Executor implements Database {
 
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     if (!this.isOpen) return Promise.reject(this._closedError());
-    return this._changing(() => this._exclusive(() => this._runTransaction(action)));
+    return this._changing(() => this.runExclusive(() => this._runTransaction(action)));
   }
 
   /**
@@ -340,7 +340,7 @@ export class ConnectionDatabase extends Executor implements Database {
     if (this._closed) return Promise.resolve();
     if (this._closing) return this._closing;
     this._closeRequested = true;
-    const closing = this._exclusive(async () => {
+    const closing = this.runExclusive(async () => {
       try {
         await this._conn.close();
       } catch (e) {
@@ -362,11 +362,11 @@ export class ConnectionDatabase extends Executor implements Database {
   /** The file bytes once the connection is free, so no transaction is half-way. */
   exportBytes(): Promise<Uint8Array> {
     if (this._closed) return Promise.reject(this._closedError());
-    return this._exclusive(() => settle(() => this._conn.exportBytes()));
+    return this.runExclusive(() => settle(() => this._conn.exportBytes()));
   }
 
   /** Releases the connection at once, storing nothing: used when an open fails half-way. */
-  async _abandon(): Promise<void> {
+  async abandon(): Promise<void> {
     this._closeRequested = true;
     try {
       await this._conn.rollback();
@@ -382,12 +382,12 @@ export class ConnectionDatabase extends Executor implements Database {
     }
   }
 
-  _opened(): void {
+  markOpened(): void {
     this._conn.opened?.();
   }
 
   /** Runs `fn` holding the connection, after everything queued before it. */
-  _exclusive<T>(fn: () => Promise<T>): Promise<T> {
+  runExclusive<T>(fn: () => Promise<T>): Promise<T> {
     if (!this._busy && this._head >= this._queue.length) return this._hold(fn);
     return new Promise<T>((resolve, reject) => {
       this._queue.push({ exclusive: true, fn, resolve: resolve as (value: unknown) => void, reject });

@@ -111,14 +111,14 @@ export class SqliteServiceCore implements SqliteService {
       await runOpenSequence(db, options);
     } catch (e) {
       try {
-        await db._abandon();
+        await db.abandon();
       } catch {
         // The open's own failure is the one to report.
       }
       throw e;
     }
     this._resolved.set(key, db);
-    db._opened();
+    db.markOpened();
     return db;
   }
 

@@ -70,8 +70,8 @@ export type LifeAssuredFamilyArgs = [
   planId: number,
   planTitle: string,
   needAnalyzerModel: NeedAnalyzerModel | undefined,
-  dependencies?: EngineRoadOverrides,
-  services?: ModuleServices,
+  dependencies: EngineRoadOverrides | undefined,
+  services: ModuleServices,
 ];
 
 const list = fieldSpec<DropDownData<string>>;
@@ -86,7 +86,6 @@ const FAMILY_FIELDS = {
   registeredUnderGSTIN: fieldSpec<CheckBoxData>(),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class LifeAssuredFamilyViewModel<
   I extends LifeAssuredFamilyInput,
   O extends object,
@@ -390,12 +389,12 @@ export abstract class LifeAssuredFamilyViewModel<
 
 // The family's fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
 // The type parameters must repeat the class's to merge; this half does not use them.
-/* eslint-disable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-disable @typescript-eslint/no-unused-vars */
 export interface LifeAssuredFamilyViewModel<
   I extends LifeAssuredFamilyInput,
   O extends object,
 > extends PresentFieldAccessors<typeof FAMILY_FIELDS> {}
-/* eslint-enable @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unused-vars */
+/* eslint-enable @typescript-eslint/no-unused-vars */
 defineFieldAccessors(
   LifeAssuredFamilyViewModel as unknown as { readonly prototype: { fields: FieldSet } },
   FAMILY_FIELDS,

@@ -57,7 +57,7 @@ const yearsAgo = (years: number) => {
 
 async function started(channel = 'BANCA', subChannel = 'GP'): Promise<ViewModel> {
   await setSession({ channel, subChannel });
-  const vm = new ViewModel(16, TITLE, undefined);
+  const vm = new ViewModel(16, TITLE, undefined, moduleServices());
   await vm.init(TEST_CONTEXT, null);
   return vm;
 }
@@ -293,7 +293,7 @@ describe('the calculation run', () => {
     await first.onPremiumChange(money(60000));
     const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
     first.dispose();
-    const vm = new ViewModel(16, TITLE, undefined);
+    const vm = new ViewModel(16, TITLE, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, saved.toGlobalInputPojo());
     expect([
       vm.planOptionData.selectedValue,

@@ -90,7 +90,6 @@ async function storedChannel(session: SessionStore): Promise<{ channel: string; 
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderViewModel> {
   isFenmarlUser = false;
   minPremium = 0;
@@ -102,7 +101,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     planId: number | null | undefined,
     planTitle: string,
     needAnalyzerModel: NeedAnalyzerModel | undefined,
-    services?: ModuleServices,
+    services: ModuleServices,
   ) {
     super(planId ?? PLAN_ID, planTitle, needAnalyzerModel, services, new RiderViewModel());
     this.maxAge = 65;
@@ -579,6 +578,5 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 }
 
 // The plan fields' `…Data` and `…Notifier` accessors (their records exist from the constructor).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ViewModel extends PresentFieldAccessors<typeof PLAN_FIELDS> {}
 defineFieldAccessors(ViewModel as unknown as { readonly prototype: { fields: FieldSet } }, PLAN_FIELDS);
