@@ -69,7 +69,8 @@ test('Amberlee: tile, input with the fund split, summary and presentation throug
   await allocate(m, ['60', '40'], 'VIEW SUMMARY');
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText('Self-Managed')).toBeVisible();
-  await expect(m.getByText(/^Pay Yearly premium of ₹ [\d,]+ plus GST for 10 years$/)).toBeVisible();
+  // No rider is chosen, so no tax is added to the premium and none is promised.
+  await expect(m.getByText(/^Pay Yearly premium of ₹ [\d,]+ for 10 years$/)).toBeVisible();
   await expect(m.getByText(/^Get maturity benefit\^ of/)).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'amberlee-summary');
   // The illustration was logged: "Onboard" opens the proposal form.

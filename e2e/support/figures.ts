@@ -15,7 +15,10 @@ export interface Shown {
 /** What the element shows, read as the page draws it. */
 export function readShown(root: Element): Omit<Shown, 'kind'> {
   const cells = (row: Element) =>
-    [...row.querySelectorAll('[role="cell"]')].map((c) => (c as HTMLElement).innerText.trim());
+    // Header cells read as column headers; they are cells of their row all the same.
+    [...row.querySelectorAll('[role="cell"], [role="columnheader"], [role="rowheader"]')].map((c) =>
+      (c as HTMLElement).innerText.trim(),
+    );
   return {
     text: (root as HTMLElement).innerText,
     rows: [...root.querySelectorAll('[role="row"]')].map(cells),

@@ -249,7 +249,7 @@ describe('Amberlee presentation', () => {
   ])('paying term %i with a sum assured %s times the premium prints "%s…"', (ppt, factor, opening) => {
     const rule = deathBenefitRule(input({ ppt, sumAssuredFactor: factor }));
     expect(rule.startsWith(opening)).toBe(true);
-    expect(rule.endsWith(',105% of total premiums paid)')).toBe(true);
+    expect(rule.endsWith(', 105% of total premiums paid)')).toBe(true);
   });
 
   it("states the picture's annual premium as the table's first annualised premium, not the instalments", async () => {

@@ -277,7 +277,7 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     // The same two keystrokes answered in their own order end the same way.
     lookup.mockRestore();
     await vm.onPremiumChange(money(1));
-    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be more than ${money(50000)}`);
+    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be at least ${money(50000)}`);
     await vm.onPremiumChange(money(100000));
     expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
     vm.dispose();

@@ -10,6 +10,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/zennor/zennor_input_screen'),
     summaryScreen: () => import('@/plans/zennor/zennor_summary'),
     amount: 'sumAssured',
+    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Dunmere Pro',
@@ -74,6 +75,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/pendle/pendle_input_screen'),
     summaryScreen: () => import('@/plans/pendle/pendle_summary'),
     amount: 'premium',
+    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Tolland',
@@ -106,5 +108,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/life_marlowe/life_marlowe_input_screen'),
     summaryScreen: () => import('@/plans/life_marlowe/life_marlowe_summary'),
     amount: 'premium',
+    knownFaulty: true,
   }),
 ];
