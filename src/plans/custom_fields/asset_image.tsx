@@ -2,11 +2,15 @@
  * Images of the app's bundle, named as the screens name them ("assets/images/ic_name.png"). The
  * bundle serves its files below "bundled/", so the leading "assets/" is replaced. An image that
  * fails to load takes its box and shows nothing, so a missing icon never breaks a layout.
+ *
+ * Each picture is fetched once a session and drawn from the kept copy afterwards (`kept_images`),
+ * so a screen drawn again fetches none of its pictures, whatever caching the server allows.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { resolveColour } from '@/ui/theme/app_theme';
+import { canKeepImages, keepImage, keptImageUrl } from './kept_images';
 
 /** The address of a bundled asset for a name such as "assets/images/ic_name.png". */
 export function assetUrl(name: string): string {
@@ -44,11 +48,28 @@ const TintMask = styled('div', { shouldForwardProp: (p) => p !== 'tint' })<{ tin
 
 export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
-  const url = assetUrl(name);
+  const fileUrl = assetUrl(name);
+  // The kept copy when there is one; until the first fetch ends, nothing (the box holds its place);
+  // where pictures cannot be kept, or the fetch failed, the file's own address.
+  const [fetched, setFetched] = useState<{ file: string; url: string } | null>(null);
+  const keeping = canKeepImages();
+  const url =
+    keptImageUrl(fileUrl) ?? (!keeping ? fileUrl : fetched?.file === fileUrl ? fetched.url : null);
+  useEffect(() => {
+    if (!keeping || keptImageUrl(fileUrl) !== undefined) return;
+    let current = true;
+    void keepImage(fileUrl).then((objectUrl) => {
+      if (current) setFetched({ file: fileUrl, url: objectUrl ?? fileUrl });
+    });
+    return () => {
+      current = false;
+    };
+  }, [fileUrl, keeping]);
   const inner = { width: `${scale * 100}%`, height: `${scale * 100}%` };
   return (
     <ImageBox aria-hidden="true" data-asset={name} style={{ width, height }}>
       {!failed &&
+        url !== null &&
         (tint === undefined ? (
           <img src={url} alt="" style={{ ...inner, objectFit: 'contain' }} onError={() => setFailed(true)} />
         ) : (
