@@ -12,10 +12,14 @@ import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { resolveColour } from '@/ui/theme/app_theme';
 import { canKeepImages, keepImage, keptImageUrl } from './kept_images';
 
+/** The bundle's own name of an asset named "assets/images/ic_name.png" ("images/ic_name.png"). */
+function bundledName(name: string): string {
+  return name.startsWith('assets/') ? name.slice('assets/'.length) : name;
+}
+
 /** The address of a bundled asset for a name such as "assets/images/ic_name.png". */
 export function assetUrl(name: string): string {
-  const relative = name.startsWith('assets/') ? name.slice('assets/'.length) : name;
-  return `./bundled/${relative.split('/').map(encodeURIComponent).join('/')}`;
+  return `./bundled/${bundledName(name).split('/').map(encodeURIComponent).join('/')}`;
 }
 
 export interface AssetImageProps {
@@ -49,22 +53,22 @@ const TintMask = styled('div', { shouldForwardProp: (p) => p !== 'tint' })<{ tin
 export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
   const fileUrl = assetUrl(name);
-  // The kept copy when there is one; until the first fetch ends, nothing (the box holds its place);
-  // where pictures cannot be kept, or the fetch failed, the file's own address.
-  const [fetched, setFetched] = useState<{ file: string; url: string } | null>(null);
+  const file = bundledName(name);
+  // The kept copy when there is one; until the first read ends, nothing (the box holds its place);
+  // where pictures are not kept, or the read failed, the file's own address.
+  const [read, setRead] = useState<{ file: string; url: string } | null>(null);
   const keeping = canKeepImages();
-  const url =
-    keptImageUrl(fileUrl) ?? (!keeping ? fileUrl : fetched?.file === fileUrl ? fetched.url : null);
+  const url = keptImageUrl(file) ?? (!keeping ? fileUrl : read?.file === file ? read.url : null);
   useEffect(() => {
-    if (!keeping || keptImageUrl(fileUrl) !== undefined) return;
+    if (!keeping || keptImageUrl(file) !== undefined) return;
     let current = true;
-    void keepImage(fileUrl).then((objectUrl) => {
-      if (current) setFetched({ file: fileUrl, url: objectUrl ?? fileUrl });
+    void keepImage(file).then((objectUrl) => {
+      if (current) setRead({ file, url: objectUrl ?? fileUrl });
     });
     return () => {
       current = false;
     };
-  }, [fileUrl, keeping]);
+  }, [file, fileUrl, keeping]);
   const inner = { width: `${scale * 100}%`, height: `${scale * 100}%` };
   return (
     <ImageBox aria-hidden="true" data-asset={name} style={{ width, height }}>
