@@ -34,6 +34,9 @@ function print(where: string, t: RegulatoryPdfTiming, withBlocked: boolean): voi
     `${where}: plan 15, 30 years, ${t.pages} pages, ${(t.bytes / 1024).toFixed(0)} KiB, ${RUNS} runs`,
   );
   console.log(`  build:                      ${stats(t.buildMs)}`);
+  console.log(
+    `  first document:             ${t.firstMs.toFixed(0)} ms, ${(t.firstMs / median(t.buildMs)).toFixed(2)}x the median build, goal <= 1.5`,
+  );
   if (withBlocked) console.log(`  page thread held at most:   ${stats(t.blockedMs)}`);
   console.log(`  floor, the runs on pdf-lib: ${stats(t.drawMs)}`);
   console.log(

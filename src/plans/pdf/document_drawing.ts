@@ -88,7 +88,7 @@ function freshGlyphs(kept: KeptFont): ParsedFont {
 }
 
 /** A new document with the kept fonts embedded (subset), measured without shaping where the text needs none. */
-async function documentWithKeptFonts(
+export async function documentWithKeptFonts(
   files: DocumentDrawing['fonts'],
 ): Promise<{ doc: PDFDocument; fonts: PdfFonts }> {
   const doc = await PDFDocument.create();
@@ -115,4 +115,28 @@ export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array
     );
   }
   return doc.save();
+}
+
+/** What readying a worker draws: a line in each font and the logo, as every document has them. */
+export interface ReadyingDrawing {
+  readonly fonts: DocumentDrawing['fonts'];
+  readonly logo: Uint8Array;
+}
+
+/**
+ * Draws and drops a small document with the given fonts and logo: the fonts are parsed and kept
+ * for the documents that follow, and the library's code for embedding, drawing and saving has run.
+ */
+export async function readyDrawing(ready: ReadyingDrawing): Promise<void> {
+  const line = 'Benefit Illustration 0123456789';
+  const page: PlainElement = {
+    kind: 'column',
+    cross: 'start',
+    children: [
+      { kind: 'image', png: ready.logo, height: 40 },
+      { kind: 'text', text: line, options: { size: 10 } },
+      { kind: 'text', text: line, options: { size: 10, bold: true } },
+    ],
+  };
+  await drawDocument({ pages: [page], width: 595, height: 842, fonts: ready.fonts });
 }
