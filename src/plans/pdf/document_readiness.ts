@@ -9,7 +9,7 @@
  * and only when the page is idle; everything else happens in the worker. Where documents are drawn
  * on the caller's thread (Node) there is nothing to ready.
  */
-import { platform } from '@/platform';
+import { hasPlatform, platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { serviceSlot } from '@/platform/scope';
 import { LOGO_ASSET, documentAsset, documentFonts } from './document_assets';
@@ -32,7 +32,8 @@ function whenIdle(work: () => void): void {
  * the worker itself, as it always could); at once when there is nothing to ready.
  */
 export function readyDocumentWorker(idle: (work: () => void) => void = whenIdle): Promise<void> {
-  const worker = platform().documentWorker;
+  // A screen drawn without a platform (a component test) has no worker to ready.
+  const worker = hasPlatform() ? platform().documentWorker : undefined;
   const state = readiness.value;
   if (worker === undefined || state.asked) return Promise.resolve();
   state.asked = true;
