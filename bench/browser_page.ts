@@ -47,8 +47,62 @@ export const BENCH_OUT_DIRS = { module: 'dist/bench/module', host: 'dist/bench/h
 /** The production build of the module (the dev host stays the development one). */
 export const PRODUCTION_MODULE_DIR = 'dist/bench/production/module';
 
+/**
+ * The stand-in server's answers delayed as a real server's are (far away, busy): the illustration's
+ * registration 150 ms; the catalogue sync, the content catalogue and the live assets 300 ms. Set
+ * through the server's lasting delays once it is up. BENCH_SERVER_DELAY=0 runs without them (the
+ * server then answers in a few milliseconds on the same machine).
+ */
+export const SERVER_DELAYS: Readonly<Record<string, number>> =
+  process.env.BENCH_SERVER_DELAY === '0'
+    ? {}
+    : {
+        'updateUserPresentation/': 150,
+        'get-sales-bundle-data': 300,
+        'downloads/meta_content.json': 300,
+        'get-assets-data/': 300,
+      };
+
+/** The server delays as a benchmark's header prints them. */
+export function serverDelayText(): string {
+  const entries = Object.entries(SERVER_DELAYS);
+  if (entries.length === 0) return 'stand-in server not delayed';
+  return `stand-in server delayed (${entries.map(([path, ms]) => `${path} ${ms} ms`).join(', ')})`;
+}
+
 /** What a benchmark's page ran on, for its printed header. */
-export const PAGE_SETUP = 'Chromium headless, persistent on-disk profile (fresh per run), dev host';
+export const PAGE_SETUP = `Chromium headless, persistent on-disk profile (fresh per run), dev host, ${serverDelayText()}`;
+
+/** The CPU rates every browser benchmark runs at: a desktop's, and the benches' stand-in for a mid-range phone. */
+export const CPU_RATES = [1, 4] as const;
+
+/** Slows the page's CPU `rate` times (1: full speed) until set again. */
+export async function setCpuRate(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Runs `each` once per rate of `CPU_RATES` with the page's CPU slowed that much (Chromium's own
+ * throttling), and sets it back to full speed after; answers each rate's result.
+ */
+export async function atCpuRates<T>(
+  page: Page,
+  each: (rate: number) => Promise<T>,
+): Promise<{ rate: number; result: T }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const out: { rate: number; result: T }[] = [];
+  try {
+    for (const rate of CPU_RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      out.push({ rate, result: await each(rate) });
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  return out;
+}
 
 export type BenchBuild = 'development' | 'production';
 
@@ -132,6 +186,11 @@ export async function inModulePage<T>(
   try {
     const base = `http://127.0.0.1:${port}`;
     await waitForHealth(base, server);
+    const delayed = await fetch(`${base}/__control/delays`, {
+      method: 'POST',
+      body: JSON.stringify(SERVER_DELAYS),
+    });
+    if (!delayed.ok) throw new Error(`The stand-in server refused its delays (${delayed.status})`);
     const page = browser.pages()[0] ?? (await browser.newPage());
     await page.goto(`${base}/host/`);
     await page.evaluate(() => window.devHost.waitForModule());

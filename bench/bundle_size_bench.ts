@@ -7,7 +7,9 @@
  * before the launch screen was presented, their gzip sizes beside the entry chunk's, and when the
  * WebAssembly file was fetched beside the scripts (in parallel with them, or after them). Goal:
  * what arrives before the launch paints at most 220 KB gzip of script besides the WebAssembly
- * file, which is fetched in parallel with the scripts, not after them.
+ * file, which is fetched in parallel with the scripts, not after them. The cold opening is reported
+ * beside the warm ones, the WebAssembly file beside the scripts, at 1× and 4× CPU (a fresh profile
+ * at each rate).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { FIRST_SCRIPT_BUDGET_KB, kb, measureFirstScript } from '../scripts/first_script';
 import { repoRoot } from '../scripts/steps.mjs';
 import { showSpread, spread } from './bench_stats';
-import { inModulePage, PAGE_SETUP, PRODUCTION_MODULE_DIR } from './browser_page';
+import { CPU_RATES, inModulePage, PAGE_SETUP, PRODUCTION_MODULE_DIR, setCpuRate } from './browser_page';
 import { markLaunch, openAndTime, type Fetched, type LaunchTimeline } from './launch_timeline';
 
 const GOAL_KB = 220;
@@ -79,18 +81,24 @@ function opening(t: LaunchTimeline): Opening {
   };
 }
 
-const result = await inModulePage(
-  async (_diag, page) => {
-    await markLaunch(page);
-    const runs: Opening[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(opening(await openAndTime(page, false)));
-    return runs;
-  },
-  { build: 'production' },
-);
-if (result !== null) {
-  console.log(`production build in the dev host; ${PAGE_SETUP}; ${RUNS} openings (the first cold)`);
+// A fresh profile at each CPU rate, so that each rate's first opening is cold.
+for (const rate of CPU_RATES) {
+  const result = await inModulePage(
+    async (_diag, page) => {
+      await setCpuRate(page, rate);
+      await markLaunch(page);
+      const runs: Opening[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(opening(await openAndTime(page, false)));
+      return runs;
+    },
+    { build: 'production' },
+  );
+  if (result === null) break;
+  console.log(
+    `production build in the dev host; ${PAGE_SETUP}; ${rate}× CPU; ${RUNS} openings (the first cold)`,
+  );
   const [cold] = result;
+  const warm = result.slice(1);
   const describe = (o: Opening) => {
     const wasm =
       o.wasm === null
@@ -100,8 +108,15 @@ if (result !== null) {
   };
   console.log(`cold: ${describe(cold!)}`);
   console.log(`warm, the last: ${describe(result.at(-1)!)}`);
-  const scriptKb = spread(result.map((o) => o.scriptGzip / 1024));
+  const scriptKb = spread(warm.map((o) => o.scriptGzip / 1024));
   console.log(
-    `script fetched before the launch painted: ${showSpread(scriptKb, 1, 'KB gzip')}; goal <= ${GOAL_KB} KB, ratio ${(scriptKb.median / GOAL_KB).toFixed(2)}; launch painted ${showSpread(spread(result.slice(1).map((o) => o.launch)), 0)} warm`,
+    `script fetched before the launch painted: cold ${(cold!.scriptGzip / 1024).toFixed(1)} KB gzip, warm ${showSpread(scriptKb, 1, 'KB gzip')}; goal <= ${GOAL_KB} KB, ratio ${(cold!.scriptGzip / 1024 / GOAL_KB).toFixed(2)} cold / ${(scriptKb.median / GOAL_KB).toFixed(2)} warm`,
+  );
+  const wasmKb = (o: Opening) => (o.wasm === null ? 'none' : `${kb(o.wasm.gzip)} gzip`);
+  console.log(
+    `WebAssembly beside the scripts: cold ${wasmKb(cold!)}, warm ${wasmKb(result.at(-1)!)}; scripts and WebAssembly together cold ${((cold!.scriptGzip + (cold!.wasm?.gzip ?? 0)) / 1024).toFixed(1)} KB gzip`,
+  );
+  console.log(
+    `launch painted: cold ${cold!.launch.toFixed(0)} ms, warm ${showSpread(spread(warm.map((o) => o.launch)), 0)}`,
   );
 }

@@ -4,14 +4,15 @@
  * downloads, reads and stores the whole library), then opens "Connect & Appreciate" from the home
  * and one of its folders, and goes back, several times. Watched for long tasks (50 ms or more of
  * the page's thread at once: a screen that cannot answer a touch) from the sign-in to the synced
- * home, and from each tap on the tile to the folder's grid shown. Goal: no long task.
+ * home, and from each tap on the tile to the folder's grid shown. Goal: no long task. It runs at 1×
+ * and 4× CPU, each rate in a fresh page.
  *
  * BENCH_TRACE=<folder> keeps a performance trace of the sign-in and of each opening, BENCH_PROFILE=
  * <folder> a CPU profile of each (`bench/trace.ts`), to see which task runs long and why.
  *
  *   npx tsx bench/content_library_bench.ts     (or npm run bench -- content_library)
  */
-import { inModulePage, PAGE_SETUP } from './browser_page';
+import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate } from './browser_page';
 import { moduleFrame } from './plan_pages';
 import { recorded } from './trace';
 
@@ -27,48 +28,56 @@ const WATCH = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-const result = await inModulePage(
-  async (diag, page) => {
-    await page.context().addInitScript({ content: WATCH });
-    await page.goto(`${new URL(page.url()).origin}/host/`);
-    const m = page.frameLocator('#module');
-    const frame = () => moduleFrame(page);
-    const take = async () => (await frame().evaluate('window.__long.splice(0)')) as number[];
-    await m.getByRole('button', { name: 'Stand-in server', exact: true }).click({ timeout: 60_000 });
-    await take();
-    const started = Date.now();
-    await recorded(page, 'sign-in', async () => {
-      await m.locator('[data-screen="talvikNorunHomeView"]').waitFor({ timeout: 60_000 });
-      await m.getByText('Weekly sales huddle is live').waitFor({ timeout: 60_000 });
-    });
-    const syncMs = Date.now() - started;
-    const sync = await take();
-    const openings: number[][] = [];
-    for (let i = 0; i < OPENINGS; i++) {
+// A fresh page at each CPU rate: its sign-in and first opening are cold at that rate.
+for (const rate of CPU_RATES) {
+  const result = await inModulePage(
+    async (diag, page) => {
+      await page.context().addInitScript({ content: WATCH });
+      await page.goto(`${new URL(page.url()).origin}/host/`);
+      await setCpuRate(page, rate);
+      const m = page.frameLocator('#module');
+      const frame = () => moduleFrame(page);
+      const take = async () => (await frame().evaluate('window.__long.splice(0)')) as number[];
+      await m.getByRole('button', { name: 'Stand-in server', exact: true }).click({ timeout: 60_000 * rate });
       await take();
-      await recorded(page, `opening-${i + 1}`, async () => {
-        await m.getByRole('button', { name: /Connect &\s*Appreciate/ }).click();
-        await m.getByRole('button', { name: 'Folder Festivals' }).click({ timeout: 30_000 });
-        await m.getByText('Festivals 1', { exact: true }).first().waitFor({ timeout: 30_000 });
-        // The grid's tiles reveal one after another; the page settles within a second.
-        await page.waitForTimeout(1000);
+      const started = Date.now();
+      await recorded(page, 'sign-in', async () => {
+        await m.locator('[data-screen="talvikNorunHomeView"]').waitFor({ timeout: 60_000 * rate });
+        await m.getByText('Weekly sales huddle is live').waitFor({ timeout: 60_000 * rate });
       });
-      openings.push(await take());
-      while (((await diag('shell_routes')) as unknown[]).length > 1) await diag('shell_pop');
-    }
-    return { sync, syncMs, openings };
-  },
-  { serverEnv: { DEV_CONTENT_POSTERS_PER_DIRECTORY: String(2 * SCALE) } },
-);
-if (result !== null) {
-  const describe = (tasks: readonly number[]) =>
-    tasks.length === 0
-      ? 'no long task'
-      : `${tasks.length} long task${tasks.length === 1 ? '' : 's'}, the longest ${Math.max(...tasks).toFixed(0)} ms`;
-  console.log(`content library at ${SCALE}× the stand-in's; ${PAGE_SETUP}`);
-  console.log(`sign-in to the synced home (${result.syncMs} ms): ${describe(result.sync)}`);
-  const all = result.openings.flat();
-  console.log(
-    `"Connect & Appreciate" and its folder "Festivals" opened ${OPENINGS} times: ${describe(all)} (goal: none); the first opening: ${describe(result.openings[0]!)}`,
+      const syncMs = Date.now() - started;
+      const sync = await take();
+      const openings: number[][] = [];
+      for (let i = 0; i < OPENINGS; i++) {
+        await take();
+        await recorded(page, `opening-${i + 1}`, async () => {
+          await m.getByRole('button', { name: /Connect &\s*Appreciate/ }).click();
+          await m.getByRole('button', { name: 'Folder Festivals' }).click({ timeout: 30_000 * rate });
+          await m
+            .getByText('Festivals 1', { exact: true })
+            .first()
+            .waitFor({ timeout: 30_000 * rate });
+          // The grid's tiles reveal one after another; the page settles within a second.
+          await page.waitForTimeout(1000);
+        });
+        openings.push(await take());
+        while (((await diag('shell_routes')) as unknown[]).length > 1) await diag('shell_pop');
+      }
+      return { sync, syncMs, openings };
+    },
+    { serverEnv: { DEV_CONTENT_POSTERS_PER_DIRECTORY: String(2 * SCALE) } },
   );
+  if (result === null) break;
+  {
+    const describe = (tasks: readonly number[]) =>
+      tasks.length === 0
+        ? 'no long task'
+        : `${tasks.length} long task${tasks.length === 1 ? '' : 's'}, the longest ${Math.max(...tasks).toFixed(0)} ms`;
+    console.log(`content library at ${SCALE}× the stand-in's; ${PAGE_SETUP}; ${rate}× CPU`);
+    console.log(`sign-in to the synced home (${result.syncMs} ms): ${describe(result.sync)}`);
+    const all = result.openings.flat();
+    console.log(
+      `"Connect & Appreciate" and its folder "Festivals" opened ${OPENINGS} times: ${describe(all)} (goal: none); the first opening: ${describe(result.openings[0]!)}`,
+    );
+  }
 }

@@ -22,7 +22,7 @@ import {
 } from '../src/v2/life_esklund/first_version/illustration_timing';
 import { LookupDatabase } from '../src/v2/life_esklund/first_version/lookup_database';
 import { moduleServices } from '../src/ui/module_services';
-import { inModulePage } from './browser_page';
+import { atCpuRates, inModulePage, PAGE_SETUP } from './browser_page';
 
 const NODE = { illustrations: 100, rounds: 7 };
 // Fewer a turn in the page: each read there is a message to the worker and back.
@@ -65,10 +65,13 @@ async function inNode(): Promise<FirstVersionTimingRow[]> {
 }
 
 print('Node', NODE, await inNode());
-const browser = await inModulePage(
-  async (diag) => (await diag('esklund_first_version_timing', BROWSER)) as FirstVersionTimingRow[],
+const rates = await inModulePage((diag, page) =>
+  atCpuRates(
+    page,
+    async () => (await diag('esklund_first_version_timing', BROWSER)) as FirstVersionTimingRow[],
+  ),
 );
-if (browser !== null) print('Chromium', BROWSER, browser);
+for (const { rate, result } of rates ?? []) print(`Chromium (${PAGE_SETUP}), ${rate}× CPU`, BROWSER, result);
 console.log(
   'file: every rate read from the rate file (each once, each surrender scale in one query); held: the rates the open file gave already; memory: the reference',
 );

@@ -1,19 +1,24 @@
 /**
  * Assembling a 20-page presentation PDF: the worker path (page PNGs read from the files service in
  * a worker thread, the PDF written back and the path answered, the worker started and ended per
- * PDF as the screen does) against pdf-lib embedding the same PNGs directly in one loop on the main
- * thread. The worker runs a built entry, as the app's build gives the browser one. Each figure is
- * the best of a few rounds after a warm-up; prints both times and direct/worker (goal ≥ 0.9).
+ * PDF as the screen does) against the least work the same PDF needs, in one loop on the main
+ * thread: each PNG's compressed rows copied into the PDF as they stand (a PDF's Flate filter with
+ * the PNG predictors reads them; nothing decoded or compressed again), one page drawing each, the
+ * document saved. pdf-lib's own embedding (which decodes each PNG and compresses it again) is
+ * printed beside them for reference; it is not the floor. The worker runs a built entry, as the
+ * app's build gives the browser one. Each figure is the best of a few rounds after a warm-up;
+ * prints the times and floor/worker (goal ≥ 0.9).
  */
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'esbuild';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, degrees, drawImage } from 'pdf-lib';
 import { solidPng } from '../src/platform/capture/node/capture_node';
 import { NodeFilesService } from '../src/platform/files/node/files_node';
 import { NodePdf } from '../src/platform/pdf/node/pdf_node';
+import { pngPassThrough } from '../src/platform/pdf/common/pdf';
 
 const PAGES = 20;
 const ROUNDS = 4;
@@ -34,6 +39,36 @@ async function direct(pngs: Uint8Array[]): Promise<number> {
   for (const png of pngs) {
     const image = await doc.embedPng(png);
     doc.addPage([WIDTH, HEIGHT]).drawImage(image, { x: 0, y: 0, width: WIDTH, height: HEIGHT });
+  }
+  await doc.save();
+  return performance.now() - t;
+}
+
+/** The floor: each PNG's compressed rows copied in as they stand, drawn on its page, saved. */
+async function leastWork(pngs: Uint8Array[]): Promise<number> {
+  const t = performance.now();
+  const doc = await PDFDocument.create();
+  for (const png of pngs) {
+    const raw = pngPassThrough(png);
+    if (raw === null) throw new Error('The bench pages are PNGs a PDF shows as they stand');
+    const ref = doc.context.register(
+      doc.context.stream(raw.data, {
+        Type: 'XObject',
+        Subtype: 'Image',
+        Width: raw.width,
+        Height: raw.height,
+        ColorSpace: raw.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
+        BitsPerComponent: 8,
+        Filter: 'FlateDecode',
+        DecodeParms: { Predictor: 15, Colors: raw.colors, BitsPerComponent: 8, Columns: raw.width },
+      }),
+    );
+    const page = doc.addPage([WIDTH, HEIGHT]);
+    const box = { x: 0, y: 0, width: WIDTH, height: HEIGHT };
+    const none = degrees(0);
+    page.pushOperators(
+      ...drawImage(page.node.newXObject('Image', ref), { ...box, rotate: none, xSkew: none, ySkew: none }),
+    );
   }
   await doc.save();
   return performance.now() - t;
@@ -72,11 +107,13 @@ async function main(): Promise<void> {
   };
 
   await direct(pngs);
+  await leastWork(pngs);
   await viaWorker();
-  let best = { direct: Infinity, worker: Infinity };
+  let best = { direct: Infinity, floor: Infinity, worker: Infinity };
   for (let r = 0; r < ROUNDS; r++) {
     best = {
       direct: Math.min(best.direct, await direct(pngs)),
+      floor: Math.min(best.floor, await leastWork(pngs)),
       worker: Math.min(best.worker, await viaWorker()),
     };
   }
@@ -84,9 +121,12 @@ async function main(): Promise<void> {
   console.log(
     `pages: ${PAGES} at ${WIDTH * 1.5}×${HEIGHT * 1.5} px, PDF ${(pdfBytes / 1024).toFixed(0)} KiB`,
   );
-  console.log(`direct pdf-lib loop: ${best.direct.toFixed(0)} ms`);
-  console.log(`worker path:         ${best.worker.toFixed(0)} ms`);
-  console.log(`ratio direct/worker: ${(best.direct / best.worker).toFixed(2)} (goal ≥ 0.9)`);
+  console.log(`worker path:                                   ${best.worker.toFixed(0)} ms`);
+  console.log(`floor, the PNGs' rows copied in as they stand:  ${best.floor.toFixed(0)} ms`);
+  console.log(
+    `pdf-lib's embedPng loop (decodes, re-encodes):  ${best.direct.toFixed(0)} ms (reference, not the floor)`,
+  );
+  console.log(`ratio floor/worker: ${(best.floor / best.worker).toFixed(2)} (goal ≥ 0.9)`);
 }
 
 await main();

@@ -19,7 +19,7 @@ import { PlanRegistry } from '../src/plans/plan_registry';
 import { logger } from '../src/platform/logger/common/logger';
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
-import { inModulePage } from './browser_page';
+import { atCpuRates, inModulePage, PAGE_SETUP } from './browser_page';
 
 // Plain Node has no glob import to collect the cards: the bench registers the one it calculates.
 PlanRegistry.add(marloweCard);
@@ -56,16 +56,16 @@ async function inNode(): Promise<TimingRow[]> {
 
 const node = await inNode();
 print('Node', NODE, node);
-const browser = await inModulePage(
-  async (diag) => (await diag('illustration_timing', BROWSER)) as TimingRow[],
+const rates = await inModulePage((diag, page) =>
+  atCpuRates(page, async () => (await diag('illustration_timing', BROWSER)) as TimingRow[]),
 );
-if (browser !== null) {
-  print('Chromium', BROWSER, browser);
+for (const { rate, result: browser } of rates ?? []) {
+  print(`Chromium (${PAGE_SETUP}), ${rate}× CPU`, BROWSER, browser);
   for (const b of browser) {
     const n = node.find((r) => r.name === b.name);
     if (n)
       console.log(
-        `${b.name.padEnd(20)} Chromium calculator / Node calculator ${(b.calculatorMs / n.calculatorMs).toFixed(1)}`,
+        `${b.name.padEnd(20)} Chromium ${rate}× calculator / Node calculator ${(b.calculatorMs / n.calculatorMs).toFixed(1)}`,
       );
   }
 }

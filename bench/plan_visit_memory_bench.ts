@@ -12,7 +12,7 @@
  */
 import type { CDPSession, FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
-import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { syncedHome } from './plan_pages';
 
 const VISITS = 6;
@@ -107,14 +107,17 @@ const result = await inModulePage(async (diag, page) => {
   await page.setViewportSize({ width: 412, height: 915 });
   const m = await syncedHome(page);
   const cdp = await page.context().newCDPSession(page);
-  const lines: string[] = [];
-  for (const v of VISITS_OF) {
-    const r = await visitAll(page, diag, m, cdp, v);
-    lines.push(
-      `${v.label.padEnd(22)} detached DOM nodes a visit ${showSpread(r.nodes, 0, '')}; listeners a visit ${showSpread(r.heard, 0, '')}`,
-    );
-  }
-  return lines;
+  const rates = await atCpuRates(page, async (rate) => {
+    const lines: string[] = [];
+    for (const v of VISITS_OF) {
+      const r = await visitAll(page, diag, m, cdp, v);
+      lines.push(
+        `${v.label.padEnd(22)} ${rate}× CPU: detached DOM nodes a visit ${showSpread(r.nodes, 0, '')}; listeners a visit ${showSpread(r.heard, 0, '')}`,
+      );
+    }
+    return lines;
+  });
+  return rates.flatMap((r) => r.result);
 });
 if (result !== null) {
   console.log(

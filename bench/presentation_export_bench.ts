@@ -13,6 +13,10 @@
  * another, without the settle pauses the export keeps by design (20 ms a page, 100 ms before the
  * signature page, 200 ms before the illustration picture page), the PDF assembled in the same
  * worker, read back and shared. Goal: the export at most 1.5x the floor, no task over 50 ms.
+ * A second floor judges the capture itself: the same pages photographed the simplest way a browser
+ * can (Chromium's own page capture of each page's box, through CDP), then written, assembled and
+ * shared the same way. Goal: the export at most 1.3x it. Both run at 1× and 4× CPU, each rate in a
+ * fresh page, so each rate's first export is cold.
  * The per-page progress texts shown during the last export are printed too, so a run shows that
  * the adviser sees every page counted.
  *
@@ -25,7 +29,7 @@
  */
 import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
-import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
+import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate, signedInHome, type DiagCall } from './browser_page';
 import { moduleFrame } from './plan_pages';
 import { recorded } from './trace';
 import { V1_PRESENTATION } from '../src/plans/output/presentation_profile';
@@ -168,11 +172,76 @@ async function floorOnce(page: Page): Promise<Exported> {
   return { ms: done.at - started, longTasks: done.longTasks };
 }
 
-const result = await inModulePage(async (diag, page) => {
+/**
+ * The simplest capture floor: each page brought on screen and photographed by Chromium itself
+ * (CDP's own page capture of the page's box, at the export's pixel ratio), then written, assembled
+ * in the same worker and shared as the export does. Timed on the bench's clock.
+ */
+async function browserCaptureOnce(page: Page): Promise<Exported> {
+  const frame = moduleFrame(page);
+  const cdp = await page.context().newCDPSession(page);
+  await frame.evaluate(ARM);
+  const t0 = performance.now();
+  const count = (await frame.evaluate('document.querySelectorAll("[data-page-kind]").length')) as number;
+  const offset = (await page.locator('#module').boundingBox())!;
+  const pngs: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const box = (await frame.evaluate(`(() => {
+      const p = document.querySelectorAll('[data-page-kind]')[${i}];
+      p.scrollIntoView({ block: 'start' });
+      const r = p.getBoundingClientRect();
+      return { x: r.left, y: r.top, width: r.width, height: r.height };
+    })()`)) as { x: number; y: number; width: number; height: number };
+    const shot = (await cdp.send('Page.captureScreenshot', {
+      format: 'png',
+      clip: {
+        x: offset.x + box.x,
+        y: offset.y + box.y,
+        width: box.width,
+        height: box.height,
+        scale: V1_PRESENTATION.pixelRatio,
+      },
+    })) as { data: string };
+    pngs.push(shot.data);
+  }
+  await frame.evaluate(
+    ([list, pixelRatio]) => {
+      const pages = [...document.querySelectorAll('[data-page-kind]')];
+      return (window as unknown as { kestrelDiag(m: string, a: unknown): Promise<unknown> }).kestrelDiag(
+        'presentation_capture_floor',
+        {
+          pages,
+          pngs: list,
+          width: window.innerWidth,
+          height: pages[0]!.getBoundingClientRect().height,
+          pixelRatio,
+        },
+      );
+    },
+    [pngs, V1_PRESENTATION.pixelRatio] as const,
+  );
+  const done = (await frame.evaluate('window.__done()')) as { longTasks: number[] };
+  await cdp.detach();
+  return { ms: performance.now() - t0, longTasks: done.longTasks };
+}
+
+// A fresh page at each CPU rate, so that each rate's first export is cold.
+const results: { rate: number; result: Awaited<ReturnType<typeof exportRuns>> }[] = [];
+for (const rate of CPU_RATES) {
+  const result = await inModulePage(async (diag, page) => {
+    await setCpuRate(page, rate);
+    return exportRuns(diag, page);
+  });
+  if (result === null) break;
+  results.push({ rate, result });
+}
+
+async function exportRuns(diag: DiagCall, page: Page) {
   await page.setViewportSize({ width: 412, height: 915 });
   const { m, pages } = await marlowePresentation(diag, page);
   const runs: Exported[] = [];
   const floors: Exported[] = [];
+  const captures: Exported[] = [];
   let texts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     const r = await recorded(page, `export-${i + 1}`, () =>
@@ -181,21 +250,24 @@ const result = await inModulePage(async (diag, page) => {
     runs.push(r);
     texts = r.texts;
     floors.push(await floorOnce(page));
+    captures.push(await browserCaptureOnce(page));
   }
   if (process.env.BENCH_DUMP) {
     const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-2)!.bytes));
     (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
   }
-  return { pages, runs, floors, texts };
-});
+  return { pages, runs, floors, captures, texts };
+}
 
-if (result !== null) {
+for (const { rate, result } of results) {
   const warm = result.runs.slice(1);
   const own = spread(warm.map((r) => r.ms));
   const floor = spread(result.floors.slice(1).map((r) => r.ms));
   const longest = (xs: readonly Exported[]) => Math.max(0, ...xs.flatMap((r) => r.longTasks));
   const count = (xs: readonly Exported[]) => xs.reduce((n, r) => n + r.longTasks.length, 0);
-  console.log(`${PAGE_SETUP}; Marlowe presentation, ${result.pages} pages at 412×915, ${RUNS} exports`);
+  console.log(
+    `${PAGE_SETUP}; ${rate}× CPU; Marlowe presentation, ${result.pages} pages at 412×915, ${RUNS} exports`,
+  );
   console.log(
     `click → PDF shared: cold ${result.runs[0]!.ms.toFixed(0)} ms; warm ${showSpread(own, 0)}; long tasks ${count(warm)} in ${warm.length} exports, the longest ${longest(warm).toFixed(0)} ms (cold export: ${count(result.runs.slice(0, 1))}, ${longest(result.runs.slice(0, 1)).toFixed(0)} ms)`,
   );
@@ -204,6 +276,10 @@ if (result !== null) {
   );
   console.log(
     `ratio ${(own.min / floor.median).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
+  );
+  const captured = spread(result.captures.slice(1).map((r) => r.ms));
+  console.log(
+    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ratio ${(own.min / captured.median).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
   );
   console.log(`progress shown: ${result.texts.join(' → ')}`);
 }

@@ -33,7 +33,7 @@ import { setupNodePlatform } from '../src/test_support/node_platform';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
 import { showSpread, spread } from './bench_stats';
-import { PAGE_SETUP, inModulePage } from './browser_page';
+import { PAGE_SETUP, atCpuRates, inModulePage } from './browser_page';
 import { RawExports, type RawValue } from './raw_exports';
 
 const PRODUCTS = [150, 1_500] as const;
@@ -111,31 +111,37 @@ try {
 
 /** The page's timing, with room for the 1,500-product rounds (the channel's own limit is 10 s). */
 const PAGE_TIMEOUT_MS = 600_000;
-const browser = await inModulePage(async (_diag, page) => {
-  const time = (args: unknown) =>
-    page.evaluate(
-      ([a, timeout]) => window.devHost.invoke('kestrel_diag', 'product_master_timing', a, timeout),
-      [args, PAGE_TIMEOUT_MS] as const,
-    ) as Promise<ProductMasterTimingRow[]>;
-  await time({ products: [150], rows: ROWS, rounds: 1 });
-  await time({ products: [150], rows: ROWS, rounds: 1, floor: true });
-  // The save and its floor take turns, a round each, so both feel the machine alike.
-  const saves = PRODUCTS.map((products) => ({ products, saveMs: [] as number[], commitMs: [] as number[] }));
-  const pageFloors = new Map<number, number[]>(PRODUCTS.map((n) => [n, []]));
-  for (let round = 0; round < BROWSER_ROUNDS; round++) {
-    for (const [i, products] of PRODUCTS.entries()) {
-      const [save] = await time({ products: [products], rows: ROWS, rounds: 1 });
-      saves[i]!.saveMs.push(...save!.saveMs);
-      saves[i]!.commitMs.push(...save!.commitMs);
-      const [floor] = await time({ products: [products], rows: ROWS, rounds: 1, floor: true });
-      pageFloors.get(products)!.push(...floor!.saveMs);
+const browserRates = await inModulePage(async (_diag, page) =>
+  atCpuRates(page, async () => {
+    const time = (args: unknown) =>
+      page.evaluate(
+        ([a, timeout]) => window.devHost.invoke('kestrel_diag', 'product_master_timing', a, timeout),
+        [args, PAGE_TIMEOUT_MS] as const,
+      ) as Promise<ProductMasterTimingRow[]>;
+    await time({ products: [150], rows: ROWS, rounds: 1 });
+    await time({ products: [150], rows: ROWS, rounds: 1, floor: true });
+    // The save and its floor take turns, a round each, so both feel the machine alike.
+    const saves = PRODUCTS.map((products) => ({
+      products,
+      saveMs: [] as number[],
+      commitMs: [] as number[],
+    }));
+    const pageFloors = new Map<number, number[]>(PRODUCTS.map((n) => [n, []]));
+    for (let round = 0; round < BROWSER_ROUNDS; round++) {
+      for (const [i, products] of PRODUCTS.entries()) {
+        const [save] = await time({ products: [products], rows: ROWS, rounds: 1 });
+        saves[i]!.saveMs.push(...save!.saveMs);
+        saves[i]!.commitMs.push(...save!.commitMs);
+        const [floor] = await time({ products: [products], rows: ROWS, rounds: 1, floor: true });
+        pageFloors.get(products)!.push(...floor!.saveMs);
+      }
     }
-  }
-  return { saves, pageFloors };
-});
-if (browser !== null)
+    return { saves, pageFloors };
+  }),
+);
+for (const { rate, result: browser } of browserRates ?? [])
   print(
-    `Chromium (${PAGE_SETUP}), ${BROWSER_ROUNDS} rounds`,
+    `Chromium (${PAGE_SETUP}), ${rate}× CPU, ${BROWSER_ROUNDS} rounds`,
     browser.saves,
     browser.pageFloors,
     "raw statements in the page's SQLite worker, same file system",

@@ -16,7 +16,7 @@ import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
 import { timeRegulatoryPdf, type RegulatoryPdfTiming } from '../src/plans/pdf/regulatory_pdf_timing';
 import { setupNodePlatform } from '../src/test_support/node_platform';
-import { inModulePage, PAGE_SETUP } from './browser_page';
+import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate } from './browser_page';
 
 const RUNS = 7;
 
@@ -34,6 +34,9 @@ function print(where: string, t: RegulatoryPdfTiming, withBlocked: boolean): voi
     `${where}: plan 15, 30 years, ${t.pages} pages, ${(t.bytes / 1024).toFixed(0)} KiB, ${RUNS} runs`,
   );
   console.log(`  build:                      ${stats(t.buildMs)}`);
+  console.log(
+    `  first document:             ${t.firstMs.toFixed(0)} ms, ${(t.firstMs / median(t.buildMs)).toFixed(2)}x the median build, goal <= 1.5`,
+  );
   if (withBlocked) console.log(`  page thread held at most:   ${stats(t.blockedMs)}`);
   console.log(`  floor, the runs on pdf-lib: ${stats(t.drawMs)}`);
   console.log(
@@ -51,11 +54,15 @@ try {
 
 /** Room for the runs under load (the channel's own limit is 10 s). */
 const PAGE_TIMEOUT_MS = 300_000;
-const page = await inModulePage(
-  async (_diag, p) =>
-    (await p.evaluate(
+// A fresh page at each rate, so that each rate's first document is the first of its session.
+for (const rate of CPU_RATES) {
+  const page = await inModulePage(async (_diag, p) => {
+    await setCpuRate(p, rate);
+    return (await p.evaluate(
       ([args, timeout]) => window.devHost.invoke('kestrel_diag', 'regulatory_pdf_timing', args, timeout),
       [{ planId: 15, years: 30, runs: RUNS }, PAGE_TIMEOUT_MS] as const,
-    )) as RegulatoryPdfTiming,
-);
-if (page !== null) print(`${PAGE_SETUP}; drawn in the document worker`, page, true);
+    )) as RegulatoryPdfTiming;
+  });
+  if (page === null) break;
+  print(`${PAGE_SETUP}; ${rate}× CPU; drawn in the document worker`, page, true);
+}

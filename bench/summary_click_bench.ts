@@ -13,7 +13,12 @@
  * - cold: the first tap on a plan just opened from the plan list (or its route), 7 openings;
  * - warm: taps on the same form again, the tap before it alike;
  * - changed: taps after a field was typed anew (the premium, Zennor's sum assured), a value no
- *   tap had before; warm and changed taps take turns, as an adviser goes back and forth.
+ *   tap had before;
+ * - rates: taps after the age changed (and Marlowe's term), so the tap reads new rate rows; warm,
+ *   changed and rates taps take turns, as an adviser goes back and forth.
+ *
+ * Every kind runs at 1× and 4× CPU (Chromium's throttling), against the stand-in server delayed as
+ * the header says.
  *
  * The floor is the same tap on the same button of the same page doing the simplest work a tap can
  * do: the click is taken before the screen sees it, and a one-line page is pushed through the
@@ -30,7 +35,7 @@
  */
 import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
-import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { moduleFrame, openPlan, syncedHome } from './plan_pages';
 import { recorded } from './trace';
 
@@ -46,6 +51,8 @@ interface PlanCase {
   fill(m: FrameLocator): Promise<void>;
   /** Types the field a changed tap changes, with the n-th value (each one no tap had). */
   change(m: FrameLocator, n: number): Promise<void>;
+  /** Changes the age (and the term where the plan offers a choice): the tap then reads new rate rows. */
+  changeRates(m: FrameLocator, n: number): Promise<void>;
   readonly summary: Drawn;
 }
 
@@ -74,6 +81,13 @@ async function choose(m: FrameLocator, combo: string, option: string): Promise<v
   await listClosed(m);
 }
 
+/** Picks the n-th option of a list (for a term whose values the bench need not name). */
+async function chooseNth(m: FrameLocator, combo: string, n: number): Promise<void> {
+  await m.getByRole('combobox', { name: combo }).first().click();
+  await m.getByRole('option').nth(n).click();
+  await listClosed(m);
+}
+
 async function typeAmount(m: FrameLocator, label: string, amount: number): Promise<void> {
   const field = m.getByLabel(label);
   await field.fill('');
@@ -98,6 +112,13 @@ const PLANS: readonly PlanCase[] = [
       await choose(m, 'Age Proof', 'Passport');
     },
     change: (m, n) => typeAmount(m, 'Annual Premium', 40000 + 500 * n),
+    // A new age or term clears the premium and the age proof: the adviser types them again.
+    async changeRates(m, n) {
+      await pickDob(m, 30 + (n % 6) + 1);
+      await chooseNth(m, 'Policy Term', n % 2);
+      await typeAmount(m, 'Annual Premium', 40000);
+      await choose(m, 'Age Proof', 'Passport');
+    },
     summary: { text: 'Plan Summary' },
   },
   {
@@ -113,6 +134,12 @@ const PLANS: readonly PlanCase[] = [
       await listClosed(m);
     },
     change: (m, n) => typeAmount(m, 'Sum Assured', 5_000_000 + 100_000 * n),
+    async changeRates(m, n) {
+      await pickDob(m, 35 + (n % 6) + 1);
+      await m.getByRole('combobox', { name: 'Age Proof' }).click();
+      await m.getByRole('option').nth(1).click();
+      await listClosed(m);
+    },
     summary: { text: 'Plan Summary' },
   },
   {
@@ -127,6 +154,11 @@ const PLANS: readonly PlanCase[] = [
       await choose(m, 'Age Proof', 'Passport');
     },
     change: (m, n) => typeAmount(m, 'Annual Premium', 50000 + 500 * n),
+    async changeRates(m, n) {
+      await pickDob(m, 31 + (n % 6) + 1);
+      await typeAmount(m, 'Annual Premium', 50000);
+      await choose(m, 'Age Proof', 'Passport');
+    },
     summary: { text: 'Plan Summary' },
   },
 ];
@@ -249,6 +281,8 @@ interface PlanRuns {
   readonly cold: Timed[];
   readonly warm: Timed[];
   readonly changed: Timed[];
+  /** Taps after the age (and term) changed: new rate rows read. */
+  readonly rates: Timed[];
   readonly floor: Timed[];
   /** The registered floor: the module's own registration request sent again, then the plain page. */
   readonly registered: Timed[];
@@ -271,7 +305,15 @@ function keepRegistrations(page: Page): void {
 }
 
 async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanCase): Promise<PlanRuns> {
-  const runs: PlanRuns = { name: plan.name, cold: [], warm: [], changed: [], floor: [], registered: [] };
+  const runs: PlanRuns = {
+    name: plan.name,
+    cold: [],
+    warm: [],
+    changed: [],
+    rates: [],
+    floor: [],
+    registered: [],
+  };
   for (let opening = 0; opening < COLD; opening++) {
     await home(diag);
     await plan.open(diag, m).catch(async (e: unknown) => {
@@ -286,9 +328,11 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     );
     await back(diag, m);
   }
-  console.error(`${plan.name}: ${COLD} cold taps, now ${WARM} warm and ${WARM} changed`);
-  for (let i = 0; i < 2 * WARM; i++) {
-    const changed = i % 2 === 1;
+  console.error(
+    `${plan.name}: ${COLD} cold taps, now ${WARM} warm, ${WARM} changed and ${WARM} with new rates`,
+  );
+  for (let i = 0; i < 3 * WARM; i++) {
+    const turn = i % 3;
     runs.floor.push(await tap(page, m, PLAIN, { kind: 'plain' }));
     await back(diag, m);
     const request = lastRegistration.get(page);
@@ -296,12 +340,13 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
       runs.registered.push(await tap(page, m, PLAIN, { kind: 'registered', request }));
       await back(diag, m);
     }
-    if (changed) await plan.change(m, i);
-    const last = i === 2 * WARM - 2;
+    if (turn === 1) await plan.change(m, i);
+    if (turn === 2) await plan.changeRates(m, i);
+    const last = i === 3 * WARM - 3;
     const timed = last
       ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, REAL))
       : await tap(page, m, plan.summary, REAL);
-    (changed ? runs.changed : runs.warm).push(timed);
+    (turn === 0 ? runs.warm : turn === 1 ? runs.changed : runs.rates).push(timed);
     await back(diag, m);
   }
   return runs;
@@ -326,6 +371,7 @@ function report(runs: PlanRuns): string[] {
     row('cold', runs.cold, 3),
     row('warm', runs.warm, 1.5),
     row('changed', runs.changed, 1.5),
+    row('rates', runs.rates, 1.5),
     `  floor    the one-line page pushed by the same tap: ${showSpread(floor, 1)} (in the page ${showSpread(spread(runs.floor.map((r) => r.inPage)), 1)})`,
     `  registered floor  the tap's registration request sent again by the same tap, the one-line page pushed when its answer is in: ${showSpread(registered, 1)} (in the page ${showSpread(spread(runs.registered.map((r) => r.inPage)), 1)}); its ratio to the floor ${(registered.median / floor.median).toFixed(2)}`,
   ];
@@ -336,17 +382,21 @@ const result = await inModulePage(async (diag, page) => {
   const m = await syncedHome(page);
   // The taps run at the level a delivered module logs at (the development build logs every step).
   await diag('log_level', { level: 'info' });
-  const lines: string[] = [];
   const only = process.env.BENCH_PLANS;
-  for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
-    console.error(`${plan.name}: opening it ${COLD} times`);
-    lines.push(...report(await timePlan(page, diag, m, plan)));
-  }
-  return lines;
+  const rates = await atCpuRates(page, async (rate) => {
+    const lines: string[] = [];
+    for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
+      console.error(`${plan.name}, ${rate}× CPU: opening it ${COLD} times`);
+      const runs = await timePlan(page, diag, m, plan);
+      lines.push(...report({ ...runs, name: `${runs.name}, ${rate}× CPU` }));
+    }
+    return lines;
+  });
+  return rates.flatMap((r) => r.result);
 });
 if (result !== null) {
   console.log(
-    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}; log level info; ${COLD} cold, ${WARM} warm and ${WARM} changed taps a plan, a floor tap before each warm or changed one`,
+    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}; log level info; at each CPU rate ${COLD} cold, ${WARM} warm, ${WARM} changed (premium) and ${WARM} rates (age, term) taps a plan, a floor tap before each of the last three kinds`,
   );
   for (const l of result) console.log(l);
 }

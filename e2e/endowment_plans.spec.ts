@@ -119,6 +119,13 @@ test('Wexcombe from the plan list: the paying term follows the term, the engine 
 
 test('Ulverston and Yarrowby from the plan list reach their summaries', async ({ page }) => {
   test.setTimeout(150_000);
+  // The summaries' feature pictures, as the page asks the server for them (it sends them no-store).
+  const featurePictures = new Map<string, number>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/bundled\/images\/plan_feature_\d+\.svg$/.test(path))
+      featurePictures.set(path, (featurePictures.get(path) ?? 0) + 1);
+  });
   // Ulverston, through the engine.
   const m = await openPlanList(page);
   await m.getByText('Ulverston Plan').click();
@@ -159,6 +166,9 @@ test('Ulverston and Yarrowby from the plan list reach their summaries', async ({
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 20_000 });
   await expect(m.getByText('Asha Rao')).toBeVisible();
   await expect.poll(() => top(page)).toBe('yarrowbySummaryView');
+  // Two summaries drew the feature pictures: each was fetched once, the second drew the kept copy.
+  expect(featurePictures.size).toBeGreaterThan(0);
+  expect([...featurePictures].filter(([, n]) => n > 1)).toEqual([]);
 });
 
 test('Marlowe from the plan list to an accepted quote: its regulatory document prints the quote number', async ({

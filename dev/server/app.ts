@@ -15,7 +15,8 @@ const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 
 /**
  * Builds the stand-in app server. Every file in routes/ exports `register`, which adds its paths.
- * Tests script answers through the control paths under "/__control/".
+ * Tests script answers, and benchmarks set lasting delays, through the control paths under
+ * "/__control/".
  */
 export async function createServerApp(ctx = new ServerContext()): Promise<{ app: Hono; ctx: ServerContext }> {
   const app = new Hono();
@@ -26,6 +27,17 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     const s = (await c.req.json()) as ScriptedAnswer | ScriptedAnswer[];
     for (const one of Array.isArray(s) ? s : [s]) ctx.scripts.push(one);
     return c.json({ ok: true });
+  });
+  // Lasting delays, path by path ({ "login/": 300 }; 0 removes one): a server as slow as a real one.
+  app.post('/__control/delays', async (c) => {
+    const delays = (await c.req.json()) as Record<string, unknown>;
+    for (const [path, ms] of Object.entries(delays)) {
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+        return c.json({ error: `The delay of "${path}" is not a number of milliseconds` }, 400);
+      if (ms === 0) ctx.delays.delete(path);
+      else ctx.delays.set(path, ms);
+    }
+    return c.json({ ok: true, delays: Object.fromEntries(ctx.delays) });
   });
   app.get('/__control/requests', (c) => c.json(ctx.requests));
   // The keys of the quote accepts: each time one was accepted, and each time one was answered.
@@ -45,6 +57,8 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
     ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
+    const lasting = ctx.delays.get(path);
+    if (lasting !== undefined) await new Promise((r) => setTimeout(r, lasting));
     // A form that carries its tokens in the body (as some paths take them) is that user's too.
     const formToken = (headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')
       ? (new URLSearchParams(body).get('access_token') ?? undefined)

@@ -49,6 +49,11 @@ export interface RequestRecord {
 /** State shared by the routes of one server instance. */
 export class ServerContext {
   readonly scripts: ScriptedAnswer[] = [];
+  /**
+   * Lasting delays by path (below the API prefix), in milliseconds: every request to the path
+   * waits this long before it is answered, as a server far away and busy would, until reset.
+   */
+  readonly delays = new Map<string, number>();
   readonly requests: RequestRecord[] = [];
   /** Free-form per-feature state that routes keep between requests. */
   readonly state = new Map<string, unknown>();
@@ -67,6 +72,7 @@ export class ServerContext {
 
   reset(): void {
     this.scripts.length = 0;
+    this.delays.clear();
     this.requests.length = 0;
     this.state.clear();
   }

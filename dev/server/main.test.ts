@@ -49,6 +49,37 @@ describe('dev server', () => {
     expect(requests.filter((r) => r.path === 'health').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('delays every answer of a path until the delay is lifted, scripted answers too', async () => {
+    const delays = (body: unknown) =>
+      get('/__control/delays', { method: 'POST', body: JSON.stringify(body) }).then(
+        async (r) => [r.status, await r.json()] as const,
+      );
+    expect(await delays({ health: 'slow' })).toEqual([
+      400,
+      expect.objectContaining({ error: expect.any(String) }),
+    ]);
+    expect(await delays({ health: 120, 'login/': 300 })).toEqual([
+      200,
+      { ok: true, delays: { health: 120, 'login/': 300 } },
+    ]);
+    // A lower bound only: the answer waits at least the delay, whatever the machine's load.
+    const waited = async (path: string) => {
+      const t0 = performance.now();
+      const res = await get(path);
+      return { status: res.status, ms: performance.now() - t0 };
+    };
+    expect(await waited('/api/health')).toEqual({ status: 200, ms: expect.any(Number) });
+    expect((await waited('/api/health')).ms).toBeGreaterThanOrEqual(110);
+    await get('/__control/script', { method: 'POST', body: JSON.stringify({ path: 'health', status: 503 }) });
+    expect(await waited('/api/health')).toEqual({
+      status: 503,
+      ms: expect.toSatisfy((ms: number) => ms >= 110),
+    });
+    expect(await delays({ health: 0 })).toEqual([200, { ok: true, delays: { 'login/': 300 } }]);
+    await get('/__control/reset', { method: 'POST' });
+    expect(await delays({})).toEqual([200, { ok: true, delays: {} }]);
+  });
+
   it('drops the connection when scripted to', async () => {
     await get('/__control/script', { method: 'POST', body: JSON.stringify({ path: 'health', drop: true }) });
     await expect(get('/api/health')).rejects.toThrow();

@@ -142,13 +142,25 @@ export async function handleDiagnosticCall(
       const { width, height, pixelRatio } = a as { width?: unknown; height?: unknown; pixelRatio?: unknown };
       if (typeof width !== 'number' || typeof height !== 'number' || typeof pixelRatio !== 'number')
         throw new PlatformException('bad_args', '"width", "height" and "pixelRatio" must be numbers');
+      // With "pngs" (base64), the pages were captured already, by the browser itself (the
+      // simplest capture there is); they are only written, assembled and shared.
+      const pngs = Array.isArray(a.pngs) ? (a.pngs as unknown[]) : null;
+      if (pngs !== null && (pngs.length !== pages.length || pngs.some((p) => typeof p !== 'string')))
+        throw new PlatformException('bad_args', '"pngs" must be one base64 PNG a page');
       const { files, capture, pdf, share, display } = platform();
       const dir = `${await files.documentsDir()}/kestrel_capture_floor`;
       const paths: string[] = [];
       for (let i = 0; i < pages.length; i++) {
-        display.revealElement(pages[i] as Element);
         const path = `${dir}/page_${i + 1}.png`;
-        await files.writeBytes(path, await capture.capturePng(pages[i] as Element, { pixelRatio }));
+        if (pngs !== null) {
+          await files.writeBytes(
+            path,
+            Uint8Array.from(atob(pngs[i] as string), (c) => c.charCodeAt(0)),
+          );
+        } else {
+          display.revealElement(pages[i] as Element);
+          await files.writeBytes(path, await capture.capturePng(pages[i] as Element, { pixelRatio }));
+        }
         paths.push(path);
       }
       const pdfPath = `${dir}/floor.pdf`;

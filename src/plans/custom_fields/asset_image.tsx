@@ -2,16 +2,24 @@
  * Images of the app's bundle, named as the screens name them ("assets/images/ic_name.png"). The
  * bundle serves its files below "bundled/", so the leading "assets/" is replaced. An image that
  * fails to load takes its box and shows nothing, so a missing icon never breaks a layout.
+ *
+ * Each picture is fetched once a session and drawn from the kept copy afterwards (`kept_images`),
+ * so a screen drawn again fetches none of its pictures, whatever caching the server allows.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { resolveColour } from '@/ui/theme/app_theme';
+import { canKeepImages, keepImage, keptImageUrl } from './kept_images';
+
+/** The bundle's own name of an asset named "assets/images/ic_name.png" ("images/ic_name.png"). */
+function bundledName(name: string): string {
+  return name.startsWith('assets/') ? name.slice('assets/'.length) : name;
+}
 
 /** The address of a bundled asset for a name such as "assets/images/ic_name.png". */
 export function assetUrl(name: string): string {
-  const relative = name.startsWith('assets/') ? name.slice('assets/'.length) : name;
-  return `./bundled/${relative.split('/').map(encodeURIComponent).join('/')}`;
+  return `./bundled/${bundledName(name).split('/').map(encodeURIComponent).join('/')}`;
 }
 
 export interface AssetImageProps {
@@ -44,11 +52,28 @@ const TintMask = styled('div', { shouldForwardProp: (p) => p !== 'tint' })<{ tin
 
 export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageProps) {
   const [failed, setFailed] = useState(false);
-  const url = assetUrl(name);
+  const fileUrl = assetUrl(name);
+  const file = bundledName(name);
+  // The kept copy when there is one; until the first read ends, nothing (the box holds its place);
+  // where pictures are not kept, or the read failed, the file's own address.
+  const [read, setRead] = useState<{ file: string; url: string } | null>(null);
+  const keeping = canKeepImages();
+  const url = keptImageUrl(file) ?? (!keeping ? fileUrl : read?.file === file ? read.url : null);
+  useEffect(() => {
+    if (!keeping || keptImageUrl(file) !== undefined) return;
+    let current = true;
+    void keepImage(file).then((objectUrl) => {
+      if (current) setRead({ file, url: objectUrl ?? fileUrl });
+    });
+    return () => {
+      current = false;
+    };
+  }, [file, fileUrl, keeping]);
   const inner = { width: `${scale * 100}%`, height: `${scale * 100}%` };
   return (
     <ImageBox aria-hidden="true" data-asset={name} style={{ width, height }}>
       {!failed &&
+        url !== null &&
         (tint === undefined ? (
           <img src={url} alt="" style={{ ...inner, objectFit: 'contain' }} onError={() => setFailed(true)} />
         ) : (

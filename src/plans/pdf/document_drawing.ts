@@ -88,7 +88,7 @@ function freshGlyphs(kept: KeptFont): ParsedFont {
 }
 
 /** A new document with the kept fonts embedded (subset), measured without shaping where the text needs none. */
-async function documentWithKeptFonts(
+export async function documentWithKeptFonts(
   files: DocumentDrawing['fonts'],
 ): Promise<{ doc: PDFDocument; fonts: PdfFonts }> {
   const doc = await PDFDocument.create();
@@ -115,4 +115,60 @@ export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array
     );
   }
   return doc.save();
+}
+
+/** What readying a worker draws: a line in each font and the logo, as every document has them. */
+export interface ReadyingDrawing {
+  readonly fonts: DocumentDrawing['fonts'];
+  readonly logo: Uint8Array;
+}
+
+/** A cell of the readying page's table: boxed text, as the illustration tables are. */
+function readyingCell(text: string, bold: boolean): PlainElement {
+  return {
+    kind: 'box',
+    child: { kind: 'text', text, options: { size: 7, bold, align: 'center', wholeWords: true } },
+    options: { fill: true, align: 'center', borderWidth: 0.5 },
+  };
+}
+
+/**
+ * Draws and drops a document with the given fonts and logo, laid out as the regulatory documents
+ * are (the logo, headings, a table of figures in boxes, rules, a row that shares its width): the
+ * fonts are parsed and kept for the documents that follow, and the code that lays out, embeds,
+ * draws and saves has run, so it is compiled before the first document needs it.
+ */
+export async function readyDrawing(ready: ReadyingDrawing): Promise<void> {
+  const header = ['Policy Year', 'Premium', 'Death Benefit', 'Survival Benefit', 'Maturity Benefit'];
+  const rows: PlainElement[][] = [header.map((h) => readyingCell(h, true))];
+  for (let year = 1; year <= 30; year++)
+    rows.push(header.map((_h, c) => readyingCell(String(year * (c + 1) * 1000), false)));
+  const line = (text: string, bold: boolean): PlainElement => ({
+    kind: 'text',
+    text,
+    options: { size: 9, bold },
+  });
+  const page: PlainElement = {
+    kind: 'column',
+    cross: 'stretch',
+    children: [
+      { kind: 'image', png: ready.logo, height: 40 },
+      line('Benefit Illustration', true),
+      { kind: 'rule', height: 6, thickness: 0.5 },
+      {
+        kind: 'row',
+        fill: true,
+        children: [
+          { kind: 'flexible', flex: 1, child: line('Name of the Proposer', false) },
+          { kind: 'gap', height: 0, width: 8 },
+          { kind: 'flexible', flex: 1, child: line('Age 35, Male', false) },
+        ],
+      },
+      {
+        kind: 'expanded',
+        child: { kind: 'fit', child: { kind: 'grid', rows, columnWidths: [100, 100, 100, 100, 100] } },
+      },
+    ],
+  };
+  await drawDocument({ pages: [page], width: 595, height: 842, fonts: ready.fonts });
 }

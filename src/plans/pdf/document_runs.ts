@@ -13,7 +13,7 @@ import {
   type PDFPageDrawRectangleOptions,
   type PDFPageDrawTextOptions,
 } from 'pdf-lib';
-import { documentWithFonts, type DocumentDrawing } from './document_drawing';
+import { documentWithFonts, documentWithKeptFonts, type DocumentDrawing } from './document_drawing';
 import { fromPlain } from './pdf_tree';
 
 type FontName = 'regular' | 'bold';
@@ -88,9 +88,13 @@ export async function recordRuns(drawing: DocumentDrawing): Promise<DocumentRuns
   return { pages, width: drawing.width, height: drawing.height, fonts: drawing.fonts, pngs };
 }
 
-/** The runs drawn straight on pdf-lib: fonts embedded and subset, text unshaped, saved. */
+/**
+ * The runs drawn straight on pdf-lib: fonts embedded and subset, text unshaped, saved. The two
+ * fonts are the parsed ones kept where documents are drawn, as the module's own drawing keeps
+ * them: a floor that parsed them for every document would flatter the drawing it is set against.
+ */
 export async function drawRuns(runs: DocumentRuns): Promise<Uint8Array> {
-  const { doc, fonts } = await documentWithFonts(runs.fonts);
+  const { doc, fonts } = await documentWithKeptFonts(runs.fonts);
   const images = await Promise.all(runs.pngs.map((png) => doc.embedPng(png)));
   for (const page of runs.pages) {
     const p = doc.addPage([runs.width, runs.height]);

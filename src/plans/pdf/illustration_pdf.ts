@@ -19,7 +19,8 @@ import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IrdaiUtil } from '../irdai/irdai_util';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { IllustrationPdfError, PDFGenerator, documentAsset } from './pdf_generator';
+import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
+import { documentFonts } from './document_assets';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
 import { PlanRegistry } from '../plan_registry';
 import { drawDocumentBytes } from './document_drawer';
@@ -82,7 +83,7 @@ export interface IllustrationDocument {
   pages(input: IllustrationPdfInput, context: DocumentContext): Promise<readonly IllustrationPage[]>;
 }
 
-export const FONT_ASSETS = { regular: 'fonts/DejaVuSans.ttf', bold: 'fonts/DejaVuSans-Bold.ttf' } as const;
+export { FONT_ASSETS } from './document_assets';
 export const FILE_PREFIX = 'Onboard';
 
 export type { DocumentLoader };
@@ -93,15 +94,6 @@ export const NO_DOCUMENT_MESSAGE = 'generatePDF is not implemented for this plan
 export interface WriteOptions {
   /** The rider-code lookups (`rateDatabaseRiderCodes` over the caller's rate database). */
   riderCodes: RiderCodeLookups;
-}
-
-/** The two bundled fonts (kept once read: every document embeds them). */
-async function documentFonts(): Promise<DocumentDrawing['fonts']> {
-  const [regular, bold] = await Promise.all([
-    documentAsset(FONT_ASSETS.regular),
-    documentAsset(FONT_ASSETS.bold),
-  ]);
-  return { regular, bold };
 }
 
 export class IllustrationPdf {

@@ -5,14 +5,13 @@
  * insurer's logo.
  */
 import { type PDFDocument } from 'pdf-lib';
-import { platform } from '@/platform';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { serviceSlot } from '@/platform/scope';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type RiderInputPojo } from '../riders/rider_pojos';
+import { LOGO_ASSET, documentAsset } from './document_assets';
 import { INSURER_ADDRESS_LINES } from './insurer_data';
 import {
   ALL_BORDERS,
@@ -53,30 +52,7 @@ const QUARTER = CONTENT_WIDTH / 4;
 const HALF = CONTENT_WIDTH / 2;
 const DECLARATION_BLOCK = (CONTENT_WIDTH - 200) / 2;
 const DECLARATION_CELL = DECLARATION_BLOCK / 2;
-export const LOGO_ASSET = 'images/talvik_norun_logo.png';
-
-/**
- * The bundled files every document embeds (its two fonts, the insurer's logo), read once for the
- * module's services and kept: the fonts are over a megabyte to read again for each document, and
- * in the page each read is a request. A failed read is tried again next time.
- */
-const keptAssets = serviceSlot('document assets', () => new Map<string, Promise<Uint8Array>>());
-
-/** The bundled file `name`, read once and kept (the bytes are shared: only read them). */
-export function documentAsset(name: string): Promise<Uint8Array> {
-  const kept = keptAssets.value;
-  let read = kept.get(name);
-  if (read === undefined) {
-    read = platform()
-      .files.loadAsset(name)
-      .catch((e: unknown) => {
-        kept.delete(name);
-        throw e;
-      });
-    kept.set(name, read);
-  }
-  return read;
-}
+export { LOGO_ASSET, documentAsset };
 
 /** First, middle and last name joined by single blanks; absent parts count as empty. */
 function joinName(first: string | null, middle: string | null, last: string | null): string {

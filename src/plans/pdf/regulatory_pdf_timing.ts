@@ -12,6 +12,7 @@ import {
   type RiderCodeLookups,
 } from '@/plans/pdf/illustration_pdf';
 import { drawRunsBytes } from '@/plans/pdf/document_drawer';
+import { readyDocumentWorker } from '@/plans/pdf/document_readiness';
 import { recordRuns } from '@/plans/pdf/document_runs';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
@@ -135,9 +136,17 @@ export interface RegulatoryPdfTiming {
    * browser), timed from this thread the same way.
    */
   readonly drawMs: readonly number[];
+  /**
+   * The first document of the session (of this page or process), built before any other: in the
+   * page, after the document worker was readied as a plan's input screen readies it.
+   */
+  readonly firstMs: number;
 }
 
-/** Times `runs` builds of plan `planId`'s document over `years` years, after one warm-up of each. */
+/**
+ * Times the first build of plan `planId`'s document over `years` years, then `runs` builds after
+ * one warm-up of each. Call it before any other document of the session, or the first is warm.
+ */
 export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Promise<RegulatoryPdfTiming> {
   const input = regulatoryInput(planId, { rows: years, ppt: Math.min(5, years) });
   // The plan's document builder comes with its rules, as when the proposal form opens.
@@ -145,6 +154,11 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
   const document = await IllustrationPdf.documentFor(planId);
   if (document === undefined) throw new Error(`Plan ${planId} has no regulatory document`);
   const watch = platform().stopwatch;
+  // The adviser filled the plan's form before the proposal: the worker was readied meanwhile.
+  await readyDocumentWorker((work) => work());
+  const tFirst = watch.elapsedMs();
+  await IllustrationPdf.render(input, document, { riderCodes });
+  const firstMs = watch.elapsedMs() - tFirst;
   const buildMs: number[] = [];
   const blockedMs: number[] = [];
   const drawMs: number[] = [];
@@ -178,5 +192,5 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
     blockedMs.push(blocked);
     drawMs.push(drawn);
   }
-  return { pages, bytes, buildMs, blockedMs, drawMs };
+  return { pages, bytes, buildMs, blockedMs, drawMs, firstMs };
 }

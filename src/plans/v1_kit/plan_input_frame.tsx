@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { readyDocumentWorker } from '../pdf/document_readiness';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import type { ModuleServices } from '@/ui/module_services';
@@ -311,6 +312,11 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
     started.add(vm);
     void vm.init(context, savedInput ?? null);
   }, [vm, context, savedInput]);
+  // The adviser fills the form now: the document worker makes itself ready for the proposal's
+  // regulatory document meanwhile (once a session, in idle time).
+  useEffect(() => {
+    void readyDocumentWorker();
+  }, []);
 
   const tools: InputScreenTools = { context, navigator, services };
   const rows = rowsOf(vm, tools);

@@ -184,6 +184,15 @@ export class BrowserDisplay implements DisplayService {
     };
   }
 
+  whenIdle(run: () => void, timeoutMs: number): () => void {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(run, { timeout: timeoutMs });
+      return () => cancelIdleCallback(idle);
+    }
+    // Without idle callbacks (older WebKit), the next frame's end, once drawn.
+    return this.afterNextFrame(run);
+  }
+
   afterFirstContent(run: () => void): () => void {
     const reportsPaints =
       typeof PerformanceObserver !== 'undefined' &&

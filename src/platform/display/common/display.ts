@@ -75,6 +75,11 @@ export interface DisplayService {
   /** Calls `run` once the next frame has been drawn; answers the cancel. */
   afterNextFrame(run: () => void): () => void;
   /**
+   * Calls `run` once the page is idle (no input or frame waiting), or after `timeoutMs` at the
+   * latest; answers the cancel. For work ahead of need that must not delay a tap.
+   */
+  whenIdle(run: () => void, timeoutMs: number): () => void;
+  /**
    * Calls `run` once the page's first text or picture has been shown on the screen (at once when
    * it has been already); answers the cancel.
    */

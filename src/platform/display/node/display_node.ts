@@ -127,6 +127,12 @@ export class NodeDisplay implements DisplayService {
     return () => this.frameWaiters.delete(run);
   }
 
+  /** Nothing waits for frames or input here: idle is the next turn of the event loop. */
+  whenIdle(run: () => void): () => void {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+
   /** Nothing is shown here: the first content counts as shown with the next frame a test plays. */
   afterFirstContent(run: () => void): () => void {
     return this.afterNextFrame(run);
