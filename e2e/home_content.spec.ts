@@ -93,10 +93,12 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
 
   // A thumbnail refresh shows its progress, then the picture again.
   const grid = module.getByTestId('content-grid').last();
-  await expect(grid.locator('img[src^="blob:"]').first()).toBeVisible();
+  // The thumbnails, not the app's own icons (which are drawn from kept copies, also blob: addresses).
+  const thumbnails = grid.locator('img[src^="blob:"]:not([data-asset] img)');
+  await expect(thumbnails.first()).toBeVisible();
   await module.getByRole('button', { name: 'Refresh thumbnail' }).first().click();
   await expect(module.getByRole('button', { name: 'Refresh thumbnail' })).toHaveCount(2);
-  await expect(grid.locator('img[src^="blob:"]')).toHaveCount(2);
+  await expect(thumbnails).toHaveCount(2);
 
   // PDFs: one opens in the viewer; the withdrawn one reports the failure.
   await diag(page, 'shell_pop');

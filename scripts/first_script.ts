@@ -17,9 +17,11 @@ import { build } from 'vite';
  * The initial script's budget, gzip: React, React DOM, MUI's core and emotion (~120 KB) and what
  * the launch and sign-in need at start (the session store, the host's method handler, the
  * SQLite service, the route table). Server access (axios), the lead module's package, the MD5
- * hashing and every screen past sign-in load through `import()` when first used.
+ * hashing and every screen past sign-in load through `import()` when first used. The launch also
+ * carries the shipped font's loader, the way home of a first page and the check that rebuilds a
+ * damaged database file, which it needs before its first frame (about 2 KB together).
  */
-export const FIRST_SCRIPT_BUDGET_KB = 200;
+export const FIRST_SCRIPT_BUDGET_KB = 203;
 
 interface ManifestChunk {
   file: string;

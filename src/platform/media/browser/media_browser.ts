@@ -12,7 +12,6 @@ import {
 } from '../common/media';
 import { BrowserVideoPlayer } from './hosted_video_browser';
 import { BrowserScreenAwake } from './screen_awake_browser';
-import { attachBrowserVideoSource } from './video_source_browser';
 
 /**
  * Sounds through the page's audio element (the file's bytes played from memory); hosted videos
@@ -27,7 +26,9 @@ export class BrowserMedia implements MediaService {
     return this.screenAwake.keepScreenAwake();
   }
 
-  attachVideoSource(element: unknown, url: string, isAllowed: VideoAddressCheck): Promise<VideoSource> {
+  async attachVideoSource(element: unknown, url: string, isAllowed: VideoAddressCheck): Promise<VideoSource> {
+    // Reading and checking a stream's playlists loads with the first video played, not at start-up.
+    const { attachBrowserVideoSource } = await import('./video_source_browser');
     return attachBrowserVideoSource(element, url, isAllowed);
   }
 
