@@ -18,7 +18,7 @@ import { PDFDocument, degrees, drawImage } from 'pdf-lib';
 import { solidPng } from '../src/platform/capture/node/capture_node';
 import { NodeFilesService } from '../src/platform/files/node/files_node';
 import { NodePdf } from '../src/platform/pdf/node/pdf_node';
-import { pngPassThrough } from '../src/platform/pdf/common/pdf';
+import { passThroughImageDict, pngPassThrough } from '../src/platform/pdf/common/pdf';
 
 const PAGES = 20;
 const ROUNDS = 4;
@@ -51,18 +51,7 @@ async function leastWork(pngs: Uint8Array[]): Promise<number> {
   for (const png of pngs) {
     const raw = pngPassThrough(png);
     if (raw === null) throw new Error('The bench pages are PNGs a PDF shows as they stand');
-    const ref = doc.context.register(
-      doc.context.stream(raw.data, {
-        Type: 'XObject',
-        Subtype: 'Image',
-        Width: raw.width,
-        Height: raw.height,
-        ColorSpace: raw.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
-        BitsPerComponent: 8,
-        Filter: 'FlateDecode',
-        DecodeParms: { Predictor: 15, Colors: raw.colors, BitsPerComponent: 8, Columns: raw.width },
-      }),
-    );
+    const ref = doc.context.register(doc.context.stream(raw.data, passThroughImageDict(raw)));
     const page = doc.addPage([WIDTH, HEIGHT]);
     const box = { x: 0, y: 0, width: WIDTH, height: HEIGHT };
     const none = degrees(0);

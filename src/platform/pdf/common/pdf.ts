@@ -71,6 +71,20 @@ async function newDocument(): Promise<PDFDocument> {
   return Doc.create();
 }
 
+/** The image dictionary of a PNG's compressed rows taken into a PDF as they stand. */
+export function passThroughImageDict(raw: { width: number; height: number; colors: 1 | 3 }) {
+  return {
+    Type: 'XObject',
+    Subtype: 'Image',
+    Width: raw.width,
+    Height: raw.height,
+    ColorSpace: raw.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
+    BitsPerComponent: 8,
+    Filter: 'FlateDecode',
+    DecodeParms: { Predictor: 15, Colors: raw.colors, BitsPerComponent: 8, Columns: raw.width },
+  };
+}
+
 /**
  * The compressed pixels of a PNG a PDF can show as they stand: 8 bits a sample, RGB or grey, not
  * interlaced, with no transparent colour. A PNG's IDAT data is a zlib stream of rows, each led by
@@ -133,16 +147,7 @@ async function embedPicture(doc: PDFDocument, png: Uint8Array): Promise<PagePict
     const image = await doc.embedPng(png);
     return { width: image.width, height: image.height, draw: (page, box) => page.drawImage(image, box) };
   }
-  const stream = doc.context.stream(raw.data, {
-    Type: 'XObject',
-    Subtype: 'Image',
-    Width: raw.width,
-    Height: raw.height,
-    ColorSpace: raw.colors === 3 ? 'DeviceRGB' : 'DeviceGray',
-    BitsPerComponent: 8,
-    Filter: 'FlateDecode',
-    DecodeParms: { Predictor: 15, Colors: raw.colors, BitsPerComponent: 8, Columns: raw.width },
-  });
+  const stream = doc.context.stream(raw.data, passThroughImageDict(raw));
   const ref = doc.context.register(stream);
   return {
     width: raw.width,
