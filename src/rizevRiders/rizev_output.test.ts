@@ -257,6 +257,22 @@ describe('parsePlanOutput', () => {
     expect(codes.get('adbsPlanCode')).toBe('C60007');
   });
 
+  it('totals the riders as the rider table prints them: each to the rupee, then added', async () => {
+    // 23.4 + 13.4 is 36.8, which would print ₹ 37 beside rows of ₹ 23 and ₹ 13.
+    const r = await parsePlanOutput(
+      output({
+        validation: [
+          base,
+          rider(60007, { ModalPremium: jsonDouble(23.4) }),
+          rider(60001, { ModalPremium: jsonDouble(13.4) }),
+        ],
+        table0: rows(1, () => ({ DB_G: '1', SB_G: '0' })),
+      }),
+    );
+    expect(r.get('calcAdbsPremium')).toBe(23.4);
+    expect(r.get('calcTotalRirdersPremium')).toBe(36);
+  });
+
   it('without riders the maps are empty and the totals 0', async () => {
     const r = await parsePlanOutput(output({ validation: [base] }));
     expect(r.get('calcTotalRidersPremiumY1GST')).toBe(0);

@@ -29,6 +29,7 @@ import {
 import { logger } from '../platform/logger/common/logger';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { PlanRegistry } from '../plans/plan_registry';
+import { riderPremiumTotal } from '../plans/riders/rider_total';
 import type { Pass, YearListName } from './rizev_output_rules';
 import { YEAR_LISTS } from './rizev_output_rules';
 
@@ -371,7 +372,7 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
   const PREMIUM_ORDER = [60004, 60007, 60001, 60002, 60003, 60006, 60005];
   result.set('calcTotalRidersPremiumY1GST', sum(taxY1, TAX_ORDER));
   result.set('calcTotalRidersPremiumY2GST', sum(taxY2, TAX_ORDER));
-  result.set('calcTotalRirdersPremium', sum(premiums, PREMIUM_ORDER));
+  result.set('calcTotalRirdersPremium', riderPremiumTotal(PREMIUM_ORDER.map((id) => premiums.get(id))));
   result.set('riderPremiumMap', riderPremiumMap);
   result.set('riderRlsCodeMap', riderRlsCodeMap);
   return result;

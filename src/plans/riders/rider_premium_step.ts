@@ -9,6 +9,7 @@ import { IrdaiUtil } from '../irdai/irdai_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';
 import { LookupDatabase } from './rider_lookup_database';
+import { riderPremiumTotal } from './rider_total';
 import type { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 
 /** The riders the module can price, in the order they are priced and added. */
@@ -161,9 +162,10 @@ export async function priceRiders(step: RiderPremiumStep, out: RiderOutputPojo):
     out[r.field] = await r.premium(pricing);
     if (r.rider === 'adpt') out.calcAdptAnnualPremium = (out.calcAdptPremium ?? 0) / (await pricing.factor());
   }
-  // Added in pricing order, so the total is the same to the last digit whichever family prices.
+  // The tax is on the exact premiums, added in pricing order so that it is the same to the last
+  // digit whichever family prices; the total is the riders' premiums as the pages print them.
   for (const { field } of priced) total += out[field] ?? 0;
-  out.calcTotalRirdersPremium = total;
+  out.calcTotalRirdersPremium = riderPremiumTotal(priced.map(({ field }) => out[field]));
   const g = step.isKeralaCess ? RIDER_GST_KERALA : RIDER_GST;
   out.calcGSTPercentage = g * 100;
   let y1 = total * g;
