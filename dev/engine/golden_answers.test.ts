@@ -162,6 +162,11 @@ describe('figures of the golden answers, worked out from the plans’ pages', ()
     [50012, 'calcSurvivalBenefit', 11, 40000],
     [50012, 'calcDeathBenefit', 0, 650000],
     [50012, 'calcGuaranteedPayout', 11, 17500],
+    // … and at maturity the sum assured with the additions.
+    [50012, 'calcMaturityBenefit', 11, 517500],
+    // The accident rider with return of premium: 105 % of its five premiums of ₹ 90 at the end of its term.
+    [50012, 'calcRiderMaturityBenefit', 3, 0],
+    [50012, 'calcRiderMaturityBenefit', 4, 472.5],
     // Rydal+: a monthly income of a tenth of the sum assured a year, from year 8 to maturity.
     [50021, 'calcMonthlyIncome', 7, 6250],
     [50021, 'calcMonthlyIncome', 14, 6250],

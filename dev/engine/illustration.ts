@@ -36,7 +36,9 @@
  * - riders, yearly: LT SA/1000 x (0.8 + 0.08 (A - 18)) x (1 + T/40) x 0.9; HCBR 1,200 / 2,000 /
  *   3,100 (options 1 to 3) x (1 + 0.025 (A - 18)); PWC 3 % and PWD 2 % of AP; ADB SA/1000 x 0.8;
  *   ADBS SA/1000 x 0.9; ADPT SA/1000 x 2.4 with return of premium ("@RD_ROP_60005" "2"), else 0.9;
- *   each x f, taxed at 18 % (19 % in Kerala) in every year;
+ *   each x f, taxed at 18 % (19 % in Kerala) in every year; the ADBS rider's table
+ *   ("riderTableBI") pays 105 % of its premiums at the end of its term with return of premium
+ *   ("@RD_ROP_60007" "1"), nothing without;
  * - "MODAL_PREM_TAX" = (MP + NSAP) x (1 + r1) in row 0, x (1 + r2) from row 1 on; "TAX_MP" = MP x r.
  *
  * Year y (PT rows, or the product's own count; 50035: PT x 12 monthly rows):
@@ -113,6 +115,8 @@ const MODAL_FACTORS: Record<string, number> = { '1': 1, '2': 0.51, '3': 0.26, '4
 /** Instalments a year of each mode. */
 const INSTALMENTS: Record<string, number> = { '1': 1, '2': 2, '3': 4, '4': 12, '5': 1 };
 const RIDER_TAX = 0.18;
+/** The accident rider with return of premium pays back 105 % of its premiums at the end of its term. */
+const RIDER_PREMIUM_RETURN = 1.05;
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 /** A cell as the engine writes it: a decimal text with two places. */
@@ -321,7 +325,15 @@ function ridersFrom(input: EngineInput, plan: Plan): Rider[] {
         yearly = (sa / 1000) * (input['@RD_ROP_60005'] === '2' ? 2.4 : 0.9);
         planCode = 'ATPD01';
     }
-    riders.push({ id, yearly, modal: yearly * plan.f, term: riderTerm, sa, planCode });
+    riders.push({
+      id,
+      yearly,
+      modal: yearly * plan.f,
+      term: riderTerm,
+      sa,
+      planCode,
+      returnOfPremium: id === 60007 && input['@RD_ROP_60007'] === '1',
+    });
   }
   if (errors.length > 0) throw new EngineRefusal(errors);
   return riders;
@@ -491,7 +503,7 @@ function riderTableOf(plan: Plan): Map<string, JsonWritable>[] {
     rows.push(
       new Map<string, JsonWritable>([
         ['ANN_PREM_YEARLY', cell(premium)],
-        ['MB_G', cell(y === adbs.term ? paid : 0)],
+        ['MB_G', cell(y === adbs.term && adbs.returnOfPremium ? RIDER_PREMIUM_RETURN * paid : 0)],
         ['DB_G', cell(adbs.sa)],
       ]),
     );

@@ -13,6 +13,8 @@ export interface Rider {
   term: number;
   sa: number;
   planCode: string;
+  /** The accident rider's return of premium option ("@RD_ROP_60007" "1"): 105 % of its premiums at the end of its term. */
+  returnOfPremium: boolean;
 }
 
 export interface Annuity {

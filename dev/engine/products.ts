@@ -195,7 +195,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
         const income = incomeAfterPaying(plan, year, 0.08);
         return {
           death: cover(plan, year, additions),
-          maturity: year.maturity ? plan.sa : 0,
+          maturity: year.maturity ? plan.sa + additions : 0,
           survival: income,
           other: additions,
           income,

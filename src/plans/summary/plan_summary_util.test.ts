@@ -238,10 +238,12 @@ describe('plan lines', () => {
         calcModalPremium: 1,
         calcBsa: 70,
         calcSurvivalBenefit: [6],
+        // The sum assured with its guaranteed additions.
+        calcMaturityBenefit: [...Array<number>(19).fill(0), 74],
         calcDeathBenefit: Array<number>(20).fill(8),
       },
       2,
-      'Guaranteed Maturity Benefit ₹ 70 at year 20 ',
+      'Guaranteed Maturity Benefit ₹ 74 at year 20 ',
     ],
     // Ostrander: a single premium by the paying term alone; fund highs and cover lows at both rates.
     [

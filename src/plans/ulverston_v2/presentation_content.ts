@@ -32,6 +32,8 @@ registerPresentationContent(5, (c) => {
   const ids = regulatoryIdsOf(planCard);
   const income = amount(c.last('calcSurvivalBenefit'));
   const sumAssured = amount(c.bsa);
+  // What maturity pays: the sum assured with the guaranteed additions, as the table's maturity year.
+  const maturity = amount(c.last('calcMaturityBenefit'));
   // Paying for the whole term leaves no year for the income: it is not promised, nor drawn.
   const paysIncome = c.ppt < c.policyTerm;
   return savingsContent(c, {
@@ -40,7 +42,7 @@ registerPresentationContent(5, (c) => {
       ...(paysIncome
         ? [`Get Guaranteed income ${income},  after the Premium Payment Term, until Maturity`]
         : []),
-      `Guaranteed Maturity Benefit ${sumAssured} at year ${int(c.policyTerm)} `,
+      `Guaranteed Maturity Benefit ${maturity} at year ${int(c.policyTerm)} `,
       `Minimum Life cover of ${amount(c.lowestCover)} till end of policy year ${int(c.policyTerm)}.`,
     ],
     picture: {
@@ -53,7 +55,7 @@ registerPresentationContent(5, (c) => {
         pic(int(c.policyTerm), 606, 380, 8),
         ...(paysIncome ? [pic('annual guaranteed\nincome of', 414, 466, 8), pic(income, 452, 504, 8)] : []),
         pic('maturity amount as', 546, 243.9, 8),
-        pic(sumAssured, 578, 264, 8),
+        pic(maturity, 578, 264, 8),
       ],
     },
     deathBenefitDescription: savingsDeathBenefit(c.policyTerm === 15 || c.policyTerm === 17 ? 11 : 13),

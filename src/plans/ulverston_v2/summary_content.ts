@@ -8,6 +8,7 @@ registerPremiumFirstSummary(5, (c) => [
         `Get Guaranteed income ${amount(c.last('calcSurvivalBenefit'))},  after the Premium Payment Term, until Maturity`,
       ]
     : []),
-  `Guaranteed Maturity Benefit ${amount(c.output.calcBsa)} at year ${c.policyTerm} `,
+  // The sum assured with the guaranteed additions: what the table pays at maturity.
+  `Guaranteed Maturity Benefit ${amount(c.last('calcMaturityBenefit'))} at year ${c.policyTerm} `,
   `Minimum Life cover of ${amount(c.smallest('calcDeathBenefit', 0, c.policyTerm))} till end of policy year ${c.policyTerm}.`,
 ]);
