@@ -96,7 +96,8 @@ describe('Marlowe bonuses and maturity (plan 15, term 20, paying term 5, sum ass
 describe('survival and cash benefits', () => {
   it.each([
     // plan, term, paying term, [year: expected share of the sum assured]
-    [2, 16, 8, { survival: { 15: 0.5 }, maturity: { 16: 1 } }],
+    // Yarrowby: the sum assured at maturity with its five guaranteed additions of 10 %.
+    [2, 16, 8, { survival: { 15: 0.5 }, maturity: { 16: 1.5 } }],
     [
       14,
       20,

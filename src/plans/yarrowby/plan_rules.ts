@@ -2,7 +2,6 @@
 import { definePlanRules } from '../plan_card_kit';
 import { localReopen } from '../v1_kit/reopen_kit';
 import { entries, largest, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
-import { sumAssuredAtMaturity } from '../utils/plan_calc_benefits';
 import { enteredModalPremium, paidFromEnteredPremium } from '../utils/plan_calc_premium';
 import * as calc from './yarrowby_calc';
 
@@ -25,7 +24,7 @@ export const planRules = definePlanRules({
     bsa: calc.bsa,
     modalPremium: enteredModalPremium,
     premiumPaid: paidFromEnteredPremium,
-    maturity: sumAssuredAtMaturity,
+    maturity: calc.maturity,
     survival: calc.survival,
     deathBenefit: calc.deathBenefit,
     minSurrender: calc.minSurrender,

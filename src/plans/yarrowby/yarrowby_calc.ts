@@ -44,6 +44,18 @@ export async function bsa(ctx: CalcContext): Promise<number> {
 const ADDITION_STEP = 0.1;
 const ADDITION_OFFSET = 6;
 
+/** The guaranteed additions accrued by the end of policy year `y` (years before the last). */
+function additionsBy(y: number, pt: number, sa: number): number {
+  return Math.max(Math.min(y, pt - 1) - pt + ADDITION_OFFSET, 0) * ADDITION_STEP * sa;
+}
+
+/** At maturity the sum assured and, with it, every guaranteed addition accrued. */
+export async function maturity(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
+  const pt = need(ctx.input.policyTerm, 'the policy term');
+  const sa = saOf(output);
+  return yearList(rowsOf(output), (i) => (i + 1 === pt ? sa + additionsBy(pt, pt, sa) : 0.0));
+}
+
 export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf: number): Promise<number[]> {
   const { input } = ctx;
   const rows = rowsOf(output);
@@ -56,7 +68,8 @@ export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf:
   return yearList(rows, (i) => {
     const y = i + 1;
     if (y > pt) return sa;
-    const addition = y <= pt - 1 ? Math.max(y - pt + ADDITION_OFFSET, 0) * ADDITION_STEP * sa : 0;
+    // The year of maturity pays the additions with the maturity benefit, not on death.
+    const addition = y <= pt - 1 ? additionsBy(y, pt, sa) : 0;
     const x = Math.max(11 * premium, sa + addition);
     const paid = paidYears(y, ppt) * premium * f * mf;
     const entry = Math.max(x, PAID_SHARE * paid);
