@@ -1,6 +1,8 @@
 /** Rows of the channel rule tables a plan's screen test stores before it fills the form. */
+import { readFileSync } from 'node:fs';
 import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
+import { ChannelWiseMinPremiumResponse } from '../data/local/models/channel_wise_min_premium_response';
 
 /** A channel's minimum premium for the plan's term pair in one payment mode (its frequency a year). */
 export async function addMinPremiumRow(
@@ -24,5 +26,20 @@ export async function blockAgencyPpt(planId: number, pt: number | string, ppt: n
   await db.rawInsert(
     'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ['AGENCY', '', '1', String(planId), '', String(pt), String(ppt)],
+  );
+}
+
+/**
+ * The stand-in server's minimum premiums of one plan ("get-minpremium"), saved as the sync saves
+ * them: the plan's form then checks the limits the dev host shows.
+ */
+export async function saveStandInMinPremiums(planId: number): Promise<void> {
+  const reply = ChannelWiseMinPremiumResponse.fromJsonText(
+    readFileSync(new URL('../../dev/server/fixtures/rules/get_minpremium.json', import.meta.url), 'utf8'),
+  );
+  reply.data = reply.data.filter((row) => row.planId === planId);
+  await ChannelWiseMinPremiumDatabase.saveChannelWiseMinPremToDB(
+    await ChannelWiseMinPremiumDatabase.db.getDatabase(),
+    reply,
   );
 }

@@ -20,6 +20,7 @@ import type { SummaryScreenSpec } from '@/plans/v1_kit/plan_summary_frame';
 import { summaryTableRows } from '@/plans/v1_kit/plan_summary_frame';
 import type { BasePlanViewModel } from '@/plans/base_plan_view_model';
 import type { DropDownData } from '@/plans/custom_fields/field_data';
+import { saveStandInMinPremiums } from '../channel_rule_rows';
 import { setChannel, TEST_CONTEXT } from '../engine_term_fixtures';
 import type { GridPlan, GridPoint, Outcome } from './driver';
 import { printedDocument, printedOf, type PointFacts } from './printed';
@@ -78,7 +79,10 @@ export interface V1FormPlan {
   readonly summaryScreen: () => Promise<{ spec: SummaryScreenSpec }>;
   /** What the adviser enters: a premium, or a sum assured (the form's own default when absent). */
   readonly amount: 'premium' | 'sumAssured';
-  /** The plan's minimum annual premium for the choices made, where the plan sets one. */
+  /**
+   * The plan's minimum annual premium for the choices made, where the plan sets one: the form then
+   * reads the stand-in server's channel minimums for the plan.
+   */
   readonly minimumPremium?: (choices: ReadonlyMap<string, string | number>) => number | undefined;
   /**
    * Policy years the plan pays in after its term for the choices made (none by default); the input
@@ -218,6 +222,8 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
     budget: plan.budget,
     ...(plan.knownFaulty ? { knownFaulty: true as const } : {}),
     async points() {
+      // A plan with a minimum checks it against the channel rows the stand-in server sends.
+      if (plan.minimumPremium) await saveStandInMinPremiums(plan.planId);
       const probe = await open();
       const { minAge, maxAge } = probe as unknown as { minAge: number; maxAge: number };
       probe.dispose();

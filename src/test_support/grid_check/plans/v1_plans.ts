@@ -28,7 +28,8 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/life_quenby_v2/life_quenby_input_screen'),
     summaryScreen: () => import('@/plans/life_quenby_v2/life_quenby_summary'),
     amount: 'premium',
-    knownFaulty: true,
+    // The product's yearly minimum premium, on the annual premium entered, in every mode.
+    minimumPremium: () => 20000,
     // The maturity benefit is paid yearly from the end of the term to the end of the 20th year.
     yearsAfterTerm: (c) => Math.max(0, 20 - Number(c.get('Policy Term') ?? 20)),
   }),
@@ -47,7 +48,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/wexcombe_v2/wexcombe_input_screen'),
     summaryScreen: () => import('@/plans/wexcombe_v2/wexcombe_summary'),
     amount: 'premium',
-    knownFaulty: true,
+    minimumPremium: () => 10000,
     // The annual payout pays five yearly payouts from maturity.
     yearsAfterTerm: (c) => (c.get('Payout') === 'Annuity' ? 4 : 0),
   }),
@@ -58,7 +59,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/ulverston_v2/ulverston_input_screen'),
     summaryScreen: () => import('@/plans/ulverston_v2/ulverston_summary'),
     amount: 'premium',
-    knownFaulty: true,
+    minimumPremium: () => 25000,
   }),
   v1FormPlan({
     name: 'Rydal+',
