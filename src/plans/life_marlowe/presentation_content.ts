@@ -16,6 +16,7 @@ import {
 import * as Points from '../presentation/explanation_points';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
+import { deathMultiple } from './death_multiple';
 
 const BLANK_LINE = `\n${' '.repeat(10)}\n`;
 const EXPLANATION = Points.numbered([
@@ -79,7 +80,7 @@ registerPresentationContent(15, (c) => {
         pic(`@4%: ${maturity4}\n@8%: ${maturity8}`, 552, 444, 8),
       ],
     },
-    deathBenefitDescription: savingsDeathBenefit(11),
+    deathBenefitDescription: savingsDeathBenefit(deathMultiple(c.age, c.ppt)),
     taxFullStop: false,
     instalment: c.shownPremium,
     footer: SHORT_FEATURES_TEXT,

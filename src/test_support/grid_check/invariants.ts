@@ -291,7 +291,9 @@ export const INVARIANTS: readonly Invariant[] = [
       const faults: string[] = [];
       const rule = printed.picture.rule;
       for (const table of printed.tables) {
-        const death = deathColumn(table);
+        // A table with only a total (bonuses added) still pays at least the rule in it.
+        const guaranteed = deathColumn(table);
+        const death = guaranteed >= 0 ? guaranteed : column(table, /^total death benefit/i);
         const premium = column(table, PREMIUM_HEAD);
         const asIncome = column(table, /death benefit payable as income/i);
         if (death < 0) continue;
