@@ -50,7 +50,8 @@ registerPresentationContent(15, (c) => {
         'Annualized Premium',
         `Reversionary Bonus ${rate}`,
         `Maturity Benefit ${rate}`,
-        `Total Death Benefit ${rate}`,
+        // The total adds the terminal bonus, which has no column of its own.
+        `Total Death Benefit incl. Terminal Bonus ${rate}`,
       ],
       rows: yearRows(c.rows, (year) => [
         int(year),
