@@ -73,7 +73,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/pendle/pendle_input_screen'),
     summaryScreen: () => import('@/plans/pendle/pendle_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Tolland',
@@ -106,6 +105,5 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/life_marlowe/life_marlowe_input_screen'),
     summaryScreen: () => import('@/plans/life_marlowe/life_marlowe_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
 ];
