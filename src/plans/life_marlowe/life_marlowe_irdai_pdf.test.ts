@@ -25,5 +25,8 @@ describeRegulatoryDocument('Life Marlowe regulatory illustration', () => {
     );
     expect(yearRow(pages[3], 25)[0]).toBe('25');
     expect(notesOn(pages)).toEqual([false, false, false, true, false]);
+    // The totals add the terminal bonus: their sums name it, the last table says what it is.
+    for (const sum of ['(7+8+TB)', '(7+11+TB)', '(6+8+TB)', '(6+11+TB)']) expect(pages[2]).toContain(sum);
+    expect(pages[3].replace(/\s+/g, ' ')).toContain('TB: Terminal Bonus, if any, at the same assumed rate');
   });
 });

@@ -53,6 +53,9 @@ export const lifeMarloweIllustrationPdf = twoRateDocument({
     reversionaryBonus: 'calcReversionaryBonus',
     eightPercent: 'secondHalf',
   }),
+  // The totals add the terminal bonus, which has no column of its own.
+  terminalBonus:
+    'TB: Terminal Bonus, if any, at the same assumed rate, paid at maturity or on death from the 10th policy year for the 5 pay option, the 15th for the 7 pay option and the 20th for the 12 pay option.',
   yearsPerBiPage: 15,
   pages: { notesOnLastBiPageOnly: true, logoOnEveryPage: true },
   explanationTitle: 'Explanation & Information - Marlowe',

@@ -19,6 +19,7 @@ import {
   MIN_SURRENDER,
   SPECIAL_SURRENDER,
 } from './marlowe_lookups';
+import { deathMultiple } from './death_multiple';
 
 export async function bsa(ctx: CalcContext): Promise<number> {
   const { input, source, gender } = ctx;
@@ -91,11 +92,6 @@ export function maturityA(ctx: CalcContext, output: PlanOutputPojo): Promise<num
   return sumAssuredAtMaturity(ctx, output);
 }
 
-/** 7 times the premium for a life over 45 paying 5 years, else 11 times. */
-function multiple(age: number, ppt: number): number {
-  return age > 45 && ppt === 5 ? 7 : 11;
-}
-
 export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf: number): Promise<number[]> {
   const { input } = ctx;
   const rows = rowsOf(output);
@@ -104,7 +100,7 @@ export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf:
   const premium = need(input.premium, 'the premium');
   const f = need(output.calcPremiumFreq, 'the payments a year');
   const sa = saOf(output);
-  const k = multiple(need(input.age, 'the age'), ppt);
+  const k = deathMultiple(need(input.age, 'the age'), ppt);
   const rb = list(output.calcReversionaryBonus, 'the reversionary bonus');
   const tb = list(output.calcTerminalBonus, 'the terminal bonus');
   const g = (i: number): number =>
@@ -119,7 +115,7 @@ export async function deathBenefitA(ctx: CalcContext, output: PlanOutputPojo): P
   const ppt = need(input.ppt, 'the premium paying term');
   const premium = need(input.premium, 'the premium');
   const sa = saOf(output);
-  const k = multiple(need(input.age, 'the age'), ppt);
+  const k = deathMultiple(need(input.age, 'the age'), ppt);
   const paid = list(output.calcPremiumPaidYearly, 'the premium paid');
   if (paid.length === 0) throw new PlanCalcInputError('The illustration needs the premium paid in year 1');
   return yearList(rows, (i) =>

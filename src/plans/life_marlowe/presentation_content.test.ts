@@ -47,4 +47,21 @@ describe('Marlowe presentation', () => {
     expect(record.biImagePage.imageDetails[1].text).toBe('₹ 40,000');
     expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 40,800 plus GST for 5 years.');
   });
+
+  it.each([
+    [46, 5, 7],
+    [45, 5, 11],
+    [55, 7, 11],
+  ])(
+    'at %i paying %i years the printed rule names the multiple the figures pay, %i',
+    async (age, ppt, times) => {
+      const record = await build(
+        input({ planId: 15, age, ppt, policyTerm: N, premium: 40000 }),
+        marloweOut(),
+      );
+      expect(record.biImagePage.deathBenefitDescription).toMatch(
+        new RegExp(`^Higher of \\(${times} times of Annualized Premium,`),
+      );
+    },
+  );
 });

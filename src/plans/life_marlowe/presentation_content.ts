@@ -16,6 +16,7 @@ import {
 import * as Points from '../presentation/explanation_points';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
+import { deathMultiple } from './death_multiple';
 
 const BLANK_LINE = `\n${' '.repeat(10)}\n`;
 const EXPLANATION = Points.numbered([
@@ -49,7 +50,8 @@ registerPresentationContent(15, (c) => {
         'Annualized Premium',
         `Reversionary Bonus ${rate}`,
         `Maturity Benefit ${rate}`,
-        `Total Death Benefit ${rate}`,
+        // The total adds the terminal bonus, which has no column of its own.
+        `Total Death Benefit incl. Terminal Bonus ${rate}`,
       ],
       rows: yearRows(c.rows, (year) => [
         int(year),
@@ -79,7 +81,7 @@ registerPresentationContent(15, (c) => {
         pic(`@4%: ${maturity4}\n@8%: ${maturity8}`, 552, 444, 8),
       ],
     },
-    deathBenefitDescription: savingsDeathBenefit(11),
+    deathBenefitDescription: savingsDeathBenefit(deathMultiple(c.age, c.ppt)),
     taxFullStop: false,
     instalment: c.shownPremium,
     footer: SHORT_FEATURES_TEXT,

@@ -159,6 +159,7 @@ export function yearRows(count: number, cells: (i: number) => readonly string[])
 export function twoRateBiHeader(
   premiumHeader: string,
   totalsNumbered: boolean,
+  withTerminalBonus = false,
 ): { title: PDFRow; header: PDFRow } {
   const group = (columns: number, heading: string, leaves: readonly string[]) =>
     new PDFTable(columns, 17, {
@@ -171,8 +172,9 @@ export function twoRateBiHeader(
         ),
       ],
     });
+  // A terminal bonus that no column shows is named in the sum, so the sum says all it adds.
   const total = (what: 'Maturity' | 'Death', rate: 4 | 8, sum: string) =>
-    `Total\n${what}\nBenefit, incl\nTerminal\nBonus, if\nany @ ${rate}%${totalsNumbered ? sum : ''}`;
+    `Total\n${what}\nBenefit, incl\nTerminal\nBonus, if\nany @ ${rate}%${totalsNumbered ? (withTerminalBonus ? sum.replace(')', '+TB)') : sum) : ''}`;
   const totals = (heading: string, leaves: readonly string[]) =>
     new PDFTable(2, 17, {
       flex: 2,
@@ -282,6 +284,11 @@ export interface TwoRateDocumentSpec {
   readonly premiumHeader: string;
   /** Whether the four total headers carry their sums ("(7+8)"). */
   readonly totalsNumbered: boolean;
+  /**
+   * Where the totals add a terminal bonus that no column shows: what "TB" in their sums is
+   * ("(7+8+TB)"), printed under the last illustration table.
+   */
+  readonly terminalBonus?: string;
   /** Columns 2 to 17 of policy year i + 1: a number (BI format) or a fixed text. */
   columns(input: IllustrationPdfInput, i: number): readonly (number | string | undefined)[];
   /** Policy years on page 2, and on each further BI page. */
@@ -313,7 +320,11 @@ export function twoRateDocument(spec: TwoRateDocumentSpec): IllustrationDocument
       const policyRows = savingsPolicyRows(out, spec.bonusType, spec.deathSumAssured(out));
       const entries = savingsRiderEntries(input, spec.waiverRule);
       const summary = premiumSummaryRows(plan, out, entries, spec.totalLabel);
-      const { title, header: headerRow } = twoRateBiHeader(spec.premiumHeader, spec.totalsNumbered);
+      const { title, header: headerRow } = twoRateBiHeader(
+        spec.premiumHeader,
+        spec.totalsNumbered,
+        spec.terminalBonus !== undefined,
+      );
       const count = required(out.calcNumberOfRows, 'row count');
       const rows = yearRows(count, (i) =>
         spec
@@ -323,7 +334,8 @@ export function twoRateDocument(spec: TwoRateDocumentSpec): IllustrationDocument
       const table = (slice: PDFRow[]) => biTable(title, headerRow, slice, 8, 17);
       const riderRows = anyRiderChosen(plan) ? riderDetailsRows(entries) : null;
       const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
-      const note = spec.lastBiPageNote;
+      const note =
+        [spec.lastBiPageNote, spec.terminalBonus].filter((n) => n !== undefined).join('\n') || undefined;
       return standardPages({
         logo,
         title: spec.productName,

@@ -37,6 +37,11 @@ describeRegulatoryDocument('Pendle regulatory illustration', () => {
       true,
       false,
     ]);
+    // The totals add a terminal bonus no column shows: their sums name it, the last table says what it is.
+    for (const sum of ['(7+8+TB)', '(7+11+TB)', '(6+8+TB)', '(6+11+TB)']) expect(pages[1]).toContain(sum);
+    expect(pages[3].replace(/\s+/g, ' ')).toContain(
+      'TB: Terminal Bonus, 10% of the accrued reversionary bonus at the same assumed rate',
+    );
     expect(pages[4]).toContain('Explanation & Information - Pendle');
   });
 });

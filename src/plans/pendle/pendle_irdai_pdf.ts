@@ -7,6 +7,7 @@ import { twoRateDocument } from '../pdf/savings_illustration';
 import * as Points from '../presentation/explanation_points';
 import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
+import { BONUS_PAYOUT } from './pendle_calc';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = Points.numbered(
@@ -40,6 +41,8 @@ export const pendleIllustrationPdf = twoRateDocument({
     reversionaryBonus: 'calcRevisionaryBonus',
     totals: { death: 'calcTotalDeathBenefit' },
   }),
+  // The totals pay the accrued bonus with a terminal bonus on it, which has no column of its own.
+  terminalBonus: `TB: Terminal Bonus, ${Math.round((BONUS_PAYOUT - 1) * 100)}% of the accrued reversionary bonus at the same assumed rate (column 8 at 4% p.a., column 11 at 8% p.a.), paid at maturity or on death.`,
   yearsPerBiPage: 15,
   pages: { notesOnLastBiPageOnly: true },
   explanationTitle: 'Explanation & Information - Pendle',

@@ -64,6 +64,8 @@ registerPresentationContent(11, (c) => {
       pictureDisclaimer: pictureNote(FEATURES_TEXT, { taxFullStop: true }),
       bonus4: series(c.output, 'calcRevisionaryBonus'),
       at8: (n) => [bonus8[n - 1], maturities8[n - 1], totals8[n - 1]],
+      // The total pays the accrued bonus with its terminal bonus, which has no column of its own.
+      totalDeathHeader: 'Total Death Benefit incl. Terminal Bonus',
       explanation: EXPLANATION,
     },
     c,

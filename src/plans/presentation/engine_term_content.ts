@@ -66,14 +66,27 @@ function deathBenefitText(c: PresentationContext): string {
   }
 }
 
+/**
+ * The maturity benefit of each year as the pages print it. With return of premium it is the
+ * premiums the table shows paid up to that year (each year's premium as printed, then added), so
+ * the return and the premium column agree to the rupee.
+ */
+function maturitiesAsPrinted(c: PresentationContext): number[] {
+  const maturities = series(c.output, 'calcMaturityBenefit');
+  if (c.input.planOption !== WITH_RETURN_OF_PREMIUM) return maturities.map((m) => m ?? 0);
+  const annualised = series(c.output, 'calcAnnualisedPremium');
+  return maturities.map((m, i) => ((m ?? 0) > 0 ? total(annualised.slice(0, i + 1)) : (m ?? 0)));
+}
+
 function picture(c: PresentationContext): PicturePage {
-  const annual = amount(c.modalPremium * c.premiumFreq);
+  // The table's first-year premium: one annual premium on every page.
+  const annual = amount(series(c.output, 'calcAnnualisedPremium')[0] ?? c.modalPremium * c.premiumFreq);
   const benefit = deathBenefitText(c);
   const term = int(c.policyTerm);
   const oyt = c.input.isOYTEnabled === true;
   const texts = (image: string, ...rest: BIImageDetails[]) => ({ image, texts: rest });
   if (c.input.planOption === WITH_RETURN_OF_PREMIUM) {
-    const maturity = amount(total(series(c.output, 'calcMaturityBenefit')));
+    const maturity = amount(total(maturitiesAsPrinted(c)));
     if (c.input.pptStr === 'Single Pay') {
       return texts(
         'assets/images/dmx_rop_single.png',
@@ -246,7 +259,7 @@ export function engineTermContent(
   const annualised = series(c.output, 'calcAnnualisedPremium');
   const lumpSums = series(c.output, 'calcDeathBenefitLumpSum');
   const incomes = series(c.output, 'calcDeathBenefitIncome');
-  const maturities = series(c.output, 'calcMaturityBenefit');
+  const maturities = maturitiesAsPrinted(c);
   return {
     uin: ids.uin,
     advtNo: advtNoFor(ids, option),

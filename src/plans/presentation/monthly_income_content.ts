@@ -34,6 +34,8 @@ export interface MonthlyIncomePlan {
   /** The 4 % bonus list and the 8 % bonus, maturity and total death benefit of policy year n. */
   bonus4: Series;
   at8(n: number): [number | undefined, number | undefined, number | undefined];
+  /** The total death benefit's head, where the total adds what no column shows ("Total Death Benefit"). */
+  totalDeathHeader?: string;
   explanation: string;
 }
 
@@ -57,7 +59,7 @@ export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationCon
     'Death Benefit',
     'Reversionary Bonus',
     'Maturity Benefit',
-    'Total Death Benefit',
+    plan.totalDeathHeader ?? 'Total Death Benefit',
   ];
   return framedContent(c, {
     ids: plan,

@@ -36,7 +36,7 @@ const termOut = () =>
       calcAnnualisedPremium: years(3, 9000),
       calcDeathBenefitLumpSum: years(3, 5000000),
       calcDeathBenefitIncome: years(3, 1116000),
-      calcMaturityBenefit: [0, 0, 180000],
+      calcMaturityBenefit: [0, 0, 27000],
     },
     { calcTotalRirdersPremium: 1000 },
   );
@@ -89,6 +89,36 @@ describe('Zennor and DunmerePro presentations', () => {
     );
     expect(record.biImagePage.imageDetails.find((d) => d.left === 322)?.text).toBe('10');
   });
+
+  it.each([36, 38])(
+    'plan %i monthly: the return of premium and the picture’s premium are the premiums the table prints',
+    async (planId) => {
+      // A monthly instalment of 1,133.125: each year's premium prints as 13,598, the engine's
+      // return of them is 40,792.50.
+      const monthly = output({
+        calcNumberOfRows: 3,
+        calcModalPremium: 1133.13,
+        calcPremiumFreq: 12,
+        calcBsa: 5000000,
+        calcAnnualisedPremium: years(3, 13597.5),
+        calcDeathBenefitLumpSum: years(3, 5000000),
+        calcDeathBenefitIncome: years(3, 0),
+        calcMaturityBenefit: [0, 0, 40792.5],
+      });
+      const record = await build(
+        term(planId, 'With Return of Premium Option', 'Regular Pay', 3, { premiumPaymentMode: 'Monthly' }),
+        monthly,
+      );
+      expect(record.biTablePage.rows.map((r) => [r[1], r[4]])).toEqual([
+        ['13,598', '0'],
+        ['13,598', '0'],
+        ['13,598', '40,794'],
+      ]);
+      const texts = record.biImagePage.imageDetails.map((d) => d.text);
+      expect(texts).toContain('₹ 13,598');
+      expect(texts).toContain('₹ 40,794');
+    },
+  );
 
   it('the combined payout option draws the lump sum and a twelfth of the yearly income on three lines', async () => {
     const record = await build(term(38, 'Without Return of Premium Option', 'Regular Pay', 20), termOut());

@@ -155,14 +155,16 @@ export const INVARIANTS: readonly Invariant[] = [
       if (!doc) return [];
       const faults: string[] = [];
       doc.heads.forEach((head, c) => {
-        const sumOf = /\((\d+)\s*\+\s*(\d+)\)\s*$/.exec(head);
+        // "(6+8+TB)" adds a terminal bonus the document names but no column shows: at least 6 and 8.
+        const sumOf = /\((\d+)\s*\+\s*(\d+)(\s*\+\s*TB)?\)\s*$/.exec(head);
         if (!sumOf) return;
         const [a, b] = [Number(sumOf[1]) - 1, Number(sumOf[2]) - 1];
+        const withBonus = sumOf[3] !== undefined;
         for (const r of doc.rows) {
           const [t, x, y] = [amountOf(r[c]), amountOf(r[a]), amountOf(r[b])];
           if (!known(t)) continue;
           const added = (known(x) ? x : 0) + (known(y) ? y : 0);
-          if (added !== t) {
+          if (withBonus ? t < added : added !== t) {
             faults.push(
               `document year ${r[0]}: column ${c + 1} "${head.replace(/\s+/g, ' ')}" is ${fmt(t)}, columns ${a + 1} and ${b + 1} add up to ${fmt(added)}`,
             );
@@ -291,7 +293,9 @@ export const INVARIANTS: readonly Invariant[] = [
       const faults: string[] = [];
       const rule = printed.picture.rule;
       for (const table of printed.tables) {
-        const death = deathColumn(table);
+        // A table with only a total (bonuses added) still pays at least the rule in it.
+        const guaranteed = deathColumn(table);
+        const death = guaranteed >= 0 ? guaranteed : column(table, /^total death benefit/i);
         const premium = column(table, PREMIUM_HEAD);
         const asIncome = column(table, /death benefit payable as income/i);
         if (death < 0) continue;

@@ -157,7 +157,9 @@ export function printedDocument(pages: readonly IllustrationPage[]): PrintedDocu
   // The heads by column number: the first row that numbers its columns ("(1)", "(2)", … "(6+8)"),
   // its numbers read in order, each column's head ending in its own.
   const headRow = rows.find((r) => (r.join(' ').match(/\(\d+\)/g) ?? []).length >= 4) ?? [];
-  const heads = [...headRow.join(' ').matchAll(/\((\d+(?:\s*\+\s*\d+)?)\)/g)].map((m) => `(${m[1]})`);
+  const heads = [...headRow.join(' ').matchAll(/\((\d+(?:\s*\+\s*\d+)?(?:\s*\+\s*TB)?)\)/g)].map(
+    (m) => `(${m[1]})`,
+  );
   return {
     text: items.map((i) => textOf(i)).join('\n'),
     pairs: rows.filter((r) => r.length >= 2 && r.length < 8),

@@ -10,7 +10,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/zennor/zennor_input_screen'),
     summaryScreen: () => import('@/plans/zennor/zennor_summary'),
     amount: 'sumAssured',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Dunmere Pro',
@@ -19,7 +18,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/dunmere_pro_plan_v2/dunmere_pro_input_screen'),
     summaryScreen: () => import('@/plans/dunmere_pro_plan_v2/dunmere_pro_summary'),
     amount: 'sumAssured',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Quenby',
@@ -76,7 +74,6 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/pendle/pendle_input_screen'),
     summaryScreen: () => import('@/plans/pendle/pendle_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Tolland',
@@ -109,6 +106,5 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/life_marlowe/life_marlowe_input_screen'),
     summaryScreen: () => import('@/plans/life_marlowe/life_marlowe_summary'),
     amount: 'premium',
-    knownFaulty: true,
   }),
 ];
