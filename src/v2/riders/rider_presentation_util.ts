@@ -65,6 +65,12 @@ export interface RiderPresentationOptions {
   calcDiscountPremium2ndYear?: number;
   calcY1ModalPremiumWithGst?: number;
   calcY2ModalPremiumWithGst?: number;
+  /**
+   * The premiums are an engine's answer, put together here like an engine plan's, for a plan the
+   * module does not count among its engine plans: the answer's premium with tax leaves the riders
+   * out, so a total taken as passed would leave them out too.
+   */
+  engineFigures?: true;
 }
 
 export const RIDER_PRESENTATION_DISCLAIMER =
@@ -94,6 +100,24 @@ function yearsTo(text: string, prefix: string, age: Maybe): string {
   const n = tryParseInt(text.replaceAll(prefix, ''));
   if (n === undefined) throw new RangeError(`"${prefix.trim()}" must be followed by a whole number`);
   return String(n - need(age, 'age of the life assured'));
+}
+
+/**
+ * An engine plan's instalment with tax as its pages print it: the base plan's premium (with its
+ * extras), the base plan's tax, the riders' premium and the riders' tax, each rounded to the rupee
+ * (halves away from zero) before they are added, so the total is the sum of the rows the premium
+ * table shows. Rounding the base's premium with tax whole can come out a rupee away from its two
+ * rows (a monthly 437.50 and its tax 19.69 print 438 and 20, yet 457.19 rounds to 457). Without
+ * the base's tax the base's premium with tax is rounded whole.
+ */
+export function instalmentOfRoundedParts(
+  baseWithTax: number,
+  baseTax: Maybe,
+  riderPremium: Maybe,
+  riderTax: Maybe,
+): number {
+  const tax = baseTax ?? 0;
+  return R(baseWithTax - tax) + R(tax) + R(riderPremium ?? 0) + R(riderTax ?? 0);
 }
 
 export class RiderPresentationUtil {
@@ -128,16 +152,25 @@ export class RiderPresentationUtil {
     let tax2 = y2Gst;
     let total1 = y1TotalPremium;
     let total2 = y2TotalPremium;
-    if (planId !== undefined && PlanUtil.isRIzevPlan(planId)) {
+    if (options.engineFigures === true || (planId !== undefined && PlanUtil.isRIzevPlan(planId))) {
       base = options.calcBasePremium;
       const riderTax1 = R(need(out.calcTotalRidersPremiumY1GST, 'riders’ first-year tax'));
       const riderTax2 = R(need(out.calcTotalRidersPremiumY2GST, 'riders’ later tax'));
       const riderTotal = R(need(out.calcTotalRirdersPremium, 'rider total'));
       tax1 = need(y1Gst, 'first-year tax') + riderTax1;
       tax2 = need(y2Gst, 'later tax') + riderTax2;
-      total1 =
-        R(need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax')) + riderTotal + riderTax1;
-      total2 = R(need(options.calcY2ModalPremiumWithGst, 'later premium with tax')) + riderTotal + riderTax2;
+      total1 = instalmentOfRoundedParts(
+        need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax'),
+        y1Gst,
+        riderTotal,
+        riderTax1,
+      );
+      total2 = instalmentOfRoundedParts(
+        need(options.calcY2ModalPremiumWithGst, 'later premium with tax'),
+        y2Gst,
+        riderTotal,
+        riderTax2,
+      );
     }
     const singlePay = ppt === 1;
     const row = (label: string, first: string, later: string) =>
