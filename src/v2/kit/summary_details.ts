@@ -5,7 +5,11 @@
  */
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
-import { instalmentOfRoundedParts } from '@/v2/riders/rider_presentation_util';
+import {
+  instalmentOfRoundedParts,
+  riderPremiumShown,
+  type PresentedRiderPremiums,
+} from '@/v2/riders/rider_presentation_util';
 
 type Amount = number | null | undefined;
 
@@ -66,7 +70,7 @@ export interface InstalmentsWithTax {
   readonly y1Gst?: Amount;
   readonly y2Gst?: Amount;
 }
-export interface RiderTotals {
+export interface RiderTotals extends Partial<PresentedRiderPremiums> {
   readonly calcTotalRirdersPremium?: Amount;
   readonly calcTotalRidersPremiumY1GST?: Amount;
   readonly calcTotalRidersPremiumY2GST?: Amount;
@@ -81,7 +85,7 @@ export function instalmentsWithRiders(
   output: InstalmentsWithTax,
   riders: RiderTotals | null | undefined,
 ): readonly [year1: number, later: number] {
-  const premium = riders?.calcTotalRirdersPremium;
+  const premium = riderPremiumShown(riders);
   return [
     instalmentOfRoundedParts(
       output.y1GstWithPremium ?? 0,

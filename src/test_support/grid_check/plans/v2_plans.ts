@@ -37,7 +37,6 @@ export const gridPlans: readonly GridPlan[] = [
     summaryScreen: () => import('@/v2/life_esklund/summary_view') as never,
     amount: 'premium',
     yearsAfterTerm: esklundPayoutYears,
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Esklund (first version)',

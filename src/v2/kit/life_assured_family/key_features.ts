@@ -5,6 +5,7 @@
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
+import { riderPremiumShown } from '@/v2/riders/rider_presentation_util';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { LifeAssuredInputPojo } from './records';
@@ -55,8 +56,7 @@ export interface PremiumFigures {
 export function premiumWithRiders(output: PremiumFigures): number {
   const riders = need(output.riderOutput, 'rider figures');
   return (
-    roundHalfAwayFromZero(need(output.calcModalPremium, 'instalment premium')) +
-    roundHalfAwayFromZero(riders.calcTotalRirdersPremium ?? 0)
+    roundHalfAwayFromZero(need(output.calcModalPremium, 'instalment premium')) + riderPremiumShown(riders)
   );
 }
 
