@@ -212,6 +212,25 @@ describe('figures of the golden answers, worked out from the plans’ pages', ()
     },
   );
 
+  // Hollins on ₹ 30,000 a year (five paid), each option as its pages describe it: [option, term, list, year, amount].
+  it.each([
+    // The endowments pay no income before maturity.
+    ['1', 15, 'calcSurvivalBenefit', 6, 0],
+    ['3', 15, 'calcSurvivalBenefit', 14, 0],
+    // Money back: one year's premium every fourth year, the last four years before maturity.
+    ['4', 20, 'calcSurvivalBenefit', 4, 30000],
+    ['4', 20, 'calcSurvivalBenefit', 5, 0],
+    ['4', 20, 'calcSurvivalBenefit', 16, 30000],
+    ['4', 20, 'calcSurvivalBenefit', 20, 0],
+    // Whole life income: a tenth of the sum assured (₹ 3,00,000) a year from year 2.
+    ['6', 15, 'calcSurvivalBenefit', 1, 0],
+    ['6', 15, 'calcSurvivalBenefit', 2, 30000],
+    ['6', 15, 'calcSurvivalBenefit', 15, 30000],
+  ] as const)('Hollins option %s, term %i: %s in year %i is %d', async (option, pt, key, year, expected) => {
+    const r = await read(50029, { '@PR_OPTION_1': option, '@PR_PT': String(pt) });
+    expect(list(r, key)[year - 1]).toBeCloseTo(expected, 2);
+  });
+
   it('DunmerePro returns the premiums paid at maturity', async () => {
     const r = await read(50032);
     const paid = list(r, 'calcAnnualisedPremium').reduce((a, b) => a + b);

@@ -51,6 +51,21 @@ const savingsYear = (plan: Plan, year: YearState, income: number): Benefits => (
 const endowment = (plan: Plan, year: YearState): Benefits =>
   savingsYear(plan, year, year.y > plan.ppt && !year.maturity ? plan.sa * 0.1 : 0);
 
+/**
+ * Hollins by its option ("@PR_OPTION_1"): the endowments ("1" and "2", "3" with its premium
+ * waiver) pay the sum assured at maturity and no income before it; money back ("4") pays one
+ * annual premium every fourth year from year 4 to four years before maturity; immediate income
+ * ("5") pays no guaranteed income (its cash bonus is the answer writer's); whole life income
+ * ("6") pays a guaranteed income of a tenth of the sum assured every year from year 2.
+ */
+function hollins(plan: Plan, year: YearState): Benefits {
+  const option = plan.options['@PR_OPTION_1'] ?? '1';
+  let income = 0;
+  if (option === '4' && year.y % 4 === 0 && year.y <= plan.pt - 4) income = plan.annual;
+  if (option === '6' && year.y >= 2) income = plan.sa * 0.1;
+  return savingsYear(plan, year, income);
+}
+
 /** Income after the paying term up to and including the maturity year, at `rate` of the sum assured. */
 const incomeAfterPaying = (plan: Plan, year: YearState, rate: number) =>
   year.y > plan.ppt && year.y <= plan.pt ? plan.sa * rate : 0;
@@ -258,7 +273,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Hollins',
       kind: 'savings',
       deathMultiple: (plan) => (plan.options['@PR_OPTION_1'] === '2' ? 15 : 10.5),
-      benefits: endowment,
+      benefits: hollins,
     },
   ],
   [

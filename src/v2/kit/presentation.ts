@@ -195,6 +195,8 @@ export interface RiderPageOwn {
   readonly accidentalDeath?: boolean;
   /** The discount of the first year and of the years after, where the plan gives one. */
   readonly discount?: readonly [first: Amount, later: Amount];
+  /** The premiums are the engine's answer, whatever the plan's calculation kind. */
+  readonly engineFigures?: true;
 }
 
 const given = (value: Amount): number | undefined => value ?? undefined;
@@ -224,6 +226,7 @@ export function riderPremiumPage(
       planId: given(input.planId),
       ...(own.withAge === true ? { age: given(input.age) } : {}),
       ...(own.accidentalDeath === true ? { accidentalDeath: true } : {}),
+      ...(own.engineFigures === true ? { engineFigures: true } : {}),
       calcBasePremium: given(output.calcBasePremium),
       calcY1ModalPremiumWithGst: given(output.calcY1ModalPremiumWithGst),
       calcY2ModalPremiumWithGst: given(output.calcY2ModalPremiumWithGst),

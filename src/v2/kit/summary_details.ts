@@ -3,8 +3,13 @@
  * instalment with tax for the first year and (except for a single pay) the years after, with the
  * chosen riders' premium and tax added in.
  */
-import { roundHalfAwayFromZero, yearsText } from '@/data/format/number_format';
+import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import {
+  instalmentOfRoundedParts,
+  riderPremiumShown,
+  type PresentedRiderPremiums,
+} from '@/v2/riders/rider_presentation_util';
 
 type Amount = number | null | undefined;
 
@@ -61,8 +66,11 @@ export function instalmentRows(block: InstalmentBlock): SummaryRow[] {
 export interface InstalmentsWithTax {
   readonly y1GstWithPremium?: Amount;
   readonly y2GstWithPremium?: Amount;
+  /** The base plan's tax in each instalment, where the plan's premium page prints it on a row of its own. */
+  readonly y1Gst?: Amount;
+  readonly y2Gst?: Amount;
 }
-export interface RiderTotals {
+export interface RiderTotals extends Partial<PresentedRiderPremiums> {
   readonly calcTotalRirdersPremium?: Amount;
   readonly calcTotalRidersPremiumY1GST?: Amount;
   readonly calcTotalRidersPremiumY2GST?: Amount;
@@ -70,18 +78,26 @@ export interface RiderTotals {
 
 /**
  * The instalment with tax of year 1 and of the later years, each with the riders' premium and the
- * riders' tax of that year; a missing figure counts 0. Every piece is rounded to the rupee (halves
- * away from zero) before adding, so the total is the sum of the parts as the premium page prints
- * them: an unrounded sum can come out a rupee away from it.
+ * riders' tax of that year; a missing figure counts 0. Each row the premium page prints is rounded
+ * before adding (`instalmentOfRoundedParts`), so the summary's instalment is the page's total.
  */
 export function instalmentsWithRiders(
   output: InstalmentsWithTax,
   riders: RiderTotals | null | undefined,
 ): readonly [year1: number, later: number] {
-  const piece = (value: Amount) => roundHalfAwayFromZero(value ?? 0);
-  const premium = piece(riders?.calcTotalRirdersPremium);
+  const premium = riderPremiumShown(riders);
   return [
-    piece(output.y1GstWithPremium) + premium + piece(riders?.calcTotalRidersPremiumY1GST),
-    piece(output.y2GstWithPremium) + premium + piece(riders?.calcTotalRidersPremiumY2GST),
+    instalmentOfRoundedParts(
+      output.y1GstWithPremium ?? 0,
+      output.y1Gst,
+      premium,
+      riders?.calcTotalRidersPremiumY1GST,
+    ),
+    instalmentOfRoundedParts(
+      output.y2GstWithPremium ?? 0,
+      output.y2Gst,
+      premium,
+      riders?.calcTotalRidersPremiumY2GST,
+    ),
   ];
 }

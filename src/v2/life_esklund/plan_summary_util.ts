@@ -4,7 +4,7 @@
  */
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { FEATURE_ICONS, featureLines, PAYOUT_CHOICE_FEATURE } from './feature_lines';
+import { FEATURE_ICONS, featureLines, instalmentShown, PAYOUT_CHOICE_FEATURE } from './feature_lines';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 
 export { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE };
@@ -22,7 +22,7 @@ export function esklundFeatureLines(input: PlanInputPojo, output: PlanOutputPojo
     {
       endowment: ENDOWMENT_OPTION,
       shortTerm: 'Short Term Income',
-      instalment: need(output.calcModalPremium, 'instalment premium') + (riders.calcTotalRirdersPremium ?? 0),
+      instalment: instalmentShown([need(output.calcModalPremium, 'instalment premium')], riders),
       reader: 'summary',
     },
   );

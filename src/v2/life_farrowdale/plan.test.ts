@@ -27,7 +27,7 @@ describe('Farrowdale summary rows', () => {
     calcTotalRidersPremiumY1GST: 180.09,
     calcTotalRidersPremiumY2GST: 180.09,
     calcHcbrPremium: 600,
-    calcLtPremium: 400.49,
+    calcLtPremium: 300.49,
     calcPwcPremium: 100,
     calcPwdPremium: 0,
     calcGSTPercentage: 18,

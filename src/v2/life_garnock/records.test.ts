@@ -73,8 +73,12 @@ describe('Garnock summary and presentation', () => {
       calcBsa: 500000,
       calcModalPremium: 1000.5,
       calcBasePremium: 1000.5,
+      calcY1ModalPremiumWithGst: 1045,
+      calcY2ModalPremiumWithGst: 1022,
       y1GstWithPremium: 1045,
       y2GstWithPremium: 1022,
+      y1Gst: 44.5,
+      y2Gst: 21.5,
       calcAnnualisedPremium: [12006, 12006, 12006],
       calcSurvivalBenefit: [1000.5, 2000.4, 3000.6],
       calcOtherBenefit: [0, 0, 150000.4],
@@ -128,5 +132,22 @@ describe('Garnock summary and presentation', () => {
     expect(p.biTable8PerPage.rows).toEqual([]);
     expect(p.disclaimerPage.description?.endsWith('returns.')).toBe(true);
     expect(p.planDetailPage1.rows2).toContainEqual(['UIN', 'UIN 000N031V01']);
+  });
+
+  it('totals its premium table with the riders, each line rounded before adding', async () => {
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input,
+      output(),
+      TITLE,
+      moduleServices().sessionStore,
+    );
+    // The engine's premium with tax (1,045) is the base's alone; 1,000.50 and its 44.50 of tax
+    // print 1,001 and 45.
+    expect(p.planDetailPage2.rows1).toEqual([
+      ['Base Premium (Yearly)', '₹ 1,001', '₹ 1,001'],
+      ['Total Rider Premium (Yearly)', '₹ 500', '₹ 500'],
+      ['GST', '₹ 135', '₹ 112'],
+      ['Total Yearly Premium including GST', '₹ 1,636', '₹ 1,613'],
+    ]);
   });
 });

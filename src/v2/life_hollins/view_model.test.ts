@@ -140,7 +140,7 @@ describe('Hollins age, option and term rules', () => {
     const db = await ChannelWisePtPptDatabase.db.getDatabase();
     await db.rawInsert(
       'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ['AGENCY', '', '1', '20', 'Life Long Income', '0', '6'],
+      ['AGENCY', '', '1', '20', 'Endowment', '0', '6'],
     );
     const vm = await aged(35);
     expect(vm.pptData.items).toEqual([5, 7, 8, 10, 12]);

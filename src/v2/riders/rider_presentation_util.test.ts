@@ -101,6 +101,54 @@ describe('getRiderPresentation', () => {
     expect(() => present({ options: { planId: 38, calcBasePremium: 1 } })).toThrow(TypeError);
   });
 
+  it('an engine answer adds up as its rows print, riders counted row by row, for a plan not listed as engine-calculated', () => {
+    // A monthly 437.50 and its 19.69 of tax print 438 and 20; riders of 23.40 and 224.40 print 23
+    // and 224, where their sum (247.80) would print 248.
+    const page = RiderPresentationUtil.getRiderPresentation(
+      437.5,
+      0,
+      false,
+      false,
+      0,
+      new PlanDetailPage(),
+      10,
+      'Monthly',
+      Object.assign(new RiderInputPojo(), {
+        isHcbr: true,
+        hcbrSa: 1000,
+        hcbrPolicyTerm: '10',
+        isLt: true,
+        ltSa: 25000,
+        ltPolicyTerm: 10,
+      }),
+      Object.assign(new RiderOutputPojo(), {
+        calcHcbrPremium: 23.4,
+        calcLtPremium: 224.4,
+        calcTotalRirdersPremium: 247.8,
+        calcTotalRidersPremiumY1GST: 44.6,
+        calcTotalRidersPremiumY2GST: 44.6,
+      }),
+      19.69,
+      457.19,
+      9.84,
+      447.34,
+      {
+        planId: 31,
+        engineFigures: true,
+        calcBasePremium: 437.5,
+        calcY1ModalPremiumWithGst: 457.19,
+        calcY2ModalPremiumWithGst: 447.34,
+      },
+    );
+    expect(page.rows1).toEqual([
+      ['Base Premium (Monthly)', '₹ 438', '₹ 438'],
+      ['Total Rider Premium (Monthly)', '₹ 247', '₹ 247'],
+      ['GST', '₹ 65', '₹ 55'],
+      ['Total Monthly Premium including GST', '₹ 750', '₹ 740'],
+    ]);
+    expect(page.rows2.map((r) => r.at(-1))).toEqual(['₹ 23', '₹ 224', '', '']);
+  });
+
   it('the retirement plan has no rider total and no rider table, and its own tax label', () => {
     const page = present({
       options: {

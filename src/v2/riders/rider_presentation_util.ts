@@ -47,6 +47,8 @@ export interface PresentedRiderPremiums {
   calcHcbrPremium: number | null;
   calcAdbPremium?: number | null;
   calcAdbsPremium: number | null;
+  /** The ADPT rider's premium, in the riders' total where it is chosen. */
+  calcAdptPremium?: number | null;
   calcLtPremium: number | null;
   calcPwcPremium: number | null;
   calcPwdPremium: number | null;
@@ -65,6 +67,12 @@ export interface RiderPresentationOptions {
   calcDiscountPremium2ndYear?: number;
   calcY1ModalPremiumWithGst?: number;
   calcY2ModalPremiumWithGst?: number;
+  /**
+   * The premiums are an engine's answer, put together here like an engine plan's, for a plan the
+   * module does not count among its engine plans: the answer's premium with tax leaves the riders
+   * out, so a total taken as passed would leave them out too.
+   */
+  engineFigures?: true;
 }
 
 export const RIDER_PRESENTATION_DISCLAIMER =
@@ -94,6 +102,49 @@ function yearsTo(text: string, prefix: string, age: Maybe): string {
   const n = tryParseInt(text.replaceAll(prefix, ''));
   if (n === undefined) throw new RangeError(`"${prefix.trim()}" must be followed by a whole number`);
   return String(n - need(age, 'age of the life assured'));
+}
+
+/**
+ * An engine plan's instalment with tax as its pages print it: the base plan's premium (with its
+ * extras), the base plan's tax, the riders' premium and the riders' tax, each rounded to the rupee
+ * (halves away from zero) before they are added, so the total is the sum of the rows the premium
+ * table shows. Rounding the base's premium with tax whole can come out a rupee away from its two
+ * rows (a monthly 437.50 and its tax 19.69 print 438 and 20, yet 457.19 rounds to 457). Without
+ * the base's tax the base's premium with tax is rounded whole.
+ */
+export function instalmentOfRoundedParts(
+  baseWithTax: number,
+  baseTax: Maybe,
+  riderPremium: Maybe,
+  riderTax: Maybe,
+): number {
+  const tax = baseTax ?? 0;
+  return R(baseWithTax - tax) + R(tax) + R(riderPremium ?? 0) + R(riderTax ?? 0);
+}
+
+/** The premiums the riders' total adds up, each as a row prints it. */
+const LISTED_PREMIUMS = [
+  'calcHcbrPremium',
+  'calcAdbPremium',
+  'calcAdbsPremium',
+  'calcAdptPremium',
+  'calcLtPremium',
+  'calcPwcPremium',
+  'calcPwdPremium',
+] as const satisfies readonly (keyof PresentedRiderPremiums)[];
+
+/**
+ * The riders' premium of an instalment as the pages print it: each rider's premium rounded to the
+ * rupee as its row of the rider table shows it, then added, so the rider line of the premium table
+ * is the sum of the rider table: riders of 224.4 and 23.4 print 224 and 23, while their unrounded
+ * sum, 247.8, would print 248.
+ */
+export function riderPremiumShown(riders: Partial<PresentedRiderPremiums> | null | undefined): number {
+  if (riders === null || riders === undefined) return 0;
+  const listed = LISTED_PREMIUMS.map((field) => riders[field]).filter((p) => typeof p === 'number');
+  // Figures that name no rider's premium (the total alone) print the total.
+  if (listed.length === 0) return R(riders.calcTotalRirdersPremium ?? 0);
+  return listed.reduce((sum, premium) => sum + R(premium), 0);
 }
 
 export class RiderPresentationUtil {
@@ -128,16 +179,28 @@ export class RiderPresentationUtil {
     let tax2 = y2Gst;
     let total1 = y1TotalPremium;
     let total2 = y2TotalPremium;
-    if (planId !== undefined && PlanUtil.isRIzevPlan(planId)) {
+    let riderRow: Maybe = out.calcTotalRirdersPremium;
+    if (options.engineFigures === true || (planId !== undefined && PlanUtil.isRIzevPlan(planId))) {
       base = options.calcBasePremium;
       const riderTax1 = R(need(out.calcTotalRidersPremiumY1GST, 'riders’ first-year tax'));
       const riderTax2 = R(need(out.calcTotalRidersPremiumY2GST, 'riders’ later tax'));
-      const riderTotal = R(need(out.calcTotalRirdersPremium, 'rider total'));
+      need(out.calcTotalRirdersPremium, 'rider total');
+      riderRow = riderPremiumShown(out);
+      const riderTotal = riderRow;
       tax1 = need(y1Gst, 'first-year tax') + riderTax1;
       tax2 = need(y2Gst, 'later tax') + riderTax2;
-      total1 =
-        R(need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax')) + riderTotal + riderTax1;
-      total2 = R(need(options.calcY2ModalPremiumWithGst, 'later premium with tax')) + riderTotal + riderTax2;
+      total1 = instalmentOfRoundedParts(
+        need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax'),
+        y1Gst,
+        riderTotal,
+        riderTax1,
+      );
+      total2 = instalmentOfRoundedParts(
+        need(options.calcY2ModalPremiumWithGst, 'later premium with tax'),
+        y2Gst,
+        riderTotal,
+        riderTax2,
+      );
     }
     const singlePay = ppt === 1;
     const row = (label: string, first: string, later: string) =>
@@ -150,13 +213,7 @@ export class RiderPresentationUtil {
       page.rows1.push(row('Defence Extra', amount(defenceExtraPremium), amount(defenceExtraPremium)));
     if (isNsap) page.rows1.push(row('NSAP Extra', amount(nsapExtraPremium), amount(nsapExtraPremium)));
     if (rules.withoutRiders !== true) {
-      page.rows1.push(
-        row(
-          `Total Rider Premium (${mode})`,
-          amount(out.calcTotalRirdersPremium),
-          amount(out.calcTotalRirdersPremium),
-        ),
-      );
+      page.rows1.push(row(`Total Rider Premium (${mode})`, amount(riderRow), amount(riderRow)));
     }
     const discount = options.calcDiscountPremium ?? 0.0;
     if (discount > 0)

@@ -18,12 +18,13 @@ const MATURITY_OPTION: Axis = {
 
 /**
  * Esklund's income options pay after the term: short-term income for the paying term, long-term
- * income 30 years after a 5-year paying term (else 25), deferred income 25.
+ * income 30 years after a 5-year paying term (else 25), deferred income 25. The first version
+ * names them "Short-term Income" and "Long-term Income".
  */
 const esklundPayoutYears = (_: unknown, input: { ppt?: number | null; planOption?: string | null }) => {
   const option = input.planOption ?? '';
-  if (option === 'Short Term Income') return input.ppt ?? 0;
-  if (/^Long Term income$/i.test(option)) return input.ppt === 5 ? 30 : 25;
+  if (/^Short[ -]Term Income$/i.test(option)) return input.ppt ?? 0;
+  if (/^Long[ -]Term income$/i.test(option)) return input.ppt === 5 ? 30 : 25;
   return option === 'Deferred Income' ? 25 : 0;
 };
 
@@ -36,7 +37,6 @@ export const gridPlans: readonly GridPlan[] = [
     summaryScreen: () => import('@/v2/life_esklund/summary_view') as never,
     amount: 'premium',
     yearsAfterTerm: esklundPayoutYears,
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Esklund (first version)',
@@ -98,7 +98,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Garnock',
-    knownFaulty: true,
     planId: 31,
     title: 'Talvik Norun Life Garnock Plan',
     inputScreen: () => import('@/v2/life_garnock/view'),

@@ -3,7 +3,9 @@
  * pictures, the checked readers of the illustration's figures and the premium line. Amounts are in
  * rupees with Indian digit grouping.
  */
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
+import { riderPremiumShown } from '@/v2/riders/rider_presentation_util';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { LifeAssuredInputPojo } from './records';
@@ -47,10 +49,15 @@ export interface PremiumFigures {
   riderOutput: RiderOutputPojo | undefined;
 }
 
-/** The base instalment with the riders' premiums, as the first feature line states it. */
+/**
+ * The base instalment with the riders' premiums, as the first feature line states it: the two
+ * rows of the premium table as they print, each rounded to the rupee before adding.
+ */
 export function premiumWithRiders(output: PremiumFigures): number {
   const riders = need(output.riderOutput, 'rider figures');
-  return need(output.calcModalPremium, 'instalment premium') + (riders.calcTotalRirdersPremium ?? 0);
+  return (
+    roundHalfAwayFromZero(need(output.calcModalPremium, 'instalment premium')) + riderPremiumShown(riders)
+  );
 }
 
 export function premiumLine(

@@ -92,6 +92,8 @@ export function detailPages(
   const riderPage = riderPremiumPage(input, output, {
     isDefence: output.isDp,
     riderOutput: need(output.riderOutput, 'rider figures'),
+    // Both plans of the family read their premiums from the engine's answer.
+    engineFigures: true,
   });
   riderPage.disclaimer = PAGE_DISCLAIMER + RIDERS_SENTENCE;
   record.planDetailPage2 = riderPage;

@@ -28,7 +28,14 @@ import {
   type PlanOutputPojo,
 } from './records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { FEATURE_ICONS, featureLines, PAYOUT_CHOICE_FEATURE, required, requiredList } from '../feature_lines';
+import {
+  FEATURE_ICONS,
+  featureLines,
+  instalmentShown,
+  PAYOUT_CHOICE_FEATURE,
+  required,
+  requiredList,
+} from '../feature_lines';
 
 export { ESKLUND_UIN };
 
@@ -48,11 +55,15 @@ const need = <T>(value: T | null | undefined, what: string): T => required(value
 const values = (list: readonly (number | undefined)[] | undefined, what: string): number[] =>
   requiredList(list, what, 'illustration');
 
-/** The instalment premium without tax: the base, the extras that apply and the riders. */
+/** The instalment premium without tax: the base, the extras that apply and the riders, as their rows print. */
 export function instalmentWithRiders(output: PlanOutputPojo): number {
-  return (
-    instalmentWithoutRiders(output) +
-    (need(output.riderOutput, 'rider premiums').calcTotalRirdersPremium ?? 0)
+  return instalmentShown(
+    [
+      need(output.calcModalPremium, 'instalment premium'),
+      output.isDp === true ? output.defenseExtra : 0,
+      output.isNsap === true ? output.nSAPExtra : 0,
+    ],
+    need(output.riderOutput, 'rider premiums'),
   );
 }
 
