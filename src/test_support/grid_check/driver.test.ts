@@ -175,3 +175,52 @@ describe('the invariants', () => {
     expect(faults).toContain('271327.00');
   });
 });
+
+describe('a death benefit that follows the fund', () => {
+  /** Two rates' tables of a unit-linked plan: a cover of 5,00,000 until the 8 % fund passes it. */
+  const tables = (db8: string, fund8 = '5,20,000') => ({
+    ...agreeing(),
+    tables: [
+      ['benefit table @4% p.a.', '4,80,000', '5,00,000'],
+      ['benefit table @8% p.a.', fund8, db8],
+    ].map(([name, fund, db]) => ({
+      name: name!,
+      header: ['End of Policy Year', 'Annualized Premium', 'Fund Value', 'Death Benefit'],
+      rows: [
+        ['1', '12,000', '11,000', '5,00,000'],
+        ['2', '12,000', fund!, db!],
+      ],
+    })),
+  });
+
+  it.each([
+    ['the 8 % fund above the cover', tables('5,20,000'), true, undefined],
+    [
+      'a plan whose death benefit is guaranteed',
+      tables('5,20,000'),
+      false,
+      'prints the death benefit 520000',
+    ],
+    [
+      'tables that part where no fund passes the cover',
+      tables('5,10,000'),
+      true,
+      "is not benefit table @8% p.a.'s fund value",
+    ],
+    [
+      'a death benefit under the fund',
+      tables('5,00,000', '5,40,000'),
+      true,
+      'death benefit 500000 under the fund value 540000',
+    ],
+  ])('%s', (_what, printed, followsFund, fault) => {
+    const faults = faultsOf(printed, {
+      ...FACTS,
+      term: 2,
+      ppt: 2,
+      deathBenefitFollowsFund: followsFund,
+    }).filter((f) => /death benefit/.test(f));
+    if (fault === undefined) expect(faults).toEqual([]);
+    else expect(faults.join('\n')).toContain(fault);
+  });
+});
