@@ -79,9 +79,14 @@ function pictureAmountAfter(printed: Printed, label: RegExp): number | undefined
   return undefined;
 }
 
-/** The years a text names: "from policy year 6 to end of 10 year", "at year 10", "at the end of 10 years". */
+/**
+ * The years a text names: "from policy year 6 to end of 10 year", "from policy year 9 till policy
+ * year 15", "at year 10", "at the end of 10 years".
+ */
 export function namedYears(text: string): { from: number; to: number } | undefined {
-  const span = /from (?:policy )?year (\d+) to (?:the )?end of (?:policy year )?(\d+)/i.exec(text);
+  const span = /from (?:policy )?year (\d+) (?:to|till) (?:the )?(?:end of )?(?:policy year )?(\d+)/i.exec(
+    text,
+  );
   if (span) return { from: Number(span[1]), to: Number(span[2]) };
   const at = /(?:at|in) (?:policy )?year (\d+)|at the end of (\d+) years?/i.exec(text);
   if (at) {
@@ -427,8 +432,11 @@ export const INVARIANTS: readonly Invariant[] = [
         const col = isIncome ? income : maturity;
         if (col < 0) continue;
         const paid = byYear(table, col);
+        // "Income including Loyalty Booster of ₹ …": the booster has a column of its own.
+        const part = /including ([a-z][a-z ]*?) of ₹/i.exec(line)?.[1];
+        const included = byYear(table, part === undefined ? -1 : column(table, new RegExp(`^${part}`, 'i')));
         for (let y = years.from; y <= years.to; y += 1) {
-          const v = paid.get(y);
+          const v = paid.get(y) === undefined ? undefined : paid.get(y)! + (included.get(y) ?? 0);
           // A monthly income is a twelfth of the year's figure.
           const matches =
             v !== undefined && (v === amount || (/monthly/i.test(line) && Math.abs(v / 12 - amount) <= 1));
