@@ -49,6 +49,7 @@ describe('the points taken', () => {
       'Guaranteed payout of ₹ 6,00,000 annually from policy year 20 to end of 19th year.',
       { from: 20, to: 19 },
     ],
+    ['Get Annual Income of ₹ 70,875 from policy year 9 till policy year 15.', { from: 9, to: 15 }],
     ['Get ₹ 5,00,000 at year 10.', { from: 10, to: 10 }],
     ['Maturity Benefit of up to ₹ 5,00,000 at the end of 10 years.', { from: 10, to: 10 }],
     ['Option to increase sum assured through top ups', undefined],
@@ -152,6 +153,34 @@ describe('the invariants', () => {
       'names years 5 to 4',
     ],
     ['a table row past the term', edit((p) => rowsOf(p).push(['6', '0', '5,00,000', '0'])), 'runs to year 6'],
+    [
+      'an income with its booster promised, the table paying less',
+      edit((p) => {
+        p.keyFeatures = [
+          'Get Annual Income including Loyalty Booster of ₹ 1,500 from policy year 4 till policy year 5.',
+        ];
+        p.tables = [
+          {
+            name: 'benefit table',
+            header: [
+              'End of Policy Year',
+              'Annualised Premium',
+              'Guaranteed Income',
+              'Loyalty Booster',
+              'Death Benefit',
+            ],
+            rows: [1, 2, 3, 4, 5].map((y) => [
+              String(y),
+              '12,000',
+              y > 3 ? '1,000' : '0',
+              y === 5 ? '400' : y === 4 ? '500' : '0',
+              '5,00,000',
+            ]),
+          },
+        ];
+      }),
+      'the table pays 1400 in year 5',
+    ],
     ['a premium under the minimum', agreeing(), 'under the plan'],
     ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],
   ])('catch %s', (_what, printed, fault) => {
@@ -173,5 +202,54 @@ describe('the invariants', () => {
     const faults = faultsOf(printed, FACTS).join('\n');
     expect(faults).toContain('column 9 "Total (6+8)" is 501100, columns 6 and 8 add up to 501000');
     expect(faults).toContain('271327.00');
+  });
+});
+
+describe('a death benefit that follows the fund', () => {
+  /** Two rates' tables of a unit-linked plan: a cover of 5,00,000 until the 8 % fund passes it. */
+  const tables = (db8: string, fund8 = '5,20,000') => ({
+    ...agreeing(),
+    tables: [
+      ['benefit table @4% p.a.', '4,80,000', '5,00,000'],
+      ['benefit table @8% p.a.', fund8, db8],
+    ].map(([name, fund, db]) => ({
+      name: name!,
+      header: ['End of Policy Year', 'Annualized Premium', 'Fund Value', 'Death Benefit'],
+      rows: [
+        ['1', '12,000', '11,000', '5,00,000'],
+        ['2', '12,000', fund!, db!],
+      ],
+    })),
+  });
+
+  it.each([
+    ['the 8 % fund above the cover', tables('5,20,000'), true, undefined],
+    [
+      'a plan whose death benefit is guaranteed',
+      tables('5,20,000'),
+      false,
+      'prints the death benefit 520000',
+    ],
+    [
+      'tables that part where no fund passes the cover',
+      tables('5,10,000'),
+      true,
+      "is not benefit table @8% p.a.'s fund value",
+    ],
+    [
+      'a death benefit under the fund',
+      tables('5,00,000', '5,40,000'),
+      true,
+      'death benefit 500000 under the fund value 540000',
+    ],
+  ])('%s', (_what, printed, followsFund, fault) => {
+    const faults = faultsOf(printed, {
+      ...FACTS,
+      term: 2,
+      ppt: 2,
+      deathBenefitFollowsFund: followsFund,
+    }).filter((f) => /death benefit/.test(f));
+    if (fault === undefined) expect(faults).toEqual([]);
+    else expect(faults.join('\n')).toContain(fault);
   });
 });

@@ -79,9 +79,14 @@ function pictureAmountAfter(printed: Printed, label: RegExp): number | undefined
   return undefined;
 }
 
-/** The years a text names: "from policy year 6 to end of 10 year", "at year 10", "at the end of 10 years". */
+/**
+ * The years a text names: "from policy year 6 to end of 10 year", "from policy year 9 till policy
+ * year 15", "at year 10", "at the end of 10 years".
+ */
 export function namedYears(text: string): { from: number; to: number } | undefined {
-  const span = /from (?:policy )?year (\d+) to (?:the )?end of (?:policy year )?(\d+)/i.exec(text);
+  const span = /from (?:policy )?year (\d+) (?:to|till) (?:the )?(?:end of )?(?:policy year )?(\d+)/i.exec(
+    text,
+  );
   if (span) return { from: Number(span[1]), to: Number(span[2]) };
   const at = /(?:at|in) (?:policy )?year (\d+)|at the end of (\d+) years?/i.exec(text);
   if (at) {
@@ -92,6 +97,44 @@ export function namedYears(text: string): { from: number; to: number } | undefin
 }
 
 const promises = (printed: Printed) => [...printed.summary.features, ...printed.keyFeatures];
+
+const FUND_HEAD = /fund value/i;
+
+/**
+ * The two rates' tables pay one death benefit a year. A unit-linked plan pays the higher of its
+ * cover and the fund, so its tables may part where a fund rises above the cover: there the higher
+ * of the two is its own table's fund value, and the cover both pay lies at or under it.
+ */
+function oneDeathBenefit(table: PrintedTable, other: PrintedTable, facts: PointFacts): string[] {
+  const a = byYear(table, deathColumn(table));
+  const b = byYear(other, deathColumn(other));
+  const funds = new Map([
+    [table, byYear(table, column(table, FUND_HEAD))],
+    [other, byYear(other, column(other, FUND_HEAD))],
+  ]);
+  for (const [y, v] of a) {
+    const w = b.get(y) ?? Number.NaN;
+    if (!known(v) || !known(w) || v === w) continue;
+    const [higher, value] = v > w ? [table, v] : [other, w];
+    if (facts.deathBenefitFollowsFund && Math.abs((funds.get(higher)!.get(y) ?? Number.NaN) - value) <= 1)
+      continue;
+    return [
+      `year ${y}: ${other.name} prints the death benefit ${w}, ${table.name} ${v}${facts.deathBenefitFollowsFund ? `, and ${value} is not ${higher.name}'s fund value ${funds.get(higher)!.get(y)}` : ''}`,
+    ];
+  }
+  return [];
+}
+
+/** A death benefit that follows the fund is never under the fund value of its year. */
+function noDeathBenefitUnderFund(table: PrintedTable): string[] {
+  const fund = byYear(table, column(table, FUND_HEAD));
+  const low = [...byYear(table, deathColumn(table))].find(
+    ([y, v]) => known(v) && v < (fund.get(y) ?? Number.NaN) - 1,
+  );
+  return low
+    ? [`${table.name} year ${low[0]}: death benefit ${low[1]} under the fund value ${fund.get(low[0])}`]
+    : [];
+}
 
 export const INVARIANTS: readonly Invariant[] = [
   {
@@ -177,7 +220,7 @@ export const INVARIANTS: readonly Invariant[] = [
   },
   {
     name: 'one annual premium, income, maturity and death benefit a year across the pages',
-    check(printed) {
+    check(printed, facts) {
       const faults: string[] = [];
       const table = printed.tables[0];
       if (!table) return ['no benefit table'];
@@ -186,21 +229,19 @@ export const INVARIANTS: readonly Invariant[] = [
       const picture = pictureAmountAfter(printed, /(annual|single) premium/i);
       if (picture !== undefined && first !== undefined && picture !== first)
         faults.push(`the picture's annual premium ${picture} is not the table's year-1 premium ${first}`);
-      // Every rate's table pays the same premiums and guaranteed death benefits.
+      // Every rate's table pays the same premiums and the same guaranteed death benefits; where the
+      // death benefit follows the fund, the same cover and, above it, each table's own fund.
       for (const other of printed.tables.slice(1)) {
-        for (const [head, f] of [
-          ['premium', (t: PrintedTable) => column(t, PREMIUM_HEAD)],
-          ['death benefit', deathColumn],
-        ] as const) {
-          const a = byYear(table, f(table));
-          const b = byYear(other, f(other));
-          for (const [y, v] of a)
-            if (known(v) && known(b.get(y) ?? Number.NaN) && b.get(y) !== v) {
-              faults.push(`year ${y}: ${other.name} prints the ${head} ${b.get(y)}, ${table.name} ${v}`);
-              break;
-            }
-        }
+        const a = byYear(table, column(table, PREMIUM_HEAD));
+        const b = byYear(other, column(other, PREMIUM_HEAD));
+        for (const [y, v] of a)
+          if (known(v) && known(b.get(y) ?? Number.NaN) && b.get(y) !== v) {
+            faults.push(`year ${y}: ${other.name} prints the premium ${b.get(y)}, ${table.name} ${v}`);
+            break;
+          }
+        faults.push(...oneDeathBenefit(table, other, facts));
       }
+      if (facts.deathBenefitFollowsFund) faults.push(...printed.tables.flatMap(noDeathBenefitUnderFund));
       // The summary promises what the key features promise.
       const s = printed.summary.features.flatMap(rupees).sort((a, b) => a - b);
       const k = printed.keyFeatures.flatMap(rupees).sort((a, b) => a - b);
@@ -395,8 +436,11 @@ export const INVARIANTS: readonly Invariant[] = [
         const col = isIncome ? income : maturity;
         if (col < 0) continue;
         const paid = byYear(table, col);
+        // "Income including Loyalty Booster of ₹ …": the booster has a column of its own.
+        const part = /including ([a-z][a-z ]*?) of ₹/i.exec(line)?.[1];
+        const included = byYear(table, part === undefined ? -1 : column(table, new RegExp(`^${part}`, 'i')));
         for (let y = years.from; y <= years.to; y += 1) {
-          const v = paid.get(y);
+          const v = paid.get(y) === undefined ? undefined : paid.get(y)! + (included.get(y) ?? 0);
           // A monthly income is a twelfth of the year's figure.
           const matches =
             v !== undefined && (v === amount || (/monthly/i.test(line) && Math.abs(v / 12 - amount) <= 1));

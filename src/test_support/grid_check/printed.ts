@@ -64,6 +64,8 @@ export interface PointFacts {
   readonly yearsAfterTerm?: number;
   /** The plan's minimum annual premium (before tax and riders), where it has one. */
   readonly minimumPremium?: number;
+  /** A unit-linked plan's death benefit: the higher of its cover and the fund of each rate's table. */
+  readonly deathBenefitFollowsFund?: boolean;
 }
 
 const cellsOf = (row: SummaryRow) => row.map((c) => c.text);

@@ -54,7 +54,7 @@ const AXES: readonly Axis[] = [
     handler: 'onDeathBenefitPayoutOptionChange',
   },
   { name: 'Policy Term', records: ['policyTermData', 'policyTermStringData'], handler: 'onPolicyTermChange' },
-  { name: 'PPT', records: ['pptData'], handler: 'onPptChange' },
+  { name: 'PPT', records: ['pptData', 'pptStringData'], handler: 'onPptChange' },
 ];
 const MODE: Axis = {
   name: 'mode',
@@ -97,6 +97,8 @@ export interface V1FormPlan {
       readonly policyTerm?: number | null;
     },
   ) => number;
+  /** A unit-linked plan pays on death the higher of its cover and the fund, so each rate's table its own. */
+  readonly deathBenefitFollowsFund?: true;
   /** The ages taken: the form's youngest, one adult, its oldest (default). */
   readonly ages?: (min: number, max: number) => number[];
   readonly budget?: number;
@@ -108,12 +110,15 @@ export interface V1FormPlan {
 const call = (vm: Form, handler: string, ...args: unknown[]): Promise<unknown> =>
   Promise.resolve((vm[handler] as (...a: unknown[]) => unknown).apply(vm, args));
 
+/**
+ * The record the screen shows for the axis: the first that lists items (a form may keep an empty
+ * number record beside the text one its drop-down binds), else the first it has.
+ */
 function recordOf(vm: Form, axis: Axis): DropDownData<unknown> | undefined {
-  for (const name of axis.records) {
-    const r = vm[name] as DropDownData<unknown> | undefined;
-    if (r !== undefined && r !== null) return r;
-  }
-  return undefined;
+  const records = axis.records
+    .map((name) => vm[name] as DropDownData<unknown> | undefined | null)
+    .filter((r): r is DropDownData<unknown> => r !== undefined && r !== null);
+  return records.find((r) => (r.items?.length ?? 0) > 0) ?? records[0];
 }
 
 /** The items a drop-down offers the adviser (none for a hidden or fixed one). */
@@ -323,6 +328,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
           term: input.policyTerm ?? 0,
           ppt: input.ppt ?? 0,
           yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
+          ...(plan.deathBenefitFollowsFund ? { deathBenefitFollowsFund: true } : {}),
           ...(plan.minimumPremium?.(point.choices) === undefined
             ? {}
             : { minimumPremium: plan.minimumPremium(point.choices)! }),

@@ -106,7 +106,7 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Amberlee',
-    knownFaulty: true,
+    deathBenefitFollowsFund: true,
     planId: 34,
     title: 'Talvik Norun Life Amberlee Plan',
     inputScreen: () => import('@/v2/amberlee/amberlee_input_screen'),
@@ -116,7 +116,10 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Ostrander',
+    // Its rider table rounds each rider's premium while its total rounds their sum, a rupee apart
+    // on a few monthly points with two riders.
     knownFaulty: true,
+    deathBenefitFollowsFund: true,
     planId: 8,
     title: 'Talvik Norun Life Ostrander Plan',
     inputScreen: () => import('@/plans/life_ostrander_v2/life_ostrander_input_screen'),
