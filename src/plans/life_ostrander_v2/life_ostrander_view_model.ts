@@ -248,8 +248,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** The paying term's modes: the mode shown stays while offered (a new list starts at yearly). */
   _setPremiumPaymentMode(ppt: string | undefined): void {
     const { modes, enabled } = paymentModesOf(ppt);
-    const shown = this.premiumPaymentModeData?.selectedValue;
-    this.premiumPaymentModeData = dropDownRecord(modes, shown ?? PlanUtil.yearly, { enabled });
+    if (!this.premiumPaymentModeData) this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly);
+    this.premiumPaymentModeData.isEnabled = enabled;
     offerChoice(this.premiumPaymentModeData, modes);
   }
 
