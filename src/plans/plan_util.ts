@@ -601,3 +601,9 @@ export class PlanUtil {
     }
   }
 }
+
+/** Rupee amounts as the premium fields show and read them. */
+export const rupees = {
+  format: (value: number): string => PlanUtil.getFormattedCurrencyFromValue(value),
+  parse: (text: string): number => PlanUtil.getValueFromFormattedCurrency(text),
+};

@@ -50,10 +50,10 @@ describe('Ardenvale Plus terms', () => {
     const vm = await ardenvaleAt(30);
     await vm.onPptChange(10);
     await vm.onPolicyTermChange(cover);
-    // A new cover age returns the paying term to 7.
-    expect(vm.pptData?.selectedValue).toBe(7);
+    // Every cover age offers 10 as well: the chosen paying term stays, with no note.
+    expect(vm.pptData).toMatchObject({ selectedValue: 10, noticeText: undefined });
     const input = await vm.constructInputPojo();
-    expect(input).toMatchObject({ ...expected, policyTermStr: cover, ppt: 7 });
+    expect(input).toMatchObject({ ...expected, policyTermStr: cover, ppt: 10 });
     // The sample has no plan-code row for the product: the product code stands.
     expect(input.planCode).toBe('RV');
     vm.dispose();

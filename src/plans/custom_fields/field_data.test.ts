@@ -4,7 +4,9 @@ import {
   BancaEditFieldData,
   CheckBoxData,
   DropDownData,
+  editRecord,
   EditFieldData,
+  followPremiumLimits,
   publishField,
   startCheck,
 } from './field_data';
@@ -176,5 +178,30 @@ describe("a field's checks that wait for a lookup", () => {
     premium.text = '₹ 2,00,000';
     expect(again()).toBe(false);
     expect(startCheck(undefined)()).toBe(true);
+  });
+});
+
+describe('a premium after its limits change', () => {
+  const money = { format: (v: number) => `₹ ${v}`, parse: (t: string) => Number(t.replace(/[^0-9.]/g, '')) };
+  it.each<[string, string, string, string | undefined]>([
+    ['the form filled it: it follows the minimum', '₹ 1000', '₹ 2000', undefined],
+    ['empty: it takes the minimum', '', '₹ 2000', undefined],
+    ['typed within the limits: it stays', '₹ 3000', '₹ 3000', undefined],
+    [
+      'typed below the minimum: raised',
+      '₹ 1500',
+      '₹ 2000',
+      'Raised from ₹ 1500 to ₹ 2000, the minimum premium of the chosen terms.',
+    ],
+    [
+      'typed above the maximum: lowered',
+      '₹ 9000',
+      '₹ 5000',
+      'Lowered from ₹ 9000 to ₹ 5000, the maximum premium of the chosen terms.',
+    ],
+  ])('%s', (_case, before, after, notice) => {
+    const record = editRecord(before);
+    followPremiumLimits(record, { previousMin: 1000, min: 2000, max: 5000 }, money);
+    expect(record).toMatchObject({ text: after, noticeText: notice });
   });
 });

@@ -310,15 +310,79 @@ export function pushText(record: EditFieldData | undefined, text: string): void 
 export function takeText(record: EditFieldData | undefined, text: string, userTyping?: boolean): void {
   if (!record) return;
   record.text = text;
-  if (userTyping === true) record.pushText = false;
+  if (userTyping === true) {
+    record.pushText = false;
+    // The adviser's own text: a note on what the form changed here earlier no longer applies.
+    record.noticeText = undefined;
+  }
 }
 
-/** Offers `years` in a year list, chooses the first, and enables the list only when it has any. */
+/**
+ * Refills a choice after a change above it: the value chosen stays where it is still offered,
+ * else the first item is chosen and the field says what changed and why. A field that held
+ * nothing yet simply takes the first item.
+ */
+export function offerChoice<T>(record: DropDownData<T> | undefined, items: readonly T[]): void {
+  if (!record) return;
+  const before = record.selectedValue;
+  record.items = items;
+  const kept = before !== undefined && items.some((item) => sameItem(item, before));
+  record.selectedValue = kept ? before : items[0];
+  const dropped = !kept && before !== undefined && String(before) !== '' && items[0] !== undefined;
+  record.noticeText = dropped ? choiceChangedNotice(String(before), String(items[0])) : undefined;
+}
+
+/**
+ * A value picked in a choice. A pick of another value than the one shown is the adviser's own,
+ * so a note on what the form changed there earlier goes; the form's own calls, which pass the
+ * value already shown, leave the note in place.
+ */
+export function pick<T>(record: DropDownData<T> | undefined, value: T | undefined): void {
+  if (!record) return;
+  if (!sameItem(record.selectedValue, value)) record.noticeText = undefined;
+  record.selectedValue = value;
+}
+
+/** Offers `years` in a year list (the chosen year kept while offered) and enables it only when it has any. */
 export function fillYears(record: DropDownData<number> | undefined, years: readonly number[]): void {
   if (!record) return;
   record.isEnabled = years.length > 0;
-  record.items = [...years];
-  record.selectedValue = years[0];
+  offerChoice(record, [...years]);
+}
+
+/**
+ * The premium after its limits changed (a new term, paying term or mode). A premium the form
+ * filled in (empty, or the old minimum) follows the new minimum; one the adviser typed stays while
+ * it is within the new limits; below the minimum it is raised to it, above the maximum lowered to
+ * it, and the field says so. A minimum of 0 (none known) leaves a typed premium as it is. The same
+ * rule serves a sum assured the adviser enters (`amount` names it in the note).
+ */
+export function followPremiumLimits(
+  record: EditFieldData | undefined,
+  limits: {
+    readonly previousMin: number;
+    readonly min: number;
+    readonly max?: number | undefined;
+    readonly amount?: 'premium' | 'sum assured';
+  },
+  money: { format(value: number): string; parse(text: string): number },
+): void {
+  if (!record) return;
+  const before = record.text;
+  const { previousMin, min, max, amount = 'premium' } = limits;
+  if (before === '' || before === money.format(previousMin)) {
+    if (min > 0 || before === '') pushText(record, money.format(min));
+    record.noticeText = undefined;
+    return;
+  }
+  const typed = money.parse(before);
+  if (min > 0 && typed < min) {
+    pushText(record, money.format(min));
+    record.noticeText = `Raised from ${money.format(typed)} to ${money.format(min)}, the minimum ${amount} of the chosen terms.`;
+  } else if (max !== undefined && max > 0 && max >= min && typed > max) {
+    pushText(record, money.format(max));
+    record.noticeText = `Lowered from ${money.format(typed)} to ${money.format(max)}, the maximum ${amount} of the chosen terms.`;
+  }
 }
 
 const checksBegun = new WeakMap<object, Map<string, number>>();

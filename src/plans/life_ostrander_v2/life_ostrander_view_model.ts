@@ -11,7 +11,7 @@
  */
 import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { pushText, takeText } from '../custom_fields/field_data';
+import { followPremiumLimits, offerChoice, pick, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater } from '../v1_kit/plan_start';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -30,7 +30,7 @@ import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_
 import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, rupees } from '../plan_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { clearEngineRiderMessages } from '../v1_kit/engine_plan_steps';
@@ -75,11 +75,11 @@ interface SavedAllocation {
 
 export type LifeOstranderDependencies = EngineDependencies;
 
+/** Refills a list (see `offerChoice`); it takes taps only when it has any item. */
 function fill(record: DropDownData<string> | undefined, items: readonly string[]): void {
   if (!record) return;
   record.isEnabled = items.length > 0;
-  record.items = [...items];
-  record.selectedValue = items[0];
+  offerChoice(record, [...items]);
 }
 
 // The class gains its field's accessors by declaration merging (see the end of the file).
@@ -194,7 +194,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   async onPolicyTermChange(term: string | null | undefined): Promise<void> {
-    if (this.policyTermStringData) this.policyTermStringData.selectedValue = term ?? undefined;
+    pick(this.policyTermStringData, term ?? undefined);
     await this._setPptData(this.age, term ?? undefined);
     if (this.isDisposed) return;
     this.onPptChange(this.pptStringData?.selectedValue);
@@ -219,15 +219,15 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
       session: this.services.sessionStore,
     });
     if (this.isDisposed || !this.pptStringData) return;
-    const options = ppts.filter((p) => !blocked.includes(p));
-    this.pptStringData.isEnabled = options.length > 0;
-    this.pptStringData.items = options;
-    this.pptStringData.selectedValue = options[0];
+    fill(
+      this.pptStringData,
+      ppts.filter((p) => !blocked.includes(p)),
+    );
   }
 
   /** A paying term: its minimum premium in the premium field, its payment modes, the riders, the premium check. */
   onPptChange(ppt: string | null | undefined): void {
-    if (this.pptStringData) this.pptStringData.selectedValue = ppt ?? undefined;
+    pick(this.pptStringData, ppt ?? undefined);
     this._setPremiumData(ppt ?? undefined);
     this._setPremiumPaymentMode(ppt ?? undefined);
     this.updateRider(ppt ?? undefined);
@@ -236,13 +236,21 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   _setPremiumData(ppt: string | undefined): void {
+    const previousMin = this.minPremium;
     this.minPremium = minimumPremiumOf(ppt);
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    followPremiumLimits(
+      this.premiumData,
+      { previousMin, min: this.minPremium, max: this.maxPremium },
+      rupees,
+    );
   }
 
+  /** The paying term's modes: the mode shown stays while offered (a new list starts at yearly). */
   _setPremiumPaymentMode(ppt: string | undefined): void {
     const { modes, enabled } = paymentModesOf(ppt);
-    this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly, { enabled });
+    if (!this.premiumPaymentModeData) this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly);
+    this.premiumPaymentModeData.isEnabled = enabled;
+    offerChoice(this.premiumPaymentModeData, modes);
   }
 
   // ---- premium and sum assured -------------------------------------------------------------------
@@ -300,7 +308,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   override onPremiumPaymentModeChange(mode: string): void {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    pick(this.premiumPaymentModeData, mode);
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
   }

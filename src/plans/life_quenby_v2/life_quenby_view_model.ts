@@ -11,7 +11,7 @@
  */
 import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { fillYears, pushText, takeText } from '../custom_fields/field_data';
+import { fillYears, followPremiumLimits, pick, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from '../v1_kit/plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -29,7 +29,7 @@ import {
 import { buildResultRecord, restrictedMinimumPremium } from '../v1_kit/local_term_kit';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, rupees } from '../plan_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
@@ -124,7 +124,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   }
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
-    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    pick(this.policyTermData, pt ?? undefined);
     this._isPTValid();
     await this._setPptData(pt ?? undefined);
     if (this.isDisposed) return;
@@ -153,7 +153,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   }
 
   async onPptChange(ppt: number | null | undefined): Promise<void> {
-    if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
+    pick(this.pptData, ppt ?? undefined);
     this._isPPTValid();
     await this._setPremiumData(ppt ?? undefined);
     if (this.isDisposed) return;
@@ -164,11 +164,16 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- minimum premium ---------------------------------------------------------------------------
 
-  /** Puts the minimum premium of the term pair and mode into the premium field. */
+  /** The minimum premium of the term pair and mode, and the premium brought to it (`followPremiumLimits`). */
   async _setPremiumData(ppt: number | undefined): Promise<void> {
+    const previousMin = this.minPremium;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, ppt);
     if (this.isDisposed) return;
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    followPremiumLimits(
+      this.premiumData,
+      { previousMin, min: this.minPremium, max: this.maxPremium },
+      rupees,
+    );
     this.changeValuesInUI();
   }
 
@@ -195,11 +200,16 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   }
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    pick(this.premiumPaymentModeData, mode);
+    const previousMin = this.minPremium;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     if (this.isDisposed) return;
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-    if (this.premiumData) this.premiumData.errorText = undefined;
+    followPremiumLimits(
+      this.premiumData,
+      { previousMin, min: this.minPremium, max: this.maxPremium },
+      rupees,
+    );
+    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
   }
 

@@ -11,7 +11,7 @@
 import { PAYMENT_MODES } from '../v1_kit/plan_start';
 import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { pushText } from '../custom_fields/field_data';
+import { followPremiumLimits, pick, pushText, takeText } from '../custom_fields/field_data';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -28,7 +28,7 @@ import {
 } from '../v1_kit/engine_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, rupees } from '../plan_util';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
@@ -135,16 +135,21 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     );
   }
 
-  /** A term: its lowest paying term, its income period, its minimum sum assured (the sum assured reset to it). */
+  /**
+   * A term: its lowest paying term, its income period, its minimum sum assured (the sum assured
+   * brought within the new limits, `followPremiumLimits`).
+   */
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
-    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    pick(this.policyTermData, pt ?? undefined);
     await this._setPptData(pt ?? undefined);
     if (this.isDisposed) return;
     this._setMonthlyIncomeBenefitPeriod(pt ?? undefined);
+    const previousMin = this.minPremium;
     await this.setMinSA(pt ?? undefined);
     if (this.isDisposed) return;
     await this.onPptChange(this.pptData?.selectedValue);
-    this._setSumAssured(this.minPremium);
+    this.sumAssuredToNewLimits(previousMin);
+    this._isSumAssuredValid(this.sumAssured);
     this._isPTValid();
     this.changeValuesInUI();
   }
@@ -211,22 +216,25 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   }
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    pick(this.premiumPaymentModeData, mode);
+    const previousMin = this.minPremium;
     await this.setMinSA(this.policyTermData?.selectedValue);
     if (this.isDisposed) return;
-    if (!this._isSumAssuredValid(this.sumAssured) && this.sumAssuredInputData) {
-      // A sum assured the new minimum refuses is replaced by that minimum.
-      pushText(this.sumAssuredInputData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-      this.sumAssuredInputData.errorText = undefined;
-    }
+    this.sumAssuredToNewLimits(previousMin);
+    this._isSumAssuredValid(this.sumAssured);
     this.changeValuesInUI();
   }
 
+  private sumAssuredToNewLimits(previousMin: number): void {
+    followPremiumLimits(
+      this.sumAssuredInputData,
+      { previousMin, min: this.minPremium, max: this.maxPremium, amount: 'sum assured' },
+      rupees,
+    );
+  }
+
   onSumAssuredChange(text: string): void {
-    if (this.sumAssuredInputData) {
-      this.sumAssuredInputData.text = text;
-      this.sumAssuredInputData.pushText = false;
-    }
+    takeText(this.sumAssuredInputData, text, true);
     this._isSumAssuredValid(this.sumAssured);
     this.changeValuesInUI();
   }

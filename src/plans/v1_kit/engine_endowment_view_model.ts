@@ -12,7 +12,7 @@
  * the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { fillYears, pushText, takeText } from '../custom_fields/field_data';
+import { fillYears, followPremiumLimits, pick, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -22,7 +22,7 @@ import { PremiumEngineStepPlanViewModel, type EngineDependencies } from './engin
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, rupees } from '../plan_util';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import {
   AGE_LIMITS_MISSING,
@@ -175,7 +175,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   }
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
-    if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
+    pick(this.policyTermData, pt ?? undefined);
     await this._setPptData(pt ?? undefined);
     if (this.isDisposed) return;
     await this._setPremiumData(pt ?? undefined, this.pptData?.selectedValue);
@@ -206,19 +206,24 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   /** Records the paying term; the minimum premium follows at the next term or mode change, or at Create. */
   onPptChange(ppt: number | null | undefined): void {
-    if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
+    pick(this.pptData, ppt ?? undefined);
     this._isPPTValid();
     this.changeValuesInUI();
   }
 
   // ---- minimum premium ---------------------------------------------------------------------------
 
-  /** Puts the minimum premium of the term pair into the premium field (a typed premium gives way). */
+  /** The minimum premium of the term pair, and the premium brought to it (`followPremiumLimits`). */
   async _setPremiumData(pt: number | undefined, ppt: number | undefined): Promise<void> {
     if (pt === undefined || ppt === undefined) return;
+    const previousMin = this.minPremium;
     await this.calculateMinPremium(pt, ppt);
     if (this.isDisposed) return;
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    followPremiumLimits(
+      this.premiumData,
+      { previousMin, min: this.minPremium, max: this.maxPremium },
+      rupees,
+    );
     checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
     this.refreshRiderState();
@@ -246,14 +251,17 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   }
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    pick(this.premiumPaymentModeData, mode);
     if (this.rules.modeChangesMinimum) {
+      const previousMin = this.minPremium;
       await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
       if (this.isDisposed) return;
-      if (!(await this._isPremiumValid(this.premiumData?.text ?? ''))) {
-        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-        if (this.premiumData) this.premiumData.errorText = undefined;
-      }
+      followPremiumLimits(
+        this.premiumData,
+        { previousMin, min: this.minPremium, max: this.maxPremium },
+        rupees,
+      );
+      checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
     }
     this.changeValuesInUI();
   }

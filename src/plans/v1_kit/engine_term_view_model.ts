@@ -29,7 +29,7 @@ import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
 import {
   CheckBoxData,
-  choiceChangedNotice,
+  offerChoice,
   checkBoxRecord,
   DropDownData,
   dropDownRecord,
@@ -126,22 +126,11 @@ function pushed(record: EditFieldData | undefined, text: string): void {
   record.pushText = true;
 }
 
-/** Fills a drop-down with a list: the first entry chosen, enabled only with a real choice. */
-/**
- * Refills a choice after a change above it: the value chosen stays where it is still offered,
- * else the first item is chosen and the field says what changed and why.
- */
+/** Refills a choice after a change above it (see `offerChoice`); it takes taps only with a real choice. */
 function fillChoice(record: DropDownData<string> | undefined, items: readonly string[]): void {
   if (!record) return;
-  const before = record.selectedValue;
-  record.items = items;
+  offerChoice(record, items);
   record.isEnabled = items.length >= 2;
-  const kept = before !== undefined && items.includes(before);
-  record.selectedValue = kept ? before : items[0];
-  record.noticeText =
-    !kept && before !== undefined && before !== '' && items[0] !== undefined
-      ? choiceChangedNotice(before, items[0])
-      : undefined;
 }
 
 // The class gains its own fields' accessors by declaration merging (see the end of the file).

@@ -192,7 +192,7 @@ describe('Brisbury premium limits', () => {
     ).rejects.toBeInstanceOf(NoRateError);
   });
 
-  it('a blocked paying term leaves its term without one, and a mode change resets the premium', async () => {
+  it('a blocked paying term leaves its term without one; a mode change keeps a premium within its limits', async () => {
     await setChannel('AGENCY');
     await blockPayingTerm(14, 'AGENCY', '20 years', 10);
     const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, moduleServices());
@@ -207,7 +207,33 @@ describe('Brisbury premium limits', () => {
     expect(vm.pptNotifier.value).toMatchObject({ items: [15], selectedValue: 15, errorText: undefined });
     vm.onPremiumChange('₹ 90,000', { userTyping: true });
     await vm.onPremiumPaymentModeChange(PlanUtil.quarterly);
-    expect(vm.premiumData?.text).toBe(PlanUtil.getFormattedCurrencyFromValue(vm.minPremium));
+    expect(vm.premiumData).toMatchObject({ text: '₹ 90,000', noticeText: undefined, errorText: undefined });
+    vm.dispose();
+  });
+
+  it('an age that no longer offers the chosen term changes it and says so; a typed premium below the new minimum is raised and says so', async () => {
+    await setChannel('AGENCY');
+    const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, moduleServices());
+    await vm.init(TEST_CONTEXT, null);
+    await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+    await vm.onPolicyTermChange('25 years');
+    // Age 40 still offers 25 years: the term stays.
+    await vm.onDobChange(PlanUtil.dobDateFromAge(40));
+    expect(vm.policyTermStringData).toMatchObject({ selectedValue: '25 years', noticeText: undefined });
+    vm.onPremiumChange('₹ 100', { userTyping: true });
+    await vm.onDobChange(PlanUtil.dobDateFromAge(52));
+    expect(vm.policyTermStringData).toMatchObject({
+      selectedValue: '20 years',
+      noticeText: 'Changed from 25 years to 20 years: 25 years is not offered with the choices above.',
+    });
+    const raised = PlanUtil.getFormattedCurrencyFromValue(vm.minPremium);
+    expect(vm.premiumData).toMatchObject({
+      text: raised,
+      noticeText: `Raised from ₹ 100 to ${raised}, the minimum premium of the chosen terms.`,
+    });
+    // The adviser's own pick and own text take the notes away.
+    vm.onPremiumChange('₹ 90,000', { userTyping: true });
+    expect(vm.premiumData?.noticeText).toBeUndefined();
     vm.dispose();
   });
 

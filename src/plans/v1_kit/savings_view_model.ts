@@ -5,7 +5,7 @@
  *
  * The chain: an age or a date of birth offers the terms of that age, a term its paying terms (less
  * the channel's block list where the plan has one), a paying term or a mode the premium limits,
- * and the premium is reset to the new minimum. Limits are looked up asynchronously; only the
+ * and the premium is brought within the new limits (a typed premium still within them stays). Limits are looked up asynchronously; only the
  * lookup started last may write them, so a slow earlier lookup never overwrites a newer one, and
  * the checks before a calculation wait for the lookup in progress. A reopened illustration has its
  * limits recomputed for its saved terms and mode before anything checks its premium.
@@ -23,8 +23,17 @@ import { AppError } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
-import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../custom_fields/field_data';
-import { PlanUtil } from '../plan_util';
+import {
+  DropDownData,
+  dropDownRecord,
+  EditFieldData,
+  editRecord,
+  followPremiumLimits,
+  offerChoice,
+  pick,
+  takeText,
+} from '../custom_fields/field_data';
+import { PlanUtil, rupees } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -60,11 +69,18 @@ function pushed(record: EditFieldData | undefined, text: string): void {
   record.pushText = true;
 }
 
-/** A drop-down offering `items`, the first chosen; it takes taps only when there is a choice. */
+/**
+ * A drop-down offering `items`: `chosen` where it is given (a derived or reopened value), else the
+ * value shown while it is still offered, else the first with a note saying what changed and why.
+ * It takes taps only when there is a choice.
+ */
 function offer<T>(record: DropDownData<T> | undefined, items: readonly T[], chosen: T | undefined): void {
   if (!record) return;
-  record.items = items;
-  record.selectedValue = chosen !== undefined && items.includes(chosen) ? chosen : items[0];
+  if (chosen !== undefined) {
+    record.selectedValue = chosen;
+    record.noticeText = undefined;
+  }
+  offerChoice(record, items);
   record.isEnabled = items.length > 1;
 }
 
@@ -231,12 +247,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   /** A chosen term (a number, or its text in a text list): its paying terms and then the premium. */
   async onPolicyTermChange(term: number | string | undefined): Promise<void> {
     const years = termYears(term);
-    if (this.rules.termsAsText) {
-      if (this.policyTermStringData)
-        this.policyTermStringData.selectedValue = years === undefined ? undefined : this.labelOf(years);
-    } else if (this.policyTermData) {
-      this.policyTermData.selectedValue = years;
-    }
+    if (this.rules.termsAsText)
+      pick(this.policyTermStringData, years === undefined ? undefined : this.labelOf(years));
+    else pick(this.policyTermData, years);
     this._isPTValid();
     if (!(await this.offerPayingTerms(years, undefined))) return;
     await this.onPptChange(this.selectedPpt());
@@ -261,29 +274,23 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   }
 
   async onPptChange(ppt: number | undefined): Promise<void> {
-    if (this.pptData) this.pptData.selectedValue = ppt;
+    pick(this.pptData, ppt);
     if (this.rules.payingTermFirst) {
       this.deriveTerms(ppt);
       this._isPPTValid();
     }
-    await this.resetPremiumToMinimum();
+    await this.premiumToNewLimits();
     this.updateRiderState();
     this.changeValuesInUI();
     await this.followCover();
   }
 
   async onPremiumPaymentModeChange(mode: string): Promise<void> {
-    if (this.premiumPaymentModeData) this.premiumPaymentModeData.selectedValue = mode;
+    pick(this.premiumPaymentModeData, mode);
     switch (this.rules.modeChange) {
       case 'resetPremium':
-        await this.resetPremiumToMinimum();
-        break;
       case 'keepValidPremium':
-        if (!(await this.updateLimits())) return;
-        if (!this._isPremiumValid(this.premiumData?.text ?? '') && this.limitsError === undefined) {
-          pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-          if (this.premiumData) this.premiumData.errorText = undefined;
-        }
+        await this.premiumToNewLimits();
         break;
       case 'noLimits':
         break;
@@ -292,10 +299,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   }
 
   async onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): Promise<void> {
-    if (this.premiumData) {
-      this.premiumData.text = text;
-      if (userTyping) this.premiumData.pushText = false;
-    }
+    takeText(this.premiumData, text, userTyping);
     this._isPremiumValid(text);
     this.changeValuesInUI();
     // Where the plan code follows the premium, the rate file's row for the new amount is read now,
@@ -398,11 +402,19 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     return work;
   }
 
-  /** New limits, and the premium set to the new minimum (checked, so an old message goes). */
-  private async resetPremiumToMinimum(): Promise<void> {
+  /**
+   * New limits, and the premium brought within them (`followPremiumLimits`: a typed premium still
+   * within them stays), then checked, so an old message goes.
+   */
+  private async premiumToNewLimits(): Promise<void> {
+    const previousMin = this.minPremium;
     if (!(await this.updateLimits())) return;
     if (this.limitsError === undefined)
-      pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+      followPremiumLimits(
+        this.premiumData,
+        { previousMin, min: this.minPremium, max: this.maxPremium },
+        rupees,
+      );
     this._isPremiumValid(this.premiumData?.text ?? '');
   }
 

@@ -9,7 +9,7 @@
  * premium and builds the presentation or summary record.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { pushText, takeText } from '../custom_fields/field_data';
+import { followPremiumLimits, pushText, takeText } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -19,7 +19,7 @@ import { AgeStepPlanViewModel } from '../v1_kit/age_step_view_model';
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, rupees } from '../plan_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import {
   minimumPremiumQueries,
@@ -201,21 +201,10 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    * minimum and the field says so; a field the form filled follows the new minimum.
    */
   async _setPremiumData(): Promise<void> {
-    const before = this.premiumData?.text ?? '';
-    const formFilled = before === '' || before === PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
+    const previousMin = this.minPremium;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     if (this.isDisposed) return;
-    const typed = PlanUtil.getValueFromFormattedCurrency(before);
-    if (formFilled) {
-      if (this.minPremium > 0 || before === '')
-        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-      if (this.premiumData) this.premiumData.noticeText = undefined;
-    } else if (this.minPremium > 0 && typed < this.minPremium) {
-      const raised = PlanUtil.getFormattedCurrencyFromValue(this.minPremium);
-      pushText(this.premiumData, raised);
-      if (this.premiumData)
-        this.premiumData.noticeText = `Raised from ${PlanUtil.getFormattedCurrencyFromValue(typed)} to ${raised}, the minimum premium of the chosen terms.`;
-    }
+    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
     this.refreshRiderState();
   }
 
@@ -235,7 +224,6 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
-    if (options.userTyping === true && this.premiumData) this.premiumData.noticeText = undefined;
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this._isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();

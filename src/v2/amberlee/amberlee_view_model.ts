@@ -18,12 +18,20 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import {
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  editRecord,
+  followPremiumLimits,
+  offerChoice,
+  pick,
+} from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { PlanUtil } from '@/plans/plan_util';
+import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
 import { PlanConstants } from '../plan_constants';
 import {
@@ -358,7 +366,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   async onPremiumPaymentOptionChange(value: string): Promise<void> {
-    this.premiumPaymentOptionData.selectedValue = value;
+    pick(this.premiumPaymentOptionData, value);
     await this._setPolicyTerm();
   }
 
@@ -368,14 +376,13 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     if (this.isDisposed) return;
     const texts = [...new Set(terms)].sort((a, b) => a - b).map(String);
     this.policyTermData.isEnabled = texts.length > 0;
-    this.policyTermData.items = texts;
-    this.policyTermData.selectedValue = texts[0];
+    offerChoice(this.policyTermData, texts);
     this.changeValuesInUI();
     await this._setPptData();
   }
 
   async onPolicyTermChange(value: string): Promise<void> {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     await this._setPptData();
   }
 
@@ -390,8 +397,9 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
           );
     if (this.isDisposed) return;
-    this.pptData.items = ppts;
-    this.pptData.selectedValue = ppts.length === 0 ? undefined : (value ?? ppts[0]);
+    // A reopened illustration's paying term is its own; a refill keeps the one shown while offered.
+    if (value !== undefined) pick(this.pptData, value);
+    offerChoice(this.pptData, ppts);
     this._updateRider(this.pptData.selectedValue);
     this._setPremiumPaymentMode(this.pptData.selectedValue);
     await this._setMinPremiumData();
@@ -404,7 +412,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   _setPpt(value: string): void {
-    this.pptData.selectedValue = value;
+    pick(this.pptData, value);
     this._setPremiumPaymentMode(value);
     void this._setMinPremiumData();
     this._updateRider(value);
@@ -412,7 +420,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   _setPremiumPaymentMode(ppt: string | undefined): void {
     const { modes, enabled } = modesOf(ppt);
-    this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly, { enabled });
+    this.premiumPaymentModeData.isEnabled = enabled;
+    offerChoice(this.premiumPaymentModeData, modes);
   }
 
   setMinPremium(ppt: string | undefined): void {
@@ -421,19 +430,19 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   async _setMinPremiumData(): Promise<void> {
+    const previousMin = this.minPremium;
     this.setMinPremium(this.pptData.selectedValue);
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-    this.premiumData.errorText = undefined;
+    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
+    this._isPremiumValid(this.premiumData.text);
     await this._setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
   }
 
   async onPremiumPaymentModeChange(value: string): Promise<void> {
-    this.premiumPaymentModeData.selectedValue = value;
+    pick(this.premiumPaymentModeData, value);
+    const previousMin = this.minPremium;
     this.setMinPremium(this.pptData.selectedValue);
-    if (!this._isPremiumValid(this.premiumData.text)) {
-      pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-      this.premiumData.errorText = undefined;
-    }
+    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
+    this._isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
   }
 

@@ -67,7 +67,7 @@ import {
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
-import { startCheck } from '@/plans/custom_fields/field_data';
+import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export const BRACKWELL_PRODUCT_ID = 50042;
@@ -486,7 +486,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const offered = ListExtention.subtractList(terms, blocked);
     this._setPolicyTermOptions(offered);
     if (offered.length === 0) return;
-    await this._setPolicyTerm(String(offered[0]));
+    await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(offered[0]));
     await this._writeMinimumPremium(this.pptData.selectedValue, option);
   }
 
@@ -501,7 +501,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   private _setPolicyTermOptions(terms: readonly number[]): void {
     this.policyTermData.isEnabled = true;
-    setList(
+    offerChoice(
       this.policyTermData,
       terms.map((t) => String(t)),
     );
@@ -514,7 +514,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setPolicyTerm(term: string): Promise<void> {
-    this.policyTermData.selectedValue = term;
+    pick(this.policyTermData, term);
     const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
     const option = this.planOptionData.selectedValue ?? '';
     const pt = Number.parseInt(term, 10);
@@ -528,7 +528,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
     const offered = ListExtention.subtractList(ppts, blocked);
     this._setPptOptions(offered);
-    await this._setPpt(offered[0]);
+    await this._setPpt(this.pptData.selectedValue);
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
@@ -540,7 +540,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   private _setPptOptions(ppts: readonly number[]): void {
     this.pptData.isEnabled = ppts.length > 0;
-    setList(this.pptData, ppts);
+    offerChoice(this.pptData, ppts);
   }
 
   onPptChange(ppt: number): Promise<void> {
@@ -550,7 +550,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setPpt(ppt: number | undefined): Promise<void> {
-    this.pptData.selectedValue = ppt;
+    pick(this.pptData, ppt);
     this._isPPTValid();
     this._setPremiumPaymentModeOptions();
     const option = this.planOptionData.selectedValue ?? '';

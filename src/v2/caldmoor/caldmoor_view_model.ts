@@ -9,7 +9,7 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord, editRecord, offerChoice, pick } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
@@ -116,7 +116,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onPolicyTermChange(value: number): void {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     this._setPptData();
     this._setMaturityBenefitOption();
     this.changeValuesInUI();
@@ -129,7 +129,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** The factor follows the option; the minimum premium waits for the next premium or term change. */
   onMaturityBenefitOptionChange(value: string): void {
-    this.maturityBenefitOptionData.selectedValue = value;
+    pick(this.maturityBenefitOptionData, value);
     this._setRop();
     this.changeValuesInUI();
   }
@@ -157,9 +157,8 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   _setPolicyTermData(): void {
     const terms = termsForAge(PlanUtil.getAgeFromAgeString(this.ageData.text));
-    this.policyTermData.items = terms;
     this.policyTermData.isEnabled = terms.length > 0;
-    this.policyTermData.selectedValue = terms[0];
+    offerChoice(this.policyTermData, terms);
     this._setPptData();
     this._setMaturityBenefitOption();
     this.changeValuesInUI();
@@ -174,8 +173,10 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   _setMaturityBenefitOption(): void {
-    this.maturityBenefitOptionData.items = maturityOptionsForTerm(this.policyTermData.selectedValue);
-    this.maturityBenefitOptionData.selectedValue = OPTION_A;
+    const options = maturityOptionsForTerm(this.policyTermData.selectedValue);
+    if (this.maturityBenefitOptionData.selectedValue === undefined)
+      this.maturityBenefitOptionData.selectedValue = OPTION_A;
+    offerChoice(this.maturityBenefitOptionData, options);
     this._setPremiumData();
     this._setRop();
     this.changeValuesInUI();

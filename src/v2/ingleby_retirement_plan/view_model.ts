@@ -24,7 +24,7 @@ import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { PlanUtil } from '@/plans/plan_util';
+import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
 import { GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
@@ -38,7 +38,7 @@ import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { startCheck } from '@/plans/custom_fields/field_data';
+import { followPremiumLimits, offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PRODUCT_ID = 50039;
@@ -459,7 +459,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const terms = await this.getPolicyTermList(this.ageNow, id);
     if (this.isDisposed || terms.length === 0) return;
     this._setPolicyTermOptions(terms);
-    await this._setPolicyTerm(String(terms[0]));
+    await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
     if (this.isDisposed) return;
     const joint = JOINT_LIFE_OPTIONS.includes(id);
     this.isJointLifeRequireData.value = joint;
@@ -481,8 +481,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (terms.length === 0) return;
     const record = this.policyTermData;
     record.isEnabled = true;
-    record.items = terms.map(String);
-    record.selectedValue = String(terms[0]);
+    offerChoice(record, terms.map(String));
   }
 
   async onPolicyTermChange(value: string): Promise<void> {
@@ -492,7 +491,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** A deferment clears the annuity date and the secondary age, whose limits it sets anew. */
   async _setPolicyTerm(value: string): Promise<void> {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     this.deferment = leadingInt(value) ?? 0;
     for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
       pushText(r, '');
@@ -509,7 +508,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     const offered = ListExtention.subtractList(ppts, blocked);
     this._setPptOptions(offered);
-    await this._setPpt(offered[0]);
+    await this._setPpt(this.pptData.selectedValue);
   }
 
   async getPptList(age: number, optionId: number, pt: number): Promise<number[]> {
@@ -528,7 +527,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async _setPpt(value: number | undefined): Promise<void> {
-    this.pptData.selectedValue = value;
+    pick(this.pptData, value);
     this._isPPTValid();
     this._setPremiumPaymentModeOptions();
     this.changeValuesInUI();
@@ -555,14 +554,15 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
-  /** The minimum of the choices becomes the purchase price (what was typed is replaced). */
+  /** The purchase price brought to the minimum of the choices (`followPremiumLimits`). */
   private async putMinimumPremium(): Promise<void> {
+    const previousMin = this.minPremium;
     this.minPremium = await this.calculateMinPremium(
       this.pptData.selectedValue,
       this.planOptionData.selectedValue,
     );
     if (this.isDisposed) return;
-    pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
+    followPremiumLimits(this.annualPremiumData, { previousMin, min: this.minPremium }, rupees);
     this.annualPremiumData.errorText = undefined;
   }
 
@@ -593,17 +593,19 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async onPremiumChange(value: string): Promise<void> {
+    this.annualPremiumData.noticeText = undefined;
     await this._setPremiumData(value);
     this.annualPremiumData.pushText = false;
     this.changeValuesInUI();
     this.riderUpdate();
   }
 
-  /** A mode whose minimum the purchase price no longer meets puts its minimum in. */
+  /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */
   async onPremiumPaymentModeChange(value: string): Promise<void> {
-    this.premiumPaymentModeData.selectedValue = value;
+    pick(this.premiumPaymentModeData, value);
+    const previousMin = this.minPremium;
     if (!(await this._isPremiumValid(this.annualPremiumData.text))) {
-      pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
+      followPremiumLimits(this.annualPremiumData, { previousMin, min: this.minPremium }, rupees);
       this.annualPremiumData.errorText = undefined;
     }
     this.changeValuesInUI();

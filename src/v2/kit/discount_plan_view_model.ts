@@ -13,7 +13,13 @@ import type { ModuleServices } from '@/ui/module_services';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import {
+  checkBoxRecord,
+  DropDownData,
+  dropDownRecord,
+  editRecord,
+  offerChoice,
+} from '@/plans/custom_fields/field_data';
 import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -277,12 +283,11 @@ export abstract class DiscountPlanViewModel<
     return checkName(value, record);
   }
 
-  /** The paying terms offered; the first is chosen. */
+  /** The paying terms offered: the one shown stays while offered (`offerChoice`). */
   _setPptOptions(ppts: readonly number[]): void {
     const record = this.pptData;
     record.isEnabled = ppts.length > 0;
-    record.items = [...ppts];
-    record.selectedValue = ppts[0];
+    offerChoice(record, [...ppts]);
   }
 
   /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */

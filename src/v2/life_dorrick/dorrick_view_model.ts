@@ -21,9 +21,16 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import {
+  DropDownData,
+  dropDownRecord,
+  editRecord,
+  followPremiumLimits,
+  offerChoice,
+  pick,
+} from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { PlanUtil } from '@/plans/plan_util';
+import { PlanUtil, rupees } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
@@ -353,14 +360,12 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
       planOption: option ?? null,
     });
     if (this.isDisposed) return;
-    const open = ListExtention.subtractList(terms, blocked);
-    this.policyTermData.items = open;
-    this.policyTermData.selectedValue = open[0];
+    offerChoice(this.policyTermData, ListExtention.subtractList(terms, blocked));
     this.changeValuesInUI();
   }
 
   async _setPolicyTerm(value: string | undefined): Promise<void> {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     await this._setPptOptions();
   }
 
@@ -424,23 +429,23 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     if (!this.isDisposed) this.minPremium = min;
   }
 
-  /** The premium becomes the new minimum (its error text is left as it was). */
+  /** The premium brought to the new minimum (`followPremiumLimits`; its error text is left as it was). */
   async _setDefaultPremim(): Promise<void> {
+    const previousMin = this.minPremium;
     await this._getMinPremium();
     if (this.isDisposed) return;
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
     this.changeValuesInUI();
   }
 
-  /** After a maturity-option or mode change, a premium below the new minimum silently becomes it. */
+  /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
   private async keepPremiumAboveMinimum(): Promise<void> {
     if (this.pptData.selectedValue !== undefined) {
+      const previousMin = this.minPremium;
       await this._getMinPremium();
       if (this.isDisposed) return;
-      if (!(await this._isPremiumValid(this.premiumData.text))) {
-        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-        this.premiumData.errorText = undefined;
-      }
+      followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
+      await this._isPremiumValid(this.premiumData.text);
     }
     this.changeValuesInUI();
   }

@@ -13,7 +13,7 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -300,14 +300,13 @@ export abstract class EsklundForm<
     if (this.isDisposed) return;
     const allowed = ListExtention.subtractList(built, blocked);
     this._setPptOptions(allowed);
-    if (allowed.length > 0) await this._setPpt(allowed[0]);
+    if (allowed.length > 0) await this._setPpt(this.pptData.selectedValue ?? allowed[0]);
     else this.changeValuesInUI();
   }
 
   _setPptOptions(allowed: readonly number[]): void {
     this.pptData.isEnabled = true;
-    this.pptData.items = [...allowed];
-    this.pptData.selectedValue = allowed[0];
+    offerChoice(this.pptData, [...allowed]);
   }
 
   /** A new input record of the version's class. */
@@ -481,8 +480,7 @@ export abstract class EsklundForm<
 
   _setPolicyTermOptions(terms: readonly number[]): void {
     this.policyTermData.isEnabled = true;
-    this.policyTermData.items = terms.map(String);
-    this.policyTermData.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+    offerChoice(this.policyTermData, terms.map(String));
   }
 
   onPolicyTermChange(value: string): Promise<void> {

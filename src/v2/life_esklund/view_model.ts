@@ -67,7 +67,7 @@ import {
   storedPartner,
   YES,
 } from './esklund_form';
-import { startCheck } from '@/plans/custom_fields/field_data';
+import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
@@ -244,11 +244,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       : await extractPT(filterByAgeAndPlanOption(age, name, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
-    await this._setPolicyTerm(terms.length > 0 ? String(terms[0]) : undefined);
+    await this._setPolicyTerm(this.policyTermData.selectedValue);
   }
 
   async _setPolicyTerm(value: string | undefined): Promise<void> {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     const term = value === undefined ? 0 : PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
     const age = this.age;
@@ -263,7 +263,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async _setPpt(value: number): Promise<void> {
-    this.pptData.selectedValue = value;
+    pick(this.pptData, value);
     this._setPremiumPaymentModeOptions();
     const refresh = this.riderState();
     await this.safeCalcBsa();

@@ -14,7 +14,7 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { dropDownRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord, offerChoice, pick } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -263,15 +263,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     const terms = [...this.policyTermMap.keys()];
     this._setPolicyTermOptions(terms);
-    if (terms.length > 0) await this._setPolicyTerm(String(terms[0]));
+    if (terms.length > 0) await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
     else this.changeValuesInUI();
   }
 
   _setPolicyTermOptions(terms: readonly number[]): void {
     const record = this.policyTermData;
     record.isEnabled = terms.length > 0;
-    record.items = terms.map(String);
-    record.selectedValue = terms.length > 0 ? String(terms[0]) : undefined;
+    offerChoice(record, terms.map(String));
   }
 
   onPolicyTermChange(value: string): Promise<void> {
@@ -281,7 +280,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async _setPolicyTerm(value: string): Promise<void> {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     const ppts = await this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(value));
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = (await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
@@ -293,7 +292,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     const open = ListExtention.subtractList(ppts, blocked);
     this._setPptOptions(open);
-    await this._setPpt(open[0] ?? 0);
+    await this._setPpt(this.pptData.selectedValue ?? 0);
     this._validatePPT();
     this.changeValuesInUI();
   }
@@ -313,7 +312,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async _setPpt(value: number): Promise<void> {
-    this.pptData.selectedValue = value;
+    pick(this.pptData, value);
     this.riderUpdate();
     this.changeValuesInUI();
     return Promise.resolve();

@@ -61,7 +61,7 @@ import {
   YES,
 } from '../esklund_form';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { startCheck } from '@/plans/custom_fields/field_data';
+import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
@@ -216,11 +216,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (this.isDisposed) return;
     this._setPolicyTermOptions(terms);
     if (terms.length === 0) return;
-    await this._setPolicyTerm(String(terms[0]));
+    await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
   }
 
   async _setPolicyTerm(value: string): Promise<void> {
-    this.policyTermData.selectedValue = value;
+    pick(this.policyTermData, value);
     const term = PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
     const allowed = extractPPT(
@@ -230,7 +230,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   }
 
   async _setPpt(value: number): Promise<void> {
-    this.pptData.selectedValue = value;
+    pick(this.pptData, value);
     this._setPremiumPaymentModeOptions();
     await this.riderState(true)();
   }
