@@ -322,7 +322,7 @@ export function twoRateDocument(spec: TwoRateDocumentSpec): IllustrationDocument
       );
       const table = (slice: PDFRow[]) => biTable(title, headerRow, slice, 8, 17);
       const riderRows = anyRiderChosen(plan) ? riderDetailsRows(entries) : null;
-      const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
+      const logo = await PDFGenerator.getTalvikNorunLogo();
       const note = spec.lastBiPageNote;
       return standardPages({
         logo,
