@@ -23,12 +23,30 @@ import {
 import { LookupDatabase } from '../src/v2/life_esklund/first_version/lookup_database';
 import { moduleServices } from '../src/ui/module_services';
 import { atCpuRates, inModulePage, PAGE_SETUP } from './browser_page';
+import { ratioPair, recordFigure } from './figures';
 
 const NODE = { illustrations: 100, rounds: 7 };
 // Fewer a turn in the page: each read there is a message to the worker and back.
 const BROWSER = { illustrations: 20, rounds: 5 };
 
-function print(where: string, options: typeof NODE, rows: readonly FirstVersionTimingRow[]): void {
+function print(
+  where: string,
+  options: typeof NODE,
+  rows: readonly FirstVersionTimingRow[],
+  cpu?: number,
+): void {
+  for (const r of rows)
+    recordFigure({
+      what: `plan 16 (first version) illustration, ${r.name}, rates held by the open file (every rate read from it: ${r.fileMedianMs.toFixed(3)} ms median)`,
+      cpu,
+      measured: { min: r.heldMinMs, median: r.heldMedianMs },
+      floor: {
+        what: 'the same arithmetic, one synchronous function over rates in memory',
+        spread: { min: r.referenceMinMs, median: r.referenceMedianMs },
+      },
+      ratio: ratioPair(r.heldMinMs / r.referenceMinMs, r.heldMedianMs / r.referenceMedianMs, 0),
+      goal: '≤ 2',
+    });
   console.log(
     `plan 16 (first version) illustrations in ${where}, ${options.illustrations} a turn, ${options.rounds} alternating rounds, log level info`,
   );
@@ -71,7 +89,8 @@ const rates = await inModulePage((diag, page) =>
     async () => (await diag('esklund_first_version_timing', BROWSER)) as FirstVersionTimingRow[],
   ),
 );
-for (const { rate, result } of rates ?? []) print(`Chromium (${PAGE_SETUP}), ${rate}× CPU`, BROWSER, result);
+for (const { rate, result } of rates ?? [])
+  print(`Chromium (${PAGE_SETUP}), ${rate}× CPU`, BROWSER, result, rate);
 console.log(
   'file: every rate read from the rate file (each once, each surrender scale in one query); held: the rates the open file gave already; ref: the reference, the same arithmetic as one synchronous function over the rates read once before timing; ratios min / min and median / median',
 );

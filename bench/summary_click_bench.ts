@@ -40,6 +40,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { moduleFrame, openPlan, syncedHome } from './plan_pages';
+import { ratioPair, recordFigure } from './figures';
 import { recorded } from './trace';
 
 const COLD = 7;
@@ -362,7 +363,7 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
   return runs;
 }
 
-function report(runs: PlanRuns): string[] {
+function report(runs: PlanRuns, rate: number): string[] {
   const floor = spread(runs.floor.map((r) => r.painted));
   const registered = spread(runs.registered.map((r) => r.painted));
   const row = (what: string, taps: readonly Timed[]) => {
@@ -370,6 +371,14 @@ function report(runs: PlanRuns): string[] {
     const inPage = spread(taps.map((r) => r.inPage));
     const sent = taps.flatMap((r) => (r.sent === null ? [] : [r.sent]));
     const answered = taps.flatMap((r) => (r.answered === null ? [] : [r.answered]));
+    recordFigure({
+      what: `click → summary presented, ${runs.name}, ${what}`,
+      cpu: rate,
+      measured: s,
+      floor: { what: "the tap's registration request, then a one-line page", spread: registered },
+      ratio: ratioPair(s.min / registered.median, s.median / registered.median),
+      goal: `≤ ${REGISTERED_GOAL}`,
+    });
     const registration =
       sent.length === 0
         ? ''
@@ -377,7 +386,7 @@ function report(runs: PlanRuns): string[] {
     return `  ${what.padEnd(9)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median); to the registered floor ${(s.min / registered.median).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}, goal <= ${REGISTERED_GOAL}; in the page ${showSpread(inPage, 1)}${registration}`;
   };
   return [
-    runs.name,
+    `${runs.name}, ${rate}× CPU`,
     row('cold', runs.cold),
     row('warm', runs.warm),
     row('changed', runs.changed),
@@ -399,7 +408,7 @@ const result = await inModulePage(async (diag, page) => {
     for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
       console.error(`${plan.name}, ${rate}× CPU: opening it ${COLD} times`);
       const runs = await timePlan(page, diag, m, plan);
-      lines.push(...report({ ...runs, name: `${runs.name}, ${rate}× CPU` }));
+      lines.push(...report(runs, rate));
     }
     return lines;
   });
