@@ -1,3 +1,5 @@
+import { recordFigure } from './figures';
+
 /** The figures the benches print: min and median of a set of runs. */
 export interface Spread {
   min: number;
@@ -40,4 +42,11 @@ export function printAgainstFloor(
   console.log(
     `  ratio (rows per second, medians, to the floor): ${(floor.median / own.median).toFixed(2)} (goal >= ${goal.toFixed(2)})`,
   );
+  recordFigure({
+    what: `${title}: ${side.trim()}`,
+    measured: own,
+    floor: { what: 'raw exports, prepared', spread: floor },
+    ratio: `${(floor.median / own.median).toFixed(2)} (rows a second, medians)`,
+    goal: `≥ ${goal.toFixed(2)}`,
+  });
 }

@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { FIRST_SCRIPT_BUDGET_KB, kb, measureFirstScript } from '../scripts/first_script';
 import { repoRoot } from '../scripts/steps.mjs';
 import { showSpread, spread } from './bench_stats';
+import { recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, PRODUCTION_MODULE_DIR, setCpuRate } from './browser_page';
 import { markLaunch, openAndTime, type Fetched, type LaunchTimeline } from './launch_timeline';
 
@@ -112,6 +113,14 @@ for (const rate of CPU_RATES) {
   console.log(
     `script fetched before the launch painted: cold ${(cold!.scriptGzip / 1024).toFixed(1)} KB gzip, warm ${showSpread(scriptKb, 1, 'KB gzip')}; goal <= ${GOAL_KB} KB, ratio ${(cold!.scriptGzip / 1024 / GOAL_KB).toFixed(2)} cold / ${(scriptKb.median / GOAL_KB).toFixed(2)} warm`,
   );
+  recordFigure({
+    what: `script fetched before the launch painted (production build; cold ${(cold!.scriptGzip / 1024).toFixed(1)} KB; the WebAssembly beside it ${cold!.wasm === null ? 'not fetched by then' : `${kb(cold!.wasm.gzip)} gzip`})`,
+    cpu: rate,
+    measured: scriptKb,
+    unit: 'KB gzip',
+    ratio: `${(cold!.scriptGzip / 1024 / GOAL_KB).toFixed(2)} cold / ${(scriptKb.median / GOAL_KB).toFixed(2)} warm, of the goal`,
+    goal: `≤ ${GOAL_KB} KB`,
+  });
   const wasmKb = (o: Opening) => (o.wasm === null ? 'none' : `${kb(o.wasm.gzip)} gzip`);
   console.log(
     `WebAssembly beside the scripts: cold ${wasmKb(cold!)}, warm ${wasmKb(result.at(-1)!)}; scripts and WebAssembly together cold ${((cold!.scriptGzip + (cold!.wasm?.gzip ?? 0)) / 1024).toFixed(1)} KB gzip`,

@@ -12,6 +12,7 @@
  *
  *   npx tsx bench/content_library_bench.ts     (or npm run bench -- content_library)
  */
+import { recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate } from './browser_page';
 import { moduleFrame } from './plan_pages';
 import { recorded } from './trace';
@@ -79,5 +80,11 @@ for (const rate of CPU_RATES) {
     console.log(
       `"Connect & Appreciate" and its folder "Festivals" opened ${OPENINGS} times: ${describe(all)} (goal: none); the first opening: ${describe(result.openings[0]!)}`,
     );
+    recordFigure({
+      what: `content library at ${SCALE}×: "Connect & Appreciate" and its folder "Festivals" opened ${OPENINGS} times (sign-in to the synced home: ${describe(result.sync)})`,
+      cpu: rate,
+      measured: describe(all),
+      goal: 'no task over 50 ms',
+    });
   }
 }

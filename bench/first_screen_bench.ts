@@ -10,10 +10,14 @@
  *   npx tsx bench/first_screen_bench.ts     (or npm run bench -- first_screen)
  */
 import { showSpread, spread } from './bench_stats';
+import { ratioPair, recordFigure, type Figure } from './figures';
 import { inModulePage, PAGE_SETUP } from './browser_page';
 import { markLaunch, openAndTime, type LaunchTimeline } from './launch_timeline';
 
 const RUNS = 8;
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+const figures: Figure[] = [];
 
 /** The entry script's arrival in an opening. */
 function entryScript(t: LaunchTimeline): number {
@@ -37,6 +41,17 @@ const result = await inModulePage(async (_diag, page) => {
       return `${what} ${rate}× CPU: cold ${of(runs[0]!).toFixed(0)} ms; warm ${showSpread(s, 0)}; ratio to the floor ${(s.median / floor.median).toFixed(1)} (medians)`;
     };
     lines.push(row('launch screen presented', (t) => t.launchPainted));
+    // The least a launch can take: its first script in, then one frame.
+    const launch = spread(warm.map((t) => t.launchPainted));
+    const floorFrame = spread(warm.map((t) => entryScript(t) + FRAME_MS));
+    figures.push({
+      what: `launch presented, warm (cold ${runs[0]!.launchPainted.toFixed(0)} ms)`,
+      cpu: rate,
+      measured: launch,
+      floor: { what: 'the first script arrived, plus one frame', spread: floorFrame },
+      ratio: ratioPair(launch.min / floorFrame.median, launch.median / floorFrame.median),
+      goal: '≤ 1.2',
+    });
     lines.push(row('sign-in offered        ', (t) => t.signInOffered ?? Number.NaN));
     lines.push(
       `floor ${rate}× CPU: the first script arrived ${showSpread(floor, 0)} (cold ${entryScript(runs[0]!).toFixed(0)} ms)`,
@@ -48,4 +63,5 @@ const result = await inModulePage(async (_diag, page) => {
 if (result !== null) {
   console.log(`${PAGE_SETUP}; ${RUNS} openings a rate, times from the host's navigation on its clock`);
   for (const line of result) console.log(line);
+  figures.forEach(recordFigure);
 }

@@ -19,6 +19,7 @@ import { solidPng } from '../src/platform/capture/node/capture_node';
 import { NodeFilesService } from '../src/platform/files/node/files_node';
 import { NodePdf } from '../src/platform/pdf/node/pdf_node';
 import { passThroughImageDict, pngPassThrough } from '../src/platform/pdf/common/pdf';
+import { recordFigure } from './figures';
 
 const PAGES = 20;
 const ROUNDS = 4;
@@ -116,6 +117,13 @@ async function main(): Promise<void> {
     `pdf-lib's embedPng loop (decodes, re-encodes):  ${best.direct.toFixed(0)} ms (reference, not the floor)`,
   );
   console.log(`ratio floor/worker: ${(best.floor / best.worker).toFixed(2)} (goal ≥ 0.9)`);
+  recordFigure({
+    what: `PDF assembly of ${PAGES} captured pages, in its worker (best run)`,
+    measured: `${best.worker.toFixed(0)} ms`,
+    floor: { what: "the PNGs' rows copied in as they stand", spread: undefined },
+    ratio: `${(best.floor / best.worker).toFixed(2)} (floor / worker; floor ${best.floor.toFixed(0)} ms)`,
+    goal: '≥ 0.9',
+  });
 }
 
 await main();

@@ -20,6 +20,7 @@ import { logger } from '../src/platform/logger/common/logger';
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { atCpuRates, inModulePage, PAGE_SETUP } from './browser_page';
+import { recordFigure } from './figures';
 
 // Plain Node has no glob import to collect the cards: the bench registers the one it calculates.
 PlanRegistry.add(marloweCard);
@@ -29,7 +30,21 @@ const NODE = { illustrations: 100, rounds: 7 };
 // Fewer a turn in the page: each read there is a message to the worker and back.
 const BROWSER = { illustrations: 20, rounds: 5 };
 
-function print(where: string, options: { illustrations: number; rounds: number }, rows: TimingRow[]): void {
+function print(
+  where: string,
+  options: { illustrations: number; rounds: number },
+  rows: TimingRow[],
+  cpu?: number,
+): void {
+  for (const r of rows)
+    recordFigure({
+      what: `plan 15 illustration, ${r.name}, calculator only (best of ${options.rounds} rounds)`,
+      cpu,
+      measured: `${r.calculatorMs.toFixed(3)} ms`,
+      floor: { what: 'the same arithmetic over rates in memory', spread: undefined },
+      ratio: `${(r.calculatorMs / r.referenceMs).toFixed(0)} (to ${r.referenceMs.toFixed(4)} ms)`,
+      goal: '≤ 2',
+    });
   console.log(
     `plan 15 illustrations in ${where}, ${options.illustrations} a turn, best of ${options.rounds} alternating rounds, log level info`,
   );
@@ -60,7 +75,7 @@ const rates = await inModulePage((diag, page) =>
   atCpuRates(page, async () => (await diag('illustration_timing', BROWSER)) as TimingRow[]),
 );
 for (const { rate, result: browser } of rates ?? []) {
-  print(`Chromium (${PAGE_SETUP}), ${rate}× CPU`, BROWSER, browser);
+  print(`Chromium (${PAGE_SETUP}), ${rate}× CPU`, BROWSER, browser, rate);
   for (const b of browser) {
     const n = node.find((r) => r.name === b.name);
     if (n)

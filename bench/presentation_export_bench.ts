@@ -29,6 +29,7 @@
  */
 import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
+import { ratioPair, recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate, signedInHome, type DiagCall } from './browser_page';
 import { moduleFrame } from './plan_pages';
 import { recorded } from './trace';
@@ -282,4 +283,16 @@ for (const { rate, result } of results) {
     `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ratio ${(own.min / captured.median).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
   );
   console.log(`progress shown: ${result.texts.join(' → ')}`);
+  const cold = result.runs[0]!;
+  recordFigure({
+    what: `presentation export, Marlowe, ${result.pages} pages at 412×915, warm (cold ${cold.ms.toFixed(0)} ms); tasks over 50 ms: ${count(warm)} warm, the longest ${longest(warm).toFixed(0)} ms, ${count([cold])} cold`,
+    cpu: rate,
+    measured: own,
+    floor: {
+      what: "the same pages captured by Chromium's own page capture, assembled, shared",
+      spread: captured,
+    },
+    ratio: ratioPair(own.min / captured.median, own.median / captured.median),
+    goal: '≤ 1.3, no task over 50 ms',
+  });
 }

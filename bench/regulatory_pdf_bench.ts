@@ -16,6 +16,8 @@ import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
 import { timeRegulatoryPdf, type RegulatoryPdfTiming } from '../src/plans/pdf/regulatory_pdf_timing';
 import { setupNodePlatform } from '../src/test_support/node_platform';
+import { spread } from './bench_stats';
+import { ratioPair, recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate } from './browser_page';
 
 const RUNS = 7;
@@ -29,13 +31,35 @@ function median(xs: readonly number[]): number {
   return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 }
 
-function print(where: string, t: RegulatoryPdfTiming, withBlocked: boolean): void {
+function print(where: string, t: RegulatoryPdfTiming, withBlocked: boolean, cpu?: number): void {
+  const build = spread(t.buildMs);
+  const floor = spread(t.drawMs);
+  const place = cpu === undefined ? 'on the caller’s thread' : 'in the document worker';
+  recordFigure({
+    what: `regulatory illustration PDF, plan 15, 30 years, ${place}`,
+    cpu,
+    measured: build,
+    floor: { what: 'the same runs drawn straight on pdf-lib, same place', spread: floor },
+    ratio: ratioPair(build.min / floor.median, build.median / floor.median),
+    goal: '≤ 1.3',
+  });
+  recordFigure({
+    what: `the first document of a session (gathered ${t.firstGatherMs.toFixed(0)} ms, drawn ${t.firstDrawMs.toFixed(0)} ms)`,
+    cpu,
+    measured: `${t.firstMs.toFixed(0)} ms`,
+    floor: { what: 'a warm build', spread: build },
+    ratio: (t.firstMs / build.median).toFixed(2),
+    goal: '≤ 1.5',
+  });
   console.log(
     `${where}: plan 15, 30 years, ${t.pages} pages, ${(t.bytes / 1024).toFixed(0)} KiB, ${RUNS} runs`,
   );
   console.log(`  build:                      ${stats(t.buildMs)}`);
   console.log(
     `  first document:             ${t.firstMs.toFixed(0)} ms, ${(t.firstMs / median(t.buildMs)).toFixed(2)}x the median build, goal <= 1.5`,
+  );
+  console.log(
+    `    after the worker's readying (${t.readyMs.toFixed(0)} ms); its parts: pages gathered ${t.firstGatherMs.toFixed(0)} ms (warm ${stats(t.gatherMs)}), drawn ${t.firstDrawMs.toFixed(0)} ms (warm ${stats(t.drawnMs)})`,
   );
   if (withBlocked) console.log(`  page thread held at most:   ${stats(t.blockedMs)}`);
   console.log(`  floor, the runs on pdf-lib: ${stats(t.drawMs)}`);
@@ -64,5 +88,5 @@ for (const rate of CPU_RATES) {
     )) as RegulatoryPdfTiming;
   });
   if (page === null) break;
-  print(`${PAGE_SETUP}; ${rate}× CPU; drawn in the document worker`, page, true);
+  print(`${PAGE_SETUP}; ${rate}× CPU; drawn in the document worker`, page, true, rate);
 }

@@ -14,8 +14,11 @@
  * - warm: taps on the same form again, the tap before it alike;
  * - changed: taps after a field was typed anew (the premium, Zennor's sum assured), a value no
  *   tap had before;
- * - rates: taps after the age changed (and Marlowe's term), so the tap reads new rate rows; warm,
- *   changed and rates taps take turns, as an adviser goes back and forth.
+ * - rates: taps after the age changed (and Marlowe's term), so the tap reads new rate rows;
+ * - reopened: the same form tapped on a rate database just opened afresh (its handle and kept rows
+ *   dropped before the tap, through the diagnostic channel), as after the module was started
+ *   again: the tap opens the file and reads every rate from it. Warm, changed, rates and reopened
+ *   taps take turns, as an adviser goes back and forth.
  *
  * Every kind runs at 1× and 4× CPU (Chromium's throttling), against the stand-in server delayed as
  * the header says.
@@ -37,9 +40,12 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
 import { moduleFrame, openPlan, syncedHome } from './plan_pages';
+import { ratioPair, recordFigure } from './figures';
 import { recorded } from './trace';
 
 const COLD = 7;
+/** Every kind of tap, to the registered floor's median: what a tap may cost beyond its registration. */
+const REGISTERED_GOAL = 1.2;
 const WARM = 8;
 /** What is in the page once a screen is drawn: an element with this text (marked for timing). */
 type Drawn = { readonly text: string };
@@ -283,6 +289,8 @@ interface PlanRuns {
   readonly changed: Timed[];
   /** Taps after the age (and term) changed: new rate rows read. */
   readonly rates: Timed[];
+  /** Taps on a rate database just opened afresh: the file opened and every rate read from it. */
+  readonly reopened: Timed[];
   readonly floor: Timed[];
   /** The registered floor: the module's own registration request sent again, then the plain page. */
   readonly registered: Timed[];
@@ -311,6 +319,7 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     warm: [],
     changed: [],
     rates: [],
+    reopened: [],
     floor: [],
     registered: [],
   };
@@ -329,10 +338,11 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     await back(diag, m);
   }
   console.error(
-    `${plan.name}: ${COLD} cold taps, now ${WARM} warm, ${WARM} changed and ${WARM} with new rates`,
+    `${plan.name}: ${COLD} cold taps, now ${WARM} warm, ${WARM} changed, ${WARM} with new rates and ${WARM} on a reopened rate database`,
   );
-  for (let i = 0; i < 3 * WARM; i++) {
-    const turn = i % 3;
+  const kinds = [runs.warm, runs.changed, runs.rates, runs.reopened];
+  for (let i = 0; i < kinds.length * WARM; i++) {
+    const turn = i % kinds.length;
     runs.floor.push(await tap(page, m, PLAIN, { kind: 'plain' }));
     await back(diag, m);
     const request = lastRegistration.get(page);
@@ -342,36 +352,46 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     }
     if (turn === 1) await plan.change(m, i);
     if (turn === 2) await plan.changeRates(m, i);
-    const last = i === 3 * WARM - 3;
+    if (turn === 3) await diag('close_rate_database');
+    const last = i === kinds.length * (WARM - 1);
     const timed = last
       ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, REAL))
       : await tap(page, m, plan.summary, REAL);
-    (turn === 0 ? runs.warm : turn === 1 ? runs.changed : runs.rates).push(timed);
+    kinds[turn].push(timed);
     await back(diag, m);
   }
   return runs;
 }
 
-function report(runs: PlanRuns): string[] {
+function report(runs: PlanRuns, rate: number): string[] {
   const floor = spread(runs.floor.map((r) => r.painted));
   const registered = spread(runs.registered.map((r) => r.painted));
-  const row = (what: string, taps: readonly Timed[], goal: number) => {
+  const row = (what: string, taps: readonly Timed[]) => {
     const s = spread(taps.map((r) => r.painted));
     const inPage = spread(taps.map((r) => r.inPage));
     const sent = taps.flatMap((r) => (r.sent === null ? [] : [r.sent]));
     const answered = taps.flatMap((r) => (r.answered === null ? [] : [r.answered]));
+    recordFigure({
+      what: `click → summary presented, ${runs.name}, ${what}`,
+      cpu: rate,
+      measured: s,
+      floor: { what: "the tap's registration request, then a one-line page", spread: registered },
+      ratio: ratioPair(s.min / registered.median, s.median / registered.median),
+      goal: `≤ ${REGISTERED_GOAL}`,
+    });
     const registration =
       sent.length === 0
         ? ''
         : `; registration sent median ${spread(sent).median.toFixed(1)} ms, answered median ${spread(answered).median.toFixed(1)} ms`;
-    return `  ${what.padEnd(8)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median), goal <= ${goal}; to the registered floor ${(s.min / registered.median).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}; in the page ${showSpread(inPage, 1)}${registration}`;
+    return `  ${what.padEnd(9)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median); to the registered floor ${(s.min / registered.median).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}, goal <= ${REGISTERED_GOAL}; in the page ${showSpread(inPage, 1)}${registration}`;
   };
   return [
-    runs.name,
-    row('cold', runs.cold, 3),
-    row('warm', runs.warm, 1.5),
-    row('changed', runs.changed, 1.5),
-    row('rates', runs.rates, 1.5),
+    `${runs.name}, ${rate}× CPU`,
+    row('cold', runs.cold),
+    row('warm', runs.warm),
+    row('changed', runs.changed),
+    row('rates', runs.rates),
+    row('reopened', runs.reopened),
     `  floor    the one-line page pushed by the same tap: ${showSpread(floor, 1)} (in the page ${showSpread(spread(runs.floor.map((r) => r.inPage)), 1)})`,
     `  registered floor  the tap's registration request sent again by the same tap, the one-line page pushed when its answer is in: ${showSpread(registered, 1)} (in the page ${showSpread(spread(runs.registered.map((r) => r.inPage)), 1)}); its ratio to the floor ${(registered.median / floor.median).toFixed(2)}`,
   ];
@@ -388,7 +408,7 @@ const result = await inModulePage(async (diag, page) => {
     for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
       console.error(`${plan.name}, ${rate}× CPU: opening it ${COLD} times`);
       const runs = await timePlan(page, diag, m, plan);
-      lines.push(...report({ ...runs, name: `${runs.name}, ${rate}× CPU` }));
+      lines.push(...report(runs, rate));
     }
     return lines;
   });
@@ -396,7 +416,7 @@ const result = await inModulePage(async (diag, page) => {
 });
 if (result !== null) {
   console.log(
-    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}; log level info; at each CPU rate ${COLD} cold, ${WARM} warm, ${WARM} changed (premium) and ${WARM} rates (age, term) taps a plan, a floor tap before each of the last three kinds`,
+    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}; log level info; at each CPU rate ${COLD} cold, ${WARM} warm, ${WARM} changed (premium), ${WARM} rates (age, term) and ${WARM} reopened (rate database opened afresh) taps a plan, a floor tap before each of the last four kinds`,
   );
   for (const l of result) console.log(l);
 }

@@ -85,6 +85,13 @@ export async function handleDiagnosticCall(
       logger.setLevel(level as LogLevel);
       return true;
     }
+    case 'close_rate_database': {
+      // The summary bench's cold tap on a rate file just opened: the kept handle and its rows are
+      // dropped, so the next calculation opens the file afresh and reads every rate from it.
+      const { LookupDatabase } = await import('../data/local/lookup_database');
+      await LookupDatabase.db.closeDb();
+      return true;
+    }
     case 'illustration_timing': {
       // Times local illustrations in the page, on the rate database as the module copies it.
       const a = (args ?? {}) as Record<string, unknown>;

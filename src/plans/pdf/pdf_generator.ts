@@ -4,7 +4,6 @@
  * body text, bordered tables of `RowCell`s, the framed page-1 table, the value formats and the
  * insurer's logo.
  */
-import { type PDFDocument } from 'pdf-lib';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
@@ -360,9 +359,13 @@ export class PDFGenerator {
 
   // ---- logo --------------------------------------------------------------------------------------
 
-  /** The insurer's logo from the bundled assets, embedded in `doc`, 50 pt high and centred. */
-  static async getTalvikNorunLogo(doc: PDFDocument): Promise<PdfElement> {
-    const bytes = await documentAsset(LOGO_ASSET);
-    return new ImageElement(await doc.embedPng(bytes), 50, bytes);
+  /**
+   * The insurer's logo from the bundled assets, 50 pt high and centred: its PNG, embedded where
+   * the document is drawn. Decoding it here, on the page's thread, was most of the first
+   * document's gathering (pdf-lib's PNG code run for the first time) and a few milliseconds of
+   * every later one, only for the picture to be sent on as its PNG.
+   */
+  static async getTalvikNorunLogo(): Promise<PdfElement> {
+    return new ImageElement(null, 50, await documentAsset(LOGO_ASSET));
   }
 }

@@ -558,7 +558,12 @@ export class RuleElement implements PdfElement {
 /** An image scaled to fit a box of the offered width and a fixed height, without distortion, centred. */
 export class ImageElement implements PdfElement {
   constructor(
-    readonly image: PDFImage,
+    /**
+     * The picture embedded in the document it is drawn in; none where the element is only sent
+     * on as its PNG (the page gathers a document's pages; the worker embeds and draws them), so
+     * the page's thread never decodes the picture.
+     */
+    readonly image: PDFImage | null,
     readonly height: number,
     /** The PNG the image was embedded from, so the element can be drawn in another document. */
     readonly png?: Uint8Array,
@@ -570,10 +575,12 @@ export class ImageElement implements PdfElement {
     return this.height;
   }
   draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
-    const scale = Math.min(width / this.image.width, height / this.image.height);
-    const w = this.image.width * scale;
-    const h = this.image.height * scale;
-    ctx.page.drawImage(this.image, {
+    const image = this.image;
+    if (image === null) throw new Error('A picture of the document was not embedded before drawing');
+    const scale = Math.min(width / image.width, height / image.height);
+    const w = image.width * scale;
+    const h = image.height * scale;
+    ctx.page.drawImage(image, {
       x: x + (width - w) / 2,
       y: heightOf(ctx.page) - top - (height + h) / 2,
       width: w,

@@ -11,7 +11,7 @@ import {
   type IllustrationPdfInput,
   type RiderCodeLookups,
 } from '@/plans/pdf/illustration_pdf';
-import { drawRunsBytes } from '@/plans/pdf/document_drawer';
+import { drawDocumentBytes, drawRunsBytes } from '@/plans/pdf/document_drawer';
 import { readyDocumentWorker } from '@/plans/pdf/document_readiness';
 import { recordRuns } from '@/plans/pdf/document_runs';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -141,6 +141,17 @@ export interface RegulatoryPdfTiming {
    * page, after the document worker was readied as a plan's input screen readies it.
    */
   readonly firstMs: number;
+  /**
+   * The first document's parts: its pages gathered on this thread (the plan's document code,
+   * its pictures), then drawn (in the worker where there is one); and the same parts of the
+   * warm builds, one pair a run.
+   */
+  readonly firstGatherMs: number;
+  readonly firstDrawMs: number;
+  readonly gatherMs: readonly number[];
+  readonly drawnMs: readonly number[];
+  /** How long the readying of the worker took before the first document (none where nothing is readied). */
+  readonly readyMs: number;
 }
 
 /**
@@ -155,10 +166,20 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
   if (document === undefined) throw new Error(`Plan ${planId} has no regulatory document`);
   const watch = platform().stopwatch;
   // The adviser filled the plan's form before the proposal: the worker was readied meanwhile.
+  const tReady = watch.elapsedMs();
   await readyDocumentWorker((work) => work());
-  const tFirst = watch.elapsedMs();
-  await IllustrationPdf.render(input, document, { riderCodes });
-  const firstMs = watch.elapsedMs() - tFirst;
+  const readyMs = watch.elapsedMs() - tReady;
+  const parts = async (): Promise<[number, number]> => {
+    const t0 = watch.elapsedMs();
+    const drawing = await IllustrationPdf.drawing(input, document, { riderCodes });
+    const t1 = watch.elapsedMs();
+    await drawDocumentBytes(drawing);
+    return [t1 - t0, watch.elapsedMs() - t1];
+  };
+  const [firstGatherMs, firstDrawMs] = await parts();
+  const firstMs = firstGatherMs + firstDrawMs;
+  const gatherMs: number[] = [];
+  const drawnMs: number[] = [];
   const buildMs: number[] = [];
   const blockedMs: number[] = [];
   const drawMs: number[] = [];
@@ -187,10 +208,25 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
     const t1 = watch.elapsedMs();
     await drawRunsBytes(recorded);
     const drawn = watch.elapsedMs() - t1;
+    const [gathered, drawnAgain] = await parts();
     if (i === 0) continue;
+    gatherMs.push(gathered);
+    drawnMs.push(drawnAgain);
     buildMs.push(built);
     blockedMs.push(blocked);
     drawMs.push(drawn);
   }
-  return { pages, bytes, buildMs, blockedMs, drawMs, firstMs };
+  return {
+    pages,
+    bytes,
+    buildMs,
+    blockedMs,
+    drawMs,
+    firstMs,
+    firstGatherMs,
+    firstDrawMs,
+    gatherMs,
+    drawnMs,
+    readyMs,
+  };
 }

@@ -333,7 +333,7 @@ export function twoRateDocument(spec: TwoRateDocumentSpec): IllustrationDocument
       );
       const table = (slice: PDFRow[]) => biTable(title, headerRow, slice, 8, 17);
       const riderRows = anyRiderChosen(plan) ? riderDetailsRows(entries) : null;
-      const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
+      const logo = await PDFGenerator.getTalvikNorunLogo();
       const note =
         [spec.lastBiPageNote, spec.terminalBonus].filter((n) => n !== undefined).join('\n') || undefined;
       return standardPages({

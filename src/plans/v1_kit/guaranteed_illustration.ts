@@ -105,7 +105,7 @@ export async function guaranteedPages(
     alwaysSecondYear: p.alwaysSecondYear,
   });
   const table = (slice: readonly PDFRow[]) => biTable(p.head.title, p.head.header, slice, p.head.width);
-  const logo = await PDFGenerator.getTalvikNorunLogo(context.doc);
+  const logo = await PDFGenerator.getTalvikNorunLogo();
   return standardPages({
     logo,
     title: p.productName,

@@ -136,7 +136,7 @@ export const esklundIllustrationPdf: IllustrationDocument = {
     if (rows.length < 5) throw new IllustrationPdfError('The illustration has fewer than five policy years');
     const biTableOf = (slice: PDFRow[]) => blocks.biTable(title, headerRow, slice, 8);
     return blocks.standardPages({
-      logo: await PDFGenerator.getTalvikNorunLogo(context.doc),
+      logo: await PDFGenerator.getTalvikNorunLogo(),
       title: PRODUCT_NAME,
       kind: 'A Non-Linked, Non-Participating Individual Life Insurance Savings Plan',
       upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE ESKLUND',
