@@ -227,6 +227,7 @@ describe('plan lines', () => {
         calcModalPremium: 1,
         calcBsa: 70,
         calcSurvivalBenefit: [0, 5, 6],
+        calcMaturityBenefit: [...Array<number>(19).fill(0), 74],
         calcDeathBenefit: Array<number>(20).fill(8),
       },
       1,

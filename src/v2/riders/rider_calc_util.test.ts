@@ -134,8 +134,11 @@ describe('calcRiderPremiums', () => {
     expect(out.calcAdbPremium).toBeCloseTo((0.8 * 500000 * mf) / 1000, 10);
     expect(out.calcLtPremium).toBeCloseTo((1.5 * 1000000 * mf) / 1000, 10);
     expect(out.calcPwcPremium).toBeCloseTo(3.5 * 100, 10);
-    const total = out.calcHcbrPremium! + out.calcAdbPremium! + out.calcLtPremium! + out.calcPwcPremium!;
-    expect(out.calcTotalRirdersPremium).toBeCloseTo(total, 10);
+    const premiums = [out.calcHcbrPremium!, out.calcAdbPremium!, out.calcLtPremium!, out.calcPwcPremium!];
+    const total = premiums.reduce((a, b) => a + b, 0);
+    // The total is the riders' premiums as the rider table prints them, each to the rupee; the
+    // tax is on the exact premiums.
+    expect(out.calcTotalRirdersPremium).toBe(premiums.reduce((a, p) => a + Math.round(p), 0));
     expect(out.calcTotalRidersPremiumY1GST).toBeCloseTo(total * 0.18, 10);
     expect(out.calcGSTPercentage).toBe(18);
     expect(Object.fromEntries(out.riderRlsCodeMap)).toMatchObject({
