@@ -118,6 +118,7 @@ for (const rate of CPU_RATES) {
     cpu: rate,
     measured: scriptKb,
     unit: 'KB gzip',
+    digits: 1,
     ratio: `${(cold!.scriptGzip / 1024 / GOAL_KB).toFixed(2)} cold / ${(scriptKb.median / GOAL_KB).toFixed(2)} warm, of the goal`,
     goal: `≤ ${GOAL_KB} KB`,
   });

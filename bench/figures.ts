@@ -20,6 +20,8 @@ export interface Figure {
   readonly ratio?: string;
   readonly goal?: string;
   readonly unit?: string;
+  /** Decimals of the min and median (by default as many as their size needs). */
+  readonly digits?: number;
 }
 
 interface Recorded extends Figure {
@@ -43,10 +45,11 @@ export function ratioPair(min: number, median: number, digits = 2): string {
   return `${min.toFixed(digits)} / ${median.toFixed(digits)}`;
 }
 
-function shown(s: Spread | string | undefined, unit: string): string {
+function shown(s: Spread | string | undefined, unit: string, fixed?: number): string {
   if (s === undefined) return '—';
   if (typeof s === 'string') return s;
-  const digits = Math.max(s.min, s.median) >= 100 ? 0 : Math.max(s.min, s.median) >= 1 ? 1 : 3;
+  const largest = Math.max(s.min, s.median);
+  const digits = fixed ?? (largest >= 100 ? 0 : largest >= 1 ? 1 : 3);
   return `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} ${unit}`;
 }
 
@@ -68,9 +71,9 @@ export function figureTable(lines: string): string {
       `| \`${f.bench}\` | ${[
         f.what,
         f.cpu === undefined ? 'Node' : `${f.cpu}×`,
-        shown(f.measured, unit),
+        shown(f.measured, unit, f.digits),
         f.floor?.what ?? '—',
-        shown(f.floor?.spread, unit),
+        shown(f.floor?.spread, unit, f.digits),
         f.ratio ?? '—',
         f.goal ?? '—',
       ]

@@ -21,6 +21,7 @@ import { isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
 import { PlanCalcUtil } from '@/plans/utils/plan_calc_util';
 import { platform } from '@/platform';
+import { firstFigureDifference, referenceSink, timeReference } from '@/plans/utils/reference_timing';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { moduleServices } from '@/ui/module_services';
 import {
@@ -230,19 +231,13 @@ function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
 
 /** The first figure where the calculator's illustration and the reference differ, if any. */
 function firstDifference(o: PlanOutputPojo, ref: Figures): string | undefined {
-  for (const name of SERIES) {
-    const got = o[name] ?? [];
-    const want = ref[name];
-    if (got.length !== want.length) return `${name}: ${got.length} entries, reference ${want.length}`;
-    for (let i = 0; i < want.length; i++)
-      if (!Object.is(got[i], want[i])) return `${name}[${i}]: ${String(got[i])}, reference ${want[i]}`;
-  }
+  const differs = firstFigureDifference(o as unknown as Record<string, unknown>, ref, SERIES, SCALARS);
+  if (differs !== undefined) return differs;
   const riders: [string, number | null | undefined, number][] = [
     ['rider total', o.rider?.calcTotalRirdersPremium, ref.riderTotal],
     ['rider tax y1', o.rider?.calcTotalRidersPremiumY1GST, ref.riderTaxY1],
     ['rider tax y2', o.rider?.calcTotalRidersPremiumY2GST, ref.riderTaxY2],
   ];
-  for (const name of SCALARS) riders.push([name, o[name], ref[name]]);
   for (const [name, got, want] of riders)
     if (!Object.is(got, want)) return `${name}: ${String(got)}, reference ${want}`;
   return undefined;
@@ -256,24 +251,13 @@ async function timeOf(run: () => Promise<PlanOutputPojo>, n: number): Promise<nu
   return (platform().stopwatch.elapsedMs() - t0) / n;
 }
 
-/**
- * The reference runs until its turn has lasted `minMs`, in whole batches of `n`: one synchronous
- * illustration takes microseconds, below what a page's clock resolves in a short turn.
- */
-function timeOfSync(run: () => Figures, n: number, minMs = 20): number {
-  const watch = platform().stopwatch;
-  const t0 = watch.elapsedMs();
-  let runs = 0;
-  let elapsed = 0;
-  do {
-    for (let i = 0; i < n; i++) {
-      const f = run();
-      sink += f.calcBsa + f.calcSpecialSurrenderValue[f.calcSpecialSurrenderValue.length - 1];
-    }
-    runs += n;
-    elapsed = watch.elapsedMs() - t0;
-  } while (elapsed < minMs);
-  return elapsed / runs;
+/** The reference's time a run: one synchronous illustration takes microseconds. */
+function timeOfSync(run: () => Figures, n: number): number {
+  return timeReference(
+    run,
+    (f) => f.calcBsa + f.calcSpecialSurrenderValue[f.calcSpecialSurrenderValue.length - 1],
+    n,
+  );
 }
 
 interface Prepared {
@@ -350,6 +334,6 @@ export async function timeIllustrations(db: DatabaseExecutor, options: TimingOpt
     }
   }
   // Keeps the results alive so no engine can drop the work as unused.
-  if (sink === 0) throw new Error('The illustrations produced no figures');
+  if (sink === 0 || referenceSink.value === 0) throw new Error('The illustrations produced no figures');
   return cases.map((p) => ({ name: p.c.name, calculatorMs: p.best.calc, referenceMs: p.best.ref }));
 }

@@ -21,6 +21,7 @@ import {
 } from '@/plans/utils/plan_calc_frame';
 import { rateOrFail } from '@/plans/utils/plan_calc_errors';
 import type { ModuleServices } from '@/ui/module_services';
+import { firstFigureDifference, referenceSink, timeReference } from '@/plans/utils/reference_timing';
 import { premiumBand } from '../bands';
 import { LookupDatabase } from './lookup_database';
 import { fileRates, PlanCalcUtil, roundHalfAway, type RateSource, type Rates } from './plan_calc_util';
@@ -261,35 +262,16 @@ function referenceIllustration(input: PlanInputPojo, r: CaseRates): Figures {
 
 /** The first figure where the calculator's illustration and the reference differ, if any. */
 function firstDifference(o: PlanOutputPojo, ref: Figures): string | undefined {
-  for (const name of SERIES) {
-    const got = (o[name] ?? []) as readonly number[];
-    const want = ref[name];
-    if (got.length !== want.length) return `${name}: ${got.length} entries, reference ${want.length}`;
-    for (let i = 0; i < want.length; i++)
-      if (!Object.is(got[i], want[i])) return `${name}[${i}]: ${String(got[i])}, reference ${want[i]}`;
-  }
-  for (const name of SCALARS)
-    if (!Object.is(o[name], ref[name])) return `${name}: ${String(o[name])}, reference ${ref[name]}`;
-  return undefined;
+  return firstFigureDifference(o as unknown as Record<string, unknown>, ref, SERIES, SCALARS);
 }
-
-let sink = 0;
 
 /** Milliseconds per reference illustration, in batches until the turn has lasted 20 ms at least. */
 function referenceTurn(input: PlanInputPojo, rates: CaseRates, illustrations: number): number {
-  const watch = platform().stopwatch;
-  const start = watch.elapsedMs();
-  let runs = 0;
-  let elapsed = 0;
-  do {
-    for (let i = 0; i < illustrations; i++) {
-      const f = referenceIllustration(input, rates);
-      sink += f.calcBsa + f.calcDeathBenefit[0];
-    }
-    runs += illustrations;
-    elapsed = watch.elapsedMs() - start;
-  } while (elapsed < 20);
-  return elapsed / runs;
+  return timeReference(
+    () => referenceIllustration(input, rates),
+    (f) => f.calcBsa + f.calcDeathBenefit[0],
+    illustrations,
+  );
 }
 
 /**
@@ -355,6 +337,6 @@ export async function timeFirstVersionIllustrations(options: {
     });
   }
   // Keeps the results alive so no engine can drop the work as unused.
-  if (sink === 0) throw new Error('The illustrations produced no figures');
+  if (referenceSink.value === 0) throw new Error('The illustrations produced no figures');
   return rows;
 }
