@@ -76,9 +76,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Brackwell',
-    // Its rider table rounds each rider's premium while its total rounds their sum, a rupee apart
-    // on a few points in twenty: a larger sample finds them whatever the seed.
-    knownFaulty: true,
     budget: 300,
     planId: 21,
     title: 'Talvik Norun Life Brackwell Plan',
@@ -116,9 +113,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Ostrander',
-    // Its rider table rounds each rider's premium while its total rounds their sum, a rupee apart
-    // on a few monthly points with two riders.
-    knownFaulty: true,
     deathBenefitFollowsFund: true,
     planId: 8,
     title: 'Talvik Norun Life Ostrander Plan',
