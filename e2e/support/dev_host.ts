@@ -48,15 +48,24 @@ export async function openSyncedHome(page: Page): Promise<FrameLocator> {
   return m;
 }
 
-/** The module framed at the phone and the desktop size, one PNG each named `<name>-<width>.png`. */
+/**
+ * The module framed as a phone and as a tablet, one PNG each named `<name>-<width>.png`. The window
+ * alone does not resize the frame: the host's size switch does, so each shot sets both.
+ */
 export async function shoot(page: Page, path: (name: string) => string, name: string): Promise<void> {
-  for (const viewport of [
-    { width: 412, height: 915 },
-    { width: 1280, height: 800 },
-  ]) {
-    await page.setViewportSize(viewport);
-    await page.locator('#module').screenshot({ path: path(`${name}-${viewport.width}.png`) });
+  for (const { size, width, height } of [
+    { size: 'phone', width: 412, height: 915 },
+    { size: 'tablet', width: 1280, height: 800 },
+  ] as const) {
+    // Room for the frame and its padding beside nothing else, so the tablet is not squeezed.
+    await page.setViewportSize({ width: width + 48, height: height + 48 });
+    await page.evaluate((s) => window.devHost.setSize(s), size);
+    // The frame's inner width is its size less its 1 px border.
+    await expect.poll(() => page.locator('#module').evaluate((f) => f.clientWidth)).toBe(width - 2);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.locator('#module').screenshot({ path: path(`${name}-${width}.png`) });
   }
+  await page.evaluate(() => window.devHost.setSize('phone'));
 }
 
 /** The host's sign-in hand-over for the fixture adviser Asha Verma, then what a sign-in records beside it. */
