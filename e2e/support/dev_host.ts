@@ -53,12 +53,13 @@ export async function openSyncedHome(page: Page): Promise<FrameLocator> {
  * alone does not resize the frame: the host's size switch does, so each shot sets both.
  */
 export async function shoot(page: Page, path: (name: string) => string, name: string): Promise<void> {
-  for (const { size, width, height } of [
-    { size: 'phone', width: 412, height: 915 },
-    { size: 'tablet', width: 1280, height: 800 },
+  // Each window leaves the frame exactly its size: a narrow window stretches the phone to its
+  // width less 6 px of padding a side, and the tablet keeps its size with room for its padding.
+  for (const { size, width, height, room } of [
+    { size: 'phone', width: 412, height: 915, room: 12 },
+    { size: 'tablet', width: 1280, height: 800, room: 48 },
   ] as const) {
-    // Room for the frame and its padding beside nothing else, so the tablet is not squeezed.
-    await page.setViewportSize({ width: width + 48, height: height + 48 });
+    await page.setViewportSize({ width: width + room, height: height + room });
     await page.evaluate((s) => window.devHost.setSize(s), size);
     // The frame's inner width is its size less its 1 px border.
     await expect.poll(() => page.locator('#module').evaluate((f) => f.clientWidth)).toBe(width - 2);
