@@ -75,10 +75,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Brackwell',
-    // Its rider table rounds each rider's premium while its total rounds their sum, a rupee apart
-    // on a few points in twenty: a larger sample finds them whatever the seed.
-    knownFaulty: true,
-    budget: 300,
     planId: 21,
     title: 'Talvik Norun Life Brackwell Plan',
     inputScreen: () => import('@/v2/brackwell/brackwell_input_screen'),
