@@ -403,7 +403,7 @@ describe('the illustration, worked by hand', () => {
     );
     // Two instalments of 25,500 a year: 51,000, six times over, returned with the last payout.
     expect(out.calcAnnualisedPremium?.slice(5, 7)).toEqual([51000, 0]);
-    const paid = (out.calcAnnualisedPremium ?? []).reduce((a, b) => a + b, 0);
+    const paid = (out.calcAnnualisedPremium ?? []).reduce<number>((a, b) => a + (b ?? 0), 0);
     expect(out.calcMaturityBenefit?.[35]).toBe(10000 + paid);
     // The cover's multiple is of the entered annual premium: 14.25 − 30/20 = 12.75 times 50,000.
     expect(out.calcDeathBenefit?.[0]).toBe(12.75 * 50000);
