@@ -30,7 +30,7 @@ test('Hollins: the options and terms follow the date of birth; summary, onboardi
 
   // The money-back option offers its own terms.
   await m.getByRole('combobox', { name: 'Plan Option' }).first().click();
-  await m.getByRole('option', { name: 'Second Income' }).click();
+  await m.getByRole('option', { name: 'Money Back' }).click();
   await expect(m.getByRole('combobox', { name: 'Policy Term' }).first()).toHaveText('20');
   await expect(m.getByLabel('Annual Premium')).toHaveValue('₹ 50,000');
 

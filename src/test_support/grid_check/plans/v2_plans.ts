@@ -40,7 +40,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Esklund (first version)',
-    knownFaulty: true,
     planId: 16,
     title: 'Talvik Norun Life Esklund Plan',
     inputScreen: () => import('@/v2/life_esklund/first_version/view'),
@@ -76,7 +75,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Brackwell',
-    budget: 300,
     planId: 21,
     title: 'Talvik Norun Life Brackwell Plan',
     inputScreen: () => import('@/v2/brackwell/brackwell_input_screen'),

@@ -388,6 +388,27 @@ describe('the illustration, worked by hand', () => {
     expect(out.calcSpecialSurrenderValue?.slice(6).every((v) => v === 0)).toBe(true);
   });
 
+  it('a half-yearly deferred income: the annual premium is what the instalments come to, as the premiums it returns', async () => {
+    const out = await PlanCalcUtil.getOutputPojo(
+      input({
+        planOption: 'Deferred Income',
+        policyTerm: 11,
+        ppt: 6,
+        premium: 50000,
+        age: 30,
+        premiumPaymentMode: 'Half Yearly',
+      }),
+      fixtureRates({ modalFactor: async () => 0.51 }),
+      noRiderDbs,
+    );
+    // Two instalments of 25,500 a year: 51,000, six times over, returned with the last payout.
+    expect(out.calcAnnualisedPremium?.slice(5, 7)).toEqual([51000, 0]);
+    const paid = (out.calcAnnualisedPremium ?? []).reduce<number>((a, b) => a + (b ?? 0), 0);
+    expect(out.calcMaturityBenefit?.[35]).toBe(10000 + paid);
+    // The cover's multiple is of the entered annual premium: 14.25 − 30/20 = 12.75 times 50,000.
+    expect(out.calcDeathBenefit?.[0]).toBe(12.75 * 50000);
+  });
+
   it('adds both extras, taxed, for a defence life with a non-standard age proof', async () => {
     const out = await PlanCalcUtil.getOutputPojo(
       input({ defensePersonnel: 'Defence - Other than CRPF', ageProof: 'Ration Card' }),

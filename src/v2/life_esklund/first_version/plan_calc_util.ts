@@ -315,12 +315,23 @@ export class PlanCalcUtil {
     return percentage + discount;
   }
 
-  /** Annualised premium for the years that pay one, else 0. */
+  /**
+   * The annual premium of each year that pays one (else 0): what the year's instalments come to,
+   * the annual premium times the mode's modal factor times the instalments a year. A half-yearly
+   * or monthly mode's loading is paid, so it is in the year's premium as in the premiums the
+   * income options return; the entered annual premium alone would print a year's premium the
+   * customer does not pay, below the return of them (six half-yearly years of 25,500 are 3,06,000
+   * returned, not six of 50,000). The mode minimum, the plan code, the guaranteed additions and
+   * the death benefit's multiple read the entered annual premium.
+   */
   static calcAnnualizedPremium(input: PlanInputPojo, output: PlanOutputPojo): number[] {
     const rows = need(output.calcNumberOfRows, 'the number of rows');
     const ppt = need(input.ppt, 'the premium paying term');
-    const premium = need(input.premium, 'the premium');
-    return Array.from({ length: rows }, (_, i) => (i + 1 <= ppt ? premium : 0));
+    const yearly =
+      need(input.premium, 'the premium') *
+      need(output.lookupModalFactor, 'the modal factor') *
+      instalmentsPerYear(input.premiumPaymentMode, true);
+    return Array.from({ length: rows }, (_, i) => (i + 1 <= ppt ? yearly : 0));
   }
 
   /**

@@ -348,12 +348,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     const input = this._getUpdatedInputPojo();
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
-    const output = new PlanOutputPojo();
-    output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
-    output.calcPayoutPeroid = PlanCalcUtil.calcPayoutPeriod(input) ?? 0;
-    output.calcNumberOfRows = (input.policyTerm ?? 0) + output.calcPayoutPeroid;
     await PlanCalcUtil.calcBsa(db, input);
-    output.calcAnnualisedPremium = PlanCalcUtil.calcAnnualizedPremium(input, output);
     let min = modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue);
     const term = this.policyTermData.selectedValue;
     const ppt = this.pptData.selectedValue;
@@ -363,7 +358,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       channelRuleCase(this.planOption, PlanConstants.getAgeFromAgeString(term), ppt)
     )
       min = LIMITS.channel;
-    const firstYear = output.calcAnnualisedPremium[0];
+    // The annual premium the sum assured costs (calcBsa wrote it), as the mode minimum is set.
+    const firstYear = input.premium ?? undefined;
     // A later keystroke's check has begun: its answer, not this one, says what the fields show.
     if (!latest()) return firstYear === undefined || !Number.isFinite(firstYear) || firstYear >= (min ?? 0);
     if (firstYear === undefined || !Number.isFinite(firstYear)) {
@@ -494,16 +490,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   // ---- calculation --------------------------------------------------------------------------------
 
   /** The plan code of the insurer's systems for the case: the lookup's row, else the plan's base code. */
-  async _getPlanCodeFromLookup(input: PlanInputPojo, output: PlanOutputPojo): Promise<string> {
+  async _getPlanCodeFromLookup(input: PlanInputPojo): Promise<string> {
     const db = await this.services.databases.lookup.getDatabase();
     const base = IrdaiConstants.getPlanCode(this.planTitle, input.toGlobalInputPojo()) ?? '';
     const ppt = this.pptData.selectedValue;
     const pt = PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue);
     if (input.planOption === ENDOWMENT) {
-      const premium =
-        this.basedOnData.selectedValue === SUM_ASSURED
-          ? (output.calcAnnualisedPremium?.[0] ?? 0)
-          : (input.premium ?? 0);
+      // The entered annual premium, or the one the entered sum assured costs (the calculation wrote it).
+      const premium = input.premium ?? 0;
       return RateDatabase.getPlanCodeFromLookup(db, base, {
         pt: String(pt),
         ppt,
@@ -535,7 +529,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     );
     if (this.isDisposed) return false;
     this.outputPojo = output;
-    input.planCode = await this._getPlanCodeFromLookup(input, output);
+    input.planCode = await this._getPlanCodeFromLookup(input);
     output.planCode = input.planCode;
     output.rLSCode = await RateDatabase.getRlsPlanCodeFromLookup(
       await this.services.databases.lookup.getDatabase(),
@@ -547,7 +541,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     const pt = PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue);
     if (checkChannelWiseMinPremiumRule(channel, subChannel) && channelRuleCase(this.planOption, pt, ppt))
       min = LIMITS.channel;
-    const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
+    // The mode minimum is set for the entered annual premium, before the mode's loading.
+    const firstYear = input.premium ?? 0;
     if (min > firstYear) {
       this.refuseBelowModeMinimum(firstYear, min);
       return false;
