@@ -12,6 +12,7 @@ import { roundHalfAwayFromZero as R, tryParseInt } from '@/data/format/number_fo
 import { PlanConstants } from '../plan_constants';
 import { riderPresentationRulesOf } from '@/plans/riders/rider_presentation_rules';
 import { offersRavenglassRider } from '@/plans/riders/rider_section';
+import { riderPremiumTotal } from '@/plans/riders/rider_total';
 
 /** The members of a plan-details page that the tables fill (every v2 plan's page has them). */
 export interface RiderPresentationPage {
@@ -144,7 +145,7 @@ export function riderPremiumShown(riders: Partial<PresentedRiderPremiums> | null
   const listed = LISTED_PREMIUMS.map((field) => riders[field]).filter((p) => typeof p === 'number');
   // Figures that name no rider's premium (the total alone) print the total.
   if (listed.length === 0) return R(riders.calcTotalRirdersPremium ?? 0);
-  return listed.reduce((sum, premium) => sum + R(premium), 0);
+  return riderPremiumTotal(listed);
 }
 
 export class RiderPresentationUtil {
