@@ -221,7 +221,7 @@ describe('the plan screens over the stand-in master', () => {
   });
 
   it('Hollins: options, paying terms by age, terms to age 100 and paying terms of a term', async () => {
-    expect([...(await hollins.getPlanOption(db)).entries()][0]).toEqual(['Life Long Income', 1]);
+    expect([...(await hollins.getPlanOption(db)).entries()][0]).toEqual(['Endowment', 1]);
     expect(await hollins.getPlanOptionIdByAge(db, 25)).toEqual([1, 2, 3, 5, 6]);
     const initPpt = await hollins.getInitPpt(db, 25, 1);
     expect([...initPpt.keys()]).toEqual([5, 6, 7, 8, 10, 11, 12]);

@@ -202,7 +202,8 @@ function referenceIllustration(input: PlanInputPojo, r: CaseRates): Figures {
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     paid[i] = y <= ppt ? M * F : 0;
-    annualised[i] = y <= ppt ? P : 0;
+    // A year's premium is what its instalments come to, the mode's loading in it.
+    annualised[i] = y <= ppt ? M * F : 0;
     ga[i] = endowment && ppt !== 1 && y <= pt ? 0.1 * P * y : 0;
   }
   // The maturity paid before a year, summed in year order.
