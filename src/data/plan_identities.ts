@@ -6,9 +6,18 @@
  * change, so a table read before the cards arrive is brought up to date when they do.
  */
 import { currentScope, serviceSlot, type ServiceScope } from '../platform/scope';
-import type { RowPerYearScale } from './local/lookup_scale_copies';
 
 declare const planIdBrand: unique symbol;
+
+/** A rate table the calculator reads whole, one row per policy year (./local/lookup_scale_copies). */
+export interface RowPerYearScale {
+  /** The table as the rate file has it. */
+  readonly table: string;
+  /** Its policy-year column. */
+  readonly yearColumn: string;
+  /** Columns that pick the scale besides the value column (e.g. term and plan option). */
+  readonly keyColumns: readonly string[];
+}
 
 /** A plan's number, as the stores, the routes and the records carry it. */
 export type PlanId = number & { readonly [planIdBrand]: true };

@@ -4,7 +4,7 @@
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { SqlArgs } from '@/platform/sqlite/common/sqlite';
-import type { KestrelDatabase } from '../open_kestrel_db';
+import type { CatalogueStore } from './catalogue_store';
 import {
   SectionType,
   type ProductBulletCollateral,
@@ -28,7 +28,7 @@ export class MoreThanOneResultError extends AppError {
 }
 
 export class ProductsDao {
-  constructor(private readonly db: KestrelDatabase) {}
+  constructor(private readonly db: CatalogueStore) {}
 
   private async select<R extends object>(table: TableInfo<R>, where: string, args: SqlArgs): Promise<R[]> {
     const connection = await this.db.connection();

@@ -12,7 +12,7 @@
  * The loader is hidden on every road. Which form of the input the log carries, and when the event
  * is sent, are the plan's data (`V2ButtonRoad`).
  */
-import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';

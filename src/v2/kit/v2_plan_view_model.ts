@@ -46,7 +46,16 @@ import { LoaderScrim } from '@/ui/loader';
 import type { ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';
 import { gendersAllowed } from './gender_rule';
-import { channelMinimumPremium } from './calculation';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+
+/** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
+async function channelMinimumPremium(services: ModuleServices, planId: number): Promise<number> {
+  return ConfigurableDatabase.getRestrictedPremium(
+    await services.databases.configurable.getDatabase(),
+    planId,
+    services.sessionStore,
+  );
+}
 
 /** What the view model needs of its screen (the lead dialog, failures, the keyboard). */
 export type V2PlanContext = BasePlanContext;
