@@ -14,19 +14,16 @@ const config: KnipConfig = {
         // Module augmentations: the type-checker reads them through tsconfig's "include".
         'src/plans/pojo/plan_route_arguments.ts',
         'src/plans/pojo/rizev_input_rules.ts',
-        // The dev host page, its build config (`vite build -c`) and the stand-in server (`npm start`).
+        // The dev host page and its build config (`vite build -c`).
         'dev/host/main.ts',
         'dev/host/vite.config.ts',
-        'dev/server/main.ts',
         // The stand-in server loads every file of its routes folder by name.
         'dev/server/routes/*.ts',
         // `npm run bench` runs every bench/*_bench.ts by name.
-        'bench/run.ts',
         'bench/*_bench.ts',
         // The plan-button bench loads this into its Vite server by path.
         'bench/plan_button_sequence.ts',
-        // The asset build and the scripts `npm start` / `npm test` run.
-        'assets/build.ts',
+        // The scripts `npm start` and `npm test` run.
         'scripts/*.{mjs,ts}',
         // The lint rules eslint.config.js loads.
         'eslint/*.js',
@@ -51,7 +48,6 @@ const config: KnipConfig = {
       ],
     },
     'packages/lead_gen': {
-      entry: ['src/index.ts'],
       project: ['src/**/*.{ts,tsx}'],
     },
   },

@@ -86,7 +86,7 @@ export type PlanTrait =
   | 'checksExistingPolicy';
 
 /** A second version of the plan on the same routes, picked by a build flag. */
-export interface FirstVersion {
+interface FirstVersion {
   /** The flag picks the first version now. */
   readonly active: () => boolean;
   /** Whether the first version is calculated by the engine. */
@@ -97,7 +97,7 @@ export interface FirstVersion {
  * The rider section a plan's screen shows: the v1 section (the v1 plans' flags) or the section of
  * the second-generation plans (the engine riders' flags, or the point-of-sale flag).
  */
-export type RiderFamily = 'v1' | 'v2';
+type RiderFamily = 'v1' | 'v2';
 
 /** What every layer may know of a plan. */
 export interface PlanIdentity {
@@ -145,7 +145,7 @@ export interface EngineMaster {
 }
 
 /** A plan's own tables of the rate file "lookup.db". */
-export interface PlanRateTables {
+interface PlanRateTables {
   readonly tables: readonly string[];
   /** Tables read whole, year by year, which the copy step also copies on their side. */
   readonly rowPerYearScales?: readonly RowPerYearScale[];

@@ -15,19 +15,7 @@ import type { PlanIdentity } from '../data/plan_identities';
 import type { ModuleServices } from '../ui/module_services';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
 
-export {
-  planId,
-  type CalculationSource,
-  type EngineMaster,
-  type FirstVersion,
-  type PlanId,
-  type PlanIdentity,
-  type PlanTileCard,
-  type PlanTrait,
-  type RiderFamily,
-  type V1PlanRoutes,
-  type V2PlanRoutes,
-} from '../data/plan_identities';
+export { planId, type CalculationSource, type PlanId, type PlanTrait } from '../data/plan_identities';
 
 /** The flags of the v1 rider section, in the order its constructor takes them. */
 export interface V1RiderFlags {
@@ -128,7 +116,7 @@ export interface PlanRules {
 }
 
 /** Times a number of the plan's illustrations over some rounds on `services`; answers the timing's rows. */
-export type IllustrationTimer = (options: {
+type IllustrationTimer = (options: {
   readonly illustrations: number;
   readonly rounds: number;
   readonly services: ModuleServices;

@@ -49,7 +49,7 @@ function listed(
  * and, where the engine writes the plan's regulatory document under a title other than the plan's,
  * that title.
  */
-export interface EngineProduct {
+interface EngineProduct {
   readonly productId: string;
   readonly exportTag: string;
   readonly documentTitle?: string;

@@ -32,7 +32,7 @@ import { PlanRegistry } from '../plans/plan_registry';
 import type { Pass, PlainJson, PlanOutputResult, YearListName } from './rizev_output_rules';
 import { YEAR_LISTS } from './rizev_output_rules';
 
-export type { PlainJson, PlanOutputResult, PlanOutputValue } from './rizev_output_rules';
+export type { PlainJson, PlanOutputResult } from './rizev_output_rules';
 
 /** The messages of an engine refusal: input-field key (or "error") to message. */
 export type EngineErrorMessages = Map<string, PlainJson>;
@@ -48,7 +48,7 @@ export class EngineOutputError extends AppError {
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
-export { YEAR_LISTS, type YearListName } from './rizev_output_rules';
+export { YEAR_LISTS } from './rizev_output_rules';
 
 /** Rider ids in the order they are tested, with their result keys and map prefixes. */
 interface RiderRule {

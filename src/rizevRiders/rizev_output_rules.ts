@@ -8,7 +8,7 @@ import type { JsonObject } from '../generated/json/base/json_value';
 export type PlainJson = null | boolean | number | string | PlainJson[] | Map<string, PlainJson>;
 
 /** One entry of the result map of `parsePlanOutput`. */
-export type PlanOutputValue = PlainJson | number[] | Map<string, number> | Map<string, string | null>;
+type PlanOutputValue = PlainJson | number[] | Map<string, number> | Map<string, string | null>;
 
 /** The result map of `parsePlanOutput`, keyed as the output records name their fields. */
 export type PlanOutputResult = Map<string, PlanOutputValue>;
@@ -52,7 +52,7 @@ export type YearListName = (typeof YEAR_LISTS)[number];
 
 /** Row key → year list, per pass, for each product that has lists of its own. */
 export type Pass = readonly (readonly [string, YearListName])[];
-export interface ProductLists {
+interface ProductLists {
   first: Pass;
   second?: Pass;
   third?: Pass;

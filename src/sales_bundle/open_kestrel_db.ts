@@ -41,7 +41,7 @@ import { SyncDao } from './data/catalogue_sync_dao';
 import { FileStore } from './file_store';
 
 export const KESTREL_DB_FILE = 'kestrel_db.sqlite';
-export const KESTREL_DB_VERSION = 1;
+const KESTREL_DB_VERSION = 1;
 
 /** Gives the open connection; the first call opens the file. */
 export interface QueryExecutor {
@@ -53,7 +53,7 @@ async function createSchema(db: DatabaseExecutor): Promise<void> {
 }
 
 /** A connection opened lazily on the first statement; overlapping first calls share one open. */
-export function openConnection(): QueryExecutor {
+function openConnection(): QueryExecutor {
   let opening: Promise<Database> | null = null;
   return {
     connection() {

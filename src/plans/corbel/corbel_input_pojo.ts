@@ -243,7 +243,7 @@ export class FetchDataModel extends JsonConvert {
 // writer puts a few keys a second time with the same value further down; a JSON object keeps a
 // key in its first place, so each such key is listed once, at its first place, with a note.
 
-export const corbelInputPojoTable = jsonTable<CorbelInputPojo>({
+const corbelInputPojoTable = jsonTable<CorbelInputPojo>({
   name: 'CorbelInputPojo',
   fields: [
     ['FormData', 'formData', R.record(() => new FormData()), 'whenSet'],
@@ -251,12 +251,12 @@ export const corbelInputPojoTable = jsonTable<CorbelInputPojo>({
   ],
 });
 
-export const formDataTable = jsonTable<FormData>({
+const formDataTable = jsonTable<FormData>({
   name: 'FormData',
   fields: [['Models', 'models', R.record(() => new FormDataModels()), 'whenSet']],
 });
 
-export const formDataModelsTable = jsonTable<FormDataModels>({
+const formDataModelsTable = jsonTable<FormDataModels>({
   name: 'FormDataModels',
   fields: [
     ['Entity', 'entity', R.record(() => new Entity()), 'whenSet'],
@@ -271,7 +271,7 @@ export const formDataModelsTable = jsonTable<FormDataModels>({
 
 // 32 entries, 30 keys: "quotAddtnlField25" and "quotAddtnlField26" come again (when set) after
 // "quotAddtnlField24" and keep their 23rd and 24th places.
-export const entityTable = jsonTable<Entity>({
+const entityTable = jsonTable<Entity>({
   name: 'Entity',
   fields: [
     ['agentId', 'agentId', R.text, 'always'],
@@ -310,7 +310,7 @@ export const entityTable = jsonTable<Entity>({
 
 // 45 entries, 44 keys: "versionID" comes again (when set) before "addtnField16" and keeps its
 // second place.
-export const basePlanTable = jsonTable<BasePlan>({
+const basePlanTable = jsonTable<BasePlan>({
   name: 'BasePlan',
   fields: [
     ['paymentFrequencyCd', 'paymentFrequencyCd', R.text, 'always'],
@@ -361,7 +361,7 @@ export const basePlanTable = jsonTable<BasePlan>({
   ],
 });
 
-export const fundItemTable = jsonTable<FundItem>({
+const fundItemTable = jsonTable<FundItem>({
   name: 'FundItem',
   fields: [
     ['status', 'status', R.text, 'always'],
@@ -376,7 +376,7 @@ export const fundItemTable = jsonTable<FundItem>({
   ],
 });
 
-export const additionalFieldsItemTable = jsonTable<AdditionalFieldsItem>({
+const additionalFieldsItemTable = jsonTable<AdditionalFieldsItem>({
   name: 'AdditionalFieldsItem',
   fields: [
     ['status', 'status', R.text, 'always'],
@@ -413,17 +413,17 @@ const PARTY_TAIL = [
   'emailAddress',
 ] as const;
 
-export const proposerTable = jsonTable<Proposer>({
+const proposerTable = jsonTable<Proposer>({
   name: 'Proposer',
   fields: partyTexts<Proposer>('dob', 'corporateName', ...PARTY_HEAD, 'nsap', ...PARTY_TAIL),
 });
 
-export const primaryInsuredTable = jsonTable<PrimaryInsured>({
+const primaryInsuredTable = jsonTable<PrimaryInsured>({
   name: 'PrimaryInsured',
   fields: partyTexts<PrimaryInsured>('dob', ...PARTY_HEAD, 'nsap', ...PARTY_TAIL),
 });
 
-export const jointLifeTable = jsonTable<JointLife>({
+const jointLifeTable = jsonTable<JointLife>({
   name: 'JointLife',
   fields: partyTexts<JointLife>(
     'dob',
@@ -439,7 +439,7 @@ export const jointLifeTable = jsonTable<JointLife>({
 
 // "AdditionalFieldsList" is always written; a line without one gets null rather than failing the
 // whole request (the builder always gives each line one item).
-export const riderTable = jsonTable<Rider>({
+const riderTable = jsonTable<Rider>({
   name: 'Rider',
   fields: [
     ['status', 'status', R.text, 'always'],
@@ -474,7 +474,7 @@ export const riderTable = jsonTable<Rider>({
   ],
 });
 
-export const emailRequestTable = jsonTable<EmailRequest>({
+const emailRequestTable = jsonTable<EmailRequest>({
   name: 'EmailRequest',
   fields: [
     ['toEmail', 'toEmail', R.text, 'always'],
@@ -482,7 +482,7 @@ export const emailRequestTable = jsonTable<EmailRequest>({
   ],
 });
 
-export const fetchDataTable = jsonTable<FetchData>({
+const fetchDataTable = jsonTable<FetchData>({
   name: 'FetchData',
   fields: [
     ['Models', 'models', R.list(() => new FetchDataModel()), 'whenSet'],
@@ -491,26 +491,25 @@ export const fetchDataTable = jsonTable<FetchData>({
   ],
 });
 
-export const fetchDataModelTable = jsonTable<FetchDataModel>({
+const fetchDataModelTable = jsonTable<FetchDataModel>({
   name: 'FetchDataModel',
   fields: [['ModelName', 'modelName', R.text, 'always']],
 });
 
-export const corbelInputPojoToJson = (r: CorbelInputPojo): JsonObject => corbelInputPojoTable.write(r);
-export const formDataToJson = (r: FormData): JsonObject => formDataTable.write(r);
-export const formDataModelsToJson = (r: FormDataModels): JsonObject => formDataModelsTable.write(r);
-export const entityToJson = (r: Entity): JsonObject => entityTable.write(r);
-export const basePlanToJson = (r: BasePlan): JsonObject => basePlanTable.write(r);
-export const fundItemToJson = (r: FundItem): JsonObject => fundItemTable.write(r);
-export const additionalFieldsToJson = (r: AdditionalFieldsItem): JsonObject =>
-  additionalFieldsItemTable.write(r);
-export const proposerToJson = (r: Proposer): JsonObject => proposerTable.write(r);
-export const primaryInsuredToJson = (r: PrimaryInsured): JsonObject => primaryInsuredTable.write(r);
-export const jointLifeToJson = (r: JointLife): JsonObject => jointLifeTable.write(r);
-export const riderToJson = (r: Rider): JsonObject => riderTable.write(r);
-export const emailRequestToJson = (r: EmailRequest): JsonObject => emailRequestTable.write(r);
-export const fetchDataToJson = (r: FetchData): JsonObject => fetchDataTable.write(r);
-export const fetchDataModelToJson = (r: FetchDataModel): JsonObject => fetchDataModelTable.write(r);
+const corbelInputPojoToJson = (r: CorbelInputPojo): JsonObject => corbelInputPojoTable.write(r);
+const formDataToJson = (r: FormData): JsonObject => formDataTable.write(r);
+const formDataModelsToJson = (r: FormDataModels): JsonObject => formDataModelsTable.write(r);
+const entityToJson = (r: Entity): JsonObject => entityTable.write(r);
+const basePlanToJson = (r: BasePlan): JsonObject => basePlanTable.write(r);
+const fundItemToJson = (r: FundItem): JsonObject => fundItemTable.write(r);
+const additionalFieldsToJson = (r: AdditionalFieldsItem): JsonObject => additionalFieldsItemTable.write(r);
+const proposerToJson = (r: Proposer): JsonObject => proposerTable.write(r);
+const primaryInsuredToJson = (r: PrimaryInsured): JsonObject => primaryInsuredTable.write(r);
+const jointLifeToJson = (r: JointLife): JsonObject => jointLifeTable.write(r);
+const riderToJson = (r: Rider): JsonObject => riderTable.write(r);
+const emailRequestToJson = (r: EmailRequest): JsonObject => emailRequestTable.write(r);
+const fetchDataToJson = (r: FetchData): JsonObject => fetchDataTable.write(r);
+const fetchDataModelToJson = (r: FetchDataModel): JsonObject => fetchDataModelTable.write(r);
 
 registerJsonConverter(() => CorbelInputPojo, { toJson: corbelInputPojoToJson });
 registerJsonConverter(() => FormData, { toJson: formDataToJson });

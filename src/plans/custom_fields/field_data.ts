@@ -16,7 +16,7 @@ let nextIdentity = 1;
 const identities = new WeakMap<object, number>();
 
 /** A stable number per object, for hashing by identity. */
-export function identityHash(value: object): number {
+function identityHash(value: object): number {
   let id = identities.get(value);
   if (id === undefined) {
     id = nextIdentity++;

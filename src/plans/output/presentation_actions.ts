@@ -165,7 +165,6 @@ export {
   EXISTING_POLICY_UNAVAILABLE,
   existingPolicyOpenerFor,
   registerExistingPolicyCheck,
-  type ExistingPolicyOpener,
   type ProposalArguments,
 } from './existing_policy_check';
 

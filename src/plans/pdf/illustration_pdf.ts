@@ -37,8 +37,7 @@ export function rateDatabaseRiderCodes(database: () => Promise<DatabaseExecutor>
   };
 }
 
-export { FONT_ASSETS } from './document_assets';
-export const FILE_PREFIX = 'Onboard';
+const FILE_PREFIX = 'Onboard';
 
 export type { DocumentLoader };
 export type {

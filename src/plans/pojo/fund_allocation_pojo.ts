@@ -50,7 +50,7 @@ function hashOf(value: string | number | null): number {
   return h;
 }
 
-export const fundAllocationPojoTable = jsonTable<FundAllocationPojo>({
+const fundAllocationPojoTable = jsonTable<FundAllocationPojo>({
   name: 'FundAllocationPojo',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -60,10 +60,10 @@ export const fundAllocationPojoTable = jsonTable<FundAllocationPojo>({
   ],
 });
 
-export function fundAllocationPojoFromJson(record: FundAllocationPojo, json: JsonValue): FundAllocationPojo {
+function fundAllocationPojoFromJson(record: FundAllocationPojo, json: JsonValue): FundAllocationPojo {
   return fundAllocationPojoTable.read(record, json);
 }
-export function fundAllocationPojoToJson(record: FundAllocationPojo): JsonObject {
+function fundAllocationPojoToJson(record: FundAllocationPojo): JsonObject {
   return fundAllocationPojoTable.write(record);
 }
 

@@ -10,8 +10,6 @@ import { AccidentGroup, ACCIDENT_FIELDS } from './rider_accident_group';
 import type { RiderInputPojo } from './rider_pojos';
 import { RiderViewModelCore, type RiderAvailability, type RiderFamilyRules } from './rider_view_model_core';
 
-export { adbsPptForRecord, adbsPptFromRecord } from './rider_accident_group';
-
 export interface AccidentRiderRules extends RiderFamilyRules {
   /** Whether ADBS is offered on a single-pay plan (paying term 1). */
   adbsOnSinglePay: boolean;
@@ -22,9 +20,6 @@ export interface AccidentRiderRules extends RiderFamilyRules {
   /** Whether a new rider state re-sets ADPT only while it is offered (else always). */
   adptRestartsOnlyWhenOffered: boolean;
 }
-
-/** The rider record both accident families write. */
-export type AccidentRiderChoiceRecord = RiderInputPojo;
 
 export abstract class AccidentRiderViewModel extends RiderViewModelCore {
   /** T: the base policy term; 0 while absent. */

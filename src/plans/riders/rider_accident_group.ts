@@ -46,7 +46,7 @@ function numberIn(text: string, prefix: string): number {
 }
 
 /** The paying term as the rider record stores it: "1" for single pay, "Pay till N" or the term for regular pay. */
-export function adbsPptForRecord(ppt: string | undefined, term: string | undefined): string | undefined {
+function adbsPptForRecord(ppt: string | undefined, term: string | undefined): string | undefined {
   if (ppt === SINGLE_PAY) return '1';
   if (ppt === REGULAR_PAY && term !== undefined) {
     return term.startsWith(TO_AGE) ? PAY_TILL + term.slice(TO_AGE.length) : term;
@@ -58,7 +58,7 @@ export function adbsPptForRecord(ppt: string | undefined, term: string | undefin
  * The choice a stored paying term stands for. "Pay till N" with the term "To age N" can only be
  * a stored regular pay (a fixed paying term must end five years before the term).
  */
-export function adbsPptFromRecord(ppt: string | undefined, term: string | undefined): string | undefined {
+function adbsPptFromRecord(ppt: string | undefined, term: string | undefined): string | undefined {
   if (ppt === '1') return SINGLE_PAY;
   if (ppt !== undefined && ppt === term) return REGULAR_PAY;
   if (ppt !== undefined && term?.startsWith(TO_AGE) && ppt === PAY_TILL + term.slice(TO_AGE.length))

@@ -182,17 +182,14 @@ const localPremiumFigures: readonly RiderPremiumFigure[] = [
 ];
 
 /** The fields of a record named by `keys`, as a map in that order. */
-export function fieldMap<K extends string, V>(
-  record: Readonly<Record<K, V>>,
-  keys: readonly K[],
-): Map<string, V> {
+function fieldMap<K extends string, V>(record: Readonly<Record<K, V>>, keys: readonly K[]): Map<string, V> {
   return new Map<string, V>(keys.map((key) => [key, record[key]]));
 }
 
 // "isAdb" is written and read like the other rider flags, so that a saved illustration keeps its
 // accidental-death-benefit rider; a stored false still reads false. "hcbrSa" takes an integer or
 // a double (both give the double), never a text.
-export const riderInputPojoTable = jsonTable<RiderInputPojo>({
+const riderInputPojoTable = jsonTable<RiderInputPojo>({
   name: 'RiderInputPojo',
   fields: [
     ['isProposer', 'isProposer', R.boolean, 'always'],
@@ -232,7 +229,7 @@ export const riderInputPojoTable = jsonTable<RiderInputPojo>({
 
 // The output is only written. Its other members (the ADPT annual premium, the tax figures, the
 // per-rider maps and lists, the row count) have no key in this form.
-export const riderOutputPojoTable = jsonTable<RiderOutputPojo>({
+const riderOutputPojoTable = jsonTable<RiderOutputPojo>({
   name: 'RiderOutputPojo',
   fields: [
     ['calcHcbrPremium', 'calcHcbrPremium', R.decimal, 'always'],
@@ -246,13 +243,13 @@ export const riderOutputPojoTable = jsonTable<RiderOutputPojo>({
   ],
 });
 
-export function riderInputPojoFromJson(record: RiderInputPojo, json: JsonValue): RiderInputPojo {
+function riderInputPojoFromJson(record: RiderInputPojo, json: JsonValue): RiderInputPojo {
   return riderInputPojoTable.read(record, json);
 }
-export function riderInputPojoToJson(record: RiderInputPojo): JsonObject {
+function riderInputPojoToJson(record: RiderInputPojo): JsonObject {
   return riderInputPojoTable.write(record);
 }
-export function riderOutputPojoToJson(record: RiderOutputPojo): JsonObject {
+function riderOutputPojoToJson(record: RiderOutputPojo): JsonObject {
   return riderOutputPojoTable.write(record);
 }
 

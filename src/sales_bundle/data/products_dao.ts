@@ -20,7 +20,7 @@ import {
 } from './catalogue_results';
 import type { TableInfo } from './table_layer';
 
-export class MoreThanOneResultError extends AppError {
+class MoreThanOneResultError extends AppError {
   constructor() {
     super('Expected exactly one result, but found more than one!', { kind: AppErrorKind.server });
     this.name = 'MoreThanOneResultError';

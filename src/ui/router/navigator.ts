@@ -22,14 +22,10 @@ export interface NavigatorObserver {
 export type RouteFactory = (settings: RouteSettings) => Route;
 export type RoutePredicate = (route: Route) => boolean;
 
-export interface PushOptions {
-  arguments?: unknown;
-}
-
 type Listener = () => void;
 
 /** One entry of the overlay: built above every route until removed. */
-export class OverlayEntry {
+class OverlayEntry {
   private static nextId = 1;
   readonly id = OverlayEntry.nextId++;
   private _overlay: Overlay | null = null;
@@ -53,7 +49,7 @@ export class OverlayEntry {
 }
 
 /** Entries shown above every route, in insertion order. */
-export class Overlay {
+class Overlay {
   private _entries: readonly OverlayEntry[] = [];
   private readonly listeners = new Set<Listener>();
 

@@ -38,7 +38,7 @@ export function otpLoginRoute(services: ModuleServices): Route {
 /** The pages the OTP sign-in opens. */
 export const otpLoginRoutes: OtpLoginRoutes = { otpVerificationRoute, userNameLoginRoute };
 
-export function otpVerificationRoute(services: ModuleServices, entryText: string, refCode: string): Route {
+function otpVerificationRoute(services: ModuleServices, entryText: string, refCode: string): Route {
   return new MaterialPageRoute((c) => (
     <Otp_View
       viewModel={c.changeNotifier(

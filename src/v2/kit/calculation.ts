@@ -177,5 +177,3 @@ export function answerList(answer: PlanOutputResult, key: string): number[] {
 }
 
 /** Payments a year of a premium-mode label: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
-export { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
-export type { RefusalField };

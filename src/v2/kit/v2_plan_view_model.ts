@@ -60,9 +60,9 @@ async function channelMinimumPremium(services: ModuleServices, planId: number): 
 /** What the view model needs of its screen (the lead dialog, failures, the keyboard). */
 export type V2PlanContext = BasePlanContext;
 
-export const INVALID_VYMO_ID = 'Invalid vymo customer id';
+const INVALID_VYMO_ID = 'Invalid vymo customer id';
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
-export const NAME_TOO_SHORT = 'Name should be more than 1 letters';
+const NAME_TOO_SHORT = 'Name should be more than 1 letters';
 
 export { pushText };
 

@@ -41,13 +41,11 @@ export const channelWiseMinPremiumStored = storedTable<ChannelWiseMinPremium>({
   ],
   constraints: ['PRIMARY KEY (id)'],
 });
-export const channelWiseMinPremiumTable = channelWiseMinPremiumStored.json;
+const channelWiseMinPremiumTable = channelWiseMinPremiumStored.json;
 
-export const channelWiseMinPremiumFromJson = (
-  r: ChannelWiseMinPremium,
-  j: JsonValue,
-): ChannelWiseMinPremium => channelWiseMinPremiumTable.read(r, j);
-export const channelWiseMinPremiumToJson = (r: ChannelWiseMinPremium): JsonObject =>
+const channelWiseMinPremiumFromJson = (r: ChannelWiseMinPremium, j: JsonValue): ChannelWiseMinPremium =>
+  channelWiseMinPremiumTable.read(r, j);
+const channelWiseMinPremiumToJson = (r: ChannelWiseMinPremium): JsonObject =>
   channelWiseMinPremiumTable.write(r);
 
 registerJsonConverter(() => ChannelWiseMinPremium, {

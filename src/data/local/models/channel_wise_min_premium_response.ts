@@ -13,17 +13,17 @@ export class ChannelWiseMinPremiumResponse extends JsonConvert {
   }
 }
 
-export const channelWiseMinPremiumResponseTable = jsonTable<ChannelWiseMinPremiumResponse>({
+const channelWiseMinPremiumResponseTable = jsonTable<ChannelWiseMinPremiumResponse>({
   name: 'ChannelWiseMinPremiumResponse',
   guard: 'unguarded',
   fields: [['data', 'data', R.list(() => new ChannelWiseMinPremium()), 'always']],
 });
 
-export const channelWiseMinPremiumResponseFromJson = (
+const channelWiseMinPremiumResponseFromJson = (
   r: ChannelWiseMinPremiumResponse,
   j: JsonValue,
 ): ChannelWiseMinPremiumResponse => channelWiseMinPremiumResponseTable.read(r, j);
-export const channelWiseMinPremiumResponseToJson = (r: ChannelWiseMinPremiumResponse): JsonObject =>
+const channelWiseMinPremiumResponseToJson = (r: ChannelWiseMinPremiumResponse): JsonObject =>
   channelWiseMinPremiumResponseTable.write(r);
 
 registerJsonConverter(() => ChannelWiseMinPremiumResponse, {

@@ -35,11 +35,11 @@ export const channelWisePtPptStored = storedTable<ChannelWisePtPpt>({
   ],
   constraints: ['PRIMARY KEY (id)'],
 });
-export const channelWisePtPptTable = channelWisePtPptStored.json;
+const channelWisePtPptTable = channelWisePtPptStored.json;
 
-export const channelWisePtPptFromJson = (r: ChannelWisePtPpt, j: JsonValue): ChannelWisePtPpt =>
+const channelWisePtPptFromJson = (r: ChannelWisePtPpt, j: JsonValue): ChannelWisePtPpt =>
   channelWisePtPptTable.read(r, j);
-export const channelWisePtPptToJson = (r: ChannelWisePtPpt): JsonObject => channelWisePtPptTable.write(r);
+const channelWisePtPptToJson = (r: ChannelWisePtPpt): JsonObject => channelWisePtPptTable.write(r);
 
 registerJsonConverter(() => ChannelWisePtPpt, {
   fromJson: channelWisePtPptFromJson,

@@ -22,7 +22,7 @@ export class ChannelWisePtPptResponse extends JsonConvert {
   }
 }
 
-export const channelWisePtPptResponseTable = jsonTable<ChannelWisePtPptResponse>({
+const channelWisePtPptResponseTable = jsonTable<ChannelWisePtPptResponse>({
   name: 'ChannelWisePtPptResponse',
   fields: [
     // The block list must be there; the mapping lists read as empty when missing or null.
@@ -48,11 +48,11 @@ export const channelWisePtPptResponseTable = jsonTable<ChannelWisePtPptResponse>
   ],
 });
 
-export const channelWisePtPptResponseFromJson = (
+const channelWisePtPptResponseFromJson = (
   r: ChannelWisePtPptResponse,
   j: JsonValue,
 ): ChannelWisePtPptResponse => channelWisePtPptResponseTable.read(r, j);
-export const channelWisePtPptResponseToJson = (r: ChannelWisePtPptResponse): JsonObject =>
+const channelWisePtPptResponseToJson = (r: ChannelWisePtPptResponse): JsonObject =>
   channelWisePtPptResponseTable.write(r);
 
 registerJsonConverter(() => ChannelWisePtPptResponse, {

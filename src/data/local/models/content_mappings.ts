@@ -96,25 +96,25 @@ const homeMappingFields: readonly JsonField<MappingUserHomeContent>[] = [
   ['updated_at', 'updatedAt', R.text, 'always'],
 ];
 
-export const mappingUserDirectoryContentTable = jsonTable<MappingUserDirectoryContent>({
+const mappingUserDirectoryContentTable = jsonTable<MappingUserDirectoryContent>({
   name: 'MappingUserDirectoryContent',
   fields: directoryMappingFields,
 });
-export const mappingSpecificUserDirectoryContentTable = jsonTable<MappingSpecificUserDirectoryContent>({
+const mappingSpecificUserDirectoryContentTable = jsonTable<MappingSpecificUserDirectoryContent>({
   name: 'MappingSpecificUserDirectoryContent',
   fields: directoryMappingFields,
 });
-export const mappingUserHomeContentTable = jsonTable<MappingUserHomeContent>({
+const mappingUserHomeContentTable = jsonTable<MappingUserHomeContent>({
   name: 'MappingUserHomeContent',
   fields: homeMappingFields,
 });
-export const mappingUserHomeDirectoryContentTable = jsonTable<MappingUserHomeDirectoryContent>({
+const mappingUserHomeDirectoryContentTable = jsonTable<MappingUserHomeDirectoryContent>({
   name: 'MappingUserHomeDirectoryContent',
   fields: homeMappingFields,
 });
 
 // "extra_data" is an integer here: a text there fails the whole reply.
-export const mappingUserHomeBannerTable = jsonTable<MappingUserHomeBanner>({
+const mappingUserHomeBannerTable = jsonTable<MappingUserHomeBanner>({
   name: 'MappingUserHomeBanner',
   fields: [
     ['item_id', 'itemId', R.integer, 'always'],
@@ -130,36 +130,31 @@ export const mappingUserHomeBannerTable = jsonTable<MappingUserHomeBanner>({
   ],
 });
 
-export const mappingUserDirectoryContentFromJson = (
+const mappingUserDirectoryContentFromJson = (
   r: MappingUserDirectoryContent,
   j: JsonValue,
 ): MappingUserDirectoryContent => mappingUserDirectoryContentTable.read(r, j);
-export const mappingUserDirectoryContentToJson = (r: MappingUserDirectoryContent): JsonObject =>
+const mappingUserDirectoryContentToJson = (r: MappingUserDirectoryContent): JsonObject =>
   mappingUserDirectoryContentTable.write(r);
-export const mappingSpecificUserDirectoryContentFromJson = (
+const mappingSpecificUserDirectoryContentFromJson = (
   r: MappingSpecificUserDirectoryContent,
   j: JsonValue,
 ): MappingSpecificUserDirectoryContent => mappingSpecificUserDirectoryContentTable.read(r, j);
-export const mappingSpecificUserDirectoryContentToJson = (
-  r: MappingSpecificUserDirectoryContent,
-): JsonObject => mappingSpecificUserDirectoryContentTable.write(r);
-export const mappingUserHomeContentFromJson = (
-  r: MappingUserHomeContent,
-  j: JsonValue,
-): MappingUserHomeContent => mappingUserHomeContentTable.read(r, j);
-export const mappingUserHomeContentToJson = (r: MappingUserHomeContent): JsonObject =>
+const mappingSpecificUserDirectoryContentToJson = (r: MappingSpecificUserDirectoryContent): JsonObject =>
+  mappingSpecificUserDirectoryContentTable.write(r);
+const mappingUserHomeContentFromJson = (r: MappingUserHomeContent, j: JsonValue): MappingUserHomeContent =>
+  mappingUserHomeContentTable.read(r, j);
+const mappingUserHomeContentToJson = (r: MappingUserHomeContent): JsonObject =>
   mappingUserHomeContentTable.write(r);
-export const mappingUserHomeDirectoryContentFromJson = (
+const mappingUserHomeDirectoryContentFromJson = (
   r: MappingUserHomeDirectoryContent,
   j: JsonValue,
 ): MappingUserHomeDirectoryContent => mappingUserHomeDirectoryContentTable.read(r, j);
-export const mappingUserHomeDirectoryContentToJson = (r: MappingUserHomeDirectoryContent): JsonObject =>
+const mappingUserHomeDirectoryContentToJson = (r: MappingUserHomeDirectoryContent): JsonObject =>
   mappingUserHomeDirectoryContentTable.write(r);
-export const mappingUserHomeBannerFromJson = (
-  r: MappingUserHomeBanner,
-  j: JsonValue,
-): MappingUserHomeBanner => mappingUserHomeBannerTable.read(r, j);
-export const mappingUserHomeBannerToJson = (r: MappingUserHomeBanner): JsonObject =>
+const mappingUserHomeBannerFromJson = (r: MappingUserHomeBanner, j: JsonValue): MappingUserHomeBanner =>
+  mappingUserHomeBannerTable.read(r, j);
+const mappingUserHomeBannerToJson = (r: MappingUserHomeBanner): JsonObject =>
   mappingUserHomeBannerTable.write(r);
 
 registerJsonConverter(() => MappingUserDirectoryContent, {

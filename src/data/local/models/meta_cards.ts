@@ -72,11 +72,11 @@ export class MappingCardsToUser extends JsonConvert {
 }
 
 /** A card template row: the keys of a poster row, in the same order. */
-export const metaCardsTable = jsonTable<MetaCards>({ name: 'MetaCards', fields: posterRowFields });
+const metaCardsTable = jsonTable<MetaCards>({ name: 'MetaCards', fields: posterRowFields });
 
 // "entered_text" and "selected_image" come after the time stamps. A new text element holds the
 // empty text, which a missing or null "entered_text" leaves in place.
-export const metaCardsTextElementsTable = jsonTable<MetaCardsTextElements>({
+const metaCardsTextElementsTable = jsonTable<MetaCardsTextElements>({
   name: 'MetaCardsTextElements',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -90,7 +90,7 @@ export const metaCardsTextElementsTable = jsonTable<MetaCardsTextElements>({
   ],
 });
 
-export const metaCardsImageElementsTable = jsonTable<MetaCardsImageElements>({
+const metaCardsImageElementsTable = jsonTable<MetaCardsImageElements>({
   name: 'MetaCardsImageElements',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -103,7 +103,7 @@ export const metaCardsImageElementsTable = jsonTable<MetaCardsImageElements>({
   ],
 });
 
-export const mappingCardsToUserTable = jsonTable<MappingCardsToUser>({
+const mappingCardsToUserTable = jsonTable<MappingCardsToUser>({
   name: 'MappingCardsToUser',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -113,24 +113,19 @@ export const mappingCardsToUserTable = jsonTable<MappingCardsToUser>({
   ],
 });
 
-export const metaCardsFromJson = (r: MetaCards, j: JsonValue): MetaCards => metaCardsTable.read(r, j);
-export const metaCardsToJson = (r: MetaCards): JsonObject => metaCardsTable.write(r);
-export const metaCardsTextElementsFromJson = (
-  r: MetaCardsTextElements,
-  j: JsonValue,
-): MetaCardsTextElements => metaCardsTextElementsTable.read(r, j);
-export const metaCardsTextElementsToJson = (r: MetaCardsTextElements): JsonObject =>
+const metaCardsFromJson = (r: MetaCards, j: JsonValue): MetaCards => metaCardsTable.read(r, j);
+const metaCardsToJson = (r: MetaCards): JsonObject => metaCardsTable.write(r);
+const metaCardsTextElementsFromJson = (r: MetaCardsTextElements, j: JsonValue): MetaCardsTextElements =>
+  metaCardsTextElementsTable.read(r, j);
+const metaCardsTextElementsToJson = (r: MetaCardsTextElements): JsonObject =>
   metaCardsTextElementsTable.write(r);
-export const metaCardsImageElementsFromJson = (
-  r: MetaCardsImageElements,
-  j: JsonValue,
-): MetaCardsImageElements => metaCardsImageElementsTable.read(r, j);
-export const metaCardsImageElementsToJson = (r: MetaCardsImageElements): JsonObject =>
+const metaCardsImageElementsFromJson = (r: MetaCardsImageElements, j: JsonValue): MetaCardsImageElements =>
+  metaCardsImageElementsTable.read(r, j);
+const metaCardsImageElementsToJson = (r: MetaCardsImageElements): JsonObject =>
   metaCardsImageElementsTable.write(r);
-export const mappingCardsToUserFromJson = (r: MappingCardsToUser, j: JsonValue): MappingCardsToUser =>
+const mappingCardsToUserFromJson = (r: MappingCardsToUser, j: JsonValue): MappingCardsToUser =>
   mappingCardsToUserTable.read(r, j);
-export const mappingCardsToUserToJson = (r: MappingCardsToUser): JsonObject =>
-  mappingCardsToUserTable.write(r);
+const mappingCardsToUserToJson = (r: MappingCardsToUser): JsonObject => mappingCardsToUserTable.write(r);
 
 registerJsonConverter(() => MetaCardsTextElements, {
   fromJson: metaCardsTextElementsFromJson,

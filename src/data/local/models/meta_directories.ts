@@ -77,7 +77,7 @@ export class MetaDirectoryDisplayTypes extends JsonConvert {
 // Content rows: every key written always; ids, versions, positions and flags read as integers
 // (a number in quotes fails), names, addresses and time stamps as text.
 
-export const metaLanguagesTable = jsonTable<MetaLanguages>({
+const metaLanguagesTable = jsonTable<MetaLanguages>({
   name: 'MetaLanguages',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -91,7 +91,7 @@ export const metaLanguagesTable = jsonTable<MetaLanguages>({
   ],
 });
 
-export const metaContentTypesTable = jsonTable<MetaContentTypes>({
+const metaContentTypesTable = jsonTable<MetaContentTypes>({
   name: 'MetaContentTypes',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -101,7 +101,7 @@ export const metaContentTypesTable = jsonTable<MetaContentTypes>({
   ],
 });
 
-export const metaDirectoriesTable = jsonTable<MetaDirectories>({
+const metaDirectoriesTable = jsonTable<MetaDirectories>({
   name: 'MetaDirectories',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -118,7 +118,7 @@ export const metaDirectoriesTable = jsonTable<MetaDirectories>({
   ],
 });
 
-export const metaDirectoriesLanguageTable = jsonTable<MetaDirectoriesLanguage>({
+const metaDirectoriesLanguageTable = jsonTable<MetaDirectoriesLanguage>({
   name: 'MetaDirectoriesLanguage',
   fields: [
     ['directory_id', 'directoryId', R.integer, 'always'],
@@ -130,7 +130,7 @@ export const metaDirectoriesLanguageTable = jsonTable<MetaDirectoriesLanguage>({
   ],
 });
 
-export const metaDirectoryDisplayTypesTable = jsonTable<MetaDirectoryDisplayTypes>({
+const metaDirectoryDisplayTypesTable = jsonTable<MetaDirectoryDisplayTypes>({
   name: 'MetaDirectoryDisplayTypes',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -140,26 +140,24 @@ export const metaDirectoryDisplayTypesTable = jsonTable<MetaDirectoryDisplayType
   ],
 });
 
-export const metaLanguagesFromJson = (r: MetaLanguages, j: JsonValue): MetaLanguages =>
+const metaLanguagesFromJson = (r: MetaLanguages, j: JsonValue): MetaLanguages =>
   metaLanguagesTable.read(r, j);
-export const metaLanguagesToJson = (r: MetaLanguages): JsonObject => metaLanguagesTable.write(r);
-export const metaContentTypesFromJson = (r: MetaContentTypes, j: JsonValue): MetaContentTypes =>
+const metaLanguagesToJson = (r: MetaLanguages): JsonObject => metaLanguagesTable.write(r);
+const metaContentTypesFromJson = (r: MetaContentTypes, j: JsonValue): MetaContentTypes =>
   metaContentTypesTable.read(r, j);
-export const metaContentTypesToJson = (r: MetaContentTypes): JsonObject => metaContentTypesTable.write(r);
-export const metaDirectoriesFromJson = (r: MetaDirectories, j: JsonValue): MetaDirectories =>
+const metaContentTypesToJson = (r: MetaContentTypes): JsonObject => metaContentTypesTable.write(r);
+const metaDirectoriesFromJson = (r: MetaDirectories, j: JsonValue): MetaDirectories =>
   metaDirectoriesTable.read(r, j);
-export const metaDirectoriesToJson = (r: MetaDirectories): JsonObject => metaDirectoriesTable.write(r);
-export const metaDirectoriesLanguageFromJson = (
-  r: MetaDirectoriesLanguage,
-  j: JsonValue,
-): MetaDirectoriesLanguage => metaDirectoriesLanguageTable.read(r, j);
-export const metaDirectoriesLanguageToJson = (r: MetaDirectoriesLanguage): JsonObject =>
+const metaDirectoriesToJson = (r: MetaDirectories): JsonObject => metaDirectoriesTable.write(r);
+const metaDirectoriesLanguageFromJson = (r: MetaDirectoriesLanguage, j: JsonValue): MetaDirectoriesLanguage =>
+  metaDirectoriesLanguageTable.read(r, j);
+const metaDirectoriesLanguageToJson = (r: MetaDirectoriesLanguage): JsonObject =>
   metaDirectoriesLanguageTable.write(r);
-export const metaDirectoryDisplayTypesFromJson = (
+const metaDirectoryDisplayTypesFromJson = (
   r: MetaDirectoryDisplayTypes,
   j: JsonValue,
 ): MetaDirectoryDisplayTypes => metaDirectoryDisplayTypesTable.read(r, j);
-export const metaDirectoryDisplayTypesToJson = (r: MetaDirectoryDisplayTypes): JsonObject =>
+const metaDirectoryDisplayTypesToJson = (r: MetaDirectoryDisplayTypes): JsonObject =>
   metaDirectoryDisplayTypesTable.write(r);
 
 registerJsonConverter(() => MetaLanguages, { fromJson: metaLanguagesFromJson, toJson: metaLanguagesToJson });

@@ -9,7 +9,7 @@ import { type JsonField, JsonRule as R, jsonTable } from '@/generated/json/base/
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** The fields every content item (poster, card template, video, PDF) starts with. */
-export abstract class ContentItemRow extends JsonConvert {
+abstract class ContentItemRow extends JsonConvert {
   id: number | null = null;
   name: string | null = null;
   /** Goes with the item when it is shared. */
@@ -164,9 +164,9 @@ export const imageSlotFields: FieldSegment<MetaPostersImageElements, ImageSlotMe
   ['keep_aspect_ratio', 'keepAspectRatio', R.integer, 'always'],
 ];
 
-export const metaPostersTable = jsonTable<MetaPosters>({ name: 'MetaPosters', fields: posterRowFields });
+const metaPostersTable = jsonTable<MetaPosters>({ name: 'MetaPosters', fields: posterRowFields });
 
-export const metaPostersTextElementsTable = jsonTable<MetaPostersTextElements>({
+const metaPostersTextElementsTable = jsonTable<MetaPostersTextElements>({
   name: 'MetaPostersTextElements',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -178,7 +178,7 @@ export const metaPostersTextElementsTable = jsonTable<MetaPostersTextElements>({
   ],
 });
 
-export const metaPostersImageElementsTable = jsonTable<MetaPostersImageElements>({
+const metaPostersImageElementsTable = jsonTable<MetaPostersImageElements>({
   name: 'MetaPostersImageElements',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -188,7 +188,7 @@ export const metaPostersImageElementsTable = jsonTable<MetaPostersImageElements>
   ],
 });
 
-export const metaVideosTable = jsonTable<MetaVideos>({
+const metaVideosTable = jsonTable<MetaVideos>({
   name: 'MetaVideos',
   fields: [
     ...contentItemFields,
@@ -198,7 +198,7 @@ export const metaVideosTable = jsonTable<MetaVideos>({
   ],
 });
 
-export const metaPdfsTable = jsonTable<MetaPdfs>({
+const metaPdfsTable = jsonTable<MetaPdfs>({
   name: 'MetaPdfs',
   fields: [
     ...contentItemFields,
@@ -210,24 +210,22 @@ export const metaPdfsTable = jsonTable<MetaPdfs>({
   ],
 });
 
-export const metaPostersFromJson = (r: MetaPosters, j: JsonValue): MetaPosters => metaPostersTable.read(r, j);
-export const metaPostersToJson = (r: MetaPosters): JsonObject => metaPostersTable.write(r);
-export const metaPostersTextElementsFromJson = (
-  r: MetaPostersTextElements,
-  j: JsonValue,
-): MetaPostersTextElements => metaPostersTextElementsTable.read(r, j);
-export const metaPostersTextElementsToJson = (r: MetaPostersTextElements): JsonObject =>
+const metaPostersFromJson = (r: MetaPosters, j: JsonValue): MetaPosters => metaPostersTable.read(r, j);
+const metaPostersToJson = (r: MetaPosters): JsonObject => metaPostersTable.write(r);
+const metaPostersTextElementsFromJson = (r: MetaPostersTextElements, j: JsonValue): MetaPostersTextElements =>
+  metaPostersTextElementsTable.read(r, j);
+const metaPostersTextElementsToJson = (r: MetaPostersTextElements): JsonObject =>
   metaPostersTextElementsTable.write(r);
-export const metaPostersImageElementsFromJson = (
+const metaPostersImageElementsFromJson = (
   r: MetaPostersImageElements,
   j: JsonValue,
 ): MetaPostersImageElements => metaPostersImageElementsTable.read(r, j);
-export const metaPostersImageElementsToJson = (r: MetaPostersImageElements): JsonObject =>
+const metaPostersImageElementsToJson = (r: MetaPostersImageElements): JsonObject =>
   metaPostersImageElementsTable.write(r);
-export const metaVideosFromJson = (r: MetaVideos, j: JsonValue): MetaVideos => metaVideosTable.read(r, j);
-export const metaVideosToJson = (r: MetaVideos): JsonObject => metaVideosTable.write(r);
-export const metaPdfsFromJson = (r: MetaPdfs, j: JsonValue): MetaPdfs => metaPdfsTable.read(r, j);
-export const metaPdfsToJson = (r: MetaPdfs): JsonObject => metaPdfsTable.write(r);
+const metaVideosFromJson = (r: MetaVideos, j: JsonValue): MetaVideos => metaVideosTable.read(r, j);
+const metaVideosToJson = (r: MetaVideos): JsonObject => metaVideosTable.write(r);
+const metaPdfsFromJson = (r: MetaPdfs, j: JsonValue): MetaPdfs => metaPdfsTable.read(r, j);
+const metaPdfsToJson = (r: MetaPdfs): JsonObject => metaPdfsTable.write(r);
 
 registerJsonConverter(() => MetaPosters, { fromJson: metaPostersFromJson, toJson: metaPostersToJson });
 registerJsonConverter(() => MetaPostersTextElements, {

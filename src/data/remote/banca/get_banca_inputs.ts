@@ -168,7 +168,7 @@ function listOf<X>(fromJson: (json: JsonValue) => X): JsonRule<X[]> {
   });
 }
 
-export const branchesTable = jsonTable<Branches>({
+const branchesTable = jsonTable<Branches>({
   name: 'Branches',
   guard: 'unguarded',
   fields: [
@@ -179,7 +179,7 @@ export const branchesTable = jsonTable<Branches>({
   ],
 });
 
-export const fieldsTable = jsonTable<Fields>({
+const fieldsTable = jsonTable<Fields>({
   name: 'Fields',
   guard: 'unguarded',
   fields: [
@@ -192,7 +192,7 @@ export const fieldsTable = jsonTable<Fields>({
   ],
 });
 
-export const fieldRuleTable = jsonTable<FieldRuleValidation>({
+const fieldRuleTable = jsonTable<FieldRuleValidation>({
   name: 'FieldRuleValidation',
   guard: 'unguarded',
   fields: [
@@ -202,7 +202,7 @@ export const fieldRuleTable = jsonTable<FieldRuleValidation>({
 });
 
 // A rule that is absent or null stays unset (guarded); one that is not a JSON text fails.
-export const validationsTable = jsonTable<Validations>({
+const validationsTable = jsonTable<Validations>({
   name: 'Validations',
   fields: [
     [
@@ -241,7 +241,7 @@ export const validationsTable = jsonTable<Validations>({
 
 // "data" must be an object; "branches" may be absent (no list); "feilds" and "validations" must be
 // lists, of which only a first element that is not null is read.
-export const getBancaInputsTable = jsonTable<GetBancaInputs>({
+const getBancaInputsTable = jsonTable<GetBancaInputs>({
   name: 'GetBancaInputs',
   fields: [
     ['branches', 'branches', listOf((j) => Branches.fromJson(j)), 'notWritten', 'guarded'],

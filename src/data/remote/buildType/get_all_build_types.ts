@@ -27,7 +27,7 @@ export class GetAllBuildTypes extends JsonConvert {
   buildTypes: GetBuildTypesData[] | null = null;
 }
 
-export const getBuildTypesDataTable = jsonTable<GetBuildTypesData>({
+const getBuildTypesDataTable = jsonTable<GetBuildTypesData>({
   name: 'GetBuildTypesData',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -43,7 +43,7 @@ const dataRows = R.list(() => new GetBuildTypesData());
 
 // "data" is read only when it holds at least one row: an empty list leaves the rows unset. Other
 // keys of the reply ("code") are not read.
-export const getAllBuildTypesTable = jsonTable<GetAllBuildTypes>({
+const getAllBuildTypesTable = jsonTable<GetAllBuildTypes>({
   name: 'GetAllBuildTypes',
   fields: [['data', 'buildTypes', dataRows, 'whenSet']],
   readOrder: [
@@ -61,12 +61,10 @@ export const getAllBuildTypesTable = jsonTable<GetAllBuildTypes>({
   ],
 });
 
-export const getBuildTypesDataFromJson = (r: GetBuildTypesData, j: JsonValue) =>
-  getBuildTypesDataTable.read(r, j);
-export const getBuildTypesDataToJson = (r: GetBuildTypesData): JsonObject => getBuildTypesDataTable.write(r);
-export const getAllBuildTypesFromJson = (r: GetAllBuildTypes, j: JsonValue) =>
-  getAllBuildTypesTable.read(r, j);
-export const getAllBuildTypesToJson = (r: GetAllBuildTypes): JsonObject => getAllBuildTypesTable.write(r);
+const getBuildTypesDataFromJson = (r: GetBuildTypesData, j: JsonValue) => getBuildTypesDataTable.read(r, j);
+const getBuildTypesDataToJson = (r: GetBuildTypesData): JsonObject => getBuildTypesDataTable.write(r);
+const getAllBuildTypesFromJson = (r: GetAllBuildTypes, j: JsonValue) => getAllBuildTypesTable.read(r, j);
+const getAllBuildTypesToJson = (r: GetAllBuildTypes): JsonObject => getAllBuildTypesTable.write(r);
 
 registerJsonConverter(() => GetBuildTypesData, {
   fromJson: getBuildTypesDataFromJson,

@@ -42,7 +42,7 @@ export class AppDataResponseContentVersion extends JsonConvert {
   salesBundleContentVersion: number | null = null;
 }
 
-export const appDataResponseTable = jsonTable<AppDataResponse>({
+const appDataResponseTable = jsonTable<AppDataResponse>({
   name: 'AppDataResponse',
   fields: [
     ['code', 'code', R.integer, 'always'],
@@ -51,7 +51,7 @@ export const appDataResponseTable = jsonTable<AppDataResponse>({
   ],
 });
 
-export const appDataResponseAppDataTable = jsonTable<AppDataResponseAppData>({
+const appDataResponseAppDataTable = jsonTable<AppDataResponseAppData>({
   name: 'AppDataResponseAppData',
   fields: [
     ['app_id', 'appId', R.integer, 'always'],
@@ -77,7 +77,7 @@ export const appDataResponseAppDataTable = jsonTable<AppDataResponseAppData>({
   ],
 });
 
-export const appDataResponseContentVersionTable = jsonTable<AppDataResponseContentVersion>({
+const appDataResponseContentVersionTable = jsonTable<AppDataResponseContentVersion>({
   name: 'AppDataResponseContentVersion',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -92,28 +92,28 @@ export const appDataResponseContentVersionTable = jsonTable<AppDataResponseConte
   ],
 });
 
-export function appDataResponseFromJson(record: AppDataResponse, json: JsonValue): AppDataResponse {
+function appDataResponseFromJson(record: AppDataResponse, json: JsonValue): AppDataResponse {
   return appDataResponseTable.read(record, json);
 }
-export function appDataResponseToJson(record: AppDataResponse): JsonObject {
+function appDataResponseToJson(record: AppDataResponse): JsonObject {
   return appDataResponseTable.write(record);
 }
-export function appDataResponseAppDataFromJson(
+function appDataResponseAppDataFromJson(
   record: AppDataResponseAppData,
   json: JsonValue,
 ): AppDataResponseAppData {
   return appDataResponseAppDataTable.read(record, json);
 }
-export function appDataResponseAppDataToJson(record: AppDataResponseAppData): JsonObject {
+function appDataResponseAppDataToJson(record: AppDataResponseAppData): JsonObject {
   return appDataResponseAppDataTable.write(record);
 }
-export function appDataResponseContentVersionFromJson(
+function appDataResponseContentVersionFromJson(
   record: AppDataResponseContentVersion,
   json: JsonValue,
 ): AppDataResponseContentVersion {
   return appDataResponseContentVersionTable.read(record, json);
 }
-export function appDataResponseContentVersionToJson(record: AppDataResponseContentVersion): JsonObject {
+function appDataResponseContentVersionToJson(record: AppDataResponseContentVersion): JsonObject {
   return appDataResponseContentVersionTable.write(record);
 }
 

@@ -10,7 +10,7 @@ export class FnaUploadResponse extends JsonConvert {
   message: string | null = null;
 }
 
-export const fnaUploadResponseTable = jsonTable<FnaUploadResponse>({
+const fnaUploadResponseTable = jsonTable<FnaUploadResponse>({
   name: 'FnaUploadResponse',
   fields: [
     ['code', 'code', R.integer, 'always'],
@@ -20,10 +20,10 @@ export const fnaUploadResponseTable = jsonTable<FnaUploadResponse>({
   ],
 });
 
-export function fnaUploadResponseFromJson(record: FnaUploadResponse, json: JsonValue): FnaUploadResponse {
+function fnaUploadResponseFromJson(record: FnaUploadResponse, json: JsonValue): FnaUploadResponse {
   return fnaUploadResponseTable.read(record, json);
 }
-export function fnaUploadResponseToJson(record: FnaUploadResponse): JsonObject {
+function fnaUploadResponseToJson(record: FnaUploadResponse): JsonObject {
   return fnaUploadResponseTable.write(record);
 }
 

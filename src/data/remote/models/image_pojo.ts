@@ -11,7 +11,7 @@ export class ImagePojo extends JsonConvert {
   image: string | null = null;
 }
 
-export const imagePojoTable = jsonTable<ImagePojo>({
+const imagePojoTable = jsonTable<ImagePojo>({
   name: 'ImagePojo',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -20,10 +20,10 @@ export const imagePojoTable = jsonTable<ImagePojo>({
   ],
 });
 
-export function imagePojoFromJson(record: ImagePojo, json: JsonValue): ImagePojo {
+function imagePojoFromJson(record: ImagePojo, json: JsonValue): ImagePojo {
   return imagePojoTable.read(record, json);
 }
-export function imagePojoToJson(record: ImagePojo): JsonObject {
+function imagePojoToJson(record: ImagePojo): JsonObject {
   return imagePojoTable.write(record);
 }
 

@@ -15,7 +15,7 @@ export class LiveStreamingUrl extends JsonConvert {
   textInfo: string | null = null;
 }
 
-export const liveStreamingResponseTable = jsonTable<LiveStreamingResponse>({
+const liveStreamingResponseTable = jsonTable<LiveStreamingResponse>({
   name: 'LiveStreamingResponse',
   fields: [
     ['code', 'code', R.integer, 'always'],
@@ -23,7 +23,7 @@ export const liveStreamingResponseTable = jsonTable<LiveStreamingResponse>({
   ],
 });
 
-export const liveStreamingUrlTable = jsonTable<LiveStreamingUrl>({
+const liveStreamingUrlTable = jsonTable<LiveStreamingUrl>({
   name: 'LiveStreamingUrl',
   fields: [
     ['value', 'value', R.text, 'always'],
@@ -31,19 +31,19 @@ export const liveStreamingUrlTable = jsonTable<LiveStreamingUrl>({
   ],
 });
 
-export function liveStreamingResponseFromJson(
+function liveStreamingResponseFromJson(
   record: LiveStreamingResponse,
   json: JsonValue,
 ): LiveStreamingResponse {
   return liveStreamingResponseTable.read(record, json);
 }
-export function liveStreamingResponseToJson(record: LiveStreamingResponse): JsonObject {
+function liveStreamingResponseToJson(record: LiveStreamingResponse): JsonObject {
   return liveStreamingResponseTable.write(record);
 }
-export function liveStreamingUrlFromJson(record: LiveStreamingUrl, json: JsonValue): LiveStreamingUrl {
+function liveStreamingUrlFromJson(record: LiveStreamingUrl, json: JsonValue): LiveStreamingUrl {
   return liveStreamingUrlTable.read(record, json);
 }
-export function liveStreamingUrlToJson(record: LiveStreamingUrl): JsonObject {
+function liveStreamingUrlToJson(record: LiveStreamingUrl): JsonObject {
   return liveStreamingUrlTable.write(record);
 }
 

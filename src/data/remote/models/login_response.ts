@@ -63,7 +63,7 @@ export class SupervisorResponse extends JsonConvert {
   name: string | null = null;
 }
 
-export const loginResponseTable = jsonTable<LoginResponse>({
+const loginResponseTable = jsonTable<LoginResponse>({
   name: 'LoginResponse',
   fields: [
     ['code', 'code', R.integer, 'always'],
@@ -73,7 +73,7 @@ export const loginResponseTable = jsonTable<LoginResponse>({
   ],
 });
 
-export const loginResponseTokenTable = jsonTable<LoginResponseToken>({
+const loginResponseTokenTable = jsonTable<LoginResponseToken>({
   name: 'LoginResponseToken',
   fields: [
     ['access_token', 'accessToken', R.text, 'always'],
@@ -81,7 +81,7 @@ export const loginResponseTokenTable = jsonTable<LoginResponseToken>({
   ],
 });
 
-export const loginResponseUserTable = jsonTable<LoginResponseUser>({
+const loginResponseUserTable = jsonTable<LoginResponseUser>({
   name: 'LoginResponseUser',
   fields: [
     ['agent_code', 'agentCode', R.text, 'always'],
@@ -112,12 +112,12 @@ export const loginResponseUserTable = jsonTable<LoginResponseUser>({
 // The advisor object also carries "agentCode", "channel", "firstName", "lastName", "middleName"
 // and "sellingRightFlag", and a supervisor "jobTitle", "mobile" and "supervisorLevel": any value
 // is accepted there and none is kept.
-export const loginResponseAdvisorTable = jsonTable<LoginResponseAdvisor>({
+const loginResponseAdvisorTable = jsonTable<LoginResponseAdvisor>({
   name: 'LoginResponseAdvisor',
   fields: [['supervisorList', 'supervisorList', R.list(() => new SupervisorResponse()), 'notWritten']],
 });
 
-export const supervisorResponseTable = jsonTable<SupervisorResponse>({
+const supervisorResponseTable = jsonTable<SupervisorResponse>({
   name: 'SupervisorResponse',
   fields: [
     ['code', 'code', R.text, 'notWritten'],
@@ -127,31 +127,28 @@ export const supervisorResponseTable = jsonTable<SupervisorResponse>({
   ],
 });
 
-export function loginResponseFromJson(record: LoginResponse, json: JsonValue): LoginResponse {
+function loginResponseFromJson(record: LoginResponse, json: JsonValue): LoginResponse {
   return loginResponseTable.read(record, json);
 }
-export function loginResponseToJson(record: LoginResponse): JsonObject {
+function loginResponseToJson(record: LoginResponse): JsonObject {
   return loginResponseTable.write(record);
 }
-export function loginResponseTokenFromJson(record: LoginResponseToken, json: JsonValue): LoginResponseToken {
+function loginResponseTokenFromJson(record: LoginResponseToken, json: JsonValue): LoginResponseToken {
   return loginResponseTokenTable.read(record, json);
 }
-export function loginResponseTokenToJson(record: LoginResponseToken): JsonObject {
+function loginResponseTokenToJson(record: LoginResponseToken): JsonObject {
   return loginResponseTokenTable.write(record);
 }
-export function loginResponseUserFromJson(record: LoginResponseUser, json: JsonValue): LoginResponseUser {
+function loginResponseUserFromJson(record: LoginResponseUser, json: JsonValue): LoginResponseUser {
   return loginResponseUserTable.read(record, json);
 }
-export function loginResponseUserToJson(record: LoginResponseUser): JsonObject {
+function loginResponseUserToJson(record: LoginResponseUser): JsonObject {
   return loginResponseUserTable.write(record);
 }
-export function loginResponseAdvisorFromJson(
-  record: LoginResponseAdvisor,
-  json: JsonValue,
-): LoginResponseAdvisor {
+function loginResponseAdvisorFromJson(record: LoginResponseAdvisor, json: JsonValue): LoginResponseAdvisor {
   return loginResponseAdvisorTable.read(record, json);
 }
-export function supervisorResponseFromJson(record: SupervisorResponse, json: JsonValue): SupervisorResponse {
+function supervisorResponseFromJson(record: SupervisorResponse, json: JsonValue): SupervisorResponse {
   return supervisorResponseTable.read(record, json);
 }
 

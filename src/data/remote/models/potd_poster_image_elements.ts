@@ -17,7 +17,7 @@ export class PotdPosterImageElements extends JsonConvert {
   pickedImageFile: string | null = null;
 }
 
-export const potdPosterImageElementsTable = jsonTable<PotdPosterImageElements>({
+const potdPosterImageElementsTable = jsonTable<PotdPosterImageElements>({
   name: 'PotdPosterImageElements',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -31,13 +31,13 @@ export const potdPosterImageElementsTable = jsonTable<PotdPosterImageElements>({
   ],
 });
 
-export function potdPosterImageElementsFromJson(
+function potdPosterImageElementsFromJson(
   record: PotdPosterImageElements,
   json: JsonValue,
 ): PotdPosterImageElements {
   return potdPosterImageElementsTable.read(record, json);
 }
-export function potdPosterImageElementsToJson(record: PotdPosterImageElements): JsonObject {
+function potdPosterImageElementsToJson(record: PotdPosterImageElements): JsonObject {
   return potdPosterImageElementsTable.write(record);
 }
 

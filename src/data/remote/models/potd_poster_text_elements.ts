@@ -21,7 +21,7 @@ export class POTDPosterTextElements extends JsonConvert {
   enteredText: string | null = null;
 }
 
-export const pOTDPosterTextElementsTable = jsonTable<POTDPosterTextElements>({
+const pOTDPosterTextElementsTable = jsonTable<POTDPosterTextElements>({
   name: 'POTDPosterTextElements',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -38,13 +38,13 @@ export const pOTDPosterTextElementsTable = jsonTable<POTDPosterTextElements>({
   ],
 });
 
-export function pOTDPosterTextElementsFromJson(
+function pOTDPosterTextElementsFromJson(
   record: POTDPosterTextElements,
   json: JsonValue,
 ): POTDPosterTextElements {
   return pOTDPosterTextElementsTable.read(record, json);
 }
-export function pOTDPosterTextElementsToJson(record: POTDPosterTextElements): JsonObject {
+function pOTDPosterTextElementsToJson(record: POTDPosterTextElements): JsonObject {
   return pOTDPosterTextElementsTable.write(record);
 }
 

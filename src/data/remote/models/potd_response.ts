@@ -36,7 +36,7 @@ function newPosterTextElement(): POTDPosterTextElements {
   return element;
 }
 
-export const potdResponseTable = jsonTable<PotdResponse>({
+const potdResponseTable = jsonTable<PotdResponse>({
   name: 'PotdResponse',
   fields: [
     ['code', 'code', R.integer, 'always'],
@@ -44,7 +44,7 @@ export const potdResponseTable = jsonTable<PotdResponse>({
   ],
 });
 
-export const potdResponsePosterTable = jsonTable<PotdResponsePoster>({
+const potdResponsePosterTable = jsonTable<PotdResponsePoster>({
   name: 'PotdResponsePoster',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -58,16 +58,16 @@ export const potdResponsePosterTable = jsonTable<PotdResponsePoster>({
   ],
 });
 
-export function potdResponseFromJson(record: PotdResponse, json: JsonValue): PotdResponse {
+function potdResponseFromJson(record: PotdResponse, json: JsonValue): PotdResponse {
   return potdResponseTable.read(record, json);
 }
-export function potdResponseToJson(record: PotdResponse): JsonObject {
+function potdResponseToJson(record: PotdResponse): JsonObject {
   return potdResponseTable.write(record);
 }
-export function potdResponsePosterFromJson(record: PotdResponsePoster, json: JsonValue): PotdResponsePoster {
+function potdResponsePosterFromJson(record: PotdResponsePoster, json: JsonValue): PotdResponsePoster {
   return potdResponsePosterTable.read(record, json);
 }
-export function potdResponsePosterToJson(record: PotdResponsePoster): JsonObject {
+function potdResponsePosterToJson(record: PotdResponsePoster): JsonObject {
   return potdResponsePosterTable.write(record);
 }
 

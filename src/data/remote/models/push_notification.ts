@@ -27,7 +27,7 @@ export class PushNotification extends JsonConvert {
 
 // The flags are JSON booleans, "screenshotFlag" and "potdSync" camelCase, and "extra_data" text
 // (the home banner carries an integer under the same key).
-export const pushNotificationTable = jsonTable<PushNotification>({
+const pushNotificationTable = jsonTable<PushNotification>({
   name: 'PushNotification',
   fields: [
     ['id', 'id', R.integer, 'always'],
@@ -44,9 +44,9 @@ export const pushNotificationTable = jsonTable<PushNotification>({
   ],
 });
 
-export const pushNotificationFromJson = (r: PushNotification, j: JsonValue): PushNotification =>
+const pushNotificationFromJson = (r: PushNotification, j: JsonValue): PushNotification =>
   pushNotificationTable.read(r, j);
-export const pushNotificationToJson = (r: PushNotification): JsonObject => pushNotificationTable.write(r);
+const pushNotificationToJson = (r: PushNotification): JsonObject => pushNotificationTable.write(r);
 
 registerJsonConverter(() => PushNotification, {
   fromJson: pushNotificationFromJson,

@@ -57,7 +57,7 @@ export class SyncResponse extends JsonConvert {
 }
 
 /** The nineteen lists, in the order they are read and written; further keys are ignored. */
-export const syncResponseTable = jsonTable<SyncResponse>({
+const syncResponseTable = jsonTable<SyncResponse>({
   name: 'SyncResponse',
   fields: [
     [
@@ -137,8 +137,7 @@ export const syncResponseTable = jsonTable<SyncResponse>({
   ],
 });
 
-export const syncResponseFromJson = (r: SyncResponse, j: JsonValue): SyncResponse =>
-  syncResponseTable.read(r, j);
-export const syncResponseToJson = (r: SyncResponse): JsonObject => syncResponseTable.write(r);
+const syncResponseFromJson = (r: SyncResponse, j: JsonValue): SyncResponse => syncResponseTable.read(r, j);
+const syncResponseToJson = (r: SyncResponse): JsonObject => syncResponseTable.write(r);
 
 registerJsonConverter(() => SyncResponse, { fromJson: syncResponseFromJson, toJson: syncResponseToJson });

@@ -239,13 +239,13 @@ export function rizevReplyPart(reply: JsonObject, key: string): JsonObject {
   }
 }
 
-export const optionsTable = jsonTable<Options>({
+const optionsTable = jsonTable<Options>({
   name: 'Options',
   guard: 'unguarded',
   fields: optionMasterColumns.jsonFields(),
 });
 
-export const optionMasterTable = jsonTable<OptionMaster>({
+const optionMasterTable = jsonTable<OptionMaster>({
   name: 'OptionMaster',
   guard: 'unguarded',
   fields: [
@@ -255,19 +255,19 @@ export const optionMasterTable = jsonTable<OptionMaster>({
   ],
 });
 
-export const fundsTable = jsonTable<Funds>({
+const fundsTable = jsonTable<Funds>({
   name: 'Funds',
   guard: 'unguarded',
   fields: fundListColumns.jsonFields(),
 });
 
-export const ptPptListTable = jsonTable<PtPptList>({
+const ptPptListTable = jsonTable<PtPptList>({
   name: 'PtPptList',
   guard: 'unguarded',
   fields: ptPptListColumns.jsonFields(),
 });
 
-export const listItemsTable = jsonTable<ListItems>({
+const listItemsTable = jsonTable<ListItems>({
   name: 'ListItems',
   guard: 'unguarded',
   fields: [
@@ -276,7 +276,7 @@ export const listItemsTable = jsonTable<ListItems>({
   ],
 });
 
-export const formInputsTable = jsonTable<FormInputs>({
+const formInputsTable = jsonTable<FormInputs>({
   name: 'FormInputs',
   guard: 'unguarded',
   fields: [
@@ -287,7 +287,7 @@ export const formInputsTable = jsonTable<FormInputs>({
   ],
 });
 
-export const fundStrategiesTable = jsonTable<FundStrategies>({
+const fundStrategiesTable = jsonTable<FundStrategies>({
   name: 'FundStrategies',
   guard: 'unguarded',
   fields: [
@@ -300,7 +300,7 @@ export const fundStrategiesTable = jsonTable<FundStrategies>({
 });
 
 /** The input half: "bi_data" of the reply's "data", decoded a second time. */
-export const getAllInputsTable = jsonTable<GetAllInputs>({
+const getAllInputsTable = jsonTable<GetAllInputs>({
   name: 'GetAllInputs',
   guard: 'unguarded',
   locate: (reply) => rizevReplyPart(reply, 'bi_data'),

@@ -402,7 +402,7 @@ const readMinEntryAge: JsonReadStep<AgeValidation> = (record, json) => {
   record.MinEntryReference = jsonField(json, 'MinEntryReference', text);
 };
 
-export const ageValidationTable = jsonTable<AgeValidation>({
+const ageValidationTable = jsonTable<AgeValidation>({
   name: 'AgeValidation',
   guard: 'unguarded',
   fields: ageValidationColumns.jsonFields(),
@@ -415,31 +415,31 @@ export const ageValidationTable = jsonTable<AgeValidation>({
   }),
 });
 
-export const premiumValidationTable = jsonTable<PremiumValidation>({
+const premiumValidationTable = jsonTable<PremiumValidation>({
   name: 'PremiumValidation',
   guard: 'unguarded',
   fields: premiumValidationColumns.jsonFields(),
 });
 
-export const optionsValidationTable = jsonTable<OptionsValidation>({
+const optionsValidationTable = jsonTable<OptionsValidation>({
   name: 'OptionsValidation',
   guard: 'unguarded',
   fields: optionsValidationColumns.jsonFields(),
 });
 
-export const saValidationTable = jsonTable<SAValidation>({
+const saValidationTable = jsonTable<SAValidation>({
   name: 'SAValidation',
   guard: 'unguarded',
   fields: saValidationColumns.jsonFields(),
 });
 
-export const sfaValidationTable = jsonTable<SFAValidation>({
+const sfaValidationTable = jsonTable<SFAValidation>({
   name: 'SFAValidation',
   guard: 'unguarded',
   fields: sfaValidationColumns.jsonFields(),
 });
 
-export const inputValidationTable = jsonTable<InputValidation>({
+const inputValidationTable = jsonTable<InputValidation>({
   name: 'InputValidation',
   guard: 'unguarded',
   fields: inputValidationColumns.jsonFields(),
@@ -449,7 +449,7 @@ export const inputValidationTable = jsonTable<InputValidation>({
  * The validation half: "master_data" of the reply's "data", decoded a second time. The age rows
  * need the creation-time text, so the envelope reader fills "AgeValidation" itself.
  */
-export const getMasterValidationTable = jsonTable<GetMasterValidation>({
+const getMasterValidationTable = jsonTable<GetMasterValidation>({
   name: 'GetMasterValidation',
   guard: 'unguarded',
   locate: (reply) => rizevReplyPart(reply, 'master_data'),

@@ -37,7 +37,7 @@ export class GetUpdatedProduct {
   }
 }
 
-export const updateProductTable = jsonTable<UpdateProduct>({
+const updateProductTable = jsonTable<UpdateProduct>({
   name: 'UpdateProduct',
   guard: 'unguarded',
   fields: [
@@ -49,7 +49,7 @@ export const updateProductTable = jsonTable<UpdateProduct>({
 });
 
 /** "data" must be a text holding a JSON array; every element is one product. */
-export const getUpdatedProductTable = jsonTable<GetUpdatedProduct>({
+const getUpdatedProductTable = jsonTable<GetUpdatedProduct>({
   name: 'GetUpdatedProduct',
   guard: 'unguarded',
   fields: [['data', 'data', R.listBy((j) => UpdateProduct.fromJson(j)), 'notWritten']],
@@ -90,7 +90,7 @@ export const getUpdatedProductTable = jsonTable<GetUpdatedProduct>({
 });
 
 /** The debug form of one product: lower-camel keys. */
-export function updateProductToJson(record: UpdateProduct): JsonObject {
+function updateProductToJson(record: UpdateProduct): JsonObject {
   const out: JsonObject = new Map();
   const written = updateProductTable.write(record);
   out.set('message', written.get('Message') ?? null);

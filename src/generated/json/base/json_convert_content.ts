@@ -46,7 +46,7 @@ export function _getFromJson<T extends object>(type: unknown, record: T, json: J
 }
 
 /** Runs the writer of `type`; a class without a writer cannot be written. */
-export function _getToJson<T extends object>(type: unknown, record: T): JsonObject {
+function _getToJson<T extends object>(type: unknown, record: T): JsonObject {
   const row = findRow(type, 'toJson');
   if (!row?.toJson) {
     const name = (type as { name?: string } | null)?.name ?? 'unknown';

@@ -204,7 +204,7 @@ export class RiderPojo extends JsonConvert {
 // These records are only written: each table gives the keys in writing order. Plain keys are
 // always present (null included), nested records and lists only when set.
 
-export const saveQuoteRequestPojoTable = jsonTable<SaveQuoteRequestPojo>({
+const saveQuoteRequestPojoTable = jsonTable<SaveQuoteRequestPojo>({
   name: 'SaveQuoteRequestPojo',
   fields: [
     ['cabPartnerName', 'cabPartnerName', R.text, 'always'],
@@ -241,7 +241,7 @@ export const saveQuoteRequestPojoTable = jsonTable<SaveQuoteRequestPojo>({
   ],
 });
 
-export const customerInfoPojoTable = jsonTable<CustomerInfoPojo>({
+const customerInfoPojoTable = jsonTable<CustomerInfoPojo>({
   name: 'CustomerInfoPojo',
   fields: [
     ['annualIncome', 'annualIncome', R.decimal, 'always'],
@@ -264,7 +264,7 @@ export const customerInfoPojoTable = jsonTable<CustomerInfoPojo>({
   ],
 });
 
-export const eligibilityDetailsPojoTable = jsonTable<EligibilityDetailsPojo>({
+const eligibilityDetailsPojoTable = jsonTable<EligibilityDetailsPojo>({
   name: 'EligibilityDetailsPojo',
   fields: [
     ['annualIncome', 'annualIncome', R.decimal, 'always'],
@@ -281,7 +281,7 @@ export const eligibilityDetailsPojoTable = jsonTable<EligibilityDetailsPojo>({
 
 // The quote system's writer puts "occupation" a second time after "lastName" with the same value;
 // a JSON object keeps a key in its first place, so the key stands once, after "emailId".
-export const insuredInfoPojoTable = jsonTable<InsuredInfoPojo>({
+const insuredInfoPojoTable = jsonTable<InsuredInfoPojo>({
   name: 'InsuredInfoPojo',
   fields: [
     ['age', 'age', R.integer, 'always'],
@@ -301,7 +301,7 @@ export const insuredInfoPojoTable = jsonTable<InsuredInfoPojo>({
   ],
 });
 
-export const questionnairePojoTable = jsonTable<QuestionnairePojo>({
+const questionnairePojoTable = jsonTable<QuestionnairePojo>({
   name: 'QuestionnairePojo',
   fields: [
     [
@@ -313,7 +313,7 @@ export const questionnairePojoTable = jsonTable<QuestionnairePojo>({
   ],
 });
 
-export const familyIncomeFamilyInsurancePojoTable = jsonTable<FamilyIncomeFamilyInsurancePojo>({
+const familyIncomeFamilyInsurancePojoTable = jsonTable<FamilyIncomeFamilyInsurancePojo>({
   name: 'FamilyIncomeFamilyInsurancePojo',
   fields: [
     ['questionSetCD', 'questionSetCD', R.text, 'always'],
@@ -324,7 +324,7 @@ export const familyIncomeFamilyInsurancePojoTable = jsonTable<FamilyIncomeFamily
   ],
 });
 
-export const quoteInfoPojoTable = jsonTable<QuoteInfoPojo>({
+const quoteInfoPojoTable = jsonTable<QuoteInfoPojo>({
   name: 'QuoteInfoPojo',
   fields: [
     ['biurl', 'biurl', R.text, 'always'],
@@ -357,7 +357,7 @@ export const quoteInfoPojoTable = jsonTable<QuoteInfoPojo>({
   ],
 });
 
-export const coverageDetailsPojoTable = jsonTable<CoverageDetailsPojo>({
+const coverageDetailsPojoTable = jsonTable<CoverageDetailsPojo>({
   name: 'CoverageDetailsPojo',
   fields: [
     ['coverUpTo', 'coverUpTo', R.integer, 'always'],
@@ -374,7 +374,7 @@ export const coverageDetailsPojoTable = jsonTable<CoverageDetailsPojo>({
   ],
 });
 
-export const annuityDetailsPojoTable = jsonTable<AnnuityDetailsPojo>({
+const annuityDetailsPojoTable = jsonTable<AnnuityDetailsPojo>({
   name: 'AnnuityDetailsPojo',
   fields: [
     ['annuityVariant', 'annuityVariant', R.text, 'always'],
@@ -384,7 +384,7 @@ export const annuityDetailsPojoTable = jsonTable<AnnuityDetailsPojo>({
   ],
 });
 
-export const riderPojoTable = jsonTable<RiderPojo>({
+const riderPojoTable = jsonTable<RiderPojo>({
   name: 'RiderPojo',
   fields: [
     ['benefit', 'benefit', R.text, 'always'],
@@ -400,21 +400,19 @@ export const riderPojoTable = jsonTable<RiderPojo>({
   ],
 });
 
-export const saveQuoteRequestPojoToJson = (r: SaveQuoteRequestPojo): JsonObject =>
+const saveQuoteRequestPojoToJson = (r: SaveQuoteRequestPojo): JsonObject =>
   saveQuoteRequestPojoTable.write(r);
-export const customerInfoPojoToJson = (r: CustomerInfoPojo): JsonObject => customerInfoPojoTable.write(r);
-export const eligibilityDetailsPojoToJson = (r: EligibilityDetailsPojo): JsonObject =>
+const customerInfoPojoToJson = (r: CustomerInfoPojo): JsonObject => customerInfoPojoTable.write(r);
+const eligibilityDetailsPojoToJson = (r: EligibilityDetailsPojo): JsonObject =>
   eligibilityDetailsPojoTable.write(r);
-export const insuredInfoPojoToJson = (r: InsuredInfoPojo): JsonObject => insuredInfoPojoTable.write(r);
-export const questionnairePojoToJson = (r: QuestionnairePojo): JsonObject => questionnairePojoTable.write(r);
-export const familyIncomeFamilyInsuranceToJson = (r: FamilyIncomeFamilyInsurancePojo): JsonObject =>
+const insuredInfoPojoToJson = (r: InsuredInfoPojo): JsonObject => insuredInfoPojoTable.write(r);
+const questionnairePojoToJson = (r: QuestionnairePojo): JsonObject => questionnairePojoTable.write(r);
+const familyIncomeFamilyInsuranceToJson = (r: FamilyIncomeFamilyInsurancePojo): JsonObject =>
   familyIncomeFamilyInsurancePojoTable.write(r);
-export const quoteInfoPojoToJson = (r: QuoteInfoPojo): JsonObject => quoteInfoPojoTable.write(r);
-export const coverageDetailsPojoToJson = (r: CoverageDetailsPojo): JsonObject =>
-  coverageDetailsPojoTable.write(r);
-export const annuityDetailsPojoToJson = (r: AnnuityDetailsPojo): JsonObject =>
-  annuityDetailsPojoTable.write(r);
-export const riderPojoToJson = (r: RiderPojo): JsonObject => riderPojoTable.write(r);
+const quoteInfoPojoToJson = (r: QuoteInfoPojo): JsonObject => quoteInfoPojoTable.write(r);
+const coverageDetailsPojoToJson = (r: CoverageDetailsPojo): JsonObject => coverageDetailsPojoTable.write(r);
+const annuityDetailsPojoToJson = (r: AnnuityDetailsPojo): JsonObject => annuityDetailsPojoTable.write(r);
+const riderPojoToJson = (r: RiderPojo): JsonObject => riderPojoTable.write(r);
 
 registerJsonConverter(() => SaveQuoteRequestPojo, { toJson: saveQuoteRequestPojoToJson });
 registerJsonConverter(() => CustomerInfoPojo, { toJson: customerInfoPojoToJson });

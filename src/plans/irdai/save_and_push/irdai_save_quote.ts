@@ -45,7 +45,7 @@ import { IrdaiInputPojo } from '../irdai_input_pojo';
 import type { IrdaiInputViewModel } from '../irdai_input_view_model';
 import { IrdaiUtil } from '../irdai_util';
 
-export const SaveQuoteTexts = {
+const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',
   pdfGenerationMessage: 'Error while generating PDF',
   pdfUploadFailed: 'PDF Uploading Failed',
@@ -98,7 +98,7 @@ const drop = (vm: Fields, name: string) =>
 const tick = (vm: Fields, name: string) => vm.fields.field<CheckBoxData>(name).record as CheckBoxData;
 
 /** The form's answers as the request builders read them; clears the tele-rate flag when its box is shown. */
-export async function collectProposal(
+async function collectProposal(
   vm: IrdaiInputViewModel,
   page3: Page3Pojo | undefined,
 ): Promise<IrdaiInputPojo> {
@@ -319,7 +319,7 @@ function answeredBefore500(e: unknown): boolean {
 }
 
 /** The sales person's city code, or "" when it cannot be had. */
-export async function getSpAgentDetails(services: ModuleServices, agentCode: string): Promise<string> {
+async function getSpAgentDetails(services: ModuleServices, agentCode: string): Promise<string> {
   // No code, nothing to ask: the server would only refuse it.
   if (agentCode.trim() === '') return '';
   try {
@@ -340,7 +340,7 @@ function formText(value: string | null | undefined): string {
 }
 
 /** The header that names one accept (or one upload), whatever number of times it is sent. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** A key no other request has: what it sends, the illustration, the time and a random part. */
 function newKey(services: ModuleServices, what: 'quote' | 'document', biId: number): string {
@@ -409,7 +409,7 @@ async function acceptQuoteAPICall(
 }
 
 /** The map of a refused call: the server's body as "response"; empty when no reply came with the error. */
-export function dioErrorResponse(vm: IrdaiInputViewModel, error: unknown): Map<string, unknown> {
+function dioErrorResponse(vm: IrdaiInputViewModel, error: unknown): Map<string, unknown> {
   const map = new Map<string, unknown>();
   if (error instanceof ApiCallError && error.response) {
     map.set('success', false);

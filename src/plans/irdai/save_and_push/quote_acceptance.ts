@@ -37,7 +37,7 @@ import { QuoteAttempts } from './quote_attempts';
 export type AcceptOutcome = 'invalid' | 'expired' | 'saved' | 'alreadyAccepted' | 'notSaved' | 'busy';
 
 /** What the adviser is told when the illustration's quote was accepted before. */
-export const ALREADY_ACCEPTED_TEXT = 'This quote has already been accepted. Its onboarding opens.';
+const ALREADY_ACCEPTED_TEXT = 'This quote has already been accepted. Its onboarding opens.';
 
 export type AcceptFailure =
   { kind: 'errorPage'; message: string; error: string } | { kind: 'toast'; message: string } | undefined;

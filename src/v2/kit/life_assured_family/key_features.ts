@@ -48,7 +48,7 @@ export interface PremiumFigures {
 }
 
 /** The base instalment with the riders' premiums, as the first feature line states it. */
-export function premiumWithRiders(output: PremiumFigures): number {
+function premiumWithRiders(output: PremiumFigures): number {
   const riders = need(output.riderOutput, 'rider figures');
   return need(output.calcModalPremium, 'instalment premium') + (riders.calcTotalRirdersPremium ?? 0);
 }

@@ -64,7 +64,7 @@ const OPTIONS: ReadonlyMap<string, { variant: number; payout: (ppt: number) => n
 ]);
 
 /** Rounds to whole rupees, halves away from zero. */
-export function roundHalfAway(x: number): number {
+function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 

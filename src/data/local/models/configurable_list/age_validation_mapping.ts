@@ -33,11 +33,11 @@ export const ageValidationMappingStored = storedTable<AgeValidationMapping>({
     ['secondaryMaxAge', 'secondaryMaxAge', R.strictInteger, 'INTEGER'],
   ],
 });
-export const ageValidationMappingTable = ageValidationMappingStored.json;
+const ageValidationMappingTable = ageValidationMappingStored.json;
 
-export const ageValidationMappingFromJson = (r: AgeValidationMapping, j: JsonValue): AgeValidationMapping =>
+const ageValidationMappingFromJson = (r: AgeValidationMapping, j: JsonValue): AgeValidationMapping =>
   ageValidationMappingTable.read(r, j);
-export const ageValidationMappingToJson = (r: AgeValidationMapping): JsonObject =>
+const ageValidationMappingToJson = (r: AgeValidationMapping): JsonObject =>
   ageValidationMappingTable.write(r);
 
 registerJsonConverter(() => AgeValidationMapping, {

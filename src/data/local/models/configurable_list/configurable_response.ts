@@ -20,7 +20,7 @@ export class ConfigurableResponse extends JsonConvert {
 }
 
 // Every list reads as empty when missing or null; every element must be an object.
-export const configurableResponseTable = jsonTable<ConfigurableResponse>({
+const configurableResponseTable = jsonTable<ConfigurableResponse>({
   name: 'ConfigurableResponse',
   fields: [
     ['model_premiums', 'modelPremiums', R.list(() => new MappingRestrictedPremium()), 'always'],
@@ -30,9 +30,9 @@ export const configurableResponseTable = jsonTable<ConfigurableResponse>({
   ],
 });
 
-export const configurableResponseFromJson = (r: ConfigurableResponse, j: JsonValue): ConfigurableResponse =>
+const configurableResponseFromJson = (r: ConfigurableResponse, j: JsonValue): ConfigurableResponse =>
   configurableResponseTable.read(r, j);
-export const configurableResponseToJson = (r: ConfigurableResponse): JsonObject =>
+const configurableResponseToJson = (r: ConfigurableResponse): JsonObject =>
   configurableResponseTable.write(r);
 
 registerJsonConverter(() => ConfigurableResponse, {

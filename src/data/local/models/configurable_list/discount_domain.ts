@@ -22,11 +22,11 @@ export const discountDomainStored = storedTable<DiscountDomain>({
     ['domain_name', 'domainName', R.strictText, 'STRING'],
   ],
 });
-export const discountDomainTable = discountDomainStored.json;
+const discountDomainTable = discountDomainStored.json;
 
-export const discountDomainFromJson = (r: DiscountDomain, j: JsonValue): DiscountDomain =>
+const discountDomainFromJson = (r: DiscountDomain, j: JsonValue): DiscountDomain =>
   discountDomainTable.read(r, j);
-export const discountDomainToJson = (r: DiscountDomain): JsonObject => discountDomainTable.write(r);
+const discountDomainToJson = (r: DiscountDomain): JsonObject => discountDomainTable.write(r);
 
 registerJsonConverter(() => DiscountDomain, {
   fromJson: discountDomainFromJson,

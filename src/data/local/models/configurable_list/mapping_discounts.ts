@@ -20,11 +20,11 @@ export const mappingDiscountsStored = storedTable<MappingDiscounts>({
     ['discount_name', 'discountName', R.strictText, 'STRING'],
   ],
 });
-export const mappingDiscountsTable = mappingDiscountsStored.json;
+const mappingDiscountsTable = mappingDiscountsStored.json;
 
-export const mappingDiscountsFromJson = (r: MappingDiscounts, j: JsonValue): MappingDiscounts =>
+const mappingDiscountsFromJson = (r: MappingDiscounts, j: JsonValue): MappingDiscounts =>
   mappingDiscountsTable.read(r, j);
-export const mappingDiscountsToJson = (r: MappingDiscounts): JsonObject => mappingDiscountsTable.write(r);
+const mappingDiscountsToJson = (r: MappingDiscounts): JsonObject => mappingDiscountsTable.write(r);
 
 registerJsonConverter(() => MappingDiscounts, {
   fromJson: mappingDiscountsFromJson,

@@ -25,13 +25,13 @@ export const mappingRestrictedPremiumStored = storedTable<MappingRestrictedPremi
     ['min_premium', 'minPremium', R.decimal, 'DOUBLE'],
   ],
 });
-export const mappingRestrictedPremiumTable = mappingRestrictedPremiumStored.json;
+const mappingRestrictedPremiumTable = mappingRestrictedPremiumStored.json;
 
-export const mappingRestrictedPremiumFromJson = (
+const mappingRestrictedPremiumFromJson = (
   r: MappingRestrictedPremium,
   j: JsonValue,
 ): MappingRestrictedPremium => mappingRestrictedPremiumTable.read(r, j);
-export const mappingRestrictedPremiumToJson = (r: MappingRestrictedPremium): JsonObject =>
+const mappingRestrictedPremiumToJson = (r: MappingRestrictedPremium): JsonObject =>
   mappingRestrictedPremiumTable.write(r);
 
 registerJsonConverter(() => MappingRestrictedPremium, {

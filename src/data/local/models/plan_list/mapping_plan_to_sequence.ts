@@ -28,13 +28,11 @@ export const mappingPlanToSequenceStored = storedTable<MappingPlanToSequence>({
     ['type', 'type', R.strictInteger, 'INTEGER'],
   ],
 });
-export const mappingPlanToSequenceTable = mappingPlanToSequenceStored.json;
+const mappingPlanToSequenceTable = mappingPlanToSequenceStored.json;
 
-export const mappingPlanToSequenceFromJson = (
-  r: MappingPlanToSequence,
-  j: JsonValue,
-): MappingPlanToSequence => mappingPlanToSequenceTable.read(r, j);
-export const mappingPlanToSequenceToJson = (r: MappingPlanToSequence): JsonObject =>
+const mappingPlanToSequenceFromJson = (r: MappingPlanToSequence, j: JsonValue): MappingPlanToSequence =>
+  mappingPlanToSequenceTable.read(r, j);
+const mappingPlanToSequenceToJson = (r: MappingPlanToSequence): JsonObject =>
   mappingPlanToSequenceTable.write(r);
 
 registerJsonConverter(() => MappingPlanToSequence, {

@@ -22,13 +22,13 @@ export const mappingUserTypeToChannelSubChannelStored = storedTable<MappingUserT
     ['sub_channel', 'subChannel', R.text, 'VARCHAR(32)'],
   ],
 });
-export const mappingUserTypeToChannelSubChannelTable = mappingUserTypeToChannelSubChannelStored.json;
+const mappingUserTypeToChannelSubChannelTable = mappingUserTypeToChannelSubChannelStored.json;
 
-export const mappingUserTypeToChannelSubChannelFromJson = (
+const mappingUserTypeToChannelSubChannelFromJson = (
   r: MappingUserTypeToChannelSubChannel,
   j: JsonValue,
 ): MappingUserTypeToChannelSubChannel => mappingUserTypeToChannelSubChannelTable.read(r, j);
-export const mappingUserTypeToChannelSubChannelToJson = (r: MappingUserTypeToChannelSubChannel): JsonObject =>
+const mappingUserTypeToChannelSubChannelToJson = (r: MappingUserTypeToChannelSubChannel): JsonObject =>
   mappingUserTypeToChannelSubChannelTable.write(r);
 
 registerJsonConverter(() => MappingUserTypeToChannelSubChannel, {

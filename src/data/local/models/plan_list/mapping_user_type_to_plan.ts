@@ -18,13 +18,11 @@ export const mappingUserTypeToPlanStored = storedTable<MappingUserTypeToPlan>({
     ['user_type_id', 'userTypeId', R.strictInteger, 'INTEGER'],
   ],
 });
-export const mappingUserTypeToPlanTable = mappingUserTypeToPlanStored.json;
+const mappingUserTypeToPlanTable = mappingUserTypeToPlanStored.json;
 
-export const mappingUserTypeToPlanFromJson = (
-  r: MappingUserTypeToPlan,
-  j: JsonValue,
-): MappingUserTypeToPlan => mappingUserTypeToPlanTable.read(r, j);
-export const mappingUserTypeToPlanToJson = (r: MappingUserTypeToPlan): JsonObject =>
+const mappingUserTypeToPlanFromJson = (r: MappingUserTypeToPlan, j: JsonValue): MappingUserTypeToPlan =>
+  mappingUserTypeToPlanTable.read(r, j);
+const mappingUserTypeToPlanToJson = (r: MappingUserTypeToPlan): JsonObject =>
   mappingUserTypeToPlanTable.write(r);
 
 registerJsonConverter(() => MappingUserTypeToPlan, {
