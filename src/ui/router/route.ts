@@ -13,11 +13,8 @@ export {
   DialogRoute,
   MaterialPageRoute,
   ModalRoute,
-  PageRoute,
   Route,
   isPageRoute,
-  type DialogRouteOptions,
   type RouteBuildContext,
-  type RouteBuilder,
   type RouteSettings,
 } from './navigator';
