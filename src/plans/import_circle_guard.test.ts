@@ -35,7 +35,6 @@ const NOT_YET_BROKEN = [
     'src/plans/riders/rider_proposer_group.ts',
     'src/plans/riders/rider_view_model_core.ts',
   ],
-  ['src/plans/riders/accident_rider_view_model.ts', 'src/plans/riders/rider_accident_group.ts'],
 ];
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '../..');
