@@ -26,11 +26,6 @@ import { describe, expect, it } from 'vitest';
  */
 const NOT_YET_BROKEN = [
   [
-    'src/plans/irdai/irdai_input_view_model.ts',
-    'src/plans/irdai/save_and_push/irdai_save_quote.ts',
-    'src/plans/irdai/save_and_push/quote_acceptance.ts',
-  ],
-  [
     'src/plans/riders/rider_cover_groups.ts',
     'src/plans/riders/rider_proposer_group.ts',
     'src/plans/riders/rider_view_model_core.ts',
