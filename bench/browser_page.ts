@@ -43,7 +43,7 @@ async function waitForHealth(base: string, server: ChildProcess): Promise<void> 
 }
 
 /** Where the benchmarks' build goes: apart from dist/dev, which `npm start` serves. */
-export const BENCH_OUT_DIRS = { module: 'dist/bench/module', host: 'dist/bench/host' };
+const BENCH_OUT_DIRS = { module: 'dist/bench/module', host: 'dist/bench/host' };
 /** The production build of the module (the dev host stays the development one). */
 export const PRODUCTION_MODULE_DIR = 'dist/bench/production/module';
 
@@ -53,7 +53,7 @@ export const PRODUCTION_MODULE_DIR = 'dist/bench/production/module';
  * through the server's lasting delays once it is up. BENCH_SERVER_DELAY=0 runs without them (the
  * server then answers in a few milliseconds on the same machine).
  */
-export const SERVER_DELAYS: Readonly<Record<string, number>> =
+const SERVER_DELAYS: Readonly<Record<string, number>> =
   process.env.BENCH_SERVER_DELAY === '0'
     ? {}
     : {

@@ -9,14 +9,6 @@ export const layerOrder = ['platform', 'data', 'ui', 'plan kits', 'features', 's
 export const layerZones = [
   { layer: 'platform', files: ['src/platform/**'] },
 
-  // The generated converters of plan records sit in the layer of their records.
-  {
-    layer: 'plan kits',
-    files: [
-      'src/generated/json/{corbel_input_pojo,fund_allocation_pojo,plan_input_pojo,rider_pojos,save_quote_request_pojo}_helper.ts',
-    ],
-  },
-
   // Records, their JSON converters, databases, remote calls, the event bus and the small
   // build-time values they read.
   {

@@ -1,8 +1,9 @@
 /* global process, console */
-// `npm test`: every check in order (asset and module builds, type-check, lint, unit tests,
-// end-to-end tests), one result line per stage, then exactly one closing line
-// `tests: N passed, N failed` counted over the unit and end-to-end tests. A failing build,
-// type-check, lint or format check counts as one failed test each. Exits non-zero on any failure.
+// `npm test`: every check in order (asset and module builds, type-check, lint, format check,
+// unused-code check, unit tests, end-to-end tests), one result line per stage, then exactly one
+// closing line `tests: N passed, N failed` counted over the unit and end-to-end tests. A failing
+// build, type-check, lint, format check or unused-code check counts as one failed test each.
+// Exits non-zero on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
@@ -61,6 +62,8 @@ for (const step of buildSteps(e2ePort))
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 await stage('lint', bin('eslint'), ['.']);
 await stage('format', bin('prettier'), ['--check', '.']);
+// Nothing unused: no file, export, type or dependency that nothing imports (knip.config.ts).
+await stage('unused code', bin('knip'), []);
 // The production build's first script stays within its budget (scripts/first_script.ts).
 await stage('first script budget', bin('tsx'), [join(repoRoot, 'scripts', 'first_script.ts')]);
 

@@ -34,7 +34,7 @@ import type { OwnRouteName } from './ui/router/route_names';
 import { AppError, AppErrorKind } from './platform/errors/app_error';
 
 /** The content source the opened screens report for a pushed item. */
-export const PUSH_NOTIFICATION_SOURCE = 'Push Notification';
+const PUSH_NOTIFICATION_SOURCE = 'Push Notification';
 
 /** A route name and the argument to push with it (a map, a `PersonalisationArgument`, or none). */
 export class RoutePlusAgr {

@@ -11,7 +11,7 @@ import { shellSettings } from './shell_settings';
 export { argbToCss, CustomColorScheme } from './ui/theme/custom_color_scheme';
 
 /** A date formatter of one fixed pattern. */
-export class DateFormat {
+class DateFormat {
   constructor(readonly pattern: string) {}
 
   format(date: Date): string {

@@ -9,7 +9,6 @@ import { KestrelAppTheme } from './sales_bundle/kestrel_app_theme';
 import type { KestrelDatabase } from './sales_bundle/open_kestrel_db';
 import {
   AnalyticsContext,
-  ContextExtensions,
   DatabaseContext,
   Lazy,
   openCatalogueDatabase,
@@ -35,8 +34,6 @@ export function createAppProviderValues(services: ModuleServices): AppProviderVa
   };
 }
 
-export { Lazy };
-
 /** Provides the services, then the three objects in the order theme, analytics, catalogue database. */
 export function AppProviders({ values, children }: { values: AppProviderValues; children: ReactNode }) {
   return (
@@ -48,16 +45,4 @@ export function AppProviders({ values, children }: { values: AppProviderValues; 
       </ThemeContext.Provider>
     </ModuleServicesProvider>
   );
-}
-
-export function useKestrelAppTheme(): KestrelAppTheme {
-  return ContextExtensions.useTheme();
-}
-
-export function useAnalytics(): Analytics {
-  return ContextExtensions.useAnalytics();
-}
-
-export function useKestrelDatabase(): KestrelDatabase {
-  return ContextExtensions.useDb();
 }

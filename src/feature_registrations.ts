@@ -7,7 +7,7 @@
  * script: a development build loads them with `loadDevRegistrations` before its first screen, and a
  * production build has none.
  */
-const modules = import.meta.glob(
+import.meta.glob(
   [
     './**/*_registration.ts',
     './**/*_registration.tsx',
@@ -17,17 +17,9 @@ const modules = import.meta.glob(
   { eager: true },
 );
 
-const loaded: string[] = Object.keys(modules);
-
-/** The registration modules that were loaded (their paths), for diagnostics. */
-export const loadedRegistrations: readonly string[] = loaded;
-
 /** Registers the development pages; nothing in a production build. */
 export async function loadDevRegistrations(): Promise<void> {
   if (import.meta.env.MODE === 'production') return;
   const dev = import.meta.glob(['./**/dev_*_registration.ts', './**/dev_*_registration.tsx']);
   await Promise.all(Object.values(dev).map((load) => load()));
-  loaded.push(...Object.keys(dev));
-  loaded.sort();
 }
-loaded.sort();

@@ -27,8 +27,7 @@ import { themeNotifier } from './ui/theme/theme_notifier';
 import { unawaited } from './platform/unawaited';
 
 /** The locale the module runs in, and the ones it declares. */
-export const APP_LOCALE = { languageCode: 'en' } as const;
-export const SUPPORTED_LOCALES = AppLocalizationDelegate.supportedLocales;
+const APP_LOCALE = { languageCode: 'en' } as const;
 
 export interface MyAppProps {
   state: MyAppState;

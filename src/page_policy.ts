@@ -41,7 +41,7 @@ export interface PageOrigins {
 }
 
 /** The machine's own addresses, on any port: a development build's servers. */
-export const LOOPBACK_SOURCES = [
+const LOOPBACK_SOURCES = [
   'http://127.0.0.1:*',
   'http://localhost:*',
   'https://127.0.0.1:*',

@@ -10,10 +10,10 @@ import type { CrashReporter } from './platform/crash/common/crash';
 
 import type { FrameworkErrorDetails, FrameworkErrorSink } from './ui/root_error_boundary';
 
-export type { FrameworkErrorDetails, FrameworkErrorSink } from './ui/root_error_boundary';
+export type { FrameworkErrorSink } from './ui/root_error_boundary';
 
 /** The page-wide events that carry uncaught errors (the window in a browser). */
-export interface UncaughtErrorSource {
+interface UncaughtErrorSource {
   addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
 }
 
@@ -29,7 +29,7 @@ export interface StartupSteps {
 }
 
 /** The error and its stack trace carried by an 'error' or 'unhandledrejection' event. */
-export function errorOfEvent(event: Event): { error: unknown; stack?: string } {
+function errorOfEvent(event: Event): { error: unknown; stack?: string } {
   const e = event as Event & { error?: unknown; reason?: unknown; message?: string };
   const error = event.type === 'unhandledrejection' ? e.reason : (e.error ?? e.message ?? 'Unknown error');
   const stack = error instanceof Error ? error.stack : undefined;

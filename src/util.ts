@@ -41,12 +41,10 @@ import { AppErrorKind, FormatError } from './platform/errors/app_error';
 import { CustomDialog } from './ui/custom/custom_dialog';
 import { DocumentFolders } from './data/local/document_folders';
 
-export { DocumentFolders };
-
 /** The most UTF-8 bytes one sanitised name part keeps (so two parts and a suffix fit in 255). */
 export const MAX_NAME_PART_BYTES = 100;
 /** The most UTF-8 bytes a whole sanitised file name keeps. */
-export const MAX_FILE_NAME_BYTES = 240;
+const MAX_FILE_NAME_BYTES = 240;
 
 /** The name used when nothing of a name is left after sanitising. */
 const EMPTY_NAME = '_';

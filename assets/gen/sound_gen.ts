@@ -77,7 +77,7 @@ export function wavFile(samples: Float64Array, sampleRate = SAMPLE_RATE): Uint8A
   return bytes;
 }
 
-export function writeSound(dir = SOUND_DIR): string {
+function writeSound(dir = SOUND_DIR): string {
   mkdirSync(dir, { recursive: true });
   const path = join(dir, SOUND_NAME);
   writeFileSync(path, wavFile(jingleSamples()));

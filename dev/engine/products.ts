@@ -23,12 +23,12 @@ export interface ProductRules {
   extraKeys?: (plan: Plan, year: YearState, benefits: Benefits, cell: Cell) => [string, JsonWritable][];
 }
 
-export type Cell = (value: number) => string;
+type Cell = (value: number) => string;
 
 const none = { survival: 0, other: 0, income: 0 };
 
 /** The highest of the multiple of the premium, the sum assured with its additions and 105 % of the premiums paid. */
-export function cover(plan: Plan, year: YearState, additions = 0): number {
+function cover(plan: Plan, year: YearState, additions = 0): number {
   const multiple = PRODUCT_RULES.get(plan.productId)?.deathMultiple?.(plan) ?? 0;
   return Math.max(multiple * plan.annual, plan.sa + additions, 1.05 * year.paid);
 }

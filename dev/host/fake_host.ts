@@ -36,7 +36,7 @@ export type HostAnswer =
 /** Answers the illustration engine's methods; the stand-in engine plugs in here when it exists. */
 export type EngineAnswerer = (method: string, args: unknown) => Promise<unknown>;
 
-export const ENGINE_METHODS = ['initializeSDK', 'startSync', 'generateBI', 'generatePDF'] as const;
+const ENGINE_METHODS = ['initializeSDK', 'startSync', 'generateBI', 'generatePDF'] as const;
 
 /** The user the dev host plays by default: a signed-in sales user. */
 export const DEV_HOST_JWT = 'dev-host-jwt';
@@ -58,7 +58,7 @@ export interface HostShownFile {
 }
 
 /** What the host answers when nothing is scripted. Methods not listed are not implemented. */
-export function defaultAnswers(
+function defaultAnswers(
   openUrl: (url: string) => void = () => {},
   showFile: (file: HostShownFile) => void = () => {},
 ): Record<string, HostAnswer> {
@@ -127,7 +127,7 @@ const LONG_TEXT = 240;
  * A copy of a message payload that is safe to show: values under secret-looking keys are masked,
  * also inside texts that hold JSON (the host channel passes its arguments as JSON text).
  */
-export function redactForLog(value: unknown, depth = 0): unknown {
+function redactForLog(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
   if (typeof value === 'string') {
     const t = value.trim();
@@ -189,7 +189,7 @@ export interface HostLeadShare {
 }
 
 /** The contact the dev host's contacts book hands over for "pickContact". */
-export const DEV_HOST_CONTACT = { displayName: 'Ravi Kumar', phones: ['+91 98765 43210'] };
+const DEV_HOST_CONTACT = { displayName: 'Ravi Kumar', phones: ['+91 98765 43210'] };
 
 /** A file the module handed to the host's share sheet ("shareFile"), as the host received it. */
 export interface HostShare {

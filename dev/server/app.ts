@@ -9,7 +9,7 @@ import { registerLeadServer } from './lead/lead_server';
 import { registerPortal } from './portal';
 import { acceptedKeysOf, answeredAcceptsOf } from './routes/proposal';
 
-export const API_PREFIX = '/api/';
+const API_PREFIX = '/api/';
 
 const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 

@@ -10,11 +10,11 @@
 import type { Hono } from 'hono';
 import type { ServerContext } from './context';
 
-export const PORTAL_PATHS = {
+const PORTAL_PATHS = {
   sso: '/public/api/v1/auth/externalLogin',
   form: '/app',
 } as const;
-export const PORTAL_FORM_KEY = 'portal.lastForm';
+const PORTAL_FORM_KEY = 'portal.lastForm';
 
 function page(status: number, body: string, headers: Record<string, string> = {}): Response {
   return new Response(`<!doctype html><meta charset="utf-8"><title>Vantry</title>${body}`, {

@@ -32,7 +32,7 @@ export interface SignInProfile {
 const SUB_CHANNEL = /^[A-Z0-9]{1,12}$/;
 
 /** Why a profile cannot be used, or null. */
-export function profileProblem(profile: SignInProfile): string | null {
+function profileProblem(profile: SignInProfile): string | null {
   if (profile.channel !== undefined && !PROFILE_CHANNELS.includes(profile.channel))
     return `Unknown channel "${String(profile.channel)}"`;
   if (profile.subChannel !== undefined && !SUB_CHANNEL.test(profile.subChannel))

@@ -109,7 +109,7 @@ async function mendRefusals(m: FrameLocator, attempt: number): Promise<void> {
  * presentation: the whole premium to the first fund unless the split already makes 100 %, then
  * its button that goes on. Resolves whether the dialog was there.
  */
-export async function answerInvestmentDialog(m: FrameLocator): Promise<boolean> {
+async function answerInvestmentDialog(m: FrameLocator): Promise<boolean> {
   const dialog = m.getByRole('dialog', { name: 'Investment details' });
   if (!(await dialog.isVisible())) return false;
   const total = dialog.getByLabel('Total Allocation');

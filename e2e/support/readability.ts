@@ -22,7 +22,7 @@ export function moduleFrame(page: Page): Frame {
 }
 
 /** The smallest text a presentation page or a summary may set (the customer reads them on the adviser's phone). */
-export const PAGE_TEXT_MIN_PX = 12;
+const PAGE_TEXT_MIN_PX = 12;
 
 /**
  * Every text in sight on the module's screen that fails to read: a contrast below `min` against

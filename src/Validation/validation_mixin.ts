@@ -11,7 +11,7 @@
 type Constructor = abstract new (...args: any[]) => object;
 
 /** Exactly as written; the text holds two backslashes before the "d". */
-export const USER_NAME_PATTERN = String.raw`^[[A-Z]|[a-z]][[A-Z]|[a-z]|\\d|[_]]{5,29}$`;
+const USER_NAME_PATTERN = String.raw`^[[A-Z]|[a-z]][[A-Z]|[a-z]|\\d|[_]]{5,29}$`;
 
 const userNamePattern = new RegExp(USER_NAME_PATTERN);
 
@@ -35,7 +35,7 @@ export function isEmailAddress(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^[^\s@]+@([^\s@.]+\.)+[A-Za-z]{2,}$/.test(text.trim());
 }
 
-export function ValidationMixin<TBase extends Constructor>(Base: TBase) {
+function ValidationMixin<TBase extends Constructor>(Base: TBase) {
   abstract class WithValidation extends Base {
     hasSellingRight(flag: string | null | undefined): boolean {
       return hasSellingRight(flag);

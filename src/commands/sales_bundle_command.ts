@@ -25,7 +25,7 @@ import { Util } from '../util';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { serviceSlot } from '../platform/scope';
 
-export const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
+const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
 
 export const SalesBundleTexts = {
   noConnection: 'No internet or poor connection. Please Try again later!!',

@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'rea
 import Box from '@mui/material/Box';
 import { useModuleServices } from '../ui/module_services_context';
 
-export const FRAME_RATIO = 0.75;
+const FRAME_RATIO = 0.75;
 
 /** The largest frame of the ratio inside width × height. */
 export function fitFrame(

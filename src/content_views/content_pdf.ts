@@ -13,7 +13,7 @@ import { unawaited } from '../platform/unawaited';
 import { showPdfFile } from '../ui/show_pdf_file';
 import { Util } from '../util';
 
-export const PDF_FAILED = 'Something went wrong! Please try again.';
+const PDF_FAILED = 'Something went wrong! Please try again.';
 
 export async function openContentPdf(pdf: PdfPojo, source: string, services: ModuleServices): Promise<void> {
   const db = await services.databases.app.getDatabase();

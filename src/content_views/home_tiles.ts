@@ -4,7 +4,7 @@
  */
 import type { HomeFlags } from '../view_models/talvik_norun_home_state';
 
-export type TileAction =
+type TileAction =
   /** Pushes a route (after the analytics event, when one is named). */
   | { kind: 'route'; route: string; event?: string }
   /** Opens a top-level content directory. */

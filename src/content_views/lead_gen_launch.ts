@@ -11,7 +11,7 @@ import { SCREEN_NOT_LOADED } from '../ui/router/lazy_screen';
 import type { Navigator } from '../ui/router/navigator';
 import type { ModuleServices } from '../ui/module_services';
 
-export const LAUNCH_TEXTS = {
+const LAUNCH_TEXTS = {
   somethingWrong: 'Something went wrong',
 } as const;
 

@@ -20,7 +20,7 @@ export interface SvgTileProps {
 }
 
 /** The face: gap, icon taking the remaining height, gap, a 32-high label box, gap. */
-export function svgTileContent(label: string, textColor: string, icon: string, badge?: string): ReactNode {
+function svgTileContent(label: string, textColor: string, icon: string, badge?: string): ReactNode {
   return (
     <Box
       sx={{
@@ -104,7 +104,7 @@ export function SvgTile({
 }
 
 /** The columns of the home's tile grids: three on a phone, more on a tablet, so tiles stay tile-sized. */
-export const TILE_COLUMNS = {
+const TILE_COLUMNS = {
   xs: 'repeat(3, minmax(0, 1fr))',
   sm: 'repeat(4, minmax(0, 1fr))',
   md: 'repeat(6, minmax(0, 1fr))',

@@ -19,7 +19,7 @@ import { useModuleServices } from '../ui/module_services_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { DownloadState, SyncViewModel, type SyncViewModelServices } from '../view_models/sync_view_model';
 
-export const SYNC_DIALOG_TEXTS = {
+const SYNC_DIALOG_TEXTS = {
   pleaseWait: 'Please Wait...',
   downloadFailedTryAgain: 'Download failed, please try again later.',
   ok: 'Ok',
@@ -99,7 +99,7 @@ function OkDialog({ text, close }: { text: string; close: () => void }) {
   );
 }
 
-export function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; close: () => void }) {
+function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; close: () => void }) {
   useChangeNotifier(viewModel);
   const { toast } = useModuleServices();
   const [running, setRunning] = useState(false);

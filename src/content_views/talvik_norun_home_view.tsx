@@ -22,7 +22,7 @@ import { AssetImage } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { RIzevHelper } from '../rizevRiders/rizev_helper';
-import { OpenKestrelDb } from '../sales_bundle/open_kestrel_db';
+import { OpenKestrelDb } from '../sales_bundle/kestrel_db_service';
 import { shellSettings } from '../shell_settings';
 import type { ModuleServices } from '../ui/module_services';
 import { useModuleServices } from '../ui/module_services_context';

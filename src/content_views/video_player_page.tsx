@@ -22,8 +22,8 @@ import { useKeepScreenAwake } from '../ui/keep_screen_awake';
 import { useNavigator, useRoute } from '../ui/router/navigator_context';
 import { unawaited } from '../platform/unawaited';
 
-export const CONTROLS_HIDE_MS = 3000;
-export const NO_VIDEO_TEXT = 'This video cannot be played.';
+const CONTROLS_HIDE_MS = 3000;
+const NO_VIDEO_TEXT = 'This video cannot be played.';
 
 /** Portrait again, or free rotation on an Android tablet; the system bars shown. */
 export async function restoreOrientation(): Promise<void> {

@@ -53,7 +53,7 @@ const HOSTS = [
   'VITE_HOST_INSURER_ONBOARDING',
 ] as const;
 
-export const BUILD_SETTING_RULES: Readonly<Record<string, SettingRule>> = {
+const BUILD_SETTING_RULES: Readonly<Record<string, SettingRule>> = {
   VITE_BUILD_TYPE: oneOf(BUILD_TYPE_NAMES, (v) => v.toUpperCase()),
   VITE_ESKLUND_FIRST_VERSION: oneOf(['true', 'false'], (v) => v.toLowerCase()),
   VITE_ENGINE_CALL_TIMEOUT_S: seconds,

@@ -6,9 +6,18 @@
  * change, so a table read before the cards arrive is brought up to date when they do.
  */
 import { currentScope, serviceSlot, type ServiceScope } from '../platform/scope';
-import type { RowPerYearScale } from './local/lookup_scale_copies';
 
 declare const planIdBrand: unique symbol;
+
+/** A rate table the calculator reads whole, one row per policy year (./local/lookup_scale_copies). */
+export interface RowPerYearScale {
+  /** The table as the rate file has it. */
+  readonly table: string;
+  /** Its policy-year column. */
+  readonly yearColumn: string;
+  /** Columns that pick the scale besides the value column (e.g. term and plan option). */
+  readonly keyColumns: readonly string[];
+}
 
 /** A plan's number, as the stores, the routes and the records carry it. */
 export type PlanId = number & { readonly [planIdBrand]: true };
@@ -77,7 +86,7 @@ export type PlanTrait =
   | 'checksExistingPolicy';
 
 /** A second version of the plan on the same routes, picked by a build flag. */
-export interface FirstVersion {
+interface FirstVersion {
   /** The flag picks the first version now. */
   readonly active: () => boolean;
   /** Whether the first version is calculated by the engine. */
@@ -88,7 +97,7 @@ export interface FirstVersion {
  * The rider section a plan's screen shows: the v1 section (the v1 plans' flags) or the section of
  * the second-generation plans (the engine riders' flags, or the point-of-sale flag).
  */
-export type RiderFamily = 'v1' | 'v2';
+type RiderFamily = 'v1' | 'v2';
 
 /** What every layer may know of a plan. */
 export interface PlanIdentity {
@@ -136,7 +145,7 @@ export interface EngineMaster {
 }
 
 /** A plan's own tables of the rate file "lookup.db". */
-export interface PlanRateTables {
+interface PlanRateTables {
   readonly tables: readonly string[];
   /** Tables read whole, year by year, which the copy step also copies on their side. */
   readonly rowPerYearScales?: readonly RowPerYearScale[];

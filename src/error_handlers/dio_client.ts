@@ -34,10 +34,10 @@ import { AppError, AppErrorKind, SOMETHING_WENT_WRONG } from '../platform/errors
 import { serviceSlot } from '../platform/scope';
 
 /** The asset of the pinned certificate, by its name under the assets folder. */
-export const PINNED_CERTIFICATE_ASSET = 'raw/vapt.pem';
+const PINNED_CERTIFICATE_ASSET = 'raw/vapt.pem';
 
 /** Header names whose values are credentials. */
-export const CREDENTIAL_HEADERS: readonly string[] = ['Jwt-Token', 'Access-Token', 'Refresh-Token'];
+const CREDENTIAL_HEADERS: readonly string[] = ['Jwt-Token', 'Access-Token', 'Refresh-Token'];
 
 /** What a successful request yields. */
 export class ApiCallResponse {
@@ -147,7 +147,7 @@ export type ApiRequestBody =
   | { readonly kind: 'none' };
 
 /** Which keys a body carries, for diagnostics. */
-export function describeBody(body: ApiRequestBody): string {
+function describeBody(body: ApiRequestBody): string {
   switch (body.kind) {
     case 'form':
       return `[${body.fields.map(([k]) => k).join(', ')}]`;

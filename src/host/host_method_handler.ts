@@ -102,7 +102,7 @@ function tryColor(text: string): number | null {
 }
 
 /** Four lines: name, e-mail, designation, mobile number; an absent value gives an empty line. */
-export function signatureText(
+function signatureText(
   name: string | null,
   email: string | null,
   designation: string | null,
@@ -162,10 +162,10 @@ function errorText(e: unknown): string {
 }
 
 /** The pushed notification as the host hands it over; the history keeps its texts. */
-export type HostNotification = PushNotification;
+type HostNotification = PushNotification;
 
 /** Reads the notification record from its JSON text ("sync" and "screenshotFlag" start false). */
-export function readHostNotification(text: string): HostNotification {
+function readHostNotification(text: string): HostNotification {
   const value = jsonDecode(text);
   if (!(value instanceof Map))
     throw new PlatformException('bad_args', '"notification_data" is not a JSON object text');

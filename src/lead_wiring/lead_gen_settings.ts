@@ -16,7 +16,7 @@ import type { LeadServerSettings } from '@kestrel/lead_gen';
 
 type Env = Record<string, unknown>;
 
-export const LEAD_API_PATH = '/talviknorun_leadgen_api/public/v1/';
+const LEAD_API_PATH = '/talviknorun_leadgen_api/public/v1/';
 const DEFAULT_DEV_API_URL = 'http://127.0.0.1:8787/api/';
 
 function text(env: Env, name: string): string {

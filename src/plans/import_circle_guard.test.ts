@@ -1,24 +1,36 @@
 /**
- * The plan framework is built in an order: the cards and the registry at the bottom, the records
- * above them, then the kits, then the outputs and the proposal form, each file importing only what
- * stands below it. A circle of imports undoes that order (none of its files can be read, tested or
- * changed without all the others), so none of more than three files may form under `src/plans/`:
- * a view model and the one or two parts it is made of may still name each other.
+ * The module is built in an order: the platform at the bottom, the records above it, then the
+ * kits, the outputs and the screens, each file importing only what stands below it (in the plan
+ * framework: the cards and the registry, the records, the kits, then the outputs and the proposal
+ * form). A circle of imports undoes that order: none of its files can be read, tested or changed
+ * without all the others. So none may form anywhere in `src/` or `packages/`: two files that need
+ * each other are one module, or what they share moves below both (a types module, a narrower
+ * interface, a table beside its record).
  *
  * Type-only imports count. They leave no trace in the built code, but they tie a file to another's
- * design as much as a value import does: the one circle the framework ever had ran through types
- * alone (the cards naming every kit's rules). A kit adds its member to the cards or the rules with
- * `declare module '…/plan_card_kit'`, which counts as an import of the card kit. Dynamic
+ * design as much as a value import does: the one circle the plan framework once had ran through
+ * types alone (the cards naming every kit's rules). A kit adds its member to the cards or the rules
+ * with `declare module '…/plan_card_kit'`, which counts as an import of the card kit. Dynamic
  * `import()` does not count: it is how a card reaches up to its plan's rules on demand.
  */
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, posix, relative, sep } from 'node:path';
+import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-/** The largest circle allowed. */
-const MOST_FILES = 3;
+/**
+ * The circles not broken yet, each a view model and the parts it is made of, which take the view
+ * model whole (their files sorted). Listed so that no other circle can form; a circle broken
+ * leaves the list.
+ */
+const NOT_YET_BROKEN = [
+  [
+    'src/plans/riders/rider_cover_groups.ts',
+    'src/plans/riders/rider_proposer_group.ts',
+    'src/plans/riders/rider_view_model_core.ts',
+  ],
+];
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -164,12 +176,10 @@ describe('import circles', () => {
     ).toEqual([]);
   });
 
-  it(`src/plans has no circle of more than ${MOST_FILES} files`, () => {
-    const sources = sourcesUnder('src/plans');
-    expect(sources.size).toBeGreaterThan(100);
-    const tooLarge = importCircles(sources)
-      .filter((circle) => circle.length > MOST_FILES)
-      .map((circle) => circle.map((file) => relative('src/plans', file).split(sep).join('/')));
-    expect(tooLarge).toEqual([]);
+  it('src/ and packages/ have no circle but those not broken yet', () => {
+    const sources = new Map([...sourcesUnder('src'), ...sourcesUnder('packages')]);
+    expect(sources.size).toBeGreaterThan(1000);
+    const circles = importCircles(sources).sort((a, b) => b.length - a.length || a[0].localeCompare(b[0]));
+    expect(circles).toEqual(NOT_YET_BROKEN);
   });
 });

@@ -12,38 +12,29 @@
  * what is its own.
  */
 import type { PlanIdentity } from '../data/plan_identities';
-export {
-  definePlanCard,
-  engineRiderSection,
-  v1Card,
-  v1RiderSection,
-  v2Card,
-  type CardOwn,
-  type EngineProduct,
-  type OtherRouteNames,
-  type PlanListPlace,
-  type RizevRiderFlags,
-  type V1RiderFlags,
-  type V1RouteNames,
-  type V2RouteNames,
-} from './plan_card_presets';
 import type { ModuleServices } from '../ui/module_services';
 import type { EngineReading } from '../rizevRiders/rizev_output_rules';
-import type { RizevRiderFlags, V1RiderFlags } from './plan_card_presets';
 
-export {
-  planId,
-  type CalculationSource,
-  type EngineMaster,
-  type FirstVersion,
-  type PlanId,
-  type PlanIdentity,
-  type PlanTileCard,
-  type PlanTrait,
-  type RiderFamily,
-  type V1PlanRoutes,
-  type V2PlanRoutes,
-} from '../data/plan_identities';
+export { planId, type CalculationSource, type PlanId, type PlanTrait } from '../data/plan_identities';
+
+/** The flags of the v1 rider section, in the order its constructor takes them. */
+export interface V1RiderFlags {
+  showAdbs: boolean;
+  showLt: boolean;
+  showPwc: boolean;
+  showPwd: boolean;
+  /** The plan never has a proposer other than the life assured: the proposer box is left out. */
+  blockDifferentProposer?: boolean;
+}
+
+/** The flags of the engine-calculated v2 plans' rider section. */
+export interface RizevRiderFlags {
+  showHcbr: boolean;
+  showLt: boolean;
+  showPwc: boolean;
+  showPwd: boolean;
+  showAdbs: boolean;
+}
 
 /**
  * A plan's card: its identity, routes and tile, and the small data only it has. It is light: the
@@ -125,7 +116,7 @@ export interface PlanRules {
 }
 
 /** Times a number of the plan's illustrations over some rounds on `services`; answers the timing's rows. */
-export type IllustrationTimer = (options: {
+type IllustrationTimer = (options: {
   readonly illustrations: number;
   readonly rounds: number;
   readonly services: ModuleServices;

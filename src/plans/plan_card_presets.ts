@@ -5,7 +5,7 @@
  * the first script carries every card, so nothing here imports code.
  */
 import type { EngineMaster, PlanId, PlanTileCard, V1PlanRoutes, V2PlanRoutes } from '../data/plan_identities';
-import type { PlanCard } from './plan_card_kit';
+import type { PlanCard, RizevRiderFlags, V1RiderFlags } from './plan_card_kit';
 
 /** The insurer's title of a plan: its name after the company's ("Talvik Norun Life Quenby Plan"). */
 function insurerTitle(name: string): string {
@@ -49,7 +49,7 @@ function listed(
  * and, where the engine writes the plan's regulatory document under a title other than the plan's,
  * that title.
  */
-export interface EngineProduct {
+interface EngineProduct {
   readonly productId: string;
   readonly exportTag: string;
   readonly documentTitle?: string;
@@ -152,25 +152,6 @@ export function v2Card(
 /** Declares a card written in full (typed; frozen as the presets' cards are). */
 export function definePlanCard(card: PlanCard): PlanCard {
   return Object.freeze(card);
-}
-
-/** The flags of the v1 rider section, in the order its constructor takes them. */
-export interface V1RiderFlags {
-  showAdbs: boolean;
-  showLt: boolean;
-  showPwc: boolean;
-  showPwd: boolean;
-  /** The plan never has a proposer other than the life assured: the proposer box is left out. */
-  blockDifferentProposer?: boolean;
-}
-
-/** The flags of the engine-calculated v2 plans' rider section. */
-export interface RizevRiderFlags {
-  showHcbr: boolean;
-  showLt: boolean;
-  showPwc: boolean;
-  showPwd: boolean;
-  showAdbs: boolean;
 }
 
 type V1Flag = keyof V1RiderFlags;

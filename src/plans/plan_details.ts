@@ -10,7 +10,7 @@ import { PlanRegistry } from './plan_registry';
 import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 
 /** The insurer's prefix of every full plan title. */
-export const PLAN_TITLE_PREFIX = 'Talvik Norun Life ';
+const PLAN_TITLE_PREFIX = 'Talvik Norun Life ';
 
 /** The plans by id: display name and the input route `openPlan` pushes (none: it cannot open it). */
 function entryOf(card: PlanCard): { name: string; route?: string } {

@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { definePlanCard, definePlanRules, planId } from './plan_card_kit';
+import { definePlanRules, planId } from './plan_card_kit';
+import { definePlanCard } from './plan_card_presets';
 import { PlanRegistry, PlanRulesNotLoadedError } from './plan_registry';
 
 describe("a plan's rules, loaded when the plan is opened", () => {
@@ -38,7 +39,7 @@ describe("a plan's rules, loaded when the plan is opened", () => {
     expect(PlanRegistry.rules(9999)).toBeUndefined();
   });
 
-  it('leave every card light: a card imports the card kit only, and names its rules module', () => {
+  it('leave every card light: a card imports the card kit and its presets only, and names its rules module', () => {
     const root = join(__dirname, '..');
     const cards = ['plans', 'v2'].flatMap((dir) =>
       readdirSync(join(root, dir), { withFileTypes: true })
@@ -52,7 +53,7 @@ describe("a plan's rules, loaded when the plan is opened", () => {
       const text = readFileSync(file, 'utf8');
       for (const [, typeOnly, from] of text.matchAll(/^import\s+(type\s+)?[^;]*?from\s+'([^']+)';/gms)) {
         if (typeOnly) continue;
-        if (/(^|\/)plan_card_kit$/.test(from) || /(^|\/)app_constants$/.test(from)) continue;
+        if (/(^|\/)plan_card_(kit|presets)$/.test(from) || /(^|\/)app_constants$/.test(from)) continue;
         heavy.push(`${file.slice(root.length + 1)} imports ${from}`);
       }
       if (/import\(\s*'\.\/plan_rules'\s*\)/.test(text) !== existsSync(join(file, '..', 'plan_rules.ts')))

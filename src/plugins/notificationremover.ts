@@ -5,7 +5,7 @@
 import { MethodChannel } from '../platform/bridge/common/bridge';
 import { HostPlatform } from '../host/host_platform';
 
-export const NOTIFICATION_REMOVER_CHANNEL = 'notificationremover';
+const NOTIFICATION_REMOVER_CHANNEL = 'notificationremover';
 
 /** The id of the notification group the host clears. */
 const SHOWN_NOTIFICATIONS_ID = 1001;

@@ -8,7 +8,7 @@ import { AccidentRiderViewModel, type AccidentRiderRules } from '../plans/riders
 import { PlanConstants } from '../v2/plan_constants';
 import { RiderInputPojo } from '../plans/riders/rider_pojos';
 
-export const engineRiderRules: AccidentRiderRules = {
+const engineRiderRules: AccidentRiderRules = {
   proposerNameMaxLength: 28,
   proposerNamePublish: 'failure',
   adbTermPublish: 'always',

@@ -33,16 +33,16 @@ import {
 import { serviceSlot } from '../platform/scope';
 
 /** The engine's error code for "my product master is stale: sync first". */
-export const SYNC_REQUIRED = 'SyncRequired';
+const SYNC_REQUIRED = 'SyncRequired';
 /** The only "startSync" reply that means the sync succeeded. */
-export const SYNC_SUCCESS = 'Sync Success';
+const SYNC_SUCCESS = 'Sync Success';
 
 /** The engine input map: text keys that begin with "@" to text values, passed through unchanged. */
 /** Values may be null where the plan leaves an engine input empty; the host receives them as JSON null. */
 export type RIzevInputMap = Readonly<Record<string, string | null>> | ReadonlyMap<string, string | null>;
 
 /** The permissions asked for and the presentation of a notification on Apple systems. */
-export interface ApplePresentation {
+interface ApplePresentation {
   requestAlertPermission: boolean;
   requestBadgePermission: boolean;
   requestSoundPermission: boolean;
@@ -52,7 +52,7 @@ export interface ApplePresentation {
 }
 
 /** The settings the local-notification service is initialised with. */
-export interface RIzevNotificationSettings {
+interface RIzevNotificationSettings {
   android: { smallIcon: string };
   ios: ApplePresentation & {
     /** Older iOS: a local notification received in the foreground. */

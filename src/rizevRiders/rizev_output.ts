@@ -30,17 +30,10 @@ import { logger } from '../platform/logger/common/logger';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { PlanRegistry } from '../plans/plan_registry';
 import { riderPremiumTotal } from '../plans/riders/rider_total';
-import type { Pass, YearListName } from './rizev_output_rules';
+import type { Pass, PlainJson, PlanOutputResult, YearListName } from './rizev_output_rules';
 import { YEAR_LISTS } from './rizev_output_rules';
 
-/** A JSON value as the result map hands it out: numbers as plain numbers, objects as Maps. */
-export type PlainJson = null | boolean | number | string | PlainJson[] | Map<string, PlainJson>;
-
-/** One entry of the result map of `parsePlanOutput`. */
-export type PlanOutputValue = PlainJson | number[] | Map<string, number> | Map<string, string | null>;
-
-/** The result map of `parsePlanOutput`, keyed as the output records name their fields. */
-export type PlanOutputResult = Map<string, PlanOutputValue>;
+export type { PlainJson, PlanOutputResult } from './rizev_output_rules';
 
 /** The messages of an engine refusal: input-field key (or "error") to message. */
 export type EngineErrorMessages = Map<string, PlainJson>;
@@ -56,7 +49,7 @@ export class EngineOutputError extends AppError {
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
-export { YEAR_LISTS, type YearListName } from './rizev_output_rules';
+export { YEAR_LISTS } from './rizev_output_rules';
 
 /** Rider ids in the order they are tested, with their result keys and map prefixes. */
 interface RiderRule {

@@ -3,7 +3,15 @@
  * lists its rows carry (by pass), and the few figures only its product writes.
  */
 import type { JsonObject } from '../generated/json/base/json_value';
-import type { PlanOutputResult } from './rizev_output';
+
+/** A JSON value as the result map hands it out: numbers as plain numbers, objects as Maps. */
+export type PlainJson = null | boolean | number | string | PlainJson[] | Map<string, PlainJson>;
+
+/** One entry of the result map of `parsePlanOutput`. */
+type PlanOutputValue = PlainJson | number[] | Map<string, number> | Map<string, string | null>;
+
+/** The result map of `parsePlanOutput`, keyed as the output records name their fields. */
+export type PlanOutputResult = Map<string, PlanOutputValue>;
 
 /** The 32 year lists, in the order they are put into the result. */
 export const YEAR_LISTS = [
@@ -44,7 +52,7 @@ export type YearListName = (typeof YEAR_LISTS)[number];
 
 /** Row key → year list, per pass, for each product that has lists of its own. */
 export type Pass = readonly (readonly [string, YearListName])[];
-export interface ProductLists {
+interface ProductLists {
   first: Pass;
   second?: Pass;
   third?: Pass;

@@ -19,7 +19,7 @@ import { Util } from '@/util';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const FOLDERS = {
+const FOLDERS = {
   databases: 'databases',
   configurableIcons: 'tamberlin_configurable_icons',
   screenshots: 'tamberlin_screenshots',

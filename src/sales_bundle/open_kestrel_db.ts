@@ -1,8 +1,8 @@
 /**
  * The catalogue database "kestrel_db.sqlite" (schema version 1) in the catalogue's "databases"
  * folder: the nine lookup tables, the sync that replaces them (`syncDao`) and the queries that
- * read them (`productsDao`). There is one per set of module services (`OpenKestrelDb.db`); the
- * file is opened by the first statement, not when the object is made.
+ * read them (`productsDao`). There is one per set of module services (`OpenKestrelDb.db`, in
+ * ./kestrel_db_service); the file is opened by the first statement, not when the object is made.
  *
  * The tables declare foreign keys, but enforcement stays off: the sync's delete and insert orders
  * do not follow the references.
@@ -11,7 +11,6 @@ import { AppConstants } from '@/app_constants';
 import { platform } from '@/platform';
 import { DatabaseNotices, openOrRebuild } from '@/data/local/store_kit';
 import { joinPath } from '@/platform/files/common/files';
-import { serviceSlot } from '@/platform/scope';
 import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import {
   CATALOGUE_TABLES,
@@ -24,34 +23,25 @@ import {
   productInfo,
   productSectionInfo,
   productSectionMappingInfo,
-  type Product,
-  type ProductBenefit,
-  type ProductBenefitCategory,
-  type ProductBulletCollateral,
-  type ProductBulletMultiple,
-  type ProductCategory,
-  type ProductFAQ,
-  type ProductSection,
-  type ProductSectionMapping,
 } from './data/catalogue_records';
+import type {
+  CatalogueStore,
+  LookupMappingProductSection,
+  LookupProduct,
+  LookupProductBenefit,
+  LookupProductBenefitCategory,
+  LookupProductBulletlistCollateral,
+  LookupProductBulletlistMultiple,
+  LookupProductCategory,
+  LookupProductFaq,
+  LookupProductSection,
+} from './data/catalogue_store';
 import { ProductsDao } from './data/products_dao';
 import { SyncDao } from './data/catalogue_sync_dao';
-import type { TableInfo } from './data/table_layer';
 import { FileStore } from './file_store';
-import { provideCatalogueDatabase } from './context_extensions';
 
 export const KESTREL_DB_FILE = 'kestrel_db.sqlite';
-export const KESTREL_DB_VERSION = 1;
-
-export type LookupProductCategory = TableInfo<ProductCategory>;
-export type LookupProduct = TableInfo<Product>;
-export type LookupProductSection = TableInfo<ProductSection>;
-export type LookupMappingProductSection = TableInfo<ProductSectionMapping>;
-export type LookupProductBulletlistMultiple = TableInfo<ProductBulletMultiple>;
-export type LookupProductBulletlistCollateral = TableInfo<ProductBulletCollateral>;
-export type LookupProductFaq = TableInfo<ProductFAQ>;
-export type LookupProductBenefitCategory = TableInfo<ProductBenefitCategory>;
-export type LookupProductBenefit = TableInfo<ProductBenefit>;
+const KESTREL_DB_VERSION = 1;
 
 /** Gives the open connection; the first call opens the file. */
 export interface QueryExecutor {
@@ -63,7 +53,7 @@ async function createSchema(db: DatabaseExecutor): Promise<void> {
 }
 
 /** A connection opened lazily on the first statement; overlapping first calls share one open. */
-export function openConnection(): QueryExecutor {
+function openConnection(): QueryExecutor {
   let opening: Promise<Database> | null = null;
   return {
     connection() {
@@ -97,7 +87,7 @@ export function openConnection(): QueryExecutor {
   };
 }
 
-export class KestrelDatabase {
+export class KestrelDatabase implements CatalogueStore {
   readonly schemaVersion = KESTREL_DB_VERSION;
   private _syncDao: SyncDao | null = null;
   private _productsDao: ProductsDao | null = null;
@@ -157,15 +147,3 @@ export class KestrelDatabase {
     for (const w of [...this._watchers]) w(tables);
   }
 }
-
-export class OpenKestrelDb {
-  private constructor() {}
-
-  private static readonly slot = serviceSlot('catalogue database', () => new KestrelDatabase());
-
-  static get db(): KestrelDatabase {
-    return OpenKestrelDb.slot.value;
-  }
-}
-
-provideCatalogueDatabase(() => OpenKestrelDb.db);

@@ -21,7 +21,7 @@ registerRoute(
       Promise.all([
         import('./products/products_page'),
         import('./products/products_view_model'),
-        import('./open_kestrel_db'),
+        import('./kestrel_db_service'),
       ]),
     ([{ ProductsPage }, { ProductsViewModel }], { context }) => (
       <ProductsPage
@@ -41,7 +41,7 @@ registerRoute(
         import('./product_detail/product_details_page'),
         import('./product_detail/product_detail_view_model'),
         import('./data/catalogue_records'),
-        import('./open_kestrel_db'),
+        import('./kestrel_db_service'),
       ]),
     (
       [{ ProductDetailsPage }, { ProductDetailViewModel }, { Product, ProductCategory }],

@@ -26,7 +26,7 @@ export const SHARE_TEXTS = {
 const CAPTURE_DELAY_MS = 20;
 const SNACK_BAR_MS = 4000;
 /** The file the off-screen capture always writes. */
-export const WIDGET_CAPTURE_FILE = 'faq.png';
+const WIDGET_CAPTURE_FILE = 'faq.png';
 
 /** A marked view: a ref that holds the rendered element once it is laid out. */
 export interface ScreenshotHandle {

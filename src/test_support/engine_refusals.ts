@@ -14,7 +14,7 @@ interface Calculating {
 }
 
 /** Stores a minimum premium for the plan on the agency channel. */
-export async function restrictAgencyPremium(planId: number, minPremium: number): Promise<void> {
+async function restrictAgencyPremium(planId: number, minPremium: number): Promise<void> {
   const rules = await ConfigurableDatabase.db.getDatabase();
   await rules.rawInsert(
     `INSERT INTO mapping_restricted_premium (plan_id, channel, sub_channel, min_premium) VALUES (${planId}, ?, ?, ?)`,
@@ -23,7 +23,7 @@ export async function restrictAgencyPremium(planId: number, minPremium: number):
 }
 
 /** The calculation is refused, and the field tells the yearly premium with GST against the minimum. */
-export async function expectRestrictedPremiumRefused(
+async function expectRestrictedPremiumRefused(
   vm: Calculating,
   minPremium: number,
   fieldError: () => string | null | undefined,

@@ -29,11 +29,7 @@ export interface EngineTermEnv {
 }
 
 /** The discount names configured for Zennor, in stored order. */
-export const ZENNOR_DISCOUNTS: readonly string[] = [
-  'None',
-  'Employee Discount',
-  'Existing Customer Discount',
-];
+const ZENNOR_DISCOUNTS: readonly string[] = ['None', 'Employee Discount', 'Existing Customer Discount'];
 
 export interface EngineTermPlatformOptions {
   /** The engine products in the product master (the two term products by default). */

@@ -62,7 +62,7 @@ const MEMBERSHIP = new Set(['includes', 'indexOf', 'has', 'some', 'find']);
  * The lower-case words of a name or a text: split at case changes ("dunmereProView"), separators
  * ("lookup_pendle", "ic_quenby.svg") and blanks.
  */
-export function wordsOf(text: string): string[] {
+function wordsOf(text: string): string[] {
   return text
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')

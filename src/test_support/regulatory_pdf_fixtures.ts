@@ -13,7 +13,7 @@ import { IllustrationPdf, type IllustrationPdfInput } from '@/plans/pdf/illustra
 import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
 import { withDocumentPlatform } from './document_test_platform';
 
-export { regulatoryInput, riderCodes, type FixtureOptions } from '@/plans/pdf/regulatory_pdf_timing';
+export { regulatoryInput, riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
 
 /** The text of each page of a PDF, laid out as printed (one pdftotext run; pages end in a form feed). */
 export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {

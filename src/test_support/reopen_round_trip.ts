@@ -5,7 +5,7 @@
  */
 import { SharedPref } from '../data/local/shared_pref';
 import { jsonDecodeObject, jsonEncode } from '../generated/json/base/json_value';
-import { planInputPojoFromJson, planInputPojoToJson } from '../generated/json/plan_input_pojo_helper';
+import { planInputPojoFromJson, planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import { PlanRegistry } from '../plans/plan_registry';
 import type { PlanReopen } from '../plans/plan_reopen';
 import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';

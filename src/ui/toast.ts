@@ -17,9 +17,9 @@ export interface ToastEntry {
 }
 
 /** A short toast: two seconds. */
-export const TOAST_SHORT_MS = 2_000;
+const TOAST_SHORT_MS = 2_000;
 /** A snack bar: four seconds. */
-export const SNACK_BAR_MS = 4_000;
+const SNACK_BAR_MS = 4_000;
 
 type Listener = () => void;
 

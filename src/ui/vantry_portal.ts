@@ -20,10 +20,10 @@ import { MethodChannel } from '@/platform/bridge/common/bridge';
 import type { NavigationDecision } from '@/platform/browser_tabs/common/browser_tabs';
 import { logger } from '@/platform/logger/common/logger';
 
-export const VANTRY_APP_NAME = 'Orvane';
-export const SSO_MARK = '?ssoid=';
+const VANTRY_APP_NAME = 'Orvane';
+const SSO_MARK = '?ssoid=';
 /** How long after handing out the single-sign-on link the web view closes. */
-export const CLOSE_AFTER_MS = 1000;
+const CLOSE_AFTER_MS = 1000;
 
 const ATTRIBUTE_ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -34,7 +34,7 @@ const ATTRIBUTE_ESCAPES: Readonly<Record<string, string>> = {
 };
 
 /** A text made safe inside a double-quoted HTML attribute value. */
-export function escapeAttribute(text: string): string {
+function escapeAttribute(text: string): string {
   return text.replace(/[&"'<>]/g, (c) => ATTRIBUTE_ESCAPES[c]);
 }
 

@@ -47,19 +47,19 @@ export const TOP_DIRECTORIES: ReadonlyArray<{
   { id: 205, name: 'Other Collateral', hindi: 'अन्य सामग्री', subs: ['Posters', 'Presentations'] },
 ];
 
-export const LIBRARY_LANGUAGES = [
+const LIBRARY_LANGUAGES = [
   { id: 1, language: 'English', reg_language: 'English', short_language: 'EN', sequence: 1, required: 1 },
   { id: 2, language: 'Hindi', reg_language: 'हिन्दी', short_language: 'HI', sequence: 2, required: 0 },
 ] as const;
 
-export const CONTENT_TYPE = { directory: 1, poster: 2, video: 3, pdf: 4 } as const;
+const CONTENT_TYPE = { directory: 1, poster: 2, video: 3, pdf: 4 } as const;
 
 /** The title of the library's one PDF whose file the server answers with 404. */
-export const WITHDRAWN_PDF_TITLE = 'Withdrawn Leaflet';
+const WITHDRAWN_PDF_TITLE = 'Withdrawn Leaflet';
 /** The file name (without ".pdf") of that PDF. */
 export const WITHDRAWN_PDF_NAME = 'withdrawn_leaflet';
 /** User types with content and a card of their own. */
-export const LIBRARY_USER_TYPES = [1, 2, 3] as const;
+const LIBRARY_USER_TYPES = [1, 2, 3] as const;
 
 function slug(text: string): string {
   return text

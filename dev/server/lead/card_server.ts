@@ -12,7 +12,7 @@ import { bandedPng } from '../content/content_png';
 import { sessionUsers, type SessionUser } from '../routes/session';
 import { solidPng } from '../../../src/platform/capture/node/capture_node';
 
-export const CARD_PREFIX = '/digital_visiting_card/';
+const CARD_PREFIX = '/digital_visiting_card/';
 export const CARD_PATH = `${CARD_PREFIX}get-vc-templates`;
 export const CARD_SCRIPT_PATH = 'card/get-vc-templates';
 /** The address the stand-in's card encodes in its QR slot. */

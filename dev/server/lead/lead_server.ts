@@ -181,7 +181,7 @@ export function registerLeadServer(app: Hono, ctx: ServerContext): void {
 }
 
 /** Each live tool's figures: shares to leads and through referrers; other tools have none yet. */
-export const TOOL_FIGURES: Record<string, { lead: number[]; referrer: number[] }> = {
+const TOOL_FIGURES: Record<string, { lead: number[]; referrer: number[] }> = {
   '11': { lead: [5, 3, 1], referrer: [4, 2, 0] },
   '12': { lead: [0, 0, 0], referrer: [0, 0, 0] },
 };

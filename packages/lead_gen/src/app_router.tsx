@@ -26,14 +26,6 @@ export interface LeadRouteSettings {
 export type { RouteData } from './app_router_names';
 import type { RouteData } from './app_router_names';
 
-export {
-  LEADGEN_MAIN_VIEW,
-  MORE_CAMPAIGNS_VIEW,
-  NOTIFICATION_VIEW,
-  TOOL_DETAILS_VIEW,
-  VISITING_CARD_VIEW,
-} from './app_router_names';
-
 export const DEFAULT_ROUTE_ARGUMENTS: RouteData = { screen: 'leadgen_homepage' };
 
 type Build = (scope: LeadRouteScope, args: unknown, defaults: RouteData) => ReactNode;

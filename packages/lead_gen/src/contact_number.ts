@@ -9,7 +9,7 @@
  * to the same answers.
  */
 
-export const MOBILE_DIGITS = 10;
+const MOBILE_DIGITS = 10;
 
 export const MOBILE_TEXTS = {
   digitsOnly: 'A mobile number has digits only (a leading +91 or 0 may stay)',

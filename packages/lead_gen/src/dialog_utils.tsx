@@ -16,9 +16,9 @@ import { Analytics, sendEvent } from './local/analytics';
 import { AssetIcon, NetworkImage } from './network_image';
 import { shareOnSocialMedia, type DownloadedImage } from './pojo/dialog_apis';
 
-export const REFERRER_SUBTITLE = 'Add referrer details below';
+const REFERRER_SUBTITLE = 'Add referrer details below';
 
-export const DIALOG_TEXTS = {
+const DIALOG_TEXTS = {
   chooseContact: 'Choose from contact',
   or: 'OR',
   nameHint: 'Enter Name',
@@ -34,7 +34,7 @@ export const DIALOG_TEXTS = {
 } as const;
 
 /** The apps of the app list, top to bottom. */
-export const SHARE_APPS = [
+const SHARE_APPS = [
   { label: 'Whatsapp', icon: 'assets/images/ic_whatsapp_2.png', appKey: 'whats_app', word: 'whatsapp' },
   { label: 'Facebook', icon: 'assets/images/ic_fb.png', appKey: 'face_book', word: 'facebook' },
   { label: 'Linkedin', icon: 'assets/images/ic_linkedin.png', appKey: 'linked_in', word: 'linkedin' },
@@ -42,7 +42,7 @@ export const SHARE_APPS = [
 ] as const;
 
 /** The app list's titles: the short name of its events and the prefix of an app tap's event. */
-export const SHARE_TITLES: Readonly<Record<string, { name: string; eventPrefix: string }>> = {
+const SHARE_TITLES: Readonly<Record<string, { name: string; eventPrefix: string }>> = {
   'Share with a known person': { name: 'Lead', eventPrefix: 'lead_share_' },
   'Share to referrer': { name: 'Campaign', eventPrefix: 'Campaign_share_' },
   'Share on public forum': { name: 'Public', eventPrefix: 'public_share_' },

@@ -17,7 +17,7 @@ import { ListingView, type ListingViewHandle } from './listing_view';
 import { ToolsAndCampaignsView } from './tools_and_campaigns_view';
 import type { ToolsCampaignsViewModel } from './view_model/tools_campaigns_view_model';
 
-export const TABS = ['TOOLS', 'DASHBOARD'] as const;
+const TABS = ['TOOLS', 'DASHBOARD'] as const;
 
 export interface LeadGenMainViewProps {
   routeData: RouteData;

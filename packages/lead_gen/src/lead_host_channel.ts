@@ -9,7 +9,7 @@ import { HOST_WRITTEN_KEYS } from './local/shared_pref';
 
 export const SET_PREFERENCES = 'setLeadPreferences';
 
-export class LeadHostChannelError extends Error {
+class LeadHostChannelError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LeadHostChannelError';

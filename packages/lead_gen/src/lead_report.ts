@@ -1,7 +1,7 @@
 /** The lead report shown by the iOS host: "show_pdf" with the file's path and its bytes. */
 import { leadHost } from './host';
 
-export const LEAD_LIST_CHANNEL_PDF = 'show_pdf';
+const LEAD_LIST_CHANNEL_PDF = 'show_pdf';
 
 /** Hands the report to the host; not awaited, its answer unused. */
 export function showReportOnHost(path: string, bytes?: Uint8Array): void {

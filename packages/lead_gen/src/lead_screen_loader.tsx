@@ -31,7 +31,7 @@ export function loadLeadScreens(): Promise<LeadScreens> {
   return pending;
 }
 
-export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
+const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
 
 export function LeadScreen({ render }: { render: (screens: LeadScreens) => ReactNode }) {
   const [state, setState] = useState<{ screens: LeadScreens } | 'loading' | 'failed'>(() =>

@@ -36,11 +36,11 @@ import { Util } from './util';
 import { LeadListingViewModel, NeedListingViewModel, PAGE_SIZE } from './view_model/listing_view_models';
 import { showReportOnHost } from './lead_report';
 
-export const LEAD_STATUSES = ['new', 'valid', 'invalid'] as const;
-export const ALL = 'All';
-export const LINK_FAILED = 'Failed to share link. Please try again !!';
-export const DOWNLOAD_FAILED = 'Failed to Download the report. Please try again !!';
-export const STATUS_FAILED = 'Failed to change the status. Please try again !!';
+const LEAD_STATUSES = ['new', 'valid', 'invalid'] as const;
+const ALL = 'All';
+const LINK_FAILED = 'Failed to share link. Please try again !!';
+const DOWNLOAD_FAILED = 'Failed to Download the report. Please try again !!';
+const STATUS_FAILED = 'Failed to change the status. Please try again !!';
 
 const EMPTY = {
   off: {
@@ -359,7 +359,7 @@ function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () =
 }
 
 /** Downloads a sent tool's report and shows it; a failure, or an address not on an allowed host, is a toast. */
-export async function viewReport(need: NeedList): Promise<void> {
+async function viewReport(need: NeedList): Promise<void> {
   if (!hasReport(need) || need.reportUrl === null) return;
   leadHost().loader.show();
   const path = await Util.downloadPdfFile(need.reportUrl).catch((e: unknown) => {
@@ -384,7 +384,7 @@ export async function viewReport(need: NeedList): Promise<void> {
 }
 
 /** The grid of active tools; a tap sends the chosen one to the lead. */
-export function showToolDialog(navigator: LeadNavigator, lead: LeadList, tools: readonly NeedModel[]): void {
+function showToolDialog(navigator: LeadNavigator, lead: LeadList, tools: readonly NeedModel[]): void {
   sendEvent('lead_send_tool');
   let closeDialog = () => undefined as void;
   void leadHost().routes.showDialog(
@@ -437,7 +437,7 @@ function ToolGrid({ tools, onTool }: { tools: readonly NeedModel[]; onTool: (too
 let sending = false;
 
 /** Gets the lead's link to the tool, downloads its picture and opens the app-list share. */
-export async function sendTool(
+async function sendTool(
   navigator: LeadNavigator,
   lead: LeadList,
   tool: NeedModel,

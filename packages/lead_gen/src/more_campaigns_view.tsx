@@ -14,7 +14,7 @@ import { useChangeNotifier } from './use_change_notifier';
 import { LOADER_SCRIM } from './util';
 import type { CampaignsViewModel } from './view_model/campaigns_view_model';
 
-export const NO_CAMPAIGNS = 'No data found';
+const NO_CAMPAIGNS = 'No data found';
 
 /** The campaigns of the route argument: the dashboard's list, or one read from a plain object. */
 export function campaignsOf(args: unknown): CampaignListEntity {

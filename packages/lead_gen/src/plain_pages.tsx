@@ -7,7 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { leadHost } from './host';
 
-export function BackButton({ onBack }: { onBack: () => void }) {
+function BackButton({ onBack }: { onBack: () => void }) {
   return (
     <IconButton aria-label="Back" onClick={onBack} sx={{ color: 'inherit' }}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">

@@ -183,7 +183,7 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
 }
 
 /** The module's state back to a fresh process. */
-export function resetModule(): void {
+function resetModule(): void {
   ApiEndPoints.baseUrl = '';
   DioClient.reset();
   leadBus.current?.close();

@@ -22,7 +22,7 @@ import { Figure } from './tools_and_campaigns_view';
 import { useChangeNotifier } from './use_change_notifier';
 import type { ToolDetailsViewModel } from './view_model/tool_details_view_model';
 
-export const TOOL_TEXTS = {
+const TOOL_TEXTS = {
   leadHeading: 'Tool',
   leadLine: 'Share the tool with prospective customers to convert them to leads.',
   referralHeading: 'Referral Link',

@@ -24,7 +24,7 @@ import {
   type ToolsCampaignsViewModel,
 } from './view_model/tools_campaigns_view_model';
 
-export const DASHBOARD_TEXTS = {
+const DASHBOARD_TEXTS = {
   missingSession: 'Something went wrong, please try again',
   noConnectionTitle: 'Oh no! \nYour phone is not connected to the internet.',
   noConnectionText: 'Connect to the internet to generate new leads.',
@@ -113,7 +113,7 @@ export function Figure({ count, label }: { count: number | null; label: string }
 }
 
 /** The blue statistics card; it redraws on the lead/referral switch only. */
-export function LeadsAndReferralsWidget({
+function LeadsAndReferralsWidget({
   viewModel,
   switchTab,
 }: {

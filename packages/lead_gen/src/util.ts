@@ -7,8 +7,8 @@ import { leadHost, type LeadLoaderService, type LeadMessages } from './host';
 const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
 
 /** The lead report file and its folder in the documents folder. */
-export const PDF_FOLDER = 'kestrel_pdf';
-export const PDF_FILE = 'LeadGen.pdf';
+const PDF_FOLDER = 'kestrel_pdf';
+const PDF_FILE = 'LeadGen.pdf';
 
 export class Util {
   private constructor() {}

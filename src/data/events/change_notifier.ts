@@ -71,7 +71,7 @@ function isEquatable<T>(value: unknown): value is Equatable<T> {
 }
 
 /** Equality used by `ValueNotifier`: the record's own `equals` where it has one, else identity. */
-export function valuesEqual<T>(a: T, b: T): boolean {
+function valuesEqual<T>(a: T, b: T): boolean {
   if (a === b) return true;
   if (isEquatable<T>(a)) return a.equals(b);
   return false;

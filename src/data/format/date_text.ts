@@ -4,7 +4,7 @@
  */
 import { FormatError } from '@/platform/errors/app_error';
 
-export const MONTH_ABBREVIATIONS: readonly string[] = [
+const MONTH_ABBREVIATIONS: readonly string[] = [
   'Jan',
   'Feb',
   'Mar',
@@ -163,7 +163,7 @@ export function parseDate(text: string, pattern: string): Date {
   return new Date(year, month, day, hour, minute, second);
 }
 
-export function daysInMonth(year: number, monthIndex: number): number {
+function daysInMonth(year: number, monthIndex: number): number {
   return new Date(year, monthIndex + 1, 0).getDate();
 }
 

@@ -8,9 +8,9 @@
 import { cleanDigitSeparators } from './digit_text';
 
 /** The digits of an Indian mobile number. */
-export const MOBILE_DIGITS = 10;
+const MOBILE_DIGITS = 10;
 
-export const MOBILE_TEXTS = {
+const MOBILE_TEXTS = {
   digitsOnly: 'A mobile number has digits only (a leading +91 or 0 may stay)',
   tooLong: `A mobile number has ${MOBILE_DIGITS} digits`,
   otherCountry: 'Only Indian mobile numbers (+91) are taken',
@@ -48,9 +48,4 @@ export function cleanMobileNumber(text: string): CleanedMobile {
 
 function refused(reason: string): CleanedMobile {
   return { kind: 'refused', reason };
-}
-
-/** A complete mobile number: exactly ten digits. */
-export function isCompleteMobileNumber(digits: string): boolean {
-  return new RegExp(`^\\d{${MOBILE_DIGITS}}$`).test(digits);
 }

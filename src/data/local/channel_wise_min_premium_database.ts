@@ -7,7 +7,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_lookup_dao';
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
-import { channelWiseMinPremiumStored } from '@/generated/json/channel_wise_min_premium_helper';
+import { channelWiseMinPremiumStored } from '@/data/local/models/channel_wise_min_premium';
 import { rateRows } from './rate_row_cache';
 import { openChannelRules, parseDecimal, ruleFileRepair, SharedOpen } from './store_kit';
 

@@ -11,7 +11,7 @@ import { rateRows } from './rate_row_cache';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import type { ChannelSession } from './shared_pref';
 import { openChannelRules, parseWholeNumber, ruleFileRepair, SharedOpen, textOf } from './store_kit';
-import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
+import { channelWisePtPptStored } from '@/data/local/models/channel_wise_pt_ppt';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
 const TO_AGE = 'To Age';

@@ -15,10 +15,10 @@ import type { ConfigurableResponse } from './models/configurable_list/configurab
 import type { ChannelSession } from './shared_pref';
 import { parseDecimal, ruleFileRepair, SharedOpen } from './store_kit';
 import { FormatError } from '@/platform/errors/app_error';
-import { ageValidationMappingStored } from '@/generated/json/age_validation_mapping_helper';
-import { discountDomainStored } from '@/generated/json/discount_domain_helper';
-import { mappingDiscountsStored } from '@/generated/json/mapping_discounts_helper';
-import { mappingRestrictedPremiumStored } from '@/generated/json/mapping_restricted_premium_helper';
+import { ageValidationMappingStored } from '@/data/local/models/configurable_list/age_validation_mapping';
+import { discountDomainStored } from '@/data/local/models/configurable_list/discount_domain';
+import { mappingDiscountsStored } from '@/data/local/models/configurable_list/mapping_discounts';
+import { mappingRestrictedPremiumStored } from '@/data/local/models/configurable_list/mapping_restricted_premium';
 
 const EMPLOYEE_DISCOUNT = 'Employee Discount';
 

@@ -6,10 +6,10 @@
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 
-export const DATABASES_FOLDER = 'databases';
+const DATABASES_FOLDER = 'databases';
 
 /** The databases folder. */
-export async function getDatabasesPath(): Promise<string> {
+async function getDatabasesPath(): Promise<string> {
   return joinPath(await platform().files.supportDir(), DATABASES_FOLDER);
 }
 

@@ -33,7 +33,7 @@ export interface CopyLookupDbOptions {
 export type CopyLookupDbResult = 'kept' | 'copied';
 
 /** A build number that is not a whole number makes the step fail before it touches anything. */
-export function parseBuildNumber(text: string): number {
+function parseBuildNumber(text: string): number {
   const t = typeof text === 'string' ? text.trim() : '';
   if (!/^\d+$/.test(t) || !Number.isSafeInteger(Number(t))) {
     throw new Error(`The app's build number is not a whole number: ${JSON.stringify(text)}`);

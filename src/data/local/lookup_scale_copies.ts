@@ -11,16 +11,7 @@
  * it did), and for a year stored twice the first row counts, as for the single-cell lookups.
  */
 import { checkIdentifier, type DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { PlanIdentities } from '../plan_identities';
-
-export interface RowPerYearScale {
-  /** The table as the rate file has it. */
-  readonly table: string;
-  /** Its policy-year column. */
-  readonly yearColumn: string;
-  /** Columns that pick the scale besides the value column (e.g. term and plan option). */
-  readonly keyColumns: readonly string[];
-}
+import { PlanIdentities, type RowPerYearScale } from '../plan_identities';
 
 /** The row-per-year scales the calculator reads whole: those the registered plans name, once each. */
 export function rowPerYearScales(): readonly RowPerYearScale[] {

@@ -16,9 +16,9 @@ import { planListDefaultData } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
 import type { SessionStoreApi, UserTypeSession } from './shared_pref';
 import { parseWholeNumber, ruleFileRepair, SharedOpen } from './store_kit';
-import { mappingPlanToSequenceStored } from '@/generated/json/mapping_plan_to_sequence_helper';
-import { mappingUserTypeToChannelSubChannelStored } from '@/generated/json/mapping_user_type_to_channel_sub_channel_helper';
-import { mappingUserTypeToPlanStored } from '@/generated/json/mapping_user_type_to_plan_helper';
+import { mappingPlanToSequenceStored } from '@/data/local/models/plan_list/mapping_plan_to_sequence';
+import { mappingUserTypeToChannelSubChannelStored } from '@/data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
+import { mappingUserTypeToPlanStored } from '@/data/local/models/plan_list/mapping_user_type_to_plan';
 
 export class PlanListDatabase {
   static readonly db = new PlanListDatabase();

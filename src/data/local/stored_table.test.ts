@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { ChannelWiseMinPremium } from './models/channel_wise_min_premium';
-import { channelWiseMinPremiumStored } from '@/generated/json/channel_wise_min_premium_helper';
-import { channelWisePtPptStored } from '@/generated/json/channel_wise_pt_ppt_helper';
-import { mappingPlanToSequenceStored } from '@/generated/json/mapping_plan_to_sequence_helper';
-import { mappingUserTypeToChannelSubChannelStored } from '@/generated/json/mapping_user_type_to_channel_sub_channel_helper';
-import { mappingUserTypeToPlanStored } from '@/generated/json/mapping_user_type_to_plan_helper';
-import { mappingDiscountsStored } from '@/generated/json/mapping_discounts_helper';
-import { mappingRestrictedPremiumStored } from '@/generated/json/mapping_restricted_premium_helper';
-import { discountDomainStored } from '@/generated/json/discount_domain_helper';
-import { ageValidationMappingStored } from '@/generated/json/age_validation_mapping_helper';
+import { channelWiseMinPremiumStored } from '@/data/local/models/channel_wise_min_premium';
+import { channelWisePtPptStored } from '@/data/local/models/channel_wise_pt_ppt';
+import { mappingPlanToSequenceStored } from '@/data/local/models/plan_list/mapping_plan_to_sequence';
+import { mappingUserTypeToChannelSubChannelStored } from '@/data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
+import { mappingUserTypeToPlanStored } from '@/data/local/models/plan_list/mapping_user_type_to_plan';
+import { mappingDiscountsStored } from '@/data/local/models/configurable_list/mapping_discounts';
+import { mappingRestrictedPremiumStored } from '@/data/local/models/configurable_list/mapping_restricted_premium';
+import { discountDomainStored } from '@/data/local/models/configurable_list/discount_domain';
+import { ageValidationMappingStored } from '@/data/local/models/configurable_list/age_validation_mapping';
 
 // The create statements the stored files were made with, spelt out in full: an older file holds
 // this text in its schema, and the upgrade steps add tables by these statements.

@@ -15,7 +15,7 @@ import {
 import { createTableStatement } from './store_kit';
 
 /** One column: JSON key and column name, member, read rule, SQL type, and the guard when it has its own. */
-export type StoredColumn<R> = {
+type StoredColumn<R> = {
   [K in DataMember<R>]: readonly [
     key: string,
     member: K,

@@ -18,9 +18,9 @@
  */
 import { logger } from '@/platform/logger/common/logger';
 import { BUILD_TYPE_NAMES } from '../build_setting_rules';
-export type BuildTypeName = (typeof BUILD_TYPE_NAMES)[number];
+type BuildTypeName = (typeof BUILD_TYPE_NAMES)[number];
 
-export interface DeploymentHosts {
+interface DeploymentHosts {
   /** The maker's development server (every stage but production). */
   makerDevServer: string;
   /** The maker's production server for this insurer. */

@@ -26,7 +26,7 @@ export interface DataFileTimeouts {
   receiveTimeoutMs: number;
 }
 
-export const DATA_FILE_TIMEOUTS: Readonly<DataFileTimeouts> = {
+const DATA_FILE_TIMEOUTS: Readonly<DataFileTimeouts> = {
   connectTimeoutMs: 30_000,
   receiveTimeoutMs: 120_000,
 };
@@ -40,7 +40,7 @@ export class DataFileAddressError extends AppError {
 }
 
 /** A reply with a status outside 200 to 299; its body was still received. */
-export class DataFileStatusError extends AppError {
+class DataFileStatusError extends AppError {
   constructor(
     readonly statusCode: number,
     readonly path: string,
@@ -51,7 +51,7 @@ export class DataFileStatusError extends AppError {
 }
 
 /** A reply whose body passed the size limit; nothing of it is kept. */
-export class DataFileTooLargeError extends AppError {
+class DataFileTooLargeError extends AppError {
   constructor(
     readonly path: string,
     readonly limitBytes: number,
@@ -62,7 +62,7 @@ export class DataFileTooLargeError extends AppError {
 }
 
 /** No reply, or one that broke off or ran out of time. */
-export class DataFileTransportError extends AppError {
+class DataFileTransportError extends AppError {
   constructor(
     readonly path: string,
     readonly timeout: 'connect' | 'receive' | null,
@@ -90,7 +90,7 @@ function httpsHostOf(address: string): string[] {
 }
 
 /** The origins of this build: the app server's host over https, and in a development build the stand-in. */
-export function configuredDataFileOrigins(): AllowedOrigins {
+function configuredDataFileOrigins(): AllowedOrigins {
   const base = parse(ApiEndPoints.baseUrl);
   const httpsHosts = base ? [base.host] : [];
   const httpOrigins: string[] = [];

@@ -33,13 +33,13 @@ import {
 } from './rule_data_refresh';
 
 /** The version-check path of each host platform. */
-export const VERSION_CHECK_PATHS = {
+const VERSION_CHECK_PATHS = {
   android: 'getAndroidVersionDetails/',
   ios: 'getIOSVerionDetails/',
 } as const;
 
 /** The fixed job id every sync event carries. */
-export const SYNC_JOB_ID = '95/51C6DAAF-5073-4269-AE9A-94BC2FD5FB7D/1568613710782';
+const SYNC_JOB_ID = '95/51C6DAAF-5073-4269-AE9A-94BC2FD5FB7D/1568613710782';
 
 export type SyncType = 'Force' | 'Manual';
 

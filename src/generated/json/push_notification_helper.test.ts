@@ -3,7 +3,7 @@ import { PushNotification } from '@/data/remote/models/push_notification';
 import { JsonConvert } from './base/json_convert_content';
 import { JsonConversionError } from './base/json_table';
 import { jsonDecode, jsonEncode } from './base/json_value';
-import { pushNotificationHistoryRow } from './push_notification_helper';
+import { pushNotificationHistoryRow } from '@/data/remote/models/push_notification';
 
 const read = (text: string) => new PushNotification().fromJson(jsonDecode(text));
 

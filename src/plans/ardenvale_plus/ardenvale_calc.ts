@@ -39,7 +39,7 @@ const BAND2_SA = 400000;
 /** An employee of the insurer buys more cover with the same premium. */
 const EMPLOYEE_FACTOR = 0.95;
 
-export async function rates(
+async function rates(
   database: DatabaseExecutor,
   age: number,
   gender: string,

@@ -20,7 +20,7 @@ const MODE_FREE_PPT = 7;
 /** Without a channel row, the minimum premium is the premium of this cover (per 1,000) at the plan's rate. */
 const FALLBACK_COVER_THOUSANDS = 50;
 
-export const tillLabel = (toAge: number): string => `Till ${toAge} years`;
+const tillLabel = (toAge: number): string => `Till ${toAge} years`;
 
 /**
  * The channel's minimum by paying term (and, on the channels with mode rows, by mode except for
@@ -54,7 +54,7 @@ async function ardenvaleLimits(
   return { min: Math.ceil(rate * FALLBACK_COVER_THOUSANDS) };
 }
 
-export const ARDENVALE_PLUS_RULES: SavingsRules = {
+const ARDENVALE_PLUS_RULES: SavingsRules = {
   planId: planCard.id,
   ages: { min: 0, max: 60 },
   premium: { min: 0.0, max: 999999999.0 },

@@ -57,7 +57,7 @@ function DateButton({ label, date, onPress }: { label: string; date: Date | null
   );
 }
 
-export function BIFilterView({ filter }: { filter: FilterMap }) {
+function BIFilterView({ filter }: { filter: FilterMap }) {
   const navigator = useNavigator();
   const portrait = usePortrait();
   const [choice, setChoice] = useState<FilterChoice>(() => filterChoiceOf(filter));

@@ -7,7 +7,7 @@ import { formatCurrencyValue } from '@/data/format/number_format';
 import { BIStatus, type BIModel } from '@/data/remote/models/bi_model';
 
 /** Records the server sends a page. */
-export const PAGE_SIZE = 15;
+const PAGE_SIZE = 15;
 
 /** The request-body keys the list and its filter use. */
 export const FilterKey = {
@@ -114,7 +114,7 @@ export function cardCaption(record: Pick<BIModel, 'status' | 'id'>): string {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" read as a local date-time; none when it does not read. */
-export function readGeneratedAt(text: string | null): Date | null {
+function readGeneratedAt(text: string | null): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
@@ -228,7 +228,7 @@ export function filterChoiceOf(filter: FilterMap): FilterChoice {
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A date's local calendar day as "yyyy-MM-dd". */
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 

@@ -7,7 +7,7 @@
  */
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { BIModel } from '@/data/remote/models/bi_model';
-import { planInputPojoFromJson } from '@/generated/json/plan_input_pojo_helper';
+import { planInputPojoFromJson } from '@/plans/pojo/plan_input_pojo';
 import { jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_value';
 import { hasPlatform, platform } from '@/platform';
 import { MissingPluginException, PlatformException } from '@/platform/bridge/common/bridge';

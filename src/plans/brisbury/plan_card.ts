@@ -1,6 +1,7 @@
 /** The Brisbury Plan's identity card. */
-import { planId, v1Card, v1RiderSection } from '../plan_card_kit';
-import type { V1RouteNames } from '../plan_card_kit';
+import { planId } from '../plan_card_kit';
+import { v1Card, v1RiderSection } from '../plan_card_presets';
+import type { V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(14), 'Brisbury Plan', 'brisbury', () => import('./plan_rules'), {

@@ -86,7 +86,7 @@ function termOf(text: Maybe<string>, marker: string, age: number, what: string):
 }
 
 /** What a plan's header carries of its own. */
-export interface CorbelEntityRows {
+interface CorbelEntityRows {
   /** "quotAddtnlField9" is "ORVANE". */
   readonly orvaneField9?: boolean;
   /** "productPlanOptionCd" carries the plan-option code. */
@@ -168,13 +168,13 @@ const DISCOUNT_RETIREMENT_OPTION: ReadonlyMap<string, string> = new Map([
 const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
 
 /** What a base-plan setting reads. */
-export interface BaseContext {
+interface BaseContext {
   readonly form: IrdaiInputPojo;
   readonly input: PlanInputPojo;
   readonly output: PlanOutputPojo;
   readonly isProposer: boolean;
 }
-export type CorbelSetting = (b: BasePlan, c: BaseContext) => void;
+type CorbelSetting = (b: BasePlan, c: BaseContext) => void;
 type Setting = CorbelSetting;
 
 const C = (x: Maybe<number>) => CorbelUtil.getFormattedCurrencyValue(x);
@@ -198,8 +198,7 @@ const benefitFields: Setting = (b, { output }) => {
 const discountField: Setting = (b, { output }) => (b.addtnField15 = C(output.calcDiscountPremium));
 const existingCustomer: Setting = (b, { input }) =>
   (b.addtnField7 = yesNo(input.discountType === EXISTING_CUSTOMER_DISCOUNT));
-export const extraPremiumOf = (output: PlanOutputPojo) =>
-  (output.nSAPExtra ?? 0) + (output.defenseExtra ?? 0);
+const extraPremiumOf = (output: PlanOutputPojo) => (output.nSAPExtra ?? 0) + (output.defenseExtra ?? 0);
 const premiumGroup: Setting = (b, { output }) => {
   b.modalPremium = C(output.calcBasePremium);
   b.extraPremium = C(extraPremiumOf(output));
@@ -219,8 +218,7 @@ const loadingPair: Setting = (b, { output }) => {
 };
 const baseAnnualRounded: Setting = (b, { output }) =>
   (b.baseAnnualPremium = R0(first(output.calcAnnualisedPremium, 'annualised premium')));
-export const payoutCode = (input: PlanInputPojo) =>
-  lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
+const payoutCode = (input: PlanInputPojo) => lookup(IrdaiConstants.payoutFrequency, input.payoutFrequency);
 
 function amountTextOrNull(value: Maybe<number>): string | null {
   return value === null || value === undefined ? null : amountText(value);

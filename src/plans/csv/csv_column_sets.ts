@@ -44,8 +44,8 @@ export function groupRow(length: number, names: Readonly<Record<number, string>>
 }
 
 export const GUARANTEED = 'Guaranteed Benefits';
-export const AT_4 = 'Non-Guaranteed Benefits @4%';
-export const AT_8 = 'Non-Guaranteed Benefits @8%';
+const AT_4 = 'Non-Guaranteed Benefits @4%';
+const AT_8 = 'Non-Guaranteed Benefits @8%';
 
 /** The premium rows of the two-rate sets: both years' premiums with GST as amount texts. */
 export function twoRatePremiumRows(_: PlanInputPojo, output: PlanOutputPojo): string[][] {
@@ -140,7 +140,7 @@ export function defaultColumnSet(
 }
 
 /** The set of every plan without one of its own. */
-export const DEFAULT_COLUMN_SET = defaultColumnSet([COLUMNS.maturity, COLUMNS.death]);
+const DEFAULT_COLUMN_SET = defaultColumnSet([COLUMNS.maturity, COLUMNS.death]);
 
 /** The columns of the monthly unit-linked table after the month and the year. */
 export interface MonthlyCsvTable {

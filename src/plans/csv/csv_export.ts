@@ -63,7 +63,7 @@ function columnReader(
 }
 
 /** The rows of the yearly illustration table of the input's plan. */
-export function illustrationCsvRows(output: PlanOutputPojo, input: PlanInputPojo): string[][] {
+function illustrationCsvRows(output: PlanOutputPojo, input: PlanInputPojo): string[][] {
   const set = csvColumnSetFor(input.planId);
   const rows = set.rowCount === undefined ? output.calcNumberOfRows : set.rowCount(output);
   if (rows === undefined || !Number.isInteger(rows) || rows < 0) {
@@ -87,7 +87,7 @@ export function illustrationCsvRows(output: PlanOutputPojo, input: PlanInputPojo
 }
 
 /** The rows of the monthly fund table: the 4 % block, an empty line, the 8 % block. */
-export function monthlyCsvRows(output: PlanOutputPojo, input: PlanInputPojo): string[][] {
+function monthlyCsvRows(output: PlanOutputPojo, input: PlanInputPojo): string[][] {
   const table = monthlyCsvTableFor(input.planId);
   if (table === undefined) return [];
   const headings = ['Month', 'Year', ...table.columns.map((c) => c.heading)];
@@ -120,7 +120,7 @@ export function monthlyCsvRows(output: PlanOutputPojo, input: PlanInputPojo): st
  * The CSV text of the rows: "," between cells, CR LF between rows and none after the last; a cell
  * is quoted only when it holds a comma, a double quote, CR or LF, with its quotes doubled.
  */
-export function csvText(rows: string[][]): string {
+function csvText(rows: string[][]): string {
   return stringify(rows, { record_delimiter: '\r\n', eof: false, quoted_match: /[\r\n]/ });
 }
 

@@ -31,7 +31,7 @@ export function PageStorage({ bucket, children }: { bucket: PageStorageBucket; c
   return <PageStorageContext.Provider value={bucket}>{children}</PageStorageContext.Provider>;
 }
 
-export const EXPANSION_DURATION_MS = 200;
+const EXPANSION_DURATION_MS = 200;
 /** Accelerating curve of the height, arrow, title and icon colours. */
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 /** Decelerating curve of the border and background colours. */

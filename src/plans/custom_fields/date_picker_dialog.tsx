@@ -13,10 +13,10 @@ import type { Navigator } from '@/ui/router/navigator';
 import { DialogCard, DialogTitle, showDialog, TextDialogButton } from '@/ui/custom/show_dialog';
 
 /** The form the dialog shows and reads dates in. */
-export const DIALOG_DATE_PATTERN = 'dd/MM/yyyy';
+const DIALOG_DATE_PATTERN = 'dd/MM/yyyy';
 
 /** Reads a "DD/MM/YYYY" text; none for an empty, malformed or impossible date (31/02/2000). */
-export function dateFromDialogText(value: string): Date | undefined {
+function dateFromDialogText(value: string): Date | undefined {
   const m = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})\s*$/.exec(value);
   if (!m) return undefined;
   const [day, month, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -26,7 +26,7 @@ export function dateFromDialogText(value: string): Date | undefined {
 }
 
 /** Why OK cannot take the text, or null when it can. */
-export function dialogDateProblem(value: string, first: Date, last: Date): string | null {
+function dialogDateProblem(value: string, first: Date, last: Date): string | null {
   const date = dateFromDialogText(value);
   if (!date) return 'Enter the date as DD/MM/YYYY';
   const day = (d: Date) => calendarDate(d.getFullYear(), d.getMonth(), d.getDate()).getTime();

@@ -15,17 +15,15 @@ import {
   SummaryNoteView,
   SummaryRowView,
   SummaryTableView,
-  TableCellView,
   TableRowView,
   TableView,
   type BorderSide,
   type CellBorder,
   type CellPosition,
-  type FieldAlign,
   type RowPosition,
 } from './display_controls_kit';
 
-export enum PFieldAlign {
+enum PFieldAlign {
   LEFT = 'PFieldAlign.LEFT',
   CENTER = 'PFieldAlign.CENTER',
   RIGHT = 'PFieldAlign.RIGHT',
@@ -43,12 +41,6 @@ export enum PCellPosition {
   END = 'PCellPosition.END',
   START_END = 'PCellPosition.START_END',
 }
-
-const alignOf: Record<PFieldAlign, FieldAlign> = {
-  [PFieldAlign.LEFT]: 'left',
-  [PFieldAlign.CENTER]: 'center',
-  [PFieldAlign.RIGHT]: 'right',
-};
 const rowOf: Record<PRowPosition, RowPosition> = {
   [PRowPosition.START]: 'start',
   [PRowPosition.MIDDLE]: 'middle',
@@ -59,17 +51,6 @@ const cellOf: Record<PCellPosition, CellPosition> = {
   [PCellPosition.MIDDLE]: 'middle',
   [PCellPosition.END]: 'end',
   [PCellPosition.START_END]: 'startEnd',
-};
-const cellFrom: Record<CellPosition, PCellPosition> = {
-  start: PCellPosition.START,
-  middle: PCellPosition.MIDDLE,
-  end: PCellPosition.END,
-  startEnd: PCellPosition.START_END,
-};
-const alignFrom: Record<FieldAlign, PFieldAlign> = {
-  left: PFieldAlign.LEFT,
-  center: PFieldAlign.CENTER,
-  right: PFieldAlign.RIGHT,
 };
 
 export interface PTableFieldProps {
@@ -102,27 +83,6 @@ export function getBorder(
     headerInfoBorderSide: cell.headerInfoBorderSide,
   });
 }
-
-export function PTableField(props: PTableFieldProps) {
-  return (
-    <TableCellView
-      text={props.text}
-      flex={props.flex}
-      fieldAlign={alignOf[props.fieldAlign]}
-      isHeader={props.isHeader}
-      rowPosition={props.rowPosition === undefined ? undefined : rowOf[props.rowPosition]}
-      cellPosition={cellOf[props.cellPosition]}
-      innerBorderRequired={props.innerBorderRequired}
-      isHeaderInfo={props.isHeaderInfo}
-      hasHeaderInfo={props.hasHeaderInfo}
-      outerBorderSide={props.outerBorderSide}
-      innerBorderSide={props.innerBorderSide}
-      headerInfoBorderSide={props.headerInfoBorderSide}
-    />
-  );
-}
-
-export { cellFrom as pCellPositionOf, alignFrom as pFieldAlignOf };
 
 export interface PTableFieldRowProps {
   /** CSS colour of the row. */
@@ -180,7 +140,7 @@ export function PlanKeyFeature({
 }
 
 /** The v1 summary texts' rearrangement of a signature that carries "|". */
-export class PlanSummarySignature {
+class PlanSummarySignature {
   private constructor() {}
   static getSummarySignature(signature: string): string {
     return rearrangeSignature(signature);

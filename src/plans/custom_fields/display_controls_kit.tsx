@@ -15,7 +15,7 @@ import { colourTokens, typeSizes } from '@/ui/theme/design_tokens';
 import { useModuleServices } from '@/ui/module_services_context';
 import { kestrelPalette } from '@/ui/theme/app_theme';
 
-export type FieldAlign = 'left' | 'center' | 'right';
+type FieldAlign = 'left' | 'center' | 'right';
 export type RowPosition = 'start' | 'middle' | 'end';
 export type CellPosition = 'start' | 'middle' | 'end' | 'startEnd';
 
@@ -29,7 +29,7 @@ export const OUTER_BORDER_SIDE: BorderSide = { color: colourTokens.tableOuterBor
 export const INNER_BORDER_SIDE: BorderSide = { color: colourTokens.tableInnerBorder, width: 0.25 };
 export const HEADER_INFO_BORDER_SIDE: BorderSide = { color: colourTokens.tableInnerBorder, width: 0 };
 /** The frame of a cell that has no row position. */
-export const DEFAULT_BORDER_SIDE: BorderSide = { color: colourTokens.tableDefaultBorder, width: 1.0 };
+const DEFAULT_BORDER_SIDE: BorderSide = { color: colourTokens.tableDefaultBorder, width: 1.0 };
 
 export interface CellBorder {
   top: BorderSide | null;
@@ -132,7 +132,7 @@ function side(s: BorderSide | null): string {
   return `${s.width === 0 ? 0.5 : s.width}px solid ${argbToCss(s.color)}`;
 }
 
-export interface TableCellProps extends Omit<BorderRule, 'cellPosition'> {
+interface TableCellProps extends Omit<BorderRule, 'cellPosition'> {
   text: string;
   flex: number;
   fieldAlign: FieldAlign;
@@ -140,7 +140,7 @@ export interface TableCellProps extends Omit<BorderRule, 'cellPosition'> {
   cellPosition: CellPosition;
 }
 
-export function TableCellView(props: TableCellProps) {
+function TableCellView(props: TableCellProps) {
   const border = getBorder(props);
   const justify =
     props.fieldAlign === 'left' ? 'flex-start' : props.fieldAlign === 'right' ? 'flex-end' : 'center';

@@ -16,7 +16,7 @@ let nextIdentity = 1;
 const identities = new WeakMap<object, number>();
 
 /** A stable number per object, for hashing by identity. */
-export function identityHash(value: object): number {
+function identityHash(value: object): number {
   let id = identities.get(value);
   if (id === undefined) {
     id = nextIdentity++;
@@ -406,6 +406,6 @@ export function startCheck(record: { readonly text?: string } | undefined, check
 }
 
 /** The note under a choice the form changed on its own: a choice above it no longer offers the old value. */
-export function choiceChangedNotice(before: string, after: string): string {
+function choiceChangedNotice(before: string, after: string): string {
   return `Changed from ${before} to ${after}: ${before} is not offered with the choices above.`;
 }

@@ -12,7 +12,7 @@ interface Refused {
   readonly reveal: () => void;
 }
 
-export const REFUSED_FIELD_MESSAGE = 'Please correct the field marked in red:';
+const REFUSED_FIELD_MESSAGE = 'Please correct the field marked in red:';
 
 export class FieldRefusals {
   private readonly held = new Map<object, Refused>();

@@ -13,7 +13,7 @@ import {
   type EditFieldProps,
 } from './input_controls_kit';
 
-export type { KeyboardKind, TextCapitalization } from './input_controls_kit';
+export type { KeyboardKind } from './input_controls_kit';
 
 export function CustomEditField<P = never>(props: EditFieldProps<P> & { label: string }) {
   return <EditFieldCore family="v1" {...props} />;

@@ -57,7 +57,7 @@ export type KeyboardKind = 'text' | 'number' | 'email' | 'phone';
 export type TextCapitalization = 'none' | 'characters' | 'words' | 'sentences';
 
 // Theme palette paths: the captions' and hints' greys are the theme's, raised to read at 4.5:1.
-export const CAPTION_GREY = 'kestrel.caption';
+const CAPTION_GREY = 'kestrel.caption';
 const HINT_GREY = 'kestrel.hint';
 const ERROR_RED = 'kestrel.error';
 
@@ -93,7 +93,7 @@ function autoCapitalizeOf(mode: TextCapitalization | undefined): string {
 }
 
 /** A row of the optional 20 by 20 icon, the gap of 16 after it, and the content. */
-export function IconRow({ image, children }: { image?: string; children: ReactNode }) {
+function IconRow({ image, children }: { image?: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
       {image && (
@@ -159,7 +159,7 @@ interface TextRecord {
   text: string;
 }
 
-export interface TextFieldCoreProps {
+interface TextFieldCoreProps {
   family: ControlFamily;
   record: TextRecord | undefined;
   /** The record as it was when the editor was created (read once, without subscribing). */
@@ -300,7 +300,7 @@ export function useTextEditor({
   return { inputRef, onChange, onSelect, textLength, refusal };
 }
 
-export function TextFieldCore(props: TextFieldCoreProps) {
+function TextFieldCore(props: TextFieldCoreProps) {
   const { record, family } = props;
   const [initialText] = useState(props.initialText);
   const limitId = useId();
@@ -382,7 +382,7 @@ export function TextFieldCore(props: TextFieldCoreProps) {
 }
 
 /** What the form changed in the field on its own and why, read out as a status (not an error). */
-export function NoticeLine({ text }: { text: string | undefined }) {
+function NoticeLine({ text }: { text: string | undefined }) {
   if (text === undefined || text === '') return null;
   return (
     <Typography role="status" sx={{ color: 'kestrel.caption', fontSize: 12, mt: '4px' }}>
@@ -481,7 +481,7 @@ export interface DropDownProps<T> {
   topSpacing?: number;
 }
 
-export const EMPTY_LIST_PLACEHOLDER = '----';
+const EMPTY_LIST_PLACEHOLDER = '----';
 
 function itemText(item: unknown): string {
   return item === undefined || item === null ? '' : String(item);

@@ -27,7 +27,7 @@ function riskIcon(index: number): string {
 }
 
 /** One card per investor type; the chosen one in the button colour with a check mark. */
-export function RiskTypeWidget({
+function RiskTypeWidget({
   notifier,
   onChangeInvestorType,
 }: {
@@ -128,7 +128,7 @@ function RecommendedPlans({
 }
 
 /** "See Recommended Plans" while closed; the box of plan buttons while open. */
-export function RecommendationArea({ shownNotifier, plansNotifier, onShow, answers }: RecommendationProps) {
+function RecommendationArea({ shownNotifier, plansNotifier, onShow, answers }: RecommendationProps) {
   const shown = useNotifierValue(shownNotifier);
   if (!shown) {
     return (

@@ -8,7 +8,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { FRAUD_WARNING, TRADE_LOGO_NOTICE } from '../output/page_texts';
 import { assetUrl } from './asset_image';
 
-export const TRADE_LOGOS = ['assets/images/trade_logo_1.svg', 'assets/images/trade_logo_2.svg'] as const;
+const TRADE_LOGOS = ['assets/images/trade_logo_1.svg', 'assets/images/trade_logo_2.svg'] as const;
 
 function InlineLogo({ name }: { name: string }) {
   return (

@@ -19,7 +19,7 @@ import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 import type { ModuleServices } from '@/ui/module_services';
 
-export const DUNMERE_PLAN_ID: number = planCard.id;
+const DUNMERE_PLAN_ID: number = planCard.id;
 export const TILL_AGE_75 = 'Till age 75';
 export const PLAN_OPTIONS = ['Life Cover + Major Illness Cover', 'Life Cover + Comprehensive Cover'];
 
@@ -50,7 +50,7 @@ export function dunmereTermsAt(age: number): string[] {
 }
 
 /** The term in years: the number, or the years to 75 for "Till age 75". */
-export function dunmereTermYears(term: string | undefined, age: number): number | undefined {
+function dunmereTermYears(term: string | undefined, age: number): number | undefined {
   if (term === TILL_AGE_75) return 75 - age;
   if (term === '5' || term === '10' || term === '15' || term === '20') return Number(term);
   return undefined;

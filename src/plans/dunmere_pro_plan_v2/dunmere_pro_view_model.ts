@@ -4,7 +4,7 @@ import { planCard } from './plan_card';
 import { engineTermRulesOf, type EngineTermRules } from '../v1_kit/engine_term_rules';
 import { engineTermViewModelOf } from '../v1_kit/engine_term_view_model';
 
-export const DUNMERE_PRO_RULES: EngineTermRules = engineTermRulesOf(planCard, {
+const DUNMERE_PRO_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   defaultSumAssured: 7500000,
   sumAssured: {
     standard: { min: 5000000, max: 99999999999 },

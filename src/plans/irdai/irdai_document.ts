@@ -28,7 +28,7 @@ export type DocumentSource =
   { readonly kind: 'engine'; readonly title: string } | { readonly kind: 'module' };
 
 /** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
-export const ONBOARD_TAG = 'Onboard';
+const ONBOARD_TAG = 'Onboard';
 
 /** The document of a plan cannot be written by this build; its message says why. */
 export class IllustrationDocumentError extends AppError {
@@ -64,7 +64,7 @@ export interface DocumentRequest {
 }
 
 /** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
-export async function parseRIzevPdfResponse(reply: string, output: PlanOutputPojo): Promise<string> {
+async function parseRIzevPdfResponse(reply: string, output: PlanOutputPojo): Promise<string> {
   const pdf = await readEnginePdfAnswer(reply, (message) => new IllustrationDocumentError(message));
   output.quotationId = pdf.quotationId;
   return pdf.path;

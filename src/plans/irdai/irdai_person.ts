@@ -60,8 +60,8 @@ export interface PersonContext {
   readonly category: string | undefined;
 }
 
-export type MobileRule = 'plain' | 'customer';
-export type EmailRule = 'plain' | 'employee';
+type MobileRule = 'plain' | 'customer';
+type EmailRule = 'plain' | 'employee';
 
 export interface PersonRules {
   /** "customer" adds the check against the adviser's own number. */

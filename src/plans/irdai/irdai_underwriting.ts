@@ -135,13 +135,13 @@ function posMultiplier(age: number): number {
 }
 
 /** Whether a family cover text covers the ADBS sum assured, itself at most ₹15,00,000. */
-export function isInsuranceCoverValid(coverText: string, riderSumAssured: number): boolean {
+function isInsuranceCoverValid(coverText: string, riderSumAssured: number): boolean {
   const cover = PlanUtil.getValueFromFormattedCurrency(coverText);
   return coverText.trim().length > 0 && riderSumAssured <= cover && riderSumAssured <= 15 * L;
 }
 
 /** A run of the rules: a failing rule clears the pass flag and appends its line. */
-export class UnderwritingRun {
+class UnderwritingRun {
   pass = true;
   message = '';
   teleRateRevoked = false;

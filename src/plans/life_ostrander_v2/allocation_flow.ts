@@ -9,7 +9,7 @@ import type { PlanButtonHost } from '../v1_kit/plan_buttons';
 import { REGISTRATION_FAILED } from '../v1_kit/plan_buttons';
 import type { LifeOstranderViewModel } from './life_ostrander_view_model';
 
-export const SUMMARY_ROUTE = 'lifeOstranderSummaryView';
+const SUMMARY_ROUTE = 'lifeOstranderSummaryView';
 
 /** Answers whether the output screen was opened; `close` closes the dialog. */
 export async function confirmAllocation(

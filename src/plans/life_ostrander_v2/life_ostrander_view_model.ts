@@ -22,7 +22,6 @@ import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
   EngineStepPlanViewModel,
-  type EngineDependencies,
   type EnginePlanArgs,
 } from '../v1_kit/engine_step_view_model';
 import { buildResultRecord } from '../v1_kit/local_term_kit';
@@ -54,7 +53,7 @@ import {
 import { planCard } from './plan_card';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
-export const PT_NOT_VALID = 'Selected PT is not valid';
+const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Restricted for Agent Channel';
 export const PLAN_CODE_EMPTY = 'Plan code is Empty';
 export const SUM_ASSURED_CAP_MESSAGE =
@@ -72,8 +71,6 @@ interface SavedAllocation {
   readonly strategy: string;
   readonly shares: ReadonlyMap<number, number>;
 }
-
-export type LifeOstranderDependencies = EngineDependencies;
 
 /** Refills a list (see `offerChoice`); it takes taps only when it has any item. */
 function fill(record: DropDownData<string> | undefined, items: readonly string[]): void {

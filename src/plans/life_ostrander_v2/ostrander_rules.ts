@@ -5,7 +5,7 @@
  */
 import { PlanUtil } from '../plan_util';
 
-export const SINGLE_PAY = 'Single Pay';
+const SINGLE_PAY = 'Single Pay';
 
 /** The fund projection is monthly: a policy year's figure is that of its twelfth month. */
 export function atYearEnd<T>(monthly: readonly T[], policyYear: number): T | undefined {
@@ -62,7 +62,7 @@ export const NON_STANDARD_SUM_ASSURED_CAP = 500000;
  * The strategies: the id the engine knows each by, and the fund each preset puts the whole premium
  * in; self-managed has no preset.
  */
-export const STRATEGIES: readonly {
+const STRATEGIES: readonly {
   readonly name: string;
   readonly engineId: string;
   readonly fundId?: number;

@@ -3,7 +3,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { lookup, type RizevInputMap } from '../pojo/rizev_input_kit';
 
 /** The engine's codes of the plan's payout frequencies. */
-export const PAYOUT_FREQUENCY_CODES: ReadonlyMap<string, string> = new Map([
+const PAYOUT_FREQUENCY_CODES: ReadonlyMap<string, string> = new Map([
   ['Annual', '1'],
   ['Yearly', '1'],
   ['Half Yearly', '2'],

@@ -1,5 +1,6 @@
 /** The Merrow's identity card. */
-import { definePlanCard, planId } from '../plan_card_kit';
+import { planId } from '../plan_card_kit';
+import { definePlanCard } from '../plan_card_presets';
 
 export const planCard = definePlanCard({
   id: planId(32),

@@ -4,7 +4,19 @@
  */
 import { serviceSlot } from '@/platform/scope';
 import type { Navigator } from '@/ui/router/navigator';
-import type { ProposalArguments } from './presentation_actions';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+
+/** The five values the proposal form opens with, which the existing-policy check hands on. */
+export interface ProposalArguments {
+  readonly planTitle: string;
+  readonly input: PlanInputPojo;
+  readonly output: PlanOutputPojo | null;
+  readonly biModel: BIModel | null;
+  readonly needAnalyzer: NeedAnalyzerModel | null;
+}
 
 /** Opens the existing-policy check for the illustration and resolves when it closes. */
 export type ExistingPolicyOpener = (navigator: Navigator, proposal: ProposalArguments) => Promise<void>;

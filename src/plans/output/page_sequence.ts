@@ -1,10 +1,7 @@
 /** Which pages a presentation has, in order: the same rule for every plan, varied by its profile. */
 import type { DisclaimerPage, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import type { PresentationViewModel } from './presentation_view_model';
+import type { DisclaimerKey, PresentationViewModel } from './presentation_view_model';
 import type { TableSegment } from './table_paging';
-
-/** The disclaimer records a presentation may show: the first, the second and the rider's. */
-export type DisclaimerKey = 'first' | 'second' | 'rider';
 
 export type PageSpec =
   | { readonly kind: 'title' }

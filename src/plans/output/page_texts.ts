@@ -21,7 +21,7 @@ export const INSURER = {
   customerService: ProductConfig.customerService,
 } as const;
 
-export const TITLE_NOTICE =
+const TITLE_NOTICE =
   'This is a personalised benefit illustration generated at the request of the respected prospective client.';
 
 /**

@@ -17,10 +17,6 @@ import { PlanRegistry } from '../plan_registry';
 import { ShareUtil } from '../utils/share_util';
 import type { PageSpec } from './page_sequence';
 import type { PresentationViewModel } from './presentation_view_model';
-import type { BIModel } from '@/data/remote/models/bi_model';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
 /** Where the export stands, for the progress indicator. */
 export interface ExportProgress {
@@ -163,22 +159,13 @@ export function onboardTarget(vm: PresentationViewModel): 'existingPolicy' | 'pr
   return 'proposal';
 }
 
-/** The five values the proposal form opens with, which the existing-policy check hands on. */
-export interface ProposalArguments {
-  readonly planTitle: string;
-  readonly input: PlanInputPojo;
-  readonly output: PlanOutputPojo | null;
-  readonly biModel: BIModel | null;
-  readonly needAnalyzer: NeedAnalyzerModel | null;
-}
-
 import { EXISTING_POLICY_UNAVAILABLE, existingPolicyOpenerFor } from './existing_policy_check';
 
 export {
   EXISTING_POLICY_UNAVAILABLE,
   existingPolicyOpenerFor,
   registerExistingPolicyCheck,
-  type ExistingPolicyOpener,
+  type ProposalArguments,
 } from './existing_policy_check';
 
 /**

@@ -65,7 +65,7 @@ function CoverImage({ name }: { name: string }) {
 }
 
 /** The title band; one line cut at its end, unless `wrap` lets a long title take more lines. */
-export function PageBanner({ title, wrap = false }: { title: string; wrap?: boolean }) {
+function PageBanner({ title, wrap = false }: { title: string; wrap?: boolean }) {
   return (
     <Box
       sx={{
@@ -83,15 +83,7 @@ export function PageBanner({ title, wrap = false }: { title: string; wrap?: bool
   );
 }
 
-export function PageHeader({
-  title,
-  wrap = false,
-  gap = 24,
-}: {
-  title: string;
-  wrap?: boolean;
-  gap?: number;
-}) {
+function PageHeader({ title, wrap = false, gap = 24 }: { title: string; wrap?: boolean; gap?: number }) {
   return (
     <Box sx={{ pt: `${gap}px`, flexShrink: 0 }}>
       <PageBanner title={title} wrap={wrap} />
@@ -99,7 +91,7 @@ export function PageHeader({
   );
 }
 
-export function PageFooter({
+function PageFooter({
   text,
   showText = true,
   hideBar = false,

@@ -9,16 +9,16 @@ import { PlanIdentities } from '@/data/plan_identities';
 import { PlanRegistry } from '../plan_registry';
 import type { RowPaging } from './table_paging';
 
-export type PresentationGeneration = 'v1' | 'v2';
+type PresentationGeneration = 'v1' | 'v2';
 
 /**
  * When the existing-customer discount sends onboarding to the existing-policy check first: never,
  * for the plans whose card has the "checksExistingPolicy" trait, or always.
  */
-export type ExistingPolicyCheck = 'never' | 'byPlanCard' | 'withDiscount';
+type ExistingPolicyCheck = 'never' | 'byPlanCard' | 'withDiscount';
 
 /** Which rider pages the sequence may add (only with the ADBS rider chosen). */
-export type RiderPages = 'none' | 'tablesAndDisclaimer' | 'disclaimerOnly';
+type RiderPages = 'none' | 'tablesAndDisclaimer' | 'disclaimerOnly';
 
 /** How the benefit-illustration picture page differs between plans. */
 export interface BIImagePageSettings {
@@ -125,7 +125,7 @@ export const V1_PRESENTATION: PresentationProfile = {
  * settings differ from those every v2 presentation shares (the picture page and the signature
  * notice as changes to the common ones).
  */
-export interface PresentationCard {
+interface PresentationCard {
   /** The profile's key ("esklund"; "esklundFirst" for a first version). */
   readonly key: string;
   /** Which of the plan's versions the screen presents (the second by default). */

@@ -10,7 +10,6 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderIndexPair, type IndexPair, type PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { NoteInput, NoteOutput } from '../presentation/illustration_notes';
-import type { DisclaimerKey } from './page_sequence';
 import type { PresentationProfile } from './presentation_profile';
 import {
   ROW_AREA_ALLOWANCE,
@@ -19,6 +18,9 @@ import {
   type TableHeights,
   type TableSegment,
 } from './table_paging';
+
+/** The disclaimer records a presentation may show: the first, the second and the rider's. */
+export type DisclaimerKey = 'first' | 'second' | 'rider';
 
 /** The space kept free under the rows of a turned table page (an upright one keeps `ROW_AREA_ALLOWANCE`). */
 const TURNED_ROW_ALLOWANCE = 16;

@@ -7,7 +7,7 @@ import { platform } from '@/platform';
 import { serviceSlot } from '@/platform/scope';
 
 export const LOGO_ASSET = 'images/talvik_norun_logo.png';
-export const FONT_ASSETS = { regular: 'fonts/DejaVuSans.ttf', bold: 'fonts/DejaVuSans-Bold.ttf' } as const;
+const FONT_ASSETS = { regular: 'fonts/DejaVuSans.ttf', bold: 'fonts/DejaVuSans-Bold.ttf' } as const;
 
 /**
  * The files read so far: the fonts are over a megabyte to read again for each document, and in

@@ -18,7 +18,7 @@ import { fromPlain } from './pdf_tree';
 
 type FontName = 'regular' | 'bold';
 
-export type DrawingRun =
+type DrawingRun =
   | {
       readonly op: 'text';
       readonly text: string;

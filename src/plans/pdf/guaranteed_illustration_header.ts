@@ -6,7 +6,7 @@
 import { HEADER_GREY, PDFCell, PDFRow, PDFTable } from './pdf_table';
 
 /** A centred header cell of the illustration table. */
-export const headerCell = (text: string, flex = 1) =>
+const headerCell = (text: string, flex = 1) =>
   new PDFCell(text, { flex, isHeader: true, textAlign: 'center' });
 
 /** The illustration table's title and header row, and its width in columns. */

@@ -11,42 +11,20 @@
  */
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PDFDocument } from 'pdf-lib';
-import { type BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
-import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import { IrdaiUtil } from '../irdai/irdai_util';
-import { type PlanInputPojo } from '../pojo/plan_input_pojo';
-import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { documentFonts } from './document_assets';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
+import type { IllustrationDocument, IllustrationPdfInput, RiderCodeLookups } from './illustration_document';
 import { PlanRegistry } from '../plan_registry';
 import { drawDocumentBytes } from './document_drawer';
 import type { DocumentDrawing } from './document_drawing';
-import { ColumnElement, Expanded, FitToHeight, type PdfElement } from './pdf_layout';
+import { ColumnElement, Expanded, FitToHeight } from './pdf_layout';
 import { toPlain } from './pdf_tree';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
-
-/** What the proposal form hands over for a regulatory document. */
-export interface IllustrationPdfInput {
-  readonly planInputPojo: PlanInputPojo;
-  readonly planOutputPojo: PlanOutputPojo;
-  /** The proposal-form answers. */
-  readonly irdaiInputPojo: IrdaiInputPojo;
-  /** The saved illustration record (its quote reference number is printed). */
-  readonly biModel: BIModel;
-}
-
-/** The rider plan codes of the code block, from the rate database. */
-export interface RiderCodeLookups {
-  hcr(input: PlanInputPojo): Promise<string>;
-  adb(): Promise<string>;
-  lt(input: PlanInputPojo): Promise<string>;
-  pwc(input: PlanInputPojo): Promise<string>;
-  pwd(): Promise<string>;
-}
 
 /** The lookups on the rate database `database` opens (only when a code is first asked for). */
 export function rateDatabaseRiderCodes(database: () => Promise<DatabaseExecutor>): RiderCodeLookups {
@@ -59,34 +37,16 @@ export function rateDatabaseRiderCodes(database: () => Promise<DatabaseExecutor>
   };
 }
 
-/** What a plan's document is given while it gathers its pages. */
-export interface DocumentContext {
-  readonly doc: PDFDocument;
-  readonly riderCodes: RiderCodeLookups;
-}
-
-/** One page's items, top to bottom, centred across the page. */
-export interface IllustrationPage {
-  readonly items: readonly PdfElement[];
-}
-
-/** A plan's regulatory document. */
-export interface IllustrationDocument {
-  /** The plan's file-name text, e.g. "Selkirk Plan". */
-  readonly fileTitle: string;
-  /**
-   * Whether the last page's footer keeps the signature row too (a two-page document without an
-   * explanation page); by default the last page has none.
-   */
-  readonly signatureOnLastPage?: boolean;
-  /** The pages in order; the last one is the explanation page (no signature row in its footer). */
-  pages(input: IllustrationPdfInput, context: DocumentContext): Promise<readonly IllustrationPage[]>;
-}
-
-export { FONT_ASSETS } from './document_assets';
-export const FILE_PREFIX = 'Onboard';
+const FILE_PREFIX = 'Onboard';
 
 export type { DocumentLoader };
+export type {
+  DocumentContext,
+  IllustrationDocument,
+  IllustrationPage,
+  IllustrationPdfInput,
+  RiderCodeLookups,
+} from './illustration_document';
 
 /** What the proposal form is told for a plan the module writes no document for. */
 export const NO_DOCUMENT_MESSAGE = 'generatePDF is not implemented for this plan!';

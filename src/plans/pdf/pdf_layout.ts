@@ -46,7 +46,7 @@ export function hexColor(hex: string): RGB {
   return rgb(((n >> 16) & 0xff) / 255, ((n >> 8) & 0xff) / 255, (n & 0xff) / 255);
 }
 
-export const BLACK = hexColor('#000000');
+const BLACK = hexColor('#000000');
 export const WHITE = hexColor('#FFFFFF');
 
 /**
@@ -136,8 +136,8 @@ class LastHeight {
   }
 }
 
-export type HAlign = 'left' | 'center' | 'right';
-export type VAlign = 'top' | 'center';
+type HAlign = 'left' | 'center' | 'right';
+type VAlign = 'top' | 'center';
 
 export interface TextOptions {
   readonly size?: number;
@@ -276,7 +276,7 @@ export const sides = (left: number, top: number, right: number, bottom: number):
   bottom,
 });
 export const allSides = (n: number): Sides => sides(n, n, n, n);
-export const NO_SIDES = allSides(0);
+const NO_SIDES = allSides(0);
 
 export interface Borders {
   readonly left?: boolean;
@@ -367,7 +367,7 @@ export class BoxElement implements PdfElement {
 }
 
 /** Draws the chosen sides of a box, each line centred on the box's edge. */
-export function drawBorders(
+function drawBorders(
   page: PDFPage,
   x: number,
   top: number,

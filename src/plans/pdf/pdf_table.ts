@@ -37,10 +37,6 @@ export enum TextPosition {
   CENTER = 'CENTER',
 }
 
-export function textPositionText(position: TextPosition): string {
-  return `TextPosition.${position}`;
-}
-
 export interface RowCellOptions {
   isBold?: boolean;
   position?: TextPosition;

@@ -4,7 +4,7 @@
  * a plan's document (and the PDF writer) loads when it is first written.
  */
 import { PlanRegistry } from '../plan_registry';
-import type { IllustrationDocument } from './illustration_pdf';
+import type { IllustrationDocument } from './illustration_document';
 
 /** Loads a plan's document module and answers its document. */
 export type DocumentLoader = () => Promise<IllustrationDocument>;

@@ -156,7 +156,7 @@ export function yearRows(count: number, cells: (i: number) => readonly string[])
 }
 
 /** The title and column-header rows of the seventeen-column table. */
-export function twoRateBiHeader(
+function twoRateBiHeader(
   premiumHeader: string,
   totalsNumbered: boolean,
   withTerminalBonus = false,
@@ -237,7 +237,7 @@ export function eightPercent(output: PlanOutputPojo): PlanOutputPojo {
 }
 
 /** The reading guide of page 1: its heading over one framed paragraph. */
-export function readingGuide(text: string): PdfElement {
+function readingGuide(text: string): PdfElement {
   return PDFGenerator.genericTableWithHeader(
     headingCell('How to read and understand this benefit illustration?'),
     [[framedCell(text)]],
@@ -245,7 +245,7 @@ export function readingGuide(text: string): PdfElement {
 }
 
 /** A savings plan's policy details: its option, bonus type and the two sums assured. */
-export function savingsPolicyRows(output: PlanOutputPojo, bonusType: string, deathSumAssured: string): Block {
+function savingsPolicyRows(output: PlanOutputPojo, bonusType: string, deathSumAssured: string): Block {
   return [
     [
       new RowCell('Policy Option:'),

@@ -20,7 +20,7 @@ import { getPendlePpt } from './pendle_lookups';
 const SOLD_PPTS: readonly number[] = [6, 8, 12];
 
 /** The paying terms by age where the channel's table gives none (the first is preselected). */
-export const PENDLE_PPTS_BY_AGE: readonly AgeTermsRow[] = [
+const PENDLE_PPTS_BY_AGE: readonly AgeTermsRow[] = [
   { fromAge: 0, toAge: 1, terms: [12] },
   { fromAge: 2, toAge: 5, terms: [8, 12] },
   { fromAge: 6, toAge: 60, terms: [6, 8, 12] },
@@ -97,7 +97,7 @@ async function pendlePlanCode(
   return { addTnField1: String(input.policyTerm ?? ''), sa: output.calcBsa ?? 0 };
 }
 
-export const PENDLE_RULES: SavingsRules = {
+const PENDLE_RULES: SavingsRules = {
   planId: planCard.id,
   ages: { min: 0, max: 65 },
   premium: { min: 0.0, max: 999999999.0 },

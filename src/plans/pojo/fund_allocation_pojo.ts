@@ -1,7 +1,8 @@
 /** One fund of a unit-linked plan with the share of the premium that the user gives it. */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
 import type { Equatable } from '@/data/events/change_notifier';
-import '@/generated/json/fund_allocation_pojo_helper';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 type FundAllocationFields = Pick<
   FundAllocationPojo,
@@ -48,3 +49,25 @@ function hashOf(value: string | number | null): number {
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return h;
 }
+
+const fundAllocationPojoTable = jsonTable<FundAllocationPojo>({
+  name: 'FundAllocationPojo',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['fundName', 'fundName', R.text, 'always'],
+    ['fmc', 'fmc', R.decimal, 'always'],
+    ['userAllocation', 'userAllocation', R.decimal, 'always'],
+  ],
+});
+
+function fundAllocationPojoFromJson(record: FundAllocationPojo, json: JsonValue): FundAllocationPojo {
+  return fundAllocationPojoTable.read(record, json);
+}
+function fundAllocationPojoToJson(record: FundAllocationPojo): JsonObject {
+  return fundAllocationPojoTable.write(record);
+}
+
+registerJsonConverter(() => FundAllocationPojo, {
+  fromJson: fundAllocationPojoFromJson,
+  toJson: fundAllocationPojoToJson,
+});

@@ -2,21 +2,23 @@
  * Everything entered for one illustration of one plan. Its JSON form is how a saved illustration
  * keeps its inputs ("bi_input_data"); the unit-linked plans add their fund split to it.
  *
- * This file holds the fields and the two JSON forms; the field table lives in
- * generated/json/plan_input_pojo_helper. Plan behaviour (engine input map, totals) belongs with the
+ * This file holds the fields and the two JSON forms; the field table follows the
+ * classes. Plan behaviour (engine input map, totals) belongs with the
  * plan framework, as functions in its own files (the engine input map is `toRizevInputMap` in
  * ./rizev_input_map): the record sits below the kits and imports none of them, and the fields and
  * the JSON tables stay as they are, so that stored illustrations keep reading back.
  */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
 import {
-  planInputPojoFromJsonWithFundAllocation,
-  planInputPojoToJsonWithFundAllocation,
-} from '@/generated/json/plan_input_pojo_helper';
-import type { NeedAnalyzerModel } from './need_analyzer_model';
-import type { RiderInputPojo } from '../riders/rider_pojos';
-import type { FundAllocationPojo } from './fund_allocation_pojo';
+  type JsonObject,
+  type JsonValue,
+  isJsonObject,
+  jsonKindName,
+} from '@/generated/json/base/json_value';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import { JsonConversionError, JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
 
 export class PlanInputPojo extends JsonConvert {
   planId: number | null = null;
@@ -140,3 +142,133 @@ export class PlanInputPojo extends JsonConvert {
     return planInputPojoFromJsonWithFundAllocation(new PlanInputPojo(), json);
   }
 }
+
+// The plain form. "registeredUnderGSTIN", "coverageCity" and "policyCategory" are unguarded: a
+// text without them clears them. `isKeralaCess`, the four joint-life fields of the v1 term plan
+// and the fund map have no key here.
+export const planInputPojoTable = jsonTable<PlanInputPojo>({
+  name: 'PlanInputPojo',
+  fields: [
+    ['planId', 'planId', R.integer, 'always'],
+    ['planCode', 'planCode', R.text, 'always'],
+    ['name', 'name', R.text, 'always'],
+    ['age', 'age', R.integer, 'always'],
+    ['dob', 'dob', R.text, 'always'],
+    ['gender', 'gender', R.text, 'always'],
+    ['policyTerm', 'policyTerm', R.integer, 'always'],
+    ['policyTermStr', 'policyTermStr', R.text, 'always'],
+    ['ppt', 'ppt', R.integer, 'always'],
+    ['toAge', 'toAge', R.integer, 'always'],
+    ['pptStr', 'pptStr', R.text, 'always'],
+    ['premium', 'premium', R.decimal, 'always'],
+    ['premiumPaymentMode', 'premiumPaymentMode', R.text, 'always'],
+    ['premiumPaymentOption', 'premiumPaymentOption', R.text, 'always'],
+    ['deathBenefitPayoutOption', 'deathBenefitPayoutOption', R.text, 'always'],
+    ['payoutFrequency', 'payoutFrequency', R.text, 'always'],
+    ['planOption', 'planOption', R.text, 'always'],
+    ['bsa', 'bsa', R.decimal, 'always'],
+    ['bsaStr', 'bsaStr', R.text, 'always'],
+    ['hcBenefitRider', 'hcBenefitRider', R.decimal, 'always'],
+    ['ADBRider', 'ADBRider', R.decimal, 'always'],
+    ['isSmoker', 'isSmoker', R.boolean, 'always'],
+    ['monthlyIncomeBenefitPeriod', 'monthlyIncomeBenefitPeriod', R.integer, 'always'],
+    ['monthlyIncomeBenefitPeriodStr', 'monthlyIncomeBenefitPeriodStr', R.text, 'always'],
+    ['basedOn', 'basedOn', R.text, 'always'],
+    ['hasEmployeeDiscount', 'hasEmployeeDiscount', R.boolean, 'always'],
+    ['hasOnlineDiscount', 'hasOnlineDiscount', R.boolean, 'always'],
+    ['hasExistingCustomerDiscount', 'hasExistingCustomerDiscount', R.boolean, 'always'],
+    ['isPos', 'isPos', R.boolean, 'always'],
+    ['isTeleRate', 'isTeleRate', R.boolean, 'always'],
+    ['ageProof', 'ageProof', R.text, 'always'],
+    ['defensePersonnel', 'defensePersonnel', R.text, 'always'],
+    ['isTalvickNorunEmployee', 'isTalvickNorunEmployee', R.boolean, 'always'],
+    ['isEmployeeDiscount', 'isEmployeeDiscount', R.boolean, 'whenSet'],
+    ['isToAge75', 'isToAge75', R.boolean, 'always'],
+    ['investmentStrategy', 'investmentStrategy', R.text, 'always'],
+    ['isTill100Years', 'isTill100Years', R.boolean, 'always'],
+    ['isTill85Years', 'isTill85Years', R.boolean, 'always'],
+    ['lead_id', 'leadId', R.strictText, 'always'],
+    ['agentPhone', 'agentPhone', R.strictText, 'always'],
+    ['agentEmail', 'agentEmail', R.strictText, 'always'],
+    ['rider', 'rider', R.record(() => new RiderInputPojo()), 'whenSet'],
+    ['registeredUnderGSTIN', 'registeredUnderGSTIN', R.boolean, 'always', 'unguarded'],
+    ['coverageCity', 'coverageCity', R.strictText, 'always', 'unguarded'],
+    ['policyCategory', 'policyCategory', R.strictText, 'always', 'unguarded'],
+    ['maturityBenefitOption', 'maturityBenefitOption', R.text, 'always'],
+    ['needAnalyzerModel', 'needAnalyzerModel', R.recordBy(NeedAnalyzerModel.fromJson), 'whenSet'],
+    ['sumAssuredFactor', 'sumAssuredFactor', R.decimal, 'whenSet'],
+    ['increaseSumAssured', 'increaseSumAssured', R.text, 'whenSet'],
+    ['discountType', 'discountType', R.strictText, 'whenSet'],
+    ['isOYTEnabled', 'isOYTEnabled', R.boolean, 'whenTrue'],
+    ['planOptionId', 'planOptionId', R.strictText, 'whenSet'],
+    ['isJointLife', 'isJointLife', R.boolean, 'whenSet'],
+    ['sourceofFund', 'sourceofFund', R.strictText, 'whenSet'],
+    ['sourceofFundId', 'sourceofFundId', R.strictText, 'whenSet'],
+    ['annuityDate', 'annuityDate', R.strictText, 'whenSet'],
+    ['secondaryLifeName', 'secondaryLifeName', R.strictText, 'whenSet'],
+    ['secondaryLifeDob', 'secondaryLifeDob', R.strictText, 'whenSet'],
+    ['secondaryLifeAge', 'secondaryLifeAge', R.strictText, 'whenSet'],
+    ['secondaryLifeGender', 'secondaryLifeGender', R.strictText, 'whenSet'],
+    ['secondaryLifeAgeProof', 'secondaryLifeAgeProof', R.strictText, 'whenSet'],
+    ['secondaryLifeDefensePersonnel', 'secondaryLifeDefensePersonnel', R.strictText, 'whenSet'],
+  ],
+});
+
+export const FUND_ALLOCATION_MAP_KEY = 'fundAllocationMap';
+
+const FUND_ID_TEXT = /^-?[0-9]+$/;
+
+export function planInputPojoFromJson(record: PlanInputPojo, json: JsonValue): PlanInputPojo {
+  return planInputPojoTable.read(record, json);
+}
+export function planInputPojoToJson(record: PlanInputPojo): JsonObject {
+  return planInputPojoTable.write(record);
+}
+
+/**
+ * The plain form plus "fundAllocationMap": one member per fund, in the order of the record's fund
+ * map, named by the fund id in decimal. A record without a fund map writes an empty object.
+ */
+export function planInputPojoToJsonWithFundAllocation(record: PlanInputPojo): JsonObject {
+  const out = planInputPojoToJson(record);
+  const funds: JsonObject = new Map();
+  for (const [id, fund] of record.fundAllocationMap ?? []) funds.set(String(id), fund.toJson());
+  out.set(FUND_ALLOCATION_MAP_KEY, funds);
+  return out;
+}
+
+/**
+ * Reads the plain form into `record`, then replaces its fund map with the funds of
+ * "fundAllocationMap". Fails when that key is absent or not an object, a member name is not a
+ * decimal integer, or a member is not an object.
+ */
+export function planInputPojoFromJsonWithFundAllocation(
+  record: PlanInputPojo,
+  json: JsonValue,
+): PlanInputPojo {
+  planInputPojoFromJson(record, json);
+  const where = `PlanInputPojo."${FUND_ALLOCATION_MAP_KEY}"`;
+  const value = (json as JsonObject).get(FUND_ALLOCATION_MAP_KEY);
+  if (!isJsonObject(value))
+    throw new JsonConversionError(`expected an object, got ${jsonKindName(value)}`, [where]);
+  const funds = new Map<number, FundAllocationPojo>();
+  for (const [key, fundJson] of value) {
+    const id = Number(key);
+    if (!FUND_ID_TEXT.test(key) || !Number.isSafeInteger(id)) {
+      throw new JsonConversionError('expected a fund id in decimal digits as the member name', [where]);
+    }
+    if (!isJsonObject(fundJson)) {
+      throw new JsonConversionError(`expected an object, got ${jsonKindName(fundJson)}`, [where, `"${key}"`]);
+    }
+    try {
+      funds.set(id, new FundAllocationPojo().fromJson(fundJson));
+    } catch (e) {
+      if (e instanceof JsonConversionError) throw e.within(`"${key}"`).within(where);
+      throw e;
+    }
+  }
+  record.fundAllocationMap = funds;
+  return record;
+}
+
+registerJsonConverter(() => PlanInputPojo, { fromJson: planInputPojoFromJson, toJson: planInputPojoToJson });

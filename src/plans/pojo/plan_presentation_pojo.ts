@@ -4,12 +4,12 @@
  * fields absent.
  */
 
-export class TitlePage {
+class TitlePage {
   image: string | undefined = undefined;
   signature: string | undefined = undefined;
 }
 
-export class HighlightsPage {
+class HighlightsPage {
   image: string | undefined = undefined;
   /** One feature line per row. */
   features: string[] = [];
@@ -101,7 +101,7 @@ export class DisclaimerPage {
   disclaimer: string | undefined = undefined;
 }
 
-export class SignaturePage {
+class SignaturePage {
   signature: string | undefined = undefined;
   disclaimer: string | undefined = undefined;
 }

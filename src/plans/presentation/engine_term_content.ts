@@ -28,10 +28,10 @@ import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
 import { pic, pictureStart, policyRows, sumAssuredRow } from './presentation_rows';
 import { yearsText } from '@/data/format/number_format';
 
-export const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
-export const WITHOUT_RETURN_OF_PREMIUM = 'Without Return of Premium Option';
-export const JOINT_LIFE = 'Without Return of Premium - Joint Life';
-export const ONE_YEAR_TERM = 'OYT';
+const WITH_RETURN_OF_PREMIUM = 'With Return of Premium Option';
+const WITHOUT_RETURN_OF_PREMIUM = 'Without Return of Premium Option';
+const JOINT_LIFE = 'Without Return of Premium - Joint Life';
+const ONE_YEAR_TERM = 'OYT';
 
 export interface EngineTermPlan {
   /** The product's name as the name statement of its disclaimers gives it. */
@@ -242,7 +242,7 @@ function advtNoFor(ids: RegulatoryIds, option: string | null): string | undefine
 }
 
 /** The content of one engine-calculated term plan. */
-export function engineTermContent(
+function engineTermContent(
   plan: EngineTermPlan,
   ids: RegulatoryIds,
   c: PresentationContext,

@@ -91,11 +91,6 @@ export function last(list: Series, field: string): number | undefined {
   return list[list.length - 1];
 }
 
-/** The largest of the entries `from` to `to` inclusive. */
-export function largestIn(list: Series, from: number, to: number, field: string): number {
-  return largest(list.slice(from, to + 1), field);
-}
-
 /** One row per policy year n from 1 to `count`. */
 export function yearRows(count: number, row: (n: number) => string[]): string[][] {
   return Array.from({ length: Math.max(0, count) }, (_, i) => row(i + 1));
@@ -158,10 +153,6 @@ export const PLACEHOLDER_IMAGE = 'assets/images/dumm_image.png';
 export const FEATURE_ICONS: readonly string[] = [1, 2, 3, 4].map(
   (i) => `assets/images/plan_feature_${i}.svg`,
 );
-
-export const DEATH_BENEFIT_HEADER = 'Death Benefit';
-export const CUSTOMER_DETAILS = 'Customer Details';
-export const POLICY_DETAILS = 'Policy Details';
 export const EXPLANATION_HEADER = 'Explanation & Information';
 
 export const PREMIUM_NOTE =

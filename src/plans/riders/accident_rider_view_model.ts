@@ -6,25 +6,11 @@
 import type { DropDownData } from '../custom_fields/field_data';
 import { defineFieldAccessors, type PresentFieldAccessors } from '../custom_fields/field';
 import type { ValueNotifier } from '@/data/events/change_notifier';
-import { AccidentGroup, ACCIDENT_FIELDS } from './rider_accident_group';
+import { AccidentGroup, ACCIDENT_FIELDS, type AccidentRiderFlags } from './rider_accident_group';
 import type { RiderInputPojo } from './rider_pojos';
 import { RiderViewModelCore, type RiderAvailability, type RiderFamilyRules } from './rider_view_model_core';
 
-export { adbsPptForRecord, adbsPptFromRecord } from './rider_accident_group';
-
-export interface AccidentRiderRules extends RiderFamilyRules {
-  /** Whether ADBS is offered on a single-pay plan (paying term 1). */
-  adbsOnSinglePay: boolean;
-  /** Whether a "Pay till" paying term of 60 or more counts as years from the life assured's age. */
-  adbsPayTillFromAge: boolean;
-  /** Whether the ADBS paying terms are only rebuilt when ADBS is chosen. */
-  adbsPptOnlyWhenChosen: boolean;
-  /** Whether a new rider state re-sets ADPT only while it is offered (else always). */
-  adptRestartsOnlyWhenOffered: boolean;
-}
-
-/** The rider record both accident families write. */
-export type AccidentRiderChoiceRecord = RiderInputPojo;
+export interface AccidentRiderRules extends RiderFamilyRules, AccidentRiderFlags {}
 
 export abstract class AccidentRiderViewModel extends RiderViewModelCore {
   /** T: the base policy term; 0 while absent. */

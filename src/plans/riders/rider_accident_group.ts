@@ -5,7 +5,8 @@
  * `_setAdptPolicyPaymentTerm`); the plan context is read through the view model.
  */
 import { PlanUtil } from '../plan_util';
-import type { AccidentRiderViewModel } from './accident_rider_view_model';
+import type { CheckBoxData } from '../custom_fields/field_data';
+import type { PresentFieldAccessors } from '../custom_fields/field';
 import type { RiderInputPojo } from './rider_pojos';
 import {
   amountOf,
@@ -46,7 +47,7 @@ function numberIn(text: string, prefix: string): number {
 }
 
 /** The paying term as the rider record stores it: "1" for single pay, "Pay till N" or the term for regular pay. */
-export function adbsPptForRecord(ppt: string | undefined, term: string | undefined): string | undefined {
+function adbsPptForRecord(ppt: string | undefined, term: string | undefined): string | undefined {
   if (ppt === SINGLE_PAY) return '1';
   if (ppt === REGULAR_PAY && term !== undefined) {
     return term.startsWith(TO_AGE) ? PAY_TILL + term.slice(TO_AGE.length) : term;
@@ -58,7 +59,7 @@ export function adbsPptForRecord(ppt: string | undefined, term: string | undefin
  * The choice a stored paying term stands for. "Pay till N" with the term "To age N" can only be
  * a stored regular pay (a fixed paying term must end five years before the term).
  */
-export function adbsPptFromRecord(ppt: string | undefined, term: string | undefined): string | undefined {
+function adbsPptFromRecord(ppt: string | undefined, term: string | undefined): string | undefined {
   if (ppt === '1') return SINGLE_PAY;
   if (ppt !== undefined && ppt === term) return REGULAR_PAY;
   if (ppt !== undefined && term?.startsWith(TO_AGE) && ppt === PAY_TILL + term.slice(TO_AGE.length))
@@ -66,11 +67,52 @@ export function adbsPptFromRecord(ppt: string | undefined, term: string | undefi
   return ppt;
 }
 
+/** The accident riders' rules of a family. */
+export interface AccidentRiderFlags {
+  /** Whether ADBS is offered on a single-pay plan (paying term 1). */
+  adbsOnSinglePay: boolean;
+  /** Whether a "Pay till" paying term of 60 or more counts as years from the life assured's age. */
+  adbsPayTillFromAge: boolean;
+  /** Whether the ADBS paying terms are only rebuilt when ADBS is chosen. */
+  adbsPptOnlyWhenChosen: boolean;
+  /** Whether a new rider state re-sets ADPT only while it is offered (else always). */
+  adptRestartsOnlyWhenOffered: boolean;
+}
+
+/**
+ * What the group reads and calls of its view model (the accident families' `AccidentRiderViewModel`
+ * is one): the group's own fields, the plan context and the family's steps.
+ */
+interface AccidentGroupHost extends PresentFieldAccessors<typeof ACCIDENT_FIELDS> {
+  readonly rules: AccidentRiderFlags;
+  /** T: the base policy term; 0 while absent. */
+  pt: number | undefined;
+  disableRVR: boolean;
+  readonly age: number;
+  readonly policyTerm: number;
+  readonly insurerPpt: number;
+  readonly insurerAgeProof: string;
+  readonly isDp: boolean;
+  readonly isNsap: boolean;
+  recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
+  recordsDetails(chosen: boolean): boolean;
+  startsChosen(box: CheckBoxData): boolean;
+  changeValuesInRidersUi(): void;
+  _setPwState(): void;
+  setAdbs(chosen: boolean | undefined): void;
+  setAdpt(chosen: boolean | undefined): void;
+  setAdptOption(on: boolean, chosen: boolean | undefined): void;
+  setAdptTerms(): void;
+  _setAdptPolicyPaymentTerm(): void;
+  setPptData(term: string | undefined): void;
+  getAdbsPptList(term: string): string[];
+}
+
 export class AccidentGroup {
   /** Each ADBS term that can be offered, with its paying terms. */
   readonly adbsPptMap = new Map<string, string[]>();
 
-  constructor(readonly vm: AccidentRiderViewModel) {}
+  constructor(readonly vm: AccidentGroupHost) {}
 
   start(): void {
     const vm = this.vm;

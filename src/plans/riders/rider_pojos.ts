@@ -3,15 +3,16 @@
  * the plan input under "rider") and the riders' premiums (`RiderOutputPojo`, carried in the plan
  * output).
  *
- * One pair of classes serves every plan family. Their JSON tables live in
- * generated/json/rider_pojos_helper; the v2 plans list the same fields in an order of their own
+ * One pair of classes serves every plan family. Their JSON tables follow the
+ * classes; the v2 plans list the same fields in an order of their own
  * (`toLocalMap`, with the option key "adptOpt"), kept here as a second key table.
  * Rider behaviour (premiums, engine input, presentation rows) belongs with the rider framework:
  * add it as functions in its own files, or as methods here that leave the fields and the JSON
  * tables as they are, so that stored illustrations keep reading back.
  */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/rider_pojos_helper';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 export class RiderInputPojo extends JsonConvert {
   /** A proposer other than the life assured is entered; the waiver riders then cover the proposer. */
@@ -181,9 +182,79 @@ const localPremiumFigures: readonly RiderPremiumFigure[] = [
 ];
 
 /** The fields of a record named by `keys`, as a map in that order. */
-export function fieldMap<K extends string, V>(
-  record: Readonly<Record<K, V>>,
-  keys: readonly K[],
-): Map<string, V> {
+function fieldMap<K extends string, V>(record: Readonly<Record<K, V>>, keys: readonly K[]): Map<string, V> {
   return new Map<string, V>(keys.map((key) => [key, record[key]]));
 }
+
+// "isAdb" is written and read like the other rider flags, so that a saved illustration keeps its
+// accidental-death-benefit rider; a stored false still reads false. "hcbrSa" takes an integer or
+// a double (both give the double), never a text.
+const riderInputPojoTable = jsonTable<RiderInputPojo>({
+  name: 'RiderInputPojo',
+  fields: [
+    ['isProposer', 'isProposer', R.boolean, 'always'],
+    ['proposerName', 'proposerName', R.text, 'always'],
+    ['proposerGender', 'proposerGender', R.text, 'always'],
+    ['proposerAge', 'proposerAge', R.integer, 'always'],
+    ['proposerDob', 'proposerDob', R.text, 'always'],
+    ['proposerAgeProof', 'proposerAgeProof', R.text, 'always'],
+    ['proposerDefensePersonnel', 'proposerDefensePersonnel', R.text, 'always'],
+    ['corporateName', 'corporateName', R.text, 'always'],
+    ['isHcbr', 'isHcbr', R.boolean, 'always'],
+    ['hcbrSa', 'hcbrSa', R.decimal, 'always'],
+    ['hcbrPolicyTerm', 'hcbrPolicyTerm', R.text, 'always'],
+    ['hcbrPolicyTermInt', 'hcbrPolicyTermInt', R.integer, 'always'],
+    ['hcbrOption', 'hcbrOption', R.text, 'always'],
+    ['isAdb', 'isAdb', R.boolean, 'always'],
+    ['adbPolicyTerm', 'adbPolicyTerm', R.integer, 'always'],
+    ['adbSa', 'adbSa', R.decimal, 'always'],
+    ['isAdpt', 'isAdpt', R.boolean, 'always'],
+    ['adptopt', 'adptopt', R.text, 'always'],
+    ['adptPT', 'adptPT', R.integer, 'always'],
+    ['adptPPT', 'adptPPT', R.integer, 'always'],
+    ['adptSa', 'adptSa', R.decimal, 'always'],
+    ['isLt', 'isLt', R.boolean, 'always'],
+    ['ltPolicyTerm', 'ltPolicyTerm', R.integer, 'always'],
+    ['ltSa', 'ltSa', R.decimal, 'always'],
+    ['isPwc', 'isPwc', R.boolean, 'always'],
+    ['isPwd', 'isPwd', R.boolean, 'always'],
+    ['isAdbs', 'isAdbs', R.boolean, 'always'],
+    ['adbsPolicyTerm', 'adbsPolicyTerm', R.strictText, 'always'],
+    ['adbsSa', 'adbsSa', R.decimal, 'always'],
+    ['adbsPpt', 'adbsPpt', R.strictText, 'always'],
+    ['adbsRiderOption', 'adbsRiderOption', R.strictText, 'always'],
+    ['adbsPayoutOption', 'adbsPayoutOption', R.strictText, 'always'],
+  ],
+});
+
+// The output is only written. Its other members (the ADPT annual premium, the tax figures, the
+// per-rider maps and lists, the row count) have no key in this form.
+const riderOutputPojoTable = jsonTable<RiderOutputPojo>({
+  name: 'RiderOutputPojo',
+  fields: [
+    ['calcHcbrPremium', 'calcHcbrPremium', R.decimal, 'always'],
+    ['calcAdbPremium', 'calcAdbPremium', R.decimal, 'always'],
+    ['calcAdbsPremium', 'calcAdbsPremium', R.decimal, 'always'],
+    ['calcAdptPremium', 'calcAdptPremium', R.decimal, 'always'],
+    ['calcLtPremium', 'calcLtPremium', R.decimal, 'always'],
+    ['calcPwcPremium', 'calcPwcPremium', R.decimal, 'always'],
+    ['calcPwdPremium', 'calcPwdPremium', R.decimal, 'always'],
+    ['calcTotalRirdersPremium', 'calcTotalRirdersPremium', R.decimal, 'always'],
+  ],
+});
+
+function riderInputPojoFromJson(record: RiderInputPojo, json: JsonValue): RiderInputPojo {
+  return riderInputPojoTable.read(record, json);
+}
+function riderInputPojoToJson(record: RiderInputPojo): JsonObject {
+  return riderInputPojoTable.write(record);
+}
+function riderOutputPojoToJson(record: RiderOutputPojo): JsonObject {
+  return riderOutputPojoTable.write(record);
+}
+
+registerJsonConverter(() => RiderInputPojo, {
+  fromJson: riderInputPojoFromJson,
+  toJson: riderInputPojoToJson,
+});
+registerJsonConverter(() => RiderOutputPojo, { toJson: riderOutputPojoToJson });

@@ -33,7 +33,7 @@ export type RiderChoices = Pick<
 >;
 
 /** The rates of the riders the caller prices; each is read only when its rider is chosen. */
-export interface RiderRates {
+interface RiderRates {
   hcbr(): Promise<number>;
   lt(): Promise<number>;
   pwc(): Promise<number>;
@@ -186,7 +186,7 @@ export async function priceRiders(step: RiderPremiumStep, out: RiderOutputPojo):
 export type RiderCodePrefix = 'lt' | 'hcb' | 'adb' | 'adbs' | 'pwc' | 'pwd';
 
 /** The plan code both premium waivers share when both are chosen. */
-export const JOINT_WAIVER_CODE = 'PWPDTC';
+const JOINT_WAIVER_CODE = 'PWPDTC';
 
 /** Each prefix's flag and plan-code lookup. */
 const CODES: Record<

@@ -13,9 +13,9 @@ import { PlanUtil } from '../plan_util';
 import { rateRows } from '@/data/local/rate_row_cache';
 
 /** Why a rate cell could not be read. */
-export type RateProblem = 'noRow' | 'empty' | 'notNumber' | 'noColumn';
+type RateProblem = 'noRow' | 'empty' | 'notNumber' | 'noColumn';
 
-export interface RateCellPlace {
+interface RateCellPlace {
   readonly table: string;
   readonly column: string;
   /** The keys and their values, as text for a message. */

@@ -131,10 +131,10 @@ export function offersRavenglassRider(planId: number | null | undefined): boolea
 // ---- input rules -------------------------------------------------------------------------------
 
 export const PROPOSER_NAME_MAX_LENGTH = 28;
-export const PROPOSER_AGE_MAX_LENGTH = 2;
+const PROPOSER_AGE_MAX_LENGTH = 2;
 /** Amount fields: cut to 14 characters, then grouped "##,##,##,###" with the rupee sign. */
-export const AMOUNT_MAX_LENGTH = 14;
-export const AMOUNT_PATTERN = '##,##,##,###';
+const AMOUNT_MAX_LENGTH = 14;
+const AMOUNT_PATTERN = '##,##,##,###';
 
 /** Corporate and proposer names: letters and blanks, any other character refused with its name. */
 export function nameFormatters(): TextInputFormatter[] {

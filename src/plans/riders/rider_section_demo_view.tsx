@@ -219,7 +219,7 @@ function FirstVersionDemo({ scope }: { scope: Scope }) {
   return <FirstVersionRiderView showHcbr showAdb showLt showPwc showPwd viewModel={vm} />;
 }
 
-export function RiderSectionDemoView({ scope }: { scope: Scope }) {
+function RiderSectionDemoView({ scope }: { scope: Scope }) {
   const [variant, setVariant] = useState<RiderSectionVariant>('v1');
   const [v1Plan, setV1Plan] = useState(1);
   const [rizevPlan, setRizevPlan] = useState(20);

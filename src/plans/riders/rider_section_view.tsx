@@ -45,7 +45,7 @@ export interface RiderControls {
 }
 
 /** The accidental-death handlers, which only the first Esklund version's view model has. */
-export interface AdbHandlers {
+interface AdbHandlers {
   onIsAdbChange(value: boolean): void;
   onAdbPolicyTermChange(term: number): void;
   onadbSaChange(text: string): void;

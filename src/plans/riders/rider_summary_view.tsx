@@ -7,8 +7,6 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { riderSummaryRows, type SummaryRow } from './rider_summary_rows';
 
-export { PlanOutRidersSummary } from './rider_summary_rows';
-
 function rowElement(row: SummaryRow, key: number): ReactElement {
   return (
     <TableFieldRow

@@ -12,7 +12,7 @@ import { AccidentRiderViewModel, type AccidentRiderRules } from './accident_ride
 import type { RiderInputPojo } from './rider_pojos';
 import { amountOf, amountText, pushText } from './rider_view_model_core';
 
-export const v1RiderRules: AccidentRiderRules = {
+const v1RiderRules: AccidentRiderRules = {
   proposerNameMaxLength: 28,
   proposerNamePublish: 'invalidNameOnly',
   adbTermPublish: 'never',

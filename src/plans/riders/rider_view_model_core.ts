@@ -32,21 +32,10 @@ import { amountOf, amountText, SELECT_AGE_PROOF, type RiderAvailability } from '
 import type { RiderInputPojo } from './rider_pojos';
 import { CORPORATE_FIELDS, ProposerGroup, PROPOSER_FIELDS } from './rider_proposer_group';
 
-export {
-  amountOf,
-  amountText,
-  checkBox,
-  hcbrTermsFor,
-  hiddenList,
-  hiddenText,
-  intRange,
-  pushText,
-  setAmount,
-  type RiderAvailability,
-} from './rider_fields';
+export { amountOf, amountText, pushText, type RiderAvailability } from './rider_fields';
 
 /** When a failing (or passing) check publishes the field states. */
-export type PublishOn = 'never' | 'failure' | 'always';
+type PublishOn = 'never' | 'failure' | 'always';
 
 /** What the rider families do differently, as data. */
 export interface RiderFamilyRules {
@@ -76,9 +65,6 @@ export interface RiderFamilyRules {
     detailsOnlyWhenChosen: boolean;
   };
 }
-
-/** The rider record every family writes and restores. */
-export type RiderChoiceRecord = RiderInputPojo;
 
 const CORE_FIELDS = {
   ...PROPOSER_FIELDS,

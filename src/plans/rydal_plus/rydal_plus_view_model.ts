@@ -19,10 +19,8 @@ import * as MasterQueries from './master_queries';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
   engineStartOf,
-  PPT_NOT_VALID,
   PT_NOT_VALID,
   restrictedPremiumMessage,
-  type EngineDependencies,
   type EnginePlanArgs,
   YearTermEngineStepPlanViewModel,
 } from '../v1_kit/engine_step_view_model';
@@ -43,19 +41,17 @@ const DEATH_BENEFIT_OPTIONS = ['Lumpsum', 'Monthly Income'];
 /** The channel whose minimum premium is stored without a mode. */
 const MODELESS_CHANNEL = PlanUtil.availableChannelWiseRuleList[0];
 
-export { PPT_NOT_VALID, PT_NOT_VALID, restrictedPremiumMessage };
+export { PT_NOT_VALID, restrictedPremiumMessage };
 
 export function sumAssuredBelowMessage(min: number): string {
   return atLeastMessage('Sum Assured', min);
 }
 
-export function sumAssuredAboveMessage(max: number): string {
+function sumAssuredAboveMessage(max: number): string {
   return atMostMessage('Sum Assured', max);
 }
 
 export const premiumBelowMessage = premiumOfSumAssuredMessage;
-
-export type RydalPlusDependencies = EngineDependencies;
 
 export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   /** The plan code of the last engine answer. */

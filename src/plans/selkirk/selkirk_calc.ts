@@ -10,7 +10,7 @@ import { payable, termsOf } from '../utils/plan_calc_surrender';
 import { selkirkRate } from './selkirk_lookups';
 
 /** The sum-assured bands: 30,000,000 and above band 3, above 10,000,000 band 2. */
-export function selkirkBand(bsa: number): number {
+function selkirkBand(bsa: number): number {
   if (bsa >= 30000000.0) return 3;
   if (bsa > 10000000.0) return 2;
   return 1;

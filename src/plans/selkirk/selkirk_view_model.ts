@@ -19,7 +19,7 @@ import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_k
 import type { ModuleServices } from '@/ui/module_services';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
-export const SELKIRK_PLAN_ID: number = planCard.id;
+const SELKIRK_PLAN_ID: number = planCard.id;
 export const SINGLE_PAY = 'Single Pay';
 export const REGULAR_PAY = 'Regular Pay';
 export const LIMITED_PAY_5 = 'Limited Pay-5';

@@ -9,7 +9,7 @@ import { dirName, joinPath } from '@/platform/files/common/files';
 import { serviceSlot } from '@/platform/scope';
 
 /** How the sound is started: full volume, no loop, silent mode and other apps' audio left alone. */
-export interface AudioPlayOptions {
+interface AudioPlayOptions {
   readonly volume: number;
   readonly respectSilence: boolean;
   readonly stayAwake: boolean;

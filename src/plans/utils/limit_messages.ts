@@ -38,8 +38,3 @@ export function restrictedPremiumMessage(yearly: number, minimum: number): strin
     `Minimum yearly premium allowed for your channel is ${limitAmount(minimum)}`
   );
 }
-
-/** The proposal's annual income below the floor the cover asks for. */
-export function incomeAtLeastMessage(min: number, suffix = ''): string {
-  return `${atLeastMessage('Annual income', min)}${suffix}.`;
-}

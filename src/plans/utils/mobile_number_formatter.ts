@@ -11,7 +11,7 @@ import {
   type TextInputFormatter,
 } from './text_input_formatter';
 
-export class MobileNumberInputFormatter implements TextInputFormatter {
+class MobileNumberInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const cleaned = cleanMobileNumber(newValue.text);
     if (cleaned.kind === 'prefix') return new RefusedEdit(newValue, '');

@@ -21,7 +21,7 @@ const NAME_CHARACTER = /^[a-zA-Z ]$/;
 // A tab or a blank of another width (a pasted no-break space) is a blank in a name.
 const OTHER_BLANKS = /[\t\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]/g;
 
-export const NAME_TEXTS = {
+const NAME_TEXTS = {
   characters: (notTaken: string) => `Name can have only letters A to Z and spaces, not ${notTaken}`,
 } as const;
 
@@ -31,7 +31,7 @@ export function nameCharacterRefusal(name: string): string | null {
   return notTaken === null ? null : NAME_TEXTS.characters(notTaken);
 }
 
-export class NameInputFormatter implements TextInputFormatter {
+class NameInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text.replace(OTHER_BLANKS, ' ');
     const refusal = nameCharacterRefusal(text);

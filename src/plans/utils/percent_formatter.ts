@@ -6,14 +6,6 @@ import {
   type TextInputFormatter,
 } from './text_input_formatter';
 
-/** Shows the digits of a fund-allocation cell followed by " %"; an emptied cell stays empty. */
-export class PercentFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text !== '') return newValue.copyWith({ text: `${newValue.text} %` });
-    return newValue.copyWith({ text: '' });
-  }
-}
-
 /**
  * A fund share as it is typed or pasted: the " %" and spaces are cleaned away, then it must be a
  * whole number of at most three digits ("12.5" or "-5" is refused with its reason, never read as

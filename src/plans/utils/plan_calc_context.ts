@@ -48,14 +48,6 @@ export function planIdOf(input: PlanInputPojo): number {
   return need(input.planId, 'the plan id');
 }
 
-/** The plan id, refused when it is not one of `allowed`. */
-export function servedPlan<T extends number>(input: PlanInputPojo, allowed: readonly T[], what: string): T {
-  const id = planIdOf(input);
-  if (!(allowed as readonly number[]).includes(id))
-    throw new PlanCalcInputError(`${what} is not calculated for plan ${id}`);
-  return id as T;
-}
-
 /** Nearest whole number, halves away from zero; the result stays a double. */
 export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));

@@ -40,7 +40,7 @@ export class NoRateError extends AppError {
 }
 
 /** The entries of a form a rate depends on, as the adviser chose them ("age 0, Male, Policy Term 18, PPT 9"). */
-export function rateInputsText(input: PlanInputPojo): string {
+function rateInputsText(input: PlanInputPojo): string {
   const parts: string[] = [];
   if (input.age !== null && input.age !== undefined) parts.push(`age ${input.age}`);
   if (input.gender) parts.push(input.gender);

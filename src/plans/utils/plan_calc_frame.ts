@@ -17,7 +17,7 @@ import { RiderOutputPojo } from '../riders/rider_pojos';
 import { need, NoRateError, PlanCalcInputError } from './plan_calc_errors';
 
 /** The defence answer that carries the defence extra premium (the CRPF answer does not). */
-export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
+const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
 
 /** Extra premium a year per 1,000 of sum assured. */
 export const NSAP_EXTRA_PER_MILLE = 2.5;
@@ -88,7 +88,7 @@ export async function rlsCodeOf(database: DatabaseExecutor, planCode: string | n
  * payment mode by the modal factor and taxed at the year-1 and later rates the premium step left
  * on the record. An extra whose flag is false stays unset.
  */
-export function applyExtraPremiums(input: PlanInputPojo, output: PlanOutputPojo): void {
+function applyExtraPremiums(input: PlanInputPojo, output: PlanOutputPojo): void {
   output.isNsap = isNonStandardAgeProof(input.ageProof);
   output.hasDefenseExtra = isDefenceOtherThanCrpf(input.defensePersonnel);
   if (!output.isNsap && !output.hasDefenseExtra) return;
@@ -174,7 +174,7 @@ export async function finishIllustration(
 }
 
 /** A finished illustration holds a negative or unreadable amount: it is never handed out. */
-export class IllustrationValueError extends PlanCalcInputError {
+class IllustrationValueError extends PlanCalcInputError {
   constructor(readonly field: string) {
     super(`The illustration came out with an invalid ${field}; check the rate tables for these inputs`);
     this.name = 'IllustrationValueError';

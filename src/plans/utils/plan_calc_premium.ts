@@ -74,7 +74,7 @@ export async function calcAnnualizedPremium(ctx: CalcContext, output: PlanOutput
 }
 
 /** The entered yearly premium in each paying year, nothing after. */
-export async function enteredAnnualisedPremium(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
+async function enteredAnnualisedPremium(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
   const { input } = ctx;
   const rows = need(output.calcNumberOfRows, 'the number of rows');
   const premium = need(input.premium, 'the premium');

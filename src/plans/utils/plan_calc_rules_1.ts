@@ -22,7 +22,7 @@ export type YearStep =
   | 'totalDeathBenefit';
 
 /** The order of a plan's illustration in the frame. */
-export interface Calc1Frame {
+interface Calc1Frame {
   /** The sum assured is worked out before the instalment (the modal factor is read once for both records). */
   readonly bsaFirst: boolean;
   /** The 8 % record carries the instalments with tax too. */
@@ -35,7 +35,7 @@ export interface Calc1Frame {
 type YearRule = (input: PlanInputPojo, record: PlanOutputPojo, i: number) => void;
 
 /** One policy year within the term, as the surrender-value rules see it. */
-export interface SurrenderYear {
+interface SurrenderYear {
   readonly database: DatabaseExecutor;
   readonly input: PlanInputPojo;
   readonly record: PlanOutputPojo;

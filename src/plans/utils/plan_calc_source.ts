@@ -320,7 +320,7 @@ function numberFactor(table: string, column: string, value: unknown): number {
 }
 
 /** A minimum surrender scale (a column "ppt_<ppt>", a row per policy year), read whole. */
-export function minimumScaleYears(
+function minimumScaleYears(
   source: PlanCalcSource,
   table: string,
   ppt: number,
@@ -330,7 +330,7 @@ export function minimumScaleYears(
 }
 
 /** A special surrender scale (a column "Year_<year>" per year, in the row of the age and paying term), read whole. */
-export function specialScaleYears(
+function specialScaleYears(
   source: PlanCalcSource,
   table: string,
   age: number,

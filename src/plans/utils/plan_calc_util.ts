@@ -83,8 +83,6 @@ const STEPS: Readonly<Record<LocalStep, Step>> = {
   specialSurrender,
 };
 
-export type { RiderStep };
-
 export interface CalculateOptions {
   /** Prices the riders into the result (`getOutputPojo`: `RiderCalcUtil.calcRiderPremiums` on the rate database). */
   riderStep: RiderStep;

@@ -358,7 +358,7 @@ export class EngineAnswerError extends PlanCalcInputError {
   }
 }
 
-export type DoubleField =
+type DoubleField =
   | 'calcBsa'
   | 'educationCess'
   | 'calcModalPremium'
@@ -368,8 +368,8 @@ export type DoubleField =
   | 'suc'
   | 'y1Gst'
   | 'y2Gst';
-export type TextField = 'planCode' | 'rLSCode' | 'payPer';
-export type ListField =
+type TextField = 'planCode' | 'rLSCode' | 'payPer';
+type ListField =
   | 'calcAnnualisedPremium'
   | 'calcPremiumPaidYearly'
   | 'calcDeathBenefit'

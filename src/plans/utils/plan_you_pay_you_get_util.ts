@@ -35,7 +35,7 @@ export function entries(out: PlanOutputPojo | undefined, name: ListName, owner =
   });
 }
 
-export function entryAt(out: PlanOutputPojo | undefined, name: ListName, index: number): number {
+function entryAt(out: PlanOutputPojo | undefined, name: ListName, index: number): number {
   const list = entries(out, name);
   if (!Number.isInteger(index) || index < 0 || index >= list.length) {
     throw new YouPayYouGetError(`${name} has no entry ${index}`);
@@ -57,10 +57,10 @@ export const first = (values: number[]): number => values[0];
 export const last = (values: number[]): number => values[values.length - 1];
 
 /** A rule's figure; `undefined` leaves the field as it is. */
-export type YouPayRule = (input: YouPayInput, out: PlanOutputPojo) => number | undefined;
+type YouPayRule = (input: YouPayInput, out: PlanOutputPojo) => number | undefined;
 
 /** A plan's rules for the two summary figures (and the figure at 8 %). */
-export interface SummaryFigureRules {
+interface SummaryFigureRules {
   readonly youPay?: YouPayRule;
   readonly youGet?: YouPayRule;
   readonly youGet8?: YouPayRule;

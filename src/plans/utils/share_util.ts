@@ -14,7 +14,7 @@ import type { ShareFileHandler } from '../csv/share_hook';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
-export const SUMMARY_PIXEL_RATIO = 3;
+const SUMMARY_PIXEL_RATIO = 3;
 
 export class ShareUtil {
   private constructor() {}

@@ -113,7 +113,7 @@ export function applyInputFormatters(
  * "560-001") are cleaned away first; a sign, a decimal point or any other character refuses the
  * edit with its reason, so the number never changes by losing one.
  */
-export class WholeNumberInputFormatter implements TextInputFormatter {
+class WholeNumberInputFormatter implements TextInputFormatter {
   static readonly texts = {
     negative: 'Cannot be negative',
     decimal: 'Whole numbers only',

@@ -9,29 +9,10 @@ import { EngineTermViewModel } from './engine_term_view_model';
 import { ICON } from './common_input_rows';
 
 export { annualPremiumRow } from './common_input_rows';
-import type { ChoiceRow, InputRow, InputScreenSpec, InputScreenTools, PairRow } from './plan_input_frame';
+import type { ChoiceRow, InputRow, InputScreenSpec, InputScreenTools } from './plan_input_frame';
 import type { InputRouteValues } from './plan_frame_routes';
 import type { EngineEndowmentRules } from './engine_endowment_rules';
 import { EngineEndowmentViewModel } from './engine_endowment_view_model';
-
-/** "Policy Term" and "PPT" side by side. */
-export function termPairRow(
-  vm: BasePlanViewModel,
-  onPolicyTerm: (pt: number) => void,
-  onPpt: (ppt: number) => void,
-): PairRow {
-  return {
-    kind: 'pair',
-    left: {
-      kind: 'choice',
-      label: 'Policy Term',
-      notifier: vm.policyTermNotifier,
-      onChanged: onPolicyTerm,
-      image: ICON.policyTerm,
-    },
-    right: { kind: 'choice', label: 'PPT', notifier: vm.pptNotifier, onChanged: onPpt },
-  };
-}
 
 export function modeRow(vm: BasePlanViewModel, onChanged: (mode: string) => void): ChoiceRow {
   return {

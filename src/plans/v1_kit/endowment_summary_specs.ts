@@ -41,7 +41,7 @@ function premiumRows(
   return rows;
 }
 
-export function endowmentSummaryRows(
+function endowmentSummaryRows(
   input: PlanInputPojo,
   output: PlanOutputPojo,
   rules: EndowmentSummaryRules,

@@ -108,7 +108,7 @@ export async function termPairAllowed(
 }
 
 /** The rider view model learns the base plan's age, paying term, age proof, defence answer, category and term. */
-export function shareBasePlanWithRiders(vm: BasePlanViewModel): void {
+function shareBasePlanWithRiders(vm: BasePlanViewModel): void {
   vm.riderViewModel.setRiderState(
     vm.ageData?.text ?? '',
     vm.pptData?.selectedValue ?? 0,

@@ -80,7 +80,7 @@ export function ExportButton({ vm, tools }: { vm: ExportingPlan; tools: InputScr
 
 const digits = [wholeNumberInput];
 
-export function engineTermRows(
+function engineTermRows(
   vm: EngineTermViewModel,
   tools: InputScreenTools,
   rules: EngineTermScreenRules,

@@ -21,8 +21,8 @@ export const SECOND_LIFE_NOT_SAVED =
   'Please enter the second life again: a saved illustration does not keep it';
 
 export const SINGLE_PAY = 'Single Pay';
-export const REGULAR_PAY = 'Regular Pay';
-export const LIMITED_PAY_PREFIX = 'Limited Pay - ';
+const REGULAR_PAY = 'Regular Pay';
+const LIMITED_PAY_PREFIX = 'Limited Pay - ';
 export const PAYOUT_OPTIONS = ['Lumpsum', 'Monthly Income', 'Lumpsum plus Monthly Income'] as const;
 
 /** The discounts the calculation recognises by name. */
@@ -44,14 +44,14 @@ export interface SumAssuredLimits {
 }
 
 /** How a plan offers the insurer's employee benefit. */
-export type EmployeeBenefit =
+type EmployeeBenefit =
   /** As an entry of the plan's configured discount list (with a tele-rate box beside it). */
   | 'discountList'
   /** As the "Talvik Norun Employee" check box. */
   | 'employeeBox';
 
 /** Which plan options a user who is not a CAB 360 user is offered. */
-export type PlanOptionOffer = 'allAtAge' | 'withReturnOfPremiumOnly';
+type PlanOptionOffer = 'allAtAge' | 'withReturnOfPremiumOnly';
 
 export interface EngineTermRules {
   readonly planId: number;
@@ -221,4 +221,4 @@ export function engineTermRulesOf(
 }
 
 /** The sum assured of a one-year term, the same on every engine term plan. */
-export const ONE_YEAR_TERM_SUM_ASSURED: SumAssuredLimits = { min: 2500000, max: 10000000 };
+const ONE_YEAR_TERM_SUM_ASSURED: SumAssuredLimits = { min: 2500000, max: 10000000 };

@@ -33,7 +33,7 @@ const PRODUCT_CODES = productCodesByTitle('localTerm');
  * The product code of a plan title. A title the table does not know is refused: looking up a
  * made-up code would quote the illustration under a plan code that does not exist.
  */
-export function productCodeOf(planTitle: string): string {
+function productCodeOf(planTitle: string): string {
   const code = PRODUCT_CODES.get(planTitle);
   if (code === undefined) throw new PlanCalcValidationError(`No plan code is known for "${planTitle}"`);
   return code;

@@ -3,7 +3,7 @@
  * analytics, the modal loader, the standard dialogs, the toast, the session's onboarding flag, the
  * connectivity check, the server registration of the illustration and the navigator.
  */
-import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';

@@ -55,7 +55,7 @@ export interface PlanButtonHost {
 }
 
 /** A screen drawn ahead of its opening (`PlanButtonHost.prepare`). */
-export interface PreparedScreen {
+interface PreparedScreen {
   /** Opens it, as it was drawn. */
   show(): void;
   /** Drops it: it never opens. */

@@ -21,7 +21,7 @@ export interface PlanStart {
   readonly services: ModuleServices;
 }
 
-export function startPlan(vm: BasePlanViewModel, start: PlanStart): void {
+function startPlan(vm: BasePlanViewModel, start: PlanStart): void {
   vm.planId = start.planId;
   vm.argPlanTitle = start.planTitle;
   vm.argNeedAnalyzer = start.needAnalyzer;

@@ -43,7 +43,7 @@ export type EngineReader = (
 ) => Promise<PlanOutputPojo>;
 
 /** Thrown when the engine answered without an illustration. */
-export class EngineAnswerMissingError extends AppError {
+class EngineAnswerMissingError extends AppError {
   constructor() {
     super('The engine gave no illustration', { kind: AppErrorKind.platform });
     this.name = 'EngineAnswerMissingError';

@@ -15,7 +15,7 @@ import { ConfigurableResponse } from '@/data/local/models/configurable_list/conf
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
-import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { planInputPojoFromJson, planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import { reopenDifferences } from '@/test_support/reopen_round_trip';
 import { addMinPremium, restrictPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
 import { limitAmount } from '@/plans/utils/limit_messages';

@@ -43,7 +43,7 @@ export interface PremiumLimitQuery {
 }
 
 /** What a change of premium mode does to the premium. */
-export type ModeChange =
+type ModeChange =
   /** New limits; a premium that still passes is kept, else the minimum replaces it. */
   | 'keepValidPremium'
   /** New limits, and the premium is reset to the new minimum. */
@@ -52,13 +52,13 @@ export type ModeChange =
   | 'noLimits';
 
 /** When the insured's age switches the minor or adult lists (defence, category, age proof). */
-export type AgeListSwitch = 'ageAndDob' | 'dobOnly' | 'never';
+type AgeListSwitch = 'ageAndDob' | 'dobOnly' | 'never';
 
 /**
  * A policy term chosen as the age cover ends at ("Till 85 years"): the list holds those ages, the
  * term in years is that age less the insured's.
  */
-export interface TermToAge {
+interface TermToAge {
   readonly label: (toAge: number) => string;
   /** The list's age from a saved illustration. */
   readonly savedChoice: (saved: PlanInputPojo) => number | undefined;
@@ -71,7 +71,7 @@ export interface TermToAge {
  * has one, the income benefit period): the paying terms of an age come from the plan (its channel
  * tables less the channel's block list), the other terms are derived and cannot be chosen.
  */
-export interface PayingTermFirst {
+interface PayingTermFirst {
   readonly payingTermsAtAge: (age: number, services: ModuleServices) => Promise<readonly number[]>;
   readonly termOf: (ppt: number | undefined) => number | undefined;
   /** The income benefit period of a policy term, as its list shows it; undefined: none. */
@@ -196,7 +196,7 @@ export function nonStandardCoverError(
 }
 
 /** The rider limits against the base instalment: accident and term riders, then the health riders. */
-export const RIDER_SHARE_OF_BASE = 0.3;
+const RIDER_SHARE_OF_BASE = 0.3;
 export const ACCIDENT_TERM_RIDERS_TOO_HIGH =
   'The accident and term rider premiums may not exceed 30% of the annual premium';
 export const HEALTH_RIDERS_TOO_HIGH =

@@ -12,7 +12,7 @@ import type { SummaryScreenSpec, SummaryShares } from './plan_summary_frame';
 import { centredRow, pairRow, text, type SummaryRow } from './summary_rows';
 
 /** One premium row: its label and the figure it shows. */
-export interface PremiumLine {
+interface PremiumLine {
   readonly label: string;
   readonly value: (output: PlanOutputPojo) => number | undefined;
 }
@@ -44,7 +44,7 @@ export function largestOf(list: Series | undefined): number | undefined {
 }
 
 /** The table rows of a savings summary. */
-export function savingsSummaryRows(
+function savingsSummaryRows(
   layout: SavingsSummaryLayout,
   input: PlanInputPojo,
   output: PlanOutputPojo,

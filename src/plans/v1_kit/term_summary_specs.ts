@@ -32,7 +32,7 @@ export function lifeRows(input: PlanInputPojo, jointLifeLabels: boolean): Summar
 }
 
 /** The base premium with tax plus the riders' premium and tax, each rounded on its own. */
-export function withRiders(
+function withRiders(
   base: number | null | undefined,
   output: PlanOutputPojo,
   riderGst: number | null | undefined,

@@ -9,7 +9,7 @@ import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { eightPercent, yearEntry, type TwoRateDocumentSpec } from '../pdf/savings_illustration';
 
 /** How to read the illustration at the two assumed rates (the blank lines keep its layout). */
-export const TWO_RATE_READING_GUIDE = [
+const TWO_RATE_READING_GUIDE = [
   'This benefit illustration is intended to show year-wise premiums payable and benefits under the policy, at two assumed rates of interest i.e., 8% p.a. and 4% p.a.',
   '',
   '',
@@ -18,7 +18,7 @@ export const TWO_RATE_READING_GUIDE = [
 ].join('\n');
 
 /** The death benefit of the first policy year, rounded up to the rupee. */
-export function firstDeathBenefitRoundedUp(out: PlanOutputPojo): string {
+function firstDeathBenefitRoundedUp(out: PlanOutputPojo): string {
   return PDFGenerator.getFormattedValue(
     Math.ceil(required(yearEntry(out.calcDeathBenefit, 0, 'death benefit'), 'death benefit')),
   );

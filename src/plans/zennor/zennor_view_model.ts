@@ -4,7 +4,7 @@ import { planCard } from './plan_card';
 import { engineTermRulesOf, type EngineTermRules } from '../v1_kit/engine_term_rules';
 import { engineTermViewModelOf } from '../v1_kit/engine_term_view_model';
 
-export const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
+const ZENNOR_RULES: EngineTermRules = engineTermRulesOf(planCard, {
   defaultSumAssured: 2500000,
   sumAssured: {
     standard: { min: 2500000, max: 99999999999 },

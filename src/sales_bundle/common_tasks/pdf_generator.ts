@@ -31,12 +31,12 @@ export interface PageViewCaptureServices {
 }
 
 /** Pages are captured at 1.5 image pixels per logical pixel (a 400-wide page gives 600 pt). */
-export const PAGE_VIEW_PIXEL_RATIO = 1.5;
+const PAGE_VIEW_PIXEL_RATIO = 1.5;
 export const SCREENSHOT_FOLDER = 'tamberlin_screenshots';
 /** How long a page is given to paint after the jump before it is captured. */
 const SETTLE_MS = 20;
 
-export const defaultCaptureServices: PageViewCaptureServices = {
+const defaultCaptureServices: PageViewCaptureServices = {
   async getScreenShotFolderPath() {
     const files = platform().files;
     const folder = joinPath(await files.documentsDir(), SCREENSHOT_FOLDER);

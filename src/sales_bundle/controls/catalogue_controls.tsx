@@ -3,7 +3,7 @@
  * a network image through the catalogue's download cache, a busy indicator and its full-screen
  * overlay, an asset image, sanitised server HTML, the search icon and the circular share button.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,15 +12,14 @@ import Typography from '@mui/material/Typography';
 import DOMPurify from 'dompurify';
 import { CustomColorScheme, argbToCss } from '@/ui/theme/custom_color_scheme';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
-import { joinPath } from '@/platform/files/common/files';
-import { CachedNetworkImage, useFileImage } from '@/ui/custom/cached_network_image';
+import { CachedNetworkImage } from '@/ui/custom/cached_network_image';
 import { ContextExtensions } from '../context_extensions';
-import { GenericCache, FileStore } from '../file_store';
+import { GenericCache } from '../file_store';
 import { cssOf, TextStyleExtenstions, type KestrelTextStyle } from '../kestrel_app_theme';
 
-export const CONTENT_PLACEHOLDER = 'assets/images/content_placeholder.svg';
+const CONTENT_PLACEHOLDER = 'assets/images/content_placeholder.svg';
 export const SHARE_ICON = 'assets/images/ic_share.png';
-export const SEARCH_ICON = 'assets/images/ic_search.svg';
+const SEARCH_ICON = 'assets/images/ic_search.svg';
 
 export interface ButtonElevatedProps {
   onPressed: () => void;
@@ -101,49 +100,10 @@ export function CircularLoader() {
   return <CircularProgress size={16} sx={{ color: argbToCss(theme.accentLight) }} />;
 }
 
-export interface ConfigurableImageProps {
-  path: string;
-  height: number;
-  width: number;
-  tint?: number;
-}
-
-/** An asset by its "assets/…" path, or an icon file of the configurable-icons folder by name. */
-export function ConfigurableImage({ path, height, width, tint }: ConfigurableImageProps) {
-  const [folder, setFolder] = useState<string | null>(null);
-  const isAsset = path.startsWith('assets');
-  useEffect(() => {
-    if (isAsset) return;
-    let live = true;
-    void FileStore.getConfigurableIconsFolderPath().then((p) => live && setFolder(p));
-    return () => {
-      live = false;
-    };
-  }, [isAsset]);
-  const file = useFileImage(!isAsset && folder ? joinPath(folder, path) : null);
-  if (isAsset) return <AssetImage name={path} width={width} height={height} tint={tint} />;
-  if (!file.address) return <Box sx={{ width, height }} />;
-  return <img src={file.address} alt="" width={width} height={height} style={{ objectFit: 'contain' }} />;
-}
-
 /** The formatting tags server HTML may keep; everything else (scripts, handlers, links, styles) goes. */
-export const HTML_ALLOWED_TAGS = [
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  'br',
-  'p',
-  'ul',
-  'ol',
-  'li',
-  'span',
-  'sub',
-  'sup',
-];
+const HTML_ALLOWED_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'ul', 'ol', 'li', 'span', 'sub', 'sup'];
 
-export function sanitiseHtml(html: string): string {
+function sanitiseHtml(html: string): string {
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: HTML_ALLOWED_TAGS, ALLOWED_ATTR: [] });
 }
 

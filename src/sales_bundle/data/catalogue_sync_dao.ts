@@ -6,7 +6,7 @@
  * looked at.
  */
 import type { SqlValue } from '@/platform/sqlite/common/sqlite';
-import type { KestrelDatabase } from '../open_kestrel_db';
+import type { CatalogueStore } from './catalogue_store';
 import type { LookupData, SyncResponse } from './catalogue_records';
 import type { TableInfo } from './table_layer';
 
@@ -17,7 +17,7 @@ interface Statement {
 }
 
 export class SyncDao {
-  constructor(private readonly db: KestrelDatabase) {}
+  constructor(private readonly db: CatalogueStore) {}
 
   async sync(response: SyncResponse): Promise<void> {
     const statements = this.buildBatch(response.lookupData);

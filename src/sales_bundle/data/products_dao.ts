@@ -4,7 +4,7 @@
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { SqlArgs } from '@/platform/sqlite/common/sqlite';
-import type { KestrelDatabase } from '../open_kestrel_db';
+import type { CatalogueStore } from './catalogue_store';
 import {
   SectionType,
   type ProductBulletCollateral,
@@ -20,7 +20,7 @@ import {
 } from './catalogue_results';
 import type { TableInfo } from './table_layer';
 
-export class MoreThanOneResultError extends AppError {
+class MoreThanOneResultError extends AppError {
   constructor() {
     super('Expected exactly one result, but found more than one!', { kind: AppErrorKind.server });
     this.name = 'MoreThanOneResultError';
@@ -28,7 +28,7 @@ export class MoreThanOneResultError extends AppError {
 }
 
 export class ProductsDao {
-  constructor(private readonly db: KestrelDatabase) {}
+  constructor(private readonly db: CatalogueStore) {}
 
   private async select<R extends object>(table: TableInfo<R>, where: string, args: SqlArgs): Promise<R[]> {
     const connection = await this.db.connection();

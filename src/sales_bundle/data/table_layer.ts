@@ -12,11 +12,11 @@ import { checkIdentifier, type Row, type SqlValue } from '@/platform/sqlite/comm
 import { JsonRule, jsonTable, type JsonField, type JsonTable } from '@/generated/json/base/json_table';
 import type { JsonObject } from '@/generated/json/base/json_value';
 
-export type ColumnType = 'INTEGER' | 'TEXT';
-export type ColumnConstraint = '' | 'NOT NULL' | 'NOT NULL PRIMARY KEY';
+type ColumnType = 'INTEGER' | 'TEXT';
+type ColumnConstraint = '' | 'NOT NULL' | 'NOT NULL PRIMARY KEY';
 
 /** One column of a table declaration: [SQL name, member, type, constraint text]. */
-export type ColumnSpec<R> = readonly [
+type ColumnSpec<R> = readonly [
   sql: string,
   member: keyof R & string,
   type: ColumnType,
@@ -64,7 +64,7 @@ export class InvalidDataError extends AppError {
 }
 
 /** A stored row holds null in a column declared NOT NULL. */
-export class NullValueError extends AppError {
+class NullValueError extends AppError {
   constructor(message: string) {
     super(message, { kind: AppErrorKind.internal });
     this.name = 'NullValueError';
@@ -72,7 +72,7 @@ export class NullValueError extends AppError {
 }
 
 /** A stored value is not of its column's type. */
-export class ColumnTypeError extends AppError {
+class ColumnTypeError extends AppError {
   constructor(message: string) {
     super(message, { kind: AppErrorKind.internal });
     this.name = 'ColumnTypeError';

@@ -21,7 +21,7 @@ export class PageStorage {
 
 export const PageStorageContext = createContext<PageStorage>(new PageStorage());
 
-export const EXPANSION_MS = 200;
+const EXPANSION_MS = 200;
 
 export interface ExpansionTileProps {
   /** The page-storage slot of the open flag. */

@@ -27,14 +27,14 @@ import { ProdFaqState, type ProductFaqViewModel } from './faq_view_model';
 import { PLAY_ICON } from './sales_pitch';
 import { openVideoPlayer } from './video_player';
 
-export const FAQ_TEXTS = {
+const FAQ_TEXTS = {
   hint: 'Search for a query here',
   noResults: 'No Results found!',
   noResultsLine1: 'We\u2019re sorry, we didn\u2019t find any results for your',
   noResultsLine2: 'search. Try a different keyword',
   share: 'Share',
 } as const;
-export const NO_SEARCH_RESULT_IMAGE = 'assets/images/kestrel_no_search_result.svg';
+const NO_SEARCH_RESULT_IMAGE = 'assets/images/kestrel_no_search_result.svg';
 
 const cardFrame = (theme: KestrelAppTheme) => ({
   // The theme's black at 15 %.

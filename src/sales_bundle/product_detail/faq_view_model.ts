@@ -15,7 +15,7 @@ export enum ProdFaqState {
   showList = 'showList',
 }
 
-export const MIN_QUERY_LENGTH = 2;
+const MIN_QUERY_LENGTH = 2;
 
 export class ProductFaqViewModel {
   readonly faqList = new ValueNotifier<readonly ProductFAQ[]>([]);

@@ -31,14 +31,14 @@ import { ActionIntent, PdfShareHelper, ScreenshotCapture } from '../share_tasks'
 import { oneAtATime, withBusyOverlay } from './busy_share';
 import { openVideoPlayer } from './video_player';
 
-export const SALES_PITCH_TEXTS = {
+const SALES_PITCH_TEXTS = {
   noData: 'No Data Found',
   bulletList: 'Bulleted list',
   onePager: 'One pager',
   video: 'Video',
 } as const;
 
-export const PDF_BIG_ICON = 'assets/images/ic_pdf_big.svg';
+const PDF_BIG_ICON = 'assets/images/ic_pdf_big.svg';
 export const PLAY_ICON = 'assets/images/ic_play.svg';
 
 export class ProductSalesPitchViewModel {
@@ -113,7 +113,7 @@ function CollateralButton({
 type Dialogs = { showOnePager(p: CollateralOnePager): void; showVideo(v: CollateralVideo): void };
 const DialogContext = createContext<Dialogs>({ showOnePager: () => undefined, showVideo: () => undefined });
 
-export function OnePagerButton({
+function OnePagerButton({
   onePager,
   emphasis,
   stretch = true,
@@ -135,13 +135,13 @@ export function OnePagerButton({
   );
 }
 
-export function BrochureButton({ brochure }: { brochure: CollateralBrochure }) {
+function BrochureButton({ brochure }: { brochure: CollateralBrochure }) {
   const services = useModuleServices();
   const open = useMemo(() => oneAtATime(() => openPdf(services, brochure.link)), [services, brochure.link]);
   return <CollateralButton text={brochure.buttonName} emphasis stretch onPressed={open} />;
 }
 
-export function VideoButton({
+function VideoButton({
   video,
   emphasis,
   stretch = true,
@@ -162,7 +162,7 @@ export function VideoButton({
 }
 
 /** A one-pager is shareable when it is a PDF or marked for sharing. */
-export const isShareable = (onePager: CollateralOnePager): boolean =>
+const isShareable = (onePager: CollateralOnePager): boolean =>
   onePager.url.endsWith('.pdf') || onePager.isSharing;
 
 function DialogShareButton({ text, onPressed }: { text: string; onPressed: () => void }) {
@@ -182,7 +182,7 @@ function DialogShareButton({ text, onPressed }: { text: string; onPressed: () =>
   );
 }
 
-export function OnePager({ onePager, dialogMode }: { onePager: CollateralOnePager; dialogMode: boolean }) {
+function OnePager({ onePager, dialogMode }: { onePager: CollateralOnePager; dialogMode: boolean }) {
   const theme = ContextExtensions.useTheme();
   const vm = useSalesPitchViewModel();
   const services = useModuleServices();
@@ -268,7 +268,7 @@ export function OnePager({ onePager, dialogMode }: { onePager: CollateralOnePage
   );
 }
 
-export function VideoView({ video, dialogMode }: { video: CollateralVideo; dialogMode: boolean }) {
+function VideoView({ video, dialogMode }: { video: CollateralVideo; dialogMode: boolean }) {
   const theme = ContextExtensions.useTheme();
   const vm = useSalesPitchViewModel();
   const services = useModuleServices();
@@ -422,7 +422,7 @@ export enum BulletListType {
   showAnyThree = 'showAnyThree',
 }
 
-export function BulletList({
+function BulletList({
   bulletList,
   screenshotController,
 }: {

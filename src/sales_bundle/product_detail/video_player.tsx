@@ -24,12 +24,12 @@ import { ContextExtensions } from '../context_extensions';
 import { argbWithOpacity } from '../kestrel_app_theme';
 import { RouterCommands } from '../router_commands';
 
-export const SEEK_STEP_S = 10;
+const SEEK_STEP_S = 10;
 
 /** Whether the address is a stored file or stream (the suffixes in lower case only). */
 export const isStoredVideo = (url: string): boolean => url.endsWith('.mp4') || url.endsWith('.m3u8');
 
-export function VideoPlayer({ url }: { url: string }) {
+function VideoPlayer({ url }: { url: string }) {
   return isStoredVideo(url) ? <S3VideoPlayer url={url} /> : <YoutubeVideoPlayer url={url} />;
 }
 
@@ -38,7 +38,7 @@ export function openVideoPlayer(navigator: Navigator, url: string): void {
   void navigator.push(new MaterialPageRoute(() => <VideoPlayer url={url} />));
 }
 
-export function YoutubeVideoPlayer({ url }: { url: string }) {
+function YoutubeVideoPlayer({ url }: { url: string }) {
   const videoId = convertUrlToId(url.trim(), shellSettings.videoHosts);
   return <VideoPlayerPage videoId={videoId} isLive={false} restoreOnRemoval />;
 }
@@ -61,9 +61,9 @@ const ICONS = {
 };
 
 /** What the adviser reads when a video's address (or one its stream names) is refused. */
-export const VIDEO_ADDRESS_REFUSED = "This video's address is not one the app may open.";
+const VIDEO_ADDRESS_REFUSED = "This video's address is not one the app may open.";
 /** What the adviser reads when a video fails otherwise. */
-export const VIDEO_NOT_PLAYED = 'This video cannot be played.';
+const VIDEO_NOT_PLAYED = 'This video cannot be played.';
 
 interface PlaybackState {
   ready: boolean;
@@ -98,7 +98,7 @@ function readState(v: HTMLVideoElement, failed: string | null): PlaybackState {
   };
 }
 
-export function S3VideoPlayer({ url }: { url: string }) {
+function S3VideoPlayer({ url }: { url: string }) {
   const theme = ContextExtensions.useTheme();
   const navigator = useNavigator();
   const video = useRef<HTMLVideoElement | null>(null);

@@ -50,11 +50,10 @@ export interface GridPlan {
   readonly knownFaulty?: true;
 }
 
-export const describePoint = (p: GridPoint) =>
-  [...p.choices].map(([axis, value]) => `${axis} ${value}`).join(', ');
+const describePoint = (p: GridPoint) => [...p.choices].map(([axis, value]) => `${axis} ${value}`).join(', ');
 
 /** A small seeded generator (mulberry32): the same seed, the same sample. */
-export function seeded(seed: number): () => number {
+function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

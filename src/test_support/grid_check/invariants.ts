@@ -7,18 +7,18 @@
  */
 import type { PointFacts, Printed, PrintedTable } from './printed';
 
-export interface Invariant {
+interface Invariant {
   readonly name: string;
   check(printed: Printed, facts: PointFacts): string[];
 }
 
 /** Every "₹ 1,23,456" of a text, in rupees. */
-export function rupees(text: string): number[] {
+function rupees(text: string): number[] {
   return [...text.matchAll(/₹\s?(-?[\d,]+(?:\.\d+)?)/g)].map((a) => Number(a[1]!.replace(/,/g, '')));
 }
 
 /** A cell's amount ("1,23,456", "₹ 1,23,456", "271327.00"); NaN for anything else ("-", ""). */
-export function amountOf(cell: string | undefined): number {
+function amountOf(cell: string | undefined): number {
   const t = (cell ?? '').replace(/[₹,\s]/g, '');
   return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : Number.NaN;
 }
@@ -136,7 +136,7 @@ function noDeathBenefitUnderFund(table: PrintedTable): string[] {
     : [];
 }
 
-export const INVARIANTS: readonly Invariant[] = [
+const INVARIANTS: readonly Invariant[] = [
   {
     name: 'an instalment is the base plus its tax plus each rider with its tax',
     check(printed) {

@@ -3,7 +3,8 @@
  * that test only (the card loader reads src/plans and src/v2, not this folder). Its id and names
  * belong to no real plan.
  */
-import { definePlanCard, planId } from '@/plans/plan_card_kit';
+import { planId } from '@/plans/plan_card_kit';
+import { definePlanCard } from '@/plans/plan_card_presets';
 
 export const planCard = definePlanCard({
   id: planId(901),

@@ -66,7 +66,7 @@ export interface ImageCache {
 }
 
 /** The object address of a network picture, through the poster cache or the given one. */
-export function useCachedImage(url: string | null, cache?: ImageCache) {
+function useCachedImage(url: string | null, cache?: ImageCache) {
   const services = useModuleServices();
   const loadCached = useCallback(
     (address: string) => (cache ?? services.posterCache).getBytes(address),

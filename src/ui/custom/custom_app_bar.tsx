@@ -23,7 +23,7 @@ export interface CustomAppBarProps {
 }
 
 /** The height the bar asks of its scaffold. */
-export function customAppBarHeight(portrait: boolean): number {
+function customAppBarHeight(portrait: boolean): number {
   return portrait ? 56 : 80;
 }
 

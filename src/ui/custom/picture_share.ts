@@ -10,7 +10,7 @@ import { Util } from '@/util';
 import { LoaderScrim } from '../loader';
 import type { ModuleServices } from '../module_services';
 
-export const SHARE_PIXEL_RATIO = 3;
+const SHARE_PIXEL_RATIO = 3;
 export const PICTURE_SHARE_FAILED = 'The picture could not be shared. Please try again.';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -42,10 +42,10 @@ export interface PosterEditableTextProps {
 }
 
 /** The hint shown in an empty slot, and its colour (blue-grey). */
-export const EMPTY_SLOT_TEXT = 'You can add text here';
-export const EMPTY_SLOT_COLOR = cssColour(colourTokens.posterEmptySlot);
+const EMPTY_SLOT_TEXT = 'You can add text here';
+const EMPTY_SLOT_COLOR = cssColour(colourTokens.posterEmptySlot);
 /** The delay after which the first text slot opens its editor. */
-export const OPEN_EDITOR_DELAY_MS = 100;
+const OPEN_EDITOR_DELAY_MS = 100;
 
 type Alignment = 'left' | 'right' | 'center' | 'justify';
 

@@ -17,7 +17,7 @@ export interface StoreIds {
 }
 
 /** The store page address for the host's platform. */
-export function storePageUrl(ids: StoreIds, ios = HostPlatform.isIOS): string {
+function storePageUrl(ids: StoreIds, ios = HostPlatform.isIOS): string {
   return ios
     ? `https://apps.apple.com/app/id${encodeURIComponent(ids.iOSAppId)}`
     : `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.androidAppId)}`;

@@ -45,7 +45,7 @@ export class ModuleSlot<M> {
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
 
 /** The page shown while a screen's code loads. */
-export function ScreenLoadingPage() {
+function ScreenLoadingPage() {
   return (
     <Box
       component="main"
@@ -61,7 +61,7 @@ export function ScreenLoadingPage() {
 }
 
 /** The page of a screen whose code could not be loaded, with a retry. */
-export function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <NoticePage
       title="Screen not loaded"

@@ -18,7 +18,7 @@ import { GO_TO_HOME, usePageWayHome } from './way_home';
 export const WRONG_ARGUMENTS_TEXT =
   'This screen could not be opened: the details it was given are not valid.';
 
-export function WrongArgumentsPage() {
+function WrongArgumentsPage() {
   const navigator = useNavigator();
   // The first page (opened by the page address) has nothing below it to go back to.
   const first = !useHasRouteBelow();

@@ -11,7 +11,6 @@ import type { VideoPojo } from '@/data/local/models/item_pojo';
 import type { PersonalisationArgument } from '../personalisation_argument';
 import type {
   INPUT_KEYS,
-  LEADGEN_ROUTES,
   ownRoutes,
   OwnRouteName,
   SUMMARY_KEYS,
@@ -59,7 +58,7 @@ export type ArgumentKey = keyof ArgumentKeyTypes;
 export type ArgumentValueKind = 'string' | 'number' | 'boolean' | 'record';
 
 /** The kind a declared value type reads as (null allowed for every key: it reads as absent). */
-export type ValueKindOf<T> = [NonNullable<T>] extends [string]
+type ValueKindOf<T> = [NonNullable<T>] extends [string]
   ? 'string'
   : [NonNullable<T>] extends [number]
     ? 'number'
@@ -71,7 +70,7 @@ export type ValueKindOf<T> = [NonNullable<T>] extends [string]
 export type ArgumentValueKinds = { readonly [K in ArgumentKey]-?: ValueKindOf<ArgumentKeyTypes[K]> };
 
 /** A map of the given keys, each optional, with its value type. */
-export type ArgumentMap<K extends string> = {
+type ArgumentMap<K extends string> = {
   readonly [P in K]?: P extends keyof ArgumentKeyTypes ? ArgumentKeyTypes[P] : unknown;
 };
 
@@ -98,11 +97,6 @@ type ShellArgument<N extends OwnRouteName> = ReturnType<typeof ownRoutes>[N] ext
 type V1InputName = ReturnType<typeof v1PlanRoutes>[number]['input'];
 type V1SummaryName = ReturnType<typeof v1PlanRoutes>[number]['summary'];
 type V2Stem = ReturnType<typeof v2PlanRoutes>[number]['stem'];
-type LeadgenName = (typeof LEADGEN_ROUTES)[number];
-
-/** Every route name the compiler knows. */
-export type KnownRouteName =
-  OwnRouteName | LeadgenName | `${V2Stem}${'View' | 'SummaryView' | 'PresentationView'}`;
 
 /** The argument a push of the route `N` takes. */
 export type RouteArgumentOf<N extends string> = N extends V1InputName

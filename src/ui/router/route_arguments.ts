@@ -64,7 +64,7 @@ const TEXT_LIMITS: Readonly<Record<string, number>> = {
 };
 const TEXT_LIMIT = 200;
 
-export function textLimitOf(key: string): number {
+function textLimitOf(key: string): number {
   return TEXT_LIMITS[key] ?? TEXT_LIMIT;
 }
 

@@ -5,7 +5,7 @@
 import { PlanIdentities } from '@/data/plan_identities';
 
 /** How a route takes its argument. */
-export type ArgumentKind =
+type ArgumentKind =
   /** No argument. */
   | 'none'
   /** A map of argument keys (a plain object or a `Map`). */
@@ -77,7 +77,9 @@ const SHELL_ROUTES = {
 /**
  * The plans' route names as the compiler sees them: each plan's card declares its own into this
  * interface (module augmentation: name → "v1Input", "v1Summary" or "v2Stem"), so the typed pushes
- * know every plan route while no shared file lists them.
+ * know every plan route while no shared file lists them. Only augmentations name it, which knip
+ * does not count as use: hence the tag.
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the plans' cards
 export interface PlanRouteNames {}

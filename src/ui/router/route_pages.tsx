@@ -41,7 +41,7 @@ export function MissingArgumentPage() {
 const SECRET_KEY = /token|jwt|password|otp|secret/i;
 
 /** A short, safe description of one argument value. */
-export function describeArgumentValue(value: unknown): string {
+function describeArgumentValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
@@ -53,7 +53,7 @@ export function describeArgumentValue(value: unknown): string {
 }
 
 /** The argument's entries as they are shown: key and description, secrets masked. */
-export function argumentEntries(args: RouteArguments): Array<[string, string]> {
+function argumentEntries(args: RouteArguments): Array<[string, string]> {
   const out: Array<[string, string]> = [];
   const raw = args.raw;
   const push = (key: string, value: unknown) =>

@@ -15,12 +15,12 @@ import { replyBody, SignInViewModel } from './sign_in_view_model';
 /** The plain preference that records the first-start clearing on iOS. */
 export const CAN_CLEAR_KEY = 'canClear';
 /** How long the launch screen shows before it asks the host. */
-export const LAUNCH_WAIT_MS = 2_000;
+const LAUNCH_WAIT_MS = 2_000;
 
-export const VERIFY_JWT_PATH = 'verifyJWTToken/';
+const VERIFY_JWT_PATH = 'verifyJWTToken/';
 
 /** The host's answer to "getJwtToken", read: a map with "token" and "isSales", else nothing. */
-export function readHostAnswer(answer: unknown): { token: string; isSales: boolean } | null {
+function readHostAnswer(answer: unknown): { token: string; isSales: boolean } | null {
   if (answer === null || answer === undefined || typeof answer !== 'object' || Array.isArray(answer))
     return null;
   const map = answer as Record<string, unknown>;
@@ -30,7 +30,7 @@ export function readHostAnswer(answer: unknown): { token: string; isSales: boole
 }
 
 /** The stored environment, when BUILD_TYPE holds one with a server address. */
-export function storedEnvironment(text: string): GetBuildTypesData | null {
+function storedEnvironment(text: string): GetBuildTypesData | null {
   if (text.trim() === '') return null;
   try {
     const json = jsonDecode(text);

@@ -8,15 +8,28 @@ import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
 import { ENTRY_MAX_LENGTH, type OtpLoginViewModel } from './otp_login_view_model';
 import { Emblem, Logo, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
-import { otpVerificationRoute, userNameLoginRoute } from './sign_in_routes';
+import type { ModuleServices } from '../module_services';
+import type { Route } from '../router/route';
 
-export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
+/** The pages this one opens (the route table's, handed in by it): the code's entry, and the user-name sign-in. */
+export interface OtpLoginRoutes {
+  otpVerificationRoute(services: ModuleServices, entryText: string, refCode: string): Route;
+  userNameLoginRoute(services: ModuleServices): Route;
+}
+
+export function OTPLoginView({
+  viewModel,
+  routes,
+}: {
+  viewModel: OtpLoginViewModel;
+  routes: OtpLoginRoutes;
+}) {
   const vm = useViewModel(viewModel);
   const navigator = useNavigator();
   const services = useModuleServices();
   const getOtp = async () => {
     const sent = await vm.apiCall();
-    if (sent) void navigator.push(otpVerificationRoute(services, sent.input, sent.refCode));
+    if (sent) void navigator.push(routes.otpVerificationRoute(services, sent.input, sent.refCode));
   };
   return (
     <SignInPage>
@@ -61,7 +74,7 @@ export function OTPLoginView({ viewModel }: { viewModel: OtpLoginViewModel }) {
           component="button"
           type="button"
           underline="always"
-          onClick={() => navigator.pushReplacement(userNameLoginRoute(services))}
+          onClick={() => navigator.pushReplacement(routes.userNameLoginRoute(services))}
         >
           Login with Username and password?
         </Link>

@@ -12,9 +12,9 @@ import { replyObject, SignInViewModel } from './sign_in_view_model';
 
 export const CHECK_MOBILE_PATH = 'checkMobileNumberLogin/';
 export const ENTRY_MAX_LENGTH = 10;
-export const INVALID_ENTRY_MESSAGE = 'Please enter valid mobile number.';
+const INVALID_ENTRY_MESSAGE = 'Please enter valid mobile number.';
 
-export const ENTRY_TEXTS = {
+const ENTRY_TEXTS = {
   agentCode: 'An agent code has letters and digits only',
   agentCodeLength: `An agent code has at most ${ENTRY_MAX_LENGTH} characters`,
 } as const;
@@ -57,7 +57,7 @@ export async function storeOtpReply(session: SessionStoreApi, body: JsonObject):
 }
 
 /** Asks for an OTP for `input`; answers its reference code. */
-export async function sendLoginOtp(
+async function sendLoginOtp(
   services: Pick<SignInServices, 'post' | 'session'>,
   input: string,
 ): Promise<string> {

@@ -16,17 +16,17 @@ import { replyBody, replyObject, SignInViewModel, type SignInDialogs } from './s
 import { CHECK_MOBILE_PATH, storeOtpReply } from './otp_login_view_model';
 
 export const OTP_LENGTH = 6;
-export const OTP_TEXTS = {
+const OTP_TEXTS = {
   digits: 'The OTP has digits only',
   length: `The OTP has ${OTP_LENGTH} digits`,
 } as const;
 /** Verification requests allowed on one screen. */
-export const MAX_TRIES = 4;
-export const OTP_SENT = 'OTP sent successfully';
-export const PROCEED_WITH_QUOTE = 'Proceed with Quote Acceptance';
-export const VERIFY_OTP_LOGIN_PATH = 'verifyOTPLogin';
+const MAX_TRIES = 4;
+const OTP_SENT = 'OTP sent successfully';
+const PROCEED_WITH_QUOTE = 'Proceed with Quote Acceptance';
+const VERIFY_OTP_LOGIN_PATH = 'verifyOTPLogin';
 export const FENMARL_SEND_OTP_PATH = 'fenmarlSendOtp';
-export const FENMARL_VERIFY_OTP_PATH = 'fenmarlVerifyOtp';
+const FENMARL_VERIFY_OTP_PATH = 'fenmarlVerifyOtp';
 
 /** The instruction line before the number or ID it names. */
 export function instructionText(shown: string): string {
@@ -42,7 +42,7 @@ export interface OtpProfileInfo {
   readonly backLabel: 'Edit' | 'Back';
 }
 
-export const OTP_PROFILES: Readonly<Record<OtpProfileName, OtpProfileInfo>> = {
+const OTP_PROFILES: Readonly<Record<OtpProfileName, OtpProfileInfo>> = {
   login: { backLabel: 'Edit' },
   cif: { backLabel: 'Back' },
 };

@@ -35,8 +35,7 @@ export interface ProfileItem {
   readonly kind: ProfileElement;
 }
 
-export { PROFILE_IMAGE_FILE };
-export const EMPTY_VALUE = '---';
+const EMPTY_VALUE = '---';
 export const LOGOUT_PATH = 'logout';
 
 /** What a row shows under its label. */
@@ -72,7 +71,7 @@ const OTHER_PRESETS: readonly CropPreset[] = [
 ];
 
 /** How the cropper opens for the profile photo: only square on Android. */
-export function profileCropSettings(android: boolean): CropSettings {
+function profileCropSettings(android: boolean): CropSettings {
   return {
     circle: false,
     aspectRatio: null,

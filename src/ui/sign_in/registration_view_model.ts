@@ -7,7 +7,7 @@ import { isEmailAddress, validateUserName } from '@/Validation/validation_mixin'
 import { SignInViewModel } from './sign_in_view_model';
 import { logger } from '@/platform/logger/common/logger';
 
-export const UPDATE_USER_DETAILS_PATH = 'updateUserDetails';
+const UPDATE_USER_DETAILS_PATH = 'updateUserDetails';
 
 export type RegistrationField = 'name' | 'email' | 'designation';
 
@@ -17,7 +17,7 @@ interface FieldRule {
 }
 
 /** Each field's check and its message; a stored value locks its field only when it passes. */
-export const REGISTRATION_FIELDS: Readonly<Record<RegistrationField, FieldRule>> = {
+const REGISTRATION_FIELDS: Readonly<Record<RegistrationField, FieldRule>> = {
   name: { check: (v) => validateUserName(v), message: 'Please enter valid name' },
   // More than the five characters the form once asked for: an address mail can reach.
   email: { check: (v) => isEmailAddress(v), message: 'Please enter valid email' },

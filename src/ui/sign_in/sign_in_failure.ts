@@ -17,12 +17,12 @@ import { isJsonObject, jsonDecode, type JsonValue } from '@/generated/json/base/
 import { S } from '@/generated/intl/l10n';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const LOGIN_EXPIRED = 'Tarnside login expired';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+const LOGIN_EXPIRED = 'Tarnside login expired';
 export const AUTHENTICATION_ERROR = 'Authentication error';
 
 /** The one way sign-in requests fail, as far as the user is concerned. */
-export type FailureClass =
+type FailureClass =
   /** No connection could be made. */
   | 'socket'
   /** The secure handshake failed. */
@@ -44,7 +44,7 @@ export class SignInReplyError extends AppError {
   }
 }
 
-export function classifyFailure(error: unknown): FailureClass {
+function classifyFailure(error: unknown): FailureClass {
   if (!(error instanceof ApiCallError)) return 'other';
   switch (error.kind) {
     case ApiCallErrorKind.connectTimeout:
@@ -61,7 +61,7 @@ export function classifyFailure(error: unknown): FailureClass {
 }
 
 /** The "message" member of a refused reply's body, or a general text when it has none. */
-export function serverMessage(error: unknown): string {
+function serverMessage(error: unknown): string {
   const response: ApiCallResponse | null = error instanceof ApiCallError ? error.response : null;
   let body: JsonValue = response?.data ?? null;
   if (typeof body === 'string') {
@@ -100,7 +100,7 @@ const authError: Rule = { show: 'dialog', title: AUTHENTICATION_ERROR };
 const errorDialog: Rule = { show: 'dialog', title: 'Error' };
 
 /** Per screen, per failure class: the toast or dialog. */
-export const FAILURE_COLUMNS: Readonly<Record<FailureColumn, Readonly<Record<FailureClass, Rule>>>> = {
+const FAILURE_COLUMNS: Readonly<Record<FailureColumn, Readonly<Record<FailureClass, Rule>>>> = {
   launch: {
     socket: noNetwork,
     tls: wrong,

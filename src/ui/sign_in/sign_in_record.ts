@@ -21,7 +21,7 @@ import { SignInReplyError } from './sign_in_failure';
 
 export type SignInVariant = 'hostToken' | 'otp' | 'userName';
 
-export type SignInStep =
+type SignInStep =
   | 'jwt'
   | 'userId'
   | 'tokens'
@@ -48,7 +48,7 @@ export type SignInStep =
   /** Where the caller's navigation happens; the steps after it run while the next screen opens. */
   | 'navigate';
 
-export const SIGN_IN_STEPS: Readonly<Record<SignInVariant, readonly SignInStep[]>> = {
+const SIGN_IN_STEPS: Readonly<Record<SignInVariant, readonly SignInStep[]>> = {
   hostToken: [
     'userId',
     'tokens',
@@ -141,7 +141,7 @@ export function readLoginReply(body: JsonValue): LoginResponse {
 }
 
 /** A name, e-mail and designation all present: the user goes home, else to registration. */
-export function destinationOf(name: string, email: string, designation: string): SignInDestination {
+function destinationOf(name: string, email: string, designation: string): SignInDestination {
   return name !== '' && email !== '' && designation !== '' ? 'talvikNorunHomeView' : 'registration_View';
 }
 

@@ -5,7 +5,7 @@
 import type { ModuleServices } from '../module_services';
 import { MaterialPageRoute, type Route } from '../router/route';
 import { OtpLoginViewModel } from './otp_login_view_model';
-import { OTPLoginView } from './otp_login_view';
+import { OTPLoginView, type OtpLoginRoutes } from './otp_login_view';
 import { CifOtpView, Otp_View } from './otp_view';
 import { OtpViewModel } from './otp_view_model';
 import { signInDialogs } from './sign_in_layout';
@@ -19,6 +19,7 @@ export function userNameLoginRoute(services: ModuleServices): Route {
       viewModel={c.changeNotifier(
         () => new UserNameLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
       )}
+      otpLoginRoute={otpLoginRoute}
     />
   ));
 }
@@ -29,11 +30,15 @@ export function otpLoginRoute(services: ModuleServices): Route {
       viewModel={c.changeNotifier(
         () => new OtpLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
       )}
+      routes={otpLoginRoutes}
     />
   ));
 }
 
-export function otpVerificationRoute(services: ModuleServices, entryText: string, refCode: string): Route {
+/** The pages the OTP sign-in opens. */
+export const otpLoginRoutes: OtpLoginRoutes = { otpVerificationRoute, userNameLoginRoute };
+
+function otpVerificationRoute(services: ModuleServices, entryText: string, refCode: string): Route {
   return new MaterialPageRoute((c) => (
     <Otp_View
       viewModel={c.changeNotifier(

@@ -14,6 +14,7 @@ import { OtpLoginViewModel } from './otp_login_view_model';
 import { Registration_View } from './registration_view';
 import { RegistrationViewModel } from './registration_view_model';
 import { signInDialogs } from './sign_in_layout';
+import { otpLoginRoutes } from './sign_in_routes';
 import { signInServices } from './sign_in_services';
 
 export const buildTypeSelector = ({ args, context: c }: RouteRequest, services: ModuleServices) => {
@@ -39,6 +40,7 @@ export const otpLoginView = ({ context: c }: RouteRequest, services: ModuleServi
     viewModel={c.changeNotifier(
       () => new OtpLoginViewModel(c.navigator, signInServices(services), signInDialogs(c.navigator)),
     )}
+    routes={otpLoginRoutes}
   />
 );
 

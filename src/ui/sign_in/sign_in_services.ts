@@ -22,7 +22,7 @@ import { LoaderScrim } from '../loader';
 import type { ModuleServices } from '../module_services';
 
 /** Sign-in toasts stay one second. */
-export const SIGN_IN_TOAST_MS = 1_000;
+const SIGN_IN_TOAST_MS = 1_000;
 
 export interface SignInServices {
   post(url: string, params: FormParams, skipToken?: boolean): Promise<ApiCallResponse>;

@@ -14,7 +14,7 @@ import { MaterialPageRoute } from '../router/route';
 import type { SignInServices } from './sign_in_services';
 import type { SignInDialogs } from './sign_in_view_model';
 
-export interface PostCall {
+interface PostCall {
   url: string;
   params: FormParams;
   skipToken: boolean;
@@ -24,7 +24,7 @@ export function reply(json: string, status = 200): ApiCallResponse {
   return new ApiCallResponse(status, jsonDecode(json) as JsonValue, json, true, {});
 }
 
-export type PostAnswer = ApiCallResponse | Error | ((call: PostCall) => ApiCallResponse);
+type PostAnswer = ApiCallResponse | Error | ((call: PostCall) => ApiCallResponse);
 
 export interface FakeServices extends SignInServices {
   readonly posts: PostCall[];

@@ -10,10 +10,20 @@ import { useNavigator } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
 import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
-import { otpLoginRoute } from './sign_in_routes';
+import type { ModuleServices } from '../module_services';
+import type { Route } from '../router/route';
 import type { UserNameLoginViewModel } from './user_name_login_view_model';
 
-export function UserNameLogin({ viewModel }: { viewModel: UserNameLoginViewModel }) {
+/** The page "Login with OTP?" opens in this one's place (the route table's, handed in by it). */
+type OtpLoginRoute = (services: ModuleServices) => Route;
+
+export function UserNameLogin({
+  viewModel,
+  otpLoginRoute,
+}: {
+  viewModel: UserNameLoginViewModel;
+  otpLoginRoute: OtpLoginRoute;
+}) {
   const vm = useViewModel(viewModel);
   const navigator = useNavigator();
   const services = useModuleServices();

@@ -6,7 +6,7 @@ import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { readLoginReply, writeSignInRecord } from './sign_in_record';
 import { replyBody, SignInViewModel } from './sign_in_view_model';
 
-export const LOGIN_PATH = 'login/';
+const LOGIN_PATH = 'login/';
 
 export class UserNameLoginViewModel extends SignInViewModel {
   name = '';

@@ -80,7 +80,7 @@ export interface KestrelPalette {
   ratingStar: string;
 }
 
-export interface DesignTokens {
+interface DesignTokens {
   typeSize: TypeSizes;
 }
 
@@ -122,7 +122,7 @@ function firstReadable(candidates: readonly number[], grounds: readonly number[]
 }
 
 /** The ARGB colours the theme is made of, before they become CSS: what the contrast checks read. */
-export function themeColours(host: HostColours) {
+function themeColours(host: HostColours) {
   const background = host.backgroundColor;
   // Controls (contained buttons, check boxes, tabs, spinners, text buttons) need a colour that
   // reads on the page and on cards: the host's primary colour when it does (a white primary does

@@ -6,8 +6,6 @@
 
 /** The least ratio for body text. */
 export const MIN_TEXT_CONTRAST = 4.5;
-/** The least ratio for icons, borders and other marks that are not text. */
-export const MIN_MARK_CONTRAST = 3;
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -27,14 +25,14 @@ function rgb(r: number, g: number, b: number): number {
 }
 
 /** `top` drawn over the opaque colour `bottom`. */
-export function composite(top: number, bottom: number): number {
+function composite(top: number, bottom: number): number {
   const a = channel(top, 24) / 255;
   const mix = (shift: number) => channel(top, shift) * a + channel(bottom, shift) * (1 - a);
   return rgb(mix(16), mix(8), mix(0));
 }
 
 /** The relative luminance (0 for black, 1 for white) of an opaque colour. */
-export function relativeLuminance(argb: number): number {
+function relativeLuminance(argb: number): number {
   return (
     0.2126 * linear(channel(argb, 16)) + 0.7152 * linear(channel(argb, 8)) + 0.0722 * linear(channel(argb, 0))
   );

@@ -12,17 +12,17 @@ export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 export const ENGINE_PRODUCT_ID = 50006;
 export const EXPORT_TAG = 'Amberlee';
 
-export const SINGLE_PAY = 'Single Pay';
+const SINGLE_PAY = 'Single Pay';
 /** The mode a single premium is shown with: it is paid once, not yearly. */
 export const SINGLE_MODE = 'Single';
 export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
-export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
 export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
 
 /** The annual premium floor: a single premium needs more than a regular one, whatever the mode. */
-export const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;
+const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;
 
 export const MESSAGES = {
   name: 'Name should be more than 1 letters',
@@ -42,7 +42,7 @@ export function pptText(years: number): string {
   return years === 1 ? SINGLE_PAY : String(years);
 }
 
-export function isSinglePay(text: string | null | undefined): boolean {
+function isSinglePay(text: string | null | undefined): boolean {
   return pptYears(text) === 1;
 }
 

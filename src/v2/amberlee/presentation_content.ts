@@ -30,7 +30,7 @@ import { featureFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers. */
-export const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
+const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
 
 /**
  * The death benefit rule the picture prints: ten times the annualised premium, or the chosen

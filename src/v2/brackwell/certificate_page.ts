@@ -127,8 +127,8 @@ const FOOTER_LINES = [
   'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.',
 ] as const;
 
-export const ENDOWMENT_FOOTER = FOOTER_LINES.join('\n');
-export const INCOME_FOOTER = [
+const ENDOWMENT_FOOTER = FOOTER_LINES.join('\n');
+const INCOME_FOOTER = [
   FOOTER_LINES[1],
   FOOTER_LINES[2].replace(/\.$/, ''),
   FOOTER_LINES[3],

@@ -10,7 +10,7 @@ import {
 } from '@/plans/pojo/rizev_input_kit';
 
 /** The engine's codes of the plan's variants. */
-export const VARIANT_CODES: ReadonlyMap<string, string> = new Map([
+const VARIANT_CODES: ReadonlyMap<string, string> = new Map([
   ['Endowment Option', '1'],
   ['Short Term Income', '2'],
   ['Long Term Income', '3'],

@@ -31,7 +31,7 @@ export function totalPremium(output: PlanOutputPojo): number {
 }
 
 /** The smallest death benefit over policy years 1 to the term. */
-export function minimumLifeCover(output: PlanOutputPojo, policyTerm: number): number {
+function minimumLifeCover(output: PlanOutputPojo, policyTerm: number): number {
   const years = output.calcDeathBenefit.slice(0, policyTerm);
   if (years.length === 0) throw new RangeError('The summary needs the yearly death benefit');
   return Math.min(...years);

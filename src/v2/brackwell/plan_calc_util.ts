@@ -12,7 +12,7 @@ import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
 
 /** The defence answer that brings the defence loading. */
-export const DEFENCE_LOADING_ANSWER = 'Defence - Other than CRPF';
+const DEFENCE_LOADING_ANSWER = 'Defence - Other than CRPF';
 
 type NumberField =
   | 'calcBsa'

@@ -15,16 +15,15 @@ export type PlanOptionName =
   | 'Long Term Early Income';
 
 /** The second key feature: what the policy pays at or towards its end. */
-export type BenefitSentence =
-  'maturity' | 'returnOfPremium' | 'returnWithTerminalBooster' | 'earlyIncome' | null;
+type BenefitSentence = 'maturity' | 'returnOfPremium' | 'returnWithTerminalBooster' | 'earlyIncome' | null;
 
 /**
  * The fourth key feature: the guaranteed income, from which policy year (ppt + `fromPptPlus`) to
  * the end of the term, to policy year 24, or to age 100.
  */
-export type IncomeSentence = { fromPptPlus: number; until: 'term' | 'year24' | 'age100' } | null;
+type IncomeSentence = { fromPptPlus: number; until: 'term' | 'year24' | 'age100' } | null;
 
-export type YearList =
+type YearList =
   | 'calcAnnualisedPremium'
   | 'calcSurvivalBenefit'
   | 'calcMaturityBenefitG'
@@ -36,7 +35,7 @@ export type YearList =
   | 'calcTerminalBooster';
 
 /** One benefit-table column: its head and the yearly list it reads. */
-export type Column = readonly [head: string, list: YearList];
+type Column = readonly [head: string, list: YearList];
 
 export type CertificateVariant = 'endowment' | 'shortTerm' | 'longTerm' | 'earlyIncome' | 'longTermEarly';
 
@@ -132,7 +131,7 @@ export function planOptionRules(name: string | null | undefined): PlanOptionRule
 }
 
 /** The largest value of a yearly list (0 for an empty list). */
-export function maxOf(list: readonly number[]): number {
+function maxOf(list: readonly number[]): number {
   return list.length === 0 ? 0 : Math.max(...list);
 }
 

@@ -24,10 +24,10 @@ import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS } from './plan_summary_util';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
-export const DEMONSTRATION_FOOTER = SALE_NOTE;
+const DEMONSTRATION_FOOTER = SALE_NOTE;
 
 /** The nine explanation notes; note 2 has a double blank for every option but the endowment. */
-export function explanationNotes(planOption: string): string {
+function explanationNotes(planOption: string): string {
   const gap = planOption === ENDOWMENT_OPTION ? ' ' : '  ';
   return [
     '1. Annualized Premium excludes underwriting extra premium, frequency loadings on premiums, the premiums paid towards the riders, if any and Goods & Service Tax.',

@@ -70,10 +70,10 @@ import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
-export const BRACKWELL_PRODUCT_ID = 50042;
+const BRACKWELL_PRODUCT_ID = 50042;
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
-export const AGE_PROOF_MISSING = 'Please select age proof';
+const AGE_PROOF_MISSING = 'Please select age proof';
 const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 /** What the view model needs of its screen. */

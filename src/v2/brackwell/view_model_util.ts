@@ -14,10 +14,10 @@ export const MODES: readonly string[] = [
   PlanUtil.quarterly,
   PlanUtil.monthly,
 ];
-export const SINGLE_MODE = 'Single';
+const SINGLE_MODE = 'Single';
 export const EMPLOYEE_DISCOUNT = 'Employee Discount';
-export const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
-export const NO_DISCOUNT = 'None';
+const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
+const NO_DISCOUNT = 'None';
 export const SELECT_AGE_PROOF = 'Select age proof';
 
 /** The seller as the rules see them: the stored channel and sub-channel (as stored) and the POS flag. */

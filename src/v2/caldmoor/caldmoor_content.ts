@@ -29,7 +29,7 @@ import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
-export const CALDMOOR_IDS = { uin: '000N019V01', advtNo: 'TN-Jan-2026-0019' } as const;
+const CALDMOOR_IDS = { uin: '000N019V01', advtNo: 'TN-Jan-2026-0019' } as const;
 
 const ICONS = [
   'assets/images/plan_feature_1.svg',

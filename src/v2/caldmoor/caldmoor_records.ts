@@ -5,7 +5,7 @@
 import * as fields from '@/v2/kit/record_fields';
 import { logKeys, logMap, omit, own, recordOf } from '@/v2/kit/record_table';
 
-export const CALDMOOR_PLAN_ID = 19;
+const CALDMOOR_PLAN_ID = 19;
 
 /** Everything entered for one Caldmoor illustration. */
 const INPUT_FIELDS = {

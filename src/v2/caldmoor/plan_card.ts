@@ -1,6 +1,7 @@
 /** The Caldmoor Plan's identity card. */
-import { planId, v2Card } from '@/plans/plan_card_kit';
-import type { V2RouteNames } from '@/plans/plan_card_kit';
+import { planId } from '@/plans/plan_card_kit';
+import { v2Card } from '@/plans/plan_card_presets';
+import type { V2RouteNames } from '@/plans/plan_card_presets';
 
 // The module calculates nothing for the plan: it has no rules.
 export const planCard = v2Card(planId(19), 'Caldmoor Plan', 'Caldmoor', 4, null, {

@@ -7,8 +7,4 @@ export {
   FundAllocationEditField,
   FundAllocationRow,
   FundAllocationTableHeader,
-  type FundAllocationDropdownProps,
-  type FundAllocationEditFieldProps,
-  type FundAllocationRowProps,
-  type FundAllocationTableHeaderProps,
 } from '@/plans/custom_fields/fund_allocation_controls';

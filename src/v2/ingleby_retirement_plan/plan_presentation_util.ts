@@ -37,9 +37,9 @@ import {
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
-export const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
+const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
 
-export const BI_TABLE_HEADER = [
+const BI_TABLE_HEADER = [
   'Policy Year',
   'Single Premium/ Annualized Premium',
   'Annuity Payment (Rs.)',

@@ -45,10 +45,6 @@ export function instalmentPremium(output: PlanOutputPojo): number {
   return (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
 }
 
-export function largestOf(list: readonly number[] | undefined): number | undefined {
-  return largest(list);
-}
-
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
@@ -76,7 +72,7 @@ function percent(rate: number): string {
  * year 1 at the answer's tax rate, later years at the tax of the later instalment over the
  * instalment (the answer's single rate is the first year's).
  */
-export function gstRates(output: PlanOutputPojo): { readonly year1: string; readonly year2: string } {
+function gstRates(output: PlanOutputPojo): { readonly year1: string; readonly year2: string } {
   const year1 = output.y1GstPercentage ?? 0;
   const modal = output.calcModalPremium ?? 0;
   const year2 =

@@ -12,7 +12,7 @@ import * as fields from '@/v2/kit/record_fields';
 import { carried } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
-export { PlanPresentationPojo, IndexPair } from '@/plans/pojo/plan_presentation_pojo';
+export { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 
 export const INGLEBY_PLAN_ID = 23;
 

@@ -21,7 +21,7 @@ export type LabelKind =
   | 'increase1'
   | 'increase2';
 
-export type Place = readonly [number, number, number];
+type Place = readonly [number, number, number];
 
 export interface PictureCase {
   readonly image: string;

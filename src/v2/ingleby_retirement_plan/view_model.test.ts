@@ -14,7 +14,7 @@ import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
-import { planInputPojoFromJson, planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { planInputPojoFromJson, planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';

@@ -41,17 +41,17 @@ import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age
 import { followPremiumLimits, offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 
-export const PRODUCT_ID = 50039;
-export const EXPORT_TAG = 'Ingleby_Retirement';
+const PRODUCT_ID = 50039;
+const EXPORT_TAG = 'Ingleby_Retirement';
 
-export const PAYOUTS = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
+const PAYOUTS = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
 /** The payout frequency that lets the adviser choose the first annuity date. */
 const DATED_PAYOUT = 'Yearly';
 /** Sources of fund no longer offered; a saved one is shown as the first source. */
 const RETIRED_SOURCES: readonly string[] = ['NPS', 'NPS Family Pension', 'QROPS'];
 
 /** The two joint-life annuity options, in the order they are offered. */
-export const JOINT_LIFE_OPTIONS: readonly number[] = [2, 4];
+const JOINT_LIFE_OPTIONS: readonly number[] = [2, 4];
 
 /** Instalments a year of a payment mode in the minimum-premium table. */
 const MODE_NUMBER: ReadonlyMap<string, number> = new Map([
@@ -67,7 +67,7 @@ export const MESSAGES = {
   ppt: 'Selected PPT is not valid',
 } as const;
 
-export function ageMessage(min: number | undefined, max: number | undefined): string {
+function ageMessage(min: number | undefined, max: number | undefined): string {
   return `Age should be between ${min ?? ''} and ${max ?? ''}`;
 }
 

@@ -12,7 +12,7 @@
  * The loader is hidden on every road. Which form of the input the log carries, and when the event
  * is sent, are the plan's data (`V2ButtonRoad`).
  */
-import { planInputPojoToJson } from '@/generated/json/plan_input_pojo_helper';
+import { planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
@@ -31,8 +31,8 @@ export { REGISTRATION_FAILED };
 export type { PlanButton, PlanButtonHost };
 
 /** The status the presentation log gives a summary and a presentation. */
-export const SUMMARY_STATUS = 1;
-export const PRESENTATION_STATUS = 2;
+const SUMMARY_STATUS = 1;
+const PRESENTATION_STATUS = 2;
 
 /** How a plan's buttons differ, as data. */
 export interface V2ButtonRoad {
@@ -58,15 +58,15 @@ export interface V2ButtonRoad {
   readonly presentationStatus?: number;
 }
 
-export type EventTiming = 'beforeGenderCheck' | 'beforeCalculation' | 'beforePush';
+type EventTiming = 'beforeGenderCheck' | 'beforeCalculation' | 'beforePush';
 
 /** When the road sends the event of a button. */
-export function eventTimingOf(road: Pick<V2ButtonRoad, 'event'>, button: PlanButton): EventTiming {
+function eventTimingOf(road: Pick<V2ButtonRoad, 'event'>, button: PlanButton): EventTiming {
   return typeof road.event === 'string' ? road.event : road.event[button];
 }
 
 /** The event name of a button. */
-export function eventNameOf(
+function eventNameOf(
   road: Pick<V2ButtonRoad, 'summaryEvent' | 'presentationEvent'>,
   button: PlanButton,
 ): string {

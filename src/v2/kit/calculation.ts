@@ -1,13 +1,3 @@
-/**
- * The calculation road of a v2 plan: the view model's checks, the plan's own input record, the
- * app-wide record, the engine input map, "generateBI" through the engine bridge, the parsed
- * answer, the plan's own reading of it, the channel's minimum yearly premium test, then the
- * summary or the presentation record. An engine refusal puts the rider sum-assured messages under
- * their rider fields and joins every other message into `errorMessage` for the underwriting dialog.
- *
- * The plan supplies only its hooks (`EngineRoadPlan`); the road is the same for every plan.
- */
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import type { Logger } from '@/platform/logger/common/logger';
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -21,18 +11,8 @@ import { restrictedPremiumMessage } from '@/plans/utils/limit_messages';
 export { restrictedPremiumMessage };
 import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import type { SessionStore } from '@/data/local/shared_pref';
-import type { ModuleServices } from '@/ui/module_services';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
-
-/** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
-export async function channelMinimumPremium(services: ModuleServices, planId: number): Promise<number> {
-  return ConfigurableDatabase.getRestrictedPremium(
-    await services.databases.configurable.getDatabase(),
-    planId,
-    services.sessionStore,
-  );
-}
 
 /** The output figures the default yearly premium reads (any record holding them by these names). */
 export interface YearlyPremiumFigures {
@@ -197,5 +177,3 @@ export function answerList(answer: PlanOutputResult, key: string): number[] {
 }
 
 /** Payments a year of a premium-mode label: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
-export { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
-export type { RefusalField };

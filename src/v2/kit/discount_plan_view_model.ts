@@ -67,12 +67,12 @@ export interface DiscountPlanInput extends EngineInputRecord {
 /** The plan's reading of the engine's answer and its summary and presentation. */
 export type DiscountPlanOutputs<I, O> = PlanOutputs<I, O>;
 
-export interface DiscountPlanDependencies {
+interface DiscountPlanDependencies {
   /** The engine behind the host (tests give their own). */
   readonly engine?: EngineCall;
 }
 
-export const AGE_PROOF_MESSAGE = 'Please select age proof';
+const AGE_PROOF_MESSAGE = 'Please select age proof';
 
 /** The inputs of every plan with a discount list, in publishing order. */
 const DISCOUNT_PLAN_FIELDS = {

@@ -40,7 +40,7 @@ export const ENGINE_INPUT_FIELDS = {
 };
 
 /** The debug map of an input opens with these keys. */
-export const ENGINE_INPUT_LOG_HEAD = [
+const ENGINE_INPUT_LOG_HEAD = [
   'planId',
   'planCode',
   'name',

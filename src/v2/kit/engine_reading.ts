@@ -24,7 +24,7 @@ export interface PaymentModeInput {
 }
 
 /** Payments a year of the record's mode; a single premium counts one, an unknown mode none. */
-export function paymentsAYear(input: PaymentModeInput): number {
+function paymentsAYear(input: PaymentModeInput): number {
   return instalmentsPerYear(input.premiumPaymentMode, true);
 }
 

@@ -11,12 +11,12 @@ import { EditFieldData, editRecord, publishField } from '@/plans/custom_fields/f
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 
-export const ALLOCATION_FUND_ABOVE_100 = 'Cannot allocate more than 100%';
-export const ALLOCATION_TOTAL_ABOVE_100 = "Total shouldn't exceed 100%";
-export const ALLOCATION_TOTAL_NOT_100 = 'Total allocation should be 100%';
+const ALLOCATION_FUND_ABOVE_100 = 'Cannot allocate more than 100%';
+const ALLOCATION_TOTAL_ABOVE_100 = "Total shouldn't exceed 100%";
+const ALLOCATION_TOTAL_NOT_100 = 'Total allocation should be 100%';
 
-export const percentText = (value: number): string => `${value} %`;
-export const percentOf = (text: string | null | undefined): number => PlanUtil.getNumberFromPercentage(text);
+const percentText = (value: number): string => `${value} %`;
+const percentOf = (text: string | null | undefined): number => PlanUtil.getNumberFromPercentage(text);
 
 export class FundAllocation implements FieldEntry {
   rows: EditFieldData<FundAllocationPojo>[] = [];

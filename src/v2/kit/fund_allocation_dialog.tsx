@@ -36,9 +36,9 @@ export interface FundAllocating {
 export type AllocationDialogKind = 'summary' | 'presentation' | 'export';
 
 /** A share is a whole number of up to three digits, shown with " %" after it. */
-export const SHARE_FORMATTERS = [new PercentInputFormatter()];
+const SHARE_FORMATTERS = [new PercentInputFormatter()];
 
-export function confirmLabelOf(kind: AllocationDialogKind): string {
+function confirmLabelOf(kind: AllocationDialogKind): string {
   if (kind === 'export') return 'Export';
   return kind === 'presentation' ? 'VIEW PRESENTATION' : 'VIEW SUMMARY';
 }

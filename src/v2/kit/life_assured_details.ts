@@ -34,7 +34,7 @@ export interface KeralaCessRecords {
  * (other than the CRPF) may give only a standard one. An age that is not a number yet counts as
  * an adult's.
  */
-export function ageProofsForDefence(answer: string, age: number): readonly string[] {
+function ageProofsForDefence(answer: string, age: number): readonly string[] {
   if (age >= 0 && age < 18) return PlanUtil.ageProofForMinor;
   return PlanUtil.nonDefensePersonnel.includes(answer)
     ? PlanUtil.ageProofMajor

@@ -17,7 +17,7 @@ import {
 } from '@/v2/riders/rider_presentation_util';
 
 /** The picture of the title and highlights pages until the insurer supplies the plan's own. */
-export const TITLE_IMAGE = 'assets/images/dumm_image.png';
+const TITLE_IMAGE = 'assets/images/dumm_image.png';
 /** The footnote of the detail, table and explanation pages ("purposes ... the sale"). */
 export const DEMONSTRATION_NOTE =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';

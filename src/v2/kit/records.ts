@@ -72,7 +72,7 @@ export function fundMapFromJson(json: JsonValue | undefined): Map<number, FundAl
 }
 
 /** A new app-wide input record from the plan's own (the app-wide defaults for everything else). */
-export function toGlobalInput(local: object, table: FieldTable): PlanInputPojo {
+function toGlobalInput(local: object, table: FieldTable): PlanInputPojo {
   return toShared(table, local, new PlanInputPojo());
 }
 
@@ -80,7 +80,7 @@ export function toGlobalInput(local: object, table: FieldTable): PlanInputPojo {
  * Fills the plan's own input record from an app-wide one; with the JSON the app-wide record was
  * read from, the fund split is taken from that JSON (where a saved illustration keeps it).
  */
-export function toLocalInput<T extends object>(
+function toLocalInput<T extends object>(
   shared: PlanInputPojo,
   local: T,
   table: FieldTable,
@@ -90,17 +90,17 @@ export function toLocalInput<T extends object>(
 }
 
 /** A new app-wide output record from the plan's own. */
-export function toGlobalOutput(local: object, table: FieldTable): PlanOutputPojo {
+function toGlobalOutput(local: object, table: FieldTable): PlanOutputPojo {
   return toShared(table, local, new PlanOutputPojo());
 }
 
 /** Fills the plan's own output record from an app-wide one. */
-export function toLocalOutput<T extends object>(shared: PlanOutputPojo, local: T, table: FieldTable): T {
+function toLocalOutput<T extends object>(shared: PlanOutputPojo, local: T, table: FieldTable): T {
   return fromShared(table, shared, local);
 }
 
 /** What every plan's input record can do besides holding its fields. */
-export interface InputRecordMethods {
+interface InputRecordMethods {
   /** A new app-wide record with this record's fields. */
   toGlobalInputPojo(): PlanInputPojo;
   /** The record for the debug log. */
@@ -115,7 +115,7 @@ export interface InputRecordClass<R> {
 }
 
 /** What every plan's output record can do besides holding its fields. */
-export interface OutputRecordMethods {
+interface OutputRecordMethods {
   /** A new app-wide record (the proposal form's, the saved illustration's). */
   toGlobalOutputPojo(): PlanOutputPojo;
   /** The record's fields by name. */

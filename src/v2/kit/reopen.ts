@@ -87,7 +87,7 @@ export interface RateReadingCalculator<I, O> {
 }
 
 /** A plan's rate file, by name. */
-export interface PlanRateFile {
+interface PlanRateFile {
   readonly file: BundledRateFileName;
 }
 

@@ -46,14 +46,23 @@ import { LoaderScrim } from '@/ui/loader';
 import type { ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';
 import { gendersAllowed } from './gender_rule';
-import { channelMinimumPremium } from './calculation';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+
+/** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
+async function channelMinimumPremium(services: ModuleServices, planId: number): Promise<number> {
+  return ConfigurableDatabase.getRestrictedPremium(
+    await services.databases.configurable.getDatabase(),
+    planId,
+    services.sessionStore,
+  );
+}
 
 /** What the view model needs of its screen (the lead dialog, failures, the keyboard). */
 export type V2PlanContext = BasePlanContext;
 
-export const INVALID_VYMO_ID = 'Invalid vymo customer id';
+const INVALID_VYMO_ID = 'Invalid vymo customer id';
 export const GENDERS = ['Male', 'Female', 'Transgender'] as const;
-export const NAME_TOO_SHORT = 'Name should be more than 1 letters';
+const NAME_TOO_SHORT = 'Name should be more than 1 letters';
 
 export { pushText };
 

@@ -24,9 +24,8 @@ import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
-export const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
+const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
 
-export { DEMONSTRATION_NOTE };
 const HIGHLIGHTS_NOTE = '\n' + HIGHLIGHTS;
 
 const BI_IMAGE_DISCLAIMER =
@@ -132,7 +131,7 @@ const PICTURES: Readonly<
   },
 };
 
-export function pictureOf(input: PlanInputPojo): PictureVariant {
+function pictureOf(input: PlanInputPojo): PictureVariant {
   const regular = input.planOption === REGULAR_PAY;
   if (input.isEndowment) return regular ? PICTURES.endowmentRegular : PICTURES.endowmentLimited;
   return regular ? PICTURES.moneyBackRegular : PICTURES.moneyBackLimited;

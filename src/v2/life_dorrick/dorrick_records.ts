@@ -4,12 +4,11 @@
  * A conversion makes a new record (lists and the rider record are copied, so none is shared).
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import * as fields from '@/v2/kit/record_fields';
 import { carried, carriedAs, logKeys, omit, own } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
-export const DORRICK_PLAN_ID = 18;
+const DORRICK_PLAN_ID = 18;
 export const REGULAR_PAY = 'Regular Pay';
 export const LIMITED_PAY = 'Limited Pay';
 export const ENDOWMENT = 'Endowment';
@@ -111,5 +110,3 @@ const OUTPUT_LOG = {
 
 /** One computed Dorrick illustration. */
 export class PlanOutputPojo extends outputRecord(OUTPUT_FIELDS, OUTPUT_LOG) {}
-
-export { RiderInputPojo, RiderOutputPojo };

@@ -13,7 +13,7 @@ import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 export const MIN_AGE = 18;
 export const MAX_AGE = 55;
 export const MAX_PREMIUM = 999999999.0;
-export const DEFAULT_CHANNEL = 'AGENCY';
+const DEFAULT_CHANNEL = 'AGENCY';
 export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
 
 export const MATURITY_BENEFIT_OPTIONS = [MONEY_BACK, ENDOWMENT] as const;

@@ -63,7 +63,7 @@ import { startCheck } from '@/plans/custom_fields/field_data';
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
 /** The tag of the engine export files. */
-export const EXPORT_TAG = 'Life_Dorrick';
+const EXPORT_TAG = 'Life_Dorrick';
 
 /** What the view model calls outside; tests give a fake engine and channel minimum. */
 export interface DorrickDependencies {

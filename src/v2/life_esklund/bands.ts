@@ -6,7 +6,7 @@
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 
 /** The lowest and highest annual premium of each band (none where the band has no such edge). */
-export interface BandLimits {
+interface BandLimits {
   readonly lowest: readonly (number | null)[];
   readonly highest: readonly (number | null)[];
 }
@@ -18,7 +18,7 @@ const SINGLE_PAY: BandLimits = {
 /** A regular premium is never in band 0: its ceiling is 0. */
 const REGULAR_PAY: BandLimits = { lowest: [null, 0, 35001, 50000], highest: [0, 35000, 49999, null] };
 
-export function bandLimits(singlePay: boolean): BandLimits {
+function bandLimits(singlePay: boolean): BandLimits {
   return singlePay ? SINGLE_PAY : REGULAR_PAY;
 }
 

@@ -34,19 +34,14 @@ export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
 export const YES = 'Yes';
 export const NO = 'No';
-export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
-export const PAYOUT_FREQUENCIES = [
-  PlanUtil.yearly,
-  PlanUtil.halfYearly,
-  PlanUtil.quarterly,
-  PlanUtil.monthly,
-];
+const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
+const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 /** The employee box may be ticked under these policy categories only. */
-export const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
+const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
 
 export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
-export const PT_NOT_VALID = 'Selected PT is not valid';
+const PT_NOT_VALID = 'Selected PT is not valid';
 export const NSAP_CAP_MESSAGE =
   'Computed sum assured should be less than 5 Lakhs for non standard age proof.';
 
@@ -173,7 +168,7 @@ export interface AmountBasisRecords {
 }
 
 /** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
-export function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
+function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
   if (basis === '' || basis === SUM_ASSURED) {
     vm.bsaData.isVisible = true;
     vm.bsaData.isEnabled = true;
@@ -186,7 +181,7 @@ export function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
 }
 
 /** The premium field is hidden, locked and emptied, unless the basis is the premium. */
-export function hidePremium(vm: AmountBasisRecords): void {
+function hidePremium(vm: AmountBasisRecords): void {
   if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
   vm.premiumData.isVisible = false;
   vm.premiumData.isEnabled = false;
@@ -194,7 +189,7 @@ export function hidePremium(vm: AmountBasisRecords): void {
 }
 
 /** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
-export function hideBsa(vm: AmountBasisRecords): void {
+function hideBsa(vm: AmountBasisRecords): void {
   if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
   vm.bsaData.isVisible = false;
   vm.bsaData.isEnabled = false;
@@ -203,7 +198,7 @@ export function hideBsa(vm: AmountBasisRecords): void {
 }
 
 /** The payout frequency is asked, with the value given. */
-export function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
+function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
   vm.payoutFrequencyData.isVisible = true;
   vm.payoutFrequencyData.isEnabled = true;
   vm.payoutFrequencyData.selectedValue = value;
@@ -213,7 +208,7 @@ export function showPayoutFrequency(vm: AmountBasisRecords, value: string | unde
  * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
  * shows `refusal` otherwise.
  */
-export function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
+function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
   const chosen = record.selectedValue;
   const valid =
     record.items.length > 0 &&
@@ -245,7 +240,7 @@ export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): v
 }
 
 /** The options open to the age, the first chosen. */
-export function offerPlanOptions(
+function offerPlanOptions(
   vm: { readonly planOptionData: DropDownData<string> },
   options: readonly string[],
 ): void {
@@ -255,7 +250,7 @@ export function offerPlanOptions(
 }
 
 /** The entry age lies between the plan's youngest and oldest; the age field says so otherwise. */
-export function checkEntryAge(
+function checkEntryAge(
   vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
   value: string | null | undefined,
 ): boolean {

@@ -1,6 +1,7 @@
 /** The Esklund Plan's identity card. */
-import { planId, v2Card } from '@/plans/plan_card_kit';
-import type { V2RouteNames } from '@/plans/plan_card_kit';
+import { planId } from '@/plans/plan_card_kit';
+import { v2Card } from '@/plans/plan_card_presets';
+import type { V2RouteNames } from '@/plans/plan_card_presets';
 import { AppConstants } from '@/app_constants';
 
 // Its calculators, rules and documents are loaded when the plan is opened.

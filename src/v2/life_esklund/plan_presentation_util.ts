@@ -28,17 +28,17 @@ import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The product's regulatory texts (sample values of this build). */
 export const ESKLUND_UIN = '512N999V01';
-export const INSURER_CIN = 'U66010MH2000PLC000000';
-export const ESKLUND_ADVT_NO = 'TNL/ESK/ADVT/2025/01';
+const INSURER_CIN = 'U66010MH2000PLC000000';
+const ESKLUND_ADVT_NO = 'TNL/ESK/ADVT/2025/01';
 
 /** The regulatory identifiers as the title page carries them. */
 export const ESKLUND_IDS = { uin: ESKLUND_UIN, advtNo: ESKLUND_ADVT_NO, cin: INSURER_CIN } as const;
 
-export const DEMONSTRATION_NOTICE = SALE_NOTE;
+const DEMONSTRATION_NOTICE = SALE_NOTE;
 export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
-export const DEATH_BENEFIT_DESCRIPTION =
+const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
-export const BI_NOTE =
+const BI_NOTE =
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.\n' +
   SALE_NOTE;
 

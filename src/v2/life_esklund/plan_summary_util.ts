@@ -7,8 +7,6 @@ import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { FEATURE_ICONS, featureLines, instalmentShown, PAYOUT_CHOICE_FEATURE } from './feature_lines';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 
-export { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE };
-
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The summary needs the ${what}`);
   return value;

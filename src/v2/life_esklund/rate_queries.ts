@@ -16,7 +16,7 @@ export function rateFile(dbName: string, assetName: string): BundledRateFileName
 }
 
 /** The rows of the endowment premium rate (`prem_rate`) of a rate key. */
-export function endowmentRateRows(
+function endowmentRateRows(
   db: DatabaseExecutor,
   age: number,
   band: number,
@@ -32,7 +32,7 @@ export function endowmentRateRows(
 }
 
 /** The rows of the modal factor of a plan and mode, and the mode looked up. */
-export async function modalFactorRows(
+async function modalFactorRows(
   db: DatabaseExecutor,
   planId: number,
   mode: string,

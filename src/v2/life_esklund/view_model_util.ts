@@ -18,7 +18,7 @@ export type EsklundPlanOption =
   'Endowment Option' | 'Short Term Income' | 'Long Term Income' | 'Deferred Income';
 
 /** The second version's names (the engine's). */
-export const OPTION_NAMES: OptionNames<EsklundPlanOption> = {
+const OPTION_NAMES: OptionNames<EsklundPlanOption> = {
   endowment: 'Endowment Option',
   shortTerm: 'Short Term Income',
   longTerm: 'Long Term Income',
@@ -33,7 +33,7 @@ export interface RuleRow<N extends string = string> {
 }
 
 /** The partner name of a row that holds for everyone, with or without a partner. */
-export const ALL_PARTNERS = 'All';
+const ALL_PARTNERS = 'All';
 
 /** Channel and sub-channel codes of the partners (exact, case-sensitive), in the order they are tested. */
 const PARTNERS: readonly (readonly [channel: string, subChannel: string, partner: string])[] = [

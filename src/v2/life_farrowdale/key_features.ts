@@ -8,7 +8,7 @@ import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 
-export const TERM_CHOICE_LINE = 'Choose from various policy term and premium payment term options';
+const TERM_CHOICE_LINE = 'Choose from various policy term and premium payment term options';
 
 /** The maturity figures at 4 % (first block of the list) and at 8 % (second block). */
 export function maturityFigures(output: PlanOutputPojo): { at4: number; at8: number } {
@@ -19,13 +19,13 @@ export function maturityFigures(output: PlanOutputPojo): { at4: number; at8: num
   };
 }
 
-export function maturityLine(input: PlanInputPojo, output: PlanOutputPojo): string {
+function maturityLine(input: PlanInputPojo, output: PlanOutputPojo): string {
   const { at4, at8 } = maturityFigures(output);
   return `Maturity benefit of ${money(at4)} @4% p.a. and ${money(at8)} @8% p.a at the end of policy year ${input.policyTerm ?? ''}`;
 }
 
 /** The cover a minimum can promise: the smallest guaranteed death benefit of any year. */
-export function lifeCoverLine(input: PlanInputPojo, output: PlanOutputPojo): string {
+function lifeCoverLine(input: PlanInputPojo, output: PlanOutputPojo): string {
   const cover = smallest(output.calcDeathBenefitA, 'guaranteed death benefit');
   return `Minimum Life Cover of ${money(cover)} till the end of policy year ${input.policyTerm ?? ''}`;
 }

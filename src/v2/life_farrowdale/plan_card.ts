@@ -1,6 +1,7 @@
 /** The Farrowdale Plan's identity card. */
-import { engineRiderSection, planId, v2Card } from '@/plans/plan_card_kit';
-import type { V2RouteNames } from '@/plans/plan_card_kit';
+import { planId } from '@/plans/plan_card_kit';
+import { engineRiderSection, v2Card } from '@/plans/plan_card_presets';
+import type { V2RouteNames } from '@/plans/plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v2Card(

@@ -15,21 +15,18 @@ import {
   PAGE_DISCLAIMER,
   PICTURE_NOTE,
   startPresentation,
-  type DetailInput,
-  type DetailOutput,
   type Drawn,
-  type PlanIds,
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
-export type { DetailInput, DetailOutput, Drawn, PlanIds };
+export type { Drawn };
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
-export const FARROWDALE_IDS = { uin: '000N017V01', advtNo: 'TN-Jan-2026-0017' } as const;
+const FARROWDALE_IDS = { uin: '000N017V01', advtNo: 'TN-Jan-2026-0017' } as const;
 
-export const EXPLANATION_POINTS: readonly string[] = [
+const EXPLANATION_POINTS: readonly string[] = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
   '2. The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
   '3. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',

@@ -39,12 +39,12 @@ import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { list } from '@/v2/kit/field_kinds';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 
-export const PRODUCT_ID = 50017;
+const PRODUCT_ID = 50017;
 /** The name the engine export files start with. */
-export const EXPORT_TAG = 'Life_Farrowdale';
-export const LIMITED_PREMIUM = 'Limited Premium';
-export const REGULAR_PREMIUM = 'Regular Premium';
-export const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
+const EXPORT_TAG = 'Life_Farrowdale';
+const LIMITED_PREMIUM = 'Limited Premium';
+const REGULAR_PREMIUM = 'Regular Premium';
+const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
 export { PPT_NOT_VALID, PT_NOT_VALID };
 export const premiumError = (min: number) => atLeastMessage('Premium', min);
 
@@ -69,7 +69,7 @@ const FIELDS = {
 };
 
 /** The whole number at the start of a term text ("10 years" gives 10). */
-export function termYears(termText: string | undefined): number | undefined {
+function termYears(termText: string | undefined): number | undefined {
   const n = Number.parseInt((termText ?? '').slice(0, 3).trim(), 10);
   return Number.isFinite(n) ? n : undefined;
 }

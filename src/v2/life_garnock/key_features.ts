@@ -36,17 +36,17 @@ export function survivalTotal(list: Series | undefined): number {
   return values.slice(1).reduce((sum, v) => wholeRupees(sum) + wholeRupees(v), values[0]);
 }
 
-export function maturityLine(input: PlanInputPojo, output: PlanOutputPojo): string {
+function maturityLine(input: PlanInputPojo, output: PlanOutputPojo): string {
   const max = largest(output.calcMaturityBenefit, 0, ALL, 'maturity benefit');
   return `Maturity benefit of ${money(max)} at the end of policy year ${input.policyTerm ?? ''}`;
 }
 
-export function lifeCoverLine(input: PlanInputPojo, output: PlanOutputPojo): string {
+function lifeCoverLine(input: PlanInputPojo, output: PlanOutputPojo): string {
   const cover = smallest(output.calcDeathBenefitA, 'guaranteed death benefit');
   return `Minimum Life Cover of ${money(cover)} till the end of policy year ${input.policyTerm ?? ''}`;
 }
 
-export function survivalLine(input: PlanInputPojo, output: PlanOutputPojo): string {
+function survivalLine(input: PlanInputPojo, output: PlanOutputPojo): string {
   const total = survivalTotal(output.calcSurvivalBenefit);
   return `Get Survival Benefit of ${money(total)} till the end of policy year ${(input.policyTerm ?? 0) - 1}`;
 }

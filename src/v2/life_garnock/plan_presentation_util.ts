@@ -21,14 +21,14 @@ import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
-export const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;
+const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;
 
-export const HIGHLIGHTS_DISCLAIMER =
+const HIGHLIGHTS_DISCLAIMER =
   'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-export const DEATH_BENEFIT =
+const DEATH_BENEFIT =
   'Higher of (11 times Annualized Premium for Garnock 6 Option or 12 times Annualized Premium for Garnock 7 Option or 15 times Annualized Premium for Garnock 10 Option, Sum Assured at Maturity, 105% of total premiums paid)';
 
-export const EXPLANATION_POINTS: readonly string[] = [
+const EXPLANATION_POINTS: readonly string[] = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
   '2. The illustration is based on the standard risk class, taking in to consideration your own circumstances.',
   '3. All benefits under this plan are guaranteed.',

@@ -31,10 +31,10 @@ import { years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 
-export const PRODUCT_ID = 50007;
-export const EXPORT_TAG = 'Life_Garnock';
+const PRODUCT_ID = 50007;
+const EXPORT_TAG = 'Life_Garnock';
 /** The lowest sum assured the plan takes. */
-export const MIN_SUM_ASSURED = 50000.0;
+const MIN_SUM_ASSURED = 50000.0;
 export const sumAssuredError = (min: number) => atLeastMessage('Sum Assured', min);
 
 /** The plan offers its terms longest first. */

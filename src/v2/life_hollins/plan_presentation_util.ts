@@ -37,7 +37,7 @@ import {
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
-export const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
+const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 
 // ---- the benefit picture ------------------------------------------------------------------------
 

@@ -30,26 +30,26 @@ export function amount(value: number | null | undefined): string {
 type Yearly = readonly number[] | undefined;
 
 /** The 4 % range (`half` 0) or the 8 % range (`half` 1) of a yearly list. */
-export function scenario(list: Yearly, rows: number, half: 0 | 1): number[] {
+function scenario(list: Yearly, rows: number, half: 0 | 1): number[] {
   return (list ?? []).slice(half * rows, half * rows + rows);
 }
 
 /** The largest value; none for an empty list, so its amount text is empty. */
-export function largest(list: Yearly): number | undefined {
+function largest(list: Yearly): number | undefined {
   return list === undefined || list.length === 0 ? undefined : Math.max(...list);
 }
 
-export function smallest(list: Yearly): number | undefined {
+function smallest(list: Yearly): number | undefined {
   return list === undefined || list.length === 0 ? undefined : Math.min(...list);
 }
 
 /** Rounds to whole rupees, halves away from zero. */
-export function roundHalfAway(value: number): number {
+function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** The sum of a range, each element first rounded to whole rupees. */
-export function roundedSum(list: Yearly): number | undefined {
+function roundedSum(list: Yearly): number | undefined {
   return list === undefined || list.length === 0
     ? undefined
     : list.reduce((sum, v) => sum + roundHalfAway(v), 0);
@@ -81,9 +81,9 @@ export function figuresOf(output: PlanOutputPojo): HollinsFigures {
   };
 }
 
-export const MONEY_BACK = 'Money Back';
-export const WHOLE_LIFE_INCOME = 'Whole Life Income';
-export const IMMEDIATE_INCOME = 'Immediate Income';
+const MONEY_BACK = 'Money Back';
+const WHOLE_LIFE_INCOME = 'Whole Life Income';
+const IMMEDIATE_INCOME = 'Immediate Income';
 
 /** The fourth key feature, by the option's name (a case-sensitive part of it). */
 export function optionFeature(input: PlanInputPojo, f: HollinsFigures): string {

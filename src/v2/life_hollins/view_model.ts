@@ -32,12 +32,9 @@ import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 
-export const PRODUCT_ID = 50029;
-export const EXPORT_TAG = 'Life_Hollins';
-
-/** The option ids whose paying terms the entry age limits, and the one without the premium waivers. */
-export const AGE_LIMITED_PPT_OPTIONS: readonly number[] = [1, 2, 3, 6];
-export const NO_WAIVER_OPTION = 3;
+const PRODUCT_ID = 50029;
+const EXPORT_TAG = 'Life_Hollins';
+const NO_WAIVER_OPTION = 3;
 
 export const MESSAGES = {
   ...NAME_MESSAGES,
@@ -47,7 +44,7 @@ export const MESSAGES = {
   noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
 } as const;
 
-export function ageMessage(min: number, max: number): string {
+function ageMessage(min: number, max: number): string {
   return `Age should be between ${min} and ${max}`;
 }
 

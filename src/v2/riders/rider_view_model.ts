@@ -13,7 +13,7 @@ import {
 import { PlanConstants } from '../plan_constants';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 
-export const v2RiderRules: RiderFamilyRules = {
+const v2RiderRules: RiderFamilyRules = {
   proposerNameMaxLength: 20,
   proposerNamePublish: 'never',
   adbTermPublish: 'never',

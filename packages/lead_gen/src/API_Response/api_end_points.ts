@@ -8,7 +8,7 @@
  */
 import { leadHost, type LeadAllowedOrigins, type LeadServerSettings } from '../host';
 
-export class LeadAddressError extends Error {
+class LeadAddressError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LeadAddressError';

@@ -1,5 +1,5 @@
 /** The lead client's HTTP exceptions: a prefix and a message. */
-export class CustomException extends Error {
+class CustomException extends Error {
   constructor(
     message: string,
     readonly prefix: string,
@@ -42,7 +42,7 @@ export class UnreadableAnswerException extends CustomException {
   }
 }
 
-export const UNREADABLE_ANSWER = "The server's answer could not be read";
+const UNREADABLE_ANSWER = "The server's answer could not be read";
 export const NO_INTERNET = 'No Internet connection';
 export const statusMessage = (status: number) =>
   `Error occured while Communication with Server with StatusCode : ${status}`;

@@ -27,7 +27,7 @@ import {
 } from './card_layout';
 
 export const CONTENT_PLACEHOLDER = 'assets/images/ic_content_placeholder.png';
-export const PHOTO_FALLBACK = 'assets/images/ic_veltra_life.png';
+const PHOTO_FALLBACK = 'assets/images/ic_veltra_life.png';
 /** The badges' side and the space around each, in layout units. */
 const BADGE = 45;
 const BADGE_GAP = 2;
@@ -64,7 +64,7 @@ function fontOf(e: { fontFamily: string | null; fontWeight: string | null; fontS
  * A picture from the web with CORS, the placeholder showing until it has loaded; one whose address
  * is not on an allowed host is never fetched.
  */
-export function CardNetworkImage({
+function CardNetworkImage({
   src,
   fit,
   style,

@@ -11,7 +11,7 @@ import type {
 } from '../pojo/digital_visiting_card_entity';
 
 /** The space around the card inside its box, on every side. */
-export const CARD_INSET = 4;
+const CARD_INSET = 4;
 
 export interface CardGeometry {
   /** The card box: centred in the card area, the share picture's extent. */
@@ -129,7 +129,7 @@ export function cardAlign(text: string | null): CardAlign {
   return text === 'right' || text === 'center' || text === 'justify' ? text : 'left';
 }
 
-export const isOn = (flag: number | null) => flag === 1;
+const isOn = (flag: number | null) => flag === 1;
 
 /** What a text slot draws: the badge row, nothing (the stars' own label) or the text. */
 export function textSlotKind(element: TextElement): 'recognition' | 'none' | 'text' {

@@ -12,7 +12,7 @@ import type { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_en
 let inFlight: Promise<DigitalVisitingCardEntity | null> | null = null;
 
 /** Whether the screen can draw the card: it has a template with its size. */
-export function isDrawable(card: DigitalVisitingCardEntity): boolean {
+function isDrawable(card: DigitalVisitingCardEntity): boolean {
   const data = card.cardData;
   return data !== null && data.templateWidth !== null && data.templateHeight !== null;
 }

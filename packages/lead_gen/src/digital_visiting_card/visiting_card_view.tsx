@@ -51,7 +51,7 @@ export const CARD_VIEW_TEXTS = {
 } as const;
 
 /** The host call that closes the module's view and returns to the host app. */
-export const CLOSE_LEAD_GEN = 'closeLeadGen';
+const CLOSE_LEAD_GEN = 'closeLeadGen';
 
 const EDIT_PATH =
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';

@@ -12,12 +12,12 @@ import { leadHost } from '../host';
 import { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';
 
 /** A read answer the card screen can use: it names the adviser (and the mobile number). */
-export function isUsableCard(card: DigitalVisitingCardEntity): boolean {
+function isUsableCard(card: DigitalVisitingCardEntity): boolean {
   return card.userData !== null && card.userData.mobileNumber !== null;
 }
 
 /** The record of an answer text; fails on a text that is not such a record. */
-export function readCard(text: string): DigitalVisitingCardEntity {
+function readCard(text: string): DigitalVisitingCardEntity {
   const card = new DigitalVisitingCardEntity().fromJson(jsonBody(text));
   if (!isUsableCard(card)) throw new TypeError('The card has no "user_data" with a "mobile_number"');
   return card;

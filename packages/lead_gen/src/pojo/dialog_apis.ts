@@ -20,8 +20,8 @@ import {
 import { isAxiosError } from 'axios';
 
 export const SHARE_FAILED = 'Failed to share link. Please try again !!';
-export const SHARE_IMAGE_FOLDER = 'images';
-export const SHARE_IMAGE_FILE = 'image.png';
+const SHARE_IMAGE_FOLDER = 'images';
+const SHARE_IMAGE_FILE = 'image.png';
 
 /** The downloaded share image: where it was written, and its bytes for the host. */
 export interface DownloadedImage {
@@ -173,7 +173,7 @@ export function shareFailureText(error: unknown): string {
 }
 
 /** Hides the loader and shows the message as a toast for 2 seconds. */
-export function showFailureMsg(message: string): void {
+function showFailureMsg(message: string): void {
   leadHost().loader.hide();
   leadHost().messages.toast(message, 2000);
 }
@@ -214,7 +214,7 @@ export function base64(bytes: Uint8Array): string {
 }
 
 /** The "shareVia" message: the app, then each of text, image and link that is given. */
-export function shareViaMessage(
+function shareViaMessage(
   appName: string,
   shareImage: DownloadedImage | null,
   shareText: string | null,

@@ -19,23 +19,16 @@ export const PAGE_SIZE = 20;
 
 const LEAD_KEYS = ['leadList', 'leadCount'] as const;
 
-export enum Status {
+enum Status {
   LOADING = 'LOADING',
   COMPLETED = 'COMPLETED',
   ERROR = 'ERROR',
 }
 
-export interface Response<T> {
+interface Response<T> {
   readonly status: Status;
   readonly data: T;
   readonly message?: string;
-}
-
-/** The lead filters of one request; null status and −1 need id mean no filter. */
-export interface LeadFilters {
-  readonly searchText: string;
-  readonly leadStatus: string | null;
-  readonly needId: number;
 }
 
 /**

@@ -21,7 +21,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 export type ContentFinder = (db: Database, id: number) => Promise<ItemPojo | null>;
 
 /** A list the caller had to give was absent (a content file without one of its keys). */
-export class MissingRowsError extends AppError {
+class MissingRowsError extends AppError {
   constructor(readonly table: string) {
     super(`No rows were given for ${table}`, { kind: AppErrorKind.data });
     this.name = 'MissingRowsError';
@@ -33,7 +33,7 @@ export class MissingRowsError extends AppError {
  * as its JSON map. The statement text depends only on the table and the key order, so a table's
  * rows share one prepared statement.
  */
-export function replaceStatement(table: string, json: JsonObject): { sql: string; args: SqlValue[] } {
+function replaceStatement(table: string, json: JsonObject): { sql: string; args: SqlValue[] } {
   const row = sqlRow(json);
   const columns = Object.keys(row);
   const sql = `INSERT OR REPLACE INTO ${table} (${columns.map(checkIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;

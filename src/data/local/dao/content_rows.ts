@@ -7,7 +7,7 @@ import { jsonDouble, jsonInteger, type JsonObject, type JsonValue } from '@/gene
 import type { Row } from '@/platform/sqlite/common/sqlite';
 
 /** The row as a JSON object; a blob column has no JSON form and is left out. */
-export function rowToJson(row: Row): JsonObject {
+function rowToJson(row: Row): JsonObject {
   const out: JsonObject = new Map<string, JsonValue>();
   for (const [column, value] of Object.entries(row)) {
     if (value === null || typeof value === 'string') out.set(column, value);

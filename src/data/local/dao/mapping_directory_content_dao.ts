@@ -25,8 +25,8 @@ export const VIDEO_CONTENT_TYPE_ID = 3;
 export const NO_DIRECTORY = -1;
 
 /** The user type and item type of the banners the home carousel shows. */
-export const CAROUSEL_USER_TYPE_ID = 57;
-export const CAROUSEL_ITEM_TYPE = 1;
+const CAROUSEL_USER_TYPE_ID = 57;
+const CAROUSEL_ITEM_TYPE = 1;
 
 type PlacementTable = 'mapping_user_directory_content' | 'mapping_specific_user_directory_content';
 

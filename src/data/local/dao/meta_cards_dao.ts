@@ -15,7 +15,7 @@ import { contentDao, readRecords } from './content_dao';
 import { recordFromRow } from './content_rows';
 
 /** No card is assigned to the user type. */
-export const NO_CARD = -1;
+const NO_CARD = -1;
 
 export class MappingCardsToUserDao extends contentDao<MappingCardsToUser>('mapping_cards_to_user') {
   /** The card of the user type: the "card_id" of the first mapping row, or -1. */

@@ -3,7 +3,7 @@
  * the user is signed in and are removed at logout; the content sync never touches this table. A
  * row keeps the notification's texts and the time it was stored; its id and flags are not kept.
  */
-import { pushNotificationHistoryRow } from '@/generated/json/push_notification_helper';
+import { pushNotificationHistoryRow } from '@/data/remote/models/push_notification';
 import { platform } from '@/platform';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { PushNotification } from '@/data/remote/models/push_notification';

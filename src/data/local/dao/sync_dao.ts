@@ -120,7 +120,7 @@ export class IncompleteContentError extends AppError {
  * A content file whose every list is empty: stored, it would leave the adviser an empty library,
  * so it is refused like a malformed one and the content stays as it was.
  */
-export class EmptyContentError extends AppError {
+class EmptyContentError extends AppError {
   constructor() {
     super('The content file holds no rows', { kind: AppErrorKind.server });
     this.name = 'EmptyContentError';
@@ -224,7 +224,7 @@ export function readContentFile(text: string, rows: ContentRows): Set<string> {
  * The same read in slices of the page's thread (`TimeSlices`): a file of many thousand rows takes
  * longer than a frame, and the screen answers touches between the slices.
  */
-export async function readContentFileInSlices(text: string, rows: ContentRows): Promise<Set<string>> {
+async function readContentFileInSlices(text: string, rows: ContentRows): Promise<Set<string>> {
   const given = new Set<string>();
   const slices = new TimeSlices();
   await readJsonListsPaced(text, contentVisitor(rows, given), () => slices.next());

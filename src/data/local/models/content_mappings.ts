@@ -1,9 +1,10 @@
 /**
  * Content rows that place content items in directories and on the home screen per user type, and
- * the home banners. Field tables: generated/json/content_mappings_helper.
+ * the home banners. Field tables: below the classes.
  */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/content_mappings_helper';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { type JsonField, JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** Places one item in a directory for every user ("mapping_user_directory_content"). */
 export class MappingUserDirectoryContent extends JsonConvert {
@@ -71,3 +72,108 @@ export class MappingUserHomeBanner extends JsonConvert {
   extraData: number | null = null;
   imageUrl: string | null = null;
 }
+
+/** The keys of both directory mappings, general and specific. */
+const directoryMappingFields: readonly JsonField<MappingUserDirectoryContent>[] = [
+  ['id', 'id', R.integer, 'always'],
+  ['user_type_id', 'userTypeId', R.integer, 'always'],
+  ['directory_id', 'directoryId', R.integer, 'always'],
+  ['content_id', 'contentId', R.integer, 'always'],
+  ['content_type_id', 'contentTypeId', R.integer, 'always'],
+  ['sequence', 'sequence', R.integer, 'always'],
+  ['created_at', 'createdAt', R.text, 'always'],
+  ['updated_at', 'updatedAt', R.text, 'always'],
+];
+
+/** The keys of both home mappings, content and directories. */
+const homeMappingFields: readonly JsonField<MappingUserHomeContent>[] = [
+  ['id', 'id', R.integer, 'always'],
+  ['user_type_id', 'userTypeId', R.integer, 'always'],
+  ['content_id', 'contentId', R.integer, 'always'],
+  ['content_type_id', 'contentTypeId', R.integer, 'always'],
+  ['sequence', 'sequence', R.integer, 'always'],
+  ['created_at', 'createdAt', R.text, 'always'],
+  ['updated_at', 'updatedAt', R.text, 'always'],
+];
+
+const mappingUserDirectoryContentTable = jsonTable<MappingUserDirectoryContent>({
+  name: 'MappingUserDirectoryContent',
+  fields: directoryMappingFields,
+});
+const mappingSpecificUserDirectoryContentTable = jsonTable<MappingSpecificUserDirectoryContent>({
+  name: 'MappingSpecificUserDirectoryContent',
+  fields: directoryMappingFields,
+});
+const mappingUserHomeContentTable = jsonTable<MappingUserHomeContent>({
+  name: 'MappingUserHomeContent',
+  fields: homeMappingFields,
+});
+const mappingUserHomeDirectoryContentTable = jsonTable<MappingUserHomeDirectoryContent>({
+  name: 'MappingUserHomeDirectoryContent',
+  fields: homeMappingFields,
+});
+
+// "extra_data" is an integer here: a text there fails the whole reply.
+const mappingUserHomeBannerTable = jsonTable<MappingUserHomeBanner>({
+  name: 'MappingUserHomeBanner',
+  fields: [
+    ['item_id', 'itemId', R.integer, 'always'],
+    ['user_type_id', 'userTypeId', R.integer, 'always'],
+    ['item_type', 'itemType', R.integer, 'always'],
+    ['title', 'title', R.text, 'always'],
+    ['description', 'description', R.text, 'always'],
+    ['carosel_type', 'caroselType', R.text, 'always'],
+    ['action_target', 'actionTarget', R.text, 'always'],
+    ['action_text', 'actionText', R.text, 'always'],
+    ['extra_data', 'extraData', R.integer, 'always'],
+    ['image_url', 'imageUrl', R.text, 'always'],
+  ],
+});
+
+const mappingUserDirectoryContentFromJson = (
+  r: MappingUserDirectoryContent,
+  j: JsonValue,
+): MappingUserDirectoryContent => mappingUserDirectoryContentTable.read(r, j);
+const mappingUserDirectoryContentToJson = (r: MappingUserDirectoryContent): JsonObject =>
+  mappingUserDirectoryContentTable.write(r);
+const mappingSpecificUserDirectoryContentFromJson = (
+  r: MappingSpecificUserDirectoryContent,
+  j: JsonValue,
+): MappingSpecificUserDirectoryContent => mappingSpecificUserDirectoryContentTable.read(r, j);
+const mappingSpecificUserDirectoryContentToJson = (r: MappingSpecificUserDirectoryContent): JsonObject =>
+  mappingSpecificUserDirectoryContentTable.write(r);
+const mappingUserHomeContentFromJson = (r: MappingUserHomeContent, j: JsonValue): MappingUserHomeContent =>
+  mappingUserHomeContentTable.read(r, j);
+const mappingUserHomeContentToJson = (r: MappingUserHomeContent): JsonObject =>
+  mappingUserHomeContentTable.write(r);
+const mappingUserHomeDirectoryContentFromJson = (
+  r: MappingUserHomeDirectoryContent,
+  j: JsonValue,
+): MappingUserHomeDirectoryContent => mappingUserHomeDirectoryContentTable.read(r, j);
+const mappingUserHomeDirectoryContentToJson = (r: MappingUserHomeDirectoryContent): JsonObject =>
+  mappingUserHomeDirectoryContentTable.write(r);
+const mappingUserHomeBannerFromJson = (r: MappingUserHomeBanner, j: JsonValue): MappingUserHomeBanner =>
+  mappingUserHomeBannerTable.read(r, j);
+const mappingUserHomeBannerToJson = (r: MappingUserHomeBanner): JsonObject =>
+  mappingUserHomeBannerTable.write(r);
+
+registerJsonConverter(() => MappingUserDirectoryContent, {
+  fromJson: mappingUserDirectoryContentFromJson,
+  toJson: mappingUserDirectoryContentToJson,
+});
+registerJsonConverter(() => MappingSpecificUserDirectoryContent, {
+  fromJson: mappingSpecificUserDirectoryContentFromJson,
+  toJson: mappingSpecificUserDirectoryContentToJson,
+});
+registerJsonConverter(() => MappingUserHomeContent, {
+  fromJson: mappingUserHomeContentFromJson,
+  toJson: mappingUserHomeContentToJson,
+});
+registerJsonConverter(() => MappingUserHomeBanner, {
+  fromJson: mappingUserHomeBannerFromJson,
+  toJson: mappingUserHomeBannerToJson,
+});
+registerJsonConverter(() => MappingUserHomeDirectoryContent, {
+  fromJson: mappingUserHomeDirectoryContentFromJson,
+  toJson: mappingUserHomeDirectoryContentToJson,
+});

@@ -1,13 +1,20 @@
 /**
  * Content rows of the visiting-card templates and of the mapping that gives each user type its
- * card. Field tables: generated/json/meta_cards_helper.
+ * card. Field tables: below the classes.
  *
  * The adviser's text ("entered_text") and picture ("selected_image") are written into the stored
  * element rows by the card screen.
  */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/meta_cards_helper';
-import { PosterRow } from './meta_media';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import {
+  PosterRow,
+  imageSlotFields,
+  posterRowFields,
+  stampFields,
+  textLayoutFields,
+} from '@/data/local/models/meta_media';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** One visiting-card template ("meta_cards"): the fields of a poster; the card is drawn on its image. */
 export class MetaCards extends PosterRow {}
@@ -63,3 +70,73 @@ export class MappingCardsToUser extends JsonConvert {
   createdAt: string | null = null;
   updatedAt: string | null = null;
 }
+
+/** A card template row: the keys of a poster row, in the same order. */
+const metaCardsTable = jsonTable<MetaCards>({ name: 'MetaCards', fields: posterRowFields });
+
+// "entered_text" and "selected_image" come after the time stamps. A new text element holds the
+// empty text, which a missing or null "entered_text" leaves in place.
+const metaCardsTextElementsTable = jsonTable<MetaCardsTextElements>({
+  name: 'MetaCardsTextElements',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['card_id', 'cardId', R.integer, 'always'],
+    ['default_value', 'defaultValue', R.text, 'always'],
+    ['on_by_default', 'onByDefault', R.integer, 'always'],
+    ['read_only', 'readOnly', R.integer, 'always'],
+    ...textLayoutFields,
+    ...stampFields,
+    ['entered_text', 'enteredText', R.text, 'always'],
+  ],
+});
+
+const metaCardsImageElementsTable = jsonTable<MetaCardsImageElements>({
+  name: 'MetaCardsImageElements',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['card_id', 'cardId', R.integer, 'always'],
+    ...imageSlotFields,
+    ['profile_image', 'profileImage', R.integer, 'always'],
+    ['images', 'images', R.text, 'always'],
+    ...stampFields,
+    ['selected_image', 'selectedImage', R.text, 'always'],
+  ],
+});
+
+const mappingCardsToUserTable = jsonTable<MappingCardsToUser>({
+  name: 'MappingCardsToUser',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['user_type_id', 'userTypeId', R.integer, 'always'],
+    ['card_id', 'cardId', R.integer, 'always'],
+    ...stampFields,
+  ],
+});
+
+const metaCardsFromJson = (r: MetaCards, j: JsonValue): MetaCards => metaCardsTable.read(r, j);
+const metaCardsToJson = (r: MetaCards): JsonObject => metaCardsTable.write(r);
+const metaCardsTextElementsFromJson = (r: MetaCardsTextElements, j: JsonValue): MetaCardsTextElements =>
+  metaCardsTextElementsTable.read(r, j);
+const metaCardsTextElementsToJson = (r: MetaCardsTextElements): JsonObject =>
+  metaCardsTextElementsTable.write(r);
+const metaCardsImageElementsFromJson = (r: MetaCardsImageElements, j: JsonValue): MetaCardsImageElements =>
+  metaCardsImageElementsTable.read(r, j);
+const metaCardsImageElementsToJson = (r: MetaCardsImageElements): JsonObject =>
+  metaCardsImageElementsTable.write(r);
+const mappingCardsToUserFromJson = (r: MappingCardsToUser, j: JsonValue): MappingCardsToUser =>
+  mappingCardsToUserTable.read(r, j);
+const mappingCardsToUserToJson = (r: MappingCardsToUser): JsonObject => mappingCardsToUserTable.write(r);
+
+registerJsonConverter(() => MetaCardsTextElements, {
+  fromJson: metaCardsTextElementsFromJson,
+  toJson: metaCardsTextElementsToJson,
+});
+registerJsonConverter(() => MetaCardsImageElements, {
+  fromJson: metaCardsImageElementsFromJson,
+  toJson: metaCardsImageElementsToJson,
+});
+registerJsonConverter(() => MetaCards, { fromJson: metaCardsFromJson, toJson: metaCardsToJson });
+registerJsonConverter(() => MappingCardsToUser, {
+  fromJson: mappingCardsToUserFromJson,
+  toJson: mappingCardsToUserToJson,
+});

@@ -1,13 +1,14 @@
 /**
  * Content rows of the languages, content kinds and directories, as the content sync reply brings
  * them and the content database stores them (one row per record, in the table named by the reply
- * key, one column per JSON key). Field tables: generated/json/meta_directories_helper.
+ * key, one column per JSON key). Field tables: below the classes.
  *
  * Flags are integers: 1 means yes; 0, any other number and null mean no.
  */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
 import type { Equatable } from '@/data/events/change_notifier';
-import '@/generated/json/meta_directories_helper';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** One language in which content exists ("meta_languages"). */
 export class MetaLanguages extends JsonConvert implements Equatable<MetaLanguages> {
@@ -72,3 +73,107 @@ export class MetaDirectoryDisplayTypes extends JsonConvert {
   createdAt: string | null = null;
   updatedAt: string | null = null;
 }
+
+// Content rows: every key written always; ids, versions, positions and flags read as integers
+// (a number in quotes fails), names, addresses and time stamps as text.
+
+const metaLanguagesTable = jsonTable<MetaLanguages>({
+  name: 'MetaLanguages',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['language', 'language', R.text, 'always'],
+    ['reg_language', 'regLanguage', R.text, 'always'],
+    ['short_language', 'shortLanguage', R.text, 'always'],
+    ['sequence', 'sequence', R.integer, 'always'],
+    ['required', 'required', R.integer, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+const metaContentTypesTable = jsonTable<MetaContentTypes>({
+  name: 'MetaContentTypes',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['content_type', 'contentType', R.text, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+const metaDirectoriesTable = jsonTable<MetaDirectories>({
+  name: 'MetaDirectories',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['name', 'name', R.text, 'always'],
+    ['description', 'description', R.text, 'always'],
+    ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
+    ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
+    ['image_version', 'imageVersion', R.integer, 'always'],
+    ['display_type_id', 'displayTypeId', R.integer, 'always'],
+    ['confidential', 'confidential', R.integer, 'always'],
+    ['screenshot', 'screenshot', R.integer, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+const metaDirectoriesLanguageTable = jsonTable<MetaDirectoriesLanguage>({
+  name: 'MetaDirectoriesLanguage',
+  fields: [
+    ['directory_id', 'directoryId', R.integer, 'always'],
+    ['language_id', 'languageId', R.integer, 'always'],
+    ['name', 'name', R.text, 'always'],
+    ['description', 'description', R.text, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+const metaDirectoryDisplayTypesTable = jsonTable<MetaDirectoryDisplayTypes>({
+  name: 'MetaDirectoryDisplayTypes',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['display_type', 'displayType', R.text, 'always'],
+    ['created_at', 'createdAt', R.text, 'always'],
+    ['updated_at', 'updatedAt', R.text, 'always'],
+  ],
+});
+
+const metaLanguagesFromJson = (r: MetaLanguages, j: JsonValue): MetaLanguages =>
+  metaLanguagesTable.read(r, j);
+const metaLanguagesToJson = (r: MetaLanguages): JsonObject => metaLanguagesTable.write(r);
+const metaContentTypesFromJson = (r: MetaContentTypes, j: JsonValue): MetaContentTypes =>
+  metaContentTypesTable.read(r, j);
+const metaContentTypesToJson = (r: MetaContentTypes): JsonObject => metaContentTypesTable.write(r);
+const metaDirectoriesFromJson = (r: MetaDirectories, j: JsonValue): MetaDirectories =>
+  metaDirectoriesTable.read(r, j);
+const metaDirectoriesToJson = (r: MetaDirectories): JsonObject => metaDirectoriesTable.write(r);
+const metaDirectoriesLanguageFromJson = (r: MetaDirectoriesLanguage, j: JsonValue): MetaDirectoriesLanguage =>
+  metaDirectoriesLanguageTable.read(r, j);
+const metaDirectoriesLanguageToJson = (r: MetaDirectoriesLanguage): JsonObject =>
+  metaDirectoriesLanguageTable.write(r);
+const metaDirectoryDisplayTypesFromJson = (
+  r: MetaDirectoryDisplayTypes,
+  j: JsonValue,
+): MetaDirectoryDisplayTypes => metaDirectoryDisplayTypesTable.read(r, j);
+const metaDirectoryDisplayTypesToJson = (r: MetaDirectoryDisplayTypes): JsonObject =>
+  metaDirectoryDisplayTypesTable.write(r);
+
+registerJsonConverter(() => MetaLanguages, { fromJson: metaLanguagesFromJson, toJson: metaLanguagesToJson });
+registerJsonConverter(() => MetaContentTypes, {
+  fromJson: metaContentTypesFromJson,
+  toJson: metaContentTypesToJson,
+});
+registerJsonConverter(() => MetaDirectories, {
+  fromJson: metaDirectoriesFromJson,
+  toJson: metaDirectoriesToJson,
+});
+registerJsonConverter(() => MetaDirectoriesLanguage, {
+  fromJson: metaDirectoriesLanguageFromJson,
+  toJson: metaDirectoriesLanguageToJson,
+});
+registerJsonConverter(() => MetaDirectoryDisplayTypes, {
+  fromJson: metaDirectoryDisplayTypesFromJson,
+  toJson: metaDirectoryDisplayTypesToJson,
+});

@@ -1,14 +1,15 @@
 /**
  * Content rows of the three kinds of media: posters with their editable text and picture slots,
- * videos and PDF documents. Field tables: generated/json/meta_media_helper.
+ * videos and PDF documents. Field tables: below the classes.
  *
  * The "reg_" texts hold the same text in the item's own language (the one "language_id" names).
  */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/meta_media_helper';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { type JsonField, JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** The fields every content item (poster, card template, video, PDF) starts with. */
-export abstract class ContentItemRow extends JsonConvert {
+abstract class ContentItemRow extends JsonConvert {
   id: number | null = null;
   name: string | null = null;
   /** Goes with the item when it is shared. */
@@ -92,3 +93,148 @@ export class MetaPdfs extends ContentItemRow {
   createdAt: string | null = null;
   updatedAt: string | null = null;
 }
+
+/** The fields of a record that hold the members `K`: a segment other tables take in. */
+export type FieldSegment<R, K extends keyof R> = readonly JsonField<Pick<R, K>>[];
+
+/** The eight keys every content item row starts with. */
+const contentItemFields: readonly JsonField<ContentItemRow>[] = [
+  ['id', 'id', R.integer, 'always'],
+  ['name', 'name', R.text, 'always'],
+  ['share_text', 'shareText', R.text, 'always'],
+  ['description', 'description', R.text, 'always'],
+  ['reg_name', 'regName', R.text, 'always'],
+  ['reg_share_text', 'regShareText', R.text, 'always'],
+  ['reg_description', 'regDescription', R.text, 'always'],
+  ['thumbnail_url', 'thumbnailUrl', R.text, 'always'],
+];
+
+/** The time stamps every row ends with. */
+export const stampFields: FieldSegment<MetaPosters, 'createdAt' | 'updatedAt'> = [
+  ['created_at', 'createdAt', R.text, 'always'],
+  ['updated_at', 'updatedAt', R.text, 'always'],
+];
+
+/** The language and time stamps an item row ends with. */
+const languageAndStampFields: FieldSegment<MetaPosters, 'languageId' | 'createdAt' | 'updatedAt'> = [
+  ['language_id', 'languageId', R.integer, 'always'],
+  ...stampFields,
+];
+
+/** A video's or PDF's thumbnail hash and image version, after the common keys. */
+const thumbnailFields: FieldSegment<MetaVideos, 'thumbnailMd5Hash' | 'imageVersion'> = [
+  ['thumbnail_md5_hash', 'thumbnailMd5Hash', R.text, 'always'],
+  ['image_version', 'imageVersion', R.integer, 'always'],
+];
+
+/** The fourteen keys of a poster row; a card template row has the same keys in the same order. */
+export const posterRowFields: readonly JsonField<MetaPosters>[] = [
+  ...contentItemFields,
+  ['image_url', 'imageUrl', R.text, 'always'],
+  ['image_md5_hash', 'imageMd5Hash', R.text, 'always'],
+  ['image_version', 'imageVersion', R.integer, 'always'],
+  ...languageAndStampFields,
+];
+
+type TextLayoutMember =
+  'topMargin' | 'leftMargin' | 'rightMargin' | 'textAlignment' | 'fontFamily' | 'fontSize' | 'fontColor';
+
+/** Where and how a text slot (of a poster or a card) is drawn. */
+export const textLayoutFields: FieldSegment<MetaPostersTextElements, TextLayoutMember> = [
+  ['top_margin', 'topMargin', R.integer, 'always'],
+  ['left_margin', 'leftMargin', R.integer, 'always'],
+  ['right_margin', 'rightMargin', R.integer, 'always'],
+  ['text_alignment', 'textAlignment', R.text, 'always'],
+  ['font_family', 'fontFamily', R.text, 'always'],
+  ['font_size', 'fontSize', R.integer, 'always'],
+  ['font_color', 'fontColor', R.text, 'always'],
+];
+
+type ImageSlotMember =
+  'onByDefault' | 'topMargin' | 'leftMargin' | 'width' | 'height' | 'shape' | 'keepAspectRatio';
+
+/** Whether, where and how a picture slot (of a poster or a card) is drawn. */
+export const imageSlotFields: FieldSegment<MetaPostersImageElements, ImageSlotMember> = [
+  ['on_by_default', 'onByDefault', R.integer, 'always'],
+  ['top_margin', 'topMargin', R.integer, 'always'],
+  ['left_margin', 'leftMargin', R.integer, 'always'],
+  ['width', 'width', R.integer, 'always'],
+  ['height', 'height', R.integer, 'always'],
+  ['shape', 'shape', R.text, 'always'],
+  ['keep_aspect_ratio', 'keepAspectRatio', R.integer, 'always'],
+];
+
+const metaPostersTable = jsonTable<MetaPosters>({ name: 'MetaPosters', fields: posterRowFields });
+
+const metaPostersTextElementsTable = jsonTable<MetaPostersTextElements>({
+  name: 'MetaPostersTextElements',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['poster_id', 'posterId', R.integer, 'always'],
+    ['default_value', 'defaultValue', R.text, 'always'],
+    ['on_by_default', 'onByDefault', R.integer, 'always'],
+    ...textLayoutFields,
+    ...stampFields,
+  ],
+});
+
+const metaPostersImageElementsTable = jsonTable<MetaPostersImageElements>({
+  name: 'MetaPostersImageElements',
+  fields: [
+    ['id', 'id', R.integer, 'always'],
+    ['poster_id', 'posterId', R.integer, 'always'],
+    ...imageSlotFields,
+    ...stampFields,
+  ],
+});
+
+const metaVideosTable = jsonTable<MetaVideos>({
+  name: 'MetaVideos',
+  fields: [
+    ...contentItemFields,
+    ...thumbnailFields,
+    ['video_url', 'videoUrl', R.text, 'always'],
+    ...languageAndStampFields,
+  ],
+});
+
+const metaPdfsTable = jsonTable<MetaPdfs>({
+  name: 'MetaPdfs',
+  fields: [
+    ...contentItemFields,
+    ...thumbnailFields,
+    ['pdf_url', 'pdfUrl', R.text, 'always'],
+    ['pdf_md5_hash', 'pdfMd5Hash', R.text, 'always'],
+    ['pdf_version', 'pdfVersion', R.integer, 'always'],
+    ...languageAndStampFields,
+  ],
+});
+
+const metaPostersFromJson = (r: MetaPosters, j: JsonValue): MetaPosters => metaPostersTable.read(r, j);
+const metaPostersToJson = (r: MetaPosters): JsonObject => metaPostersTable.write(r);
+const metaPostersTextElementsFromJson = (r: MetaPostersTextElements, j: JsonValue): MetaPostersTextElements =>
+  metaPostersTextElementsTable.read(r, j);
+const metaPostersTextElementsToJson = (r: MetaPostersTextElements): JsonObject =>
+  metaPostersTextElementsTable.write(r);
+const metaPostersImageElementsFromJson = (
+  r: MetaPostersImageElements,
+  j: JsonValue,
+): MetaPostersImageElements => metaPostersImageElementsTable.read(r, j);
+const metaPostersImageElementsToJson = (r: MetaPostersImageElements): JsonObject =>
+  metaPostersImageElementsTable.write(r);
+const metaVideosFromJson = (r: MetaVideos, j: JsonValue): MetaVideos => metaVideosTable.read(r, j);
+const metaVideosToJson = (r: MetaVideos): JsonObject => metaVideosTable.write(r);
+const metaPdfsFromJson = (r: MetaPdfs, j: JsonValue): MetaPdfs => metaPdfsTable.read(r, j);
+const metaPdfsToJson = (r: MetaPdfs): JsonObject => metaPdfsTable.write(r);
+
+registerJsonConverter(() => MetaPosters, { fromJson: metaPostersFromJson, toJson: metaPostersToJson });
+registerJsonConverter(() => MetaPostersTextElements, {
+  fromJson: metaPostersTextElementsFromJson,
+  toJson: metaPostersTextElementsToJson,
+});
+registerJsonConverter(() => MetaPostersImageElements, {
+  fromJson: metaPostersImageElementsFromJson,
+  toJson: metaPostersImageElementsToJson,
+});
+registerJsonConverter(() => MetaVideos, { fromJson: metaVideosFromJson, toJson: metaVideosToJson });
+registerJsonConverter(() => MetaPdfs, { fromJson: metaPdfsFromJson, toJson: metaPdfsToJson });

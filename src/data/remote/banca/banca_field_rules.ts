@@ -15,7 +15,7 @@ import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { Branches, type FieldRuleValidation, GetBancaInputs } from './get_banca_inputs';
 
-export const BANCA_DATA_PATH = 'get-banca-data';
+const BANCA_DATA_PATH = 'get-banca-data';
 
 /** The six bank-side references, by their keys in the reply. */
 export enum BancaField {

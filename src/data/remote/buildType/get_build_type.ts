@@ -19,7 +19,7 @@ import { ApiEndPoints, BuildType } from '../api_end_points';
 import { buildSettings } from '../build_config';
 import { GetAllBuildTypes, type GetBuildTypesData } from './get_all_build_types';
 
-export const ENDPOINTS_PATH = 'endpoints';
+const ENDPOINTS_PATH = 'endpoints';
 
 /** What the screen shows while the list is asked for (its loader); shown and hidden once per call. */
 export interface BusyScope {

@@ -22,7 +22,7 @@ export enum BIStatus {
   retryQuoteAcceptance,
 }
 
-export const biStatusValues: readonly BIStatus[] = [
+const biStatusValues: readonly BIStatus[] = [
   BIStatus.none,
   BIStatus.quickQuote,
   BIStatus.presentation,

@@ -1,6 +1,7 @@
 /** The reply of the document upload; its "link" becomes the quote's "biurl". */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/fna_upload_response_helper';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
+import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 export class FnaUploadResponse extends JsonConvert {
   code: number | null = null;
@@ -8,3 +9,25 @@ export class FnaUploadResponse extends JsonConvert {
   title: string | null = null;
   message: string | null = null;
 }
+
+const fnaUploadResponseTable = jsonTable<FnaUploadResponse>({
+  name: 'FnaUploadResponse',
+  fields: [
+    ['code', 'code', R.integer, 'always'],
+    ['link', 'link', R.text, 'always'],
+    ['title', 'title', R.text, 'always'],
+    ['message', 'message', R.text, 'always'],
+  ],
+});
+
+function fnaUploadResponseFromJson(record: FnaUploadResponse, json: JsonValue): FnaUploadResponse {
+  return fnaUploadResponseTable.read(record, json);
+}
+function fnaUploadResponseToJson(record: FnaUploadResponse): JsonObject {
+  return fnaUploadResponseTable.write(record);
+}
+
+registerJsonConverter(() => FnaUploadResponse, {
+  fromJson: fnaUploadResponseFromJson,
+  toJson: fnaUploadResponseToJson,
+});

@@ -46,19 +46,19 @@ import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { FetchDataException } from './custom_exception';
 
-export const JWT_TOKEN_HEADER = 'Jwt-Token';
-export const ACCESS_TOKEN_PARAM = 'access_token';
-export const REFRESH_TOKEN_PARAM = 'refresh_token';
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
-export const JSON_CONTENT_TYPE = 'application/json';
+const JWT_TOKEN_HEADER = 'Jwt-Token';
+const ACCESS_TOKEN_PARAM = 'access_token';
+const REFRESH_TOKEN_PARAM = 'refresh_token';
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const JSON_CONTENT_TYPE = 'application/json';
 /** The multipart part that carries an uploaded file. */
-export const UPLOAD_FILE_PART = 'fna_file';
+const UPLOAD_FILE_PART = 'fna_file';
 /** The parameter naming the file to upload. */
 export const UPLOAD_FILE_PATH_PARAM = 'file_path';
 
 type FormScalar = string | number | boolean;
 /** A form parameter: a value, a list sent as the key repeated, or no value (sent empty). */
-export type FormValue = FormScalar | readonly FormScalar[] | null | undefined;
+type FormValue = FormScalar | readonly FormScalar[] | null | undefined;
 export type FormParams = Record<string, FormValue>;
 export type JsonParams = Record<string, JsonWritable | undefined>;
 

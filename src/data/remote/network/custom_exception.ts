@@ -4,7 +4,7 @@
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
-export class CustomException extends AppError {
+class CustomException extends AppError {
   constructor(
     message: unknown,
     readonly prefix: string,
@@ -18,8 +18,8 @@ export class CustomException extends AppError {
   }
 }
 
-export const FETCH_DATA_PREFIX = 'Error During Communication: ';
-export const STATUS_CODE_MESSAGE = 'Error occured while Communication with Server with StatusCode : ';
+const FETCH_DATA_PREFIX = 'Error During Communication: ';
+const STATUS_CODE_MESSAGE = 'Error occured while Communication with Server with StatusCode : ';
 
 /** A reply with a status the provider does not hand back (201 to 299). */
 export class FetchDataException extends CustomException {

@@ -48,8 +48,8 @@ export interface DownloadOptions {
 }
 
 /** Time allowed until the reply's headers arrive, and until the whole file has. */
-export const DOWNLOAD_CONNECT_TIMEOUT_MS = 30_000;
-export const DOWNLOAD_RECEIVE_TIMEOUT_MS = 120_000;
+const DOWNLOAD_CONNECT_TIMEOUT_MS = 30_000;
+const DOWNLOAD_RECEIVE_TIMEOUT_MS = 120_000;
 
 const MD5_PATTERN = /^[0-9a-f]{32}$/i;
 

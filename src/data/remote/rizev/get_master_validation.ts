@@ -9,16 +9,16 @@
  * column names.
  */
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
+import { GetAllInputs, rizevReplyPart } from '@/data/remote/rizev/get_all_inputs';
 import {
-  ageValidationTable,
-  getMasterValidationTable,
-  inputValidationTable,
-  optionsValidationTable,
-  premiumValidationTable,
-  saValidationTable,
-  sfaValidationTable,
-} from '@/generated/json/get_master_validation_helper';
-import { GetAllInputs } from './get_all_inputs';
+  INSERT_TIME,
+  RIzevTableColumns,
+  int,
+  intOrReal,
+  real,
+  text,
+} from '@/data/remote/rizev/dao/rizev_columns';
+import { JsonRule as R, jsonField, jsonTable, type JsonReadStep } from '@/generated/json/base/json_table';
 
 /** Entry and maturity ages by option and term bands; the rows also carry the product's `CreatedAt`. */
 export class AgeValidation {
@@ -234,3 +234,243 @@ export class GetMasterValidation {
     return getMasterValidationTable.write(this);
   }
 }
+
+export const ageValidationColumns = new RIzevTableColumns<AgeValidation>(
+  'rizev_age_validation',
+  'CREATE TABLE IF NOT EXISTS ',
+  [
+    ['AgeMasterId', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['FromSA', 'INTEGER', int],
+    ['MaxEntryAge', 'INTEGER', int],
+    ['MaxMaturityAge', 'INTEGER', int],
+    ['MinEntryAge', 'INTEGER', int],
+    ['MinEntryReference', 'VARCHAR(32)', text],
+    ['MinMaturityAge', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    ['ToSA', 'INTEGER', int],
+    // The envelope's creation-time text, which the reader copies into every row.
+    ['CreatedAt', 'STRING', text],
+  ],
+);
+
+export const premiumValidationColumns = new RIzevTableColumns<PremiumValidation>(
+  'rizev_premium_validation',
+  'CREATE TABLE ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['FromSA', 'INTEGER', int],
+    ['Interval', 'INTEGER', int],
+    ['MaxPremium', 'INTEGER', int],
+    ['MinPremium', 'INTEGER', intOrReal],
+    ['ModeId', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['PremiumId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['ToAge', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    ['ToSa', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const optionsValidationColumns = new RIzevTableColumns<OptionsValidation>(
+  'rizev_options_validation',
+  'CREATE TABLE ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['FromsSA', 'INTEGER', int],
+    ['Interval', 'INTEGER', int],
+    ['MaxValue', 'REAL', intOrReal],
+    ['MinValue', 'REAL', intOrReal],
+    ['ModeId', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['OptionValidationId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['ToAge', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    ['ToSA', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const saValidationColumns = new RIzevTableColumns<SAValidation>(
+  'rizev_sa_validation',
+  'CREATE TABLE ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPpt', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['FromPtPptId', 'INTEGER', int],
+    ['Interval', 'INTEGER', int],
+    ['MaxSA', 'REAL', real],
+    ['MinSA', 'REAL', real],
+    ['ModeId', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['SAId', 'INTEGER', int],
+    ['ToAge', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPpt', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['ToPtPptId', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const sfaValidationColumns = new RIzevTableColumns<SFAValidation>(
+  'rizev_sfa_validation',
+  'CREATE TABLE IF NOT EXISTS ',
+  [
+    ['FromAge', 'INTEGER', int],
+    ['FromAnnualPremium', 'INTEGER', int],
+    ['FromPPT', 'INTEGER', int],
+    ['FromPt', 'INTEGER', int],
+    ['OptionId', 'INTEGER', int],
+    ['ProductId', 'INTEGER', int],
+    ['PTMultiHigh', 'REAL', real],
+    ['PTMultiLow', 'REAL', real],
+    ['SAMultiHigh', 'REAL', real],
+    ['SAMultiLow', 'REAL', real],
+    ['ToAge', 'INTEGER', int],
+    ['ToPPT', 'INTEGER', int],
+    ['ToAnnualPremium', 'INTEGER', int],
+    ['ToPt', 'INTEGER', int],
+    ['USAId', 'INTEGER', int],
+    INSERT_TIME,
+  ],
+);
+
+export const inputValidationColumns = new RIzevTableColumns<InputValidation>(
+  'input_validation',
+  'CREATE TABLE ',
+  [
+    ['Id', 'Integer', int],
+    ['ErrorKeyword', 'Varchar(256)', text],
+    ['FromAge', 'Integer', int],
+    ['FromAnnualPremium', 'Integer', int],
+    ['FromPpt', 'Integer', int],
+    ['FromPt', 'Integer', int],
+    ['FromPtPptId', 'Integer', int],
+    ['FromSA', 'Integer', int],
+    ['Interval', 'Integer', int],
+    ['KeywordLabel', 'Varchar(64)', text],
+    ['KeywordName', 'Varchar(64)', text],
+    ['MaxValue', 'REAL', intOrReal],
+    ['MinValue', 'REAL', intOrReal],
+    ['ModeId', 'Integer', int],
+    ['OptionId', 'Integer', int],
+    ['ProductId', 'Integer', int],
+    ['ToAge', 'Integer', int],
+    ['ToAnnualPremium', 'Integer', int],
+    ['ToPpt', 'Integer', int],
+    ['ToPt', 'Integer', int],
+    ['ToPtPptId', 'Integer', int],
+    ['ToSA', 'Integer', int],
+  ],
+);
+
+/** A lowest entry age given in days is stored as age 0 in years; its day count is not read. */
+const readMinEntryAge: JsonReadStep<AgeValidation> = (record, json) => {
+  if (json.get('MinEntryReference') === 'Days') {
+    record.MinEntryAge = 0;
+    record.MinEntryReference = 'Year';
+    return;
+  }
+  record.MinEntryAge = jsonField(json, 'MinEntryAge', int);
+  record.MinEntryReference = jsonField(json, 'MinEntryReference', text);
+};
+
+const ageValidationTable = jsonTable<AgeValidation>({
+  name: 'AgeValidation',
+  guard: 'unguarded',
+  fields: ageValidationColumns.jsonFields(),
+  // "CreatedAt" is no reply key: the reader sets it from its argument. The lowest entry age and
+  // its unit are read together, in the place of the age.
+  readOrder: ageValidationColumns.columns.flatMap((column): (string | JsonReadStep<AgeValidation>)[] => {
+    const key = Array.isArray(column) ? column[0] : '';
+    if (key === 'MinEntryAge') return [readMinEntryAge];
+    return key === '' || key === 'CreatedAt' || key === 'MinEntryReference' ? [] : [key];
+  }),
+});
+
+const premiumValidationTable = jsonTable<PremiumValidation>({
+  name: 'PremiumValidation',
+  guard: 'unguarded',
+  fields: premiumValidationColumns.jsonFields(),
+});
+
+const optionsValidationTable = jsonTable<OptionsValidation>({
+  name: 'OptionsValidation',
+  guard: 'unguarded',
+  fields: optionsValidationColumns.jsonFields(),
+});
+
+const saValidationTable = jsonTable<SAValidation>({
+  name: 'SAValidation',
+  guard: 'unguarded',
+  fields: saValidationColumns.jsonFields(),
+});
+
+const sfaValidationTable = jsonTable<SFAValidation>({
+  name: 'SFAValidation',
+  guard: 'unguarded',
+  fields: sfaValidationColumns.jsonFields(),
+});
+
+const inputValidationTable = jsonTable<InputValidation>({
+  name: 'InputValidation',
+  guard: 'unguarded',
+  fields: inputValidationColumns.jsonFields(),
+});
+
+/**
+ * The validation half: "master_data" of the reply's "data", decoded a second time. The age rows
+ * need the creation-time text, so the envelope reader fills "AgeValidation" itself.
+ */
+const getMasterValidationTable = jsonTable<GetMasterValidation>({
+  name: 'GetMasterValidation',
+  guard: 'unguarded',
+  locate: (reply) => rizevReplyPart(reply, 'master_data'),
+  fields: [
+    ['AgeValidation', 'ageValidation', R.listBy((j) => AgeValidation.fromJson(j, null)), 'always', 'guarded'],
+    [
+      'PremiumValidation',
+      'premiumValidation',
+      R.listBy((j) => PremiumValidation.fromJson(j)),
+      'always',
+      'guarded',
+    ],
+    [
+      'OptionsValidation',
+      'optionsValidation',
+      R.listBy((j) => OptionsValidation.fromJson(j)),
+      'always',
+      'guarded',
+    ],
+    ['SAValidation', 'saValidation', R.listBy((j) => SAValidation.fromJson(j)), 'always', 'guarded'],
+    ['SAMFValidations', 'samfValidations', R.listBy((j) => SFAValidation.fromJson(j)), 'always', 'guarded'],
+    ['InputValidation', 'inputValidation', R.listBy((j) => InputValidation.fromJson(j)), 'always', 'guarded'],
+  ],
+});

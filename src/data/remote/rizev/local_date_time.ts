@@ -5,7 +5,7 @@
  */
 import { FormatError } from '@/platform/errors/app_error';
 
-export const LOCAL_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.ffffff';
+const LOCAL_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.ffffff';
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
 

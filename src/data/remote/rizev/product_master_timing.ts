@@ -16,10 +16,10 @@ import { AgeValidation, GetMasterValidation } from './get_master_validation';
 import { RIzevDatabase } from './rizev_db';
 
 /** The first product id of the generated masters, clear of the module's own products. */
-export const FIRST_BENCH_PRODUCT = 60_000;
+const FIRST_BENCH_PRODUCT = 60_000;
 
 /** A master of `rows` term pairs and `rows` age rows, the shape the server sends. */
-export function benchMaster(
+function benchMaster(
   productId: number,
   rows: number,
   createdAt = '12 Mar 2024 10:15:00',

@@ -5,10 +5,9 @@
  * return it) and `toJson` (a new object). Both look up the record's exact class in one dispatch
  * table and run the converter registered for it: a subclass of a record class is not found.
  *
- * Each record's converter file under generated/json/ registers its reader and writer with
- * `registerJsonConverter`, and each record's class file imports its converter file, so a record
- * that exists can always convert. The class is given as a function returning it, because the
- * converter file and the class file import each other.
+ * Each record's module registers its reader and writer with `registerJsonConverter` below its
+ * classes, so a record that exists can always convert. The class is given as a function returning
+ * it, so that a registration never reads a class before its module has defined it.
  */
 import type { JsonObject, JsonValue } from './json_value';
 import { JsonConversionError } from './json_table';
@@ -47,7 +46,7 @@ export function _getFromJson<T extends object>(type: unknown, record: T, json: J
 }
 
 /** Runs the writer of `type`; a class without a writer cannot be written. */
-export function _getToJson<T extends object>(type: unknown, record: T): JsonObject {
+function _getToJson<T extends object>(type: unknown, record: T): JsonObject {
   const row = findRow(type, 'toJson');
   if (!row?.toJson) {
     const name = (type as { name?: string } | null)?.name ?? 'unknown';

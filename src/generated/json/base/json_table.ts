@@ -71,13 +71,13 @@ export interface JsonRule<T> {
 }
 
 /** A record that the generic reader and writer fill and write (mixed-in `JsonConvert` records). */
-export interface JsonConvertible {
+interface JsonConvertible {
   fromJson(json: JsonValue): unknown;
   toJson(): JsonObject;
 }
 
 /** A hand-written record: made by its own `fromJson` constructor, written by its `toJson`. */
-export interface JsonWritableRecord {
+interface JsonWritableRecord {
   toJson(): JsonObject;
 }
 
@@ -335,7 +335,7 @@ export const JsonRule = {
 // Tables
 
 /** always: null is written as null; whenSet: only a non-null field; whenTrue: only true; notWritten. */
-export type WriteRule = 'always' | 'whenSet' | 'whenTrue' | 'notWritten';
+type WriteRule = 'always' | 'whenSet' | 'whenTrue' | 'notWritten';
 export type Guard = 'guarded' | 'unguarded';
 
 /** The data members of a record (not its methods). */

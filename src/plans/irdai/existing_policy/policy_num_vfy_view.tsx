@@ -103,7 +103,7 @@ function FlagButton({
   );
 }
 
-export function PolicyNumVfyView({ vm }: { vm: VerifyPolicyViewModel }) {
+function PolicyNumVfyView({ vm }: { vm: VerifyPolicyViewModel }) {
   const portrait = usePortrait();
   const context = useNavigator();
   const resend = useNotifierValue(vm.resendNotifier);

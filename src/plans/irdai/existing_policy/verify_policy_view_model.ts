@@ -31,7 +31,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { IrdaiConstants } from '../irdai_constants';
 import { handleServerFailure, replyMessage } from '../server_failure';
 
-export const OTP_CHANNELS = ['Mobile', 'Email'] as const;
+const OTP_CHANNELS = ['Mobile', 'Email'] as const;
 export const ATTEMPTS_EXCEEDED = 'You have exceeded the maximum number of attempts. Please try again later';
 const MAX_RESENDS = 3;
 const MAX_OTP_CHECKS = 4;

@@ -42,10 +42,16 @@ import { toRizevInputMap, type RizevInputMap } from '@/plans/pojo/rizev_input_ma
 import { IrdaiConstants } from '../irdai_constants';
 import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
 import { IrdaiInputPojo } from '../irdai_input_pojo';
-import type { IrdaiInputViewModel } from '../irdai_input_view_model';
+import type { BIModel } from '@/data/remote/models/bi_model';
+import type { ValueNotifier } from '@/data/events/change_notifier';
+import type { FieldSet } from '@/plans/custom_fields/field';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { QuoteAttempts } from './quote_attempts';
 import { IrdaiUtil } from '../irdai_util';
 
-export const SaveQuoteTexts = {
+const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',
   pdfGenerationMessage: 'Error while generating PDF',
   pdfUploadFailed: 'PDF Uploading Failed',
@@ -91,17 +97,48 @@ function connectionText(e: unknown): string | undefined {
   return undefined;
 }
 
-type Fields = IrdaiInputViewModel;
+/**
+ * What the save and the push read and set of the proposal form (its view model,
+ * `IrdaiInputViewModel`, is one): the plan's records, the form's fields and flags, and where the
+ * outcome is left.
+ */
+export interface SaveQuoteForm {
+  readonly services: ModuleServices;
+  readonly planId: number;
+  readonly planTitle: string;
+  readonly inputPojo: PlanInputPojo;
+  readonly outputPojo: PlanOutputPojo;
+  readonly biModel: BIModel | null;
+  readonly fields: FieldSet<unknown>;
+  readonly page1Pojo: Page1Pojo | undefined;
+  irdaiInputPojo: IrdaiInputPojo | undefined;
+  readonly isBanca: boolean;
+  readonly isCab: boolean;
+  readonly isDsf: boolean;
+  readonly isLG: boolean;
+  readonly isMoa: boolean;
+  readonly isSP: boolean;
+  readonly spAgentCode: string;
+  spCityCode: string;
+  readonly proposerEmailToVrfy: string;
+  readonly quoteAttempts: QuoteAttempts;
+  readonly showPasaView: ValueNotifier<boolean>;
+  response: AcceptQuoteResponse | undefined;
+  errorResponse: string | undefined;
+  errorResponseData: Map<string, unknown> | undefined;
+  changeValuesInUI(): void;
+  verifyPasaCustomer(context: DialogContext): Promise<boolean>;
+  generatePDF(): Promise<string | null>;
+}
+
+type Fields = SaveQuoteForm;
 const text = (vm: Fields, name: string) => vm.fields.field<EditFieldData>(name).record as EditFieldData;
 const drop = (vm: Fields, name: string) =>
   vm.fields.field<DropDownData<string>>(name).record as DropDownData<string>;
 const tick = (vm: Fields, name: string) => vm.fields.field<CheckBoxData>(name).record as CheckBoxData;
 
 /** The form's answers as the request builders read them; clears the tele-rate flag when its box is shown. */
-export async function collectProposal(
-  vm: IrdaiInputViewModel,
-  page3: Page3Pojo | undefined,
-): Promise<IrdaiInputPojo> {
+async function collectProposal(vm: SaveQuoteForm, page3: Page3Pojo | undefined): Promise<IrdaiInputPojo> {
   const input = vm.inputPojo;
   const r = new IrdaiInputPojo({ isTeleRate: false });
   const visible = (name: string) => vm.fields.field<EditFieldData>(name).record?.isVisible === true;
@@ -231,7 +268,7 @@ function joined(first: string | null, middle: string | null, last: string | null
 }
 
 /** The engine input of the document, with the proposal's names written into the plan input. */
-export function getUpdateBiMap(vm: IrdaiInputViewModel): RizevInputMap {
+export function getUpdateBiMap(vm: SaveQuoteForm): RizevInputMap {
   const record = vm.irdaiInputPojo ?? new IrdaiInputPojo();
   const input = vm.inputPojo;
   input.name = joined(record.firstName, record.middleName, record.lastName);
@@ -258,7 +295,7 @@ async function tokens(services: ModuleServices): Promise<{ access_token: string;
 }
 
 /** The partner-customer check; on a refusal it marks the fields, shows its toast and takes the loader down. */
-export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boolean> {
+export async function verifyPasaCustomer(vm: SaveQuoteForm): Promise<boolean> {
   const customer = text(vm, 'customerCode');
   const policy = text(vm, 'policyNum');
   const proposerMobile = text(vm, 'proposerMobileNumber');
@@ -288,7 +325,7 @@ export async function verifyPasaCustomer(vm: IrdaiInputViewModel): Promise<boole
  * `answered` tells whether the server answered (a refusal too), so that the key is done with.
  */
 async function uploadPdfFileToServer(
-  vm: IrdaiInputViewModel,
+  vm: SaveQuoteForm,
   filePath: string,
   key: string,
 ): Promise<{ link: string | null; answered: boolean }> {
@@ -319,7 +356,7 @@ function answeredBefore500(e: unknown): boolean {
 }
 
 /** The sales person's city code, or "" when it cannot be had. */
-export async function getSpAgentDetails(services: ModuleServices, agentCode: string): Promise<string> {
+async function getSpAgentDetails(services: ModuleServices, agentCode: string): Promise<string> {
   // No code, nothing to ask: the server would only refuse it.
   if (agentCode.trim() === '') return '';
   try {
@@ -340,7 +377,7 @@ function formText(value: string | null | undefined): string {
 }
 
 /** The header that names one accept (or one upload), whatever number of times it is sent. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** A key no other request has: what it sends, the illustration, the time and a random part. */
 function newKey(services: ModuleServices, what: 'quote' | 'document', biId: number): string {
@@ -349,7 +386,7 @@ function newKey(services: ModuleServices, what: 'quote' | 'document', biId: numb
 }
 
 async function acceptQuoteAPICall(
-  vm: IrdaiInputViewModel,
+  vm: SaveQuoteForm,
   fields: {
     key: string;
     quote: string;
@@ -409,7 +446,7 @@ async function acceptQuoteAPICall(
 }
 
 /** The map of a refused call: the server's body as "response"; empty when no reply came with the error. */
-export function dioErrorResponse(vm: IrdaiInputViewModel, error: unknown): Map<string, unknown> {
+function dioErrorResponse(vm: SaveQuoteForm, error: unknown): Map<string, unknown> {
   const map = new Map<string, unknown>();
   if (error instanceof ApiCallError && error.response) {
     map.set('success', false);
@@ -421,7 +458,7 @@ export function dioErrorResponse(vm: IrdaiInputViewModel, error: unknown): Map<s
 
 /** The save step; true when the server accepted the quote. */
 export async function saveQuote(
-  vm: IrdaiInputViewModel,
+  vm: SaveQuoteForm,
   context: DialogContext,
   page3: Page3Pojo | undefined,
 ): Promise<boolean> {

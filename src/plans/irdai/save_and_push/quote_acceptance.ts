@@ -24,12 +24,12 @@ import type { RizevInputMap } from '@/plans/pojo/rizev_input_map';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { generatePDF as writeDocument } from '../irdai_document';
 import { IrdaiInputPojo } from '../irdai_input_pojo';
-import type { IrdaiInputViewModel } from '../irdai_input_view_model';
 import { IrdaiTexts } from '../step2/details_texts';
 import {
   getUpdateBiMap as updateBiMap,
   saveQuote as saveQuoteStep,
   verifyPasaCustomer as verifyPasa,
+  type SaveQuoteForm,
 } from './irdai_save_quote';
 import { QuoteAttempts } from './quote_attempts';
 
@@ -37,10 +37,20 @@ import { QuoteAttempts } from './quote_attempts';
 export type AcceptOutcome = 'invalid' | 'expired' | 'saved' | 'alreadyAccepted' | 'notSaved' | 'busy';
 
 /** What the adviser is told when the illustration's quote was accepted before. */
-export const ALREADY_ACCEPTED_TEXT = 'This quote has already been accepted. Its onboarding opens.';
+const ALREADY_ACCEPTED_TEXT = 'This quote has already been accepted. Its onboarding opens.';
 
 export type AcceptFailure =
   { kind: 'errorPage'; message: string; error: string } | { kind: 'toast'; message: string } | undefined;
+
+/**
+ * What the acceptance reads and calls of the proposal form (its view model is one): what the save
+ * reads, and the steps a screen or a test may replace.
+ */
+interface AcceptingForm extends SaveQuoteForm {
+  validateAll(context: DialogContext): Promise<boolean>;
+  saveQuote(context: DialogContext, page3Pojo: Page3Pojo | undefined): Promise<boolean>;
+  getUpdateBiMap(): RizevInputMap;
+}
 
 export class QuoteAcceptance {
   /** The answers as collected for the save step. */
@@ -54,7 +64,7 @@ export class QuoteAcceptance {
   private disposed = false;
 
   constructor(
-    private readonly form: IrdaiInputViewModel,
+    private readonly form: AcceptingForm,
     private readonly isProductExpired: (planId: number) => Promise<boolean>,
   ) {}
 

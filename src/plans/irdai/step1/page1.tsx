@@ -33,7 +33,7 @@ function bindingOf(vm: Page1ViewModel): NeedAnswersBinding {
   };
 }
 
-export function Page1View({
+function Page1View({
   viewModel,
   needAnalyzer,
 }: {

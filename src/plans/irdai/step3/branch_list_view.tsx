@@ -33,7 +33,7 @@ export function filterBranches(branches: readonly Branches[], text: string): rea
   );
 }
 
-export function BranchListView({ branches }: { branches: readonly Branches[] }) {
+function BranchListView({ branches }: { branches: readonly Branches[] }) {
   const navigator = useNavigator();
   const portrait = usePortrait();
   const [text, setText] = useState('');

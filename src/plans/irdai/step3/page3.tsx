@@ -48,7 +48,7 @@ function showInvalidAgentCodeDialog(context: DialogContext): void {
   ));
 }
 
-export const page3Dialogs: Page3Dialogs = {
+const page3Dialogs: Page3Dialogs = {
   underwriting: (context, message) => CustomDialog.showUnderWritingValidationError(context, message),
   invalidAgentCode: showInvalidAgentCodeDialog,
   alert: (context, message) => showPlainAlert(context, message),
@@ -305,7 +305,7 @@ function AcceptQuote({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNo
 // The accept button's dialogs go to the step's navigator; set by the view.
 const useNavigatorRef: { current: DialogContext | undefined } = { current: undefined };
 
-export function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNotifier<boolean> }) {
+function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNotifier<boolean> }) {
   const context = useNavigator();
   useNavigatorRef.current = context;
   useEffect(() => {

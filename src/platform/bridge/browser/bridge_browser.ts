@@ -14,7 +14,7 @@ import { decodeBridgeMessage, encodeBridgeMessage } from '../common/bridge_codec
  *   is `window.parent` and its origin is the allowed host origin; everything else is ignored.
  */
 
-export interface KestrelHostBridge {
+interface KestrelHostBridge {
   postMessage(text: string): void;
 }
 
@@ -55,7 +55,7 @@ class ReceiverSlot {
 }
 
 /** The transport over the object the native host injects. */
-export function createInjectedHostTransport(win: Window = window): BridgeTransport {
+function createInjectedHostTransport(win: Window = window): BridgeTransport {
   const host = win.KestrelHostBridge;
   if (!host || typeof host.postMessage !== 'function')
     throw new Error('The host bridge object is not present');
@@ -67,13 +67,13 @@ export function createInjectedHostTransport(win: Window = window): BridgeTranspo
   };
 }
 
-export interface FrameTransportOptions {
+interface FrameTransportOptions {
   /** The one origin the host page may have; default the module page's own origin. */
   allowedHostOrigin?: string;
 }
 
 /** The transport to the dev host page that frames the module. */
-export function createFrameHostTransport(
+function createFrameHostTransport(
   options: FrameTransportOptions = {},
   win: Window = window,
 ): BridgeTransport {

@@ -6,8 +6,6 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { serviceSlot } from '@/platform/scope';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
 export interface BridgeError {
   code: string;
   message?: string | null;
@@ -226,7 +224,7 @@ export function defaultBridgeHubOrNull(): BridgeHub | null {
   return defaultHubSlot.value;
 }
 
-export function defaultBridgeHub(): BridgeHub {
+function defaultBridgeHub(): BridgeHub {
   const hub = defaultHubSlot.value;
   if (!hub) throw new MissingPluginException('No host bridge is attached');
   return hub;

@@ -22,13 +22,13 @@ const LATIN_EXT =
   'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,' +
   'U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
 
-export interface ShippedFace {
+interface ShippedFace {
   readonly url: string;
   readonly weight: string;
   readonly unicodeRange: string;
 }
 
-export const SHIPPED_FACES: readonly ShippedFace[] = [
+const SHIPPED_FACES: readonly ShippedFace[] = [
   { url: latin400, weight: '400', unicodeRange: LATIN },
   { url: latin700, weight: '700', unicodeRange: LATIN },
   { url: latinExt400, weight: '400', unicodeRange: LATIN_EXT },

@@ -104,7 +104,7 @@ export function assetSegments(name: string): string[] {
 }
 
 /** Suffix of the temporary files a write goes through; `list` never shows them. */
-export const PARTIAL_SUFFIX = '.kestrel-part';
+const PARTIAL_SUFFIX = '.kestrel-part';
 
 /** A fresh temporary name, in the same folder, for a write of `base`. */
 export function partialName(base: string): string {

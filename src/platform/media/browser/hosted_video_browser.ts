@@ -10,7 +10,7 @@ const PLAY_STATES: Record<number, HostedVideoPlayState> = {
 };
 
 /** The address of the player page for the options: the service's embed parameters. */
-export function videoPlayerAddress(page: string, options: HostedVideoOptions, origin: string): string {
+function videoPlayerAddress(page: string, options: HostedVideoOptions, origin: string): string {
   const url = new URL(page.replace('{id}', encodeURIComponent(options.videoId ?? '')), origin);
   const flag = (b: boolean) => (b ? '1' : '0');
   const params: Record<string, string> = {

@@ -8,7 +8,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { FilesService } from '@/platform/files/common/files';
 
 /** What the assembly is asked for (the keys are shared with the host's own PDF makers). */
-export interface PdfPageMessage {
+interface PdfPageMessage {
   /** Service paths of the page PNGs, in page order. */
   readonly files: readonly string[];
   /** Every PDF page's height and width, in points (the page's logical pixels). */
@@ -22,7 +22,7 @@ export interface PdfPageMessage {
  * The other assembly: one page per picture, each page the picture's own size (its pixels taken as
  * points), for page views whose pages differ in size.
  */
-export interface PageImagesMessage {
+interface PageImagesMessage {
   /** Service paths of the page pictures, in page order. */
   readonly screenshotPaths: readonly string[];
   /** Where the PDF is written; a file there is replaced. */
@@ -195,7 +195,7 @@ export async function assemblePdf(
 }
 
 /** A4 portrait, for a picture whose size cannot be read. */
-export const A4_PORTRAIT = { width: 595.275590551181, height: 841.8897637795275 } as const;
+const A4_PORTRAIT = { width: 595.275590551181, height: 841.8897637795275 } as const;
 
 /**
  * The EXIF orientation (1 to 8) a PNG's "eXIf" chunk records, or null: 5 to 8 mean the picture is
@@ -260,7 +260,7 @@ function readPathList(value: unknown, key: string): string[] {
 }
 
 /** Checks a message received from another thread, of either kind; an ill-formed one is refused. */
-export function readJobMessage(data: unknown): PdfJobMessage {
+function readJobMessage(data: unknown): PdfJobMessage {
   const m = (data ?? {}) as Record<string, unknown>;
   if (!('screenshotPaths' in m)) return readPageMessage(data);
   if (typeof m.outputPath !== 'string' || m.outputPath === '')
@@ -269,7 +269,7 @@ export function readJobMessage(data: unknown): PdfJobMessage {
 }
 
 /** Checks a page message received from another thread; an ill-formed one is refused. */
-export function readPageMessage(data: unknown): PdfPageMessage {
+function readPageMessage(data: unknown): PdfPageMessage {
   const m = (data ?? {}) as Record<string, unknown>;
   const files = m.files;
   if (!Array.isArray(files) || !files.every((f) => typeof f === 'string'))

@@ -6,7 +6,7 @@ export interface BrowserPrefsOptions {
   storage?: Storage;
 }
 
-export const DEFAULT_PREFS_PREFIX = 'kestrel.prefs.';
+const DEFAULT_PREFS_PREFIX = 'kestrel.prefs.';
 
 class LocalStorageBackend implements PrefsBackend {
   constructor(

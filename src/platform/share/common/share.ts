@@ -2,7 +2,7 @@
  * Handing a made file to the user: the host's share sheet when the module runs in the host app,
  * otherwise the browser's share (where it may share files) or a download.
  */
-export interface SharedFile {
+interface SharedFile {
   /** The file name the receiver sees ("Asha_Hollins Plan.pdf"). */
   readonly name: string;
   /** The file's type ("application/pdf", "image/png"). */

@@ -104,7 +104,7 @@ export interface WireError {
 export type WorkerReply = { id: number; result: unknown } | { id: number; error: WireError };
 
 /** A failed statement inside a batch run with continueOnError, in place of its result. */
-export interface WireBatchError {
+interface WireBatchError {
   sqliteError: WireError;
 }
 

@@ -28,14 +28,14 @@ export interface SqliteBackend {
 const HEADER = 'SQLite format 3\u0000';
 
 /** Refuses bytes that are not an SQLite database file, before anything is replaced. */
-export function checkDatabaseBytes(bytes: Uint8Array, path: string): void {
+function checkDatabaseBytes(bytes: Uint8Array, path: string): void {
   let ok = bytes instanceof Uint8Array && bytes.byteLength >= 512;
   for (let i = 0; ok && i < HEADER.length; i++) ok = bytes[i] === HEADER.charCodeAt(i);
   if (!ok) throw new SqliteError(`Not an SQLite database file: ${path}`);
 }
 
 /** Folds repeated separators so one file has one key. */
-export function normalizeDatabasePath(path: string): string {
+function normalizeDatabasePath(path: string): string {
   if (typeof path !== 'string' || path.trim().length === 0)
     throw new SqliteError('A database path is required');
   if (path.includes('\u0000')) throw new SqliteError(`Invalid database path: ${JSON.stringify(path)}`);

@@ -41,7 +41,7 @@ function checksum(bytes: Uint8Array, end: number): number {
   return h >>> 0;
 }
 
-export function encodeRecord(seq: number, changes: Changes): Uint8Array {
+function encodeRecord(seq: number, changes: Changes): Uint8Array {
   const length = HEADER + changes.blocks.reduce((n, b) => n + 8 + b.bytes.byteLength, 0) + 4;
   const out = new Uint8Array(length);
   const view = new DataView(out.buffer);
@@ -62,7 +62,7 @@ export function encodeRecord(seq: number, changes: Changes): Uint8Array {
 }
 
 /** The record's changes, or null when it is not a whole record of this sequence number. */
-export function decodeRecord(bytes: Uint8Array, seq: number): Changes | null {
+function decodeRecord(bytes: Uint8Array, seq: number): Changes | null {
   if (bytes.byteLength < HEADER + 4) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const end = bytes.byteLength - 4;

@@ -46,7 +46,7 @@ const SQLITE_NOTADB = 26;
 let loading: Promise<Sqlite3Static> | null = null;
 
 /** The WebAssembly build, initialised once per process; concurrent callers share the pending load. */
-export function loadNodeSqlite(): Promise<Sqlite3Static> {
+function loadNodeSqlite(): Promise<Sqlite3Static> {
   if (!loading) {
     const pending = sqlite3InitModule();
     loading = pending;

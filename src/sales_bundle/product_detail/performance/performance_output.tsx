@@ -34,7 +34,7 @@ import {
 } from './performance_output_view_model';
 
 /** The report's PDF name: product, " - ", section, ".pdf" (the file store sanitises it). */
-export const reportFileName = (productName: string, sectionName: string): string =>
+const reportFileName = (productName: string, sectionName: string): string =>
   `${productName} - ${sectionName}.pdf`;
 
 const pad = (i: Inset) => `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px`;

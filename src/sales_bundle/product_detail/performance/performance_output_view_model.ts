@@ -49,7 +49,7 @@ const inset = (left: number, top: number, right: number, bottom: number): Inset 
 export type LineMeasurer = (text: string, style: KestrelTextStyle) => { width: number; height: number };
 
 /** The platform's single-line measurement in the style's font. */
-export const platformMeasurer: LineMeasurer = (text, style) =>
+const platformMeasurer: LineMeasurer = (text, style) =>
   platform().display.measureTextLine(text, {
     family: cssOf(style).fontFamily ?? FONT_STACK,
     size: style.fontSize ?? 14,
@@ -57,7 +57,7 @@ export const platformMeasurer: LineMeasurer = (text, style) =>
   });
 
 /** The text of server HTML, as measured (tags dropped, entities of spaces kept as spaces). */
-export function plainText(html: string): string {
+function plainText(html: string): string {
   return html
     .replace(/<br\s*\/?>/gi, ' ')
     .replace(/<[^>]*>/g, '')

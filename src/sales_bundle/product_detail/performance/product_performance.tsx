@@ -21,7 +21,7 @@ import { PerformanceOutputViewModel } from './performance_output_view_model';
 import { PerformanceOutput } from './performance_output';
 import type { ProductPerformanceViewModel } from './product_performance_view_model';
 
-export const PERFORMANCE_INPUT_TEXTS = {
+const PERFORMANCE_INPUT_TEXTS = {
   choose: 'Choose at least 1 report',
   show: 'Show in report',
   dontShow: 'Don\u2019t show in report',
@@ -38,7 +38,7 @@ function usePerformanceViewModel(): ProductPerformanceViewModel {
   return vm;
 }
 
-export function LabelCheckBox({
+function LabelCheckBox({
   label,
   style,
   activeColor,
@@ -75,7 +75,7 @@ export function LabelCheckBox({
   );
 }
 
-export function PerformanceSwitch({ value }: { value: boolean }) {
+function PerformanceSwitch({ value }: { value: boolean }) {
   const theme = ContextExtensions.useTheme();
   return (
     <Box aria-hidden sx={{ width: 45, height: 22, position: 'relative', flex: 'none' }}>
@@ -136,7 +136,7 @@ function CheckCard(props: { label: string; initialValue: boolean; onChanged: (v:
   );
 }
 
-export function BenefitCategoryTile({ data }: { data: ProductBenefitInputData }) {
+function BenefitCategoryTile({ data }: { data: ProductBenefitInputData }) {
   const theme = ContextExtensions.useTheme();
   const vm = usePerformanceViewModel();
   const category = data.category.category;

@@ -12,9 +12,7 @@ import {
   type EditFieldProps,
 } from '@/plans/custom_fields/input_controls_kit';
 
-export type { KeyboardKind } from '@/plans/custom_fields/input_controls_kit';
-
-export const V2_CHECK_BOX_ICON = 'assets/images/ic_name.png';
+const V2_CHECK_BOX_ICON = 'assets/images/ic_name.png';
 
 export function CustomEditField<P = never>(
   props: Omit<EditFieldProps<P>, 'textCapitalization'> & { label: string },

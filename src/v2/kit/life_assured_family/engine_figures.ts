@@ -13,7 +13,7 @@ import { ENGINE_BASE_FIGURES } from '../engine_reading';
 import type { LifeAssuredInputPojo } from './records';
 
 /** The defence answer that carries an extra premium. */
-export const DEFENCE_WITH_EXTRA = 'Defence - Other than CRPF';
+const DEFENCE_WITH_EXTRA = 'Defence - Other than CRPF';
 
 /** Payments a year of each premium mode; any other mode text gives 0. */
 const PREMIUM_FREQUENCY: ReadonlyMap<string, number> = new Map([
@@ -35,7 +35,7 @@ export function doubles(response: PlanOutputResult, key: string): number[] {
 }
 
 /** The answer's double under `key`, or undefined when absent; another kind fails. */
-export function double(response: PlanOutputResult, key: string): number | undefined {
+function double(response: PlanOutputResult, key: string): number | undefined {
   const value = response.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
@@ -48,7 +48,7 @@ function requiredDouble(response: PlanOutputResult, key: string): number {
   return value;
 }
 
-export function text(response: PlanOutputResult, key: string): string | undefined {
+function text(response: PlanOutputResult, key: string): string | undefined {
   const value = response.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);

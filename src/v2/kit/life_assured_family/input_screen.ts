@@ -59,7 +59,7 @@ export interface LifeAssuredFamilyScreenModel<T extends string | number>
 }
 
 /** The plan's amount field: its label, record and handler (and a length limit where it has one). */
-export type AmountField = Pick<TextRow, 'label' | 'notifier' | 'onChanged' | 'maxLength'>;
+type AmountField = Pick<TextRow, 'label' | 'notifier' | 'onChanged' | 'maxLength'>;
 
 /** One plan of the family's screen, as data. */
 export interface LifeAssuredFamilyScreen<VM> {

@@ -53,7 +53,7 @@ export interface PremiumFigures {
  * The base instalment with the riders' premiums, as the first feature line states it: the two
  * rows of the premium table as they print, each rounded to the rupee before adding.
  */
-export function premiumWithRiders(output: PremiumFigures): number {
+function premiumWithRiders(output: PremiumFigures): number {
   const riders = need(output.riderOutput, 'rider figures');
   return (
     roundHalfAwayFromZero(need(output.calcModalPremium, 'instalment premium')) + riderPremiumShown(riders)

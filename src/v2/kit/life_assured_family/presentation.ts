@@ -21,8 +21,7 @@ import {
 import type { DerivedFigures } from './engine_figures';
 import type { LifeAssuredInputPojo } from './records';
 
-export { money, PICTURE_NOTE, RIDERS_SENTENCE, DIAGRAM_SENTENCE, startPresentation } from '../presentation';
-export type { PlanIds } from '../presentation';
+export { money, PICTURE_NOTE, startPresentation } from '../presentation';
 export const PAGE_DISCLAIMER = DEMONSTRATION_NOTE;
 export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE;
 

@@ -28,7 +28,7 @@ import { carried, type FieldTable, type LogLayout, type RecordOf } from '../reco
 import { inputRecord, outputRecord, type InputRecordClass, type OutputRecordClass } from '../records';
 
 /** The input fields of every plan of the family, all carried to the app-wide record and back but the Kerala-cess flag. */
-export const LIFE_ASSURED_INPUT_FIELDS = {
+const LIFE_ASSURED_INPUT_FIELDS = {
   ...LIFE_INPUT_FIELDS,
   premiumPaymentOption: text(),
   hasExistingCustomerDiscount: yesNo(),
@@ -43,7 +43,7 @@ export const LIFE_ASSURED_INPUT_FIELDS = {
 export type LifeAssuredInputPojo = RecordOf<typeof LIFE_ASSURED_INPUT_FIELDS>;
 
 /** The debug map of a plan's input, with its amount (`amount`: the premium or the sum assured) after the paying term. */
-export function lifeAssuredInputLog(amount: string): LogLayout {
+function lifeAssuredInputLog(amount: string): LogLayout {
   return {
     keys: [
       ...termLogKeys(amount),
@@ -58,7 +58,7 @@ export function lifeAssuredInputLog(amount: string): LogLayout {
 }
 
 /** The output fields of every plan of the family; a yearly list is a `Series`, empty at first. */
-export const LIFE_ASSURED_OUTPUT_FIELDS = {
+const LIFE_ASSURED_OUTPUT_FIELDS = {
   ...premiumOutputFields(undefined, undefined as Series | undefined),
   calcDeathBenefitA: carried<Series | undefined>(undefined),
   ...chargeOutputFields(undefined, false),
@@ -68,7 +68,7 @@ export const LIFE_ASSURED_OUTPUT_FIELDS = {
 };
 
 /** The debug map of a plan's output, with the plan's benefit lists (`benefits`); it needs the rider figures. */
-export function lifeAssuredOutputLog(...benefits: string[]): LogLayout {
+function lifeAssuredOutputLog(...benefits: string[]): LogLayout {
   return {
     keys: benefitOutputLogKeys(...benefits),
     riderFigures: { field: 'riderOutput', entries: 'toMap', required: true },

@@ -10,7 +10,6 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { annualPremiumShown, startPresentation } from '@/v2/kit/presentation';
 import { summaryRecord } from '@/v2/kit/summary_record';
 import {
-  DEMONSTRATION_NOTICE,
   ESKLUND_IDS,
   ESKLUND_UIN,
   explanationText,
@@ -39,9 +38,6 @@ import {
 
 export { ESKLUND_UIN };
 
-export { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE };
-export { DEMONSTRATION_NOTICE };
-
 const SECOND_PARAGRAPH: ReadonlyMap<string, string> = new Map([
   [ENDOWMENT, SECOND_ITEM.endowment],
   [SHORT_TERM_INCOME, SECOND_ITEM.shortTerm],
@@ -56,7 +52,7 @@ const values = (list: readonly (number | undefined)[] | undefined, what: string)
   requiredList(list, what, 'illustration');
 
 /** The instalment premium without tax: the base, the extras that apply and the riders, as their rows print. */
-export function instalmentWithRiders(output: PlanOutputPojo): number {
+function instalmentWithRiders(output: PlanOutputPojo): number {
   return instalmentShown(
     [
       need(output.calcModalPremium, 'instalment premium'),
@@ -68,7 +64,7 @@ export function instalmentWithRiders(output: PlanOutputPojo): number {
 }
 
 /** The instalment premium without tax and riders. */
-export function instalmentWithoutRiders(output: PlanOutputPojo): number {
+function instalmentWithoutRiders(output: PlanOutputPojo): number {
   return (
     need(output.calcModalPremium, 'instalment premium') +
     (output.isDp === true ? (output.defenseExtra ?? 0) : 0) +
@@ -77,7 +73,7 @@ export function instalmentWithoutRiders(output: PlanOutputPojo): number {
 }
 
 /** The four key features of the summary and the highlights page. */
-export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): string[] {
+function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): string[] {
   const wording = {
     endowment: ENDOWMENT,
     shortTerm: SHORT_TERM_INCOME,

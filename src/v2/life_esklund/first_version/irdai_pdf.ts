@@ -19,14 +19,14 @@ import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '@/plan
 import { ESKLUND_UIN } from './content';
 import { DEFERRED_INCOME, ENDOWMENT, LONG_TERM_INCOME, SHORT_TERM_INCOME } from './records';
 
-export const DOCUMENT_TITLE = 'Talvik Norun Life Esklund Plan';
+const DOCUMENT_TITLE = 'Talvik Norun Life Esklund Plan';
 const PRODUCT_NAME = 'Talvik Norun Life Esklund';
 
 const GUARANTEE_NOTICE =
   'Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits thenthese will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed futureinvestment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including actual future investment performance.';
 
 /** The document's name of each of the first version's options. */
-export const DOCUMENT_OPTION: ReadonlyMap<string, string> = new Map([
+const DOCUMENT_OPTION: ReadonlyMap<string, string> = new Map([
   [ENDOWMENT, 'Endowment Option'],
   [SHORT_TERM_INCOME, 'Short Term Income'],
   [LONG_TERM_INCOME, 'Long Term Income'],
@@ -63,7 +63,7 @@ const OTHER_PARAGRAPHS = [
 ];
 
 /** The document's name of a plan option, or an error naming the option it cannot show. */
-export function documentOption(planOption: string | null | undefined): string {
+function documentOption(planOption: string | null | undefined): string {
   const name = DOCUMENT_OPTION.get(planOption ?? '');
   if (name === undefined)
     throw new IllustrationPdfError(
@@ -73,7 +73,7 @@ export function documentOption(planOption: string | null | undefined): string {
 }
 
 /** The nine numbered paragraphs of the last page for a document option. */
-export function explanationText(option: string): string {
+function explanationText(option: string): string {
   const second = SECOND_PARAGRAPH.get(option);
   if (second === undefined) throw new IllustrationPdfError(`No explanation for "${option}"`);
   return [
@@ -84,7 +84,7 @@ export function explanationText(option: string): string {
 }
 
 /** The title row and the column header row of the eight-column illustration table. */
-export function illustrationHeader(endowment: boolean): { title: PDFRow; header: PDFRow } {
+function illustrationHeader(endowment: boolean): { title: PDFRow; header: PDFRow } {
   return guaranteedIllustrationHeader(
     endowment ? 'Other Benefits if any (Cumulative Guaranteed Additions)4' : 'Other Benefits if any',
   );

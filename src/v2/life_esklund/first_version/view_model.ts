@@ -50,9 +50,7 @@ import {
   modeMinimum as planModeMinimum,
   money,
   NO,
-  NSAP_CAP_MESSAGE,
   PLAN_FIELDS,
-  PT_NOT_VALID,
   RESTRICTED_FOR_AGENT,
   showOptionAmounts,
   startRecords,
@@ -64,19 +62,19 @@ import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
-export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, PT_NOT_VALID, RESTRICTED_FOR_AGENT, SUM_ASSURED };
-export const INVALID_VYMO_ID = 'Invalid vymo customer id';
+export { ANNUAL_PREMIUM, RESTRICTED_FOR_AGENT, SUM_ASSURED };
+const INVALID_VYMO_ID = 'Invalid vymo customer id';
 
 /** Amount limits, in rupees: the plan's, and the minimum of a mode the plan's list does not name. */
-export const LIMITS = { ...ESKLUND_LIMITS, otherMode: 50000 } as const;
+const LIMITS = { ...ESKLUND_LIMITS, otherMode: 50000 } as const;
 
 /** The minimum annualised premium of a paying term and mode (single pay first). */
-export function modeMinimum(ppt: number | undefined, mode: string | undefined): number {
+function modeMinimum(ppt: number | undefined, mode: string | undefined): number {
   return planModeMinimum(ppt, mode) ?? LIMITS.otherMode;
 }
 
 /** The agency channel's raised minimum applies to this case. */
-export function channelRuleCase(option: string | undefined, pt: number, ppt: number | undefined): boolean {
+function channelRuleCase(option: string | undefined, pt: number, ppt: number | undefined): boolean {
   return (
     (option === ENDOWMENT && pt === 20 && ppt === 10) ||
     (option === LONG_TERM_INCOME && pt === 11 && ppt === 10)

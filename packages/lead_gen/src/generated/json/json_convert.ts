@@ -17,7 +17,7 @@ import { readJsonText, readJsonTextInSlices } from './json_text_reader';
 
 export type JsonObject = Record<string, unknown>;
 
-export type FieldKind = 'text' | 'int' | 'bool' | 'strictText' | 'strictInt' | 'any';
+type FieldKind = 'text' | 'int' | 'bool' | 'strictText' | 'strictInt' | 'any';
 
 export interface PlainField {
   readonly key: string;
@@ -90,27 +90,27 @@ export async function readAnswer<T extends LeadRecord>(body: unknown, make: () =
   }
 }
 
-export function readText(value: unknown): string {
+function readText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (isLosslessNumber(value)) return value.value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(plainJson(value));
 }
 
-export function readInt(value: unknown, key: string): number {
+function readInt(value: unknown, key: string): number {
   const n = isLosslessNumber(value) ? Number(value.value) : typeof value === 'number' ? value : NaN;
   if (!Number.isFinite(n)) throw new TypeError(`"${key}" is not a number`);
   return Math.trunc(n);
 }
 
 /** A JSON number written as a whole number; anything else (a text, a fraction) fails. */
-export function readStrictInt(value: unknown, key: string): number {
+function readStrictInt(value: unknown, key: string): number {
   const n = isLosslessNumber(value) ? Number(value.value) : typeof value === 'number' ? value : NaN;
   if (!Number.isInteger(n)) throw new TypeError(`"${key}" is not a whole number`);
   return n;
 }
 
-export function readBool(value: unknown, key: string): boolean {
+function readBool(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not true or false`);
   return value;
 }

@@ -23,8 +23,8 @@ export const MAX_JSON_DEPTH = 256;
  * How long the reader holds the page at most before it pauses (far below the 50 ms after which
  * the page counts as held), and how many characters it reads between two looks at the clock.
  */
-export const SLICE_MS = 8;
-export const CHECK_CHARACTERS = 8 * 1024;
+const SLICE_MS = 8;
+const CHECK_CHARACTERS = 8 * 1024;
 
 type Container = Record<string, unknown> | unknown[];
 

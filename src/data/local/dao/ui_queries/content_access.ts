@@ -35,7 +35,7 @@ import { MetaLanguagesDao } from '../meta_languages_dao';
 import { serviceSlot } from '@/platform/scope';
 
 /** The device side of the content: the shared image cache and the folder of content PDFs. */
-export interface ContentFiles {
+interface ContentFiles {
   /** The source addresses of every cached picture. */
   getAllSavedUrls(): Promise<string[]>;
   /** Whether the image cache holds the address. */
@@ -67,7 +67,7 @@ export type DownloadEntry = string | PdfPojo;
 export type DownloadList = Map<MetaLanguages, DownloadEntry[]>;
 
 /** The address the item's thumbnail is cached under. */
-export function thumbnailAddress(item: ItemPojo): string {
+function thumbnailAddress(item: ItemPojo): string {
   return versionedAddress(item.thumbnailUrl, item.imageVersion);
 }
 

@@ -1,11 +1,11 @@
 /** The configurable lookup file: four rule lists, each empty when missing. */
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { jsonDecode } from '@/generated/json/base/json_value';
-import '@/generated/json/configurable_response_helper';
-import type { AgeValidationMapping } from './age_validation_mapping';
-import type { DiscountDomain } from './discount_domain';
-import type { MappingDiscounts } from './mapping_discounts';
-import type { MappingRestrictedPremium } from './mapping_restricted_premium';
+import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { jsonDecode, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { AgeValidationMapping } from '@/data/local/models/configurable_list/age_validation_mapping';
+import { DiscountDomain } from '@/data/local/models/configurable_list/discount_domain';
+import { MappingDiscounts } from '@/data/local/models/configurable_list/mapping_discounts';
+import { MappingRestrictedPremium } from '@/data/local/models/configurable_list/mapping_restricted_premium';
+import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
 
 export class ConfigurableResponse extends JsonConvert {
   modelPremiums: MappingRestrictedPremium[] = [];
@@ -18,3 +18,24 @@ export class ConfigurableResponse extends JsonConvert {
     return new ConfigurableResponse().fromJson(jsonDecode(text));
   }
 }
+
+// Every list reads as empty when missing or null; every element must be an object.
+const configurableResponseTable = jsonTable<ConfigurableResponse>({
+  name: 'ConfigurableResponse',
+  fields: [
+    ['model_premiums', 'modelPremiums', R.list(() => new MappingRestrictedPremium()), 'always'],
+    ['email_domains', 'emailDomains', R.list(() => new DiscountDomain()), 'always'],
+    ['discounts', 'discounts', R.list(() => new MappingDiscounts()), 'always'],
+    ['ageValidations', 'ageValidations', R.list(() => new AgeValidationMapping()), 'always'],
+  ],
+});
+
+const configurableResponseFromJson = (r: ConfigurableResponse, j: JsonValue): ConfigurableResponse =>
+  configurableResponseTable.read(r, j);
+const configurableResponseToJson = (r: ConfigurableResponse): JsonObject =>
+  configurableResponseTable.write(r);
+
+registerJsonConverter(() => ConfigurableResponse, {
+  fromJson: configurableResponseFromJson,
+  toJson: configurableResponseToJson,
+});

@@ -1,6 +1,7 @@
 /** Writer of "rizev_option_master_list": the options of every level, without the level. */
 import type { OptionMaster, Options } from '../get_all_inputs';
-import { optionMasterColumns, RIzevTableDao } from './rizev_columns';
+import { optionMasterColumns } from '../get_all_inputs';
+import { RIzevTableDao } from './rizev_columns';
 import { missingList } from './rizev_save_errors';
 
 /** The options of every level, in order; "parents" is stored whole. */

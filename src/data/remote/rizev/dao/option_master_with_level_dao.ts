@@ -3,7 +3,8 @@
  * option and parent option, so that a query for one parent finds an option by equality.
  */
 import type { OptionMaster } from '../get_all_inputs';
-import { optionMasterWithLevelColumns, RIzevTableDao, type OptionWithLevelRow } from './rizev_columns';
+import { optionMasterWithLevelColumns, type OptionWithLevelRow } from '../get_all_inputs';
+import { RIzevTableDao } from './rizev_columns';
 import { missingList } from './rizev_save_errors';
 
 /**

@@ -1,4 +1,5 @@
 /** Writer of "rizev_options_validation": value limits of plan options by term bands. */
-import { optionsValidationColumns, RIzevTableDao } from './rizev_columns';
+import { optionsValidationColumns } from '../get_master_validation';
+import { RIzevTableDao } from './rizev_columns';
 
 export const OptionsValidationDao = new RIzevTableDao(optionsValidationColumns);

@@ -1,9 +1,10 @@
 /**
- * The columns of the ten tables of "rizev.db", each declared once: the record member (which is
- * also the reply's JSON key and the column name), the SQL type as the create statement spells
- * it, and the rule the reply's value is read with. The records' JSON tables, the create
- * statements and the inserts are all derived from these lists, so a column cannot be added to
- * one of them and forgotten in another.
+ * How the columns of the ten tables of "rizev.db" are declared, each once, beside its record (in
+ * ../get_all_inputs and ../get_master_validation): the record member (which is also the reply's
+ * JSON key and the column name), the SQL type as the create statement spells it, and the rule the
+ * reply's value is read with. The records' JSON tables, the create statements and the inserts are
+ * all derived from these lists, so a column cannot be added to one of them and forgotten in
+ * another.
  *
  * The lists are in create-statement order. The SQL types are the ones the stored files were made
  * with and must stay as they are, odd ones included (the term texts sit in INTEGER columns).
@@ -12,15 +13,6 @@ import type { DataMember, JsonField, JsonRule } from '@/generated/json/base/json
 import { JsonRule as R } from '@/generated/json/base/json_table';
 import { strictReal } from '@/generated/json/rizev_json_rules';
 import type { SqlValue } from '@/platform/sqlite/common/sqlite';
-import type { Funds, Options, PtPptList } from '../get_all_inputs';
-import type {
-  AgeValidation,
-  InputValidation,
-  OptionsValidation,
-  PremiumValidation,
-  SAValidation,
-  SFAValidation,
-} from '../get_master_validation';
 import {
   rizevCreateStatement,
   rizevDeleteQuery,
@@ -30,13 +22,13 @@ import {
 } from './rizev_table';
 
 /** integer: an integer literal only. */
-const int = R.strictInteger;
+export const int = R.strictInteger;
 /** text: a string only. */
-const text = R.strictText;
+export const text = R.strictText;
 /** integer-or-real: either literal, held as a real. */
-const intOrReal = R.decimal;
+export const intOrReal = R.decimal;
 /** real: a literal with a fraction or an exponent only. */
-const real = strictReal;
+export const real = strictReal;
 
 /** A column filled from a record member of the same name, read from the reply key of that name. */
 export type MemberColumn<Rec> = {
@@ -51,9 +43,9 @@ export interface SaveColumn {
 }
 
 /** The product id the save is for, in the tables whose records do not carry it. */
-const PRODUCT_ID_OF_SAVE: SaveColumn = { name: 'ProductId', sqlType: 'INTEGER', value: 'productId' };
+export const PRODUCT_ID_OF_SAVE: SaveColumn = { name: 'ProductId', sqlType: 'INTEGER', value: 'productId' };
 /** The insert time, in the tables whose records do not carry one. */
-const INSERT_TIME: SaveColumn = {
+export const INSERT_TIME: SaveColumn = {
   name: 'CreatedAt',
   sqlType: 'DATETIME DEFAULT CURRENT_TIMESTAMP',
   value: 'insertTime',
@@ -127,212 +119,6 @@ export class RIzevTableColumns<Rec extends object> {
     }
   }
 }
-
-export const ageValidationColumns = new RIzevTableColumns<AgeValidation>(
-  'rizev_age_validation',
-  'CREATE TABLE IF NOT EXISTS ',
-  [
-    ['AgeMasterId', 'INTEGER', int],
-    ['FromAnnualPremium', 'INTEGER', int],
-    ['FromPpt', 'INTEGER', int],
-    ['FromPt', 'INTEGER', int],
-    ['FromPtPptId', 'INTEGER', int],
-    ['FromSA', 'INTEGER', int],
-    ['MaxEntryAge', 'INTEGER', int],
-    ['MaxMaturityAge', 'INTEGER', int],
-    ['MinEntryAge', 'INTEGER', int],
-    ['MinEntryReference', 'VARCHAR(32)', text],
-    ['MinMaturityAge', 'INTEGER', int],
-    ['OptionId', 'INTEGER', int],
-    ['ProductId', 'INTEGER', int],
-    ['ToAnnualPremium', 'INTEGER', int],
-    ['ToPpt', 'INTEGER', int],
-    ['ToPt', 'INTEGER', int],
-    ['ToPtPptId', 'INTEGER', int],
-    ['ToSA', 'INTEGER', int],
-    // The envelope's creation-time text, which the reader copies into every row.
-    ['CreatedAt', 'STRING', text],
-  ],
-);
-
-export const premiumValidationColumns = new RIzevTableColumns<PremiumValidation>(
-  'rizev_premium_validation',
-  'CREATE TABLE ',
-  [
-    ['FromAge', 'INTEGER', int],
-    ['FromPpt', 'INTEGER', int],
-    ['FromPt', 'INTEGER', int],
-    ['FromPtPptId', 'INTEGER', int],
-    ['FromSA', 'INTEGER', int],
-    ['Interval', 'INTEGER', int],
-    ['MaxPremium', 'INTEGER', int],
-    ['MinPremium', 'INTEGER', intOrReal],
-    ['ModeId', 'INTEGER', int],
-    ['OptionId', 'INTEGER', int],
-    ['PremiumId', 'INTEGER', int],
-    ['ProductId', 'INTEGER', int],
-    ['ToAge', 'INTEGER', int],
-    ['ToPpt', 'INTEGER', int],
-    ['ToPt', 'INTEGER', int],
-    ['ToPtPptId', 'INTEGER', int],
-    ['ToSa', 'INTEGER', int],
-    INSERT_TIME,
-  ],
-);
-
-export const optionsValidationColumns = new RIzevTableColumns<OptionsValidation>(
-  'rizev_options_validation',
-  'CREATE TABLE ',
-  [
-    ['FromAge', 'INTEGER', int],
-    ['FromAnnualPremium', 'INTEGER', int],
-    ['FromPpt', 'INTEGER', int],
-    ['FromPt', 'INTEGER', int],
-    ['FromPtPptId', 'INTEGER', int],
-    ['FromsSA', 'INTEGER', int],
-    ['Interval', 'INTEGER', int],
-    ['MaxValue', 'REAL', intOrReal],
-    ['MinValue', 'REAL', intOrReal],
-    ['ModeId', 'INTEGER', int],
-    ['OptionId', 'INTEGER', int],
-    ['OptionValidationId', 'INTEGER', int],
-    ['ProductId', 'INTEGER', int],
-    ['ToAge', 'INTEGER', int],
-    ['ToAnnualPremium', 'INTEGER', int],
-    ['ToPpt', 'INTEGER', int],
-    ['ToPt', 'INTEGER', int],
-    ['ToPtPptId', 'INTEGER', int],
-    ['ToSA', 'INTEGER', int],
-    INSERT_TIME,
-  ],
-);
-
-export const saValidationColumns = new RIzevTableColumns<SAValidation>(
-  'rizev_sa_validation',
-  'CREATE TABLE ',
-  [
-    ['FromAge', 'INTEGER', int],
-    ['FromAnnualPremium', 'INTEGER', int],
-    ['FromPpt', 'INTEGER', int],
-    ['FromPt', 'INTEGER', int],
-    ['FromPtPptId', 'INTEGER', int],
-    ['Interval', 'INTEGER', int],
-    ['MaxSA', 'REAL', real],
-    ['MinSA', 'REAL', real],
-    ['ModeId', 'INTEGER', int],
-    ['OptionId', 'INTEGER', int],
-    ['ProductId', 'INTEGER', int],
-    ['SAId', 'INTEGER', int],
-    ['ToAge', 'INTEGER', int],
-    ['ToAnnualPremium', 'INTEGER', int],
-    ['ToPpt', 'INTEGER', int],
-    ['ToPt', 'INTEGER', int],
-    ['ToPtPptId', 'INTEGER', int],
-    INSERT_TIME,
-  ],
-);
-
-export const sfaValidationColumns = new RIzevTableColumns<SFAValidation>(
-  'rizev_sfa_validation',
-  'CREATE TABLE IF NOT EXISTS ',
-  [
-    ['FromAge', 'INTEGER', int],
-    ['FromAnnualPremium', 'INTEGER', int],
-    ['FromPPT', 'INTEGER', int],
-    ['FromPt', 'INTEGER', int],
-    ['OptionId', 'INTEGER', int],
-    ['ProductId', 'INTEGER', int],
-    ['PTMultiHigh', 'REAL', real],
-    ['PTMultiLow', 'REAL', real],
-    ['SAMultiHigh', 'REAL', real],
-    ['SAMultiLow', 'REAL', real],
-    ['ToAge', 'INTEGER', int],
-    ['ToPPT', 'INTEGER', int],
-    ['ToAnnualPremium', 'INTEGER', int],
-    ['ToPt', 'INTEGER', int],
-    ['USAId', 'INTEGER', int],
-    INSERT_TIME,
-  ],
-);
-
-export const inputValidationColumns = new RIzevTableColumns<InputValidation>(
-  'input_validation',
-  'CREATE TABLE ',
-  [
-    ['Id', 'Integer', int],
-    ['ErrorKeyword', 'Varchar(256)', text],
-    ['FromAge', 'Integer', int],
-    ['FromAnnualPremium', 'Integer', int],
-    ['FromPpt', 'Integer', int],
-    ['FromPt', 'Integer', int],
-    ['FromPtPptId', 'Integer', int],
-    ['FromSA', 'Integer', int],
-    ['Interval', 'Integer', int],
-    ['KeywordLabel', 'Varchar(64)', text],
-    ['KeywordName', 'Varchar(64)', text],
-    ['MaxValue', 'REAL', intOrReal],
-    ['MinValue', 'REAL', intOrReal],
-    ['ModeId', 'Integer', int],
-    ['OptionId', 'Integer', int],
-    ['ProductId', 'Integer', int],
-    ['ToAge', 'Integer', int],
-    ['ToAnnualPremium', 'Integer', int],
-    ['ToPpt', 'Integer', int],
-    ['ToPt', 'Integer', int],
-    ['ToPtPptId', 'Integer', int],
-    ['ToSA', 'Integer', int],
-  ],
-);
-
-export const ptPptListColumns = new RIzevTableColumns<PtPptList>('rizev_pt_ppt_list', 'CREATE TABLE ', [
-  ['PPTName', 'INTEGER', text],
-  ['PPTValue', 'INTEGER', text],
-  ['PTName', 'INTEGER', text],
-  ['PTValue', 'INTEGER', text],
-  ['PtPptId', 'INTEGER', int],
-  ['optionId', 'INTEGER', int],
-  PRODUCT_ID_OF_SAVE,
-  INSERT_TIME,
-]);
-
-export const fundListColumns = new RIzevTableColumns<Funds>(
-  'rizev_fund_list',
-  'CREATE TABLE IF NOT EXISTS ',
-  [['fundId', 'INTEGER', int], ['fundName', 'STRING', text], PRODUCT_ID_OF_SAVE, INSERT_TIME],
-);
-
-/** The data members of an option, as the reply gives them. */
-type OptionFields = { [K in DataMember<Options>]: Options[K] };
-
-/** The option columns both option tables share. */
-const optionColumns: readonly MemberColumn<OptionFields>[] = [
-  ['inputFieldName', 'STRING', text],
-  ['inputFieldType', 'STRING', text],
-  ['optionId', 'INTEGER', int],
-  ['optionName', 'STRING', text],
-  ['parents', 'STRING', text],
-];
-
-export const optionMasterColumns = new RIzevTableColumns<Options>(
-  'rizev_option_master_list',
-  'CREATE TABLE ',
-  [...optionColumns, PRODUCT_ID_OF_SAVE, INSERT_TIME],
-);
-
-/** A row of the option table with levels: an option (with one of its parents) and its level. */
-export type OptionWithLevelRow = OptionFields & { LevelId: number | null; LevelName: string | null };
-
-export const optionMasterWithLevelColumns = new RIzevTableColumns<OptionWithLevelRow>(
-  'rizev_option_master_with_level_list',
-  'CREATE TABLE ',
-  [
-    ['LevelId', 'INTEGER', int],
-    ['LevelName', 'STRING', text],
-    ...optionColumns,
-    PRODUCT_ID_OF_SAVE,
-    INSERT_TIME,
-  ],
-);
 
 /**
  * The writer of one table: its create statement, the delete of one product's rows and the

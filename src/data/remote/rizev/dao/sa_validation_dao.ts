@@ -1,4 +1,5 @@
 /** Writer of "rizev_sa_validation": sum-assured limits by bands. */
-import { saValidationColumns, RIzevTableDao } from './rizev_columns';
+import { saValidationColumns } from '../get_master_validation';
+import { RIzevTableDao } from './rizev_columns';
 
 export const SaValidationDao = new RIzevTableDao(saValidationColumns);
