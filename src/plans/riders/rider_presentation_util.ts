@@ -166,16 +166,35 @@ export class RiderPresentationUtil {
         ? ['Premium Waiver Rider (Death & TPD)', '-', wholeText(input.ppt), fmt(r.calcPwdPremium)]
         : notChosen('Premium Waiver Rider (Death & TPD)'),
     );
-    // The Ravenglass rider has a paying term of its own: every other row gets an empty cell there.
-    if (ravenglass && rider.isAdbs === true) {
-      page.header2.splice(3, 0, 'Rider PPT');
-      page.rows2.forEach((cells, i) => {
-        if (i !== 1) cells.splice(3, 0, '');
-      });
-    }
+    // The Ravenglass rider has a paying term of its own: the table gains a paying-term column.
+    if (ravenglass && rider.isAdbs === true) addRiderPptColumn(page.header2, page.rows2, 1);
 
     // ---- footer
     page.disclaimer = DISCLAIMER + illustrationNotes(input, output);
     return presentation;
   }
+}
+
+/**
+ * The riders whose premiums are paid for their whole term: the Term Rider (its plan code is looked
+ * up with its term as the paying term) and the premium waivers (paid for the base plan's paying
+ * term, which their term cell shows).
+ */
+const PAID_FOR_THEIR_TERM: ReadonlySet<string> = new Set([
+  'Term Rider',
+  'Premium Waiver Rider (Critical Illness)',
+  'Premium Waiver Rider (Death & TPD)',
+]);
+
+/**
+ * Puts the "Rider PPT" column into the rider table before the premium, where the Ravenglass rider
+ * (row `ownPptRow`, which has the cell already) brings one: a rider paid for its whole term shows
+ * its term there, a rider not chosen (no term) and any other rider an empty cell.
+ */
+export function addRiderPptColumn(header: string[], rows: string[][], ownPptRow: number): void {
+  header.splice(3, 0, 'Rider PPT');
+  rows.forEach((cells, i) => {
+    if (i === ownPptRow) return;
+    cells.splice(3, 0, PAID_FOR_THEIR_TERM.has(cells[0] ?? '') ? (cells[2] ?? '') : '');
+  });
 }

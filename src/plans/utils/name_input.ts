@@ -17,12 +17,15 @@ import {
 } from './text_input_formatter';
 
 const NAME_CHARACTER = /^[a-zA-Z ]$/;
+const NAME_OR_DIGIT_CHARACTER = /^[a-zA-Z0-9 ]$/;
 
 // A tab or a blank of another width (a pasted no-break space) is a blank in a name.
 const OTHER_BLANKS = /[\t\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]/g;
 
 const NAME_TEXTS = {
   characters: (notTaken: string) => `Name can have only letters A to Z and spaces, not ${notTaken}`,
+  charactersOrDigits: (notTaken: string) =>
+    `Name can have only letters A to Z, digits and spaces, not ${notTaken}`,
 } as const;
 
 /** Why a name cannot be taken as it stands, or null when every character is a letter or a blank. */
@@ -31,10 +34,18 @@ export function nameCharacterRefusal(name: string): string | null {
   return notTaken === null ? null : NAME_TEXTS.characters(notTaken);
 }
 
+/** Why a name of letters, digits and blanks cannot be taken as it stands, or null. */
+function nameOrDigitRefusal(name: string): string | null {
+  const notTaken = charactersNotTaken(name, NAME_OR_DIGIT_CHARACTER);
+  return notTaken === null ? null : NAME_TEXTS.charactersOrDigits(notTaken);
+}
+
 class NameInputFormatter implements TextInputFormatter {
+  constructor(private readonly refusalOf: (name: string) => string | null = nameCharacterRefusal) {}
+
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text.replace(OTHER_BLANKS, ' ');
-    const refusal = nameCharacterRefusal(text);
+    const refusal = this.refusalOf(text);
     if (refusal !== null) return new RefusedEdit(newValue, refusal);
     // One blank for another: the caret stays where it was.
     return text === newValue.text ? newValue : newValue.copyWith({ text });
@@ -44,8 +55,11 @@ class NameInputFormatter implements TextInputFormatter {
 /** The name field's formatter: one instance serves every field (it keeps no state). */
 export const nameInput: TextInputFormatter = new NameInputFormatter();
 
-/** Which characters a plan's life-assured name takes: letters A to Z and blanks, or any at all. */
-export type NameCharacters = 'lettersAndBlanks' | 'any';
+/**
+ * Which characters a plan's life-assured name takes: letters A to Z and blanks, those and the
+ * digits (the second-generation plans' name check takes letters and digits), or any at all.
+ */
+export type NameCharacters = 'lettersAndBlanks' | 'lettersDigitsAndBlanks' | 'any';
 
 declare module '../plan_card_kit' {
   interface PlanCard {
@@ -56,6 +70,7 @@ declare module '../plan_card_kit' {
 
 const FORMATTERS: Readonly<Record<NameCharacters, readonly TextInputFormatter[]>> = {
   lettersAndBlanks: [nameInput],
+  lettersDigitsAndBlanks: [new NameInputFormatter(nameOrDigitRefusal)],
   any: [],
 };
 
@@ -68,7 +83,8 @@ export function nameFormattersFor(
 
 /** Why a name its field takes by `characters` cannot be taken, or null. */
 export function nameRefusalFor(name: string, characters: NameCharacters = 'lettersAndBlanks'): string | null {
-  return characters === 'any' ? null : nameCharacterRefusal(name);
+  if (characters === 'any') return null;
+  return characters === 'lettersDigitsAndBlanks' ? nameOrDigitRefusal(name) : nameCharacterRefusal(name);
 }
 
 /** A person's name as the proposal form's three name fields hold it. */

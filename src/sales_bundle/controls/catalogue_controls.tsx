@@ -33,8 +33,11 @@ export interface ButtonElevatedProps {
   borderColor?: number;
   minWidth?: number;
   disabled?: boolean;
-  /** The button is a tab of a tab strip (one control a tab): its state, selected or not. */
-  tab?: { selected: boolean };
+  /**
+   * The button is a tab of a tab strip (one control a tab): its state, selected or not, and
+   * whether it is the strip's one tab in the tab order (`inTabOrder`).
+   */
+  tab?: { selected: boolean; focusable: boolean };
 }
 
 export function ButtonElevated(props: ButtonElevatedProps) {
@@ -49,6 +52,7 @@ export function ButtonElevated(props: ButtonElevatedProps) {
         onClick={props.onPressed}
         role={props.tab ? 'tab' : undefined}
         aria-selected={props.tab?.selected}
+        tabIndex={props.tab === undefined ? undefined : props.tab.focusable ? 0 : -1}
         sx={{
           width: '100%',
           height: '100%',

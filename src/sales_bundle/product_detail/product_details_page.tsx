@@ -4,6 +4,7 @@
  * section is shown and kept while it stays shown; another section (even of the same kind) gets a
  * fresh one, and so does its page storage.
  */
+import { TabStrip, inTabOrder } from '../controls/tab_strip';
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -38,18 +39,18 @@ function SectionList({ vm }: { vm: ProductDetailViewModel }) {
   const theme = ContextExtensions.useTheme();
   useChangeNotifier(vm.selectedSection);
   const selectedId = vm.selectedSection.value?.section.id;
+  const selectedIndex = vm.sections.findIndex((s) => s.section.id === selectedId);
   return (
-    <Box
-      role="tablist"
-      aria-label="Sections"
+    <TabStrip
+      label="Sections"
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', scrollbarWidth: 'none', pt: 1.5 }}
     >
-      {vm.sections.map((s) => {
+      {vm.sections.map((s, index) => {
         const selected = s.section.id === selectedId;
         return (
           <Box key={s.section.id} sx={{ flex: 'none' }}>
             <ButtonElevated
-              tab={{ selected }}
+              tab={{ selected, focusable: inTabOrder(index, selectedIndex) }}
               height={32}
               text={s.section.name}
               onPressed={() => vm.tapSection(s)}
@@ -64,7 +65,7 @@ function SectionList({ vm }: { vm: ProductDetailViewModel }) {
           </Box>
         );
       })}
-    </Box>
+    </TabStrip>
   );
 }
 

@@ -3,6 +3,7 @@
  * chips that narrow the list, and a search box that filters by name as the adviser types. Each
  * part of the page listens to one observable value of the view model.
  */
+import { TabStrip, inTabOrder } from '../controls/tab_strip';
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
@@ -78,10 +79,11 @@ function CategoryList({ vm }: { vm: ProductsViewModel }) {
   const theme = ContextExtensions.useTheme();
   useChangeNotifier(vm.selectedCategory);
   const selectedId = vm.selectedCategory.value?.id ?? -1;
+  const categories = vm.getCategories();
+  const selectedIndex = categories.findIndex((category) => category.id === selectedId);
   return (
-    <Box
-      role="tablist"
-      aria-label="Categories"
+    <TabStrip
+      label="Categories"
       sx={{
         display: 'flex',
         gap: 1,
@@ -92,12 +94,12 @@ function CategoryList({ vm }: { vm: ProductsViewModel }) {
         scrollbarWidth: 'none',
       }}
     >
-      {vm.getCategories().map((category) => {
+      {categories.map((category, index) => {
         const selected = category.id === selectedId;
         return (
           <Box key={category.id} sx={{ flex: 'none' }}>
             <ButtonElevated
-              tab={{ selected }}
+              tab={{ selected, focusable: inTabOrder(index, selectedIndex) }}
               height={32}
               text={category.name}
               onPressed={() => vm.updateSelectedCategoryId(category)}
@@ -112,7 +114,7 @@ function CategoryList({ vm }: { vm: ProductsViewModel }) {
           </Box>
         );
       })}
-    </Box>
+    </TabStrip>
   );
 }
 

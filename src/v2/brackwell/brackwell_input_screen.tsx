@@ -57,7 +57,11 @@ export const spec: V2InputScreenSpec<ViewModel> = {
     event: 'beforeCalculation',
   },
   rows: (vm, tools): InputRow[] => [
-    ...lifeAssuredRows(vm, tools, { ...nameRow(vm), hint: 'Please enter the first name', maxLength: 28 }),
+    ...lifeAssuredRows(vm, tools, {
+      ...nameRow(vm, 'lettersDigitsAndBlanks'),
+      hint: 'Please enter the first name',
+      maxLength: 28,
+    }),
     {
       kind: 'choice',
       label: 'Plan Option',

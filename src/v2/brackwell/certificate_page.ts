@@ -4,6 +4,7 @@
  * the footer. Each picture's labels are one table.
  */
 import { BIImageDetails, type BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
+import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 import { PlanConstants } from '@/v2/plan_constants';
 import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
@@ -35,7 +36,7 @@ const INCOME_LABEL = 'Annual income including\nloyalty booster of';
 const POS_SINGLE: readonly Label[] = [
   [fixed(SINGLE_PREMIUM), 50, 310, 8, true],
   [(v) => v.A, 80, 330, 7],
-  [fixed('0'), 110, 408, 8],
+  [fixed(FIRST_PICTURE_YEAR), 110, 408, 8],
   [(v) => String(v.PPT), 420, 408, 7],
   [(v) => String(v.PT), 660, 408, 6],
   [(v) => v.S + L, 460, 534, 8],
@@ -46,7 +47,7 @@ const POS_SINGLE: readonly Label[] = [
 
 const LABELS: Readonly<Record<CertificateVariant, readonly Label[]>> = {
   endowment: [
-    [fixed('0'), 144, 384, 8],
+    [fixed(FIRST_PICTURE_YEAR), 144, 384, 8],
     [(v) => v.premiumLabel, 168, 300, 8, true],
     [(v) => v.A, 212, 320, 7],
     [(v) => String(v.PPT), 324, 384, 7],
@@ -58,7 +59,7 @@ const LABELS: Readonly<Record<CertificateVariant, readonly Label[]>> = {
     [(v) => v.M, 570, 242, 8],
   ],
   shortTerm: [
-    [fixed('0'), 144, 384, 8],
+    [fixed(FIRST_PICTURE_YEAR), 144, 384, 8],
     [fixed(ANNUAL_PREMIUM), 168, 300, 8, true],
     [(v) => v.A, 212, 320, 7],
     [(v) => String(v.PPT), 322, 384, 6],
@@ -68,7 +69,7 @@ const LABELS: Readonly<Record<CertificateVariant, readonly Label[]>> = {
     [fixed('Annual income including\nloyalty booster of '), 416, 462, 8],
   ],
   longTerm: [
-    [fixed('0'), 144, 384, 8],
+    [fixed(FIRST_PICTURE_YEAR), 144, 384, 8],
     [fixed(ANNUAL_PREMIUM), 168, 300, 8, true],
     [(v) => v.A, 212, 320, 7],
     [(v) => String(v.PPT), 324, 384, 7],
@@ -80,7 +81,7 @@ const LABELS: Readonly<Record<CertificateVariant, readonly Label[]>> = {
     [(v) => v.P, 564, 242, 7],
   ],
   earlyIncome: [
-    [fixed('0'), 144, 384, 8],
+    [fixed(FIRST_PICTURE_YEAR), 144, 384, 8],
     [fixed(ANNUAL_PREMIUM), 168, 300, 8, true],
     [(v) => v.A, 212, 320, 7],
     [fixed('2'), 176, 384, 7],
@@ -93,10 +94,11 @@ const LABELS: Readonly<Record<CertificateVariant, readonly Label[]>> = {
     [(v) => v.I, 470, 522, 7],
   ],
   longTermEarly: [
-    [fixed('0'), 144, 384, 8],
+    [fixed(FIRST_PICTURE_YEAR), 144, 384, 8],
     [fixed(ANNUAL_PREMIUM), 204, 300, 8, true],
     [(v) => v.A, 248, 320, 7],
-    [fixed('1'), 178, 384, 7],
+    // The axis counts from 1, so the mark after the first is the second year.
+    [fixed('2'), 178, 384, 7],
     [(v) => String(v.PPT), 378, 384, 7],
     [(v) => String(v.PPT), 406, 384, 7],
     [(v) => String(v.PT - 1), 570, 384, 7],

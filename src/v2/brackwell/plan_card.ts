@@ -13,6 +13,8 @@ export const planCard = v2Card(
   {
     quoteProducts: { BKV: { sequence: 10128, version: 4, type: 'Endowment' } },
     list: { order: 18, icon: 'ic_brackwell.svg' },
+    // Its name check takes letters and digits, so its name field and its reopening do too.
+    nameCharacters: 'lettersDigitsAndBlanks',
     engine: { productId: '50042', exportTag: 'Brackwell', master: { place: 8, options: 'levels' } },
     riderFamily: 'v2',
     traits: ['isNonLinkedRvr', 'addOrvaneTag', 'isDiscountEnable', 'isPOSPlan'],

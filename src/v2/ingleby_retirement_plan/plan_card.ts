@@ -20,6 +20,8 @@ export const planCard = v2Card(
       lifeInsuredIsAnnuitant: true,
     },
     list: { order: 19, icon: 'ic_ingleby.svg' },
+    // Its name check takes letters and digits, so its name field and its reopening do too.
+    nameCharacters: 'lettersDigitsAndBlanks',
     engine: {
       productId: '50039',
       exportTag: 'Ingleby_Retirement',

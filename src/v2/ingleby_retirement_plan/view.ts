@@ -4,7 +4,7 @@
  * top to bottom. The rider section shows only its proposer block.
  */
 import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
-import { nameInput } from '@/plans/utils/name_input';
+import { nameFormattersFor } from '@/plans/utils/name_input';
 import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
 import { ICON, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
 import {
@@ -30,7 +30,7 @@ function nameField(label: string, notifier: TextRow['notifier'], onChanged: (t: 
     image: IMAGE.name,
     hint: 'Please enter the name',
     maxLength: 28,
-    formatters: [nameInput],
+    formatters: nameFormattersFor('lettersDigitsAndBlanks'),
   };
 }
 

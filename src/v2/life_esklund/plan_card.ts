@@ -11,6 +11,8 @@ export const planCard = v2Card(planId(16), 'Esklund Plan', 'LifeEsklund', 1, () 
     EKZ: { sequence: 10120, version: 4, type: 'Endowment' },
   },
   list: { order: 12, icon: 'ic_esklund.svg' },
+  // Its name check takes letters and digits, so its name field and its reopening do too.
+  nameCharacters: 'lettersDigitsAndBlanks',
   defaultList: { sequence: 13, type: 2, userTypes: [5, 6] },
   engine: { productId: '50034', exportTag: 'Esklund', master: { place: 2, options: 'levels' } },
   riderFamily: 'v2',

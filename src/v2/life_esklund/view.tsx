@@ -5,7 +5,7 @@
  */
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import type { CustomRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import { NO_RIDERS, v2RiderRow, type V2RiderSwitches } from '@/v2/kit/common_rows';
+import { nameRow, NO_RIDERS, v2RiderRow, type V2RiderSwitches } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
@@ -32,7 +32,7 @@ function riders(vm: ViewModel): CustomRow {
 
 function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
   return [
-    ...lifeAssuredRows(vm, tools),
+    ...lifeAssuredRows(vm, tools, nameRow(vm, 'lettersDigitsAndBlanks')),
     ...termAndAmountRows(vm),
     choice('POS', vm.isPosNotifier, (v) => void vm.onIsPosChange(v)),
     ...answerRows(vm),

@@ -7,6 +7,8 @@ import type { V2RouteNames } from '@/plans/plan_card_presets';
 export const planCard = v2Card(planId(20), 'Hollins Plan', 'LifeHollins', 5, () => import('./plan_rules'), {
   quoteProducts: { HLQ: { sequence: 10118, version: 2, type: 'Endowment' } },
   list: { order: 15, icon: 'ic_hollins.svg' },
+  // Its name check takes letters and digits, so its name field and its reopening do too.
+  nameCharacters: 'lettersDigitsAndBlanks',
   defaultList: { sequence: 17, type: 2 },
   engine: { productId: '50029', exportTag: 'Life_Hollins', master: { place: 3, options: 'plain' } },
   ...engineRiderSection('showHcbr', 'showLt', 'showPwc', 'showPwd', 'showAdbs'),

@@ -34,6 +34,7 @@ import {
   RIDERS_NOT_MANDATORY,
   SALE_FOOTNOTE,
 } from './presentation_texts';
+import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
@@ -67,7 +68,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
     labels: [
       ['premiumLabel', 238, 212, 8],
       ['premiumAmount', 282, 232, 8],
-      [t('1'), 144, 296, 7],
+      [t(FIRST_PICTURE_YEAR), 144, 296, 7],
       ['ppt', 460, 296, 7],
       ['policyTerm', 592, 296, 7],
       [t('maturity benefit of'), 540, 414, 8],
@@ -85,7 +86,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
         labels: [
           ['premiumLabel', 256, 212, 8],
           ['premiumAmount', 300, 232, 8],
-          [t('1'), 144, 296, 7],
+          [t(FIRST_PICTURE_YEAR), 144, 296, 7],
           ['ppt', 506, 296, 7],
           [t('In case of an \nunfortunate event'), 352, 296, 8],
           [t('lumpsum amount of'), 340, 434, 8],
@@ -104,7 +105,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
         labels: [
           ['premiumLabel', 214, 244, 8],
           ['premiumAmount', 254, 262, 8],
-          [t('1'), 144, 328, 7],
+          [t(FIRST_PICTURE_YEAR), 144, 328, 7],
           [t('4'), 248, 326, 7],
           ['ppt', 398, 330, 7],
           ['termLess4', 528, 330, 7],
@@ -143,7 +144,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
         labels: [
           ['premiumLabel', 210, 244, 8],
           ['premiumAmount', 250, 262, 8],
-          [t('1'), 146, 328, 7],
+          [t(FIRST_PICTURE_YEAR), 146, 328, 7],
           [t('2'), 198, 328, 7],
           ['ppt', 392, 330, 7],
           [t('Non-guaranteed\ncash bonus'), 434, 402, 8],

@@ -168,9 +168,12 @@ describe('getRiderPresentation', () => {
     expect(page.disclaimer).toBe(RIDER_PRESENTATION_DISCLAIMER);
   });
 
-  it('plan 21 with the Ravenglass rider chosen adds the PPT column to every rider row', () => {
+  it('plan 21 with the Ravenglass rider chosen adds the PPT column: each rider paid for its term shows it there', () => {
     const page = present({
       rider: {
+        isLt: true,
+        ltSa: 500000,
+        ltPolicyTerm: 20,
         isAdbs: true,
         adbsSa: 300000,
         adbsPolicyTerm: 'To age 75',
@@ -180,6 +183,7 @@ describe('getRiderPresentation', () => {
       },
       out: {
         calcAdbsPremium: 812.5,
+        calcLtPremium: 400,
         calcPwcPremium: 99,
         calcTotalRirdersPremium: 911.5,
         calcTotalRidersPremiumY1GST: 164,
@@ -205,8 +209,8 @@ describe('getRiderPresentation', () => {
     expect(page.rows2).toEqual([
       ['Hospital Cash Benefit Rider', '-', '', '', ''],
       ['Non-Linked Ravenglass Rider ADB - ROP', '₹ 3,00,000', '45', '30', '₹ 813'],
-      ['Term Rider', '-', '', '', ''],
-      ['Premium Waiver Rider (Critical Illness)', '-', '10', '', '₹ 99'],
+      ['Term Rider', '₹ 5,00,000', '20', '20', '₹ 400'],
+      ['Premium Waiver Rider (Critical Illness)', '-', '10', '10', '₹ 99'],
       ['Premium Waiver Rider (Death & TPD)', '-', '', '', ''],
     ]);
     expect(page.rows1.find((r) => r[0] === 'Discount Applicable')).toEqual([

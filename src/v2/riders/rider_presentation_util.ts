@@ -7,6 +7,7 @@
  * PPT column; the section that offers the accidental death rider has it listed. Without a plan id
  * the figures are taken as passed and the layout is the plain one.
  */
+import { addRiderPptColumn } from '@/plans/riders/rider_presentation_util';
 import { PlanUtil } from '@/plans/plan_util';
 import { roundHalfAwayFromZero as R, tryParseInt } from '@/data/format/number_format';
 import { PlanConstants } from '../plan_constants';
@@ -288,12 +289,7 @@ export class RiderPresentationUtil {
     page.disclaimer = RIDER_PRESENTATION_DISCLAIMER;
 
     // Step 5: the PPT column of the chosen Ravenglass rider; its own row already has the cell.
-    if (adbsRow && rider.isAdbs === true) {
-      page.header2.splice(3, 0, 'Rider PPT');
-      page.rows2.forEach((cells, i) => {
-        if (i !== 1) cells.splice(3, 0, '');
-      });
-    }
+    if (adbsRow && rider.isAdbs === true) addRiderPptColumn(page.header2, page.rows2, 1);
     return page;
   }
 

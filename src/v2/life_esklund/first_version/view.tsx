@@ -7,6 +7,7 @@ import type { CustomRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_
 import { RiderView } from '@/v2/riders/rider_view';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
+import { nameRow } from '@/v2/kit/common_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { answerRows, ESKLUND_ROAD, termAndAmountRows } from '../esklund_rows';
 import { ViewModel } from './view_model';
@@ -25,7 +26,12 @@ function riderRow(vm: ViewModel): CustomRow {
 }
 
 function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
-  return [...lifeAssuredRows(vm, tools), ...termAndAmountRows(vm), ...answerRows(vm), riderRow(vm)];
+  return [
+    ...lifeAssuredRows(vm, tools, nameRow(vm, 'lettersDigitsAndBlanks')),
+    ...termAndAmountRows(vm),
+    ...answerRows(vm),
+    riderRow(vm),
+  ];
 }
 
 export const spec: V2InputScreenSpec<ViewModel> = { rows, road: ESKLUND_ROAD };
