@@ -185,7 +185,7 @@ describe('getRiderPresentation', () => {
         calcAdbsPremium: 812.5,
         calcLtPremium: 400,
         calcPwcPremium: 99,
-        calcTotalRirdersPremium: 911.5,
+        calcTotalRirdersPremium: 1311.5,
         calcTotalRidersPremiumY1GST: 164,
         calcTotalRidersPremiumY2GST: 164,
       },
@@ -218,8 +218,9 @@ describe('getRiderPresentation', () => {
       '₹ 1,000',
       '₹ 500',
     ]);
-    // The total rounds the modal premium, the rider total and the rider tax each.
-    expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 24,676', '₹ 24,176']);
+    // The total adds the modal premium, the rider rows as they print (813 + 400 + 99) and the
+    // rider tax, each rounded.
+    expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 25,076', '₹ 24,576']);
   });
 
   it('plan 20 without the Ravenglass rider lists it unchosen and adds no column; plan 34 does not list it', () => {
