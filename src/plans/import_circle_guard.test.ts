@@ -19,19 +19,6 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-/**
- * The circles not broken yet, each a view model and the parts it is made of, which take the view
- * model whole (their files sorted). Listed so that no other circle can form; a circle broken
- * leaves the list.
- */
-const NOT_YET_BROKEN = [
-  [
-    'src/plans/riders/rider_cover_groups.ts',
-    'src/plans/riders/rider_proposer_group.ts',
-    'src/plans/riders/rider_view_model_core.ts',
-  ],
-];
-
 const repo = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** The module names a source text imports statically: imports, re-exports and module augmentations. */
@@ -176,10 +163,9 @@ describe('import circles', () => {
     ).toEqual([]);
   });
 
-  it('src/ and packages/ have no circle but those not broken yet', () => {
+  it('src/ and packages/ have no circle', () => {
     const sources = new Map([...sourcesUnder('src'), ...sourcesUnder('packages')]);
     expect(sources.size).toBeGreaterThan(1000);
-    const circles = importCircles(sources).sort((a, b) => b.length - a.length || a[0].localeCompare(b[0]));
-    expect(circles).toEqual(NOT_YET_BROKEN);
+    expect(importCircles(sources)).toEqual([]);
   });
 });

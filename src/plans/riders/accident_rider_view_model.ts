@@ -8,7 +8,8 @@ import { defineFieldAccessors, type PresentFieldAccessors } from '../custom_fiel
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import { AccidentGroup, ACCIDENT_FIELDS, type AccidentRiderFlags } from './rider_accident_group';
 import type { RiderInputPojo } from './rider_pojos';
-import { RiderViewModelCore, type RiderAvailability, type RiderFamilyRules } from './rider_view_model_core';
+import type { RiderFamilyRules } from './rider_family_rules';
+import { RiderViewModelCore, type RiderAvailability } from './rider_view_model_core';
 
 export interface AccidentRiderRules extends RiderFamilyRules, AccidentRiderFlags {}
 

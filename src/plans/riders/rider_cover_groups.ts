@@ -7,7 +7,9 @@
  * view model.
  */
 import { PlanConstants } from '@/v2/plan_constants';
+import type { FieldSet, PresentFieldAccessors } from '../custom_fields/field';
 import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
+import type { RiderFamilyRules } from './rider_family_rules';
 import type { RiderInputPojo } from './rider_pojos';
 import {
   ABSENT,
@@ -28,19 +30,44 @@ import {
   type RiderAvailability,
 } from './rider_fields';
 import { RiderUtil } from './rider_util';
-import type { RiderViewModelCore } from './rider_view_model_core';
 
 export const HCBR_FIELDS = { isHcbr: box(), hcbrPolicyTerm: list(), hcbrOption: list() };
 export const ADB_FIELDS = { isAdb: box(), adbPolicyTerm: years(), adbSa: text() };
 export const LT_FIELDS = { isLt: box(), ltPolicyTerm: years(), ltSa: text() };
 
+/**
+ * What every group of this module reads and calls of its view model (the rider kit's
+ * `RiderViewModelCore` is one): the plan context, the family's rules, how the record takes a box
+ * and the steps that span groups (the waivers' rules), which the view model runs.
+ */
+interface CoverGroupHost {
+  readonly rules: RiderFamilyRules;
+  /** A: the life assured's age. */
+  readonly age: number;
+  /** P: the base premium paying term. */
+  readonly insurerPpt: number;
+  readonly isNsap: boolean;
+  readonly isDp: boolean;
+  changeValuesInRidersUi(): void;
+  recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
+  recordsDetails(chosen: boolean): boolean;
+  _setPwState(): void;
+  validatePWBRiders(): void;
+}
+
+/** What the HCBR group uses besides: its fields, the policy category and the option list step. */
+interface HcbrGroupHost extends CoverGroupHost, PresentFieldAccessors<typeof HCBR_FIELDS> {
+  readonly policyCategory: string | undefined;
+  setHcbrOptionData(): void;
+}
+
 /** Riders are offered only without a non-standard age proof or a defence answer of the life assured. */
-function clean(vm: RiderViewModelCore): boolean {
+function clean(vm: CoverGroupHost): boolean {
   return !vm.isNsap && !vm.isDp;
 }
 
 export class HcbrGroup {
-  constructor(readonly vm: RiderViewModelCore) {}
+  constructor(readonly vm: HcbrGroupHost) {}
 
   start(): void {
     this.vm.isHcbrData = checkBox(false);
@@ -140,17 +167,22 @@ export class HcbrGroup {
   }
 }
 
+/** What a rider with a term and a sum assured uses besides: the field set, where its fields are found by name. */
+interface TermRiderHost extends CoverGroupHost {
+  readonly fields: FieldSet;
+}
+
 /** What sets the accidental-death and the term rider apart: their fields, record keys and limits. */
-interface TermRiderSpec {
+interface TermRiderSpec<Host extends TermRiderHost> {
   readonly box: 'isAdb' | 'isLt';
   readonly term: 'adbPolicyTerm' | 'ltPolicyTerm';
   readonly sumAssured: 'adbSa' | 'ltSa';
   /** The oldest life assured the rider is offered to. */
   readonly maxAge: number;
   /** The longest term offered: by the age and the paying term. */
-  longestTerm(vm: RiderViewModelCore): number;
+  longestTerm(vm: Host): number;
   /** The sum assured a newly chosen rider starts with. */
-  defaultSumAssured(vm: RiderViewModelCore): number;
+  defaultSumAssured(vm: Host): number;
 }
 
 /**
@@ -158,10 +190,10 @@ interface TermRiderSpec {
  * a paying term of at least 5 years, its term from 5 up to its longest, its record under its
  * three keys.
  */
-class TermRiderGroup {
+class TermRiderGroup<Host extends TermRiderHost> {
   constructor(
-    readonly vm: RiderViewModelCore,
-    private readonly spec: TermRiderSpec,
+    readonly vm: Host,
+    private readonly spec: TermRiderSpec<Host>,
   ) {}
 
   protected get box(): CheckBoxData {
@@ -224,9 +256,14 @@ class TermRiderGroup {
   }
 }
 
+/** What the ADB group uses besides: the family's default cover. */
+interface AdbGroupHost extends TermRiderHost {
+  adbDefaultSumAssured(): number;
+}
+
 /** Accidental death: to age 65, a term up to 57 years ending by 75, the family's default cover. */
-export class AdbGroup extends TermRiderGroup {
-  constructor(vm: RiderViewModelCore) {
+export class AdbGroup extends TermRiderGroup<AdbGroupHost> {
+  constructor(vm: AdbGroupHost) {
     super(vm, {
       box: 'isAdb',
       term: 'adbPolicyTerm',
@@ -255,9 +292,15 @@ export class AdbGroup extends TermRiderGroup {
   }
 }
 
+/** What the LT group uses besides: its steps, which its handlers run through the view model. */
+interface LtGroupHost extends TermRiderHost {
+  setLt(chosen: boolean | undefined): void;
+  isLtPolicyTermValid(term: number | undefined): boolean;
+}
+
 /** The term rider: to age 60, a term up to 25 years ending by 70, ₹ 25,000 to start. */
-export class LtGroup extends TermRiderGroup {
-  constructor(vm: RiderViewModelCore) {
+export class LtGroup extends TermRiderGroup<LtGroupHost> {
+  constructor(vm: LtGroupHost) {
     super(vm, {
       box: 'isLt',
       term: 'ltPolicyTerm',
@@ -301,15 +344,35 @@ export class LtGroup extends TermRiderGroup {
   }
 }
 
-function ltLongestTerm(vm: RiderViewModelCore): number {
+function ltLongestTerm(vm: CoverGroupHost): number {
   return Math.min(70 - vm.age, 25, vm.insurerPpt);
 }
 
 /** The premium waiver group: PWC and PWD. */
 export const WAIVER_FIELDS = { isPwc: box(), isPwd: box() };
 
+/**
+ * What the waiver group uses besides: its fields, the proposer's answers (the payer is the proposer
+ * where there is one), the other riders' boxes and the family's locks on the waivers.
+ */
+interface WaiverGroupHost extends CoverGroupHost, PresentFieldAccessors<typeof WAIVER_FIELDS> {
+  readonly policyCategory: string | undefined;
+  readonly isProposerData: CheckBoxData;
+  /** Ap: the proposer's age. */
+  readonly proposerAge: number;
+  readonly isProposerDp: boolean;
+  readonly isProposerNsap: boolean;
+  readonly isCorporate: boolean;
+  readonly waiversLocked: boolean;
+  otherRiders(): CheckBoxData[];
+  adjustPwc(pwc: boolean): boolean;
+  _setRiderState(): void;
+  onIsPwcChange(value: boolean): void;
+  onIsPwdChange(value: boolean): void;
+}
+
 export class WaiverGroup {
-  constructor(readonly vm: RiderViewModelCore) {}
+  constructor(readonly vm: WaiverGroupHost) {}
 
   start(): void {
     this.vm.isPwcData = checkBox(false);

@@ -5,8 +5,11 @@
  * model; a proposer's answers move the riders' and waivers' rules through the view model.
  */
 import { PlanConstants } from '@/v2/plan_constants';
+import type { CheckBoxData } from '../custom_fields/field_data';
+import type { PresentFieldAccessors } from '../custom_fields/field';
 import { IrdaiConstants } from '../irdai/irdai_constants';
 import { PlanUtil } from '../plan_util';
+import type { RiderFamilyRules } from './rider_family_rules';
 import type { RiderInputPojo } from './rider_pojos';
 import {
   box,
@@ -21,7 +24,6 @@ import {
   text,
 } from './rider_fields';
 import { RiderUtil } from './rider_util';
-import type { RiderViewModelCore } from './rider_view_model_core';
 
 export const PROPOSER_FIELDS = {
   isProposer: box(),
@@ -36,8 +38,47 @@ export const PROPOSER_FIELDS = {
 /** Published after every rider field. */
 export const CORPORATE_FIELDS = { corporateName: text() };
 
+/**
+ * What the group reads and calls of its view model (the rider kit's `RiderViewModelCore` is one):
+ * the group's own fields, the plan context, the defence and age-proof flags it sets, and the steps
+ * it runs through the view model, the other groups' rules among them.
+ */
+interface ProposerGroupHost extends PresentFieldAccessors<typeof PROPOSER_FIELDS & typeof CORPORATE_FIELDS> {
+  readonly rules: RiderFamilyRules;
+  readonly insurerAge: string | undefined;
+  readonly insurerAgeProof: string;
+  readonly insurerDefensePersonnel: string | undefined;
+  readonly policyCategory: string | undefined;
+  readonly minProposerAge: number;
+  readonly maxProposerAge: number;
+  readonly disableProposer: boolean;
+  readonly disableDpProposer: boolean;
+  isNsap: boolean;
+  isProposerNsap: boolean;
+  isDp: boolean;
+  isProposerDp: boolean;
+  /** A: the life assured's age. */
+  readonly age: number;
+  /** Ap: the proposer's age. */
+  readonly proposerAge: number;
+  readonly proposerFields: { isVisible: boolean }[];
+  changeValuesInRidersUi(): void;
+  fireDefencePersonChange(): void;
+  recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
+  checkIsNsap(): void;
+  checkIsDp(): void;
+  setProposerAgeProofsByAge(age: number): void;
+  onIsProposerChange(value: boolean): void;
+  isProposerNameValid(text: string): boolean;
+  isProposerAgeValid(text: string): boolean;
+  isAgeProofValid(choice: string | undefined): boolean;
+  _isCorporateNameValid(text: string): boolean;
+  _setRiderState(): void;
+  _setPwState(): void;
+}
+
 export class ProposerGroup {
-  constructor(readonly vm: RiderViewModelCore) {}
+  constructor(readonly vm: ProposerGroupHost) {}
 
   /** The proposer fields' start states: all hidden, the switch offered and off. */
   start(): void {

@@ -6,7 +6,9 @@
  * accident group. This class holds the plan context, the one field set every group declares into,
  * and the rules that span groups (which riders are offered, the waivers' exclusivity); the three
  * rider families (v1 plans, engine-calculated v2 plans, the first-version Esklund plan) extend it,
- * and what differs between them is a `RiderFamilyRules` table or an override.
+ * and what differs between them is a `RiderFamilyRules` table or an override. The groups name
+ * what they use of this class (`ProposerGroupHost`, `HcbrGroupHost`, …) and the class passes
+ * itself, so they never import it.
  *
  * Words used below: a rider is offered when its check box is enabled and chosen when its value
  * is true; locked means not enabled, hidden means not visible. A is the life assured's age, Ap the
@@ -28,43 +30,12 @@ import {
   WaiverGroup,
   WAIVER_FIELDS,
 } from './rider_cover_groups';
+import type { RiderFamilyRules } from './rider_family_rules';
 import { amountOf, amountText, SELECT_AGE_PROOF, type RiderAvailability } from './rider_fields';
 import type { RiderInputPojo } from './rider_pojos';
 import { CORPORATE_FIELDS, ProposerGroup, PROPOSER_FIELDS } from './rider_proposer_group';
 
 export { amountOf, amountText, pushText, type RiderAvailability } from './rider_fields';
-
-/** When a failing (or passing) check publishes the field states. */
-type PublishOn = 'never' | 'failure' | 'always';
-
-/** What the rider families do differently, as data. */
-export interface RiderFamilyRules {
-  /** Longest proposer name. */
-  proposerNameMaxLength: number;
-  /** When the name check publishes: after any failure, only after "Invalid Name", or never. */
-  proposerNamePublish: PublishOn | 'invalidNameOnly';
-  /** When the ADB term check publishes. */
-  adbTermPublish: PublishOn;
-  /** Whether the ADB term check applies only while the ADB box is visible. */
-  adbTermNeedsVisible: boolean;
-  /** Handlers that re-run the waiver exclusivity besides the option and waiver handlers. */
-  revalidateWaiversOn: { hcbrTick: boolean; hcbrTerm: boolean; ltSumAssured: boolean };
-  /** Whether the proposer switch handler re-reads the age-proof and defence flags and the rider rules. */
-  proposerChangeRefreshesRiders: boolean;
-  /** The proposer's age proofs after a defence answer outside the non-defence ones. */
-  defenceProposerAgeProofs(proposerAge: number): readonly string[];
-  /** Whether a new rider state starts ADB (and ADBS) only while its box is shown, besides offered. */
-  startChosenNeedsVisible: boolean;
-  /** How the family writes its rider input record. */
-  record: {
-    /** Whether a hidden box is written as not chosen: the proposer switch and every rider but HCBR. */
-    hiddenIsUnchosen: boolean;
-    /** The same for the HCBR box. */
-    hiddenHcbrIsUnchosen: boolean;
-    /** Whether a rider's details are written only while it is chosen; else always. */
-    detailsOnlyWhenChosen: boolean;
-  };
-}
 
 const CORE_FIELDS = {
   ...PROPOSER_FIELDS,

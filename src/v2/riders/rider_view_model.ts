@@ -4,12 +4,8 @@
  * sum-assured limits follow the base sum assured, capped at ₹ 50,00,000.
  */
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
-import {
-  amountOf,
-  amountText,
-  RiderViewModelCore,
-  type RiderFamilyRules,
-} from '@/plans/riders/rider_view_model_core';
+import type { RiderFamilyRules } from '@/plans/riders/rider_family_rules';
+import { amountOf, amountText, RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { PlanConstants } from '../plan_constants';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 
