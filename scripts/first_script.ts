@@ -15,7 +15,7 @@ import { build } from 'vite';
 
 /**
  * The initial script's budget, gzip: what the launch truly needs, 183.4 KB when last lowered, and
- * a small margin. React and React DOM (about 60 KB), MUI's core with emotion (about 60 KB) and the
+ * a small margin. React and React DOM (about 75 KB of it), MUI's core with emotion, and the
  * launch's own share: the platform's browser services (the SQLite service, the sealed store, the
  * files, the host bridge, the display with the shipped font's loader), the session store and the
  * JSON reader it stores its records with, the navigator and the route table with every feature's
