@@ -21,7 +21,6 @@ import { logger } from './platform/logger/common/logger';
 import { shellServices } from './shell_services';
 import { shellSettings } from './shell_settings';
 import { ChangeNotifier } from './data/events/change_notifier';
-import { CustomDialog, DialogTexts } from './ui/custom/custom_dialog';
 import { Navigator, NavigatorKey, type NavigatorObserver } from './ui/router/navigator';
 import { ModuleSlot } from './ui/router/lazy_screen';
 import { RouteConfig } from './ui/router/route_config';
@@ -29,6 +28,13 @@ import { INITIAL_ROUTE } from './ui/router/route_names';
 import { unawaited } from './platform/unawaited';
 import { moduleServices, type ModuleServices } from './ui/module_services';
 import type { ToastEntry } from './ui/toast';
+
+/**
+ * The dialogs' code (the logout dialog's among them): not part of the first script, since the
+ * launch draws none. It is fetched once the first screen shows, so a session that expires or cannot
+ * be read is told at once.
+ */
+const loadDialogs = () => import('./ui/custom/custom_dialog');
 
 /** Long enough to read what is being restored. */
 const RESTORING_NOTICE_MS = 8000;
@@ -111,7 +117,10 @@ export class MyAppState extends ChangeNotifier {
     });
     // A session store that cannot be read is cleared the same way, and the adviser told why.
     const unreadable: EventSubscription = this.bus.on(SessionUnreadableEvent).listen(() => {
-      unawaited(this.onTokenExpired(DialogTexts.sessionUnreadable), 'Unreadable session');
+      unawaited(
+        loadDialogs().then((m) => this.onTokenExpired(m.DialogTexts.sessionUnreadable)),
+        'Unreadable session',
+      );
     });
     // A database made again after damage: the adviser is told what is being brought back. Files
     // found damaged together are named in one message, not each over the last.
@@ -134,6 +143,9 @@ export class MyAppState extends ChangeNotifier {
 
     if (hasPlatform()) {
       this.subscriptions.push(platform().connectivity.onChange((result) => this.onConnectivity(result)));
+      this.subscriptions.push(
+        platform().display.afterFirstContent(() => void loadDialogs().catch(() => undefined)),
+      );
     }
 
     unawaited(() => shellServices().initNotification(), 'Local notification set-up');
@@ -164,14 +176,19 @@ export class MyAppState extends ChangeNotifier {
   async onTokenExpired(message?: string): Promise<void> {
     logger.debug('TokenExpiredEvent launched');
     if (!this.mounted) return;
-    if (this.expiryInProgress || CustomDialog.isLogoutDialogShown) {
+    if (this.expiryInProgress) {
       logger.debug('TokenExpiredEvent ignored: the logout dialog is already shown');
       return;
     }
-    const navigator = this.navigatorKey.currentState;
-    if (!navigator) throw new Error('The navigator is not there to show the logout dialog');
     this.expiryInProgress = true;
     try {
+      const { CustomDialog } = await loadDialogs();
+      if (CustomDialog.isLogoutDialogShown) {
+        logger.debug('TokenExpiredEvent ignored: the logout dialog is already shown');
+        return;
+      }
+      const navigator = this.navigatorKey.currentState;
+      if (!navigator) throw new Error('The navigator is not there to show the logout dialog');
       this.services.loader.hide();
       try {
         await clearSession(this.services.sessionStore);

@@ -10,7 +10,7 @@
  * The refresh flag is cleared only once the downloaded catalogue is stored, so a download or a
  * store that fails is tried again at the next tap.
  *
- * Storing is the catalogue's own step (`SalesBundleCommand.catalogueSync`): it reads the reply as
+ * Storing is the catalogue's own step (`catalogue_store_step.ts`): it reads the reply as
  * the catalogue's sync reply and replaces every catalogue table in one batch. Until the catalogue
  * registers it, the step fails with `CatalogueNotAvailableError`.
  */
@@ -22,8 +22,10 @@ import { logger } from '../platform/logger/common/logger';
 import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import type { ModuleServices } from '../ui/module_services';
 import { Util } from '../util';
-import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { serviceSlot } from '../platform/scope';
+import { catalogueSync, setCatalogueSync, type CatalogueSync } from './catalogue_store_step';
+
+export { CatalogueNotAvailableError } from './catalogue_store_step';
 
 const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
 
@@ -38,27 +40,6 @@ export interface SalesBundleContext {
   readonly services: Pick<ModuleServices, 'sessionStore' | 'api' | 'toast'>;
 }
 
-/** Reads the downloaded reply as the catalogue's sync reply and stores it in the catalogue database. */
-export type CatalogueSync = (db: KestrelDatabase, reply: JsonValue) => Promise<void>;
-
-/** The catalogue's store step has not been registered. */
-export class CatalogueNotAvailableError extends AppError {
-  constructor() {
-    super('The product catalogue cannot be stored: its database is not available in this build', {
-      kind: AppErrorKind.internal,
-    });
-    this.name = 'CatalogueNotAvailableError';
-  }
-}
-
-const notAvailable: CatalogueSync = async () => {
-  throw new CatalogueNotAvailableError();
-};
-
-/** The catalogue's store step; the catalogue registers its own with `setCatalogueSync`. */
-const catalogueSyncSlot = serviceSlot<CatalogueSync>('catalogue store step', () => notAvailable, {
-  inherit: true,
-});
 /** The refresh running in one set of module services, if any. */
 const runningSlot = serviceSlot<{ run: Promise<boolean> | null }>('catalogue refresh', () => ({ run: null }));
 
@@ -66,7 +47,7 @@ export class SalesBundleCommand {
   private constructor() {}
 
   static setCatalogueSync(sync: CatalogueSync | null): void {
-    catalogueSyncSlot.value = sync ?? notAvailable;
+    setCatalogueSync(sync);
   }
 
   /**
@@ -87,7 +68,7 @@ export class SalesBundleCommand {
     const data = await SalesBundleCommand.getSalesBundleData(context);
     if (data === null) return false;
     const reply = typeof data === 'string' ? jsonDecode(data) : data;
-    await catalogueSyncSlot.value(context.db, reply);
+    await catalogueSync()(context.db, reply);
     AppConstants.forceRefreshSalesBundle = false;
     return true;
   }

@@ -6,7 +6,6 @@
  */
 import { moduleServices } from '../ui/module_services';
 import { REQUIRED } from '../ui/router/route_arguments';
-import { VisitingCardPojo } from '../data/local/models/visiting_card_pojo';
 import type { PersonalisationArgument } from '../ui/personalisation_argument';
 import { lazyScreen } from '../ui/router/lazy_screen';
 import { registerRoute } from '../ui/router/route_registry';
@@ -103,8 +102,13 @@ registerRoute(
 registerRoute(
   'digitalVisitingCard',
   lazyScreen(
-    () => import('../digital_business_card/digital_card_view'),
-    ({ DigitalCardView }, { args }) => (
+    () =>
+      Promise.all([
+        import('../digital_business_card/digital_card_view'),
+        // The card's record (and the content records it names) loads with the screen that reads it.
+        import('../data/local/models/visiting_card_pojo'),
+      ]),
+    ([{ DigitalCardView }, { VisitingCardPojo }], { args }) => (
       <DigitalCardView card={args.raw instanceof VisitingCardPojo ? args.raw : null} />
     ),
   ),

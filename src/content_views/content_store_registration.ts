@@ -3,7 +3,7 @@
  * the content PDF folder, and the root application's start-up clean-up runs
  * `ContentAccess.deleteAllUnMappedFiles`.
  */
-import { ContentAccess } from '../data/local/dao/ui_queries/content_access';
+import { configureContentAccess } from '../data/local/dao/ui_queries/content_access_sources';
 import { platform } from '../platform';
 import { moduleServices } from '../ui/module_services';
 import { registerShellServices } from '../shell_services';
@@ -14,7 +14,7 @@ const posterCache = () =>
 
 const util = () => import('../util').then((m) => m.Util);
 
-ContentAccess.configure({
+configureContentAccess({
   database: () => moduleServices().databases.app.getDatabase(),
   userTypeId: async () => (await moduleServices().sessionStore.getUserTypeId()) ?? 1,
   potdData: () => moduleServices().sessionStore.getPOTDData(),
@@ -29,4 +29,8 @@ ContentAccess.configure({
   },
 });
 
-registerShellServices({ deleteAllUnMappedFiles: () => ContentAccess.deleteAllUnMappedFiles() });
+// The queries load with the clean-up, which runs in the background once the module has started.
+registerShellServices({
+  deleteAllUnMappedFiles: async () =>
+    (await import('../data/local/dao/ui_queries/content_access')).ContentAccess.deleteAllUnMappedFiles(),
+});

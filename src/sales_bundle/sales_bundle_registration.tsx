@@ -3,13 +3,13 @@
  * read as the catalogue's sync reply, then every table replaced in one batch) and the screen of
  * "productBundle" and "productDetails", each loaded when its route first opens.
  */
-import { SalesBundleCommand } from '@/commands/sales_bundle_command';
+import { setCatalogueSync } from '@/commands/catalogue_store_step';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { REQUIRED } from '@/ui/router/route_arguments';
 import { registerRoute } from '@/ui/router/route_registry';
 
 // The catalogue's records load with its first refresh, not at start.
-SalesBundleCommand.setCatalogueSync(async (db, reply) => {
+setCatalogueSync(async (db, reply) => {
   const { SyncResponse } = await import('./data/catalogue_records');
   await db.syncDao.sync(SyncResponse.fromJson(reply));
 });

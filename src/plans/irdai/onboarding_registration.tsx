@@ -3,7 +3,6 @@
  * portal ("proceedVantryView", which owns its view model), the success and failure screens, and
  * the portal's sign-in web view.
  */
-import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
@@ -20,8 +19,13 @@ registerRoute(
       Promise.all([
         import('./save_and_push/proceed_vantry_view'),
         import('./save_and_push/proceed_vantry_view_model'),
+        // The accepted quote's record (and its reader) loads with the screen that reads it.
+        import('@/data/remote/models/accept_quote_response'),
       ]),
-    ([{ ProceedVantryView }, { ProceedVantryViewModel }], { args, context }: RouteRequest) => {
+    (
+      [{ ProceedVantryView }, { ProceedVantryViewModel }, { AcceptQuoteResponse }],
+      { args, context }: RouteRequest,
+    ) => {
       const accepted = args.value('argAcceptQuote');
       const vm = context.provide(
         () => new ProceedVantryViewModel(moduleServices()),

@@ -13,7 +13,7 @@ import {
 } from '@/ui/router/route_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { REQUIRED, RouteArguments } from '@/ui/router/route_arguments';
 import { PlanIdentities } from '@/data/plan_identities';
@@ -23,6 +23,7 @@ import type { PresentationArgs, PresentationInput, PresentationOutput } from './
 
 /** What every presentation route reads from its arguments beside the plan's own records. */
 function presentationArgs(
+  { PlanPresentationPojo }: { PlanPresentationPojo: new () => PlanPresentationPojo },
   args: RouteArguments,
   inputPojo: PresentationArgs['inputPojo'],
   outputPojo: PresentationArgs['outputPojo'],
@@ -38,26 +39,35 @@ function presentationArgs(
   };
 }
 
-const loadScreen = () => Promise.all([import('./plan_output'), import('./presentation_view_model')]);
+// The presentation record's class (for a route opened without one) loads with the screen.
+const loadScreen = () =>
+  Promise.all([
+    import('./plan_output'),
+    import('./presentation_view_model'),
+    import('../pojo/plan_presentation_pojo'),
+  ]);
 
 registerRoute(
   'planOutput',
-  lazyScreen(loadScreen, ([{ PlanOutput }, { PresentationViewModel }], { args, context }: RouteRequest) => {
-    const vm = context.changeNotifier(() => {
-      const input = args.get('argInputPojo', REQUIRED);
-      const output = args.get('argOutputPojo');
-      return new PresentationViewModel(
-        V1_PRESENTATION,
-        presentationArgs(args, input, output, () => ({
-          input,
-          output,
-          needAnalyzer: input.needAnalyzerModel,
-        })),
-        moduleServices(),
-      );
-    });
-    return <PlanOutput vm={vm} />;
-  }),
+  lazyScreen(
+    loadScreen,
+    ([{ PlanOutput }, { PresentationViewModel }, pojo], { args, context }: RouteRequest) => {
+      const vm = context.changeNotifier(() => {
+        const input = args.get('argInputPojo', REQUIRED);
+        const output = args.get('argOutputPojo');
+        return new PresentationViewModel(
+          V1_PRESENTATION,
+          presentationArgs(pojo, args, input, output, () => ({
+            input,
+            output,
+            needAnalyzer: input.needAnalyzerModel,
+          })),
+          moduleServices(),
+        );
+      });
+      return <PlanOutput vm={vm} />;
+    },
+  ),
 );
 
 /** A v2 plan's own records, which convert themselves to the app-wide ones when they leave the plan. */
@@ -71,7 +81,7 @@ interface V2OutputRecord extends PresentationOutput {
 const v2Screen = lazyScreen(
   loadScreen,
   (
-    [{ PlanOutput }, { PresentationViewModel }],
+    [{ PlanOutput }, { PresentationViewModel }, pojo],
     { profile, args, context }: { profile: PresentationProfile } & Omit<RouteRequest, 'name'>,
   ) => {
     const vm = context.changeNotifier(() => {
@@ -79,7 +89,7 @@ const v2Screen = lazyScreen(
       const output = args.record<V2OutputRecord>('argOutputPojo');
       return new PresentationViewModel(
         profile,
-        presentationArgs(args, input, output ?? null, () => ({
+        presentationArgs(pojo, args, input, output ?? null, () => ({
           input: input.toGlobalInputPojo ? input.toGlobalInputPojo() : (input as PlanInputPojo),
           output: output?.toGlobalOutputPojo
             ? output.toGlobalOutputPojo()

@@ -37,11 +37,9 @@ import {
   ApiCallCauseKind,
   ApiCallError,
   ApiCallErrorKind,
-  DioClient,
   type ApiCallResponse,
-  type ApiHttpClient,
-  type ApiRequestBody,
-} from '@/error_handlers/dio_client';
+} from '@/error_handlers/api_call_error';
+import type { ApiHttpClient, ApiRequestBody } from '@/error_handlers/dio_client';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { ApiEndPoints, BuildType } from '../api_end_points';
 import { FetchDataException } from './custom_exception';
@@ -165,6 +163,9 @@ export class ApiProvider {
   // ---- steps ----
 
   private async client(url: string): Promise<ApiHttpClient> {
+    // The client's code loads with the first request (the sign-in's screens carry it already),
+    // not with the first script.
+    const { DioClient } = await import('@/error_handlers/dio_client');
     const client = await DioClient.dio();
     if (client) return client;
     throw new ApiCallError(

@@ -11,7 +11,8 @@
  *   day kept under "POTD_DATA") and every mapped PDF file; every other cached picture and PDF file
  *   is deleted.
  *
- * The image cache and the PDF files are reached through `ContentFiles`, which the shell provides.
+ * The image cache and the PDF files are reached through `ContentFiles`, which the shell provides
+ * (`content_access_sources.ts`).
  */
 import { jsonDecode, isJsonObject } from '@/generated/json/base/json_value';
 import type { Database } from '@/platform/sqlite/common/sqlite';
@@ -32,33 +33,11 @@ import {
 } from '../mapping_directory_content_dao';
 import { MappingCardsToUserDao, MetaCardsDao } from '../meta_cards_dao';
 import { MetaLanguagesDao } from '../meta_languages_dao';
-import { serviceSlot } from '@/platform/scope';
-
-/** The device side of the content: the shared image cache and the folder of content PDFs. */
-interface ContentFiles {
-  /** The source addresses of every cached picture. */
-  getAllSavedUrls(): Promise<string[]>;
-  /** Whether the image cache holds the address. */
-  isCached(url: string): Promise<boolean>;
-  /** Removes the address's picture from the cache. */
-  removeCachedFile(url: string): Promise<void>;
-  /** Where the PDF's local copy lies (its name holds id, item type and PDF version). */
-  getPdfFilePath(pdf: PdfPojo): Promise<string>;
-  /** The paths of the entries of the PDF folder. */
-  getAllSavedPdfPaths(): Promise<string[]>;
-  fileExists(path: string): Promise<boolean>;
-  deleteFile(path: string): Promise<void>;
-}
-
-/** What the clean-up needs besides the files: the database, the user type, the posters of the day. */
-export interface ContentAccessSources {
-  database: () => Promise<Database>;
-  /** The adviser's user type id (1 when none is stored). */
-  userTypeId: () => Promise<number>;
-  /** The last reply of the posters of the day, as stored; "" when none. */
-  potdData: () => Promise<string>;
-  files: ContentFiles;
-}
+import {
+  configureContentAccess,
+  contentAccessSources,
+  type ContentAccessSources,
+} from './content_access_sources';
 
 /** One entry of a language's download list: a picture address, or a PDF to download. */
 export type DownloadEntry = string | PdfPojo;
@@ -127,24 +106,16 @@ function cardChoiceAddresses(images: string | null): string[] {
 }
 
 export class ContentAccess {
-  /**
-   * The sources the static clean-up and download list use; the shell sets them when it loads, so
-   * every set of module services reads them unless one configures its own.
-   */
-  private static readonly shared = serviceSlot<ContentAccess | null>('content access', () => null, {
-    inherit: true,
-  });
-
   constructor(private readonly sources: ContentAccessSources) {}
 
   static configure(sources: ContentAccessSources | null): void {
-    ContentAccess.shared.value = sources ? new ContentAccess(sources) : null;
+    configureContentAccess(sources);
   }
 
   private static instance(): ContentAccess {
-    const shared = ContentAccess.shared.value;
-    if (!shared) throw new Error('ContentAccess has no content files configured');
-    return shared;
+    const sources = contentAccessSources();
+    if (!sources) throw new Error('ContentAccess has no content files configured');
+    return new ContentAccess(sources);
   }
 
   /**
