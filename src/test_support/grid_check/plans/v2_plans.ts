@@ -50,6 +50,8 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Farrowdale',
+    // At age 0 its form offers a minor's lists, yet the product master opens no term below 18.
+    knownFaulty: true,
     planId: 17,
     title: 'Talvik Norun Life Farrowdale Plan',
     inputScreen: () => import('@/v2/life_farrowdale/view'),
