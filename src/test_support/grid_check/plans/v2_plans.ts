@@ -97,6 +97,8 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Garnock',
+    // As Farrowdale: its form takes age 0 (a minor's lists), the product master no term below 18.
+    knownFaulty: true,
     planId: 31,
     title: 'Talvik Norun Life Garnock Plan',
     inputScreen: () => import('@/v2/life_garnock/view'),
