@@ -71,6 +71,19 @@ describe('Quenby and Wexcombe presentations', () => {
     expect(details.find((d) => d.text === '₹ 10,000')?.left).toBe(payoutAt);
   });
 
+  it("Quenby's picture states the table's first-year premium, not twelve monthly instalments", async () => {
+    // A monthly instalment carries the mode's loading, which the annualised premium leaves out.
+    const monthly = guaranteedOut(20, { calcModalPremium: 3500, calcPremiumFreq: 12 });
+    const record = await build(
+      input({ planId: 1, ppt: 12, policyTerm: 10, premium: 40000, premiumPaymentMode: 'Monthly' }),
+      monthly,
+    );
+    const details = record.biImagePage.imageDetails;
+    const at = details.findIndex((d) => d.text === 'annual premium# of');
+    expect(details[at + 1]?.text).toBe('₹ 40,000');
+    expect(record.biTablePage.rows[0]?.[1]).toBe('40,000');
+  });
+
   it('Quenby without payouts leaves the payout empty; its cover is the smallest over the term only', async () => {
     const record = await build(quenby(10), guaranteedOut(20, { calcGuaranteedPayout: [] }));
     expect(record.highlightsPage.features[1]).toBe(

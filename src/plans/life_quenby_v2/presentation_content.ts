@@ -63,7 +63,8 @@ registerPresentationContent(1, (c) => {
         pic('19', 576, 380, 8),
         pic('20', 606, 380, 8),
         pic('annual premium# of', 166, 236, 8, true),
-        pic(amount(c.basePremium * c.premiumFreq), 208, 254, 8),
+        // The table's first-year premium: one annual premium on every page.
+        pic(amount(c.annualPremiumShown), 208, 254, 8),
         pic('annual guaranteed\nincome of', twelve ? 394 : 412, 466, 8),
         pic(payout, twelve ? 432 : 454, 504, 8),
         pic('maturity amount as', 546, 243.9, 8),

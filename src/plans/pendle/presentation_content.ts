@@ -52,7 +52,7 @@ registerPresentationContent(11, (c) => {
       firstLinePremium: c.shownPremium,
       instalmentPremium: c.shownPremium,
       // The annual premium of the table's first year: one annual premium on every page.
-      firstYearPremium: series(c.output, 'calcAnnualisedPremium')[0] ?? 0,
+      firstYearPremium: c.annualPremiumShown,
       features: (cover) => [
         `Guaranteed monthly income of ${amount(monthly(c.policyTerm - 1))} from policy year ${int(c.ppt + 1)} to the end of policy year ${int(c.policyTerm)}.`,
         `Maturity Benefit of up to ${amount(maturity8)} at the end of ${int(c.policyTerm)} years.`,

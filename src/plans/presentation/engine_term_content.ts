@@ -80,7 +80,7 @@ function maturitiesAsPrinted(c: PresentationContext): number[] {
 
 function picture(c: PresentationContext): PicturePage {
   // The table's first-year premium: one annual premium on every page.
-  const annual = amount(series(c.output, 'calcAnnualisedPremium')[0] ?? c.modalPremium * c.premiumFreq);
+  const annual = amount(c.annualPremiumShown);
   const benefit = deathBenefitText(c);
   const term = int(c.policyTerm);
   const oyt = c.input.isOYTEnabled === true;

@@ -74,6 +74,14 @@ export class PresentationContext {
   get lowestCover(): number {
     return smallest(this.list('calcDeathBenefit').slice(0, this.policyTerm), 'calcDeathBenefit');
   }
+  /**
+   * The annual premium a picture states where the table shows the annualised premium list: its
+   * first year's figure. A base instalment times the instalments a year is not it: the list is
+   * rounded where the engine rounds it, so that product may fall a rupee off the table.
+   */
+  get annualPremiumShown(): number {
+    return required(this.list('calcAnnualisedPremium')[0], "the first year's annualised premium");
+  }
   /** What a year's instalments come to: the picture's annual premium and the table's, one figure. */
   get yearlyPremium(): number {
     return this.basePremium * this.premiumFreq;

@@ -42,7 +42,8 @@ registerPresentationContent(7, (c) => {
       image: 'assets/images/rydal.png',
       firstLinePremium: roundHalfAway(c.modalPremium) + roundHalfAway(c.riderPremium),
       instalmentPremium: c.modalPremium,
-      firstYearPremium: c.list('calcPremiumPaidYearly')[0] ?? 0,
+      // The table's first-year premium: the premium paid of the year adds an extra the table leaves out.
+      firstYearPremium: c.annualPremiumShown,
       features: (cover) => [
         `Guaranteed monthly income of ${amount(income[c.policyTerm - 2])} from policy year ${int(c.ppt + 1)} to the end of policy year ${int(c.policyTerm)}.`,
         `Maturity benefit of ${amount(maturity4)} @4% p.a. and ${amount(maturity8)} @8% p.a. at the end of policy year ${int(c.policyTerm)}.`,

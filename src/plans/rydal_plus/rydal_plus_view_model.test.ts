@@ -95,7 +95,10 @@ describe('Rydal+ rules as data', () => {
 describe('Rydal+ view model', () => {
   it('an age fills the sorted terms, the lowest paying term, the period and the minimum sum assured', async () => {
     const vm = await started();
-    expect(vm.maxAge).toBe(60);
+    // The master's rows open at 18: a younger age would be offered only to find no term.
+    expect([vm.minAge, vm.maxAge]).toEqual([18, 60]);
+    expect(vm.ageData?.hintText).toBe('18 - 60 (in years)');
+    expect(vm.isAgeValid('17')).toBe(false);
     expect(vm.policyTermData?.items).toEqual([]);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     expect(vm.policyTermData?.items).toEqual([15, 20, 30]);

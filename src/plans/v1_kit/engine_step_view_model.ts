@@ -232,11 +232,17 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   /** The plan's amount check that the rider check adds (the premium, or the sum assured). */
   protected abstract amountValid(): Promise<boolean> | boolean;
 
-  /** The oldest entry age from the product master (the youngest stays built in), and the age hint. */
+  /**
+   * The oldest entry age from the product master, and the age hint. The built-in youngest age
+   * holds unless the master's youngest is older: an age under every row of the master has no
+   * term, so the form would offer it only to refuse its empty term list.
+   */
   async initMinMaxAge(): Promise<void> {
     const db = await this.services.databases.rizev.getDatabase();
     const max = await RIzevDatabase.getMaxAge(db, this.productId);
+    const min = await RIzevDatabase.getMinAge(db, this.productId);
     if (this.isDisposed) return;
+    if (min !== null && min > this.minAge) this.minAge = min;
     if (this.keepsBuiltInMaxAge) {
       if (max !== null) this.maxAge = max;
       if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;

@@ -395,3 +395,24 @@ describe.each(PLANS)('$name on the kit', (plan) => {
     });
   });
 });
+
+describe('DunmerePro outside CAB 360', () => {
+  // Such a user is offered the return-of-premium option alone, which the master opens to 18 to 55:
+  // the product's oldest age (65) is the other option's, for which this user has no term.
+  it("offers the ages of the one option it offers, each with a term, and refuses an older one by the age's rule", async () => {
+    await setChannel('AGENCY');
+    const vm = new DunmereProViewModel('Talvik Norun Life Dunmere Pro Plan', undefined, {}, moduleServices());
+    await vm.init(TEST_CONTEXT, null);
+    expect([vm.minAge, vm.maxAge]).toEqual([18, 55]);
+    expect(vm.ageNotifier.value?.hintText).toBe('18 - 55 (in years)');
+    for (const age of [18, 55]) {
+      await vm.onDobChange(PlanUtil.dobDateFromAge(age));
+      expect(vm.planOptionData?.items).toEqual(['With Return of Premium Option']);
+      expect(vm.policyTermStringNotifier.value?.items.length, `age ${age}`).toBeGreaterThan(0);
+      expect(vm.pptStringNotifier.value?.items.length, `age ${age}`).toBeGreaterThan(0);
+    }
+    expect(vm.isAgeValid('56')).toBe(false);
+    expect(vm.ageData?.errorText).toBe('Age should be between 18 and 55');
+    vm.dispose();
+  });
+});

@@ -255,12 +255,25 @@ export class EngineTermViewModel extends BasePlanViewModel {
     await Promise.all([...steps, restore]);
   }
 
-  /** The life-assured age limits from the engine's product master, and the age hint. */
+  /**
+   * The life-assured age limits from the engine's product master, and the age hint. A user offered
+   * the return-of-premium option alone gets that option's ages: the product's oldest age may be
+   * another option's, which would leave the form offering ages it has no term for.
+   */
   async initMinMaxAge(): Promise<void> {
     const db = await this.services.databases.rizev.getDatabase();
     if (this.rules.minAgeFromMaster)
       this.minAge = (await RIzevDatabase.getMinAge(db, this.rules.productId)) ?? Number.NaN;
     this.maxAge = (await RIzevDatabase.getMaxAge(db, this.rules.productId)) ?? Number.NaN;
+    if (this.rules.planOptionOffer === 'withReturnOfPremiumOnly' && !(await this.isCab360())) {
+      const levels = await RIzevDatabase.levelOneOptions(db, this.rules.productId);
+      const id = [...levels].find(([, name]) => name === WITH_RETURN_OF_PREMIUM)?.[0];
+      const own =
+        id === undefined ? undefined : await RIzevDatabase.optionAgeLimits(db, this.rules.productId, id);
+      if (own?.max !== null && own?.max !== undefined) this.maxAge = Math.min(this.maxAge, own.max);
+      if (this.rules.minAgeFromMaster && own?.min !== null && own?.min !== undefined)
+        this.minAge = Math.max(this.minAge, own.min);
+    }
     if (this.isDisposed) return;
     if (this.ageData) this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
     this.changeValuesInUI();

@@ -37,6 +37,7 @@ describe('the points taken', () => {
   it.each([
     ['', 'refused without a message'],
     ['Something went wrong [no such column: pt_8 (SQLITE_ERROR)]', 'refused with'],
+    ['Selected PT is not valid / Selected PPT is not valid', 'refused a term the form offered'],
     ['Premium should be at least ₹ 10,000', undefined],
   ])('a refusal "%s"', (message, fault) => {
     if (fault === undefined) expect(refusalFault(message)).toBeUndefined();
@@ -180,6 +181,36 @@ describe('the invariants', () => {
         ];
       }),
       'the table pays 1400 in year 5',
+    ],
+    [
+      'a maturity promised under what the table pays (a promise names the amount paid)',
+      edit((p) => (p.keyFeatures = ['Get ₹ 59,000 at year 5.'])),
+      '"Get ₹ 59,000 at year 5.", yet the table pays 60000 in year 5',
+    ],
+    [
+      'a total death benefit with a bonus no column shows',
+      edit((p) => {
+        p.tables = [
+          {
+            name: 'benefit table @4%',
+            header: [
+              'End of Policy Year',
+              'Annual Premium',
+              'Death Benefit',
+              'Reversionary Bonus',
+              'Total Death Benefit',
+            ],
+            rows: [1, 2, 3, 4, 5].map((y) => [
+              String(y),
+              '12,000',
+              '5,00,000',
+              '1,000',
+              y === 5 ? '5,01,100' : '5,01,000',
+            ]),
+          },
+        ];
+      }),
+      '"Total Death Benefit" 501100, death benefit 500000 and reversionary bonus 1000 add up to 501000',
     ],
     ['a premium under the minimum', agreeing(), 'under the plan'],
     ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],

@@ -94,11 +94,17 @@ export function selectPoints(all: readonly GridPoint[], budget: number, seed: nu
   return all.filter((p) => taken.has(p));
 }
 
-/** A refusal's message names its rule: not the generic toast, not a database's or a program's text. */
+/**
+ * A refusal's message names its rule: not the generic toast, not a database's or a program's
+ * text, not a term list's own refusal of what it offered.
+ */
 export function refusalFault(message: string): string | undefined {
   if (message.trim() === '') return 'refused without a message';
   if (/something went wrong|sqlite|undefined|NaN|null|TypeError|cannot read/i.test(message))
     return `refused with "${message}"`;
+  // The grid takes only terms the form offers: refusing one as not valid tells the adviser nothing to do.
+  if (/selected (PT|PPT) is not valid/i.test(message))
+    return `refused a term the form offered with "${message}"`;
   return undefined;
 }
 

@@ -219,6 +219,32 @@ const INVARIANTS: readonly Invariant[] = [
     },
   },
   {
+    name: 'a total is the sum of its rows as printed (presentation tables)',
+    check(printed) {
+      // A total death benefit beside its death benefit and reversionary bonus is those two; one
+      // that names a terminal bonus no column shows is at least them.
+      const faults: string[] = [];
+      for (const table of printed.tables) {
+        const total = column(table, /^total death benefit/i);
+        const death = table.header.findIndex((h) => /^death benefit$/i.test(h.trim()));
+        const bonus = column(table, /^reversionary bonus/i);
+        if (total < 0 || death < 0 || bonus < 0) continue;
+        const withBonus = /terminal bonus/i.test(table.header[total]!);
+        for (const r of table.rows) {
+          const [t, d, b] = [amountOf(r[total]), amountOf(r[death]), amountOf(r[bonus])];
+          if (!known(t) || !known(d) || !known(b)) continue;
+          if (withBonus ? t < d + b : t !== d + b) {
+            faults.push(
+              `${table.name} year ${r[0]}: "${table.header[total]}" ${t}, death benefit ${d} and reversionary bonus ${b} add up to ${d + b}`,
+            );
+            break;
+          }
+        }
+      }
+      return faults;
+    },
+  },
+  {
     name: 'one annual premium, income, maturity and death benefit a year across the pages',
     check(printed, facts) {
       const faults: string[] = [];
@@ -441,10 +467,12 @@ const INVARIANTS: readonly Invariant[] = [
         const included = byYear(table, part === undefined ? -1 : column(table, new RegExp(`^${part}`, 'i')));
         for (let y = years.from; y <= years.to; y += 1) {
           const v = paid.get(y) === undefined ? undefined : paid.get(y)! + (included.get(y) ?? 0);
-          // A monthly income is a twelfth of the year's figure.
+          // A monthly income is a twelfth of the year's figure; an amount promised is the amount
+          // paid, to the rupee either way (a figure above it is as wrong as one below).
           const matches =
-            v !== undefined && (v === amount || (/monthly/i.test(line) && Math.abs(v / 12 - amount) <= 1));
-          if (!matches && !(isIncome ? false : v !== undefined && v >= amount)) {
+            v !== undefined &&
+            (Math.abs(v - amount) <= 1 || (/monthly/i.test(line) && Math.abs(v / 12 - amount) <= 1));
+          if (!matches) {
             faults.push(`"${line}", yet the table pays ${v ?? 'nothing'} in year ${y}`);
             break;
           }

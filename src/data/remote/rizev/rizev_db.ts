@@ -268,6 +268,28 @@ export class RIzevDatabase {
     return value === null || value === undefined ? null : wholeValue(value, 'MaxEntryAge');
   }
 
+  /**
+   * The entry ages of one option of the product: its youngest (of the rows counted in years) and
+   * its oldest; each none when the option has no such rows.
+   */
+  static async optionAgeLimits(
+    connection: Database,
+    productId: number,
+    optionId: number,
+  ): Promise<{ min: number | null; max: number | null }> {
+    const rows = await masterRows(
+      connection,
+      "SELECT min(CASE WHEN MinEntryReference='Year' THEN MinEntryAge END) as MinEntryAge, max(MaxEntryAge) as MaxEntryAge from rizev_age_validation WHERE ProductId=? AND OptionId=?",
+      [productId, optionId],
+    );
+    const whole = (value: SqlValue | undefined, name: string) =>
+      value === null || value === undefined ? null : wholeValue(value, name);
+    return {
+      min: whole(rows[0]?.MinEntryAge, 'MinEntryAge'),
+      max: whole(rows[0]?.MaxEntryAge, 'MaxEntryAge'),
+    };
+  }
+
   // ---- plan options ----
 
   /** The age-valid rows of a term product: each with `OptionId` and `FromPtPptId`, unchanged. */
