@@ -201,15 +201,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     pick(this.premiumPaymentModeData, mode);
-    const previousMin = this.minPremium;
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    if (this.isDisposed) return;
-    followPremiumLimits(
-      this.premiumData,
-      { previousMin, min: this.minPremium, max: this.maxPremium },
-      rupees,
-    );
-    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
+    if (!(await this.followMinimumPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue)))
+      return;
     this.changeValuesInUI();
   }
 

@@ -12,7 +12,7 @@
  * the screen shows in the underwriting dialog.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { fillYears, followPremiumLimits, pick, pushText, takeText } from '../custom_fields/field_data';
+import { fillYears, pick, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -22,7 +22,7 @@ import { PremiumEngineStepPlanViewModel, type EngineDependencies } from './engin
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanUtil, rupees } from '../plan_util';
+import { PlanUtil } from '../plan_util';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import {
   AGE_LIMITS_MISSING,
@@ -216,15 +216,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   /** The minimum premium of the term pair, and the premium brought to it (`followPremiumLimits`). */
   async _setPremiumData(pt: number | undefined, ppt: number | undefined): Promise<void> {
     if (pt === undefined || ppt === undefined) return;
-    const previousMin = this.minPremium;
-    await this.calculateMinPremium(pt, ppt);
-    if (this.isDisposed) return;
-    followPremiumLimits(
-      this.premiumData,
-      { previousMin, min: this.minPremium, max: this.maxPremium },
-      rupees,
-    );
-    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
+    if (!(await this.followMinimumPremium(pt, ppt))) return;
     this.changeValuesInUI();
     this.refreshRiderState();
   }
@@ -252,17 +244,8 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   override async onPremiumPaymentModeChange(mode: string): Promise<void> {
     pick(this.premiumPaymentModeData, mode);
-    if (this.rules.modeChangesMinimum) {
-      const previousMin = this.minPremium;
-      await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-      if (this.isDisposed) return;
-      followPremiumLimits(
-        this.premiumData,
-        { previousMin, min: this.minPremium, max: this.maxPremium },
-        rupees,
-      );
-      checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
-    }
+    const terms = [this.policyTermData?.selectedValue, this.pptData?.selectedValue] as const;
+    if (this.rules.modeChangesMinimum && !(await this.followMinimumPremium(...terms))) return;
     this.changeValuesInUI();
   }
 

@@ -12,18 +12,18 @@ import { RIzevHelper } from '@/rizevRiders/rizev_helper';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
-import { fillYears, pushText, type DropDownData } from '../custom_fields/field_data';
+import { fillYears, followPremiumLimits, pushText, type DropDownData } from '../custom_fields/field_data';
 import type { PlanCard } from '../plan_card_kit';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil, rupees } from '../plan_util';
 import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
 import { askEngine, clearEngineRiderMessages, takeLead } from './engine_plan_steps';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
-import { hideAccidentRiders, type PlanStart } from './plan_start';
+import { checkPremiumLater, hideAccidentRiders, type PlanStart } from './plan_start';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };
 
@@ -344,6 +344,24 @@ export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepP
 
   protected amountValid(): Promise<boolean> {
     return this._isPremiumValid(this.premiumData?.text ?? '');
+  }
+
+  /**
+   * A fresh minimum premium for the term pair, the premium brought within the new limits where it
+   * no longer fits them (`followPremiumLimits`) and checked in the background. False when the
+   * screen closed while the minimum was read.
+   */
+  protected async followMinimumPremium(pt: number | undefined, ppt: number | undefined): Promise<boolean> {
+    const previousMin = this.minPremium;
+    await this.calculateMinPremium(pt, ppt);
+    if (this.isDisposed) return false;
+    followPremiumLimits(
+      this.premiumData,
+      { previousMin, min: this.minPremium, max: this.maxPremium },
+      rupees,
+    );
+    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
+    return true;
   }
 
   /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
