@@ -73,7 +73,7 @@ describe('values on the benefit picture', () => {
     expect(eight!.left + eight!.width).toBeLessThanOrEqual(AREA.width);
   });
 
-  it("keeps a two-line caption's amounts under it in order when the caption pushes the first past the second", () => {
+  it("keeps a caption's amounts under it in order: pushed past one another, or a little apart on the picture", () => {
     // Brisbury's cash bonus: "Non-Guaranteed / cash bonus" over "4% …" over "8% …", all drawn
     // larger than the picture's spacing, with the card's edge below them.
     const edge = box(0, 160, 400, 140);
@@ -87,6 +87,16 @@ describe('values on the benefit picture', () => {
     expect(eight!.top).toBeGreaterThanOrEqual(four!.top + four!.height);
     expect(eight!.left).toBe(four!.left);
     expect([caption, four, eight].every((b) => clearOf(b!, edge))).toBe(true);
+    // "Maturity Benefit of" a little above its pair, both on a pin's circle: they move as one.
+    const circle = box(90, 95, 140, 60);
+    const [title, pair] = placeValues(
+      [box(100, 100, 100, 14), box(105, 118, 95, 28)],
+      picture([circle]),
+      AREA,
+      200,
+    );
+    expect(pair!.top).toBe(title!.top + title!.height);
+    expect(clearOf(title!, circle) && clearOf(pair!, circle)).toBe(true);
   });
 
   it('moves a value up or down along its place, never across the picture to a clear spot', () => {

@@ -115,9 +115,15 @@ function within(a: Box, area: Box): boolean {
   );
 }
 
+/** A value's own box and the half line under it, where the picture starts the text read after it. */
+function nextLine(box: Box): Box {
+  return { ...box, height: box.height * 1.5 };
+}
+
 /**
  * The values gathered into groups, in order: a value whose box runs into the last one of a group
- * before it joins that group, under it when its own place is lower than that one's own place (at
+ * before it (as placed in the group, or at its own place and the half line under it) joins that
+ * group, under it when its own place is lower than that one's own place (at
  * its own left), beside it when it starts on the same line. So values meant to be read together
  * ("annual premium of" over its amount, "4% …" over "8% …") stay in their order however much larger
  * than the picture's scale they are drawn. The order is read from the places the picture gives,
@@ -135,7 +141,7 @@ function groups(values: readonly Box[]): { members: number[]; offsets: { left: n
     const group = out.find(
       (g) =>
         value.top >= g.lastOwnTop &&
-        (overlapArea(g.last, value) > 0 || overlapArea(values[g.members.at(-1)!]!, value) > 0),
+        (overlapArea(g.last, value) > 0 || overlapArea(nextLine(values[g.members.at(-1)!]!), value) > 0),
     );
     if (!group) {
       out.push({
