@@ -73,6 +73,39 @@ describe('values on the benefit picture', () => {
     expect(eight!.left + eight!.width).toBeLessThanOrEqual(AREA.width);
   });
 
+  it("keeps a caption's amounts under it in order: pushed past one another, or a little apart on the picture", () => {
+    // Brisbury's cash bonus: "Non-Guaranteed / cash bonus" over "4% …" over "8% …", all drawn
+    // larger than the picture's spacing, with the card's edge below them.
+    const edge = box(0, 160, 400, 140);
+    const [caption, four, eight] = placeValues(
+      [box(100, 100, 120, 30), box(106, 118, 95, 14), box(106, 128, 95, 14)],
+      picture([edge]),
+      AREA,
+      200,
+    );
+    expect(four!.top).toBeGreaterThanOrEqual(caption!.top + caption!.height);
+    expect(eight!.top).toBeGreaterThanOrEqual(four!.top + four!.height);
+    expect(eight!.left).toBe(four!.left);
+    expect([caption, four, eight].every((b) => clearOf(b!, edge))).toBe(true);
+    // "Maturity Benefit of" a little above its pair, both on a pin's circle: they move as one.
+    const circle = box(90, 95, 140, 60);
+    const [title, pair] = placeValues(
+      [box(100, 100, 100, 14), box(105, 118, 95, 28)],
+      picture([circle]),
+      AREA,
+      200,
+    );
+    expect(pair!.top).toBe(title!.top + title!.height);
+    expect(clearOf(title!, circle) && clearOf(pair!, circle)).toBe(true);
+  });
+
+  it('moves a value up or down along its place, never across the picture to a clear spot', () => {
+    // Drawn above, on and below the value's line; clear only far to the right of it.
+    const ink = picture([box(100, 0, 200, 300)]);
+    const [placed] = placeValues([box(160, 100, 60, 15)], ink, AREA, 200);
+    expect(Math.abs(placed!.left - 160)).toBeLessThanOrEqual(30);
+  });
+
   it('with no clear place within reach, takes the one inside the picture that lies on the least', () => {
     // Ink all round it but a thin band: the value lies across the band rather than anywhere else.
     const ink = picture([box(100, 20, 200, 120), box(100, 150, 200, 60)]);

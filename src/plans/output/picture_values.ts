@@ -115,29 +115,52 @@ function within(a: Box, area: Box): boolean {
   );
 }
 
+/** A value's own box and the half line under it, where the picture starts the text read after it. */
+function nextLine(box: Box): Box {
+  return { ...box, height: box.height * 1.5 };
+}
+
 /**
  * The values gathered into groups, in order: a value whose box runs into the last one of a group
- * before it joins that group, under it when it starts lower (at its own left), beside it when it
- * starts on the same line. So values meant to be read together ("annual premium of" over its
- * amount, "@4% …" beside "@8% …") stay in their order however much larger than the picture's
- * scale they are drawn.
+ * before it (as placed in the group, or at its own place and the half line under it) joins that
+ * group, under it when its own place is lower than that one's own place (at
+ * its own left), beside it when it starts on the same line. So values meant to be read together
+ * ("annual premium of" over its amount, "4% …" over "8% …") stay in their order however much larger
+ * than the picture's scale they are drawn. The order is read from the places the picture gives,
+ * not from where a member was pushed to: a two-line caption pushes its first amount down past
+ * the second amount's own top, and that second amount is still the group's next.
  */
 function groups(values: readonly Box[]): { members: number[]; offsets: { left: number; top: number }[] }[] {
-  const out: { members: number[]; offsets: { left: number; top: number }[]; last: Box }[] = [];
+  const out: {
+    members: number[];
+    offsets: { left: number; top: number }[];
+    last: Box;
+    lastOwnTop: number;
+  }[] = [];
   values.forEach((value, i) => {
-    const group = out.find((g) => overlapArea(g.last, value) > 0 && value.top >= g.last.top);
+    const group = out.find(
+      (g) =>
+        value.top >= g.lastOwnTop &&
+        (overlapArea(g.last, value) > 0 || overlapArea(nextLine(values[g.members.at(-1)!]!), value) > 0),
+    );
     if (!group) {
-      out.push({ members: [i], offsets: [{ left: value.left, top: value.top }], last: value });
+      out.push({
+        members: [i],
+        offsets: [{ left: value.left, top: value.top }],
+        last: value,
+        lastOwnTop: value.top,
+      });
       return;
     }
     const { last } = group;
-    const beside = value.top - last.top < last.height / 2;
+    const beside = value.top - group.lastOwnTop < last.height / 2;
     const at = beside
       ? { left: last.left + last.width + 3 * VALUE_GAP, top: last.top }
       : { left: value.left, top: last.top + last.height };
     group.members.push(i);
     group.offsets.push(at);
     group.last = { ...value, ...at };
+    group.lastOwnTop = value.top;
   });
   return out;
 }
@@ -167,7 +190,12 @@ export function placeValues(values: readonly Box[], ink: InkMap | null, area: Bo
     // The nearest clear place; without one, the place inside the area that lies on the least.
     let move: [number, number] | null = null;
     let least = Infinity;
+    // A value marks a pin or a block of the picture: it moves up or down along it, and sideways
+    // only within half its own width, so it never leaves what it names for a clear spot across
+    // the picture.
+    const sideways = Math.max(step, whole.width / 2);
     for (const [dx, dy] of tries) {
+      if (Math.abs(dx) > sideways) continue;
       const box = { ...whole, left: whole.left + dx, top: whole.top + dy };
       if (!within(box, area)) continue;
       const room = grown(box, VALUE_GAP);
