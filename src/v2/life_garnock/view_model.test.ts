@@ -1,7 +1,7 @@
 /**
- * The Garnock rules against the product master fixture of product 50007 (ages 18 to 50 open the
- * terms 10 to 30, 51 to 60 the terms 10 to 20), the channel tables written per test, and the
- * stand-in engine behind the host bridge.
+ * The Garnock rules against the product master fixture of product 50007 (from 30 days to age 7 the
+ * terms 18 to 30, ages 8 to 50 the terms 10 to 30, 51 to 60 the terms 10 to 20: no term matures
+ * before 18), the channel tables written per test, and the stand-in engine behind the host bridge.
  */
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';

@@ -51,8 +51,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Farrowdale',
-    // At age 0 its form offers a minor's lists, yet the product master opens no term below 18.
-    knownFaulty: true,
     planId: 17,
     title: 'Talvik Norun Life Farrowdale Plan',
     inputScreen: () => import('@/v2/life_farrowdale/view'),
@@ -97,8 +95,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Garnock',
-    // As Farrowdale: its form takes age 0 (a minor's lists), the product master no term below 18.
-    knownFaulty: true,
     planId: 31,
     title: 'Talvik Norun Life Garnock Plan',
     inputScreen: () => import('@/v2/life_garnock/view'),
