@@ -28,7 +28,7 @@ import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
-import { getAssociatePartner } from './view_model_util';
+import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -462,6 +462,20 @@ export abstract class EsklundForm<
 
   isAgeValid(value: string | null | undefined): boolean {
     return checkEntryAge(this, value);
+  }
+
+  /**
+   * The entry ages become those at which the rows sell some option, within the plan's own limits
+   * (a channel without a partner is sold from 5 to 60 only): an age outside them is refused at the
+   * age field, its range in the message and the hint, rather than left with no option to choose.
+   */
+  protected keepAgesToRows(rows: readonly RuleRow[]): void {
+    const range = entryAgeRange(rows);
+    if (range) {
+      this.minAge = Math.max(this.minAge, range.min);
+      this.maxAge = Math.min(this.maxAge, range.max);
+    }
+    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
   }
 
   _setPlanOptionListOnAgeChange(options: readonly string[]): void {

@@ -49,6 +49,7 @@ import {
   filterByAge,
   filterByAgeAndPlanOption,
   filterByAgeAndPlanOptionandPT,
+  filterByPartner,
 } from './view_model_util';
 import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { applyAgeLists } from '@/v2/kit/life_assured_details';
@@ -168,7 +169,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     if (this.isDisposed) return;
     // A product master without the product's age rows keeps the built-in limit.
     if (max !== null && max > 0) this.maxAge = max;
-    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    // A POS user is sold what the product master opens; anyone else the partner's rows.
+    const rows = this.isPosUser ? [] : filterByPartner(await storedPartner(this.services.sessionStore));
+    if (this.isDisposed) return;
+    this.keepAgesToRows(rows);
     this.changeValuesInUI();
   }
 

@@ -122,8 +122,22 @@ export function optionRules<N extends string>(names: OptionNames<N>): OptionRule
   };
 }
 
-export const { validations, filterByAge, filterByAgeAndPlanOption, filterByAgeAndPlanOptionandPT } =
-  optionRules(OPTION_NAMES);
+export const {
+  validations,
+  filterByPartner,
+  filterByAge,
+  filterByAgeAndPlanOption,
+  filterByAgeAndPlanOptionandPT,
+} = optionRules(OPTION_NAMES);
+
+/** The youngest and the oldest entry age of the rows; none for no row. */
+export function entryAgeRange(rows: readonly RuleRow[]): { min: number; max: number } | undefined {
+  if (rows.length === 0) return undefined;
+  return {
+    min: Math.min(...rows.map((r) => r.data[2])),
+    max: Math.max(...rows.map((r) => r.data[3])),
+  };
+}
 
 function distinct<T>(values: readonly T[]): T[] {
   return [...new Set(values)];

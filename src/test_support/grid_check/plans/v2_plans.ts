@@ -40,8 +40,6 @@ export const gridPlans: readonly GridPlan[] = [
   }),
   v1FormPlan({
     name: 'Esklund (first version)',
-    // At age 0 it offers terms its channel block list then refuses ("Restricted for Agent Channel").
-    knownFaulty: true,
     planId: 16,
     title: 'Talvik Norun Life Esklund Plan',
     inputScreen: () => import('@/v2/life_esklund/first_version/view'),

@@ -21,7 +21,7 @@ import { setSession, withBuiltAssets } from '@/test_support/local_store_env';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { LookupDatabase } from './lookup_database';
 import { PlanInputPojo } from './records';
-import { ANNUAL_PREMIUM, RESTRICTED_FOR_AGENT, SUM_ASSURED, ViewModel } from './view_model';
+import { ANNUAL_PREMIUM, SUM_ASSURED, ViewModel } from './view_model';
 
 const assets = withBuiltAssets(['db016_lesk_v1', 'lookup']);
 let setup: NodePlatformSetup | null = null;
@@ -115,7 +115,7 @@ describe('the option chain', () => {
     vm.dispose();
   });
 
-  it('offers an adviser without a partner the long-term and deferred income only, and nothing at 61', async () => {
+  it('offers an adviser without a partner the long-term and deferred income only, and ages 5 to 60', async () => {
     const vm = await started('AGENCY', 'PP');
     // Before a date of birth the same options, the first asking its premium and payout.
     expect([vm.planOptionData.items, vm.planOptionData.selectedValue]).toEqual([
@@ -130,10 +130,15 @@ describe('the option chain', () => {
     await vm.onDobChange(yearsAgo(30));
     expect(vm.planOptionData.items).toEqual(['Long-term Income', 'Deferred Income']);
     expect([vm.policyTermData.selectedValue, vm.pptData.selectedValue]).toEqual(['6', 5]);
-    await vm.onAgeChange('61');
-    expect(vm.planOptionData.items).toEqual([]);
-    expect(await vm.validateAll()).toBe(false);
-    expect(vm.planOptionData.errorText).toBe(RESTRICTED_FOR_AGENT);
+    // No option is sold to this channel below 5 or above 60: the age says so, the lists stay.
+    expect(vm.ageData.hintText).toBe('5 - 60 (in years)');
+    for (const age of ['61', '4']) {
+      await vm.onAgeChange(age);
+      expect(vm.ageData.errorText).toBe('Age should be between 5 and 60');
+      expect(vm.planOptionData.items).toEqual(['Long-term Income', 'Deferred Income']);
+      expect(await vm.validateAll()).toBe(false);
+      expect(vm.planOptionData.errorText).toBeUndefined();
+    }
     vm.dispose();
   });
 

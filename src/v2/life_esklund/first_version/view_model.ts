@@ -51,7 +51,6 @@ import {
   money,
   NO,
   PLAN_FIELDS,
-  RESTRICTED_FOR_AGENT,
   showOptionAmounts,
   startRecords,
   storedPartner,
@@ -62,7 +61,7 @@ import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
-export { ANNUAL_PREMIUM, RESTRICTED_FOR_AGENT, SUM_ASSURED };
+export { ANNUAL_PREMIUM, SUM_ASSURED };
 const INVALID_VYMO_ID = 'Invalid vymo customer id';
 
 /** Amount limits, in rupees: the plan's, and the minimum of a mode the plan's list does not name. */
@@ -135,8 +134,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
    * chosen with the amount it asks: an age then narrows the same list rather than replacing it.
    */
   private async offerPartnerOptions(): Promise<void> {
-    const options = extractPlanOption(filterByPartner(await storedPartner(this.services.sessionStore)));
+    const rows = filterByPartner(await storedPartner(this.services.sessionStore));
     if (this.isDisposed) return;
+    this.keepAgesToRows(rows);
+    const options = extractPlanOption(rows);
     this._setPlanOptionListOnAgeChange(options);
     showOptionAmounts(this, options[0] === ENDOWMENT);
   }
