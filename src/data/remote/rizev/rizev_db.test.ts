@@ -179,7 +179,7 @@ describe('saving a product', () => {
       rizev_option_master_with_level_list: 0,
       rizev_options_validation: 0,
       rizev_premium_validation: 2,
-      rizev_pt_ppt_list: 18,
+      rizev_pt_ppt_list: 62,
       rizev_sa_validation: 1,
       rizev_sfa_validation: 5,
     });
