@@ -1,7 +1,7 @@
 /**
  * Ostrander's rules against the product master fixture of product 50035 (ages 0 to 50 open the
- * term pairs 1 to 8, 51 to 65 the pairs 1 to 5; limited-pay terms 10, 15, 20 and the terms to age
- * 99 and 85; funds 1 to 6), the channel tables written per test, and the stand-in engine.
+ * term pairs 1 to 7, 51 to 65 the pairs 1 to 5; limited-pay terms 10, 15, 20 and the term to age
+ * 99; funds 1 to 6), the channel tables written per test, and the stand-in engine.
  */
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
@@ -64,7 +64,7 @@ describe('Ostrander: terms, premium and sum assured', () => {
     const vm = await started();
     expect(vm.maxAge).toBe(65);
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
-    expect(vm.policyTermStringData?.items).toEqual(['10', '15', '20', '55', '69']);
+    expect(vm.policyTermStringData?.items).toEqual(['10', '15', '20', '69']);
     expect(vm.pptStringData?.items).toEqual(['5']);
     expect(vm.premiumData?.text).toBe(money(25000));
     expect(vm.premiumPaymentModeData?.items).toEqual(['Yearly', 'Monthly']);

@@ -164,7 +164,7 @@ describe('the plan screens over the stand-in master', () => {
         [7, '₹ 3,50,000'],
       ]),
     );
-    expect(await ostrander.getPtPptIdList(db, 30)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(await ostrander.getPtPptIdList(db, 30)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(await ostrander.getPtPptIdList(db, 55)).toEqual([1, 2, 3, 4, 5]);
     const pts = await ostrander.getPtList(db, 30);
     expect(Object.fromEntries(pts)).toEqual({
@@ -174,7 +174,6 @@ describe('the plan screens over the stand-in master', () => {
       4: '20',
       6: '69',
       7: '69',
-      8: '55',
     });
     // The screen offers the texts of the age-valid ids, once each, sorted as texts.
     const allowed = await ostrander.getPtPptIdList(db, 55);
