@@ -35,13 +35,16 @@ describe('the points taken', () => {
   });
 
   it.each([
-    ['', 'refused without a message'],
-    ['Something went wrong [no such column: pt_8 (SQLITE_ERROR)]', 'refused with'],
-    ['Selected PT is not valid / Selected PPT is not valid', 'refused a term the form offered'],
-    ['Premium should be at least ₹ 10,000', undefined],
-  ])('a refusal "%s"', (message, fault) => {
-    if (fault === undefined) expect(refusalFault(message)).toBeUndefined();
-    else expect(refusalFault(message)).toContain(fault);
+    ['', undefined, 'refused without a message'],
+    ['Something went wrong [no such column: pt_8 (SQLITE_ERROR)]', undefined, 'refused with'],
+    ['Selected PT is not valid / Selected PPT is not valid', undefined, 'refused a term the form offered'],
+    ['Premium should be at least ₹ 10,000', undefined, undefined],
+    // A message of its own does not excuse a list the form shows empty.
+    ['Select valid PPT.', 'PPT', 'shows "PPT" with nothing to choose'],
+    ['Restricted for Agent Channel', 'Plan Option', 'shows "Plan Option" with nothing to choose'],
+  ])('a refusal "%s" (an empty list: %s)', (message, empty, fault) => {
+    if (fault === undefined) expect(refusalFault(message, empty)).toBeUndefined();
+    else expect(refusalFault(message, empty)).toContain(fault);
   });
 
   it.each([

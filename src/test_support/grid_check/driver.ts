@@ -34,6 +34,8 @@ export type Outcome =
       readonly refused: string;
       /** Where it was refused (the form's checks, the calculation, …). */
       readonly step?: string;
+      /** A list the form showed at the point with nothing in it. */
+      readonly emptyList?: string;
     };
 
 export interface GridPlan {
@@ -96,9 +98,14 @@ export function selectPoints(all: readonly GridPoint[], budget: number, seed: nu
 
 /**
  * A refusal's message names its rule: not the generic toast, not a database's or a program's
- * text, not a term list's own refusal of what it offered.
+ * text, not a term list's own refusal of what it offered. Nor is a point refused while the form
+ * shows one of its lists empty, whatever the message: the choices made above that list offered
+ * the adviser something the plan does not sell (a list that follows them must have an item, or
+ * the choice above it must not be offered).
  */
-export function refusalFault(message: string): string | undefined {
+export function refusalFault(message: string, emptyList?: string): string | undefined {
+  if (emptyList !== undefined)
+    return `refused with "${message}" where the form shows "${emptyList}" with nothing to choose`;
   if (message.trim() === '') return 'refused without a message';
   if (/something went wrong|sqlite|undefined|NaN|null|TypeError|cannot read/i.test(message))
     return `refused with "${message}"`;
@@ -135,7 +142,7 @@ export async function runGrid(plan: GridPlan, seed: number, full: boolean): Prom
         `${plan.name} | ${where} | ${'refused' in outcome ? `refused by ${outcome.step}: ${outcome.refused}` : 'calculated'}`,
       );
     if ('refused' in outcome) {
-      const fault = refusalFault(outcome.refused);
+      const fault = refusalFault(outcome.refused, outcome.emptyList);
       if (fault) failures.push(`${where}: ${outcome.step === undefined ? '' : `${outcome.step}: `}${fault}`);
       continue;
     }

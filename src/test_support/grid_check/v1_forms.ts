@@ -129,6 +129,15 @@ function offered(vm: Form, axis: Axis): unknown[] {
   return [...(r.items ?? [])];
 }
 
+/** The first list the form shows with nothing to choose in it (a choice above it that leads nowhere). */
+function emptyList(vm: Form, axes: readonly Axis[]): string | undefined {
+  return axes.find((axis) => {
+    const r = recordOf(vm, axis);
+    if (r === undefined || typeof vm[axis.handler] !== 'function') return false;
+    return (r as { isVisible?: boolean }).isVisible !== false && (r.items?.length ?? 0) === 0;
+  })?.name;
+}
+
 /** The riders the form offers as it stands. */
 function offeredRiders(vm: Form): string[] {
   const riders = vm.riderViewModel as unknown as Record<string, { isVisible?: boolean; isEnabled?: boolean }>;
@@ -280,6 +289,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
     },
     async calculate(point): Promise<Outcome> {
       const vm = await formAt(point);
+      const empty = emptyList(vm, [...axes, MODE]);
       try {
         // The buttons' order: the form's checks, the riders', the genders', then the calculation.
         const steps: [string, () => boolean | Promise<boolean>][] = [
@@ -291,9 +301,14 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
         ];
         for (const [step, run] of steps) {
           try {
-            if (!(await run())) return { refused: messagesOf(vm).join(' / '), step };
+            if (!(await run()))
+              return { refused: messagesOf(vm).join(' / '), step, ...(empty ? { emptyList: empty } : {}) };
           } catch (e) {
-            return { refused: `${presentError(e).text} [${(e as Error).message}]`, step };
+            return {
+              refused: `${presentError(e).text} [${(e as Error).message}]`,
+              step,
+              ...(empty ? { emptyList: empty } : {}),
+            };
           }
         }
         const input = vm.inputPojo!;
