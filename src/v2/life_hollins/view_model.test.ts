@@ -1,6 +1,6 @@
 /**
  * The Hollins input rules against the product master fixture of product 50029 (options 1, 2, 3
- * and 6 open at 18 to 60 with paying terms 5 to 8, and 10 to 12 up to age 50, all to age 100;
+ * and 6 open from 30 days to 60 with paying terms 5 to 8, and 10 to 12 up to age 50, all to age 100;
  * option 4 at 30 to 60 with terms 20 and 25; option 5 at 18 to 65), the discounts configured per
  * test and the stand-in engine behind the host bridge.
  */
