@@ -69,13 +69,13 @@ export class ScreenshotCapture {
   }
 }
 
-export class PdfShareHelper {
+export class SharedPdfFile {
   private constructor() {}
 
   /** The downloaded file copied under its address's PDF name, the file itself when there is none, or null. */
   static async copyPdfWithProperName(downloaded: string | null, url: string): Promise<string | null> {
     if (!downloaded) return null;
-    const name = PdfShareHelper._getPdfFileNameFromUrl(url);
+    const name = SharedPdfFile.getPdfFileNameFromUrl(url);
     if (!name) return downloaded;
     const target = await FileStore.getPdfPathForShowing(name);
     const files = platform().files;
@@ -84,7 +84,7 @@ export class PdfShareHelper {
   }
 
   /** The name from the last "/" before the first ".pdf" up to and including it, or null. */
-  static _getPdfFileNameFromUrl(url: string): string | null {
+  static getPdfFileNameFromUrl(url: string): string | null {
     try {
       const at = url.indexOf('.pdf');
       if (at < 0) return null;

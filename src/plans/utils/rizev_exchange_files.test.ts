@@ -4,7 +4,7 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { rizevExportTagOf, RizevInputOutputExportHelper as H } from './rizev_input_output_export_helper';
+import { rizevExportTagOf, RizevExchangeFiles as H } from './rizev_exchange_files';
 import { SharedPref } from '@/data/local/shared_pref';
 
 let setup: NodePlatformSetup;
