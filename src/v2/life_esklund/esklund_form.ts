@@ -574,7 +574,7 @@ export abstract class EsklundForm<
   }
 
   /** The employee box follows the proposer's or the life assured's defence answer. */
-  onEventBusCall(): void {
+  refreshEmployeeBox(): void {
     const riders = this.riderViewModel;
     const box = this.talvickNorunEmployeeData;
     if (riders.isProposerData.value === true) {
@@ -591,7 +591,7 @@ export abstract class EsklundForm<
   /** Until disposed, every change of the proposer's answers sets the employee box again. */
   protected followProposerAnswers(): void {
     this.listen(RiderDefencePersonChangeEvent, () => {
-      this.onEventBusCall();
+      this.refreshEmployeeBox();
       this.changeValuesInUI();
     });
   }

@@ -626,7 +626,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       disableProposer: this.isPosUser,
     });
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
-    this.onEventBusCall();
+    this.refreshEmployeeBox();
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     this.changeValuesInUI();
   }
