@@ -1,5 +1,5 @@
 /**
- * `DummyView`, the content tile home under "Campaign": large tiles for the poster of the day,
+ * `CampaignTilesView`, the content tile home under "Campaign": large tiles for the poster of the day,
  * the marketing collateral and (in portrait) the adviser's visiting card. It runs one content
  * sync and live-stream check; a running stream gets a play button.
  */

@@ -11,7 +11,7 @@
  * other failure, which every operation passes on as it came.
  *
  * The sync hook: when "generateBI" answers "SyncRequired", or when connectivity returns while a
- * sync is owed, the bridge runs `RIzevHelper.syncRunner`. By default that is `startSync`, the host's
+ * sync is owed, the bridge runs `RIzevEngine.syncRunner`. By default that is `startSync`, the host's
  * own sync of the engine's product master. The module's mirror of the product master is filled
  * from the server by its own sync and is not touched here; a caller that wants more done at that
  * point replaces `syncRunner` (it answers whether the sync succeeded).

@@ -6,7 +6,7 @@ const theme = new KestrelAppTheme();
 const runs = (text: string, query: string) =>
   SearchHighlight.highlightOccurrences(theme, text, query).map((r) => (r.style ? `[${r.text}]` : r.text));
 
-describe('SearchHelper.highlightOccurrences', () => {
+describe('SearchHighlight.highlightOccurrences', () => {
   it.each([
     ['Term Shield', '', ['Term Shield']],
     ['Term', 'Terminal', ['Term']],

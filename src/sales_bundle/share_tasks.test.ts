@@ -21,7 +21,7 @@ const messages = () => toastSlot.value.history.map((t) => t.message);
 const services = () => ({ toast: toastSlot.value });
 const element = { getAttribute: (n: string) => (n === 'width' ? '10' : '5') } as unknown as Element;
 
-describe('PdfShareHelper', () => {
+describe('SharedPdfFile', () => {
   it.each([
     ['https://x.example/docs/brochure_v2.pdf?v=3', 'brochure_v2.pdf'],
     ['https://x.example/a.pdf/b', 'a.pdf'],

@@ -1,6 +1,6 @@
 /**
  * The catalogue's share tasks: `ScreenshotCapture` saves a view as PNG through the `capture`
- * service, `PdfShareHelper` gives a downloaded PDF the name its address carries, and
+ * service, `SharedPdfFile` gives a downloaded PDF the name its address carries, and
  * `ActionIntent` hands a file or a reply's address (only one that passes the allowed-address check)
  * to the `share` service or opens a file through the host
  * ("show_pdf" on iOS, with the file's bytes and name, since a native host cannot read the

@@ -2,7 +2,7 @@
  * The accident group of the families with the Ravenglass accident rider (ADBS) and the
  * accidental disability rider (ADPT): their fields, availability, handlers and part of the rider
  * record. The family gives the ADPT terms and paying terms (`setAdptTerms`,
- * `_setAdptPolicyPaymentTerm`); the plan context is read through the view model.
+ * `setAdptPolicyPaymentTerm`); the plan context is read through the view model.
  */
 import { PlanUtil } from '../plan_util';
 import type { CheckBoxData } from '../custom_fields/field_data';

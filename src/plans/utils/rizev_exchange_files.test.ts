@@ -31,7 +31,7 @@ function planInput(): PlanInputPojo {
   return p;
 }
 
-describe('RizevInputOutputExportHelper', () => {
+describe('RizevExchangeFiles', () => {
   it('pretty-prints keeping member order and number spelling, and is stable on its own output', () => {
     const pretty = H.getPrettyString('{"b":1,"a":[2.0,{"c":null}]}');
     expect(pretty).toBe('{\n  "b": 1,\n  "a": [\n    2.0,\n    {\n      "c": null\n    }\n  ]\n}');

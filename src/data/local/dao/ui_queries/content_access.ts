@@ -194,7 +194,7 @@ export class ContentAccess {
     return result;
   }
 
-  /** The addresses and PDF paths the clean-up keeps (`_getAllMappedContent`). */
+  /** The addresses and PDF paths the clean-up keeps. */
   private async getAllMappedContent(db: Database, userTypeId: number): Promise<Set<string>> {
     const kept = new Set<string>();
     for (const item of await mappedItems(db, userTypeId)) {
