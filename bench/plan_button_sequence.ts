@@ -80,19 +80,19 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
     sent.set(name, [...(sent.get(name) ?? []), ...statements]);
   };
   type Patched = {
-    _op(kind: OpKind, sql: string, args: SqlArgs | undefined): unknown;
+    op(kind: OpKind, sql: string, args: SqlArgs | undefined): unknown;
     batchNow(ops: readonly SqlOp[], ...rest: unknown[]): unknown;
     transaction(action: unknown): unknown;
   };
   const proto = ConnectionDatabase.prototype as unknown as Patched;
-  const { _op, batchNow, transaction } = proto;
+  const { op, batchNow, transaction } = proto;
   const writes = Object.getOwnPropertyDescriptor(
     ConnectionDatabase.prototype,
     'writes',
   ) as PropertyDescriptor;
-  proto._op = function (this: ConnectionDatabase, kind, sql, args) {
+  proto.op = function (this: ConnectionDatabase, kind, sql, args) {
     note(this, { sql, args: args ?? [] });
-    return _op.call(this, kind, sql, args);
+    return op.call(this, kind, sql, args);
   };
   proto.batchNow = function (this: ConnectionDatabase, ops, ...rest) {
     note(this, ...ops.map((op) => ({ sql: op.sql, args: op.args ?? [] })));
@@ -112,7 +112,7 @@ async function statementsByDatabase(step: () => Promise<unknown>): Promise<Map<s
   try {
     await step();
   } finally {
-    Object.assign(proto, { _op, batchNow, transaction });
+    Object.assign(proto, { op, batchNow, transaction });
     Object.defineProperty(ConnectionDatabase.prototype, 'writes', writes);
   }
   return sent;

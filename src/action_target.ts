@@ -96,7 +96,7 @@ export class ActionTarget {
         if (id === null) return null;
         const poster = await MetaPostersDao.getPosterById(db, id);
         if (!poster) return null;
-        return new RoutePlusAgr('personalisation', await ActionTarget._getPosterArgument(poster, db));
+        return new RoutePlusAgr('personalisation', await ActionTarget.getPosterArgument(poster, db));
       }
       case 'video': {
         if (id === null) return null;
@@ -119,7 +119,7 @@ export class ActionTarget {
   }
 
   /** The argument of "personalisation" for a poster of the content database. */
-  static async _getPosterArgument(poster: PosterPojo, db: Database): Promise<PersonalisationArgument> {
+  private static async getPosterArgument(poster: PosterPojo, db: Database): Promise<PersonalisationArgument> {
     const potd = potdPosterFromContent(poster);
 
     const language = await languageOf(db, 'poster', poster.languageId);

@@ -65,7 +65,7 @@ export class AppConstants {
   /** Whether the launch offers the environment choice: in every build but PROD. Fixed at first read. */
   static get showBuildSelector(): boolean {
     const flags = appFlags.value;
-    flags.showBuildSelector ??= ApiEndPoints._currBuildType !== BuildType.PROD;
+    flags.showBuildSelector ??= ApiEndPoints.currBuildType !== BuildType.PROD;
     return flags.showBuildSelector;
   }
 

@@ -1,7 +1,7 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanUtil } from '../../src/plans/plan_util';
-import { RIzevHelper } from '../../src/rizevRiders/rizev_helper';
+import { RIzevEngine } from '../../src/rizevRiders/rizev_engine';
 import { YEAR_LISTS } from '../../src/rizevRiders/rizev_output';
 import { setupNodePlatform, type NodePlatformSetup } from '../../src/test_support/node_platform';
 import { PRODUCTS } from './illustration';
@@ -74,8 +74,8 @@ describe('the stand-in engine', () => {
   it.each(productIds)(
     'answers product %s in the shape the output parser and the readers read',
     async (productId) => {
-      const reply = await RIzevHelper.generateBI(inputFor(productId), { session: SharedPref });
-      const r = await RIzevHelper.parsePlanOutput(reply!);
+      const reply = await RIzevEngine.generateBI(inputFor(productId), { session: SharedPref });
+      const r = await RIzevEngine.parsePlanOutput(reply!);
       const rows = (r.get('calcAnnualisedPremium') as number[]).length;
       expect(rows).toBe(
         productId === '50035'
@@ -118,8 +118,8 @@ describe('the stand-in engine', () => {
   );
 
   it('prices the riders and writes their codes', async () => {
-    const r = await RIzevHelper.parsePlanOutput(
-      (await RIzevHelper.generateBI(inputFor('50016', RIDERS), { session: SharedPref }))!,
+    const r = await RIzevEngine.parsePlanOutput(
+      (await RIzevEngine.generateBI(inputFor('50016', RIDERS), { session: SharedPref }))!,
     );
     for (const key of [
       'calcLtPremium',
@@ -148,8 +148,8 @@ describe('the stand-in engine', () => {
   });
 
   it('answers 50035 with monthly rows, and reads to-age terms', async () => {
-    const r = await RIzevHelper.parsePlanOutput(
-      (await RIzevHelper.generateBI(inputFor('50035', { '@PR_PT': '99-@LI_ENTRY_AGE', '@PR_PPT': '10' }), {
+    const r = await RIzevEngine.parsePlanOutput(
+      (await RIzevEngine.generateBI(inputFor('50035', { '@PR_PT': '99-@LI_ENTRY_AGE', '@PR_PPT': '10' }), {
         session: SharedPref,
       }))!,
     );
@@ -162,8 +162,8 @@ describe('the stand-in engine', () => {
 
   it('pays the annuity after the deferment, dates the first payout and prices the discount', async () => {
     const answer = async (extra: Record<string, string>) =>
-      RIzevHelper.parsePlanOutput(
-        (await RIzevHelper.generateBI(
+      RIzevEngine.parsePlanOutput(
+        (await RIzevEngine.generateBI(
           inputFor('50039', { '@PR_PT': '5', '@PR_PPT': '1', '@PR_OPTION_6': '18', ...extra }),
           { session: SharedPref },
         ))!,
@@ -188,16 +188,16 @@ describe('the stand-in engine', () => {
   });
 
   it('refuses a rider sum assured above the base cover under the rider key', async () => {
-    const e = (await RIzevHelper.generateBI(
+    const e = (await RIzevEngine.generateBI(
       inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),
       { session: SharedPref },
     ).catch((x: unknown) => x)) as Error;
-    const messages = await RIzevHelper.parseErrorMessage(e.message);
+    const messages = await RIzevEngine.parseErrorMessage(e.message);
     expect(messages.get('RD_SA_60001')).toMatch(/base sum assured/);
   });
 
   it('writes a small PDF at the path asked for, and answers its path', async () => {
-    const reply = await RIzevHelper.generatePDF(
+    const reply = await RIzevEngine.generatePDF(
       {
         ...inputFor('50016'),
         filePath: '/documents/kestrel_pdf/bi.pdf',
@@ -216,18 +216,18 @@ describe('the stand-in engine', () => {
   });
 
   it('answers the host calls as the host would, and can be scripted to stay silent', async () => {
-    expect(await RIzevHelper.initRIzevSDK()).toBe(true);
-    expect(await RIzevHelper.startSync()).toBe(true);
+    expect(await RIzevEngine.initRIzevSDK()).toBe(true);
+    expect(await RIzevEngine.startSync()).toBe(true);
     engine.neverAnswer('generateBI');
     let outcome = 'still waiting';
-    void RIzevHelper.generateBI(inputFor('50016'), { session: SharedPref }).then(
+    void RIzevEngine.generateBI(inputFor('50016'), { session: SharedPref }).then(
       () => (outcome = 'answered'),
       () => (outcome = 'failed'),
     );
     // Once the engine has the call, a reply would be on its way; a round trip after it comes back
     // first, since the bridge keeps order.
     await vi.waitFor(() => expect(engine.calls.at(-1)?.method).toBe('generateBI'));
-    expect(await RIzevHelper.initRIzevSDK()).toBe(true);
+    expect(await RIzevEngine.initRIzevSDK()).toBe(true);
     expect(outcome).toBe('still waiting');
   });
 });

@@ -79,15 +79,15 @@ registerRoute(
   lazyScreen(
     () =>
       Promise.all([
-        import('./dummy_view'),
-        import('../view_models/dummy_view_model'),
+        import('./campaign_tiles_view'),
+        import('../view_models/campaign_tiles_view_model'),
         import('../view_models/talvick_norun_home_view_model'),
       ]),
-    ([{ DummyView }, { DummyViewModel }, { postAssetsData }], { context }) => (
-      <DummyView
+    ([{ CampaignTilesView }, { CampaignTilesViewModel }, { postAssetsData }], { context }) => (
+      <CampaignTilesView
         viewModel={context.changeNotifier(
           () =>
-            new DummyViewModel({
+            new CampaignTilesViewModel({
               session: moduleServices().sessionStore,
               postAssetsData: (fields) => postAssetsData(moduleServices(), fields),
               openContentDatabase: () => moduleServices().databases.app.getDatabase(),

@@ -10,7 +10,7 @@ import { unawaited } from '../platform/unawaited';
 
 export const DEV_ZOOM_DEMO_ROUTE = 'devZoomDemo';
 
-if (import.meta.env.MODE !== 'production' && ApiEndPoints._currBuildType !== BuildType.PROD) {
+if (import.meta.env.MODE !== 'production' && ApiEndPoints.currBuildType !== BuildType.PROD) {
   unawaited(
     import('./zoom_image_view').then(({ ZoomImageView }) => {
       registerDevRoute(DEV_ZOOM_DEMO_ROUTE, () => {

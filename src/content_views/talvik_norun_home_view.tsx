@@ -21,7 +21,7 @@ import { HostPlatform } from '../host/host_platform';
 import { AssetImage } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
-import { RIzevHelper } from '../rizevRiders/rizev_helper';
+import { RIzevEngine } from '../rizevRiders/rizev_engine';
 import { OpenKestrelDb } from '../sales_bundle/kestrel_db_service';
 import { shellSettings } from '../shell_settings';
 import type { ModuleServices } from '../ui/module_services';
@@ -322,7 +322,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
                 fullWidth
                 variant="contained"
                 onClick={() =>
-                  void underLoader(services, () => RIzevHelper.initRIzevSDK().catch(() => false))
+                  void underLoader(services, () => RIzevEngine.initRIzevSDK().catch(() => false))
                 }
                 sx={{
                   backgroundColor: 'common.white',

@@ -347,7 +347,7 @@ export class HostMethodHandler {
     }
 
     const signature = await this.services.sessionStore.getUserSignature();
-    if (signature) unawaited(this._modifySignatureIfRequired(signature), 'Signature update');
+    if (signature) unawaited(this.modifySignatureIfRequired(signature), 'Signature update');
 
     if (!valid) return false;
 
@@ -449,7 +449,7 @@ export class HostMethodHandler {
   }
 
   /** Rewrites a signature of the older form (parts joined by "|" or "M:") into four lines. */
-  async _modifySignatureIfRequired(signature: string): Promise<void> {
+  private async modifySignatureIfRequired(signature: string): Promise<void> {
     if (signature.split('\n').length >= 4) return;
     if (!signature.includes('|') && !signature.includes('M:')) return;
     const name = await this.services.sessionStore.getUserName();

@@ -121,7 +121,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     }
   }
 
-  _setAdptPolicyPaymentTerm(): void {
+  setAdptPolicyPaymentTerm(): void {
     const list = this.getFilteredPptList(this.adptPTData.selectedValue);
     const ppt = this.adptPPTData;
     if (list.length === 0) {
@@ -143,7 +143,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
       this.isProposerNameValid(this.proposerNameData.text),
       this.isProposerAgeValid(this.proposerAgeData.text),
       this.isAgeProofValid(this.proposerNsapData.selectedValue),
-      this._isCorporateNameValid(this.corporateNameData.text),
+      this.isCorporateNameValid(this.corporateNameData.text),
       this.isAdbSaValid(),
       this.isAdbPolicyTermValid(this.adbPolicyTermData.selectedValue),
       this.isAdbsSaValid(),

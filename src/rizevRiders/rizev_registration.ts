@@ -4,7 +4,7 @@
  */
 import { registerShellServices } from '../shell_services';
 
-const helper = () => import('./rizev_helper').then((m) => m.RIzevHelper);
+const helper = () => import('./rizev_engine').then((m) => m.RIzevEngine);
 const session = () => import('../ui/module_services').then((m) => m.moduleServices().sessionStore);
 
 registerShellServices({

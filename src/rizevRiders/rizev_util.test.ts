@@ -9,7 +9,7 @@ import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { FixedClock } from '../platform/clock/common/clock';
 import { logger } from '../platform/logger/common/logger';
 import type { Database } from '../platform/sqlite/common/sqlite';
-import { RIzevHelper } from './rizev_helper';
+import { RIzevEngine } from './rizev_engine';
 import { RIzevUtil } from './rizev_util';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { editedHalf, ENGINE_PRODUCTS, lastUpdatedFixture } from '../test_support/rizev_fixtures';
@@ -206,7 +206,7 @@ describe('the master-data sync against the stand-in server', () => {
     setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) =>
       call.method === 'startSync' ? 'Sync Success' : null,
     );
-    expect(await RIzevHelper.syncRunner()).toBe(true);
+    expect(await RIzevEngine.syncRunner()).toBe(true);
     expect(listRequests()).toHaveLength(0);
     expect(dataRequests()).toHaveLength(0);
     const db = await RIzevDatabase.db.getDatabase();

@@ -6,7 +6,7 @@ import { joinPath } from '@/platform/files/common/files';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { toastSlot } from '@/ui/toast';
 import { FileStore } from './file_store';
-import { ActionIntent, PdfShareHelper, ScreenshotCapture, SHARE_TEXTS } from './share_tasks';
+import { ActionIntent, SharedPdfFile, ScreenshotCapture, SHARE_TEXTS } from './share_tasks';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -21,7 +21,7 @@ const messages = () => toastSlot.value.history.map((t) => t.message);
 const services = () => ({ toast: toastSlot.value });
 const element = { getAttribute: (n: string) => (n === 'width' ? '10' : '5') } as unknown as Element;
 
-describe('PdfShareHelper', () => {
+describe('SharedPdfFile', () => {
   it.each([
     ['https://x.example/docs/brochure_v2.pdf?v=3', 'brochure_v2.pdf'],
     ['https://x.example/a.pdf/b', 'a.pdf'],
@@ -29,21 +29,21 @@ describe('PdfShareHelper', () => {
     ['brochure.pdf', 'brochure.pdf'],
     ['https://x.example/one_pager.png', null],
   ])('names %s as %s', (url, name) => {
-    expect(PdfShareHelper._getPdfFileNameFromUrl(url)).toBe(name);
+    expect(SharedPdfFile.getPdfFileNameFromUrl(url)).toBe(name);
   });
 
   it('copies the download under its sanitised name in the emptied show-PDF folder', async () => {
     const files = platform().files;
     const downloaded = joinPath(await files.tempDir(), 'cache_123');
     await files.writeBytes(downloaded, new Uint8Array([1, 2, 3]));
-    const first = await PdfShareHelper.copyPdfWithProperName(downloaded, 'https://x/a/first.pdf');
-    const second = await PdfShareHelper.copyPdfWithProperName(downloaded, 'https://x/a/..%2F..%2Fsecond.pdf');
+    const first = await SharedPdfFile.copyPdfWithProperName(downloaded, 'https://x/a/first.pdf');
+    const second = await SharedPdfFile.copyPdfWithProperName(downloaded, 'https://x/a/..%2F..%2Fsecond.pdf');
     expect(first!.endsWith('/tamberlin_show_pdf/first.pdf')).toBe(true);
     expect(await files.exists(first!)).toBe(false);
     expect(second!.split('/').slice(-2)[0]).toBe('tamberlin_show_pdf');
     expect(await files.readBytes(second!)).toEqual(new Uint8Array([1, 2, 3]));
-    expect(await PdfShareHelper.copyPdfWithProperName(null, 'https://x/a.pdf')).toBeNull();
-    expect(await PdfShareHelper.copyPdfWithProperName(downloaded, 'https://x/a.png')).toBe(downloaded);
+    expect(await SharedPdfFile.copyPdfWithProperName(null, 'https://x/a.pdf')).toBeNull();
+    expect(await SharedPdfFile.copyPdfWithProperName(downloaded, 'https://x/a.png')).toBe(downloaded);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The catalogue's share tasks: `ScreenshotCapture` saves a view as PNG through the `capture`
- * service, `PdfShareHelper` gives a downloaded PDF the name its address carries, and
+ * service, `SharedPdfFile` gives a downloaded PDF the name its address carries, and
  * `ActionIntent` hands a file or a reply's address (only one that passes the allowed-address check)
  * to the `share` service or opens a file through the host
  * ("show_pdf" on iOS, with the file's bytes and name, since a native host cannot read the
@@ -69,13 +69,13 @@ export class ScreenshotCapture {
   }
 }
 
-export class PdfShareHelper {
+export class SharedPdfFile {
   private constructor() {}
 
   /** The downloaded file copied under its address's PDF name, the file itself when there is none, or null. */
   static async copyPdfWithProperName(downloaded: string | null, url: string): Promise<string | null> {
     if (!downloaded) return null;
-    const name = PdfShareHelper._getPdfFileNameFromUrl(url);
+    const name = SharedPdfFile.getPdfFileNameFromUrl(url);
     if (!name) return downloaded;
     const target = await FileStore.getPdfPathForShowing(name);
     const files = platform().files;
@@ -84,7 +84,7 @@ export class PdfShareHelper {
   }
 
   /** The name from the last "/" before the first ".pdf" up to and including it, or null. */
-  static _getPdfFileNameFromUrl(url: string): string | null {
+  static getPdfFileNameFromUrl(url: string): string | null {
     try {
       const at = url.indexOf('.pdf');
       if (at < 0) return null;

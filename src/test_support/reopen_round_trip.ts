@@ -98,7 +98,7 @@ export interface RoundTripForm {
   onChangePolicyCategory(category: string): void;
   onCoverageCityChange(city: string): void;
   onRegisteredUnderGSTINChange(registered: boolean): void;
-  _constructInputPojo(): PlanInputPojo | Promise<PlanInputPojo>;
+  constructInputPojo(): PlanInputPojo | Promise<PlanInputPojo>;
   dispose(): void;
 }
 
@@ -122,7 +122,7 @@ export async function v1ReopenDifferences<F extends RoundTripForm>(
   const shown = shownValues(first.fields);
   const reopen = (await PlanRegistry.loadRules(planId)).reopen!;
   const reopened = await open(
-    await throughPastIllustrations<PlanInputPojo>(reopen, await first._constructInputPojo()),
+    await throughPastIllustrations<PlanInputPojo>(reopen, await first.constructInputPojo()),
   );
   const differences = reopenDifferences(shown, reopened);
   first.dispose();

@@ -6,7 +6,7 @@ import { illustrate } from '../../dev/engine';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
 
 /** A plan's own input record: the shared record the engine map is made of. */
@@ -27,9 +27,9 @@ export async function bridgeCalculated<I extends GlobalInput, O>(
   local: I,
   read: (answer: PlanOutputResult, input: I, session: typeof SharedPref) => Promise<O>,
 ): Promise<O> {
-  const reply = await RIzevHelper.generateBI(toRizevInputMap(local.toGlobalInputPojo()), {
+  const reply = await RIzevEngine.generateBI(toRizevInputMap(local.toGlobalInputPojo()), {
     session: SharedPref,
   });
   if (reply === null) throw new Error('no answer');
-  return read(await RIzevHelper.parsePlanOutput(reply), local, SharedPref);
+  return read(await RIzevEngine.parsePlanOutput(reply), local, SharedPref);
 }

@@ -22,7 +22,7 @@ export class Util {
     await leadHost().files.delete(path);
   }
 
-  static async _getPdfDirectoryPath(): Promise<string> {
+  private static async getPdfDirectoryPath(): Promise<string> {
     const files = leadHost().files;
     const dir = files.join(await files.documentsDir(), PDF_FOLDER);
     await files.mkdirs(dir);
@@ -30,7 +30,7 @@ export class Util {
   }
 
   static async getPdfFilePath(): Promise<string> {
-    return leadHost().files.join(await Util._getPdfDirectoryPath(), PDF_FILE);
+    return leadHost().files.join(await Util.getPdfDirectoryPath(), PDF_FILE);
   }
 
   /**

@@ -6,13 +6,13 @@ import { ApiProvider } from './network/api_provider';
 
 describe('ApiEndPoints', () => {
   it('starts a build without settings as PROD, from the PROD row', () => {
-    expect(ApiEndPoints._currBuildType).toBe(BuildType.PROD);
-    expect(buildTypeText(ApiEndPoints._currBuildType)).toBe('BuildType.PROD');
+    expect(ApiEndPoints.currBuildType).toBe(BuildType.PROD);
+    expect(buildTypeText(ApiEndPoints.currBuildType)).toBe('BuildType.PROD');
     expect(ApiEndPoints.buildType).toBe('PROD');
-    expect(ApiEndPoints._getBaseUrl(BuildType.PROD)).toMatch(
+    expect(ApiEndPoints.getBaseUrl(BuildType.PROD)).toMatch(
       /^https:\/\/.+\/talvik_norun_api\/public\/index\.php\/v1\/$/,
     );
-    expect(ApiEndPoints.vantrySSOUrl).toBe(ApiEndPoints._getVantrySSOUrl(BuildType.PROD));
+    expect(ApiEndPoints.vantrySSOUrl).toBe(ApiEndPoints.getVantrySSOUrl(BuildType.PROD));
     expect(ApiEndPoints.formFillingUrl).toMatch(/^https:\/\/.+\/app$/);
   });
 
@@ -25,11 +25,11 @@ describe('ApiEndPoints', () => {
       BuildType.UAT,
       BuildType.PROD,
     ]) {
-      expect(ApiEndPoints._getBaseUrl(type)).toMatch(/^https:\/\/.+\/$/);
-      expect(ApiEndPoints._getBuildType(type)).toBe(type);
+      expect(ApiEndPoints.getBaseUrl(type)).toMatch(/^https:\/\/.+\/$/);
+      expect(ApiEndPoints.getBuildType(type)).toBe(type);
     }
-    expect(ApiEndPoints._getVantrySSOUrl(BuildType.QA)).toBe(ApiEndPoints._getFormFillingUrl(BuildType.QA));
-    expect(ApiEndPoints._getBaseUrl('LOCAL' as BuildType)).toBe('');
+    expect(ApiEndPoints.getVantrySSOUrl(BuildType.QA)).toBe(ApiEndPoints.getFormFillingUrl(BuildType.QA));
+    expect(ApiEndPoints.getBaseUrl('LOCAL' as BuildType)).toBe('');
   });
 
   it('starts the other builds empty and the development build on the stand-in server', () => {
@@ -40,7 +40,7 @@ describe('ApiEndPoints', () => {
       formFillingUrl: '',
     });
     expect(initialEnvironment(BuildType.DEV).baseUrl).toBe('http://127.0.0.1:8787/api/');
-    expect(ApiEndPoints._getBaseUrl(BuildType.PROD)).not.toContain('127.0.0.1');
+    expect(ApiEndPoints.getBaseUrl(BuildType.PROD)).not.toContain('127.0.0.1');
   });
 
   it('applies a chosen environment row; a missing value is left empty', () => {
@@ -55,7 +55,7 @@ describe('ApiEndPoints', () => {
       expect(ApiEndPoints.baseUrl).toBe('https://uat.example/v1/');
       expect(ApiEndPoints.vantrySSOUrl).toBe('https://sso.example/login');
       expect(ApiEndPoints.formFillingUrl).toBe('');
-      expect(ApiEndPoints._currBuildType).toBe(BuildType.PROD);
+      expect(ApiEndPoints.currBuildType).toBe(BuildType.PROD);
     } finally {
       ApiEndPoints.baseUrl = before;
     }
@@ -73,6 +73,6 @@ describe('ApiEndPoints', () => {
   it('names the token headers for every build type', () => {
     const p = new ApiProvider(testServices().sessionStore);
     expect([p.accessTokenHeader, p.refreshTokenHeader]).toEqual(['Access-Token', 'Refresh-Token']);
-    expect(ApiProvider._getAccessToken('LOCAL' as BuildType)).toBe('');
+    expect(ApiProvider.getAccessToken('LOCAL' as BuildType)).toBe('');
   });
 });

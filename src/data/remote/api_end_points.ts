@@ -141,7 +141,7 @@ export class ApiEndPoints {
   private constructor() {}
 
   /** The build type of this build; never changed at run time. */
-  static readonly _currBuildType: BuildType = fixedBuildType;
+  static readonly currBuildType: BuildType = fixedBuildType;
 
   /** Base URL of the app server; every server path is appended to it. */
   static get baseUrl(): string {
@@ -180,19 +180,19 @@ export class ApiEndPoints {
     };
   }
 
-  static _getBaseUrl(type: BuildType): string {
+  static getBaseUrl(type: BuildType): string {
     return isBuildType(type) ? table[type].baseUrl : '';
   }
 
-  static _getBuildType(type: BuildType): string {
+  static getBuildType(type: BuildType): string {
     return isBuildType(type) ? table[type].label : '';
   }
 
-  static _getVantrySSOUrl(type: BuildType): string {
+  static getVantrySSOUrl(type: BuildType): string {
     return isBuildType(type) ? table[type].vantrySSOUrl : '';
   }
 
-  static _getFormFillingUrl(type: BuildType): string {
+  static getFormFillingUrl(type: BuildType): string {
     return isBuildType(type) ? table[type].formFillingUrl : '';
   }
 }

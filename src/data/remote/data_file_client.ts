@@ -94,7 +94,7 @@ function configuredDataFileOrigins(): AllowedOrigins {
   const base = parse(ApiEndPoints.baseUrl);
   const httpsHosts = base ? [base.host] : [];
   const httpOrigins: string[] = [];
-  if (ApiEndPoints._currBuildType === BuildType.DEV) {
+  if (ApiEndPoints.currBuildType === BuildType.DEV) {
     const dev = parse(buildSettings.devApiUrl);
     if (dev?.protocol === 'http:') httpOrigins.push(dev.origin);
     if (base?.protocol === 'http:') httpOrigins.push(base.origin);

@@ -177,7 +177,7 @@ export class AppDataSync {
 
     await this.deps.session.setMetaContentEndpoint(appData.metaDbPath);
     await this.deps.session.setIsMetaContentSyncRequired(true);
-    const marking = this._syncNewData(serverContent, versions.lookupContentVersion, syncType);
+    const marking = this.syncNewData(serverContent, versions.lookupContentVersion, syncType);
     if (warn) {
       this.deps.startUnawaited(marking, 'Content version store');
       return { kind: 'update', reply };
@@ -194,7 +194,7 @@ export class AppDataSync {
   }
 
   /** Stores the marked content version and sends the two sync events. */
-  async _syncNewData(
+  private async syncNewData(
     contentVersion: number,
     lookupVersion: number | null,
     syncType: SyncType,

@@ -102,7 +102,7 @@ async function quenbyInput(): Promise<PlanInputPojo> {
   vm.onNameChange('Ravi Kumar');
   vm.onAgeProofChange('Passport');
   vm.onPremiumChange(PlanUtil.getFormattedCurrencyFromValue(50000), { userTyping: true });
-  const input = vm._constructInputPojo();
+  const input = vm.constructInputPojo();
   vm.dispose();
   return input;
 }

@@ -12,7 +12,7 @@ import { jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_va
 import { hasPlatform, platform } from '@/platform';
 import { MissingPluginException, PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
@@ -264,7 +264,7 @@ async function recalculated(screen: ReopenScreen, input: SavedInput): Promise<Pl
     if (e instanceof MissingPluginException) {
       logger.debug('MissingPluginException');
     } else if (e instanceof PlatformException) {
-      screen.snack(RIzevHelper.getExceptionMessageFromGenerateBIResponse(e.message ?? ''));
+      screen.snack(RIzevEngine.getExceptionMessageFromGenerateBIResponse(e.message ?? ''));
     } else {
       logger.warn('Reopening failed', describe(e));
       screen.snack(ReopenTexts.failed);

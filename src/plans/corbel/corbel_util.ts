@@ -358,22 +358,22 @@ export class CorbelUtil {
     root.formData = new FormData();
     const models = new FormDataModels();
     root.formData.models = models;
-    models.entity = await CorbelUtil._getEntity(form, input, output, biModel, planTitle, services);
-    models.basePlan = CorbelUtil._getBasePlan(form, input, output, planTitle);
-    models.proposer = CorbelUtil._getProposer(form, input);
-    models.primaryInsured = CorbelUtil._getPrimaryInsured(form, input);
-    if (input.isJointLife === true) models.jointLife = CorbelUtil._getJointLife(form, input);
-    models.riderList = CorbelUtil._getRiders(input, output.rider);
-    models.emailRequest = await CorbelUtil._getEmailRequest(form, services);
+    models.entity = await CorbelUtil.getEntity(form, input, output, biModel, planTitle, services);
+    models.basePlan = CorbelUtil.getBasePlan(form, input, output, planTitle);
+    models.proposer = CorbelUtil.getProposer(form, input);
+    models.primaryInsured = CorbelUtil.getPrimaryInsured(form, input);
+    if (input.isJointLife === true) models.jointLife = CorbelUtil.getJointLife(form, input);
+    models.riderList = CorbelUtil.getRiders(input, output.rider);
+    models.emailRequest = await CorbelUtil.getEmailRequest(form, services);
     const fetch = new FetchData();
-    fetch.models = CorbelUtil._getFetchDataModels(input);
+    fetch.models = CorbelUtil.getFetchDataModels(input);
     fetch.isMetadataRequired = false;
     fetch.language = 'EN';
     root.fetchData = fetch;
     return root;
   }
 
-  static async _getEntity(
+  private static async getEntity(
     form: IrdaiInputPojo,
     input: PlanInputPojo,
     output: PlanOutputPojo,
@@ -474,7 +474,7 @@ export class CorbelUtil {
     party.emailAddress = form.email;
   }
 
-  static _getPrimaryInsured(form: IrdaiInputPojo, input: PlanInputPojo): PrimaryInsured {
+  private static getPrimaryInsured(form: IrdaiInputPojo, input: PlanInputPojo): PrimaryInsured {
     const p = new PrimaryInsured();
     CorbelUtil.lifeAssured(p, form, input);
     p.relationCd = input.rider?.isProposer === true ? null : 'SELF';
@@ -486,7 +486,7 @@ export class CorbelUtil {
     return p;
   }
 
-  static _getProposer(form: IrdaiInputPojo, input: PlanInputPojo): Proposer {
+  private static getProposer(form: IrdaiInputPojo, input: PlanInputPojo): Proposer {
     const p = new Proposer();
     const different = input.rider?.isProposer === true;
     CorbelUtil.common(p, input);
@@ -522,7 +522,7 @@ export class CorbelUtil {
     return p;
   }
 
-  static _getJointLife(form: IrdaiInputPojo, input: PlanInputPojo): JointLife {
+  private static getJointLife(form: IrdaiInputPojo, input: PlanInputPojo): JointLife {
     const j = new JointLife();
     CorbelUtil.person(j, input, {
       dob: input.secondaryLifeDob,
@@ -546,14 +546,17 @@ export class CorbelUtil {
     return j;
   }
 
-  static async _getEmailRequest(form: IrdaiInputPojo, services: ModuleServices): Promise<EmailRequest> {
+  private static async getEmailRequest(
+    form: IrdaiInputPojo,
+    services: ModuleServices,
+  ): Promise<EmailRequest> {
     const e = new EmailRequest();
     e.toEmail = form.email;
     e.userId = await services.sessionStore.getUserData();
     return e;
   }
 
-  static _getFetchDataModels(input: PlanInputPojo): FetchDataModel[] {
+  private static getFetchDataModels(input: PlanInputPojo): FetchDataModel[] {
     if (input.isJointLife !== true) return [];
     const m = new FetchDataModel();
     m.modelName = 'JointLife';
@@ -587,14 +590,14 @@ export class CorbelUtil {
 
   // ---- the base plan ------------------------------------------------------------------------------
 
-  static _getRetirementOption(input: PlanInputPojo): string | null {
+  private static getRetirementOption(input: PlanInputPojo): string | null {
     const rule = rulesOf(input.planId ?? 0).retirementOption;
     if (rule === undefined) return null;
     if (rule === 'byDiscountType') return lookup(DISCOUNT_RETIREMENT_OPTION, input.discountType) ?? 'NO';
     return input.isTalvickNorunEmployee === true ? rule.employee : 'NO';
   }
 
-  static _getBasePlan(
+  private static getBasePlan(
     form: IrdaiInputPojo,
     input: PlanInputPojo,
     output: PlanOutputPojo,
@@ -633,7 +636,7 @@ export class CorbelUtil {
     b.pdfRequiredFl = rules.pdfRequired === true ? 'YES' : 'NO';
     b.productFamilyCd = lookup(IrdaiConstants.productType, b.productId);
     b.productVersion = lookup(IrdaiConstants.productVersion, b.productId);
-    b.retirementOptionFl = CorbelUtil._getRetirementOption(input);
+    b.retirementOptionFl = CorbelUtil.getRetirementOption(input);
     if (rules.premiumOffset === true) {
       const text = input.policyTermStr ?? '';
       b.premiumOffsetOptionCd =
@@ -665,7 +668,7 @@ export class CorbelUtil {
   // ---- the rider lines -----------------------------------------------------------------------------
 
   /** Always six lines in the quote system's order, chosen or not. */
-  static _getRiders(input: PlanInputPojo, riderOutput: Maybe<RiderOutputPojo>): Rider[] {
+  private static getRiders(input: PlanInputPojo, riderOutput: Maybe<RiderOutputPojo>): Rider[] {
     const rider = input.rider;
     if (!rider) throw new QuoteRequestError('The plan input has no rider record');
     if (!riderOutput) throw new QuoteRequestError('The illustration has no rider output');

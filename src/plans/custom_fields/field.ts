@@ -72,15 +72,15 @@ export interface FieldEntry<T = unknown> {
 export interface FieldSpec<R extends FieldRecord<R>, T = unknown> {
   readonly writer?: FieldWriter<R, T>;
   /** Phantom member carrying the record type; never set. */
-  readonly _record?: R;
+  readonly recordType?: R;
 }
 
 /** A table of field declarations, in publishing order. */
 export type FieldSpecs<T = unknown> = Readonly<
-  Record<string, { readonly writer?: FieldWriter<never, T>; readonly _record?: unknown }>
+  Record<string, { readonly writer?: FieldWriter<never, T>; readonly recordType?: unknown }>
 >;
 
-type RecordOf<S> = S extends { readonly _record?: infer R } ? Exclude<R, undefined> : never;
+type RecordOf<S> = S extends { readonly recordType?: infer R } ? Exclude<R, undefined> : never;
 
 /** The accessors a field table gives a view model: `<name>Data` and `<name>Notifier`. */
 export type FieldAccessors<S> = {

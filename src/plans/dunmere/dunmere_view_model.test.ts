@@ -54,7 +54,7 @@ describe('Dunmere view model', () => {
     vm.onSumAssuredChange(PACKAGES[0]!.label);
     expect([vm.hospitalCash, vm.accidentalDeath]).toEqual([2000, 1500000]);
     vm.onAgeProofChange(PlanUtil.nonStandardAgeProof[0]!);
-    expect(vm._isSumAssuredValid()).toBe(false);
+    expect(vm.isSumAssuredValid()).toBe(false);
     expect(vm.sumAssuredData?.errorText).toBe(
       'Computed sum assured should be less than 5 Lakhs for non standard age proof.',
     );

@@ -92,7 +92,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
         if (need.age !== null && need.age !== undefined) {
           const text = String(need.age);
           this.pushed(this.ageData, text);
-          steps.push(this._setAge(text));
+          steps.push(this.setAge(text));
         }
       } else {
         const date = PlanUtil.getDateFromDob(need.dob);
@@ -117,10 +117,10 @@ export class DunmereViewModel extends StartedPlanViewModel {
   private async restore(input: PlanInputPojo): Promise<void> {
     super.preFillData(input);
     const age = input.age ?? -1;
-    this._setPolicyTerm(age);
-    await this._setPptData(input.policyTermStr ?? undefined, age);
+    this.setPolicyTerm(age);
+    await this.setPptData(input.policyTermStr ?? undefined, age);
     if (this.isDisposed) return;
-    this._setPlanOptionData(age);
+    this.setPlanOptionData(age);
     if (this.policyTermStringData) this.policyTermStringData.selectedValue = input.policyTermStr ?? undefined;
     if (this.pptData) this.pptData.selectedValue = input.ppt ?? undefined;
     if (this.planOptionData) this.planOptionData.selectedValue = input.planOption ?? undefined;
@@ -138,7 +138,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
 
   // ---- lists ---------------------------------------------------------------------------------
 
-  _setPolicyTerm(age: number): void {
+  private setPolicyTerm(age: number): void {
     const terms = dunmereTermsAt(age);
     const record = dropDownRecord<string>(terms, terms[0]);
     record.isEnabled = terms.length > 0;
@@ -146,7 +146,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
   }
 
   /** The one paying term of the term, unless the channel's block list forbids it. */
-  async _setPptData(term: string | undefined, age: number): Promise<void> {
+  private async setPptData(term: string | undefined, age: number): Promise<void> {
     const years = dunmereTermYears(term, age);
     const record = dropDownRecord<number>(years === undefined ? [] : [years], years);
     record.isEnabled = false;
@@ -162,20 +162,20 @@ export class DunmereViewModel extends StartedPlanViewModel {
     record.items = items;
     record.isEnabled = items.length > 0;
     record.selectedValue = items[0];
-    this._isPPTValid();
+    this.isPPTValid();
   }
 
-  _setPlanOptionData(age: number): void {
+  private setPlanOptionData(age: number): void {
     const adult = age >= 18 && age <= 65;
     const record = dropDownRecord<string>(adult ? PLAN_OPTIONS : [], adult ? PLAN_OPTIONS[0] : undefined);
     record.isEnabled = adult;
     this.planOptionData = record;
   }
 
-  async _setAge(text: string): Promise<void> {
+  async setAge(text: string): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(text);
     this.pushed(this.dobData, PlanUtil.getDobFromAge(age));
-    this._setPolicyTerm(age);
+    this.setPolicyTerm(age);
     await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
     if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
   }
@@ -187,7 +187,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
       this.ageData.text = text;
       this.ageData.pushText = false;
     }
-    if (this.isAgeValid(text)) void this._setAge(text);
+    if (this.isAgeValid(text)) void this.setAge(text);
     else this.changeValuesInUI();
   }
 
@@ -195,20 +195,20 @@ export class DunmereViewModel extends StartedPlanViewModel {
     if (!date) return;
     this.pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     this.showAgeOfDob(PlanUtil.getAgeFromDob(date));
-    this._setPolicyTerm(this.age);
+    this.setPolicyTerm(this.age);
     await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
   }
 
   async onPolicyTermChange(term: string): Promise<void> {
     if (this.policyTermStringData) this.policyTermStringData.selectedValue = term === '' ? undefined : term;
-    await this._setPptData(term === '' ? undefined : term, this.age);
+    await this.setPptData(term === '' ? undefined : term, this.age);
     if (this.isDisposed) return;
     this.onPptChange(this.pptData?.selectedValue);
   }
 
   onPptChange(ppt: number | undefined): void {
     if (this.pptData) this.pptData.selectedValue = ppt;
-    this._setPlanOptionData(this.age);
+    this.setPlanOptionData(this.age);
     this.onPlanOptionChange(this.planOptionData?.selectedValue ?? '');
     if (ppt === undefined) this.changeValuesInUI();
     else this.updateRiderState();
@@ -239,27 +239,27 @@ export class DunmereViewModel extends StartedPlanViewModel {
 
   // ---- checks --------------------------------------------------------------------------------
 
-  _getSumAssured(): number {
+  private getSumAssured(): number {
     return PACKAGES.find((p) => p.label === this.sumAssuredData?.selectedValue)?.sumAssured ?? -1;
   }
 
-  _isPTValid(): boolean {
+  private isPTValid(): boolean {
     const r = this.policyTermStringData;
     const ok = !!r && r.items.length > 0 && (r.selectedValue ?? '') !== '';
     if (r) r.errorText = ok ? undefined : PT_ERROR;
     return ok;
   }
 
-  _isPPTValid(): boolean {
+  private isPPTValid(): boolean {
     const r = this.pptData;
     const ok = !!r && r.items.length > 0 && (r.selectedValue ?? 0) > 0;
     if (r) r.errorText = ok ? undefined : PPT_ERROR;
     return ok;
   }
 
-  _isSumAssuredValid(): boolean {
+  isSumAssuredValid(): boolean {
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
-    const ok = !nonStandard || this._getSumAssured() < NON_STANDARD_PROOF_LIMIT;
+    const ok = !nonStandard || this.getSumAssured() < NON_STANDARD_PROOF_LIMIT;
     if (this.sumAssuredData) this.sumAssuredData.errorText = ok ? undefined : NON_STANDARD_PROOF_ERROR;
     return ok;
   }
@@ -292,9 +292,9 @@ export class DunmereViewModel extends StartedPlanViewModel {
   /** Every field's own check at once, so that every error shows after one tap. */
   override validateAll(): boolean {
     let ok = super.validateAll();
-    if (!this._isPTValid()) ok = false;
-    if (!this._isPPTValid()) ok = false;
-    if (!this._isSumAssuredValid()) ok = false;
+    if (!this.isPTValid()) ok = false;
+    if (!this.isPPTValid()) ok = false;
+    if (!this.isSumAssuredValid()) ok = false;
     this.changeValuesInUI();
     return ok;
   }
@@ -324,7 +324,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
     input.policyTermStr = term ?? null;
     input.policyTerm = dunmereTermYears(term, this.age) ?? null;
     input.bsaStr = this.sumAssuredData?.selectedValue ?? null;
-    input.bsa = this._getSumAssured();
+    input.bsa = this.getSumAssured();
     input.isTalvickNorunEmployee = this.talvickNorunEmployeeData?.value === true;
     input.hcBenefitRider = this.hospitalCash;
     input.ADBRider = this.accidentalDeath;

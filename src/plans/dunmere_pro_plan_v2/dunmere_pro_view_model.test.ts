@@ -52,7 +52,7 @@ describe('DunmerePro', () => {
       await vm.onPolicyTermChange('1');
     }
     vm.onSumAssuredChange(amount);
-    expect(vm._isSumAssuredValid()).toBe(valid);
+    expect(vm.isSumAssuredValid()).toBe(valid);
     vm.dispose();
   });
 

@@ -12,7 +12,7 @@ import type { BIModel } from '@/data/remote/models/bi_model';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
-import { RIzevHelper, type EngineSyncFlag } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine, type EngineSyncFlag } from '@/rizevRiders/rizev_engine';
 import { Util } from '@/util';
 import { IllustrationPdf, NO_DOCUMENT_MESSAGE, rateDatabaseRiderCodes } from '../pdf/illustration_pdf';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
@@ -98,7 +98,7 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
       logger.debug(`map : ${JSON.stringify([...map.keys()])}`);
       let reply: string | null;
       try {
-        reply = await RIzevHelper.generatePDF(map, { session: request.session });
+        reply = await RIzevEngine.generatePDF(map, { session: request.session });
       } catch (e) {
         logger.warn('The engine wrote no document', e instanceof Error ? e.message : String(e));
         return null;

@@ -268,7 +268,7 @@ describe('createQuoteRequest', () => {
     ]).toEqual(['FOREIGNCITIZEN', 'PIO', '01-04-1966']);
     // An overseas citizen owns a joint-life policy as on any other.
     form.nationality = 'OCI';
-    const overseas = IrdaiUtil._getCustomerInfo(form, input);
+    const overseas = IrdaiUtil.getCustomerInfo(form, input);
     expect([overseas.nationality, overseas.residentialStatus]).toEqual(['FOREIGNCITIZEN', 'OCI']);
     expect(q.insuredInfo).toMatchObject({
       age: 58,

@@ -252,21 +252,21 @@ export class IrdaiUtil {
     request.cabPartnerName = IrdaiUtil.partnerName(partnerName, channel);
     logger.debug('saveQuoteRequest.cabPartnerName : ' + String(request.cabPartnerName));
 
-    request.customerInfo = IrdaiUtil._getCustomerInfo(form, input);
-    request.eligibilityDetails = IrdaiUtil._getEligibilityDetails(form, input);
+    request.customerInfo = IrdaiUtil.getCustomerInfo(form, input);
+    request.eligibilityDetails = IrdaiUtil.getEligibilityDetails(form, input);
 
     const illustrationId = need(biModel.id, 'saved illustration id');
     request.fnaId = (await session.getIsPos()) ? null : `FNA${illustrationId}`;
 
-    request.insuredInfo = IrdaiUtil._getInsuredInfo(form, input);
+    request.insuredInfo = IrdaiUtil.getInsuredInfo(form, input);
     request.policyCategory = form.policyCategory;
     const twoLives = quoteRulesOf(input.planId)?.jointLifeAnnuity === true;
     const jointLife = twoLives && input.isJointLife === true;
     request.policyFor = jointLife || input.rider?.isProposer === true ? 'OTHER' : 'SELF';
     if (twoLives) request.jointLife = input.isJointLife === true ? 'YES' : 'NO';
-    request.quotationRefNum = IrdaiUtil._getQuotationRefNum(illustrationId);
+    request.quotationRefNum = IrdaiUtil.getQuotationRefNum(illustrationId);
 
-    const quoteInfo = await IrdaiUtil._getQuoteInfo(form, input, output, planTitle);
+    const quoteInfo = await IrdaiUtil.getQuoteInfo(form, input, output, planTitle);
     if (input.isToAge75 === true)
       quoteInfo.toAge = need(input.age, 'age') + need(input.policyTerm, 'policy term');
     request.quoteInfo = quoteInfo;
@@ -305,24 +305,24 @@ export class IrdaiUtil {
     return IrdaiConstants.validCabPartnerNames.includes(stored) ? stored : 'OTHER';
   }
 
-  static _getQuotationRefNumPart1(id: number): string {
+  private static getQuotationRefNumPart1(id: number): string {
     return pad(id, 3);
   }
-  static _getQuotationRefNumPart2(id: number): string {
+  private static getQuotationRefNumPart2(id: number): string {
     return pad(id, 8);
   }
-  static _getQuotationRefNumPart3(): string {
+  private static getQuotationRefNumPart3(): string {
     return formatDate(currentTime(), 'ddMMyyyy');
   }
-  static _getQuotationRefNum(id: number): string {
+  private static getQuotationRefNum(id: number): string {
     return (
-      IrdaiUtil._getQuotationRefNumPart1(id) +
-      IrdaiUtil._getQuotationRefNumPart2(id) +
-      IrdaiUtil._getQuotationRefNumPart3()
+      IrdaiUtil.getQuotationRefNumPart1(id) +
+      IrdaiUtil.getQuotationRefNumPart2(id) +
+      IrdaiUtil.getQuotationRefNumPart3()
     );
   }
 
-  static async _getQuoteInfo(
+  private static async getQuoteInfo(
     form: IrdaiInputPojo,
     input: PlanInputPojo,
     output: PlanOutputPojo,
@@ -332,8 +332,8 @@ export class IrdaiUtil {
     const rules = quoteRulesOf(input.planId);
     const q = new QuoteInfoPojo();
     q.corporateName = form.corporateName;
-    q.coverageDetails = IrdaiUtil._getCoverageDetails(input, output, planTitle);
-    if (rules?.jointLifeAnnuity === true) q.annuityDetails = IrdaiUtil._getAnnuityDetails(input, output);
+    q.coverageDetails = IrdaiUtil.getCoverageDetails(input, output, planTitle);
+    if (rules?.jointLifeAnnuity === true) q.annuityDetails = IrdaiUtil.getAnnuityDetails(input, output);
     q.deathBenefitPayoutOption = lookup(
       IrdaiConstants.deathBenefitPayoutOption,
       input.deathBenefitPayoutOption,
@@ -363,7 +363,7 @@ export class IrdaiUtil {
     q.premiumPaymentTerm = input.ppt;
     q.productName = planTitle;
     q.productType = lookup(IrdaiConstants.productType, planCode);
-    q.riderList = IrdaiUtil._getRiders(input, output.rider);
+    q.riderList = IrdaiUtil.getRiders(input, output.rider);
     q.productVersion = lookup(IrdaiConstants.productVersion, planCode);
     q.productSequence = lookup(IrdaiConstants.productSequence, planCode);
     q.taxRate = 0;
@@ -389,7 +389,7 @@ export class IrdaiUtil {
     return round2(premium);
   }
 
-  static _getCoverageDetails(
+  private static getCoverageDetails(
     input: PlanInputPojo,
     output: PlanOutputPojo,
     planTitle: string,
@@ -412,7 +412,7 @@ export class IrdaiUtil {
     return c;
   }
 
-  static _getAnnuityDetails(input: PlanInputPojo, output: PlanOutputPojo): AnnuityDetailsPojo {
+  private static getAnnuityDetails(input: PlanInputPojo, output: PlanOutputPojo): AnnuityDetailsPojo {
     const a = new AnnuityDetailsPojo();
     a.annuityVariant = `Option${input.planOptionId ?? ''}`;
     a.pptDefermentOption = IrdaiUtil.getDefermentOption(input);
@@ -447,7 +447,7 @@ export class IrdaiUtil {
     return r;
   }
 
-  static _getHcRiderPojo(
+  private static getHcRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -464,7 +464,7 @@ export class IrdaiUtil {
     return r;
   }
 
-  static _getAdbRiderPojo(
+  private static getAdbRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -473,7 +473,7 @@ export class IrdaiUtil {
     return IrdaiUtil.riderPojo('ADB', input, round2(out?.calcAdbPremium), rider.adbSa, rider.adbPolicyTerm);
   }
 
-  static _getAdptRiderPojo(
+  private static getAdptRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -482,7 +482,7 @@ export class IrdaiUtil {
     return IrdaiUtil.riderPojo('ATPD', input, round2(out?.calcAdptPremium), rider.adptSa, rider.adptPT);
   }
 
-  static _getLtRiderPojo(
+  private static getLtRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -491,7 +491,7 @@ export class IrdaiUtil {
     return IrdaiUtil.riderPojo('TERM', input, round2(out?.calcLtPremium), rider.ltSa, rider.ltPolicyTerm);
   }
 
-  static _getPwcRiderPojo(
+  private static getPwcRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -506,7 +506,7 @@ export class IrdaiUtil {
     );
   }
 
-  static _getPwdRiderPojo(
+  private static getPwdRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -515,7 +515,7 @@ export class IrdaiUtil {
     return IrdaiUtil.riderPojo('PWRPDTD', input, round2(out?.calcPwdPremium), null, input.ppt);
   }
 
-  static _getAdbsRiderPojo(
+  private static getAdbsRiderPojo(
     input: PlanInputPojo,
     rider: RiderInputPojo,
     out: Maybe<RiderOutputPojo>,
@@ -536,17 +536,17 @@ export class IrdaiUtil {
   }
 
   /** One record per chosen rider, in the fixed order of the quote system. */
-  static _getRiders(input: PlanInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo[] {
+  private static getRiders(input: PlanInputPojo, out: Maybe<RiderOutputPojo>): RiderPojo[] {
     const rider = input.rider;
     if (!rider) return [];
     return [
-      IrdaiUtil._getHcRiderPojo(input, rider, out),
-      IrdaiUtil._getAdbRiderPojo(input, rider, out),
-      IrdaiUtil._getAdptRiderPojo(input, rider, out),
-      IrdaiUtil._getLtRiderPojo(input, rider, out),
-      IrdaiUtil._getPwcRiderPojo(input, rider, out),
-      IrdaiUtil._getPwdRiderPojo(input, rider, out),
-      IrdaiUtil._getAdbsRiderPojo(input, rider, out),
+      IrdaiUtil.getHcRiderPojo(input, rider, out),
+      IrdaiUtil.getAdbRiderPojo(input, rider, out),
+      IrdaiUtil.getAdptRiderPojo(input, rider, out),
+      IrdaiUtil.getLtRiderPojo(input, rider, out),
+      IrdaiUtil.getPwcRiderPojo(input, rider, out),
+      IrdaiUtil.getPwdRiderPojo(input, rider, out),
+      IrdaiUtil.getAdbsRiderPojo(input, rider, out),
     ].filter((r): r is RiderPojo => r !== null);
   }
 
@@ -583,7 +583,7 @@ export class IrdaiUtil {
     return input.age !== null && input.age < 18 && input.policyCategory === HUF;
   }
 
-  static _getCustomerInfo(form: IrdaiInputPojo, input: PlanInputPojo): CustomerInfoPojo {
+  static getCustomerInfo(form: IrdaiInputPojo, input: PlanInputPojo): CustomerInfoPojo {
     const c = new CustomerInfoPojo();
     const rider = input.rider;
     const lifeAssured = () => {
@@ -633,7 +633,7 @@ export class IrdaiUtil {
     return c;
   }
 
-  static _getEligibilityDetails(form: IrdaiInputPojo, input: PlanInputPojo): EligibilityDetailsPojo {
+  private static getEligibilityDetails(form: IrdaiInputPojo, input: PlanInputPojo): EligibilityDetailsPojo {
     const e = new EligibilityDetailsPojo();
     const proposer = IrdaiUtil.proposerOwns(input);
     e.annualIncome = round2(proposer ? form.proposerAnnualIncome : form.annualIncome);
@@ -651,7 +651,7 @@ export class IrdaiUtil {
     return e;
   }
 
-  static _getInsuredInfo(form: IrdaiInputPojo, input: PlanInputPojo): InsuredInfoPojo {
+  private static getInsuredInfo(form: IrdaiInputPojo, input: PlanInputPojo): InsuredInfoPojo {
     const i = new InsuredInfoPojo();
     if (input.isJointLife === true) {
       i.age = int(input.secondaryLifeAge, "second life's age");
@@ -682,8 +682,7 @@ export class IrdaiUtil {
     i.mobileNo = intOrNull(form.mobileNumber);
     i.smoker = form.isSmoker;
     i.title = lookup(IrdaiConstants.titleMapping, form.title);
-    if (IrdaiUtil.isQuestionnaire(input, form))
-      i.questionnaire = IrdaiUtil._getQuestionnaireInfo(form, input);
+    if (IrdaiUtil.isQuestionnaire(input, form)) i.questionnaire = IrdaiUtil.getQuestionnaireInfo(form, input);
     return i;
   }
 
@@ -698,13 +697,13 @@ export class IrdaiUtil {
     return quoteRulesOf(input.planId)?.housewifeQuestionnaire === true && occupation === 'HOUSEWIFE';
   }
 
-  static _getQuestionnaireInfo(form: IrdaiInputPojo, input: PlanInputPojo): QuestionnairePojo {
+  private static getQuestionnaireInfo(form: IrdaiInputPojo, input: PlanInputPojo): QuestionnairePojo {
     const q = new QuestionnairePojo();
-    q.familyIncomeFamilyInsurance = [IrdaiUtil._getFamilyIncomeFamilyInsuranceInfo(form, input)];
+    q.familyIncomeFamilyInsurance = [IrdaiUtil.getFamilyIncomeFamilyInsuranceInfo(form, input)];
     return q;
   }
 
-  static _getFamilyIncomeFamilyInsuranceInfo(
+  private static getFamilyIncomeFamilyInsuranceInfo(
     form: IrdaiInputPojo,
     input: PlanInputPojo,
   ): FamilyIncomeFamilyInsurancePojo {

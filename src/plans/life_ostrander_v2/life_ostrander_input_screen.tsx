@@ -41,7 +41,7 @@ export async function showAllocationDialog(
   kind: AllocationDialogKind,
   tools: InputScreenTools,
 ): Promise<void> {
-  vm.validateInvestmentStrategy();
+  vm.resetInvestmentStrategy();
   const { loader } = tools.services;
   const confirm = async (close: () => void) => {
     try {

@@ -9,7 +9,7 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { BIModel } from '@/data/remote/models/bi_model';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
@@ -75,7 +75,7 @@ describe('Ostrander: terms, premium and sum assured', () => {
     vm.onPptChange('Single Pay');
     expect(vm.premiumData?.text).toBe(money(100000));
     expect(vm.premiumPaymentModeData).toMatchObject({ items: ['Yearly'], isEnabled: false });
-    const input = vm._constructInputPojo();
+    const input = vm.constructInputPojo();
     expect([input.policyTerm, input.ppt, input.planOption]).toEqual([69, 1, 'Legacy']);
     vm.dispose();
   });
@@ -132,7 +132,7 @@ describe('Ostrander: terms, premium and sum assured', () => {
 describe('Ostrander: strategy and fund allocation', () => {
   it('opens on the dynamic preset; the transfer plan moves it to fund 6; self-managed starts empty', async () => {
     const vm = await filled();
-    vm.validateInvestmentStrategy();
+    vm.resetInvestmentStrategy();
     const funds = await vm.getUlipFunds();
     expect(funds.map((f) => f.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect(shares(vm)).toEqual(['0 %', '100 %', '0 %', '0 %', '0 %', '0 %']);
@@ -177,7 +177,7 @@ describe('Ostrander: strategy and fund allocation', () => {
     [[['90 %', 1]], '90 %', undefined, undefined, false],
   ] as const)('self-managed %j: total %s', async (typed, sum, fundError, totalError, confirms) => {
     const vm = await filled();
-    vm.validateInvestmentStrategy();
+    vm.resetInvestmentStrategy();
     await vm.getUlipFunds();
     vm.onChangeInvestmentStrategy(SELF);
     for (const [text, index] of typed) vm.onChangeAllocation(text, index);
@@ -192,13 +192,13 @@ describe('Ostrander: strategy and fund allocation', () => {
     expect(strategiesFor('Monthly')).toEqual([DFA, SELF]);
     const vm = await filled();
     vm.onPremiumPaymentModeChange('Monthly');
-    vm.validateInvestmentStrategy();
+    vm.resetInvestmentStrategy();
     await vm.getUlipFunds();
     expect(vm.investmentStrategyNotifier.value?.items).toEqual([DFA, SELF]);
     vm.onChangeInvestmentStrategy(SELF);
     vm.onChangeAllocation('35 %', 0);
     vm.onChangeAllocation('65 %', 3);
-    const map = toRizevInputMap(vm._constructInputPojo());
+    const map = toRizevInputMap(vm.constructInputPojo());
     expect([
       map.get('@FUNDSTRATEGYID'),
       map.get('@FUNDID_1'),
@@ -238,12 +238,12 @@ describe('Ostrander: strategy and fund allocation', () => {
     expect(vm.premiumData?.text).toBe(money(60000));
     expect(vm.sumAssuredData?.selectedValue).toBe(money(420000));
     expect(vm.policyTermStringData?.selectedValue).toBe('15');
-    vm.validateInvestmentStrategy();
+    vm.resetInvestmentStrategy();
     await vm.getUlipFunds();
     expect(vm.investmentStrategyNotifier.value?.selectedValue).toBe(SELF);
     expect(shares(vm)).toEqual(['70 %', '', '30 %', '', '', '']);
     expect(vm.validateFinalAllocation()).toBe(true);
-    vm.validateInvestmentStrategy();
+    vm.resetInvestmentStrategy();
     await vm.getUlipFunds();
     expect(vm.investmentStrategyNotifier.value?.selectedValue).toBe(DFA);
     vm.dispose();
@@ -269,7 +269,7 @@ describe('Ostrander: the calculation', () => {
 
   it('the confirm button checks the split, calculates, closes the dialog and opens the summary', async () => {
     const vm = await filled();
-    vm.validateInvestmentStrategy();
+    vm.resetInvestmentStrategy();
     await vm.getUlipFunds();
     vm.onChangeInvestmentStrategy(SELF);
     vm.onChangeAllocation('90 %', 0);
@@ -295,7 +295,7 @@ describe('Ostrander: the calculation', () => {
       undefined,
       {
         engine: async (map) => {
-          const reply = (await RIzevHelper.generateBI(map, { session: SharedPref })) ?? '';
+          const reply = (await RIzevEngine.generateBI(map, { session: SharedPref })) ?? '';
           return reply.replace(/"PlanCode":\s*"P50035"/, '"PlanCode":""');
         },
       },

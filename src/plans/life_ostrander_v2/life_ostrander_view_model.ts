@@ -114,7 +114,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
       this.fundAllocationTotalData = editRecord(percentText(0), { enabled: false });
     });
     this.listen(RiderDefencePersonChangeEvent, () => {
-      this.onEventBusCall();
+      this.resetEmployeeBox();
       this.changeValuesInUI();
     });
     await started;
@@ -128,16 +128,16 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     await this.onDobChange(PlanUtil.getDateFromDob(saved.dob));
     if (this.isDisposed) return;
     const age = saved.age ?? -1;
-    await this._setPolicyTerm(age);
-    await this._setPptData(age, saved.policyTermStr ?? undefined);
+    await this.setPolicyTerm(age);
+    await this.setPptData(age, saved.policyTermStr ?? undefined);
     if (this.isDisposed) return;
     if (this.policyTermStringData) this.policyTermStringData.selectedValue = saved.policyTermStr ?? undefined;
     if (this.pptStringData) this.pptStringData.selectedValue = saved.pptStr ?? undefined;
-    this._setPremiumData(saved.pptStr ?? undefined);
+    this.setPremiumData(saved.pptStr ?? undefined);
     const premium = PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0);
-    await this._setSumAssuredData(saved.pptStr ?? undefined, age, premium);
+    await this.setSumAssuredData(saved.pptStr ?? undefined, age, premium);
     if (this.isDisposed) return;
-    this._setPremiumPaymentMode(saved.pptStr ?? undefined);
+    this.setPremiumPaymentMode(saved.pptStr ?? undefined);
     pushText(this.premiumData, premium);
     if (this.sumAssuredData)
       this.sumAssuredData.selectedValue = PlanUtil.getFormattedCurrencyFromValue(saved.bsa ?? 0);
@@ -153,21 +153,21 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
       this.savedAllocation = { strategy: saved.investmentStrategy ?? '', shares };
     this.updateRider(this.pptStringData?.selectedValue);
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
-    this.onEventBusCall();
+    this.resetEmployeeBox();
     if (this.talvickNorunEmployeeData)
       this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     // The saved premium is checked against the saved paying term's minimum.
-    await this._isPremiumValid(premium);
+    await this.isPremiumValid(premium);
     this.changeValuesInUI();
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  async _setAge(ageText: string): Promise<void> {
+  async setAge(ageText: string): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     pushText(this.ageData, ageText);
     this.setAgeDetails(age);
-    await this._setPolicyTerm(age);
+    await this.setPolicyTerm(age);
     if (this.isDisposed) return;
     await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
   }
@@ -184,7 +184,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     return result.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
   }
 
-  async _setPolicyTerm(age: number): Promise<void> {
+  private async setPolicyTerm(age: number): Promise<void> {
     const terms = await this.getPolicyTermList(age);
     if (this.isDisposed) return;
     fill(this.policyTermStringData, terms);
@@ -192,7 +192,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   async onPolicyTermChange(term: string | null | undefined): Promise<void> {
     pick(this.policyTermStringData, term ?? undefined);
-    await this._setPptData(this.age, term ?? undefined);
+    await this.setPptData(this.age, term ?? undefined);
     if (this.isDisposed) return;
     this.onPptChange(this.pptStringData?.selectedValue);
     this.changeValuesInUI();
@@ -206,7 +206,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   /** The term's paying terms less those the channel blocks (a term to age 99 is blocked as 99). */
-  async _setPptData(age: number, termText: string | undefined): Promise<void> {
+  private async setPptData(age: number, termText: string | undefined): Promise<void> {
     if (termText === undefined) return;
     const ppts = await this.getPptList(termText, age);
     let t = Number.parseInt(termText, 10);
@@ -225,14 +225,14 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** A paying term: its minimum premium in the premium field, its payment modes, the riders, the premium check. */
   onPptChange(ppt: string | null | undefined): void {
     pick(this.pptStringData, ppt ?? undefined);
-    this._setPremiumData(ppt ?? undefined);
-    this._setPremiumPaymentMode(ppt ?? undefined);
+    this.setPremiumData(ppt ?? undefined);
+    this.setPremiumPaymentMode(ppt ?? undefined);
     this.updateRider(ppt ?? undefined);
     checkPremiumLater(this.onPremiumChange(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
   }
 
-  _setPremiumData(ppt: string | undefined): void {
+  private setPremiumData(ppt: string | undefined): void {
     const previousMin = this.minPremium;
     this.minPremium = minimumPremiumOf(ppt);
     followPremiumLimits(
@@ -243,7 +243,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   /** The paying term's modes: the mode shown stays while offered (a new list starts at yearly). */
-  _setPremiumPaymentMode(ppt: string | undefined): void {
+  private setPremiumPaymentMode(ppt: string | undefined): void {
     const { modes, enabled } = paymentModesOf(ppt);
     if (!this.premiumPaymentModeData) this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly);
     this.premiumPaymentModeData.isEnabled = enabled;
@@ -254,9 +254,9 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
     takeText(this.premiumData, text, options.userTyping);
-    await this._setSumAssuredData(this.pptStringData?.selectedValue, this.age, text);
+    await this.setSumAssuredData(this.pptStringData?.selectedValue, this.age, text);
     if (this.isDisposed) return;
-    await this._isPremiumValid(text);
+    await this.isPremiumValid(text);
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
   }
@@ -266,7 +266,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
    * minimum, above the maximum the maximum. A non-standard age proof allows a sum assured of at
    * most 5 lakh.
    */
-  async _isPremiumValid(text: string): Promise<boolean> {
+  private async isPremiumValid(text: string): Promise<boolean> {
     const p = PlanUtil.getValueFromFormattedCurrency(text);
     const wholeOk = Math.ceil(p) >= Math.ceil(this.minPremium) && Math.ceil(p) <= Math.ceil(this.maxPremium);
     let error: string | undefined;
@@ -283,7 +283,11 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   /** The sum-assured choices the premium buys (each multiple of the master's rows for age, term and PPT). */
-  async _setSumAssuredData(pptText: string | undefined, age: number, premiumText: string): Promise<void> {
+  private async setSumAssuredData(
+    pptText: string | undefined,
+    age: number,
+    premiumText: string,
+  ): Promise<void> {
     const years = payingTermYears(pptText, age);
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const term = Number.parseInt(this.policyTermStringData?.selectedValue ?? '', 10);
@@ -349,7 +353,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   }
 
   /** After a rider-side change: the employee box is cleared, and offered only where the rules allow it. */
-  onEventBusCall(): void {
+  resetEmployeeBox(): void {
     const box = this.talvickNorunEmployeeData;
     if (!box) return;
     const rider = this.riderViewModel;
@@ -380,11 +384,11 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  override _isPTValid(): boolean {
+  override isPTValid(): boolean {
     return this.isListValid(this.policyTermStringData, PT_NOT_VALID);
   }
 
-  override _isPPTValid(): boolean {
+  protected override isPPTValid(): boolean {
     return this.isListValid(this.pptStringData, PPT_NOT_VALID);
   }
 
@@ -396,12 +400,12 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   async validateAllWithPremium(): Promise<boolean> {
     const fields = this.validateAll();
-    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
+    const premium = await this.isPremiumValid(this.premiumData?.text ?? '');
     return fields && premium;
   }
 
   protected amountValid(): Promise<boolean> {
-    return this._isPremiumValid(this.premiumData?.text ?? '');
+    return this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
   async validateRiders(): Promise<boolean> {
@@ -414,7 +418,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- investment strategy and fund allocation ---------------------------------------------------
 
   /** The strategy record for the current payment mode, at its first strategy. */
-  validateInvestmentStrategy(): void {
+  resetInvestmentStrategy(): void {
     const strategies = strategiesFor(this.premiumPaymentModeData?.selectedValue);
     this.investmentStrategyData = dropDownRecord(strategies, strategies[0]);
   }
@@ -521,7 +525,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   // ---- the input record and the calculation ------------------------------------------------------
 
-  _constructInputPojo(): PlanInputPojo {
+  constructInputPojo(): PlanInputPojo {
     const input = this.toPlanInputPojo();
     const age = this.age;
     input.age = age;

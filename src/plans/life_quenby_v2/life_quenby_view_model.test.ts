@@ -121,7 +121,7 @@ describe('Quenby: start-up, ages and terms', () => {
 
     await vm.onAgeChange('5');
     expect(vm.ageData?.errorText).toBe('Age should be between 6 and 60');
-    await vm._setAge('61');
+    await vm.setAge('61');
     expect(vm.policyTermData?.items).toEqual([]);
     expect(vm.validateAll()).toBe(false);
     expect(vm.policyTermData?.errorText).toBe(PT_NOT_VALID);
@@ -167,7 +167,7 @@ describe('Quenby: minimum premium and the premium check', () => {
     const vm = await started();
     await vm.onDobChange(PlanUtil.dobDateFromAge(30));
     vm.onAgeProofChange('Passport');
-    expect(await vm._isPremiumValid(money(premium))).toBe(message === undefined);
+    expect(await vm.isPremiumValid(money(premium))).toBe(message === undefined);
     expect(vm.premiumNotifier.value?.errorText).toBe(message);
     vm.dispose();
   });
@@ -178,12 +178,12 @@ describe('Quenby: minimum premium and the premium check', () => {
     vm.onAgeProofChange(PlanUtil.nonStandardAgeProof[0]!);
     const buys = async (premium: number) => {
       vm.onPremiumChange(money(premium), { userTyping: true });
-      return PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), vm._constructInputPojo());
+      return PlanCalcUtil.calcBsa(await LookupDatabase.db.getDatabase(), vm.constructInputPojo());
     };
     expect(await buys(20000)).toBeLessThanOrEqual(500000);
-    expect(await vm._isPremiumValid(money(20000))).toBe(true);
+    expect(await vm.isPremiumValid(money(20000))).toBe(true);
     expect(await buys(500000)).toBeGreaterThan(500000);
-    expect(await vm._isPremiumValid(money(500000))).toBe(false);
+    expect(await vm.isPremiumValid(money(500000))).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toBe(SUM_ASSURED_CAP_MESSAGE);
     vm.dispose();
   });
@@ -238,7 +238,7 @@ describe('Quenby: the calculation through the engine', () => {
     const vm = await filled();
     expect(await vm.validateRiders()).toBe(true);
     vm.onPayoutFrequencyChange('Semi-Annual');
-    const map = toRizevInputMap(vm._constructInputPojo());
+    const map = toRizevInputMap(vm.constructInputPojo());
     expect([map.get('@PR_ID'), map.get('@PR_OPTION_1'), map.get('@PR_OPTION_2'), map.get('@PR_SA')]).toEqual([
       '50038',
       '2',
@@ -271,7 +271,7 @@ describe('Quenby: the calculation through the engine', () => {
     riders.onProposerNameChange('Ravi Kumar');
     riders.onProposerDobChange(PlanUtil.dobDateFromAge(40));
     riders.onProposerGenderChange('Male');
-    expect(vm._isPTValid()).toBe(true);
+    expect(vm.isPTValid()).toBe(true);
     expect(vm.policyTermData?.errorText).toBeUndefined();
     expect(await vm.calculateOutput(false)).toBe(true);
     expect(vm.inputPojo?.age).toBe(10);

@@ -82,13 +82,13 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     super.preFillData(saved);
     await this.onDobChange(PlanUtil.getDateFromDob(saved.dob));
     if (this.isDisposed) return;
-    await this._setPolicyTerm(saved.age ?? -1);
-    await this._setPptData(saved.policyTerm ?? undefined);
+    await this.setPolicyTerm(saved.age ?? -1);
+    await this.setPptData(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
     if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
     // The minimum premium is looked up with the mode chosen now; the saved mode follows.
-    await this._setPremiumData(saved.ppt ?? undefined);
+    await this.setPremiumData(saved.ppt ?? undefined);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
@@ -125,8 +125,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
     pick(this.policyTermData, pt ?? undefined);
-    this._isPTValid();
-    await this._setPptData(pt ?? undefined);
+    this.isPTValid();
+    await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
     await this.onPptChange(this.pptData?.selectedValue);
   }
@@ -145,7 +145,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     return ListExtention.subtractList(ppts, blocked);
   }
 
-  async _setPptData(pt: number | undefined): Promise<void> {
+  private async setPptData(pt: number | undefined): Promise<void> {
     if (pt === undefined) return;
     const ppts = await this.getPptList(pt);
     if (this.isDisposed) return;
@@ -154,8 +154,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   async onPptChange(ppt: number | null | undefined): Promise<void> {
     pick(this.pptData, ppt ?? undefined);
-    this._isPPTValid();
-    await this._setPremiumData(ppt ?? undefined);
+    this.isPPTValid();
+    await this.setPremiumData(ppt ?? undefined);
     if (this.isDisposed) return;
     this.onPremiumChange(this.premiumData?.text ?? '');
     if (this.pptData?.selectedValue === undefined) this.changeValuesInUI();
@@ -165,7 +165,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   // ---- minimum premium ---------------------------------------------------------------------------
 
   /** The minimum premium of the term pair and mode, and the premium brought to it (`followPremiumLimits`). */
-  async _setPremiumData(ppt: number | undefined): Promise<void> {
+  private async setPremiumData(ppt: number | undefined): Promise<void> {
     const previousMin = this.minPremium;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, ppt);
     if (this.isDisposed) return;
@@ -215,7 +215,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
-    checkPremiumLater(this._isPremiumValid(text));
+    checkPremiumLater(this.isPremiumValid(text));
     this.changeValuesInUI();
   }
 
@@ -224,7 +224,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    * maximum it names the maximum; with a non-standard age proof the sum assured the premium buys
    * must stay within 5 lakh.
    */
-  override async _isPremiumValid(text: string): Promise<boolean> {
+  override async isPremiumValid(text: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(text);
     const latest = startCheck(this.premiumData, 'limits');
     const nonStandard = PlanUtil.nonStandardAgeProof.includes(this.ageProofData?.selectedValue ?? '');
@@ -235,7 +235,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
       error = atMostMessage('Premium', this.maxPremium);
     } else if (nonStandard) {
       const db = await this.services.databases.lookup.getDatabase();
-      const sumAssured = await PlanCalcUtil.calcBsa(db, this._constructInputPojo());
+      const sumAssured = await PlanCalcUtil.calcBsa(db, this.constructInputPojo());
       if (sumAssured > NON_STANDARD_SUM_ASSURED_CAP) error = SUM_ASSURED_CAP_MESSAGE;
     }
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
@@ -248,7 +248,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   // ---- the input record and the calculation ------------------------------------------------------
 
   /** A new input record from the form; the plan code comes from the engine's answer. */
-  _constructInputPojo(): PlanInputPojo {
+  constructInputPojo(): PlanInputPojo {
     const input = this.toPlanInputPojo();
     input.age = this.age;
     input.dob = this.dobData?.text ?? null;

@@ -142,7 +142,7 @@ export class PlanPresentationUtil {
     planTitle: string,
     session: SessionStore,
   ): Promise<PlanPresentationPojo> {
-    logger.debug(`Kerala cess agent: ${String(await PlanPresentationUtil._isKeralCessAgent(session))}`);
+    logger.debug(`Kerala cess agent: ${String(await PlanPresentationUtil.isKeralCessAgent(session))}`);
 
     const extras =
       0.0 +
@@ -209,7 +209,7 @@ export class PlanPresentationUtil {
   }
 
   /** Whether the agent's branch charges the Kerala cess. */
-  static _isKeralCessAgent(session: SessionStore): Promise<boolean> {
+  private static isKeralCessAgent(session: SessionStore): Promise<boolean> {
     return session.getKeralaCess();
   }
 }

@@ -109,7 +109,7 @@ export abstract class AccidentRiderViewModel extends RiderViewModelCore {
   abstract setAdptTerms(): void;
 
   /** Fills the ADPT paying terms for the selected term by the family's rule, and publishes. */
-  abstract _setAdptPolicyPaymentTerm(): void;
+  abstract setAdptPolicyPaymentTerm(): void;
 
   protected override writeAccidentChoices(rider: RiderInputPojo): void {
     this.accident.write(rider);

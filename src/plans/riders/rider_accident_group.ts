@@ -2,7 +2,7 @@
  * The accident group of the families with the Ravenglass accident rider (ADBS) and the
  * accidental disability rider (ADPT): their fields, availability, handlers and part of the rider
  * record. The family gives the ADPT terms and paying terms (`setAdptTerms`,
- * `_setAdptPolicyPaymentTerm`); the plan context is read through the view model.
+ * `setAdptPolicyPaymentTerm`); the plan context is read through the view model.
  */
 import { PlanUtil } from '../plan_util';
 import type { CheckBoxData } from '../custom_fields/field_data';
@@ -98,12 +98,12 @@ interface AccidentGroupHost extends PresentFieldAccessors<typeof ACCIDENT_FIELDS
   recordsDetails(chosen: boolean): boolean;
   startsChosen(box: CheckBoxData): boolean;
   changeValuesInRidersUi(): void;
-  _setPwState(): void;
+  setPwState(): void;
   setAdbs(chosen: boolean | undefined): void;
   setAdpt(chosen: boolean | undefined): void;
   setAdptOption(on: boolean, chosen: boolean | undefined): void;
   setAdptTerms(): void;
-  _setAdptPolicyPaymentTerm(): void;
+  setAdptPolicyPaymentTerm(): void;
   setPptData(term: string | undefined): void;
   getAdbsPptList(term: string): string[];
 }
@@ -234,7 +234,7 @@ export class AccidentGroup {
     this.vm.setAdptOption(on, chosen);
     this.vm.setAdptTerms();
     this.vm.adptPTData.isVisible = on;
-    this.vm._setAdptPolicyPaymentTerm();
+    this.vm.setAdptPolicyPaymentTerm();
     this.vm.adptPPTData.isVisible = on;
     setAmount(this.vm.adptSaData, 25000, on);
   }
@@ -249,7 +249,7 @@ export class AccidentGroup {
 
   onIsAdbsChange(value: boolean): void {
     this.vm.setAdbs(value);
-    this.vm._setPwState();
+    this.vm.setPwState();
     this.vm.changeValuesInRidersUi();
   }
 

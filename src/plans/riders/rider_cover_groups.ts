@@ -51,7 +51,7 @@ interface CoverGroupHost {
   changeValuesInRidersUi(): void;
   recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
   recordsDetails(chosen: boolean): boolean;
-  _setPwState(): void;
+  setPwState(): void;
   validatePWBRiders(): void;
 }
 
@@ -87,7 +87,7 @@ export class HcbrGroup {
     };
   }
 
-  _setHcbrPolicyTermData(): void {
+  setHcbrPolicyTermData(): void {
     const items = hcbrTermsFor(this.vm.age, this.vm.insurerPpt);
     this.vm.hcbrPolicyTermData.items = items;
     this.vm.hcbrPolicyTermData.selectedValue = items.length > 0 ? items[items.length - 1] : undefined;
@@ -108,7 +108,7 @@ export class HcbrGroup {
     const terms = this.vm.hcbrPolicyTermData.items;
     this.vm.hcbrPolicyTermData.selectedValue = terms.length > 0 ? terms[terms.length - 1] : undefined;
     this.vm.setHcbrOptionData();
-    this.vm._setPwState();
+    this.vm.setPwState();
     if (this.vm.rules.revalidateWaiversOn.hcbrTick) this.vm.validatePWBRiders();
     this.vm.changeValuesInRidersUi();
   }
@@ -161,7 +161,7 @@ export class HcbrGroup {
 
   restore(rider: RiderInputPojo): void {
     this.setHcbrOptionData();
-    this._setHcbrPolicyTermData();
+    this.setHcbrPolicyTermData();
     if (rider.isHcbr === true)
       this.restoreHcbr(rider.hcbrPolicyTerm ?? undefined, rider.hcbrOption ?? undefined);
   }
@@ -313,7 +313,7 @@ export class LtGroup extends TermRiderGroup<LtGroupHost> {
 
   onIsLtChange(value: boolean): void {
     this.vm.setLt(value);
-    this.vm._setPwState();
+    this.vm.setPwState();
     this.vm.changeValuesInRidersUi();
   }
 
@@ -366,7 +366,7 @@ interface WaiverGroupHost extends CoverGroupHost, PresentFieldAccessors<typeof W
   readonly waiversLocked: boolean;
   otherRiders(): CheckBoxData[];
   adjustPwc(pwc: boolean): boolean;
-  _setRiderState(): void;
+  applyRiderAvailability(): void;
   onIsPwcChange(value: boolean): void;
   onIsPwdChange(value: boolean): void;
 }
@@ -380,7 +380,7 @@ export class WaiverGroup {
   }
 
   /** Opens the premium waivers: only without any other rider, by the payer's age and the paying term. */
-  _setPwState(): void {
+  setPwState(): void {
     const p = this.vm.insurerPpt;
     const pptOk = (p >= 5 && p <= 15) || [20, 25, 30, 35].includes(p);
     const noOtherRider = !this.vm.otherRiders().some((c) => c.value === true);
@@ -426,8 +426,8 @@ export class WaiverGroup {
 
   /** A chosen waiver unchooses and locks every other rider. */
   validatePWBRiders(): void {
-    this.vm._setRiderState();
-    this.vm._setPwState();
+    this.vm.applyRiderAvailability();
+    this.vm.setPwState();
     if (this.vm.isPwcData.value === true || this.vm.isPwdData.value === true) {
       for (const c of this.vm.otherRiders()) {
         c.value = false;
@@ -457,7 +457,7 @@ export class WaiverGroup {
   /** Re-runs the waiver rules and chooses each waiver the record chose, where it is offered. */
   restore(rider: RiderInputPojo): void {
     const vm = this.vm;
-    vm._setPwState();
+    vm.setPwState();
     if (vm.isPwcData.isEnabled) vm.onIsPwcChange(rider.isPwc === true);
     if (vm.isPwdData.isEnabled) vm.onIsPwdChange(rider.isPwd === true);
   }

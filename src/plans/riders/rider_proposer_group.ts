@@ -72,9 +72,9 @@ interface ProposerGroupHost extends PresentFieldAccessors<typeof PROPOSER_FIELDS
   isProposerNameValid(text: string): boolean;
   isProposerAgeValid(text: string): boolean;
   isAgeProofValid(choice: string | undefined): boolean;
-  _isCorporateNameValid(text: string): boolean;
-  _setRiderState(): void;
-  _setPwState(): void;
+  isCorporateNameValid(text: string): boolean;
+  applyRiderAvailability(): void;
+  setPwState(): void;
 }
 
 export class ProposerGroup {
@@ -152,7 +152,7 @@ export class ProposerGroup {
   }
 
   /** Resets the proposer switch: off for an adult life assured, forced on for a minor. */
-  _setProposerState(): void {
+  setProposerState(): void {
     if (this.vm.disableProposer) {
       this.vm.onIsProposerChange(false);
       this.vm.isProposerData.isEnabled = false;
@@ -172,7 +172,7 @@ export class ProposerGroup {
    * "Employer (B scheme)" and "MWP Act", otherwise by the life assured's age. The proposer details
    * show only for "Individual"; a body shows the corporate name instead.
    */
-  _setPolicyCategory(category: string | undefined): void {
+  setPolicyCategory(category: string | undefined): void {
     const corporate = IrdaiConstants.isCorporateCategory(category);
     if (!this.vm.disableProposer) {
       if (corporate) {
@@ -209,10 +209,10 @@ export class ProposerGroup {
     if (this.vm.rules.proposerChangeRefreshesRiders) {
       this.vm.checkIsNsap();
       this.vm.checkIsDp();
-      this.vm._setPwState();
-      this.vm._setRiderState();
+      this.vm.setPwState();
+      this.vm.applyRiderAvailability();
     } else {
-      this.vm._setPwState();
+      this.vm.setPwState();
     }
     this.vm.changeValuesInRidersUi();
   }
@@ -220,7 +220,7 @@ export class ProposerGroup {
   onChangeCorporateName(text: string): void {
     this.vm.corporateNameData.text = text;
     this.vm.corporateNameData.pushText = false;
-    this.vm._isCorporateNameValid(text);
+    this.vm.isCorporateNameValid(text);
     this.vm.changeValuesInRidersUi();
   }
 
@@ -240,8 +240,8 @@ export class ProposerGroup {
       this.vm.proposerDobData.text = RiderUtil.getDobFromAge(age);
       this.vm.proposerDobData.pushText = true;
       this.vm.setProposerAgeProofsByAge(age);
-      this.vm._setRiderState();
-      this.vm._setPwState();
+      this.vm.applyRiderAvailability();
+      this.vm.setPwState();
     }
     this.vm.changeValuesInRidersUi();
   }
@@ -253,8 +253,8 @@ export class ProposerGroup {
     this.vm.proposerAgeData.text = PlanUtil.getAgeFromDob(date);
     this.vm.proposerAgeData.pushText = true;
     this.vm.setProposerAgeProofsByAge(this.vm.proposerAge);
-    this.vm._setRiderState();
-    this.vm._setPwState();
+    this.vm.applyRiderAvailability();
+    this.vm.setPwState();
     this.vm.changeValuesInRidersUi();
   }
 
@@ -275,8 +275,8 @@ export class ProposerGroup {
     this.vm.proposerNsapData.items = items;
     this.vm.proposerNsapData.selectedValue = SELECT_AGE_PROOF;
     this.vm.checkIsDp();
-    this.vm._setRiderState();
-    this.vm._setPwState();
+    this.vm.applyRiderAvailability();
+    this.vm.setPwState();
     this.vm.changeValuesInRidersUi();
   }
 
@@ -284,8 +284,8 @@ export class ProposerGroup {
     this.vm.proposerNsapData.selectedValue = value;
     this.vm.isAgeProofValid(value);
     this.vm.checkIsNsap();
-    this.vm._setRiderState();
-    this.vm._setPwState();
+    this.vm.applyRiderAvailability();
+    this.vm.setPwState();
     this.vm.changeValuesInRidersUi();
   }
 
@@ -342,7 +342,7 @@ export class ProposerGroup {
     return valid;
   }
 
-  _isCorporateNameValid(text: string): boolean {
+  isCorporateNameValid(text: string): boolean {
     const field = this.vm.corporateNameData;
     if (!field.isVisible) {
       field.errorText = undefined;

@@ -119,7 +119,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     }
   }
 
-  _setAdptPolicyPaymentTerm(): void {
+  setAdptPolicyPaymentTerm(): void {
     const ppt = this.adptPPTData;
     ppt.isEnabled = false;
     const p = this.insurerPpt;
@@ -142,7 +142,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     const results = [
       this.isProposerAgeValid(this.proposerAgeData.text),
       this.isAgeProofValid(this.proposerNsapData.selectedValue),
-      this._isCorporateNameValid(this.corporateNameData.text),
+      this.isCorporateNameValid(this.corporateNameData.text),
       this.isProposerNameValid(this.proposerNameData.text),
       this.isAdbSaValid(baseSumAssured),
       this.adbsSumAssuredValid(baseSumAssured),
@@ -161,7 +161,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
       this.isProposerAgeValid(this.proposerAgeData.text),
       this.isProposerNameValid(this.proposerNameData.text),
       this.isAgeProofValid(this.proposerNsapData.selectedValue),
-      this._isCorporateNameValid(this.corporateNameData.text),
+      this.isCorporateNameValid(this.corporateNameData.text),
       this.isAdbSaRizevValid(),
       this.isAdbPolicyTermValid(this.adbPolicyTermData.selectedValue),
       this.isAdbsSaRizevValid(),

@@ -178,13 +178,13 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     this.resetProposerAgeProofs();
     this.checkIsNsap();
     this.checkIsDp();
-    this._setProposerState();
-    this._setRiderState();
-    this._setHcbrPolicyTermData();
+    this.setProposerState();
+    this.applyRiderAvailability();
+    this.setHcbrPolicyTermData();
     this.setLt(this.isLtData.value);
     this.startChosenRiders();
-    this._setPwState();
-    this._setPolicyCategory(policyCategory);
+    this.setPwState();
+    this.setPolicyCategory(policyCategory);
   }
 
   /** Whether a new rider state starts a rider: it is offered (and shown, where the family asks). */
@@ -200,8 +200,8 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
   // ---- proposer group ------------------------------------------------------------------------------
 
   /** Resets the proposer switch: off for an adult life assured, forced on for a minor. */
-  _setProposerState(): void {
-    return this.proposer._setProposerState();
+  private setProposerState(): void {
+    return this.proposer.setProposerState();
   }
 
   /**
@@ -209,8 +209,8 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
    * "Employer (B scheme)" and "MWP Act", otherwise by the life assured's age. The proposer details
    * show only for "Individual"; a body shows the corporate name instead.
    */
-  _setPolicyCategory(category: string | undefined): void {
-    return this.proposer._setPolicyCategory(category);
+  private setPolicyCategory(category: string | undefined): void {
+    return this.proposer.setPolicyCategory(category);
   }
 
   onIsProposerChange(value: boolean): void {
@@ -258,7 +258,7 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
   }
 
   /** Offers each rider by its rule; one not offered is unchosen and its details hidden. */
-  _setRiderState(): void {
+  applyRiderAvailability(): void {
     const rules = this.riderAvailability();
     for (const { check, available, details } of rules) {
       check.isEnabled = available;
@@ -290,8 +290,8 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
   // ---- cover and waiver groups ---------------------------------------------------------------------
 
   /** Opens the premium waivers: only without any other rider, by the payer's age and the paying term. */
-  _setPwState(): void {
-    return this.waivers._setPwState();
+  setPwState(): void {
+    return this.waivers.setPwState();
   }
 
   /** A chosen waiver unchooses and locks every other rider. */
@@ -299,8 +299,8 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     return this.waivers.validatePWBRiders();
   }
 
-  _setHcbrPolicyTermData(): void {
-    return this.hcbr._setHcbrPolicyTermData();
+  private setHcbrPolicyTermData(): void {
+    return this.hcbr.setHcbrPolicyTermData();
   }
 
   setHcbrOptionData(): void {
@@ -369,8 +369,8 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     return this.proposer.isAgeProofValid(choice);
   }
 
-  _isCorporateNameValid(text: string): boolean {
-    return this.proposer._isCorporateNameValid(text);
+  isCorporateNameValid(text: string): boolean {
+    return this.proposer.isCorporateNameValid(text);
   }
 
   /** The LT term lies within 5 and the longest LT term; publishing is left to the callers. */

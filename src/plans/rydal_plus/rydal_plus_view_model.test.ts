@@ -130,7 +130,7 @@ describe('Rydal+ view model', () => {
     const vm = await started();
     await vm.onDobChange(PlanUtil.dobDateFromAge(50));
     expect(vm.policyTermData?.items).toEqual([15, 30]);
-    await vm._setAge('70');
+    await vm.setAge('70');
     expect(vm.validateAll()).toBe(false);
     expect(vm.policyTermData?.errorText).toBe(PT_NOT_VALID);
     vm.dispose();
@@ -186,7 +186,7 @@ describe('Rydal+ calculation through the engine', () => {
     const vm = await filled();
     await vm.onPolicyTermChange(20);
     expect(await vm.validateRiders()).toBe(true);
-    const map = toRizevInputMap(vm._constructInputPojo());
+    const map = toRizevInputMap(vm.constructInputPojo());
     expect([map.get('@PR_ID'), map.get('@PR_SA')]).toEqual(['50021', '750000.0']);
     expect(vm.inputPojo?.monthlyIncomeBenefitPeriod).toBe(10);
     expect(await vm.calculateOutput(true)).toBe(true);

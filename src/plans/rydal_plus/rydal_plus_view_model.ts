@@ -87,10 +87,10 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     super.preFillData(saved);
     this.changeValuesInUI();
-    await this._setPolicyTerm(saved.age ?? -1);
-    await this._setPptData(saved.policyTerm ?? undefined);
+    await this.setPolicyTerm(saved.age ?? -1);
+    await this.setPptData(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
-    this._setMonthlyIncomeBenefitPeriod(saved.policyTerm ?? undefined);
+    this.setMonthlyIncomeBenefitPeriod(saved.policyTerm ?? undefined);
     if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
     if (this.incomeBenefitPeriodData)
@@ -101,7 +101,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     // The minimum of the saved term applies at once, not only after the next term or mode change.
     await this.setMinSA(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
-    this._setSumAssured(saved.bsa ?? 0);
+    this.setSumAssured(saved.bsa ?? 0);
     this.updateRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
     this.changeValuesInUI();
@@ -137,16 +137,16 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
    */
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
     pick(this.policyTermData, pt ?? undefined);
-    await this._setPptData(pt ?? undefined);
+    await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
-    this._setMonthlyIncomeBenefitPeriod(pt ?? undefined);
+    this.setMonthlyIncomeBenefitPeriod(pt ?? undefined);
     const previousMin = this.minPremium;
     await this.setMinSA(pt ?? undefined);
     if (this.isDisposed) return;
     await this.onPptChange(this.pptData?.selectedValue);
     this.sumAssuredToNewLimits(previousMin);
-    this._isSumAssuredValid(this.sumAssured);
-    this._isPTValid();
+    this.isSumAssuredValid(this.sumAssured);
+    this.isPTValid();
     this.changeValuesInUI();
   }
 
@@ -163,7 +163,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   }
 
   /** The paying term follows the term: the lowest it allows, never chosen by hand. */
-  async _setPptData(pt: number | undefined): Promise<void> {
+  private async setPptData(pt: number | undefined): Promise<void> {
     const ppts = pt === undefined ? [] : await this.getPptList(pt);
     if (this.isDisposed || !this.pptData) return;
     this.pptData.isEnabled = false;
@@ -171,7 +171,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     this.pptData.selectedValue = ppts[0];
   }
 
-  _setMonthlyIncomeBenefitPeriod(pt: number | undefined): void {
+  private setMonthlyIncomeBenefitPeriod(pt: number | undefined): void {
     const record = this.incomeBenefitPeriodData;
     if (!record) return;
     const period = incomePeriodOf(pt);
@@ -182,9 +182,9 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   async onPptChange(ppt: number | null | undefined): Promise<void> {
     if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
-    this._isSumAssuredValid(this.sumAssured);
+    this.isSumAssuredValid(this.sumAssured);
     if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
-    this._isPPTValid();
+    this.isPPTValid();
     this.changeValuesInUI();
     return Promise.resolve();
   }
@@ -197,7 +197,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   // ---- sum assured -------------------------------------------------------------------------------
 
   protected amountValid(): boolean {
-    return this._isSumAssuredValid(this.sumAssured);
+    return this.isSumAssuredValid(this.sumAssured);
   }
 
   /** `validateAll`, the riders and the sum assured; a pass clears the engine's old rider messages. */
@@ -217,7 +217,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     await this.setMinSA(this.policyTermData?.selectedValue);
     if (this.isDisposed) return;
     this.sumAssuredToNewLimits(previousMin);
-    this._isSumAssuredValid(this.sumAssured);
+    this.isSumAssuredValid(this.sumAssured);
     this.changeValuesInUI();
   }
 
@@ -231,18 +231,18 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   onSumAssuredChange(text: string): void {
     takeText(this.sumAssuredInputData, text, true);
-    this._isSumAssuredValid(this.sumAssured);
+    this.isSumAssuredValid(this.sumAssured);
     this.changeValuesInUI();
   }
 
-  _setSumAssured(amount: number): void {
+  private setSumAssured(amount: number): void {
     pushText(this.sumAssuredInputData, PlanUtil.getFormattedCurrencyFromValue(amount));
-    this._isSumAssuredValid(amount);
+    this.isSumAssuredValid(amount);
     this.changeValuesInUI();
   }
 
   /** The sum assured against the term's minimum and the maximum; the field names the limit it breaks. */
-  _isSumAssuredValid(amount: number): boolean {
+  private isSumAssuredValid(amount: number): boolean {
     let error: string | undefined;
     if (amount < this.minPremium) error = sumAssuredBelowMessage(this.minPremium);
     else if (amount > this.maxPremium) error = sumAssuredAboveMessage(this.maxPremium);
@@ -256,7 +256,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   // ---- the input record and the calculation ------------------------------------------------------
 
   /** A new input record from the form; without a lead's details for the export. */
-  _constructInputPojo(options: { withLead: boolean } = { withLead: true }): PlanInputPojo {
+  constructInputPojo(options: { withLead: boolean } = { withLead: true }): PlanInputPojo {
     const input = this.toPlanInputPojo();
     input.age = this.age;
     input.dob = this.dobData?.text ?? null;
@@ -314,7 +314,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   private async premiumAllowed(input: PlanInputPojo): Promise<boolean> {
     const output = this.outputPojo!;
     const channel = (await this.services.sessionStore.getChannel()).toUpperCase();
-    let min = await this._getChannelMinPremium(input.policyTerm, input.ppt);
+    let min = await this.getChannelMinPremium(input.policyTerm, input.ppt);
     const premium = output.calcAnnualisedPremium?.[0] ?? 0;
     const below = () => {
       if (this.sumAssuredInputData) this.sumAssuredInputData.errorText = premiumBelowMessage(premium, min);
@@ -352,7 +352,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   }
 
   /** The channel's minimum premium of the term pair: by mode, except for the channel stored without one. */
-  async _getChannelMinPremium(pt: number | null, ppt: number | null): Promise<number> {
+  private async getChannelMinPremium(pt: number | null, ppt: number | null): Promise<number> {
     const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     let channel = (await this.services.sessionStore.getChannel()).toUpperCase();
     if (channel === '') channel = 'AGENCY';
@@ -365,6 +365,6 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
 
   /** The export leaves the lead's details out. */
   protected override exportInput(): PlanInputPojo {
-    return this._constructInputPojo({ withLead: false });
+    return this.constructInputPojo({ withLead: false });
   }
 }

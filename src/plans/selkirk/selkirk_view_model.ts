@@ -90,7 +90,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     const need = this.argNeedAnalyzer;
     if (need) {
       if ((need.dob ?? '') === '') {
-        if (need.age !== null && need.age !== undefined) this._setAge(String(need.age));
+        if (need.age !== null && need.age !== undefined) this.setAge(String(need.age));
       } else {
         const date = PlanUtil.getDateFromDob(need.dob);
         if (date) this.onDobChange(date);
@@ -113,9 +113,9 @@ export class SelkirkViewModel extends StartedPlanViewModel {
   override preFillData(input: PlanInputPojo): void {
     super.preFillData(input);
     const age = input.age ?? -1;
-    this._setPolicyTerm(input.premiumPaymentOption ?? undefined, age);
-    this._setPptData(input.policyTermStr ?? undefined, input.premiumPaymentOption ?? undefined);
-    this._setPremiumPaymentOption(age);
+    this.setPolicyTerm(input.premiumPaymentOption ?? undefined, age);
+    this.setPptData(input.policyTermStr ?? undefined, input.premiumPaymentOption ?? undefined);
+    this.setPremiumPaymentOption(age);
     if (this.smokerData) this.smokerData.value = input.isSmoker === true;
     if (this.premiumPaymentOptionData)
       this.premiumPaymentOptionData.selectedValue = input.premiumPaymentOption ?? undefined;
@@ -137,14 +137,14 @@ export class SelkirkViewModel extends StartedPlanViewModel {
 
   // ---- lists ---------------------------------------------------------------------------------
 
-  _setPremiumPaymentOption(age: number): void {
+  private setPremiumPaymentOption(age: number): void {
     const items = paymentOptionsAt(age);
     const record = dropDownRecord<string>(items, items[0]);
     record.isEnabled = items.length > 0;
     this.premiumPaymentOptionData = record;
   }
 
-  _setPolicyTerm(option: string | undefined, age: number): void {
+  private setPolicyTerm(option: string | undefined, age: number): void {
     const terms = policyTermsFor(option, age);
     const record = dropDownRecord<string>(terms, terms[0]);
     record.isEnabled = terms.length > 0;
@@ -158,7 +158,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     }
   }
 
-  _setPptData(term: string | undefined, option: string | undefined): void {
+  private setPptData(term: string | undefined, option: string | undefined): void {
     if (!term) {
       this.pptData = Object.assign(new DropDownData<number>(), { isEnabled: false });
       return;
@@ -170,7 +170,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     this.pptData = record;
   }
 
-  _setAge(text: string): void {
+  setAge(text: string): void {
     const age = PlanUtil.getAgeFromAgeString(text);
     this.setAgeDetails(age);
     if (this.ageProofData && age >= 18) {
@@ -180,8 +180,8 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     if (this.policyCategoryData)
       this.policyCategoryData.items =
         age < 18 ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
-    this._setPremiumPaymentOption(age);
-    this._setPolicyTerm(this.premiumPaymentOptionData?.selectedValue, age);
+    this.setPremiumPaymentOption(age);
+    this.setPolicyTerm(this.premiumPaymentOptionData?.selectedValue, age);
     this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
     this.riderState();
     this.changeValuesInUI();
@@ -212,7 +212,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
       record.text = text;
       record.pushText = true;
     }
-    this._setAge(ageText);
+    this.setAge(ageText);
   }
 
   onAgeChange(text: string): void {
@@ -220,19 +220,19 @@ export class SelkirkViewModel extends StartedPlanViewModel {
       this.ageData.text = text;
       this.ageData.pushText = false;
     }
-    if (this.isAgeValid(text)) this._setAge(text);
+    if (this.isAgeValid(text)) this.setAge(text);
     else this.changeValuesInUI();
   }
 
   onPremiumPaymentOptionChange(option: string): void {
     if (this.premiumPaymentOptionData) this.premiumPaymentOptionData.selectedValue = option;
-    this._setPolicyTerm(option, this.age);
+    this.setPolicyTerm(option, this.age);
     this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
   }
 
   onPolicyTermChange(term: string): void {
     if (this.policyTermStringData) this.policyTermStringData.selectedValue = term === '' ? undefined : term;
-    this._setPptData(term, this.premiumPaymentOptionData?.selectedValue);
+    this.setPptData(term, this.premiumPaymentOptionData?.selectedValue);
     this.onPptChange(this.pptData?.selectedValue);
   }
 
@@ -247,7 +247,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
       this.sumAssuredInputData.text = text;
       if (userTyping) this.sumAssuredInputData.pushText = false;
     }
-    this._isSumAssuredValid(text);
+    this.isSumAssuredValid(text);
     this.changeValuesInUI();
   }
 
@@ -272,14 +272,14 @@ export class SelkirkViewModel extends StartedPlanViewModel {
   /** The life assured's defence answer or age proof: the riders learn it and the sum assured is checked again. */
   private afterPersonChange(): void {
     this.riderState();
-    this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
+    this.isSumAssuredValid(this.sumAssuredInputData?.text ?? '');
     this.changeValuesInUI();
   }
 
   // ---- checks and the calculation --------------------------------------------------------------
 
   /** Between the minimum and the maximum; each side names its own limit. */
-  _isSumAssuredValid(text: string): boolean {
+  private isSumAssuredValid(text: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(text);
     let error: string | undefined;
     if (!(amount >= MIN_SUM_ASSURED)) error = atLeastMessage('Sum Assured', MIN_SUM_ASSURED);
@@ -309,7 +309,7 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     if ((r?.calcLtPremium ?? 0) + (r?.calcAdbPremium ?? 0) > (0.3 * modal) / factor) ok = false;
     if ((r?.calcPwcPremium ?? 0) + (r?.calcPwdPremium ?? 0) + (r?.calcHcbrPremium ?? 0) > modal) ok = false;
     if (!this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0)) ok = false;
-    if (!this._isSumAssuredValid(this.sumAssuredInputData?.text ?? '')) ok = false;
+    if (!this.isSumAssuredValid(this.sumAssuredInputData?.text ?? '')) ok = false;
     this.changeValuesInUI();
     return ok;
   }

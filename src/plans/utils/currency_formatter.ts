@@ -21,34 +21,34 @@ export abstract class NumberInputFormatter implements TextInputFormatter {
 
   protected constructor(readonly family: FormatterFamily = 'v1') {}
 
-  protected abstract _formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-  protected abstract _formatPattern(digits: string | undefined): string;
-  protected abstract _isUserInput(character: string): boolean;
+  protected abstract formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  protected abstract formatPattern(digits: string | undefined): string;
+  protected abstract isUserInput(character: string): boolean;
   /** Why the formatted text is more than the field holds, or null. */
-  protected _lengthRefusal(_text: string): string | null {
+  protected lengthRefusal(_text: string): string | null {
     return null;
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (this.lastNewValue !== undefined && this.lastNewValue.text === newValue.text) return newValue;
     this.lastNewValue = newValue;
-    const filtered = this._formatValue(oldValue, newValue);
+    const filtered = this.formatValue(oldValue, newValue);
     if (filtered instanceof RefusedEdit) return filtered;
     let caret = filtered.selection.end;
-    const text = this._formatPattern(filtered.text);
-    const tooLong = this._lengthRefusal(text);
+    const text = this.formatPattern(filtered.text);
+    const tooLong = this.lengthRefusal(text);
     if (tooLong !== null) return new RefusedEdit(newValue, tooLong);
     let walked = 0;
     let userInput = 0;
     let inserted = 0;
     while (walked < text.length && userInput < caret) {
-      if (this._isUserInput(text[walked])) userInput++;
+      if (this.isUserInput(text[walked])) userInput++;
       else inserted++;
       walked++;
     }
     caret += inserted;
     if (caret > text.length) caret = text.length;
-    if (caret - 1 >= 0 && caret - 1 < text.length && !this._isUserInput(text[caret - 1])) caret--;
+    if (caret - 1 >= 0 && caret - 1 < text.length && !this.isUserInput(text[caret - 1])) caret--;
     if (this.family === 'v2' && caret <= 0) caret = text.length;
     return filtered.copyWith({ text, selection: TextSelection.collapsed(caret), composing: TextRange.empty });
   }
@@ -125,11 +125,11 @@ export class CurrencyFormatter extends NumberInputFormatter {
     const limit = this.maxLength;
     if (limit === undefined) return undefined;
     let digits = 0;
-    while (digits < 30 && this._formatPattern('9'.repeat(digits + 1)).length <= limit) digits++;
+    while (digits < 30 && this.formatPattern('9'.repeat(digits + 1)).length <= limit) digits++;
     return digits;
   }
 
-  protected override _lengthRefusal(text: string): string | null {
+  protected override lengthRefusal(text: string): string | null {
     if (this.maxLength === undefined || text.length <= this.maxLength) return null;
     return AMOUNT_TEXTS.maxDigits(this.maxDigits ?? 0);
   }
@@ -140,7 +140,7 @@ export class CurrencyFormatter extends NumberInputFormatter {
    * decimal point with paise, "-500") is refused with its reason, so the amount never changes
    * its size by losing a sign or a decimal point.
    */
-  protected _formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  protected formatValue(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const edit = insertedText(oldValue, newValue);
     if (edit && /\D/.test(edit.text)) {
       const amount = AMOUNT_TEXT.exec(edit.text);
@@ -156,14 +156,14 @@ export class CurrencyFormatter extends NumberInputFormatter {
     return this.digitsOnly.formatEditUpdate(oldValue, newValue);
   }
 
-  protected _formatPattern(digits: string | undefined): string {
+  protected formatPattern(digits: string | undefined): string {
     if (digits === undefined || digits === '') return digits ?? '';
     // Grouped as text: a long number keeps every digit (a Number would round past 15 digits).
     const plain = /^\d+$/.test(digits) ? digits.replace(/^0+(?=\d)/, '') : '0';
     return `₹ ${this.numberFormat.formatDigits(plain)}`;
   }
 
-  protected _isUserInput(character: string): boolean {
+  protected isUserInput(character: string): boolean {
     return character === this.decimalSeparator || CurrencyFormatter.digitPattern.test(character);
   }
 }

@@ -11,14 +11,14 @@ import { pushText } from '../custom_fields/field_data';
 
 export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
-  abstract _setAge(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
+  abstract setAge(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
 
   async onDobChange(date: Date | null | undefined): Promise<void> {
     if (date === null || date === undefined) return;
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
     this.showAgeOfDob(age);
-    await this._setAge(age, { fromDob: true });
+    await this.setAge(age, { fromDob: true });
   }
 
   async onAgeChange(text: string): Promise<void> {
@@ -26,7 +26,7 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
       this.ageData.text = text;
       this.ageData.pushText = false;
     }
-    if (this.isAgeValid(text)) await this._setAge(text);
+    if (this.isAgeValid(text)) await this.setAge(text);
     else this.changeValuesInUI();
   }
 
@@ -38,6 +38,6 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
     if (dob !== '') return this.onDobChange(PlanUtil.getDateFromDob(dob));
     if (need.age === null || need.age === undefined) return undefined;
     pushText(this.ageData, String(need.age));
-    return this._setAge(String(need.age));
+    return this.setAge(String(need.age));
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Rows every v1 input screen shares, for plans on `BasePlanViewModel`: the lead import, the life
  * assured's name, date of birth and age, gender, the sum-assured amount field, the Kerala-cess
- * questions, the policy category and the v1 rider section.
+ * questions, the defence answer and the age proof, the policy category and the v1 rider section.
  */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -50,6 +50,10 @@ export type KeralaRowsPlan = Pick<
   | 'onRegisteredUnderGSTINChange'
   | 'coverageCityNotifier'
   | 'onCoverageCityChange'
+>;
+export type DefenceAgeProofRowsPlan = Pick<
+  BasePlanViewModel,
+  'defensePersonnelNotifier' | 'onDefensePersonnelChange' | 'ageProofNotifier' | 'onAgeProofChange'
 >;
 export type PolicyCategoryRowPlan = Pick<
   BasePlanViewModel,
@@ -201,6 +205,26 @@ export function keralaRows(vm: KeralaRowsPlan): InputRow[] {
       notifier: vm.coverageCityNotifier,
       onChanged: (v: string) => vm.onCoverageCityChange(v),
       image: ICON.customerNeed,
+    },
+  ];
+}
+
+/** "Defense Personnel" and "Age Proof", each on its own row. */
+export function defenceAndAgeProofRows(vm: DefenceAgeProofRowsPlan): InputRow[] {
+  return [
+    {
+      kind: 'choice',
+      label: 'Defense Personnel',
+      notifier: vm.defensePersonnelNotifier,
+      onChanged: (v: string) => vm.onDefensePersonnelChange(v),
+      image: ICON.payout,
+    },
+    {
+      kind: 'choice',
+      label: 'Age Proof',
+      notifier: vm.ageProofNotifier,
+      onChanged: (v: string) => vm.onAgeProofChange(v),
+      image: ICON.payout,
     },
   ];
 }

@@ -1,7 +1,6 @@
 /**
  * Rows of the endowment and income plans' input screens beyond the common ones: the term pair, the
- * premium mode, the annual premium, the payout frequency, the defence answer and the age proof, and
- * the heading's engine export. Each plan's screen lists them in its own order.
+ * premium mode, the annual premium, the payout frequency and the heading's engine export. Each plan's screen lists them in its own order.
  */
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import { ExportButton } from './engine_term_input_screen';
@@ -9,7 +8,7 @@ import { EngineTermViewModel } from './engine_term_view_model';
 import { ICON } from './common_input_rows';
 
 export { annualPremiumRow } from './common_input_rows';
-import type { ChoiceRow, InputRow, InputScreenSpec, InputScreenTools } from './plan_input_frame';
+import type { ChoiceRow, InputScreenSpec, InputScreenTools } from './plan_input_frame';
 import type { InputRouteValues } from './plan_frame_routes';
 import type { EngineEndowmentRules } from './engine_endowment_rules';
 import { EngineEndowmentViewModel } from './engine_endowment_view_model';
@@ -32,26 +31,6 @@ export function payoutFrequencyRow(vm: BasePlanViewModel, onChanged: (value: str
     onChanged,
     image: ICON.payout,
   };
-}
-
-/** "Defense Personnel" and "Age Proof", each on its own row. */
-export function defenceAndAgeProofRows(vm: BasePlanViewModel): InputRow[] {
-  return [
-    {
-      kind: 'choice',
-      label: 'Defense Personnel',
-      notifier: vm.defensePersonnelNotifier,
-      onChanged: (v: string) => vm.onDefensePersonnelChange(v),
-      image: ICON.payout,
-    },
-    {
-      kind: 'choice',
-      label: 'Age Proof',
-      notifier: vm.ageProofNotifier,
-      onChanged: (v: string) => vm.onAgeProofChange(v),
-      image: ICON.payout,
-    },
-  ];
 }
 
 /** What the heading's "Export" runs: the field checks, the riders and premium, then the export. */

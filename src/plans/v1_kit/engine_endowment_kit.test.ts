@@ -206,7 +206,7 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
       [30, 8],
       [10, 1],
     ] as const) {
-      await vm._setAge(String(age));
+      await vm.setAge(String(age));
       expect(vm.policyCategoryData?.items).toHaveLength(categories);
       expect(vm.policyCategoryData?.selectedValue).toBe('Individual');
       expect(vm.policyCategoryData?.isEnabled).toBe(!plan.rules.categoryLocked);
@@ -236,7 +236,7 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
     await minPremiumRow(id, 'AGENCY', plan.termsAt30[0], plan.firstPpts[0], plan.mode, 25000);
     const vm = await started();
     await vm.onAgeChange('30');
-    expect(await vm._isPremiumValid(money(premium))).toBe(message === undefined);
+    expect(await vm.isPremiumValid(money(premium))).toBe(message === undefined);
     expect(vm.premiumNotifier.value?.errorText).toBe(message);
     vm.dispose();
   });
@@ -259,7 +259,7 @@ describe.each(PLANS)('$name on the engine endowment kit', (plan) => {
     const vm = await filled();
     expect(vm.validateAll()).toBe(true);
     expect(await vm.validateRiders()).toBe(true);
-    const input = await vm._constructInputPojo();
+    const input = await vm.constructInputPojo();
     const map = toRizevInputMap(input);
     expect(map.get('@PR_ID')).toBe(String(plan.rules.productId));
     expect(map.get('@PR_OPTION_1')).toBe(plan.payoutKey);

@@ -134,10 +134,10 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     super.preFillData(saved);
     this.lockCategory();
-    await this._setPolicyTerm(saved.age ?? -1);
+    await this.setPolicyTerm(saved.age ?? -1);
     if (this.isDisposed) return;
     if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
-    await this._setPptData(saved.policyTerm ?? undefined);
+    await this.setPptData(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
@@ -150,7 +150,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     this.changeValuesInUI();
     this.refreshRiderState();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
-    await this._isPremiumValid(this.premiumData?.text ?? '');
+    await this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
@@ -176,9 +176,9 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
     pick(this.policyTermData, pt ?? undefined);
-    await this._setPptData(pt ?? undefined);
+    await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
-    await this._setPremiumData(pt ?? undefined, this.pptData?.selectedValue);
+    await this.setPremiumData(pt ?? undefined, this.pptData?.selectedValue);
     this.changeValuesInUI();
   }
 
@@ -196,25 +196,25 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     return ListExtention.subtractList(ppts, blocked);
   }
 
-  async _setPptData(pt: number | undefined): Promise<void> {
+  private async setPptData(pt: number | undefined): Promise<void> {
     const ppts = await this.getPptList(pt);
     if (this.isDisposed) return;
     fillYears(this.pptData, ppts);
     if (this.pptData && !this.rules.pptChosenByUser) this.pptData.isEnabled = false;
-    this._isPPTValid();
+    this.isPPTValid();
   }
 
   /** Records the paying term; the minimum premium follows at the next term or mode change, or at Create. */
   onPptChange(ppt: number | null | undefined): void {
     pick(this.pptData, ppt ?? undefined);
-    this._isPPTValid();
+    this.isPPTValid();
     this.changeValuesInUI();
   }
 
   // ---- minimum premium ---------------------------------------------------------------------------
 
   /** The minimum premium of the term pair, and the premium brought to it (`followPremiumLimits`). */
-  async _setPremiumData(pt: number | undefined, ppt: number | undefined): Promise<void> {
+  private async setPremiumData(pt: number | undefined, ppt: number | undefined): Promise<void> {
     if (pt === undefined || ppt === undefined) return;
     if (!(await this.followMinimumPremium(pt, ppt))) return;
     this.changeValuesInUI();
@@ -258,13 +258,13 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   onPremiumChange(text: string): void {
     takeText(this.premiumData, text, true);
-    checkPremiumLater(this._isPremiumValid(text));
+    checkPremiumLater(this.isPremiumValid(text));
     this.changeValuesInUI();
     this.refreshRiderState();
   }
 
   /** The premium within the limits: below the minimum the field names the minimum, above the maximum the maximum. */
-  override _isPremiumValid(text: string): Promise<boolean> {
+  override isPremiumValid(text: string): Promise<boolean> {
     const error = premiumLimitError(
       PlanUtil.getValueFromFormattedCurrency(text),
       this.minPremium,
@@ -289,7 +289,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   // ---- the input record and the calculation ------------------------------------------------------
 
   /** A new input record from the form, with the plan code of the rate database. */
-  async _constructInputPojo(): Promise<PlanInputPojo> {
+  async constructInputPojo(): Promise<PlanInputPojo> {
     const input = this.toPlanInputPojo();
     input.age = PlanUtil.getAgeFromAgeString(this.ageData?.text);
     input.dob = this.dobData?.text ?? null;

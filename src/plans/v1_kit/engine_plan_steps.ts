@@ -7,7 +7,7 @@ import { pushText, type EditFieldData } from '../custom_fields/field_data';
 import { AppConstants } from '@/app_constants';
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import type { BasePlanViewModel } from '../base_plan_view_model';
 import { PlanUtil } from '../plan_util';
 import type { RiderViewModelCore } from '../riders/rider_view_model_core';
@@ -16,7 +16,7 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { engineInputMap } from '../utils/kerala_cess';
-import type { EngineCall } from '../utils/rizev_input_output_export_helper';
+import type { EngineCall } from '../utils/rizev_exchange_files';
 
 /**
  * Fills and locks the life assured's name and gender from an imported lead; a lead's date of
@@ -65,7 +65,7 @@ export async function applyEngineRefusal(
   message: string,
   fieldKeys: readonly RefusalField[] = [],
 ): Promise<string> {
-  const decoded = await RIzevHelper.parseErrorMessage(message);
+  const decoded = await RIzevEngine.parseErrorMessage(message);
   const messages = new Map<string, string>();
   for (const [k, v] of decoded) {
     const text = typeof v === 'string' ? v : String(v ?? '');
@@ -117,5 +117,5 @@ export async function askEngine(
     return { refusal: await applyEngineRefusal(vm, e.message ?? '', fieldKeys) };
   }
   if (reply === null || reply === '') return { refusal: '' };
-  return { answer: await RIzevHelper.parsePlanOutput(reply) };
+  return { answer: await RIzevEngine.parsePlanOutput(reply) };
 }

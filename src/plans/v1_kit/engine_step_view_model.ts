@@ -8,7 +8,7 @@
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
@@ -17,7 +17,7 @@ import type { PlanCard } from '../plan_card_kit';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanUtil, rupees } from '../plan_util';
-import { RizevInputOutputExportHelper, type EngineCall } from '../utils/rizev_input_output_export_helper';
+import { RizevExchangeFiles, type EngineCall } from '../utils/rizev_exchange_files';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
 import { askEngine, clearEngineRiderMessages, takeLead } from './engine_plan_steps';
@@ -145,7 +145,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     this.exportTag = start.exportTag;
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine =
-      start.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
+      start.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
   }
 
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */
@@ -179,11 +179,11 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   }
 
   /** A new input record from the form (a promise of it where the plan reads tables for it). */
-  abstract _constructInputPojo(): PlanInputPojo | Promise<PlanInputPojo>;
+  abstract constructInputPojo(): PlanInputPojo | Promise<PlanInputPojo>;
 
   /** The input record made for the export; a plan that keeps the lead's details out of it says so. */
   protected exportInput(): PlanInputPojo | Promise<PlanInputPojo> {
-    return this._constructInputPojo();
+    return this.constructInputPojo();
   }
 
   /** The input record, with the lead's details unless left out, kept as the form's current input. */
@@ -210,7 +210,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   protected async engineIllustration(
     read: (answer: PlanOutputResult, input: PlanInputPojo) => Promise<PlanOutputPojo>,
   ): Promise<EngineIllustration | undefined> {
-    const input = await this._constructInputPojo();
+    const input = await this.constructInputPojo();
     const answer = await this.engineAnswer(input);
     if (!answer) return undefined;
     const output = await read(answer, input);
@@ -221,7 +221,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */
   async exportRizevResponse(): Promise<string[]> {
     const input = await this.exportInput();
-    return RizevInputOutputExportHelper.exportRizevResponse(
+    return RizevExchangeFiles.exportRizevResponse(
       input,
       this.exportTag,
       this.engine,
@@ -258,11 +258,11 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     shareBasePlanWithRiders(this);
   }
 
-  _isPTValid(): boolean {
+  isPTValid(): boolean {
     return yearsChosen(this.policyTermData, PT_NOT_VALID);
   }
 
-  _isPPTValid(): boolean {
+  protected isPPTValid(): boolean {
     return yearsChosen(this.pptData, PPT_NOT_VALID);
   }
 
@@ -270,8 +270,8 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
   override validateAll(): boolean {
     this.engineErrorMessage = undefined;
     const base = super.validateAll();
-    const pt = this._isPTValid();
-    const ppt = this._isPPTValid();
+    const pt = this.isPTValid();
+    const ppt = this.isPPTValid();
     const ok = base && pt && ppt;
     if (!ok) this.changeValuesInUI();
     return ok;
@@ -315,19 +315,19 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
    * own step, the age's terms and the first term's chain; then, unless the screen closed meanwhile,
    * the plan's step after them.
    */
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+  async setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.setAgeDetails(age);
     this.onAgeSet(ageText);
-    await this._setPolicyTerm(age);
+    await this.setPolicyTerm(age);
     if (this.isDisposed) return;
     await this.onPolicyTermChange(this.policyTermData?.selectedValue);
     if (this.isDisposed) return;
     this.afterAgeTerms();
   }
 
-  async _setPolicyTerm(age: number): Promise<void> {
+  protected async setPolicyTerm(age: number): Promise<void> {
     const terms = await this.getPolicyTermList(age);
     if (this.isDisposed) return;
     fillYears(this.policyTermData, terms);
@@ -340,10 +340,10 @@ export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepP
   abstract calculateMinPremium(pt: number | undefined, ppt: number | undefined): Promise<void>;
 
   /** The premium within the plan's limits; the premium field shows the refusal. */
-  abstract _isPremiumValid(text: string): Promise<boolean>;
+  abstract isPremiumValid(text: string): Promise<boolean>;
 
   protected amountValid(): Promise<boolean> {
-    return this._isPremiumValid(this.premiumData?.text ?? '');
+    return this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
   /**
@@ -360,7 +360,7 @@ export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepP
       { previousMin, min: this.minPremium, max: this.maxPremium },
       rupees,
     );
-    checkPremiumLater(this._isPremiumValid(this.premiumData?.text ?? ''));
+    checkPremiumLater(this.isPremiumValid(this.premiumData?.text ?? ''));
     return true;
   }
 

@@ -23,7 +23,7 @@ import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppConstants } from '@/app_constants';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import type { ModuleServices } from '@/ui/module_services';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';
@@ -46,7 +46,7 @@ import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanUtil } from '../plan_util';
-import { RizevInputOutputExportHelper } from '../utils/rizev_input_output_export_helper';
+import { RizevExchangeFiles } from '../utils/rizev_exchange_files';
 import {
   EMPLOYEE_CATEGORIES,
   EMPLOYEE_DISCOUNT,
@@ -163,7 +163,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.minAge = 18;
     this.maxAge = 65;
     this.engine =
-      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
+      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
     this.summary =
       dependencies.summary ??
       ((input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore));
@@ -227,14 +227,14 @@ export class EngineTermViewModel extends BasePlanViewModel {
       } else if (need.age !== null && need.age !== undefined) {
         // The program set the age: its editor loads it.
         pushed(this.ageData, String(need.age));
-        this._setAge(String(need.age));
+        this.setAge(String(need.age));
       }
     }
 
     this.listen(VymoAgentEvent, (event) => this.onVymoAgent(event.vymoAgent));
     if (this.withDiscountList) {
       this.listen(RiderDefencePersonChangeEvent, () => {
-        void this.onEventBusCall().then(() => this.changeValuesInUI());
+        void this.refreshDiscountList().then(() => this.changeValuesInUI());
       });
     }
 
@@ -321,7 +321,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   }
 
   /** After a proposer or defence change: the discount list without the employee one where it does not apply. */
-  async onEventBusCall(): Promise<void> {
+  async refreshDiscountList(): Promise<void> {
     let discounts = await this.getDiscountList(false);
     const rider = this.riderViewModel;
     const proposerDifferent = rider.isProposerData?.value === true;
@@ -364,7 +364,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     return id;
   }
 
-  async _getPolicyTermData(planOption: string | undefined): Promise<string[]> {
+  private async getPolicyTermData(planOption: string | undefined): Promise<string[]> {
     const cab360 = await this.isCab360();
     const optionId = this.getPlanOptionId(planOption);
     const ids = this.ageOptionRows
@@ -380,7 +380,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     return terms.filter((t) => !blocked.includes(t));
   }
 
-  async _getPptDataList(pt: string | undefined, planOption: string | undefined): Promise<string[]> {
+  private async getPptDataList(pt: string | undefined, planOption: string | undefined): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
     const values = await RIzevDatabase.pairPayingTermLabels(
       db,
@@ -431,30 +431,30 @@ export class EngineTermViewModel extends BasePlanViewModel {
     );
   }
 
-  async _setPolicyTermData(planOption: string | undefined): Promise<void> {
-    const terms = await this._getPolicyTermData(planOption);
+  private async setPolicyTermData(planOption: string | undefined): Promise<void> {
+    const terms = await this.getPolicyTermData(planOption);
     if (this.isDisposed) return;
     fillChoice(this.policyTermStringData, terms);
     this.recomputeOneYearTerm(this.policyTermStringData?.selectedValue);
-    await this._setPptData(this.policyTermStringData?.selectedValue, this.planOptionData?.selectedValue);
+    await this.setPptData(this.policyTermStringData?.selectedValue, this.planOptionData?.selectedValue);
     this.afterTermChange();
   }
 
-  async _setPptData(pt: string | undefined, planOption: string | undefined): Promise<void> {
-    const ppts = await this._getPptDataList(pt, planOption);
+  private async setPptData(pt: string | undefined, planOption: string | undefined): Promise<void> {
+    const ppts = await this.getPptDataList(pt, planOption);
     if (this.isDisposed) return;
     fillChoice(this.pptStringData, ppts);
-    this._isPPTValid();
-    this._setPremiumPaymentModeData(this.pptStringData?.selectedValue);
+    this.isPPTValid();
+    this.setPremiumPaymentModeData(this.pptStringData?.selectedValue);
     if (this.rules.pptRefillRefreshesRiders) this.refreshRiderState();
     this.changeValuesInUI();
     await this.updateIncreaseSumAssuredData();
   }
 
-  async _setPolicyTerm(pt: string): Promise<void> {
+  private async setPolicyTerm(pt: string): Promise<void> {
     if (this.policyTermStringData) this.policyTermStringData.selectedValue = pt;
     this.recomputeOneYearTerm(pt);
-    await this._setPptData(pt, this.planOptionData?.selectedValue);
+    await this.setPptData(pt, this.planOptionData?.selectedValue);
     if (this.isDisposed) return;
     this.afterTermChange();
     this.changeValuesInUI();
@@ -466,44 +466,44 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.talvickNorunEmployeeData.isEnabled = !this.oyt;
       this.talvickNorunEmployeeData.value = false;
     }
-    this._setDeathBenefitPayoutOptionData();
-    this._setPolicyCategory();
+    this.setDeathBenefitPayoutOptionData();
+    this.setPolicyCategory();
   }
 
-  _setPpt(ppt: string): void {
+  private setPpt(ppt: string): void {
     if (this.pptStringData) this.pptStringData.selectedValue = ppt;
-    this._setPremiumPaymentModeData(ppt);
+    this.setPremiumPaymentModeData(ppt);
     if (this.pptData) this.pptData.selectedValue = this.getPptFromString(ppt);
   }
 
-  async _setPlanOption(option: string): Promise<void> {
+  private async setPlanOption(option: string): Promise<void> {
     if (this.planOptionData) this.planOptionData.selectedValue = option;
     this.showSecondaryInfoFields(option);
-    await this._setPolicyTermData(option);
-    await this._setPptData(this.policyTermStringData?.selectedValue, option);
+    await this.setPolicyTermData(option);
+    await this.setPptData(this.policyTermStringData?.selectedValue, option);
   }
 
-  _setPolicyCategory(): void {
+  private setPolicyCategory(): void {
     fillChoice(this.policyCategoryData, this.oyt ? ['Individual'] : IrdaiConstants.policyCategoryForMajor);
     if (this.policyCategoryData) this.policyCategoryData.isEnabled = true;
     this.refreshRiderState();
   }
 
   onPlanOptionChange(option: string): Promise<void> {
-    return this._setPlanOption(option);
+    return this.setPlanOption(option);
   }
 
   onPolicyTermChange(pt: string): Promise<void> {
     // The adviser's own pick: a note on an earlier change made by the form no longer applies.
     if (this.policyTermStringData) this.policyTermStringData.noticeText = undefined;
-    const done = this._setPolicyTerm(pt);
+    const done = this.setPolicyTerm(pt);
     this.changeValuesInUI();
     return done;
   }
 
   onPptChange(ppt: string): Promise<void> {
     if (this.pptStringData) this.pptStringData.noticeText = undefined;
-    this._setPpt(ppt);
+    this.setPpt(ppt);
     this.changeValuesInUI();
     return this.updateIncreaseSumAssuredData();
   }
@@ -531,11 +531,11 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  _isPTValid(): boolean {
+  private isPTValid(): boolean {
     return this.choiceValid(this.policyTermStringData, 'Selected PT is not valid');
   }
 
-  _isPPTValid(): boolean {
+  private isPPTValid(): boolean {
     return this.choiceValid(this.pptStringData, 'Selected PPT is not valid');
   }
 
@@ -568,7 +568,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     if (this.isDisposed) return;
     fillChoice(this.planOptionData, options);
     if (this.planOptionData) this.planOptionData.isEnabled = true;
-    await this._setPolicyTermData(this.planOptionData?.selectedValue);
+    await this.setPolicyTermData(this.planOptionData?.selectedValue);
     this.changeValuesInUI();
   }
 
@@ -577,11 +577,11 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.ageData.text = text;
       this.ageData.pushText = false;
     }
-    if (this.isAgeValid(text)) this._setAge(text);
+    if (this.isAgeValid(text)) this.setAge(text);
     this.changeValuesInUI();
   }
 
-  _setAge(text: string): void {
+  setAge(text: string): void {
     pushed(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(text)));
     this.changeValuesInUI();
     void this.updateIncreaseSumAssuredData();
@@ -619,11 +619,11 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.sumAssuredInputData.pushText = false;
       this.sumAssuredInputData.text = text;
     }
-    this._isSumAssuredValid(text);
+    this.isSumAssuredValid(text);
     this.changeValuesInUI();
   }
 
-  _isSumAssuredValid(text: string | undefined = this.sumAssuredInputData?.text): boolean {
+  isSumAssuredValid(text: string | undefined = this.sumAssuredInputData?.text): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(text);
     const { min, max } = sumAssuredLimits(this.rules, this.oyt);
     let error: string | undefined;
@@ -650,7 +650,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  _setDeathBenefitPayoutOptionData(): void {
+  private setDeathBenefitPayoutOptionData(): void {
     const items = this.oyt ? PAYOUT_OPTIONS.slice(0, 2) : [...PAYOUT_OPTIONS];
     if (this.deathBenefitPayoutOptionData) {
       this.deathBenefitPayoutOptionData.items = items;
@@ -659,7 +659,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.refreshRiderState();
   }
 
-  _setPremiumPaymentModeData(ppt: string | undefined): void {
+  private setPremiumPaymentModeData(ppt: string | undefined): void {
     const record = this.premiumPaymentModeData;
     if (record) {
       const single = ppt === SINGLE_PAY && !this.oyt;
@@ -753,9 +753,9 @@ export class EngineTermViewModel extends BasePlanViewModel {
   override validateAll(): boolean {
     this.engineErrorMessage = undefined;
     let ok = super.validateAll();
-    if (ok && !this._isSumAssuredValid()) ok = false;
-    if (!this._isPTValid()) ok = false;
-    if (!this._isPPTValid()) ok = false;
+    if (ok && !this.isSumAssuredValid()) ok = false;
+    if (!this.isPTValid()) ok = false;
+    if (!this.isPPTValid()) ok = false;
     if (!this.isSecondLifeValid()) ok = false;
     this.changeValuesInUI();
     return ok;
@@ -776,7 +776,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   validateRiders(): Promise<boolean> {
     let ok = this.validateAll();
     if (!this.riderViewModel.validateAllWithRizevRiders()) ok = false;
-    if (!this._isSumAssuredValid()) ok = false;
+    if (!this.isSumAssuredValid()) ok = false;
     if (ok) {
       this.riderViewModel.adbSaData.errorText = undefined;
       this.riderViewModel.ltSaData.errorText = undefined;
@@ -855,7 +855,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
   async exportRizevResponse(): Promise<string[]> {
     if (!EngineTermViewModel.exportAllowed()) throw new ExportUnavailableError();
     const input = this.constructInputPojo();
-    return RizevInputOutputExportHelper.exportRizevResponse(
+    return RizevExchangeFiles.exportRizevResponse(
       input,
       this.rules.exportTag,
       this.engine,
@@ -878,21 +878,21 @@ export class EngineTermViewModel extends BasePlanViewModel {
     if (saved.planOption !== null) {
       if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption;
       this.showSecondaryInfoFields(saved.planOption);
-      await this._setPolicyTermData(saved.planOption);
+      await this.setPolicyTermData(saved.planOption);
       const pt = (saved.policyTermStr ?? '').replace(' years', '');
       if (this.policyTermStringData) this.policyTermStringData.selectedValue = pt;
-      await this._setPolicyTerm(pt);
+      await this.setPolicyTerm(pt);
       if (this.isDisposed) return;
       if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
       const ppt =
         saved.isOYTEnabled === true && saved.ppt === 1
           ? '1'
           : (saved.pptStr ?? '').replace('Limited Pay - ', '');
-      this._setPpt(ppt);
+      this.setPpt(ppt);
     }
     this.restoreSecondLife(saved);
     pushed(this.sumAssuredInputData, PlanUtil.getFormattedCurrencyFromValue(saved.bsa));
-    this._setPremiumPaymentModeData(this.pptStringData?.selectedValue);
+    this.setPremiumPaymentModeData(this.pptStringData?.selectedValue);
     if (this.premiumPaymentModeData) {
       this.premiumPaymentModeData.selectedValue =
         saved.isOYTEnabled === true && saved.premiumPaymentMode === 'Single'
@@ -922,7 +922,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     await this.updateIncreaseSumAssuredData();
     await this.initMinMaxAge();
     if (this.withDiscountList) {
-      await this.onEventBusCall();
+      await this.refreshDiscountList();
       if (this.discountData) this.discountData.selectedValue = saved.discountType ?? undefined;
     }
     this.changeValuesInUI();

@@ -183,7 +183,7 @@ const WALKS: readonly Walk[] = [
     // Its age field starts the chain without waiting for it: the text is typed, the chain awaited.
     setAge: async (vm, age) => {
       if (vm.ageData) vm.ageData.text = String(age);
-      await call(vm, '_setAge', String(age));
+      await call(vm, 'setAge', String(age));
     },
     choices: [
       policyTerm,

@@ -8,6 +8,7 @@ import type { BasePlanViewModel } from '../base_plan_view_model';
 import type { V1RiderFlags } from '../plan_card_kit';
 import {
   ageRow,
+  defenceAndAgeProofRows,
   dobRow,
   genderRow,
   ICON,
@@ -17,12 +18,7 @@ import {
   policyCategoryRow,
   riderRow,
 } from './common_input_rows';
-import {
-  annualPremiumRow,
-  defenceAndAgeProofRows,
-  modeRow,
-  payoutFrequencyRow,
-} from './endowment_input_rows';
+import { annualPremiumRow, modeRow, payoutFrequencyRow } from './endowment_input_rows';
 import type { BoxRow, ChoiceRow, FieldRow, InputRow, InputScreenTools, PairRow } from './plan_input_frame';
 
 /** What a table says of its plan beyond the rows' order. */

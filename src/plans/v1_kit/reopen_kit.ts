@@ -64,15 +64,15 @@ export function engineReopen(
     screenInput: (shared) => shared,
     async recalculate(shared, _saved, services) {
       const database = await services.databases.lookup.getDatabase();
-      const [{ RIzevHelper }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
-        import('@/rizevRiders/rizev_helper'),
+      const [{ RIzevEngine }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
+        import('@/rizevRiders/rizev_engine'),
         import('../utils/plan_calc_util_1'),
         import('../utils/kerala_cess'),
       ]);
       const session = services.sessionStore;
-      const reply = await RIzevHelper.generateBI(await engineInputMap(shared, session), { session });
+      const reply = await RIzevEngine.generateBI(await engineInputMap(shared, session), { session });
       if (reply === null || reply === '') throw new EngineAnswerMissingError();
-      const answer = await RIzevHelper.parsePlanOutput(reply);
+      const answer = await RIzevEngine.parsePlanOutput(reply);
       return read(PlanCalcUtil1, answer, shared, database, session);
     },
   };

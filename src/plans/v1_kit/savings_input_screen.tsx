@@ -12,6 +12,7 @@ import type { NameCharacters } from '../utils/name_input';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import {
   ageRow,
+  defenceAndAgeProofRows,
   dobRow,
   genderRow,
   ICON,
@@ -136,20 +137,7 @@ export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<S
             ]
           : []),
         ...(layout.premiumFirst ? [premium, mode] : [mode, premium]),
-        {
-          kind: 'choice',
-          label: 'Defense Personnel',
-          notifier: vm.defensePersonnelNotifier,
-          onChanged: (v: string) => vm.onDefensePersonnelChange(v),
-          image: ICON.payout,
-        },
-        {
-          kind: 'choice',
-          label: 'Age Proof',
-          notifier: vm.ageProofNotifier,
-          onChanged: (v: string) => vm.onAgeProofChange(v),
-          image: ICON.payout,
-        },
+        ...defenceAndAgeProofRows(vm),
         ...(layout.keralaQuestions ? keralaRows(vm) : []),
         layout.afterAgeProof === 'policyCategory'
           ? policyCategoryRow(vm)

@@ -212,7 +212,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     const items = (await this.rules.payingTermFirst?.payingTermsAtAge(age, this.services)) ?? [];
     if (run !== this.ageRun || this.isDisposed) return false;
     offer(this.pptData, items, chosen);
-    this._isPPTValid();
+    this.isPPTValid();
     return true;
   }
 
@@ -228,7 +228,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       offer(this.incomeBenefitPeriodData, period === undefined ? [] : [period], period);
       if (this.incomeBenefitPeriodData) this.incomeBenefitPeriodData.isEnabled = false;
     }
-    this._isPTValid();
+    this.isPTValid();
   }
 
   private offerTerms(age: number, chosen: number | undefined): void {
@@ -250,7 +250,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     if (this.rules.termsAsText)
       pick(this.policyTermStringData, years === undefined ? undefined : this.labelOf(years));
     else pick(this.policyTermData, years);
-    this._isPTValid();
+    this.isPTValid();
     if (!(await this.offerPayingTerms(years, undefined))) return;
     await this.onPptChange(this.selectedPpt());
   }
@@ -269,7 +269,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       items = ListExtention.subtractList(items, blocked);
     }
     offer(this.pptData, items, chosen);
-    this._isPPTValid();
+    this.isPPTValid();
     return true;
   }
 
@@ -277,7 +277,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     pick(this.pptData, ppt);
     if (this.rules.payingTermFirst) {
       this.deriveTerms(ppt);
-      this._isPPTValid();
+      this.isPPTValid();
     }
     await this.premiumToNewLimits();
     this.updateRiderState();
@@ -300,7 +300,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
 
   async onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): Promise<void> {
     takeText(this.premiumData, text, userTyping);
-    this._isPremiumValid(text);
+    this.isPremiumValid(text);
     this.changeValuesInUI();
     // Where the plan code follows the premium, the rate file's row for the new amount is read now,
     // while the adviser types: the rate file keeps it, so the tap that calculates finds it there
@@ -315,7 +315,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     // and the premium checked against it (the check above answers at once, on the minimum in force).
     if (this.rules.limitsFollowPremium === true) {
       if (!(await this.updateLimits())) return;
-      this._isPremiumValid(this.premiumData?.text ?? text);
+      this.isPremiumValid(this.premiumData?.text ?? text);
       this.changeValuesInUI();
     }
     await this.followCover();
@@ -415,12 +415,12 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
         { previousMin, min: this.minPremium, max: this.maxPremium },
         rupees,
       );
-    this._isPremiumValid(this.premiumData?.text ?? '');
+    this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  _isPremiumValid(text: string): boolean {
+  private isPremiumValid(text: string): boolean {
     const error =
       this.limitsError ??
       premiumError(text, this.minPremium, this.maxPremium, {
@@ -430,14 +430,14 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     return error === undefined;
   }
 
-  _isPTValid(): boolean {
+  private isPTValid(): boolean {
     const list = this.rules.termsAsText ? this.policyTermStringData : this.policyTermData;
     const valid = (list?.items.length ?? 0) > 0 && this.selectedTerm() !== undefined;
     if (list) list.errorText = valid ? undefined : PT_INVALID;
     return valid;
   }
 
-  _isPPTValid(): boolean {
+  private isPPTValid(): boolean {
     const valid = (this.pptData?.items.length ?? 0) > 0 && (this.selectedPpt() ?? 0) > 0;
     if (this.pptData) this.pptData.errorText = valid ? undefined : PPT_INVALID;
     return valid;
@@ -446,9 +446,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   /** The name, age and age-proof checks, the terms and the premium; every failure shows on its field. */
   override validateAll(): boolean {
     let ok = super.validateAll();
-    if (!this._isPTValid()) ok = false;
-    if (!this._isPPTValid()) ok = false;
-    if (!this._isPremiumValid(this.premiumData?.text ?? '')) ok = false;
+    if (!this.isPTValid()) ok = false;
+    if (!this.isPPTValid()) ok = false;
+    if (!this.isPremiumValid(this.premiumData?.text ?? '')) ok = false;
     this.changeValuesInUI();
     return ok;
   }
@@ -623,7 +623,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     if (!(await this.updateLimits())) return;
     const premium = saved.premium ?? 0;
     pushed(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(premium > 0 ? premium : this.minPremium));
-    this._isPremiumValid(this.premiumData?.text ?? '');
+    this.isPremiumValid(this.premiumData?.text ?? '');
     this.changeValuesInUI();
     await this.followCover();
   }

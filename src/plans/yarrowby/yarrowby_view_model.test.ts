@@ -169,8 +169,8 @@ describe('Yarrowby: the form', () => {
   it('a non-standard age proof caps the sum assured the premium buys at 5 lakh', async () => {
     const vm = await filled();
     vm.onAgeProofChange(PlanUtil.nonStandardAgeProof[0]!);
-    expect(await vm._isPremiumValid(money(20000))).toBe(true);
-    expect(await vm._isPremiumValid(money(2000000))).toBe(false);
+    expect(await vm.isPremiumValid(money(20000))).toBe(true);
+    expect(await vm.isPremiumValid(money(2000000))).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toBe(SUM_ASSURED_CAP_MESSAGE);
     vm.dispose();
   });
@@ -216,9 +216,9 @@ describe('Yarrowby: checks and the calculation in the module', () => {
       ['YZW', 10, '20', 1, 'YZW-ELC'],
     );
     const vm = await filled();
-    expect((await vm._constructInputPojo()).planCode).toBe('YZW');
+    expect((await vm.constructInputPojo()).planCode).toBe('YZW');
     await vm.onPlanOptionChange(WITH);
-    expect((await vm._constructInputPojo()).planCode).toBe('YZW-ELC');
+    expect((await vm.constructInputPojo()).planCode).toBe('YZW-ELC');
     vm.dispose();
   });
 

@@ -92,10 +92,10 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     super.preFillData(saved);
     const age = saved.age ?? -1;
-    this._setPolicyTerm(age);
-    await this._setPptData(saved.policyTerm ?? undefined);
+    this.setPolicyTerm(age);
+    await this.setPptData(saved.policyTerm ?? undefined);
     if (this.isDisposed) return;
-    this._setPlanOptionData(age);
+    this.setPlanOptionData(age);
     if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
     if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption ?? undefined;
@@ -106,17 +106,17 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
     await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
     if (this.isDisposed) return;
-    await this._isPremiumValid(this.premiumData?.text ?? '');
+    await this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
-  async _setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+  async setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.changeValuesInUI();
     this.setAgeDetails(age);
-    this._setPolicyTerm(age);
+    this.setPolicyTerm(age);
     await this.onPolicyTermChange(this.policyTermData?.selectedValue);
   }
 
@@ -132,7 +132,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   // ---- terms and plan option ---------------------------------------------------------------------
 
-  _setPolicyTerm(age: number): void {
+  private setPolicyTerm(age: number): void {
     const offer = yarrowbyRules.termsFor(age);
     fill(
       this.policyTermData,
@@ -144,7 +144,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
     if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
-    await this._setPptData(pt ?? undefined);
+    await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
     await this.onPptChange(this.pptData?.selectedValue);
   }
@@ -154,7 +154,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   /** The term's paying terms less those the channel blocks for it (or for every term). */
-  async _setPptData(pt: number | undefined): Promise<void> {
+  private async setPptData(pt: number | undefined): Promise<void> {
     const candidates = [...this.getPPTList(pt)];
     const db = await this.services.databases.channelWisePtPpt.getDatabase();
     const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
@@ -164,32 +164,32 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (this.isDisposed) return;
     const options = ListExtention.subtractList(candidates, blocked);
     fill(this.pptData, options, options[0], options.length > 0);
-    this._isPPTValid();
+    this.isPPTValid();
   }
 
   async onPptChange(ppt: number | null | undefined): Promise<void> {
     if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
-    this._setPlanOptionData(this.age);
+    this.setPlanOptionData(this.age);
     await this.onPlanOptionChange(this.planOptionData?.selectedValue);
   }
 
-  _setPlanOptionData(age: number): void {
+  private setPlanOptionData(age: number): void {
     const offer = yarrowbyRules.planOptionsFor(age);
     fill(this.planOptionData, offer.options, offer.options[0], offer.enabled);
   }
 
   async onPlanOptionChange(option: string | null | undefined): Promise<void> {
     if (this.planOptionData) this.planOptionData.selectedValue = option ?? undefined;
-    await this._setPremiumData();
+    await this.setPremiumData();
     if (this.isDisposed) return;
     this.onPremiumChange(this.premiumData?.text ?? '');
   }
 
-  _isPTValid(): boolean {
+  private isPTValid(): boolean {
     return yearsChosen(this.policyTermData, PT_NOT_VALID);
   }
 
-  _isPPTValid(): boolean {
+  private isPPTValid(): boolean {
     return yearsChosen(this.pptData, PPT_NOT_VALID);
   }
 
@@ -200,7 +200,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    * the new minimum (a channel without a minimum keeps it as it is); one below it is raised to the
    * minimum and the field says so; a field the form filled follows the new minimum.
    */
-  async _setPremiumData(): Promise<void> {
+  private async setPremiumData(): Promise<void> {
     const previousMin = this.minPremium;
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
     if (this.isDisposed) return;
@@ -225,7 +225,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
 
   onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
-    checkPremiumLater(this._isPremiumValid(text));
+    checkPremiumLater(this.isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();
     this.changeValuesInUI();
   }
@@ -234,7 +234,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    * The premium within the limits; with a non-standard age proof the sum assured it buys (at the
    * form's current entries) must stay within the plan's cap.
    */
-  async _isPremiumValid(text: string): Promise<boolean> {
+  async isPremiumValid(text: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(text);
     const latest = startCheck(this.premiumData, 'limits');
     let error = premiumLimitError(premium, this.minPremium, this.maxPremium);
@@ -258,8 +258,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   /** Name, age, age proof, term and paying term; each failure shows on its field. */
   override validateAll(): boolean {
     const base = super.validateAll();
-    const pt = this._isPTValid();
-    const ppt = this._isPPTValid();
+    const pt = this.isPTValid();
+    const ppt = this.isPPTValid();
     const ok = base && pt && ppt;
     if (!ok) this.changeValuesInUI();
     return ok;
@@ -308,7 +308,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     const withinShare = accidentAndTerm <= (yarrowbyRules.accidentAndTermRiderShare * base) / modalFactor;
     const withinBase = waiversAndCash <= base;
     const riders = this.riderViewModel.validateAllWithRiders(bsa);
-    const premium = await this._isPremiumValid(this.premiumData?.text ?? '');
+    const premium = await this.isPremiumValid(this.premiumData?.text ?? '');
     return premium && riders && fields && withinShare && withinBase;
   }
 
@@ -326,7 +326,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   /** A new input record from the form, with the plan code of its paying term, term and plan option. */
-  async _constructInputPojo(): Promise<PlanInputPojo> {
+  async constructInputPojo(): Promise<PlanInputPojo> {
     const input = this.formInput();
     this.inputPojo = input;
     input.planCode = await planCodeFromLookup(
@@ -348,7 +348,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    * says so.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const input = await this._constructInputPojo();
+    const input = await this.constructInputPojo();
     return calculateHere(this, forPresentation, input, this.planId, () => this.premiumData, this.services);
   }
 }

@@ -54,7 +54,7 @@ describe('Zennor', () => {
     if (oyt) await oneYearTerm(vm);
     vm.onSumAssuredChange(amount);
     expect(vm.sumAssuredInputData?.errorText).toBe(error);
-    expect(vm._isSumAssuredValid()).toBe(error === undefined);
+    expect(vm.isSumAssuredValid()).toBe(error === undefined);
     vm.dispose();
   });
 

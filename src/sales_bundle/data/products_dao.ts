@@ -66,22 +66,22 @@ export class ProductsDao {
     for (const s of sections) {
       switch (s.type) {
         case SectionType.salesPitch: {
-          const pitch = await this._getSalesPitch(s.id);
+          const pitch = await this.getSalesPitch(s.id);
           if (pitch) out.push(ProductSectionWithInfo.salesPitch(s, pitch));
           break;
         }
         case SectionType.performance: {
-          const data = await this._getProductBenefitCategories(s.id);
+          const data = await this.getProductBenefitCategories(s.id);
           if (data.length > 0) out.push(ProductSectionWithInfo.performance(s, data));
           break;
         }
         case SectionType.others: {
-          const others = await this._getOthers(s.id);
+          const others = await this.getOthers(s.id);
           if (others.length > 0) out.push(ProductSectionWithInfo.others(s, others));
           break;
         }
         case SectionType.faqs: {
-          const faqs = await this._getFAQs(s.id);
+          const faqs = await this.getFAQs(s.id);
           if (faqs.length > 0) out.push(ProductSectionWithInfo.faqs(s, faqs));
           break;
         }
@@ -92,10 +92,10 @@ export class ProductsDao {
 
   /** The first bullet block stored under the performance section, or null. */
   async getAboutCompanyPage(sectionId: number): Promise<ProductBulletMultiple | null> {
-    return (await this._getOthers(sectionId))[0] ?? null;
+    return (await this.getOthers(sectionId))[0] ?? null;
   }
 
-  async _getSalesPitch(sectionId: number): Promise<ProductBulletCollateral | null> {
+  private async getSalesPitch(sectionId: number): Promise<ProductBulletCollateral | null> {
     const table = this.db.lookupProductBulletlistCollateral;
     const connection = await this.db.connection();
     const rows = await connection.rawQuery(`SELECT * FROM ${table.tableName} WHERE section_id = ?`, [
@@ -105,15 +105,15 @@ export class ProductsDao {
     return rows.length === 1 ? table.map(rows[0]!) : null;
   }
 
-  _getOthers(sectionId: number): Promise<ProductBulletMultiple[]> {
+  private getOthers(sectionId: number): Promise<ProductBulletMultiple[]> {
     return this.select(this.db.lookupProductBulletlistMultiple, 'section_id = ?', [sectionId]);
   }
 
-  _getFAQs(sectionId: number): Promise<ProductFAQ[]> {
+  private getFAQs(sectionId: number): Promise<ProductFAQ[]> {
     return this.select(this.db.lookupProductFaq, 'section_id = ?', [sectionId]);
   }
 
-  async _getProductBenefitCategories(sectionId: number): Promise<ProductBenefitInputData[]> {
+  private async getProductBenefitCategories(sectionId: number): Promise<ProductBenefitInputData[]> {
     const out: ProductBenefitInputData[] = [];
     const categories = await this.select(this.db.lookupProductBenefitCategory, 'section_id = ?', [sectionId]);
     for (const category of categories) {

@@ -17,7 +17,7 @@ import { CachedImage, HtmlText, SearchIcon, SHARE_ICON, TextRuns } from '../cont
 import type { ProductFAQ } from '../data/catalogue_records';
 import { FileStore } from '../file_store';
 import { argbWithOpacity, cssOf, TextStyleExtenstions, type KestrelAppTheme } from '../kestrel_app_theme';
-import { SearchHelper } from '../search_helper';
+import { SearchHighlight } from '../search_highlight';
 import { ActionIntent, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
 import { mayShareAddress } from '@/ui/custom/address_share';
@@ -48,7 +48,7 @@ function FaqHeader({ faq, query, open }: { faq: ProductFAQ; query: string; open:
   const style = open ? theme.textTheme.heading3Dark : theme.textTheme.heading4Dark;
   return (
     <Box sx={{ p: 1.5, width: '100%', ...cssOf(style) }} data-faq-question>
-      <TextRuns runs={SearchHelper.highlightOccurrences(theme, faq.question, query)} />
+      <TextRuns runs={SearchHighlight.highlightOccurrences(theme, faq.question, query)} />
     </Box>
   );
 }

@@ -27,7 +27,7 @@ import {
 } from '../data/catalogue_records';
 import { Cache, FileStore } from '../file_store';
 import { argbWithOpacity, cssOf, TextStyleExtenstions } from '../kestrel_app_theme';
-import { ActionIntent, PdfShareHelper, ScreenshotCapture } from '../share_tasks';
+import { ActionIntent, SharedPdfFile, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
 import { openVideoPlayer } from './video_player';
 
@@ -73,7 +73,7 @@ function useSalesPitchViewModel(): ProductSalesPitchViewModel {
 
 /** The file of a PDF address under its own name, fetched or downloaded; null when none. */
 async function pdfCopy(url: string): Promise<string | null> {
-  return PdfShareHelper.copyPdfWithProperName(await Cache.fetchOrDownload(url), url);
+  return SharedPdfFile.copyPdfWithProperName(await Cache.fetchOrDownload(url), url);
 }
 
 /** Opens a PDF address in the device's viewer; no analytics event. */

@@ -26,7 +26,7 @@ import type { Product } from '../data/catalogue_records';
 import { cssOf, TextStyleExtenstions } from '../kestrel_app_theme';
 import type { KestrelDatabase } from '../open_kestrel_db';
 import { RouterCommands } from '../router_commands';
-import { SearchHelper } from '../search_helper';
+import { SearchHighlight } from '../search_highlight';
 import { ProductsPageState, type ProductsViewModel } from './products_view_model';
 
 export const PRODUCTS_TEXTS = {
@@ -209,7 +209,7 @@ function CategoryProductList({ vm }: { vm: ProductsViewModel }) {
                 ...cssOf(theme.textTheme.heading4Dark),
               }}
             >
-              <TextRuns runs={SearchHelper.highlightOccurrences(theme, row.product.name, query)} />
+              <TextRuns runs={SearchHighlight.highlightOccurrences(theme, row.product.name, query)} />
             </Box>
           </Box>
         ),

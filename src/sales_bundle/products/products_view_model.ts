@@ -48,7 +48,7 @@ export class ProductsViewModel extends ChangeNotifier {
   ) {
     super();
     this.searchStream = new LatestValueStream(SEARCH_DEBOUNCE_MS, (text) =>
-      this._pushDataToUI(this._filterData(text)),
+      this.pushDataToUI(this.filterData(text)),
     );
   }
 
@@ -74,14 +74,14 @@ export class ProductsViewModel extends ChangeNotifier {
       this.pageState.value = ProductsPageState.empty;
       return;
     }
-    this._prepareDataForSelectedCategory();
-    this._pushDataToUI(this.preparedList);
+    this.prepareDataForSelectedCategory();
+    this.pushDataToUI(this.preparedList);
   }
 
   updateSelectedCategoryId(category: ProductCategory): void {
     this.selectedCategory.value = category;
-    this._prepareDataForSelectedCategory();
-    this._pushDataToUI(this._filterData(this.searchStream.hasValue ? this.searchStream.value : undefined));
+    this.prepareDataForSelectedCategory();
+    this.pushDataToUI(this.filterData(this.searchStream.hasValue ? this.searchStream.value : undefined));
   }
 
   search(text: string): void {
@@ -119,7 +119,7 @@ export class ProductsViewModel extends ChangeNotifier {
     return this.categoryMap.get(product.categoryId)?.category ?? null;
   }
 
-  _prepareDataForSelectedCategory(): void {
+  private prepareDataForSelectedCategory(): void {
     const selected = this.selectedCategory.value;
     if (selected && selected.id !== -1) {
       const entry = this.categoryMap.get(selected.id);
@@ -129,7 +129,7 @@ export class ProductsViewModel extends ChangeNotifier {
     }
   }
 
-  _filterData(query: string | undefined): ProductCategoryWithInfo[] {
+  private filterData(query: string | undefined): ProductCategoryWithInfo[] {
     if (query === undefined || query.trim().length < 2) return this.preparedList;
     const q = query.toLowerCase();
     const out: ProductCategoryWithInfo[] = [];
@@ -140,7 +140,7 @@ export class ProductsViewModel extends ChangeNotifier {
     return out;
   }
 
-  _pushDataToUI(list: readonly ProductCategoryWithInfo[]): void {
+  private pushDataToUI(list: readonly ProductCategoryWithInfo[]): void {
     this.displayedList.value = [...list];
     this.pageState.value = ProductsPageState.showList;
   }

@@ -9,7 +9,7 @@ import { lazyScreen } from '../router/lazy_screen';
 
 export const DEV_POSTER_DEMO_ROUTE = 'devPosterDemo';
 
-if (import.meta.env.MODE !== 'production' && ApiEndPoints._currBuildType !== BuildType.PROD) {
+if (import.meta.env.MODE !== 'production' && ApiEndPoints.currBuildType !== BuildType.PROD) {
   registerDevRoute(
     DEV_POSTER_DEMO_ROUTE,
     lazyScreen(

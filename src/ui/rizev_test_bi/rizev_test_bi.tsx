@@ -15,7 +15,7 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { Util } from '@/util';
 import { CustomAppBar } from '../custom/custom_app_bar';
 import { LoaderScrim } from '../loader';
@@ -46,10 +46,10 @@ async function runAction(services: ModuleServices, text: string, action: EngineA
 }
 
 const generateBi: EngineAction = async (input, services) =>
-  prettyJson((await RIzevHelper.generateBI(input, { session: services.sessionStore })) ?? '');
+  prettyJson((await RIzevEngine.generateBI(input, { session: services.sessionStore })) ?? '');
 
 const generateBiPdf: EngineAction = async (input, services) => {
-  const reply = await RIzevHelper.generatePDF(input, { session: services.sessionStore });
+  const reply = await RIzevEngine.generatePDF(input, { session: services.sessionStore });
   const pdf = await readEnginePdfAnswer(reply ?? '', (m) => new Error(m));
   await showPdfFile(pdf.path);
   return `Quotation Id : ${pdf.quotationId ?? ''}\n PDF Path: ${pdf.path}`;

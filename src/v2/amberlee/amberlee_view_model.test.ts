@@ -87,7 +87,7 @@ describe('Amberlee: start-up and the cascade from the date of birth', () => {
     expect(vm.premiumNotifier.value?.text).toBe(money(150000));
 
     vm.onPptChange('10');
-    await vm._setSumAssuredData('10', vm.premiumData.text);
+    await vm.setSumAssuredData('10', vm.premiumData.text);
     expect(vm.premiumNotifier.value?.text).toBe(money(35000));
     expect(vm.premiumPaymentModeNotifier.value?.items).toEqual([
       'Yearly',
@@ -174,7 +174,7 @@ describe('Amberlee: the calculation road', () => {
   it('logs neither the customer’s name nor a figure of the calculation', async () => {
     const vm = await filled();
     vm.onPptChange('10');
-    await vm._setSumAssuredData('10', vm.premiumData.text);
+    await vm.setSumAssuredData('10', vm.premiumData.text);
     await splitFunds(vm);
     logger.setLevel('debug');
     expect(await vm.calculateOutput(false)).toBe(true);
@@ -185,7 +185,7 @@ describe('Amberlee: the calculation road', () => {
   it('builds the input record, asks the engine and makes the summary and the presentation', async () => {
     const vm = await filled();
     vm.onPptChange('10');
-    await vm._setSumAssuredData('10', vm.premiumData.text);
+    await vm.setSumAssuredData('10', vm.premiumData.text);
     await splitFunds(vm);
     expect(await vm.calculateOutput(false)).toBe(true);
     const input = vm.inputPojo!;
@@ -218,7 +218,7 @@ describe('Amberlee: the calculation road', () => {
   it('reopens a saved illustration for the proposal: its own record, and a fresh calculation', async () => {
     const vm = await filled();
     await splitFunds(vm, ['100 %']);
-    const shared = vm._getUpdatedInputPojo().toGlobalInputPojo();
+    const shared = vm.getUpdatedInputPojo().toGlobalInputPojo();
     const saved = jsonDecodeObject(jsonEncode(shared.toJsonWithFundAllocation()));
     const screen = amberleeReopen.screenInput(SharedInputPojo.fromJsonWithFundAllocation(saved), saved);
     expect(screen).toBeInstanceOf(PlanInputPojo);
@@ -256,7 +256,7 @@ describe('Amberlee: the calculation road', () => {
       await reopened.getUlipFunds();
       expect(reopened.fundAllocationData.map((r) => r.text).slice(0, 2)).toEqual(['60 %', '40 %']);
       expect(reopened.fundAllocationTotalNotifier.value?.text).toBe('100 %');
-      const again = await reopened._getUpdatedInputPojo();
+      const again = await reopened.getUpdatedInputPojo();
       const first = vm.inputPojo!;
       expect([
         again.sumAssuredFactor,

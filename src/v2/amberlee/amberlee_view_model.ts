@@ -32,7 +32,7 @@ import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
 import { PlanConstants } from '../plan_constants';
 import {
   calculateThroughEngine,
@@ -187,22 +187,22 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
   async preFillData(input: PlanInputPojo): Promise<void> {
     // The name box is already on the screen: the saved name is pushed into it.
-    this._setName(input.name ?? '');
+    this.setName(input.name ?? '');
     this.nameData.pushText = true;
     restoreChoice(this.genderData, input.gender);
     const dob = PlanUtil.getDateFromDob(input.dob);
-    if (dob) await this._setDob(dob);
+    if (dob) await this.setDob(dob);
     if (this.isDisposed) return;
-    await this._setPolicyTerm();
+    await this.setPolicyTerm();
     const ppt = pptText(input.ppt ?? 0);
     this.policyTermData.selectedValue = String(input.policyTerm ?? '');
-    await this._setPptData(ppt);
+    await this.setPptData(ppt);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, input.premiumPaymentMode);
     this.premiumPaymentOptionData.selectedValue = input.planOption === '1' ? SINGLE_LIFE : JOINT_LIFE;
     this.pptData.selectedValue = ppt;
     pushText(this.premiumData, PlanConstants.getFormattedCurrencyFromValue(input.premium ?? 0));
-    await this._setSumAssuredData(ppt, this.premiumData.text);
+    await this.setSumAssuredData(ppt, this.premiumData.text);
     if (this.isDisposed) return;
     const multiple =
       input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
@@ -223,7 +223,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
       this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
     }
-    this._updateRider(this.pptData.selectedValue);
+    this.updateRider(this.pptData.selectedValue);
     if (input.rider) this.riderViewModel.preFillData(input.rider);
     this.changeValuesInUI();
   }
@@ -232,11 +232,11 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   onNameChange(text: string): void {
     this.nameData.pushText = false;
-    this._setName(text);
+    this.setName(text);
     this.changeValuesInUI();
   }
 
-  _setName(text: string): void {
+  private setName(text: string): void {
     this.nameData.text = text;
     this.nameChecked(text);
   }
@@ -244,27 +244,27 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** A picked date starts the cascade (the screen does not wait; the import does). */
   onDobChange(date: Date | null): Promise<void> {
     if (!date) return Promise.resolve();
-    const running = this._setDob(date);
+    const running = this.setDob(date);
     this.changeValuesInUI();
     return running;
   }
 
-  async _setDob(date: Date): Promise<void> {
+  async setDob(date: Date): Promise<void> {
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
     pushText(this.ageData, age);
-    await this._setAge(age, { fromDob: true });
-    await this._setPremiumOptions();
+    await this.setAge(age, { fromDob: true });
+    await this.setPremiumOptions();
   }
 
   onAgeChange(text: string): void {
     this.ageData.pushText = false;
-    void this._setAge(text);
+    void this.setAge(text);
   }
 
-  async _setAge(text: string, { fromDob = false }: { fromDob?: boolean } = {}): Promise<void> {
+  async setAge(text: string, { fromDob = false }: { fromDob?: boolean } = {}): Promise<void> {
     this.ageData.text = text;
-    if (this._isAgeValid(text)) {
+    if (this.isAgeValid(text)) {
       const n = PlanUtil.getAgeFromAgeString(text);
       if (!fromDob) {
         pushText(this.dobData, PlanUtil.getDobFromAge(n));
@@ -282,11 +282,11 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       this.ageProofData.items = proofs;
       this.ageProofData.selectedValue = proofs[0];
     }
-    this._updateRider(this.pptData.selectedValue);
+    this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
   }
 
-  _isAgeValid(text: string): boolean {
+  private isAgeValid(text: string): boolean {
     const n = PlanUtil.getAgeFromAgeString(text);
     const valid = this.maxAge >= 0 && n >= this.minAge && n <= this.maxAge;
     this.ageData.errorText = valid
@@ -296,7 +296,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this._updateRider(this.pptData.selectedValue));
+    chooseAgeProof(this, value, () => this.updateRider(this.pptData.selectedValue));
   }
 
   isAgeProofValid(value: string | undefined): boolean {
@@ -316,13 +316,13 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
         ? PlanUtil.ageProofMajor
         : PlanUtil.standardAgeProofMajor;
     this.ageProofData.selectedValue = PlanUtil.standardAgeProofMajor[0];
-    this._updateRider(this.pptData.selectedValue);
+    this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
   }
 
   onChangePolicyCategory(value: string): void {
     this.policyCategoryData.selectedValue = value;
-    this._updateRider(this.pptData.selectedValue);
+    this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
   }
 
@@ -335,7 +335,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   /** The rider section follows the base plan; its riders stay disabled for this plan. */
-  _updateRider(ppt: string | undefined): void {
+  private updateRider(ppt: string | undefined): void {
     if (ppt === undefined || ppt === '') return;
     this.riderViewModel.setRiderState(
       this.ageData.text,
@@ -353,7 +353,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return this.services.databases.rizev.getDatabase();
   }
 
-  async _setPremiumOptions(): Promise<void> {
+  private async setPremiumOptions(): Promise<void> {
     if (this.ageData.text === '') this.premiumPaymentOptionData.isEnabled = false;
     else {
       const options = await MasterQueries.getPlanOptionList(await this.db(), this.ageNumber);
@@ -362,15 +362,15 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       this.premiumPaymentOptionData.items = options;
       this.premiumPaymentOptionData.selectedValue = options[0];
     }
-    await this._setPolicyTerm();
+    await this.setPolicyTerm();
   }
 
   async onPremiumPaymentOptionChange(value: string): Promise<void> {
     pick(this.premiumPaymentOptionData, value);
-    await this._setPolicyTerm();
+    await this.setPolicyTerm();
   }
 
-  async _setPolicyTerm(): Promise<void> {
+  private async setPolicyTerm(): Promise<void> {
     const option = lifeOptionOf(this.premiumPaymentOptionData.selectedValue);
     const terms = await RIzevDatabase.getPtList(await this.db(), ENGINE_PRODUCT_ID, this.ageNumber, option);
     if (this.isDisposed) return;
@@ -378,15 +378,15 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.policyTermData.isEnabled = texts.length > 0;
     offerChoice(this.policyTermData, texts);
     this.changeValuesInUI();
-    await this._setPptData();
+    await this.setPptData();
   }
 
   async onPolicyTermChange(value: string): Promise<void> {
     pick(this.policyTermData, value);
-    await this._setPptData();
+    await this.setPptData();
   }
 
-  async _setPptData(value?: string): Promise<void> {
+  private async setPptData(value?: string): Promise<void> {
     const term = this.policyTermData.selectedValue;
     const ppts =
       term === undefined
@@ -400,25 +400,25 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     // A reopened illustration's paying term is its own; a refill keeps the one shown while offered.
     if (value !== undefined) pick(this.pptData, value);
     offerChoice(this.pptData, ppts);
-    this._updateRider(this.pptData.selectedValue);
-    this._setPremiumPaymentMode(this.pptData.selectedValue);
-    await this._setMinPremiumData();
+    this.updateRider(this.pptData.selectedValue);
+    this.setPremiumPaymentMode(this.pptData.selectedValue);
+    await this.setMinPremiumData();
     this.changeValuesInUI();
   }
 
   onPptChange(value: string): void {
-    this._setPpt(value);
+    this.setPpt(value);
     this.changeValuesInUI();
   }
 
-  _setPpt(value: string): void {
+  private setPpt(value: string): void {
     pick(this.pptData, value);
-    this._setPremiumPaymentMode(value);
-    void this._setMinPremiumData();
-    this._updateRider(value);
+    this.setPremiumPaymentMode(value);
+    void this.setMinPremiumData();
+    this.updateRider(value);
   }
 
-  _setPremiumPaymentMode(ppt: string | undefined): void {
+  private setPremiumPaymentMode(ppt: string | undefined): void {
     const { modes, enabled } = modesOf(ppt);
     this.premiumPaymentModeData.isEnabled = enabled;
     offerChoice(this.premiumPaymentModeData, modes);
@@ -429,12 +429,12 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.changeValuesInUI();
   }
 
-  async _setMinPremiumData(): Promise<void> {
+  private async setMinPremiumData(): Promise<void> {
     const previousMin = this.minPremium;
     this.setMinPremium(this.pptData.selectedValue);
     followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
-    this._isPremiumValid(this.premiumData.text);
-    await this._setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
+    this.isPremiumValid(this.premiumData.text);
+    await this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
   }
 
   async onPremiumPaymentModeChange(value: string): Promise<void> {
@@ -442,37 +442,37 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     const previousMin = this.minPremium;
     this.setMinPremium(this.pptData.selectedValue);
     followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
-    this._isPremiumValid(this.premiumData.text);
+    this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
   }
 
   async onPremiumChange(text: string): Promise<void> {
-    this._setPremiumData(text);
+    this.setPremiumData(text);
     this.premiumData.pushText = false;
-    await this._setSumAssuredData(this.pptData.selectedValue, text);
+    await this.setSumAssuredData(this.pptData.selectedValue, text);
     this.changeValuesInUI();
-    this._updateRider(this.pptData.selectedValue);
+    this.updateRider(this.pptData.selectedValue);
   }
 
-  _setPremiumData(text: string): void {
+  private setPremiumData(text: string): void {
     this.premiumData.text = text;
-    this._isPremiumValid(text);
+    this.isPremiumValid(text);
     this.changeValuesInUI();
   }
 
-  _isPremiumValid(text: string): boolean {
+  private isPremiumValid(text: string): boolean {
     const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium);
     this.premiumData.errorText = error;
     return error === undefined;
   }
 
-  _isPremiumValidWithoutDbCheck(text: string): boolean {
+  private isPremiumValidWithoutDbCheck(text: string): boolean {
     const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium, true);
     this.premiumData.errorText = error;
     return error === undefined;
   }
 
-  async _setSumAssuredData(ppt: string | undefined, premiumText: string): Promise<void> {
+  async setSumAssuredData(ppt: string | undefined, premiumText: string): Promise<void> {
     const years = ppt === undefined ? null : pptYears(ppt);
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const age = this.ageNumber;
@@ -497,13 +497,13 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
-  _validatePT(): boolean {
+  private validatePT(): boolean {
     const valid = (this.policyTermData.selectedValue ?? '') !== '';
     this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
     return valid;
   }
 
-  _validatePPT(): boolean {
+  private validatePPT(): boolean {
     const valid = (this.pptData.selectedValue ?? '') !== '';
     this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
     return valid;
@@ -514,14 +514,14 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   validateAll(): boolean {
     this.errorMessage = null;
     const name = this.nameChecked(this.nameData.text);
-    const age = this._isAgeValid(this.ageData.text);
+    const age = this.isAgeValid(this.ageData.text);
     let valid = name && age;
     const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
     if (!proof) valid = false;
     if (proof && name && age) {
-      if (!this._validatePT() || !this._validatePPT()) valid = false;
+      if (!this.validatePT() || !this.validatePPT()) valid = false;
     }
-    if (!this._isPremiumValidWithoutDbCheck(this.premiumData.text)) valid = false;
+    if (!this.isPremiumValidWithoutDbCheck(this.premiumData.text)) valid = false;
     this.changeValuesInUI();
     return valid;
   }
@@ -568,7 +568,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   // ---- the input record, the calculation and the export -------------------------------------------
 
   /** The plan's input record from the fields, kept as `inputPojo`. */
-  _getUpdatedInputPojo(): PlanInputPojo {
+  getUpdatedInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     input.planId = this.planId;
     input.policyCategory = this.policyCategoryData.selectedValue ?? null;
@@ -619,7 +619,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       this,
       {
         logger,
-        buildInput: () => this._getUpdatedInputPojo(),
+        buildInput: () => this.getUpdatedInputPojo(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
         readAnswer: (answer, input, session) =>
           PlanCalcUtil.getOutputPojoFromResponse(answer, input, session),
@@ -637,7 +637,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** The engine files of the form as it stands. */
   exportRizevResponse(): Promise<string[]> {
     this.validateAll();
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     return exportEngineFiles(
       input.toGlobalInputPojo(),
       EXPORT_TAG,

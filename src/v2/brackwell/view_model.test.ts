@@ -51,7 +51,7 @@ async function started({
 }
 
 async function aged(vm: ViewModel, age: number): Promise<ViewModel> {
-  await vm._setDob(PlanUtil.dobDateFromAge(age));
+  await vm.setDob(PlanUtil.dobDateFromAge(age));
   vm.changeValuesInUI();
   return vm;
 }
@@ -131,10 +131,10 @@ describe('Brackwell input: start and the age cascade', () => {
 
   it('derives a date of birth from a typed age, and refuses an age above the product’s oldest', async () => {
     const vm = await started();
-    await vm._setAge('0');
+    await vm.setAge('0');
     expect(vm.dobData.text).toBe(PlanUtil.getDobFromAge(0));
     const before = vm.planOptionData.items;
-    await vm._setAge('61');
+    await vm.setAge('61');
     expect(vm.ageData.errorText).toBe('Age should be between 0 and 60');
     expect(vm.planOptionData.items).toBe(before);
     vm.dispose();
@@ -216,7 +216,7 @@ describe('Brackwell input: channels and the POS seller', () => {
       'INSERT INTO pt_ppt_data (channel, sub_channel, all_channel, plan_id, plan_option, pt, ppt) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ['AGENCY', '', '1', '21', 'Endowment Option', '10', '7'],
     );
-    await vm._setPolicyTerm('10');
+    await vm.setPolicyTerm('10');
     expect(vm.pptData.items).toEqual([5, 10]);
     vm.pptData.selectedValue = 7;
     expect(await vm.isPtPptValid()).toBe(false);
@@ -229,14 +229,14 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
   it('offers single pay one sum assured of 1.25 times the premium, and hides it otherwise', async () => {
     const vm = await aged(await started(), 30);
     vm.pptData.selectedValue = 1;
-    vm._setSumAssuredData(1, money(100000));
+    vm.setSumAssuredData(1, money(100000));
     expect([vm.sumAssuredData.isVisible, vm.sumAssuredData.items]).toEqual([true, [money(125000)]]);
-    vm._setPremiumPaymentModeOptions();
+    vm.setPremiumPaymentModeOptions();
     expect([vm.premiumPaymentModeData.items, vm.premiumPaymentModeData.isEnabled]).toEqual([
       ['Single'],
       false,
     ]);
-    vm._setSumAssuredData(5, money(100000));
+    vm.setSumAssuredData(5, money(100000));
     expect([vm.sumAssuredData.isVisible, vm.sumAssuredData.items]).toEqual([false, []]);
     vm.dispose();
   });
@@ -290,7 +290,7 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
       vm.onChangeDiscountType(discount);
       vm.riderViewModel.isProposerData.value = true;
       vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
-      await vm.onEventBusCall();
+      await vm.refreshDiscountList();
       expect([vm.discountData.items, vm.discountData.selectedValue]).toEqual([items, chosen]);
       vm.dispose();
     },
@@ -341,7 +341,7 @@ describe('Brackwell input: the record and the calculation', () => {
     ];
     for (const [discount, employee, employeeDiscount, existing] of cases) {
       vm.onChangeDiscountType(discount);
-      const input = vm._getUpdatedInputPojo();
+      const input = vm.getUpdatedInputPojo();
       expect([
         discount,
         input.isTalvickNorunEmployee,
@@ -349,7 +349,7 @@ describe('Brackwell input: the record and the calculation', () => {
         input.hasExistingCustomerDiscount,
       ]).toEqual([discount, employee, employeeDiscount, existing]);
     }
-    const input = vm._getUpdatedInputPojo();
+    const input = vm.getUpdatedInputPojo();
     expect([
       input.name,
       input.age,
@@ -451,7 +451,7 @@ describe('Brackwell input: the record and the calculation', () => {
   it('reopens a saved record with its option, terms, premium, discount and Kerala answers', async () => {
     const first = await filled();
     await first.onPlanOptionChange('Long Term Income');
-    await first._setPpt(12);
+    await first.setPpt(12);
     await first.onPremiumChange(money(60000));
     first.onGenderChange('Female');
     first.onCoverageCityChange('KERALA');
@@ -460,7 +460,7 @@ describe('Brackwell input: the record and the calculation', () => {
     const shown = shownValues(first.fields);
     const saved = await throughPastIllustrations<PlanInputPojo>(
       brackwellReopen,
-      first._getUpdatedInputPojo().toGlobalInputPojo(),
+      first.getUpdatedInputPojo().toGlobalInputPojo(),
     );
     const vm = await started({ saved });
     // Every control shows what the form showed when it was saved.
@@ -482,7 +482,7 @@ describe('Brackwell input: the record and the calculation', () => {
 
   it('reopens a saved illustration from the list of past ones: its own record, and a fresh calculation', async () => {
     const vm = await filled();
-    const shared = vm._getUpdatedInputPojo().toGlobalInputPojo();
+    const shared = vm.getUpdatedInputPojo().toGlobalInputPojo();
     vm.dispose();
     const local = brackwellReopen.screenInput(shared, new Map());
     expect(local).toBeInstanceOf(PlanInputPojo);

@@ -30,8 +30,8 @@ import {
 import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import {
   calculateThroughEngine,
   exportEngineFiles,
@@ -140,7 +140,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.maxAge = 65;
     this.declareFields(FIELDS);
     this.engine =
-      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
+      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
   }
 
   // ---- start-up ------------------------------------------------------------------------------
@@ -181,7 +181,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
     this.registeredUnderGSTINData = checkBoxRecord(false);
 
-    await this._updatePosVisibility(undefined);
+    await this.updatePosVisibility(undefined);
 
     const need = this.needAnalyzerModel;
     if (need !== undefined) {
@@ -190,7 +190,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         void this.onDobChange(dob);
       } else {
         pushText(this.ageData, String(need.age ?? ''));
-        void this._setAge(this.ageData.text);
+        void this.setAge(this.ageData.text);
       }
     }
     void this.updatePayoutOptionsUI();
@@ -198,7 +198,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     else await this.preFillData(inputPojo);
     void this.updateKeracessUI();
     await this.initMinMaxAge();
-    this.followProposerChanges(() => this.onEventBusCall());
+    this.followProposerChanges(() => this.refreshDiscountList());
     if (this.vymoLeadId !== undefined && (inputPojo ?? null) === null) await this.getVymoAgentData(context);
   }
 
@@ -210,27 +210,27 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async preFillData(input: PlanInputPojo): Promise<void> {
     pushText(this.nameData, input.name ?? '');
-    this._setGender(input.gender ?? '');
+    this.setGender(input.gender ?? '');
     const dob = PlanConstants.getDateFromDob(input.dob);
-    if (dob !== undefined) await this._setDob(dob);
+    if (dob !== undefined) await this.setDob(dob);
     this.changeValuesInUI();
-    await this._setPlanOption(input.planOption ?? '');
-    void this._setPremiumData(String(input.premium ?? ''));
+    await this.setPlanOption(input.planOption ?? '');
+    void this.setPremiumData(String(input.premium ?? ''));
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     const discounts = await this.getDiscountList(this.planId, (input.defensePersonnel ?? 'No') !== 'No');
     setList(this.discountData, discounts);
-    await this._setPolicyTerm(String(input.policyTerm ?? ''));
-    await this._setPpt(input.ppt ?? undefined);
-    this._setPremiumPaymentModeOptions();
+    await this.setPolicyTerm(String(input.policyTerm ?? ''));
+    await this.setPpt(input.ppt ?? undefined);
+    this.setPremiumPaymentModeOptions();
     pushText(this.premiumData, amount(input.premium ?? undefined));
-    this._setSumAssuredData(input.ppt ?? undefined, String(input.premium ?? ''));
+    this.setSumAssuredData(input.ppt ?? undefined, String(input.premium ?? ''));
     this.sumAssuredData.selectedValue =
       input.bsa === null
         ? this.sumAssuredData.selectedValue
         : PlanUtil.getFormattedCurrencyFromValue(input.bsa);
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
-    this._setPayoutFrequency(input.payoutFrequency ?? '');
+    this.setPayoutFrequency(input.payoutFrequency ?? '');
     this.planOptionData.selectedValue = input.planOption ?? undefined;
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
     // Saved answers with a control of their own come back too.
@@ -245,7 +245,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (input.rider !== null) {
       this.riderViewModel.preFillData(input.rider, { disableProposer: this.isPosNotifier.value });
     }
-    await this.onEventBusCall();
+    await this.refreshDiscountList();
     this.discountData.selectedValue = input.discountType ?? this.discountData.selectedValue;
     // The minimum follows the saved terms and mode, not the defaults the cascade passed through.
     this.minPremium = await this.calculateMinPremium(
@@ -290,11 +290,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   // ---- name, gender, date of birth and age ------------------------------------------------------
 
   onNameChange(value: string): void {
-    this._setName(value);
+    this.setName(value);
     this.changeValuesInUI();
   }
 
-  _setName(value: string): void {
+  private setName(value: string): void {
     this.nameData.text = value;
     this.isNameValid(value, this.nameData);
   }
@@ -313,18 +313,18 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   override onGenderChange(value: string): void {
-    this._setGender(value);
+    this.setGender(value);
     this.changeValuesInUI();
   }
 
-  _setGender(value: string): void {
+  private setGender(value: string): void {
     this.genderData.selectedValue = value;
   }
 
   /** The choices' updates run on without waiting; what each returns settles when the form has taken it. */
   override async onDobChange(date: Date | null | undefined): Promise<void> {
     if (date === null || date === undefined) return;
-    const done = this._setDob(date);
+    const done = this.setDob(date);
     this.changeValuesInUI();
     await done;
   }
@@ -333,17 +333,17 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return enterAge(this, value);
   }
 
-  async _setDob(date: Date): Promise<void> {
+  async setDob(date: Date): Promise<void> {
     await enterDob(this, date);
   }
 
-  async _setAge(value: string, fromDob = false): Promise<void> {
+  async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     this._resetAgeLists(age);
     await this._setPlanOptionsForAge(age);
-    await this._updatePosVisibility(age);
+    await this.updatePosVisibility(age);
     if (this.pptData.selectedValue !== undefined) await this.refreshRiders();
     this.changeValuesInUI();
   }
@@ -410,7 +410,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  async onEventBusCall(): Promise<void> {
+  async refreshDiscountList(): Promise<void> {
     const riders = this.riderViewModel;
     const withoutEmployee = riderChangeWithholdsEmployeeDiscount({
       proposerChecked: riders.isProposerData.value === true,
@@ -427,7 +427,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     setList(this.discountData, discounts);
   }
 
-  async _updatePosVisibility(age: number | undefined): Promise<void> {
+  private async updatePosVisibility(age: number | undefined): Promise<void> {
     if (!(await this.services.sessionStore.getIsPos())) return;
     setList(this.policyCategoryData, ['Individual']);
     setList(this.defensePersonnelData, ['No']);
@@ -466,15 +466,15 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     });
     this.planOptionData.isEnabled = true;
     setList(this.planOptionData, offered);
-    if (offered.length > 0) await this._setPlanOption(offered[0]!);
+    if (offered.length > 0) await this.setPlanOption(offered[0]!);
   }
 
   async onPlanOptionChange(option: string): Promise<void> {
-    await this._setPlanOption(option);
+    await this.setPlanOption(option);
     this.changeValuesInUI();
   }
 
-  async _setPlanOption(option: string): Promise<void> {
+  private async setPlanOption(option: string): Promise<void> {
     this.planOptionData.selectedValue = option;
     const payouts = [...(await this.getPayoutMode(option)).values()];
     this.payoutFrequencyData.items = payouts;
@@ -486,7 +486,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const offered = ListExtention.subtractList(terms, blocked);
     this._setPolicyTermOptions(offered);
     if (offered.length === 0) return;
-    await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(offered[0]));
+    await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(offered[0]));
     await this._writeMinimumPremium(this.pptData.selectedValue, option);
   }
 
@@ -508,12 +508,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onPolicyTermChange(term: string): Promise<void> {
-    const done = this._setPolicyTerm(term);
+    const done = this.setPolicyTerm(term);
     this.changeValuesInUI();
     return done;
   }
 
-  async _setPolicyTerm(term: string): Promise<void> {
+  async setPolicyTerm(term: string): Promise<void> {
     pick(this.policyTermData, term);
     const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
     const option = this.planOptionData.selectedValue ?? '';
@@ -528,7 +528,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
     const offered = ListExtention.subtractList(ppts, blocked);
     this._setPptOptions(offered);
-    await this._setPpt(this.pptData.selectedValue);
+    await this.setPpt(this.pptData.selectedValue);
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
@@ -544,18 +544,18 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   onPptChange(ppt: number): Promise<void> {
-    const done = this._setPpt(ppt);
+    const done = this.setPpt(ppt);
     this.changeValuesInUI();
     return done;
   }
 
-  async _setPpt(ppt: number | undefined): Promise<void> {
+  async setPpt(ppt: number | undefined): Promise<void> {
     pick(this.pptData, ppt);
-    this._isPPTValid();
-    this._setPremiumPaymentModeOptions();
+    this.isPPTValid();
+    this.setPremiumPaymentModeOptions();
     const option = this.planOptionData.selectedValue ?? '';
     const min = await this._writeMinimumPremium(ppt, option);
-    this._setSumAssuredData(ppt, String(min));
+    this.setSumAssuredData(ppt, String(min));
     const payouts = [...(await this.getPayoutMode(option)).values()];
     const channel = await this.services.sessionStore.getChannel();
     const special = CHANNEL_SPECIAL_OPTION[channel];
@@ -579,7 +579,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (ppt !== undefined) await this.refreshRiders();
   }
 
-  _setPremiumPaymentModeOptions(): void {
+  setPremiumPaymentModeOptions(): void {
     const { items, enabled } = modesFor(this.pptData.selectedValue, this.isFenmarlUser);
     this.premiumPaymentModeData.isEnabled = enabled;
     setList(this.premiumPaymentModeData, items);
@@ -601,7 +601,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return MasterQueries.getPlanOptionList(db, this.getPlanOptionId(option));
   }
 
-  _setPayoutFrequency(frequency: string): void {
+  private setPayoutFrequency(frequency: string): void {
     if (this.planOptionData.selectedValue === 'Endowment Option') return;
     this.payoutFrequencyData.isVisible = true;
     this.payoutFrequencyData.isEnabled = true;
@@ -611,7 +611,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   readonly onPayoutFrequencyChange = (frequency: string): void =>
     this.choose(this.payoutFrequencyData, frequency);
 
-  _isPTValid(): boolean {
+  private isPTValid(): boolean {
     if (this.policyTermData.items.length === 0) {
       this.policyTermData.errorText = PT_NOT_VALID;
       return false;
@@ -620,7 +620,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return true;
   }
 
-  _isPPTValid(): boolean {
+  private isPPTValid(): boolean {
     const ppt = this.pptData.selectedValue;
     if (this.pptData.items.length > 0 && ppt !== undefined && ppt > 0) {
       this.pptData.errorText = undefined;
@@ -698,25 +698,25 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
-    await this._setPremiumData(value);
+    await this.setPremiumData(value);
     this.premiumData.pushText = false;
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
     // It checks what the field holds now, which a later keystroke may have changed meanwhile.
-    void this._isPremiumValid(this.premiumData.text).catch((e: unknown) =>
+    void this.isPremiumValid(this.premiumData.text).catch((e: unknown) =>
       logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
     );
-    this._setSumAssuredData(this.pptData.selectedValue, value);
+    this.setSumAssuredData(this.pptData.selectedValue, value);
     this.changeValuesInUI();
     if ((this.policyTermData.selectedValue ?? '') !== '') await this.refreshRiders();
   }
 
-  async _setPremiumData(value: string): Promise<void> {
+  private async setPremiumData(value: string): Promise<void> {
     // The record holds what the field shows; an emptied field shows the minimum-premium message.
     this.premiumData.text = value;
-    await this._isPremiumValid(value);
+    await this.isPremiumValid(value);
   }
 
-  async _isPremiumValid(value: string): Promise<boolean> {
+  private async isPremiumValid(value: string): Promise<boolean> {
     const p = PlanUtil.getValueFromFormattedCurrency(value);
     const latest = startCheck(this.premiumData, 'minimum');
     const min = await this.calculateMinPremium(
@@ -735,7 +735,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return false;
   }
 
-  _isPremiumValidWithDbCheck(value: string): boolean {
+  private isPremiumValidWithDbCheck(value: string): boolean {
     const p = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     if (p < Math.ceil(this.minPremium)) {
       this.premiumData.errorText = atLeastMessage('Premium', Math.ceil(this.minPremium));
@@ -749,7 +749,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return true;
   }
 
-  _setSumAssuredData(ppt: number | undefined, premiumText: string): void {
+  setSumAssuredData(ppt: number | undefined, premiumText: string): void {
     const p = PlanUtil.getValueFromFormattedCurrency(premiumText);
     this.sumAssuredFactors = new Map();
     if (p !== 0) {
@@ -787,11 +787,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     valid = this.isAgeProofValid(this.ageProofData.selectedValue) && valid;
     const premium = this.premiumData.text;
     // The first failing premium check's text is the one left on the field.
-    const withinLimits = this._isPremiumValidWithDbCheck(premium);
-    const aboveMinimum = withinLimits ? await this._isPremiumValid(premium) : false;
+    const withinLimits = this.isPremiumValidWithDbCheck(premium);
+    const aboveMinimum = withinLimits ? await this.isPremiumValid(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
-    valid = this._isPTValid() && valid;
-    valid = this._isPPTValid() && valid;
+    valid = this.isPTValid() && valid;
+    valid = this.isPPTValid() && valid;
     valid = (await this.isPtPptValid()) && valid;
     this.changeValuesInUI();
     return valid;
@@ -803,7 +803,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   // ---- the input record and the calculation -----------------------------------------------------
 
-  _getUpdatedInputPojo(): PlanInputPojo {
+  getUpdatedInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     this.inputPojo = input;
     input.planId = this.planId;
@@ -849,7 +849,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The input record of the form, marked with the POS flag and the Kerala cess of the session. */
   async buildInput(): Promise<PlanInputPojo> {
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     input.isPos = await this.services.sessionStore.getIsPos();
     input.keralaCess =
       (await this.services.sessionStore.getKeralaCess()) &&
@@ -887,7 +887,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       {
         session: this.services.sessionStore,
         engine: this.engine,
-        minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id),
+        minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
       },
     );
   }

@@ -66,7 +66,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.minAge = MIN_AGE;
     this.maxAge = MAX_AGE;
     this.restrictedMinimum =
-      dependencies.restrictedMinimum ?? ((id) => this._getRestrictedPremiumMinPremium(id));
+      dependencies.restrictedMinimum ?? ((id) => this.getRestrictedPremiumMinPremium(id));
     this.fields.declare(CALDMOOR_FIELDS);
     // The age may be typed here; the date of birth comes from the calendar only.
     this.ageData.isEnabled = true;
@@ -99,7 +99,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.ageData.pushText = false;
     if (this.ageChecked(value)) {
       pushText(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(value)));
-      this._setPolicyTermData();
+      this.setPolicyTermData();
     }
     this.changeValuesInUI();
   }
@@ -109,7 +109,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     if (date !== null) {
       pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
       pushText(this.ageData, PlanUtil.getAgeFromDob(date));
-      this._setPolicyTermData();
+      this.setPolicyTermData();
       this.changeValuesInUI();
     }
     return Promise.resolve();
@@ -117,8 +117,8 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   onPolicyTermChange(value: number): void {
     pick(this.policyTermData, value);
-    this._setPptData();
-    this._setMaturityBenefitOption();
+    this.setPptData();
+    this.setMaturityBenefitOption();
     this.changeValuesInUI();
   }
 
@@ -130,15 +130,15 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** The factor follows the option; the minimum premium waits for the next premium or term change. */
   onMaturityBenefitOptionChange(value: string): void {
     pick(this.maturityBenefitOptionData, value);
-    this._setRop();
+    this.setRop();
     this.changeValuesInUI();
   }
 
   onPremiumChange(value: string): void {
     this.premiumData.text = value;
-    this._setPremiumData();
+    this.setPremiumData();
     this.premiumData.pushText = false;
-    this._isPremiumValid(value);
+    this.isPremiumValid(value);
     this.changeValuesInUI();
   }
 
@@ -155,49 +155,49 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   // ---- the lists ---------------------------------------------------------------------------------
 
-  _setPolicyTermData(): void {
+  private setPolicyTermData(): void {
     const terms = termsForAge(PlanUtil.getAgeFromAgeString(this.ageData.text));
     this.policyTermData.isEnabled = terms.length > 0;
     offerChoice(this.policyTermData, terms);
-    this._setPptData();
-    this._setMaturityBenefitOption();
+    this.setPptData();
+    this.setMaturityBenefitOption();
     this.changeValuesInUI();
   }
 
   /** The paying term is the policy term, never picked. */
-  _setPptData(): void {
+  private setPptData(): void {
     const term = this.policyTermData.selectedValue;
     this.pptData.isEnabled = false;
     this.pptData.items = term === undefined ? [] : [term];
     this.pptData.selectedValue = term;
   }
 
-  _setMaturityBenefitOption(): void {
+  private setMaturityBenefitOption(): void {
     const options = maturityOptionsForTerm(this.policyTermData.selectedValue);
     if (this.maturityBenefitOptionData.selectedValue === undefined)
       this.maturityBenefitOptionData.selectedValue = OPTION_A;
     offerChoice(this.maturityBenefitOptionData, options);
-    this._setPremiumData();
-    this._setRop();
+    this.setPremiumData();
+    this.setRop();
     this.changeValuesInUI();
   }
 
-  _setRop(): void {
+  private setRop(): void {
     const rop = ropOf(this.maturityBenefitOptionData.selectedValue);
     if (rop !== undefined) this.rop = rop;
   }
 
-  _getMinPremium(): number {
+  private getMinPremium(): number {
     return minimumPremium(this.policyTermData.selectedValue, this.maturityBenefitOptionData.selectedValue);
   }
 
   /** An empty premium takes the minimum; a typed one is checked against it. */
-  _setPremiumData(): void {
+  private setPremiumData(): void {
     if (this.premiumData.text === '') {
-      this.minPremium = this._getMinPremium();
+      this.minPremium = this.getMinPremium();
       pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
     } else {
-      this._isPremiumValid(this.premiumData.text);
+      this.isPremiumValid(this.premiumData.text);
     }
     this.changeValuesInUI();
   }
@@ -205,15 +205,15 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   // ---- checks ------------------------------------------------------------------------------------
 
   /** While typing: against the minimum of the current term and option, which is kept. */
-  _isPremiumValid(value: string): boolean {
-    this.minPremium = this._getMinPremium();
+  private isPremiumValid(value: string): boolean {
+    this.minPremium = this.getMinPremium();
     const error = typedPremiumError(PlanUtil.getValueFromFormattedCurrency(value), this.minPremium);
     this.premiumData.errorText = error;
     return error === undefined;
   }
 
   /** At the buttons: against the minimum last kept and the maximum. */
-  _isPremiumValidWithoutDbCheck(value: string): boolean {
+  private isPremiumValidWithoutDbCheck(value: string): boolean {
     const error = premiumError(
       PlanUtil.getValueFromFormattedCurrency(value),
       this.minPremium,
@@ -231,7 +231,7 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   validateAll(): boolean {
     const name = this.nameChecked(this.nameData.text);
     const age = this.ageChecked(this.ageData.text);
-    const premium = this._isPremiumValidWithoutDbCheck(this.premiumData.text);
+    const premium = this.isPremiumValidWithoutDbCheck(this.premiumData.text);
     this.changeValuesInUI();
     return name && age && premium;
   }

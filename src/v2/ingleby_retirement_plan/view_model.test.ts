@@ -318,7 +318,7 @@ describe('Ingleby calculation and reopening', () => {
     await first.onPptChange(3);
     first.onSourceOfFundChange('Talvik Norun Life Pension Policy');
     first.onAnnuityDateChange(new Date(2040, 2, 5));
-    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    const saved = PlanInputPojo.toLocalInputPojo(first.getUpdatedInputPojo().toGlobalInputPojo());
     first.dispose();
 
     const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
@@ -351,7 +351,7 @@ describe('Ingleby reopening from the past illustrations', () => {
     const vm = await filled();
     await joint(vm, '5');
     vm.onAnnuityDateChange(new Date(2040, 2, 5));
-    const json = planInputPojoToJson(vm._getUpdatedInputPojo().toGlobalInputPojo());
+    const json = planInputPojoToJson(vm.getUpdatedInputPojo().toGlobalInputPojo());
     const saved = jsonDecodeObject(jsonEncode(json));
     const shared = planInputPojoFromJson(new SharedPlanInputPojo(), saved);
 

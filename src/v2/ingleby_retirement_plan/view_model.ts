@@ -211,7 +211,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
     this.fillDiscounts(discounts);
-    await this._updatePosVisibility();
+    await this.updatePosVisibility();
     // The limits are read before a need analysis's age is checked against them.
     await this.initMinMaxAge();
     if (this.isDisposed) return;
@@ -279,7 +279,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** A point-of-sale adviser sells to individuals only, without the defence loading. */
-  async _updatePosVisibility(age?: number): Promise<void> {
+  private async updatePosVisibility(age?: number): Promise<void> {
     const isPos = await this.services.sessionStore.getIsPos();
     if (!isPos || this.isDisposed) return;
     this.policyCategoryData.items = ['Individual'];
@@ -296,28 +296,28 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
     this.genderData.selectedValue = saved.gender ?? undefined;
     const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this._setDob(dob);
+    if (dob) await this.setDob(dob);
     if (this.isDisposed) return;
     this.changeValuesInUI();
 
     const joint = saved.isJointLife === true;
     const names = this.optionNames(joint);
     this.setPolicyCategories(joint);
-    await this._setPlanOptionListOnAgeChange(names);
+    await this.setPlanOptionListOnAgeChange(names);
     if (this.isDisposed) return;
-    if (saved.planOption && names.includes(saved.planOption)) await this._setPlanOption(saved.planOption);
+    if (saved.planOption && names.includes(saved.planOption)) await this.setPlanOption(saved.planOption);
     if (this.isDisposed) return;
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     this.fillDiscounts(await this.getDiscountList(this.planId, saved.defensePersonnel !== NO_DEFENCE));
     if (this.isDisposed) return;
-    if (saved.policyTerm !== null) await this._setPolicyTerm(String(saved.policyTerm));
-    if (saved.ppt !== null) await this._setPpt(saved.ppt);
+    if (saved.policyTerm !== null) await this.setPolicyTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await this.setPpt(saved.ppt);
     if (this.isDisposed) return;
 
-    this._setPremiumPaymentModeOptions();
+    this.setPremiumPaymentModeOptions();
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    await this._isPremiumValid(this.annualPremiumData.text);
+    await this.isPremiumValid(this.annualPremiumData.text);
     if (this.isDisposed) return;
     this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
@@ -374,15 +374,15 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async onDobChange(date: Date | null): Promise<void> {
-    if (date !== null) await this._setDob(date);
+    if (date !== null) await this.setDob(date);
   }
 
-  async _setDob(date: Date): Promise<void> {
+  async setDob(date: Date): Promise<void> {
     await enterDob(this, date);
   }
 
   /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
-  async _setAge(value: string, fromDob = false): Promise<void> {
+  async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     this.isJointLifeRequireData.isEnabled = true;
@@ -396,11 +396,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     );
     this.planOptionMap = await this.getPlanOption(age);
     if (this.isDisposed) return;
-    if (!(await this._setPlanOptionListOnAgeChange(this.optionNames(false)))) {
+    if (!(await this.setPlanOptionListOnAgeChange(this.optionNames(false)))) {
       this.changeValuesInUI();
       return;
     }
-    await this._updatePosVisibility(age);
+    await this.updatePosVisibility(age);
     if (this.isDisposed) return;
     if (this.pptData.selectedValue !== undefined) this.riderUpdate();
     this.changeValuesInUI();
@@ -438,28 +438,28 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** Offers the names and chooses the first; false when there is none (the chain ends there). */
-  async _setPlanOptionListOnAgeChange(names: readonly string[]): Promise<boolean> {
+  private async setPlanOptionListOnAgeChange(names: readonly string[]): Promise<boolean> {
     const record = this.planOptionData;
     record.isEnabled = true;
     record.items = [...names];
     record.selectedValue = names[0];
     if (names[0] === undefined) return false;
-    await this._setPlanOption(names[0]);
+    await this.setPlanOption(names[0]);
     return true;
   }
 
   async onPlanOptionChange(name: string): Promise<void> {
-    await this._setPlanOption(name);
+    await this.setPlanOption(name);
     this.changeValuesInUI();
   }
 
-  async _setPlanOption(name: string): Promise<void> {
+  private async setPlanOption(name: string): Promise<void> {
     this.planOptionData.selectedValue = name;
     const id = this.getPlanOptionId(name);
     const terms = await this.getPolicyTermList(this.ageNow, id);
     if (this.isDisposed || terms.length === 0) return;
-    this._setPolicyTermOptions(terms);
-    await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
+    this.setPolicyTermOptions(terms);
+    await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
     if (this.isDisposed) return;
     const joint = JOINT_LIFE_OPTIONS.includes(id);
     this.isJointLifeRequireData.value = joint;
@@ -477,7 +477,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     );
   }
 
-  _setPolicyTermOptions(terms: readonly number[]): void {
+  private setPolicyTermOptions(terms: readonly number[]): void {
     if (terms.length === 0) return;
     const record = this.policyTermData;
     record.isEnabled = true;
@@ -485,12 +485,12 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async onPolicyTermChange(value: string): Promise<void> {
-    await this._setPolicyTerm(value);
+    await this.setPolicyTerm(value);
     this.changeValuesInUI();
   }
 
   /** A deferment clears the annuity date and the secondary age, whose limits it sets anew. */
-  async _setPolicyTerm(value: string): Promise<void> {
+  private async setPolicyTerm(value: string): Promise<void> {
     pick(this.policyTermData, value);
     this.deferment = leadingInt(value) ?? 0;
     for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
@@ -507,8 +507,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
     if (this.isDisposed) return;
     const offered = ListExtention.subtractList(ppts, blocked);
-    this._setPptOptions(offered);
-    await this._setPpt(this.pptData.selectedValue);
+    this.setPptOptions(offered);
+    await this.setPpt(this.pptData.selectedValue);
   }
 
   async getPptList(age: number, optionId: number, pt: number): Promise<number[]> {
@@ -522,14 +522,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async onPptChange(value: number): Promise<void> {
-    await this._setPpt(value);
+    await this.setPpt(value);
     this.changeValuesInUI();
   }
 
-  async _setPpt(value: number | undefined): Promise<void> {
+  private async setPpt(value: number | undefined): Promise<void> {
     pick(this.pptData, value);
-    this._isPPTValid();
-    this._setPremiumPaymentModeOptions();
+    this.isPPTValid();
+    this.setPremiumPaymentModeOptions();
     this.changeValuesInUI();
     await this.putMinimumPremium();
     if (value !== undefined) this.riderUpdate();
@@ -566,7 +566,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.annualPremiumData.errorText = undefined;
   }
 
-  async _isPremiumValid(value: string): Promise<boolean> {
+  private async isPremiumValid(value: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(value);
     const latest = startCheck(this.annualPremiumData, 'minimum');
     const min = await this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue);
@@ -579,7 +579,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return valid;
   }
 
-  async _setPremiumData(value: string): Promise<void> {
+  private async setPremiumData(value: string): Promise<void> {
     const record = this.annualPremiumData;
     if (record.text === '') {
       this.minPremium = await this.calculateMinPremium(
@@ -589,12 +589,12 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       record.pushText = true;
     }
     record.text = value;
-    await this._isPremiumValid(value);
+    await this.isPremiumValid(value);
   }
 
   async onPremiumChange(value: string): Promise<void> {
     this.annualPremiumData.noticeText = undefined;
-    await this._setPremiumData(value);
+    await this.setPremiumData(value);
     this.annualPremiumData.pushText = false;
     this.changeValuesInUI();
     this.riderUpdate();
@@ -604,7 +604,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async onPremiumPaymentModeChange(value: string): Promise<void> {
     pick(this.premiumPaymentModeData, value);
     const previousMin = this.minPremium;
-    if (!(await this._isPremiumValid(this.annualPremiumData.text))) {
+    if (!(await this.isPremiumValid(this.annualPremiumData.text))) {
       followPremiumLimits(this.annualPremiumData, { previousMin, min: this.minPremium }, rupees);
       this.annualPremiumData.errorText = undefined;
     }
@@ -627,7 +627,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.isJointLifeRequireData.value = checked;
     // The box shows its new state at once; the options follow when the chain has read them.
     this.changeValuesInUI();
-    await this._setPlanOptionListOnAgeChange(names);
+    await this.setPlanOptionListOnAgeChange(names);
     if (this.isDisposed) return;
     this.setPolicyCategories(checked);
     this.riderUpdate();
@@ -648,23 +648,23 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   async onSecondaryLifeDobChange(date: Date | null): Promise<void> {
     if (date === null) return;
-    await this._setSecondaryLifeDob(date);
+    await this.setSecondaryLifeDob(date);
     this.changeValuesInUI();
   }
 
-  async _setSecondaryLifeDob(date: Date): Promise<void> {
+  private async setSecondaryLifeDob(date: Date): Promise<void> {
     pushText(this.secondaryLifeDobData, PlanConstants.getDobStringFromDateTime(date));
     const age = PlanConstants.getAgeFromDob(date);
     pushText(this.secondaryLifeAgeData, age);
-    await this._setSecondaryLifeAge(age, true);
+    await this.setSecondaryLifeAge(age, true);
   }
 
   onSecondaryLifeAgeChange(value: string): Promise<void> {
     this.secondaryLifeAgeData.pushText = false;
-    return this._setSecondaryLifeAge(value);
+    return this.setSecondaryLifeAge(value);
   }
 
-  _setSecondaryLifeAge(value: string, fromDob = false): Promise<void> {
+  private setSecondaryLifeAge(value: string, fromDob = false): Promise<void> {
     this.secondaryLifeAgeData.text = value;
     if (this.isSecondaryLifeAgeValid(value)) {
       const age = PlanConstants.getAgeFromAgeString(value);
@@ -743,13 +743,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  _isPTValid(): boolean {
+  private isPTValid(): boolean {
     const valid = this.policyTermData.items.length > 0;
     this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
     return valid;
   }
 
-  _isPPTValid(): boolean {
+  private isPPTValid(): boolean {
     const valid = this.pptData.items.length > 0 && (this.pptData.selectedValue ?? 0) > 0;
     this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
     return valid;
@@ -781,9 +781,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     let ok = this.isNameValid(this.nameData.text, this.nameData);
     ok = this.isAgeValid(this.ageData.text) && ok;
     ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
-    ok = (await this._isPremiumValid(this.annualPremiumData.text)) && ok;
-    ok = this._isPTValid() && ok;
-    ok = this._isPPTValid() && ok;
+    ok = (await this.isPremiumValid(this.annualPremiumData.text)) && ok;
+    ok = this.isPTValid() && ok;
+    ok = this.isPPTValid() && ok;
     ok = (await this.isPtPptValid()) && ok;
     if (this.jointLife) {
       ok = this.isNameValid(this.secondaryLifeNameData.text, this.secondaryLifeNameData) && ok;
@@ -821,7 +821,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The input record with the adviser's point-of-sale flag. */
   private async inputWithPos(): Promise<PlanInputPojo> {
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     input.isPos = await this.services.sessionStore.getIsPos();
     return input;
   }

@@ -14,7 +14,7 @@ function planWith(need: { dob: string | null; age: number | null } | undefined) 
         calls.push(`dob ${date?.getFullYear() ?? 'none'}`);
         return Promise.resolve();
       },
-      _setAge: (text: string) => {
+      setAge: (text: string) => {
         calls.push(`age ${text}`);
         return Promise.resolve();
       },

@@ -14,7 +14,7 @@ export interface AgeEntry {
   readonly dobData: EditFieldData;
   readonly ageData: EditFieldData;
   /** The plan's age rules (`fromDob`: the date of birth stays as picked). */
-  _setAge(ageText: string, fromDob: boolean): Promise<void>;
+  setAge(ageText: string, fromDob: boolean): Promise<void>;
   isAgeValid(ageText: string): boolean;
   changeValuesInUI(): void;
 }
@@ -24,13 +24,13 @@ export async function enterDob(vm: AgeEntry, date: Date): Promise<void> {
   pushText(vm.dobData, PlanConstants.getDobStringFromDateTime(date));
   const age = PlanConstants.getAgeFromDob(date);
   pushText(vm.ageData, age);
-  await vm._setAge(age, true);
+  await vm.setAge(age, true);
 }
 
 /** A typed age, then the plan's age rules. */
 export function enterAge(vm: AgeEntry, ageText: string): Promise<void> {
   vm.ageData.pushText = false;
-  return vm._setAge(ageText, false);
+  return vm.setAge(ageText, false);
 }
 
 /** Takes the age text; false (the error shown) when the plan's check refuses it. */
@@ -43,18 +43,18 @@ export function ageAccepted(vm: AgeEntry, ageText: string): boolean {
 
 /** A picked date: the plan's date rules start, the screen shows the pick at once, the rules are awaited. */
 export async function pickDob(
-  vm: { _setDob(date: Date): Promise<void>; changeValuesInUI(): void },
+  vm: { setDob(date: Date): Promise<void>; changeValuesInUI(): void },
   date: Date | null,
 ): Promise<void> {
   if (date === null) return;
-  const running = vm._setDob(date);
+  const running = vm.setDob(date);
   vm.changeValuesInUI();
   await running;
 }
 
 /** What the need analysis's entry reads and calls of the view model. */
 export interface NeedAnalysisEntry extends Pick<AgeEntry, 'ageData'> {
-  _setAge(ageText: string): Promise<void>;
+  setAge(ageText: string): Promise<void>;
   readonly needAnalyzerModel: Pick<NeedAnalyzerModel, 'dob' | 'age'> | undefined;
   onDobChange(date: Date | null): Promise<void>;
 }
@@ -74,5 +74,5 @@ export function enterNeedAnalysis(
   if (dob !== '') return vm.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
   if (need.age === null || need.age === undefined) return undefined;
   if (showAge) pushText(vm.ageData, String(need.age));
-  return vm._setAge(String(need.age));
+  return vm.setAge(String(need.age));
 }

@@ -3,13 +3,13 @@ import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
 import { askEngine, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { restrictedPremiumMessage } from '@/plans/utils/limit_messages';
 
 /** The text under the premium field when the yearly premium is below the channel's minimum. */
 export { restrictedPremiumMessage };
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
@@ -94,9 +94,9 @@ export async function calculateThroughEngine<I extends object, O extends object>
   dependencies: EngineRoadDependencies,
 ): Promise<boolean> {
   const { session } = dependencies;
-  const engine = dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session }));
+  const engine = dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session }));
   const minimumPremium =
-    dependencies.minimumPremium ?? ((id: number) => vm._getRestrictedPremiumMinPremium(id));
+    dependencies.minimumPremium ?? ((id: number) => vm.getRestrictedPremiumMinPremium(id));
 
   // Every field shows its current error; the screen has checked before it called.
   if (plan.validatesFirst !== false) await vm.validateAll();

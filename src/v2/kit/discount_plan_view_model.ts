@@ -25,9 +25,9 @@ import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_input_output_export_helper';
+import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { exportEngineFiles } from './engine_export';
@@ -117,7 +117,7 @@ export abstract class DiscountPlanViewModel<
   ) {
     super(planId ?? ownPlanId, planTitle, needAnalyzer, services);
     this.engine =
-      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
+      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
     this.declareFields(DISCOUNT_PLAN_FIELDS);
     this.policyTermData = new DropDownData<string>();
     this.pptData = new DropDownData<number>();
@@ -172,7 +172,7 @@ export abstract class DiscountPlanViewModel<
    * The proposer's answers changed: the employee discount follows the person who pays; the same
    * list keeps the chosen discount.
    */
-  async onEventBusCall(): Promise<void> {
+  async refreshDiscountList(): Promise<void> {
     const keeps = keepsEmployeeDiscount(
       this.riderViewModel,
       this.policyCategoryData.selectedValue,
@@ -185,7 +185,7 @@ export abstract class DiscountPlanViewModel<
 
   /** Until disposed, a change of the proposer's answers rebuilds the discount list. */
   protected followProposer(): void {
-    this.followProposerChanges(() => this.onEventBusCall());
+    this.followProposerChanges(() => this.refreshDiscountList());
   }
 
   /**
@@ -261,7 +261,7 @@ export abstract class DiscountPlanViewModel<
 
   /** Last of a restore: the discount list the restored proposer's answers give, then the saved choice. */
   protected async restoreDiscount(discountType: string | null | undefined): Promise<void> {
-    await this.onEventBusCall();
+    await this.refreshDiscountList();
     if (this.isDisposed) return;
     this.discountsData.selectedValue = discountType ?? undefined;
     this.changeValuesInUI();
@@ -284,14 +284,14 @@ export abstract class DiscountPlanViewModel<
   }
 
   /** The paying terms offered: the one shown stays while offered (`offerChoice`). */
-  _setPptOptions(ppts: readonly number[]): void {
+  protected setPptOptions(ppts: readonly number[]): void {
     const record = this.pptData;
     record.isEnabled = ppts.length > 0;
     offerChoice(record, [...ppts]);
   }
 
   /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
-  _setPremiumPaymentModeOptions(): void {
+  protected setPremiumPaymentModeOptions(): void {
     const record = this.premiumPaymentModeData;
     const single = this.pptData.selectedValue === 1;
     record.isEnabled = !single;
@@ -325,7 +325,7 @@ export abstract class DiscountPlanViewModel<
 
   // ---- the input record, the calculation and the export ------------------------------------------
 
-  _getUpdatedInputPojo(): I {
+  getUpdatedInputPojo(): I {
     const input = this.planInput();
     const discount = this.discountsData.selectedValue ?? null;
     input.planId = this.planId;
@@ -388,7 +388,7 @@ export abstract class DiscountPlanViewModel<
       {
         session: this.services.sessionStore,
         engine: this.engine,
-        minimumPremium: (id) => this._getRestrictedPremiumMinPremium(id),
+        minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
       },
     );
   }

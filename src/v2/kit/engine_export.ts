@@ -6,10 +6,10 @@
 import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
-  RizevInputOutputExportHelper,
+  RizevExchangeFiles,
   type EngineCall,
   type EngineExportSession,
-} from '@/plans/utils/rizev_input_output_export_helper';
+} from '@/plans/utils/rizev_exchange_files';
 
 /** Whether this build offers the Export button. */
 export function exportAllowed(): boolean {
@@ -27,5 +27,5 @@ export function exportEngineFiles(
   session: EngineExportSession,
   engine?: EngineCall,
 ): Promise<string[]> {
-  return RizevInputOutputExportHelper.exportRizevResponse(input, tag, engine, session);
+  return RizevExchangeFiles.exportRizevResponse(input, tag, engine, session);
 }

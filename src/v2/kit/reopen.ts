@@ -39,17 +39,17 @@ export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
     ...(parts.readsFundAllocation ? { readsFundAllocation: true } : {}),
     screenInput: (shared, saved) => parts.toLocal(shared, saved),
     recalculate: async (shared, saved, services) => {
-      const [{ RIzevHelper }, { engineInputMap }] = await Promise.all([
-        import('@/rizevRiders/rizev_helper'),
+      const [{ RIzevEngine }, { engineInputMap }] = await Promise.all([
+        import('@/rizevRiders/rizev_engine'),
         import('@/plans/utils/kerala_cess'),
       ]);
       const local = parts.toLocal(shared, saved);
       const session = services.sessionStore;
-      const reply = await RIzevHelper.generateBI(await engineInputMap(local.toGlobalInputPojo(), session), {
+      const reply = await RIzevEngine.generateBI(await engineInputMap(local.toGlobalInputPojo(), session), {
         session,
       });
       if (reply === null || reply === '') throw new Error('The engine gave no illustration');
-      const answer = await RIzevHelper.parsePlanOutput(reply);
+      const answer = await RIzevEngine.parsePlanOutput(reply);
       return parts.toGlobalOutput(await parts.readAnswer(answer, local, services));
     },
   };

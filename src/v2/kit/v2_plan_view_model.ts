@@ -181,7 +181,7 @@ export abstract class V2PlanViewModel<
   }
 
   /** The channel's restricted minimum yearly premium for the plan; 0 when none is configured. */
-  _getRestrictedPremiumMinPremium(planId: number): Promise<number> {
+  getRestrictedPremiumMinPremium(planId: number): Promise<number> {
     return channelMinimumPremium(this.services, planId);
   }
 

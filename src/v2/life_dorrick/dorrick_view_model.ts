@@ -33,12 +33,9 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import {
-  RizevInputOutputExportHelper,
-  type EngineCall,
-} from '@/plans/utils/rizev_input_output_export_helper';
+import { RizevExchangeFiles, type EngineCall } from '@/plans/utils/rizev_exchange_files';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { chooseDefenceAnswer, pushRiderState, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
@@ -108,9 +105,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   ) {
     super(planId, planTitle, needAnalyzer, services);
     this.engine =
-      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
+      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
     this.restrictedMinimum =
-      dependencies.restrictedMinimum ?? ((id) => this._getRestrictedPremiumMinPremium(id));
+      dependencies.restrictedMinimum ?? ((id) => this.getRestrictedPremiumMinPremium(id));
     this.minAge = MIN_AGE;
     this.maxAge = MAX_AGE;
     this.fields.declare(DORRICK_FIELDS);
@@ -159,16 +156,16 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** Refills the form from a saved illustration; one made for a lead keeps the lead's fields locked. */
   async preFillData(input: PlanInputPojo): Promise<void> {
     // The name box is already on the screen: the saved name is pushed into it.
-    this._setName(input.name ?? '');
+    this.setName(input.name ?? '');
     this.nameData.pushText = true;
-    this._setGender(input.gender ?? '');
+    this.setGender(input.gender ?? '');
     this.changeValuesInUI();
-    await this._setDob(PlanUtil.getDateFromDob(input.dob) ?? null);
+    await this.setDob(PlanUtil.getDateFromDob(input.dob) ?? null);
     if (this.isDisposed) return;
     this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
-    await this._setPlanOption(input.planOption ?? undefined);
+    await this.setPlanOption(input.planOption ?? undefined);
     if (this.isDisposed) return;
-    await this._setPolicyTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
+    await this.setPolicyTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
@@ -193,14 +190,14 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   // ---- handlers ----------------------------------------------------------------------------------
 
   onNameChange(value: string): void {
-    this._setName(value);
+    this.setName(value);
     this.changeValuesInUI();
   }
 
   /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
   onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
-    const done = this.guard(this._setAge(value));
+    const done = this.guard(this.setAge(value));
     this.changeValuesInUI();
     return done;
   }
@@ -210,7 +207,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   override onGenderChange(value: string): void {
-    this._setGender(value);
+    this.setGender(value);
     this.changeValuesInUI();
   }
 
@@ -225,25 +222,25 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   onPlanOptionChange(value: string): Promise<void> {
-    const done = this.guard(this._setPlanOption(value));
+    const done = this.guard(this.setPlanOption(value));
     this.changeValuesInUI();
     return done;
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    const done = this.guard(this._setPolicyTerm(value));
+    const done = this.guard(this.setPolicyTerm(value));
     this.changeValuesInUI();
     return done;
   }
 
   onPptChange(value: number): Promise<void> {
-    const done = this.guard(this._setPpt(value));
+    const done = this.guard(this.setPpt(value));
     this.changeValuesInUI();
     return done;
   }
 
   onPremiumChange(value: string): void {
-    this._setPremium(value);
+    this.setPremium(value);
     this.changeValuesInUI();
   }
 
@@ -274,17 +271,17 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   // ---- setters -----------------------------------------------------------------------------------
 
-  _setName(value: string): void {
+  private setName(value: string): void {
     this.nameData.text = value;
     this.nameChecked(value);
   }
 
-  _setGender(value: string): void {
+  private setGender(value: string): void {
     this.genderData.selectedValue = value;
   }
 
   /** The date of birth, its age and, for an accepted age, every list that follows from it. */
-  async _setDob(date: Date | null): Promise<void> {
+  async setDob(date: Date | null): Promise<void> {
     if (date === null) return;
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
@@ -293,18 +290,18 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
       this.changeValuesInUI();
       return;
     }
-    await this._setAge(age, true);
+    await this.setAge(age, true);
     if (this.isDisposed) return;
-    await this._setPlanOptionsList();
+    await this.setPlanOptionsList();
     if (this.isDisposed) return;
-    await this._setPlanOption(this.planOptionData.items[0]);
+    await this.setPlanOption(this.planOptionData.items[0]);
     if (this.isDisposed) return;
     this.refreshRiders();
     this.changeValuesInUI();
   }
 
   /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
-  async _setAge(value: string, fromDob = false): Promise<void> {
+  async setAge(value: string, fromDob = false): Promise<void> {
     this.ageData.text = value;
     if (!this.ageChecked(value)) {
       this.changeValuesInUI();
@@ -314,9 +311,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
       pushText(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(value)));
       this.changeValuesInUI();
     }
-    await this._setPlanOptionsList();
+    await this.setPlanOptionsList();
     if (this.isDisposed) return;
-    void this.guard(this._setPlanOption(this.planOptionData.items[0]));
+    void this.guard(this.setPlanOption(this.planOptionData.items[0]));
     const defence = [...PlanConstants.defensePersonnel.keys()];
     this.defensePersonnelData = dropDownRecord(defence, 'No');
     this.policyCategoryData.items = POLICY_CATEGORIES;
@@ -326,23 +323,23 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.changeValuesInUI();
   }
 
-  async _setPlanOptionsList(): Promise<void> {
+  private async setPlanOptionsList(): Promise<void> {
     const options = planOptionsForAge(PlanUtil.getAgeFromAgeString(this.ageData.text));
     if (options) {
       this.planOptionData.isEnabled = true;
       this.planOptionData.items = options.options;
       this.planOptionData.selectedValue = options.selected;
     }
-    await this._setPolicyTermList();
+    await this.setPolicyTermList();
     if (this.isDisposed) return;
-    await this._setPptOptions();
+    await this.setPptOptions();
   }
 
-  async _setPlanOption(value: string | undefined): Promise<void> {
+  private async setPlanOption(value: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = value;
-    await this._setPolicyTermList();
+    await this.setPolicyTermList();
     if (this.isDisposed) return;
-    await this._setPptOptions();
+    await this.setPptOptions();
   }
 
   /** The engine's terms for the option (limited pay above 14 years in some channels) less the blocked ones. */
@@ -351,7 +348,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     return MasterQueries.getPtList(db, isLimited, this.services.sessionStore);
   }
 
-  async _setPolicyTermList(): Promise<void> {
+  private async setPolicyTermList(): Promise<void> {
     const option = this.planOptionData.selectedValue;
     const terms = await this.getPolicyTermList(option === LIMITED_PAY);
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
@@ -364,9 +361,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.changeValuesInUI();
   }
 
-  async _setPolicyTerm(value: string | undefined): Promise<void> {
+  private async setPolicyTerm(value: string | undefined): Promise<void> {
     pick(this.policyTermData, value);
-    await this._setPptOptions();
+    await this.setPptOptions();
   }
 
   /** The paying terms the engine records for the term (the term itself for regular pay). */
@@ -376,7 +373,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   /** The paying term follows the term and the option; the adviser never picks it. */
-  async _setPptOptions(): Promise<void> {
+  private async setPptOptions(): Promise<void> {
     const term = termYears(this.policyTermData.selectedValue);
     const option = this.planOptionData.selectedValue;
     let candidates: string[] = [];
@@ -395,20 +392,20 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.pptData.selectedValue = ppts[0];
     this.pptData.isEnabled = false;
     this.changeValuesInUI();
-    await this._setDefaultPremim();
+    await this.setDefaultPremim();
     if (this.isDisposed) return;
     if (this.pptData.selectedValue !== undefined) this.refreshRiders();
   }
 
-  async _setPpt(value: number): Promise<void> {
+  private async setPpt(value: number): Promise<void> {
     this.pptData.selectedValue = value;
-    await this._setDefaultPremim();
+    await this.setDefaultPremim();
   }
 
-  _setPremium(value: string): void {
+  private setPremium(value: string): void {
     this.premiumData.text = value;
     this.premiumData.pushText = false;
-    void this.guard(this._isPremiumValid(value));
+    void this.guard(this.isPremiumValid(value));
   }
 
   /** The channel's minimum premium for the current choices; 0 when no row holds one. */
@@ -424,15 +421,15 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
   }
 
-  async _getMinPremium(): Promise<void> {
+  private async getMinPremium(): Promise<void> {
     const min = await this.calculateMinPremium(this.pptData.selectedValue);
     if (!this.isDisposed) this.minPremium = min;
   }
 
   /** The premium brought to the new minimum (`followPremiumLimits`; its error text is left as it was). */
-  async _setDefaultPremim(): Promise<void> {
+  private async setDefaultPremim(): Promise<void> {
     const previousMin = this.minPremium;
-    await this._getMinPremium();
+    await this.getMinPremium();
     if (this.isDisposed) return;
     followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
     this.changeValuesInUI();
@@ -442,10 +439,10 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   private async keepPremiumAboveMinimum(): Promise<void> {
     if (this.pptData.selectedValue !== undefined) {
       const previousMin = this.minPremium;
-      await this._getMinPremium();
+      await this.getMinPremium();
       if (this.isDisposed) return;
       followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
-      await this._isPremiumValid(this.premiumData.text);
+      await this.isPremiumValid(this.premiumData.text);
     }
     this.changeValuesInUI();
   }
@@ -464,10 +461,10 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   /** The premium against a freshly looked-up minimum and the maximum. */
-  async _isPremiumValid(value: string): Promise<boolean> {
+  private async isPremiumValid(value: string): Promise<boolean> {
     const premium = PlanUtil.getValueFromFormattedCurrency(value);
     const latest = startCheck(this.premiumData, 'minimum');
-    await this._getMinPremium();
+    await this.getMinPremium();
     if (this.isDisposed) return false;
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
     if (!latest()) return premiumError(premium, this.minPremium, this.maxPremium) === undefined;
@@ -486,7 +483,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     const name = this.nameChecked(this.nameData.text);
     const age = this.ageChecked(this.ageData.text);
     const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
-    const premium = await this._isPremiumValid(this.premiumData.text);
+    const premium = await this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
     return name && age && proof && premium;
   }
@@ -538,7 +535,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   async exportRizevResponse(): Promise<string[]> {
     const input = this.buildInputPojo(false);
     this.inputPojo = input;
-    return RizevInputOutputExportHelper.exportRizevResponse(
+    return RizevExchangeFiles.exportRizevResponse(
       input.toGlobalInputPojo(),
       EXPORT_TAG,
       this.engine,

@@ -273,10 +273,10 @@ export abstract class EsklundForm<
   R extends EsklundRiders = RiderViewModel,
 > extends V2PlanViewModel<I, O, R> {
   abstract isFenmarlUser: boolean;
-  abstract _setPlanOption(name: string | undefined): Promise<void>;
-  abstract _setPolicyTerm(value: string): Promise<void>;
-  abstract _setPpt(value: number): Promise<void>;
-  abstract _setAge(value: string, fromDob?: boolean): Promise<void>;
+  protected abstract setPlanOption(name: string | undefined): Promise<void>;
+  protected abstract setPolicyTerm(value: string): Promise<void>;
+  protected abstract setPpt(value: number): Promise<void>;
+  abstract setAge(value: string, fromDob?: boolean): Promise<void>;
   abstract onBsaChange(value: string): Promise<void>;
   abstract onPremiumChange(value: string): Promise<void>;
 
@@ -294,12 +294,12 @@ export abstract class EsklundForm<
     });
     if (this.isDisposed) return;
     const allowed = ListExtention.subtractList(built, blocked);
-    this._setPptOptions(allowed);
-    if (allowed.length > 0) await this._setPpt(this.pptData.selectedValue ?? allowed[0]);
+    this.setPptOptions(allowed);
+    if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
     else this.changeValuesInUI();
   }
 
-  _setPptOptions(allowed: readonly number[]): void {
+  private setPptOptions(allowed: readonly number[]): void {
     this.pptData.isEnabled = true;
     offerChoice(this.pptData, [...allowed]);
   }
@@ -308,7 +308,7 @@ export abstract class EsklundForm<
   protected abstract newInput(): I;
 
   /** The input record of the fields as they stand, kept as `inputPojo`. */
-  _getUpdatedInputPojo(): I {
+  getUpdatedInputPojo(): I {
     const input = this.newInput();
     input.planId = this.planId;
     input.basedOn = this.basedOnData.selectedValue ?? null;
@@ -344,7 +344,7 @@ export abstract class EsklundForm<
 
   /** The sum assured of the current fields (0 until an age, a term and a paying term stand). */
   async getCalcBsa(): Promise<number> {
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     if (input.policyTerm === null || input.ppt === null || input.age === null || input.age < 0) return 0;
     return this.withRateFile((db) => this.rateFileBsa(db, input));
   }
@@ -362,10 +362,10 @@ export abstract class EsklundForm<
   protected abstract rateFileBsa(db: Database, input: I): Promise<number>;
 
   /** A non-standard age proof caps the computed sum assured at 5 lakhs. */
-  async _isSumAssured(): Promise<boolean> {
+  async isSumAssured(): Promise<boolean> {
     let valid = true;
     if (PlanUtil.nonStandardAgeProof.includes(this.ageProofData.selectedValue ?? '')) {
-      const input = this.inputPojo ?? this._getUpdatedInputPojo();
+      const input = this.inputPojo ?? this.getUpdatedInputPojo();
       const bsa = await this.rateFileBsa(await this.rateFile.getDatabase(), input);
       valid = Math.floor(bsa) <= ESKLUND_LIMITS.nsapSumAssured;
       const field = this.premiumData.isVisible ? this.premiumData : this.bsaData;
@@ -380,18 +380,18 @@ export abstract class EsklundForm<
   /** The version's name of the endowment option (the one with an amount basis and no payout). */
   protected abstract readonly endowmentOption: string;
 
-  _setBasedOn(value: string | null | undefined): void {
+  protected setBasedOn(value: string | null | undefined): void {
     if (this.planOption !== this.endowmentOption) return;
     this.basedOnData.selectedValue = value ?? undefined;
-    this._setBsaOrPremium(value ?? '');
+    this.setBsaOrPremium(value ?? '');
   }
 
-  _setBsaOrPremium(value: string): void {
+  private setBsaOrPremium(value: string): void {
     if (this.planOption !== this.endowmentOption) return;
     showBasisAmount(this, value);
   }
 
-  _setPayoutFrequency(value: string | undefined): void {
+  protected setPayoutFrequency(value: string | undefined): void {
     if (this.planOption === this.endowmentOption) return;
     showPayoutFrequency(this, value);
   }
@@ -432,7 +432,7 @@ export abstract class EsklundForm<
   /** The rider section follows a changed answer of the life assured. */
   protected abstract refreshRiders(): void;
 
-  _setName(value: string): boolean {
+  protected setName(value: string): boolean {
     pushText(this.nameData, value);
     return this.isNameValid(value);
   }
@@ -448,7 +448,7 @@ export abstract class EsklundForm<
   }
 
   onNameChange(value: string): void {
-    this._setName(value);
+    this.setName(value);
     this.changeValuesInUI();
   }
 
@@ -456,7 +456,7 @@ export abstract class EsklundForm<
     return pickDob(this, date);
   }
 
-  async _setDob(date: Date): Promise<void> {
+  async setDob(date: Date): Promise<void> {
     await enterDob(this, date);
   }
 
@@ -483,23 +483,23 @@ export abstract class EsklundForm<
   }
 
   async onPlanOptionChange(value: string): Promise<void> {
-    await this._setPlanOption(value);
+    await this.setPlanOption(value);
     this.changeValuesInUI();
   }
 
-  _setPolicyTermOptions(terms: readonly number[]): void {
+  protected setPolicyTermOptions(terms: readonly number[]): void {
     this.policyTermData.isEnabled = true;
     offerChoice(this.policyTermData, terms.map(String));
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    const step = this._setPolicyTerm(value);
+    const step = this.setPolicyTerm(value);
     this.changeValuesInUI();
     return step;
   }
 
   onPptChange(value: number): Promise<void> {
-    const step = this._setPpt(value);
+    const step = this.setPpt(value);
     this.changeValuesInUI();
     return step;
   }
@@ -509,7 +509,7 @@ export abstract class EsklundForm<
     return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
   }
 
-  _setPremiumPaymentModeOptions(): void {
+  protected setPremiumPaymentModeOptions(): void {
     const single = this.pptData.selectedValue === 1;
     const mode = this.premiumPaymentModeData;
     mode.isEnabled = !single;
@@ -524,15 +524,15 @@ export abstract class EsklundForm<
   readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
 
   onBasedOnChange(value: string): void {
-    this._setBasedOn(value);
+    this.setBasedOn(value);
     this.changeValuesInUI();
   }
 
-  _unsetPremiumData(): void {
+  private unsetPremiumData(): void {
     hidePremium(this);
   }
 
-  _unsetBsaData(): void {
+  private unsetBsaData(): void {
     hideBsa(this);
   }
 
@@ -588,7 +588,7 @@ export abstract class EsklundForm<
   }
 
   /** The employee box follows the proposer's or the life assured's defence answer. */
-  onEventBusCall(): void {
+  refreshEmployeeBox(): void {
     const riders = this.riderViewModel;
     const box = this.talvickNorunEmployeeData;
     if (riders.isProposerData.value === true) {
@@ -605,7 +605,7 @@ export abstract class EsklundForm<
   /** Until disposed, every change of the proposer's answers sets the employee box again. */
   protected followProposerAnswers(): void {
     this.listen(RiderDefencePersonChangeEvent, () => {
-      this.onEventBusCall();
+      this.refreshEmployeeBox();
       this.changeValuesInUI();
     });
   }
@@ -694,17 +694,17 @@ export abstract class EsklundForm<
     takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
-  _isPlanOptionValid(): boolean {
+  protected isPlanOptionValid(): boolean {
     const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
     this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
     return valid;
   }
 
-  _isPTValid(): boolean {
+  protected isPTValid(): boolean {
     return choiceMade(this.policyTermData, PT_NOT_VALID);
   }
 
-  _isPPTValid(): boolean {
+  isPPTValid(): boolean {
     return choiceMade(this.pptData, RESTRICTED_FOR_AGENT);
   }
 }

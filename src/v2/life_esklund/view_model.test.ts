@@ -128,7 +128,7 @@ describe('Esklund view model: lists', () => {
       );
     const vm = await filled();
     expect(vm.pptData.items).toEqual([]);
-    expect(vm._isPPTValid()).toBe(false);
+    expect(vm.isPPTValid()).toBe(false);
     expect(vm.pptData.errorText).toBe(RESTRICTED_FOR_AGENT);
   });
 
@@ -184,21 +184,21 @@ describe('Esklund view model: amounts', () => {
     ['Single', 1, 50000, true],
   ])('mode %s, paying term %i: premium %i passes %s', async (mode, ppt, premium, passes) => {
     const vm = await income(mode, ppt);
-    expect(await vm._isPremiumValid(money(premium))).toBe(passes);
+    expect(await vm.isPremiumValid(money(premium))).toBe(passes);
     if (!passes) expect(vm.premiumData.errorText).toMatch(/^Premium should be at least ₹ /);
   });
 
   it('names the maximum for a premium above it, and the whole check leaves that text', async () => {
     const vm = await income('Yearly');
     const above = money(vm.maxPremium + 1);
-    expect(await vm._isPremiumValidWithDbCheck(above)).toBe(false);
+    expect(await vm.isPremiumValidWithDbCheck(above)).toBe(false);
     const text = 'Premium should be at most ' + money(vm.maxPremium);
     expect(vm.premiumData.errorText).toBe(text);
     await vm.onPremiumChange(above);
     expect(await vm.validateAll()).toBe(false);
     expect(vm.premiumData.errorText).toBe(text);
     // Below the minimum the text still names the minimum.
-    expect(await vm._isPremiumValidWithDbCheck(money(100))).toBe(false);
+    expect(await vm.isPremiumValidWithDbCheck(money(100))).toBe(false);
     expect(vm.premiumData.errorText).toMatch(/^Premium should be at least ₹ /);
   });
 
@@ -220,7 +220,7 @@ describe('Esklund view model: amounts', () => {
       await vm.onPolicyTermChange('20');
       expect(vm.pptData.selectedValue).toBe(10);
       await setChannel('AGENCY', sub);
-      await vm._isPremiumValid(money(100000));
+      await vm.isPremiumValid(money(100000));
       expect(vm.minPremium).toBe(min);
     }
   });
@@ -228,7 +228,7 @@ describe('Esklund view model: amounts', () => {
   it('checks the sum assured by the premium it costs and by the maximum', async () => {
     const vm = await filled();
     await vm.onPolicyTermChange('10');
-    expect(await vm._isBsaMaxValid(money(10000000))).toBe(false);
+    expect(await vm.isBsaMaxValid(money(10000000))).toBe(false);
     expect(vm.bsaData.errorText).toBe('Sum Assured should be at most ' + money(9999999));
     await vm.onBsaChange(money(50000));
     expect(vm.bsaData.errorText).toMatch(
@@ -263,12 +263,12 @@ describe('Esklund view model: amounts', () => {
     const vm = await filled('AGENCY', '');
     vm.onAgeProofChange('Ration Card');
     await vm.onPremiumChange(money(50000));
-    vm._getUpdatedInputPojo();
-    expect(await vm._isSumAssured()).toBe(false);
+    vm.getUpdatedInputPojo();
+    expect(await vm.isSumAssured()).toBe(false);
     expect(vm.premiumData.errorText).toBe(NSAP_CAP_MESSAGE);
     await vm.onPremiumChange(money(40000));
-    vm._getUpdatedInputPojo();
-    expect(await vm._isSumAssured()).toBe(true);
+    vm.getUpdatedInputPojo();
+    expect(await vm.isSumAssured()).toBe(true);
   });
 
   it('refuses the 20/10 term to the non-POS variant in the agency channel only while the choice shows', async () => {
@@ -343,7 +343,7 @@ describe('Esklund view model: calculation', () => {
   it('reopens a saved illustration as its own record and calculates it afresh for onboarding', async () => {
     const vm = await filled('AGENCY', '');
     await vm.onPremiumChange(money(60000));
-    const shared = vm._getUpdatedInputPojo().toGlobalInputPojo();
+    const shared = vm.getUpdatedInputPojo().toGlobalInputPojo();
     const screen = esklundReopen.screenInput(shared, new Map());
     expect(screen).toBeInstanceOf(PlanInputPojo);
     expect(screen.planOption).toBe('Long Term Income');
@@ -357,7 +357,7 @@ describe('Esklund view model: calculation', () => {
     vm.onGenderChange('Female');
     vm.onCoverageCityChange('KERALA');
     vm.onRegisteredUnderGSTINChange(true);
-    const saved = vm._getUpdatedInputPojo();
+    const saved = vm.getUpdatedInputPojo();
     const shown = shownValues(vm.fields);
     await setChannel('AGENCY', '');
     const again = new ViewModel(16, TITLE, undefined, undefined, moduleServices());

@@ -27,11 +27,8 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import {
-  RizevInputOutputExportHelper,
-  type EngineCall,
-} from '@/plans/utils/rizev_input_output_export_helper';
-import { RIzevHelper } from '@/rizevRiders/rizev_helper';
+import { RizevExchangeFiles, type EngineCall } from '@/plans/utils/rizev_exchange_files';
+import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
@@ -114,7 +111,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   ) {
     super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel, services);
     this.engine =
-      dependencies.engine ?? ((map) => RIzevHelper.generateBI(map, { session: this.services.sessionStore }));
+      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     startRecords(this, [], undefined);
@@ -148,7 +145,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     riders.changeValuesInRidersUi();
     this.notifyListeners();
 
-    await this._updatePosVisibility(undefined);
+    await this.updatePosVisibility(undefined);
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
@@ -186,7 +183,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       category: this.policyCategoryData.selectedValue ?? '',
       pt: PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue),
       disableRVR: ppt === 1,
-      disableRiders: this._getRiderStatus(),
+      disableRiders: this.getRiderStatus(),
     };
     return () => {
       if (this.isDisposed) return;
@@ -204,7 +201,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The riders are off for the endowment option in its POS variant. */
-  _getRiderStatus(): boolean {
+  private getRiderStatus(): boolean {
     return this.planOption === ENDOWMENT_OPTION && this.isPosData.selectedValue === YES;
   }
 
@@ -212,12 +209,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
-    const step = this._setAge(value);
+    const step = this.setAge(value);
     this.changeValuesInUI();
     return step;
   }
 
-  async _setAge(value: string, fromDob = false): Promise<void> {
+  async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
@@ -228,16 +225,16 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       ? [...(await this.getPlanOption(age)).values()]
       : extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
-    this._setPlanOptionListOnAgeChange(options);
-    await this._setPlanOption(options[0]);
-    await this._updatePosVisibility(age);
+    this.setPlanOptionListOnAgeChange(options);
+    await this.setPlanOption(options[0]);
+    await this.updatePosVisibility(age);
     this.refreshRiders();
     this.changeValuesInUI();
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
-  async _setPlanOption(name: string | undefined): Promise<void> {
+  protected async setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
     showOptionAmounts(this, name === ENDOWMENT_OPTION);
     const age = this.age;
@@ -247,11 +244,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
         : await this.getPolicyTermList(age, this.getPlanOptionId(name))
       : await extractPT(filterByAgeAndPlanOption(age, name, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
-    this._setPolicyTermOptions(terms);
-    await this._setPolicyTerm(this.policyTermData.selectedValue);
+    this.setPolicyTermOptions(terms);
+    await this.setPolicyTerm(this.policyTermData.selectedValue);
   }
 
-  async _setPolicyTerm(value: string | undefined): Promise<void> {
+  protected async setPolicyTerm(value: string | undefined): Promise<void> {
     pick(this.policyTermData, value);
     const term = value === undefined ? 0 : PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
@@ -266,9 +263,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.offerPayingTerms(term, option, built);
   }
 
-  async _setPpt(value: number): Promise<void> {
+  protected async setPpt(value: number): Promise<void> {
     pick(this.pptData, value);
-    this._setPremiumPaymentModeOptions();
+    this.setPremiumPaymentModeOptions();
     const refresh = this.riderState();
     await this.safeCalcBsa();
     refresh();
@@ -281,7 +278,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- POS, defence, category, age proof, employee, Kerala ---------------------------------------
 
   /** A POS user's age lists: the individual category, no defence, the standard age proofs. */
-  async _updatePosVisibility(age: number | undefined): Promise<void> {
+  private async updatePosVisibility(age: number | undefined): Promise<void> {
     if (!this.isPosUser) return;
     this.policyCategoryData.items = ['Individual'];
     this.policyCategoryData.selectedValue = 'Individual';
@@ -353,24 +350,24 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The form's record, naming the employee discount when the box is ticked. */
-  override _getUpdatedInputPojo(): PlanInputPojo {
-    const input = super._getUpdatedInputPojo();
+  override getUpdatedInputPojo(): PlanInputPojo {
+    const input = super.getUpdatedInputPojo();
     input.discountType = input.isEmployeeDiscount === true ? 'Employee Discount' : '';
     return input;
   }
 
   protected readonly rateFile = this.services.rateFile(LookupDatabase.file);
 
-  async _precomputeBsa(): Promise<number> {
+  private async precomputeBsa(): Promise<number> {
     if (this.planOption !== ENDOWMENT_OPTION) return 0.0;
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     return PlanCalcUtil.calcBsa(await this.services.rateFile(LookupDatabase.file).getDatabase(), input);
   }
 
   // ---- amounts ------------------------------------------------------------------------------------
 
   async onBsaChange(value: string): Promise<void> {
-    await this._setBsa(value);
+    await this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
     const refresh = this.riderState(true);
@@ -378,14 +375,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     refresh();
   }
 
-  async _setBsa(value: string): Promise<void> {
+  private async setBsa(value: string): Promise<void> {
     if (!this.isSumAssuredBasis) return;
     pushText(this.bsaData, value);
-    await this._isBsaMinValid(value);
+    await this.isBsaMinValid(value);
   }
 
   async onPremiumChange(value: string): Promise<void> {
-    const check = this._setPremiumData(value).catch((e: unknown) =>
+    const check = this.setPremiumData(value).catch((e: unknown) =>
       logger.warn('The premium could not be checked', { error: String(e) }),
     );
     this.premiumData.pushText = false;
@@ -396,18 +393,18 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await check;
   }
 
-  async _setPremiumData(value: string): Promise<void> {
+  private async setPremiumData(value: string): Promise<void> {
     if (value === '') {
       this.minPremium = this.pptData.selectedValue === 1 ? LIMITS.singlePay : LIMITS.yearly;
       pushText(this.premiumData, money(this.minPremium));
     } else {
       pushText(this.premiumData, value);
     }
-    await this._isPremiumValid(value);
+    await this.isPremiumValid(value);
   }
 
   /** The fixed minimum of the mode, raised for the agency channel's two longest pairs. */
-  async _isPremiumValid(value: string): Promise<boolean> {
+  async isPremiumValid(value: string): Promise<boolean> {
     const latest = startCheck(this.premiumData, 'minimum');
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
@@ -438,11 +435,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The premium between the rate file's minimum and the plan's maximum, in whole rupees. */
-  async _isPremiumValidWithDbCheck(value: string): Promise<boolean> {
+  async isPremiumValidWithDbCheck(value: string): Promise<boolean> {
     if (this.isSumAssuredBasis) return true;
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     const latest = startCheck(this.premiumData, 'rate file minimum');
-    await this._getMinPremium();
+    await this.getMinPremium();
     const min = Math.ceil(this.minPremium);
     if (!latest()) return min <= amount && amount <= Math.ceil(this.maxPremium);
     const valid = min <= amount && amount <= Math.ceil(this.maxPremium);
@@ -459,12 +456,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return atMostMessage('Premium', this.maxPremium);
   }
 
-  async _getMinPremium(): Promise<void> {
+  private async getMinPremium(): Promise<void> {
     if (this.isSumAssuredBasis) {
       this.minPremium = 0;
       return;
     }
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     this.minPremium = await PlanCalcUtil.calcMinPremium(
       await this.services.rateFile(LookupDatabase.file).getDatabase(),
       input,
@@ -472,10 +469,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The first year's premium of the entered sum assured against the mode minimum. */
-  async _isBsaMinValid(value: string): Promise<boolean> {
+  private async isBsaMinValid(value: string): Promise<boolean> {
     if (value === '') return true;
     const latest = startCheck(this.bsaData, 'minimum');
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const output = new PlanOutputPojo();
     output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
@@ -491,11 +488,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return this.showBsaMinimum(firstYear, min);
   }
 
-  async _isBsaMaxValid(value: string): Promise<boolean> {
+  async isBsaMaxValid(value: string): Promise<boolean> {
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const max = this.isPosData.selectedValue === YES ? LIMITS.maxPosSumAssured : LIMITS.maxSumAssured;
     if (amount <= max) {
-      const valid = await this._isBsaMinValid(value);
+      const valid = await this.isBsaMinValid(value);
       if (valid) this.bsaData.errorText = undefined;
       this.changeValuesInUI();
       return valid;
@@ -505,8 +502,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return false;
   }
 
-  async _isBsaValidForPosOption(): Promise<boolean> {
-    const bsa = await this._precomputeBsa();
+  private async isBsaValidForPosOption(): Promise<boolean> {
+    const bsa = await this.precomputeBsa();
     const valid = bsa <= LIMITS.maxPosSumAssured;
     this.premiumData.errorText = valid
       ? undefined
@@ -537,25 +534,25 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     let form = this.isNameValid(this.nameData.text);
     form = this.isAgeValid(this.ageData.text) && form;
     form = this.isAgeProofValid(this.ageProofData.selectedValue) && form;
-    form = (await this._isPremiumValidWithDbCheck(this.premiumData.text)) && form;
-    let terms = this._isPTValid();
-    terms = this._isPPTValid() && terms;
+    form = (await this.isPremiumValidWithDbCheck(this.premiumData.text)) && form;
+    let terms = this.isPTValid();
+    terms = this.isPPTValid() && terms;
     terms = (await this.isPtPptValid()) && terms;
-    terms = this._isPlanOptionValid() && terms;
+    terms = this.isPlanOptionValid() && terms;
     if (!terms) this.changeValuesInUI();
 
     // The sum assured's premium reads the rate file, copied afresh after a database failure.
     const amount = this.isSumAssuredBasis
-      ? await this.withRateFile(() => this._isBsaMinValid(this.bsaData.text))
-      : await this._isPremiumValid(this.premiumData.text);
+      ? await this.withRateFile(() => this.isBsaMinValid(this.bsaData.text))
+      : await this.isPremiumValid(this.premiumData.text);
     form = amount && form;
-    if (this.isSumAssuredBasis) form = (await this._isBsaMaxValid(this.bsaData.text)) && form;
+    if (this.isSumAssuredBasis) form = (await this.isBsaMaxValid(this.bsaData.text)) && form;
     if (
       this.planOption === ENDOWMENT_OPTION &&
       this.basedOnData.selectedValue === ANNUAL_PREMIUM &&
       this.isPosData.selectedValue === YES
     ) {
-      form = (await this._isBsaValidForPosOption()) && form;
+      form = (await this.isBsaValidForPosOption()) && form;
     }
     if (this.policyTermData.selectedValue !== undefined) {
       const { channel, subChannel } = await storedChannel(this.services.sessionStore);
@@ -570,7 +567,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return validateWithRiders(
       () => this.validateAll(),
       this.riderViewModel,
-      () => this._isSumAssured(),
+      () => this.isSumAssured(),
     );
   }
 
@@ -583,17 +580,17 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- restore ------------------------------------------------------------------------------------
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
-    this._setName(saved.name ?? '');
+    this.setName(saved.name ?? '');
     restoreChoice(this.genderData, saved.gender);
     const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this._setDob(dob);
-    await this._setPlanOption(saved.planOption ?? undefined);
+    if (dob) await this.setDob(dob);
+    await this.setPlanOption(saved.planOption ?? undefined);
     this.planOptionData.selectedValue = saved.planOption ?? undefined;
-    await this._setPolicyTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
-    if (saved.ppt !== null) await this._setPpt(saved.ppt);
+    await this.setPolicyTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
+    if (saved.ppt !== null) await this.setPpt(saved.ppt);
     if (this.isDisposed) return;
-    this._setBasedOn(saved.basedOn);
-    this._setPayoutFrequency(saved.payoutFrequency ?? undefined);
+    this.setBasedOn(saved.basedOn);
+    this.setPayoutFrequency(saved.payoutFrequency ?? undefined);
     this.isPosData.selectedValue = saved.isPos === true ? YES : NO;
     restoreChoice(this.ageProofData, saved.ageProof);
     restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
@@ -604,7 +601,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     // A premium-based illustration saved no sum assured (0): its field stays empty, as it was.
     if (saved.bsa !== null && saved.bsa > 0) {
       const bsaText = money(saved.bsa);
-      await this._setBsa(bsaText).catch((e: unknown) =>
+      await this.setBsa(bsaText).catch((e: unknown) =>
         logger.warn('Sum assured check failed', { error: String(e) }),
       );
       pushText(this.bsaData, bsaText);
@@ -612,7 +609,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     // The Kerala answers come back even while the setting hides them.
     restoreChoice(this.coverageCityData, saved.coverageCity);
     this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
-    await this._setPremiumData(money(saved.premium)).catch((e: unknown) =>
+    await this.setPremiumData(money(saved.premium)).catch((e: unknown) =>
       logger.warn('Premium check failed', { error: String(e) }),
     );
     if (this.isDisposed) return;
@@ -633,7 +630,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       disableProposer: this.isPosUser,
     });
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
-    this.onEventBusCall();
+    this.refreshEmployeeBox();
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     this.changeValuesInUI();
   }
@@ -653,7 +650,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The input record as the engine takes it: the signed-in user's POS flag. */
   private async engineInput(): Promise<PlanInputPojo> {
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     input.isPos = await this.services.sessionStore.getIsPos();
     return input;
   }
@@ -703,7 +700,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       this.refuseBelowModeMinimum(firstYear, minimum);
       return false;
     }
-    const record = this._getUpdatedInputPojo();
+    const record = this.getUpdatedInputPojo();
     if (!this.premiumData.isVisible) record.premium = output.endowmentRatePremium ?? record.premium;
     if (this.planCode !== undefined) record.planCode = this.planCode;
     record.isPos = await this.services.sessionStore.getIsPos();
@@ -713,7 +710,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** The engine input and answer (or refusal) as two files, for testers. */
   async exportRizevResponse(): Promise<string[]> {
     const input = await this.engineInput();
-    return RizevInputOutputExportHelper.exportRizevResponse(
+    return RizevExchangeFiles.exportRizevResponse(
       input.toGlobalInputPojo(),
       EXPORT_TAG,
       this.engine,

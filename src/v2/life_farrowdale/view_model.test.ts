@@ -218,9 +218,9 @@ describe('Farrowdale: calculation', () => {
     await SharedPref.setKeralaCess(true);
     const vm = await filled();
     vm.onCoverageCityChange('KERALA');
-    expect(vm._getUpdatedInputPojo().isKeralaCess).toBe(true);
+    expect(vm.getUpdatedInputPojo().isKeralaCess).toBe(true);
     vm.onRegisteredUnderGSTINChange(true);
-    expect(vm._getUpdatedInputPojo().isKeralaCess).toBe(false);
+    expect(vm.getUpdatedInputPojo().isKeralaCess).toBe(false);
     vm.dispose();
   });
 
@@ -235,7 +235,7 @@ describe('Farrowdale: calculation', () => {
       const shown = shownValues(first.fields);
       const saved = await throughPastIllustrations<PlanInputPojo>(
         farrowdaleReopen,
-        (await first._getUpdatedInputPojo()).toGlobalInputPojo(),
+        (await first.getUpdatedInputPojo()).toGlobalInputPojo(),
       );
       const vm = await started(saved);
       expect(reopenDifferences(shown, vm)).toEqual([]);

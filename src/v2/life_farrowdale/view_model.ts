@@ -122,16 +122,16 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     if (dob !== '') await this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
     else {
       pushText(this.ageData, String(answers.age ?? ''));
-      await this._setAge(this.ageData.text);
+      await this.setAge(this.ageData.text);
     }
   }
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
     pushText(this.nameData, saved.name ?? '');
     this.genderData.selectedValue = saved.gender ?? undefined;
-    await this._setAge(String(saved.age ?? ''));
+    await this.setAge(String(saved.age ?? ''));
     const dob = PlanUtil.getDateFromDob(saved.dob);
-    if (dob) await this._setDob(dob);
+    if (dob) await this.setDob(dob);
     this.premiumPaymentOptionData.selectedValue = saved.premiumPaymentOption ?? undefined;
     await this._setPolicyTerm({ thenPayingTerms: false });
     if (this.isDisposed) return;
@@ -145,19 +145,19 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     await this.initMinMaxAge();
     // The minimum premium of the saved terms and mode, whatever the refreshes left.
     await this.setMinPremium(termYears(this.policyTermData.selectedValue), this.pptData.selectedValue);
-    this._refreshRiders();
+    this.refreshRiders();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
 
   // ---- age, plan option and terms ----------------------------------------------------------------
 
-  protected async _setAge(ageText: string, fromDob = false): Promise<void> {
+  protected async setAge(ageText: string, fromDob = false): Promise<void> {
     this.ageData.text = ageText;
-    if (this._isAgeValid(ageText)) {
+    if (this.isAgeValid(ageText)) {
       this.applyValidAge(PlanUtil.getAgeFromAgeString(ageText), fromDob);
       await this._setPremiumOptions();
     }
-    if (this.pptData.selectedValue !== undefined) this._refreshRiders();
+    if (this.pptData.selectedValue !== undefined) this.refreshRiders();
     this.changeValuesInUI();
   }
 
@@ -232,17 +232,17 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
         : wanted !== undefined && allowed.includes(wanted)
           ? wanted
           : allowed[0];
-    this._isPPTValid();
+    this.isPPTValid();
     await this._setPremiumData();
     if (this.isDisposed) return;
-    this._refreshRiders();
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 
   async onPptChange(value: number): Promise<void> {
     this.pptData.selectedValue = value;
     const reset = this._setPremiumData();
-    this._refreshRiders();
+    this.refreshRiders();
     this.changeValuesInUI();
     await reset;
     this.changeValuesInUI();
@@ -322,7 +322,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   protected planChecks(): boolean[] {
-    return [this._isPremiumValidWithoutDbCheck(this.premiumData.text), this._isPTValid(), this._isPPTValid()];
+    return [this._isPremiumValidWithoutDbCheck(this.premiumData.text), this._isPTValid(), this.isPPTValid()];
   }
 
   protected planInput(): PlanInputPojo {

@@ -81,15 +81,15 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
 
   protected async takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void> {
     pushText(this.ageData, String(answers.age ?? ''));
-    await this._setAge(this.ageData.text);
+    await this.setAge(this.ageData.text);
   }
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
     pushText(this.nameData, saved.name ?? '');
     this.genderData.selectedValue = saved.gender ?? undefined;
     const dob = PlanConstants.getDateFromDob(saved.dob ?? '');
-    if (dob) await this._setDob(dob);
-    else await this._setAge(String(saved.age ?? ''));
+    if (dob) await this.setDob(dob);
+    else await this.setAge(String(saved.age ?? ''));
     if (this.isDisposed) return;
     if (saved.policyTerm !== null) this.policyTermData.selectedValue = saved.policyTerm;
     this.restoreFamilyAnswers(saved);
@@ -99,14 +99,14 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     this._isSumAssuredValid(this.sumAssuredData.text);
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
-    this._refreshRiders();
+    this.refreshRiders();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
 
-  protected async _setAge(ageText: string, fromDob = false): Promise<void> {
+  protected async setAge(ageText: string, fromDob = false): Promise<void> {
     this.ageData.text = ageText;
-    if (this._isAgeValid(ageText)) this.applyValidAge(PlanUtil.getAgeFromAgeString(ageText), fromDob);
-    if (this.pptData.selectedValue !== undefined) this._refreshRiders();
+    if (this.isAgeValid(ageText)) this.applyValidAge(PlanUtil.getAgeFromAgeString(ageText), fromDob);
+    if (this.pptData.selectedValue !== undefined) this.refreshRiders();
     this.changeValuesInUI();
     await this._setPolicyTerm();
   }
@@ -157,7 +157,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     this.pptData.items = ppts;
     this.pptData.selectedValue =
       ppts.length === 0 ? undefined : wanted !== undefined && ppts.includes(wanted) ? wanted : ppts[0];
-    if (ppts.length > 0) this._refreshRiders();
+    if (ppts.length > 0) this.refreshRiders();
     this._setPremimData();
     this.changeValuesInUI();
   }
@@ -173,8 +173,8 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   onPptChange(ppt: number): void {
     this.pptData.selectedValue = ppt;
     this._setPremimData();
-    this._refreshRiders();
-    this._isPPTValid();
+    this.refreshRiders();
+    this.isPPTValid();
     this.changeValuesInUI();
   }
 
@@ -219,7 +219,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   protected planChecks(): boolean[] {
-    return [this._isPTValid(), this._isPPTValid(), this._isSumAssuredValid(this.sumAssuredData.text)];
+    return [this._isPTValid(), this.isPPTValid(), this._isSumAssuredValid(this.sumAssuredData.text)];
   }
 
   protected planInput(): PlanInputPojo {

@@ -167,7 +167,7 @@ describe('Hollins age, option and term rules', () => {
 
   it('an age outside the limits only sets the age message', async () => {
     const vm = await started();
-    await vm._setAge('70');
+    await vm.setAge('70');
     expect(vm.ageData.errorText).toBe('Age should be between 0 and 65');
     expect(vm.planOptionData.items).toEqual([]);
   });
@@ -268,7 +268,7 @@ describe('Hollins discounts and defence answers', () => {
       vm.onChangeDiscountType(discount);
       vm.riderViewModel.isProposerData.value = true;
       vm.riderViewModel.proposerDpData.selectedValue = proposerDefence;
-      await vm.onEventBusCall();
+      await vm.refreshDiscountList();
       expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
     },
   );
@@ -277,7 +277,7 @@ describe('Hollins discounts and defence answers', () => {
     const vm = await aged(30);
     vm.riderViewModel.isProposerData.value = true;
     vm.riderViewModel.proposerDpData.selectedValue = 'Defence - Other than CRPF';
-    await vm.onEventBusCall();
+    await vm.refreshDiscountList();
     expect(vm.discountsData.items).not.toContain('Employee Discount');
   });
 
@@ -297,7 +297,7 @@ describe('Hollins discounts and defence answers', () => {
   ])('discount %s in the input record', async (discount, flags) => {
     const vm = await filled();
     vm.onChangeDiscountType(discount);
-    const input = vm._getUpdatedInputPojo();
+    const input = vm.getUpdatedInputPojo();
     expect(input).toMatchObject({
       ...flags,
       discountType: discount,
@@ -367,8 +367,8 @@ describe('Hollins prefill', () => {
     first.onRegisteredUnderGSTINChange(true);
     first.onChangeDiscountType('Existing Customer Discount');
     const shown = shownValues(first.fields);
-    const atSave = first._getUpdatedInputPojo().toGlobalInputPojo();
-    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    const atSave = first.getUpdatedInputPojo().toGlobalInputPojo();
+    const saved = PlanInputPojo.toLocalInputPojo(first.getUpdatedInputPojo().toGlobalInputPojo());
     saved.leadId = 'AB12345678';
     saved.agentPhone = '9876543210';
     saved.agentEmail = 'asha@example.com';
@@ -382,7 +382,7 @@ describe('Hollins prefill', () => {
     expect(vm.nameData.isEnabled).toBe(false);
     expect(vm.enableChangeNotifier.value).toBe(true);
     expect(vm.enableDobNotifier.value).toBe(false);
-    expect(vm._getUpdatedInputPojo().agentEmail).toBe('asha@example.com');
+    expect(vm.getUpdatedInputPojo().agentEmail).toBe('asha@example.com');
     vm.dispose();
 
     // Saved and reopened through the past illustrations: every control as it was.

@@ -120,7 +120,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     let discounts = await this.getDiscountList(this.planId, false);
     pushText(this.nameData, saved.name ?? '');
     restoreChoice(this.genderData, saved.gender);
-    await this._setDob(PlanConstants.getDateFromDob(saved.dob) ?? null);
+    await this.setDob(PlanConstants.getDateFromDob(saved.dob) ?? null);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
@@ -131,7 +131,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
     const savedId = Number.parseInt(saved.planOption ?? '', 10);
     const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
-    if (name !== undefined) await this._setPlanOption(name);
+    if (name !== undefined) await this.setPlanOption(name);
     if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
     this.fillDiscounts(discounts);
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
@@ -142,8 +142,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
     void this.updateKeracessUI();
     if (name !== undefined) {
-      await this._setPolicyTerm(String(saved.policyTerm ?? ''));
-      await this._setPpt(saved.ppt ?? 0);
+      await this.setPolicyTerm(String(saved.policyTerm ?? ''));
+      await this.setPpt(saved.ppt ?? 0);
     }
     if (this.isDisposed) return;
     this.riderViewModel.setRiderState(
@@ -170,7 +170,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return pickDob(this, date);
   }
 
-  async _setDob(date: Date | null): Promise<void> {
+  async setDob(date: Date | null): Promise<void> {
     if (date === null) return;
     await enterDob(this, date);
   }
@@ -179,13 +179,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     void enterAge(this, value);
   }
 
-  async _setAge(value: string, fromDob = false): Promise<void> {
+  async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     this.planOptionData.items = await this.getPlanOptionByAge(age);
     if (this.isDisposed) return;
     const first = [...(this.planOptionMap?.keys() ?? [])][0];
-    if (first !== undefined) await this._setPlanOption(first);
+    if (first !== undefined) await this.setPlanOption(first);
     if (this.isDisposed) return;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
@@ -225,18 +225,18 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async onPlanOptionChange(name: string): Promise<void> {
-    await this._setPlanOption(name);
-    this._validatePT();
-    this._validatePPT();
+    await this.setPlanOption(name);
+    this.validatePT();
+    this.validatePPT();
     this.changeValuesInUI();
   }
 
-  async _setPlanOption(name: string): Promise<void> {
+  private async setPlanOption(name: string): Promise<void> {
     this.planOptionData.selectedValue = name;
-    await this._setPtOptionsByPpt(this.ageNow, name);
+    await this.setPtOptionsByPpt(this.ageNow, name);
     if (this.isDisposed) return;
     if ((this.policyTermData.items.length ?? 0) > 0) {
-      this.minPremium = await this._getMinPremium(name);
+      this.minPremium = await this.getMinPremium(name);
       if (this.isDisposed) return;
       pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
       this.riderUpdate();
@@ -250,7 +250,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The policy terms of the option for the age; the first is chosen. */
-  async _setPtOptionsByPpt(age: number, name: string): Promise<void> {
+  private async setPtOptionsByPpt(age: number, name: string): Promise<void> {
     const id = this.optionId(name);
     const db = await this.services.databases.rizev.getDatabase();
     this.policyTermMap =
@@ -259,24 +259,24 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
         : await MasterQueries.getInitPt(db, age, id, await this.getInitPptList(age, id));
     if (this.isDisposed) return;
     const terms = [...this.policyTermMap.keys()];
-    this._setPolicyTermOptions(terms);
-    if (terms.length > 0) await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
+    this.setPolicyTermOptions(terms);
+    if (terms.length > 0) await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
     else this.changeValuesInUI();
   }
 
-  _setPolicyTermOptions(terms: readonly number[]): void {
+  private setPolicyTermOptions(terms: readonly number[]): void {
     const record = this.policyTermData;
     record.isEnabled = terms.length > 0;
     offerChoice(record, terms.map(String));
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    const running = this._setPolicyTerm(value);
+    const running = this.setPolicyTerm(value);
     this.changeValuesInUI();
     return running;
   }
 
-  async _setPolicyTerm(value: string): Promise<void> {
+  private async setPolicyTerm(value: string): Promise<void> {
     pick(this.policyTermData, value);
     const ppts = await this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(value));
     const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
@@ -288,9 +288,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     })) as number[];
     if (this.isDisposed) return;
     const open = ListExtention.subtractList(ppts, blocked);
-    this._setPptOptions(open);
-    await this._setPpt(this.pptData.selectedValue ?? 0);
-    this._validatePPT();
+    this.setPptOptions(open);
+    await this.setPpt(this.pptData.selectedValue ?? 0);
+    this.validatePPT();
     this.changeValuesInUI();
   }
 
@@ -303,25 +303,25 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   onPptChange(value: number): Promise<void> {
-    const running = this._setPpt(value);
+    const running = this.setPpt(value);
     this.changeValuesInUI();
     return running;
   }
 
-  async _setPpt(value: number): Promise<void> {
+  private async setPpt(value: number): Promise<void> {
     pick(this.pptData, value);
     this.riderUpdate();
     this.changeValuesInUI();
     return Promise.resolve();
   }
 
-  _validatePT(): boolean {
+  private validatePT(): boolean {
     const valid = (this.policyTermData.selectedValue ?? '') !== '';
     this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
     return valid;
   }
 
-  _validatePPT(): boolean {
+  private validatePPT(): boolean {
     const valid = (this.pptData.selectedValue ?? 0) >= 1;
     this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
     return valid;
@@ -329,29 +329,29 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- premium -----------------------------------------------------------------------------------
 
-  async _getMinPremium(name: string | undefined): Promise<number> {
+  private async getMinPremium(name: string | undefined): Promise<number> {
     const id = this.optionId(name);
     if (this.planOptionMap === undefined || id === undefined) return 0.0;
     return MasterQueries.getMinPremium(await this.services.databases.rizev.getDatabase(), id);
   }
 
   onPremiumChange(value: string): void {
-    this._setPremiumData(value);
+    this.setPremiumData(value);
     this.annualPremiumData.pushText = false;
     this.changeValuesInUI();
     this.riderUpdate();
   }
 
-  _setPremiumData(value: string): void {
+  private setPremiumData(value: string): void {
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
-    this._isPremiumValid(value);
-    this._setPremiumPaymentModeOptions();
+    this.isPremiumValid(value);
+    this.setPremiumPaymentModeOptions();
     this.changeValuesInUI();
   }
 
-  _isPremiumValid(value: string): boolean {
+  private isPremiumValid(value: string): boolean {
     const valid = PlanUtil.getValueFromFormattedCurrency(value) >= this.minPremium;
     this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);
     return valid;
@@ -385,10 +385,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     let ok = this.isNameValid(this.nameData.text);
     ok = this.isAgeValid(this.ageData.text) && ok;
     ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
-    if (ok) ok = this._validatePT();
-    if (ok) ok = this._validatePPT();
-    this.minPremium = await this._getMinPremium(this.planOptionData.selectedValue);
-    ok = this._isPremiumValid(this.annualPremiumData.text) && ok;
+    if (ok) ok = this.validatePT();
+    if (ok) ok = this.validatePPT();
+    this.minPremium = await this.getMinPremium(this.planOptionData.selectedValue);
+    ok = this.isPremiumValid(this.annualPremiumData.text) && ok;
     this.changeValuesInUI();
     return ok;
   }
@@ -410,10 +410,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   calculateOutput(isPresentation: boolean): Promise<boolean> {
     return this.calculateWith(isPresentation, {
-      buildInput: () => this._getUpdatedInputPojo(),
+      buildInput: () => this.getUpdatedInputPojo(),
       // The summary and presentation read the form as it is now, with the engine's plan code.
       checkAnswer: () => {
-        const input = this._getUpdatedInputPojo();
+        const input = this.getUpdatedInputPojo();
         if (this.planCode !== undefined) input.planCode = this.planCode;
         return Promise.resolve({ input });
       },
@@ -422,6 +422,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The engine input and answer as two files for testers (builds other than production). */
   exportRizevResponse(): Promise<string[]> {
-    return this.exportInput(this._getUpdatedInputPojo(), EXPORT_TAG);
+    return this.exportInput(this.getUpdatedInputPojo(), EXPORT_TAG);
   }
 }

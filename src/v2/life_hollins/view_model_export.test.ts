@@ -16,7 +16,7 @@ describe('Hollins without its product master, and its export', () => {
     const vm = new ViewModel(20, 'Talvik Norun Life Hollins Plan', undefined, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
     for (const age of ['0', '30']) {
-      await vm._setAge(age);
+      await vm.setAge(age);
       expect(vm.ageData.errorText).toBe(MESSAGES.noAgeLimit);
     }
     expect(vm.planOptionData.items).toEqual([]);
@@ -33,7 +33,7 @@ describe('Hollins without its product master, and its export', () => {
       moduleServices(),
     );
     await vm.init(TEST_CONTEXT, null);
-    await vm._setDob(new Date(1990, 0, 1));
+    await vm.setDob(new Date(1990, 0, 1));
     vm.onNameChange('Asha Rao');
     const paths = await vm.exportRizevResponse();
     expect(paths.map((p) => p.split('/').at(-1))).toEqual([

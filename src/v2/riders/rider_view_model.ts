@@ -52,7 +52,7 @@ export class RiderViewModel extends RiderViewModelCore {
 
   onIsAdbChange(value: boolean): void {
     this.setAdb(value);
-    this._setPwState();
+    this.setPwState();
     this.changeValuesInRidersUi();
   }
 
@@ -79,7 +79,7 @@ export class RiderViewModel extends RiderViewModelCore {
     const results = [
       this.isProposerAgeValid(this.proposerAgeData.text),
       this.isAgeProofValid(this.proposerNsapData.selectedValue),
-      this._isCorporateNameValid(this.corporateNameData.text),
+      this.isCorporateNameValid(this.corporateNameData.text),
       this.isAdbSaValid(calcBsa),
       this.isAdbPolicyTermValid(this.adbPolicyTermData.selectedValue),
       this.isltSaValid(calcBsa),

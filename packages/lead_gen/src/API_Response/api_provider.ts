@@ -41,7 +41,7 @@ export class ApiProvider {
   }
 
   /** The answer body of a 200 as it came; any other status throws its exception. */
-  _response(response: AxiosResponse): unknown {
+  private response(response: AxiosResponse): unknown {
     switch (response.status) {
       case 200:
         return response.data;
@@ -59,7 +59,7 @@ export class ApiProvider {
   private async send(request: () => Promise<AxiosResponse>): Promise<unknown> {
     let body: unknown;
     try {
-      body = this._response(await request());
+      body = this.response(await request());
     } catch (e) {
       if (isSocketFailure(e)) throw new FetchDataException(NO_INTERNET);
       if (leadHost().http.isReplyTooLarge(e)) throw new UnreadableAnswerException();

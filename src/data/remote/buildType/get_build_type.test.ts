@@ -67,16 +67,16 @@ describe('GetBuildType.fetchBuildTypeList', () => {
   it('the built-in rows point at the environments they name; row 3 has a base URL no build type has', () => {
     const rows = new GetAllBuildTypes().fromJson(jsonDecode(builtInBuildTypesText())).buildTypes!;
     expect(rows.map((r) => r.endpoint)).toEqual([
-      ApiEndPoints._getBaseUrl(BuildType.UAT),
-      ApiEndPoints._getBaseUrl(BuildType.CUG1),
+      ApiEndPoints.getBaseUrl(BuildType.UAT),
+      ApiEndPoints.getBaseUrl(BuildType.CUG1),
       expect.stringMatching(/\/kestrel_talviknorun_api_new3\/public\/index\.php\/v1\/$/),
-      ApiEndPoints._getBaseUrl(BuildType.QLM),
+      ApiEndPoints.getBaseUrl(BuildType.QLM),
     ]);
     for (const r of rows)
       for (const v of [r.label, r.endpoint, r.corbel, r.vantry, r.redirection]) expect(v).toBeTruthy();
-    expect(rows[2].vantry).toBe(ApiEndPoints._getVantrySSOUrl(BuildType.CUG));
+    expect(rows[2].vantry).toBe(ApiEndPoints.getVantrySSOUrl(BuildType.CUG));
     const six = [BuildType.QLM, BuildType.CUG, BuildType.CUG1, BuildType.QA, BuildType.UAT, BuildType.PROD];
-    expect(six.map((t) => ApiEndPoints._getBaseUrl(t))).not.toContain(rows[2].endpoint);
+    expect(six.map((t) => ApiEndPoints.getBaseUrl(t))).not.toContain(rows[2].endpoint);
     const saved = ApiEndPoints.baseUrl;
     ApiEndPoints.changeBuildType(rows[2]);
     expect(ApiEndPoints.baseUrl).toBe(rows[2].endpoint);
@@ -95,7 +95,7 @@ describe('GetBuildType.fetchBuildTypeList', () => {
 
   it('a PROD build offers no environments and sends nothing', async () => {
     // The unit tests run as the delivered (PROD) build.
-    expect(ApiEndPoints._currBuildType).toBe(BuildType.PROD);
+    expect(ApiEndPoints.currBuildType).toBe(BuildType.PROD);
     expect(await GetBuildType.getBuildTypeList()).toEqual([]);
     expect(server.ctx.requests).toEqual([]);
   });

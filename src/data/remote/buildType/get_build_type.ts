@@ -55,7 +55,7 @@ function row(
 
 /** The built-in list: the JSON text of a reply with "code" 200 and four rows under "data". */
 export function builtInBuildTypesText(): string {
-  const uatSso = ApiEndPoints._getVantrySSOUrl(BuildType.UAT);
+  const uatSso = ApiEndPoints.getVantrySSOUrl(BuildType.UAT);
   const makerDev = `${buildSettings.hosts.makerDevServer}/kestrel_talviknorun_api_new3/public/index.php/v1/`;
   return jsonEncode(
     new Map<string, JsonValue>([
@@ -66,7 +66,7 @@ export function builtInBuildTypesText(): string {
           row(
             1,
             'Corbel Test 1 / Vantry UAT',
-            ApiEndPoints._getBaseUrl(BuildType.UAT),
+            ApiEndPoints.getBaseUrl(BuildType.UAT),
             QUOTE_SYSTEM_TEST_HOST_1,
             uatSso,
             ONBOARDING_UAT_HOST + FORM_PATH,
@@ -74,7 +74,7 @@ export function builtInBuildTypesText(): string {
           row(
             2,
             'Corbel Test 1 / Vantry UAT (CUG1)',
-            ApiEndPoints._getBaseUrl(BuildType.CUG1),
+            ApiEndPoints.getBaseUrl(BuildType.CUG1),
             QUOTE_SYSTEM_TEST_HOST_1,
             uatSso,
             ONBOARDING_UAT_HOST + FORM_PATH,
@@ -84,16 +84,16 @@ export function builtInBuildTypesText(): string {
             'Corbel Test 2 / Vantry Onboarding Dev',
             makerDev,
             QUOTE_SYSTEM_TEST_HOST_2,
-            ApiEndPoints._getVantrySSOUrl(BuildType.CUG),
-            ApiEndPoints._getFormFillingUrl(BuildType.CUG),
+            ApiEndPoints.getVantrySSOUrl(BuildType.CUG),
+            ApiEndPoints.getFormFillingUrl(BuildType.CUG),
           ),
           row(
             4,
             'Corbel Test 1 / Vantry Portal Dev',
-            ApiEndPoints._getBaseUrl(BuildType.QLM),
+            ApiEndPoints.getBaseUrl(BuildType.QLM),
             QUOTE_SYSTEM_TEST_HOST_1,
             uatSso,
-            ApiEndPoints._getFormFillingUrl(BuildType.QLM),
+            ApiEndPoints.getFormFillingUrl(BuildType.QLM),
           ),
         ],
       ],
@@ -112,9 +112,9 @@ export class GetBuildType {
   /** The address of the environment list. */
   static endpointsUrl(): string {
     const base =
-      ApiEndPoints._currBuildType === BuildType.DEV
-        ? ApiEndPoints._getBaseUrl(BuildType.DEV)
-        : ApiEndPoints._getBaseUrl(BuildType.UAT);
+      ApiEndPoints.currBuildType === BuildType.DEV
+        ? ApiEndPoints.getBaseUrl(BuildType.DEV)
+        : ApiEndPoints.getBaseUrl(BuildType.UAT);
     return base + ENDPOINTS_PATH;
   }
 

@@ -88,15 +88,15 @@ export class ApiProvider {
 
   /** `session` holds the tokens the headers carry. */
   constructor(private readonly session: SessionStoreApi) {
-    this.accessTokenHeader = ApiProvider._getAccessToken(ApiEndPoints._currBuildType);
-    this.refreshTokenHeader = ApiProvider._getRefreshToken(ApiEndPoints._currBuildType);
+    this.accessTokenHeader = ApiProvider.getAccessToken(ApiEndPoints.currBuildType);
+    this.refreshTokenHeader = ApiProvider.getRefreshToken(ApiEndPoints.currBuildType);
   }
 
-  static _getAccessToken(type: BuildType): string {
+  static getAccessToken(type: BuildType): string {
     return Object.values(BuildType).includes(type) ? 'Access-Token' : '';
   }
 
-  static _getRefreshToken(type: BuildType): string {
+  private static getRefreshToken(type: BuildType): string {
     return Object.values(BuildType).includes(type) ? 'Refresh-Token' : '';
   }
 

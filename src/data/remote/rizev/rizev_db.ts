@@ -164,7 +164,7 @@ export class RIzevDatabase {
   static readonly dbVersion = 7;
 
   /** The open connection: one shared pending open, kept for the life of the process. */
-  private static readonly _database = new SharedOpen(() => RIzevDatabase.db._getDatabaseInstance(), {
+  private static readonly _database = new SharedOpen(() => RIzevDatabase.db.getDatabaseInstance(), {
     path: () => databasePath(RIzevDatabase.dbName),
     notice: DatabaseNotices.engine,
     // A product missing from the file counts as stale: the next master sync fetches every one.
@@ -179,7 +179,7 @@ export class RIzevDatabase {
   }
 
   /** Opens "rizev.db" in the databases folder at the current schema version. Only `getDatabase` calls it. */
-  async _getDatabaseInstance(): Promise<Database> {
+  private async getDatabaseInstance(): Promise<Database> {
     const path = await databasePath(RIzevDatabase.dbName);
     return platform().sqlite.openDatabase(path, {
       version: RIzevDatabase.dbVersion,

@@ -38,7 +38,7 @@ function findRow(type: unknown, has: 'fromJson' | 'toJson'): DispatchRow | undef
 }
 
 /** Runs the reader of `type`; a class without a reader leaves the record untouched. */
-export function _getFromJson<T extends object>(type: unknown, record: T, json: JsonValue): T {
+export function getFromJson<T extends object>(type: unknown, record: T, json: JsonValue): T {
   const row = findRow(type, 'fromJson');
   if (!row?.fromJson) return record;
   (row.fromJson as (r: T, j: JsonValue) => T)(record, json);
@@ -46,7 +46,7 @@ export function _getFromJson<T extends object>(type: unknown, record: T, json: J
 }
 
 /** Runs the writer of `type`; a class without a writer cannot be written. */
-function _getToJson<T extends object>(type: unknown, record: T): JsonObject {
+function getToJson<T extends object>(type: unknown, record: T): JsonObject {
   const row = findRow(type, 'toJson');
   if (!row?.toJson) {
     const name = (type as { name?: string } | null)?.name ?? 'unknown';
@@ -64,12 +64,12 @@ export function JsonConvertMixin<TBase extends MixinBase>(Base: TBase) {
   abstract class WithJsonConvert extends Base {
     /** Fills this record from a decoded JSON object and returns it. */
     fromJson(json: JsonValue): this {
-      return _getFromJson(this.constructor, this, json);
+      return getFromJson(this.constructor, this, json);
     }
 
     /** A new JSON object of this record. */
     toJson(): JsonObject {
-      return _getToJson(this.constructor, this);
+      return getToJson(this.constructor, this);
     }
   }
   return WithJsonConvert;
@@ -79,11 +79,11 @@ export function JsonConvertMixin<TBase extends MixinBase>(Base: TBase) {
 export class JsonConvert {
   /** Fills this record from a decoded JSON object and returns it. */
   fromJson(json: JsonValue): this {
-    return _getFromJson(this.constructor, this, json);
+    return getFromJson(this.constructor, this, json);
   }
 
   /** A new JSON object of this record. */
   toJson(): JsonObject {
-    return _getToJson(this.constructor, this);
+    return getToJson(this.constructor, this);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, _getFromJson, registerJsonConverter } from './json_convert_content';
+import { JsonConvert, getFromJson, registerJsonConverter } from './json_convert_content';
 import { JsonConversionError, JsonRule as R, type JsonRule, jsonField, jsonTable } from './json_table';
 import { type JsonObject, type JsonValue, jsonDecode, jsonDecodeObject, jsonEncode } from './json_value';
 
@@ -244,7 +244,7 @@ describe('dispatch', () => {
     const sub = new SubItem().fromJson(jsonDecode('{"n":5}'));
     expect(sub.n).toBeNull();
     expect(() => sub.toJson()).toThrow(/SubItem has no JSON writer/);
-    expect(_getFromJson(Item, new Item(), jsonDecode('{"n":5}')).n).toBe(5);
+    expect(getFromJson(Item, new Item(), jsonDecode('{"n":5}')).n).toBe(5);
   });
 
   it('a record read from its written text gives the same text', () => {

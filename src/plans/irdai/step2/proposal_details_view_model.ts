@@ -562,14 +562,14 @@ export class ProposalDetailsViewModel {
   private onFirstNameOf(p: PersonKey, value: string): void {
     const r = this.text(PERSON_FIELDS[p].firstName);
     this.store(r, value);
-    this._isFirstNameValid(value, r);
+    this.isFirstNameValid(value, r);
     this.changeValuesInUI();
   }
 
   private onOtherNameOf(p: PersonKey, part: 'middleName' | 'lastName', value: string): void {
     const r = this.text(PERSON_FIELDS[p][part]);
     this.store(r, value);
-    this._isMiddleOrLastNameValid(value, r);
+    this.isMiddleOrLastNameValid(value, r);
     this.changeValuesInUI();
   }
 
@@ -583,8 +583,8 @@ export class ProposalDetailsViewModel {
   private checkMobileOf(p: PersonKey): boolean {
     const r = this.text(PERSON_FIELDS[p].mobile);
     return PERSON_RULES[p].mobile(this.personContext) === 'customer'
-      ? this._isProposerMobileNumberValid(r.text, r)
-      : this._isMobileNumberValid(r.text, r);
+      ? this.isProposerMobileNumberValid(r.text, r)
+      : this.isMobileNumberValid(r.text, r);
   }
 
   private onEmailOf(p: PersonKey, value: string): void {
@@ -597,8 +597,8 @@ export class ProposalDetailsViewModel {
   private checkEmailOf(p: PersonKey): boolean {
     const r = this.text(PERSON_FIELDS[p].email);
     return PERSON_RULES[p].email(this.personContext) === 'employee'
-      ? this._isNorunEmailValid(r.text, r)
-      : this._isEmailValid(r.text, r);
+      ? this.isNorunEmailValid(r.text, r)
+      : this.isEmailValid(r.text, r);
   }
 
   private onIncomeOf(p: PersonKey, value: string): void {
@@ -623,7 +623,7 @@ export class ProposalDetailsViewModel {
 
   private checkPinCodeOf(p: PersonKey): Promise<boolean> {
     const r = this.text(PERSON_FIELDS[p].pinCode);
-    return this._isPinCodeValid(r.text, r, PERSON_RULES[p].kerala(this.personContext));
+    return this.isPinCodeValid(r.text, r, PERSON_RULES[p].kerala(this.personContext));
   }
 
   private onSelectOf(
@@ -655,7 +655,7 @@ export class ProposalDetailsViewModel {
 
   onChangeCorporateName = (value: string): void => {
     this.store(this.text('corporateName'), value);
-    this._isCorporateNameValid(value);
+    this.isCorporateNameValid(value);
     this.changeValuesInUI();
   };
 
@@ -786,12 +786,12 @@ export class ProposalDetailsViewModel {
 
   // ---- field checks: each writes its own error and answers whether the field passes ----
 
-  _isFirstNameValid(value: string, record: EditFieldData): boolean {
+  private isFirstNameValid(value: string, record: EditFieldData): boolean {
     if (!record.isVisible) return true;
     return this.nameCheck(value, record, 1, IrdaiTexts.firstNameSpace);
   }
 
-  _isMiddleOrLastNameValid(value: string, record: EditFieldData): boolean {
+  private isMiddleOrLastNameValid(value: string, record: EditFieldData): boolean {
     if (!record.isVisible) return true;
     return this.nameCheck(value, record, 0, IrdaiTexts.otherNameSpace);
   }
@@ -803,7 +803,7 @@ export class ProposalDetailsViewModel {
     return this.mark(record, undefined);
   }
 
-  _isCorporateNameValid(value: string): boolean {
+  isCorporateNameValid(value: string): boolean {
     const record = this.text('corporateName');
     if (!record.isVisible) return true;
     return this.mark(record, value.trim().length === 0 ? IrdaiTexts.invalidName : undefined);
@@ -813,7 +813,7 @@ export class ProposalDetailsViewModel {
     return value.trim().length === 10 && /^[6-9]/.test(value) && !TEN_EQUAL_DIGITS.test(value);
   }
 
-  _isMobileNumberValid(value: string, record: EditFieldData): boolean {
+  private isMobileNumberValid(value: string, record: EditFieldData): boolean {
     if (!record.isVisible) return true;
     return this.mark(
       record,
@@ -822,7 +822,7 @@ export class ProposalDetailsViewModel {
   }
 
   /** The policyholder's number: also refused when it is the adviser's own, unless the relation is "Self". */
-  _isProposerMobileNumberValid(value: string, record: EditFieldData): boolean {
+  private isProposerMobileNumberValid(value: string, record: EditFieldData): boolean {
     if (!record.isVisible) return true;
     const relation = this.agentRelationWithOwnerData?.selectedValue;
     const agent = this.agentMobileNumber.trim();
@@ -846,7 +846,7 @@ export class ProposalDetailsViewModel {
     return this.mark(record, ok ? undefined : error);
   }
 
-  async _isPinCodeValid(value: string, record: EditFieldData, kerala: boolean): Promise<boolean> {
+  private async isPinCodeValid(value: string, record: EditFieldData, kerala: boolean): Promise<boolean> {
     if (!record.isVisible) return true;
     const pin = value.trim();
     if (pin.length !== 6) return this.mark(record, IrdaiTexts.invalidPincode);
@@ -861,26 +861,26 @@ export class ProposalDetailsViewModel {
     return this.mark(record, undefined);
   }
 
-  _isEmailValid(value: string, record: EditFieldData): boolean {
+  private isEmailValid(value: string, record: EditFieldData): boolean {
     if (!record.isVisible) return true;
     return this.mark(record, EMAIL_PATTERN.test(value) ? undefined : IrdaiTexts.invalidEmail);
   }
 
   /** The insurer's employee: an address at a configured domain, or at the staff domain when none is configured. */
-  _isNorunEmailValid(value: string, record: EditFieldData): boolean {
+  private isNorunEmailValid(value: string, record: EditFieldData): boolean {
     return this.domainCheck(value, record, EMPLOYEE_DISCOUNT);
   }
 
-  _isTrellickEmailValid(value: string, record: EditFieldData): boolean {
+  private isTrellickEmailValid(value: string, record: EditFieldData): boolean {
     return this.domainCheck(value, record, 'Trellick Customer Discount');
   }
 
-  _isCorporatePartnerEmailValid(value: string, record: EditFieldData): boolean {
+  private isCorporatePartnerEmailValid(value: string, record: EditFieldData): boolean {
     return this.domainCheck(value, record, 'Corporate Partner Employee Discount');
   }
 
   private domainCheck(value: string, record: EditFieldData, type: DiscountType): boolean {
-    if (!this._isEmailValid(value, record)) return false;
+    if (!this.isEmailValid(value, record)) return false;
     if (!record.isVisible) return true;
     const rule = DISCOUNT_RULES[type];
     const domains =
@@ -901,21 +901,21 @@ export class ProposalDetailsViewModel {
     relation.selectedValue = choice;
     if (choice !== EMPLOYEE_AND_OTHERS) {
       others.isVisible = false;
-      await this._isAgentRelationValid(choice, relation);
+      await this.isAgentRelationValid(choice, relation);
     } else {
       others.isVisible = true;
       others.selectedValue = SELECT;
       relation.errorText = undefined;
     }
     const mobile = this.text(this.isProposer ? 'proposerMobileNumber' : 'mobileNumber');
-    this._isProposerMobileNumberValid(mobile.text, mobile);
+    this.isProposerMobileNumberValid(mobile.text, mobile);
     this.changeValuesInUI();
   };
 
   onAgentRelationWithOwnerOthers = async (choice: string): Promise<void> => {
     const others = this.drop('agentRelationWithOwnerOthers');
     others.selectedValue = choice;
-    await this._isAgentRelationValid(choice, others);
+    await this.isAgentRelationValid(choice, others);
     this.changeValuesInUI();
   };
 
@@ -929,7 +929,7 @@ export class ProposalDetailsViewModel {
     return `${name} ${this.text(f.lastName).text.trim()}`.trim();
   }
 
-  async _isAgentRelationValid(choice: string, record: DropDownData<string>): Promise<boolean> {
+  private async isAgentRelationValid(choice: string, record: DropDownData<string>): Promise<boolean> {
     if (choice === SELECT) return this.mark(record, IrdaiTexts.selectRelation);
     if (IrdaiConstants.agentRelationMapping.get(choice) === 'SELF') {
       const userName = await this.services.sessionStore.getServerUserName();
@@ -1055,11 +1055,11 @@ export class ProposalDetailsViewModel {
     if (!record || record.text.length === 0) return false;
     switch (this.inputPojo.discountType) {
       case 'Employee Discount':
-        return this._isNorunEmailValid(record.text, record);
+        return this.isNorunEmailValid(record.text, record);
       case 'Trellick Customer Discount':
-        return this._isTrellickEmailValid(record.text, record);
+        return this.isTrellickEmailValid(record.text, record);
       case 'Corporate Partner Employee Discount':
-        return this._isCorporatePartnerEmailValid(record.text, record);
+        return this.isCorporatePartnerEmailValid(record.text, record);
       default:
         return false;
     }
@@ -1204,7 +1204,7 @@ export class ProposalDetailsViewModel {
     step(this.checkEmailOf('insured'));
     const others = this.drop('agentRelationWithOwnerOthers');
     const relation = others.isVisible ? others : this.drop('agentRelationWithOwner');
-    step(await this._isAgentRelationValid(relation.selectedValue ?? SELECT, relation));
+    step(await this.isAgentRelationValid(relation.selectedValue ?? SELECT, relation));
     step(this.checkIncomeOf('insured'));
     const husband = this.text('husbandInsuranceCover');
     step(this.isCoverValid(husband.text, husband, IrdaiTexts.husbandCover));
@@ -1215,9 +1215,9 @@ export class ProposalDetailsViewModel {
       const middle = this.text(f.middleName);
       const last = this.text(f.lastName);
       const first = this.text(f.firstName);
-      step(this._isMiddleOrLastNameValid(middle.text, middle));
-      step(this._isMiddleOrLastNameValid(last.text, last));
-      step(this._isFirstNameValid(first.text, first));
+      step(this.isMiddleOrLastNameValid(middle.text, middle));
+      step(this.isMiddleOrLastNameValid(last.text, last));
+      step(this.isFirstNameValid(first.text, first));
     };
     names('insured');
     if (this.isJointLife) {
@@ -1242,7 +1242,7 @@ export class ProposalDetailsViewModel {
     names('proposer');
     step(this.checkMobileOf('proposer'));
     step(await this.checkPinCodeOf('proposer'));
-    step(this._isCorporateNameValid(this.text('corporateName').text));
+    step(this.isCorporateNameValid(this.text('corporateName').text));
 
     if (valid) valid = await this.underwrite(context);
     if (!valid) this.changeValuesInUI();

@@ -154,27 +154,27 @@ class CollectingBatch implements Batch {
 
 /** The statements of one open database or transaction, over a runner of single statements. */
 abstract class Executor implements DatabaseExecutor {
-  protected abstract _op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult>;
+  protected abstract op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult>;
   abstract batch(): Batch;
   abstract transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
 
   rawQuery(sql: string, args?: SqlArgs): Promise<Row[]> {
-    return this._op('query', sql, args) as Promise<Row[]>;
+    return this.op('query', sql, args) as Promise<Row[]>;
   }
   rawQueryValues(sql: string, args?: SqlArgs): Promise<SqlValue[][]> {
-    return this._op('values', sql, args) as Promise<SqlValue[][]>;
+    return this.op('values', sql, args) as Promise<SqlValue[][]>;
   }
   execute(sql: string, args?: SqlArgs): Promise<void> {
-    return this._op('execute', sql, args) as Promise<never>;
+    return this.op('execute', sql, args) as Promise<never>;
   }
   rawInsert(sql: string, args?: SqlArgs): Promise<number> {
-    return this._op('insert', sql, args) as Promise<number>;
+    return this.op('insert', sql, args) as Promise<number>;
   }
   rawUpdate(sql: string, args?: SqlArgs): Promise<number> {
-    return this._op('update', sql, args) as Promise<number>;
+    return this.op('update', sql, args) as Promise<number>;
   }
   rawDelete(sql: string, args?: SqlArgs): Promise<number> {
-    return this._op('delete', sql, args) as Promise<number>;
+    return this.op('delete', sql, args) as Promise<number>;
   }
   insert(
     table: string,
@@ -183,7 +183,7 @@ abstract class Executor implements DatabaseExecutor {
   ): Promise<number> {
     return composed(() => {
       const c = composeInsert(table, values, options?.conflictAlgorithm);
-      return this._op('insert', c.sql, c.args) as Promise<number>;
+      return this.op('insert', c.sql, c.args) as Promise<number>;
     });
   }
   update(
@@ -193,19 +193,19 @@ abstract class Executor implements DatabaseExecutor {
   ): Promise<number> {
     return composed(() => {
       const c = composeUpdate(table, values, options);
-      return this._op('update', c.sql, c.args) as Promise<number>;
+      return this.op('update', c.sql, c.args) as Promise<number>;
     });
   }
   delete(table: string, options?: WhereOptions): Promise<number> {
     return composed(() => {
       const c = composeDelete(table, options);
-      return this._op('delete', c.sql, c.args) as Promise<number>;
+      return this.op('delete', c.sql, c.args) as Promise<number>;
     });
   }
   query(table: string, options?: QueryOptions): Promise<Row[]> {
     return composed(() => {
       const c = composeQuery(table, options);
-      return this._op('query', c.sql, c.args) as Promise<Row[]>;
+      return this.op('query', c.sql, c.args) as Promise<Row[]>;
     });
   }
 }
@@ -219,7 +219,7 @@ class TransactionExecutor extends Executor {
     super();
   }
 
-  protected _op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
+  protected op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
     return this.active ? this._db.runNow(kind, sql, args) : Promise.reject(finishedError());
   }
 
@@ -233,22 +233,22 @@ class TransactionExecutor extends Executor {
   async transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     if (!this.active) throw finishedError();
     const name = `kestrel_sp_${++this._savepoints}`;
-    await this._op('execute', `SAVEPOINT ${name}`, undefined);
+    await this.op('execute', `SAVEPOINT ${name}`, undefined);
     let result: T;
     try {
       result = await action(this);
     } catch (e) {
       if (this.active) {
         try {
-          await this._op('execute', `ROLLBACK TO ${name}`, undefined);
-          await this._op('execute', `RELEASE ${name}`, undefined);
+          await this.op('execute', `ROLLBACK TO ${name}`, undefined);
+          await this.op('execute', `RELEASE ${name}`, undefined);
         } catch {
           // The failure already ended the outer transaction; its own rollback covers this.
         }
       }
       throw e;
     }
-    await this._op('execute', `RELEASE ${name}`, undefined);
+    await this.op('execute', `RELEASE ${name}`, undefined);
     return result;
   }
 }
@@ -278,7 +278,7 @@ export class ConnectionDatabase extends Executor implements Database {
     return this._writes;
   }
 
-  protected _op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
+  protected op(kind: OpKind, sql: string, args: SqlArgs | undefined): Promise<OpResult> {
     if (!this.isOpen) return Promise.reject(this._closedError());
     if (!isPlainRead(kind, sql)) this._writes++;
     if (this._busy || this._head < this._queue.length) {

@@ -53,19 +53,19 @@ class FixedHeights extends PerformanceOutputViewModel {
   ) {
     super(about ? ({} as never) : null, {} as Analytics, new KestrelAppTheme(), product, section, inputs);
   }
-  override _getNameHeight() {
+  protected override getNameHeight() {
     return this.h.a;
   }
-  override _getDescHeight() {
+  protected override getDescHeight() {
     return this.h.b;
   }
-  override _getDisclaimerHeight() {
+  protected override getDisclaimerHeight() {
     return this.h.d;
   }
-  override _getTblHeaderHeight() {
+  protected override getTblHeaderHeight() {
     return this.h.c;
   }
-  override _getTblRowHeight(cells: readonly string[]) {
+  override getTblRowHeight(cells: readonly string[]) {
     return this.h.rows[Number(/\d+$/.exec(cells[0]!)![0]) % 100]!;
   }
 }
@@ -191,12 +191,12 @@ describe('the page split', () => {
       fake,
     );
     const padding = { left: 8, top: 6, right: 8, bottom: 6 };
-    expect(vm._textHeight(116, padding, vm.tblRowStyle, 'x'.repeat(25))).toBe(3 * 12 + 12);
-    expect(vm._textHeight(116, padding, vm.tblRowStyle, '')).toBe(12);
-    expect(vm._textHeight(116, padding, vm.tblRowStyle, null)).toBe(0);
+    expect(vm.textHeight(116, padding, vm.tblRowStyle, 'x'.repeat(25))).toBe(3 * 12 + 12);
+    expect(vm.textHeight(116, padding, vm.tblRowStyle, '')).toBe(12);
+    expect(vm.textHeight(116, padding, vm.tblRowStyle, null)).toBe(0);
     // Four cells in 405: each (405 - 5) / 4 = 100 wide, 84 after insets; the widest decides.
-    expect(vm._getTblRowHeight(['x', 'x'.repeat(17), 'x', 'x'], 405)).toBe(3 * 12 + 12);
-    expect(vm._getTblRowHeight([], 405)).toBe(0);
+    expect(vm.getTblRowHeight(['x', 'x'.repeat(17), 'x', 'x'], 405)).toBe(3 * 12 + 12);
+    expect(vm.getTblRowHeight([], 405)).toBe(0);
   });
 });
 

@@ -107,7 +107,7 @@ export class PerformanceOutputViewModel {
     return [row.benefit.name, ...row.params.map((p) => p.text)];
   }
 
-  _textHeight(
+  textHeight(
     width: number,
     padding: Inset,
     style: KestrelTextStyle,
@@ -120,16 +120,16 @@ export class PerformanceOutputViewModel {
     return lines * line.height + padding.top + padding.bottom;
   }
 
-  _getNameHeight(data: ProductBenefitInputData, width: number): number {
-    return this._textHeight(width, this.namePadding, this.nameStyle, data.category.category.name);
+  protected getNameHeight(data: ProductBenefitInputData, width: number): number {
+    return this.textHeight(width, this.namePadding, this.nameStyle, data.category.category.name);
   }
 
-  _getDescHeight(data: ProductBenefitInputData, width: number): number {
-    return this._textHeight(width, this.descPadding, this.descStyle, data.category.category.description);
+  protected getDescHeight(data: ProductBenefitInputData, width: number): number {
+    return this.textHeight(width, this.descPadding, this.descStyle, data.category.category.description);
   }
 
-  _getDisclaimerHeight(data: ProductBenefitInputData, width: number): number {
-    return this._textHeight(
+  protected getDisclaimerHeight(data: ProductBenefitInputData, width: number): number {
+    return this.textHeight(
       width,
       this.disclaimerPadding,
       this.disclaimerStyle,
@@ -145,14 +145,14 @@ export class PerformanceOutputViewModel {
   ): number {
     if (cells.length === 0) return 0;
     const cellWidth = (width - (cells.length + 1)) / cells.length;
-    return Math.max(...cells.map((c) => this._textHeight(cellWidth, padding, style, c)));
+    return Math.max(...cells.map((c) => this.textHeight(cellWidth, padding, style, c)));
   }
 
-  _getTblHeaderHeight(cells: readonly string[], width: number): number {
+  protected getTblHeaderHeight(cells: readonly string[], width: number): number {
     return this.rowHeight(cells, width, this.tblHeaderStyle, this.tblHeaderPadding);
   }
 
-  _getTblRowHeight(cells: readonly string[], width: number): number {
+  getTblRowHeight(cells: readonly string[], width: number): number {
     return this.rowHeight(cells, width, this.tblRowStyle, this.tblRowPadding);
   }
 
@@ -179,10 +179,10 @@ export class PerformanceOutputViewModel {
   divide(data: ProductBenefitInputData, H: number, W: number): StartEndIndex[] {
     const n = data.benefits.length;
     const R = 0.1 * H;
-    const a = this._getNameHeight(data, W);
-    const b = this._getDescHeight(data, W);
-    const d = this._getDisclaimerHeight(data, W);
-    const c = this._getTblHeaderHeight(this.getHeaderData(data), W);
+    const a = this.getNameHeight(data, W);
+    const b = this.getDescHeight(data, W);
+    const d = this.getDisclaimerHeight(data, W);
+    const c = this.getTblHeaderHeight(this.getHeaderData(data), W);
     const ranges: StartEndIndex[] = [];
     const close = (last: boolean) =>
       ranges.map((r, i) => new StartEndIndex(r.startIndex, r.endIndex, last && i === ranges.length - 1));
@@ -192,7 +192,7 @@ export class PerformanceOutputViewModel {
     if (n === 0) return [new StartEndIndex(0, 0, true)];
     while (i < n) {
       if (i === 0) g -= a + b;
-      const after = g - this._getTblRowHeight(this.getRowData(data, i), W);
+      const after = g - this.getTblRowHeight(this.getRowData(data, i), W);
       if (after > R || i === f) {
         // A row that cannot fit a page of its own stands alone on one.
         const alone = !(after > R);

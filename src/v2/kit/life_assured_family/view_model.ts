@@ -125,7 +125,7 @@ export abstract class LifeAssuredFamilyViewModel<
   /** The need analysis's answers enter the plan's age rules. */
   protected abstract takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void>;
   /** The age rules: the age (typed, or from a date when `fromDob`) and what it opens. */
-  protected abstract _setAge(ageText: string, fromDob?: boolean): Promise<void>;
+  protected abstract setAge(ageText: string, fromDob?: boolean): Promise<void>;
   abstract preFillData(saved: I): Promise<void>;
   /** The plan's own checks, after the name, age and age proof. */
   protected abstract planChecks(): boolean[];
@@ -186,19 +186,19 @@ export abstract class LifeAssuredFamilyViewModel<
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
   async onDobChange(date: Date | null): Promise<void> {
     if (!date) return;
-    await this._setDob(date);
+    await this.setDob(date);
     this.changeValuesInUI();
   }
 
-  protected async _setDob(date: Date): Promise<void> {
+  protected async setDob(date: Date): Promise<void> {
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     pushText(this.ageData, PlanUtil.getAgeFromDob(date));
-    await this._setAge(this.ageData.text, true);
+    await this.setAge(this.ageData.text, true);
   }
 
   async onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
-    await this._setAge(value);
+    await this.setAge(value);
   }
 
   /** A typed age fills the date of birth; a valid age gives a minor or an adult the lists of its age. */
@@ -210,7 +210,7 @@ export abstract class LifeAssuredFamilyViewModel<
     applyAgeLists(this, age < 18);
   }
 
-  protected _isAgeValid(ageText: string): boolean {
+  protected isAgeValid(ageText: string): boolean {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     const valid =
       Number.isFinite(this.minAge) &&
@@ -244,11 +244,11 @@ export abstract class LifeAssuredFamilyViewModel<
     this.changeValuesInUI();
     record.pushText = false;
     this.changeValuesInUI();
-    this._refreshRiders({ keepRiderLock: true });
+    this.refreshRiders({ keepRiderLock: true });
   }
 
   onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this._refreshRiders());
+    chooseAgeProof(this, value, () => this.refreshRiders());
   }
 
   isAgeProofValid(): boolean {
@@ -259,13 +259,13 @@ export abstract class LifeAssuredFamilyViewModel<
 
   onDefensePersonnelChange(value: string): void {
     chooseDefenceAnswer(this, value);
-    this._refreshRiders();
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 
   onChangePolicyCategory(value: string): void {
     this.policyCategoryData.selectedValue = value;
-    this._refreshRiders();
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 
@@ -283,13 +283,13 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   /** The rider section learns the answers; a typed amount keeps the riders' lock as it is. */
-  protected _refreshRiders({ keepRiderLock = false } = {}): void {
+  protected refreshRiders({ keepRiderLock = false } = {}): void {
     pushRiderState(this, keepRiderLock ? {} : { disableRiders: false });
   }
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  protected _isPPTValid(): boolean {
+  protected isPPTValid(): boolean {
     const valid = this.pptData.items.length > 0 && (this.pptData.selectedValue ?? 0) > 0;
     this.pptData.errorText = valid ? undefined : PPT_NOT_VALID;
     return valid;
@@ -300,7 +300,7 @@ export abstract class LifeAssuredFamilyViewModel<
     this.errorMessage = undefined;
     const results = [
       this.nameChecked(this.nameData.text),
-      this._isAgeValid(this.ageData.text),
+      this.isAgeValid(this.ageData.text),
       this.isAgeProofValid(),
       ...this.planChecks(),
     ];
@@ -322,7 +322,7 @@ export abstract class LifeAssuredFamilyViewModel<
   // ---- the calculation ---------------------------------------------------------------------------
 
   /** The input record from the fields. */
-  _getUpdatedInputPojo(): I {
+  getUpdatedInputPojo(): I {
     const input = this.planInput();
     input.planId = this.planId;
     input.policyCategory = this.policyCategoryData.selectedValue ?? null;
@@ -354,7 +354,7 @@ export abstract class LifeAssuredFamilyViewModel<
   exportRizevResponse(): Promise<string[]> {
     this.validateAll();
     return exportEngineFiles(
-      this._getUpdatedInputPojo().toGlobalInputPojo(),
+      this.getUpdatedInputPojo().toGlobalInputPojo(),
       this.plan.exportTag,
       this.services.sessionStore,
       this.dependencies.engine,
@@ -367,7 +367,7 @@ export abstract class LifeAssuredFamilyViewModel<
       this,
       {
         logger,
-        buildInput: () => this._getUpdatedInputPojo(),
+        buildInput: () => this.getUpdatedInputPojo(),
         toGlobalInput: (input) => input.toGlobalInputPojo(),
         readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
         setPlanCode: (input, planCode) => {

@@ -186,7 +186,7 @@ describe('the amounts', () => {
     await vm.onPremiumChange('');
     expect(vm.premiumData.text).toBe('');
     expect(vm.premiumData.errorText).toBe('Premium should be at least ' + money(20000));
-    expect(vm._getUpdatedInputPojo().premium).toBe(0);
+    expect(vm.getUpdatedInputPojo().premium).toBe(0);
     vm.dispose();
   });
 
@@ -296,7 +296,7 @@ describe('the calculation run', () => {
     await first.onPolicyTermChange('13');
     await first.onPptChange(8);
     await first.onPremiumChange(money(60000));
-    const saved = PlanInputPojo.toLocalInputPojo(first._getUpdatedInputPojo().toGlobalInputPojo());
+    const saved = PlanInputPojo.toLocalInputPojo(first.getUpdatedInputPojo().toGlobalInputPojo());
     first.dispose();
     const vm = new ViewModel(16, TITLE, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, saved.toGlobalInputPojo());

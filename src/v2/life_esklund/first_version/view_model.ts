@@ -149,7 +149,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     const ageProof = this.ageProofData.selectedValue ?? '';
     const defence = this.defensePersonnelData.selectedValue ?? '';
     const category = this.policyCategoryData.selectedValue ?? '';
-    const disableRiders = this._getRiderStatus();
+    const disableRiders = this.getRiderStatus();
     return async () => {
       const calcBsa = withBsa ? await this.safeCalcBsa() : undefined;
       if (this.isDisposed) return;
@@ -161,7 +161,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   }
 
   /** The riders are off for the endowment option in its POS variant (never chosen on this screen). */
-  _getRiderStatus(): boolean {
+  private getRiderStatus(): boolean {
     return this.planOption === ENDOWMENT && this.isPosData.selectedValue === YES;
   }
 
@@ -184,7 +184,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     return enterAge(this, value);
   }
 
-  async _setAge(value: string, fromDob = false): Promise<void> {
+  async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = this.age;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
@@ -192,13 +192,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
     const options = extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
-    this._setPlanOptionListOnAgeChange(options);
+    this.setPlanOptionListOnAgeChange(options);
     if (options.length === 0) {
       // No option for this age and partner: validation tells the adviser so.
       this.changeValuesInUI();
       return;
     }
-    await this._setPlanOption(options[0]);
+    await this.setPlanOption(options[0]);
     if (this.isDisposed) return;
     await this.riderState()();
     this.changeValuesInUI();
@@ -206,19 +206,19 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
-  async _setPlanOption(name: string | undefined): Promise<void> {
+  protected async setPlanOption(name: string | undefined): Promise<void> {
     this.planOptionData.selectedValue = name;
     showOptionAmounts(this, name === ENDOWMENT);
     const terms = await extractPT(
       filterByAgeAndPlanOption(this.age, name, await storedPartner(this.services.sessionStore)),
     );
     if (this.isDisposed) return;
-    this._setPolicyTermOptions(terms);
+    this.setPolicyTermOptions(terms);
     if (terms.length === 0) return;
-    await this._setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
+    await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
   }
 
-  async _setPolicyTerm(value: string): Promise<void> {
+  protected async setPolicyTerm(value: string): Promise<void> {
     pick(this.policyTermData, value);
     const term = PlanConstants.getAgeFromAgeString(value);
     const option = this.planOption;
@@ -228,9 +228,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     await this.offerPayingTerms(term, option, allowed);
   }
 
-  async _setPpt(value: number): Promise<void> {
+  protected async setPpt(value: number): Promise<void> {
     pick(this.pptData, value);
-    this._setPremiumPaymentModeOptions();
+    this.setPremiumPaymentModeOptions();
     await this.riderState(true)();
   }
 
@@ -271,7 +271,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
   async onPremiumChange(value: string): Promise<void> {
     const refresh = this.riderState(true);
-    await this._setPremiumData(value).catch((e: unknown) =>
+    await this.setPremiumData(value).catch((e: unknown) =>
       logger.warn('The premium could not be checked', { error: String(e) }),
     );
     this.premiumData.pushText = false;
@@ -280,29 +280,29 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   }
 
   /** The record keeps what the field shows; an emptied field shows the minimum-premium message. */
-  async _setPremiumData(value: string): Promise<void> {
+  private async setPremiumData(value: string): Promise<void> {
     pushText(this.premiumData, value);
-    await this._isPremiumValid(value);
+    await this.isPremiumValid(value);
   }
 
   async onBsaChange(value: string): Promise<void> {
     const refresh = this.riderState(true);
-    this._setBsa(value);
+    this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
     await refresh();
   }
 
-  _setBsa(value: string): void {
+  private setBsa(value: string): void {
     if (!this.isSumAssuredBasis) return;
     pushText(this.bsaData, value);
-    void this._isBsaMinValid(value).catch((e: unknown) =>
+    void this.isBsaMinValid(value).catch((e: unknown) =>
       logger.warn('The sum assured could not be checked', { error: String(e) }),
     );
   }
 
   /** The mode's fixed minimum, raised for the agency channel's two cases. */
-  async _isPremiumValid(value: string): Promise<boolean> {
+  private async isPremiumValid(value: string): Promise<boolean> {
     const latest = startCheck(this.premiumData, 'minimum');
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
@@ -321,13 +321,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   }
 
   /** The premium between the rate file's minimum and the plan's maximum, compared in whole rupees up. */
-  async _isPremiumValidWithDbCheck(value: string): Promise<boolean> {
-    if (this.isSumAssuredBasis) return this._isPremiumValid(value);
+  private async isPremiumValidWithDbCheck(value: string): Promise<boolean> {
+    if (this.isSumAssuredBasis) return this.isPremiumValid(value);
     if (this.policyTermData.selectedValue === undefined || this.pptData.selectedValue === undefined)
       return false;
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     const latest = startCheck(this.premiumData, 'rate file minimum');
-    await this._getMinPremium();
+    await this.getMinPremium();
     const valid = Math.ceil(this.minPremium) <= amount && amount <= Math.ceil(this.maxPremium);
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
     if (!latest()) return valid;
@@ -335,16 +335,16 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     return valid;
   }
 
-  async _getMinPremium(): Promise<void> {
-    const input = this._getUpdatedInputPojo();
+  private async getMinPremium(): Promise<void> {
+    const input = this.getUpdatedInputPojo();
     this.minPremium = await this.withRateFile((db) => PlanCalcUtil.calcMinPremium(db, input));
   }
 
   /** The first year's premium the case implies against the mode's minimum annualised premium. */
-  async _isBsaMinValid(value: string): Promise<boolean> {
+  private async isBsaMinValid(value: string): Promise<boolean> {
     if (value === '') return true;
     const latest = startCheck(this.bsaData, 'minimum');
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     await PlanCalcUtil.calcBsa(db, input);
@@ -370,7 +370,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     return this.showBsaMinimum(firstYear, min);
   }
 
-  _isBsaMaxValid(value: string): boolean {
+  private isBsaMaxValid(value: string): boolean {
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const valid = Number.isFinite(amount) && amount <= LIMITS.maxSumAssured;
     this.bsaData.errorText = valid ? undefined : atMostMessage('Sum Assured', LIMITS.maxSumAssured);
@@ -393,20 +393,20 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     let verdict = this.isNameValid(this.nameData.text);
     verdict = this.isAgeValid(this.ageData.text) && verdict;
     const sumAssuredBasis = this.isSumAssuredBasis;
-    if (!sumAssuredBasis) verdict = (await this._isPremiumValidWithDbCheck(this.premiumData.text)) && verdict;
-    let terms = this._isPTValid();
-    terms = this._isPPTValid() && terms;
+    if (!sumAssuredBasis) verdict = (await this.isPremiumValidWithDbCheck(this.premiumData.text)) && verdict;
+    let terms = this.isPTValid();
+    terms = this.isPPTValid() && terms;
     terms = (await this.isPtPptValid()) && terms;
-    terms = this._isPlanOptionValid() && terms;
+    terms = this.isPlanOptionValid() && terms;
     if (!terms) this.changeValuesInUI();
     // Only the sum assured basis has an amount here (the field is emptied under any other).
     if (sumAssuredBasis && terms && this.age >= 0) {
       const text = this.bsaData.text;
       // The largest amount first: the minimum's message, written last, stays on the field.
       const entered = text.trim() !== '';
-      const withinMax = entered && this._isBsaMaxValid(text);
+      const withinMax = entered && this.isBsaMaxValid(text);
       if (!entered) this.bsaData.errorText = atMostMessage('Sum Assured', LIMITS.maxSumAssured);
-      verdict = withinMax && (await this.withRateFile(() => this._isBsaMinValid(text))) && verdict;
+      verdict = withinMax && (await this.withRateFile(() => this.isBsaMinValid(text))) && verdict;
     }
     verdict = this.isAgeProofValid(this.ageProofData.selectedValue) && verdict;
     this.changeValuesInUI();
@@ -428,7 +428,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0) + (rider.calcHcbrPremium ?? 0) <= modal;
     const riders = this.riderViewModel.validateAllWithRiders(output.calcBsa);
     let result = riders && share && waiver;
-    result = (await this._isSumAssured()) && result;
+    result = (await this.isSumAssured()) && result;
     return result;
   }
 
@@ -442,28 +442,28 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   // ---- restore ------------------------------------------------------------------------------------
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
-    this._setName(saved.name ?? '');
+    this.setName(saved.name ?? '');
     this.genderData.selectedValue = saved.gender ?? undefined;
     const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this._setDob(dob);
+    if (dob) await this.setDob(dob);
     if (this.isDisposed) return;
-    this._setBasedOn(saved.basedOn);
-    this._setPayoutFrequency(saved.payoutFrequency ?? undefined);
+    this.setBasedOn(saved.basedOn);
+    this.setPayoutFrequency(saved.payoutFrequency ?? undefined);
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     await this.riderState(true)();
-    await this._setPlanOption(saved.planOption ?? undefined);
+    await this.setPlanOption(saved.planOption ?? undefined);
     this.planOptionData.selectedValue = saved.planOption ?? undefined;
-    if (saved.policyTerm !== null) await this._setPolicyTerm(String(saved.policyTerm));
-    if (saved.ppt !== null) await this._setPpt(saved.ppt);
+    if (saved.policyTerm !== null) await this.setPolicyTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await this.setPpt(saved.ppt);
     if (this.isDisposed) return;
-    this._setBasedOn(saved.basedOn);
+    this.setBasedOn(saved.basedOn);
     const bsaText = money(saved.bsa);
-    this._setBsa(bsaText);
+    this.setBsa(bsaText);
     pushText(this.bsaData, bsaText);
     if (this.premiumData.isVisible) {
-      await this._setPremiumData(money(saved.premium)).catch((e: unknown) =>
+      await this.setPremiumData(money(saved.premium)).catch((e: unknown) =>
         logger.warn('The premium could not be checked', { error: String(e) }),
       );
     }
@@ -489,7 +489,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   // ---- calculation --------------------------------------------------------------------------------
 
   /** The plan code of the insurer's systems for the case: the lookup's row, else the plan's base code. */
-  async _getPlanCodeFromLookup(input: PlanInputPojo): Promise<string> {
+  private async getPlanCodeFromLookup(input: PlanInputPojo): Promise<string> {
     const db = await this.services.databases.lookup.getDatabase();
     const base = IrdaiConstants.getPlanCode(this.planTitle, input.toGlobalInputPojo()) ?? '';
     const ppt = this.pptData.selectedValue;
@@ -519,7 +519,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
    * does not hold fails the promise with "no rate for these inputs".
    */
   async calculateOutput(isPresentation: boolean): Promise<boolean> {
-    const input = this._getUpdatedInputPojo();
+    const input = this.getUpdatedInputPojo();
     const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
     const { channel, subChannel } = await storedChannel(this.services.sessionStore);
     // The rider check's calculation serves the summary or presentation of the same tap.
@@ -528,7 +528,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     );
     if (this.isDisposed) return false;
     this.outputPojo = output;
-    input.planCode = await this._getPlanCodeFromLookup(input);
+    input.planCode = await this.getPlanCodeFromLookup(input);
     output.planCode = input.planCode;
     output.rLSCode = await RateDatabase.getRlsPlanCodeFromLookup(
       await this.services.databases.lookup.getDatabase(),
@@ -547,7 +547,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       return false;
     }
 
-    const restricted = await this._getRestrictedPremiumMinPremium(this.planId);
+    const restricted = await this.getRestrictedPremiumMinPremium(this.planId);
     const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
     if (restricted > 0 && yearly < restricted) {
       const message = restrictedPremiumMessage(yearly, restricted);

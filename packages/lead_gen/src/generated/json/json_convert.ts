@@ -196,13 +196,13 @@ export class JsonConvert {
     known.set(type, fields);
   }
 
-  static _getFromJson<T extends LeadRecord>(type: RecordType, record: T, json: JsonObject): T {
+  static getFromJson<T extends LeadRecord>(type: RecordType, record: T, json: JsonObject): T {
     const fields = known.get(type);
     if (fields) readFields(record, json, fields);
     return record;
   }
 
-  static _getToJson(type: RecordType, record: LeadRecord): JsonObject | LeadRecord {
+  static getToJson(type: RecordType, record: LeadRecord): JsonObject | LeadRecord {
     const fields = known.get(type);
     return fields ? writeFields(record, fields) : record;
   }
@@ -211,11 +211,11 @@ export class JsonConvert {
 /** A server record of the lead module: created empty, filled by `fromJson`. */
 export abstract class LeadRecord {
   fromJson(json: JsonObject): this {
-    return JsonConvert._getFromJson(this.constructor as RecordType, this, json);
+    return JsonConvert.getFromJson(this.constructor as RecordType, this, json);
   }
 
   toJson(): JsonObject {
-    return JsonConvert._getToJson(this.constructor as RecordType, this) as JsonObject;
+    return JsonConvert.getToJson(this.constructor as RecordType, this) as JsonObject;
   }
 }
 

@@ -194,8 +194,8 @@ export class ContentAccess {
     return result;
   }
 
-  /** The addresses and PDF paths the clean-up keeps (`_getAllMappedContent`). */
-  async _getAllMappedContent(db: Database, userTypeId: number): Promise<Set<string>> {
+  /** The addresses and PDF paths the clean-up keeps. */
+  private async getAllMappedContent(db: Database, userTypeId: number): Promise<Set<string>> {
     const kept = new Set<string>();
     for (const item of await mappedItems(db, userTypeId)) {
       const record = await resolve(db, item);
@@ -231,7 +231,7 @@ export class ContentAccess {
   async deleteAllUnMappedFiles(): Promise<void> {
     const userTypeId = await this.sources.userTypeId();
     const db = await this.sources.database();
-    const kept = await this._getAllMappedContent(db, userTypeId);
+    const kept = await this.getAllMappedContent(db, userTypeId);
     const files = this.sources.files;
     for (const url of await files.getAllSavedUrls()) {
       if (!kept.has(url)) await files.removeCachedFile(url);

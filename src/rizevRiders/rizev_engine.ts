@@ -11,7 +11,7 @@
  * other failure, which every operation passes on as it came.
  *
  * The sync hook: when "generateBI" answers "SyncRequired", or when connectivity returns while a
- * sync is owed, the bridge runs `RIzevHelper.syncRunner`. By default that is `startSync`, the host's
+ * sync is owed, the bridge runs `RIzevEngine.syncRunner`. By default that is `startSync`, the host's
  * own sync of the engine's product master. The module's mirror of the product master is filled
  * from the server by its own sync and is not touched here; a caller that wants more done at that
  * point replaces `syncRunner` (it answers whether the sync succeeded).
@@ -155,14 +155,14 @@ function textReply(method: string, reply: unknown): string | null {
 }
 
 /** The engine helper's hooks and notification handle in one set of module services. */
-interface HelperState {
+interface EngineState {
   syncRunner: () => Promise<boolean>;
   notificationServiceFactory: (() => LocalNotificationService) | null;
   notifications: LocalNotificationService | null;
 }
 
-const helperSlot = serviceSlot<HelperState>('engine helper', () => ({
-  syncRunner: () => RIzevHelper.startSync(),
+const helperSlot = serviceSlot<EngineState>('engine helper', () => ({
+  syncRunner: () => RIzevEngine.startSync(),
   notificationServiceFactory: platformNotificationService,
   notifications: null,
 }));
@@ -177,7 +177,7 @@ export interface EngineCallOptions {
   readonly retry?: boolean;
 }
 
-export class RIzevHelper {
+export class RIzevEngine {
   /** The host channel the engine methods are called on. */
   static readonly channel = new MethodChannel(HOST_CHANNEL_NAME);
 
@@ -210,8 +210,8 @@ export class RIzevHelper {
   /** Readies the engine: true when one "initializeSDK" call got a reply within three attempts. */
   static async initRIzevSDK(): Promise<boolean> {
     logger.debug('initRIzevSDK');
-    return RIzevHelper._withAttempts(
-      () => RIzevHelper.channel.invokeMethod('initializeSDK', { forceInit: true }),
+    return RIzevEngine._withAttempts(
+      () => RIzevEngine.channel.invokeMethod('initializeSDK', { forceInit: true }),
       () => true,
       (succeeded) => logger.debug(`isFailed : ${!succeeded}`),
     );
@@ -223,8 +223,8 @@ export class RIzevHelper {
    */
   static async startSync(): Promise<boolean> {
     logger.debug('startSync');
-    return RIzevHelper._withAttempts(
-      () => RIzevHelper.channel.invokeMethod('startSync'),
+    return RIzevEngine._withAttempts(
+      () => RIzevEngine.channel.invokeMethod('startSync'),
       (result) => result === SYNC_SUCCESS,
     );
   }
@@ -240,21 +240,21 @@ export class RIzevHelper {
     logger.debug('generateBI');
     let reply: unknown;
     try {
-      reply = await RIzevHelper._invokeEngine('generateBI', input);
+      reply = await RIzevEngine._invokeEngine('generateBI', input);
     } catch (e) {
       if (!(e instanceof PlatformException) || e.code !== SYNC_REQUIRED) throw e;
-      await RIzevHelper._setSyncRequired(options.session, true);
+      await RIzevEngine._setSyncRequired(options.session, true);
       if (!retry) throw e;
       try {
-        await RIzevHelper.syncRunner();
+        await RIzevEngine.syncRunner();
       } catch (syncError) {
         // The repeat below tells whether the engine can calculate now.
         logger.warn('the engine sync failed', syncError);
       }
-      return RIzevHelper.generateBI(input, { session: options.session, retry: false });
+      return RIzevEngine.generateBI(input, { session: options.session, retry: false });
     }
     logger.debug(`result : ${replySummary(reply)}`);
-    await RIzevHelper._setSyncRequired(options.session, false);
+    await RIzevEngine._setSyncRequired(options.session, false);
     return textReply('generateBI', reply);
   }
 
@@ -267,10 +267,10 @@ export class RIzevHelper {
     logger.debug('generatePDF');
     let reply: unknown;
     try {
-      reply = await RIzevHelper._invokeEngine('generatePDF', input);
+      reply = await RIzevEngine._invokeEngine('generatePDF', input);
     } catch (e) {
       if (e instanceof PlatformException && e.code === SYNC_REQUIRED)
-        await RIzevHelper._setSyncRequired(options.session, true);
+        await RIzevEngine._setSyncRequired(options.session, true);
       throw e;
     }
     logger.debug(`result : ${replySummary(reply)}`);
@@ -280,29 +280,29 @@ export class RIzevHelper {
   /** Makes an owed sync: on success shows the notification and clears the flag; else it stays owed. */
   static async doRIzevSyncIfRequired(session: EngineSyncFlag): Promise<void> {
     if (!(await session.isRIzevSyncRequired())) return;
-    const synced = await RIzevHelper.syncRunner();
+    const synced = await RIzevEngine.syncRunner();
     if (!synced) return;
-    void RIzevHelper.showNotification().catch((e: unknown) =>
+    void RIzevEngine.showNotification().catch((e: unknown) =>
       logger.warn('the sync notification could not be shown', e),
     );
-    await RIzevHelper._setSyncRequired(session, false);
+    await RIzevEngine._setSyncRequired(session, false);
   }
 
   /** Creates and initialises the local-notification service, where the app provides one. */
   static async initNotification(): Promise<void> {
-    const factory = RIzevHelper.notificationServiceFactory;
+    const factory = RIzevEngine.notificationServiceFactory;
     if (factory === null) {
       logger.debug('no local-notification service: the sync notification is not shown');
       return;
     }
     const service = factory();
-    RIzevHelper._notifications = service;
+    RIzevEngine._notifications = service;
     await service.initialize(NOTIFICATION_SETTINGS);
   }
 
   /** Shows the "Sync Success" notification; does nothing before `initNotification`. */
   static async showNotification(): Promise<void> {
-    const service = RIzevHelper._notifications;
+    const service = RIzevEngine._notifications;
     if (service === null) return;
     await service.show(SYNC_NOTIFICATION);
   }
@@ -360,7 +360,7 @@ export class RIzevHelper {
     input: RIzevInputMap,
   ): Promise<unknown> {
     try {
-      return await RIzevHelper.channel.invokeMethod(method, toArgs(input));
+      return await RIzevEngine.channel.invokeMethod(method, toArgs(input));
     } catch (e) {
       if (e instanceof MissingPluginException) logger.debug(`${method} : ${e.message}`);
       else if (e instanceof PlatformException) logError(e);

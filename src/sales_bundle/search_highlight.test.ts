@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { KestrelAppTheme, StringExtensions, TextStyleExtenstions } from './kestrel_app_theme';
-import { SearchHelper } from './search_helper';
+import { SearchHighlight } from './search_highlight';
 
 const theme = new KestrelAppTheme();
 const runs = (text: string, query: string) =>
-  SearchHelper.highlightOccurrences(theme, text, query).map((r) => (r.style ? `[${r.text}]` : r.text));
+  SearchHighlight.highlightOccurrences(theme, text, query).map((r) => (r.style ? `[${r.text}]` : r.text));
 
-describe('SearchHelper.highlightOccurrences', () => {
+describe('SearchHighlight.highlightOccurrences', () => {
   it.each([
     ['Term Shield', '', ['Term Shield']],
     ['Term', 'Terminal', ['Term']],
@@ -20,7 +20,7 @@ describe('SearchHelper.highlightOccurrences', () => {
   });
 
   it('marks in bold heading4Dark', () => {
-    const [marked] = SearchHelper.highlightOccurrences(theme, 'ab', 'ab');
+    const [marked] = SearchHighlight.highlightOccurrences(theme, 'ab', 'ab');
     expect(marked!.style).toEqual({ ...theme.textTheme.heading4Dark, fontWeight: 700 });
   });
 });

@@ -10,7 +10,7 @@ export interface HighlightRun {
   readonly style?: KestrelTextStyle;
 }
 
-export class SearchHelper {
+export class SearchHighlight {
   private constructor() {}
 
   static highlightOccurrences(theme: KestrelAppTheme, text: string, query: string): HighlightRun[] {

@@ -9,11 +9,11 @@ import { SharedPref } from '../data/local/shared_pref';
 import { MissingPluginException, PlatformException } from '../platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import {
-  RIzevHelper,
+  RIzevEngine,
   SYNC_NOTIFICATION,
   type LocalNotificationService,
   type RIzevNotification,
-} from './rizev_helper';
+} from './rizev_engine';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;
@@ -44,13 +44,13 @@ afterEach(async () => {
 describe('initRIzevSDK', () => {
   it('gives up after three failed attempts and succeeds at the first reply', async () => {
     engine.script('initializeSDK', refused('E1'), refused('E2'), refused('E3'), { reply: 'ready' });
-    expect(await RIzevHelper.initRIzevSDK()).toBe(false);
+    expect(await RIzevEngine.initRIzevSDK()).toBe(false);
     expect(methods()).toEqual(['initializeSDK', 'initializeSDK', 'initializeSDK']);
     expect(engine.calls[0].args).toEqual({ forceInit: true });
 
     engine.reset();
     engine.script('initializeSDK', { noHandler: true }, { reply: null });
-    expect(await RIzevHelper.initRIzevSDK()).toBe(true);
+    expect(await RIzevEngine.initRIzevSDK()).toBe(true);
     expect(methods()).toHaveLength(2);
   });
 });
@@ -58,7 +58,7 @@ describe('initRIzevSDK', () => {
 describe('startSync', () => {
   it('counts only "Sync Success" as a success, a first failure text included', async () => {
     engine.script('startSync', { reply: 'Sync Failed' }, { reply: 'Sync Success' });
-    expect(await RIzevHelper.startSync()).toBe(true);
+    expect(await RIzevEngine.startSync()).toBe(true);
     expect(methods()).toEqual(['startSync', 'startSync']);
 
     engine.reset();
@@ -69,22 +69,22 @@ describe('startSync', () => {
       { reply: 'Busy' },
       { reply: 'Sync Success' },
     );
-    expect(await RIzevHelper.startSync()).toBe(false);
+    expect(await RIzevEngine.startSync()).toBe(false);
     expect(methods()).toHaveLength(3);
 
     engine.reset();
-    expect(await RIzevHelper.startSync()).toBe(true);
+    expect(await RIzevEngine.startSync()).toBe(true);
     expect(methods()).toHaveLength(1);
   });
 
   it('passes on a failure that is neither a reply, an error reply nor "no handler"', async () => {
     const broken = new Error('transport down');
-    RIzevHelper.channel.invokeMethod = (() =>
-      Promise.reject(broken)) as typeof RIzevHelper.channel.invokeMethod;
+    RIzevEngine.channel.invokeMethod = (() =>
+      Promise.reject(broken)) as typeof RIzevEngine.channel.invokeMethod;
     try {
-      await expect(RIzevHelper.startSync()).rejects.toBe(broken);
+      await expect(RIzevEngine.startSync()).rejects.toBe(broken);
     } finally {
-      delete (RIzevHelper.channel as { invokeMethod?: unknown }).invokeMethod;
+      delete (RIzevEngine.channel as { invokeMethod?: unknown }).invokeMethod;
     }
   });
 });
@@ -92,10 +92,10 @@ describe('startSync', () => {
 describe('generateBI', () => {
   it('syncs and asks once more after "SyncRequired", clearing the flag on the reply', async () => {
     engine.setMasterStale(true);
-    const reply = await RIzevHelper.generateBI(INPUT, { session: SharedPref });
+    const reply = await RIzevEngine.generateBI(INPUT, { session: SharedPref });
     expect(methods()).toEqual(['generateBI', 'startSync', 'generateBI']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
-    const result = await RIzevHelper.parsePlanOutput(reply!);
+    const result = await RIzevEngine.parsePlanOutput(reply!);
     expect(result.get('calcBsa')).toBe(500000);
   });
 
@@ -109,11 +109,11 @@ describe('generateBI', () => {
       },
     };
     await SharedPref.setRIzevSyncRequired(true);
-    await RIzevHelper.generateBI(INPUT, { session });
-    await RIzevHelper.generateBI(INPUT, { session });
+    await RIzevEngine.generateBI(INPUT, { session });
+    await RIzevEngine.generateBI(INPUT, { session });
     expect(writes).toEqual([false]);
     engine.setMasterStale(true);
-    await RIzevHelper.generateBI(INPUT, { session });
+    await RIzevEngine.generateBI(INPUT, { session });
     expect(writes).toEqual([false, true, false]);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
   });
@@ -121,7 +121,7 @@ describe('generateBI', () => {
   it('answers "SyncRequired" a second time to the caller, with the sync still owed', async () => {
     engine.script('generateBI', refused('SyncRequired', 'stale 1'), refused('SyncRequired', 'stale 2'));
     engine.script('startSync', { reply: 'Sync Failed' }, { reply: 'Sync Failed' }, { reply: 'Sync Failed' });
-    await expect(RIzevHelper.generateBI(INPUT, { session: SharedPref })).rejects.toMatchObject({
+    await expect(RIzevEngine.generateBI(INPUT, { session: SharedPref })).rejects.toMatchObject({
       code: 'SyncRequired',
       message: 'stale 2',
     });
@@ -132,32 +132,32 @@ describe('generateBI', () => {
   it('passes any other error reply on without a sync, leaving the flag as it was', async () => {
     await SharedPref.setRIzevSyncRequired(true);
     engine.refuseNextBI([{ Key: 'RD_SA_60004', Value: 'Too high' }]);
-    const error = await RIzevHelper.generateBI(INPUT, { session: SharedPref }).catch((e: unknown) => e);
+    const error = await RIzevEngine.generateBI(INPUT, { session: SharedPref }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformException);
     expect(methods()).toEqual(['generateBI']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
-    const messages = await RIzevHelper.parseErrorMessage((error as PlatformException).message);
+    const messages = await RIzevEngine.parseErrorMessage((error as PlatformException).message);
     expect(messages.get('RD_SA_60004')).toBe('Too high');
   });
 
   it('passes "no handler" on, and takes a reply without output as no output', async () => {
     engine.script('generateBI', { noHandler: true }, { reply: null });
-    await expect(RIzevHelper.generateBI(INPUT, { session: SharedPref })).rejects.toBeInstanceOf(
+    await expect(RIzevEngine.generateBI(INPUT, { session: SharedPref })).rejects.toBeInstanceOf(
       MissingPluginException,
     );
-    expect(await RIzevHelper.generateBI(INPUT, { session: SharedPref })).toBeNull();
+    expect(await RIzevEngine.generateBI(INPUT, { session: SharedPref })).toBeNull();
   });
 
   it('turns an engine refusal into field messages', async () => {
-    const error = (await RIzevHelper.generateBI(
+    const error = (await RIzevEngine.generateBI(
       { ...INPUT, '@LI_ENTRY_AGE': 'x', '@PR_ANNPREM': '0' },
       { session: SharedPref },
     ).catch((e: unknown) => e)) as PlatformException;
-    const messages = await RIzevHelper.parseErrorMessage(error.message);
+    const messages = await RIzevEngine.parseErrorMessage(error.message);
     expect(messages.get('error')).toBe('The illustration could not be generated');
     expect(messages.get('@LI_ENTRY_AGE')).toMatch(/Entry age/);
     expect(messages.get('@PR_ANNPREM')).toMatch(/premium/);
-    const display = RIzevHelper.getExceptionMessageFromGenerateBIResponse(error.message);
+    const display = RIzevEngine.getExceptionMessageFromGenerateBIResponse(error.message);
     expect(display.startsWith('The illustration could not be generated \n')).toBe(true);
     expect(display).toContain('Entry age must be between 0 and 99');
   });
@@ -167,7 +167,7 @@ describe('generatePDF', () => {
   it('marks the sync as owed on "SyncRequired" but runs none', async () => {
     engine.setMasterStale(true);
     await expect(
-      RIzevHelper.generatePDF(
+      RIzevEngine.generatePDF(
         { ...INPUT, filePath: '/documents/bi.pdf', quoteRefNo: 'Q1' },
         { session: SharedPref },
       ),
@@ -177,7 +177,7 @@ describe('generatePDF', () => {
   });
 
   it('answers the quotation id and the path of the written PDF', async () => {
-    const reply = await RIzevHelper.generatePDF(
+    const reply = await RIzevEngine.generatePDF(
       {
         ...INPUT,
         filePath: '/documents/bi.pdf',
@@ -200,19 +200,19 @@ describe('doRIzevSyncIfRequired', () => {
 
   beforeEach(async () => {
     shown.length = 0;
-    RIzevHelper.notificationServiceFactory = () => notifications;
-    await RIzevHelper.initNotification();
+    RIzevEngine.notificationServiceFactory = () => notifications;
+    await RIzevEngine.initNotification();
   });
 
   it('does nothing while no sync is owed', async () => {
-    await RIzevHelper.doRIzevSyncIfRequired(SharedPref);
+    await RIzevEngine.doRIzevSyncIfRequired(SharedPref);
     expect(methods()).toEqual([]);
   });
 
   it('leaves a sync that failed owed, without a notification', async () => {
     await SharedPref.setRIzevSyncRequired(true);
     engine.script('startSync', refused('E'), { noHandler: true }, { reply: 'Sync Failed' });
-    await RIzevHelper.doRIzevSyncIfRequired(SharedPref);
+    await RIzevEngine.doRIzevSyncIfRequired(SharedPref);
     expect(methods()).toEqual(['startSync', 'startSync', 'startSync']);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(true);
     expect(shown).toEqual([]);
@@ -220,7 +220,7 @@ describe('doRIzevSyncIfRequired', () => {
 
   it('clears the flag and tells the user after a successful sync', async () => {
     await SharedPref.setRIzevSyncRequired(true);
-    await RIzevHelper.doRIzevSyncIfRequired(SharedPref);
+    await RIzevEngine.doRIzevSyncIfRequired(SharedPref);
     expect(await SharedPref.isRIzevSyncRequired()).toBe(false);
     await Promise.resolve();
     expect(shown).toEqual([SYNC_NOTIFICATION]);
@@ -228,7 +228,7 @@ describe('doRIzevSyncIfRequired', () => {
 
   it('shows nothing before the notification service exists', async () => {
     restartServices();
-    await RIzevHelper.showNotification();
+    await RIzevEngine.showNotification();
     expect(shown).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * `DummyView`, the content tile home under "Campaign": large tiles for the poster of the day,
+ * `CampaignTilesView`, the content tile home under "Campaign": large tiles for the poster of the day,
  * the marketing collateral and (in portrait) the adviser's visiting card. It runs one content
  * sync and live-stream check; a running stream gets a play button.
  */
@@ -23,7 +23,7 @@ import { useModuleServices } from '../ui/module_services_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
-import type { DummyViewModel } from '../view_models/dummy_view_model';
+import type { CampaignTilesViewModel } from '../view_models/campaign_tiles_view_model';
 import { TEXTS } from '../view_models/talvik_norun_home_state';
 import { openLiveVideoPlayer } from './live_video_player';
 import { openVisitingCard } from './visiting_card_launch';
@@ -88,7 +88,7 @@ function Tile({ tile, landscape }: { tile: TileSpec; landscape: boolean }) {
   );
 }
 
-export function DummyView({ viewModel }: { viewModel: DummyViewModel }) {
+export function CampaignTilesView({ viewModel }: { viewModel: CampaignTilesViewModel }) {
   const navigator = useNavigator();
   const services = useModuleServices();
   const portrait = usePortrait();

@@ -4,7 +4,7 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { rizevExportTagOf, RizevInputOutputExportHelper as H } from './rizev_input_output_export_helper';
+import { rizevExportTagOf, RizevExchangeFiles as H } from './rizev_exchange_files';
 import { SharedPref } from '@/data/local/shared_pref';
 
 let setup: NodePlatformSetup;
@@ -31,7 +31,7 @@ function planInput(): PlanInputPojo {
   return p;
 }
 
-describe('RizevInputOutputExportHelper', () => {
+describe('RizevExchangeFiles', () => {
   it('pretty-prints keeping member order and number spelling, and is stable on its own output', () => {
     const pretty = H.getPrettyString('{"b":1,"a":[2.0,{"c":null}]}');
     expect(pretty).toBe('{\n  "b": 1,\n  "a": [\n    2.0,\n    {\n      "c": null\n    }\n  ]\n}');

@@ -3,7 +3,7 @@ import { testServices } from '@/test_support/test_services';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { AppDataResponse, AppDataResponseAppData } from '../data/remote/models/app_data_response';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
-import { DummyViewModel, type DummySyncEnd } from './dummy_view_model';
+import { CampaignTilesViewModel, type CampaignSyncEnd } from './campaign_tiles_view_model';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -29,7 +29,7 @@ const ON_AIR = live('https://youtu.be/kstrl_live1', 'Huddle is live');
 
 describe('the content tile home', () => {
   it.each<
-    [string, () => Promise<SyncOutcome>, ReturnType<typeof live> | 'fails', DummySyncEnd, string | null]
+    [string, () => Promise<SyncOutcome>, ReturnType<typeof live> | 'fails', CampaignSyncEnd, string | null]
   >([
     [
       'a good sync with a stream',
@@ -47,7 +47,7 @@ describe('the content tile home', () => {
     ['a thrown sync', () => Promise.reject(new Error('db')), ON_AIR, 'failed', null],
   ])('%s ends %4$s', async (_case, sync, answer, end, url) => {
     const callback = vi.fn();
-    const vm = new DummyViewModel({
+    const vm = new CampaignTilesViewModel({
       session: testServices().sessionStore,
       openContentDatabase: async () => undefined,
       sync,

@@ -8,7 +8,7 @@ import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { joinPath } from '@/platform/files/common/files';
-import { RIzevHelper, type EngineSyncFlag } from '@/rizevRiders/rizev_helper';
+import { RIzevEngine, type EngineSyncFlag } from '@/rizevRiders/rizev_engine';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';
@@ -25,7 +25,7 @@ export type EngineCall = (map: RizevInputMap) => Promise<string | null>;
 /** What the export reads of the caller's session: the Kerala-cess setting and the engine's sync flag. */
 export type EngineExportSession = Pick<SessionStore, 'getKeralaCess'> & EngineSyncFlag;
 
-export class RizevInputOutputExportHelper {
+export class RizevExchangeFiles {
   private constructor() {}
 
   /** The JSON value of the text re-encoded with two blanks per level; members keep their order. */
@@ -34,20 +34,16 @@ export class RizevInputOutputExportHelper {
   }
 
   static saveInputFile(json: string, tag: string): Promise<string> {
-    return RizevInputOutputExportHelper.save(json, tag, '_input.txt');
+    return RizevExchangeFiles.save(json, tag, '_input.txt');
   }
 
   static saveOutputFile(json: string, tag: string): Promise<string> {
-    return RizevInputOutputExportHelper.save(json, tag, '_rizev_response.txt');
+    return RizevExchangeFiles.save(json, tag, '_rizev_response.txt');
   }
 
   /** Text that is not JSON fails here, before any file is written. */
   private static async save(json: string, tag: string, suffix: string): Promise<string> {
-    return RizevInputOutputExportHelper.write(
-      RizevInputOutputExportHelper.getPrettyString(json),
-      tag,
-      suffix,
-    );
+    return RizevExchangeFiles.write(RizevExchangeFiles.getPrettyString(json), tag, suffix);
   }
 
   private static async write(pretty: string, tag: string, suffix: string): Promise<string> {
@@ -71,9 +67,9 @@ export class RizevInputOutputExportHelper {
     session: EngineExportSession,
   ): Promise<string[]> {
     // The bridge sends the map's entries as they are, a value without text included.
-    const ask = call ?? ((map: RizevInputMap) => RIzevHelper.generateBI(map, { session }));
+    const ask = call ?? ((map: RizevInputMap) => RIzevEngine.generateBI(map, { session }));
     const map = await engineInputMap(input, session);
-    const inputPath = await RizevInputOutputExportHelper.saveInputFile(jsonEncode(map), tag);
+    const inputPath = await RizevExchangeFiles.saveInputFile(jsonEncode(map), tag);
     let answer: string | null;
     try {
       answer = await ask(map);
@@ -84,14 +80,14 @@ export class RizevInputOutputExportHelper {
       const message = e.message;
       let pretty: string;
       try {
-        pretty = RizevInputOutputExportHelper.getPrettyString(message);
+        pretty = RizevExchangeFiles.getPrettyString(message);
       } catch {
         pretty = message;
       }
-      return [inputPath, await RizevInputOutputExportHelper.write(pretty, tag, '_rizev_response.txt')];
+      return [inputPath, await RizevExchangeFiles.write(pretty, tag, '_rizev_response.txt')];
     }
     if (answer === null) return [];
-    const outputPath = await RizevInputOutputExportHelper.saveOutputFile(answer, tag);
+    const outputPath = await RizevExchangeFiles.saveOutputFile(answer, tag);
     return [inputPath, outputPath];
   }
 }

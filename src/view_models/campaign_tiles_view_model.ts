@@ -7,24 +7,24 @@ import { ChangeNotifier } from '../data/events/change_notifier';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
 import { appUpdateReply, requestLiveStream, type LiveStreamServices } from './talvick_norun_home_view_model';
 
-export interface DummySyncServices extends LiveStreamServices {
+export interface CampaignTilesServices extends LiveStreamServices {
   openContentDatabase(): Promise<unknown>;
   sync(): Promise<SyncOutcome>;
 }
 
 /** What the screen shows at the end of the sync. */
-export type DummySyncEnd = 'success' | 'kill' | 'warn' | 'failed';
+export type CampaignSyncEnd = 'success' | 'kill' | 'warn' | 'failed';
 
-export class DummyViewModel extends ChangeNotifier {
+export class CampaignTilesViewModel extends ChangeNotifier {
   isBusy = true;
   isSuccess = false;
   /** How the last sync ended, for the screen's message or dialog. */
-  end: DummySyncEnd | null = null;
+  end: CampaignSyncEnd | null = null;
   liveStreamingUrl: string | null = null;
   liveStreamingText: string | null = null;
   private callback: (() => void) | null = null;
 
-  constructor(private readonly services: DummySyncServices) {
+  constructor(private readonly services: CampaignTilesServices) {
     super();
   }
 
