@@ -478,7 +478,7 @@ export abstract class EsklundForm<
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
   }
 
-  _setPlanOptionListOnAgeChange(options: readonly string[]): void {
+  protected setPlanOptionListOnAgeChange(options: readonly string[]): void {
     offerPlanOptions(this, options);
   }
 

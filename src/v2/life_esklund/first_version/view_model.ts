@@ -138,7 +138,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (this.isDisposed) return;
     this.keepAgesToRows(rows);
     const options = extractPlanOption(rows);
-    this._setPlanOptionListOnAgeChange(options);
+    this.setPlanOptionListOnAgeChange(options);
     showOptionAmounts(this, options[0] === ENDOWMENT);
   }
 
