@@ -1,14 +1,15 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { atBothSizes, diag, openSyncedHome, top } from './support/dev_host';
+import { diag, openSyncedHome, top } from './support/dev_host';
 import { openPresentation, showPage } from './support/plan_walk';
 import { describeFindings, readabilityFindings } from './support/readability';
 
 /**
  * Brackwell's "Certificate of Guarantee" draws one picture per payout pattern, and the screen walk
  * sees only the one its first choices give (the endowment, paid over years). Here every picture
- * an agency adviser can reach is opened and read at phone and tablet size: no value runs into
- * another or lies on the picture's drawing, and every value stays by the place it is pinned to.
+ * an agency adviser can reach is opened and read at phone, shorter phone and tablet size: no value
+ * runs into another or lies on the picture's drawing, every value stays by the place it is pinned
+ * to, and a caption is read before the amount it leads into.
  */
 
 async function choose(m: FrameLocator, label: string, option: string): Promise<void> {
@@ -29,6 +30,62 @@ async function driftFromPins(m: FrameLocator): Promise<{ text: string; across: n
       return { text: v.dataset.value ?? '', across: Math.abs(v.offsetLeft - left!) / v.offsetWidth };
     }),
   );
+}
+
+/**
+ * Each caption that leads into an amount ("… loyalty booster of") and the amount pinned nearest
+ * below it, where the caption is drawn before the amount (over it, or before it on its line).
+ */
+async function captionsAfterAmounts(m: FrameLocator): Promise<string[]> {
+  return m.locator('[data-bi-picture]').evaluate((picture) => {
+    const values = [...picture.querySelectorAll<HTMLElement>('[data-value]')].map((v) => {
+      const [pinLeft, pinTop] = (v.dataset.pin ?? '').split(',').map(Number);
+      return {
+        text: v.dataset.value ?? '',
+        pinLeft: pinLeft!,
+        pinTop: pinTop!,
+        left: v.offsetLeft,
+        top: v.offsetTop,
+        width: v.offsetWidth,
+        height: v.offsetHeight,
+      };
+    });
+    const wrong: string[] = [];
+    for (const caption of values.filter((v) => /\bof\s*$/.test(v.text))) {
+      const below = values.filter((v) => v.text.startsWith('₹') && v.pinTop > caption.pinTop);
+      const distance = (v: (typeof values)[number]) =>
+        v.pinTop - caption.pinTop + Math.abs(v.pinLeft - caption.pinLeft);
+      const amount = below.sort((a, b) => distance(a) - distance(b))[0];
+      if (amount === undefined) continue;
+      const under = amount.top >= caption.top + caption.height - 1;
+      const after = Math.abs(amount.top - caption.top) < 2 && amount.left >= caption.left + caption.width;
+      if (!under && !after)
+        wrong.push(`"${amount.text}" is drawn before "${caption.text.replace(/\s+/g, ' ')}"`);
+    }
+    return wrong;
+  });
+}
+
+/**
+ * The phone at its full 412 × 915, a shorter phone screen (412 × 700) where the picture has the
+ * least room, and the tablet at 1280 × 800: the host's size switch sets the frame's width, the
+ * window its height.
+ */
+const SIZES = [
+  { size: 'phone', width: 412, height: 915, room: 12, name: 'phone 412x915' },
+  { size: 'phone', width: 412, height: 700, room: 12, name: 'short phone 412x700' },
+  { size: 'tablet', width: 1280, height: 800, room: 48, name: 'tablet 1280x800' },
+] as const;
+
+async function atSizes(page: Page, visit: (width: number, name: string) => Promise<void>): Promise<void> {
+  for (const { size, width, height, room, name } of SIZES) {
+    await page.setViewportSize({ width: width + room, height: height + room });
+    await page.evaluate((s) => window.devHost.setSize(s), size);
+    await expect.poll(() => page.locator('#module').evaluate((f) => f.clientWidth)).toBe(width - 2);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await visit(width, name);
+  }
+  await page.evaluate(() => window.devHost.setSize('phone'));
 }
 
 const PICTURES: readonly { name: string; option: string }[] = [
@@ -64,7 +121,7 @@ test("Brackwell's certificate pictures: every value clear of the others and of t
   for (const picture of PICTURES) {
     await test.step(picture.name, async () => {
       await choose(m, 'Plan Option', picture.option);
-      await atBothSizes(page, async (width) => {
+      await atSizes(page, async (width, size) => {
         const count = await openPresentation(m);
         const pages = m.locator('[data-page-index]');
         let certificate = -1;
@@ -76,8 +133,8 @@ test("Brackwell's certificate pictures: every value clear of the others and of t
         await shown.locator('[data-bi-picture]').evaluate((e) => e.scrollIntoView({ block: 'center' }));
         await page
           .locator('#module')
-          .screenshot({ path: testInfo.outputPath(`${picture.name}-${width}.png`) });
-        const name = `${picture.name} at ${width}`;
+          .screenshot({ path: testInfo.outputPath(`${picture.name}-${size.replace(/\W+/g, '-')}.png`) });
+        const name = `${picture.name} on the ${size}`;
         const found = await readabilityFindings(page);
         if (found.length > 0) problems.push(describeFindings(name, found));
         for (const d of await driftFromPins(m))
@@ -85,6 +142,7 @@ test("Brackwell's certificate pictures: every value clear of the others and of t
             problems.push(
               `${name}: "${d.text}" stands ${d.across.toFixed(2)} of its width aside from its pin`,
             );
+        for (const w of await captionsAfterAmounts(m)) problems.push(`${name}: ${w}`);
         // On a phone the page is two: the picture has the page's height, and the page after it
         // holds the death benefit and the footnotes.
         if (width < 1000) {
@@ -92,9 +150,9 @@ test("Brackwell's certificate pictures: every value clear of the others and of t
           await expect(notes.getByText('Death Benefit', { exact: true })).toBeVisible();
           await expect(notes.getByText(/#Premium is exclusive of GST/)).toBeVisible();
           await expect(shown.getByText(/#Premium is exclusive of GST/)).toHaveCount(0);
-          await page
-            .locator('#module')
-            .screenshot({ path: testInfo.outputPath(`${picture.name}-${width}-notes.png`) });
+          await page.locator('#module').screenshot({
+            path: testInfo.outputPath(`${picture.name}-${size.replace(/\W+/g, '-')}-notes.png`),
+          });
         }
         await diag(page, 'shell_pop');
         await expect.poll(() => top(page)).toBe(inputRoute);
