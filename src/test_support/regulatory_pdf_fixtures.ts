@@ -33,6 +33,33 @@ export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {
   }
 }
 
+/** The words of each page with the height of their box, which is the size they are set in (one pdftotext run). */
+export function pdfPageWords(bytes: Uint8Array, pages: number): { text: string; height: number }[][] {
+  const dir = mkdtempSync(join(tmpdir(), 'kestrel-pdf-words-'));
+  try {
+    const file = join(dir, 'doc.pdf');
+    writeFileSync(file, bytes);
+    const html = execFileSync('pdftotext', ['-bbox', file, '-'], { encoding: 'utf8' });
+    const entity = (t: string) =>
+      t
+        .replace(/&amp;/g, '&')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&quot;/g, '"');
+    return html
+      .split('<page ')
+      .slice(1, pages + 1)
+      .map((page) =>
+        Array.from(page.matchAll(/yMin="([\d.]+)"[^>]*yMax="([\d.]+)">([^<]*)<\/word>/g), (m) => ({
+          text: entity(m[3]!),
+          height: Number(m[2]) - Number(m[1]),
+        })),
+      );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * How long one document test may take: a build embeds and subsets two fonts, which on a machine
  * busy with the whole suite takes far longer than alone.

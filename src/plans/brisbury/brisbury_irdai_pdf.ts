@@ -13,16 +13,12 @@ const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
   '2. The illustrated values based on the assumption of 4% and 8% gross investment rates per annum are not guaranteed and are for illustration purpose only.',
   '3. The illustration is based on the risk class, taking in to consideration your own circumstances.',
-  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked',
-  '"guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not',
-  'guaranteed and they are not the upper or lower limits of what you might get back.',
+  '4. Some benefits are guaranteed and some are variable with returns based on the future performance of the insurance company. If your policy offers guaranteed returns then these will be clearly marked "guaranteed" in the illustration table. If your policy offers variable returns then the illustrations will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back.',
   '5. Guaranteed Benefits include Guaranteed Annual Payouts. Non Guaranteed benefits include Annual Cash Bonuses.',
-  '6. The minimum guaranteed surrender value is 30% of all premiums paid to date, excluding extra premiums and taxes, payable only when two full annualised premiums have been paid;',
-  'survival benefits already paid are deducted from it.',
+  '6. The minimum guaranteed surrender value is 30% of all premiums paid to date, excluding extra premiums and taxes, payable only when two full annualised premiums have been paid; survival benefits already paid are deducted from it.',
   '7. For more details on risk factors, terms and conditions please read sales brochure carefully before concluding a sale.',
   '8. Tax benefits may be available as per prevailing provisions of tax laws and are subject to change with the change in tax laws. Neither the company nor its agents can offer legal or tax advice.',
-  '9. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Brisbury is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the',
-  'contract, its future prospects or returns.',
+  '9. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Brisbury is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ].join('\n');
 
 export const brisburyIllustrationPdf = twoRateDocument({

@@ -99,6 +99,19 @@ describe('values on the benefit picture', () => {
     expect(clearOf(title!, circle) && clearOf(pair!, circle)).toBe(true);
   });
 
+  it('reads a caption over its amount though the record lists the amount first', () => {
+    // Brackwell's short-term income: the income, then "Annual income including / loyalty booster
+    // of" a little above it, its two lines running into the income's place, under the pin's circle.
+    const circle = box(140, 20, 160, 90);
+    const [amount, caption] = placeValues(
+      [box(170, 130, 60, 15), box(150, 115, 130, 30)],
+      picture([circle]),
+      AREA,
+      120,
+    );
+    expect(amount!.top).toBeGreaterThanOrEqual(caption!.top + caption!.height);
+  });
+
   it('moves a value up or down along its place, never across the picture to a clear spot', () => {
     // Drawn above, on and below the value's line; clear only far to the right of it.
     const ink = picture([box(100, 0, 200, 300)]);

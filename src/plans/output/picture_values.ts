@@ -121,10 +121,10 @@ function nextLine(box: Box): Box {
 }
 
 /**
- * The values gathered into groups, in order: a value whose box runs into the last one of a group
- * before it (as placed in the group, or at its own place and the half line under it) joins that
- * group, under it when its own place is lower than that one's own place (at
- * its own left), beside it when it starts on the same line. So values meant to be read together
+ * The values gathered into groups, in reading order: a value whose box runs into the last one of
+ * a group before it (as placed in the group, or at its own place and the half line under it) joins
+ * that group, under it when its own place is lower than that one's own place (at its own left),
+ * beside it when it starts on the same line. So values meant to be read together
  * ("annual premium of" over its amount, "4% …" over "8% …") stay in their order however much larger
  * than the picture's scale they are drawn. The order is read from the places the picture gives,
  * not from where a member was pushed to: a two-line caption pushes its first amount down past
@@ -137,7 +137,11 @@ function groups(values: readonly Box[]): { members: number[]; offsets: { left: n
     last: Box;
     lastOwnTop: number;
   }[] = [];
-  values.forEach((value, i) => {
+  // Read in the picture's reading order (down the picture, then as listed): a record may list an
+  // amount before the caption over it, and the caption is still read, and placed, first.
+  const order = values.map((_v, i) => i).sort((a, b) => values[a]!.top - values[b]!.top || a - b);
+  for (const i of order) {
+    const value = values[i]!;
     const group = out.find(
       (g) =>
         value.top >= g.lastOwnTop &&
@@ -150,7 +154,7 @@ function groups(values: readonly Box[]): { members: number[]; offsets: { left: n
         last: value,
         lastOwnTop: value.top,
       });
-      return;
+      continue;
     }
     const { last } = group;
     const beside = value.top - group.lastOwnTop < last.height / 2;
@@ -161,7 +165,7 @@ function groups(values: readonly Box[]): { members: number[]; offsets: { left: n
     group.offsets.push(at);
     group.last = { ...value, ...at };
     group.lastOwnTop = value.top;
-  });
+  }
   return out;
 }
 

@@ -677,15 +677,25 @@ function Highlights({ vm, height }: { vm: PresentationViewModel; height: number 
   );
 }
 
-/** One value on the picture: its lines centred, every occurrence of its marker raised (same size). */
+/**
+ * One value on the picture: its lines centred, every occurrence of its marker raised (same size).
+ * It carries the place its record pins it to, so a check can tell how far the placing moved it.
+ */
 const PlacedValue = forwardRef<
   HTMLDivElement,
-  { value: BIImageDetails; size: number; at: { left: number; top: number }; hidden: boolean }
->(function PlacedValue({ value, size, at, hidden }, ref) {
+  {
+    value: BIImageDetails;
+    size: number;
+    at: { left: number; top: number };
+    pin: { left: number; top: number };
+    hidden: boolean;
+  }
+>(function PlacedValue({ value, size, at, pin, hidden }, ref) {
   return (
     <Box
       ref={ref}
       data-value={value.text}
+      data-pin={`${pin.left},${pin.top}`}
       sx={{
         position: 'absolute',
         left: at.left,
@@ -811,6 +821,7 @@ function PictureWithValues({
             value={d}
             size={sizes[i]!}
             at={at?.[i] ?? wanted[i]!}
+            pin={wanted[i]!}
             hidden={at === null}
           />
         ))}
@@ -908,8 +919,10 @@ function LowerBlock({ vm }: { vm: PresentationViewModel }) {
  * The benefit-illustration picture page. The picture is as wide as it can be in the room it has;
  * on a wide page the table and notes stand beside it. On a page taller than wide they stand under
  * it, unless under a picture as wide as the page they do not fit: then the page is two, the
- * picture (`part` "picture") and the table with its notes (`part` "notes"). The measuring form
- * (`onMeasured`) lays the page out whole and reports whether it fits as one.
+ * picture (`part` "picture") and the table with its notes and the page's footnotes (`part`
+ * "notes"), so the picture has the page's whole height: a long footnote left under it shrank the
+ * picture until its values, set at the pages' readable size, ran into one another. The measuring
+ * form (`onMeasured`) lays the page out whole and reports whether it fits as one.
  */
 export function BIImagePageView({
   vm,
@@ -972,7 +985,7 @@ export function BIImagePageView({
           )}
         </>
       )}
-      <PageFooter text={page.disclaimer} />
+      <PageFooter text={page.disclaimer} showText={part !== 'picture'} />
     </Box>
   );
 }

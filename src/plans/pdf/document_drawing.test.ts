@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { DOCUMENT_TEST_TIMEOUT_MS, pdfPageTexts } from '@/test_support/regulatory_pdf_fixtures';
 import type { DocumentDrawing } from './document_drawing';
-import { TextElement } from './pdf_layout';
+import { TextElement, vGap } from './pdf_layout';
 import { toPlain } from './pdf_tree';
 
 const ttf = (file: string) =>
@@ -12,8 +12,11 @@ const FONTS = { regular: ttf('DejaVuSans.ttf'), bold: ttf('DejaVuSans-Bold.ttf')
 
 /** A one-page document of `text`, with the font files read anew (as each message to the worker brings them). */
 function drawingOf(text: string): DocumentDrawing {
+  const footer = toPlain(vGap(0));
   return {
-    pages: [toPlain(new TextElement(text, { size: 12 }))],
+    pages: [[toPlain(new TextElement(text, { size: 12 }))]],
+    footer,
+    lastFooter: footer,
     width: 300,
     height: 100,
     fonts: { regular: FONTS.regular.slice(), bold: FONTS.bold.slice() },

@@ -1,18 +1,24 @@
 /**
  * Drawing a regulatory document from its pages' layout trees: the fonts embedded (subset) and
- * measured without shaping where the text needs none, each page drawn whole, the bytes saved. The
+ * measured without shaping where the text needs none, the pages laid out (a page's flowing notes
+ * run on to pages of their own where they do not fit), numbered, footed and drawn, the bytes
+ * saved. The
  * same function runs in the document worker in the browser and on the caller's thread elsewhere;
  * either way the two font files are parsed once and kept for the documents that follow.
  */
 import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument, type PDFImage } from 'pdf-lib';
-import type { PdfFonts } from './pdf_layout';
+import { layOutPages, type LaidOutPage } from './pdf_flow';
+import type { PdfElement, PdfFonts } from './pdf_layout';
 import { fromPlain, type PlainElement } from './pdf_tree';
 import { plainTextFont } from './plain_text_font';
 
 export interface DocumentDrawing {
-  /** Each page's whole tree (its items and its footer), drawn at the page's top left. */
-  readonly pages: readonly PlainElement[];
+  /** Each page's items, top to bottom, centred across the page (a page may run on to more). */
+  readonly pages: readonly (readonly PlainElement[])[];
+  /** The footer of every page but the last, and the last page's ("Page i of n" numbered as drawn). */
+  readonly footer: PlainElement;
+  readonly lastFooter: PlainElement;
   readonly width: number;
   readonly height: number;
   /** The TrueType files of the regular and the bold text. */
@@ -101,13 +107,34 @@ export async function documentWithKeptFonts(
   return { doc, fonts };
 }
 
+/** The drawing's pages as drawn in `doc` (its pictures embedded there), laid out in `fonts`. */
+export async function laidOutPages(
+  drawing: DocumentDrawing,
+  doc: PDFDocument,
+  fonts: PdfFonts,
+  images = new Map<Uint8Array, PDFImage>(),
+): Promise<LaidOutPage[]> {
+  const tree = (p: PlainElement) => fromPlain(p, doc, images);
+  const gathered: PdfElement[][] = [];
+  for (const items of drawing.pages) {
+    const page: PdfElement[] = [];
+    for (const item of items) page.push(await tree(item));
+    gathered.push(page);
+  }
+  const format = {
+    width: drawing.width,
+    height: drawing.height,
+    footer: await tree(drawing.footer),
+    lastFooter: await tree(drawing.lastFooter),
+  };
+  return layOutPages(gathered, format, fonts);
+}
+
 export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array> {
   const { doc, fonts } = await documentWithKeptFonts(drawing.fonts);
-  const images = new Map<Uint8Array, PDFImage>();
-  for (const plain of drawing.pages) {
-    const tree = await fromPlain(plain, doc, images);
+  for (const { tree, no, of } of await laidOutPages(drawing, doc, fonts)) {
     tree.draw(
-      { page: doc.addPage([drawing.width, drawing.height]), fonts },
+      { page: doc.addPage([drawing.width, drawing.height]), fonts, pageNumber: { no, of } },
       0,
       0,
       drawing.width,
@@ -148,27 +175,28 @@ export async function readyDrawing(ready: ReadyingDrawing): Promise<void> {
     text,
     options: { size: 9, bold },
   });
-  const page: PlainElement = {
-    kind: 'column',
-    cross: 'stretch',
-    children: [
-      { kind: 'image', png: ready.logo, height: 40 },
-      line('Benefit Illustration', true),
-      { kind: 'rule', height: 6, thickness: 0.5 },
-      {
-        kind: 'row',
-        fill: true,
-        children: [
-          { kind: 'flexible', flex: 1, child: line('Name of the Proposer', false) },
-          { kind: 'gap', height: 0, width: 8 },
-          { kind: 'flexible', flex: 1, child: line('Age 35, Male', false) },
-        ],
-      },
-      {
-        kind: 'expanded',
-        child: { kind: 'fit', child: { kind: 'grid', rows, columnWidths: [100, 100, 100, 100, 100] } },
-      },
-    ],
-  };
-  await drawDocument({ pages: [page], width: 595, height: 842, fonts: ready.fonts });
+  const page: PlainElement[] = [
+    { kind: 'image', png: ready.logo, height: 40 },
+    line('Benefit Illustration', true),
+    { kind: 'rule', height: 6, thickness: 0.5 },
+    {
+      kind: 'row',
+      fill: true,
+      children: [
+        { kind: 'flexible', flex: 1, child: line('Name of the Proposer', false) },
+        { kind: 'gap', height: 0, width: 8 },
+        { kind: 'flexible', flex: 1, child: line('Age 35, Male', false) },
+      ],
+    },
+    { kind: 'grid', rows, columnWidths: [100, 100, 100, 100, 100] },
+  ];
+  const footer: PlainElement = { kind: 'pageNumber', options: { size: 7, align: 'right' } };
+  await drawDocument({
+    pages: [page],
+    footer,
+    lastFooter: footer,
+    width: 595,
+    height: 842,
+    fonts: ready.fonts,
+  });
 }

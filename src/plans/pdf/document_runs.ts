@@ -13,8 +13,12 @@ import {
   type PDFPageDrawRectangleOptions,
   type PDFPageDrawTextOptions,
 } from 'pdf-lib';
-import { documentWithFonts, documentWithKeptFonts, type DocumentDrawing } from './document_drawing';
-import { fromPlain } from './pdf_tree';
+import {
+  documentWithFonts,
+  documentWithKeptFonts,
+  laidOutPages,
+  type DocumentDrawing,
+} from './document_drawing';
 
 type FontName = 'regular' | 'bold';
 
@@ -58,7 +62,7 @@ export async function recordRuns(drawing: DocumentDrawing): Promise<DocumentRuns
     throw new Error('A picture of the document was not embedded from a PNG');
   };
   const pages: DrawingRun[][] = [];
-  for (const plain of drawing.pages) {
+  for (const { tree, no, of } of await laidOutPages(drawing, doc, fonts, images)) {
     const runs: DrawingRun[] = [];
     const recorder = {
       getHeight: () => drawing.height,
@@ -81,8 +85,13 @@ export async function recordRuns(drawing: DocumentDrawing): Promise<DocumentRuns
         });
       },
     };
-    const tree = await fromPlain(plain, doc, images);
-    tree.draw({ page: recorder as unknown as PDFPage, fonts }, 0, 0, drawing.width, drawing.height);
+    tree.draw(
+      { page: recorder as unknown as PDFPage, fonts, pageNumber: { no, of } },
+      0,
+      0,
+      drawing.width,
+      drawing.height,
+    );
     pages.push(runs);
   }
   return { pages, width: drawing.width, height: drawing.height, fonts: drawing.fonts, pngs };

@@ -8,7 +8,7 @@ import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type DocumentContext, type IllustrationPage, type IllustrationPdfInput } from './illustration_pdf';
 import { PDFGenerator, getInsuredName, required } from './pdf_generator';
-import { Expanded, padded, vGap, type PdfElement } from './pdf_layout';
+import { Expanded, FlowElement, padded, vGap, type PdfElement } from './pdf_layout';
 import {
   CONTENT_WIDTH,
   PDFRow,
@@ -275,8 +275,8 @@ export interface StandardPages {
   readonly gstNote: string;
   readonly firstSlice: PDFTable;
   readonly biPages: readonly PDFTable[];
-  /** The notes under the illustration table on a BI page. */
-  readonly notes: PdfElement;
+  /** The notes under the illustration table on a BI page (running on to a page of their own where they do not fit). */
+  readonly notes: FlowElement;
   /** The notes on the last BI page only (default: on every BI page). */
   readonly notesOnLastBiPageOnly?: boolean;
   /** What stands between the last BI page's table and its notes (each followed by a 6 pt gap). */
@@ -327,13 +327,15 @@ export function standardPages(p: StandardPages): IllustrationPage[] {
     sidePadded(p.firstSlice.buildWidget()),
   ];
   const lastBi = p.biPages.length - 1;
+  // A page the notes run on to starts as a BI page does.
+  const biPageHead = [vGap(gaps.biPageTop), ...(everyLogo ? [p.logo] : [])];
+  const notesHere = new FlowElement(p.notes.pieces, biPageHead);
   const biPages = p.biPages.map((table, k): PdfElement[] => {
     const last = k === lastBi;
-    const notes = !last && p.notesOnLastBiPageOnly === true ? [] : [p.notes];
+    const notes = !last && p.notesOnLastBiPageOnly === true ? [] : [notesHere];
     const extras = last ? (p.lastBiPageExtras ?? []).flatMap((e) => [e, vGap(6)]) : [];
     return [
-      vGap(gaps.biPageTop),
-      ...(everyLogo ? [p.logo] : []),
+      ...biPageHead,
       PDFGenerator.amountInRupeesText(),
       vGap(6),
       sidePadded(table.buildWidget()),
@@ -342,11 +344,13 @@ export function standardPages(p: StandardPages): IllustrationPage[] {
       ...notes,
     ];
   });
+  const lastHead = everyLogo ? [vGap(10), p.logo] : [vGap(30)];
   const last: PdfElement[] = [
-    ...(everyLogo ? [vGap(10), p.logo] : [vGap(30)]),
+    ...lastHead,
     PDFGenerator.header1(p.explanationTitle),
     vGap(16),
-    new Expanded(PDFGenerator.bodyText(p.explanationText, 8)),
+    // A long explanation runs on to a page of its own, the declaration closing the last one.
+    new Expanded(new FlowElement([PDFGenerator.bodyText(p.explanationText, 8)], lastHead)),
     p.declaration,
     vGap(30),
   ];

@@ -1,8 +1,9 @@
 /**
  * The regulatory illustration document frame. The shell's table of documents registers a loader
  * per plan id (a plan's document is loaded only when it is first written); `IllustrationPdf.write`
- * builds the document of the input's plan: the plan gathers its pages, the frame counts them,
- * gives every page its footer ("Page i of n"), saves the bytes and writes them to the plan's
+ * builds the document of the input's plan: the plan gathers its pages, the frame gives them their
+ * footers, and where they are drawn they are laid out (notes that do not fit run on to a page of
+ * their own), counted and numbered ("Page i of n"); the bytes are written to the plan's
  * "Onboard_<title>.pdf" in the presentations folder.
  *
  * The file is written through a temporary name and renamed into place only once the whole
@@ -22,7 +23,6 @@ import type { IllustrationDocument, IllustrationPdfInput, RiderCodeLookups } fro
 import { PlanRegistry } from '../plan_registry';
 import { drawDocumentBytes } from './document_drawer';
 import type { DocumentDrawing } from './document_drawing';
-import { ColumnElement, Expanded, FitToHeight } from './pdf_layout';
 import { toPlain } from './pdf_tree';
 import { PAGE_HEIGHT, PAGE_WIDTH } from './pdf_table';
 
@@ -130,23 +130,20 @@ export class IllustrationPdf {
       riderCodes: options.riderCodes,
     });
     const proposerName = PDFGenerator.getProposerName(input.planInputPojo, input.irdaiInputPojo);
-    const totalPages = pages.length;
-    const trees = pages.map((content, i) => {
-      const footer = PDFGenerator.footer({
-        isLastPage: i === totalPages - 1,
-        pageNo: i + 1,
-        totalPages,
-        proposerName,
-        signatureOnLastPage: document.signatureOnLastPage,
-      });
-      // A page whose items are taller than the room above the footer is scaled down to fit.
-      return toPlain(
-        new ColumnElement([
-          new Expanded(new FitToHeight(new ColumnElement(content.items, 'center'))),
-          footer,
-        ]),
+    const footer = (isLastPage: boolean) =>
+      toPlain(
+        PDFGenerator.footer({ isLastPage, proposerName, signatureOnLastPage: document.signatureOnLastPage }),
       );
-    });
-    return { pages: trees, width: PAGE_WIDTH, height: PAGE_HEIGHT, fonts };
+    // The pages are counted and numbered where they are drawn: a page's notes that do not fit run
+    // on to a page of their own there.
+    const trees = pages.map((content) => content.items.map(toPlain));
+    return {
+      pages: trees,
+      footer: footer(false),
+      lastFooter: footer(true),
+      width: PAGE_WIDTH,
+      height: PAGE_HEIGHT,
+      fonts,
+    };
   }
 }

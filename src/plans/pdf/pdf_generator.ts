@@ -16,8 +16,10 @@ import {
   ALL_BORDERS,
   BoxElement,
   ColumnElement,
+  FlowElement,
   GridElement,
   ImageElement,
+  PageNumberText,
   RowElement,
   RuleElement,
   TextElement,
@@ -127,8 +129,9 @@ export class PDFGenerator {
     return notes;
   }
 
-  static getBINote(input: PlanInputPojo, output: PlanOutputPojo): PdfElement {
-    return new ColumnElement(
+  /** The notes, each in its box; where the page has no room for them they run on to the next page. */
+  static getBINote(input: PlanInputPojo, output: PlanOutputPojo): FlowElement {
+    return new FlowElement(
       PDFGenerator.getBINoteTexts(input, output).map((t) =>
         rowCellElement(
           new RowCell(t, {
@@ -141,7 +144,6 @@ export class PDFGenerator {
           CONTENT_WIDTH,
         ),
       ),
-      'center',
     );
   }
 
@@ -184,12 +186,10 @@ export class PDFGenerator {
 
   /**
    * The page footer: double rule, the proposer's signature row (left out on the last page unless
-   * `signatureOnLastPage`), the insurer's address block and "Page i of n".
+   * `signatureOnLastPage`), the insurer's address block and "Page i of n" (numbered as drawn).
    */
   static footer(options: {
     isLastPage: boolean;
-    pageNo: number;
-    totalPages: number;
     proposerName: string;
     signatureOnLastPage?: boolean;
   }): PdfElement {
@@ -211,7 +211,7 @@ export class PDFGenerator {
         vGap(8),
         signature,
         ...INSURER_ADDRESS_LINES.map((l) => text7(l)),
-        new TextElement(`Page ${options.pageNo} of ${options.totalPages}`, { size: 7, align: 'right' }),
+        new PageNumberText({ size: 7, align: 'right' }),
         vGap(6),
       ]),
       SIDE_MARGIN,

@@ -28,6 +28,8 @@ export interface PdfFonts {
 export interface DrawContext {
   readonly page: PDFPage;
   readonly fonts: PdfFonts;
+  /** The page's number and the document's page count, once the document is laid out in pages. */
+  readonly pageNumber?: { readonly no: number; readonly of: number };
 }
 
 /** A layout element. */
@@ -428,6 +430,54 @@ export class FitToHeight implements PdfElement {
     );
     this.child.draw(ctx, x, top, width, natural);
     ctx.page.pushOperators(popGraphicsState());
+  }
+}
+
+/**
+ * "Page i of n" for the page it is drawn on: the count is known only once the document's flowing
+ * parts are laid out in pages, so the footer is made once and numbered as each page is drawn.
+ */
+export class PageNumberText implements PdfElement {
+  constructor(readonly options: TextOptions = {}) {}
+  private get size(): number {
+    return this.options.size ?? 7;
+  }
+  measureWidth(maxWidth: number): number {
+    return maxWidth;
+  }
+  measureHeight(): number {
+    return this.size * LINE_HEIGHT;
+  }
+  draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
+    const n = ctx.pageNumber;
+    if (n === undefined) throw new Error('A page number was drawn outside a numbered page');
+    new TextElement(`Page ${n.no} of ${n.of}`, this.options).draw(ctx, x, top, width, height);
+  }
+}
+
+/**
+ * The part of a page that may run on to the pages after it (notes, an explanation): its pieces,
+ * stacked and centred, each a box of text. Where the page has no room for all of them the page is
+ * cut between pieces, or inside a piece between its sentences (between words only for a sentence
+ * taller than a page); the pages it runs on to begin with `head` (the page's top gap). Drawn where
+ * everything fits, it is a plain column of its pieces.
+ */
+export class FlowElement implements PdfElement {
+  private readonly column: ColumnElement;
+  constructor(
+    readonly pieces: readonly PdfElement[],
+    readonly head: readonly PdfElement[] = [],
+  ) {
+    this.column = new ColumnElement(pieces, 'center');
+  }
+  measureWidth(maxWidth: number): number {
+    return maxWidth;
+  }
+  measureHeight(width: number, fonts: PdfFonts): number {
+    return this.column.measureHeight(width, fonts);
+  }
+  draw(ctx: DrawContext, x: number, top: number, width: number, height: number): void {
+    this.column.draw(ctx, x, top, width, height);
   }
 }
 

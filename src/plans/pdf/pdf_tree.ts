@@ -10,9 +10,11 @@ import {
   Expanded,
   FitToHeight,
   Flexible,
+  FlowElement,
   Gap,
   GridElement,
   ImageElement,
+  PageNumberText,
   RowElement,
   RuleElement,
   TextElement,
@@ -35,6 +37,12 @@ export type PlainElement =
   | { readonly kind: 'flexible'; readonly child: PlainElement; readonly flex: number }
   | { readonly kind: 'row'; readonly children: readonly PlainElement[]; readonly fill: boolean }
   | { readonly kind: 'rule'; readonly height: number; readonly thickness: number }
+  | {
+      readonly kind: 'flow';
+      readonly pieces: readonly PlainElement[];
+      readonly head: readonly PlainElement[];
+    }
+  | { readonly kind: 'pageNumber'; readonly options: TextOptions }
   | { readonly kind: 'image'; readonly png: Uint8Array; readonly height: number }
   | {
       readonly kind: 'grid';
@@ -55,6 +63,9 @@ export function toPlain(e: PdfElement): PlainElement {
   if (e instanceof Flexible) return { kind: 'flexible', child: toPlain(e.child), flex: e.flex };
   if (e instanceof RowElement) return { kind: 'row', children: e.children.map(toPlain), fill: e.fill };
   if (e instanceof RuleElement) return { kind: 'rule', height: e.height, thickness: e.thickness };
+  if (e instanceof FlowElement)
+    return { kind: 'flow', pieces: e.pieces.map(toPlain), head: e.head.map(toPlain) };
+  if (e instanceof PageNumberText) return { kind: 'pageNumber', options: e.options };
   if (e instanceof ImageElement) {
     if (e.png === undefined) throw new Error('A picture of the document has no PNG to draw it from');
     return { kind: 'image', png: e.png, height: e.height };
@@ -81,6 +92,9 @@ function pictures(p: PlainElement, out: Uint8Array[]): Uint8Array[] {
     case 'column':
     case 'row':
       for (const c of p.children) pictures(c, out);
+      break;
+    case 'flow':
+      for (const c of [...p.head, ...p.pieces]) pictures(c, out);
       break;
     case 'grid':
       for (const r of p.rows) for (const c of r) pictures(c, out);
@@ -122,6 +136,10 @@ export async function fromPlain(
         return new RowElement(q.children.map(build), q.fill);
       case 'rule':
         return new RuleElement(q.height, q.thickness);
+      case 'flow':
+        return new FlowElement(q.pieces.map(build), q.head.map(build));
+      case 'pageNumber':
+        return new PageNumberText(q.options);
       case 'image':
         return new ImageElement(images.get(q.png)!, q.height, q.png);
       case 'grid':

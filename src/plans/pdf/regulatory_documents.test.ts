@@ -89,9 +89,10 @@ describe('page counts and footers across policy terms', { timeout: DOCUMENT_TEST
     [2, 16, 4, false],
     [2, 5, 4, false],
     [6, 20, 2, true],
-    [10, 25, 4, false],
-    [10, 26, 5, false],
-    [10, 100, 8, false],
+    // Twenty years and the notes are taller than a page: the notes run on to a page of their own.
+    [10, 25, 5, false],
+    [10, 26, 6, false],
+    [10, 100, 12, false],
     [11, 12, 4, false],
     [11, 20, 4, false],
     [11, 21, 5, false],
@@ -99,7 +100,7 @@ describe('page counts and footers across policy terms', { timeout: DOCUMENT_TEST
     [11, 5, 4, false],
     [14, 20, 4, false],
     [14, 25, 4, false],
-    [15, 20, 4, false],
+    [15, 20, 5, false],
     [15, 25, 5, false],
     [15, 30, 5, false],
   ])('plan %i over %i years: %i pages', async (planId, rows, count, signedLast) => {

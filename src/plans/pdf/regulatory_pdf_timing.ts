@@ -184,8 +184,8 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
   const blockedMs: number[] = [];
   const drawMs: number[] = [];
   const drawing = await IllustrationPdf.drawing(input, document, { riderCodes });
-  const pages = drawing.pages.length;
   const recorded = await recordRuns(drawing);
+  const pages = recorded.pages.length;
   let bytes = 0;
   for (let i = 0; i <= runs; i++) {
     // A timer chain beside the build: its longest gap is the longest the thread was held.

@@ -147,11 +147,39 @@ describe('Caldmoor view model', () => {
     vm.onNameChange('Ravi');
     expect(vm.validateAll()).toBe(false);
     expect(vm.premiumData.errorText).toBe('Premium should be at least ' + money(2730));
-    vm.onMaturityBenefitOptionChange('Option B (120%)');
-    expect([vm.rop, vm.minPremium]).toEqual([1.2, 2730]);
     vm.onPremiumChange('');
     // An emptied premium fills with the minimum again.
-    expect(vm.premiumData.text).toBe(money(3825));
+    expect(vm.premiumData.text).toBe(money(2730));
+  });
+
+  it('holds a typed premium to the minimum of the option chosen after it, the minimum itself accepted in every mode', async () => {
+    const vm = await started();
+    vm.onAgeChange('30');
+    vm.onPolicyTermChange(20);
+    vm.onNameChange('Ravi');
+    vm.onPremiumChange('3,000');
+    expect(vm.validateAll()).toBe(true);
+    // Option B asks ₹ 3,825 a year: the premium typed under Option A is refused at once and at the buttons.
+    vm.onMaturityBenefitOptionChange('Option B (120%)');
+    expect([vm.rop, vm.minPremium]).toEqual([1.2, 3825]);
+    expect(vm.premiumNotifier.value?.errorText).toBe('Premium should be at least ' + money(3825));
+    expect(vm.validateAll()).toBe(false);
+    // The field is the annual premium: its minimum is the same whatever the mode of paying it.
+    for (const mode of [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly]) {
+      vm.onPremiumPaymentModeChange(mode);
+      vm.onPremiumChange('3,824');
+      expect([mode, vm.premiumData.errorText, vm.validateAll()]).toEqual([
+        mode,
+        'Premium should be at least ' + money(3825),
+        false,
+      ]);
+      vm.onPremiumChange('3,825');
+      expect([mode, vm.premiumData.errorText, vm.validateAll()]).toEqual([mode, undefined, true]);
+    }
+    // Back to Option A, a premium under Option B's minimum is accepted again.
+    vm.onPremiumChange('3,000');
+    vm.onMaturityBenefitOptionChange('Option A (100%)');
+    expect([vm.minPremium, vm.premiumData.errorText, vm.validateAll()]).toEqual([2730, undefined, true]);
   });
 
   it('calculates a summary and a presentation, and refuses a yearly premium under the channel minimum', async () => {

@@ -127,11 +127,15 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   readonly ondeathBenefitInstallmentOptionChange = (value: number): void =>
     this.choose(this.deathBenefitInstallmentOptionData, value);
 
-  /** The factor follows the option; the minimum premium waits for the next premium or term change. */
+  /**
+   * The factor and the minimum premium follow the option: the premium is checked against the new
+   * option's minimum at once, and the buttons hold it to that one (a premium typed under Option A
+   * is not let through under Option B's higher minimum).
+   */
   onMaturityBenefitOptionChange(value: string): void {
     pick(this.maturityBenefitOptionData, value);
     this.setRop();
-    this.changeValuesInUI();
+    this.setPremiumData();
   }
 
   onPremiumChange(value: string): void {
