@@ -19,6 +19,11 @@ export interface ProductRules {
   rows?: (plan: Plan) => number;
   /** The guaranteed figures of one policy year. */
   benefits: (plan: Plan, year: YearState) => Benefits;
+  /**
+   * The first policy year of a bonus the option pays in cash every year in place of a reversionary
+   * bonus; none where the bonus vests.
+   */
+  cashBonusFrom?: (plan: Plan) => number | undefined;
   /** Row keys of the product's own, written after the common ones. */
   extraKeys?: (plan: Plan, year: YearState, benefits: Benefits, cell: Cell) => [string, JsonWritable][];
 }
@@ -64,6 +69,17 @@ function hollins(plan: Plan, year: YearState): Benefits {
   if (option === '4' && year.y % 4 === 0 && year.y <= plan.pt - 4) income = plan.annual;
   if (option === '6' && year.y >= 2) income = plan.sa * 0.1;
   return savingsYear(plan, year, income);
+}
+
+/**
+ * Hollins's income options pay their bonus in cash: immediate income ("5") from the end of the 2nd
+ * policy year, whole life income ("6") from the year after the paying term.
+ */
+function hollinsCashBonusFrom(plan: Plan): number | undefined {
+  const option = plan.options['@PR_OPTION_1'];
+  if (option === '5') return 2;
+  if (option === '6') return plan.ppt + 1;
+  return undefined;
 }
 
 /** Income after the paying term up to and including the maturity year, at `rate` of the sum assured. */
@@ -274,6 +290,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       kind: 'savings',
       deathMultiple: (plan) => (plan.options['@PR_OPTION_1'] === '2' ? 15 : 10.5),
       benefits: hollins,
+      cashBonusFrom: hollinsCashBonusFrom,
     },
   ],
   [
