@@ -121,7 +121,8 @@ const esklundReturnsPremiums = (plan: Plan) =>
  * 5 % of the premiums paid, from two years after the paying term to the end of the term (early
  * income from the year after it; long-term early income from the last paying year to year 24);
  * early income also pays 2 % of the sum assured a year from year 2 to the year after the paying
- * term; all but short-term income return the premiums at maturity.
+ * term; all but short-term income return the premiums at maturity, and long-term early income
+ * adds a terminal booster of a tenth of them (no other variant has one, nor a column for it).
  */
 function brackwell(plan: Plan, year: YearState) {
   const variant = plan.options['@PR_OPTION_1'] ?? '1';
@@ -132,6 +133,7 @@ function brackwell(plan: Plan, year: YearState) {
     booster: 0,
     earlyIncome: 0,
     returnOfPremium: 0,
+    terminalBooster: 0,
     additions: 0,
   };
   if (variant === '1') {
@@ -156,6 +158,7 @@ function brackwell(plan: Plan, year: YearState) {
     survival: income + booster,
     earlyIncome: early ? plan.sa * 0.02 : 0,
     returnOfPremium: year.maturity && variant !== '2' ? year.paid : 0,
+    terminalBooster: year.maturity && variant === '6' ? year.paid * 0.1 : 0,
   };
 }
 
@@ -375,7 +378,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
           ['GUAR_EARLY_INC', cell(f.earlyIncome)],
           ['GUAR_INCOME', cell(b.income)],
           ['LOYALTY_BOOSTER', cell(f.booster)],
-          ['TERMINAL_BOOSTER', cell(year.maturity ? year.paid * 0.1 : 0)],
+          ['TERMINAL_BOOSTER', cell(f.terminalBooster)],
           ['ROP', cell(f.returnOfPremium)],
           ['SUC', cell(plan.sa)],
           ['SAD', cell(plan.sa * 1.1)],

@@ -221,6 +221,25 @@ describe('the stand-in engine', () => {
     },
   );
 
+  it.each([
+    ['3', 0],
+    ['4', 0],
+    ['6', 0.1],
+  ])(
+    'gives Brackwell variant %s a terminal booster of %f of the premiums only where its table prints one',
+    async (variant, share) => {
+      const r = await RIzevHelper.parsePlanOutput(
+        (await RIzevHelper.generateBI(
+          inputFor('50042', { '@PR_PT': '20', '@PR_PPT': '10', '@PR_OPTION_1': variant }),
+          { session: SharedPref },
+        ))!,
+      );
+      const booster = r.get('calcTerminalBooster') as number[];
+      const returned = r.get('calcReturnOfPremium') as number[];
+      expect(Math.max(...booster)).toBeCloseTo(share * Math.max(...returned), 0);
+    },
+  );
+
   it('refuses a rider sum assured above the base cover under the rider key', async () => {
     const e = (await RIzevHelper.generateBI(
       inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),
