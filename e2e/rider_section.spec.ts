@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { readabilityFindings } from './support/readability';
 
 /** Opens the development page that mounts the rider section, inside the dev host. */
 async function openDemo(page: Page): Promise<FrameLocator> {
@@ -85,6 +86,10 @@ test('the proposer fields take only what their rules allow, and the date picker 
   const age = field(m, 'Proposer Age');
   await expect(age).toBeDisabled();
   await expect(age).toHaveAttribute('placeholder', '18 - 99 (in years)');
+
+  // The picker's tap target covers none of the field's text: its label and value read as drawn.
+  const covered = (await readabilityFindings(page)).filter((f) => f.kind === 'covered');
+  expect(covered.map((f) => `${f.text} ${f.detail}`)).toEqual([]);
 
   // Dismissing the picker changes nothing; a picked date gives the age.
   const dob = field(m, 'Proposer DoB');

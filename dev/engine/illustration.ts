@@ -49,7 +49,10 @@
  * - death, maturity, survival and other benefits by the product (products.ts);
  * - bonuses at the two assumed returns (scenario 1 at 4 %, 2 at 8 %): reversionary RB = SA x b x y
  *   with b = 1.5 % and 3.5 %; terminal bonus in the maturity year 20 % and 40 % of RB; cash bonus
- *   1 % and 2.5 % of SA a year;
+ *   1 % and 2.5 % of SA a year; a product option whose bonus is paid in cash (its first year by
+ *   the product) has no cash bonus before that year and no reversionary bonus at all, so its total
+ *   death benefit is the guaranteed one and its maturity benefit the guaranteed one with the
+ *   terminal bonus (20 % and 40 % of the SA x b x y it would have vested);
  * - unit-linked funds: each instalment less the allocation charge (6 % in year 1, 4 % in years 2
  *   to 5, then 0) grows at i - 1.35 % a year, i = 4 % (table "0") and 8 % (table "1"); the death
  *   benefit is the higher of the product's cover and the fund;
@@ -389,13 +392,17 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
     row.set('SB_G', cell(b.survival));
     row.set('OB_G', cell(b.other));
 
-    const rb = sa * bonusRate(scenario) * y;
+    // A bonus paid in cash vests nothing: no reversionary bonus, a cash bonus from its first year.
+    const cashFrom = product.cashBonusFrom?.(plan);
+    const vested = (s: 1 | 2) => (cashFrom === undefined ? sa * bonusRate(s) * y : 0);
+    const rb = vested(scenario);
     for (const s of [1, 2] as const) {
-      const rbS = sa * bonusRate(s) * y;
-      const tbS = year.maturity ? rbS * (s === 1 ? 0.2 : 0.4) : 0;
+      const rbS = vested(s);
+      const tbS = year.maturity ? sa * bonusRate(s) * y * (s === 1 ? 0.2 : 0.4) : 0;
       const matS = year.maturity ? mbG + rbS + tbS : 0;
+      const cashS = cashFrom === undefined || y >= cashFrom ? sa * (s === 1 ? 0.01 : 0.025) : 0;
       const suffix = `_BS_${s}`;
-      row.set(`CASH_BONUS${suffix}`, cell(sa * (s === 1 ? 0.01 : 0.025)));
+      row.set(`CASH_BONUS${suffix}`, cell(cashS));
       row.set(`TOTAL_MB${suffix}`, cell(matS));
       row.set(`BONUS${suffix}`, cell(rbS));
       row.set(`TOTAL_MAT_BEN${suffix}`, cell(matS));
@@ -406,7 +413,7 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
       row.set(`MB_NG${suffix}`, cell(matS));
       row.set(`RB_NG${suffix}`, cell(rbS));
       row.set(`DB_NG${suffix}`, cell(dbG + rbS));
-      row.set(`CB_NG${suffix}`, cell(sa * (s === 1 ? 0.01 : 0.025)));
+      row.set(`CB_NG${suffix}`, cell(cashS));
     }
     row.set('TOTAL_DB', cell(dbG + rb));
     row.set('REG_ANN_PAYMENTS', cell(b.income));

@@ -19,6 +19,11 @@ export interface ProductRules {
   rows?: (plan: Plan) => number;
   /** The guaranteed figures of one policy year. */
   benefits: (plan: Plan, year: YearState) => Benefits;
+  /**
+   * The first policy year of a bonus the option pays in cash every year in place of a reversionary
+   * bonus; none where the bonus vests.
+   */
+  cashBonusFrom?: (plan: Plan) => number | undefined;
   /** Row keys of the product's own, written after the common ones. */
   extraKeys?: (plan: Plan, year: YearState, benefits: Benefits, cell: Cell) => [string, JsonWritable][];
 }
@@ -66,6 +71,17 @@ function hollins(plan: Plan, year: YearState): Benefits {
   return savingsYear(plan, year, income);
 }
 
+/**
+ * Hollins's income options pay their bonus in cash: immediate income ("5") from the end of the 2nd
+ * policy year, whole life income ("6") from the year after the paying term.
+ */
+function hollinsCashBonusFrom(plan: Plan): number | undefined {
+  const option = plan.options['@PR_OPTION_1'];
+  if (option === '5') return 2;
+  if (option === '6') return plan.ppt + 1;
+  return undefined;
+}
+
 /** Income after the paying term up to and including the maturity year, at `rate` of the sum assured. */
 const incomeAfterPaying = (plan: Plan, year: YearState, rate: number) =>
   year.y > plan.ppt && year.y <= plan.pt ? plan.sa * rate : 0;
@@ -105,7 +121,8 @@ const esklundReturnsPremiums = (plan: Plan) =>
  * 5 % of the premiums paid, from two years after the paying term to the end of the term (early
  * income from the year after it; long-term early income from the last paying year to year 24);
  * early income also pays 2 % of the sum assured a year from year 2 to the year after the paying
- * term; all but short-term income return the premiums at maturity.
+ * term; all but short-term income return the premiums at maturity, and long-term early income
+ * adds a terminal booster of a tenth of them (no other variant has one, nor a column for it).
  */
 function brackwell(plan: Plan, year: YearState) {
   const variant = plan.options['@PR_OPTION_1'] ?? '1';
@@ -116,6 +133,7 @@ function brackwell(plan: Plan, year: YearState) {
     booster: 0,
     earlyIncome: 0,
     returnOfPremium: 0,
+    terminalBooster: 0,
     additions: 0,
   };
   if (variant === '1') {
@@ -140,6 +158,7 @@ function brackwell(plan: Plan, year: YearState) {
     survival: income + booster,
     earlyIncome: early ? plan.sa * 0.02 : 0,
     returnOfPremium: year.maturity && variant !== '2' ? year.paid : 0,
+    terminalBooster: year.maturity && variant === '6' ? year.paid * 0.1 : 0,
   };
 }
 
@@ -274,6 +293,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       kind: 'savings',
       deathMultiple: (plan) => (plan.options['@PR_OPTION_1'] === '2' ? 15 : 10.5),
       benefits: hollins,
+      cashBonusFrom: hollinsCashBonusFrom,
     },
   ],
   [
@@ -358,7 +378,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
           ['GUAR_EARLY_INC', cell(f.earlyIncome)],
           ['GUAR_INCOME', cell(b.income)],
           ['LOYALTY_BOOSTER', cell(f.booster)],
-          ['TERMINAL_BOOSTER', cell(year.maturity ? year.paid * 0.1 : 0)],
+          ['TERMINAL_BOOSTER', cell(f.terminalBooster)],
           ['ROP', cell(f.returnOfPremium)],
           ['SUC', cell(plan.sa)],
           ['SAD', cell(plan.sa * 1.1)],

@@ -187,6 +187,59 @@ describe('the stand-in engine', () => {
     expect(joint.get('calcModalPremium')).toBe(950000);
   });
 
+  it.each([
+    ['5', 2],
+    ['6', 8],
+  ])(
+    'pays the bonus of Hollins option %s in cash from year %i: nothing vests, so no bonus is in its death or maturity benefit beside the terminal bonus',
+    async (option, from) => {
+      const r = await RIzevHelper.parsePlanOutput(
+        (await RIzevHelper.generateBI(
+          inputFor('50029', { '@PR_PT': '20', '@PR_PPT': '7', '@PR_OPTION_1': option }),
+          { session: SharedPref },
+        ))!,
+      );
+      const rows = 20;
+      const cash = r.get('calcCashBonus') as number[];
+      const guaranteedDeath = r.get('calcDeathBenefitA') as number[];
+      const totalDeath = r.get('calcTotalDeathBenefit') as number[];
+      const bonus = r.get('calcReversionaryBonus') as number[];
+      for (const scenario of [0, 1]) {
+        const at = (list: number[], y: number) => list[scenario * rows + y - 1]!;
+        expect(at(cash, from - 1)).toBe(0);
+        expect(at(cash, from)).toBeGreaterThan(0);
+        for (let y = 1; y <= rows; y += 1) {
+          expect(at(bonus, y)).toBe(0);
+          expect(at(totalDeath, y)).toBe(guaranteedDeath[y - 1]);
+        }
+      }
+      const maturity = r.get('calcMaturityBenefit') as number[];
+      const sa = 60000 * 10.5;
+      // The sum assured and its terminal bonus alone, at each assumed return.
+      expect(maturity[rows - 1]! - (r.get('calcMaturityBenefitG') as number[])[rows - 1]!).toBeLessThan(sa);
+      expect(maturity[2 * rows - 1]).toBeGreaterThan(maturity[rows - 1]!);
+    },
+  );
+
+  it.each([
+    ['3', 0],
+    ['4', 0],
+    ['6', 0.1],
+  ])(
+    'gives Brackwell variant %s a terminal booster of %f of the premiums only where its table prints one',
+    async (variant, share) => {
+      const r = await RIzevHelper.parsePlanOutput(
+        (await RIzevHelper.generateBI(
+          inputFor('50042', { '@PR_PT': '20', '@PR_PPT': '10', '@PR_OPTION_1': variant }),
+          { session: SharedPref },
+        ))!,
+      );
+      const booster = r.get('calcTerminalBooster') as number[];
+      const returned = r.get('calcReturnOfPremium') as number[];
+      expect(Math.max(...booster)).toBeCloseTo(share * Math.max(...returned), 0);
+    },
+  );
+
   it('refuses a rider sum assured above the base cover under the rider key', async () => {
     const e = (await RIzevEngine.generateBI(
       inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),

@@ -71,6 +71,24 @@ describe('Quenby and Wexcombe presentations', () => {
     expect(details.find((d) => d.text === '₹ 10,000')?.left).toBe(payoutAt);
   });
 
+  it.each([
+    [20, ['1', '20']],
+    [10, ['1', '10', '20']],
+  ])(
+    'Quenby with a term of 20 paying %i years: the axis runs in order to the 20th year and no payout is captioned',
+    async (ppt, axis) => {
+      const record = await build(
+        input({ planId: 1, ppt, policyTerm: 20, premium: 40000 }),
+        guaranteedOut(20, { calcGuaranteedPayout: years(20, 0) }),
+      );
+      const texts = record.biImagePage.imageDetails.map((d) => d.text);
+      expect(texts.filter((t) => /^\d+$/.test(t))).toEqual(axis);
+      expect(texts.some((t) => t.startsWith('annual guaranteed'))).toBe(false);
+      expect(texts).not.toContain('');
+      expect(record.highlightsPage.features.some((f) => f.startsWith('Guaranteed payout'))).toBe(false);
+    },
+  );
+
   it("Quenby's picture states the table's first-year premium, not twelve monthly instalments", async () => {
     // A monthly instalment carries the mode's loading, which the annualised premium leaves out.
     const monthly = guaranteedOut(20, { calcModalPremium: 3500, calcPremiumFreq: 12 });

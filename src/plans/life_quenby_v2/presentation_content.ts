@@ -14,6 +14,8 @@ import { regulatoryIdsOf } from '../presentation/product_config';
 import { planCard } from './plan_card';
 
 const TABS = '\t\t\t\t';
+/** The lump sum is paid at the end of the 20th policy year; the payouts run from the term to the 19th. */
+const LUMP_SUM_YEAR = 20;
 /** Points 2, 3, 5 to 8 and 10 end with a run of tabs. */
 const EXPLANATION = Points.numberedWithBlankLines(
   [
@@ -41,11 +43,12 @@ registerPresentationContent(1, (c) => {
   const lumpSum = maturities.length === 0 ? '' : amount(maturities[maturities.length - 1]);
   const cover = smallest(c.list('calcDeathBenefit').slice(0, c.policyTerm), 'calcDeathBenefit');
   const twelve = c.ppt === 12;
+  // A term of 20 years ends where the payouts would: it has the lump sum alone.
+  const paysOut = c.policyTerm < LUMP_SUM_YEAR;
   return savingsContent(c, {
     ids,
     features: [
-      // A term of 20 years ends where the payouts would: it has the lump sum alone.
-      ...(c.policyTerm < 20
+      ...(paysOut
         ? [
             `Guaranteed payout of ${payout} annually from policy year ${int(c.policyTerm)} to end of 19th year.`,
           ]
@@ -57,16 +60,26 @@ registerPresentationContent(1, (c) => {
       image: twelve ? 'assets/images/quenby_variant_1.png' : 'assets/images/quenby_variant_2.png',
       texts: [
         pictureStart(134, 380, 8),
-        ...(twelve
-          ? [pic(int(c.policyTerm), 328, 380, 8)]
-          : [pic(int(c.ppt), 328, 380, 8), pic(int(c.policyTerm), 374, 380, 8)]),
-        pic('19', 576, 380, 8),
-        pic('20', 606, 380, 8),
+        ...(!paysOut
+          ? // No payout years: the axis names the paying term (when it ends before the term) and
+            // the 20th year of the lump sum, and no payout is captioned.
+            [...(c.ppt < c.policyTerm ? [pic(int(c.ppt), 328, 380, 8)] : []), pic('20', 606, 380, 8)]
+          : [
+              ...(twelve
+                ? [pic(int(c.policyTerm), 328, 380, 8)]
+                : [pic(int(c.ppt), 328, 380, 8), pic(int(c.policyTerm), 374, 380, 8)]),
+              pic('19', 576, 380, 8),
+              pic('20', 606, 380, 8),
+            ]),
         pic('annual premium# of', 166, 236, 8, true),
         // The table's first-year premium: one annual premium on every page.
         pic(amount(c.annualPremiumShown), 208, 254, 8),
-        pic('annual guaranteed\nincome of', twelve ? 394 : 412, 466, 8),
-        pic(payout, twelve ? 432 : 454, 504, 8),
+        ...(paysOut
+          ? [
+              pic('annual guaranteed\nincome of', twelve ? 394 : 412, 466, 8),
+              pic(payout, twelve ? 432 : 454, 504, 8),
+            ]
+          : []),
         pic('maturity amount as', 546, 243.9, 8),
         pic(amount(c.bsa), 578, 264, 8),
       ],

@@ -119,6 +119,15 @@ describe('values on the benefit picture', () => {
     expect(Math.abs(placed!.left - 160)).toBeLessThanOrEqual(30);
   });
 
+  it('moves a narrow year mark off a pin that crosses its place beside the pin, not along it past the circle', () => {
+    // The paying term's year under the axis where a pin drops to its circle, premium blocks above.
+    const pin = box(199, 150, 3, 60);
+    const ink = picture([box(100, 120, 110, 30), box(0, 150, 400, 3), pin, box(185, 210, 30, 30)]);
+    const [placed] = placeValues([box(196, 156, 8, 14)], ink, AREA, 100);
+    expect(clearOf(placed!, pin)).toBe(true);
+    expect(Math.abs(placed!.top - 156)).toBeLessThanOrEqual(14);
+  });
+
   it('with no clear place within reach, takes the one inside the picture that lies on the least', () => {
     // Ink all round it but a thin band: the value lies across the band rather than anywhere else.
     const ink = picture([box(100, 20, 200, 120), box(100, 150, 200, 60)]);

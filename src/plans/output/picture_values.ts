@@ -196,8 +196,10 @@ export function placeValues(values: readonly Box[], ink: InkMap | null, area: Bo
     let least = Infinity;
     // A value marks a pin or a block of the picture: it moves up or down along it, and sideways
     // only within half its own width, so it never leaves what it names for a clear spot across
-    // the picture.
-    const sideways = Math.max(step, whole.width / 2);
+    // the picture. A value narrower than its line (a year under the axis) may still step aside
+    // by its line's height, off a pin that crosses its place, rather than be pushed along the pin
+    // past its circle.
+    const sideways = Math.max(step, whole.width / 2, whole.height);
     for (const [dx, dy] of tries) {
       if (Math.abs(dx) > sideways) continue;
       const box = { ...whole, left: whole.left + dx, top: whole.top + dy };

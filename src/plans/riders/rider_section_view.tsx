@@ -108,25 +108,28 @@ function ProposerDob({
     );
   };
   const { EditField } = controls;
+  // The tap target holds the field rather than lying over it, so the field's label and value are
+  // what shows at every point of it; its name starts with the label it shows.
   return (
-    <Box sx={{ position: 'relative' }}>
-      <EditField
-        label="Proposer DoB"
-        notifier={vm.proposerDobNotifier}
-        hintText="DD/MM/YYYY"
-        image={RIDER_ICONS.age}
-        topSpacing={GAP}
-      />
-      <Box
-        role="button"
-        aria-label="Pick the proposer date of birth"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') open();
-        }}
-        sx={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
-      />
+    <Box
+      role="button"
+      aria-label="Proposer DoB: pick the proposer date of birth"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') open();
+      }}
+      sx={{ cursor: 'pointer' }}
+    >
+      <Box sx={{ pointerEvents: 'none' }}>
+        <EditField
+          label="Proposer DoB"
+          notifier={vm.proposerDobNotifier}
+          hintText="DD/MM/YYYY"
+          image={RIDER_ICONS.age}
+          topSpacing={GAP}
+        />
+      </Box>
     </Box>
   );
 }
