@@ -193,8 +193,8 @@ describe('the stand-in engine', () => {
   ])(
     'pays the bonus of Hollins option %s in cash from year %i: nothing vests, so no bonus is in its death or maturity benefit beside the terminal bonus',
     async (option, from) => {
-      const r = await RIzevHelper.parsePlanOutput(
-        (await RIzevHelper.generateBI(
+      const r = await RIzevEngine.parsePlanOutput(
+        (await RIzevEngine.generateBI(
           inputFor('50029', { '@PR_PT': '20', '@PR_PPT': '7', '@PR_OPTION_1': option }),
           { session: SharedPref },
         ))!,
@@ -228,8 +228,8 @@ describe('the stand-in engine', () => {
   ])(
     'gives Brackwell variant %s a terminal booster of %f of the premiums only where its table prints one',
     async (variant, share) => {
-      const r = await RIzevHelper.parsePlanOutput(
-        (await RIzevHelper.generateBI(
+      const r = await RIzevEngine.parsePlanOutput(
+        (await RIzevEngine.generateBI(
           inputFor('50042', { '@PR_PT': '20', '@PR_PPT': '10', '@PR_OPTION_1': variant }),
           { session: SharedPref },
         ))!,
