@@ -29,8 +29,14 @@ configureContentAccess({
   },
 });
 
-// The queries load with the clean-up, which runs in the background once the module has started.
+// The queries load with the clean-up, which runs in the background once the module has started:
+// started at once, it goes to work after the first screen is presented, so its code, the content
+// database's open and its reads take nothing from the first frame.
 registerShellServices({
-  deleteAllUnMappedFiles: async () =>
-    (await import('../data/local/dao/ui_queries/content_access')).ContentAccess.deleteAllUnMappedFiles(),
+  deleteAllUnMappedFiles: async () => {
+    await new Promise<void>((resolve) => platform().display.afterFirstContent(resolve));
+    return (
+      await import('../data/local/dao/ui_queries/content_access')
+    ).ContentAccess.deleteAllUnMappedFiles();
+  },
 });
