@@ -5,6 +5,7 @@
  */
 import { configureContentAccess } from '../data/local/dao/ui_queries/content_access_sources';
 import { platform } from '../platform';
+import { firstContentShown } from '../platform/display/common/display';
 import { moduleServices } from '../ui/module_services';
 import { registerShellServices } from '../shell_services';
 
@@ -34,7 +35,7 @@ configureContentAccess({
 // database's open and its reads take nothing from the first frame.
 registerShellServices({
   deleteAllUnMappedFiles: async () => {
-    await new Promise<void>((resolve) => platform().display.afterFirstContent(resolve));
+    await firstContentShown(platform().display);
     return (
       await import('../data/local/dao/ui_queries/content_access')
     ).ContentAccess.deleteAllUnMappedFiles();

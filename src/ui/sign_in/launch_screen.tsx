@@ -6,6 +6,7 @@
  * starting it a frame later changes nothing the adviser sees.
  */
 import { platform } from '@/platform';
+import { firstContentShown } from '@/platform/display/common/display';
 import type { ModuleServices } from '../module_services';
 import { ModuleSlot } from '../router/lazy_screen';
 import type { RouteBuildContext } from '../router/navigator';
@@ -14,14 +15,8 @@ import { Launch_View } from './launch_view';
 
 const launchCode = new ModuleSlot(() => import('./launch_start'));
 
-/** Resolves once the module's first content is presented. */
-const firstContentShown = () =>
-  new Promise<void>((resolve) => {
-    platform().display.afterFirstContent(resolve);
-  });
-
 async function startLaunch(c: RouteBuildContext, services: ModuleServices): Promise<void> {
-  if (launchCode.module === undefined) await firstContentShown();
+  if (launchCode.module === undefined) await firstContentShown(platform().display);
   const m = await launchCode.fetch();
   // The route may have left while the code loaded: a route gone makes no view model.
   if (c.route.isDisposed) return;
