@@ -14,18 +14,21 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
 /**
- * The initial script's budget, gzip: what the launch truly needs, 183.4 KB when last lowered, and
- * a small margin. React and React DOM (about 75 KB of it), MUI's core with emotion, and the
- * launch's own share: the platform's browser services (the SQLite service, the sealed store, the
- * files, the host bridge, the display with the shipped font's loader), the session store and the
- * JSON reader it stores its records with, the navigator and the route table with every feature's
- * registration and every plan's light card, the theme, the loader and toast, and the pages the
- * route table shows when a screen's code cannot be had (they cannot wait for code themselves).
- * Server access's client (axios and the module's own), the lead module's package, the MD5 hashing,
- * the dialogs, the content queries, the records that only a screen reads and every screen,
- * launch and sign-in included, load through `import()` when first used (the dialogs and the
- * sign-in's screens once the launch shows). The launch also carries the way home of a first page
- * and the check that rebuilds a damaged database file, which it needs before its first frame.
+ * The initial script's budget, gzip: what the launch truly needs, 183.4 KB when last lowered
+ * (183.9 KB since the launch's picture joined it), and a small margin. React and React DOM (about
+ * 75 KB of it), MUI's core with emotion, and the launch's own share: the platform's browser
+ * services (the SQLite service, the sealed store, the files, the host bridge, the display with the
+ * shipped font's loader), the session store and the JSON reader it stores its records with, the
+ * navigator and the route table with every feature's registration and every plan's light card,
+ * the theme, the loader and toast, the pages the route table shows when a screen's code cannot be
+ * had (they cannot wait for code themselves), and the launch screen's picture (its background,
+ * logo and emblem), which the first frame draws. Server access's client (axios and the module's
+ * own), the lead module's package, the MD5 hashing, the dialogs, the content queries, the records
+ * that only a screen reads, what the launch does (its view model and the sign-in's services) and
+ * every other screen, sign-in included, load through `import()` when first used (the launch's
+ * sequence, the dialogs and the sign-in's screens once the launch shows). The launch also carries
+ * the way home of a first page and the check that rebuilds a damaged database file, which it
+ * needs before its first frame.
  */
 export const FIRST_SCRIPT_BUDGET_KB = 186;
 

@@ -33,12 +33,14 @@ async function prepare(): Promise<void> {
   logger.setLevel(shellSettings.logLevel);
   // A development build registers its development pages first, before the bridge answers the
   // host at all: a host that hears the module may ask for one of them at once.
-  await loadDevRegistrations();
   // Development builds answer a diagnostic channel; a production build leaves it out entirely. Its
   // code is loaded before the bridge is connected, so the channel is there from the bridge's first
   // answer (a host that heard "no such channel" would take the build for one without it).
-  const diagnostics =
-    import.meta.env.MODE !== 'production' ? await import('./diagnostics/diagnostic_channel') : null;
+  // The two loads run side by side: the bridge waits for both, neither for the other.
+  const [, diagnostics] = await Promise.all([
+    loadDevRegistrations(),
+    import.meta.env.MODE !== 'production' ? import('./diagnostics/diagnostic_channel') : null,
+  ]);
   // One transport only: the platform and the default hub share the one the host handed the page.
   const transport = detectHostTransport();
   services = createModuleServices(

@@ -5,6 +5,7 @@
  */
 import { configureContentAccess } from '../data/local/dao/ui_queries/content_access_sources';
 import { platform } from '../platform';
+import { firstContentShown } from '../platform/display/common/display';
 import { moduleServices } from '../ui/module_services';
 import { registerShellServices } from '../shell_services';
 
@@ -29,8 +30,14 @@ configureContentAccess({
   },
 });
 
-// The queries load with the clean-up, which runs in the background once the module has started.
+// The queries load with the clean-up, which runs in the background once the module has started:
+// started at once, it goes to work after the first screen is presented, so its code, the content
+// database's open and its reads take nothing from the first frame.
 registerShellServices({
-  deleteAllUnMappedFiles: async () =>
-    (await import('../data/local/dao/ui_queries/content_access')).ContentAccess.deleteAllUnMappedFiles(),
+  deleteAllUnMappedFiles: async () => {
+    await firstContentShown(platform().display);
+    return (
+      await import('../data/local/dao/ui_queries/content_access')
+    ).ContentAccess.deleteAllUnMappedFiles();
+  },
 });

@@ -57,9 +57,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
       ? options.bridge
       : detectHostTransport({ allowedHostOrigin: options.allowedHostOrigin });
   const files = createBrowserFilesService();
+  const display = new BrowserDisplay();
   return {
     kind: 'browser',
-    sqlite: createBrowserSqliteService(),
+    sqlite: createBrowserSqliteService((compile) => display.afterFirstContent(compile)),
     secureStore: createBrowserSecureStore({ databaseName: options.secureStoreDatabase }),
     prefs: createBrowserPrefs({ prefix: options.prefsPrefix }),
     files,
@@ -72,7 +73,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     notifications: new BrowserNotifications(),
     media: new BrowserMedia(files, options.videoPlayerPage),
     picker: new BrowserPicker(files, clock),
-    display: new BrowserDisplay(),
+    display,
     capture: new BrowserCapture(),
     share: new BrowserShare(bridge !== null),
     pdf: new BrowserPdf(),

@@ -61,7 +61,7 @@ function ScreenLoadingPage() {
 }
 
 /** The page of a screen whose code could not be loaded, with a retry. */
-function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
+export function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <NoticePage
       title="Screen not loaded"

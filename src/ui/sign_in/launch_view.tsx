@@ -1,16 +1,38 @@
 /** The launch screen: the background, the insurer's logo and emblem, no controls. */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { assetUrl } from '@/plans/custom_fields/asset_image';
-import { useViewModel } from '../use_change_notifier';
-import { Emblem, Logo, SignInArt } from './sign_in_layout';
-import type { LaunchViewModel } from './launch_view_model';
+import { logger } from '@/platform/logger/common/logger';
+import { ScreenLoadFailedPage } from '../router/lazy_screen';
+import { Emblem, Logo, SignInArt } from './sign_in_art';
 
-export function Launch_View({ viewModel }: { viewModel: LaunchViewModel }) {
-  const vm = useViewModel(viewModel);
+/**
+ * `start` runs the launch's sequence; it rejects only when the sequence's code could not be
+ * loaded, and the screen then offers to try again.
+ */
+export function Launch_View({ start }: { start: () => Promise<void> }) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void vm.start();
-  }, [vm]);
+    let live = true;
+    start().catch((error: unknown) => {
+      logger.warn('Launch not started', { error: error instanceof Error ? error.message : String(error) });
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+    // `attempt` starts the sequence again after its code failed to load.
+  }, [start, attempt]);
+  if (failed)
+    return (
+      <ScreenLoadFailedPage
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
   return (
     <Box
       component="main"

@@ -2,7 +2,8 @@
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
-import { Emblem, Logo, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { Emblem, Logo } from './sign_in_art';
 import { otpLoginRoute, userNameLoginRoute } from './sign_in_routes';
 
 export function LoginTypeSelection() {

@@ -7,7 +7,8 @@ import { useNavigator } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
 import { ENTRY_MAX_LENGTH, type OtpLoginViewModel } from './otp_login_view_model';
-import { Emblem, Logo, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { Emblem, Logo } from './sign_in_art';
 import type { ModuleServices } from '../module_services';
 import type { Route } from '../router/route';
 

@@ -9,7 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useViewModel } from '../use_change_notifier';
 import { instructionText, OTP_LENGTH, type OtpViewModel } from './otp_view_model';
-import { Emblem, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { Emblem } from './sign_in_art';
 
 function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
   const vm = useViewModel(viewModel);

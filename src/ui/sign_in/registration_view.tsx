@@ -5,7 +5,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useViewModel } from '../use_change_notifier';
 import type { RegistrationField, RegistrationViewModel } from './registration_view_model';
-import { Emblem, FieldRow, Logo, SignInArt, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { FieldRow, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { Emblem, Logo, SignInArt } from './sign_in_art';
 
 const ROWS: ReadonlyArray<{
   field: RegistrationField;

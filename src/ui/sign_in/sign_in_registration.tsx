@@ -1,13 +1,15 @@
 /**
  * The sign-in screens' routes: the launch ("launchScreen"), the environment choice, the
- * login-type choice, the OTP entry and registration. The launch's code loads when it opens, the
- * others' while the launch shows (or when the first of them opens, if that comes first).
+ * login-type choice, the OTP entry and registration. The launch's picture is part of the first
+ * script (the first frame draws it); the others' code loads while the launch shows (or when the
+ * first of them opens, if that comes first).
  */
 import { useEffect, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { lazyScreen } from '../router/lazy_screen';
 import { moduleServices, type ModuleServices } from '../module_services';
 import { registerRoute, type RouteRequest } from '../router/route_registry';
+import { launchScreen } from './launch_screen';
 
 type Screens = typeof import('./sign_in_screens');
 const load = () => import('./sign_in_screens');
@@ -23,15 +25,9 @@ function LoadsTheSignInAfterItShows({ children }: { children: ReactNode }) {
   return children;
 }
 
-registerRoute(
-  'launchScreen',
-  lazyScreen(
-    () => import('./launch_screen'),
-    (m, request: RouteRequest) => (
-      <LoadsTheSignInAfterItShows>{m.launchScreen(request, moduleServices())}</LoadsTheSignInAfterItShows>
-    ),
-  ),
-);
+registerRoute('launchScreen', (request: RouteRequest) => (
+  <LoadsTheSignInAfterItShows>{launchScreen(request, moduleServices())}</LoadsTheSignInAfterItShows>
+));
 registerRoute(
   'buildTypeSelector',
   screen((m) => m.buildTypeSelector),

@@ -117,3 +117,13 @@ export const SHIPPED_FONT_FAMILY = 'Arimo';
 
 /** A line's height as a share of its font size, where a screen sets it to match its measurements. */
 export const LINE_HEIGHT = 1.2;
+
+/**
+ * Resolves once the page's first text or picture has been shown (`afterFirstContent`): for work
+ * the start-up begins at once but that must not delay the first frame.
+ */
+export function firstContentShown(display: DisplayService): Promise<void> {
+  return new Promise((resolve) => {
+    display.afterFirstContent(resolve);
+  });
+}

@@ -22,9 +22,10 @@ import {
 } from './sqlite_messages';
 
 /**
- * The SQLite build's WebAssembly module, fetched and compiled from the page's first moments (the
- * page names the file in a preload, so its download runs beside the first script's) rather than
- * after the worker's own script has arrived and started; handed to the worker when it starts.
+ * The SQLite build's WebAssembly module, fetched from the page's first moments (the page names the
+ * file in a preload, so its download runs beside the first script's) and compiled by the page
+ * rather than after the worker's own script has arrived and started; handed to the worker when it
+ * starts.
  * Null when it could not be compiled here: the worker then fetches it itself.
  */
 let compiled: Promise<WebAssembly.Module | null> | null = null;
@@ -172,10 +173,15 @@ function workerClient(): WorkerClient {
   return client;
 }
 
-export function createBrowserSqliteService(): SqliteService {
+/**
+ * The SQLite service of the page. The WebAssembly file's download starts with the page (its
+ * preload); its compilation, which holds the page's thread for tens of milliseconds on a slow
+ * phone, starts when `compileWhen` calls back (once the first screen is presented), or at the
+ * first database asked for, if that comes first.
+ */
+export function createBrowserSqliteService(compileWhen: (compile: () => void) => void): SqliteService {
   if (!service) {
-    // The module's download and compilation start now, before any database is asked for.
-    void compiledSqlite();
+    compileWhen(() => void compiledSqlite());
     service = new SqliteServiceCore(new WorkerBackend(workerClient()));
   }
   return service;
