@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PlanUtil } from '../plan_util';
 import {
@@ -72,11 +73,11 @@ describe('Quenby and Wexcombe presentations', () => {
   });
 
   it.each([
-    [20, ['1', '20']],
-    [10, ['1', '10', '20']],
+    [20, ['1', '20'], 'assets/images/quenby_lump_sum_regular_pay.png'],
+    [10, ['1', '10', '20'], 'assets/images/quenby_lump_sum_limited_pay.png'],
   ])(
-    'Quenby with a term of 20 paying %i years: the axis runs in order to the 20th year and no payout is captioned',
-    async (ppt, axis) => {
+    'Quenby with a term of 20 paying %i years: the axis runs in order to the 20th year and no payout is captioned or drawn',
+    async (ppt, axis, image) => {
       const record = await build(
         input({ planId: 1, ppt, policyTerm: 20, premium: 40000 }),
         guaranteedOut(20, { calcGuaranteedPayout: years(20, 0) }),
@@ -86,6 +87,10 @@ describe('Quenby and Wexcombe presentations', () => {
       expect(texts.some((t) => t.startsWith('annual guaranteed'))).toBe(false);
       expect(texts).not.toContain('');
       expect(record.highlightsPage.features.some((f) => f.startsWith('Guaranteed payout'))).toBe(false);
+      // The payout variants draw the payout's pin and the marks of the term and the 19th year;
+      // this picture draws only the marks the axis names and the lump sum's pin.
+      expect(record.biImagePage.image).toBe(image);
+      expect(existsSync(new URL(`../../../${image}`, import.meta.url))).toBe(true);
     },
   );
 

@@ -35,6 +35,19 @@ const EXPLANATION = Points.numberedWithBlankLines(
   11,
 );
 
+/**
+ * The picture of the terms: the payout pin and the axis marks of the term and the 19th year are
+ * drawn only where the payouts run (a term under 20 years); a term of 20 has the lump sum alone,
+ * and its paying term is marked where it ends before the term. Every mark drawn is captioned.
+ */
+function pictureOf(ppt: number, policyTerm: number): string {
+  if (policyTerm < LUMP_SUM_YEAR)
+    return ppt === 12 ? 'assets/images/quenby_variant_1.png' : 'assets/images/quenby_variant_2.png';
+  return ppt < policyTerm
+    ? 'assets/images/quenby_lump_sum_limited_pay.png'
+    : 'assets/images/quenby_lump_sum_regular_pay.png';
+}
+
 registerPresentationContent(1, (c) => {
   const ids = regulatoryIdsOf(planCard);
   const payouts = c.list('calcGuaranteedPayout');
@@ -57,7 +70,7 @@ registerPresentationContent(1, (c) => {
       `Minimum Life cover of ${amount(cover)} till end of policy year ${int(c.policyTerm)}.`,
     ],
     picture: {
-      image: twelve ? 'assets/images/quenby_variant_1.png' : 'assets/images/quenby_variant_2.png',
+      image: pictureOf(c.ppt, c.policyTerm),
       texts: [
         pictureStart(134, 380, 8),
         ...(!paysOut

@@ -56,6 +56,8 @@ describe('the points taken', () => {
     ['Get Annual Income of ₹ 70,875 from policy year 9 till policy year 15.', { from: 9, to: 15 }],
     ['Get ₹ 5,00,000 at year 10.', { from: 10, to: 10 }],
     ['Maturity Benefit of up to ₹ 5,00,000 at the end of 10 years.', { from: 10, to: 10 }],
+    ['Get Return of Premium of ₹ 7,50,000 at the end of policy year 20.', { from: 20, to: 20 }],
+    ['Lump sum amount of ₹ 5,00,000 at the end of the 20th year.', { from: 20, to: 20 }],
     ['Option to increase sum assured through top ups', undefined],
   ])('the years of "%s"', (line, years) => {
     expect(namedYears(line)).toEqual(years);
@@ -67,13 +69,17 @@ function agreeing(): Printed {
   const rows = [1, 2, 3, 4, 5].map((y) => [String(y), '12,000', '5,00,000', y === 5 ? '60,000' : '0']);
   return {
     summary: {
-      features: ['Pay Monthly premium of ₹ 1,000 plus GST for 5 years.'],
+      features: [
+        'Pay Monthly premium of ₹ 1,000 plus GST for 5 years.',
+        'Get Return of Premium of ₹ 60,000 at the end of policy year 5.',
+      ],
       rows: [['Year 1 (incl. GST)', '₹ 1,180']],
     },
     keyFeatures: [
       'Pay Monthly premium of ₹ 1,000 plus GST for 5 years.',
       'Minimum Life cover of ₹ 5,00,000 till end of policy year 5.',
-    ].slice(0, 1),
+      'Get Return of Premium of ₹ 60,000 at the end of policy year 5.',
+    ].filter((f) => !f.startsWith('Minimum')),
     picture: {
       texts: ['annual premium# of', '₹ 12,000', 'maturity benefit', '₹ 60,000'],
       rule: 'Death Benefit is the highest of:\n 1) 11 times Annualized Premium\n 2) 105% of Total Premiums Paid',
@@ -214,6 +220,25 @@ describe('the invariants', () => {
         ];
       }),
       '"Total Death Benefit" 501100, death benefit 500000 and reversionary bonus 1000 add up to 501000',
+    ],
+    [
+      'a return of premium promised above what its own column pays',
+      edit((p) => {
+        p.keyFeatures = ['Get Return of Premium of ₹ 66,000 at the end of policy year 5.'];
+        p.tables = [
+          {
+            name: 'benefit table',
+            header: [
+              'End of Policy Year',
+              'Annualised Premium',
+              'Return of Total Premiums Paid (EOY)',
+              'Death Benefit',
+            ],
+            rows: [1, 2, 3, 4, 5].map((y) => [String(y), '12,000', y === 5 ? '60,000' : '0', '5,00,000']),
+          },
+        ];
+      }),
+      '"Get Return of Premium of ₹ 66,000 at the end of policy year 5.", yet the table pays 60000 in year 5 ("Return of Total Premiums Paid (EOY)")',
     ],
     ['a premium under the minimum', agreeing(), 'under the plan'],
     ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],

@@ -50,6 +50,7 @@ const PREMIUM_HEAD = /premium/i;
 const DEATH_HEAD = /^(total )?death benefit$|death benefit payable as lumpsum|^death benefit/i;
 const MATURITY_HEAD = /maturity/i;
 const INCOME_HEAD = /income|survival|payout/i;
+const RETURN_OF_PREMIUM = /return of (total )?premiums?/i;
 
 /** The guaranteed death benefit column (not a total with bonuses). */
 function deathColumn(table: PrintedTable): number {
@@ -88,9 +89,12 @@ export function namedYears(text: string): { from: number; to: number } | undefin
     text,
   );
   if (span) return { from: Number(span[1]), to: Number(span[2]) };
-  const at = /(?:at|in) (?:policy )?year (\d+)|at the end of (\d+) years?/i.exec(text);
+  const at =
+    /(?:at|in) (?:policy )?year (\d+)|at the end of (\d+) years?|at the end of (?:the )?(?:policy year (\d+)|(\d+)(?:st|nd|rd|th) year)/i.exec(
+      text,
+    );
   if (at) {
-    const y = Number(at[1] ?? at[2]);
+    const y = Number(at[1] ?? at[2] ?? at[3] ?? at[4]);
     return { from: y, to: y };
   }
   return undefined;
@@ -134,6 +138,28 @@ function noDeathBenefitUnderFund(table: PrintedTable): string[] {
   return low
     ? [`${table.name} year ${low[0]}: death benefit ${low[1]} under the fund value ${fund.get(low[0])}`]
     : [];
+}
+
+/**
+ * The benefits a promise can name, each with the columns that pay it, the first the table has
+ * taken: a return of premium has a column of its own or is paid with the maturity; an income
+ * (payout, survival benefit) in its income column; any other lump sum at a year is the maturity.
+ */
+const NAMED_BENEFITS: readonly { readonly named: RegExp; readonly paidIn: readonly RegExp[] }[] = [
+  { named: RETURN_OF_PREMIUM, paidIn: [RETURN_OF_PREMIUM, MATURITY_HEAD] },
+  { named: INCOME_HEAD, paidIn: [INCOME_HEAD] },
+  { named: /./, paidIn: [MATURITY_HEAD] },
+];
+
+/** The column that pays the benefit a promise names, or -1 where the table has none for it. */
+function benefitColumn(table: PrintedTable, line: string): number {
+  const named = line.replace(/without return of premiums?/gi, '');
+  const benefit = NAMED_BENEFITS.find((b) => b.named.test(named))!;
+  for (const head of benefit.paidIn) {
+    const col = column(table, head);
+    if (col >= 0) return col;
+  }
+  return -1;
 }
 
 const INVARIANTS: readonly Invariant[] = [
@@ -414,7 +440,7 @@ const INVARIANTS: readonly Invariant[] = [
       const table = printed.tables[0]!;
       const premiums = [...byYear(table, column(table, PREMIUM_HEAD)).values()].filter(known);
       // A table with a column of its own for the return pays it there, else in its maturity column.
-      const returned = column(table, /return of (total )?premiums?/i);
+      const returned = column(table, RETURN_OF_PREMIUM);
       const maturity = [
         ...byYear(table, returned >= 0 ? returned : column(table, MATURITY_HEAD)).values(),
       ].filter((v) => known(v) && v > 0);
@@ -445,8 +471,6 @@ const INVARIANTS: readonly Invariant[] = [
       const faults: string[] = [];
       const table = printed.tables[0];
       if (!table) return [];
-      const income = column(table, INCOME_HEAD);
-      const maturity = column(table, MATURITY_HEAD);
       const lastYear = Math.max(...table.rows.map(yearOf).filter(known));
       for (const line of promises(printed)) {
         const years = namedYears(line);
@@ -454,12 +478,30 @@ const INVARIANTS: readonly Invariant[] = [
         if (years.from > years.to) faults.push(`"${line}" names years ${years.from} to ${years.to}`);
         if (years.to > Math.min(lastYear, facts.term + (facts.yearsAfterTerm ?? 0)) || years.from < 1)
           faults.push(`"${line}" names years past the policy term ${facts.term}`);
+      }
+      // The table runs no further than the policy term, save the payouts the plan makes after it.
+      const last = facts.term + (facts.yearsAfterTerm ?? 0);
+      if (lastYear > last)
+        faults.push(
+          `the table runs to year ${lastYear}, past the policy term ${facts.term}${facts.yearsAfterTerm ? ` and its ${facts.yearsAfterTerm} payout years` : ''}`,
+        );
+      return faults;
+    },
+  },
+  {
+    name: 'a promised amount of a named benefit is what the table pays for it in the years it names',
+    check(printed) {
+      const faults: string[] = [];
+      const table = printed.tables[0];
+      if (!table) return [];
+      // The summary and the key features print the same lines: each is checked once.
+      for (const line of new Set(promises(printed))) {
+        const years = namedYears(line);
         const amount = rupees(line)[0];
-        if (amount === undefined || amount === 0) continue;
-        const isIncome = /income|payout|survival/i.test(line);
+        if (!years || amount === undefined || amount === 0) continue;
         // "Up to" names the best of the rates: the maximum rule checks it.
         if (/up to/i.test(line)) continue;
-        const col = isIncome ? income : maturity;
+        const col = benefitColumn(table, line);
         if (col < 0) continue;
         const paid = byYear(table, col);
         // "Income including Loyalty Booster of ₹ …": the booster has a column of its own.
@@ -473,17 +515,13 @@ const INVARIANTS: readonly Invariant[] = [
             v !== undefined &&
             (Math.abs(v - amount) <= 1 || (/monthly/i.test(line) && Math.abs(v / 12 - amount) <= 1));
           if (!matches) {
-            faults.push(`"${line}", yet the table pays ${v ?? 'nothing'} in year ${y}`);
+            faults.push(
+              `"${line}", yet the table pays ${v ?? 'nothing'} in year ${y} ("${table.header[col]}"${part === undefined ? '' : ` with "${part}"`})`,
+            );
             break;
           }
         }
       }
-      // The table runs no further than the policy term, save the payouts the plan makes after it.
-      const last = facts.term + (facts.yearsAfterTerm ?? 0);
-      if (lastYear > last)
-        faults.push(
-          `the table runs to year ${lastYear}, past the policy term ${facts.term}${facts.yearsAfterTerm ? ` and its ${facts.yearsAfterTerm} payout years` : ''}`,
-        );
       return faults;
     },
   },
