@@ -162,11 +162,12 @@ const READYING_ROUNDS = 3;
  */
 function everyPlainCharacter(): string {
   let text = '';
-  for (let code = 0x21; code <= 0x7e; code++) text += String.fromCharCode(code) + (code % 8 === 0 ? ' ' : '');
-  // The soft hyphen is left out: it is an ignorable mark, shaped with its text.
-  for (let code = 0xa1; code <= 0xff; code++)
-    if (code !== 0xad) text += String.fromCharCode(code) + (code % 8 === 0 ? ' ' : '');
-  return `${text} ₹ – — ‘ ’ “ ” • … ‰ € office affluent flow fifty baffle`;
+  const add = (code: number) => (text += String.fromCharCode(code) + (code % 8 === 0 ? ' ' : ''));
+  for (let code = 0x21; code <= 0x7e; code++) add(code);
+  // The Latin letters of names (Ë, Ł and the like). The soft hyphen is left out: it is an
+  // ignorable mark, shaped with its text.
+  for (let code = 0xa1; code <= 0x24f; code++) if (code !== 0xad) add(code);
+  return `${text} ₹ – — ‘ ’ “ ” • … ‰ € office effect affluent flow fifty benefit`;
 }
 
 /** The readying page: the logo, headings, paragraphs, a table of figures in boxes, rules, a row that shares its width. */
