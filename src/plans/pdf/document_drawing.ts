@@ -151,7 +151,8 @@ function readyingCell(text: string, bold: boolean): PlainElement {
  * How many times readying draws its page. One drawing parses the fonts and runs the code once,
  * but the engine compiles the drawing, embedding, image and compression code to its fast form only
  * after it has run a while: after one round the first document still took about 1.7 times a warm
- * one, after three it is close to a warm one.
+ * one; after three, with every character measured (below), about 1.3 times. More rounds gained
+ * nothing measurable: the rest is the document's own shapes met for the first time.
  */
 const READYING_ROUNDS = 3;
 
