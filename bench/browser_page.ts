@@ -213,7 +213,12 @@ export async function inModulePage<T>(
     return await step(diag, page);
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
+    // The next page may start at once on the same port: the server is gone before this returns.
+    const exited = new Promise((resolve) => server.once('exit', resolve));
+    if (server.exitCode === null && server.signalCode === null) {
+      server.kill('SIGTERM');
+      await exited;
+    }
     rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 /**
  * The adviser's road to a plan in the benchmarks' page: signed in through the launch's
  * environment list (the stand-in server), the home's first sync finished, the plan list opened
- * and a plan tile tapped.
+ * and a plan tile tapped; the form's fields filled as an adviser fills them.
  */
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import type { DiagCall } from './browser_page';
@@ -40,4 +40,44 @@ export function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.name() === 'module' || f.url().includes('/module/'));
   if (!frame) throw new Error('The module frame is not there');
   return frame;
+}
+
+export async function pickDob(m: FrameLocator, yearsAgo: number): Promise<void> {
+  await m.getByTestId('date-Insured DoB').click();
+  const date = m.getByLabel('Date', { exact: true });
+  await date.waitFor();
+  const d = new Date();
+  const text = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - yearsAgo}`;
+  await date.fill(text);
+  await m.getByRole('button', { name: 'OK', exact: true }).click();
+  await date.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until a closed list of options has left the page: its closing runs on for a moment after
+ * the choice, and an adviser's next tap comes after it, not inside it.
+ */
+export async function listClosed(m: FrameLocator): Promise<void> {
+  await m.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+export async function choose(m: FrameLocator, combo: string, option: string): Promise<void> {
+  await m.getByRole('combobox', { name: combo }).first().click();
+  await m.getByRole('option', { name: option, exact: true }).click();
+  await listClosed(m);
+}
+
+export async function typeAmount(m: FrameLocator, label: string, amount: number): Promise<void> {
+  const field = m.getByLabel(label);
+  await field.fill('');
+  await field.pressSequentially(String(amount));
+}
+
+/** Marlowe's form filled for a summary over 30 years, as the adviser fills it. */
+export async function fillMarlowe(m: FrameLocator): Promise<void> {
+  await m.getByLabel('Insured Name').fill('Ravi Kumar');
+  await pickDob(m, 30);
+  await choose(m, 'Policy Term', '30');
+  await typeAmount(m, 'Annual Premium', 40000);
+  await choose(m, 'Age Proof', 'Passport');
 }

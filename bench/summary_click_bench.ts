@@ -39,7 +39,16 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
-import { moduleFrame, openPlan, syncedHome } from './plan_pages';
+import {
+  choose,
+  fillMarlowe,
+  listClosed,
+  moduleFrame,
+  openPlan,
+  pickDob,
+  syncedHome,
+  typeAmount,
+} from './plan_pages';
 import { ratioPair, recordFigure } from './figures';
 import { recorded } from './trace';
 
@@ -62,42 +71,11 @@ interface PlanCase {
   readonly summary: Drawn;
 }
 
-async function pickDob(m: FrameLocator, yearsAgo: number): Promise<void> {
-  await m.getByTestId('date-Insured DoB').click();
-  const date = m.getByLabel('Date', { exact: true });
-  await date.waitFor();
-  const d = new Date();
-  const text = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - yearsAgo}`;
-  await date.fill(text);
-  await m.getByRole('button', { name: 'OK', exact: true }).click();
-  await date.waitFor({ state: 'detached' });
-}
-
-/**
- * Waits until a closed list of options has left the page: its closing runs on for a moment after
- * the choice, and an adviser's next tap comes after it, not inside it.
- */
-async function listClosed(m: FrameLocator): Promise<void> {
-  await m.getByRole('listbox').waitFor({ state: 'detached' });
-}
-
-async function choose(m: FrameLocator, combo: string, option: string): Promise<void> {
-  await m.getByRole('combobox', { name: combo }).first().click();
-  await m.getByRole('option', { name: option, exact: true }).click();
-  await listClosed(m);
-}
-
 /** Picks the n-th option of a list (for a term whose values the bench need not name). */
 async function chooseNth(m: FrameLocator, combo: string, n: number): Promise<void> {
   await m.getByRole('combobox', { name: combo }).first().click();
   await m.getByRole('option').nth(n).click();
   await listClosed(m);
-}
-
-async function typeAmount(m: FrameLocator, label: string, amount: number): Promise<void> {
-  const field = m.getByLabel(label);
-  await field.fill('');
-  await field.pressSequentially(String(amount));
 }
 
 /** Opens a screen by its route (what its tile pushes) and waits for its form. */
@@ -110,13 +88,7 @@ const PLANS: readonly PlanCase[] = [
   {
     name: 'Marlowe (in the module), term 30',
     open: (diag, m) => openPlan(diag, m, 'Savings Plans', 'Marlowe Plan'),
-    async fill(m) {
-      await m.getByLabel('Insured Name').fill('Ravi Kumar');
-      await pickDob(m, 30);
-      await choose(m, 'Policy Term', '30');
-      await typeAmount(m, 'Annual Premium', 40000);
-      await choose(m, 'Age Proof', 'Passport');
-    },
+    fill: fillMarlowe,
     change: (m, n) => typeAmount(m, 'Annual Premium', 40000 + 500 * n),
     // A new age or term clears the premium and the age proof: the adviser types them again.
     async changeRates(m, n) {

@@ -119,6 +119,7 @@ export async function handleDiagnosticCall(
         typeof a.planId === 'number' ? a.planId : 15,
         typeof a.years === 'number' ? a.years : 30,
         typeof a.runs === 'number' ? a.runs : 7,
+        a.readyFirst !== false,
       );
     }
     case 'product_master_timing': {

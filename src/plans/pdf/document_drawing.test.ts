@@ -43,3 +43,45 @@ describe('documents drawn one after another', { timeout: DOCUMENT_TEST_TIMEOUT_M
     expect(pdfPageTexts(later, 1)).toEqual(pdfPageTexts(first, 1));
   });
 });
+
+describe('readying the drawing ahead of the first document', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
+  const logo = new Uint8Array(readFileSync(join(process.cwd(), 'assets', 'images', 'talvik_norun_logo.png')));
+
+  /** A newly loaded drawing module, and a count of the documents it starts (readying rounds among them). */
+  async function counted() {
+    vi.resetModules();
+    const drawing = await import('./document_drawing');
+    const { PDFDocument } = await import('pdf-lib');
+    const created = vi.spyOn(PDFDocument, 'create');
+    return { ...drawing, created: () => created.mock.calls.length, restore: () => created.mockRestore() };
+  }
+
+  it('draws its rounds when no document is asked for, and none once one has been', async () => {
+    const d = await counted();
+    try {
+      await d.readyDrawing({ fonts: FONTS, logo });
+      const rounds = d.created();
+      expect(rounds).toBeGreaterThan(1);
+      await d.drawDocument(drawingOf('Zoë x'));
+      await d.readyDrawing({ fonts: FONTS, logo });
+      expect(d.created()).toBe(rounds + 1);
+    } finally {
+      d.restore();
+    }
+  });
+
+  it('stops after its round under way when a document is asked for, and the document reads as one drawn alone', async () => {
+    const alone = await (await newDrawer())(drawingOf('Zoe\u0308 office'));
+    const d = await counted();
+    try {
+      const readying = d.readyDrawing({ fonts: FONTS, logo });
+      const bytes = await d.drawDocument(drawingOf('Zoe\u0308 office'));
+      await readying;
+      // The readying's first round and the document.
+      expect(d.created()).toBe(2);
+      expect(pdfPageTexts(bytes, 1)).toEqual(pdfPageTexts(alone, 1));
+    } finally {
+      d.restore();
+    }
+  });
+});

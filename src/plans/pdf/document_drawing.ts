@@ -130,7 +130,7 @@ export async function laidOutPages(
   return layOutPages(gathered, format, fonts);
 }
 
-export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array> {
+async function drawPages(drawing: DocumentDrawing): Promise<Uint8Array> {
   const { doc, fonts } = await documentWithKeptFonts(drawing.fonts);
   for (const { tree, no, of } of await laidOutPages(drawing, doc, fonts)) {
     tree.draw(
@@ -142,6 +142,21 @@ export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array
     );
   }
   return doc.save();
+}
+
+/**
+ * The readying under way, if any, and whether a document has been asked for since it began: a
+ * document waits for the readying's current round (the two would share the kept fonts' glyphs),
+ * and the readying stops after it.
+ */
+let readying: Promise<void> | null = null;
+let documentAsked = false;
+
+export async function drawDocument(drawing: DocumentDrawing): Promise<Uint8Array> {
+  documentAsked = true;
+  // A failed readying is the readying's concern: the document is drawn all the same.
+  if (readying !== null) await readying.catch(() => undefined);
+  return drawPages(drawing);
 }
 
 /** What readying a worker draws: a line in each font and the logo, as every document has them. */
@@ -160,12 +175,32 @@ function readyingCell(text: string, bold: boolean): PlainElement {
 }
 
 /**
- * Draws and drops a document with the given fonts and logo, laid out as the regulatory documents
- * are (the logo, headings, a table of figures in boxes, rules, a row that shares its width): the
- * fonts are parsed and kept for the documents that follow, and the code that lays out, embeds,
- * draws and saves has run, so it is compiled before the first document needs it.
+ * How many times readying draws its page. One drawing parses the fonts and runs the code once,
+ * but the engine compiles the drawing, embedding, image and compression code to its fast form only
+ * after it has run a while: after one round the first document still took about 1.7 times a warm
+ * one; after three, with every character measured (below), about 1.3 times. More rounds gained
+ * nothing measurable: the rest is the document's own shapes met for the first time.
  */
-export async function readyDrawing(ready: ReadyingDrawing): Promise<void> {
+const READYING_ROUNDS = 3;
+
+/**
+ * Every character the documents' plain text is drawn from, in words of a paragraph: a character's
+ * width is measured once for all documents (shaped alone, which reads its glyph), so the first
+ * document measures none the later ones do not. The "f" ligatures are pieces of their own.
+ */
+function everyPlainCharacter(): string {
+  let text = '';
+  const add = (code: number) => (text += String.fromCharCode(code) + (code % 8 === 0 ? ' ' : ''));
+  for (let code = 0x21; code <= 0x7e; code++) add(code);
+  // The Latin letters of names (Ë, Ł and the like). The soft hyphen is left out: it is an
+  // ignorable mark, shaped with its text.
+  for (let code = 0xa1; code <= 0x24f; code++) if (code !== 0xad) add(code);
+  return `${text} ₹ – — ‘ ’ “ ” • … ‰ € office effect affluent flow fifty benefit`;
+}
+
+/** The readying page: the logo, headings, paragraphs, a table of figures in boxes, rules, a row that shares its width. */
+function readyingPage(logo: Uint8Array): PlainElement[] {
+  const characters = everyPlainCharacter();
   const header = ['Policy Year', 'Premium', 'Death Benefit', 'Survival Benefit', 'Maturity Benefit'];
   const rows: PlainElement[][] = [header.map((h) => readyingCell(h, true))];
   for (let year = 1; year <= 30; year++)
@@ -175,9 +210,11 @@ export async function readyDrawing(ready: ReadyingDrawing): Promise<void> {
     text,
     options: { size: 9, bold },
   });
-  const page: PlainElement[] = [
-    { kind: 'image', png: ready.logo, height: 40 },
+  return [
+    { kind: 'image', png: logo, height: 40 },
     line('Benefit Illustration', true),
+    line(characters, false),
+    line(characters, true),
     { kind: 'rule', height: 6, thickness: 0.5 },
     {
       kind: 'row',
@@ -190,13 +227,41 @@ export async function readyDrawing(ready: ReadyingDrawing): Promise<void> {
     },
     { kind: 'grid', rows, columnWidths: [100, 100, 100, 100, 100] },
   ];
+}
+
+/** The next turn of the event loop: a document asked for meanwhile is taken before the next round. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Draws and drops a document with the given fonts and logo, laid out as the regulatory documents
+ * are, a few rounds: the fonts are parsed and kept for the documents that follow, and the code that
+ * lays out, embeds, draws and saves has run often enough to be compiled before the first document
+ * needs it. It stops after the round under way once a document is asked for, which then waits for
+ * that round only; it does nothing once a document has been drawn (the code is warm by then).
+ */
+export function readyDrawing(ready: ReadyingDrawing): Promise<void> {
+  if (documentAsked) return readying ?? Promise.resolve();
+  if (readying !== null) return readying;
+  const page = readyingPage(ready.logo);
   const footer: PlainElement = { kind: 'pageNumber', options: { size: 7, align: 'right' } };
-  await drawDocument({
-    pages: [page],
-    footer,
-    lastFooter: footer,
-    width: 595,
-    height: 842,
-    fonts: ready.fonts,
-  });
+  const rounds = async () => {
+    try {
+      for (let round = 0; round < READYING_ROUNDS && !documentAsked; round++) {
+        if (round > 0) await nextTurn();
+        if (documentAsked) break;
+        await drawPages({
+          pages: [page],
+          footer,
+          lastFooter: footer,
+          width: 595,
+          height: 842,
+          fonts: ready.fonts,
+        });
+      }
+    } finally {
+      readying = null;
+    }
+  };
+  readying = rounds();
+  return readying;
 }

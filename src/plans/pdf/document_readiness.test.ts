@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '@/platform';
 import { ServiceScope, currentScope, installScope } from '@/platform/scope';
 import type { WorkerJobs } from '@/platform/worker/common/worker_jobs';
@@ -53,9 +53,9 @@ describe(
         const idleWork: (() => void)[] = [];
         const idle = (work: () => void) => idleWork.push(work);
         // Three input screens opened in a session.
-        const first = readyDocumentWorker(idle);
-        await readyDocumentWorker(idle);
-        await readyDocumentWorker(idle);
+        const first = readyDocumentWorker({ idle });
+        await readyDocumentWorker({ idle });
+        await readyDocumentWorker({ idle });
         expect(idleWork).toHaveLength(1);
         expect(requests).toEqual([]);
         idleWork[0]!();
@@ -82,14 +82,31 @@ describe(
         },
       };
       try {
-        await readyDocumentWorker((work) => work());
+        await readyDocumentWorker({ idle: (work) => work() });
         expect(calls).toBe(0);
         installScope(new ServiceScope(currentScope()));
         installPlatform({ ...env.platform, documentWorker: failing });
-        await expect(readyDocumentWorker((work) => work())).resolves.toBeUndefined();
+        await expect(readyDocumentWorker({ idle: (work) => work() })).resolves.toBeUndefined();
         expect(calls).toBe(1);
       } finally {
         installPlatform(env.platform);
+        installScope(previous);
+      }
+    });
+
+    it('is done on the caller’s thread where there is no worker, only for a caller that asks so', async () => {
+      const previous = installScope(new ServiceScope(currentScope()));
+      vi.resetModules();
+      const { PDFDocument } = await import('pdf-lib');
+      const created = vi.spyOn(PDFDocument, 'create');
+      try {
+        await readyDocumentWorker({ idle: (work) => work() });
+        expect(created).not.toHaveBeenCalled();
+        installScope(new ServiceScope(currentScope()));
+        await readyDocumentWorker({ idle: (work) => work(), onThisThread: true });
+        expect(created).toHaveBeenCalled();
+      } finally {
+        created.mockRestore();
         installScope(previous);
       }
     });

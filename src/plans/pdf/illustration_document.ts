@@ -1,9 +1,8 @@
 /**
  * What a plan's regulatory document is: the pages it gathers from the proposal form's input, with
- * the PDF document and the rider-code lookups it is given. The frame (./illustration_pdf) and the
+ * the rider-code lookups it is given. The frame (./illustration_pdf) and the
  * table of documents (./regulatory_documents) both name it.
  */
-import type { PDFDocument } from 'pdf-lib';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { IrdaiInputPojo } from '../irdai/irdai_input_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -29,9 +28,11 @@ export interface RiderCodeLookups {
   pwd(): Promise<string>;
 }
 
-/** What a plan's document is given while it gathers its pages. */
+/**
+ * What a plan's document is given while it gathers its pages. No PDF document: the pages are laid
+ * out as plain elements (pictures as their PNG), embedded and drawn where the document is drawn.
+ */
 export interface DocumentContext {
-  readonly doc: PDFDocument;
   readonly riderCodes: RiderCodeLookups;
 }
 

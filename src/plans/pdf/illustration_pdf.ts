@@ -11,7 +11,6 @@
  * partial one.
  */
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { PDFDocument } from 'pdf-lib';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
@@ -124,11 +123,7 @@ export class IllustrationPdf {
     options: WriteOptions,
   ): Promise<DocumentDrawing> {
     const fonts = await documentFonts();
-    // The plan's pictures are embedded here only to be sent on as their PNG.
-    const pages = await document.pages(input, {
-      doc: await PDFDocument.create(),
-      riderCodes: options.riderCodes,
-    });
+    const pages = await document.pages(input, { riderCodes: options.riderCodes });
     const proposerName = PDFGenerator.getProposerName(input.planInputPojo, input.irdaiInputPojo);
     const footer = (isLastPage: boolean) =>
       toPlain(

@@ -137,8 +137,9 @@ export interface RegulatoryPdfTiming {
    */
   readonly drawMs: readonly number[];
   /**
-   * The first document of the session (of this page or process), built before any other: in the
-   * page, after the document worker was readied as a plan's input screen readies it.
+   * The first document of the session (of this page or process), built before any other: after
+   * the readying a plan's input screen asks for (done here and awaited where `readyFirst`, or left
+   * to what a screen opened earlier did), or with none at all.
    */
   readonly firstMs: number;
   /**
@@ -150,15 +151,23 @@ export interface RegulatoryPdfTiming {
   readonly firstDrawMs: number;
   readonly gatherMs: readonly number[];
   readonly drawnMs: readonly number[];
-  /** How long the readying of the worker took before the first document (none where nothing is readied). */
+  /** How long the readying took before the first document (0 where this timing readied nothing). */
   readonly readyMs: number;
 }
 
 /**
  * Times the first build of plan `planId`'s document over `years` years, then `runs` builds after
  * one warm-up of each. Call it before any other document of the session, or the first is warm.
+ * `readyFirst`: ready the drawing first as an input screen does (on this thread where there is no
+ * worker) and wait for it; otherwise the first document finds what a screen opened earlier left,
+ * or nothing readied.
  */
-export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Promise<RegulatoryPdfTiming> {
+export async function timeRegulatoryPdf(
+  planId = 15,
+  years = 30,
+  runs = 7,
+  readyFirst = true,
+): Promise<RegulatoryPdfTiming> {
   const input = regulatoryInput(planId, { rows: years, ppt: Math.min(5, years) });
   // The plan's document builder comes with its rules, as when the proposal form opens.
   await PlanRegistry.loadRules(planId);
@@ -167,8 +176,8 @@ export async function timeRegulatoryPdf(planId = 15, years = 30, runs = 7): Prom
   const watch = platform().stopwatch;
   // The adviser filled the plan's form before the proposal: the worker was readied meanwhile.
   const tReady = watch.elapsedMs();
-  await readyDocumentWorker((work) => work());
-  const readyMs = watch.elapsedMs() - tReady;
+  if (readyFirst) await readyDocumentWorker({ idle: (work) => work(), onThisThread: true });
+  const readyMs = readyFirst ? watch.elapsedMs() - tReady : 0;
   const parts = async (): Promise<[number, number]> => {
     const t0 = watch.elapsedMs();
     const drawing = await IllustrationPdf.drawing(input, document, { riderCodes });

@@ -7,7 +7,6 @@
  * records read: the summary and its rows, the presentation, and the regulatory document the
  * module writes for the plan.
  */
-import { PDFDocument } from 'pdf-lib';
 import { moduleServices } from '@/ui/module_services';
 import { presentError } from '@/ui/custom/error_presentation';
 import { BIModel } from '@/data/remote/models/bi_model';
@@ -326,7 +325,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
                   irdaiInputPojo: new IrdaiInputPojo({ firstName: 'Ravi', lastName: 'Kumar' }),
                   biModel: Object.assign(new BIModel(), { quoteRefNo: 'Q-1' }),
                 },
-                { doc: await PDFDocument.create(), riderCodes },
+                { riderCodes },
               ),
             )
           : undefined;
