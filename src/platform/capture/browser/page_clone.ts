@@ -196,8 +196,22 @@ function dataUrl(url: string): Promise<string | null> {
   return pending;
 }
 
-/** The element as an SVG data URL of `width` × `height` CSS pixels. */
-export async function elementSvg(element: HTMLElement, width: number, height: number): Promise<string> {
+/**
+ * The shipped fonts' style rules, their sources inlined: made for the first picture and kept, as
+ * they are the same for every page (only the bytes' data addresses, cached above, are read).
+ */
+let fontRules: Promise<string> | null = null;
+
+/**
+ * The element as an SVG data URL of `width` × `height` CSS pixels, `pixelRatio` times that size
+ * in image pixels (so the browser draws the picture at the size it is wanted).
+ */
+export async function elementSvg(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  pixelRatio = 1,
+): Promise<string> {
   // The clone is built away from the page: there its pictures (inlined as data addresses) would
   // each be loaded and decoded for nothing, once more than in the drawn picture.
   const doc = document.implementation.createHTMLDocument('');
@@ -209,6 +223,8 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
     'style',
     `${clone.getAttribute('style') ?? ''}position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;`,
   );
+  // Each step below runs over the whole clone at once: each starts on a slice of its own.
+  await state.slices.pause();
   const resolved = new Map<string, string>();
   await Promise.all(
     [...state.urls].map(async (url) => {
@@ -230,13 +246,32 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
     }
   }
   // The page's text is drawn in the fonts it was laid out in, carried inside the picture.
-  const rules = (await shippedFontFaceRules(dataUrl)) + swap(state.rules);
+  if (fontRules === null) {
+    // A face whose bytes could not be read is asked for again by the next picture.
+    let missing = false;
+    const made = shippedFontFaceRules(async (url) => {
+      const data = await dataUrl(url);
+      if (data === null) missing = true;
+      return data;
+    });
+    fontRules = made.then((text) => {
+      if (missing) fontRules = null;
+      return text;
+    });
+  }
+  const rules = (await fontRules) + swap(state.rules);
   const sheet = state.doc.createElement('style');
   sheet.textContent = rules;
   clone.appendChild(sheet);
+  await state.slices.pause();
   const xhtml = new XMLSerializer().serializeToString(clone);
+  // Whole image pixels, as a canvas of that size would hold; the picture fills them exactly.
   const svg =
-    `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
+    `<svg xmlns="${SVG_NS}" width="${Math.floor(width * pixelRatio)}" ` +
+    `height="${Math.floor(height * pixelRatio)}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
+    `<foreignObject x="0" y="0" width="${width}" height="${height}">${xhtml}</foreignObject></svg>`;
+  await state.slices.pause();
+  // A data address, not a blob one: the browser keeps a picture drawn from a blob address with
+  // HTML inside it from being read back (its canvas is marked as of another origin).
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

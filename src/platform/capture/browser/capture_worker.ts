@@ -1,0 +1,33 @@
+/// <reference lib="webworker" />
+/**
+ * The capture worker: a drawn page in (its opaque pixels as an ImageBitmap, moved, not copied),
+ * its PNG bytes out. The encoding, tens of milliseconds a page on a phone, is done here, off the
+ * page's thread.
+ */
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+interface EncodeRequest {
+  readonly id: number;
+  readonly bitmap: ImageBitmap;
+}
+
+async function encode(bitmap: ImageBitmap): Promise<ArrayBuffer> {
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  // Opaque: the PNG holds RGB without an alpha channel, which a PDF can embed as it stands.
+  const context = canvas.getContext('2d', { alpha: false });
+  if (!context) throw new Error('No canvas to draw on');
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return blob.arrayBuffer();
+}
+
+scope.onmessage = (event: MessageEvent<EncodeRequest | null>) => {
+  const request = event.data;
+  if (request === null || typeof request !== 'object' || typeof request.id !== 'number') return;
+  encode(request.bitmap).then(
+    (png) => scope.postMessage({ id: request.id, reply: { png } }, [png]),
+    (e: unknown) =>
+      scope.postMessage({ id: request.id, reply: { error: e instanceof Error ? e.message : String(e) } }),
+  );
+};
