@@ -28,9 +28,20 @@ const ENCODE_TIMEOUT_MS = 30_000;
  * has no canvas for workers, the page's thread encodes too.
  */
 export class BrowserCapture implements CaptureService {
-  private readonly worker = new KeptWorker(
-    () => new Worker(new URL('./capture_worker.ts', import.meta.url), { type: 'module', name: 'capture' }),
+  /**
+   * A few workers, each started on first use and kept, taken in turn: a PNG takes a worker longer
+   * to encode than the page's thread takes to draw the next page, so one alone would hold the
+   * export back.
+   */
+  private readonly workers = Array.from(
+    { length: Math.min(3, Math.max(1, (navigator.hardwareConcurrency || 2) - 1)) },
+    () =>
+      new KeptWorker(
+        () =>
+          new Worker(new URL('./capture_worker.ts', import.meta.url), { type: 'module', name: 'capture' }),
+      ),
   );
+  private turn = 0;
 
   async capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array> {
     if (!(element instanceof HTMLElement)) throw new CaptureError('Only a page element can be captured');
@@ -57,7 +68,8 @@ export class BrowserCapture implements CaptureService {
       image.removeAttribute('src');
       if (canvas instanceof HTMLCanvasElement) return await encodeHere(canvas);
       const bitmap = canvas.transferToImageBitmap();
-      const reply = (await this.worker.call({ bitmap }, ENCODE_TIMEOUT_MS, [bitmap])) as {
+      const worker = this.workers[this.turn++ % this.workers.length]!;
+      const reply = (await worker.call({ bitmap }, ENCODE_TIMEOUT_MS, [bitmap])) as {
         png?: unknown;
         error?: unknown;
       } | null;

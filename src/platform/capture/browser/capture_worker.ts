@@ -1,4 +1,6 @@
 /// <reference lib="webworker" />
+import { rgbPng } from './rgb_png';
+
 /**
  * The capture worker: a drawn page in (its opaque pixels as an ImageBitmap, moved, not copied),
  * its PNG bytes out. The encoding, tens of milliseconds a page on a phone, is done here, off the
@@ -12,14 +14,15 @@ interface EncodeRequest {
 }
 
 async function encode(bitmap: ImageBitmap): Promise<ArrayBuffer> {
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-  // Opaque: the PNG holds RGB without an alpha channel, which a PDF can embed as it stands.
-  const context = canvas.getContext('2d', { alpha: false });
+  const { width, height } = bitmap;
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d', { alpha: false, willReadFrequently: true });
   if (!context) throw new Error('No canvas to draw on');
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return blob.arrayBuffer();
+  // RGB without an alpha channel, which a PDF can embed as it stands (this canvas would write RGBA).
+  const png = await rgbPng(context.getImageData(0, 0, width, height).data, width, height);
+  return png.buffer as ArrayBuffer;
 }
 
 scope.onmessage = (event: MessageEvent<EncodeRequest | null>) => {
