@@ -11,6 +11,7 @@ import { KeptWorker } from './worker/browser/kept_worker';
 import { BrowserSystemUi } from './system_ui/browser/system_ui_browser';
 import { systemClock, type Clock } from './clock/common/clock';
 import { browserStopwatch } from './clock/browser/stopwatch';
+import { handBackThread } from './clock/browser/hand_back';
 import { createBrowserConnectivity } from './connectivity/browser/connectivity_browser';
 import { BrowserDisplay } from './display/browser/display_browser';
 import { LocalCrashReporter } from './crash/common/local_crash_reporter';
@@ -69,6 +70,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     connectivity: createBrowserConnectivity(),
     clock,
     stopwatch: browserStopwatch,
+    handBackThread,
     crash: new LocalCrashReporter(clock),
     notifications: new BrowserNotifications(),
     media: new BrowserMedia(files, options.videoPlayerPage),

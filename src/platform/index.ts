@@ -39,6 +39,11 @@ export interface Platform {
   readonly clock: Clock;
   /** How long work takes (benchmarks and diagnostics), not the time of day. */
   readonly stopwatch: Stopwatch;
+  /**
+   * Hands the thread back to the event loop between slices of long work and goes on as soon as
+   * what waited has run; where absent, a timer of no delay does.
+   */
+  readonly handBackThread?: () => Promise<void>;
   readonly crash: CrashReporter;
   readonly notifications: NotificationsService;
   readonly media: MediaService;

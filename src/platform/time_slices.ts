@@ -9,22 +9,27 @@ import type { Stopwatch } from './clock/common/clock';
 
 export class TimeSlices {
   private readonly watch: Stopwatch | null;
+  private readonly handBack: () => Promise<void>;
   private started: number;
 
   constructor(private readonly sliceMs = 10) {
     this.watch = hasPlatform() ? platform().stopwatch : null;
+    this.handBack =
+      (hasPlatform() ? platform().handBackThread : undefined) ??
+      (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     this.started = this.watch?.elapsedMs() ?? 0;
   }
 
   /** When the slice is spent, a pause that hands the thread back (to be awaited); else null. */
   next(): Promise<void> | null {
-    const watch = this.watch;
-    if (watch === null || watch.elapsedMs() - this.started < this.sliceMs) return null;
-    return new Promise<void>((resolve) =>
-      setTimeout(() => {
-        this.started = watch.elapsedMs();
-        resolve();
-      }, 0),
-    );
+    if (this.watch === null || this.watch.elapsedMs() - this.started < this.sliceMs) return null;
+    return this.pause();
+  }
+
+  /** Hands the thread back now, whatever is left of the slice; the next slice starts after. */
+  async pause(): Promise<void> {
+    if (this.watch === null) return;
+    await this.handBack();
+    this.started = this.watch.elapsedMs();
   }
 }

@@ -1,3 +1,4 @@
+import { KeptWorker } from '@/platform/worker/browser/kept_worker';
 import { CaptureError, type CaptureOptions, type CaptureService } from '../common/capture';
 
 function borderPx(style: CSSStyleDeclaration, side: string): number {
@@ -14,41 +15,77 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** A page's PNG is a few hundred kilobytes; a worker that takes this long to encode one is stuck. */
+const ENCODE_TIMEOUT_MS = 30_000;
+
 /**
  * Draws the element as a self-contained SVG picture of its clone (`page_clone`, loaded on first
  * use, so start-up does not carry it), each node given only the style it needs rather than every
- * computed property. The picture is drawn on an opaque canvas over the background colour, so the
- * PNG holds RGB without an alpha channel, which a PDF can embed as it stands.
+ * computed property. The picture is drawn over the background colour on an opaque canvas on the
+ * page's thread (only that thread can draw an SVG) and its pixels handed to a worker, which
+ * encodes the PNG (RGB without an alpha channel, which a PDF can embed as it stands): the
+ * encoding, tens of milliseconds a page on a phone, is off the page's thread. Where the browser
+ * has no canvas for workers, the page's thread encodes too.
  */
 export class BrowserCapture implements CaptureService {
+  /**
+   * A few workers, each started on first use and kept, taken in turn: a PNG takes a worker longer
+   * to encode than the page's thread takes to draw the next page, so one alone would hold the
+   * export back.
+   */
+  private readonly workers = Array.from(
+    { length: Math.min(3, Math.max(1, (navigator.hardwareConcurrency || 2) - 1)) },
+    () =>
+      new KeptWorker(
+        () =>
+          new Worker(new URL('./capture_worker.ts', import.meta.url), { type: 'module', name: 'capture' }),
+      ),
+  );
+  private turn = 0;
+
   async capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array> {
     if (!(element instanceof HTMLElement)) throw new CaptureError('Only a page element can be captured');
     const style = getComputedStyle(element);
     const width = element.clientWidth + borderPx(style, 'left') + borderPx(style, 'right');
     const height = element.clientHeight + borderPx(style, 'top') + borderPx(style, 'bottom');
-    let blob: Blob | null;
     try {
       const { elementSvg } = await import('./page_clone');
-      const svg = await elementSvg(element, width, height);
-      const image = await loadImage(svg);
-      const canvas = document.createElement('canvas');
-      canvas.width = width * options.pixelRatio;
-      canvas.height = height * options.pixelRatio;
-      const context = canvas.getContext('2d', { alpha: false });
+      const image = await loadImage(await elementSvg(element, width, height, options.pixelRatio));
+      const pixelWidth = Math.floor(width * options.pixelRatio);
+      const pixelHeight = Math.floor(height * options.pixelRatio);
+      const offscreen = typeof OffscreenCanvas !== 'undefined';
+      const canvas = offscreen
+        ? new OffscreenCanvas(pixelWidth, pixelHeight)
+        : Object.assign(document.createElement('canvas'), { width: pixelWidth, height: pixelHeight });
+      const context = canvas.getContext('2d', { alpha: false }) as
+        CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (!context) throw new Error('No canvas to draw on');
       context.fillStyle = options.backgroundColor ?? '#ffffff';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.drawImage(image, 0, 0, canvas.width, canvas.height);
-      blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-      // The canvas's pixels (megabytes a page) and the drawn picture are let go now, a page at a
-      // time, rather than all in one of the collector's pauses after the export.
-      canvas.width = 0;
-      canvas.height = 0;
+      context.fillRect(0, 0, pixelWidth, pixelHeight);
+      context.drawImage(image, 0, 0, pixelWidth, pixelHeight);
+      // The drawn picture (megabytes a page) is let go now, a page at a time, rather than all in
+      // one of the collector's pauses after the export.
       image.removeAttribute('src');
+      if (canvas instanceof HTMLCanvasElement) return await encodeHere(canvas);
+      const bitmap = canvas.transferToImageBitmap();
+      const worker = this.workers[this.turn++ % this.workers.length]!;
+      const reply = (await worker.call({ bitmap }, ENCODE_TIMEOUT_MS, [bitmap])) as {
+        png?: unknown;
+        error?: unknown;
+      } | null;
+      if (reply?.png instanceof ArrayBuffer) return new Uint8Array(reply.png);
+      throw new Error(typeof reply?.error === 'string' ? reply.error : 'The capture worker gave no picture');
     } catch (e) {
       throw new CaptureError('The page could not be drawn', { cause: e });
     }
-    if (!blob) throw new CaptureError('The page could not be drawn');
-    return new Uint8Array(await blob.arrayBuffer());
   }
+}
+
+/** The canvas encoded on the page's thread, its pixels let go after. */
+async function encodeHere(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  canvas.width = 0;
+  canvas.height = 0;
+  if (!blob) throw new Error('The canvas gave no picture');
+  return new Uint8Array(await blob.arrayBuffer());
 }

@@ -87,12 +87,13 @@ function neededStyle(
 let pseudoCount = 0;
 
 /** The ::before and ::after boxes of `source`, written as a style rule for the clone. */
-function pseudoRules(source: Element, clone: Element): string {
+function pseudoRules(source: Element, clone: Element, state: CloneState): string {
   let rules = '';
   for (const pseudo of ['::before', '::after']) {
     const style = getComputedStyle(source, pseudo);
     const content = style.getPropertyValue('content');
     if (content === '' || content === 'none' || content === 'normal') continue;
+    shows(state, content, style.getPropertyValue('font-weight'));
     const name = `kestrel-capture-${++pseudoCount}`;
     clone.classList.add(name);
     let text = '';
@@ -107,18 +108,30 @@ interface CloneState {
   readonly doc: Document;
   readonly urls: Set<string>;
   rules: string;
+  /** The texts the picture shows, by their CSS font weight: which shipped faces it needs. */
+  readonly texts: Map<string, string>;
   /** A page of a few hundred nodes takes longer than a frame to read: it is read in slices. */
   readonly slices: TimeSlices;
 }
 
 const URL_IN_CSS = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
 
+const FONT_WEIGHT = CAPTURED_STYLE_PROPERTIES.indexOf('font-weight');
+
+function shows(state: CloneState, text: string, weight: string | undefined): void {
+  const key = weight ?? '400';
+  state.texts.set(key, (state.texts.get(key) ?? '') + text);
+}
+
 async function cloneTree(
   source: Node,
   parent: readonly string[] | null,
   state: CloneState,
 ): Promise<Node | null> {
-  if (source.nodeType === Node.TEXT_NODE) return state.doc.importNode(source, false);
+  if (source.nodeType === Node.TEXT_NODE) {
+    shows(state, source.nodeValue ?? '', parent?.[FONT_WEIGHT]);
+    return state.doc.importNode(source, false);
+  }
   if (source.nodeType !== Node.ELEMENT_NODE) return null;
   const element = source as Element;
   const tag = element.localName;
@@ -142,7 +155,7 @@ async function cloneTree(
   // target is cloned along; read as an address it would fetch the page and lose the target.
   if (css.includes('url('))
     for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
-  state.rules += pseudoRules(element, clone);
+  state.rules += pseudoRules(element, clone, state);
   if (element instanceof HTMLImageElement) {
     clone.removeAttribute('srcset');
     clone.removeAttribute('loading');
@@ -151,9 +164,11 @@ async function cloneTree(
       state.urls.add(element.currentSrc || element.src);
     }
   } else if (element instanceof HTMLInputElement) {
+    shows(state, element.value + element.placeholder, values[FONT_WEIGHT]);
     clone.setAttribute('value', element.value);
     if (element.checked) clone.setAttribute('checked', '');
   } else if (element instanceof HTMLTextAreaElement) {
+    shows(state, element.value + element.placeholder, values[FONT_WEIGHT]);
     clone.textContent = element.value;
   }
   const children = element instanceof HTMLTextAreaElement ? [] : element.childNodes;
@@ -196,12 +211,26 @@ function dataUrl(url: string): Promise<string | null> {
   return pending;
 }
 
-/** The element as an SVG data URL of `width` × `height` CSS pixels. */
-export async function elementSvg(element: HTMLElement, width: number, height: number): Promise<string> {
+/**
+ * The element as an SVG data URL of `width` × `height` CSS pixels, `pixelRatio` times that size
+ * in image pixels (so the browser draws the picture at the size it is wanted).
+ */
+export async function elementSvg(
+  element: HTMLElement,
+  width: number,
+  height: number,
+  pixelRatio = 1,
+): Promise<string> {
   // The clone is built away from the page: there its pictures (inlined as data addresses) would
   // each be loaded and decoded for nothing, once more than in the drawn picture.
   const doc = document.implementation.createHTMLDocument('');
-  const state: CloneState = { doc, urls: new Set(), rules: '', slices: new TimeSlices() };
+  const state: CloneState = {
+    doc,
+    urls: new Set(),
+    rules: '',
+    texts: new Map(),
+    slices: new TimeSlices(),
+  };
   const clone = (await cloneTree(element, null, state)) as HTMLElement;
   // The picture is the element's own box: where the element sits on its page (an offset, a
   // margin) is not drawn, or its content would be shifted in the picture and cut at its edge.
@@ -209,6 +238,8 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
     'style',
     `${clone.getAttribute('style') ?? ''}position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;`,
   );
+  // Each step below runs over the whole clone at once: each starts on a slice of its own.
+  await state.slices.pause();
   const resolved = new Map<string, string>();
   await Promise.all(
     [...state.urls].map(async (url) => {
@@ -229,14 +260,21 @@ export async function elementSvg(element: HTMLElement, width: number, height: nu
       if (data !== undefined) node.setAttribute('src', data);
     }
   }
-  // The page's text is drawn in the fonts it was laid out in, carried inside the picture.
-  const rules = (await shippedFontFaceRules(dataUrl)) + swap(state.rules);
+  // The page's text is drawn in the fonts it was laid out in, carried inside the picture: only
+  // the faces its text needs, their bytes read once for every page.
+  const rules = (await shippedFontFaceRules(dataUrl, state.texts)) + swap(state.rules);
   const sheet = state.doc.createElement('style');
   sheet.textContent = rules;
   clone.appendChild(sheet);
+  await state.slices.pause();
   const xhtml = new XMLSerializer().serializeToString(clone);
+  // Whole image pixels, as a canvas of that size would hold; the picture fills them exactly.
   const svg =
-    `<svg xmlns="${SVG_NS}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
+    `<svg xmlns="${SVG_NS}" width="${Math.floor(width * pixelRatio)}" ` +
+    `height="${Math.floor(height * pixelRatio)}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="none">` +
+    `<foreignObject x="0" y="0" width="${width}" height="${height}">${xhtml}</foreignObject></svg>`;
+  await state.slices.pause();
+  // A data address, not a blob one: the browser keeps a picture drawn from a blob address with
+  // HTML inside it from being read back (its canvas is marked as of another origin).
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

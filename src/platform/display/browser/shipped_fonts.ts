@@ -65,16 +65,54 @@ export function loadShippedFonts(): Promise<void> {
   return loading;
 }
 
+/** The code point ranges of a `unicode-range` text ("U+0000-00FF,U+0131"), as pairs. */
+function codeRanges(unicodeRange: string): readonly (readonly [number, number])[] {
+  return unicodeRange.split(',').map((part) => {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+    const lo = Number.parseInt(from!, 16);
+    return [lo, to === undefined ? lo : Number.parseInt(to, 16)] as const;
+  });
+}
+
+const FACE_RANGES = new Map(SHIPPED_FACES.map((face) => [face, codeRanges(face.unicodeRange)]));
+
+/**
+ * The shipped face a text of CSS font weight `weight` is drawn in: of the two weights shipped, the
+ * one the browser's font matching picks (up to 500 the lighter, above it the heavier).
+ */
+function faceWeight(weight: string): string {
+  const value = Number.parseFloat(weight);
+  return Number.isFinite(value) && value > 500 ? '700' : '400';
+}
+
+/** Whether `face` draws some character of the texts, by their CSS font weight. */
+function drawsAny(face: ShippedFace, textsByWeight: ReadonlyMap<string, string>): boolean {
+  const ranges = FACE_RANGES.get(face)!;
+  for (const [weight, text] of textsByWeight) {
+    if (faceWeight(weight) !== face.weight) continue;
+    for (const char of text) {
+      const code = char.codePointAt(0)!;
+      if (ranges.some(([lo, hi]) => code >= lo && code <= hi)) return true;
+    }
+  }
+  return false;
+}
+
 /**
  * The shipped faces as style rules whose sources are `dataUrl(url)`: a page drawn as an SVG
- * picture loads nothing from outside itself, so its fonts must travel inside it. A face whose
- * bytes could not be read is left out (the picture then falls back as the page would).
+ * picture loads nothing from outside itself, so its fonts must travel inside it. With the
+ * picture's texts by font weight, only the faces that draw some of them are carried (the Latin
+ * Extended ones, where the rupee sign is, are most of the bytes, and a picture's text is read
+ * whole each time it is drawn). A face whose bytes could not be read is left out (the picture
+ * then falls back as the page would).
  */
 export async function shippedFontFaceRules(
   dataUrl: (url: string) => Promise<string | null>,
+  textsByWeight?: ReadonlyMap<string, string>,
 ): Promise<string> {
+  const faces = textsByWeight ? SHIPPED_FACES.filter((face) => drawsAny(face, textsByWeight)) : SHIPPED_FACES;
   const rules = await Promise.all(
-    SHIPPED_FACES.map(async (face) => {
+    faces.map(async (face) => {
       const data = await dataUrl(new URL(face.url, document.baseURI).href);
       return data === null
         ? ''
