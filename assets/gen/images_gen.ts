@@ -682,6 +682,19 @@ function biPictures(): Record<string, string> {
         [590, 210, 24],
       ],
     },
+    // Quenby's lump sum at a 20-year term: no payout pin, and only the marks the page captions.
+    'quenby_lump_sum_limited_pay.png': {
+      axis: 370,
+      marks: [134, 328, 606],
+      payTo: 328,
+      benefits: [[590, 210, 24]],
+    },
+    'quenby_lump_sum_regular_pay.png': {
+      axis: 370,
+      marks: [134, 606],
+      payTo: 328,
+      benefits: [[590, 210, 24]],
+    },
     'wexcombe_variant_1.png': { axis: 422, marks: [138, 390, 588], payTo: 390, benefits: [[558, 360, 26]] },
     'wexcombe_variant_2.png': {
       axis: 375,

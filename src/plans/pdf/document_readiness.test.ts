@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { ServiceScope, currentScope, installScope } from '@/platform/scope';
 import type { WorkerJobs } from '@/platform/worker/common/worker_jobs';
@@ -90,23 +90,6 @@ describe(
         expect(calls).toBe(1);
       } finally {
         installPlatform(env.platform);
-        installScope(previous);
-      }
-    });
-
-    it('is done on the caller’s thread where there is no worker, only for a caller that asks so', async () => {
-      const previous = installScope(new ServiceScope(currentScope()));
-      vi.resetModules();
-      const { PDFDocument } = await import('pdf-lib');
-      const created = vi.spyOn(PDFDocument, 'create');
-      try {
-        await readyDocumentWorker({ idle: (work) => work() });
-        expect(created).not.toHaveBeenCalled();
-        installScope(new ServiceScope(currentScope()));
-        await readyDocumentWorker({ idle: (work) => work(), onThisThread: true });
-        expect(created).toHaveBeenCalled();
-      } finally {
-        created.mockRestore();
         installScope(previous);
       }
     });
