@@ -350,6 +350,12 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
   );
 }
 
+/**
+ * A button greyed out by a run turns grey at once: its colour and shadow fades would repaint the
+ * form every frame while the tap's own work (the engine, the registration) wants the thread.
+ */
+const BUTTON_SX = { flex: 1, '&.Mui-disabled': { transition: 'none' } } as const;
+
 interface FrameButtonsProps<VM> {
   readonly vm: VM;
   readonly tools: InputScreenTools;
@@ -392,7 +398,7 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
       {!showOnlyPresentation && (
         <Button
           variant="contained"
-          sx={{ flex: 1 }}
+          sx={BUTTON_SX}
           disabled={running !== null}
           onClick={() => void run('summary')}
         >
@@ -401,7 +407,7 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
       )}
       <Button
         variant="contained"
-        sx={{ flex: 1 }}
+        sx={BUTTON_SX}
         disabled={running !== null}
         onClick={() => void run('presentation')}
       >
