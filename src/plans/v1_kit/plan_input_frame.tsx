@@ -10,7 +10,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { readyDocumentWorker } from '../pdf/document_readiness';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
@@ -350,6 +350,12 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
   );
 }
 
+/**
+ * A button greyed out by a run turns grey at once: its colour and shadow fades would repaint the
+ * form every frame while the tap's own work (the engine, the registration) wants the thread.
+ */
+const BUTTON_SX = { flex: 1, '&.Mui-disabled': { transition: 'none' } } as const;
+
 interface FrameButtonsProps<VM> {
   readonly vm: VM;
   readonly tools: InputScreenTools;
@@ -371,7 +377,10 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
     if (busy.current) return;
     if (stoppedByRefusedField(refusals, (m) => tools.services.toast.showShort(m))) return;
     busy.current = true;
-    setRunning(button);
+    // Greyed out after the tap's own work has started (its registration request sent): a second
+    // tap is already refused through `busy`, and the buttons' redraw (their classes changed
+    // under the whole form's styles) would otherwise run first, ahead of the request.
+    startTransition(() => setRunning(button));
     try {
       await onButton(vm, button, tools);
     } catch (e) {
@@ -389,7 +398,7 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
       {!showOnlyPresentation && (
         <Button
           variant="contained"
-          sx={{ flex: 1 }}
+          sx={BUTTON_SX}
           disabled={running !== null}
           onClick={() => void run('summary')}
         >
@@ -398,7 +407,7 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
       )}
       <Button
         variant="contained"
-        sx={{ flex: 1 }}
+        sx={BUTTON_SX}
         disabled={running !== null}
         onClick={() => void run('presentation')}
       >

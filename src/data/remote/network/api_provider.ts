@@ -60,6 +60,9 @@ type FormValue = FormScalar | readonly FormScalar[] | null | undefined;
 export type FormParams = Record<string, FormValue>;
 export type JsonParams = Record<string, JsonWritable | undefined>;
 
+/** The HTTP client's module, once the first request has loaded it. */
+let clientModule: typeof import('@/error_handlers/dio_client') | undefined;
+
 function formFields(params: FormParams): Array<[string, string]> {
   const fields: Array<[string, string]> = [];
   for (const [key, value] of Object.entries(params)) {
@@ -164,8 +167,11 @@ export class ApiProvider {
 
   private async client(url: string): Promise<ApiHttpClient> {
     // The client's code loads with the first request (the sign-in's screens carry it already),
-    // not with the first script.
-    const { DioClient } = await import('@/error_handlers/dio_client');
+    // not with the first script. Once loaded it is kept: a dynamic import settles in a later task
+    // even for a module already in the page, and a request must not wait behind the tasks queued
+    // meanwhile (a summary drawn while its registration is with the server).
+    clientModule ??= await import('@/error_handlers/dio_client');
+    const { DioClient } = clientModule;
     const client = await DioClient.dio();
     if (client) return client;
     throw new ApiCallError(
