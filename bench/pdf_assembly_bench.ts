@@ -1,15 +1,18 @@
 /**
  * Assembling a 20-page presentation PDF: the worker path (page PNGs read from the files service in
  * a worker thread, the PDF written back and the path answered, the worker started and ended per
- * PDF as the screen does) against the least work the same PDF needs, in one loop on the main
- * thread: each PNG's compressed rows copied into the PDF as they stand (a PDF's Flate filter with
- * the PNG predictors reads them; nothing decoded or compressed again), one page drawing each, the
- * document saved. pdf-lib's own embedding (which decodes each PNG and compresses it again) is
+ * PDF as the screen does) against the least work the same result needs, in one loop on the main
+ * thread: each PNG file read from disk (one synchronous read each), its compressed rows copied into
+ * the PDF as they stand (a PDF's Flate filter with the PNG predictors reads them; nothing decoded
+ * or compressed again), one page drawing each, the document saved and written to its file (one
+ * synchronous write; the result is a PDF file and its path, so the floor reads and writes the
+ * files too, which it once left out). pdf-lib's own embedding (which decodes each PNG and
+ * compresses it again, in memory) is
  * printed beside them for reference; it is not the floor. The worker runs a built entry, as the
  * app's build gives the browser one. Each figure is the best of a few rounds after a warm-up;
  * prints the times and floor/worker (goal ≥ 0.9).
  */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -45,12 +48,15 @@ async function direct(pngs: Uint8Array[]): Promise<number> {
   return performance.now() - t;
 }
 
-/** The floor: each PNG's compressed rows copied in as they stand, drawn on its page, saved. */
-async function leastWork(pngs: Uint8Array[]): Promise<number> {
+/**
+ * The floor: each PNG file read, its compressed rows copied in as they stand and drawn on its
+ * page, the document saved and written; answers the time (the PDF's path is the one given).
+ */
+async function leastWork(pngFiles: readonly string[], pdfFile: string): Promise<number> {
   const t = performance.now();
   const doc = await PDFDocument.create();
-  for (const png of pngs) {
-    const raw = pngPassThrough(png);
+  for (const file of pngFiles) {
+    const raw = pngPassThrough(readFileSync(file));
     if (raw === null) throw new Error('The bench pages are PNGs a PDF shows as they stand');
     const ref = doc.context.register(doc.context.stream(raw.data, passThroughImageDict(raw)));
     const page = doc.addPage([WIDTH, HEIGHT]);
@@ -60,7 +66,7 @@ async function leastWork(pngs: Uint8Array[]): Promise<number> {
       ...drawImage(page.node.newXObject('Image', ref), { ...box, rotate: none, xSkew: none, ySkew: none }),
     );
   }
-  await doc.save();
+  writeFileSync(pdfFile, await doc.save());
   return performance.now() - t;
 }
 
@@ -96,14 +102,16 @@ async function main(): Promise<void> {
     return performance.now() - t;
   };
 
+  const floorFiles = paths.map((path) => files.diskPath(path));
+  const floorPdf = join(outDir, 'floor.pdf');
   await direct(pngs);
-  await leastWork(pngs);
+  await leastWork(floorFiles, floorPdf);
   await viaWorker();
   let best = { direct: Infinity, floor: Infinity, worker: Infinity };
   for (let r = 0; r < ROUNDS; r++) {
     best = {
       direct: Math.min(best.direct, await direct(pngs)),
-      floor: Math.min(best.floor, await leastWork(pngs)),
+      floor: Math.min(best.floor, await leastWork(floorFiles, floorPdf)),
       worker: Math.min(best.worker, await viaWorker()),
     };
   }
@@ -111,16 +119,19 @@ async function main(): Promise<void> {
   console.log(
     `pages: ${PAGES} at ${WIDTH * 1.5}×${HEIGHT * 1.5} px, PDF ${(pdfBytes / 1024).toFixed(0)} KiB`,
   );
-  console.log(`worker path:                                   ${best.worker.toFixed(0)} ms`);
-  console.log(`floor, the PNGs' rows copied in as they stand:  ${best.floor.toFixed(0)} ms`);
+  console.log(`worker path:                                     ${best.worker.toFixed(0)} ms`);
+  console.log(`floor, files read, rows copied in, PDF written:   ${best.floor.toFixed(0)} ms`);
   console.log(
-    `pdf-lib's embedPng loop (decodes, re-encodes):  ${best.direct.toFixed(0)} ms (reference, not the floor)`,
+    `pdf-lib's embedPng loop (decodes, re-encodes):    ${best.direct.toFixed(0)} ms (reference, not the floor)`,
   );
   console.log(`ratio floor/worker: ${(best.floor / best.worker).toFixed(2)} (goal ≥ 0.9)`);
   recordFigure({
     what: `PDF assembly of ${PAGES} captured pages, in its worker (best run)`,
     measured: `${best.worker.toFixed(0)} ms`,
-    floor: { what: "the PNGs' rows copied in as they stand", spread: undefined },
+    floor: {
+      what: 'the PNG files read, their rows copied in as they stand, the PDF written',
+      spread: undefined,
+    },
     ratio: `${(best.floor / best.worker).toFixed(2)} (floor / worker; floor ${best.floor.toFixed(0)} ms)`,
     goal: '≥ 0.9',
   });
