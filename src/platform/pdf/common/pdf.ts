@@ -4,6 +4,7 @@
  * answers with the path or with an error.
  */
 import type { PDFDocument, PDFPage } from 'pdf-lib';
+import type * as PdfLib from 'pdf-lib';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { FilesService } from '@/platform/files/common/files';
 
@@ -66,9 +67,10 @@ export class PdfError extends AppError {
  */
 const pdfLib = () => import('pdf-lib');
 
-async function newDocument(): Promise<PDFDocument> {
-  const { PDFDocument: Doc } = await pdfLib();
-  return Doc.create();
+/** A new document, with the library that draws on it (loaded once a document, not once a page). */
+async function newDocument(): Promise<{ lib: typeof PdfLib; doc: PDFDocument }> {
+  const lib = await pdfLib();
+  return { lib, doc: await lib.PDFDocument.create() };
 }
 
 /** The image dictionary of a PNG's compressed rows taken into a PDF as they stand. */
@@ -117,6 +119,8 @@ export function pngPassThrough(
     at += 12 + length;
   }
   if (header === null || parts.length === 0 || !(header.width > 0 && header.height > 0)) return null;
+  // One IDAT chunk (what the page capture writes) is taken as it lies in the file, not copied.
+  if (parts.length === 1) return { ...header, data: parts[0]! };
   const data = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let offset = 0;
   for (const p of parts) {
@@ -140,8 +144,7 @@ interface PagePicture {
  * draws) is copied in without being decoded and compressed again; any other is embedded by
  * pdf-lib.
  */
-async function embedPicture(doc: PDFDocument, png: Uint8Array): Promise<PagePicture> {
-  const lib = await pdfLib();
+async function embedPicture(lib: typeof PdfLib, doc: PDFDocument, png: Uint8Array): Promise<PagePicture> {
   const raw = pngPassThrough(png);
   if (raw === null) {
     const image = await doc.embedPng(png);
@@ -178,9 +181,9 @@ export async function assemblePdf(
   if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height)))
     throw new PdfError(`A PDF page needs a positive size, not ${width} × ${height}`);
   if (pages.length === 0) throw new PdfError('A PDF needs at least one page');
-  const doc = await newDocument();
+  const { lib, doc } = await newDocument();
   for (const png of pages) {
-    const image = await embedPicture(doc, png);
+    const image = await embedPicture(lib, doc, png);
     const scale = Math.min(width / image.width, height / image.height);
     const w = image.width * scale;
     const h = image.height * scale;
@@ -233,9 +236,9 @@ function tiffOrientation(tiff: DataView): number | null {
 /** One page per picture, each as large in points as the picture in pixels, the picture filling it. */
 export async function assembleImagePages(pictures: readonly Uint8Array[]): Promise<Uint8Array> {
   if (pictures.length === 0) throw new PdfError('A PDF needs at least one page');
-  const doc = await newDocument();
+  const { lib, doc } = await newDocument();
   for (const png of pictures) {
-    const image = await embedPicture(doc, png);
+    const image = await embedPicture(lib, doc, png);
     const turned = (pngOrientation(png) ?? 1) >= 5;
     let width = turned ? image.height : image.width;
     let height = turned ? image.width : image.height;
