@@ -26,6 +26,8 @@ import { recordFigure } from './figures';
 
 const PAGES = 20;
 const ROUNDS = 4;
+/** How long the presentation is on screen before the export is tapped (its worker readies meanwhile). */
+const READING_MS = 1_000;
 // A phone page (412 × 800 logical pixels) captured at 1.5.
 const WIDTH = 412;
 const HEIGHT = 800;
@@ -82,7 +84,7 @@ async function main(): Promise<void> {
     logLevel: 'error',
   });
   const files = new NodeFilesService();
-  const pdf = new NodePdf(files, { workerEntry: pathToFileURL(entry) });
+  const workerEntry = pathToFileURL(entry);
   const pngs = Array.from({ length: PAGES }, (_, i) => page(i + 1));
   const paths: string[] = [];
   for (let i = 0; i < PAGES; i++) {
@@ -96,43 +98,65 @@ async function main(): Promise<void> {
     height: HEIGHT,
     pdfPath: '/documents/kestrel_presentations/bench.pdf',
   };
-  const viaWorker = async () => {
+  const timed = async (pdf: NodePdf) => {
     const t = performance.now();
     await pdf.assemble(message);
     return performance.now() - t;
   };
+  // As the screen does: the worker is held from the screen's opening (started, its library
+  // loaded while the adviser reads the presentation) and kept for its PDFs. The first PDF of a
+  // screen runs in a worker that has assembled nothing yet; a later one in the same worker.
+  const firstOnScreen = async () => {
+    const pdf = new NodePdf(files, { workerEntry });
+    const release = pdf.hold();
+    await new Promise((resolve) => setTimeout(resolve, READING_MS));
+    const ms = await timed(pdf);
+    release();
+    return ms;
+  };
+  const screen = new NodePdf(files, { workerEntry });
+  const releaseScreen = screen.hold();
+  // A PDF asked for while nothing holds the worker (the worker started and ended for it).
+  const unheld = new NodePdf(files, { workerEntry });
 
   const floorFiles = paths.map((path) => files.diskPath(path));
   const floorPdf = join(outDir, 'floor.pdf');
   await direct(pngs);
   await leastWork(floorFiles, floorPdf);
-  await viaWorker();
-  let best = { direct: Infinity, floor: Infinity, worker: Infinity };
+  await timed(screen);
+  let best = { direct: Infinity, floor: Infinity, first: Infinity, later: Infinity, unheld: Infinity };
   for (let r = 0; r < ROUNDS; r++) {
     best = {
       direct: Math.min(best.direct, await direct(pngs)),
       floor: Math.min(best.floor, await leastWork(floorFiles, floorPdf)),
-      worker: Math.min(best.worker, await viaWorker()),
+      first: Math.min(best.first, await firstOnScreen()),
+      later: Math.min(best.later, await timed(screen)),
+      unheld: Math.min(best.unheld, await timed(unheld)),
     };
   }
+  releaseScreen();
   const pdfBytes = (await files.stat(message.pdfPath))?.size ?? 0;
   console.log(
     `pages: ${PAGES} at ${WIDTH * 1.5}×${HEIGHT * 1.5} px, PDF ${(pdfBytes / 1024).toFixed(0)} KiB`,
   );
-  console.log(`worker path:                                     ${best.worker.toFixed(0)} ms`);
-  console.log(`floor, files read, rows copied in, PDF written:   ${best.floor.toFixed(0)} ms`);
+  const row = (what: string, ms: number, note = '') =>
+    console.log(`${what.padEnd(52)} ${ms.toFixed(0).padStart(5)} ms${note}`);
+  row("worker path, the screen's first PDF (worker held):", best.first);
+  row('worker path, a later PDF of the screen:', best.later);
+  row('worker path, nothing holding the worker:', best.unheld, ' (started and ended for the PDF)');
+  row('floor, files read, rows copied in, PDF written:', best.floor);
+  row("pdf-lib's embedPng loop (decodes, re-encodes):", best.direct, ' (reference, not the floor)');
   console.log(
-    `pdf-lib's embedPng loop (decodes, re-encodes):    ${best.direct.toFixed(0)} ms (reference, not the floor)`,
+    `ratio floor/worker: ${(best.floor / best.first).toFixed(2)} first PDF, ${(best.floor / best.later).toFixed(2)} later PDF (goal ≥ 0.9)`,
   );
-  console.log(`ratio floor/worker: ${(best.floor / best.worker).toFixed(2)} (goal ≥ 0.9)`);
   recordFigure({
-    what: `PDF assembly of ${PAGES} captured pages, in its worker (best run)`,
-    measured: `${best.worker.toFixed(0)} ms`,
+    what: `PDF assembly of ${PAGES} captured pages, in its worker held by the screen, the screen's first PDF (best run)`,
+    measured: `${best.first.toFixed(0)} ms (a later PDF ${best.later.toFixed(0)} ms)`,
     floor: {
       what: 'the PNG files read, their rows copied in as they stand, the PDF written',
       spread: undefined,
     },
-    ratio: `${(best.floor / best.worker).toFixed(2)} (floor / worker; floor ${best.floor.toFixed(0)} ms)`,
+    ratio: `${(best.floor / best.first).toFixed(2)} (floor / worker; floor ${best.floor.toFixed(0)} ms; later PDF ${(best.floor / best.later).toFixed(2)})`,
     goal: '≥ 0.9',
   });
 }

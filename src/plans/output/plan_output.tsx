@@ -216,6 +216,9 @@ function MeasuredPages({ vm, portrait }: { vm: PresentationViewModel; portrait: 
   );
 }
 
+/** The latest the PDF worker waits for idle time after the screen opens. */
+const PDF_WORKER_IDLE_TIMEOUT_MS = 3_000;
+
 /** The bar below the pages that holds the share button: the button's 56 and a margin above and below. */
 const SHARE_BAR_HEIGHT = 72;
 
@@ -229,6 +232,19 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
   const running = useRef(false);
   const frames = useRef<(HTMLDivElement | null)[]>([]);
   const store = useMemo(() => new ProgressStore(), []);
+
+  // The PDF worker starts and loads its library in idle time while the presentation is read, and
+  // is kept for the screen's PDFs: an export does not wait for it. It ends when the screen goes.
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const cancel = platform().display.whenIdle(() => {
+      release = platform().pdf.hold?.();
+    }, PDF_WORKER_IDLE_TIMEOUT_MS);
+    return () => {
+      cancel();
+      release?.();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const display = platform().display;

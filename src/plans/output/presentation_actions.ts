@@ -68,10 +68,11 @@ export async function exportPresentation(
   // next page on screen only scrolls the pager (every page is rendered in it at once).
   const shots: Promise<void>[] = [];
   let pdfPath: string | null = null;
+  // The PDF worker loads while the pages are captured (the screen has it ready already when it
+  // has been open a moment) and is kept until the export ends.
+  const releasePdfWorker = pdf.hold?.();
   try {
     if (total === 0) throw new Error('The presentation has no pages');
-    // The PDF worker loads while the pages are captured.
-    pdf.prepare?.();
     // The tap's own task ends with the loader drawn: bringing the first page on screen lays out the
     // pager again, work for a task of its own.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -120,6 +121,7 @@ export async function exportPresentation(
     // A picture still being written is waited for, so its removal does not come before it.
     await Promise.allSettled(shots);
     await removeFiles(pdfPath === null ? paths : [...paths, pdfPath]);
+    releasePdfWorker?.();
     onProgress(null);
     loader.hide();
   }

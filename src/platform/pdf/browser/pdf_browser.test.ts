@@ -10,11 +10,11 @@ class FakeWorker {
   onerror: ((event: { message: string }) => void) | null = null;
   onmessageerror: (() => void) | null = null;
   terminated = false;
-  readonly received: { id: number; job?: unknown; warm?: boolean }[] = [];
+  readonly received: { id?: number; job?: unknown; warm?: boolean }[] = [];
   constructor() {
     FakeWorker.made.push(this);
   }
-  postMessage(request: { id: number; job?: unknown; warm?: boolean }): void {
+  postMessage(request: { id?: number; job?: unknown; warm?: boolean }): void {
     this.received.push(request);
     if ('warm' in request || FakeWorker.silent) return;
     const job = request.job as { pdfPath: string };
@@ -34,15 +34,33 @@ afterEach(() => {
 });
 
 describe('the browser PDF service', () => {
-  it('starts one worker (warmed by prepare) and keeps it for every PDF', async () => {
+  it('starts one worker when held (warmed), keeps it for every PDF and ends it on the last release', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const pdf = new BrowserPdf();
-    pdf.prepare();
+    const releaseScreen = pdf.hold();
+    const releaseExport = pdf.hold();
+    expect(FakeWorker.made).toHaveLength(1);
     expect(await pdf.assemble(job(1))).toBe('/p1.pdf');
+    releaseExport();
+    releaseExport();
     expect(await pdf.assemble(job(2))).toBe('/p2.pdf');
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0]!.terminated).toBe(false);
-    expect(FakeWorker.made[0]!.received.map((r) => r.id)).toEqual([0, 1, 2]);
+    expect(FakeWorker.made[0]!.received.map((r) => r.warm ?? r.id)).toEqual([true, true, 1, 2]);
+    // Released while a PDF is assembled: the worker ends once that PDF is answered.
+    const last = pdf.assemble(job(3));
+    releaseScreen();
+    expect(FakeWorker.made[0]!.terminated).toBe(false);
+    expect(await last).toBe('/p3.pdf');
+    expect(FakeWorker.made[0]!.terminated).toBe(true);
+  });
+
+  it('gives a PDF asked for while nothing holds the worker a worker of its own, ended once answered', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const pdf = new BrowserPdf();
+    expect(await pdf.assemble(job(1))).toBe('/p1.pdf');
+    expect(await pdf.assemble(job(2))).toBe('/p2.pdf');
+    expect(FakeWorker.made.map((w) => w.terminated)).toEqual([true, true]);
   });
 
   it('ends a worker that does not answer in time, and the next PDF starts a new one', async () => {

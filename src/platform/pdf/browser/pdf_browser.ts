@@ -2,27 +2,38 @@ import { KeptWorker } from '@/platform/worker/browser/kept_worker';
 import {
   DEFAULT_PDF_TIMEOUT_MS,
   PdfError,
+  PdfWorkerHolds,
   postableMessage,
   type PdfJobMessage,
   type PdfService,
 } from '../common/pdf';
 
 /**
- * One module worker for every PDF, started on first use (or by `prepare`) and kept: its script is
- * fetched and compiled and its PDF library loaded once, not per PDF. A worker that fails or does
- * not answer in time is ended, and the next PDF starts a new one.
+ * One module worker for the PDFs: started by `hold` (a presentation screen opening) or by a PDF
+ * asked for while nothing holds it, and ended once nothing holds it and no PDF is being
+ * assembled. While held, its script is fetched and compiled and its PDF library loaded once, not
+ * per PDF. A worker that fails or does not answer in time is ended, and the next PDF starts a new
+ * one.
  */
 export class BrowserPdf implements PdfService {
   private readonly worker = new KeptWorker(
     () => new Worker(new URL('./pdf_worker.ts', import.meta.url), { type: 'module', name: 'pdf' }),
   );
+  private readonly holds = new PdfWorkerHolds(() => this.worker.end());
 
-  prepare(): void {
-    this.worker.post({ id: 0, warm: true });
+  hold(): () => void {
+    const release = this.holds.hold();
+    this.worker.post({ warm: true });
+    return release;
   }
 
-  async assemble(message: PdfJobMessage, options: { timeoutMs?: number } = {}): Promise<string> {
-    const timeoutMs = options.timeoutMs ?? DEFAULT_PDF_TIMEOUT_MS;
+  assemble(message: PdfJobMessage, options: { timeoutMs?: number } = {}): Promise<string> {
+    return this.holds.during(() =>
+      this.assembleInWorker(message, options.timeoutMs ?? DEFAULT_PDF_TIMEOUT_MS),
+    );
+  }
+
+  private async assembleInWorker(message: PdfJobMessage, timeoutMs: number): Promise<string> {
     let reply: unknown;
     try {
       reply = await this.worker.call({ job: postableMessage(message) }, timeoutMs);

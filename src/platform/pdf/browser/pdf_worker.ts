@@ -1,18 +1,13 @@
 /// <reference lib="webworker" />
-/** The PDF worker: kept for every PDF; each job message in, one reply (the path or an error) out. */
+/** The PDF worker: kept while held; each job message in, one reply (the path or an error) out. */
 import { createBrowserFilesService } from '@/platform/files/browser/files_browser';
-import { runPdfJob } from '../common/pdf';
+import { answerPdfRequest } from '../common/pdf';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const files = createBrowserFilesService();
 
-scope.onmessage = (event: MessageEvent<{ id?: unknown; job?: unknown; warm?: unknown } | null>) => {
-  const request = event.data;
-  if (request === null || typeof request !== 'object') return;
-  // Loads the PDF library ahead of the first job; answered by nothing.
-  if (request.warm === true) {
-    void import('pdf-lib');
-    return;
-  }
-  void runPdfJob(request.job, files).then((reply) => scope.postMessage({ id: request.id, reply }));
+scope.onmessage = (event: MessageEvent<unknown>) => {
+  void answerPdfRequest(event.data, files).then((answer) => {
+    if (answer !== null) scope.postMessage(answer);
+  });
 };

@@ -40,8 +40,51 @@ export interface PdfService {
    * fails or gives no answer within `timeoutMs`; a worker that fails or runs out of time is ended.
    */
   assemble(message: PdfJobMessage, options?: { timeoutMs?: number }): Promise<string>;
-  /** Starts the assembly's worker and its PDF library ahead of a first PDF (nothing where it runs). */
-  prepare?(): void;
+  /**
+   * Starts the assembly's worker and loads its PDF library ahead of a PDF, and keeps the worker
+   * until the answered release is called (nothing where the assembly has no worker). A PDF asked
+   * for while nothing holds the worker has one for itself, ended once it is answered.
+   */
+  hold?(): () => void;
+}
+
+/**
+ * When the assembly's worker may end: a screen that can export holds it from its opening (so the
+ * worker is started and its library loaded before the adviser asks for a PDF) and releases it when
+ * it goes. The worker is ended once nothing holds it and no PDF is being assembled.
+ */
+export class PdfWorkerHolds {
+  private holds = 0;
+  private jobs = 0;
+
+  constructor(private readonly end: () => void) {}
+
+  /** Holds the worker; answers the release (called again, it does nothing). */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      this.endIfFree();
+    };
+  }
+
+  /** Runs one PDF's job, the worker kept meanwhile. */
+  async during<T>(job: () => Promise<T>): Promise<T> {
+    this.jobs++;
+    try {
+      return await job();
+    } finally {
+      this.jobs--;
+      this.endIfFree();
+    }
+  }
+
+  private endIfFree(): void {
+    if (this.holds === 0 && this.jobs === 0) this.end();
+  }
 }
 
 /** A message as it can be posted to a worker (plain lists). */
@@ -299,6 +342,23 @@ export async function runPdfJob(data: unknown, files: FilesService): Promise<Pdf
   } catch (e) {
     return { error: e instanceof Error ? e.message : String(e) };
   }
+}
+
+/**
+ * The worker's side of one request: `{ warm: true }` loads the PDF library ahead of a first job and
+ * is answered by nothing; `{ id, job }` is answered `{ id, reply }` once the job is done.
+ */
+export async function answerPdfRequest(
+  request: unknown,
+  files: FilesService,
+): Promise<{ id: unknown; reply: PdfWorkerReply } | null> {
+  if (request === null || typeof request !== 'object') return null;
+  const r = request as { id?: unknown; job?: unknown; warm?: unknown };
+  if (r.warm === true) {
+    await pdfLib();
+    return null;
+  }
+  return { id: r.id, reply: await runPdfJob(r.job, files) };
 }
 
 /**

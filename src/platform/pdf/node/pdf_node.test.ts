@@ -39,6 +39,32 @@ describe('PDF assembly', () => {
     ]);
   });
 
+  it('keeps a held worker thread for several PDFs, at once or in turn, and starts another after the release', async () => {
+    const files = new NodeFilesService();
+    const pdf = new NodePdf(files);
+    const release = pdf.hold();
+    const good = await pages(files, 2);
+    const job = (name: string, paths: string[]) => ({
+      files: paths,
+      height: 800,
+      width: 412,
+      pdfPath: `/documents/${name}.pdf`,
+    });
+    const [first, bad] = await Promise.allSettled([
+      pdf.assemble(job('a', good)),
+      pdf.assemble(job('b', [...good, '/documents/none.png'])),
+    ]);
+    expect(first).toEqual({ status: 'fulfilled', value: '/documents/a.pdf' });
+    expect(bad).toMatchObject({ status: 'rejected', reason: expect.any(PdfError) });
+    expect(await pdf.assemble(job('c', good.slice(0, 1)))).toBe('/documents/c.pdf');
+    release();
+    expect(await pdf.assemble(job('d', good))).toBe('/documents/d.pdf');
+    const counts = [];
+    for (const name of ['a', 'c', 'd'])
+      counts.push((await PDFDocument.load(await files.readBytes(`/documents/${name}.pdf`))).getPageCount());
+    expect(counts).toEqual([2, 1, 2]);
+  });
+
   it('answers an error for a missing page, an empty list or a bad size, and writes nothing', async () => {
     const files = new NodeFilesService();
     const pdf = new NodePdf(files, { inProcess: true });

@@ -37,6 +37,11 @@ export class KeptWorker implements WorkerJobs {
     for (const r of requests) r.reject(new Error(message));
   }
 
+  /** Ends the worker (a request still waiting fails); the next request starts a new one. */
+  end(): void {
+    this.failAll('The worker was ended');
+  }
+
   /** Sends a message that asks for no answer (such as loading the worker's libraries early). */
   post(message: unknown): void {
     this.started().postMessage(message);
