@@ -331,8 +331,8 @@ export async function runPdfJob(data: unknown, files: FilesService): Promise<Pdf
   try {
     const message = readJobMessage(data);
     const paths = 'files' in message ? message.files : message.screenshotPaths;
-    const pages: Uint8Array[] = [];
-    for (const path of paths) pages.push(await files.readBytes(path));
+    // Read all at once: the files service's reads overlap (the pictures are all held anyway).
+    const pages = await Promise.all(paths.map((path) => files.readBytes(path)));
     if ('files' in message) {
       await files.writeBytes(message.pdfPath, await assemblePdf(pages, message.width, message.height));
       return { pdfPath: message.pdfPath };
