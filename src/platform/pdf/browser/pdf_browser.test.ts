@@ -46,7 +46,7 @@ describe('the browser PDF service', () => {
     expect(await pdf.assemble(job(2))).toBe('/p2.pdf');
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0]!.terminated).toBe(false);
-    expect(FakeWorker.made[0]!.received.map((r) => r.warm ?? r.id)).toEqual([true, true, 1, 2]);
+    expect(FakeWorker.made[0]!.received.map((r) => r.warm ?? r.id)).toEqual([true, 1, 2]);
     // Released while a PDF is assembled: the worker ends once that PDF is answered.
     const last = pdf.assemble(job(3));
     releaseScreen();

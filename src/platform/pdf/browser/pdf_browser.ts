@@ -23,7 +23,8 @@ export class BrowserPdf implements PdfService {
 
   hold(): () => void {
     const release = this.holds.hold();
-    this.worker.post({ warm: true });
+    // A worker already running is ready, or busy with a PDF: readied once, when it starts.
+    if (!this.worker.running) this.worker.post({ warm: true });
     return release;
   }
 

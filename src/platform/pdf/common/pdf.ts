@@ -5,6 +5,7 @@
  */
 import type { PDFDocument, PDFPage } from 'pdf-lib';
 import type * as PdfLib from 'pdf-lib';
+import { rgbPngFile } from '@/platform/capture/common/rgb_png_file';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { FilesService } from '@/platform/files/common/files';
 
@@ -41,8 +42,8 @@ export interface PdfService {
    */
   assemble(message: PdfJobMessage, options?: { timeoutMs?: number }): Promise<string>;
   /**
-   * Starts the assembly's worker and loads its PDF library ahead of a PDF, and keeps the worker
-   * until the answered release is called (nothing where the assembly has no worker). A PDF asked
+   * Starts the assembly's worker and readies it (its PDF library loaded, a rehearsal assembled)
+   * ahead of a PDF, and keeps the worker until the answered release is called (nothing where the assembly has no worker). A PDF asked
    * for while nothing holds the worker has one for itself, ended once it is answered.
    */
   hold?(): () => void;
@@ -344,9 +345,29 @@ export async function runPdfJob(data: unknown, files: FilesService): Promise<Pdf
   }
 }
 
+/** A rehearsal's pages, and the size of each page's compressed rows: about a captured page's. */
+const REHEARSAL_PAGES = 20;
+const REHEARSAL_ROWS_BYTES = 16 * 1024;
+
 /**
- * The worker's side of one request: `{ warm: true }` loads the PDF library ahead of a first job and
- * is answered by nothing; `{ id, job }` is answered `{ id, reply }` once the job is done.
+ * Loads the PDF library and assembles a document of an export's shape once, in memory, thrown
+ * away: the first real PDF then finds the assembly's and the library's code compiled and
+ * optimised (a first PDF in a fresh worker took about three times a later one). The rehearsal's
+ * picture bytes are never read as pixels (its PDF is never shown), so they are zeros.
+ */
+async function rehearseAssembly(): Promise<void> {
+  const picture = rgbPngFile(1, 1, new Uint8Array(REHEARSAL_ROWS_BYTES));
+  await assemblePdf(
+    Array.from({ length: REHEARSAL_PAGES }, () => picture),
+    1,
+    1,
+  );
+}
+
+/**
+ * The worker's side of one request: `{ warm: true }` readies the assembly ahead of a first job
+ * (the library loaded, a rehearsal assembled) and is answered by nothing; `{ id, job }` is
+ * answered `{ id, reply }` once the job is done.
  */
 export async function answerPdfRequest(
   request: unknown,
@@ -355,7 +376,7 @@ export async function answerPdfRequest(
   if (request === null || typeof request !== 'object') return null;
   const r = request as { id?: unknown; job?: unknown; warm?: unknown };
   if (r.warm === true) {
-    await pdfLib();
+    await rehearseAssembly();
     return null;
   }
   return { id: r.id, reply: await runPdfJob(r.job, files) };

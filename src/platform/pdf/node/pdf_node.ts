@@ -51,7 +51,8 @@ export class NodePdf implements PdfService {
   hold(): () => void {
     if (this.options.inProcess) return () => {};
     const release = this.holds.hold();
-    this.started().postMessage({ warm: true });
+    // A worker already running is ready, or busy with a PDF: readied once, when it starts.
+    if (this.worker === null) this.started().postMessage({ warm: true });
     return release;
   }
 

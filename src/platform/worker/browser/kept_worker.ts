@@ -37,6 +37,11 @@ export class KeptWorker implements WorkerJobs {
     for (const r of requests) r.reject(new Error(message));
   }
 
+  /** Whether a worker is running (started and not ended since). */
+  get running(): boolean {
+    return this.worker !== null;
+  }
+
   /** Ends the worker (a request still waiting fails); the next request starts a new one. */
   end(): void {
     this.failAll('The worker was ended');
