@@ -90,8 +90,10 @@ export class NodePdf implements PdfService {
     if (this.worker !== null) return this.worker;
     const rootDir = this.files.rootDir;
     // The source entry is TypeScript: its thread registers the TypeScript loader first.
+    // A built entry is plain JavaScript: its thread is started without the caller's loaders (a
+    // TypeScript runner's, say), as the app's worker is.
     const worker = this.options.workerEntry
-      ? new Worker(this.options.workerEntry, { workerData: { rootDir } })
+      ? new Worker(this.options.workerEntry, { workerData: { rootDir }, execArgv: [] })
       : new Worker(WORKER_BOOT, {
           eval: true,
           workerData: { rootDir, entry: new URL('./pdf_worker_node.ts', import.meta.url).href },
