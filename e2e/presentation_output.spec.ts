@@ -55,6 +55,10 @@ for (const { route, title } of [
     // The 40-year table does not fit one page: it is split over several.
     expect(await m.locator('[data-page-kind="biTable"]').count()).toBeGreaterThan(1);
 
+    // The PDF worker is started while the screen is open, before the export is asked for.
+    const pdfWorkers = () => page.workers().filter((w) => w.url().includes('pdf_worker'));
+    await expect.poll(() => pdfWorkers().length).toBe(1);
+    const pdfWorker = pdfWorkers()[0]!;
     const pdfButton = m.getByRole('button', { name: 'Create PDF' });
     await expect(pdfButton).toBeEnabled();
     await pdfButton.click();
@@ -75,6 +79,12 @@ for (const { route, title } of [
     expect(drawn.map((d, i) => [i + 1, d > 0.01])).toEqual(drawn.map((_, i) => [i + 1, true]));
     await expect(m.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
     await expect(pdfButton).toBeEnabled();
+    // It served the export and is kept while the screen is open; it ends when the screen goes.
+    expect(pdfWorkers()).toEqual([pdfWorker]);
+    const ended = pdfWorker.waitForEvent('close');
+    await page.evaluate(() => window.devHost.invoke('kestrel_diag', 'shell_pop', {}));
+    await ended;
+    expect(pdfWorkers()).toEqual([]);
   });
 }
 
