@@ -1,16 +1,21 @@
 /**
- * Assembling a 20-page presentation PDF: the worker path (page PNGs read from the files service in
- * a worker thread, the PDF written back and the path answered, the worker started and ended per
- * PDF as the screen does) against the least work the same result needs, in one loop on the main
- * thread: each PNG file read from disk (one synchronous read each), its compressed rows copied into
- * the PDF as they stand (a PDF's Flate filter with the PNG predictors reads them; nothing decoded
- * or compressed again), one page drawing each, the document saved and written to its file (one
- * synchronous write; the result is a PDF file and its path, so the floor reads and writes the
- * files too, which it once left out). pdf-lib's own embedding (which decodes each PNG and
- * compresses it again, in memory) is
- * printed beside them for reference; it is not the floor. The worker runs a built entry, as the
- * app's build gives the browser one. Each figure is the best of a few rounds after a warm-up;
- * prints the times and floor/worker (goal ≥ 0.9).
+ * Assembling a 20-page presentation PDF on the worker path, as the screen does it: the worker is
+ * held from the presentation screen's opening (started, its library loaded and a rehearsal
+ * assembled while the adviser reads) and kept for the screen's PDFs; each PDF's page PNGs are
+ * read from the files service in the worker thread, the PDF written back (through the files
+ * service's synced temporary file) and its path answered. Timed: the screen's first PDF (a worker
+ * that has assembled nothing real yet, the bench's measure) and a later one; a PDF asked for while
+ * nothing holds the worker (the worker started and ended for it) is printed beside them.
+ *
+ * The floor is the least work the same result needs, in one loop on the main thread: each PNG
+ * file read from disk (one synchronous read each), its compressed rows copied into the PDF as they
+ * stand (a PDF's Flate filter with the PNG predictors reads them; nothing decoded or compressed
+ * again), one page drawing each, the document saved and written to its file (one synchronous
+ * write). The result is a PDF file and its path, so the floor reads and writes the files too (it
+ * once assembled in memory only, leaving that work out). pdf-lib's own embedding (which decodes
+ * each PNG and compresses it again, in memory) is printed for reference; it is not the floor. The
+ * worker runs a built entry, as the app's build gives the browser one. Each figure is the best of
+ * a few rounds after a warm-up; prints the times and floor/worker (goal ≥ 0.9).
  */
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
