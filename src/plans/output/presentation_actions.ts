@@ -68,11 +68,12 @@ export async function exportPresentation(
   // next page on screen only scrolls the pager (every page is rendered in it at once).
   const shots: Promise<void>[] = [];
   let pdfPath: string | null = null;
-  // The PDF worker loads while the pages are captured (the screen has it ready already when it
-  // has been open a moment) and is kept until the export ends.
-  const releasePdfWorker = pdf.hold?.();
+  let releasePdfWorker: (() => void) | undefined;
   try {
     if (total === 0) throw new Error('The presentation has no pages');
+    // The PDF worker loads while the pages are captured (the screen has it ready already when it
+    // has been open a moment) and is kept until the export ends.
+    releasePdfWorker = pdf.hold?.();
     // The tap's own task ends with the loader drawn: bringing the first page on screen lays out the
     // pager again, work for a task of its own.
     await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -63,6 +63,21 @@ describe('the browser PDF service', () => {
     expect(FakeWorker.made.map((w) => w.terminated)).toEqual([true, true]);
   });
 
+  it('holds without failing where no worker can be started, and the PDF then fails as a PDF error', async () => {
+    vi.stubGlobal(
+      'Worker',
+      class {
+        constructor() {
+          throw new Error('Workers are not allowed here');
+        }
+      },
+    );
+    const pdf = new BrowserPdf();
+    const release = pdf.hold();
+    await expect(pdf.assemble(job(1))).rejects.toThrow(PdfError);
+    release();
+  });
+
   it('ends a worker that does not answer in time, and the next PDF starts a new one', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const pdf = new BrowserPdf();

@@ -24,7 +24,13 @@ export class BrowserPdf implements PdfService {
   hold(): () => void {
     const release = this.holds.hold();
     // A worker already running is ready, or busy with a PDF: readied once, when it starts.
-    if (!this.worker.running) this.worker.post({ warm: true });
+    if (!this.worker.running) {
+      try {
+        this.worker.post({ warm: true });
+      } catch {
+        // A worker that cannot be started is met by the PDF, which starts one itself.
+      }
+    }
     return release;
   }
 

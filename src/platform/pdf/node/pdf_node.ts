@@ -52,7 +52,13 @@ export class NodePdf implements PdfService {
     if (this.options.inProcess) return () => {};
     const release = this.holds.hold();
     // A worker already running is ready, or busy with a PDF: readied once, when it starts.
-    if (this.worker === null) this.started().postMessage({ warm: true });
+    if (this.worker === null) {
+      try {
+        this.started().postMessage({ warm: true });
+      } catch {
+        // A worker that cannot be started is met by the PDF, which starts one itself.
+      }
+    }
     return release;
   }
 
