@@ -376,7 +376,8 @@ export async function answerPdfRequest(
   if (request === null || typeof request !== 'object') return null;
   const r = request as { id?: unknown; job?: unknown; warm?: unknown };
   if (r.warm === true) {
-    await rehearseAssembly();
+    // Readying is only a head start: should it fail, the first job meets whatever failed.
+    await rehearseAssembly().catch(() => {});
     return null;
   }
   return { id: r.id, reply: await runPdfJob(r.job, files) };
