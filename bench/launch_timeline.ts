@@ -3,8 +3,10 @@
  * start is 0, and every mark of the module's frame and of its workers is placed on it through
  * their time origins (each realm's clock counts from its own origin, and the origins are on one
  * shared clock). The marks: when the launch screen was presented (its pictures and texts carry an
- * element-timing mark, set by a script that runs before the module's own), when the sign-in was
- * offered, and every resource the frame and its workers fetched.
+ * element-timing mark, set by a script that runs before the module's own: its observer sees the
+ * elements the parser adds from the page's markup as well as those React draws, and marks them
+ * before the frame that paints them), when the sign-in was offered, and every resource the frame
+ * and its workers fetched.
  */
 import type { Page } from 'playwright-core';
 import { moduleFrame } from './plan_pages';
