@@ -1,27 +1,42 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './import_alias';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { buildSettingProblems } from './src/data/build_setting_rules';
+import type { LaunchFrame } from './src/ui/sign_in/launch_frame';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /**
- * The module page's Content-Security-Policy for a build of `mode`: made by `src/page_policy.ts`
- * from the build's settings (loaded with the module's own import rules, since it reads the
- * settings through the module's code), so the policy lets through what the module's address
- * checks let through.
+ * A module of the app's own code, loaded at build time with the module's own import rules and the
+ * build's settings.
  */
-async function pagePolicy(mode: string): Promise<string> {
-  const { module } = await runnerImport<typeof import('./src/page_policy')>('/src/page_policy.ts', {
+async function buildTimeModule<T>(path: string, mode: string): Promise<T> {
+  const { module } = await runnerImport<T>(path, {
     configFile: false,
     root,
     mode,
     logLevel: 'error',
     resolve: { alias: srcAlias },
   });
-  return module.contentSecurityPolicy(module.pageOrigins({ ...loadEnv(mode, root, 'VITE_'), MODE: mode }));
+  return module;
+}
+
+/**
+ * The module page's Content-Security-Policy for a build of `mode`: made by `src/page_policy.ts`
+ * from the build's settings (loaded with the module's own import rules, since it reads the
+ * settings through the module's code), so the policy lets through what the module's address
+ * checks let through; `inlineScripts` are the page's own, each let through by its hash.
+ */
+async function pagePolicy(mode: string, inlineScripts: readonly string[]): Promise<string> {
+  const policy = await buildTimeModule<typeof import('./src/page_policy')>('/src/page_policy.ts', mode);
+  const hashes = inlineScripts.map((s) => `sha256-${createHash('sha256').update(s).digest('base64')}`);
+  return policy.contentSecurityPolicy(
+    policy.pageOrigins({ ...loadEnv(mode, root, 'VITE_'), MODE: mode }),
+    hashes,
+  );
 }
 
 function cspMeta(policy: string): Plugin {
@@ -34,6 +49,50 @@ function cspMeta(policy: string): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+const EMPTY_ROOT = '<div id="root"></div>';
+
+/**
+ * Draws the launch into the page's root element (src/ui/sign_in/launch_frame.tsx), so the browser
+ * paints it as the page arrives; the head's script and rule keep it hidden on a page opened at
+ * another first route, and its style declares the shipped font's faces from the build's own files
+ * (`shippedFontFaceStyle`, the faces the module loads), so the frame's texts are drawn in the font
+ * React's screen draws them in from the first frame. The policy's meta tag comes first in the
+ * head, so it covers the script.
+ */
+function launchFrameMarkup(
+  frame: LaunchFrame,
+  fontStyle: (urlOf: (file: string) => string) => string,
+): Plugin {
+  return {
+    name: 'kestrel-launch-frame',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        if (!html.includes(EMPTY_ROOT))
+          throw new Error(`index.html has no ${EMPTY_ROOT} for the launch frame`);
+        const assets = Object.values(ctx.bundle ?? {});
+        // A build names each font file by its own name and a hash; the dev server serves the import's own path.
+        const urlOf = (file: string): string => {
+          if (ctx.bundle === undefined) return file;
+          const name = file.split('/').pop()!;
+          const built = assets.find(
+            (a) => a.type === 'asset' && a.originalFileNames.some((n) => n.endsWith(`/${name}`)),
+          );
+          if (built === undefined) throw new Error(`The build has no ${name} for the launch frame's font`);
+          return `./${built.fileName}`;
+        };
+        return {
+          html: html.replace(EMPTY_ROOT, `<div id="root">${frame.markup}</div>`),
+          tags: [
+            { tag: 'script', children: frame.script, injectTo: 'head' },
+            { tag: 'style', children: frame.style + fontStyle(urlOf), injectTo: 'head' },
+          ],
+        };
+      },
+    },
   };
 }
 
@@ -77,11 +136,22 @@ function preloadSqliteWasm(): Plugin {
 // The module is served under /module/ by the dev host; every asset path is relative to that base.
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   checkBuildSettings(mode);
+  const frame = (
+    await buildTimeModule<typeof import('./src/ui/sign_in/launch_frame')>(
+      '/src/ui/sign_in/launch_frame.tsx',
+      mode,
+    )
+  ).launchFrame();
+  const fonts = await buildTimeModule<typeof import('./src/platform/display/browser/shipped_fonts')>(
+    '/src/platform/display/browser/shipped_fonts.ts',
+    mode,
+  );
   return {
     base: './',
     plugins: [
       react(),
-      cspMeta(await pagePolicy(mode)),
+      cspMeta(await pagePolicy(mode, [frame.script])),
+      launchFrameMarkup(frame, fonts.shippedFontFaceStyle),
       preloadSqliteWasm(),
       // Development builds are made on every start and test run: a quicker brotli level there.
       precompressPlugin({ quality: mode === 'production' ? 11 : 5 }),

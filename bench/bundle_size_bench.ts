@@ -4,7 +4,8 @@
  * budget, and the largest chunks loaded on demand. Then the same production build opened in the
  * dev host in Chromium (bench/launch_timeline.ts), the first opening on a fresh profile and the
  * warm ones after it: every script and the WebAssembly file the page and its workers fetched
- * before the launch screen was presented, their gzip sizes beside the entry chunk's, and when the
+ * before the module's own launch screen was presented (the launch frame of the page's markup,
+ * painted earlier, needs none), their gzip sizes beside the entry chunk's, and when the
  * WebAssembly file was fetched beside the scripts (in parallel with them, or after them). Goal:
  * what arrives before the launch paints at most 220 KB gzip of script besides the WebAssembly
  * file, which is fetched in parallel with the scripts, not after them. The cold opening is reported
@@ -63,13 +64,15 @@ interface Opening {
 }
 
 function opening(t: LaunchTimeline): Opening {
-  const before = t.fetched.filter((f) => f.end <= t.launchPainted && f.url.includes('/module/'));
+  // The page's markup paints a launch frame that needs no script; the module's own launch screen,
+  // which runs the launch's sequence, is what the scripts are counted before.
+  const before = t.fetched.filter((f) => f.end <= t.moduleLaunchPainted && f.url.includes('/module/'));
   const scripts = before.filter(isScript);
   const entry = scripts.find((f) => /^index-[^/]+\.js$/.test(f.file));
   if (!entry) throw new Error('No entry script arrived before the launch');
   const wasm = t.fetched.find(isWasm);
   return {
-    launch: t.launchPainted,
+    launch: t.moduleLaunchPainted,
     scripts: scripts.length,
     scriptGzip: scripts.reduce((n, f) => n + gzipSize(f), 0),
     entryGzip: gzipSize(entry),

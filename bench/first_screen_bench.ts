@@ -7,6 +7,15 @@
  * warm openings that follow, as an adviser reopening the app meets them. The floor, on the same
  * clock in the same openings, is the first script's arrival: what no screen can start before.
  *
+ * The launch frame is the page's own markup (src/ui/sign_in/launch_frame.tsx: the launch screen
+ * drawn at build time into the page), which the browser paints as the page arrives, the first
+ * script still loading; React later takes the page over with the same screen. "Presented" is the
+ * first frame that paints any of the launch's pictures or texts, the markup's or React's,
+ * whichever comes first (the marks are set on the markup's elements as the parser adds them), so
+ * it may now come before the floor: the floor stays what a screen drawn by the script could not
+ * beat. The module's own launch (React's, which runs the launch's sequence) is printed beside it,
+ * and the sign-in's figure still shows when that sequence ran.
+ *
  *   npx tsx bench/first_screen_bench.ts     (or npm run bench -- first_screen)
  */
 import { showSpread, spread } from './bench_stats';
@@ -52,6 +61,7 @@ const result = await inModulePage(async (_diag, page) => {
       ratio: ratioPair(launch.min / floorFrame.median, launch.median / floorFrame.median),
       goal: '≤ 1.2',
     });
+    lines.push(row("module's launch drawn  ", (t) => t.moduleLaunchPainted));
     lines.push(row('sign-in offered        ', (t) => t.signInOffered ?? Number.NaN));
     lines.push(
       `floor ${rate}× CPU: the first script arrived ${showSpread(floor, 0)} (cold ${entryScript(runs[0]!).toFixed(0)} ms)`,

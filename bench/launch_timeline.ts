@@ -3,7 +3,9 @@
  * start is 0, and every mark of the module's frame and of its workers is placed on it through
  * their time origins (each realm's clock counts from its own origin, and the origins are on one
  * shared clock). The marks: when the launch screen was presented (its pictures and texts carry an
- * element-timing mark, set by a script that runs before the module's own), when the sign-in was
+ * element-timing mark, set by a script that runs before the module's own: its observer sees the
+ * elements the parser adds from the page's markup as well as those React draws, and marks them
+ * before the frame that paints them, the markup's apart from React's), when the sign-in was
  * offered, and every resource the frame and its workers fetched.
  */
 import type { Page } from 'playwright-core';
@@ -18,8 +20,13 @@ export interface Fetched {
 }
 
 export interface LaunchTimeline {
-  /** The launch screen's first frame presented, ms after the host's navigation started. */
+  /**
+   * The launch screen's first frame presented, ms after the host's navigation started: the page
+   * markup's launch frame or the module's own launch screen, whichever painted first.
+   */
   readonly launchPainted: number;
+  /** The module's own launch screen (React's, which runs the launch's sequence) first presented. */
+  readonly moduleLaunchPainted: number;
   /** The sign-in offered (its first button presented), when it was waited for. */
   readonly signInOffered: number | null;
   /** What the module's frame and its workers fetched, in the order they started. */
@@ -31,7 +38,7 @@ const MARKS = `(() => {
   if (!location.pathname.includes('/module/')) return;
   const mark = () => {
     for (const el of document.querySelectorAll('main[aria-label="Starting"] *:not([elementtiming])'))
-      el.setAttribute('elementtiming', 'launch');
+      el.setAttribute('elementtiming', el.closest('[data-launch-frame]') ? 'launch-markup' : 'launch');
     const button = document.evaluate('//button[normalize-space()="Stand-in server"]', document, null, 9, null).singleNodeValue;
     if (button && !button.hasAttribute('elementtiming')) button.setAttribute('elementtiming', 'sign-in');
   };
@@ -72,8 +79,8 @@ export async function openAndTime(page: Page, signIn: boolean): Promise<LaunchTi
     fetched: { url: string; start: number; end: number }[];
   };
   const onHostClock = (origin: number, t: number) => origin - hostOrigin + t;
-  const first = (id: string) => {
-    const times = inFrame.marks.filter((e) => e.id === id).map((e) => e.at);
+  const first = (...ids: string[]) => {
+    const times = inFrame.marks.filter((e) => ids.includes(e.id)).map((e) => e.at);
     return times.length === 0 ? null : onHostClock(inFrame.origin, Math.min(...times));
   };
   const fetched: Fetched[] = inFrame.fetched.map((f) => ({
@@ -103,7 +110,9 @@ export async function openAndTime(page: Page, signIn: boolean): Promise<LaunchTi
       });
   }
   fetched.sort((a, b) => a.start - b.start);
-  const launchPainted = first('launch');
-  if (launchPainted === null) throw new Error('The launch screen was not marked as presented');
-  return { launchPainted, signInOffered: signIn ? first('sign-in') : null, fetched };
+  const launchPainted = first('launch', 'launch-markup');
+  const moduleLaunchPainted = first('launch');
+  if (launchPainted === null || moduleLaunchPainted === null)
+    throw new Error('The launch screen was not marked as presented');
+  return { launchPainted, moduleLaunchPainted, signInOffered: signIn ? first('sign-in') : null, fetched };
 }

@@ -8,7 +8,6 @@
  * entry point starts the view) and answers the element to render.
  */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppProviders, createAppProviderValues } from './app_providers';
 import './feature_registrations';
@@ -23,6 +22,7 @@ import { INITIAL_ROUTE, type OwnRouteName } from './ui/router/route_names';
 import type { WayHome } from './ui/router/way_home';
 import { useChangeNotifier } from './ui/use_change_notifier';
 import { buildAppTheme } from './ui/theme/app_theme';
+import { pageTextStyle } from './ui/theme/page_text_style';
 import { themeNotifier } from './ui/theme/theme_notifier';
 import { unawaited } from './platform/unawaited';
 
@@ -36,18 +36,6 @@ export interface MyAppProps {
   /** The system back action; none where the page has no history to use. */
   backButton?: BackButtonSource | null;
 }
-
-// The text size is fixed: the device's font-size setting does not scale the module's texts. Every
-// text, MUI's components' or a plain box's, is in the theme's font (the shipped one): the baseline
-// sheet, laid outside the theme, would name MUI's default fonts, which differ from device to device.
-const pageTextStyle = (
-  <GlobalStyles
-    styles={(theme) => ({
-      html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
-      'html body': { fontFamily: theme.typography.fontFamily },
-    })}
-  />
-);
 
 /** The home dashboard: like the launch, a page that is home itself. */
 const HOME_DASHBOARD_ROUTE: OwnRouteName = 'talvikNorunHomeView';

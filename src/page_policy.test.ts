@@ -45,6 +45,16 @@ describe("the page's Content-Security-Policy", () => {
     expect(pageOrigins(DELIVERED).servers).not.toContain('https://cdn.insurer.test');
   });
 
+  it('lets through the inline scripts it is given by their hashes, and no other inline script', () => {
+    const origins = pageOrigins(DELIVERED);
+    expect(sources(contentSecurityPolicy(origins), 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(sources(contentSecurityPolicy(origins, ['sha256-abc=']), 'script-src')).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      "'sha256-abc='",
+    ]);
+  });
+
   it("lets a development build reach its stand-in and the machine's own addresses, the player its own page", () => {
     const origins = pageOrigins({
       MODE: 'development',

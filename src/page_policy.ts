@@ -15,7 +15,9 @@
  * - Media (`media-src`): the videos the catalogue names, from the app servers and the content
  *   hosts; the module checks each video's address, and each address its stream names, itself too.
  *
- * Scripts, workers, styles and fonts come from the page itself; no form is posted elsewhere.
+ * Scripts, workers, styles and fonts come from the page itself; no form is posted elsewhere. The
+ * one inline script the page carries (the launch frame's, which reads the first route before the
+ * body is drawn) runs by its hash, and no other inline script does.
  */
 import { knownServerOrigins } from './data/remote/api_end_points';
 import { readBuildSettings } from './data/remote/build_config';
@@ -96,12 +98,15 @@ export function pageOrigins(env: Env): PageOrigins {
   };
 }
 
-/** The page's policy: its own scripts and workers, WebAssembly, MUI's inline styles, and the origins. */
-export function contentSecurityPolicy(origins: PageOrigins): string {
+/**
+ * The page's policy: its own scripts and workers, WebAssembly, MUI's inline styles, and the
+ * origins. `scriptHashes` ("sha256-…") are the page's own inline scripts, each allowed by itself.
+ */
+export function contentSecurityPolicy(origins: PageOrigins, scriptHashes: readonly string[] = []): string {
   const list = (sources: readonly string[]) => sources.join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${list(origins.images)}`,

@@ -33,8 +33,10 @@ describe('AssetImage keeps the pictures it has drawn (in the browser)', () => {
   let read: string[];
   let failing: Set<string>;
   let types: (string | undefined)[];
+  let shownByPage: Set<string>;
   beforeEach(() => {
     read = [];
+    shownByPage = new Set();
     failing = new Set();
     types = [];
     let n = 0;
@@ -53,6 +55,7 @@ describe('AssetImage keeps the pictures it has drawn (in the browser)', () => {
           types.push(type);
           return `blob:kept/${++n}`;
         },
+        pageShowsImage: (url: string) => shownByPage.has(url),
       }),
     });
   });
@@ -96,6 +99,19 @@ describe('AssetImage keeps the pictures it has drawn (in the browser)', () => {
     await act(async () => {});
     expect(read.filter((name) => name === 'images/plan_feature_2.svg')).toHaveLength(2);
     expect(read).toHaveLength(5);
+  });
+
+  it("names a picture the page's own markup already draws by its file at once, and keeps it for later drawings", async () => {
+    shownByPage.add('./bundled/images/plan_feature_1.svg');
+    const first = render(<Icons />);
+    expect(sources(first.container)).toEqual(['./bundled/images/plan_feature_1.svg']);
+    await act(async () => {});
+    // The drawing keeps the page's copy rather than changing pictures under the adviser's eyes.
+    expect(sources(first.container)[0]).toBe('./bundled/images/plan_feature_1.svg');
+    expect(read).toEqual(ICONS.map((i) => i.slice('assets/'.length)));
+    first.unmount();
+    const second = render(<Icons />);
+    expect(sources(second.container)[0]).toBe('blob:kept/1');
   });
 });
 

@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { resolveColour } from '@/ui/theme/app_theme';
+import { platform } from '@/platform';
 import { canKeepImages, keepImage, keptImageUrl } from './kept_images';
 
 /** The bundle's own name of an asset named "assets/images/ic_name.png" ("images/ic_name.png"). */
@@ -58,7 +59,17 @@ export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageP
   // where pictures are not kept, or the read failed, the file's own address.
   const [read, setRead] = useState<{ file: string; url: string } | null>(null);
   const keeping = canKeepImages();
-  const url = keptImageUrl(file) ?? (!keeping ? fileUrl : read?.file === file ? read.url : null);
+  // A picture the page itself already draws (the launch frame of its markup, which this drawing
+  // replaces) is named by the same address for this drawing, so it shows in the first frame.
+  const [fromPage] = useState(() =>
+    keeping && keptImageUrl(file) === undefined && platform().display.pageShowsImage(fileUrl)
+      ? fileUrl
+      : null,
+  );
+  const url =
+    fromPage === fileUrl
+      ? fileUrl
+      : (keptImageUrl(file) ?? (!keeping ? fileUrl : read?.file === file ? read.url : null));
   useEffect(() => {
     if (!keeping || keptImageUrl(file) !== undefined) return;
     let current = true;

@@ -79,6 +79,11 @@ export class BrowserDisplay implements DisplayService {
     }
   }
 
+  pageShowsImage(url: string): boolean {
+    for (const img of document.images) if (img.getAttribute('src') === url) return true;
+    return false;
+  }
+
   createObjectUrl(bytes: Uint8Array, type?: string): string {
     return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], type ? { type } : undefined));
   }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { shippedFontFaceRules } from './shipped_fonts';
+import { shippedFontFaceRules, shippedFontFaceStyle } from './shipped_fonts';
 
 /** The faces a picture of these texts carries, as "weight range" labels. */
 async function carried(texts?: Record<string, string>): Promise<string[]> {
@@ -31,4 +31,16 @@ describe('the shipped faces a captured picture carries', () => {
     const rules = await shippedFontFaceRules(async (url) => (url.includes('ext') ? null : 'data:x'));
     expect(rules.match(/@font-face/g)).toHaveLength(2);
   });
+});
+
+it("declares for the page's own markup the same four faces the module loads, each file as the build names it", () => {
+  const style = shippedFontFaceStyle((file) => `./built/${file.split('/').pop()}`);
+  expect(
+    [...style.matchAll(/font-weight:(\d+);.*?src:url\("([^"]+)"\)/g)].map((m) => `${m[1]} ${m[2]}`),
+  ).toEqual([
+    '400 ./built/arimo-latin-400-normal.woff2',
+    '700 ./built/arimo-latin-700-normal.woff2',
+    '400 ./built/arimo-latin-ext-400-normal.woff2',
+    '700 ./built/arimo-latin-ext-700-normal.woff2',
+  ]);
 });

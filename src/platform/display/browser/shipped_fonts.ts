@@ -38,9 +38,23 @@ const SHIPPED_FACES: readonly ShippedFace[] = [
 let loading: Promise<void> | null = null;
 
 /**
+ * The faces of the shipped family the page's own markup declares (the launch frame's style, so
+ * its texts are drawn in the shipped font from the first frame): the same four, from the same files.
+ */
+function declaredFaces(): FontFace[] {
+  const declared: FontFace[] = [];
+  document.fonts.forEach((f) => {
+    if (f.family.replace(/^["']|["']$/g, '') === SHIPPED_FONT_FAMILY) declared.push(f);
+  });
+  return declared;
+}
+
+/**
  * Adds the shipped faces to the page and loads them all; resolves once each has loaded or failed.
  * A face that fails leaves the text in Arial or the device's fallback (logged), the
- * page still usable. Called again, answers the same promise.
+ * page still usable. Where the page's markup has declared them already, those are loaded instead:
+ * a second copy of a face, added while the first draws the launch, would hide its texts again
+ * until it had loaded too. Called again, answers the same promise.
  */
 export function loadShippedFonts(): Promise<void> {
   if (loading) return loading;
@@ -48,21 +62,45 @@ export function loadShippedFonts(): Promise<void> {
     loading = Promise.resolve();
     return loading;
   }
+  const declared = declaredFaces();
+  const faces =
+    declared.length === SHIPPED_FACES.length
+      ? declared
+      : SHIPPED_FACES.map((face) => {
+          const font = new FontFace(SHIPPED_FONT_FAMILY, `url("${face.url}") format("woff2")`, {
+            weight: face.weight,
+            style: 'normal',
+            unicodeRange: face.unicodeRange,
+          });
+          document.fonts.add(font);
+          return font;
+        });
   loading = Promise.all(
-    SHIPPED_FACES.map((face) => {
-      const font = new FontFace(SHIPPED_FONT_FAMILY, `url("${face.url}") format("woff2")`, {
-        weight: face.weight,
-        style: 'normal',
-        unicodeRange: face.unicodeRange,
-      });
-      document.fonts.add(font);
-      return font.load().then(
+    faces.map((font) =>
+      font.load().then(
         () => undefined,
-        (e: unknown) => logger.warn(`A shipped font did not load (${face.url}): the device's font shows`, e),
-      );
-    }),
+        (e: unknown) =>
+          logger.warn(`A shipped font did not load (weight ${font.weight}): the device's font shows`, e),
+      ),
+    ),
   ).then(() => undefined);
   return loading;
+}
+
+/** One shipped face as a style rule, its file named by `src`. */
+function faceRule(face: ShippedFace, src: string): string {
+  return (
+    `@font-face{font-family:"${SHIPPED_FONT_FAMILY}";font-style:normal;font-weight:${face.weight};` +
+    `unicode-range:${face.unicodeRange};src:url("${src}") format("woff2");}`
+  );
+}
+
+/**
+ * The shipped faces as style rules for the page's own markup, each file's address as `urlOf`
+ * answers it for the file as this module imports it (a build names its files its own way).
+ */
+export function shippedFontFaceStyle(urlOf: (file: string) => string): string {
+  return SHIPPED_FACES.map((face) => faceRule(face, urlOf(face.url))).join('');
 }
 
 /** The code point ranges of a `unicode-range` text ("U+0000-00FF,U+0131"), as pairs. */
@@ -114,10 +152,7 @@ export async function shippedFontFaceRules(
   const rules = await Promise.all(
     faces.map(async (face) => {
       const data = await dataUrl(new URL(face.url, document.baseURI).href);
-      return data === null
-        ? ''
-        : `@font-face{font-family:"${SHIPPED_FONT_FAMILY}";font-style:normal;font-weight:${face.weight};` +
-            `unicode-range:${face.unicodeRange};src:url("${data}") format("woff2");}`;
+      return data === null ? '' : faceRule(face, data);
     }),
   );
   return rules.join('');

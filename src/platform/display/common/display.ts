@@ -41,6 +41,12 @@ export interface DisplayService {
    * picture of another origin).
    */
   colourBehind(element: Element, picture: Element): Promise<number | null>;
+  /**
+   * Whether the page already holds an image element showing `url` (the launch frame of the page's
+   * own markup, drawn before any script ran): an image named by the same address then shows in
+   * its first frame, from the page's copy.
+   */
+  pageShowsImage(url: string): boolean;
   /** An address an image element can show `bytes` from, until `revokeObjectUrl`. */
   createObjectUrl(bytes: Uint8Array, type?: string): string;
   /** Frees what an address of `createObjectUrl` holds; the address shows nothing afterwards. */

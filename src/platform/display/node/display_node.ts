@@ -52,6 +52,11 @@ export class NodeDisplay implements DisplayService {
     return false;
   }
 
+  /** Node draws no page of its own. */
+  pageShowsImage(): boolean {
+    return false;
+  }
+
   createObjectUrl(bytes: Uint8Array): string {
     const url = `blob:node/${this.nextUrl++}`;
     this.objectUrls.set(url, bytes);
