@@ -93,6 +93,23 @@ const OFFSETS: ReadonlySet<string> = new Set(['top', 'right', 'bottom', 'left'])
 const TRACKS: ReadonlySet<string> = new Set(['grid-template-columns', 'grid-template-rows']);
 const POSITION = CAPTURED_STYLE_PROPERTIES.indexOf('position');
 const DISPLAY = CAPTURED_STYLE_PROPERTIES.indexOf('display');
+const ORIGIN = BOX_ORDER.indexOf('transform-origin');
+const PERSPECTIVE = CAPTURED_STYLE_PROPERTIES.indexOf('perspective');
+const COLOR = CAPTURED_STYLE_PROPERTIES.indexOf('color');
+/** The transforms besides `transform`, which turn a box about its origin as well. */
+const TURNS = ['translate', 'rotate', 'scale'].map((p) => CAPTURED_STYLE_PROPERTIES.indexOf(p));
+/**
+ * Colours that a node not inheriting them draws in its own text colour unless told otherwise: one
+ * that shows the node's colour is left for the clone to work out the same way.
+ */
+const FOLLOWS_COLOR: ReadonlySet<string> = new Set([
+  'border-top-color',
+  'border-right-color',
+  'border-bottom-color',
+  'border-left-color',
+  'outline-color',
+  'text-decoration-color',
+]);
 
 /** What every node of one style key shares. */
 interface SharedStyle {
@@ -106,6 +123,8 @@ interface SharedStyle {
   readonly runs: readonly string[];
   /** The box lengths each node reads for itself (the others are in `runs`), by their place among them. */
   readonly own: readonly boolean[];
+  /** Whether a turn, shift or scale besides `transform` moves the box about its origin. */
+  readonly turned: boolean;
   /** Whether a ::before or ::after box is drawn. */
   readonly pseudo: boolean;
 }
@@ -144,19 +163,28 @@ function sharedStyle(
   const own: boolean[] = [];
   let run = '';
   CAPTURED_STYLE_PROPERTIES.forEach((p, i) => {
-    const read = BOX_LENGTHS.has(p) && (OFFSETS.has(p) ? positioned : TRACKS.has(p) ? grid : true);
+    // A perspective's origin places nothing without a perspective.
+    const dropped = p === 'perspective-origin' && values[PERSPECTIVE] === 'none';
+    const read =
+      BOX_LENGTHS.has(p) && !dropped && (OFFSETS.has(p) ? positioned : TRACKS.has(p) ? grid : true);
     if (read) {
       runs.push(run);
       run = '';
-    } else if (needed(p, i, values[i]!, defaultsOfTag, parent, false)) run += `${p}:${values[i]};`;
+    } else if (
+      !dropped &&
+      !(FOLLOWS_COLOR.has(p) && values[i] === values[COLOR]) &&
+      needed(p, i, values[i]!, defaultsOfTag, parent, false)
+    )
+      run += `${p}:${values[i]};`;
     if (BOX_LENGTHS.has(p)) own.push(read);
   });
   runs.push(run);
+  const turned = TURNS.some((i) => values[i] !== 'none');
   const pseudo = ['::before', '::after'].some((name) => {
     const content = getComputedStyle(element, name).getPropertyValue('content');
     return !(content === '' || content === 'none' || content === 'normal');
   });
-  return { values, runs, own, pseudo };
+  return { values, runs, own, turned, pseudo };
 }
 
 /**
@@ -165,14 +193,17 @@ function sharedStyle(
  */
 function neededCss(element: Element, style: CSSStyleDeclaration, shared: SharedStyle): string {
   const defaultsOfTag = defaults.of(element);
-  const transformed = style.getPropertyValue('transform') !== 'none';
+  const transform = style.getPropertyValue('transform');
+  const transformed = transform !== 'none';
   let css = shared.runs[0]!;
   let run = 1;
   BOX_ORDER.forEach((p, k) => {
     if (!shared.own[k]) return;
-    const value =
-      k === TRANSFORM ? (transformed ? style.getPropertyValue(p) : 'none') : style.getPropertyValue(p);
-    if (needed(p, -1, value, defaultsOfTag, null, transformed)) css += `${p}:${value};`;
+    // An origin moves nothing on a box that is not turned, shifted or scaled.
+    if (k !== ORIGIN || transformed || shared.turned) {
+      const value = k === TRANSFORM ? transform : style.getPropertyValue(p);
+      if (needed(p, -1, value, defaultsOfTag, null, transformed)) css += `${p}:${value};`;
+    }
     css += shared.runs[run++]!;
   });
   return css;
