@@ -119,8 +119,8 @@ interface SharedStyle {
    * them).
    */
   readonly values: readonly string[];
-  /** The declarations between the box lengths: `runs[k]` comes before the k-th box length, the last after them all. */
-  readonly runs: readonly string[];
+  /** The declarations every node of the key needs, but its box lengths. */
+  readonly css: string;
   /** The box lengths each node reads for itself (the others are in `runs`), by their place among them. */
   readonly own: readonly boolean[];
   /** Whether a turn, shift or scale besides `transform` moves the box about its origin. */
@@ -159,52 +159,42 @@ function sharedStyle(
   const values = CAPTURED_STYLE_PROPERTIES.map((p) => style.getPropertyValue(p));
   const positioned = values[POSITION] !== 'static';
   const grid = values[DISPLAY]!.includes('grid');
-  const runs: string[] = [];
   const own: boolean[] = [];
-  let run = '';
+  let css = '';
   CAPTURED_STYLE_PROPERTIES.forEach((p, i) => {
     // A perspective's origin places nothing without a perspective.
     const dropped = p === 'perspective-origin' && values[PERSPECTIVE] === 'none';
     const read =
       BOX_LENGTHS.has(p) && !dropped && (OFFSETS.has(p) ? positioned : TRACKS.has(p) ? grid : true);
-    if (read) {
-      runs.push(run);
-      run = '';
-    } else if (
+    if (
+      !read &&
       !dropped &&
       !(FOLLOWS_COLOR.has(p) && values[i] === values[COLOR]) &&
       needed(p, i, values[i]!, defaultsOfTag, parent, false)
     )
-      run += `${p}:${values[i]};`;
+      css += `${p}:${values[i]};`;
     if (BOX_LENGTHS.has(p)) own.push(read);
   });
-  runs.push(run);
   const turned = TURNS.some((i) => values[i] !== 'none');
   const pseudo = ['::before', '::after'].some((name) => {
     const content = getComputedStyle(element, name).getPropertyValue('content');
     return !(content === '' || content === 'none' || content === 'normal');
   });
-  return { values, runs, own, turned, pseudo };
+  return { values, css, own, turned, pseudo };
 }
 
-/**
- * The declarations of `style` that `element` needs beyond what it inherits and its defaults: the
- * shared ones of its key with its own box lengths between them.
- */
-function neededCss(element: Element, style: CSSStyleDeclaration, shared: SharedStyle): string {
+/** The declarations of `element`'s own box lengths that it needs beyond its defaults. */
+function boxCss(element: Element, style: CSSStyleDeclaration, shared: SharedStyle): string {
   const defaultsOfTag = defaults.of(element);
   const transform = style.getPropertyValue('transform');
   const transformed = transform !== 'none';
-  let css = shared.runs[0]!;
-  let run = 1;
+  let css = '';
   BOX_ORDER.forEach((p, k) => {
     if (!shared.own[k]) return;
     // An origin moves nothing on a box that is not turned, shifted or scaled.
-    if (k !== ORIGIN || transformed || shared.turned) {
-      const value = k === TRANSFORM ? transform : style.getPropertyValue(p);
-      if (needed(p, -1, value, defaultsOfTag, null, transformed)) css += `${p}:${value};`;
-    }
-    css += shared.runs[run++]!;
+    if (k === ORIGIN && !transformed && !shared.turned) return;
+    const value = k === TRANSFORM ? transform : style.getPropertyValue(p);
+    if (needed(p, -1, value, defaultsOfTag, null, transformed)) css += `${p}:${value};`;
   });
   return css;
 }
@@ -239,6 +229,8 @@ interface CloneState {
   readonly slices: TimeSlices;
   /** Which nodes share a style, and the style each key's first node was read with. */
   readonly keys: StyleKeys<SharedStyle>;
+  /** The keys whose shared rule the picture's style sheet holds. */
+  readonly sharedRules: Set<number>;
 }
 
 /** A cloned node's parent as its children see it: its style key and its captured values. */
@@ -250,6 +242,17 @@ interface ParentStyle {
 const URL_IN_CSS = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
 
 const FONT_WEIGHT = CAPTURED_STYLE_PROPERTIES.indexOf('font-weight');
+
+/** The class that names a style key's rule in the picture's style sheet. */
+const SHARED_CLASS = 'kestrel-s';
+
+/** The addresses `css` loads, to inline. */
+function collectUrls(css: string, state: CloneState): void {
+  // A reference into the page itself ("#id": an SVG gradient, clip or mask) stays as it is: its
+  // target is cloned along; read as an address it would fetch the page and lose the target.
+  if (css.includes('url('))
+    for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
+}
 
 function shows(state: CloneState, text: string, weight: string | undefined): void {
   const key = weight ?? '400';
@@ -285,12 +288,22 @@ async function cloneTree(source: Node, parent: ParentStyle | null, state: CloneS
     state.keys.read.set(key, shared);
   }
   const { values } = shared;
-  const css = neededCss(element, style, shared);
+  const own = boxCss(element, style, shared);
+  // What the nodes of a key share is written once, as a rule of the picture's own style sheet
+  // that their clones name; each clone's style holds only its own box lengths. A node keyed
+  // alone keeps all of it in its style.
+  let css = own;
+  if (key < 0 || !('style' in clone)) css = shared.css + own;
+  else if (shared.css !== '') {
+    clone.classList.add(`${SHARED_CLASS}${key}`);
+    if (!state.sharedRules.has(key)) {
+      state.sharedRules.add(key);
+      state.rules += `.${SHARED_CLASS}${key}{${shared.css}}`;
+      collectUrls(shared.css, state);
+    }
+  }
   if ('style' in clone) (clone as HTMLElement).setAttribute('style', css);
-  // A reference into the page itself ("#id": an SVG gradient, clip or mask) stays as it is: its
-  // target is cloned along; read as an address it would fetch the page and lose the target.
-  if (css.includes('url('))
-    for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
+  collectUrls(css, state);
   if (shared.pseudo) state.rules += pseudoRules(element, clone, state);
   if (element instanceof HTMLImageElement) {
     clone.removeAttribute('srcset');
@@ -376,6 +389,7 @@ export async function elementSvg(
     texts: new Map(),
     slices: new TimeSlices(),
     keys: memory,
+    sharedRules: new Set(),
   };
   const clone = (await cloneTree(element, null, state)) as HTMLElement;
   // The picture is the element's own box: where the element sits on its page (an offset, a
