@@ -362,7 +362,9 @@ function dataUrl(url: string): Promise<string | null> {
 
 /** What one capture learns of the page's style, for the next capture of the same batch. */
 export function styleMemory(): StyleKeys<SharedStyle> {
-  return new StyleKeys<SharedStyle>();
+  // An offset of a box not positioned, or a grid track of a box that is no grid, is shared by
+  // its key, not read of every node; whatever length it holds, it places nothing there.
+  return new StyleKeys<SharedStyle>(BOX_LENGTHS);
 }
 
 /**

@@ -62,6 +62,18 @@ describe('StyleKeys', () => {
     expect(d).toBe(a);
   });
 
+  it('reads every node alone where a rule sizes a shared property by its container', () => {
+    const [first] = pager('.cell { font-size: 2cqw }');
+    const keys = keysOf(new StyleKeys<string>(new Set(['width'])), first!);
+    expect(cells(first!).every((e) => keys.get(e)! < 0)).toBe(true);
+    // A length read of every node anyway may follow the container.
+    const [again] = pager('.cell { width: 50cqw }');
+    const shared = keysOf(new StyleKeys<string>(new Set(['width'])), again!);
+    const [a, b] = cells(again!).map((e) => shared.get(e));
+    expect(a).toBe(b);
+    expect(a).toBeGreaterThanOrEqual(0);
+  });
+
   it('forgets what was read once the style sheets have changed', () => {
     const [first, second] = pager('.cell { color: red }');
     const keys = new StyleKeys<string>();

@@ -11,8 +11,8 @@
  * key alike. A rule whose match hangs on anything else (a sibling, a position among siblings, a
  * state such as focus, the node's content) is not trusted: each such selector is asked of the
  * page as it stands, and the ones a node answers are part of its key. Where the style sheets hold
- * something this cannot see into (another origin's sheet, a container query, a scoped rule), every
- * node gets a key of its own and is read in full, as before.
+ * something this cannot see into (another origin's sheet, an imported one, a container query, a
+ * scoped rule, a length of a container's size), every node gets a key of its own and is read in full, as before.
  */
 
 /** Pseudo-elements, which a rule's selector may end in: the node's match is the rest of it. */
@@ -68,10 +68,16 @@ interface SheetQuestions {
   readonly rules: number;
 }
 
+/** A length of the size of the nearest container: a value that follows that box, not the node's rules. */
+const CONTAINER_UNIT = /\d(cq[whib]|cqmin|cqmax)\b/i;
+
 const ATTRIBUTE_IN_SELECTOR = /\[\s*(?:[\w-]*\|)?([\w-]+)/g;
 
-/** What the document's style sheets ask; null when a sheet cannot be read through. */
-function sheetQuestions(doc: Document): SheetQuestions | null {
+/**
+ * What the document's style sheets ask; null when a sheet cannot be read through, or when a rule
+ * sizes a property other than `ownLengths` (read node by node) by its container.
+ */
+function sheetQuestions(doc: Document, ownLengths: ReadonlySet<string>): SheetQuestions | null {
   const untrusted = new Set<string>(BROWSER_SELECTORS);
   const attributes = new Set<string>();
   let count = 0;
@@ -80,7 +86,14 @@ function sheetQuestions(doc: Document): SheetQuestions | null {
       count++;
       if (typeof CSSContainerRule !== 'undefined' && rule instanceof CSSContainerRule) return false;
       if (rule.constructor.name === 'CSSScopeRule') return false;
+      // An imported sheet's rules are not among the document's sheets.
+      if (rule instanceof CSSImportRule) return false;
       if (rule instanceof CSSStyleRule) {
+        const declared = rule.style;
+        if (CONTAINER_UNIT.test(declared.cssText))
+          for (let i = 0; i < declared.length; i++)
+            if (!ownLengths.has(declared[i]!) && CONTAINER_UNIT.test(declared.getPropertyValue(declared[i]!)))
+              return false;
         const text = rule.selectorText;
         for (const m of text.matchAll(ATTRIBUTE_IN_SELECTOR)) attributes.add(m[1]!.toLowerCase());
         if (text.includes('#')) attributes.add('id');
@@ -106,6 +119,23 @@ function sheetQuestions(doc: Document): SheetQuestions | null {
     if (!visit(rules)) return null;
   }
   return { untrusted: [...untrusted], attributes, rules: count };
+}
+
+/** The rules the document's style sheets hold, all told; null when a sheet cannot be read through. */
+function ruleCount(doc: Document): number | null {
+  let count = 0;
+  const visit = (rules: CSSRuleList) => {
+    for (const rule of rules) {
+      count++;
+      if (!(rule instanceof CSSStyleRule) && 'cssRules' in rule) visit((rule as CSSGroupingRule).cssRules);
+    }
+  };
+  try {
+    for (const sheet of [...doc.styleSheets, ...(doc.adoptedStyleSheets ?? [])]) visit(sheet.cssRules);
+  } catch {
+    return null;
+  }
+  return count;
 }
 
 /**
@@ -151,6 +181,9 @@ function splitSelectorList(list: string): string[] {
  * was read for each key. Each page is begun (`begin`) before its nodes are keyed.
  */
 export class StyleKeys<T> {
+  /** `ownLengths`: the properties the capture reads of every node, whatever its key. */
+  constructor(private readonly ownLengths: ReadonlySet<string> = new Set()) {}
+
   /** What was read for each key, by its number. */
   readonly read = new Map<number, T>();
   private questions: SheetQuestions | null = null;
@@ -162,8 +195,13 @@ export class StyleKeys<T> {
 
   /** Reads the page under `root` as it stands: which of the sheets' untrusted selectors each node answers. */
   begin(root: Element): void {
-    const questions = sheetQuestions(root.ownerDocument);
-    if (questions === null || questions.rules !== this.questions?.rules) {
+    // The sheets are read through again only when rules have come or gone since the last page.
+    const count = ruleCount(root.ownerDocument);
+    const questions =
+      count !== null && count === this.questions?.rules
+        ? this.questions
+        : sheetQuestions(root.ownerDocument, this.ownLengths);
+    if (questions === null || questions !== this.questions) {
       // A first page, or the sheets have changed since the last: nothing read before holds.
       this.ids.clear();
       this.read.clear();
@@ -200,7 +238,8 @@ export class StyleKeys<T> {
       questions === null ||
       above === null ||
       OWN_KEY_TAGS.has(element.localName) ||
-      element.getAttribute('dir') === 'auto'
+      element.getAttribute('dir') === 'auto' ||
+      CONTAINER_UNIT.test(element.getAttribute('style') ?? '')
     )
       return -++this.alone;
     let key = `${above}\0${element.namespaceURI}\0${element.localName}\0${this.answers.get(element) ?? ''}`;
