@@ -121,7 +121,7 @@ interface SharedStyle {
   readonly values: readonly string[];
   /** The declarations every node of the key needs, but its box lengths. */
   readonly css: string;
-  /** The box lengths each node reads for itself (the others are in `runs`), by their place among them. */
+  /** Which box lengths each node reads for itself (the others are shared, in `css`), in their order. */
   readonly own: readonly boolean[];
   /** Whether a turn, shift or scale besides `transform` moves the box about its origin. */
   readonly turned: boolean;
