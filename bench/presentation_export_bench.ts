@@ -251,12 +251,13 @@ async function exportRuns(diag: DiagCall, page: Page, rate: number) {
     );
     runs.push(r);
     texts = r.texts;
+    if (process.env.BENCH_DUMP && i === RUNS - 1) {
+      // The export's own PDF, before the floors of this round share theirs.
+      const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-1)!.bytes));
+      (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
+    }
     floors.push(await floorOnce(page));
     captures.push(await recorded(page, `browser-capture-${rate}x-${i + 1}`, () => browserCaptureOnce(page)));
-  }
-  if (process.env.BENCH_DUMP) {
-    const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-2)!.bytes));
-    (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
   }
   return { pages, runs, floors, captures, texts };
 }
