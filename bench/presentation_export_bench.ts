@@ -23,7 +23,8 @@
  * With BENCH_DUMP=<file> the last export's PDF is written there, to look at (pdftoppm); with
  * BENCH_SHOT=<file.png> the page is photographed while the first export shows its progress (that
  * export is not timed as the others, but it is the cold one). BENCH_TRACE=<folder> keeps a
- * performance trace of each export, BENCH_PROFILE=<folder> a CPU profile of each (`bench/trace.ts`).
+ * performance trace of each export and of each browser capture floor, BENCH_PROFILE=<folder> a CPU
+ * profile of each (`bench/trace.ts`), named by the CPU rate and the round.
  *
  *   npx tsx bench/presentation_export_bench.ts     (or npm run bench -- presentation_export)
  */
@@ -231,13 +232,13 @@ const results: { rate: number; result: Awaited<ReturnType<typeof exportRuns>> }[
 for (const rate of CPU_RATES) {
   const result = await inModulePage(async (diag, page) => {
     await setCpuRate(page, rate);
-    return exportRuns(diag, page);
+    return exportRuns(diag, page, rate);
   });
   if (result === null) break;
   results.push({ rate, result });
 }
 
-async function exportRuns(diag: DiagCall, page: Page) {
+async function exportRuns(diag: DiagCall, page: Page, rate: number) {
   await page.setViewportSize({ width: 412, height: 915 });
   const { m, pages } = await marlowePresentation(diag, page);
   const runs: Exported[] = [];
@@ -245,17 +246,18 @@ async function exportRuns(diag: DiagCall, page: Page) {
   const captures: Exported[] = [];
   let texts: string[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const r = await recorded(page, `export-${i + 1}`, () =>
+    const r = await recorded(page, `export-${rate}x-${i + 1}`, () =>
       exportOnce(m, page, i === 0 ? process.env.BENCH_SHOT : undefined),
     );
     runs.push(r);
     texts = r.texts;
+    if (process.env.BENCH_DUMP && i === RUNS - 1) {
+      // The export's own PDF, before the floors of this round share theirs.
+      const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-1)!.bytes));
+      (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
+    }
     floors.push(await floorOnce(page));
-    captures.push(await browserCaptureOnce(page));
-  }
-  if (process.env.BENCH_DUMP) {
-    const bytes = await page.evaluate(() => Array.from(window.devHost.shares.at(-2)!.bytes));
-    (await import('node:fs')).writeFileSync(process.env.BENCH_DUMP, Uint8Array.from(bytes));
+    captures.push(await recorded(page, `browser-capture-${rate}x-${i + 1}`, () => browserCaptureOnce(page)));
   }
   return { pages, runs, floors, captures, texts };
 }

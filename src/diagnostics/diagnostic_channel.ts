@@ -158,6 +158,7 @@ export async function handleDiagnosticCall(
       const { files, capture, pdf, share, display } = platform();
       const dir = `${await files.documentsDir()}/kestrel_capture_floor`;
       const paths: string[] = [];
+      const batch = {};
       for (let i = 0; i < pages.length; i++) {
         const path = `${dir}/page_${i + 1}.png`;
         if (pngs !== null) {
@@ -167,7 +168,7 @@ export async function handleDiagnosticCall(
           );
         } else {
           display.revealElement(pages[i] as Element);
-          await files.writeBytes(path, await capture.capturePng(pages[i] as Element, { pixelRatio }));
+          await files.writeBytes(path, await capture.capturePng(pages[i] as Element, { pixelRatio, batch }));
         }
         paths.push(path);
       }

@@ -69,6 +69,8 @@ export async function exportPresentation(
   const shots: Promise<void>[] = [];
   let pdfPath: string | null = null;
   let releasePdfWorker: (() => void) | undefined;
+  // The pages stand still under the loader: the capture reads each kind of node's style once.
+  const batch = {};
   try {
     if (total === 0) throw new Error('The presentation has no pages');
     // The PDF worker loads while the pages are captured (the screen has it ready already when it
@@ -85,7 +87,7 @@ export async function exportPresentation(
       const path = Util.joinDirectoryPathWithFileName(folder, `page_${i + 1}.png`);
       paths.push(path);
       const shot = capture
-        .capturePng(element, { pixelRatio: vm.profile.pixelRatio })
+        .capturePng(element, { pixelRatio: vm.profile.pixelRatio, batch })
         .then((png) => files.writeBytes(path, png));
       // Its failure is met below, where every page is awaited.
       shot.catch(() => {});

@@ -42,6 +42,8 @@ export class BrowserCapture implements CaptureService {
       ),
   );
   private turn = 0;
+  /** The styles learnt for each batch of captures, let go with the batch. */
+  private readonly memories = new WeakMap<object, ReturnType<typeof import('./page_clone').styleMemory>>();
 
   async capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array> {
     if (!(element instanceof HTMLElement)) throw new CaptureError('Only a page element can be captured');
@@ -49,8 +51,13 @@ export class BrowserCapture implements CaptureService {
     const width = element.clientWidth + borderPx(style, 'left') + borderPx(style, 'right');
     const height = element.clientHeight + borderPx(style, 'top') + borderPx(style, 'bottom');
     try {
-      const { elementSvg } = await import('./page_clone');
-      const image = await loadImage(await elementSvg(element, width, height, options.pixelRatio));
+      const { elementSvg, styleMemory } = await import('./page_clone');
+      let memory = options.batch === undefined ? undefined : this.memories.get(options.batch);
+      if (options.batch !== undefined && memory === undefined) {
+        memory = styleMemory();
+        this.memories.set(options.batch, memory);
+      }
+      const image = await loadImage(await elementSvg(element, width, height, options.pixelRatio, memory));
       const pixelWidth = Math.floor(width * options.pixelRatio);
       const pixelHeight = Math.floor(height * options.pixelRatio);
       const offscreen = typeof OffscreenCanvas !== 'undefined';

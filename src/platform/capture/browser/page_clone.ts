@@ -7,11 +7,14 @@
  * it). A node gets only the declarations that change it: a property that the node inherits unchanged
  * from its parent, or that holds the browser's own default for the node's tag, is left out. A
  * page's table of a few hundred cells was over a megabyte of copied style, every declaration of
- * every node; now it is a small part of that, and the picture is the same.
+ * every node; now it is a small part of that, and the picture is the same. Nor is every property
+ * read of every node: nodes sure to share a style (`style_keys`) share one reading of it, and only
+ * the lengths taken from each one's own box are read node by node.
  */
 import { TimeSlices } from '@/platform/time_slices';
 import { shippedFontFaceRules } from '@/platform/display/browser/shipped_fonts';
 import { CAPTURED_STYLE_PROPERTIES, INHERITED_PROPERTIES } from './captured_style_properties';
+import { StyleKeys } from './style_keys';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -56,32 +59,144 @@ class Defaults {
 const defaults = new Defaults();
 
 /**
- * The declarations of `style` that `element` needs beyond what it inherits and its defaults, and
- * every captured value of `style` (in the order of the captured properties), which its children
- * compare theirs with.
+ * The captured properties whose computed value is a length worked out from the node's own box (its
+ * used size, margins, paddings, offsets, grid tracks, origins, a transform's percentages): these
+ * are read for every node, the others once for every node of a style key (`style_keys`).
  */
-function neededStyle(
-  element: Element,
-  style: CSSStyleDeclaration,
+const BOX_PROPERTIES: readonly string[] = [
+  'width',
+  'height',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'transform',
+  'transform-origin',
+  'perspective-origin',
+  'grid-template-columns',
+  'grid-template-rows',
+];
+const BOX_LENGTHS: ReadonlySet<string> = new Set(BOX_PROPERTIES);
+const BOX_ORDER = CAPTURED_STYLE_PROPERTIES.filter((p) => BOX_LENGTHS.has(p));
+const TRANSFORM = BOX_ORDER.indexOf('transform');
+/** An offset is a used length only on a positioned box; on any other it is its style's own value. */
+const OFFSETS: ReadonlySet<string> = new Set(['top', 'right', 'bottom', 'left']);
+/** Grid tracks are used lengths only on a grid; on any other box they are "none". */
+const TRACKS: ReadonlySet<string> = new Set(['grid-template-columns', 'grid-template-rows']);
+const POSITION = CAPTURED_STYLE_PROPERTIES.indexOf('position');
+const DISPLAY = CAPTURED_STYLE_PROPERTIES.indexOf('display');
+const ORIGIN = BOX_ORDER.indexOf('transform-origin');
+const PERSPECTIVE = CAPTURED_STYLE_PROPERTIES.indexOf('perspective');
+const COLOR = CAPTURED_STYLE_PROPERTIES.indexOf('color');
+/** The transforms besides `transform`, which turn a box about its origin as well. */
+const TURNS = ['translate', 'rotate', 'scale'].map((p) => CAPTURED_STYLE_PROPERTIES.indexOf(p));
+/**
+ * Colours that a node not inheriting them draws in its own text colour unless told otherwise: one
+ * that shows the node's colour is left for the clone to work out the same way.
+ */
+const FOLLOWS_COLOR: ReadonlySet<string> = new Set([
+  'border-top-color',
+  'border-right-color',
+  'border-bottom-color',
+  'border-left-color',
+  'outline-color',
+  'text-decoration-color',
+]);
+
+/** What every node of one style key shares. */
+interface SharedStyle {
+  /**
+   * Every captured value, in the order of the captured properties, which the node's children
+   * compare what they inherit with (the box lengths in it are the first node's: no child reads
+   * them).
+   */
+  readonly values: readonly string[];
+  /** The declarations every node of the key needs, but its box lengths. */
+  readonly css: string;
+  /** Which box lengths each node reads for itself (the others are shared, in `css`), in their order. */
+  readonly own: readonly boolean[];
+  /** Whether a turn, shift or scale besides `transform` moves the box about its origin. */
+  readonly turned: boolean;
+  /** Whether a ::before or ::after box is drawn. */
+  readonly pseudo: boolean;
+}
+
+/** Whether a declaration of `p` with `value` is needed on a node whose defaults are `own`. */
+function needed(
+  p: string,
+  i: number,
+  value: string,
+  own: ReadonlyMap<string, string>,
   parent: readonly string[] | null,
-): { css: string; values: string[] } {
-  const own = defaults.of(element);
+  transformed: boolean,
+): boolean {
+  if (value === '') return false;
   // A transformed node's origin is a length worked out from its own box: the blank frame's probe
   // (a box of no size) can show the same length as a default while the clone's box would place
   // its default elsewhere, so it is always written.
-  const transformed = style.getPropertyValue('transform') !== 'none';
+  const unchanged =
+    INHERITED_PROPERTIES.has(p) && parent !== null
+      ? parent[i] === value
+      : own.get(p) === value && !(transformed && p === 'transform-origin');
+  return !unchanged;
+}
+
+/** The style every node of `element`'s key shares, read from `element`. */
+function sharedStyle(
+  element: Element,
+  style: CSSStyleDeclaration,
+  parent: readonly string[] | null,
+): SharedStyle {
+  const defaultsOfTag = defaults.of(element);
   const values = CAPTURED_STYLE_PROPERTIES.map((p) => style.getPropertyValue(p));
+  const positioned = values[POSITION] !== 'static';
+  const grid = values[DISPLAY]!.includes('grid');
+  const own: boolean[] = [];
   let css = '';
   CAPTURED_STYLE_PROPERTIES.forEach((p, i) => {
-    const value = values[i]!;
-    if (value === '') return;
-    const unchanged =
-      INHERITED_PROPERTIES.has(p) && parent !== null
-        ? parent[i] === value
-        : own.get(p) === value && !(transformed && p === 'transform-origin');
-    if (!unchanged) css += `${p}:${value};`;
+    // A perspective's origin places nothing without a perspective.
+    const dropped = p === 'perspective-origin' && values[PERSPECTIVE] === 'none';
+    const read =
+      BOX_LENGTHS.has(p) && !dropped && (OFFSETS.has(p) ? positioned : TRACKS.has(p) ? grid : true);
+    if (
+      !read &&
+      !dropped &&
+      !(FOLLOWS_COLOR.has(p) && values[i] === values[COLOR]) &&
+      needed(p, i, values[i]!, defaultsOfTag, parent, false)
+    )
+      css += `${p}:${values[i]};`;
+    if (BOX_LENGTHS.has(p)) own.push(read);
   });
-  return { css, values };
+  const turned = TURNS.some((i) => values[i] !== 'none');
+  const pseudo = ['::before', '::after'].some((name) => {
+    const content = getComputedStyle(element, name).getPropertyValue('content');
+    return !(content === '' || content === 'none' || content === 'normal');
+  });
+  return { values, css, own, turned, pseudo };
+}
+
+/** The declarations of `element`'s own box lengths that it needs beyond its defaults. */
+function boxCss(element: Element, style: CSSStyleDeclaration, shared: SharedStyle): string {
+  const defaultsOfTag = defaults.of(element);
+  const transform = style.getPropertyValue('transform');
+  const transformed = transform !== 'none';
+  let css = '';
+  BOX_ORDER.forEach((p, k) => {
+    if (!shared.own[k]) return;
+    // An origin moves nothing on a box that is not turned, shifted or scaled.
+    if (k === ORIGIN && !transformed && !shared.turned) return;
+    const value = k === TRANSFORM ? transform : style.getPropertyValue(p);
+    if (needed(p, -1, value, defaultsOfTag, null, transformed)) css += `${p}:${value};`;
+  });
+  return css;
 }
 
 let pseudoCount = 0;
@@ -112,24 +227,41 @@ interface CloneState {
   readonly texts: Map<string, string>;
   /** A page of a few hundred nodes takes longer than a frame to read: it is read in slices. */
   readonly slices: TimeSlices;
+  /** Which nodes share a style, and the style each key's first node was read with. */
+  readonly keys: StyleKeys<SharedStyle>;
+  /** The keys whose shared rule the picture's style sheet holds. */
+  readonly sharedRules: Set<number>;
+}
+
+/** A cloned node's parent as its children see it: its style key and its captured values. */
+interface ParentStyle {
+  readonly key: number;
+  readonly values: readonly string[];
 }
 
 const URL_IN_CSS = /url\(\s*["']?([^"')]+)["']?\s*\)/g;
 
 const FONT_WEIGHT = CAPTURED_STYLE_PROPERTIES.indexOf('font-weight');
 
+/** The class that names a style key's rule in the picture's style sheet. */
+const SHARED_CLASS = 'kestrel-s';
+
+/** The addresses `css` loads, to inline. */
+function collectUrls(css: string, state: CloneState): void {
+  // A reference into the page itself ("#id": an SVG gradient, clip or mask) stays as it is: its
+  // target is cloned along; read as an address it would fetch the page and lose the target.
+  if (css.includes('url('))
+    for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
+}
+
 function shows(state: CloneState, text: string, weight: string | undefined): void {
   const key = weight ?? '400';
   state.texts.set(key, (state.texts.get(key) ?? '') + text);
 }
 
-async function cloneTree(
-  source: Node,
-  parent: readonly string[] | null,
-  state: CloneState,
-): Promise<Node | null> {
+async function cloneTree(source: Node, parent: ParentStyle | null, state: CloneState): Promise<Node | null> {
   if (source.nodeType === Node.TEXT_NODE) {
-    shows(state, source.nodeValue ?? '', parent?.[FONT_WEIGHT]);
+    shows(state, source.nodeValue ?? '', parent?.values[FONT_WEIGHT]);
     return state.doc.importNode(source, false);
   }
   if (source.nodeType !== Node.ELEMENT_NODE) return null;
@@ -149,13 +281,30 @@ async function cloneTree(
   } else {
     clone = state.doc.importNode(element, false);
   }
-  const { css, values } = neededStyle(element, style, parent);
+  const key = state.keys.of(element, parent?.key ?? null);
+  let shared = state.keys.read.get(key);
+  if (shared === undefined) {
+    shared = sharedStyle(element, style, parent?.values ?? null);
+    state.keys.read.set(key, shared);
+  }
+  const { values } = shared;
+  const own = boxCss(element, style, shared);
+  // What the nodes of a key share is written once, as a rule of the picture's own style sheet
+  // that their clones name; each clone's style holds only its own box lengths. A node keyed
+  // alone keeps all of it in its style.
+  let css = own;
+  if (key < 0 || !('style' in clone)) css = shared.css + own;
+  else if (shared.css !== '') {
+    clone.classList.add(`${SHARED_CLASS}${key}`);
+    if (!state.sharedRules.has(key)) {
+      state.sharedRules.add(key);
+      state.rules += `.${SHARED_CLASS}${key}{${shared.css}}`;
+      collectUrls(shared.css, state);
+    }
+  }
   if ('style' in clone) (clone as HTMLElement).setAttribute('style', css);
-  // A reference into the page itself ("#id": an SVG gradient, clip or mask) stays as it is: its
-  // target is cloned along; read as an address it would fetch the page and lose the target.
-  if (css.includes('url('))
-    for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
-  state.rules += pseudoRules(element, clone, state);
+  collectUrls(css, state);
+  if (shared.pseudo) state.rules += pseudoRules(element, clone, state);
   if (element instanceof HTMLImageElement) {
     clone.removeAttribute('srcset');
     clone.removeAttribute('loading');
@@ -175,7 +324,7 @@ async function cloneTree(
   for (const child of children) {
     const pause = state.slices.next();
     if (pause !== null) await pause;
-    const c = await cloneTree(child, values, state);
+    const c = await cloneTree(child, { key, values }, state);
     if (c === null) continue;
     if (element instanceof HTMLSelectElement && child instanceof HTMLOptionElement && child.selected)
       (c as Element).setAttribute('selected', '');
@@ -211,16 +360,27 @@ function dataUrl(url: string): Promise<string | null> {
   return pending;
 }
 
+/** What one capture learns of the page's style, for the next capture of the same batch. */
+export function styleMemory(): StyleKeys<SharedStyle> {
+  // An offset of a box not positioned, or a grid track of a box that is no grid, is shared by
+  // its key, not read of every node; whatever length it holds, it places nothing there.
+  return new StyleKeys<SharedStyle>(BOX_LENGTHS);
+}
+
 /**
  * The element as an SVG data URL of `width` × `height` CSS pixels, `pixelRatio` times that size
- * in image pixels (so the browser draws the picture at the size it is wanted).
+ * in image pixels (so the browser draws the picture at the size it is wanted). Pages captured one
+ * after another while the screen stands still may share one `memory` (`styleMemory`): each kind
+ * of node's style is then read once for them all.
  */
 export async function elementSvg(
   element: HTMLElement,
   width: number,
   height: number,
   pixelRatio = 1,
+  memory: StyleKeys<SharedStyle> = styleMemory(),
 ): Promise<string> {
+  memory.begin(element);
   // The clone is built away from the page: there its pictures (inlined as data addresses) would
   // each be loaded and decoded for nothing, once more than in the drawn picture.
   const doc = document.implementation.createHTMLDocument('');
@@ -230,6 +390,8 @@ export async function elementSvg(
     rules: '',
     texts: new Map(),
     slices: new TimeSlices(),
+    keys: memory,
+    sharedRules: new Set(),
   };
   const clone = (await cloneTree(element, null, state)) as HTMLElement;
   // The picture is the element's own box: where the element sits on its page (an offset, a

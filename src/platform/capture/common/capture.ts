@@ -9,6 +9,12 @@ export interface CaptureOptions {
   readonly pixelRatio: number;
   /** The fill behind transparent parts; default white, as a printed page. */
   readonly backgroundColor?: string;
+  /**
+   * Pages captured one after another while the screen stands still (an export's pages) may pass
+   * one object here, the same for them all: what one capture learnt of the screen's styles then
+   * serves the next.
+   */
+  readonly batch?: object;
 }
 
 export interface CaptureService {
