@@ -19,6 +19,7 @@ import {
   type LogEntry,
   DEV_HOST_JWT,
 } from './fake_host';
+import { engineInWorker } from './engine_client';
 import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
 import { leadPreferencesFor } from './lead_preferences';
 import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from './sign_in_panel';
@@ -30,12 +31,17 @@ const frame = document.getElementById('module') as HTMLIFrameElement;
 frame.src = `/module/index.html${location.search}`;
 const moduleOrigin = new URL(frame.src, location.href).origin;
 
-// The stand-in engine plugs in when dev/engine/index.ts exists; without it engine calls answer an error.
-const engineModules = import.meta.glob<{ answerEngineCall: EngineAnswerer }>('../engine/index.ts');
-const loadEngine = Object.values(engineModules)[0];
-const engine: EngineAnswerer | null = loadEngine
-  ? async (method, args) => (await loadEngine()).answerEngineCall(method, args)
-  : null;
+// The stand-in engine runs in a worker of its own, as a native host runs its engine off the web
+// view's thread: this page shares the module's thread, whose frames would otherwise wait for it.
+// It starts once the module's frame has loaded (or at the first engine call, if sooner), so its
+// script does not compete with the module's launch.
+let engineWorker: EngineAnswerer | null = null;
+const startEngine = (): EngineAnswerer =>
+  (engineWorker ??= engineInWorker(
+    new Worker(new URL('./engine_worker.ts', import.meta.url), { type: 'module', name: 'stand-in engine' }),
+  ));
+frame.addEventListener('load', () => void startEngine(), { once: true });
+const engine: EngineAnswerer = (method, args) => startEngine()(method, args);
 
 const logList = document.getElementById('log') as HTMLOListElement;
 
