@@ -17,6 +17,8 @@ const config: KnipConfig = {
         // The dev host page and its build config (`vite build -c`).
         'dev/host/main.ts',
         'dev/host/vite.config.ts',
+        // The script the dev host's build makes for the stand-in server to put into the module's page.
+        'dev/host/injected_bridge.ts',
         // The stand-in server loads every file of its routes folder by name.
         'dev/server/routes/*.ts',
         // `npm run bench` runs every bench/*_bench.ts by name.

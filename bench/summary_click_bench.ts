@@ -29,8 +29,9 @@
  * so both feel the machine alike. Ratios are the medians' (and the mins') to the floor's median.
  *
  * The taps run at log level info, as a delivered module logs (the development build logs every
- * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last cold and last warm tap,
- * BENCH_TRACE=<folder> a performance trace of them (as the Performance panel records one).
+ * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap of each kind (cold,
+ * warm, changed, rates, reopened), BENCH_TRACE=<folder> a performance trace of them (as the
+ * Performance panel records one).
  *
  * BENCH_PLANS=<word> times only the plans whose name has it.
  *
@@ -313,6 +314,8 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     `${plan.name}: ${COLD} cold taps, now ${WARM} warm, ${WARM} changed, ${WARM} with new rates and ${WARM} on a reopened rate database`,
   );
   const kinds = [runs.warm, runs.changed, runs.rates, runs.reopened];
+  /** What a kind's recording is named after (the warm one by the plan alone, as before). */
+  const kindNames = ['', '-changed', '-rates', '-reopened'];
   for (let i = 0; i < kinds.length * WARM; i++) {
     const turn = i % kinds.length;
     runs.floor.push(await tap(page, m, PLAIN, { kind: 'plain' }));
@@ -325,9 +328,12 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
     if (turn === 1) await plan.change(m, i);
     if (turn === 2) await plan.changeRates(m, i);
     if (turn === 3) await diag('close_rate_database');
-    const last = i === kinds.length * (WARM - 1);
+    // The last tap of each kind is the one BENCH_PROFILE and BENCH_TRACE record.
+    const last = i >= kinds.length * (WARM - 1);
     const timed = last
-      ? await recorded(page, plan.name.split(' ')[0], () => tap(page, m, plan.summary, REAL))
+      ? await recorded(page, `${plan.name.split(' ')[0]}${kindNames[turn]}`, () =>
+          tap(page, m, plan.summary, REAL),
+        )
       : await tap(page, m, plan.summary, REAL);
     kinds[turn].push(timed);
     await back(diag, m);

@@ -56,6 +56,30 @@ test('host-bridge calls round-trip in both directions', async ({ page }) => {
   expect(JSON.stringify(log)).not.toContain('scripted-jwt-value');
 });
 
+test("the module speaks to the dev host over the host's injected bridge object, as in the native web view", async ({
+  page,
+}) => {
+  await openDevHost(page);
+  const module = page.frames().find((f) => f.url().includes('/module/'))!;
+  expect(await module.evaluate(() => typeof window.KestrelHostBridge?.postMessage)).toBe('function');
+  // No bridge text goes as a posted message either way.
+  const count = () => {
+    const w = window as unknown as { posted?: number };
+    w.posted = 0;
+    window.addEventListener('message', () => (w.posted = (w.posted ?? 0) + 1));
+  };
+  await page.evaluate(count);
+  await module.evaluate(count);
+  await page.evaluate(() => window.devHost.script('getDeepLink', { result: 'quickQuote' }));
+  expect(await diag(page, 'host_call', { method: 'getDeepLink' })).toBe('quickQuote');
+  const posted = () => (window as unknown as { posted: number }).posted;
+  expect([await page.evaluate(posted), await module.evaluate(posted)]).toEqual([0, 0]);
+  // A reloaded module page connects again.
+  await page.evaluate(() => window.devHost.reloadModule());
+  await page.evaluate(() => window.devHost.waitForModule());
+  expect(await diag(page, 'host_call', { method: 'getDeepLink' })).toBe('quickQuote');
+});
+
 test("the dev host ignores bridge messages from any window but the module's", async ({ page }) => {
   await openDevHost(page);
   // The panel's own start-up call (the module's route names) is over before the log is counted.
@@ -71,6 +95,10 @@ test("the dev host ignores bridge messages from any window but the module's", as
     intruder.srcdoc = `<script>parent.postMessage(JSON.stringify({ id: 'x1', channel: 'kestrel_flutter_channel', method: 'getJwtToken', args: null }), '*'); parent.postMessage('intruder-done', '*');</script>`;
     document.body.append(intruder);
     await intruderDone;
+    // Nor does the host connect any window but the module frame's to its injected bridge.
+    if (window.kestrelDevHost?.connectModule(intruder.contentWindow!) !== null)
+      throw new Error('intruder connected');
+    if (window.kestrelDevHost?.connectModule(window) !== null) throw new Error('host page connected');
     const selfDone = marker('self-done');
     window.postMessage(JSON.stringify({ id: 'x2', channel: 'c', method: 'getJwtToken', args: null }), '*');
     window.postMessage('self-done', '*');

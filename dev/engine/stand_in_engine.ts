@@ -24,11 +24,10 @@ import { EngineRefusal, illustrate, type EngineFieldError, type EngineInput } fr
 import { samplePdf } from './sample_pdf';
 import { bytesToBase64 } from '../../src/data/format/base64';
 
-export const ENGINE_METHODS = ['initializeSDK', 'startSync', 'generateBI', 'generatePDF'] as const;
-export type EngineMethod = (typeof ENGINE_METHODS)[number];
+type EngineMethod = 'initializeSDK' | 'startSync' | 'generateBI' | 'generatePDF';
 
 /** One scripted answer. */
-export type EngineOutcome =
+type EngineOutcome =
   { reply: unknown } | { error: { code: string; message: string } } | { noHandler: true } | { never: true };
 
 export interface StandInEngineOptions {
@@ -39,7 +38,7 @@ export interface StandInEngineOptions {
   writePdf?: (path: string, bytes: Uint8Array) => Promise<void>;
 }
 
-export interface EngineCall {
+interface EngineCall {
   method: string;
   args: unknown;
 }

@@ -1,7 +1,7 @@
 /**
  * The dev host page: plays the native host app around the module. It loads the module in an
- * iframe, speaks the bridge with it over postMessage, answers host methods through the scriptable
- * fake and offers a panel (and `window.devHost` for the console and Playwright) to call the
+ * iframe, speaks the bridge with it as a native host does (module_road.ts), answers host methods
+ * through the scriptable fake and offers a panel (and `window.devHost` for the console and Playwright) to call the
  * module's own methods.
  */
 import type { BridgeMessage } from '../../src/platform/bridge/common/bridge';
@@ -19,8 +19,10 @@ import {
   type LogEntry,
   DEV_HOST_JWT,
 } from './fake_host';
+import { engineInWorker } from './engine_client';
 import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
 import { leadPreferencesFor } from './lead_preferences';
+import { moduleRoad } from './module_road';
 import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from './sign_in_panel';
 
 const frame = document.getElementById('module') as HTMLIFrameElement;
@@ -30,12 +32,17 @@ const frame = document.getElementById('module') as HTMLIFrameElement;
 frame.src = `/module/index.html${location.search}`;
 const moduleOrigin = new URL(frame.src, location.href).origin;
 
-// The stand-in engine plugs in when dev/engine/index.ts exists; without it engine calls answer an error.
-const engineModules = import.meta.glob<{ answerEngineCall: EngineAnswerer }>('../engine/index.ts');
-const loadEngine = Object.values(engineModules)[0];
-const engine: EngineAnswerer | null = loadEngine
-  ? async (method, args) => (await loadEngine()).answerEngineCall(method, args)
-  : null;
+// The stand-in engine runs in a worker of its own, as a native host runs its engine off the web
+// view's thread: this page shares the module's thread, whose frames would otherwise wait for it.
+// It starts once the module's frame has loaded (or at the first engine call, if sooner), so its
+// script does not compete with the module's launch.
+let engineWorker: EngineAnswerer | null = null;
+const startEngine = (): EngineAnswerer =>
+  (engineWorker ??= engineInWorker(
+    new Worker(new URL('./engine_worker.ts', import.meta.url), { type: 'module', name: 'stand-in engine' }),
+  ));
+frame.addEventListener('load', () => void startEngine(), { once: true });
+const engine: EngineAnswerer = (method, args) => startEngine()(method, args);
 
 const logList = document.getElementById('log') as HTMLOListElement;
 
@@ -95,11 +102,18 @@ function setFrameVisibility(visible: boolean): void {
 
 /** Addresses the module handed over with "openUrl", in order. */
 const openedUrls: string[] = [];
+// The module's page connects through the bridge the stand-in server injects into it; a module page
+// without it posts its messages, which are taken from the module's own window only, never from
+// another frame or page.
+const road = moduleRoad(frame, moduleOrigin, (text) => {
+  const message = decodeBridgeMessage(text);
+  if (message) host.receive(message);
+});
+window.kestrelDevHost = { connectModule: (win) => road.connectModule(win) };
+
 const host = new FakeHost({
-  send: (message: BridgeMessage) => {
-    // Only the module's own frame ever receives bridge messages, and only at the module's origin.
-    frame.contentWindow?.postMessage(encodeBridgeMessage(message), moduleOrigin);
-  },
+  // Only the module's own frame ever receives bridge messages, and only at the module's origin.
+  send: (message: BridgeMessage) => road.send(encodeBridgeMessage(message)),
   engine,
   openUrl: (url) => {
     openedUrls.push(url);
@@ -117,7 +131,6 @@ const host = new FakeHost({
 });
 
 window.addEventListener('message', (event: MessageEvent) => {
-  // Accept bridge messages only from the module's own window, never from another frame or page.
   if (event.source !== frame.contentWindow || event.origin !== moduleOrigin) return;
   const message = decodeBridgeMessage(event.data);
   if (message) host.receive(message);

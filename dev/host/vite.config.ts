@@ -22,6 +22,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
+      // The page, and the script the stand-in server puts into the module's page (injected_bridge.ts)
+      // under a name of its own that the server names.
+      input: { index: resolve(here, 'index.html'), injected_bridge: resolve(here, 'injected_bridge.ts') },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === 'injected_bridge' ? 'injected_bridge.js' : 'assets/[name]-[hash].js',
+      },
       // MUI marks its modules "use client", a directive for server-rendering frameworks that a
       // page bundle has no use for; the bundler notes each one (about seventy blocks before the
       // dev host's address). The module's build drops them through its React plugin. Only that

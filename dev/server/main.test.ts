@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -96,6 +96,37 @@ describe('dev server', () => {
     const db = await get('/module/bundled/db/x.db');
     expect(db.status).toBe(200);
     expect(db.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it("puts the dev host's bridge script into the module's page, after its policy and before its scripts", async () => {
+    const page = [
+      '<!doctype html><html><head>',
+      '<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">',
+      '<script type="module" src="./assets/index.js"></script></head></html>',
+    ].join('\n');
+    const moduleDir = join(dir, 'module');
+    writeFileSync(join(moduleDir, 'index.html'), page);
+    writeFileSync(join(moduleDir, 'index.html.br'), brotliCompressSync(page));
+    // A host build without the script: the page as built.
+    expect(await (await get('/module/index.html')).text()).toBe(page);
+    writeFileSync(join(dir, 'host', 'injected_bridge.js'), 'void 0');
+    try {
+      for (const path of ['/module/', '/module/index.html']) {
+        const res = await get(path, { headers: { 'Accept-Encoding': 'gzip, br' } });
+        expect(res.headers.get('content-encoding')).toBeNull();
+        expect(res.headers.get('cache-control')).toBe('no-store');
+        const html = await res.text();
+        const tag = '<script type="module" src="/host/injected_bridge.js"></script>';
+        expect(html.replace(`\n    ${tag}`, '')).toBe(page);
+        expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(tag));
+        expect(html.indexOf(tag)).toBeLessThan(html.indexOf('./assets/index.js'));
+      }
+      expect((await get('/host/injected_bridge.js')).status).toBe(200);
+    } finally {
+      unlinkSync(join(dir, 'host', 'injected_bridge.js'));
+      unlinkSync(join(moduleDir, 'index.html.br'));
+      writeFileSync(join(moduleDir, 'index.html'), '<title>module</title>');
+    }
   });
 
   it('sends the brotli copy of a build to a browser that takes it, and the file to one that does not', async () => {

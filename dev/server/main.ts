@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -59,21 +59,43 @@ function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void
   );
 }
 
+/** The dev host's script that installs the native host's bridge object in the module's page. */
+const INJECTED_BRIDGE = 'injected_bridge.js';
+
+/**
+ * The module's page as the dev host's frame gets it: with the dev host's bridge script put in
+ * ahead of the module's own scripts, as a native host injects its bridge object before the page
+ * runs. It goes right after the page's Content-Security-Policy, which lets the page's own origin's
+ * scripts run, so it loads under the policy like every other script; a module script, it runs
+ * before the module's, in the page's order, without holding up the page's parsing.
+ */
+function withInjectedBridge(html: string, src: string): string {
+  const tag = `<script type="module" src="${src}"></script>`;
+  const policy = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i.exec(html);
+  if (policy) return html.replace(policy[0], `${policy[0]}\n    ${tag}`);
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${tag}`);
+}
+
+/** Answers the module's page with the dev host's bridge script in it, when the host build has one. */
+function mountModulePage(app: Hono, moduleDir: string, hostDir: string): void {
+  for (const path of ['/module/', '/module/index.html']) {
+    app.get(path, (c, next) => {
+      const page = join(moduleDir, 'index.html');
+      if (!existsSync(page) || !existsSync(join(hostDir, INJECTED_BRIDGE))) return next();
+      c.header('Cache-Control', 'no-store');
+      return c.html(withInjectedBridge(readFileSync(page, 'utf8'), `/host/${INJECTED_BRIDGE}`));
+    });
+  }
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const ctx = new ServerContext();
   const { app } = await createServerApp(ctx);
-  mountStatic(
-    app,
-    '/module',
-    options.moduleDir ?? join(repoRoot, 'dist', 'dev', 'module'),
-    'build the module first (npm start does)',
-  );
-  mountStatic(
-    app,
-    '/host',
-    options.hostDir ?? join(repoRoot, 'dist', 'dev', 'host'),
-    'build the dev host first (npm start does)',
-  );
+  const moduleDir = options.moduleDir ?? join(repoRoot, 'dist', 'dev', 'module');
+  const hostDir = options.hostDir ?? join(repoRoot, 'dist', 'dev', 'host');
+  mountModulePage(app, moduleDir, hostDir);
+  mountStatic(app, '/module', moduleDir, 'build the module first (npm start does)');
+  mountStatic(app, '/host', hostDir, 'build the dev host first (npm start does)');
   app.get('/', (c) => c.redirect('/host/', 302));
 
   const hostname = options.hostname ?? '127.0.0.1';

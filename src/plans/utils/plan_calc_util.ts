@@ -178,6 +178,24 @@ export class PlanCalcUtil {
     }
   }
 
+  /**
+   * Starts the rate reads an illustration of `input` makes (the calculation's own rehearsal, on
+   * the same handle), without calculating: a kept handle keeps their rows, so a calculation of
+   * the same form soon after finds them there instead of waiting on the rate file. It decides
+   * nothing; a read it misses or that fails is made, and reported, by the calculation itself.
+   */
+  static async readyRates(
+    input: PlanInputPojo,
+    database: DatabaseExecutor,
+    session: KeralaCessSession,
+  ): Promise<void> {
+    const rates = new BatchedReads(database);
+    const rules = stepRulesOf(input);
+    await startReadsTogether(input, new LookupCalcSource(rates, rates), (copy, recorder) =>
+      runPlanSteps(copy, recorder, rules, session),
+    );
+  }
+
   private static async illustrate(
     input: PlanInputPojo,
     database: DatabaseExecutor,

@@ -34,6 +34,7 @@ import { spec as tollandScreen } from '../tolland/tolland_input_screen';
 import { runPlanButton, type PlanButtonHost, type PlanButtonRoutes } from './plan_buttons';
 import { PREMIUM_EMPTY, termLabel } from './savings_rules';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
+import { LookupDatabase } from '@/data/local/lookup_database';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import type { SavingsPlanViewModel } from './savings_view_model';
 
@@ -441,6 +442,37 @@ describe('the channel rules a tap reads, after a sync replaced them', () => {
     );
     expect(await tap(vm, plan)).toBe(false);
     expect(vm.pptNotifier.value?.errorText).toBeDefined();
+    vm.dispose();
+  });
+});
+
+describe('the rates of a form read ahead of its tap', () => {
+  it('a new age starts its rate reads in the background: the tap finds their rows kept, with the same figures', async () => {
+    const marlowe = PLANS[0];
+    const vm = await filled(marlowe);
+    const db = await LookupDatabase.db.getDatabase();
+    const readying = vi.spyOn(PlanCalcUtil, 'readyRates');
+    await vm.onDobChange(PlanUtil.dobDateFromAge(41));
+    vm.onAgeProofChange('Passport');
+    // The reads started for the form as it now stands (an earlier start may still be under way).
+    const started = await vi.waitFor(() => {
+      const at = readying.mock.calls.findIndex(([input]) => input.age === 41);
+      expect(at).toBeGreaterThanOrEqual(0);
+      return readying.mock.results[at].value as Promise<void>;
+    });
+    await started;
+    const batches = vi.spyOn(db, 'batch');
+    const lone = vi.spyOn(db, 'rawQueryValues');
+    expect(await vm.calculateOutput(false)).toBe(true);
+    // Every rate the tap read was kept from the reads started ahead.
+    expect(batches.mock.calls.length + lone.mock.calls.length).toBe(0);
+    const readAhead = vm.outputPojo;
+
+    // The same form on the rate file opened afresh, nothing read ahead: the same illustration.
+    readying.mockResolvedValue(undefined);
+    await LookupDatabase.db.closeDb();
+    expect(await vm.calculateOutput(false)).toBe(true);
+    expect(vm.outputPojo).toEqual(readAhead);
     vm.dispose();
   });
 });

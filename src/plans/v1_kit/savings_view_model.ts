@@ -38,6 +38,7 @@ import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { calculateInputOnce } from './one_calculation_a_tap';
@@ -93,6 +94,10 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   /** The number of the age change (paying terms) and of the cover computation started last. */
   private ageRun = 0;
   private coverRun = 0;
+  /** Whether the form's rate reads are being started in the background (`readyRates`). */
+  private ratesReadying = false;
+  /** Whether the form changed while they were: they are started again for it. */
+  private ratesChanged = false;
 
   constructor(
     readonly rules: SavingsRules,
@@ -283,6 +288,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.updateRiderState();
     this.changeValuesInUI();
     await this.followCover();
+    this.readyRates();
   }
 
   async onPremiumPaymentModeChange(mode: string): Promise<void> {
@@ -296,6 +302,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
         break;
     }
     this.changeValuesInUI();
+    this.readyRates();
   }
 
   async onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): Promise<void> {
@@ -319,6 +326,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       this.changeValuesInUI();
     }
     await this.followCover();
+    this.readyRates();
   }
 
   /**
@@ -577,6 +585,35 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       return false;
     }
     return buildResultRecord(this, forPresentation, input, output, this.services);
+  }
+
+  /**
+   * After a change the rates follow (the age, the terms, the mode, the premium), the rate reads of
+   * the form's illustration are started in the background, so the tap that calculates finds their
+   * rows kept by the rate file's handle rather than waiting on the file: while the adviser is still
+   * filling the form, not after the tap. Its figures are the tap's own: this only reads, and a
+   * form that cannot be calculated yet is left alone. One start at a time; the next change starts
+   * the next, with the form as it then stands.
+   */
+  private readyRates(): void {
+    if (this.rules.secondCalculator || this.isDisposed) return;
+    if (this.ratesReadying) {
+      this.ratesChanged = true;
+      return;
+    }
+    this.ratesReadying = true;
+    void (async () => {
+      do {
+        this.ratesChanged = false;
+        const input = this.formInput();
+        input.planCode = await this.planCodeOf(input);
+        const db = await this.services.databases.lookup.getDatabase();
+        if (this.isDisposed) return;
+        await PlanCalcUtil.readyRates(input, db, this.services.sessionStore);
+      } while (this.ratesChanged);
+    })()
+      .catch((e: unknown) => logger.debug("the form's rates were not read ahead", { error: String(e) }))
+      .finally(() => (this.ratesReadying = false));
   }
 
   /** The illustration from the plan's calculator, with its you-pay and you-get figures; once a tap. */

@@ -9,8 +9,9 @@ import { decodeBridgeMessage, encodeBridgeMessage } from '../common/bridge_codec
  * - Inside the native app's web view the host injects `window.KestrelHostBridge` with
  *   `postMessage(text)`, which hands a message to the host, and delivers its own messages by calling
  *   `window.kestrelBridgeReceive(text)`, which the module defines.
- * - Under the dev host the module runs in an iframe of the host page. It sends with
- *   `window.parent.postMessage(text, hostOrigin)` and accepts a `message` event only when its source
+ * - A host page that frames the module and injects nothing (the dev host does inject the object
+ *   above, through a script the stand-in server puts into the page) is reached by posted messages:
+ *   the module sends with `window.parent.postMessage(text, hostOrigin)` and accepts a `message` event only when its source
  *   is `window.parent` and its origin is the allowed host origin; everything else is ignored.
  */
 
