@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, describe, expect, it } from 'vitest';
+import { currencyFaceFile } from '../src/platform/display/common/currency_face';
 import { buildAssets } from './build';
 
 const dirs: string[] = [];
@@ -72,6 +73,12 @@ describe('asset step', () => {
     ]);
     expect(await readRows(db, 'PRAGMA user_version')).toEqual([[3]]);
     expect(readFileSync(join(out, 'bundled', 'raw', 'docs', 'note.txt'), 'utf8')).toBe('hello');
+    // The shipped font's currency faces, cut from Arimo's Latin Extended ones: TrueType, a few KB.
+    for (const weight of ['400', '700'] as const) {
+      const face = readFileSync(join(out, 'bundled', currencyFaceFile(weight)));
+      expect(face.readUInt32BE(0)).toBe(0x00010000);
+      expect(face.length).toBeLessThan(8_000);
+    }
   });
 
   it('fails on a broken source with its file name and leaves no file for it', async () => {

@@ -3,8 +3,8 @@
  * assets/build/bundled/db/<name>.db, every file under assets/raw/ is copied to
  * assets/build/bundled/raw/, every picture under assets/images/ to assets/build/bundled/images/
  * (where the screens' "assets/images/<name>" lead) and every sound under assets/audio/ to
- * assets/build/bundled/audio/, and the embedded PDF fonts go to
- * assets/build/bundled/fonts/. Vite serves assets/build as the module's public folder, so the
+ * assets/build/bundled/audio/, and the embedded PDF fonts and the shipped font's currency faces
+ * go to assets/build/bundled/fonts/. Vite serves assets/build as the module's public folder, so the
  * module finds them at ./bundled/...
  *
  * Each database is built in memory with the same SQLite WebAssembly build the module runs, then
@@ -23,6 +23,8 @@ import {
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { CURRENCY_SIGN_RANGES, currencyFaceFile } from '../src/platform/display/common/currency_face';
+import { subsetFace, woffTables } from './font_subset';
 
 const assetsDir = dirname(fileURLToPath(import.meta.url));
 
@@ -110,6 +112,22 @@ const fontsDir = join(assetsDir, '..', 'node_modules', 'dejavu-fonts-ttf', 'ttf'
 function copyFonts(to: string): void {
   mkdirSync(to, { recursive: true });
   for (const name of BUNDLED_FONTS) cpSync(join(fontsDir, name), join(to, name));
+  writeCurrencyFaces(dirname(to));
+}
+
+const arimoDir = join(assetsDir, '..', 'node_modules', '@fontsource', 'arimo', 'files');
+
+/**
+ * The shipped font's currency signs in faces of their own (the screens and captured pages draw
+ * them from these rather than from the whole Latin Extended face), cut from Arimo's Latin
+ * Extended WOFF 1.0 files, the same glyphs as its WOFF 2 ones the module ships.
+ */
+function writeCurrencyFaces(bundled: string): void {
+  const isSign = (code: number) => CURRENCY_SIGN_RANGES.some(([lo, hi]) => code >= lo && code <= hi);
+  for (const weight of ['400', '700'] as const) {
+    const source = readFileSync(join(arimoDir, `arimo-latin-ext-${weight}-normal.woff`));
+    writeWhole(join(bundled, currencyFaceFile(weight)), subsetFace(woffTables(source), isSign));
+  }
 }
 
 /** Copies every file below `from` (hidden ones aside) to the same place below `to`; answers their relative paths. */

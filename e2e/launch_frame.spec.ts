@@ -71,7 +71,7 @@ test("the page's own markup draws the launch before any script, and React takes 
   // The module loads the shipped faces the markup declared rather than a second copy of each.
   expect(
     await frame.evaluate(() => [...document.fonts].filter((f) => f.family.includes('Arimo')).length),
-  ).toBe(4);
+  ).toBe(6);
   expect(await frame.evaluate(() => window.cspViolations ?? [])).toEqual([]);
 });
 

@@ -44,12 +44,14 @@ for (const { route, title } of [
     const m = await openPresentation(page, route);
     const pager = m.getByLabel('Presentation pages');
     await expect(pager).toBeVisible();
-    // The pages were laid out in the font the module ships, whatever fonts this machine has.
+    // The pages were laid out in the font the module ships, whatever fonts this machine has: all
+    // six faces loaded (Latin, Latin Extended and the currency signs', at 400 and 700), so the
+    // browser's font sanitizer took the currency faces the asset step cut.
     const fonts = await m.locator('[data-page-index="0"]').evaluate((page) => ({
       family: getComputedStyle(page).fontFamily.split(',')[0],
       loaded: [...document.fonts].filter((f) => f.family === 'Arimo' && f.status === 'loaded').length,
     }));
-    expect(fonts).toEqual({ family: 'Arimo', loaded: 4 });
+    expect(fonts).toEqual({ family: 'Arimo', loaded: 6 });
     const shown = Number(await pager.getAttribute('data-page-count'));
     await expect(m.locator('[data-page-index]')).toHaveCount(shown);
     // The 40-year table does not fit one page: it is split over several.

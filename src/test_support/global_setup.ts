@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildAssets } from '../../assets/build';
+import { currencyFaceFile } from '../platform/display/common/currency_face';
 
 const assetsDir = resolve(import.meta.dirname, '..', '..', 'assets');
 
@@ -27,11 +28,13 @@ export function assetsAreStale(root: string = assetsDir): boolean {
     ...filesBelow(join(root, 'raw')).map((p) =>
       join(root, 'build', 'bundled', 'raw', p.slice(join(root, 'raw').length + 1)),
     ),
+    ...(['400', '700'] as const).map((w) => join(root, 'build', 'bundled', currencyFaceFile(w))),
   ];
   if (outputs.some((p) => !existsSync(p))) return true;
   const newestSource = Math.max(
     ...[
       join(root, 'build.ts'),
+      join(root, 'font_subset.ts'),
       ...sqlSources.map((f) => join(root, 'sql', f)),
       ...filesBelow(join(root, 'raw')),
     ].map((p) => statSync(p).mtimeMs),
