@@ -561,7 +561,7 @@ export class PlanUtil {
   /**
    * Logs a created summary (status 1) or presentation (status 2) at the server with the
    * illustration's input, and gives the saved illustration the server returns. Any failure gives
-   * absent; the user is not told. `services`: the session the tokens are read from and the server.
+   * absent; the user is not told. `services`: the server (whose client sends the session's tokens).
    */
   static async updatePresentation(
     status: number,
@@ -572,11 +572,8 @@ export class PlanUtil {
       const name = input.get('name');
       const username = typeof name === 'string' ? name : '';
       const generatedAt = currentTime().getTime();
-      const accessToken = await services.sessionStore.getAccessToken();
-      const refreshToken = await services.sessionStore.getRefreshToken();
+      // No token parameters: postData sends the session's tokens as headers and would drop them.
       const reply = await services.api.postData(ApiEndPoints.baseUrl + 'updateUserPresentation/', {
-        access_token: accessToken,
-        refresh_token: refreshToken,
         status,
         username,
         bi_input_data: jsonEncode(input),

@@ -45,12 +45,41 @@ describe('jsonDecode', () => {
     expect(jsonEncode(o)).toBe('{"a":{"x":3},"b":2}');
   });
 
-  it.each([[''], ['   '], ['{"a":1'], ['{"a" 1}'], ['nope'], ['{"a":1}x'], ['[1,]'], ["{'a':1}"]])(
-    'rejects %j as not JSON',
-    (text) => {
-      expect(() => jsonDecode(text)).toThrow(FormatError);
-    },
-  );
+  it('reads every escape, blank and literal as JSON means it', () => {
+    const o = obj(
+      ' {\t"s" : "\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83d\\ude00\\u005C", "e":"", "l":[ true ,false,null,[],{} ],\r\n"n":[-0.5e+2,0,1E-7] } ',
+    );
+    expect(o.get('s')).toBe('"\\/\b\f\n\r\té😀\\');
+    expect(o.get('e')).toBe('');
+    expect(jsonEncode(o.get('l')!)).toBe('[true,false,null,[],{}]');
+    expect((o.get('n') as LosslessNumber[]).map((v) => v.value)).toEqual(['-0.5e+2', '0', '1E-7']);
+  });
+
+  it.each([
+    [''],
+    ['   '],
+    ['{"a":1'],
+    ['{"a" 1}'],
+    ['nope'],
+    ['{"a":1}x'],
+    ['[1,]'],
+    ["{'a':1}"],
+    ['{"a":1,}'],
+    ['{"a":1 "b":2}'],
+    ['[01]'],
+    ['[-]'],
+    ['[1.]'],
+    ['[1e]'],
+    ['[.5]'],
+    ['[+1]'],
+    ['["\\u12G4"]'],
+    ['["\\x"]'],
+    ['["a\tb"]'],
+    ['[tru]'],
+    ['"open'],
+  ])('rejects %j as not JSON', (text) => {
+    expect(() => jsonDecode(text)).toThrow(FormatError);
+  });
 
   it('reports positions in the original text', () => {
     // The stray "x" is at position 16 of the text the caller gave (before the key marks).

@@ -211,6 +211,194 @@ function originalPosition(position: number, marks: number[]): number {
   return position - shift;
 }
 
+/** Thrown by the direct reader where the text is not JSON; the full reader then names the fault. */
+const NOT_JSON = new Error('not JSON');
+
+/**
+ * Reads JSON text straight into decoded values (Maps, `JsonNumber`s) in one pass, as strict as
+ * the full reader below: it is the common path, taken for every server reply and engine answer,
+ * and spares marking the keys and copying lossless-json's objects into Maps. Text it refuses goes
+ * to the full reader, whose errors say what and where.
+ */
+function readDirect(text: string): JsonValue {
+  let i = 0;
+  const n = text.length;
+
+  const skip = (): void => {
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 32 || c === 10 || c === 9 || c === 13) i++;
+      else return;
+    }
+  };
+
+  const readString = (): string => {
+    // At the opening quote.
+    const start = ++i;
+    for (;;) {
+      if (i >= n) throw NOT_JSON;
+      const c = text.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92) return readEscapedString(start);
+      if (c < 0x20) throw NOT_JSON;
+      i++;
+    }
+    i++;
+    return text.slice(start, i - 1);
+  };
+
+  const readEscapedString = (start: number): string => {
+    let out = text.slice(start, i);
+    for (;;) {
+      if (i >= n) throw NOT_JSON;
+      const c = text.charCodeAt(i);
+      if (c === 34) break;
+      if (c < 0x20) throw NOT_JSON;
+      if (c !== 92) {
+        out += text[i];
+        i++;
+        continue;
+      }
+      const e = text.charCodeAt(i + 1);
+      switch (e) {
+        case 34:
+          out += '"';
+          break;
+        case 92:
+          out += '\\';
+          break;
+        case 47:
+          out += '/';
+          break;
+        case 98:
+          out += '\b';
+          break;
+        case 102:
+          out += '\f';
+          break;
+        case 110:
+          out += '\n';
+          break;
+        case 114:
+          out += '\r';
+          break;
+        case 116:
+          out += '\t';
+          break;
+        case 117: {
+          const hex = text.slice(i + 2, i + 6);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw NOT_JSON;
+          out += String.fromCharCode(Number.parseInt(hex, 16));
+          i += 4;
+          break;
+        }
+        default:
+          throw NOT_JSON;
+      }
+      i += 2;
+    }
+    i++;
+    return out;
+  };
+
+  const digits = (): void => {
+    const from = i;
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c >= 48 && c <= 57) i++;
+      else break;
+    }
+    if (i === from) throw NOT_JSON;
+  };
+
+  const readNumber = (): JsonNumber => {
+    const start = i;
+    if (text.charCodeAt(i) === 45) i++;
+    const first = text.charCodeAt(i);
+    if (first === 48) i++;
+    else if (first >= 49 && first <= 57) digits();
+    else throw NOT_JSON;
+    if (text.charCodeAt(i) === 46) {
+      i++;
+      digits();
+    }
+    const e = text.charCodeAt(i);
+    if (e === 101 || e === 69) {
+      i++;
+      const sign = text.charCodeAt(i);
+      if (sign === 43 || sign === 45) i++;
+      digits();
+    }
+    return new LosslessNumber(text.slice(start, i));
+  };
+
+  const word = (w: string, value: boolean | null): boolean | null => {
+    if (!text.startsWith(w, i)) throw NOT_JSON;
+    i += w.length;
+    return value;
+  };
+
+  const readValue = (): JsonValue => {
+    skip();
+    const c = text.charCodeAt(i);
+    let value: JsonValue;
+    if (c === 34) value = readString();
+    else if (c === 123) value = readObject();
+    else if (c === 91) value = readArray();
+    else if (c === 116) value = word('true', true);
+    else if (c === 102) value = word('false', false);
+    else if (c === 110) value = word('null', null);
+    else value = readNumber();
+    skip();
+    return value;
+  };
+
+  const readObject = (): JsonObject => {
+    i++;
+    const out: JsonObject = new Map();
+    skip();
+    if (text.charCodeAt(i) === 125) {
+      i++;
+      return out;
+    }
+    for (;;) {
+      if (text.charCodeAt(i) !== 34) throw NOT_JSON;
+      const key = readString();
+      skip();
+      if (text.charCodeAt(i) !== 58) throw NOT_JSON;
+      i++;
+      // A key given twice keeps its first place and takes the last value.
+      out.set(key, readValue());
+      const c = text.charCodeAt(i);
+      i++;
+      if (c === 125) return out;
+      if (c !== 44) throw NOT_JSON;
+      skip();
+    }
+  };
+
+  const readArray = (): JsonValue[] => {
+    i++;
+    const out: JsonValue[] = [];
+    skip();
+    if (text.charCodeAt(i) === 93) {
+      i++;
+      return out;
+    }
+    for (;;) {
+      out.push(readValue());
+      const c = text.charCodeAt(i);
+      i++;
+      if (c === 93) return out;
+      if (c !== 44) throw NOT_JSON;
+    }
+  };
+
+  const value = readValue();
+  if (i !== n) throw NOT_JSON;
+  return value;
+}
+
 /**
  * Decodes JSON text. Numbers keep their literal text, objects keep their key order; a key given
  * twice keeps its first place and its last value. Throws `FormatError` for text that is not JSON
@@ -219,6 +407,11 @@ function originalPosition(position: number, marks: number[]): number {
 export function jsonDecode(text: string): JsonValue {
   if (nestingDepth(text) > MAX_JSON_DEPTH) {
     throw new FormatError(`Invalid JSON text: nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+  try {
+    return readDirect(text);
+  } catch (e) {
+    if (e !== NOT_JSON) throw e;
   }
   const { marked, marks } = markKeys(text);
   let parsed: unknown;
