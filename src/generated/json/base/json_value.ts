@@ -211,60 +211,199 @@ function originalPosition(position: number, marks: number[]): number {
   return position - shift;
 }
 
-/** Thrown by the direct reader where the text is not JSON; the full reader then names the fault. */
-const NOT_JSON = new Error('not JSON');
+const QUOTE = 34;
+/** The characters that end a plain run of a text. */
+// eslint-disable-next-line no-control-regex -- control characters may not stand in a JSON text
+const SPECIAL = /["\\\u0000-\u001f]/g;
+const BACKSLASH = 92;
 
 /**
- * Reads JSON text straight into decoded values (Maps, `JsonNumber`s) in one pass, as strict as
- * the full reader below: it is the common path, taken for every server reply and engine answer,
- * and spares marking the keys and copying lossless-json's objects into Maps. Text it refuses goes
- * to the full reader, whose errors say what and where.
+ * A strict one-pass reader of JSON text into decoded values (Maps in the order of the text,
+ * numbers as their literal text). `jsonDecode` reads every text with it first; the content file's
+ * list reader (json_stream.ts) walks its top level with the same steps.
  */
-function readDirect(text: string): JsonValue {
-  let i = 0;
-  const n = text.length;
+export class JsonTextReader {
+  private i = 0;
+  private readonly n: number;
 
-  const skip = (): void => {
-    for (;;) {
-      const c = text.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 9 || c === 13) i++;
+  constructor(private readonly text: string) {
+    this.n = text.length;
+  }
+
+  private fail(problem: string, at = this.i): never {
+    throw new FormatError(`Invalid JSON text: ${problem} at position ${at}`);
+  }
+
+  private space(): void {
+    const t = this.text;
+    while (this.i < this.n) {
+      const c = t.charCodeAt(this.i);
+      if (c === 32 || c === 10 || c === 13 || c === 9) this.i++;
       else return;
     }
-  };
+  }
 
-  const readString = (): string => {
-    // At the opening quote.
-    const start = ++i;
-    for (;;) {
-      if (i >= n) throw NOT_JSON;
-      const c = text.charCodeAt(i);
-      if (c === 34) break;
-      if (c === 92) return readEscapedString(start);
-      if (c < 0x20) throw NOT_JSON;
+  /** Skips spaces and answers the next character without taking it (NaN at the end). */
+  peek(): number {
+    this.space();
+    return this.text.charCodeAt(this.i);
+  }
+
+  private expect(c: number, what: string): void {
+    if (this.peek() !== c)
+      this.fail(this.i >= this.n ? `${what} expected, the text ended` : `${what} expected`);
+    this.i++;
+  }
+
+  end(): void {
+    this.space();
+    if (this.i < this.n) this.fail('end of the text expected');
+  }
+
+  value(depth: number): JsonValue {
+    const c = this.peek();
+    if (c === QUOTE) return this.string();
+    if (c === 123 /* { */) return this.object(depth + 1);
+    if (c === 91 /* [ */) return this.array(depth + 1);
+    if (c === 45 /* - */ || (c >= 48 && c <= 57)) return this.number();
+    if (c === 116 /* t */) return this.word('true', true);
+    if (c === 102 /* f */) return this.word('false', false);
+    if (c === 110 /* n */) return this.word('null', null);
+    return this.fail(this.i >= this.n ? 'a value expected, the text ended' : 'a value expected');
+  }
+
+  private word<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.i)) this.fail('a value expected');
+    this.i += word.length;
+    return value;
+  }
+
+  private deeper(depth: number): void {
+    if (depth > MAX_JSON_DEPTH) {
+      throw new FormatError(`Invalid JSON text: nested deeper than ${MAX_JSON_DEPTH} levels`);
+    }
+  }
+
+  /** Takes the object's opening brace; answers false when the object is empty (brace taken too). */
+  openObject(depth: number): boolean {
+    this.deeper(depth);
+    this.i++;
+    if (this.peek() !== 125 /* } */) return true;
+    this.i++;
+    return false;
+  }
+
+  /** The next member's key and its colon. */
+  key(): string {
+    if (this.peek() !== QUOTE) this.fail('a key expected');
+    const key = this.string();
+    this.expect(58 /* : */, "':'");
+    return key;
+  }
+
+  /** After a member or element: true when another follows, false at the closing `close`. */
+  more(close: number, what: string): boolean {
+    const c = this.peek();
+    this.i++;
+    if (c === 44 /* , */) return true;
+    if (c === close) return false;
+    return this.fail(`',' or '${what}' expected`, this.i - 1);
+  }
+
+  openArray(depth: number): boolean {
+    this.deeper(depth);
+    this.i++;
+    if (this.peek() !== 93 /* ] */) return true;
+    this.i++;
+    return false;
+  }
+
+  private object(depth: number): JsonObject {
+    const out: JsonObject = new Map();
+    if (!this.openObject(depth)) return out;
+    do {
+      const key = this.key();
+      // Setting a key that is present keeps its place and takes the new value.
+      out.set(key, this.value(depth));
+    } while (this.more(125, '}'));
+    return out;
+  }
+
+  private array(depth: number): JsonValue[] {
+    const out: JsonValue[] = [];
+    if (!this.openArray(depth)) return out;
+    do out.push(this.value(depth));
+    while (this.more(93, ']'));
+    return out;
+  }
+
+  /** The index after the digits from `i`; at least one must stand there. */
+  private digits(i: number): number {
+    const t = this.text;
+    const from = i;
+    while (i < this.n) {
+      const c = t.charCodeAt(i);
+      if (c < 48 || c > 57) break;
       i++;
     }
-    i++;
-    return text.slice(start, i - 1);
-  };
+    if (i === from) this.fail('a digit expected', i);
+    return i;
+  }
 
-  const readEscapedString = (start: number): string => {
-    let out = text.slice(start, i);
+  private number(): LosslessNumber {
+    const t = this.text;
+    const start = this.i;
+    let i = this.i;
+    if (t.charCodeAt(i) === 45) i++;
+    if (t.charCodeAt(i) === 48) i++;
+    else i = this.digits(i);
+    if (t.charCodeAt(i) === 46 /* . */) i = this.digits(i + 1);
+    const e = t.charCodeAt(i);
+    if (e === 101 || e === 69) {
+      i++;
+      const sign = t.charCodeAt(i);
+      if (sign === 43 || sign === 45) i++;
+      i = this.digits(i);
+    }
+    this.i = i;
+    return new LosslessNumber(t.slice(start, i));
+  }
+
+  private string(): string {
+    const t = this.text;
+    const start = ++this.i;
+    // Most texts hold no escape: one search for the first quote, backslash or control character.
+    SPECIAL.lastIndex = start;
+    let i = SPECIAL.exec(t)?.index ?? this.n;
+    if (i < this.n && t.charCodeAt(i) === QUOTE) {
+      this.i = i + 1;
+      return t.slice(start, i);
+    }
+    let out = t.slice(start, i);
     for (;;) {
-      if (i >= n) throw NOT_JSON;
-      const c = text.charCodeAt(i);
-      if (c === 34) break;
-      if (c < 0x20) throw NOT_JSON;
-      if (c !== 92) {
-        out += text[i];
-        i++;
+      if (i >= this.n) this.fail('an unterminated text', start - 1);
+      const c = t.charCodeAt(i);
+      if (c === QUOTE) {
+        this.i = i + 1;
+        return out;
+      }
+      if (c < 32) this.fail('a control character inside a text', i);
+      if (c !== BACKSLASH) {
+        const from = i;
+        while (i < this.n) {
+          const d = t.charCodeAt(i);
+          if (d === QUOTE || d === BACKSLASH || d < 32) break;
+          i++;
+        }
+        out += t.slice(from, i);
         continue;
       }
-      const e = text.charCodeAt(i + 1);
-      switch (e) {
-        case 34:
+      const escape = t.charCodeAt(i + 1);
+      switch (escape) {
+        case QUOTE:
           out += '"';
           break;
-        case 92:
+        case BACKSLASH:
           out += '\\';
           break;
         case 47:
@@ -286,117 +425,18 @@ function readDirect(text: string): JsonValue {
           out += '\t';
           break;
         case 117: {
-          const hex = text.slice(i + 2, i + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw NOT_JSON;
-          out += String.fromCharCode(Number.parseInt(hex, 16));
+          const hex = t.slice(i + 2, i + 6);
+          if (!/^[0-9A-Fa-f]{4}$/.test(hex)) this.fail('an invalid unicode escape', i);
+          out += String.fromCharCode(parseInt(hex, 16));
           i += 4;
           break;
         }
         default:
-          throw NOT_JSON;
+          this.fail('an invalid escape', i);
       }
       i += 2;
     }
-    i++;
-    return out;
-  };
-
-  const digits = (): void => {
-    const from = i;
-    while (i < n) {
-      const c = text.charCodeAt(i);
-      if (c >= 48 && c <= 57) i++;
-      else break;
-    }
-    if (i === from) throw NOT_JSON;
-  };
-
-  const readNumber = (): JsonNumber => {
-    const start = i;
-    if (text.charCodeAt(i) === 45) i++;
-    const first = text.charCodeAt(i);
-    if (first === 48) i++;
-    else if (first >= 49 && first <= 57) digits();
-    else throw NOT_JSON;
-    if (text.charCodeAt(i) === 46) {
-      i++;
-      digits();
-    }
-    const e = text.charCodeAt(i);
-    if (e === 101 || e === 69) {
-      i++;
-      const sign = text.charCodeAt(i);
-      if (sign === 43 || sign === 45) i++;
-      digits();
-    }
-    return new LosslessNumber(text.slice(start, i));
-  };
-
-  const word = (w: string, value: boolean | null): boolean | null => {
-    if (!text.startsWith(w, i)) throw NOT_JSON;
-    i += w.length;
-    return value;
-  };
-
-  const readValue = (): JsonValue => {
-    skip();
-    const c = text.charCodeAt(i);
-    let value: JsonValue;
-    if (c === 34) value = readString();
-    else if (c === 123) value = readObject();
-    else if (c === 91) value = readArray();
-    else if (c === 116) value = word('true', true);
-    else if (c === 102) value = word('false', false);
-    else if (c === 110) value = word('null', null);
-    else value = readNumber();
-    skip();
-    return value;
-  };
-
-  const readObject = (): JsonObject => {
-    i++;
-    const out: JsonObject = new Map();
-    skip();
-    if (text.charCodeAt(i) === 125) {
-      i++;
-      return out;
-    }
-    for (;;) {
-      if (text.charCodeAt(i) !== 34) throw NOT_JSON;
-      const key = readString();
-      skip();
-      if (text.charCodeAt(i) !== 58) throw NOT_JSON;
-      i++;
-      // A key given twice keeps its first place and takes the last value.
-      out.set(key, readValue());
-      const c = text.charCodeAt(i);
-      i++;
-      if (c === 125) return out;
-      if (c !== 44) throw NOT_JSON;
-      skip();
-    }
-  };
-
-  const readArray = (): JsonValue[] => {
-    i++;
-    const out: JsonValue[] = [];
-    skip();
-    if (text.charCodeAt(i) === 93) {
-      i++;
-      return out;
-    }
-    for (;;) {
-      out.push(readValue());
-      const c = text.charCodeAt(i);
-      i++;
-      if (c === 93) return out;
-      if (c !== 44) throw NOT_JSON;
-    }
-  };
-
-  const value = readValue();
-  if (i !== n) throw NOT_JSON;
-  return value;
+  }
 }
 
 /**
@@ -405,13 +445,18 @@ function readDirect(text: string): JsonValue {
  * (an empty text included).
  */
 export function jsonDecode(text: string): JsonValue {
+  // Valid text is read in one pass; text the reader refuses is read again by lossless-json,
+  // whose messages name what is wrong and where as they always have.
+  try {
+    const reader = new JsonTextReader(text);
+    const value = reader.value(0);
+    reader.end();
+    return value;
+  } catch (e) {
+    if (!(e instanceof FormatError)) throw e;
+  }
   if (nestingDepth(text) > MAX_JSON_DEPTH) {
     throw new FormatError(`Invalid JSON text: nested deeper than ${MAX_JSON_DEPTH} levels`);
-  }
-  try {
-    return readDirect(text);
-  } catch (e) {
-    if (e !== NOT_JSON) throw e;
   }
   const { marked, marks } = markKeys(text);
   let parsed: unknown;
