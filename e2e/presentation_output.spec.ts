@@ -90,6 +90,58 @@ for (const { route, title } of [
   });
 }
 
+test('devPresentationV1: an export asked for while the screen readies its capture is whole, and the readying leaves nothing', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/host/?route=biListingView');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  // The screen readies the PDF worker and the page capture in idle time: the module's idle
+  // callbacks are held from here on, and let go in the tap's own task, so the readying runs while
+  // the export captures its first pages.
+  await m.locator('body').evaluate(() => {
+    const held: IdleRequestCallback[] = [];
+    const w = window as unknown as { releaseIdle(): void };
+    window.requestIdleCallback = (callback) => held.push(callback);
+    window.cancelIdleCallback = (handle) => void (held[handle - 1] = () => {});
+    w.releaseIdle = () => held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 0 }));
+  });
+  await page.evaluate(() =>
+    window.devHost.invoke('kestrel_diag', 'shell_push', { name: 'devPresentationV1' }),
+  );
+  const pager = m.getByLabel('Presentation pages');
+  await expect(pager).toBeVisible();
+  const shown = Number(await pager.getAttribute('data-page-count'));
+  const pdfButton = m.getByRole('button', { name: 'Create PDF' });
+  await expect(pdfButton).toBeEnabled();
+  const bodyNodes = await m.locator('body > *').count();
+  await pdfButton.evaluate((button) => {
+    const w = window as unknown as { releaseIdle(): void; cameAndWent: string[] };
+    w.cameAndWent = [];
+    new MutationObserver((records) => {
+      for (const r of records) for (const n of r.removedNodes) w.cameAndWent.push(n.nodeName);
+    }).observe(document.body, { childList: true });
+    w.releaseIdle();
+    (button as HTMLElement).click();
+  });
+  await expect.poll(() => page.evaluate(() => window.devHost.shares.length), { timeout: 45_000 }).toBe(1);
+  const bytes = await page.evaluate(() => Array.from(window.devHost.shares[0]!.bytes));
+  const pdf = await PDFDocument.load(Uint8Array.from(bytes));
+  expect(pdf.getPageCount()).toBe(shown);
+  const drawn = drawnShareOfPages(Uint8Array.from(bytes), testInfo.outputPath('pdf'));
+  expect(drawn.map((d, i) => [i + 1, d > 0.01])).toEqual(drawn.map((_, i) => [i + 1, true]));
+  await expect(m.getByRole('progressbar', { name: 'PDF progress' })).toHaveCount(0);
+  // What the readying drew off the screen is gone; only the capture's blank frame of the
+  // browser's defaults is kept (made by the export's first page as well).
+  await expect
+    .poll(() =>
+      m.locator('body').evaluate(() => (window as unknown as { cameAndWent: string[] }).cameAndWent),
+    )
+    .toEqual(['DIV']);
+  await expect(m.locator('body > *')).toHaveCount(bodyNodes + 1);
+  await expect(m.locator('body > iframe[aria-hidden="true"]')).toHaveCount(1);
+});
+
 test('devPresentationV2: every page of the v2 set is drawn whole, in order, at phone and desktop sizes', async ({
   page,
 }, testInfo) => {

@@ -235,10 +235,14 @@ export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
 
   // The PDF worker starts and loads its library in idle time while the presentation is read, and
   // is kept for the screen's PDFs: an export does not wait for it. It ends when the screen goes.
+  // The page capture is readied in the same idle time (its code run once on a small picture off
+  // the screen, thrown away), so the export's first page is not drawn on code never run; an
+  // export asked for before that ends does not wait for it.
   useEffect(() => {
     let release: (() => void) | undefined;
     const cancel = platform().display.whenIdle(() => {
       release = platform().pdf.hold?.();
+      void platform().capture.ready?.();
     }, PDF_WORKER_IDLE_TIMEOUT_MS);
     return () => {
       cancel();

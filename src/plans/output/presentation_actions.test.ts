@@ -70,6 +70,25 @@ describe('presentation export', () => {
     expect(Loader.currentLoader).toBeNull();
   });
 
+  it("mounts the loader after the tap's own task, and it covers every page brought on screen", async () => {
+    const { vm, surface } = presentation();
+    const covered: boolean[] = [];
+    const exporting = exportPresentation(
+      vm,
+      {
+        ...surface,
+        showPage: (i) => {
+          covered.push(Loader.currentLoader !== null);
+          return surface.showPage(i);
+        },
+      },
+      () => {},
+    );
+    expect(Loader.currentLoader).toBeNull();
+    expect(await exporting).toBe(true);
+    expect(covered).toEqual(surface.pages.map(() => true));
+  });
+
   it.each([
     ['a page that cannot be drawn', 'capture'],
     ['the worker refusing the pages', 'pdf'],

@@ -40,6 +40,11 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The thread handed back: what follows runs in a task of its own. */
+function nextTask(): Promise<void> {
+  return wait(0);
+}
+
 function settleFor(vm: PresentationViewModel, page: PageSpec): number {
   const s = vm.profile.settleMs;
   return page.kind === 'biImage' ? s.biImage : page.kind === 'signature' ? s.signature : s.other;
@@ -48,8 +53,9 @@ function settleFor(vm: PresentationViewModel, page: PageSpec): number {
 /**
  * Makes the presentation PDF and shares it. The page pictures are removed once the PDF is
  * assembled and the PDF once it is shared (or the export failed). The loader covers the screen
- * from the start and is taken down in every case; a failure anywhere (a page that cannot be drawn, the worker's error or
- * time limit, the share) is told to the adviser and answers false.
+ * from the task after the tap, before any page is brought on screen, and is taken down in every
+ * case; a failure anywhere (a page that cannot be drawn, the worker's error or time limit, the
+ * share) is told to the adviser and answers false.
  */
 export async function exportPresentation(
   vm: PresentationViewModel,
@@ -59,6 +65,10 @@ export async function exportPresentation(
 ): Promise<boolean> {
   const { analytics, loader, toast } = vm.services;
   void analytics.sendFirebaseEvent(vm.profile.shareEvent, { plan_name: vm.planTitle });
+  // The tap's own task only marks the screen busy (the button disabled, a second tap refused):
+  // the loader is mounted in a task of its own, and drawing it (a style pass over every page the
+  // first time its styles come in) is work for a frame after that.
+  await nextTask();
   loader.show(LoaderScrim.dark, indicator);
   const total = surface.pages.length;
   const { files, capture, pdf, share } = platform();
@@ -76,9 +86,9 @@ export async function exportPresentation(
     // The PDF worker loads while the pages are captured (the screen has it ready already when it
     // has been open a moment) and is kept until the export ends.
     releasePdfWorker = pdf.hold?.();
-    // The tap's own task ends with the loader drawn: bringing the first page on screen lays out the
-    // pager again, work for a task of its own.
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    // Bringing the first page on screen lays out the pager again: work for a task of its own, not
+    // the loader's.
+    await nextTask();
     for (let i = 0; i < total; i++) {
       onProgress({ phase: 'capturing', done: i, total });
       const element = await surface.showPage(i);

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger/common/logger';
 import { KeptWorker } from '@/platform/worker/browser/kept_worker';
 import { CaptureError, type CaptureOptions, type CaptureService } from '../common/capture';
 
@@ -45,6 +46,51 @@ export class BrowserCapture implements CaptureService {
   /** The styles learnt for each batch of captures, let go with the batch. */
   private readonly memories = new WeakMap<object, ReturnType<typeof import('./page_clone').styleMemory>>();
 
+  private readied: Promise<void> | null = null;
+
+  /**
+   * A small picture captured off the screen and thrown away: the capture's code loaded and run
+   * once, the blank frame of the browser's defaults made, the shipped faces the pages' figures use
+   * read, each encoding worker started. The first page of an export then runs none of that cold
+   * (at 4x a phone's CPU, that was a frozen screen of about 70 ms). Called again, answers the same.
+   */
+  ready(): Promise<void> {
+    this.readied ??= this.rehearse().catch((e: unknown) => {
+      // The export meets whatever failed here on its own, and tells the adviser.
+      logger.warn('The page capture could not be readied', e);
+    });
+    return this.readied;
+  }
+
+  private async rehearse(): Promise<void> {
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText =
+      'position:fixed;left:-10000px;top:0;width:48px;height:16px;overflow:hidden;pointer-events:none';
+    // A figure in each shipped weight, the rupee sign among it, as the pages' amounts are drawn.
+    for (const weight of ['400', '700']) {
+      const text = document.createElement('span');
+      text.style.fontWeight = weight;
+      text.textContent = '₹ 0';
+      probe.appendChild(text);
+    }
+    document.body.appendChild(probe);
+    try {
+      await this.capturePng(probe, { pixelRatio: 1 });
+    } finally {
+      probe.remove();
+    }
+    // The other encoding workers start too, each given a picture of one pixel.
+    if (typeof OffscreenCanvas === 'undefined') return;
+    await Promise.all(
+      this.workers.slice(1).map(() => {
+        const canvas = new OffscreenCanvas(1, 1);
+        canvas.getContext('2d', { alpha: false });
+        return this.encoded(canvas.transferToImageBitmap());
+      }),
+    );
+  }
+
   async capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array> {
     if (!(element instanceof HTMLElement)) throw new CaptureError('Only a page element can be captured');
     const style = getComputedStyle(element);
@@ -74,17 +120,21 @@ export class BrowserCapture implements CaptureService {
       // one of the collector's pauses after the export.
       image.removeAttribute('src');
       if (canvas instanceof HTMLCanvasElement) return await encodeHere(canvas);
-      const bitmap = canvas.transferToImageBitmap();
-      const worker = this.workers[this.turn++ % this.workers.length]!;
-      const reply = (await worker.call({ bitmap }, ENCODE_TIMEOUT_MS, [bitmap])) as {
-        png?: unknown;
-        error?: unknown;
-      } | null;
-      if (reply?.png instanceof ArrayBuffer) return new Uint8Array(reply.png);
-      throw new Error(typeof reply?.error === 'string' ? reply.error : 'The capture worker gave no picture');
+      return await this.encoded(canvas.transferToImageBitmap());
     } catch (e) {
       throw new CaptureError('The page could not be drawn', { cause: e });
     }
+  }
+
+  /** The drawn pixels encoded as PNG by the next worker in turn. */
+  private async encoded(bitmap: ImageBitmap): Promise<Uint8Array> {
+    const worker = this.workers[this.turn++ % this.workers.length]!;
+    const reply = (await worker.call({ bitmap }, ENCODE_TIMEOUT_MS, [bitmap])) as {
+      png?: unknown;
+      error?: unknown;
+    } | null;
+    if (reply?.png instanceof ArrayBuffer) return new Uint8Array(reply.png);
+    throw new Error(typeof reply?.error === 'string' ? reply.error : 'The capture worker gave no picture');
   }
 }
 

@@ -380,7 +380,12 @@ export async function elementSvg(
   pixelRatio = 1,
   memory: StyleKeys<SharedStyle> = styleMemory(),
 ): Promise<string> {
+  // Reading the sheets (a page's first, or after rules have come) takes a slice's time or more of
+  // its own: the clone starts on the next slice then.
+  const slices = new TimeSlices();
   memory.begin(element);
+  const spent = slices.next();
+  if (spent !== null) await spent;
   // The clone is built away from the page: there its pictures (inlined as data addresses) would
   // each be loaded and decoded for nothing, once more than in the drawn picture.
   const doc = document.implementation.createHTMLDocument('');
@@ -389,7 +394,7 @@ export async function elementSvg(
     urls: new Set(),
     rules: '',
     texts: new Map(),
-    slices: new TimeSlices(),
+    slices,
     keys: memory,
     sharedRules: new Set(),
   };

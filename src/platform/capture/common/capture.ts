@@ -20,6 +20,12 @@ export interface CaptureOptions {
 export interface CaptureService {
   /** The element as it is drawn now, encoded as PNG. Fails when it cannot be drawn. */
   capturePng(element: Element, options: CaptureOptions): Promise<Uint8Array>;
+  /**
+   * Readies the capture ahead of a screen's first export (its code loaded and run once), drawing
+   * nothing that is kept or shown and writing no file; answers when done and never fails. A
+   * capture asked for meanwhile does not wait for it. Absent where there is nothing to ready.
+   */
+  ready?(): Promise<void>;
 }
 
 export class CaptureError extends AppError {
