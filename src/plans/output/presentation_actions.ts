@@ -96,8 +96,11 @@ export async function exportPresentation(
       const folder = await Util.getScreenshotPathForPdf(i);
       const path = Util.joinDirectoryPathWithFileName(folder, `page_${i + 1}.png`);
       paths.push(path);
-      const shot = capture
-        .capturePng(element, { pixelRatio: vm.profile.pixelRatio, batch })
+      // The capture starts on a task of its own, after the next page is brought on screen and its
+      // settle timed: its first slice would otherwise run before that, and each page's settle
+      // would start a slice late.
+      const shot = nextTask()
+        .then(() => capture.capturePng(element, { pixelRatio: vm.profile.pixelRatio, batch }))
         .then((png) => files.writeBytes(path, png));
       // Its failure is met below, where every page is awaited.
       shot.catch(() => {});
