@@ -183,9 +183,15 @@ function logCertificate(pem: string): void {
   pieces.forEach((piece, i) => logger.debug(i === 0 ? `DioClient host : ${piece}` : piece));
 }
 
-/** Carries the request's loggable form through axios to the failure interceptor. */
+/**
+ * Carries the request's loggable form through axios to the failure interceptor; it is made only
+ * when a request fails.
+ */
 const REQUEST_INFO = Symbol('kestrelRequestInfo');
-type TaggedConfig = { [REQUEST_INFO]?: ApiCallRequestInfo };
+type TaggedConfig = { [REQUEST_INFO]?: () => ApiCallRequestInfo };
+
+/** Bodies go out as built here and replies come back as text: the module decodes them itself. */
+const AS_BUILT = [(d: unknown) => d];
 
 /** The shared client's post. */
 export class ApiHttpClient {
@@ -196,7 +202,7 @@ export class ApiHttpClient {
       (response) => response,
       (error: unknown) => {
         const config = isHttpClientError(error) ? (error.config as TaggedConfig | undefined) : undefined;
-        const info = config?.[REQUEST_INFO] ?? { url: '', headers: {}, data: 'none' };
+        const info = config?.[REQUEST_INFO]?.() ?? { url: '', headers: {}, data: 'none' };
         const failure = toApiCallError(error, info);
         logFailure(failure);
         return Promise.reject(failure);
@@ -213,7 +219,9 @@ export class ApiHttpClient {
     body: ApiRequestBody,
     headers: Readonly<Record<string, string>>,
   ): Promise<ApiCallResponse> {
-    const info: ApiCallRequestInfo = { url, headers: safeHeaders(headers), data: describeBody(body) };
+    let described: ApiCallRequestInfo | undefined;
+    const info = (): ApiCallRequestInfo =>
+      (described ??= { url, headers: safeHeaders(headers), data: describeBody(body) });
     let data: unknown;
     switch (body.kind) {
       case 'form':
@@ -232,9 +240,8 @@ export class ApiHttpClient {
     const config = {
       headers: { ...headers },
       responseType: 'text' as const,
-      // Bodies go out as built here and replies come back as text: the module decodes them itself.
-      transformResponse: [(d: unknown) => d],
-      ...(typeof data === 'string' ? { transformRequest: [(d: unknown) => d] } : {}),
+      transformResponse: AS_BUILT,
+      ...(typeof data === 'string' ? { transformRequest: AS_BUILT } : {}),
       [REQUEST_INFO]: info,
     };
     let response: AxiosResponse<unknown>;
@@ -244,7 +251,7 @@ export class ApiHttpClient {
       if (e instanceof ApiCallError) throw e;
       // Failed before the failure interceptor ran: the client's code could not be loaded, which
       // in the web view means what a missing connection means.
-      const failure = toApiCallError(e, info);
+      const failure = toApiCallError(e, info());
       logFailure(failure);
       throw failure;
     }
@@ -256,7 +263,7 @@ export class ApiHttpClient {
         `The reply of ${pathOf(url)} is labelled JSON but is not JSON`,
         new ApiCallCause(ApiCallCauseKind.badReply, e),
         null,
-        info,
+        info(),
       );
       logFailure(failure);
       throw failure;

@@ -137,7 +137,8 @@ export class ApiProvider {
     const client = await this.client(url);
     delete params[ACCESS_TOKEN_PARAM];
     delete params[REFRESH_TOKEN_PARAM];
-    logger.debug(`postData : ${this.pathOf(url)} ${JSON.stringify(Object.keys(params))}`);
+    // Composed only when debug lines are written: the path is read by parsing the whole URL.
+    logger.debugOf(() => `postData : ${this.pathOf(url)} ${JSON.stringify(Object.keys(params))}`);
     const headers = { ...extraHeaders, ...(await this.headersFromStore(FORM_CONTENT_TYPE)) };
     return this.send(client, url, { kind: 'form', fields: formFields(params) }, headers);
   }
@@ -158,7 +159,7 @@ export class ApiProvider {
       throw new FileError(`uploadFile needs a "${UPLOAD_FILE_PATH_PARAM}" parameter`);
     const bytes = await platform().files.readBytes(path);
     const files = [{ field: UPLOAD_FILE_PART, fileName: baseName(path), bytes }];
-    logger.debug(`uploadFile : ${this.pathOf(url)}`);
+    logger.debugOf(() => `uploadFile : ${this.pathOf(url)}`);
     const headers = { ...extraHeaders, ...(await this.headersFromStore(null)) };
     return this.send(client, url, { kind: 'multipart', files }, headers);
   }
@@ -193,8 +194,10 @@ export class ApiProvider {
 
   /** Keys only: a parameter's value may be a password, an OTP or a customer's data. */
   private logParams(url: string, params: Readonly<Record<string, unknown>>): void {
-    const keys = Object.keys(params).filter((k) => k !== ACCESS_TOKEN_PARAM && k !== REFRESH_TOKEN_PARAM);
-    logger.debug(`queryParams : ${this.pathOf(url)} ${JSON.stringify(keys)}`);
+    logger.debugOf(() => {
+      const keys = Object.keys(params).filter((k) => k !== ACCESS_TOKEN_PARAM && k !== REFRESH_TOKEN_PARAM);
+      return `queryParams : ${this.pathOf(url)} ${JSON.stringify(keys)}`;
+    });
   }
 
   /** The JWT header, when a JWT is stored. */

@@ -23,6 +23,13 @@ interface DispatchRow {
 const dispatchTable: DispatchRow[] = [];
 
 /**
+ * The row found for a class, by converter: every record written or read looks its class up, and
+ * the table only grows, so the first row found for a class stays its row. A class not found is not
+ * kept: its module may register it later.
+ */
+const foundRows = { fromJson: new Map<unknown, DispatchRow>(), toJson: new Map<unknown, DispatchRow>() };
+
+/**
  * Adds a record class to the dispatch table. A record that is only written has no `fromJson`
  * (reading it returns the record untouched); one that is only read has no `toJson` (writing fails).
  */
@@ -34,7 +41,11 @@ export function registerJsonConverter<T extends object>(
 }
 
 function findRow(type: unknown, has: 'fromJson' | 'toJson'): DispatchRow | undefined {
-  return dispatchTable.find((row) => row[has] !== undefined && row.cls() === type);
+  const kept = foundRows[has].get(type);
+  if (kept !== undefined) return kept;
+  const row = dispatchTable.find((r) => r[has] !== undefined && r.cls() === type);
+  if (row !== undefined) foundRows[has].set(type, row);
+  return row;
 }
 
 /** Runs the reader of `type`; a class without a reader leaves the record untouched. */

@@ -247,6 +247,23 @@ describe('dispatch', () => {
     expect(getFromJson(Item, new Item(), jsonDecode('{"n":5}')).n).toBe(5);
   });
 
+  it('a class registered after it was looked up in vain is found; a later registration never replaces the first', () => {
+    class Late extends JsonConvert {
+      n: number | null = null;
+    }
+    expect(() => new Late().toJson()).toThrow(/Late has no JSON writer/);
+    expect(new Late().fromJson(jsonDecode('{"n":1}')).n).toBeNull();
+    const lateTable = jsonTable<Late>({ name: 'Late', fields: [['n', 'n', R.integer, 'always']] });
+    registerJsonConverter(() => Late, {
+      fromJson: (r, j) => lateTable.read(r, j),
+      toJson: (r) => lateTable.write(r),
+    });
+    const late = new Late().fromJson(jsonDecode('{"n":2}'));
+    expect([late.n, jsonEncode(late.toJson())]).toEqual([2, '{"n":2}']);
+    registerJsonConverter(() => Late, { fromJson: (r) => r, toJson: () => new Map([['other', 'text']]) });
+    expect(jsonEncode(new Late().fromJson(jsonDecode('{"n":3}')).toJson())).toBe('{"n":3}');
+  });
+
   it('a record read from its written text gives the same text', () => {
     const text =
       '{"int":1,"dec":2.5,"txt":"a","flag":true,"sTxt":"b","sInt":3,"item":{"n":4},"items":[{"n":5}],"inText":"{\\"n\\":6}","level":0,"loose":"c","onlyTrue":true,"late":7}';

@@ -93,6 +93,10 @@ export function createFetchClient(options: HttpClientOptions): AxiosInstance {
   const client = axios.create({
     baseURL: options.baseURL,
     headers: options.headers,
+    // A request carries the headers its caller gives, never one made from a cookie: without this
+    // axios reads the page's cookies on every request to its own origin, for a header the
+    // module's server never asks for.
+    withXSRFToken: false,
     adapter: 'fetch',
     env: {
       fetch: fetchUncached(

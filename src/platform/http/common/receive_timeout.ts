@@ -25,27 +25,32 @@ export function installReceiveTimeout(client: AxiosInstance, ms: number | undefi
     return d;
   };
 
-  client.interceptors.request.use((config) => {
-    const controller = new AbortController();
-    // A config sent again (a retry) carries the signal of its first attempt: link to the caller's.
-    const previous = config.signal ? deadlines.get(config.signal) : undefined;
-    const outer = previous ? previous.outer : config.signal;
-    if (outer?.aborted) controller.abort();
-    else outer?.addEventListener?.('abort', () => controller.abort());
-    const deadline: Deadline = {
-      fired: false,
-      outer,
-      timer: setTimeout(() => {
-        deadline.fired = true;
-        controller.abort();
-      }, ms),
-    };
-    // Node: a pending deadline does not keep the process alive.
-    (deadline.timer as { unref?: () => void }).unref?.();
-    deadlines.set(controller.signal, deadline);
-    config.signal = controller.signal;
-    return config;
-  });
+  // It never waits, so axios runs it within the call rather than through a chain of promises.
+  client.interceptors.request.use(
+    (config) => {
+      const controller = new AbortController();
+      // A config sent again (a retry) carries the signal of its first attempt: link to the caller's.
+      const previous = config.signal ? deadlines.get(config.signal) : undefined;
+      const outer = previous ? previous.outer : config.signal;
+      if (outer?.aborted) controller.abort();
+      else outer?.addEventListener?.('abort', () => controller.abort());
+      const deadline: Deadline = {
+        fired: false,
+        outer,
+        timer: setTimeout(() => {
+          deadline.fired = true;
+          controller.abort();
+        }, ms),
+      };
+      // Node: a pending deadline does not keep the process alive.
+      (deadline.timer as { unref?: () => void }).unref?.();
+      deadlines.set(controller.signal, deadline);
+      config.signal = controller.signal;
+      return config;
+    },
+    null,
+    { synchronous: true },
+  );
 
   client.interceptors.response.use(
     (response) => {
