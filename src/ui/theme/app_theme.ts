@@ -246,6 +246,42 @@ export function buildAppTheme(host: HostColours): Theme {
           },
         },
       },
+      // A tap's own frames are what stand between it and its work (an engine's answer taken, the
+      // registration sent): no button state is a transition the page's thread redraws every
+      // frame. Colours and shadows change at once; a raised button's pressed shadow is drawn by
+      // the layer of its press ink, whose opacity fades on the compositor when the button is let
+      // go (the ink at 16 % in its colour, the layer opaque while held), so one layer fades where
+      // the toolkit's shadow repainted the page every frame, and what shows at rest, held and let
+      // go is what the toolkit's fades end on.
+      MuiButton: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            transition: 'none',
+            '&.MuiButton-contained:not(.MuiButton-disableElevation)': {
+              '&::after': {
+                backgroundColor: 'color-mix(in srgb, currentColor 16%, transparent)',
+                boxShadow: theme.shadows[8],
+              },
+              '&:active::after': { opacity: 1 },
+              '&:active:not(.Mui-focusVisible)': { boxShadow: 'none' },
+              // Keyboard focus keeps its own raised shadow, pressed or not.
+              '&.Mui-focusVisible::after': { boxShadow: 'none' },
+            },
+          }),
+        },
+      },
+      // The underline of a field grows on the compositor when it takes focus and leaves at once
+      // when the focus goes (the tap on a button that took it away wants the thread): its
+      // shrinking layer in the middle of a form made every frame of the tap lay out the page's
+      // layers again. The line under it changes colour at once.
+      MuiInput: {
+        styleOverrides: {
+          root: {
+            '&:not(.Mui-focused)::after': { transition: 'none' },
+            '&::before': { transition: 'none' },
+          },
+        },
+      },
       // A field that cannot be changed still shows a value the adviser reads (an age worked out
       // from the date of birth): its text and caption keep the readable disabled colour.
       MuiInputBase: {
