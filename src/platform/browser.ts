@@ -4,7 +4,7 @@
  */
 import { detectHostTransport } from './bridge/browser/bridge_browser';
 import type { BridgeTransport } from './bridge/common/bridge';
-import { BrowserCapture } from './capture/browser/capture_browser';
+import { CaptureOnDemand } from './capture/browser/capture_on_demand';
 import { BrowserTabs } from './browser_tabs/browser/browser_tabs_browser';
 import { BrowserLifecycle } from './lifecycle/browser/lifecycle_browser';
 import { KeptWorker } from './worker/browser/kept_worker';
@@ -76,7 +76,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     media: new BrowserMedia(files, options.videoPlayerPage),
     picker: new BrowserPicker(files, clock),
     display,
-    capture: new BrowserCapture(),
+    capture: new CaptureOnDemand(),
     share: new BrowserShare(bridge !== null),
     pdf: new BrowserPdf(),
     browser: new BrowserTabs(bridge !== null),
