@@ -333,6 +333,19 @@ async function cloneTree(source: Node, parent: ParentStyle | null, state: CloneS
   return clone;
 }
 
+let cloneDoc: Document | null = null;
+
+/**
+ * Where every clone is built: away from the page, where its pictures (inlined as data addresses)
+ * would each be loaded and decoded for nothing, once more than in the drawn picture. One document
+ * serves every capture: a clone is only made by it, never put into it, and goes with its picture.
+ * A document of its own for each page was one more document a page left for the collector.
+ */
+function cloneDocument(): Document {
+  cloneDoc ??= document.implementation.createHTMLDocument('');
+  return cloneDoc;
+}
+
 /** Pictures and fonts by address, as data URLs: the drawn SVG may load nothing from outside itself. */
 const inlined = new Map<string, Promise<string | null>>();
 
@@ -386,11 +399,8 @@ export async function elementSvg(
   memory.begin(element);
   const spent = slices.next();
   if (spent !== null) await spent;
-  // The clone is built away from the page: there its pictures (inlined as data addresses) would
-  // each be loaded and decoded for nothing, once more than in the drawn picture.
-  const doc = document.implementation.createHTMLDocument('');
   const state: CloneState = {
-    doc,
+    doc: cloneDocument(),
     urls: new Set(),
     rules: '',
     texts: new Map(),
