@@ -9,11 +9,14 @@ export class CaptureOnDemand implements CaptureService {
   private loaded: Promise<CaptureService> | null = null;
 
   private service(): Promise<CaptureService> {
-    this.loaded ??= import('./capture_browser').then((m) => new m.BrowserCapture());
-    // A failed load is tried again by the next capture (the file may have been out of reach).
-    this.loaded.catch(() => {
-      this.loaded = null;
-    });
+    if (this.loaded === null) {
+      const loading = import('./capture_browser').then((m) => new m.BrowserCapture());
+      // A failed load is tried again by the next capture (the file may have been out of reach).
+      loading.catch(() => {
+        if (this.loaded === loading) this.loaded = null;
+      });
+      this.loaded = loading;
+    }
     return this.loaded;
   }
 
