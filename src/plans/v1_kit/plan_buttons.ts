@@ -12,6 +12,7 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { duringTap } from './one_calculation_a_tap';
+import { tapRequestSent } from './tap_request';
 
 export type PlanButton = 'summary' | 'presentation';
 
@@ -77,6 +78,8 @@ export async function openWhenRegistered(
   registration: Promise<BIModel | undefined>,
   drawAhead: boolean,
 ): Promise<(() => void) | null> {
+  // The registration's request has gone out (or goes out by the end of this task).
+  tapRequestSent();
   const prepare = drawAhead ? host.prepare : undefined;
   if (prepare === undefined) {
     const saved = await registration;

@@ -36,9 +36,10 @@ import { PlanUtil, type DatePicker } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
 import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRoutes } from './plan_buttons';
+import { afterTapRequest } from './tap_request';
 import { planButtonHost } from './plan_button_host';
 import { dimmedSx } from '../custom_fields/dimmed';
-import { hasPlatform, platform } from '@/platform';
+import { hasPlatform } from '@/platform';
 import { CaptionedPair } from '../custom_fields/input_controls_kit';
 
 /** A text field. `dimmed` draws it as a field that cannot be changed, whatever its record says (a derived value). */
@@ -354,23 +355,24 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
 const BUTTON_SX = { flex: 1 } as const;
 
 /**
- * How long the buttons wait, at most, for the page's thread to be free before they grey out for a
+ * How long the buttons wait, at most, for the tap's request to go out before they grey out for a
  * run; a second tap is refused from the first one on whatever they show.
  */
 const GREY_OUT_WITHIN_MS = 100;
 
 /**
- * Greys the buttons out once the thread has nothing queued, or after `GREY_OUT_WITHIN_MS`;
- * answers the cancel. Their redraw is a render of both buttons and a frame that paints and lays
- * out the page's layers again: run at once, it would come ahead of what the tap waits for (an
- * engine's answer, already queued) rather than while it waits for the server.
+ * Greys the buttons out once the tap's registration request has gone out, or after
+ * `GREY_OUT_WITHIN_MS`; answers the cancel. Their redraw is a render of both buttons and a frame
+ * that paints and lays out the page's layers again: run before, it would come ahead of what the tap
+ * still waits for (an engine's answer or the rates' worker, whose reply lands in the frame's
+ * shadow) rather than while it waits for the server.
  */
-function whenThreadFree(run: () => void): () => void {
+function whenRequestSent(run: () => void): () => void {
   if (!hasPlatform()) {
     run();
     return () => undefined;
   }
-  return platform().display.whenIdle(run, GREY_OUT_WITHIN_MS);
+  return afterTapRequest(run, GREY_OUT_WITHIN_MS);
 }
 
 interface FrameButtonsProps<VM> {
@@ -394,11 +396,10 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
     if (busy.current) return;
     if (stoppedByRefusedField(refusals, (m) => tools.services.toast.showShort(m))) return;
     busy.current = true;
-    // Greyed out once the tap's own work is under way (its registration request sent, or the
-    // engine's answer it waits for taken): a second tap is already refused through `busy`, and
-    // the buttons' redraw (their classes changed under the whole form's styles) would otherwise
-    // run first, ahead of the request.
-    const cancelGreying = whenThreadFree(() => startTransition(() => setRunning(button)));
+    // Greyed out once the tap's registration request is with the server: a second tap is already
+    // refused through `busy`, and the buttons' redraw (their classes changed under the whole
+    // form's styles) would otherwise run first, ahead of the request.
+    const cancelGreying = whenRequestSent(() => startTransition(() => setRunning(button)));
     try {
       await onButton(vm, button, tools);
     } catch (e) {
