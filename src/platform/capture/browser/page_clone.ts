@@ -283,14 +283,13 @@ interface RootWrite {
 
 /**
  * Writes `source` and what it holds into the picture's markup, each element with the style it
- * needs; `chosen`: an option its select has chosen. Answers whether anything was written.
+ * needs, each control as it stands (its value, its choice). Answers whether anything was written.
  */
 async function writeTree(
   source: Node,
   parent: ParentStyle | null,
   scope: Scope,
   state: WriteState,
-  chosen = false,
   root: RootWrite | null = null,
 ): Promise<boolean> {
   if (source.nodeType === Node.TEXT_NODE) {
@@ -356,10 +355,11 @@ async function writeTree(
   } else if (element instanceof HTMLInputElement) {
     shows(state, element.value + element.placeholder, values[FONT_WEIGHT]);
     changed.set('value', element.value);
-    if (element.checked && !element.hasAttribute('checked')) changed.set('checked', '');
+    // The state the control shows, not the one it was made with: a box ticked or cleared since.
+    changed.set('checked', element.checked ? '' : null);
   } else if (element instanceof HTMLTextAreaElement) {
     shows(state, element.value + element.placeholder, values[FONT_WEIGHT]);
-  } else if (chosen) changed.set('selected', '');
+  } else if (element instanceof HTMLOptionElement) changed.set('selected', element.selected ? '' : null);
   const { markup } = state;
   const open = canvas ? markup.start(XHTML_NS, 'img', scope) : markup.start(element.namespaceURI, tag, scope);
   markup.attributes(open, canvas ? null : element.attributes, changed, later);
@@ -368,12 +368,10 @@ async function writeTree(
     markup.text(element.value);
     empty = element.value === '';
   } else {
-    const select = element instanceof HTMLSelectElement;
     for (const child of element.childNodes) {
       const pause = state.slices.next();
       if (pause !== null) await pause;
-      const choice = select && child instanceof HTMLOptionElement && child.selected;
-      if (await writeTree(child, { key, values }, open.scope, state, choice)) empty = false;
+      if (await writeTree(child, { key, values }, open.scope, state)) empty = false;
     }
   }
   if (root !== null) {
@@ -449,7 +447,7 @@ export async function elementSvg(
   // The picture is the element's own box: where the element sits on its page (an offset, a
   // margin) is not drawn, or its content would be shifted in the picture and cut at its edge.
   const root: RootWrite = { css: 'position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;' };
-  await writeTree(element, null, OUTSIDE, state, false, root);
+  await writeTree(element, null, OUTSIDE, state, root);
   await state.slices.pause();
   const resolved = new Map<string, string>();
   await Promise.all(
