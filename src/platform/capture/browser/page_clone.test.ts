@@ -143,13 +143,12 @@ describe('elementSvg: the picture written as markup', () => {
       <i class="tip">t</i><span style="background-image: url(bg.png)">s</span></div>`);
     const { root: drawn } = await pictureOf(root);
     const [b1, b2] = drawn.querySelectorAll('b');
-    const shared = b1!.getAttribute('class')!.split(' ');
-    expect(shared).toHaveLength(2);
-    expect(shared[0]).toBe('x');
+    const shared = b1!.getAttribute('class')!.split(/\s+/);
+    expect(shared.slice(0, -1)).toEqual(['x', 'x']);
     expect(b2!.getAttribute('class')).toBe(b1!.getAttribute('class'));
     const sheet = drawn.lastElementChild!;
     expect(sheet.localName).toBe('style');
-    expect(sheet.textContent).toContain(`.${shared[1]}{color:rgb(255, 0, 0);`);
+    expect(sheet.textContent).toContain(`.${shared.at(-1)}{color:rgb(255, 0, 0);`);
     const tip = drawn.querySelector('i')!.getAttribute('class')!.split(' ');
     expect(tip[0]).toBe('tip');
     expect(sheet.textContent).toContain(`.${tip.at(-1)}::before{`);

@@ -266,11 +266,12 @@ const STYLE_LATER: ReadonlySet<string> = new Set(['style']);
 /** A picture's style and address, written once the addresses are inlined. */
 const IMAGE_LATER: ReadonlySet<string> = new Set(['style', 'src']);
 
-/** `classes` added to a class attribute's `value`, each once, as a class list adds them. */
+/**
+ * `classes` (each after a space) added to a class attribute's `value`. Only the picture's own
+ * rules name classes: a class the element holds twice, or spaces between them, change nothing.
+ */
 function withClasses(value: string | null, classes: string): string {
-  const tokens = new Set((value ?? '').split(/[\t\n\f\r ]+/).filter((t) => t !== ''));
-  for (const t of classes.split(' ')) if (t !== '') tokens.add(t);
-  return [...tokens].join(' ');
+  return value === null || value === '' ? classes.slice(1) : value + classes;
 }
 
 /** Where the page's own element is written: the style it gets besides its own, and its sheet. */
@@ -448,6 +449,7 @@ export async function elementSvg(
   // margin) is not drawn, or its content would be shifted in the picture and cut at its edge.
   const root: RootWrite = { css: 'position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;' };
   await writeTree(element, null, OUTSIDE, state, root);
+  // The addresses are inlined from a slice of their own.
   await state.slices.pause();
   const resolved = new Map<string, string>();
   await Promise.all(

@@ -1,8 +1,8 @@
 /**
  * A page's picture written as XML markup straight from the page's nodes, as the browser's own
  * serializer would write a clone of them: no cloned node is made. Cloning a page node by node
- * into a document of its own, then serializing it, left thousands of dead nodes and their parsed
- * styles to the browser's collector with every page, and took longer than writing the text.
+ * into a document of its own, then serializing it, took longer than writing the text, and left
+ * every cloned node and its parsed style to the browser's collector.
  *
  * Names and namespaces follow the serializer: the first element of a namespace declares it as the
  * default one, an attribute of a namespace other than XML's takes a prefix declared on its
@@ -108,16 +108,15 @@ export class XmlMarkup {
   /**
    * The element's attributes: `source`'s own in their order, each named in `changed` given the
    * value there instead (or left out, for null), then those of `changed` it lacks, in their
-   * order. The values of the names in `later` are held back (`fill`). The element's content
-   * follows.
+   * order (`changed` is used up). The values of the names in `later` are held back (`fill`).
+   * The element's content follows.
    */
   attributes(
     open: Open,
     source: NamedNodeMap | null,
-    changed: ReadonlyMap<string, string | null> | null,
+    changed: Map<string, string | null>,
     later: ReadonlySet<string> | null = null,
   ): void {
-    let written: Set<string> | null = null;
     if (source !== null)
       for (const a of source) {
         if (a.namespaceURI !== null) {
@@ -125,15 +124,13 @@ export class XmlMarkup {
           continue;
         }
         let value: string | null = a.value;
-        if (changed?.has(a.name)) {
+        if (changed.has(a.name)) {
           value = changed.get(a.name)!;
-          (written ??= new Set()).add(a.name);
+          changed.delete(a.name);
         }
         if (value !== null) this.attribute(a.name, value, later);
       }
-    if (changed !== null)
-      for (const [name, value] of changed)
-        if (value !== null && !written?.has(name)) this.attribute(name, value, later);
+    for (const [name, value] of changed) if (value !== null) this.attribute(name, value, later);
     this.pieces.push('>');
     open.tagEnd = this.pieces.length - 1;
   }
