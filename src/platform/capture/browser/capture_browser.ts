@@ -20,9 +20,9 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 const ENCODE_TIMEOUT_MS = 30_000;
 
 /**
- * Draws the element as a self-contained SVG picture of its clone (`page_clone`, loaded on first
- * use, so start-up does not carry it), each node given only the style it needs rather than every
- * computed property. The picture is drawn over the background colour on an opaque canvas on the
+ * Draws the element as a self-contained SVG picture of a copy of its tree (`page_clone`, loaded on
+ * first use, so start-up does not carry it), each node given only the style it needs rather than
+ * every computed property. The picture is drawn over the background colour on an opaque canvas on the
  * page's thread (only that thread can draw an SVG) and its pixels handed to a worker, which
  * encodes the PNG (RGB without an alpha channel, which a PDF can embed as it stands): the
  * encoding, tens of milliseconds a page on a phone, is off the page's thread. Where the browser

@@ -1,7 +1,8 @@
 /**
- * A rendered element as a self-contained SVG picture: the element's tree cloned with each node's
+ * A rendered element as a self-contained SVG picture: a copy of the element's tree with each node's
  * look written onto it, its pictures inlined, inside an SVG foreignObject, which the browser then
- * draws as an image.
+ * draws as an image. The copy is written as markup while the tree is walked (`xml_markup`); no
+ * node is cloned.
  *
  * The page is read in slices of the thread (it stands still meanwhile: the export's loader covers
  * it). A node gets only the declarations that change it: a property that the node inherits unchanged
@@ -15,6 +16,7 @@ import { TimeSlices } from '@/platform/time_slices';
 import { shippedFontFaceRules } from '@/platform/display/browser/shipped_fonts';
 import { CAPTURED_STYLE_PROPERTIES, INHERITED_PROPERTIES } from './captured_style_properties';
 import { StyleKeys } from './style_keys';
+import { escapeText, OUTSIDE, XHTML_NS, XmlMarkup, type Scope } from './xml_markup';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -100,7 +102,7 @@ const COLOR = CAPTURED_STYLE_PROPERTIES.indexOf('color');
 const TURNS = ['translate', 'rotate', 'scale'].map((p) => CAPTURED_STYLE_PROPERTIES.indexOf(p));
 /**
  * Colours that a node not inheriting them draws in its own text colour unless told otherwise: one
- * that shows the node's colour is left for the clone to work out the same way.
+ * that shows the node's colour is left for the picture to work out the same way.
  */
 const FOLLOWS_COLOR: ReadonlySet<string> = new Set([
   'border-top-color',
@@ -140,7 +142,7 @@ function needed(
 ): boolean {
   if (value === '') return false;
   // A transformed node's origin is a length worked out from its own box: the blank frame's probe
-  // (a box of no size) can show the same length as a default while the clone's box would place
+  // (a box of no size) can show the same length as a default while the picture's box would place
   // its default elsewhere, so it is always written.
   const unchanged =
     INHERITED_PROPERTIES.has(p) && parent !== null
@@ -201,26 +203,26 @@ function boxCss(element: Element, style: CSSStyleDeclaration, shared: SharedStyl
 
 let pseudoCount = 0;
 
-/** The ::before and ::after boxes of `source`, written as a style rule for the clone. */
-function pseudoRules(source: Element, clone: Element, state: CloneState): string {
-  let rules = '';
+/** The ::before and ::after boxes of `source`, written as style rules; answers the classes they name. */
+function pseudoRules(source: Element, state: WriteState): string {
+  let classes = '';
   for (const pseudo of ['::before', '::after']) {
     const style = getComputedStyle(source, pseudo);
     const content = style.getPropertyValue('content');
     if (content === '' || content === 'none' || content === 'normal') continue;
     shows(state, content, style.getPropertyValue('font-weight'));
     const name = `kestrel-capture-${++pseudoCount}`;
-    clone.classList.add(name);
+    classes += ` ${name}`;
     let text = '';
     for (const p of CAPTURED_STYLE_PROPERTIES) text += `${p}:${style.getPropertyValue(p)};`;
-    rules += `.${name}${pseudo}{${text}}`;
+    state.rules += `.${name}${pseudo}{${text}}`;
   }
-  return rules;
+  return classes;
 }
 
-interface CloneState {
-  /** Where the clone is built: a document of its own, which loads nothing and draws nothing. */
-  readonly doc: Document;
+interface WriteState {
+  /** The picture's markup, written as the page is walked. */
+  readonly markup: XmlMarkup;
   readonly urls: Set<string>;
   rules: string;
   /** The texts the picture shows, by their CSS font weight: which shipped faces it needs. */
@@ -233,7 +235,7 @@ interface CloneState {
   readonly sharedRules: Set<number>;
 }
 
-/** A cloned node's parent as its children see it: its style key and its captured values. */
+/** A written node's parent as its children see it: its style key and its captured values. */
 interface ParentStyle {
   readonly key: number;
   readonly values: readonly string[];
@@ -247,40 +249,61 @@ const FONT_WEIGHT = CAPTURED_STYLE_PROPERTIES.indexOf('font-weight');
 const SHARED_CLASS = 'kestrel-s';
 
 /** The addresses `css` loads, to inline. */
-function collectUrls(css: string, state: CloneState): void {
+function collectUrls(css: string, state: WriteState): void {
   // A reference into the page itself ("#id": an SVG gradient, clip or mask) stays as it is: its
-  // target is cloned along; read as an address it would fetch the page and lose the target.
+  // target is written along; read as an address it would fetch the page and lose the target.
   if (css.includes('url('))
     for (const m of css.matchAll(URL_IN_CSS)) if (!m[1]!.startsWith('#')) state.urls.add(m[1]!);
 }
 
-function shows(state: CloneState, text: string, weight: string | undefined): void {
+function shows(state: WriteState, text: string, weight: string | undefined): void {
   const key = weight ?? '400';
   state.texts.set(key, (state.texts.get(key) ?? '') + text);
 }
 
-async function cloneTree(source: Node, parent: ParentStyle | null, state: CloneState): Promise<Node | null> {
+/** The style that is written once the addresses it loads are inlined. */
+const STYLE_LATER: ReadonlySet<string> = new Set(['style']);
+/** A picture's style and address, written once the addresses are inlined. */
+const IMAGE_LATER: ReadonlySet<string> = new Set(['style', 'src']);
+
+/**
+ * `classes` (each after a space) added to a class attribute's `value`. Only the picture's own
+ * rules name classes: a class the element holds twice, or spaces between them, change nothing.
+ */
+function withClasses(value: string | null, classes: string): string {
+  return value === null || value === '' ? classes.slice(1) : value + classes;
+}
+
+/** Where the page's own element is written: the style it gets besides its own, and its sheet. */
+interface RootWrite {
+  /** The element's own box: where it sits on its page (an offset, a margin) is not drawn. */
+  readonly css: string;
+  /** Where the picture's style sheet goes, its last child; and the scope it is written in. */
+  sheet?: { readonly at: number; readonly scope: Scope };
+}
+
+/**
+ * Writes `source` and what it holds into the picture's markup, each element with the style it
+ * needs, each control as it stands (its value, its choice). Answers whether anything was written.
+ */
+async function writeTree(
+  source: Node,
+  parent: ParentStyle | null,
+  scope: Scope,
+  state: WriteState,
+  root: RootWrite | null = null,
+): Promise<boolean> {
   if (source.nodeType === Node.TEXT_NODE) {
-    shows(state, source.nodeValue ?? '', parent?.values[FONT_WEIGHT]);
-    return state.doc.importNode(source, false);
+    const text = source.nodeValue ?? '';
+    shows(state, text, parent?.values[FONT_WEIGHT]);
+    state.markup.text(text);
+    return true;
   }
-  if (source.nodeType !== Node.ELEMENT_NODE) return null;
+  if (source.nodeType !== Node.ELEMENT_NODE) return false;
   const element = source as Element;
   const tag = element.localName;
-  if (tag === 'script' || tag === 'noscript' || tag === 'template') return null;
+  if (tag === 'script' || tag === 'noscript' || tag === 'template') return false;
   const style = getComputedStyle(element);
-  let clone: Element;
-  if (element instanceof HTMLCanvasElement) {
-    // A canvas clones empty: its picture goes in as an image.
-    clone = state.doc.createElement('img');
-    try {
-      clone.setAttribute('src', element.toDataURL());
-    } catch {
-      // A canvas tainted by another origin's picture cannot be read: left blank.
-    }
-  } else {
-    clone = state.doc.importNode(element, false);
-  }
   const key = state.keys.of(element, parent?.key ?? null);
   let shared = state.keys.read.get(key);
   if (shared === undefined) {
@@ -289,61 +312,75 @@ async function cloneTree(source: Node, parent: ParentStyle | null, state: CloneS
   }
   const { values } = shared;
   const own = boxCss(element, style, shared);
+  const canvas = element instanceof HTMLCanvasElement;
+  const styled = canvas || 'style' in element;
+  let classes = '';
   // What the nodes of a key share is written once, as a rule of the picture's own style sheet
-  // that their clones name; each clone's style holds only its own box lengths. A node keyed
+  // that their elements name; each element's style holds only its own box lengths. A node keyed
   // alone keeps all of it in its style.
   let css = own;
-  if (key < 0 || !('style' in clone)) css = shared.css + own;
+  if (key < 0 || !styled) css = shared.css + own;
   else if (shared.css !== '') {
-    clone.classList.add(`${SHARED_CLASS}${key}`);
+    classes += ` ${SHARED_CLASS}${key}`;
     if (!state.sharedRules.has(key)) {
       state.sharedRules.add(key);
       state.rules += `.${SHARED_CLASS}${key}{${shared.css}}`;
       collectUrls(shared.css, state);
     }
   }
-  if ('style' in clone) (clone as HTMLElement).setAttribute('style', css);
   collectUrls(css, state);
-  if (shared.pseudo) state.rules += pseudoRules(element, clone, state);
-  if (element instanceof HTMLImageElement) {
-    clone.removeAttribute('srcset');
-    clone.removeAttribute('loading');
-    if (element.currentSrc || element.src) {
-      clone.setAttribute('src', element.currentSrc || element.src);
-      state.urls.add(element.currentSrc || element.src);
+  if (root !== null) css += root.css;
+  if (shared.pseudo) classes += pseudoRules(element, state);
+  // A canvas is written as a picture of what it shows, with none of the canvas's attributes.
+  const changed = new Map<string, string | null>();
+  if (canvas)
+    try {
+      changed.set('src', element.toDataURL());
+    } catch {
+      // A canvas tainted by another origin's picture cannot be read: left blank.
     }
+  if (classes !== '')
+    changed.set('class', withClasses(canvas ? null : element.getAttribute('class'), classes));
+  if (styled) changed.set('style', css);
+  let later = (styled ? css : (element.getAttribute('style') ?? '')).includes('url(') ? STYLE_LATER : null;
+  if (canvas) later = IMAGE_LATER;
+  else if (element instanceof HTMLImageElement) {
+    changed.set('srcset', null);
+    changed.set('loading', null);
+    const src = element.currentSrc || element.src;
+    if (src) {
+      changed.set('src', src);
+      state.urls.add(src);
+    }
+    later = IMAGE_LATER;
   } else if (element instanceof HTMLInputElement) {
     shows(state, element.value + element.placeholder, values[FONT_WEIGHT]);
-    clone.setAttribute('value', element.value);
-    if (element.checked) clone.setAttribute('checked', '');
+    changed.set('value', element.value);
+    // The state the control shows, not the one it was made with: a box ticked or cleared since.
+    changed.set('checked', element.checked ? '' : null);
   } else if (element instanceof HTMLTextAreaElement) {
     shows(state, element.value + element.placeholder, values[FONT_WEIGHT]);
-    clone.textContent = element.value;
+  } else if (element instanceof HTMLOptionElement) changed.set('selected', element.selected ? '' : null);
+  const { markup } = state;
+  const open = canvas ? markup.start(XHTML_NS, 'img', scope) : markup.start(element.namespaceURI, tag, scope);
+  markup.attributes(open, canvas ? null : element.attributes, changed, later);
+  let empty = true;
+  if (element instanceof HTMLTextAreaElement) {
+    markup.text(element.value);
+    empty = element.value === '';
+  } else {
+    for (const child of element.childNodes) {
+      const pause = state.slices.next();
+      if (pause !== null) await pause;
+      if (await writeTree(child, { key, values }, open.scope, state)) empty = false;
+    }
   }
-  const children = element instanceof HTMLTextAreaElement ? [] : element.childNodes;
-  for (const child of children) {
-    const pause = state.slices.next();
-    if (pause !== null) await pause;
-    const c = await cloneTree(child, { key, values }, state);
-    if (c === null) continue;
-    if (element instanceof HTMLSelectElement && child instanceof HTMLOptionElement && child.selected)
-      (c as Element).setAttribute('selected', '');
-    clone.appendChild(c);
+  if (root !== null) {
+    root.sheet = { at: markup.place(), scope: open.scope };
+    empty = false;
   }
-  return clone;
-}
-
-let cloneDoc: Document | null = null;
-
-/**
- * Where every clone is built: away from the page, where its pictures (inlined as data addresses)
- * would each be loaded and decoded for nothing, once more than in the drawn picture. One document
- * serves every capture: a clone is only made by it, never put into it, and goes with its picture.
- * A document of its own for each page was one more document a page left for the collector.
- */
-function cloneDocument(): Document {
-  cloneDoc ??= document.implementation.createHTMLDocument('');
-  return cloneDoc;
+  markup.end(open, empty);
+  return true;
 }
 
 /** Pictures and fonts by address, as data URLs: the drawn SVG may load nothing from outside itself. */
@@ -394,13 +431,13 @@ export async function elementSvg(
   memory: StyleKeys<SharedStyle> = styleMemory(),
 ): Promise<string> {
   // Reading the sheets (a page's first, or after rules have come) takes a slice's time or more of
-  // its own: the clone starts on the next slice then.
+  // its own: the page is walked from the next slice then.
   const slices = new TimeSlices();
   memory.begin(element);
   const spent = slices.next();
   if (spent !== null) await spent;
-  const state: CloneState = {
-    doc: cloneDocument(),
+  const state: WriteState = {
+    markup: new XmlMarkup(),
     urls: new Set(),
     rules: '',
     texts: new Map(),
@@ -408,14 +445,11 @@ export async function elementSvg(
     keys: memory,
     sharedRules: new Set(),
   };
-  const clone = (await cloneTree(element, null, state)) as HTMLElement;
   // The picture is the element's own box: where the element sits on its page (an offset, a
   // margin) is not drawn, or its content would be shifted in the picture and cut at its edge.
-  clone.setAttribute(
-    'style',
-    `${clone.getAttribute('style') ?? ''}position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;`,
-  );
-  // Each step below runs over the whole clone at once: each starts on a slice of its own.
+  const root: RootWrite = { css: 'position:relative;top:0;left:0;right:auto;bottom:auto;margin:0;' };
+  await writeTree(element, null, OUTSIDE, state, root);
+  // The addresses are inlined from a slice of their own.
   await state.slices.pause();
   const resolved = new Map<string, string>();
   await Promise.all(
@@ -429,22 +463,17 @@ export async function elementSvg(
       const data = resolved.get(url);
       return data === undefined ? whole : `url("${data}")`;
     });
-  for (const node of [clone, ...clone.querySelectorAll('*')]) {
-    const css = node.getAttribute('style');
-    if (css?.includes('url(')) node.setAttribute('style', swap(css));
-    if (node instanceof HTMLImageElement) {
-      const data = resolved.get(node.getAttribute('src') ?? '');
-      if (data !== undefined) node.setAttribute('src', data);
-    }
-  }
+  state.markup.fill((name, value) => (name === 'src' ? (resolved.get(value) ?? value) : swap(value)));
   // The page's text is drawn in the fonts it was laid out in, carried inside the picture: only
-  // the faces its text needs, their bytes read once for every page.
+  // the faces its text needs, their bytes read once for every page. The style sheet is the
+  // element's last child.
   const rules = (await shippedFontFaceRules(dataUrl, state.texts)) + swap(state.rules);
-  const sheet = state.doc.createElement('style');
-  sheet.textContent = rules;
-  clone.appendChild(sheet);
-  await state.slices.pause();
-  const xhtml = new XMLSerializer().serializeToString(clone);
+  const { at, scope } = root.sheet!;
+  state.markup.put(
+    at,
+    `${scope.ns === XHTML_NS ? '<style' : `<style xmlns="${XHTML_NS}"`}>${escapeText(rules)}</style>`,
+  );
+  const xhtml = state.markup.toString();
   // Whole image pixels, as a canvas of that size would hold; the picture fills them exactly.
   const svg =
     `<svg xmlns="${SVG_NS}" width="${Math.floor(width * pixelRatio)}" ` +
