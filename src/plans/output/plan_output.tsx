@@ -69,7 +69,15 @@ function ExportIndicator({ store }: { store: ProgressStore }) {
       sx={{ bgcolor: 'kestrel.surface', color: 'kestrel.textStrong', borderRadius: 1, p: 2, width: 240 }}
     >
       <Box sx={{ fontSize: 14, mb: 1 }}>{progressText(p)}</Box>
-      <LinearProgress variant="determinate" value={value} />
+      {/* The bar stands at each page's count rather than gliding to it: a glide is an animation
+          the page's thread steps and restyles every frame, through the whole export, while that
+          thread draws the pages (a fresh page comes sooner than a glide ends, so it stood behind
+          the count anyway). */}
+      <LinearProgress
+        variant="determinate"
+        value={value}
+        sx={{ '& .MuiLinearProgress-bar': { transition: 'none' } }}
+      />
     </Box>
   );
 }
