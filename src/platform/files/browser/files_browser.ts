@@ -49,9 +49,9 @@ export class BrowserFilesService extends FilesServiceBase {
   /**
    * The folders opened so far, by their segments joined with "/": every handle is a browser
    * object with a connection of its own, closed only when the collector finalizes it, so a walk
-   * from the root on every call costs the page's thread long collector pauses. A folder's
-   * ancestors are always kept with it. Another service (the PDF worker's, another tab's) may
-   * remove a kept folder: `inFolder` then opens it again from the root.
+   * from the root on every call costs the page's thread long collector pauses. Another service
+   * (the PDF worker's, another tab's) may remove a kept folder: `inFolder` then opens it again
+   * from the root.
    */
   private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
