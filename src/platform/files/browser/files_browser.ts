@@ -24,6 +24,11 @@ function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 }
 
+/** How an operation through the handle of a folder removed meanwhile fails. */
+function isStale(e: unknown): boolean {
+  return isNotFound(e) || (e instanceof DOMException && e.name === 'InvalidStateError');
+}
+
 function wrap(e: unknown, action: string, path: string): FileError {
   return fileErrorOf(e, action, path, isNotFound(e));
 }
@@ -41,6 +46,14 @@ export interface BrowserFilesOptions {
  */
 export class BrowserFilesService extends FilesServiceBase {
   private rootPromise: Promise<FileSystemDirectoryHandle> | null = null;
+  /**
+   * The folders opened so far, by their segments joined with "/": every handle is a browser
+   * object with a connection of its own, closed only when the collector finalizes it, so a walk
+   * from the root on every call costs the page's thread long collector pauses. Another service
+   * (the PDF worker's, another tab's) may remove a kept folder: `inFolder` then opens it again
+   * from the root.
+   */
+  private readonly folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   /** Settles once the temporary files of unfinished earlier writes are removed; answers how many. */
   readonly staleSwept: Promise<number>;
@@ -93,37 +106,81 @@ export class BrowserFilesService extends FilesServiceBase {
     return this.rootPromise;
   }
 
-  private async dir(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let d = await this.root();
-    for (const s of segments) d = await d.getDirectoryHandle(s, { create });
+  /** The folder of `segments`, through the kept handles; opens (with `create`, makes) the rest. */
+  private dir(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let d = this.root();
+    for (let i = 0; i < segments.length; i++) {
+      const key = segments.slice(0, i + 1).join('/');
+      const kept = this.folders.get(key);
+      if (kept) {
+        d = kept;
+        continue;
+      }
+      const name = segments[i];
+      const opened = d.then((parent) => parent.getDirectoryHandle(name, { create }));
+      this.folders.set(key, opened);
+      opened.catch(() => {
+        if (this.folders.get(key) === opened) this.folders.delete(key);
+      });
+      d = opened;
+    }
     return d;
   }
 
-  /** The parent folder and the entry name of a path; null when a parent folder is missing. */
-  private async parentOf(
+  /** Drops the kept handles of the folder of `segments` and of every folder under it. */
+  private forget(segments: readonly string[]): void {
+    const key = segments.join('/');
+    for (const k of [...this.folders.keys()])
+      if (k === key || k.startsWith(key + '/')) this.folders.delete(k);
+  }
+
+  /**
+   * Runs `work` on the folder of `segments`; null when that folder is missing (never with
+   * `create`). A kept handle may be of a folder another service removed (or removed and made
+   * again): failing as not found through one, the kept handles of the path are dropped and it
+   * runs once more on the folders opened from the root, so a stale handle is never taken for a
+   * missing entry and nothing is made in a removed folder.
+   */
+  private async inFolder<T>(
     segments: readonly string[],
     create: boolean,
-  ): Promise<{ parent: FileSystemDirectoryHandle; name: string } | null> {
+    work: (folder: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T | null> {
+    const attempt = async (): Promise<T | null> => {
+      let folder: FileSystemDirectoryHandle;
+      try {
+        folder = await this.dir(segments, create);
+      } catch (e) {
+        if (!create && isNotFound(e)) return null;
+        throw e;
+      }
+      return work(folder);
+    };
+    if (!segments.some((_, i) => this.folders.has(segments.slice(0, i + 1).join('/')))) return attempt();
     try {
-      return { parent: await this.dir(segments.slice(0, -1), create), name: segments[segments.length - 1] };
+      const done = await attempt();
+      if (done !== null) return done;
     } catch (e) {
-      if (!create && isNotFound(e)) return null;
-      throw e;
+      if (!isStale(e)) throw e;
     }
+    // The top folder's handles go, and with them those of every folder of the path.
+    this.forget(segments.slice(0, 1));
+    return attempt();
   }
 
   private async entry(path: string): Promise<FileSystemHandle | null> {
     const segments = pathSegments(path);
     if (segments.length === 0) return this.root();
-    const at = await this.parentOf(segments, false);
-    if (!at) return null;
+    const name = segments[segments.length - 1];
     try {
-      return await at.parent.getFileHandle(at.name);
-    } catch (e) {
-      if (!isNotFound(e)) throw e;
-    }
-    try {
-      return await at.parent.getDirectoryHandle(at.name);
+      return await this.inFolder(segments.slice(0, -1), false, async (parent): Promise<FileSystemHandle> => {
+        try {
+          return await parent.getFileHandle(name);
+        } catch (e) {
+          if (!isNotFound(e)) throw e;
+        }
+        return parent.getDirectoryHandle(name);
+      });
     } catch (e) {
       if (isNotFound(e)) return null;
       throw e;
@@ -131,13 +188,31 @@ export class BrowserFilesService extends FilesServiceBase {
   }
 
   private async fileHandle(path: string): Promise<FileSystemFileHandle> {
-    const at = await this.parentOf(entrySegments(path), false);
-    if (!at) throw new FileError(`No such file: ${path}`, path);
-    return at.parent.getFileHandle(at.name);
+    const segments = entrySegments(path);
+    const handle = await this.inFolder(segments.slice(0, -1), false, (parent) =>
+      parent.getFileHandle(segments[segments.length - 1]),
+    );
+    if (!handle) throw new FileError(`No such file: ${path}`, path);
+    return handle;
+  }
+
+  /**
+   * Makes a folder and those above it. The last is asked of its parent even when kept, so one
+   * removed by another service is made again, and the handle answered is kept.
+   */
+  private async makeFolder(segments: readonly string[]): Promise<void> {
+    if (segments.length === 0) {
+      await this.root();
+      return;
+    }
+    const made = await this.inFolder(segments.slice(0, -1), true, (parent) =>
+      parent.getDirectoryHandle(segments[segments.length - 1], { create: true }),
+    );
+    if (made) this.folders.set(segments.join('/'), Promise.resolve(made));
   }
 
   protected async folder(path: string): Promise<string> {
-    await this.dir(pathSegments(path), true);
+    await this.makeFolder(pathSegments(path));
     return path;
   }
 
@@ -173,21 +248,20 @@ export class BrowserFilesService extends FilesServiceBase {
     }
   }
 
-  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const segments = entrySegments(path);
-    let parent: FileSystemDirectoryHandle | null = null;
-    let tempName: string | null = null;
+  /** Writes `name` in `parent` as a whole: to a temporary file first, then moved onto it. */
+  private static async writeIn(
+    parent: FileSystemDirectoryHandle,
+    name: string,
+    bytes: Uint8Array,
+  ): Promise<void> {
+    let tempName: string | null = partialName(name);
     try {
-      const at = await this.parentOf(segments, true);
-      if (!at) throw new FileError(`No folder for ${path}`, path);
-      parent = at.parent;
-      tempName = partialName(at.name);
       const temp = await parent.getFileHandle(tempName, { create: true });
       await BrowserFilesService.writeWhole(temp, bytes);
       const move = (temp as MovableHandle).move;
       if (move) {
         try {
-          await move.call(temp, parent, at.name);
+          await move.call(temp, parent, name);
           tempName = null;
           return;
         } catch {
@@ -195,37 +269,51 @@ export class BrowserFilesService extends FilesServiceBase {
         }
       }
       // A writable commits on close as a whole, so the copy never shows a partial file either.
-      await BrowserFilesService.writeWhole(await parent.getFileHandle(at.name, { create: true }), bytes);
+      await BrowserFilesService.writeWhole(await parent.getFileHandle(name, { create: true }), bytes);
+    } finally {
+      if (tempName) await parent.removeEntry(tempName).catch(() => undefined);
+    }
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const segments = entrySegments(path);
+    try {
+      await this.inFolder(segments.slice(0, -1), true, (parent) =>
+        BrowserFilesService.writeIn(parent, segments[segments.length - 1], bytes),
+      );
     } catch (e) {
       throw wrap(e, 'write', path);
-    } finally {
-      if (parent && tempName) await parent.removeEntry(tempName).catch(() => undefined);
     }
   }
 
   async rename(from: string, to: string): Promise<void> {
-    entrySegments(from);
+    const source = entrySegments(from);
     const target = entrySegments(to);
+    const name = target[target.length - 1];
     try {
-      const source = await this.entry(from);
-      if (!source) throw new FileError(`No such file: ${from}`, from);
-      const at = await this.parentOf(target, true);
-      if (!at) throw new FileError(`No folder for ${to}`, to);
-      const move = (source as MovableHandle).move;
-      if (move) {
-        try {
-          await move.call(source, at.parent, at.name);
-          return;
-        } catch (e) {
-          if (source.kind === 'directory') throw e;
+      const handle = await this.entry(from);
+      if (!handle) throw new FileError(`No such file: ${from}`, from);
+      await this.inFolder(target.slice(0, -1), true, async (parent) => {
+        const move = (handle as MovableHandle).move;
+        if (move) {
+          try {
+            await move.call(handle, parent, name);
+            return;
+          } catch (e) {
+            if (handle.kind === 'directory') throw e;
+          }
         }
-      }
-      if (source.kind === 'directory') throw new FileError(`Folders cannot be moved here: ${from}`, from);
-      const bytes = new Uint8Array(await (await (source as FileSystemFileHandle).getFile()).arrayBuffer());
-      await BrowserFilesService.writeWhole(await at.parent.getFileHandle(at.name, { create: true }), bytes);
-      await this.delete(from);
+        if (handle.kind === 'directory') throw new FileError(`Folders cannot be moved here: ${from}`, from);
+        const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+        await BrowserFilesService.writeWhole(await parent.getFileHandle(name, { create: true }), bytes);
+        await this.delete(from);
+      });
     } catch (e) {
       throw wrap(e, 'rename', from);
+    } finally {
+      // A folder moved (or one moved onto) takes the kept handles under its names with it.
+      this.forget(source);
+      this.forget(target);
     }
   }
 
@@ -235,7 +323,7 @@ export class BrowserFilesService extends FilesServiceBase {
 
   async mkdirs(path: string): Promise<void> {
     try {
-      await this.dir(pathSegments(path), true);
+      await this.makeFolder(pathSegments(path));
     } catch (e) {
       throw wrap(e, 'create folder', path);
     }
@@ -248,16 +336,21 @@ export class BrowserFilesService extends FilesServiceBase {
   /** Removes a file, or a folder with all it holds; a missing entry is no error, one of the other kind is. */
   private async removeEntry(path: string, kind: 'file' | 'directory'): Promise<void> {
     const folder = kind === 'directory';
+    let removed: readonly string[] | null = null;
     try {
       const handle = await this.entry(path);
       if (!handle) return;
       if (handle.kind !== kind) throw new FileError(`Not a ${folder ? 'folder' : 'file'}: ${path}`, path);
-      const at = await this.parentOf(entrySegments(path), false);
-      if (folder) await at?.parent.removeEntry(at.name, { recursive: true });
-      else await at?.parent.removeEntry(at.name);
+      const segments = entrySegments(path);
+      if (folder) removed = segments;
+      await this.inFolder(segments.slice(0, -1), false, (parent) =>
+        parent.removeEntry(segments[segments.length - 1], { recursive: folder }),
+      );
     } catch (e) {
       if (isNotFound(e)) return;
       throw wrap(e, folder ? 'delete folder' : 'delete', path);
+    } finally {
+      if (removed) this.forget(removed);
     }
   }
 
