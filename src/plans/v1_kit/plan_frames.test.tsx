@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '@/analytics/analytics';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -129,7 +129,8 @@ describe('input screen frame', () => {
     const summary = screen.getByRole('button', { name: 'Create Summary' });
     const presentation = screen.getByRole('button', { name: 'Create Presentation' });
     fireEvent.click(summary);
-    expect((summary as HTMLButtonElement).disabled).toBe(true);
+    // They grey out once the tap's request has gone out, or at the latest a moment after the tap.
+    await waitFor(() => expect((summary as HTMLButtonElement).disabled).toBe(true));
     expect((presentation as HTMLButtonElement).disabled).toBe(true);
     await act(async () => answer(false));
     expect((summary as HTMLButtonElement).disabled).toBe(false);

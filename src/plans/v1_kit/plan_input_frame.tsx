@@ -39,7 +39,6 @@ import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRo
 import { afterTapRequest } from './tap_request';
 import { planButtonHost } from './plan_button_host';
 import { dimmedSx } from '../custom_fields/dimmed';
-import { hasPlatform } from '@/platform';
 import { CaptionedPair } from '../custom_fields/input_controls_kit';
 
 /** A text field. `dimmed` draws it as a field that cannot be changed, whatever its record says (a derived value). */
@@ -354,26 +353,8 @@ export function InputFrameLayout<VM extends FrameStart<S>, S>({
 
 const BUTTON_SX = { flex: 1 } as const;
 
-/**
- * How long the buttons wait, at most, for the tap's request to go out before they grey out for a
- * run; a second tap is refused from the first one on whatever they show.
- */
+/** How long the buttons wait, at most, for the tap's registration request to go out before they grey out. */
 const GREY_OUT_WITHIN_MS = 100;
-
-/**
- * Greys the buttons out once the tap's registration request has gone out, or after
- * `GREY_OUT_WITHIN_MS`; answers the cancel. Their redraw is a render of both buttons and a frame
- * that paints and lays out the page's layers again: run before, it would come ahead of what the tap
- * still waits for (an engine's answer or the rates' worker, whose reply lands in the frame's
- * shadow) rather than while it waits for the server.
- */
-function whenRequestSent(run: () => void): () => void {
-  if (!hasPlatform()) {
-    run();
-    return () => undefined;
-  }
-  return afterTapRequest(run, GREY_OUT_WITHIN_MS);
-}
 
 interface FrameButtonsProps<VM> {
   readonly vm: VM;
@@ -397,9 +378,13 @@ function FrameButtons<VM>({ vm, tools, refusals, onButton, showOnlyPresentation 
     if (stoppedByRefusedField(refusals, (m) => tools.services.toast.showShort(m))) return;
     busy.current = true;
     // Greyed out once the tap's registration request is with the server: a second tap is already
-    // refused through `busy`, and the buttons' redraw (their classes changed under the whole
-    // form's styles) would otherwise run first, ahead of the request.
-    const cancelGreying = whenRequestSent(() => startTransition(() => setRunning(button)));
+    // refused through `busy`, and the buttons' redraw (a render of both and a frame that lays out
+    // the page's layers again) would otherwise come ahead of what the tap still waits for (an
+    // engine's answer, the rates' worker), holding it back.
+    const cancelGreying = afterTapRequest(
+      () => startTransition(() => setRunning(button)),
+      GREY_OUT_WITHIN_MS,
+    );
     try {
       await onButton(vm, button, tools);
     } catch (e) {
