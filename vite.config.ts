@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { srcAlias } from './import_alias';
+import { srcAlias } from './import_alias.ts';
 import { precompressPlugin } from './scripts/precompress.mjs';
-import { buildSettingProblems } from './src/data/build_setting_rules';
+import { buildSettingProblems } from './src/data/build_setting_rules.ts';
 import type { LaunchFrame } from './src/ui/sign_in/launch_frame';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -163,6 +163,13 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       outDir: 'dist/module',
       emptyOutDir: true,
       target: 'es2022',
+      // Vite's generic 500 kB hint does not fit this module: the chunks past it are loaded on
+      // first use only (the regulatory-document worker with its fonts and pdf-lib, the
+      // presentation's drawing code, the stream player), and the first script has a budget of
+      // its own, measured compressed as the phone receives it (scripts/first_script.ts). The
+      // limit sits just above the largest lazy chunk, so a chunk that grows past it is still
+      // reported.
+      chunkSizeWarningLimit: 1300,
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './import_alias';
+import { srcAlias } from './import_alias.ts';
 
 export default defineConfig({
   resolve: { alias: srcAlias },

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
+import { openSyncedHome } from './support/dev_host';
 
 interface LaunchSeen {
   markup: boolean;
@@ -96,4 +97,16 @@ test('a page opened at another first route never shows the launch', async ({ pag
     picturesMissing: false,
   });
   expect(await frame.evaluate(() => window.cspViolations ?? [])).toEqual([]);
+});
+
+test('a start to the synced home fetches the Latin faces it draws and no Latin Extended face', async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on('request', (r) => {
+    if (/arimo-[a-z-]+-\d00-normal/.test(r.url())) faces.push(/arimo-([a-z-]+-\d00)/.exec(r.url())![1]!);
+  });
+  await openSyncedHome(page);
+  expect(faces).toContain('latin-400');
+  expect(faces.filter((f) => f.startsWith('latin-ext'))).toEqual([]);
 });

@@ -55,8 +55,10 @@ async function prepare(): Promise<void> {
     }),
   );
   installModuleServices(services);
-  // The shipped fonts load while the module starts; the pages that measure their text wait for them.
-  void services.platform.display.fontsReady();
+  // No font is loaded here: the page's markup declares the shipped faces by the characters each
+  // draws, so the browser fetches a face when a screen first draws one of its characters (Latin at
+  // the launch; Latin Extended only for a name that needs it). The presentation, which measures
+  // its pages and may print any name, waits for every face (`fontsReady`).
   if (transport) {
     const hub = new BridgeHub(transport, 'm', hostCallTimeouts());
     setDefaultBridgeHub(hub);

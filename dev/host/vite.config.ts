@@ -1,7 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { srcAlias } from '../../import_alias';
+import { srcAlias } from '../../import_alias.ts';
 import { precompressPlugin } from '../../scripts/precompress.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -12,6 +12,8 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'kestrel-devserver-'));
   mkdirSync(join(dir, 'module', 'bundled', 'db'), { recursive: true });
   mkdirSync(join(dir, 'host'), { recursive: true });
+  mkdirSync(join(dir, 'module', 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'module', 'assets', 'index-Ab3_x-9Z.js'), 'void 0');
   writeFileSync(join(dir, 'module', 'index.html'), '<title>module</title>');
   writeFileSync(join(dir, 'module', 'bundled', 'db', 'x.db'), 'SQLite format 3\0');
   writeFileSync(join(dir, 'host', 'index.html'), '<title>host</title>');
@@ -96,6 +98,13 @@ describe('dev server', () => {
     const db = await get('/module/bundled/db/x.db');
     expect(db.status).toBe(200);
     expect(db.headers.get('cache-control')).toBe('no-store');
+    // A hashed file is kept for good; a missing one under a hashed-looking name is not.
+    const hashed = await get('/module/assets/index-Ab3_x-9Z.js');
+    expect(hashed.status).toBe(200);
+    expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const missing = await get('/module/assets/index-Zz3_x-9Z.js');
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('cache-control')).toBe('no-store');
   });
 
   it("puts the dev host's bridge script into the module's page, after its policy and before its scripts", async () => {

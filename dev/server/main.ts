@@ -32,16 +32,28 @@ export interface DevServer {
 }
 
 /**
- * Serves a built folder under a URL prefix. Nothing is cached, so a rebuild shows on the next
- * reload. The builds write brotli and gzip copies beside their files, and a browser that takes
- * them gets those bytes, as from a production origin. A missing folder answers a plain hint
- * instead of an empty 404.
+ * A built file whose name carries its content's hash (the bundler writes every file of `assets/`
+ * so): its bytes never change under that name, so a browser may keep it for good.
+ */
+const HASHED_FILE = /\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+/** How long a browser may keep a built file: for good when hashed, never otherwise. */
+function builtFileCaching(path: string): string {
+  return HASHED_FILE.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
+/**
+ * Serves a built folder under a URL prefix, as a production origin would: a hashed file is kept
+ * by the browser for good (a rebuild names its changed files anew, and the page that names them
+ * is never kept), any other file not at all, so a rebuild shows on the next reload. The builds
+ * write brotli and gzip copies beside their files, and a browser that takes them gets those
+ * bytes. A missing folder answers a plain hint instead of an empty 404.
  */
 function mountStatic(app: Hono, prefix: string, dir: string, hint: string): void {
   app.get(prefix, (c) => c.redirect(`${prefix}/`, 302));
   app.use(`${prefix}/*`, async (c, next) => {
     await next();
-    c.header('Cache-Control', 'no-store');
+    c.header('Cache-Control', c.res.ok ? builtFileCaching(c.req.path) : 'no-store');
   });
   // Made on the first request: `npm start` listens before it builds, so the folder may not exist yet.
   let files: MiddlewareHandler | null = null;

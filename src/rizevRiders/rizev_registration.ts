@@ -5,9 +5,9 @@
 import { platform } from '../platform';
 import { firstContentShown } from '../platform/display/common/display';
 import { registerShellServices } from '../shell_services';
+import { moduleServices } from '../ui/module_services';
 
 const helper = () => import('./rizev_engine').then((m) => m.RIzevEngine);
-const session = () => import('../ui/module_services').then((m) => m.moduleServices().sessionStore);
 
 registerShellServices({
   // Started with the module, it sets up once the first screen is presented: the helper's code
@@ -16,5 +16,5 @@ registerShellServices({
     await firstContentShown(platform().display);
     return (await helper()).initNotification();
   },
-  doRIzevSyncIfRequired: async () => (await helper()).doRIzevSyncIfRequired(await session()),
+  doRIzevSyncIfRequired: async () => (await helper()).doRIzevSyncIfRequired(moduleServices().sessionStore),
 });

@@ -1,4 +1,5 @@
 /** The past-illustrations list on the route "biListingView", which the home's tile opens. */
+import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 
@@ -11,18 +12,10 @@ registerRoute(
         import('./past_bis_controller'),
         import('./bi_view_model'),
         import('./bi_reopen'),
-        import('@/ui/module_services'),
         import('@/rizevRiders/rizev_util'),
       ]),
     (
-      [
-        { PastBisView },
-        { PastBisController },
-        { BIViewModel },
-        { expiryLookup },
-        { moduleServices },
-        { RIzevUtil },
-      ],
+      [{ PastBisView }, { PastBisController }, { BIViewModel }, { expiryLookup }, { RIzevUtil }],
       { context }: RouteRequest,
     ) => {
       const services = moduleServices();
