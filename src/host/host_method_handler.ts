@@ -13,6 +13,7 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
+import { clearAdviser } from '../data/local/session_clearing';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
@@ -179,6 +180,11 @@ export interface HostMethodHandlerOptions {
   /** Rebuilds the root application (the host's "start"). */
   onStart: () => void;
   /**
+   * "init" named another adviser than the one before, whose data is now cleared: the screens
+   * that showed it go.
+   */
+  onAdviserChanged?: () => void;
+  /**
    * A development build also takes a plain-http base URL from the host, and one on the machine
    * itself (its stand-in server).
    */
@@ -193,6 +199,7 @@ export interface HostMethodHandlerOptions {
 
 export class HostMethodHandler {
   private readonly onStart: () => void;
+  private readonly onAdviserChanged: () => void;
   private readonly isDevelopmentBuild: boolean;
   private readonly serverOrigins: readonly string[];
   private readonly contentDatabase: () => Promise<Database>;
@@ -201,6 +208,7 @@ export class HostMethodHandler {
   constructor(options: HostMethodHandlerOptions) {
     this.services = options.services;
     this.onStart = options.onStart;
+    this.onAdviserChanged = options.onAdviserChanged ?? (() => {});
     this.isDevelopmentBuild = options.isDevelopmentBuild;
     this.serverOrigins =
       options.serverOrigins ?? pageOrigins((import.meta.env ?? {}) as Record<string, unknown>).servers;
@@ -281,22 +289,27 @@ export class HostMethodHandler {
     }
 
     // The colours are applied even when the user data is incomplete.
-    for (const { colour, value, parsed } of colours) {
-      try {
-        await colour.store(this.services.sessionStore, value);
-      } catch (e) {
-        // A colour that could not be stored is not applied, and the host learns that "init" failed.
-        logger.debug(`init : exception ${errorText(e)}`);
-        return false;
+    const storeColours = async (): Promise<boolean> => {
+      for (const { colour, value, parsed } of colours) {
+        try {
+          await colour.store(this.services.sessionStore, value);
+        } catch (e) {
+          // A colour that could not be stored is not applied, and the host learns that "init" failed.
+          logger.debug(`init : exception ${errorText(e)}`);
+          return false;
+        }
+        colour.set(parsed);
       }
-      colour.set(parsed);
-    }
+      return true;
+    };
+    if (!(await storeColours())) return false;
 
     if (!valid) return false;
 
     // Every argument is read and checked before anything is written; then all are written in
     // one step, so a refused "init" leaves the previous user's session whole.
     let session: Parameters<SessionStoreApi['setSession']>[0];
+    let anotherAdviser: boolean;
     try {
       const name = textOf(map, 'name');
       const email = textOf(map, 'email');
@@ -313,11 +326,26 @@ export class HostMethodHandler {
         refreshToken: textOf(map, 'refresh_token'),
       };
       const signature = await this.services.sessionStore.getUserSignature();
-      if (signature === null || signature === '')
+      // The host names its adviser by the mobile number. A signature with no number beside it
+      // was left by an adviser the store cannot name, so it is not taken to be this one's.
+      const stored = await this.services.sessionStore.getUserMobile();
+      anotherAdviser = stored !== mobile && (stored !== '' || Boolean(signature));
+      if (anotherAdviser || signature === null || signature === '')
         session.signature = signatureText(name, email, designation, mobile);
     } catch (e) {
       logger.debug(`init : exception ${errorText(e)}`);
       return false;
+    }
+    if (anotherAdviser) {
+      // Nothing of the adviser who used the phone before may reach this one.
+      try {
+        await clearAdviser(this.services.sessionStore, this.contentDatabase);
+      } catch (e) {
+        logger.warn(`init : the earlier adviser's data could not be cleared ${errorText(e)}`);
+        return false;
+      }
+      // The clearing took the colours this call stored with everything else.
+      if (!(await storeColours())) return false;
     }
     try {
       await this.services.sessionStore.setSession(session);
@@ -326,6 +354,7 @@ export class HostMethodHandler {
       return false;
     }
     ApiEndPoints.baseUrl = session.baseUrl;
+    if (anotherAdviser) this.onAdviserChanged();
     return true;
   }
 

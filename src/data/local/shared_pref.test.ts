@@ -225,6 +225,26 @@ describe('SharedPref.clearPreference', () => {
     ]);
   });
 
+  it("keeps each adviser's quote accepts apart, over a logout and over a change of adviser", async () => {
+    // A value of the single-adviser form is the accepts of the adviser signed in.
+    await putRaw(PrefKeys.quoteAccepts, '{"41":{"accepted":{}}}');
+    await SharedPref.setUserMobile('9800000001');
+    await SharedPref.clearPreference();
+    expect(await SharedPref.getUserMobile()).toBe('9800000001');
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"41":{"accepted":{}}}');
+
+    await putRaw(PrefKeys.quoteAccepts, '{"41":{"accepted":{}}}');
+    await SharedPref.clearPreference({ keepAdviser: false });
+    expect(Object.keys(await platform().secureStore.readAll())).toEqual([PrefKeys.quoteAccepts]);
+    expect(await SharedPref.getQuoteAccepts()).toBe('');
+    await SharedPref.setUserMobile('9800000011');
+    await SharedPref.setQuoteAccepts('{"7":{}}');
+    await SharedPref.setUserMobile('9800000001');
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"41":{"accepted":{}}}');
+    await SharedPref.setQuoteAccepts(null);
+    expect(JSON.parse((await raw(PrefKeys.quoteAccepts))!)).toEqual({ advisers: { 9800000011: '{"7":{}}' } });
+  });
+
   it('leaves the three text keys present but empty when they were absent', async () => {
     await SharedPref.clearPreference();
     expect(await raw(PrefKeys.userName)).toBe('');
