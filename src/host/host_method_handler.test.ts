@@ -303,9 +303,16 @@ describe('"init" naming another adviser', () => {
     expect(await SharedPref.getQuoteAccepts()).toBe('');
   });
 
-  it("takes a signature no stored mobile number vouches for as another adviser's", async () => {
+  it('without a stored mobile number, reads whose the kept values are from the signature', async () => {
+    await SharedPref.setUserSignature('Asha V.\nasha@own.in\nAdviser\n9800000001');
+    await SharedPref.setAgentCode('AG10001');
+    expect(await call('init', initArgs())).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('AG10001');
+
+    await SharedPref.setUserMobile(null);
     await SharedPref.setUserSignature('Someone\ns@example.test\nAdviser\n9000000000');
     expect(await call('init', initArgs())).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('');
     expect(await SharedPref.getUserSignature()).toBe(
       `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
     );

@@ -14,6 +14,7 @@ import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
 import { clearAdviser } from '../data/local/session_clearing';
+import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
@@ -326,10 +327,12 @@ export class HostMethodHandler {
         refreshToken: textOf(map, 'refresh_token'),
       };
       const signature = await this.services.sessionStore.getUserSignature();
-      // The host names its adviser by the mobile number. A signature with no number beside it
-      // was left by an adviser the store cannot name, so it is not taken to be this one's.
+      // The host names its adviser by the mobile number. Where the store holds none (a login
+      // record without one, a logout before the number was kept), the signature's number line
+      // tells whose the kept values are.
       const stored = await this.services.sessionStore.getUserMobile();
-      anotherAdviser = stored !== mobile && (stored !== '' || Boolean(signature));
+      const owner = stored !== '' ? stored : signatureLines(signature ?? '').mobile;
+      anotherAdviser = owner !== '' && owner !== mobile;
       if (anotherAdviser || signature === null || signature === '')
         session.signature = signatureText(name, email, designation, mobile);
     } catch (e) {
