@@ -47,10 +47,10 @@ type Clearing = (session: SessionStoreApi, reason: ClearingReason) => Promise<vo
 const clearings = new Map<string, Clearing>();
 
 /**
- * Adds a clearing that every logout runs after the session store is cleared (a name given again
- * replaces the earlier one). It should remove everything of the session it knows (at an adviser
- * change also what the adviser keeps over a logout), and fail when it could not. It is handed the
- * session store being cleared and the reason.
+ * Adds a clearing that every logout runs after the session store is cleared, and every change of
+ * adviser before it is (a name given again replaces the earlier one). It should remove everything
+ * of the session it knows (at a change of adviser also what the adviser keeps over a logout), and
+ * fail when it could not. It is handed the session store being cleared and the reason.
  */
 export function registerSessionClearing(name: string, clear: Clearing): void {
   clearings.set(name, clear);
