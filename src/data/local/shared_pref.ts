@@ -856,7 +856,7 @@ export class SessionStore {
     const memory = SessionStore._memoryOf(store);
     memory.clear();
     try {
-      await store.deleteAll();
+      await this._deleteAllBut(store, quoteAccepts === null ? null : K.quoteAccepts);
     } finally {
       memory.clear();
     }
@@ -870,6 +870,24 @@ export class SessionStore {
       }
     }
     if (firstFailure) throw firstFailure.error;
+  }
+
+  /**
+   * Empties the store but for `kept`, which is written over afterwards: the waiting quote accepts
+   * are never out of the store, so a web view killed during the clearing still has them. Where
+   * the store's values cannot all be read (and so not listed), it is emptied whole.
+   */
+  private async _deleteAllBut(store: SecureStore, kept: string | null): Promise<void> {
+    let names: string[] | null = null;
+    if (kept !== null) {
+      try {
+        names = Object.keys(await store.readAll());
+      } catch {
+        names = null;
+      }
+    }
+    if (names === null) return store.deleteAll();
+    for (const name of names) if (name !== kept) await store.delete(name);
   }
 }
 
