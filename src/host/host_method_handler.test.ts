@@ -407,6 +407,21 @@ describe('"validate_user" and "update_token"', () => {
     expect(await SharedPref.getAccessToken()).toBe(stored);
   });
 
+  it('"validate_user" of another adviser first clears the earlier one\'s data, as "init" does', async () => {
+    ApiEndPoints.baseUrl = server.apiUrl;
+    expect(await call('init', initArgs())).toBe(true);
+    await SharedPref.setAgentCode('AG10001');
+    await SharedPref.setUserSignature('Asha Verma\nasha@example.test\nSenior Adviser\n9800000001');
+    expect(await call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType })).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('AG10001');
+
+    expect(await call('validate_user', { username: 'vikram.nair', user_type_id: '3' })).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('');
+    expect(await SharedPref.getUserSignature()).toBeNull();
+    expect(await SharedPref.getUserMobile()).toBe('');
+    expect(await SharedPref.getAccessToken()).toBe('dev-access-vikram');
+  });
+
   it('"update_token" stores both tokens; a missing one is removed', async () => {
     ApiEndPoints.baseUrl = server.apiUrl;
     expect(await call('update_token', { accessToken: 'a2', refreshToken: 'r2' })).toBe(true);

@@ -421,12 +421,31 @@ export class HostMethodHandler {
       const token = login.token;
       if (!token || token.accessToken === null || token.refreshToken === null)
         throw new Error('the login reply carries no tokens');
+      // Another adviser's tokens never sit beside the earlier adviser's details.
+      const anotherAdviser = await this.namesAnotherAdviser(login);
+      if (anotherAdviser) await clearAdviser(this.services.sessionStore, this.contentDatabase);
       await this.services.sessionStore.setTokens(token.accessToken, token.refreshToken);
+      if (anotherAdviser) this.onAdviserChanged();
       return true;
     } catch (e) {
       logger.debug(`Validate user : exception ${errorText(e)}`);
       return false;
     }
+  }
+
+  /**
+   * The login reply is another adviser's than the stored one: by the agent code where both are
+   * known (as a sign-in tells agents apart), else by the mobile number.
+   */
+  private async namesAnotherAdviser(login: LoginResponse): Promise<boolean> {
+    const session = this.services.sessionStore;
+    const differ = (stored: string, named: string | null | undefined): boolean | null =>
+      stored !== '' && named ? stored !== named : null;
+    return (
+      differ(await session.getAgentCode(), login.user?.agentCode) ??
+      differ(await session.getUserMobile(), login.user?.tel3) ??
+      false
+    );
   }
 
   private async updateToken(args: unknown): Promise<boolean> {
