@@ -84,6 +84,7 @@ export class MyAppState extends ChangeNotifier {
       const { HostMethodHandler } = await import('./host/host_method_handler');
       return new HostMethodHandler({
         onStart: () => this.notifyListeners(),
+        onAdviserChanged: () => this.onAdviserChanged(),
         isDevelopmentBuild,
         services: this.services,
       });
@@ -200,6 +201,15 @@ export class MyAppState extends ChangeNotifier {
     } finally {
       this.expiryInProgress = false;
     }
+  }
+
+  /**
+   * The host named another adviser, and the earlier one's data is cleared: no screen of the
+   * earlier adviser stays, and the launch signs the new one in.
+   */
+  private onAdviserChanged(): void {
+    this.services.loader.hide();
+    void this.navigator.pushNamedAndRemoveUntil('launchScreen', () => false);
   }
 
   private onConnectivity(result: ConnectivityResult): void {

@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConstants, CustomColorScheme } from '../app_constants';
 import { AppDatabase } from '../data/local/app_database';
+import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
+import { clearSession, registerSessionClearing } from '../data/local/session_clearing';
 import { SharedPref } from '../data/local/shared_pref';
+import { PushNotification } from '../data/remote/models/push_notification';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { hexToColor, HostMethodHandler } from './host_method_handler';
@@ -219,6 +222,118 @@ describe('"init"', () => {
   });
 });
 
+describe('"init" naming another adviser', () => {
+  const VIKRAM = { name: 'Vikram Nair', email: 'vikram@example.test', mobile_number: '9800000011' };
+  const ashaAccepts = JSON.stringify({
+    41: { attempt: { documentKey: 'd', uploadKey: 'u', link: null, acceptKey: 'k' } },
+  });
+
+  /** Asha signed in, with what she leaves on the phone. */
+  async function ashaWithHerData(): Promise<void> {
+    expect(await call('init', initArgs())).toBe(true);
+    await SharedPref.setUserSignature('Asha Verma\nasha@example.test\nSenior Adviser\n9800000001');
+    await SharedPref.setAgentCode('AG10001');
+    await SharedPref.setUserProfileImage('/documents/profileImage.jpg');
+    await SharedPref.setNotificationData('{"title":"Renewal of Ravi"}');
+    await SharedPref.setIsLogin(true);
+    await SharedPref.setQuoteAccepts(ashaAccepts);
+    const db = await AppDatabase.db.getDatabase();
+    await PushNotificationDao.insert(db, Object.assign(new PushNotification(), { title: 'Renewal of Ravi' }));
+    await db.insert('meta_cards_text_elements', { id: 1, card_id: 1, entered_text: 'Asha, your adviser' });
+    await db.insert('meta_cards_image_elements', {
+      id: 2,
+      card_id: 1,
+      selected_image: 'https://x.test/asha.png',
+    });
+  }
+
+  it('drops everything of the earlier adviser, keeping her quote accepts for her alone', async () => {
+    let changes = 0;
+    new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(
+      new HostMethodHandler({
+        onStart: () => {},
+        onAdviserChanged: () => (changes += 1),
+        isDevelopmentBuild: true,
+        services: testServices(),
+      }).handleMethod,
+    );
+    await ashaWithHerData();
+    expect(await call('init', initArgs({ ...VIKRAM, primaryColor: '#FF0055A5' }))).toBe(true);
+
+    expect(changes).toBe(1);
+    expect(await SharedPref.getUserSignature()).toBe('Vikram Nair\nvikram@example.test\nAdviser\n9800000011');
+    expect(await SharedPref.getUserName()).toBe('Vikram Nair');
+    expect(await SharedPref.getAgentCode()).toBe('');
+    expect(await SharedPref.getUserProfileImage()).toBeNull();
+    expect(await SharedPref.getNotificationData()).toBe('');
+    expect(await SharedPref.getIsLogin()).toBe(false);
+    expect(await SharedPref.getAccessToken()).toBe(ASHA.access);
+    expect(await SharedPref.getColorPrimary()).toBe('#FF0055A5');
+    expect(await SharedPref.getQuoteAccepts()).toBe('');
+    const db = await AppDatabase.db.getDatabase();
+    expect(await db.rawQuery('SELECT * FROM notification_history')).toEqual([]);
+    expect(await db.rawQuery('SELECT entered_text FROM meta_cards_text_elements')).toEqual([
+      { entered_text: null },
+    ]);
+    expect(await db.rawQuery('SELECT selected_image FROM meta_cards_image_elements')).toEqual([
+      { selected_image: null },
+    ]);
+
+    // Vikram's own accept does not touch hers; when she is back, her waiting accept is there.
+    await SharedPref.setQuoteAccepts('{"7":{}}');
+    expect(await call('init', initArgs())).toBe(true);
+    expect(changes).toBe(2);
+    expect(await SharedPref.getQuoteAccepts()).toBe(ashaAccepts);
+    expect(await call('init', initArgs(VIKRAM))).toBe(true);
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"7":{}}');
+  });
+
+  it('keeps what the same adviser left at a logout, and gives another none of it', async () => {
+    await ashaWithHerData();
+    await clearSession(testServices().sessionStore);
+    expect(await call('init', initArgs())).toBe(true);
+    expect(await SharedPref.getUserSignature()).toBe(
+      'Asha Verma\nasha@example.test\nSenior Adviser\n9800000001',
+    );
+    expect(await SharedPref.getQuoteAccepts()).toBe(ashaAccepts);
+
+    await clearSession(testServices().sessionStore);
+    expect(await call('init', initArgs(VIKRAM))).toBe(true);
+    expect(await SharedPref.getUserSignature()).toBe('Vikram Nair\nvikram@example.test\nAdviser\n9800000011');
+    expect(await SharedPref.getQuoteAccepts()).toBe('');
+  });
+
+  it('without a stored mobile number, reads whose the kept values are from the signature', async () => {
+    await SharedPref.setUserSignature('Asha V.\nasha@own.in\nAdviser\n9800000001');
+    await SharedPref.setAgentCode('AG10001');
+    expect(await call('init', initArgs())).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('AG10001');
+
+    await SharedPref.setUserMobile(null);
+    await SharedPref.setUserSignature('Someone\ns@example.test\nAdviser\n9000000000');
+    expect(await call('init', initArgs())).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('');
+    expect(await SharedPref.getUserSignature()).toBe(
+      `Asha Verma\nasha@example.test\nAdviser\n${ASHA.mobile}`,
+    );
+  });
+
+  it('answers false and leaves the earlier session signed in when her data cannot all be cleared', async () => {
+    await ashaWithHerData();
+    registerSessionClearing('test store', () => Promise.reject(new Error('locked')));
+    try {
+      expect(await call('init', initArgs(VIKRAM))).toBe(false);
+    } finally {
+      registerSessionClearing('test store', () => Promise.resolve());
+    }
+    expect(await SharedPref.getUserMobile()).toBe(ASHA.mobile);
+    expect(await SharedPref.getIsLogin()).toBe(true);
+    // The next hand-over tries again.
+    expect(await call('init', initArgs(VIKRAM))).toBe(true);
+    expect(await SharedPref.getUserMobile()).toBe(VIKRAM.mobile_number);
+  });
+});
+
 describe('"is_user_initialised"', () => {
   beforeEach(async () => {
     expect(await call('init', initArgs({ primaryColor: '#FF0055A5' }))).toBe(true);
@@ -290,6 +405,21 @@ describe('"validate_user" and "update_token"', () => {
     server.script({ path: 'login/', status: 200, body: '{"code":200}' });
     expect(await call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType })).toBe(false);
     expect(await SharedPref.getAccessToken()).toBe(stored);
+  });
+
+  it('"validate_user" of another adviser first clears the earlier one\'s data, as "init" does', async () => {
+    ApiEndPoints.baseUrl = server.apiUrl;
+    expect(await call('init', initArgs())).toBe(true);
+    await SharedPref.setAgentCode('AG10001');
+    await SharedPref.setUserSignature('Asha Verma\nasha@example.test\nSenior Adviser\n9800000001');
+    expect(await call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType })).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('AG10001');
+
+    expect(await call('validate_user', { username: 'vikram.nair', user_type_id: '3' })).toBe(true);
+    expect(await SharedPref.getAgentCode()).toBe('');
+    expect(await SharedPref.getUserSignature()).toBeNull();
+    expect(await SharedPref.getUserMobile()).toBe('');
+    expect(await SharedPref.getAccessToken()).toBe('dev-access-vikram');
   });
 
   it('"update_token" stores both tokens; a missing one is removed', async () => {

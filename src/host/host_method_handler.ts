@@ -13,6 +13,8 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
+import { clearAdviser } from '../data/local/session_clearing';
+import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
@@ -179,6 +181,11 @@ export interface HostMethodHandlerOptions {
   /** Rebuilds the root application (the host's "start"). */
   onStart: () => void;
   /**
+   * "init" named another adviser than the one before, whose data is now cleared: the screens
+   * that showed it go.
+   */
+  onAdviserChanged?: () => void;
+  /**
    * A development build also takes a plain-http base URL from the host, and one on the machine
    * itself (its stand-in server).
    */
@@ -193,6 +200,7 @@ export interface HostMethodHandlerOptions {
 
 export class HostMethodHandler {
   private readonly onStart: () => void;
+  private readonly onAdviserChanged: () => void;
   private readonly isDevelopmentBuild: boolean;
   private readonly serverOrigins: readonly string[];
   private readonly contentDatabase: () => Promise<Database>;
@@ -201,6 +209,7 @@ export class HostMethodHandler {
   constructor(options: HostMethodHandlerOptions) {
     this.services = options.services;
     this.onStart = options.onStart;
+    this.onAdviserChanged = options.onAdviserChanged ?? (() => {});
     this.isDevelopmentBuild = options.isDevelopmentBuild;
     this.serverOrigins =
       options.serverOrigins ?? pageOrigins((import.meta.env ?? {}) as Record<string, unknown>).servers;
@@ -281,22 +290,27 @@ export class HostMethodHandler {
     }
 
     // The colours are applied even when the user data is incomplete.
-    for (const { colour, value, parsed } of colours) {
-      try {
-        await colour.store(this.services.sessionStore, value);
-      } catch (e) {
-        // A colour that could not be stored is not applied, and the host learns that "init" failed.
-        logger.debug(`init : exception ${errorText(e)}`);
-        return false;
+    const storeColours = async (): Promise<boolean> => {
+      for (const { colour, value, parsed } of colours) {
+        try {
+          await colour.store(this.services.sessionStore, value);
+        } catch (e) {
+          // A colour that could not be stored is not applied, and the host learns that "init" failed.
+          logger.debug(`init : exception ${errorText(e)}`);
+          return false;
+        }
+        colour.set(parsed);
       }
-      colour.set(parsed);
-    }
+      return true;
+    };
+    if (!(await storeColours())) return false;
 
     if (!valid) return false;
 
     // Every argument is read and checked before anything is written; then all are written in
     // one step, so a refused "init" leaves the previous user's session whole.
     let session: Parameters<SessionStoreApi['setSession']>[0];
+    let anotherAdviser: boolean;
     try {
       const name = textOf(map, 'name');
       const email = textOf(map, 'email');
@@ -313,11 +327,28 @@ export class HostMethodHandler {
         refreshToken: textOf(map, 'refresh_token'),
       };
       const signature = await this.services.sessionStore.getUserSignature();
-      if (signature === null || signature === '')
+      // The host names its adviser by the mobile number. Where the store holds none (a login
+      // record without one, a logout before the number was kept), the signature's number line
+      // tells whose the kept values are.
+      const stored = await this.services.sessionStore.getUserMobile();
+      const owner = stored !== '' ? stored : signatureLines(signature ?? '').mobile;
+      anotherAdviser = owner !== '' && owner !== mobile;
+      if (anotherAdviser || signature === null || signature === '')
         session.signature = signatureText(name, email, designation, mobile);
     } catch (e) {
       logger.debug(`init : exception ${errorText(e)}`);
       return false;
+    }
+    if (anotherAdviser) {
+      // Nothing of the adviser who used the phone before may reach this one.
+      try {
+        await clearAdviser(this.services.sessionStore, this.contentDatabase);
+      } catch (e) {
+        logger.warn(`init : the earlier adviser's data could not be cleared ${errorText(e)}`);
+        return false;
+      }
+      // The clearing took the colours this call stored with everything else.
+      if (!(await storeColours())) return false;
     }
     try {
       await this.services.sessionStore.setSession(session);
@@ -326,6 +357,7 @@ export class HostMethodHandler {
       return false;
     }
     ApiEndPoints.baseUrl = session.baseUrl;
+    if (anotherAdviser) this.onAdviserChanged();
     return true;
   }
 
@@ -389,12 +421,31 @@ export class HostMethodHandler {
       const token = login.token;
       if (!token || token.accessToken === null || token.refreshToken === null)
         throw new Error('the login reply carries no tokens');
+      // Another adviser's tokens never sit beside the earlier adviser's details.
+      const anotherAdviser = await this.namesAnotherAdviser(login);
+      if (anotherAdviser) await clearAdviser(this.services.sessionStore, this.contentDatabase);
       await this.services.sessionStore.setTokens(token.accessToken, token.refreshToken);
+      if (anotherAdviser) this.onAdviserChanged();
       return true;
     } catch (e) {
       logger.debug(`Validate user : exception ${errorText(e)}`);
       return false;
     }
+  }
+
+  /**
+   * The login reply is another adviser's than the stored one: by the agent code where both are
+   * known (as a sign-in tells agents apart), else by the mobile number.
+   */
+  private async namesAnotherAdviser(login: LoginResponse): Promise<boolean> {
+    const session = this.services.sessionStore;
+    const differ = (stored: string, named: string | null | undefined): boolean | null =>
+      stored !== '' && named ? stored !== named : null;
+    return (
+      differ(await session.getAgentCode(), login.user?.agentCode) ??
+      differ(await session.getUserMobile(), login.user?.tel3) ??
+      false
+    );
   }
 
   private async updateToken(args: unknown): Promise<boolean> {

@@ -86,9 +86,13 @@ describe('the lead module entry', () => {
     t.prefs.set('USER_MOBILE', '9800000001');
     t.prefs.set('VISITING_CARD_DATA', '{}');
     t.prefs.set('HOST_OWN_KEY', 'kept');
+    // The last lead report names the adviser's leads; the content PDFs beside it stay.
+    t.files.set('/documents/kestrel_pdf/LeadGen.pdf', new Uint8Array([1]));
+    t.files.set('/documents/kestrel_pdf/3_4_1.pdf', new Uint8Array([1]));
     await KestrelLeadgen.clearStore();
     expect([...t.prefs.keys()]).toEqual(['HOST_OWN_KEY']);
     expect(t.secure.size).toBe(0);
+    expect([...t.files.keys()]).toEqual(['/documents/kestrel_pdf/3_4_1.pdf']);
   });
 
   it('sends no event before analytics is set up', async () => {

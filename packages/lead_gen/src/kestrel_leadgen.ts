@@ -15,6 +15,7 @@ import { LeadHostChannel } from './lead_host_channel';
 import { leadBus } from './lead_bus';
 import { loadLeadScreens } from './lead_screen_loader';
 import { Analytics, sendEvent } from './local/analytics';
+import { Util } from './util';
 
 export const LEADGEN_ROUTE_PREFIX = 'leadgen/';
 
@@ -49,9 +50,13 @@ export class KestrelLeadgen {
     sendEvent('leadgen_login', {});
   }
 
-  /** Removes the module's stored session and the host's values for it (at logout). */
-  static clearStore(): Promise<void> {
-    return leadHost().session.clearAll();
+  /**
+   * Removes the module's stored session, the host's values for it and the last lead report (at
+   * logout, and when the host names another adviser).
+   */
+  static async clearStore(): Promise<void> {
+    await leadHost().session.clearAll();
+    await Util.deletePdfFile();
   }
 
   /** Starts loading the lead screens' code, so the home opens without waiting for it. */

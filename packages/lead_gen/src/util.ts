@@ -33,6 +33,12 @@ export class Util {
     return leadHost().files.join(await Util.getPdfDirectoryPath(), PDF_FILE);
   }
 
+  /** Removes the last lead report: it lists the adviser's leads. */
+  static async deletePdfFile(): Promise<void> {
+    const path = await Util.getPdfFilePath();
+    if (await leadHost().files.exists(path)) await Util.deleteFile(path);
+  }
+
   /**
    * Downloads a lead report into "LeadGen.pdf"; its path, or null on any failure. An address not
    * on an allowed host fails with a `ResourceAddressError`, before anything is fetched or removed.

@@ -6,7 +6,12 @@ import { testServices } from '@/test_support/test_services';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
-import { clearSession, registerSessionClearing, SessionClearingError } from './session_clearing';
+import {
+  clearAdviser,
+  clearSession,
+  registerSessionClearing,
+  SessionClearingError,
+} from './session_clearing';
 import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from './shared_pref';
 
@@ -88,6 +93,23 @@ describe('clearSession', () => {
       'Logout: the notification history could not be removed {"error":"Error"}',
       'Logout: the test store could not be removed {"error":"Error"}',
     ]);
+  });
+
+  it("at a change of adviser takes the adviser's own values too, the session store last", async () => {
+    await SharedPref.setUserSignature('Asha Verma\na@x.example\nAdviser\n9800000001');
+    await SharedPref.setUserMobile('9800000001');
+    await SharedPref.setTokens('access-1', 'refresh-1');
+    const reasons: string[] = [];
+    registerSessionClearing('test store', async (session, reason) => {
+      reasons.push(reason);
+      // The store is still whole while the other parts go.
+      expect(await session.getAccessToken()).toBe('access-1');
+    });
+    await clearAdviser(testServices().sessionStore);
+    expect(reasons).toEqual(['adviserChange']);
+    expect(await SharedPref.getUserSignature()).toBeNull();
+    expect(await SharedPref.getUserMobile()).toBe('');
+    expect(await SharedPref.getAccessToken()).toBe('');
   });
 
   it('tells that the adviser is still signed in when the session store cannot be cleared', async () => {

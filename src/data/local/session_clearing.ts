@@ -5,6 +5,11 @@
  * mobile numbers and PANs in plain text), deleted so that its rows leave no bytes behind in the
  * database file, and what the features register here (the lead module's store, the documents and
  * temporary files of the session).
+ *
+ * When the host names another adviser than the one whose data the device holds (one phone may
+ * serve a branch), the same clearing runs and takes the leaving adviser's own values too, those a
+ * logout keeps for the adviser's return: the signature, the profile picture, the agent code and
+ * the texts and pictures put on the visiting card. The quote accepts stay, each adviser's apart.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
@@ -30,30 +35,59 @@ export class SessionClearingError extends AppError {
   }
 }
 
+/**
+ * Why the session is cleared: a logout (or expiry), where the adviser's own values stay for the
+ * adviser's return, or another adviser named by the host, where they go as well.
+ */
+export type ClearingReason = 'logout' | 'adviserChange';
+
+type Clearing = (session: SessionStoreApi, reason: ClearingReason) => Promise<void>;
+
 /** Further clearings that logout runs, by the name of what they clear. */
-const clearings = new Map<string, (session: SessionStoreApi) => Promise<void>>();
+const clearings = new Map<string, Clearing>();
 
 /**
- * Adds a clearing that every logout runs after the session store is cleared (a name given again
- * replaces the earlier one). It should remove everything of the session it knows, and fail when it
- * could not. It is handed the session store being cleared.
+ * Adds a clearing that every logout runs after the session store is cleared, and every change of
+ * adviser before it is (a name given again replaces the earlier one). It should remove everything
+ * of the session it knows (at a change of adviser also what the adviser keeps over a logout), and
+ * fail when it could not. It is handed the session store being cleared and the reason.
  */
-export function registerSessionClearing(
-  name: string,
-  clear: (session: SessionStoreApi) => Promise<void>,
-): void {
+export function registerSessionClearing(name: string, clear: Clearing): void {
   clearings.set(name, clear);
 }
+
+const contentDatabaseOfServices = async (): Promise<Database> =>
+  (await import('./app_database')).AppDatabase.db.getDatabase();
 
 /**
  * Clears the session, the notification history and every registered store. Every part is tried;
  * when any failed, it fails with a `SessionClearingError` naming them (each is tried again at the
  * next logout).
  */
-export async function clearSession(
+export function clearSession(
   session: SessionStoreApi,
-  contentDatabase: () => Promise<Database> = async () =>
-    (await import('./app_database')).AppDatabase.db.getDatabase(),
+  contentDatabase: () => Promise<Database> = contentDatabaseOfServices,
+): Promise<void> {
+  return clear(session, 'logout', contentDatabase);
+}
+
+/**
+ * Clears what the leaving adviser left before the host's newly named adviser is stored: what a
+ * logout clears, and the adviser's own values a logout keeps. The session store goes last and
+ * only once every other part is gone, so a failed part leaves the leaving adviser's session in
+ * place (still signed in) and the next hand-over of the new adviser tries again.
+ */
+export function clearAdviser(
+  session: SessionStoreApi,
+  contentDatabase: () => Promise<Database> = contentDatabaseOfServices,
+): Promise<void> {
+  return clear(session, 'adviserChange', contentDatabase);
+}
+
+async function clear(
+  session: SessionStoreApi,
+  reason: ClearingReason,
+  contentDatabase: () => Promise<Database>,
 ): Promise<void> {
   const failed: string[] = [];
   const attempt = async (name: string, clear: () => Promise<void>) => {
@@ -62,17 +96,25 @@ export async function clearSession(
     } catch (e) {
       failed.push(name);
       logger.error(
-        `Logout: the ${name} could not be removed`,
+        `${reason === 'logout' ? 'Logout' : 'Adviser change'}: the ${name} could not be removed`,
         e instanceof Error ? { error: e.name } : undefined,
       );
     }
   };
-  await attempt('session', () => session.clearPreference());
-  const signedOut = !failed.includes('session');
+  const clearStore = () =>
+    attempt('session', () => session.clearPreference({ keepAdviser: reason === 'logout' }));
+  if (reason === 'logout') await clearStore();
   await attempt('notification history', async () => {
     const { PushNotificationDao } = await import('./dao/push_notification_dao');
     await PushNotificationDao.deleteAll(await contentDatabase());
   });
-  for (const [name, clear] of clearings) await attempt(name, () => clear(session));
+  if (reason === 'adviserChange')
+    await attempt('visiting card details', async () => {
+      const { MetaCardsDao } = await import('./dao/meta_cards_dao');
+      await MetaCardsDao.clearAdviserDetails(await contentDatabase());
+    });
+  for (const [name, clear] of clearings) await attempt(name, () => clear(session, reason));
+  if (reason === 'adviserChange' && failed.length === 0) await clearStore();
+  const signedOut = reason === 'logout' ? !failed.includes('session') : failed.length === 0;
   if (failed.length > 0) throw new SessionClearingError(signedOut, failed);
 }

@@ -35,5 +35,11 @@ describe('the session files at logout', () => {
     await clearSessionFiles(testServices().sessionStore);
     for (const path of left) expect(await files.exists(path), path).toBe(false);
     for (const path of kept) expect(await files.exists(path), path).toBe(true);
+
+    // Another adviser named by the host: the earlier adviser's photo goes too.
+    await clearSessionFiles(testServices().sessionStore, 'adviserChange');
+    for (const path of ['/documents/profileImage.jpg', '/tmp/picked_own_photo.jpg'])
+      expect(await files.exists(path), path).toBe(false);
+    expect(await files.exists('/documents/kestrel_pdf/3_4_1.pdf')).toBe(true);
   });
 });

@@ -225,6 +225,60 @@ describe('SharedPref.clearPreference', () => {
     ]);
   });
 
+  it("keeps each adviser's quote accepts apart, over a logout and over a change of adviser", async () => {
+    // A value of the single-adviser form is the accepts of the adviser signed in.
+    await putRaw(PrefKeys.quoteAccepts, '{"41":{"accepted":{}}}');
+    await SharedPref.setUserMobile('9800000001');
+    await SharedPref.clearPreference();
+    expect(await SharedPref.getUserMobile()).toBe('9800000001');
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"41":{"accepted":{}}}');
+
+    await putRaw(PrefKeys.quoteAccepts, '{"41":{"accepted":{}}}');
+    await SharedPref.clearPreference({ keepAdviser: false });
+    expect(Object.keys(await platform().secureStore.readAll())).toEqual([PrefKeys.quoteAccepts]);
+    expect(await SharedPref.getQuoteAccepts()).toBe('');
+    await SharedPref.setUserMobile('9800000011');
+    await SharedPref.setQuoteAccepts('{"7":{}}');
+    await SharedPref.setUserMobile('9800000001');
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"41":{"accepted":{}}}');
+    await SharedPref.setQuoteAccepts(null);
+    expect(JSON.parse((await raw(PrefKeys.quoteAccepts))!)).toEqual({ advisers: { 9800000011: '{"7":{}}' } });
+  });
+
+  it('never takes the quote accepts out of the store while it clears, unless the store cannot be listed', async () => {
+    await SharedPref.setUserMobile('9800000001');
+    await SharedPref.setQuoteAccepts('{"41":{}}');
+    await SharedPref.setTokens('acc', 'ref');
+    const inner = setup.platform.secureStore;
+    // Whatever moment a killed web view stops the clearing at, the accepts are stored.
+    const gone: string[] = [];
+    const watched = (readAll: () => Promise<Record<string, string>>): SecureStore => ({
+      ...sameStore(inner),
+      readAll,
+      delete: async (k) => {
+        await inner.delete(k);
+        if (!(await inner.containsKey(PrefKeys.quoteAccepts))) gone.push(k);
+      },
+      deleteAll: async () => {
+        await inner.deleteAll();
+        gone.push('(all)');
+      },
+    });
+    installStore(watched(() => inner.readAll()));
+    await SharedPref.clearPreference({ keepAdviser: false });
+    expect(gone).toEqual([]);
+    expect(await inner.read(PrefKeys.accessToken)).toBeNull();
+
+    await putRaw(PrefKeys.accessToken, 'acc');
+    installStore(watched(() => Promise.reject(new Error('a value does not open'))));
+    await SharedPref.clearPreference();
+    expect(gone[0]).toBe('(all)');
+    expect(await inner.read(PrefKeys.accessToken)).toBeNull();
+    installStore(inner);
+    await SharedPref.setUserMobile('9800000001');
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"41":{}}');
+  });
+
   it('leaves the three text keys present but empty when they were absent', async () => {
     await SharedPref.clearPreference();
     expect(await raw(PrefKeys.userName)).toBe('');

@@ -104,6 +104,38 @@ export const PrefKeys = {
 
 const K = PrefKeys;
 
+/**
+ * "QUOTE_ACCEPTS" keeps each adviser's accepts apart, under the mobile number the host names the
+ * adviser by: `{"advisers": {"<mobile>": "<that adviser's accepts>"}}`. An accept waiting for its
+ * answer must outlive a change of adviser (its adviser's retry goes under the same key), while no
+ * other adviser may see or reuse it. A value of the earlier form, one adviser's accepts alone, is
+ * read as `owner`'s.
+ */
+function quoteAcceptParts(stored: string, owner: string): Map<string, string> {
+  const parts = new Map<string, string>();
+  if (stored === '') return parts;
+  try {
+    const value = JSON.parse(stored) as unknown;
+    const advisers =
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>).advisers
+        : undefined;
+    if (typeof advisers === 'object' && advisers !== null && !Array.isArray(advisers)) {
+      for (const [adviser, text] of Object.entries(advisers))
+        if (typeof text === 'string') parts.set(adviser, text);
+      return parts;
+    }
+  } catch {
+    // Not JSON: the earlier form's reader says what it makes of it.
+  }
+  parts.set(owner, stored);
+  return parts;
+}
+
+function quoteAcceptsText(parts: ReadonlyMap<string, string>): string | null {
+  return parts.size === 0 ? null : JSON.stringify({ advisers: Object.fromEntries(parts) });
+}
+
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -684,11 +716,18 @@ export class SessionStore {
   }
 
   /** The quote accepts by illustration (JSON text, see `quote_attempts.ts`); "" when none. */
-  getQuoteAccepts(): Promise<string> {
-    return this.getText(K.quoteAccepts);
+  /** The quote accepts of the adviser the session names (by "USER_MOBILE"); "" when none. */
+  async getQuoteAccepts(): Promise<string> {
+    const owner = await this.getUserMobile();
+    return quoteAcceptParts(await this.getText(K.quoteAccepts), owner).get(owner) ?? '';
   }
-  setQuoteAccepts(value: string | null | undefined): Promise<void> {
-    return this.setString(K.quoteAccepts, value);
+  /** Replaces the quote accepts of the adviser the session names; the other advisers' stay. */
+  async setQuoteAccepts(value: string | null | undefined): Promise<void> {
+    const owner = await this.getUserMobile();
+    const parts = quoteAcceptParts(await this.getText(K.quoteAccepts), owner);
+    if (value === null || value === undefined || value === '') parts.delete(owner);
+    else parts.set(owner, value);
+    await this.setString(K.quoteAccepts, quoteAcceptsText(parts));
   }
 
   /** No operation writes this key; it reads 1 on any store the module alone has written. */
@@ -770,13 +809,16 @@ export class SessionStore {
 
   /**
    * The clearing done at logout and session expiry: everything goes except the user's name,
-   * e-mail, agent code, signature and profile image, which are read first and written back once
-   * the store is empty. A kept value that cannot be read (it no longer decrypts, or the read
-   * fails) is dropped rather than kept: the tokens and the session keys are removed whatever the
-   * kept values hold. Every write-back is attempted, and the clearing fails with the first one
-   * that failed, or when the store could not be emptied.
+   * e-mail, agent code, signature and profile image, the mobile number that tells whose these
+   * are, and the quote accepts (each adviser's apart), which are read first and written back once
+   * the store is empty. With `keepAdviser` false (the host named another adviser) only the quote
+   * accepts are written back, the leaving adviser's filed under that adviser's mobile number. A
+   * kept value that cannot be read (it no longer decrypts, or the read fails) is dropped rather
+   * than kept: the tokens and the session keys are removed whatever the kept values hold. Every
+   * write-back is attempted, and the clearing fails with the first one that failed, or when the
+   * store could not be emptied.
    */
-  async clearPreference(): Promise<void> {
+  async clearPreference({ keepAdviser = true }: { keepAdviser?: boolean } = {}): Promise<void> {
     const kept = async <T>(key: string, read: () => Promise<T>): Promise<T | null> => {
       try {
         return await read();
@@ -788,28 +830,37 @@ export class SessionStore {
         return null;
       }
     };
-    const userName = await kept(K.userName, () => this.getUserName());
-    const userEmail = await kept(K.userEmail, () => this.getUserEmail());
-    const agentCode = await kept(K.agentCode, () => this.getAgentCode());
-    const signature = await kept(K.userSignature, () => this.getUserSignature());
-    const profileImage = await kept(K.userProfileImage, () => this.getUserProfileImage());
+    const owner = (await kept(K.userMobile, () => this.getUserMobile())) ?? '';
+    const quoteAccepts = await kept(K.quoteAccepts, async () =>
+      quoteAcceptsText(quoteAcceptParts(await this.getText(K.quoteAccepts), owner)),
+    );
+    const writeBacks: Array<() => Promise<void>> = [];
+    if (keepAdviser) {
+      const userName = await kept(K.userName, () => this.getUserName());
+      const userEmail = await kept(K.userEmail, () => this.getUserEmail());
+      const agentCode = await kept(K.agentCode, () => this.getAgentCode());
+      const signature = await kept(K.userSignature, () => this.getUserSignature());
+      const profileImage = await kept(K.userProfileImage, () => this.getUserProfileImage());
+      writeBacks.push(
+        () => this.setUserName(userName),
+        () => this.setUserEmail(userEmail),
+        () => this.setAgentCode(agentCode),
+        () => this.setUserSignature(signature),
+        () => this.setUserProfileImage(profileImage),
+      );
+      if (owner !== '') writeBacks.push(() => this.setUserMobile(owner));
+    }
+    if (quoteAccepts !== null) writeBacks.push(() => this.setString(K.quoteAccepts, quoteAccepts));
 
     const store = this._getPref();
     const memory = SessionStore._memoryOf(store);
     memory.clear();
     try {
-      await store.deleteAll();
+      await this._deleteAllBut(store, quoteAccepts === null ? null : K.quoteAccepts);
     } finally {
       memory.clear();
     }
 
-    const writeBacks: Array<() => Promise<void>> = [
-      () => this.setUserName(userName),
-      () => this.setUserEmail(userEmail),
-      () => this.setAgentCode(agentCode),
-      () => this.setUserSignature(signature),
-      () => this.setUserProfileImage(profileImage),
-    ];
     let firstFailure: { error: unknown } | null = null;
     for (const write of writeBacks) {
       try {
@@ -819,6 +870,24 @@ export class SessionStore {
       }
     }
     if (firstFailure) throw firstFailure.error;
+  }
+
+  /**
+   * Empties the store but for `kept`, which is written over afterwards: the waiting quote accepts
+   * are never out of the store, so a web view killed during the clearing still has them. Where
+   * the store's values cannot all be read (and so not listed), it is emptied whole.
+   */
+  private async _deleteAllBut(store: SecureStore, kept: string | null): Promise<void> {
+    let names: string[] | null = null;
+    if (kept !== null) {
+      try {
+        names = Object.keys(await store.readAll());
+      } catch {
+        names = null;
+      }
+    }
+    if (names === null) return store.deleteAll();
+    for (const name of names) if (name !== kept) await store.delete(name);
   }
 }
 

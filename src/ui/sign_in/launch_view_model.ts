@@ -112,6 +112,7 @@ export class LaunchViewModel extends SignInViewModel {
           clock: this.services.clock,
           hostJwt: token,
           setUserProperties: (user) => this.services.setUserProperties(user),
+          clearCardDetails: () => this.services.clearCardDetails(),
           navigate: (destination) => this.replaceAll(destination),
         });
       },

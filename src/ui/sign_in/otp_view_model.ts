@@ -181,6 +181,7 @@ export class OtpViewModel extends SignInViewModel {
             session: this.services.session,
             clock: this.services.clock,
             setUserProperties: (user) => this.services.setUserProperties(user),
+            clearCardDetails: () => this.services.clearCardDetails(),
             navigate: (destination) => this.replaceAll(destination),
           });
         } else {

@@ -32,7 +32,7 @@ const DETAILS = [
   'USER_EMAIL',
   'USER_MOBILE',
 ];
-const NEW_AGENT = ['-USER_PROFILE_IMAGE', '-AGENT_CODE', 'USER_SIGNATURE'];
+const NEW_AGENT = ['(card details)', '-USER_PROFILE_IMAGE', '-AGENT_CODE', 'USER_SIGNATURE'];
 const ON_BOARD_RIGHT = ['CAN_ON_BOARD', 'IS_MOA'];
 const SP = ['SP_AGENT_CODE', 'SP_DESIGNATION', 'SP_EMAIL', 'SP_NAME'];
 
@@ -44,6 +44,7 @@ async function write(variant: SignInVariant, json: string) {
     clock: new FixedClock(new Date(2026, 0, 2, 3, 4, 5, 6)),
     hostJwt: 'host-jwt',
     setUserProperties: () => void ops.push('(user properties)'),
+    clearCardDetails: async () => void ops.push('(card details)'),
     navigate: (d) => void ops.push(`(navigate ${d})`),
   });
   return { ops, destination, events };
@@ -179,6 +180,7 @@ describe('the sign-in record writer', () => {
     await SharedPref.setUserProfileImage('/photo.png');
     const { ops, destination } = await write('hostToken', loginReplyJson({ name: 'Other', email: 'o@x.in' }));
     expect(ops).not.toContain('USER_SIGNATURE');
+    expect(ops).not.toContain('(card details)');
     expect(destination).toBe('talvikNorunHomeView');
     expect(await SharedPref.getUserName()).toBe('Asha V.');
     expect(await SharedPref.getServerUserName()).toBe('Asha V.');
@@ -195,7 +197,7 @@ describe('the sign-in record writer', () => {
     );
     // An empty agent code is a new agent, even when none is stored.
     const { ops } = await write('otp', loginReplyJson({ agent_code: '' }));
-    expect(ops.slice(3, 6)).toEqual(NEW_AGENT);
+    expect(ops.slice(3, 7)).toEqual(NEW_AGENT);
   });
 
   it('refuses a reply without a user or tokens', () => {

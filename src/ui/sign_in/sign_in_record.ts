@@ -129,6 +129,8 @@ export interface SignInRecordContext {
   readonly hostJwt?: string;
   /** Sets the analytics user and the crash-report user id; the caller does not wait for the latter. */
   setUserProperties(user: LoginResponseUser): void;
+  /** Gives up the texts and pictures an earlier agent put on the visiting card. */
+  clearCardDetails(): Promise<void>;
   /** Opens where the sign-in leads. */
   navigate(destination: SignInDestination): void | Promise<void>;
 }
@@ -171,6 +173,8 @@ export async function writeSignInRecord(
       const stored = await session.getAgentCode();
       const code = user.agentCode ?? '';
       if (code === '' || code !== stored) {
+        // What a logout kept for the earlier agent's return is not this agent's.
+        await context.clearCardDetails();
         await session.clearProfileImage();
         await session.clearAgentCode();
         await session.setUserSignature(

@@ -41,6 +41,8 @@ export interface SignInServices {
   /** Resolves after `ms` milliseconds. */
   wait(ms: number): Promise<void>;
   setUserProperties(user: LoginResponseUser): void;
+  /** Gives up the texts and pictures an agent put on the visiting card. */
+  clearCardDetails(): Promise<void>;
   sendEvent(name: string, parameters?: AnalyticsParameters): void;
   /** Takes the focus away, closing the on-screen keyboard. */
   hideKeyboard(): void;
@@ -68,6 +70,10 @@ export function signInServices(services: ModuleServices): SignInServices {
     setUserProperties: (user) => {
       Analytics.setUserProperty(user);
       void Util.setCrashlyticsId(user.userId);
+    },
+    clearCardDetails: async () => {
+      const { MetaCardsDao } = await import('@/data/local/dao/meta_cards_dao');
+      await MetaCardsDao.clearAdviserDetails(await services.databases.app.getDatabase());
     },
     sendEvent: (name, parameters) =>
       void services.analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),

@@ -70,6 +70,7 @@ export function fakeServices(): FakeServices {
     buildTypeList: () => Promise.resolve([]),
     wait: () => Promise.resolve(),
     setUserProperties: vi.fn(),
+    clearCardDetails: vi.fn(() => Promise.resolve()),
     sendEvent: (name) => void services.events.push(name),
     hideKeyboard: () => undefined,
   };

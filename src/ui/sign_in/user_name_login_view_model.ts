@@ -45,6 +45,7 @@ export class UserNameLoginViewModel extends SignInViewModel {
         session: this.services.session,
         clock: this.services.clock,
         setUserProperties: (user) => this.services.setUserProperties(user),
+        clearCardDetails: () => this.services.clearCardDetails(),
         navigate: (destination) => this.replaceAll(destination),
       });
     });

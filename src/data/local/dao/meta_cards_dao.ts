@@ -47,6 +47,17 @@ export class MetaCardsDao extends contentDao<MetaCards>('meta_cards') {
       images,
     );
   }
+
+  /**
+   * Gives up every text and picture an adviser put on the cards, in one transaction: another
+   * adviser's card starts from the templates and that adviser's own details.
+   */
+  static clearAdviserDetails(db: Database): Promise<void> {
+    return db.transaction(async (txn) => {
+      await txn.rawUpdate('UPDATE meta_cards_text_elements SET entered_text = NULL');
+      await txn.rawUpdate('UPDATE meta_cards_image_elements SET selected_image = NULL');
+    });
+  }
 }
 
 export class MetaCardsTextElementsDao extends contentDao<MetaCardsTextElements>('meta_cards_text_elements') {

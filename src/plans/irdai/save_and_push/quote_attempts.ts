@@ -9,7 +9,8 @@
  *   again as a new quote: the adviser is told and taken to its hand-over instead.
  *
  * A refusal is the server's answer: it drops the accept's key, and the next accept is a new one.
- * Logout clears the session store, and these with it.
+ * The session store keeps them over a logout and a change of adviser, each adviser's apart, so
+ * that only their own adviser sees them.
  */
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { SessionStoreApi } from '@/data/local/shared_pref';

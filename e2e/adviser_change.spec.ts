@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { devAdviserInit } from '../dev/host/dev_adviser';
+import { diag, openDevHost, shoot, signIn } from './support/dev_host';
+
+/**
+ * One phone, two advisers: the host hands over Asha Verma, then Vikram Nair without a logout in
+ * between, as a branch's shared phone does. Nothing of hers reaches him.
+ */
+
+const routeNames = async (page: Page) =>
+  ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name);
+
+test("a second adviser handed over by the host sees nothing of the first one's", async ({
+  page,
+}, testInfo) => {
+  test.slow();
+  const module = await openDevHost(page);
+  await signIn(page);
+  const origin = new URL(page.url()).origin;
+
+  // What Asha leaves: her signature (from her hand-over) and a push in her history.
+  const push = {
+    id: 1,
+    title: 'Renewal due for Ravi Kulkarni',
+    message: 'Policy 12 is due',
+    action_text: 'home',
+    action_target: 'home',
+    extra_data: '',
+  };
+  await page.evaluate(
+    (text) => window.devHost.call('insert_notification', { notification_data: text }),
+    JSON.stringify(push),
+  );
+  await diag(page, 'shell_push', { name: 'notificationHistoryView' });
+  await expect(module.getByRole('button', { name: /Renewal due for Ravi Kulkarni/ })).toBeVisible();
+  await diag(page, 'shell_push', { name: 'profileView' });
+  const profile = module.locator('[data-screen="profileView"]');
+  await expect(profile.getByText('asha.verma@example.test').first()).toBeVisible();
+
+  // The host hands over Vikram: his token signs him in at the launch.
+  await page.evaluate(() => window.devHost.signInAs({ jwt: 'dev-jwt-vikram' }));
+  const vikram = {
+    ...devAdviserInit(origin, { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' }),
+    name: 'Vikram Nair',
+    email: 'vikram.nair@example.test',
+    mobile_number: '9800000011',
+  };
+  expect(await page.evaluate((record) => window.devHost.call('init', record), vikram)).toBe(true);
+  // Her screens go; the launch signs him in.
+  await expect.poll(() => routeNames(page)).toEqual(['launchScreen']);
+  await module.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(module.getByText('Hi Vikram Nair,')).toBeVisible({ timeout: 45_000 });
+
+  await diag(page, 'shell_push', { name: 'profileView' });
+  await expect(profile.getByText('Vikram Nair').first()).toBeVisible();
+  await expect(profile).not.toContainText('Asha');
+  await expect(profile).not.toContainText('9800000001');
+  await shoot(page, (name) => testInfo.outputPath(name), 'adviser-change-profile');
+
+  await diag(page, 'shell_push', { name: 'notificationHistoryView' });
+  await expect(module.locator('[data-screen="notificationHistoryView"]')).toBeVisible();
+  await expect(module.getByText(/Ravi Kulkarni/)).toHaveCount(0);
+});
