@@ -64,8 +64,16 @@ export interface DocumentRequest {
 }
 
 /** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
-async function parseRIzevPdfResponse(reply: string, output: PlanOutputPojo): Promise<string> {
-  const pdf = await readEnginePdfAnswer(reply, (message) => new IllustrationDocumentError(message));
+async function parseRIzevPdfResponse(
+  reply: string,
+  output: PlanOutputPojo,
+  requested: string,
+): Promise<string> {
+  const pdf = await readEnginePdfAnswer(
+    reply,
+    (message) => new IllustrationDocumentError(message),
+    requested,
+  );
   output.quotationId = pdf.quotationId;
   return pdf.path;
 }
@@ -93,7 +101,8 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
       );
     case 'engine': {
       const map = await request.engineInput();
-      map.set('filePath', await Util.getPresentationPdfPath(source.title, ONBOARD_TAG));
+      const requested = await Util.getPresentationPdfPath(source.title, ONBOARD_TAG);
+      map.set('filePath', requested);
       map.set('quoteRefNo', request.biModel.quoteRefNo);
       logger.debug(`map : ${JSON.stringify([...map.keys()])}`);
       let reply: string | null;
@@ -104,7 +113,7 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
         return null;
       }
       if (reply === null) return null;
-      return parseRIzevPdfResponse(reply, request.planOutput);
+      return parseRIzevPdfResponse(reply, request.planOutput, requested);
     }
   }
 }

@@ -49,8 +49,16 @@ const generateBi: EngineAction = async (input, services) =>
   prettyJson((await RIzevEngine.generateBI(input, { session: services.sessionStore })) ?? '');
 
 const generateBiPdf: EngineAction = async (input, services) => {
+  // The typed input may name the document's path; without one the engine's file goes where a
+  // presentation's would.
+  const named =
+    input instanceof Map ? input.get('filePath') : (input as Record<string, string | null>).filePath;
+  const requested =
+    typeof named === 'string' && named !== ''
+      ? named
+      : await Util.getPresentationPdfPath('Engine test', 'test');
   const reply = await RIzevEngine.generatePDF(input, { session: services.sessionStore });
-  const pdf = await readEnginePdfAnswer(reply ?? '', (m) => new Error(m));
+  const pdf = await readEnginePdfAnswer(reply ?? '', (m) => new Error(m), requested);
   await showPdfFile(pdf.path);
   return `Quotation Id : ${pdf.quotationId ?? ''}\n PDF Path: ${pdf.path}`;
 };
