@@ -12,6 +12,9 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { AppDatabase } from '../local/app_database';
 import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
+import { ChannelWiseMinPremiumDatabase } from '../local/channel_wise_min_premium_database';
+import { ConfigurableDatabase } from '../local/configurable_database';
+import { PlanListDatabase } from '../local/plan_list_database';
 import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from '../remote/api_end_points';
 import { AppDataSync, type SyncOutcome } from './app_data_sync';
@@ -191,6 +194,8 @@ describe('the version check', () => {
   });
 
   it('leaves the content alone when the stored version is current, and the catalogue when not newer', async () => {
+    // Opened before the version is set, as after the download that stored it.
+    await AppDatabase.db.getDatabase();
     await SharedPref.setContentVersion(1);
     await SharedPref.setSalesBundleContentVersion(1);
     const h = harness();
@@ -374,6 +379,14 @@ describe('the rule-data refresh', () => {
     ['server below the stored versions: no request', 2, false, []],
     ['server above the stored versions: all three', 0, false, RULE_PATHS],
   ] as const)('%s', async (_name, stored, flag, expected) => {
+    // Opened before the versions are set, as after the sync that stored them.
+    for (const db of [
+      ChannelWisePtPptDatabase,
+      PlanListDatabase,
+      ChannelWiseMinPremiumDatabase,
+      ConfigurableDatabase,
+    ])
+      await db.db.getDatabase();
     await SharedPref.setChannelWiseLookupVersion(stored);
     await SharedPref.setChannelWiseLookupMinPremVersion(stored);
     await SharedPref.setConfigurableLookupVersion(stored);
