@@ -162,7 +162,7 @@ export async function readSyncVersion(db: DatabaseExecutor, dataSet: string): Pr
 }
 
 /** Whether any of the tables holds a row. */
-export async function holdsAnyRow(db: DatabaseExecutor, tables: readonly string[]): Promise<boolean> {
+async function holdsAnyRow(db: DatabaseExecutor, tables: readonly string[]): Promise<boolean> {
   for (const table of tables) {
     if ((await db.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length > 0) return true;
   }
