@@ -291,10 +291,15 @@ export async function openOrRebuild(
   current: Platform = platform(),
 ): Promise<Database> {
   const session = new SessionStore(() => current.secureStore);
-  let database: Database;
+  let database: Database | null = null;
   try {
     database = await open();
+    await checkSyncedContents(database, repair, session);
+    return database;
   } catch (e) {
+    // The caller never gets a handle whose check failed. Damage the open's own check missed may
+    // show in the contents check's reads: that file is made again as well.
+    await database?.close().catch(() => undefined);
     if (!isDamagedDatabase(e)) throw e;
     const path = await repair.path();
     logger.warn(`${path} does not open as a database; it is made again`, e);
@@ -303,8 +308,6 @@ export async function openOrRebuild(
     eventBus.fire(new DatabaseRestoringEvent(repair.notice));
     return open();
   }
-  await checkSyncedContents(database, repair, session);
-  return database;
 }
 
 /**

@@ -32,7 +32,8 @@ import { ConfigurableResponse } from './models/configurable_list/configurable_re
 import { planListDefaultData } from './plan_list_default_data';
 import { PlanListDatabase } from './plan_list_database';
 import type { SessionStore } from './shared_pref';
-import { DatabaseNotices, readSyncVersion } from './store_kit';
+import { DatabaseNotices, openOrRebuild, readSyncVersion } from './store_kit';
+import { SqliteError } from '@/platform/sqlite/common/sqlite';
 
 let setup: NodePlatformSetup;
 let cancel: (() => void) | null = null;
@@ -256,4 +257,31 @@ it('a content download still waiting is not taken for damage', async () => {
   await c.open();
   expect(await testServices().sessionStore.getContentVersion()).toBe(VERSION + 1);
   expect(await noticesSoFar(notices)).toEqual([]);
+});
+
+it('a file whose damage only the contents check reads is made again, and the adviser told once', async () => {
+  const path = await databasePath('checked.db');
+  const session = testServices().sessionStore;
+  await session.setContentVersion(3);
+  const notices: string[] = [];
+  const sub = eventBus.on(DatabaseRestoringEvent).listen((e) => notices.push(e.notice));
+  cancel = () => sub.cancel();
+  let reads = 0;
+  const db = await openOrRebuild(() => platform().sqlite.openDatabase(path), {
+    path: async () => path,
+    notice: DatabaseNotices.content,
+    restore: (s) => s.setContentVersion(null),
+    contents: {
+      claimed: (s) => s.getContentVersion(),
+      holds: async () => {
+        reads += 1;
+        throw new SqliteError('database disk image is malformed', 11);
+      },
+    },
+  });
+  expect(db.isOpen).toBe(true);
+  expect(reads).toBe(1);
+  expect(await session.getContentVersion()).toBe(-1);
+  expect(await noticesSoFar(notices)).toEqual([DatabaseNotices.content]);
+  await db.close();
 });
