@@ -8,16 +8,18 @@ import { createSummary, fillInput, openPlanList, planTiles } from './support/pla
  * yet open from the files its service worker keeps, and so does the module started again.
  */
 
-/** Waits until the module's page is served by its worker, with every built file kept. */
+/**
+ * Waits until the module's page is served by its worker: a worker takes the page only once it is
+ * active, and it is active only once every built file is kept.
+ */
 async function builtFilesKept(page: Page): Promise<void> {
   const frame = page.frames().find((f) => f.url().includes('/module/'))!;
-  await frame.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    while (!navigator.serviceWorker.controller)
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-  });
+  await expect
+    .poll(() => frame.evaluate(() => navigator.serviceWorker?.controller?.state ?? null), {
+      message: "the module's page is served by a worker that keeps its files",
+      timeout: 60_000,
+    })
+    .toBe('activated');
 }
 
 test('offline after launch, a plan summary never opened before opens', async ({ page, context }) => {
