@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testServices } from '@/test_support/test_services';
+import { restartServices, testServices } from '@/test_support/test_services';
+import { databasePath } from '../local/database_folder';
 import { appDataSyncServices } from '@/sync_util';
 import { APP_DATA_STATE_KEYS, type AppDataScript } from '../../../dev/server/routes/app_data';
 import { RULE_STATE_KEYS } from '../../../dev/server/routes/rules';
@@ -236,6 +237,32 @@ describe('the content download', () => {
       META_CONTENT_SYNC: 'false',
       META_CONTENT_VERSION: '1',
     });
+  });
+
+  it('a content file emptied after its download is marked for download again at the next sync, rules too', async () => {
+    let h = harness();
+    await h.sync.sync();
+    await settle(h);
+    await h.sync.syncMetaContentData(await SharedPref.getMetaContentEndpoint());
+    const emptied = [AppDatabase.dbName, ChannelWisePtPptDatabase.dbName, ConfigurableDatabase.dbName];
+    for (const db of [AppDatabase, ChannelWisePtPptDatabase, ConfigurableDatabase])
+      await (await db.db.getDatabase()).close();
+    // The module gone, its files emptied, and started again: the server's versions have not moved.
+    for (const name of emptied)
+      await platform().files.writeBytes(await databasePath(name), new Uint8Array(0));
+    restartServices();
+    ApiEndPoints.baseUrl = server.apiUrl;
+    const before = requestsTo('downloads/channel_wise_pt_ppt.json').length;
+    h = harness();
+    expect(await h.sync.sync()).toEqual({ kind: 'done' });
+    await settle(h);
+    expect(await keys()).toMatchObject({
+      META_CONTENT_END_POINT: contentAddress(),
+      META_CONTENT_SYNC: 'true',
+    });
+    expect(requestsTo('downloads/channel_wise_pt_ppt.json').length).toBe(before + 1);
+    const ptPpt = await ChannelWisePtPptDatabase.db.getDatabase();
+    expect((await ptPpt.rawQuery('SELECT count(*) AS n FROM pt_ppt_data'))[0].n).toBe(7);
   });
 
   it.each([
