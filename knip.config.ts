@@ -11,6 +11,8 @@ const config: KnipConfig = {
         // The module (index.html loads it), and the SQLite worker it starts by URL.
         'src/main.tsx',
         'src/platform/sqlite/browser/sqlite_worker.ts',
+        // The service worker, built by vite.config.ts's worker step from its path.
+        'src/platform/offline/browser/service_worker.ts',
         // Module augmentations: the type-checker reads them through tsconfig's "include".
         'src/plans/pojo/plan_route_arguments.ts',
         'src/plans/pojo/rizev_input_rules.ts',

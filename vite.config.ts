@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './import_alias.ts';
-import { precompressPlugin } from './scripts/precompress.mjs';
+import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 import { buildSettingProblems } from './src/data/build_setting_rules.ts';
 import type { LaunchFrame } from './src/ui/sign_in/launch_frame';
 
@@ -153,8 +153,13 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       cspMeta(await pagePolicy(mode, [frame.script])),
       launchFrameMarkup(frame, fonts.shippedFontFaceStyle),
       preloadSqliteWasm(),
-      // Development builds are made on every start and test run: a quicker brotli level there.
-      precompressPlugin({ quality: mode === 'production' ? 11 : 5 }),
+      // The worker that keeps the built files is built over the written folder, then the folder is
+      // precompressed (development builds are made on every start and test run: a quicker brotli
+      // level there).
+      serviceWorkerPlugin({
+        entry: fileURLToPath(new URL('./src/platform/offline/browser/service_worker.ts', import.meta.url)),
+        quality: mode === 'production' ? 11 : 5,
+      }),
     ],
     resolve: { alias: srcAlias },
     // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...

@@ -5,12 +5,13 @@ import { openSignedInHome } from './support/dev_host';
 const openHome = openSignedInHome;
 
 /**
- * Cuts every database file of the module's file pool to half its length, with the module gone
- * (its worker holds the files while it runs): the page is left for another page of its origin.
+ * Cuts every database file of the module's file pool to half its length, or empties it (only the
+ * slot's own header stays), with the module gone (its worker holds the files while it runs): the
+ * page is left for another page of its origin.
  */
-async function cutDatabaseFiles(page: Page): Promise<number> {
+async function cutDatabaseFiles(page: Page, how: 'half' | 'empty'): Promise<number> {
   await page.goto('/__control/requests');
-  return page.evaluate(async () => {
+  return page.evaluate(async (how) => {
     type Entries = { entries(): AsyncIterable<[string, FileSystemHandle]> };
     const files: FileSystemFileHandle[] = [];
     const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
@@ -26,11 +27,12 @@ async function cutDatabaseFiles(page: Page): Promise<number> {
       const size = (await file.getFile()).size;
       // A slot of the pool holds its name in its first 4096 bytes; free slots hold nothing more.
       if (size <= 8192) continue;
+      const length = how === 'half' ? Math.floor(size / 2) : 4096;
       // The closing worker may still hold the file for a moment.
       for (let attempt = 0; ; attempt++) {
         try {
           const writable = await file.createWritable({ keepExistingData: true });
-          await writable.truncate(Math.floor(size / 2));
+          await writable.truncate(length);
           await writable.close();
           cut += 1;
           break;
@@ -41,29 +43,34 @@ async function cutDatabaseFiles(page: Page): Promise<number> {
       }
     }
     return cut;
-  });
+  }, how);
 }
 
-test('database files cut to half their length are made again, the adviser is told, and the library comes back', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  let module = await openHome(page);
-  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
-  await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
-  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+for (const [name, how] of [
+  ['cut to half their length', 'half'],
+  ['emptied to zero bytes', 'empty'],
+] as const) {
+  test(`database files ${name} are made again, the adviser is told, and the library comes back`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    let module = await openHome(page);
+    await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+    await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
+    await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
 
-  expect(await cutDatabaseFiles(page)).toBeGreaterThan(2);
+    expect(await cutDatabaseFiles(page, how)).toBeGreaterThan(2);
 
-  module = await openHome(page);
-  await expect(
-    module.getByText('The content library on this device was damaged. It is being downloaded again.'),
-  ).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: 'test-results/damaged-database-notice.png' });
-  await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
-  await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
-  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
-});
+    module = await openHome(page);
+    await expect(
+      module.getByText('The content library on this device was damaged. It is being downloaded again.'),
+    ).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: `test-results/damaged-database-notice-${how}.png` });
+    await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+    await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
+    await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+  });
+}
 
 test('a first content download that fails says so and offers it again', async ({ page }) => {
   test.setTimeout(120_000);

@@ -185,8 +185,16 @@ test("after logout the browser's files on disk keep no lead address, token or cu
     // Closed, so every file the browser keeps is written out.
     await context.close();
   }
+  // Addresses, not names: the module's own code, which its service worker keeps on disk, names the
+  // listing and its search field.
   expect(
-    filesHolding(profile, ['GetLeadsListing', 'search_string', 'access_token=', 'dev-access-priya', 'Leela']),
+    filesHolding(profile, [
+      'GetLeadsListing?',
+      'search_string=',
+      'access_token=',
+      'dev-access-priya',
+      'Leela',
+    ]),
   ).toEqual([]);
   expect(filesHolding(join(profile, 'Default', 'File System'), ['Vikram Shah'])).toEqual([]);
 });

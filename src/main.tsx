@@ -104,6 +104,12 @@ function render(onFrameworkError: FrameworkErrorSink): void {
   }
 }
 
+// Once the page has loaded, its built files are kept on the device for starts and screens offline
+// (the registration's code is no part of the first script).
+import('./platform/offline/browser/keep_built_files')
+  .then((m) => m.keepBuiltFiles())
+  .catch((e: unknown) => logger.warn('The built files cannot be kept for offline use', e));
+
 void startModule({
   prepare,
   crashReporter: () => {

@@ -8,8 +8,11 @@ import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { serviceSlot } from '../platform/scope';
 
-/** Reads the downloaded reply as the catalogue's sync reply and stores it in the catalogue database. */
-export type CatalogueSync = (db: KestrelDatabase, reply: JsonValue) => Promise<void>;
+/**
+ * Reads the downloaded reply as the catalogue's sync reply and stores it in the catalogue
+ * database, with the catalogue version it is of.
+ */
+export type CatalogueSync = (db: KestrelDatabase, reply: JsonValue, version: number) => Promise<void>;
 
 /** The catalogue's store step has not been registered. */
 export class CatalogueNotAvailableError extends AppError {

@@ -68,7 +68,11 @@ export class SalesBundleCommand {
     const data = await SalesBundleCommand.getSalesBundleData(context);
     if (data === null) return false;
     const reply = typeof data === 'string' ? jsonDecode(data) : data;
-    await catalogueSync()(context.db, reply);
+    // The version the last sync raised; none yet (-1) stores as 0, so the download still counts.
+    const session = context.services.sessionStore;
+    const version = Math.max((await session.getSalesBundleContentVersion()) ?? 0, 0);
+    await catalogueSync()(context.db, reply, version);
+    await session.setSalesBundleStoredVersion(version);
     AppConstants.forceRefreshSalesBundle = false;
     return true;
   }

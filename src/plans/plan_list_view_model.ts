@@ -134,22 +134,16 @@ export class PlanListViewModel extends ChangeNotifier {
   /** The offered-plan rows from the store the plan-mapping flag chooses. */
   private async readRows(restoreDefaults: boolean): Promise<readonly OfferedPlan[]> {
     const session = this.services.sessionStore;
-    if (restoreDefaults)
-      await PlanListDatabase.restoreDefaultData(
-        await this.services.databases.planList.getDatabase(),
-        session,
-      );
+    // Opened before the version is read: a file that lacks its synced lists forgets it there.
+    const planList = await this.services.databases.planList.getDatabase();
+    if (restoreDefaults) await PlanListDatabase.restoreDefaultData(planList, session);
     else if (((await session.getChannelWiseLookupVersion()) ?? -1) <= 0)
-      await PlanListDatabase.restoreDefaultDataWhileUnsynced(
-        await this.services.databases.planList.getDatabase(),
-        session,
-      );
+      await PlanListDatabase.restoreDefaultDataWhileUnsynced(planList, session);
     const flag = await session.getPlanMappingFlag();
     logger.debug('PlanMappingFlag ' + String(flag ?? -1));
     if (flag === 1) {
-      const db = await this.services.databases.planList.getDatabase();
-      const userTypeId = await PlanListDatabase.getUserType(db, session);
-      return PlanListDatabase.getPlanList(db, userTypeId, planListPlanIds());
+      const userTypeId = await PlanListDatabase.getUserType(planList, session);
+      return PlanListDatabase.getPlanList(planList, userTypeId, planListPlanIds());
     }
     const db = await this.services.databases.plan.getDatabase();
     const userTypeId = await PlanDatabase.getUserType(db, session);

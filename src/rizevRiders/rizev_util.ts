@@ -374,6 +374,7 @@ export class RIzevUtil {
       logger.debug(`Rizev force update ${String(forced)}`);
       if (result.failed.length === 0) {
         try {
+          await RIzevDatabase.markWholeSync(connection);
           await services.sessionStore.setForceUpdateRIzevDb();
           result.flagCleared = true;
         } catch (e) {

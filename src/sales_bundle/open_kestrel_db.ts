@@ -9,7 +9,7 @@
  */
 import { AppConstants } from '@/app_constants';
 import { platform } from '@/platform';
-import { DatabaseNotices, openOrRebuild } from '@/data/local/store_kit';
+import { DatabaseNotices, openOrRebuild, versionedContents } from '@/data/local/store_kit';
 import { joinPath } from '@/platform/files/common/files';
 import type { Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import {
@@ -37,7 +37,7 @@ import type {
   LookupProductSection,
 } from './data/catalogue_store';
 import { ProductsDao } from './data/products_dao';
-import { SyncDao } from './data/catalogue_sync_dao';
+import { CATALOGUE_DATA_SET, SyncDao } from './data/catalogue_sync_dao';
 import { FileStore } from './file_store';
 
 export const KESTREL_DB_FILE = 'kestrel_db.sqlite';
@@ -71,13 +71,21 @@ function openConnection(): QueryExecutor {
           // is found here, and the file made again before the download is stored into it.
           checkIntegrity: true,
         });
-      // A damaged file is made again, empty, and the catalogue's next opening downloads it whole.
+      // A damaged file is made again, empty, and the catalogue's next opening downloads it whole;
+      // so is one that lacks the catalogue its last download stored.
       opening ??= openOrRebuild(open, {
         path,
         notice: DatabaseNotices.catalogue,
-        restore: async () => {
+        restore: async (session) => {
           AppConstants.forceRefreshSalesBundle = true;
+          await session.setSalesBundleStoredVersion(null);
         },
+        contents: versionedContents(
+          CATALOGUE_DATA_SET,
+          CATALOGUE_TABLES.map((t) => t.tableName),
+          (session) => session.getSalesBundleStoredVersion(),
+          (version) => version < 0,
+        ),
       }).catch((e: unknown) => {
         opening = null;
         throw e;

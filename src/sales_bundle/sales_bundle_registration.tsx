@@ -9,9 +9,9 @@ import { REQUIRED } from '@/ui/router/route_arguments';
 import { registerRoute } from '@/ui/router/route_registry';
 
 // The catalogue's records load with its first refresh, not at start.
-setCatalogueSync(async (db, reply) => {
+setCatalogueSync(async (db, reply, version) => {
   const { SyncResponse } = await import('./data/catalogue_records');
-  await db.syncDao.sync(SyncResponse.fromJson(reply));
+  await db.syncDao.sync(SyncResponse.fromJson(reply), version);
 });
 
 registerRoute(

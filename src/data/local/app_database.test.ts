@@ -129,7 +129,8 @@ describe('a content database that no longer opens', () => {
     const db = await AppDatabase.db.getDatabase();
     expect(await tables()).toHaveLength(20);
     expect(await db.rawQuery('SELECT count(*) AS n FROM meta_posters')).toEqual([{ n: 0 }]);
-    expect(await sessionStore.getContentVersion()).toBe(0);
+    // Forgotten: it reads as never synced (-1), so even a content version 0 is downloaded again.
+    expect(await sessionStore.getContentVersion()).toBe(-1);
     await expect.poll(() => notices).toEqual([DatabaseNotices.content]);
     sub.cancel();
   });

@@ -11,7 +11,7 @@
 import { platform } from '@/platform';
 import { upgradeSteps, type Database, type DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { databasePath } from './database_folder';
-import { DatabaseNotices, SharedOpen } from './store_kit';
+import { DatabaseNotices, SharedOpen, versionedContents } from './store_kit';
 
 const SCHEMA_VERSION = 3;
 
@@ -65,6 +65,14 @@ export const SLOT_INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS meta_cards_text_elements_card_id ON meta_cards_text_elements (card_id)',
 ];
 
+/** The tables a content download fills: every one but the notification history. */
+const SYNCED_TABLES: readonly string[] = CONTENT_SCHEMA.map(
+  (s) => /^CREATE TABLE (\w+)/.exec(s)?.[1] ?? '',
+).filter((name) => name !== '' && name !== 'notification_history');
+
+/** The name the content's stored version is kept under in the file. */
+export const CONTENT_DATA_SET = 'content';
+
 export class AppDatabase {
   /** The one shared instance. */
   static readonly db = new AppDatabase();
@@ -73,12 +81,22 @@ export class AppDatabase {
    * Kept per module services and per platform: a newly installed platform opens its own file. A
    * file that no longer opens as a database is made again, empty, and the stored content version
    * is forgotten, so the next sync marks the whole content for download. (The notification
-   * history kept here is lost with it: no copy of it is kept elsewhere.)
+   * history kept here is lost with it: no copy of it is kept elsewhere.) So is a file that opens
+   * but lacks the content its last download stored (emptied, or an older copy), unless a download
+   * is already waiting.
    */
   private static readonly opener = new SharedOpen(() => AppDatabase.db._getDatabaseInstance(), {
     path: () => databasePath(AppDatabase.dbName),
     notice: DatabaseNotices.content,
-    restore: (session) => session.setContentVersion(0),
+    // Forgotten, not set to 0: a server whose content is at version 0 sends it again too.
+    restore: (session) => session.setContentVersion(null),
+    contents: versionedContents(
+      CONTENT_DATA_SET,
+      SYNCED_TABLES,
+      async (session) =>
+        (await session.getIsMetaContentSyncRequired()) ? null : session.getContentVersion(),
+      (version) => version < 0,
+    ),
   });
 
   private constructor() {}

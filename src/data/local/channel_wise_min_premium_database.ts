@@ -9,7 +9,14 @@ import { ChannelWiseMinPremiumLookupDao } from './dao/channel_wise_min_premium_l
 import type { ChannelWiseMinPremiumResponse } from './models/channel_wise_min_premium_response';
 import { channelWiseMinPremiumStored } from '@/data/local/models/channel_wise_min_premium';
 import { rateRows } from './rate_row_cache';
-import { openChannelRules, parseDecimal, ruleFileRepair, SharedOpen } from './store_kit';
+import {
+  openChannelRules,
+  parseDecimal,
+  ruleFileContents,
+  ruleFileRepair,
+  SharedOpen,
+  writeSyncVersion,
+} from './store_kit';
 
 export interface MinPremiumQuery {
   pt?: number | string | null;
@@ -26,9 +33,17 @@ const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== n
 export class ChannelWiseMinPremiumDatabase {
   static readonly db = new ChannelWiseMinPremiumDatabase();
   static readonly dbName = 'channel_wise_min_premium.db';
+  /** The name the minimum premiums' stored version is kept under in their file. */
+  static readonly dataSet = 'channel_wise_min_premium';
   private static readonly opener = new SharedOpen(
     () => ChannelWiseMinPremiumDatabase.open(),
-    ruleFileRepair(ChannelWiseMinPremiumDatabase.dbName, (s) => s.setChannelWiseLookupMinPremVersion(0)),
+    ruleFileRepair(
+      ChannelWiseMinPremiumDatabase.dbName,
+      (s) => s.setChannelWiseLookupMinPremVersion(0),
+      ruleFileContents(ChannelWiseMinPremiumDatabase.dataSet, [ChannelWiseMinPremiumLookupDao.table], (s) =>
+        s.getChannelWiseLookupMinPremVersion(),
+      ),
+    ),
   );
 
   private constructor() {}
@@ -47,14 +62,16 @@ export class ChannelWiseMinPremiumDatabase {
 
   static readonly createStatement = channelWiseMinPremiumStored.createStatement;
 
-  /** Replaces the table with the reply's rows, in one transaction. */
+  /** Replaces the table with the reply's rows, in one transaction, with their version when given. */
   static async saveChannelWiseMinPremToDB(
     database: Database,
     response: ChannelWiseMinPremiumResponse,
+    version?: number,
   ): Promise<void> {
     await database.transaction(async (txn) => {
       await ChannelWiseMinPremiumLookupDao.deleteAllRows(txn);
       await ChannelWiseMinPremiumLookupDao.insertTxn(txn, response.data);
+      if (version !== undefined) await writeSyncVersion(txn, ChannelWiseMinPremiumDatabase.dataSet, version);
     });
   }
 

@@ -10,7 +10,15 @@ import { PtPptLookupDao } from './dao/pt_ppt_lookup_dao';
 import { rateRows } from './rate_row_cache';
 import type { ChannelWisePtPptResponse } from './models/channel_wise_pt_ppt_response';
 import type { ChannelSession } from './shared_pref';
-import { openChannelRules, parseWholeNumber, ruleFileRepair, SharedOpen, textOf } from './store_kit';
+import {
+  openChannelRules,
+  parseWholeNumber,
+  ruleFileContents,
+  ruleFileRepair,
+  SharedOpen,
+  textOf,
+  writeSyncVersion,
+} from './store_kit';
 import { channelWisePtPptStored } from '@/data/local/models/channel_wise_pt_ppt';
 
 const AGE_TERM_SUFFIX = '-@LI_ENTRY_AGE';
@@ -56,10 +64,18 @@ function engineTerm(pt: string): string {
 export class ChannelWisePtPptDatabase {
   static readonly db = new ChannelWisePtPptDatabase();
   static readonly dbName = 'channel_wise_pt_ppt.db';
+  /** The name the block list's stored version is kept under in its file. */
+  static readonly dataSet = 'channel_wise_pt_ppt';
   private static readonly opener = new SharedOpen(
     () => ChannelWisePtPptDatabase.open(),
     // The block list comes with the plan lists, under one version.
-    ruleFileRepair(ChannelWisePtPptDatabase.dbName, (s) => s.setChannelWiseLookupVersion(0)),
+    ruleFileRepair(
+      ChannelWisePtPptDatabase.dbName,
+      (s) => s.setChannelWiseLookupVersion(0),
+      ruleFileContents(ChannelWisePtPptDatabase.dataSet, [PtPptLookupDao.table], (s) =>
+        s.getChannelWiseLookupVersion(),
+      ),
+    ),
   );
 
   private constructor() {}
@@ -75,14 +91,19 @@ export class ChannelWisePtPptDatabase {
 
   static readonly createStatement = channelWisePtPptStored.createStatement;
 
-  /** Replaces the block list with the file's "rizev_pt_ppt" rows, in one transaction. */
+  /**
+   * Replaces the block list with the file's "rizev_pt_ppt" rows, in one transaction, with the
+   * version they are of when one is given.
+   */
   static async saveChannelWisePtPptToDB(
     database: Database,
     response: ChannelWisePtPptResponse,
+    version?: number,
   ): Promise<void> {
     await database.transaction(async (txn) => {
       await PtPptLookupDao.deleteAllRows(txn);
       await PtPptLookupDao.insertTxn(txn, response.rizevPtPpt);
+      if (version !== undefined) await writeSyncVersion(txn, ChannelWisePtPptDatabase.dataSet, version);
     });
   }
 

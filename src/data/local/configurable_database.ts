@@ -13,7 +13,7 @@ import { databasePath } from './database_folder';
 import { keepRateRows, rateRows } from './rate_row_cache';
 import type { ConfigurableResponse } from './models/configurable_list/configurable_response';
 import type { ChannelSession } from './shared_pref';
-import { parseDecimal, ruleFileRepair, SharedOpen } from './store_kit';
+import { parseDecimal, ruleFileContents, ruleFileRepair, SharedOpen, writeSyncVersion } from './store_kit';
 import { FormatError } from '@/platform/errors/app_error';
 import { ageValidationMappingStored } from '@/data/local/models/configurable_list/age_validation_mapping';
 import { discountDomainStored } from '@/data/local/models/configurable_list/discount_domain';
@@ -34,9 +34,24 @@ export class ConfigurableDatabase {
   static readonly db = new ConfigurableDatabase();
   static readonly dbName = 'configurable_database.db';
   static readonly version = 2;
+  /** The name the rules' stored version is kept under in their file. */
+  static readonly dataSet = 'configurable';
   private static readonly _database = new SharedOpen(
     () => ConfigurableDatabase.open(),
-    ruleFileRepair(ConfigurableDatabase.dbName, (s) => s.setConfigurableLookupVersion(0)),
+    ruleFileRepair(
+      ConfigurableDatabase.dbName,
+      (s) => s.setConfigurableLookupVersion(0),
+      ruleFileContents(
+        ConfigurableDatabase.dataSet,
+        [
+          RestrictedPremiumDao.table,
+          DiscountDomainDoa.table,
+          DiscountTypeDao.table,
+          AgeValidationMappingDoa.table,
+        ],
+        (s) => s.getConfigurableLookupVersion(),
+      ),
+    ),
   );
 
   private constructor() {}
@@ -86,6 +101,7 @@ export class ConfigurableDatabase {
   static async saveConfigurableResponseToDB(
     database: Database,
     response: ConfigurableResponse,
+    version?: number,
   ): Promise<void> {
     await database.transaction(async (txn) => {
       await RestrictedPremiumDao.deleteAllRows(txn);
@@ -96,6 +112,7 @@ export class ConfigurableDatabase {
       await DiscountDomainDoa.insertTxn(txn, response.emailDomains);
       await DiscountTypeDao.insertTxn(txn, response.discounts);
       await AgeValidationMappingDoa.insertTxn(txn, response.ageValidations);
+      if (version !== undefined) await writeSyncVersion(txn, ConfigurableDatabase.dataSet, version);
     });
   }
 

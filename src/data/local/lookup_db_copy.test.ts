@@ -83,7 +83,7 @@ describe('copyLookupDb', () => {
     expect(await gst()).toBe(0.045);
   });
 
-  it('copies again over a file that lacks its tables or is no database; only the damaged one is told', async () => {
+  it('copies again over a copy of this build that lacks its tables, is no database or is emptied, and tells the adviser of each', async () => {
     await start();
     const notices: string[] = [];
     const sub = eventBus.on(DatabaseRestoringEvent).listen((e) => notices.push(e.notice));
@@ -99,7 +99,14 @@ describe('copyLookupDb', () => {
     await platform().files.writeBytes(path, new TextEncoder().encode('not a database'));
     expect(await copyLookupDb({ buildNumber: '5', session: testServices().sessionStore })).toBe('copied');
     expect(await gst()).toBe(0.045);
-    await expect.poll(() => notices).toEqual([DatabaseNotices.rates]);
+
+    await LookupDatabase.db.closeDb();
+    await platform().files.writeBytes(path, new Uint8Array(0));
+    expect(await copyLookupDb({ buildNumber: '5', session: testServices().sessionStore })).toBe('copied');
+    expect(await gst()).toBe(0.045);
+    await expect
+      .poll(() => notices)
+      .toEqual([DatabaseNotices.rates, DatabaseNotices.rates, DatabaseNotices.rates]);
     sub.cancel();
   });
 

@@ -94,11 +94,20 @@ async function copyOnce(options: CopyLookupDbOptions): Promise<CopyLookupDbResul
   return 'copied';
 }
 
-/** Whether the file in place opens and holds every table; a file that does not open counts as no. */
+/**
+ * Whether the file in place opens and holds every table; a file that does not open counts as no.
+ * The copy this build made holds every table, so one that opens without them was emptied or
+ * replaced, and the adviser is told as of a damaged one.
+ */
 async function fileHasAllTables(): Promise<boolean> {
   try {
     const db = await LookupDatabase.db.getDatabase();
-    return (await LookupDatabase.hasAllTables(db)) && (await hasScaleCopies(db));
+    if (!(await LookupDatabase.hasAllTables(db))) {
+      logger.warn('the rate database in place lacks its tables; it is copied again');
+      eventBus.fire(new DatabaseRestoringEvent(DatabaseNotices.rates));
+      return false;
+    }
+    return await hasScaleCopies(db);
   } catch (e) {
     logger.warn('the rate database in place cannot be read; it is copied again', e);
     // A damaged file (not merely an older one) is worth telling: the rates come back from the app.

@@ -144,14 +144,12 @@ describe('PlanListDatabase with a downloaded lookup file', () => {
   });
 
   it('leaves the stored lookup version alone when the restore fails', async () => {
+    const db = await testServices().databases.planList.getDatabase();
     await SharedPref.setChannelWiseLookupVersion(5);
     const spy = vi.spyOn(MappingUserTypeToPlanDao, 'insertTxn').mockRejectedValueOnce(new Error('disk full'));
-    await expect(
-      PlanListDatabase.restoreDefaultData(
-        await testServices().databases.planList.getDatabase(),
-        testServices().sessionStore,
-      ),
-    ).rejects.toThrow('disk full');
+    await expect(PlanListDatabase.restoreDefaultData(db, testServices().sessionStore)).rejects.toThrow(
+      'disk full',
+    );
     spy.mockRestore();
     expect(await SharedPref.getChannelWiseLookupVersion()).toBe(5);
     expect(await tableCounts()).toEqual([0, 0, 0]);

@@ -15,7 +15,13 @@ import { MappingPlanToSequence } from './models/plan_list/mapping_plan_to_sequen
 import { planListDefaultData } from './plan_list_default_data';
 import { planIdsText } from './plan_ids';
 import type { SessionStoreApi, UserTypeSession } from './shared_pref';
-import { parseWholeNumber, ruleFileRepair, SharedOpen } from './store_kit';
+import {
+  parseWholeNumber,
+  ruleFileContents,
+  ruleFileRepair,
+  SharedOpen,
+  writeSyncVersion,
+} from './store_kit';
 import { mappingPlanToSequenceStored } from '@/data/local/models/plan_list/mapping_plan_to_sequence';
 import { mappingUserTypeToChannelSubChannelStored } from '@/data/local/models/plan_list/mapping_user_type_to_channel_sub_channel';
 import { mappingUserTypeToPlanStored } from '@/data/local/models/plan_list/mapping_user_type_to_plan';
@@ -23,9 +29,23 @@ import { mappingUserTypeToPlanStored } from '@/data/local/models/plan_list/mappi
 export class PlanListDatabase {
   static readonly db = new PlanListDatabase();
   static readonly dbName = 'plan_list.db';
+  /** The name the plan lists' stored version is kept under in their file. */
+  static readonly dataSet = 'plan_list';
   private static readonly opener = new SharedOpen(
     () => PlanListDatabase.open(),
-    ruleFileRepair(PlanListDatabase.dbName, (s) => s.setChannelWiseLookupVersion(0)),
+    ruleFileRepair(
+      PlanListDatabase.dbName,
+      (s) => s.setChannelWiseLookupVersion(0),
+      ruleFileContents(
+        PlanListDatabase.dataSet,
+        [
+          MappingPlanToSequenceDao.table,
+          MappingUserTypeToPlanDao.table,
+          MappingUserTypeToChannelSubChannelDao.table,
+        ],
+        (s) => s.getChannelWiseLookupVersion(),
+      ),
+    ),
   );
 
   private constructor() {}
@@ -56,9 +76,14 @@ export class PlanListDatabase {
 
   /**
    * Replaces the three tables with the file's mapping lists. The deletes and the inserts commit
-   * together, so a failed save keeps the previous lists and no reader sees them half-replaced.
+   * together, so a failed save keeps the previous lists and no reader sees them half-replaced; a
+   * sync's save stores their version with them.
    */
-  static async savePlanDetailsToDB(database: Database, response: ChannelWisePtPptResponse): Promise<void> {
+  static async savePlanDetailsToDB(
+    database: Database,
+    response: ChannelWisePtPptResponse,
+    version?: number,
+  ): Promise<void> {
     await database.transaction(async (txn) => {
       await MappingPlanToSequenceDao.deleteAllRows(txn);
       await MappingUserTypeToPlanDao.deleteAllRows(txn);
@@ -66,6 +91,7 @@ export class PlanListDatabase {
       await MappingPlanToSequenceDao.insertTxn(txn, response.mappingPlanToSequence);
       await MappingUserTypeToChannelSubChannelDao.insertTxn(txn, response.mappingUserTypeToChannelSubChannel);
       await MappingUserTypeToPlanDao.insertTxn(txn, response.mappingUserTypeToPlan);
+      if (version !== undefined) await writeSyncVersion(txn, PlanListDatabase.dataSet, version);
     });
   }
 

@@ -80,6 +80,7 @@ export const PrefKeys = {
 
   metaContentVersion: 'META_CONTENT_VERSION',
   salesBundleContentVersion: 'SALES_BUNDLE_CONTENT_VERSION',
+  salesBundleStoredVersion: 'SALES_BUNDLE_STORED_VERSION',
   channelWiseLookupVersion: 'CHANNEL_WISE_LOOKUP_VERSION',
   channelWiseLookupMinPremVersion: 'CHANNEL_WISE_LOOKUP_MIN_PREM_VERSION',
   configurableLookupVersion: 'CONFIGURABLE_LOOKUP_VERSION',
@@ -624,6 +625,14 @@ export class SessionStore {
     return this.setInt(K.salesBundleContentVersion, value);
   }
 
+  /** The catalogue version its last download stored (its file keeps the same mark). */
+  getSalesBundleStoredVersion(): Promise<number | null> {
+    return this.getInt(K.salesBundleStoredVersion);
+  }
+  setSalesBundleStoredVersion(value: number | null | undefined): Promise<void> {
+    return this.setInt(K.salesBundleStoredVersion, value);
+  }
+
   getChannelWiseLookupVersion(): Promise<number | null> {
     return this.getInt(K.channelWiseLookupVersion);
   }
@@ -751,6 +760,10 @@ export class SessionStore {
 
   getForceUpdateRIzevDb(): Promise<boolean> {
     return this.getOneShot(K.forceUpdateRIzevDb);
+  }
+  /** Sets the flag again, so the next master sync fetches every product. */
+  resetForceUpdateRIzevDb(): Promise<void> {
+    return this.setString(K.forceUpdateRIzevDb, null);
   }
   setForceUpdateRIzevDb(): Promise<void> {
     return this.setString(K.forceUpdateRIzevDb, 'false');

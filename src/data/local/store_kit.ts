@@ -7,7 +7,7 @@
 import { platform, type Platform } from '@/platform';
 import { serviceSlot } from '@/platform/scope';
 import { dirName } from '@/platform/files/common/files';
-import type { Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
+import type { Batch, Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { databasePath } from './database_folder';
 import { keepRateRows } from './rate_row_cache';
@@ -110,6 +110,92 @@ export interface DatabaseRepair {
   readonly notice: string;
   /** Runs after the file is removed, with the session store of the open's platform. */
   restore(session: SessionStore): Promise<void>;
+  /**
+   * What the file's last sync should have left in it. A file that opens but lacks it (emptied,
+   * or put back from an older copy) is damaged too: its source is told to bring it back, and the
+   * adviser is told.
+   */
+  readonly contents?: SyncedContents;
+}
+
+/** What the session store says a database's last sync stored, and whether the file holds it. */
+export interface SyncedContents {
+  /** The version the last sync stored, by the session store; null when it says none was. */
+  claimed(session: SessionStore): Promise<number | null>;
+  /** Whether the open file holds what the sync of `version` stored. */
+  holds(db: Database, version: number): Promise<boolean>;
+}
+
+/**
+ * The table that keeps, beside a synced data set, the version its last sync stored. It is written
+ * in the transaction that stores the data, so an emptied or older file never reads as synced.
+ */
+const SYNC_VERSION_TABLE = 'kestrel_sync_version';
+const CREATE_SYNC_VERSION = `CREATE TABLE IF NOT EXISTS ${SYNC_VERSION_TABLE} (data_set TEXT PRIMARY KEY, version INTEGER NOT NULL)`;
+const WRITE_SYNC_VERSION = `INSERT OR REPLACE INTO ${SYNC_VERSION_TABLE} (data_set, version) VALUES (?, ?)`;
+
+/** Queues the data set's stored version into the batch that stores its data. */
+export function queueSyncVersion(batch: Batch, dataSet: string, version: number): void {
+  batch.execute(CREATE_SYNC_VERSION);
+  batch.rawInsert(WRITE_SYNC_VERSION, [dataSet, version]);
+}
+
+/** Writes the data set's stored version, inside the transaction that stores its data. */
+export async function writeSyncVersion(
+  txn: DatabaseExecutor,
+  dataSet: string,
+  version: number,
+): Promise<void> {
+  await txn.execute(CREATE_SYNC_VERSION);
+  await txn.rawInsert(WRITE_SYNC_VERSION, [dataSet, version]);
+}
+
+/** The version the file's last sync of the data set stored, or null when it holds none. */
+export async function readSyncVersion(db: DatabaseExecutor, dataSet: string): Promise<number | null> {
+  const table = await db.rawQuery("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [
+    SYNC_VERSION_TABLE,
+  ]);
+  if (table.length === 0) return null;
+  const rows = await db.rawQuery(`SELECT version FROM ${SYNC_VERSION_TABLE} WHERE data_set = ?`, [dataSet]);
+  const value = rows[0]?.version;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/** Whether any of the tables holds a row. */
+async function holdsAnyRow(db: DatabaseExecutor, tables: readonly string[]): Promise<boolean> {
+  for (const table of tables) {
+    if ((await db.rawQuery(`SELECT 1 FROM ${table} LIMIT 1`)).length > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * The contents of a data set whose sync keeps its version in the file (`writeSyncVersion`). The
+ * session store's version is the claim; `unclaimed` names the values that claim nothing (never
+ * synced, or forgotten for a download). A file from before the version was kept in it has none:
+ * its rows stand for its sync, and it takes the claimed version now, so an upgraded install
+ * neither loses its sync state nor downloads again. Only a file with neither lacks its sync.
+ */
+export function versionedContents(
+  dataSet: string,
+  tables: readonly string[],
+  claimed: (session: SessionStore) => Promise<number | null>,
+  unclaimed: (version: number) => boolean,
+): SyncedContents {
+  return {
+    claimed: async (session) => {
+      const version = await claimed(session);
+      return version === null || unclaimed(version) ? null : version;
+    },
+    holds: async (db, version) => {
+      const stored = await readSyncVersion(db, dataSet);
+      // A newer stored version: the data was saved and the session store not yet told.
+      if (stored !== null) return stored >= version;
+      if (!(await holdsAnyRow(db, tables))) return false;
+      await db.transaction((txn) => writeSyncVersion(txn, dataSet, version));
+      return true;
+    },
+  };
 }
 
 /**
@@ -119,8 +205,26 @@ export interface DatabaseRepair {
 export function ruleFileRepair(
   dbName: string,
   forgetVersion: (session: SessionStore) => Promise<void>,
+  contents?: SyncedContents,
 ): DatabaseRepair {
-  return { path: () => databasePath(dbName), notice: DatabaseNotices.rules, restore: forgetVersion };
+  return {
+    path: () => databasePath(dbName),
+    notice: DatabaseNotices.rules,
+    restore: forgetVersion,
+    contents,
+  };
+}
+
+/**
+ * The contents of a rule file: its stored version claims it, 0 or less claims nothing (never
+ * synced, the built-in defaults, or forgotten for a download).
+ */
+export function ruleFileContents(
+  dataSet: string,
+  tables: readonly string[],
+  claimed: (session: SessionStore) => Promise<number | null>,
+): SyncedContents {
+  return versionedContents(dataSet, tables, claimed, (version) => version <= 0);
 }
 
 /**
@@ -186,17 +290,39 @@ export async function openOrRebuild(
   repair: DatabaseRepair,
   current: Platform = platform(),
 ): Promise<Database> {
+  const session = new SessionStore(() => current.secureStore);
+  let database: Database | null = null;
   try {
-    return await open();
+    database = await open();
+    await checkSyncedContents(database, repair, session);
+    return database;
   } catch (e) {
+    // The caller never gets a handle whose check failed. Damage the open's own check missed may
+    // show in the contents check's reads: that file is made again as well.
+    await database?.close().catch(() => undefined);
     if (!isDamagedDatabase(e)) throw e;
     const path = await repair.path();
     logger.warn(`${path} does not open as a database; it is made again`, e);
     await current.sqlite.deleteDatabase(path);
-    await repair.restore(new SessionStore(() => current.secureStore));
+    await repair.restore(session);
     eventBus.fire(new DatabaseRestoringEvent(repair.notice));
     return open();
   }
+}
+
+/**
+ * Tells the source of a file that opens but lacks what its last sync stored to bring it back, and
+ * the adviser that it is being restored. The file's tables are in place (an emptied file gained
+ * them at this open); the download replaces their rows whole.
+ */
+async function checkSyncedContents(database: Database, repair: DatabaseRepair, session: SessionStore) {
+  const contents = repair.contents;
+  if (!contents) return;
+  const version = await contents.claimed(session);
+  if (version === null || (await contents.holds(database, version))) return;
+  logger.warn(`${await repair.path()} lacks the data its last sync stored; it is filled again`);
+  await repair.restore(session);
+  eventBus.fire(new DatabaseRestoringEvent(repair.notice));
 }
 
 /**

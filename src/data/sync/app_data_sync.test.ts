@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testServices } from '@/test_support/test_services';
+import { restartServices, testServices } from '@/test_support/test_services';
+import { databasePath } from '../local/database_folder';
 import { appDataSyncServices } from '@/sync_util';
 import { APP_DATA_STATE_KEYS, type AppDataScript } from '../../../dev/server/routes/app_data';
 import { RULE_STATE_KEYS } from '../../../dev/server/routes/rules';
@@ -12,6 +13,9 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { AppDatabase } from '../local/app_database';
 import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
+import { ChannelWiseMinPremiumDatabase } from '../local/channel_wise_min_premium_database';
+import { ConfigurableDatabase } from '../local/configurable_database';
+import { PlanListDatabase } from '../local/plan_list_database';
 import { SharedPref } from '../local/shared_pref';
 import { ApiEndPoints } from '../remote/api_end_points';
 import { AppDataSync, type SyncOutcome } from './app_data_sync';
@@ -191,6 +195,8 @@ describe('the version check', () => {
   });
 
   it('leaves the content alone when the stored version is current, and the catalogue when not newer', async () => {
+    // Opened before the version is set, as after the download that stored it.
+    await AppDatabase.db.getDatabase();
     await SharedPref.setContentVersion(1);
     await SharedPref.setSalesBundleContentVersion(1);
     const h = harness();
@@ -231,6 +237,32 @@ describe('the content download', () => {
       META_CONTENT_SYNC: 'false',
       META_CONTENT_VERSION: '1',
     });
+  });
+
+  it('a content file emptied after its download is marked for download again at the next sync, rules too', async () => {
+    let h = harness();
+    await h.sync.sync();
+    await settle(h);
+    await h.sync.syncMetaContentData(await SharedPref.getMetaContentEndpoint());
+    const emptied = [AppDatabase.dbName, ChannelWisePtPptDatabase.dbName, ConfigurableDatabase.dbName];
+    for (const db of [AppDatabase, ChannelWisePtPptDatabase, ConfigurableDatabase])
+      await (await db.db.getDatabase()).close();
+    // The module gone, its files emptied, and started again: the server's versions have not moved.
+    for (const name of emptied)
+      await platform().files.writeBytes(await databasePath(name), new Uint8Array(0));
+    restartServices();
+    ApiEndPoints.baseUrl = server.apiUrl;
+    const before = requestsTo('downloads/channel_wise_pt_ppt.json').length;
+    h = harness();
+    expect(await h.sync.sync()).toEqual({ kind: 'done' });
+    await settle(h);
+    expect(await keys()).toMatchObject({
+      META_CONTENT_END_POINT: contentAddress(),
+      META_CONTENT_SYNC: 'true',
+    });
+    expect(requestsTo('downloads/channel_wise_pt_ppt.json').length).toBe(before + 1);
+    const ptPpt = await ChannelWisePtPptDatabase.db.getDatabase();
+    expect((await ptPpt.rawQuery('SELECT count(*) AS n FROM pt_ppt_data'))[0].n).toBe(7);
   });
 
   it.each([
@@ -374,6 +406,14 @@ describe('the rule-data refresh', () => {
     ['server below the stored versions: no request', 2, false, []],
     ['server above the stored versions: all three', 0, false, RULE_PATHS],
   ] as const)('%s', async (_name, stored, flag, expected) => {
+    // Opened before the versions are set, as after the sync that stored them.
+    for (const db of [
+      ChannelWisePtPptDatabase,
+      PlanListDatabase,
+      ChannelWiseMinPremiumDatabase,
+      ConfigurableDatabase,
+    ])
+      await db.db.getDatabase();
     await SharedPref.setChannelWiseLookupVersion(stored);
     await SharedPref.setChannelWiseLookupMinPremVersion(stored);
     await SharedPref.setConfigurableLookupVersion(stored);

@@ -169,6 +169,8 @@ export class AppDataSync {
     }
 
     const serverContent = versions.metaContentVersion;
+    // Opened first: a file that lacks what its last download stored forgets the stored version.
+    await this.deps.contentDatabase();
     const storedContent = await this.deps.session.getContentVersion();
     if (serverContent === null) throw new MissingVersionError('meta_content_version');
     if (storedContent === null) throw new MissingVersionError('META_CONTENT_VERSION');
@@ -233,7 +235,9 @@ export class AppDataSync {
       if (file.statusCode !== 200) return { kind: 'none' };
       // Read row by row as it is stored; a file of the wrong shape is refused whole.
       const db = await this.deps.contentDatabase();
-      await SyncDao.replaceContent(db, file.text);
+      // The version this download was marked for, stored with the content it brings.
+      const version = (await this.deps.session.getContentVersion()) ?? undefined;
+      await SyncDao.replaceContent(db, file.text, version);
       await this.deps.session.setMetaContentEndpoint('');
       await this.deps.session.setIsMetaContentSyncRequired(false);
       return { kind: 'done' };

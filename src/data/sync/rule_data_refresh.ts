@@ -67,6 +67,20 @@ function required(value: number | null | undefined, what: string): number {
   return value;
 }
 
+type Opened<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * Opens a data set's files before its stored version is read: a file that lacks what its last
+ * sync stored forgets that version at its open, so the refresh downloads it again.
+ */
+async function openFirst<T>(open: () => Promise<T>): Promise<Opened<T>> {
+  try {
+    return { ok: true, value: await open() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 function describe(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -93,6 +107,11 @@ export class RuleDataRefresh {
     return this.serial('channelWiseLookup', async () => {
       logger.debug(`PlanMappingFlag ${String(reply.contentVersion?.plansMapping ?? null)}`);
       const server = required(reply.contentVersion?.rizevContentVersion, 'rizev_content_version');
+      const opened = await openFirst(
+        async () => [await this.deps.ptPptDatabase(), await this.deps.planListDatabase()] as const,
+      );
+      if (!opened.ok) return { kind: 'failed', error: opened.error };
+      const [ptPpt, planList] = opened.value;
       const stored = required(
         await this.deps.session.getChannelWiseLookupVersion(),
         'CHANNEL_WISE_LOOKUP_VERSION',
@@ -101,12 +120,10 @@ export class RuleDataRefresh {
       const file = await this.deps.files.get(reply.appData?.rizevJsonPath);
       if (file.statusCode !== 200) return { kind: 'notOk', statusCode: file.statusCode };
       try {
-        const ptPpt = await this.deps.ptPptDatabase();
         const response = ChannelWisePtPptResponse.fromJsonText(file.text);
-        await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(ptPpt, response);
-        const planList = await this.deps.planListDatabase();
+        await ChannelWisePtPptDatabase.saveChannelWisePtPptToDB(ptPpt, response, server);
         await PlanListDatabase.whileWriting(async () => {
-          await PlanListDatabase.savePlanDetailsToDB(planList, response);
+          await PlanListDatabase.savePlanDetailsToDB(planList, response, server);
           await this.deps.session.setChannelWiseLookupVersion(server);
         });
         await this.deps.session.setForceRIzevSync();
@@ -124,6 +141,9 @@ export class RuleDataRefresh {
   syncChannelWiseLMinPremium(reply: AppDataResponse): Promise<RefreshOutcome> {
     return this.serial('minPremium', async () => {
       const server = required(reply.contentVersion?.minPremContentVersion, 'min_premium_content_version');
+      const opened = await openFirst(() => this.deps.minPremiumDatabase());
+      if (!opened.ok) return { kind: 'failed', error: opened.error };
+      const db = opened.value;
       const stored = required(
         await this.deps.session.getChannelWiseLookupMinPremVersion(),
         'CHANNEL_WISE_LOOKUP_MIN_PREM_VERSION',
@@ -139,9 +159,8 @@ export class RuleDataRefresh {
           refresh_token: refreshToken,
         });
         if (response.statusCode !== 200) return { kind: 'notOk', statusCode: response.statusCode };
-        const db = await this.deps.minPremiumDatabase();
         const data = ChannelWiseMinPremiumResponse.fromJsonText(response.text);
-        await ChannelWiseMinPremiumDatabase.saveChannelWiseMinPremToDB(db, data);
+        await ChannelWiseMinPremiumDatabase.saveChannelWiseMinPremToDB(db, data, server);
         await this.deps.session.setChannelWiseLookupMinPremVersion(server);
         return { kind: 'saved', version: server };
       } catch (e) {
@@ -154,6 +173,9 @@ export class RuleDataRefresh {
   syncConfigurableLookup(reply: AppDataResponse): Promise<RefreshOutcome> {
     return this.serial('configurable', async () => {
       const server = required(reply.contentVersion?.configContentVersion, 'config_content_version');
+      const opened = await openFirst(() => this.deps.configurableDatabase());
+      if (!opened.ok) return { kind: 'failed', error: opened.error };
+      const db = opened.value;
       const stored = required(
         await this.deps.session.getConfigurableLookupVersion(),
         'CONFIGURABLE_LOOKUP_VERSION',
@@ -163,9 +185,8 @@ export class RuleDataRefresh {
       const file = await this.deps.files.get(reply.appData?.configurableJsonPath);
       if (file.statusCode !== 200) return { kind: 'notOk', statusCode: file.statusCode };
       try {
-        const db = await this.deps.configurableDatabase();
         const response = ConfigurableResponse.fromJsonText(file.text);
-        await ConfigurableDatabase.saveConfigurableResponseToDB(db, response);
+        await ConfigurableDatabase.saveConfigurableResponseToDB(db, response, server);
         await this.deps.session.setConfigurableLookupVersion(server);
         await this.deps.session.setForceConfigurableSync();
         return { kind: 'saved', version: server };

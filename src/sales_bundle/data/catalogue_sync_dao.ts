@@ -9,6 +9,10 @@ import type { SqlValue } from '@/platform/sqlite/common/sqlite';
 import type { CatalogueStore } from './catalogue_store';
 import type { LookupData, SyncResponse } from './catalogue_records';
 import type { TableInfo } from './table_layer';
+import { queueSyncVersion } from '@/data/local/store_kit';
+
+/** The name the catalogue's stored version is kept under in its file. */
+export const CATALOGUE_DATA_SET = 'catalogue';
 
 interface Statement {
   readonly kind: 'delete' | 'insert';
@@ -19,7 +23,8 @@ interface Statement {
 export class SyncDao {
   constructor(private readonly db: CatalogueStore) {}
 
-  async sync(response: SyncResponse): Promise<void> {
+  /** Replaces the catalogue; with a version, stores it beside the rows in the same batch. */
+  async sync(response: SyncResponse, version?: number): Promise<void> {
     const statements = this.buildBatch(response.lookupData);
     const connection = await this.db.connection();
     const batch = connection.batch();
@@ -27,6 +32,7 @@ export class SyncDao {
       if (s.kind === 'delete') batch.rawDelete(s.sql, s.args);
       else batch.rawInsert(s.sql, s.args);
     }
+    if (version !== undefined) queueSyncVersion(batch, CATALOGUE_DATA_SET, version);
     await batch.commit({ noResult: true });
     this.db.notifyUpdates(this.deleteOrder().map((t) => t.tableName));
   }

@@ -25,7 +25,8 @@ import {
 } from '@/generated/json/base/json_value';
 import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { SyncResponse } from '@/data/remote/models/sync_response';
-import type { RowRecord } from '../store_kit';
+import { queueSyncVersion, type RowRecord } from '../store_kit';
+import { CONTENT_DATA_SET } from '../app_database';
 import {
   MetaContentTypesDao,
   MetaDirectoriesDao,
@@ -281,7 +282,7 @@ export class SyncDao {
    * written, and a failed
    * statement or commit leaves the previous content.
    */
-  static async replaceContent(db: Database, text: string): Promise<void> {
+  static async replaceContent(db: Database, text: string, version?: number): Promise<void> {
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       const adjust = await beginReplacement(txn, batch);
@@ -301,6 +302,7 @@ export class SyncDao {
       const missing = CONTENT_TABLES.filter((t) => !given.has(t.key)).map((t) => t.key);
       if (missing.length > 0) throw new IncompleteContentError(missing);
       if (counts.size === 0) throw new EmptyContentError();
+      if (version !== undefined) queueSyncVersion(batch, CONTENT_DATA_SET, version);
       await batch.commit({ noResult: true });
     });
   }

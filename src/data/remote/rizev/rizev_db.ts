@@ -17,7 +17,7 @@ import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/sqlit
 import { upgradeSteps } from '@/platform/sqlite/common/sqlite';
 import { formatCurrencyValue } from '@/data/format/number_format';
 import { databasePath } from '@/data/local/database_folder';
-import { DatabaseNotices, SharedOpen } from '@/data/local/store_kit';
+import { DatabaseNotices, SharedOpen, versionedContents, writeSyncVersion } from '@/data/local/store_kit';
 import { AgeValidationDao } from './dao/age_validation_dao';
 import { FundListDao } from './dao/fund_list_dao';
 import { InputValidationDao } from './dao/input_validation_dao';
@@ -163,13 +163,28 @@ export class RIzevDatabase {
   static readonly dbName = 'rizev.db';
   static readonly dbVersion = 7;
 
+  /** The name the whole sync's mark is kept under in the file. */
+  static readonly dataSet = 'engine_master';
   /** The open connection: one shared pending open, kept for the life of the process. */
   private static readonly _database = new SharedOpen(() => RIzevDatabase.db.getDatabaseInstance(), {
     path: () => databasePath(RIzevDatabase.dbName),
     notice: DatabaseNotices.engine,
-    // A product missing from the file counts as stale: the next master sync fetches every one.
-    restore: async () => undefined,
+    // A product missing from the file counts as stale; the flag set again fetches every one.
+    restore: (session) => session.resetForceUpdateRIzevDb(),
+    // A first whole sync done (its flag cleared) claims the file: a file without its mark or any
+    // product lacks it.
+    contents: versionedContents(
+      RIzevDatabase.dataSet,
+      TABLES.map((t) => t.TABLE_NAME),
+      async (session) => ((await session.getForceUpdateRIzevDb()) ? null : 1),
+      () => false,
+    ),
   });
+
+  /** Marks in the file that a whole master sync has stored every listed product. */
+  static markWholeSync(connection: Database): Promise<void> {
+    return connection.transaction((txn) => writeSyncVersion(txn, RIzevDatabase.dataSet, 1));
+  }
 
   private constructor() {}
 
