@@ -111,7 +111,7 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await expect(m.getByText('Anita Desai')).toBeVisible();
   await expect(m.getByText('LEAD GENERATOR', { exact: true })).toBeVisible();
   await m.getByLabel('Bank Customer ID*').fill('1234567');
-  await m.getByRole('button', { name: 'Select Branch Code - Branch Name' }).click();
+  await m.getByRole('button', { name: 'Branch Code - Branch Name' }).click();
   await m.getByRole('listitem').filter({ hasText: 'BR003 Andheri West' }).click();
   await expect(m.getByLabel('Branch Code - Branch Name*')).toHaveValue('BR003 Andheri West');
   await m.getByLabel('Bank Source Code*').fill('AB1234');
@@ -177,7 +177,7 @@ test("the dev host's bank adviser (an SP of FENMARL) sources a quote through an 
   await m.getByRole('button', { name: 'Validate Agent' }).click();
   await expect(m.getByText('Divya Nair')).toBeVisible();
   await m.getByLabel('Bank Customer ID*').fill('123456789');
-  await m.getByRole('button', { name: 'Select Branch Code - Branch Name' }).click();
+  await m.getByRole('button', { name: 'Branch Code - Branch Name' }).click();
   await m.getByRole('listitem').filter({ hasText: 'FN210 Kochi MG Road' }).click();
   await m.getByLabel('Bank Source Code*').fill('SRC123');
   await m.getByLabel('Bank Referral Code*').fill('R12345');
