@@ -70,7 +70,9 @@ test('the home, the plan list, the catalogue, the lead dashboard and a content f
   await backHome(page);
 
   await m.getByRole('button', { name: 'Help Videos' }).click();
-  await m.getByRole('button', { name: 'Folder Tax Saving' }).click();
+  await expect(m.getByRole('button', { name: 'Tax Saving folder' })).toBeVisible({ timeout: 20_000 });
+  await checked(page, testInfo, 'content-folders', problems);
+  await m.getByRole('button', { name: 'Tax Saving folder' }).click();
   await expect(m.getByRole('button', { name: /content language/ })).toBeVisible({ timeout: 20_000 });
   await checked(page, testInfo, 'content-folder', problems);
 
