@@ -26,7 +26,7 @@ export interface PickerFieldProps {
 }
 
 /** The button's name: caption, the text held (if any) and the action. */
-export function pickerFieldName(label: string, text: string | undefined, action: string): string {
+function pickerFieldName(label: string, text: string | undefined, action: string): string {
   const held = text?.trim() ?? '';
   return held === '' ? `${label}: ${action}` : `${label} ${held}: ${action}`;
 }
