@@ -88,6 +88,7 @@ test('by keyboard alone from the sign-in to a presentation, a summary and "Quote
   await expect(m.getByRole('textbox', { name: 'Insured Age' })).toHaveValue(/^(29|30)$/);
   await expect(dob).toHaveAccessibleName(new RegExp(`^Insured DoB 01/01/${year}`));
   // The focus comes back to the field the dialog was opened from.
+  await expect(dob).toBeFocused();
   await tabTo(page, m.getByRole('textbox', { name: 'Annual Premium' }));
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('40000');
