@@ -89,6 +89,7 @@ test('by keyboard alone from the sign-in to a presentation, a summary and "Quote
   await expect(dob).toHaveAccessibleName(new RegExp(`^Insured DoB 01/01/${year}`));
   // The focus comes back to the field the dialog was opened from.
   await expect(dob).toBeFocused();
+  await page.locator('#module').screenshot({ path: testInfo.outputPath('keys-dob-focused.png') });
   await tabTo(page, m.getByRole('textbox', { name: 'Annual Premium' }));
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('40000');
@@ -120,6 +121,7 @@ test('by keyboard alone from the sign-in to a presentation, a summary and "Quote
   await page.keyboard.press('ArrowRight');
   await expect(risk.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
   await expect(risk.getByRole('radio').nth(1)).toBeFocused();
+  await page.locator('#module').screenshot({ path: testInfo.outputPath('keys-risk-focused.png') });
   await expect(first).toHaveAttribute('aria-checked', 'false');
   await checked(page, testInfo, 'keys-proposal-step1', problems);
 

@@ -90,7 +90,7 @@ function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPic
               textAlign: 'center',
               backgroundColor: selected ? 'kestrel.action.background' : 'kestrel.surface',
               color: fg,
-              '&:focus-visible': { outline: '2px solid', outlineColor: 'kestrel.control', outlineOffset: 2 },
+              '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
             }}
           >
             {selected && (
