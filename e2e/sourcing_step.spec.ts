@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { shoot, top } from './support/dev_host';
+import { atBothSizes, shoot, top } from './support/dev_host';
+import { accessibilityFindings, describeFindings } from './support/readability';
 
 const ASHA_ACCESS = 'dev-access-asha';
 
@@ -126,6 +127,13 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await m.getByRole('button', { name: 'Validate Lead Generator' }).click();
   await expect(m.getByText('Suresh Babu')).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'sourcing-filled');
+  // The step passes the accessibility check (WCAG 2.1 A and AA) at both sizes.
+  const problems: string[] = [];
+  await atBothSizes(page, async (width) => {
+    const found = await accessibilityFindings(page);
+    if (found.length > 0) problems.push(describeFindings(`sourcing-filled-${width}`, found));
+  });
+  expect(problems.join('\n')).toBe('');
   await accept.click();
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
   // Other tests accept quotes as the same adviser: this one is the quote of this customer.
