@@ -48,7 +48,7 @@ export function NeedAnalyzerInputView({ viewModel }: { viewModel: NeedAnalyzerVi
               <CustomEditField label="DoB" hintText="DD/MM/YYYY" notifier={viewModel.dobNotifier} />
             </PickerField>
           </Box>
-          <Box sx={{ flex: 1, opacity: 0.5 }}>
+          <Box sx={{ flex: 1 }}>
             <CustomEditField
               label="Age"
               hintText={`${viewModel.minAge} - ${viewModel.maxAge} (in years)`}
