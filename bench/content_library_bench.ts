@@ -53,7 +53,7 @@ for (const rate of CPU_RATES) {
         await take();
         await recorded(page, `opening-${i + 1}`, async () => {
           await m.getByRole('button', { name: /Connect &\s*Appreciate/ }).click();
-          await m.getByRole('button', { name: 'Folder Festivals' }).click({ timeout: 30_000 * rate });
+          await m.getByRole('button', { name: 'Festivals FOLDER' }).click({ timeout: 30_000 * rate });
           await m
             .getByText('Festivals 1', { exact: true })
             .first()

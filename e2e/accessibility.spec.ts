@@ -6,7 +6,7 @@ import { accessibilityFindings, describeFindings } from './support/readability';
 /**
  * The accessibility check (axe, WCAG 2.1 A and AA) on the screens beside the plans' own, which
  * the screen walk checks: the home, the plan list, the catalogue's product list and a product, the
- * lead dashboard, a content folder and the proposal form, each at phone and tablet size, as the
+ * lead dashboard, the need analyser, the content library's folders and a folder and the proposal form, each at phone and tablet size, as the
  * adviser reaches them.
  */
 
@@ -34,6 +34,11 @@ test('the home, the plan list, the catalogue, the lead dashboard and a content f
   await m.getByText('Premium Calculators').click();
   await expect(m.getByRole('heading', { name: 'Premium Calculator' })).toBeVisible();
   await checked(page, testInfo, 'plan-list', problems);
+  await backHome(page);
+
+  await m.getByRole('button', { name: 'Need Analyser' }).click();
+  await expect(m.getByRole('radiogroup', { name: 'Choose Risk type' })).toBeVisible();
+  await checked(page, testInfo, 'need-analyser', problems);
   await backHome(page);
 
   await m.getByRole('button', { name: 'Fennick' }).click();
@@ -70,7 +75,9 @@ test('the home, the plan list, the catalogue, the lead dashboard and a content f
   await backHome(page);
 
   await m.getByRole('button', { name: 'Help Videos' }).click();
-  await m.getByRole('button', { name: 'Folder Tax Saving' }).click();
+  await expect(m.getByRole('button', { name: 'Tax Saving folder' })).toBeVisible({ timeout: 20_000 });
+  await checked(page, testInfo, 'content-folders', problems);
+  await m.getByRole('button', { name: 'Tax Saving folder' }).click();
   await expect(m.getByRole('button', { name: /content language/ })).toBeVisible({ timeout: 20_000 });
   await checked(page, testInfo, 'content-folder', problems);
 

@@ -202,7 +202,7 @@ test('from the home: the visiting card personalised and shared, the profile phot
   await expect(module.getByRole('heading', { name: 'Help Videos' })).toBeVisible();
   // The folder's tile lies where the home's tile was: tapped at its corner, so that the browser
   // does not count the two taps as one double tap (whose second press the module drops).
-  await module.getByRole('button', { name: 'Folder Tax Saving' }).click({ position: { x: 8, y: 8 } });
+  await module.getByRole('button', { name: 'Tax Saving folder' }).click({ position: { x: 8, y: 8 } });
   await module.getByRole('button', { name: 'Video Tax Saving 1' }).first().click();
   await module.getByRole('button', { name: 'Share' }).click();
   await expect
@@ -219,7 +219,7 @@ test('from the home: the visiting card personalised and shared, the profile phot
   await diag(page, 'shell_pop');
   await diag(page, 'shell_pop');
   await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
-  await module.getByRole('button', { name: 'Folder Festivals' }).click();
+  await module.getByRole('button', { name: 'Festivals folder' }).click();
   await module.getByRole('button', { name: 'Open Festivals 1' }).first().click();
   await module.getByRole('button', { name: 'Personalise' }).click();
   const plainEditor = module.getByRole('dialog', { name: 'Enter text' });

@@ -57,7 +57,7 @@ for (const [name, how] of [
     let module = await openHome(page);
     await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
     await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
-    await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+    await expect(module.getByRole('button', { name: 'Festivals folder' })).toBeVisible({ timeout: 20_000 });
 
     expect(await cutDatabaseFiles(page, how)).toBeGreaterThan(2);
 
@@ -68,7 +68,7 @@ for (const [name, how] of [
     await page.screenshot({ path: `test-results/damaged-database-notice-${how}.png` });
     await expect(module.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
     await module.getByRole('button', { name: 'Connect & Appreciate' }).click();
-    await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+    await expect(module.getByRole('button', { name: 'Festivals folder' })).toBeVisible({ timeout: 20_000 });
   });
 }
 
@@ -84,8 +84,8 @@ test('a first content download that fails says so and offers it again', async ({
   const dialog = module.getByRole('dialog', { name: 'The content could not be downloaded' });
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/content-download-failed.png' });
-  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toHaveCount(0);
+  await expect(module.getByRole('button', { name: 'Festivals folder' })).toHaveCount(0);
   await page.unroute('**/downloads/meta_content.json', refuse);
   await dialog.getByRole('button', { name: 'TRY AGAIN' }).click();
-  await expect(module.getByRole('button', { name: 'Folder Festivals' })).toBeVisible({ timeout: 20_000 });
+  await expect(module.getByRole('button', { name: 'Festivals folder' })).toBeVisible({ timeout: 20_000 });
 });

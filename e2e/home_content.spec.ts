@@ -47,7 +47,7 @@ test('the home syncs against the stand-in and a content tile downloads the conte
   await module.getByRole('button', { name: 'Help Videos' }).click();
   await expect(module.getByRole('heading', { name: 'Help Videos' })).toBeVisible();
   expect(contentIndexAsked).toBeGreaterThan(0);
-  await expect(module.getByRole('button', { name: 'Folder Tax Saving' })).toBeVisible();
+  await expect(module.getByRole('button', { name: 'Tax Saving folder' })).toBeVisible();
   // A top-level directory offers the download dialog.
   await expect(module.getByRole('button', { name: 'Download content' })).toBeVisible();
 
@@ -66,7 +66,7 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
   test.slow();
   const module = await openHome(page);
   await module.getByRole('button', { name: 'Greetings' }).click();
-  await module.getByRole('button', { name: 'Folder Term Plans' }).click();
+  await module.getByRole('button', { name: 'Term Plans folder' }).click();
   await expect(module.getByRole('heading', { name: 'Term Plans' })).toBeVisible();
 
   // English first: its posters only; the selector shows the current language in its own script.
@@ -104,7 +104,7 @@ test('the library searches, filters by language, refreshes a thumbnail, opens PD
   await diag(page, 'shell_pop');
   await diag(page, 'shell_pop');
   await module.getByRole('button', { name: 'Insurance Concepts' }).click();
-  await module.getByRole('button', { name: 'Folder Protection' }).click();
+  await module.getByRole('button', { name: 'Protection folder' }).click();
   const viewer = context.waitForEvent('page');
   await module.getByRole('button', { name: 'PDF Protection 1' }).click();
   expect((await viewer).url()).toMatch(/^blob:/);

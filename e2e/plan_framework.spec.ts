@@ -97,7 +97,7 @@ test('a plan input section formats amounts as typed, keeps the caret, and import
   await module.getByRole('button', { name: 'IMPORT' }).click();
   await expect(name).toHaveValue('Priya Nair');
   await expect(name).toBeDisabled();
-  await expect(module.getByLabel('Insured DoB')).toHaveValue('05/01/1980');
+  await expect(module.getByRole('textbox', { name: 'Insured DoB' })).toHaveValue('05/01/1980');
   await expect(module.getByLabel('Insured Age')).toHaveValue(/^\d{2}$/);
   await expect(module.getByRole('combobox', { name: 'Insured Gender' })).toHaveText('Female');
   await expect(module.getByRole('button', { name: 'CHANGE' })).toBeEnabled();

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { shoot, top } from './support/dev_host';
+import { atBothSizes, shoot, top } from './support/dev_host';
+import { accessibilityFindings, describeFindings } from './support/readability';
 
 const ASHA_ACCESS = 'dev-access-asha';
 
@@ -111,7 +112,7 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await expect(m.getByText('Anita Desai')).toBeVisible();
   await expect(m.getByText('LEAD GENERATOR', { exact: true })).toBeVisible();
   await m.getByLabel('Bank Customer ID*').fill('1234567');
-  await m.getByRole('button', { name: 'Select Branch Code - Branch Name' }).click();
+  await m.getByRole('button', { name: 'Branch Code - Branch Name' }).click();
   await m.getByRole('listitem').filter({ hasText: 'BR003 Andheri West' }).click();
   await expect(m.getByLabel('Branch Code - Branch Name*')).toHaveValue('BR003 Andheri West');
   await m.getByLabel('Bank Source Code*').fill('AB1234');
@@ -126,6 +127,13 @@ test('an MOA seller of a bank channel reaches the sourcing step and accepts a qu
   await m.getByRole('button', { name: 'Validate Lead Generator' }).click();
   await expect(m.getByText('Suresh Babu')).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'sourcing-filled');
+  // The step passes the accessibility check (WCAG 2.1 A and AA) at both sizes.
+  const problems: string[] = [];
+  await atBothSizes(page, async (width) => {
+    const found = await accessibilityFindings(page);
+    if (found.length > 0) problems.push(describeFindings(`sourcing-filled-${width}`, found));
+  });
+  expect(problems.join('\n')).toBe('');
   await accept.click();
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
   // Other tests accept quotes as the same adviser: this one is the quote of this customer.
@@ -177,7 +185,7 @@ test("the dev host's bank adviser (an SP of FENMARL) sources a quote through an 
   await m.getByRole('button', { name: 'Validate Agent' }).click();
   await expect(m.getByText('Divya Nair')).toBeVisible();
   await m.getByLabel('Bank Customer ID*').fill('123456789');
-  await m.getByRole('button', { name: 'Select Branch Code - Branch Name' }).click();
+  await m.getByRole('button', { name: 'Branch Code - Branch Name' }).click();
   await m.getByRole('listitem').filter({ hasText: 'FN210 Kochi MG Road' }).click();
   await m.getByLabel('Bank Source Code*').fill('SRC123');
   await m.getByLabel('Bank Referral Code*').fill('R12345');

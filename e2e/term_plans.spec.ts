@@ -20,11 +20,11 @@ async function openPlan(page: Page, route: string, title: string, planId: number
 }
 
 async function pickDob(m: FrameLocator, date: string): Promise<void> {
-  await m.getByLabel('Insured DoB').click({ force: true });
+  await m.getByRole('button', { name: /^Insured DoB/ }).click();
   const field = m.getByRole('textbox', { name: 'Date' });
   await field.fill(date);
   await m.getByRole('button', { name: 'OK' }).click();
-  await expect(m.getByLabel('Insured DoB')).toHaveValue(date);
+  await expect(m.getByRole('textbox', { name: 'Insured DoB' })).toHaveValue(date);
 }
 
 async function shareOf(page: Page, index: number) {

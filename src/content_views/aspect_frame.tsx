@@ -18,15 +18,7 @@ export function fitFrame(
   return width / height > ratio ? { width: height * ratio, height } : { width, height: width / ratio };
 }
 
-export function AspectFrame({
-  frameRef,
-  onClick,
-  children,
-}: {
-  frameRef: Ref<HTMLDivElement>;
-  onClick?: () => void;
-  children: ReactNode;
-}) {
+export function AspectFrame({ frameRef, children }: { frameRef: Ref<HTMLDivElement>; children: ReactNode }) {
   const space = useRef<HTMLDivElement | null>(null);
   const services = useModuleServices();
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -43,7 +35,6 @@ export function AspectFrame({
       <Box
         ref={frameRef}
         data-picture-frame
-        onClick={onClick}
         sx={{
           width: size.width,
           height: size.height,

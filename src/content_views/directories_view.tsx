@@ -230,8 +230,8 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
       if (item instanceof DirectoryPojo) {
         return (
           <Card data-key={`folderItem${item.id ?? ''}`} sx={{ height: '100%', position: 'relative' }}>
+            {/* Named by what it shows: the folder's name, then its badge. */}
             <ButtonBase
-              aria-label={`Folder ${model.getName(item)}`}
               onClick={() =>
                 void navigator.pushNamed('directoryView', {
                   arguments: { directoryId: item.id, isParentDirectory: false },
@@ -251,10 +251,10 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                   textAlign: 'left',
                 }}
               >
-                <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>
+                <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>{' '}
                 <Typography
                   component="span"
-                  sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 8, px: 0.5 }}
+                  sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 12, px: 0.5 }}
                 >
                   FOLDER
                 </Typography>

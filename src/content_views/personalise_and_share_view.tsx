@@ -6,6 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { Analytics } from '../analytics/analytics';
 import { colourTokens, cssColour } from '../ui/theme/design_tokens';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
@@ -175,7 +176,6 @@ export function PersonaliseAndShareView({ argument }: { argument: Personalisatio
   const overlays = showOverlays ? (
     <Box
       key={overlayGeneration}
-      onClick={(e) => e.stopPropagation()}
       sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
     >
       {(poster.posterTextElements ?? []).map((element, i) => {
@@ -214,11 +214,16 @@ export function PersonaliseAndShareView({ argument }: { argument: Personalisatio
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <CustomAppBar portrait={portrait} title={poster.imageName ?? ''} />
-      <AspectFrame frameRef={frame} onClick={openZoom}>
+      <AspectFrame frameRef={frame}>
         <Box ref={image} data-poster-image-area sx={{ position: 'relative', width: '100%', height: '100%' }}>
-          <Box sx={{ position: 'absolute', inset: 0 }}>
+          {/* The picture opens it zoomed; the slots drawn over it are buttons of their own. */}
+          <ButtonBase
+            aria-label={`Zoom ${poster.imageName ?? 'the poster'}`}
+            onClick={openZoom}
+            sx={{ position: 'absolute', inset: 0, display: 'block' }}
+          >
             <ContentThumbnail url={Util.getThumbnailUrl(poster)} />
-          </Box>
+          </ButtonBase>
           {overlays}
           {showSignature && signatureText.length > 0 && (
             <Box

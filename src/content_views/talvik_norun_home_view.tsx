@@ -3,7 +3,7 @@
  * collateral and the quick links, all drawn from the tile table by one tile control; a refresh
  * that runs the start-up sequence again, and the live-stream button while a stream runs.
  */
-import { memo, useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -45,6 +45,7 @@ import {
 import { openLeadGen } from './lead_gen_launch';
 import { openLiveVideoPlayer } from './live_video_player';
 import { APP_BAR_TITLE_SX } from '../ui/custom/custom_app_bar';
+import { FONT_STACK, typeSizes } from '../ui/theme/design_tokens';
 import {
   DialogCard,
   DialogMessage,
@@ -82,8 +83,49 @@ function offerContentRetry(navigator: Navigator, retry: () => void): void {
   ));
 }
 
-/** The room under the tiles when the live stream's buttons float below them: their height and a gap. */
+/** The room under the tiles when the live stream's buttons float below them, before they are measured. */
 const LIVE_BAR_ROOM = 56 + 16 + 24;
+/** The gap between the last row of tiles, scrolled to the end, and the live stream's buttons. */
+const LIVE_BAR_GAP = 16;
+
+/** The home title's size, and the smallest it is set in to stay on one line. */
+const TITLE_SIZE = 16;
+
+/**
+ * The app bar's title on one line: a long environment label sets it smaller, down to the caption
+ * size; a title that does not fit even so wraps rather than being cut.
+ */
+function HomeTitle({ text }: { text: string }) {
+  const services = useModuleServices();
+  const box = useRef<HTMLHeadingElement | null>(null);
+  const [size, setSize] = useState<number>(TITLE_SIZE);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const display = services.platform.display;
+    const whole = display.measureTextLine(text, { family: FONT_STACK, size: TITLE_SIZE, weight: 700 }).width;
+    return display.observeSize(el, ({ width }) => {
+      // A little room is kept: the measured line and the drawn one differ by a fraction of a pixel.
+      const fits = whole > 0 ? (TITLE_SIZE * (width - 2)) / whole : TITLE_SIZE;
+      setSize(Math.max(typeSizes.caption, Math.min(TITLE_SIZE, Math.floor(fits * 2) / 2)));
+    });
+  }, [services, text]);
+  const oneLine = size > typeSizes.caption;
+  return (
+    <Typography
+      ref={box}
+      component="h1"
+      sx={{
+        ...APP_BAR_TITLE_SX,
+        fontSize: size,
+        whiteSpace: oneLine ? 'nowrap' : undefined,
+        color: 'kestrel.appBar.foreground',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
 
 export interface TalvikNorunHomeViewProps {
   viewModel: TalvickNorunHomeViewModel;
@@ -260,6 +302,17 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
   // drawing of every tile is a render of its own, which React does in slices.
   const showSpinner = useDeferredValue(viewModel.isBusy && AppConstants.isStart);
   const showLive = !!viewModel.liveStreamingUrl && !!viewModel.liveStreamingText && !viewModel.isBusy;
+  // The room under the tiles is the floating buttons' own height (their text may wrap) and a gap,
+  // so the last row scrolls clear of them.
+  const liveBar = useRef<HTMLDivElement | null>(null);
+  const [liveRoom, setLiveRoom] = useState(LIVE_BAR_ROOM);
+  useLayoutEffect(() => {
+    const el = liveBar.current;
+    if (!showLive || !el) return;
+    return services.platform.display.observeSize(el, ({ height }) =>
+      setLiveRoom(Math.ceil(height) + LIVE_BAR_GAP),
+    );
+  }, [services, showLive]);
 
   return (
     <Box
@@ -279,12 +332,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
       >
         <Toolbar sx={{ minHeight: '56px !important', gap: 1 }}>
           <AssetImage name="assets/images/ic_app_logo.svg" width={24} height={24} />
-          <Typography
-            component="h1"
-            sx={{ ...APP_BAR_TITLE_SX, fontSize: 16, color: 'kestrel.appBar.foreground' }}
-          >
-            {homeTitle(buildType)}
-          </Typography>
+          <HomeTitle text={homeTitle(buildType)} />
           <IconButton aria-label="Refresh" onClick={() => void state.refresh()}>
             <AssetImage
               name="assets/images/ic_refresh.svg"
@@ -315,7 +363,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
       ) : (
         // The tiles scroll on down to the screen's foot; with the live stream's buttons floating in
         // its corner, room is left below the last row so that, scrolled to the end, it stands clear.
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: showLive ? `${LIVE_BAR_ROOM}px` : 2 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: showLive ? `${liveRoom}px` : 2 }}>
           {viewModel.isSdkInitFailed && (
             <Box sx={{ m: 1 }}>
               <Button
@@ -368,6 +416,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
       {/* The live stream's buttons float in the corner, as wide as they are, over the tiles. */}
       {showLive && (
         <Box
+          ref={liveBar}
           sx={{
             position: 'fixed',
             right: 0,

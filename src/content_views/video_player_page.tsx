@@ -7,6 +7,7 @@
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -154,11 +155,11 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
         {/* Taps on the player's own frame never reach this page: while the controls are hidden a
             clear layer over the video takes the tap and brings them back. */}
         {!controlsShown && (
-          <Box
+          <ButtonBase
             data-player-tap-layer
             aria-label="Show the controls"
-            role="button"
             onPointerDown={() => setControlsShown(true)}
+            onClick={() => setControlsShown(true)}
             sx={{ position: 'absolute', inset: 0 }}
           />
         )}

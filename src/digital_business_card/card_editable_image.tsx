@@ -19,6 +19,7 @@ import { useNavigator } from '../ui/router/navigator_context';
 import { useModuleServices } from '../ui/module_services_context';
 import { DialogRoute } from '../ui/router/route';
 import { Util } from '../util';
+import { pressKeys } from '../ui/custom/press_keys';
 import { CARD_SAVE_FAILED } from './card_editable_text';
 import { isProfilePhotoSlot, offeredImages } from './card_elements';
 
@@ -179,6 +180,7 @@ export function CardEditableImage({
       aria-label={editable ? 'Choose a picture' : undefined}
       tabIndex={editable ? 0 : undefined}
       onClick={() => void _editValue()}
+      onKeyDown={pressKeys(() => void _editValue(), editable)}
       sx={{
         position: 'absolute',
         top,

@@ -18,6 +18,7 @@ import { showTextEditorDialog } from '../ui/custom/poster_element_dialogs';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useModuleServices } from '../ui/module_services_context';
 import { Util } from '../util';
+import { pressKeys } from '../ui/custom/press_keys';
 import { cardTextGeometry, isEditableText, replaceText, type CardUserValues } from './card_elements';
 
 export const CARD_SAVE_FAILED = 'Your change could not be saved. Please try again.';
@@ -116,6 +117,7 @@ export function CardEditableText({
       aria-label={editable ? `Edit text: ${element.enteredText ?? ''}` : undefined}
       tabIndex={editable ? 0 : undefined}
       onClick={() => void _editValue()}
+      onKeyDown={pressKeys(() => void _editValue(), editable)}
       sx={{
         position: 'absolute',
         top,

@@ -234,7 +234,7 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
 
 function FilterLabel({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontSize: 11, color: leadHost().palette.leadgenMutedTextColor, mb: 0.5 }}>
+    <Typography sx={{ fontSize: 12, color: leadHost().palette.leadgenMutedTextColor, mb: 0.5 }}>
       {text}
     </Typography>
   );
@@ -271,7 +271,7 @@ function LeadCard({
     leadHost().logger.debug('calling a lead');
     void dial(lead.mobile);
   };
-  const small = { fontSize: 11, color: palette.leadgenMutedTextColor } as const;
+  const small = { fontSize: 12, color: palette.leadgenMutedTextColor } as const;
   return (
     <Box component="article" aria-label={`Lead ${lead.name ?? ''}`} sx={cardSx()}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
@@ -312,7 +312,7 @@ function LeadCard({
 function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () => void }) {
   const palette = leadHost().palette;
   const [busy, setBusy] = useState(false);
-  const small = { fontSize: 11, color: palette.leadgenMutedTextColor } as const;
+  const small = { fontSize: 12, color: palette.leadgenMutedTextColor } as const;
   const label = need
     ? hasReport(need)
       ? 'View Report'
@@ -344,7 +344,7 @@ function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () =
         onClick={() => void press()}
         sx={{
           borderRadius: '4px',
-          fontSize: 11,
+          fontSize: 12,
           fontWeight: 700,
           flex: 'none',
           ...(need

@@ -123,7 +123,7 @@ function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
           ] as const
         ).map(([label, value]) => (
           <Box key={label} sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 11, color: palette.leadgenMutedTextColor }}>
+            <Typography sx={{ fontSize: 12, color: palette.leadgenMutedTextColor }}>
               {label.toUpperCase()}
             </Typography>
             <Typography sx={{ fontSize: 20, fontWeight: 700, color: palette.leadgenTextColor }}>

@@ -84,7 +84,7 @@ export function FundAllocationTableHeader({ titles, backgroundColor }: FundAlloc
             textAlign: i === 0 ? 'left' : 'right',
           }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: 10 }}>{title}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{title}</Typography>
         </Box>
       ))}
     </Box>
@@ -103,7 +103,7 @@ export function FundAllocationRow({ label, child, backgroundColor }: FundAllocat
   return (
     <Box role="row" sx={{ display: 'flex', alignItems: 'stretch', backgroundColor }}>
       <Box role="rowheader" sx={cellSx}>
-        <Typography sx={{ color: 'grey', fontWeight: 700, fontSize: 10, textAlign: 'left' }}>
+        <Typography sx={{ color: 'grey', fontWeight: 700, fontSize: 12, textAlign: 'left' }}>
           {label}
         </Typography>
       </Box>

@@ -159,6 +159,12 @@ interface TextRecord {
   text: string;
 }
 
+/**
+ * Set around a text field that a picker fills (`PickerField`): the field is then only drawn, never
+ * focused or typed into, since the button around it is the control.
+ */
+export const InsidePickerField = createContext(false);
+
 interface TextFieldCoreProps {
   family: ControlFamily;
   record: TextRecord | undefined;
@@ -305,6 +311,7 @@ function TextFieldCore(props: TextFieldCoreProps) {
   const [initialText] = useState(props.initialText);
   const limitId = useId();
   const kind = props.keyboardType ?? 'text';
+  const drawnOnly = useContext(InsidePickerField);
   const { inputRef, onChange, onSelect, textLength, refusal } = useTextEditor({
     family,
     record,
@@ -347,6 +354,8 @@ function TextFieldCore(props: TextFieldCoreProps) {
           onChange={onChange}
           onSelect={onSelect}
           inputProps={{
+            // The native input alone: the field keeps its enabled look under its picker's button.
+            ...(drawnOnly ? { disabled: true } : {}),
             'aria-label': props.inputLabel ?? props.caption,
             'aria-invalid': hasError,
             'aria-describedby': atLimit ? limitId : undefined,

@@ -3,6 +3,7 @@
  * the risk-type cards and the recommendation area with its plan buttons. Each takes the notifiers
  * and handlers of its screen's view model.
  */
+import { useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -39,20 +40,46 @@ function RiskTypeWidget({
   return <RiskTypeCards record={record} onPick={onChangeInvestorType} />;
 }
 
+/**
+ * The cards are one radio group: Tab reaches the chosen card (the first while none is), the arrows
+ * move the choice along the cards as a radio group's do, and Space or Enter chooses the card in
+ * focus.
+ */
 function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPick: (text: string) => void }) {
+  const cards = useRef<(HTMLDivElement | null)[]>([]);
+  const items = record.items;
+  const chosen = items.findIndex((option) => option === record.selectedValue);
+  const tabStop = chosen >= 0 ? chosen : 0;
+  const move = (from: number, step: number) => {
+    const to = (from + step + items.length) % items.length;
+    onPick(items[to]);
+    cards.current[to]?.focus();
+  };
+  const onKeyDown = (i: number) => (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'ArrowRight' || e.key === 'ArrowDown') move(i, 1);
+    else if (e.key === 'ArrowLeft' || e.key === 'ArrowUp') move(i, -1);
+    else if (e.key === ' ' || e.key === 'Enter') onPick(items[i]);
+    else return;
+    e.preventDefault();
+  };
   return (
     <Box role="radiogroup" aria-label="Choose Risk type" sx={{ display: 'flex', gap: 1, my: 1 }}>
-      {record.items.map((option, i) => {
-        const selected = option === record.selectedValue;
+      {items.map((option, i) => {
+        const selected = i === chosen;
         const [name, level] = IrdaiConstants.investorTypeMapping.get(option) ?? [option, ''];
         const fg = selected ? 'kestrel.action.foreground' : 'kestrel.textStrong';
         return (
           <Box
             key={option}
+            ref={(el: HTMLDivElement | null) => {
+              cards.current[i] = el;
+            }}
             role="radio"
             aria-checked={selected}
             aria-label={option}
+            tabIndex={i === tabStop ? 0 : -1}
             onClick={() => onPick(option)}
+            onKeyDown={onKeyDown(i)}
             sx={{
               flex: 1,
               position: 'relative',
@@ -63,12 +90,14 @@ function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPic
               textAlign: 'center',
               backgroundColor: selected ? 'kestrel.action.background' : 'kestrel.surface',
               color: fg,
+              '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
             }}
           >
             {selected && (
               <Box
                 component="span"
-                sx={{ position: 'absolute', top: 2, right: 4, fontSize: 10, color: 'kestrel.checkMark' }}
+                aria-hidden
+                sx={{ position: 'absolute', top: 2, right: 4, fontSize: 12, color: 'kestrel.checkMark' }}
               >
                 ✓
               </Box>
@@ -76,8 +105,8 @@ function RiskTypeCards({ record, onPick }: { record: DropDownData<string>; onPic
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <AssetImage name={riskIcon(i)} width={18} height={18} tint={fg} />
             </Box>
-            <Typography sx={{ fontWeight: 700, fontSize: 11 }}>{name}</Typography>
-            <Typography sx={{ fontSize: 10 }}>{level}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{name}</Typography>
+            <Typography sx={{ fontSize: 12 }}>{level}</Typography>
           </Box>
         );
       })}
@@ -153,7 +182,7 @@ function RecommendationArea({ shownNotifier, plansNotifier, onShow, answers }: R
       <Header text="Recommended plans" />
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 2 }}>
         <AssetImage name="assets/images/ic_info_red.png" width={12} height={12} />
-        <Typography sx={{ fontSize: 8, color: 'kestrel.textStrong' }}>
+        <Typography sx={{ fontSize: 12, color: 'kestrel.textStrong' }}>
           {' Clicking on the plan will take you to ‘Create Presentation’ page.'}
         </Typography>
       </Box>
@@ -186,7 +215,7 @@ export function NeedAnswers({ binding }: { binding: NeedAnswersBinding }) {
         notifier={binding.incomeNotifier}
         onChanged={binding.onChangeAnnualHouseholdIncome}
       />
-      <Typography sx={{ mt: 2, fontSize: 10, color: 'kestrel.captionSoft', textAlign: 'center' }}>
+      <Typography sx={{ mt: 2, fontSize: 12, color: 'kestrel.captionSoft', textAlign: 'center' }}>
         Choose Risk type
       </Typography>
       <RiskTypeWidget

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
+import { PickerField } from '../custom_fields/picker_field';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
 import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
@@ -52,20 +53,16 @@ function DobField({ vm }: { vm: DevPlanDemoViewModel }) {
     if (date) vm.onDobChange(date);
   };
   return (
-    <Box
+    <PickerField
       data-testid="dob-picker"
-      onClick={() => void pick()}
-      sx={{ cursor: enabled ? 'pointer' : 'default' }}
+      label="Insured DoB"
+      notifier={vm.dobNotifier}
+      action="pick the date of birth"
+      disabled={!enabled}
+      onOpen={() => void pick()}
     >
-      <Box sx={{ pointerEvents: 'none' }}>
-        <CustomEditField
-          label="Insured DoB"
-          hintText="DD/MM/YYYY"
-          topSpacing={16}
-          notifier={vm.dobNotifier}
-        />
-      </Box>
-    </Box>
+      <CustomEditField label="Insured DoB" hintText="DD/MM/YYYY" topSpacing={16} notifier={vm.dobNotifier} />
+    </PickerField>
   );
 }
 

@@ -8,6 +8,7 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
 import { CustomEditField } from '../custom_fields/input_controls';
+import { PickerField } from '../custom_fields/picker_field';
 import { PlanUtil } from '../plan_util';
 import { wholeNumberInput } from '../utils/text_input_formatter';
 import { usePortrait } from '../custom_fields/use_portrait';
@@ -36,12 +37,18 @@ export function NeedAnalyzerInputView({ viewModel }: { viewModel: NeedAnalyzerVi
       <Card sx={{ m: 1, p: 2, overflowY: 'auto' }}>
         <Header text="FINANCIAL NEED DETAILS" />
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <Box sx={{ flex: 1, cursor: 'pointer' }} onClick={() => void pickDob()} data-testid="dob-picker">
-            <Box sx={{ pointerEvents: 'none' }}>
+          <Box sx={{ flex: 1 }}>
+            <PickerField
+              data-testid="dob-picker"
+              label="DoB"
+              notifier={viewModel.dobNotifier}
+              action="pick the date of birth"
+              onOpen={() => void pickDob()}
+            >
               <CustomEditField label="DoB" hintText="DD/MM/YYYY" notifier={viewModel.dobNotifier} />
-            </Box>
+            </PickerField>
           </Box>
-          <Box sx={{ flex: 1, opacity: 0.5 }}>
+          <Box sx={{ flex: 1 }}>
             <CustomEditField
               label="Age"
               hintText={`${viewModel.minAge} - ${viewModel.maxAge} (in years)`}

@@ -111,6 +111,24 @@ describe('the picture page', () => {
       key !== 'ingleby',
     ]);
   });
+
+  it('split over two pages, keeps the note about the diagram with the diagram and the other notes with the table', () => {
+    const notes = (r: PlanPresentationPojo) => {
+      fill(r);
+      r.biImagePage.disclaimer =
+        '#Premium is exclusive of GST & Cess\nThe above diagram is exclusive of rider benefits and premium, if any.';
+    };
+    const pictureHalf = show('v1', { kind: 'biImage', part: 'picture' }, notes).container.textContent!;
+    cleanup();
+    const notesHalf = show('v1', { kind: 'biImage', part: 'notes' }, notes).container.textContent!;
+    cleanup();
+    const whole = show('v1', { kind: 'biImage' }, notes).container.textContent!;
+    const diagram = 'The above diagram is exclusive of rider benefits';
+    const premium = '#Premium is exclusive of GST & Cess';
+    expect([pictureHalf.includes(diagram), pictureHalf.includes(premium)]).toEqual([true, false]);
+    expect([notesHalf.includes(diagram), notesHalf.includes(premium)]).toEqual([false, true]);
+    expect([whole.includes(diagram), whole.includes(premium)]).toEqual([true, true]);
+  });
 });
 
 describe('the tables and the picture to a screen reader', () => {

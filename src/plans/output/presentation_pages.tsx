@@ -916,13 +916,32 @@ function LowerBlock({ vm }: { vm: PresentationViewModel }) {
 }
 
 /**
+ * The smallest share of the page's width the picture keeps on a page taller than wide: below it
+ * its values, set at the pages' readable size, run into one another.
+ */
+const PICTURE_MIN_WIDTH_SHARE = 0.8;
+
+/** A footnote line that speaks of the picture ("The above diagram is exclusive of …"). */
+const PICTURE_NOTE = /^The above diagram\b/;
+
+/** The page's footnotes split into the lines about the picture and the others, in their order. */
+function pictureFootnotes(text: string | undefined): { picture: string; others: string } {
+  const lines = (text ?? '').split('\n');
+  const about = lines.filter((line) => PICTURE_NOTE.test(line.trim()));
+  const rest = lines.filter((line) => !PICTURE_NOTE.test(line.trim()));
+  return { picture: about.join('\n'), others: rest.join('\n').replace(/\n+$/, '') };
+}
+
+/**
  * The benefit-illustration picture page. The picture is as wide as it can be in the room it has;
  * on a wide page the table and notes stand beside it. On a page taller than wide they stand under
- * it, unless under a picture as wide as the page they do not fit: then the page is two, the
- * picture (`part` "picture") and the table with its notes and the page's footnotes (`part`
- * "notes"), so the picture has the page's whole height: a long footnote left under it shrank the
- * picture until its values, set at the pages' readable size, ran into one another. The measuring
- * form (`onMeasured`) lays the page out whole and reports whether it fits as one.
+ * it; a picture a little narrower than the page (down to `PICTURE_MIN_WIDTH_SHARE` of it) keeps
+ * them on one page, since two pages would each stand half empty. Only when even that picture
+ * leaves them no room is the page two: the picture with the footnote about it (`part`
+ * "picture"), then the table with its notes and the other footnotes (`part` "notes"), so the
+ * picture has the page's whole height: a long footnote left under it shrank the picture until its
+ * values ran into one another. The measuring form (`onMeasured`) lays the page out whole and
+ * reports whether it fits as one.
  */
 export function BIImagePageView({
   vm,
@@ -947,7 +966,7 @@ export function BIImagePageView({
       // Everything but the picture is laid out; does a picture as wide as the page leave it room?
       const size = display.layoutSize(root.current);
       const rest = size.height - display.layoutHeight(area.current);
-      onMeasured(size.width > size.height || rest + size.width <= size.height);
+      onMeasured(size.width > size.height || rest + size.width * PICTURE_MIN_WIDTH_SHARE <= size.height);
     }
     return display.observeSize(root.current, setFrame);
   }, []);
@@ -958,6 +977,10 @@ export function BIImagePageView({
     return platform().display.observeSize(area.current, setAreaSize);
   }, [wide]);
   const width = Math.max(0, Math.min(areaSize.width, areaSize.height));
+  // Split over two pages, the note about the picture stays under the picture.
+  const split = pictureFootnotes(page.disclaimer);
+  const footnotes =
+    part === 'picture' ? split.picture : part === 'notes' ? split.others : (page.disclaimer ?? '');
   const picture = (
     <Box ref={area} sx={{ flex: 1, minHeight: 0, minWidth: 0, position: 'relative', overflow: 'hidden' }}>
       {part !== 'notes' && (
@@ -985,7 +1008,7 @@ export function BIImagePageView({
           )}
         </>
       )}
-      <PageFooter text={page.disclaimer} showText={part !== 'picture'} />
+      <PageFooter text={footnotes} showText={part === undefined || footnotes !== ''} />
     </Box>
   );
 }

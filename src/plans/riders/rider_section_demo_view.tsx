@@ -179,7 +179,7 @@ function V1Rows({ planId, vm }: { planId: number; vm: RiderViewModel }) {
           </TableFieldTable>
           <DetailTable label="Premium summary" header={shown.page.header1} rows={shown.page.rows1} />
           <DetailTable label="Rider table" header={shown.page.header2} rows={shown.page.rows2} />
-          <Typography sx={{ whiteSpace: 'pre-line', fontSize: 11, mt: 1 }}>
+          <Typography sx={{ whiteSpace: 'pre-line', fontSize: 12, mt: 1 }}>
             {shown.page.disclaimer}
           </Typography>
         </Box>

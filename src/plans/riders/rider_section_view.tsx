@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import type { DatePicker } from '../plan_util';
 import type { CheckBoxProps, DropDownProps, EditFieldProps } from '../custom_fields/input_controls_kit';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
+import { PickerField } from '../custom_fields/picker_field';
 import { NavigatorContext } from '@/ui/router/navigator_context';
 import { unawaited } from '@/platform/unawaited';
 import type { AccidentRiderViewModel } from './accident_rider_view_model';
@@ -109,28 +110,22 @@ function ProposerDob({
   };
   const { EditField } = controls;
   // The tap target holds the field rather than lying over it, so the field's label and value are
-  // what shows at every point of it; its name starts with the label it shows.
+  // what shows at every point of it.
   return (
-    <Box
-      role="button"
-      aria-label="Proposer DoB: pick the proposer date of birth"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') open();
-      }}
-      sx={{ cursor: 'pointer' }}
+    <PickerField
+      label="Proposer DoB"
+      notifier={vm.proposerDobNotifier}
+      action="pick the proposer date of birth"
+      onOpen={open}
     >
-      <Box sx={{ pointerEvents: 'none' }}>
-        <EditField
-          label="Proposer DoB"
-          notifier={vm.proposerDobNotifier}
-          hintText="DD/MM/YYYY"
-          image={RIDER_ICONS.age}
-          topSpacing={GAP}
-        />
-      </Box>
-    </Box>
+      <EditField
+        label="Proposer DoB"
+        notifier={vm.proposerDobNotifier}
+        hintText="DD/MM/YYYY"
+        image={RIDER_ICONS.age}
+        topSpacing={GAP}
+      />
+    </PickerField>
   );
 }
 

@@ -19,7 +19,8 @@ import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
-import { useNotifierValue, type FieldNotifier } from '../custom_fields/field_binding';
+import { useFieldRecord, useNotifierValue, type FieldNotifier } from '../custom_fields/field_binding';
+import { PickerField } from '../custom_fields/picker_field';
 import { FieldRefusals, FieldRefusalsContext, stoppedByRefusedField } from '../custom_fields/field_refusals';
 import type { CheckBoxData, DropDownData, EditFieldData } from '../custom_fields/field_data';
 import {
@@ -154,10 +155,15 @@ const GAP = 16;
 
 function DateField({ row }: { row: DateRow }) {
   const navigator = useNavigator();
+  const canOpen = useFieldRecord(row.canOpen);
   return (
-    <Box
+    <PickerField
       data-testid={`date-${row.label}`}
-      onClick={() => {
+      label={row.label}
+      notifier={row.notifier}
+      action={row.open ? 'pick a date' : 'pick the date of birth'}
+      disabled={canOpen === false}
+      onOpen={() => {
         if (row.canOpen && !row.canOpen.value) return;
         const picker = dialogDatePicker(navigator);
         const w = row.window?.();
@@ -169,18 +175,15 @@ function DateField({ row }: { row: DateRow }) {
           if (date) row.onPicked(date);
         });
       }}
-      sx={{ cursor: 'pointer' }}
     >
-      <Box sx={{ pointerEvents: 'none' }}>
-        <CustomEditField
-          label={row.label}
-          hintText="DD/MM/YYYY"
-          image={row.image}
-          topSpacing={GAP}
-          notifier={row.notifier}
-        />
-      </Box>
-    </Box>
+      <CustomEditField
+        label={row.label}
+        hintText="DD/MM/YYYY"
+        image={row.image}
+        topSpacing={GAP}
+        notifier={row.notifier}
+      />
+    </PickerField>
   );
 }
 

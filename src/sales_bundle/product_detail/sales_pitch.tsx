@@ -463,7 +463,7 @@ function BulletList({
                 flex: 'none',
                 borderRadius: '50%',
                 bgcolor: theme.css(theme.secondaryLight),
-                ...cssOf({ ...t.primaryFont, fontWeight: 700, fontSize: 11, color: theme.white }),
+                ...cssOf({ ...t.primaryFont, fontWeight: 700, fontSize: 12, color: theme.white }),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

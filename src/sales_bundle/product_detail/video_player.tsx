@@ -306,6 +306,16 @@ function S3VideoPlayer({ url }: { url: string }) {
           aria-valuemin={0}
           aria-valuemax={Math.round(state.duration)}
           aria-valuenow={Math.round(state.position)}
+          aria-valuetext={`${clockText(state.position)} of ${clockText(state.duration)}`}
+          tabIndex={0}
+          // The keyboard's way to the controls the taps on the picture show, and to the seeking
+          // its double taps do.
+          onFocus={() => setControls(true)}
+          onKeyDown={(e) => {
+            if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+            e.preventDefault();
+            seek(e.key === 'ArrowRight');
+          }}
           onClick={(e) => {
             const v = video.current;
             if (!v || state.duration <= 0) return;

@@ -6,7 +6,8 @@
  * written into the element record (`pickedImageFile`), where the screen finds it when it captures
  * the poster. Taps come from touch and mouse alike.
  */
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
+import { pressKeys } from './press_keys';
 import Box from '@mui/material/Box';
 import { CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { PotdPosterImageElements } from '@/data/remote/models/potd_poster_image_elements';
@@ -107,12 +108,7 @@ export function PosterEditableImage({
     }
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (isEditable && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      void _editValue();
-    }
-  };
+  const onKeyDown = pressKeys(() => void _editValue(), isEditable);
 
   const picture = address ? (
     <img

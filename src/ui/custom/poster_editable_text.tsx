@@ -5,7 +5,8 @@
  * when it captures the poster. The first text slot of a poster may open its editor by itself,
  * once, just after it first appears. Taps come from touch and mouse alike.
  */
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { pressKeys } from './press_keys';
 import Box from '@mui/material/Box';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import type { POTDPosterTextElements } from '@/data/remote/models/potd_poster_text_elements';
@@ -155,12 +156,7 @@ export function PosterEditableText(props: PosterEditableTextProps) {
     return () => clearTimeout(timer);
   }, []);
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (isEditable && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      void _editValue();
-    }
-  };
+  const onKeyDown = pressKeys(() => void _editValue(), isEditable);
 
   return (
     <Box

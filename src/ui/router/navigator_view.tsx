@@ -8,7 +8,7 @@
  * that is not home offers the way home.
  */
 import { RouteArgumentBoundary } from './route_argument_boundary';
-import { Fragment, memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import { hasPlatform, platform } from '@/platform';
@@ -74,6 +74,13 @@ const RouteLayer = memo(function RouteLayer({
     );
   const dismissible = route instanceof DialogRoute && route.barrierDismissible;
   const onTop = !hidden && !covered && !pending;
+  // A dialog gives the keyboard focus back, when it closes, to what held it when the dialog came
+  // up (the field or button that opened it), so Tab goes on from there rather than from the top.
+  // It is noted as the dialog is first drawn, before a field of it takes the focus.
+  const [focusBack] = useState(() =>
+    !route.isPageRoute && hasPlatform() ? platform().display.keepFocus() : null,
+  );
+  useEffect(() => () => focusBack?.(), [focusBack]);
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
   // is the one on top.
   useEffect(() => {

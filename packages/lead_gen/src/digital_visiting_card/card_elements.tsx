@@ -68,10 +68,13 @@ function CardNetworkImage({
   src,
   fit,
   style,
+  alt = '',
 }: {
   src: string;
   fit: 'cover' | 'scale-down';
   style?: CSSProperties;
+  /** What the picture says, for a picture that says something (a badge); none for decoration. */
+  alt?: string;
 }) {
   const [loaded, setLoaded] = useState(false);
   const picture: CSSProperties = { display: 'block', objectFit: fit, ...style };
@@ -87,7 +90,7 @@ function CardNetworkImage({
       {isAllowedResource(src) && (
         <img
           src={src}
-          alt=""
+          alt={alt}
           crossOrigin="anonymous"
           onLoad={() => setLoaded(true)}
           style={{ ...picture, ...(loaded || fit !== 'cover' ? {} : { display: 'none' }) }}
@@ -261,7 +264,7 @@ export function QrView({
             alignItems: 'center',
             justifyContent: 'center',
             textAlign: 'center',
-            fontSize: 11,
+            fontSize: 12,
             color: leadHost().palette.leadgenTextColor,
             bgcolor: leadHost().palette.backgroundColor,
             overflow: 'hidden',
@@ -386,6 +389,8 @@ export function CardRecognitionRow({
   return (
     <Box
       data-card-badges
+      role="list"
+      aria-label="Recognitions"
       sx={{
         position: 'absolute',
         top: element.topMargin * m.heightMultiplier,
@@ -399,9 +404,15 @@ export function CardRecognitionRow({
         <Box
           key={`${i}-${url}`}
           data-card-badge
+          role="listitem"
           sx={{ width: BADGE, height: BADGE, m: `${BADGE_GAP}px`, flex: 'none' }}
         >
-          <CardNetworkImage src={url} fit="cover" style={{ width: '100%', height: '100%' }} />
+          <CardNetworkImage
+            src={url}
+            fit="cover"
+            alt={`Recognition badge ${i + 1} of ${urls.length}`}
+            style={{ width: '100%', height: '100%' }}
+          />
         </Box>
       ))}
     </Box>

@@ -5,6 +5,7 @@
  */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -69,15 +70,19 @@ function BranchListView({ branches }: { branches: readonly Branches[] }) {
             <Card
               key={`${b.id ?? ''}-${b.branchId ?? ''}-${i}`}
               role="listitem"
-              onClick={() => {
-                unfocusAll();
-                navigator.pop(b);
-              }}
-              sx={{ mb: 1, p: '6px', cursor: 'pointer', bgcolor: 'kestrel.surface' }}
+              sx={{ mb: 1, bgcolor: 'kestrel.surface' }}
             >
-              <Typography
-                sx={{ fontSize: 14, lineHeight: 2 }}
-              >{`${b.branchId ?? ''} ${b.branchName ?? ''}`}</Typography>
+              <ButtonBase
+                onClick={() => {
+                  unfocusAll();
+                  navigator.pop(b);
+                }}
+                sx={{ display: 'block', width: '100%', textAlign: 'left', p: '6px' }}
+              >
+                <Typography
+                  sx={{ fontSize: 14, lineHeight: 2 }}
+                >{`${b.branchId ?? ''} ${b.branchName ?? ''}`}</Typography>
+              </ButtonBase>
             </Card>
           ))}
         </Box>

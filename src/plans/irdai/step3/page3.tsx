@@ -25,6 +25,7 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import { hasSellingRight } from '@/Validation/validation_mixin';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
+import { PickerField } from '@/plans/custom_fields/picker_field';
 import { BancaCustomEditField, CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
 import { Page3ChangeEvent } from '@/plans/events/page3_change_event';
 import { CodeInputFormatter, letterDigitCodeInput } from '@/plans/utils/text_input_formatter';
@@ -75,12 +76,12 @@ function AgentDetails({
 }) {
   return (
     <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, mt: 1, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11 }}>Agent name</Typography>
+      <Typography sx={{ fontSize: 12 }}>Agent name</Typography>
       <Typography sx={{ fontWeight: 700 }}>{user.name ?? ''}</Typography>
       {!hasSellingRight(user.sellingRightsFlag) && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
           <AssetImage name="assets/images/ic_info_red.png" width={12} height={12} />
-          <Typography sx={{ fontSize: 11, color: 'kestrel.danger' }}>
+          <Typography sx={{ fontSize: 12, color: 'kestrel.danger' }}>
             The given Agent Code does not have Selling Rights. Please enter the correct Agent Code and try
             again
           </Typography>
@@ -94,7 +95,7 @@ function AgentDetails({
 function BusinessCodeDetails({ user, onChange }: { user: LoginResponseUser; onChange: () => void }) {
   return (
     <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, mt: 1, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 11 }}>Talvik Norun Employee Business Code</Typography>
+      <Typography sx={{ fontSize: 12 }}>Talvik Norun Employee Business Code</Typography>
       <Typography sx={{ fontWeight: 700 }}>
         {user.agentCode ?? ''}{' '}
         <Box component="span" sx={{ color: 'kestrel.checkMark' }} aria-label="verified">
@@ -338,9 +339,9 @@ function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNoti
       </Shown>
       <Shown when={vm.isLGNotifier}>
         <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1, mt: 1, textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 11 }}>Agent name</Typography>
+          <Typography sx={{ fontSize: 12 }}>Agent name</Typography>
           <Typography sx={{ fontWeight: 700 }}>{vm.spName}</Typography>
-          <Typography sx={{ fontSize: 11 }}>Agent code</Typography>
+          <Typography sx={{ fontSize: 12 }}>Agent code</Typography>
           <Typography sx={{ fontWeight: 700 }}>{vm.spAgentCode}</Typography>
         </Box>
       </Shown>
@@ -386,7 +387,7 @@ function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNoti
           verify={() => void vm.verifyEmployeeBusinessCode(context)}
           box={(u) => <BusinessCodeDetails user={u} onChange={() => vm.clearBusinessCodeDetails()} />}
         />
-        <Typography sx={{ fontSize: 11, mt: 1 }}>*Fields are mandatory</Typography>
+        <Typography sx={{ fontSize: 12, mt: 1 }}>*Fields are mandatory</Typography>
       </Shown>
       <Shown when={vm.showBancaOnboardingNotifier}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
@@ -399,24 +400,22 @@ function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNoti
             </Link>
           </CifPlace>
         </Box>
-        <Box
-          role="button"
-          aria-label="Select Branch Code - Branch Name"
-          onClick={() => void pickBranch()}
-          sx={{ cursor: 'pointer' }}
+        <PickerField
+          label="Branch Code - Branch Name"
+          notifier={vm.branchNameNotifier}
+          action="select the branch"
+          onOpen={() => void pickBranch()}
         >
-          <Box sx={{ pointerEvents: 'none' }}>
-            <BancaCustomEditField
-              notifier={vm.branchNameNotifier}
-              hintText="Select Branch Code - Branch Name"
-            />
-          </Box>
-        </Box>
+          <BancaCustomEditField
+            notifier={vm.branchNameNotifier}
+            hintText="Select Branch Code - Branch Name"
+          />
+        </PickerField>
         <BancaCode notifier={vm.leadIdNotifier} onChanged={(t) => vm.onChangeLeadId(t)} />
         <BancaCode notifier={vm.bankSourceCodeNotifier} onChanged={(t) => vm.onChangeBankSourceCode(t)} />
         <BancaCode notifier={vm.bankReferralCodeNotifier} onChanged={(t) => vm.onChangeBankReferralCode(t)} />
         <BancaCode notifier={vm.employeeBusinessCodeNotifier} onChanged={(t) => vm.onBusinessCode(t)} />
-        <Typography sx={{ fontSize: 11, mt: 1 }}>*Fields are mandatory</Typography>
+        <Typography sx={{ fontSize: 12, mt: 1 }}>*Fields are mandatory</Typography>
         <ValidateSwitch
           vm={vm}
           flag={vm.showBusinessCodeNotifier}

@@ -14,6 +14,16 @@ export class BrowserDisplay implements DisplayService {
     if (active instanceof HTMLElement) active.blur();
   }
 
+  keepFocus(): () => void {
+    const held = document.activeElement;
+    return () => {
+      const now = document.activeElement;
+      if (!(held instanceof HTMLElement) || !held.isConnected) return;
+      if (now !== null && now !== document.body) return;
+      held.focus({ preventScroll: true });
+    };
+  }
+
   onEscapeKey(listener: () => boolean): () => void {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && !e.defaultPrevented && listener()) e.preventDefault();

@@ -31,6 +31,12 @@ export interface DisplayService {
   /** Takes the keyboard focus from whatever input holds it, so an open keyboard closes. */
   blurFocus(): void;
   /**
+   * Notes the element that holds the keyboard focus now; the function answered gives the focus
+   * back to it, if it is still in the page and the focus has gone nowhere else meanwhile (a dialog
+   * that took it has closed).
+   */
+  keepFocus(): () => void;
+  /**
    * Calls `listener` on each press of the Escape key anywhere on the page, unless something took
    * the press already; a listener that answers true takes it. Answers the unsubscribe.
    */

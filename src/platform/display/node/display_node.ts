@@ -27,6 +27,10 @@ export class NodeDisplay implements DisplayService {
     this.blurCount += 1;
   }
 
+  keepFocus(): () => void {
+    return () => undefined;
+  }
+
   /** The colour `colourBehind` answers (a test sets it); null, unknown, by default. */
   backdropColour: number | null = null;
 
