@@ -47,11 +47,17 @@ export function LeadAppBar({
   );
 }
 
-/** The page of a "leadgen/" name outside the table. */
-export function NoRouteDefinedView({ name }: { name: string }) {
+/** The page of a "leadgen/" name outside the table: what was asked for, under a bar with the way back. */
+export function NoRouteDefinedView({ name, onBack }: { name: string; onBack: () => void }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography>{`No route defined for ${name}`}</Typography>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} role="alert">
+      <LeadAppBar title="Screen not found" onBack={onBack} />
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+      >
+        <Typography align="center">{`No route defined for ${name}`}</Typography>
+      </Box>
     </Box>
   );
 }
