@@ -35,7 +35,7 @@ test('the catalogue tile downloads and stores the catalogue, and the product lis
   await page.request.post('/__control/script', {
     data: {
       path: 'get-sales-bundle-data',
-      status: 401,
+      status: 500,
       body: JSON.stringify({ message: 'Catalogue closed for today' }),
     },
   });

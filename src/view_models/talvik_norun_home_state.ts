@@ -17,6 +17,7 @@ import { currentTime } from '../plans/utils/today';
 import { MethodChannel, MissingPluginException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
 import { CustomDialog } from '../ui/custom/custom_dialog';
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import type { Navigator } from '../ui/router/navigator';
 import { isPlanLinkAllowed, loadVisitingCard, parseDeepLink } from './deep_links';
 import { appUpdateReply, type TalvickNorunHomeViewModel } from './talvick_norun_home_view_model';
@@ -45,7 +46,8 @@ export function syncFailureReaction(isSuccess: boolean, syncResult: unknown): Sy
       return 'noInternet';
     if (syncResult.kind === ApiCallErrorKind.other && syncResult.cause?.kind === ApiCallCauseKind.tls)
       return 'somethingWrong';
-    if (syncResult.statusCode === 403) return 'logout';
+    // The server refused the session's tokens ("Token expired"): sign in again.
+    if (isSessionRefusal(syncResult)) return 'logout';
     return 'downloadFailed';
   }
   return 'none';
@@ -176,7 +178,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
         this.services.toast.show(TEXTS.somethingWrong, { durationMs: 1000 });
         break;
       case 'logout':
-        CustomDialog.showLogoutDialog(this.navigator, this.services);
+        CustomDialog.showSessionExpired(this.navigator, this.services);
         break;
       case 'downloadFailed':
         this.services.toast.show(TEXTS.downloadFailed, { kind: 'snackBar' });

@@ -16,6 +16,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
@@ -229,6 +230,12 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
     void controller.load();
   }, [controller]);
 
+  // A list refused for the session's tokens asks the adviser to sign in again.
+  const sessionRefused = controller.sessionRefused;
+  useEffect(() => {
+    if (sessionRefused) CustomDialog.showSessionExpired(navigator, services);
+  }, [sessionRefused, navigator, services]);
+
   const screen: ReopenScreen = {
     navigator,
     snack: (text) => Util.showSnackBar(services.toast, text),
@@ -268,7 +275,25 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
   const records = controller.records;
   let body;
   if (controller.failure !== null) {
-    body = <CentredText text={controller.failure} />;
+    body = (
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 2,
+        }}
+      >
+        <Typography align="center">{controller.failure}</Typography>
+        <Button variant="contained" disabled={controller.pending} onClick={() => void controller.load()}>
+          Retry
+        </Button>
+      </Box>
+    );
   } else if (controller.pending && records.length === 0) {
     body = (
       <Box

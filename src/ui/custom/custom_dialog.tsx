@@ -105,6 +105,19 @@ export class CustomDialog {
     void context.push(route);
   }
 
+  /**
+   * The app server refused the session's tokens: the logout dialog, unless it shows already, so
+   * that the calls of one screen refused together give one dialog.
+   */
+  static showSessionExpired(
+    context: DialogContext,
+    services: Pick<ModuleServices, 'sessionStore' | 'toast' | 'loader'>,
+  ): void {
+    services.loader.hide();
+    if (CustomDialog.isLogoutDialogShown) return;
+    CustomDialog.showLogoutDialog(context, services);
+  }
+
   /** Tells the adviser that logout could not clear everything, and what to do. */
   static showLogoutFailed(toast: ToastService): void {
     toast.show(LOGOUT_FAILED_MESSAGE, { durationMs: LOGOUT_FAILED_TOAST_MS });
