@@ -28,6 +28,7 @@ for (const [road, path, [body, type], open] of [
   ['the catalogue (a JSON reply)', 'get-sales-bundle-data', JSON_BODY, 'Fennick'],
   ['the poster of the day', 'getDailyPosters/', JSON_BODY, 'Poster of the day'],
   ['the past illustrations', 'getUserPresentation/', JSON_BODY, 'route:biListingView'],
+  ["the lead module's sign-in", 'leadgen-login', JSON_BODY, 'Lead Gen'],
 ] as const) {
   test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
     test.setTimeout(90_000);

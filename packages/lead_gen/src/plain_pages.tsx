@@ -47,6 +47,22 @@ export function LeadAppBar({
   );
 }
 
+/**
+ * `text` with `name` (a name the server sent) isolated from what stands around it, so that
+ * direction marks or overrides inside the name turn nothing else of the line around.
+ */
+export function WithIsolatedName({ text, name }: { text: string; name: string | null | undefined }) {
+  const at = name ? text.indexOf(name) : -1;
+  if (!name || at < 0) return text;
+  return (
+    <>
+      {text.slice(0, at)}
+      <bdi>{name}</bdi>
+      {text.slice(at + name.length)}
+    </>
+  );
+}
+
 /** The page of a "leadgen/" name outside the table: what was asked for, under a bar with the way back. */
 export function NoRouteDefinedView({ name, onBack }: { name: string; onBack: () => void }) {
   return (

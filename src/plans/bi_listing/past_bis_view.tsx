@@ -58,7 +58,7 @@ function UnreadableCard({ record }: { record: BIModel }) {
     >
       {record.username !== null && record.username !== '' && (
         <Typography sx={{ fontWeight: 700, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}>
-          {record.username}
+          <bdi>{record.username}</bdi>
         </Typography>
       )}
       <Typography sx={{ fontSize: 13, color: 'kestrel.caption' }}>{ListTexts.unreadable}</Typography>
@@ -120,7 +120,8 @@ function BiCard({
             component="span"
             sx={{ fontWeight: 700, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}
           >
-            {record.username ?? ''}
+            {/* The name is the customer's as the server sent it: isolated from "Expired" beside it. */}
+            <bdi>{record.username ?? ''}</bdi>
           </Typography>
           {expired && (
             <Typography component="span" sx={{ color: 'kestrel.danger', ml: 1, fontWeight: 600 }}>
