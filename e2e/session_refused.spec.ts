@@ -8,15 +8,11 @@ import { diag, openDevHost, signIn } from './support/dev_host';
  */
 const EXPIRED = 'Your session has expired. Please login again';
 
-/** The home signed in under a token of its own, with `path` answering 401 "Token expired" to it. */
-async function homeRefusing(page: Page, token: string, path: string, body: string, contentType: string) {
-  const m = await openDevHost(page);
-  await signIn(page, token);
+/** Has `path` answer 401 "Token expired" to `token` (the next few times it is asked). */
+async function refuse(page: Page, token: string, path: string, body: string, contentType: string) {
   await page.request.post('/__control/script', {
     data: { path, status: 401, body, contentType, accessToken: token, times: 3 },
   });
-  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
-  return m;
 }
 
 const PLAIN = ['Token expired', 'text/plain'] as const;
@@ -33,8 +29,15 @@ for (const [road, path, [body, type], open] of [
   test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
     test.setTimeout(90_000);
     const token = `dev-access-expiry-${path.replace(/\W/g, '')}-${type.length}`;
-    const m = await homeRefusing(page, token, path, body, type);
-    if (open !== null) await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+    const m = await openDevHost(page);
+    await signIn(page, token);
+    // The version check refuses the home's own start; the others, the road opened from the home.
+    if (open === null) await refuse(page, token, path, body, type);
+    await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+    if (open !== null) {
+      await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+      await refuse(page, token, path, body, type);
+    }
     if (open?.startsWith('route:')) await diag(page, 'shell_push', { name: open.slice('route:'.length) });
     else if (open !== null)
       await m.getByRole('button', { name: open, exact: true }).click({ timeout: 45_000 });
@@ -47,3 +50,23 @@ for (const [road, path, [body, type], open] of [
       .toEqual(['launchScreen']);
   });
 }
+
+test('a failed start-up check of the app data says what failed and that Refresh tries again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const token = 'dev-access-version-check-down';
+  const m = await openDevHost(page);
+  await signIn(page, token);
+  await page.request.post('/__control/script', {
+    data: { path: 'getAndroidVersionDetails/', status: 500, body: '{}', accessToken: token },
+  });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  await expect(
+    m.getByText('Your app data could not be updated from the server. Tap Refresh to try again.'),
+  ).toBeVisible({
+    timeout: 45_000,
+  });
+  await m.getByRole('button', { name: 'Refresh' }).click();
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+});
