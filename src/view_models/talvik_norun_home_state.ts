@@ -28,7 +28,7 @@ export const TEXTS = {
 } as const;
 
 /** What the home tells the adviser when its start-up check and sync of the app's data failed. */
-export const SYNC_FAILURE_TEXTS = {
+const SYNC_FAILURE_TEXTS = {
   noInternet:
     'Your app data could not be updated: there is no internet connection. Connect, then tap Refresh.',
   somethingWrong:

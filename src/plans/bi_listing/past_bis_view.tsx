@@ -218,6 +218,16 @@ function BiCard({
   );
 }
 
+/** The list's place, when it shows a message (and its action) in place of the records. */
+const CENTRED_COLUMN = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+} as const;
+
 export function PastBisView({ controller }: { controller: PastBisController }) {
   useChangeNotifier(controller);
   const navigator = useNavigator();
@@ -277,18 +287,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
   let body;
   if (controller.failure !== null) {
     body = (
-      <Box
-        role="alert"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 2,
-        }}
-      >
+      <Box role="alert" sx={{ ...CENTRED_COLUMN, p: 2 }}>
         <Typography align="center">{controller.failure}</Typography>
         <Button variant="contained" disabled={controller.pending} onClick={() => void controller.load()}>
           Retry
@@ -297,16 +296,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
     );
   } else if (controller.pending && records.length === 0) {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
+      <Box sx={CENTRED_COLUMN}>
         <CircularProgress />
         <Typography align="center">{ListTexts.waiting}</Typography>
       </Box>
