@@ -38,7 +38,7 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
   } catch (e) {
     loader.hide();
     if (isSessionRefusal(e)) {
-      CustomDialog.showSessionExpired(navigator, services);
+      void CustomDialog.showSessionExpired(navigator, services);
       return;
     }
     const cause = e instanceof ApiCallError ? e.cause?.kind : undefined;

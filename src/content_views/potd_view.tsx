@@ -145,7 +145,7 @@ export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
 
   useEffect(() => {
     void viewModel.sync().then(() => {
-      if (viewModel.sessionRefused) CustomDialog.showSessionExpired(navigator, services);
+      if (viewModel.sessionRefused) void CustomDialog.showSessionExpired(navigator, services);
       const last = viewModel.posters.length - 1;
       if (last > 0) moveTo(last);
     });

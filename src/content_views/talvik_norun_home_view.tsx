@@ -131,7 +131,7 @@ async function openCatalogue(navigator: Navigator, services: ModuleServices): Pr
   ).catch((e: unknown) => {
     logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
     if (!isSessionRefusal(e)) return false;
-    CustomDialog.showSessionExpired(navigator, services);
+    void CustomDialog.showSessionExpired(navigator, services);
     return null;
   });
   if (ready === null) return;

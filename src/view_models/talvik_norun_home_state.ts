@@ -186,7 +186,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
         this.services.toast.show(SYNC_FAILURE_TEXTS.somethingWrong, { kind: 'snackBar' });
         break;
       case 'logout':
-        CustomDialog.showSessionExpired(this.navigator, this.services);
+        void CustomDialog.showSessionExpired(this.navigator, this.services);
         break;
       case 'downloadFailed':
         this.services.toast.show(SYNC_FAILURE_TEXTS.downloadFailed, { kind: 'snackBar' });

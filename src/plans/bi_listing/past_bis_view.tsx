@@ -244,7 +244,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
   // A list refused for the session's tokens asks the adviser to sign in again.
   const sessionRefused = controller.sessionRefused;
   useEffect(() => {
-    if (sessionRefused) CustomDialog.showSessionExpired(navigator, services);
+    if (sessionRefused) void CustomDialog.showSessionExpired(navigator, services);
   }, [sessionRefused, navigator, services]);
 
   const screen: ReopenScreen = {

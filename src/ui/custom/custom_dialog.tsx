@@ -107,14 +107,19 @@ export class CustomDialog {
 
   /**
    * The app server refused the session's tokens: the logout dialog, unless it shows already, so
-   * that the calls of one screen refused together give one dialog.
+   * that the calls of one screen refused together give one dialog. With no session stored there is
+   * none to expire (a screen opened before any sign-in): the screen's own failure stands alone.
    */
-  static showSessionExpired(
+  static async showSessionExpired(
     context: DialogContext,
     services: Pick<ModuleServices, 'sessionStore' | 'toast' | 'loader'>,
-  ): void {
+  ): Promise<void> {
     services.loader.hide();
-    if (CustomDialog.isLogoutDialogShown) return;
+    const signedIn = await services.sessionStore.getAccessToken().then(
+      (token) => token !== '',
+      () => true,
+    );
+    if (!signedIn || CustomDialog.isLogoutDialogShown) return;
     CustomDialog.showLogoutDialog(context, services);
   }
 
