@@ -304,3 +304,46 @@ test('More campaigns opens every campaign, and its sync asks the server again', 
   await cards.first().click();
   await expect(module.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
 });
+
+test('a campaign link the address check refuses reaches no share sheet, and the adviser is told', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const module = await openHome(page);
+  await openLeadGen(module);
+  await expect(module.getByText('Total leads')).toBeVisible({ timeout: 20_000 });
+  const origin = new URL(page.url()).origin;
+  const link = (campaign: string) => ({
+    share_text: 'Hi <referrer_name>',
+    advisor_campaign_referral_link: campaign,
+    share_image: `${origin}/talviknorun_leadgen_api/public/v1/images/share_campaign.png`,
+  });
+  for (const bad of [
+    'https://leads.talviknorun-life.example@evil.example/c/7',
+    'https://leads.talviknorun-life.example/c/\n7',
+    'https:////evil.example/x',
+  ]) {
+    await page.request.post('/__control/script', {
+      data: {
+        path: 'lead/GetAdvisorReferrerCampaignLink',
+        body: JSON.stringify(link(bad)),
+        contentType: 'application/json',
+      },
+    });
+    await module
+      .getByRole('button', { name: /Refer a friend/ })
+      .first()
+      .click();
+    const dialog = module.getByRole('dialog', { name: 'Refer a friend' });
+    await dialog.getByRole('textbox', { name: 'Name' }).fill('Ravi');
+    await dialog.getByRole('textbox', { name: 'Mobile number' }).fill('9876543210');
+    await dialog.getByRole('button', { name: 'Share', exact: true }).click();
+    const apps = module.getByRole('dialog', { name: 'Share to referrer' });
+    await apps.getByRole('button', { name: 'Whatsapp' }).click({ timeout: 20_000 });
+    await expect(
+      module.getByText(/This link cannot be shared: the address the lead server sent/),
+    ).toBeVisible();
+    expect(await page.evaluate(() => window.devHost.leadShares.length), JSON.stringify(bad)).toBe(0);
+    await expect(module.getByRole('dialog')).toHaveCount(0);
+  }
+});

@@ -19,9 +19,12 @@ async function openHome(page: Page): Promise<FrameLocator> {
   return module;
 }
 
+/** This adviser's catalogue downloads (the tokens go in the form): other files' advisers' do not count. */
 async function catalogueRequests(page: Page): Promise<number> {
   const res = await page.request.get('/__control/requests');
-  return ((await res.json()) as { path: string }[]).filter((r) => r.path === 'get-sales-bundle-data').length;
+  return ((await res.json()) as { path: string; body: string }[]).filter(
+    (r) => r.path === 'get-sales-bundle-data' && r.body.includes('access_token=dev-access-asha'),
+  ).length;
 }
 
 test('the catalogue tile downloads and stores the catalogue, and the product list filters, searches and opens a product', async ({
@@ -35,7 +38,7 @@ test('the catalogue tile downloads and stores the catalogue, and the product lis
   await page.request.post('/__control/script', {
     data: {
       path: 'get-sales-bundle-data',
-      status: 401,
+      status: 500,
       body: JSON.stringify({ message: 'Catalogue closed for today' }),
     },
   });

@@ -190,3 +190,31 @@ for (let shard = 0; shard < FIRST_SHARDS; shard++) {
     }
   });
 }
+
+test('an unknown lead route and the sign-in pages pushed over a session each offer the way back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const m = await openDevHost(page);
+  const start = await stack(page);
+  for (const name of ['leadgen/xyz', 'otpLoginView', 'LoginTypeSelection', 'registration_View']) {
+    await diag(page, 'shell_push', { name, arguments: null });
+    await expect.poll(async () => (await stack(page)).length, { message: name }).toBe(start.length + 1);
+    const top = m.locator('[data-route]').last();
+    await expect(top.locator('[data-screen-loading]')).toHaveCount(0, { timeout: 20_000 });
+    if (name === 'leadgen/xyz') {
+      await expect(top.getByRole('heading', { name: 'Screen not found' })).toBeVisible();
+      await expect(top.getByText('No route defined for leadgen/xyz')).toBeVisible();
+    }
+    await top.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(async () => stack(page), { message: name }).toEqual(start);
+  }
+  // A sign-in page opened from the login choice goes back to the choice.
+  await diag(page, 'shell_push', { name: 'LoginTypeSelection', arguments: null });
+  const choice = m.locator('[data-route]').last();
+  await choice.getByRole('button', { name: 'USERNAME' }).click();
+  await expect.poll(async () => (await stack(page)).length).toBe(start.length + 2);
+  await m.locator('[data-route]').last().getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(async () => (await stack(page)).length).toBe(start.length + 1);
+  await expect(choice.getByRole('button', { name: 'USERNAME' })).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '../app_constants';
@@ -88,15 +89,6 @@ describe('SalesBundleCommand.run', () => {
   it('a failed download gives false with the toast of its kind and keeps the flag', async () => {
     const cases: Array<[() => void | Promise<void>, string]> = [
       [
-        () =>
-          server.script({ path: PATH, status: 401, body: '{"code":401,"message":"Your session has ended"}' }),
-        'Your session has ended',
-      ],
-      [
-        () => server.script({ path: PATH, status: 401, body: 'denied', contentType: 'text/plain' }),
-        SalesBundleTexts.somethingWentWrong,
-      ],
-      [
         () => server.script({ path: PATH, status: 500, body: '{"message":"down"}' }),
         SalesBundleTexts.somethingWentWrong,
       ],
@@ -113,10 +105,14 @@ describe('SalesBundleCommand.run', () => {
     expect(stored).toEqual([]);
   });
 
-  it('a session the server refuses shows its message', async () => {
+  it('a session the server refuses ("Token expired", 401 or 403) fails the run with that refusal and no toast', async () => {
     await SharedPref.setTokens('stale', 'stale');
-    expect(await SalesBundleCommand.run(context)).toBe(false);
-    expect(Toast.current?.message).toBe('Session expired. Please login again');
+    await expect(SalesBundleCommand.run(context)).rejects.toSatisfy(isSessionRefusal);
+    server.script({ path: PATH, status: 401, body: 'Token expired', contentType: 'text/plain' });
+    await expect(SalesBundleCommand.run(context)).rejects.toSatisfy(isSessionRefusal);
+    server.script({ path: PATH, status: 403, body: '{"message":"Token expired"}' });
+    await expect(SalesBundleCommand.run(context)).rejects.toSatisfy(isSessionRefusal);
+    expect([Toast.current, AppConstants.forceRefreshSalesBundle, stored]).toEqual([null, true, []]);
   });
 
   it('overlapping runs share one download', async () => {

@@ -5,7 +5,8 @@
  *
  * The home dashboard runs it behind the loader when the catalogue tile is tapped: true opens the
  * catalogue, false shows the tile's failure toast; a failed store fails the run, which the tile
- * counts as false.
+ * counts as false. A download the server refuses for the session (401, 403) fails the run with
+ * that refusal, which the tile takes to the logout dialog.
  *
  * The refresh flag is cleared only once the downloaded catalogue is stored, so a download or a
  * store that fails is tried again at the next tap.
@@ -17,11 +18,11 @@
 import { AppConstants } from '../app_constants';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import { jsonDecode, type JsonValue } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import type { KestrelDatabase } from '../sales_bundle/open_kestrel_db';
 import type { ModuleServices } from '../ui/module_services';
-import { Util } from '../util';
 import { serviceSlot } from '../platform/scope';
 import { catalogueSync, setCatalogueSync, type CatalogueSync } from './catalogue_store_step';
 
@@ -94,6 +95,8 @@ export class SalesBundleCommand {
       return null;
     } catch (e) {
       logger.debug(`getSalesBundleData Exception : ${e instanceof Error ? e.message : String(e)}`);
+      // A refused session is the caller's to take to the logout dialog, not a toast's.
+      if (isSessionRefusal(e)) throw e;
       toast.showShort(SalesBundleCommand.failureText(e));
       return null;
     }
@@ -102,10 +105,6 @@ export class SalesBundleCommand {
   private static failureText(e: unknown): string {
     if (!(e instanceof ApiCallError)) return SalesBundleTexts.noConnection;
     if (e.kind !== ApiCallErrorKind.badStatus || !e.response) return SalesBundleTexts.noConnection;
-    if (e.response.statusCode === 401) {
-      const message = Util.replyMessage(e);
-      return message.length > 0 ? message : SalesBundleTexts.somethingWentWrong;
-    }
     return SalesBundleTexts.somethingWentWrong;
   }
 }

@@ -2,6 +2,8 @@
  * The home's hand-over to the lead module, after the adviser has been logged into the lead service
  * on the app server.
  */
+import { isSessionRefusal } from '../error_handlers/api_call_error';
+import { CustomDialog } from '../ui/custom/custom_dialog';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { S } from '../generated/intl/l10n';
@@ -35,6 +37,10 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
     status = reply.statusCode;
   } catch (e) {
     loader.hide();
+    if (isSessionRefusal(e)) {
+      void CustomDialog.showSessionExpired(navigator, services);
+      return;
+    }
     const cause = e instanceof ApiCallError ? e.cause?.kind : undefined;
     if (cause === ApiCallCauseKind.socket)
       toast.show(S.of().noNetworkFoundErrorMessage, { durationMs: 1000 });

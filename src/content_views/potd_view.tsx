@@ -15,6 +15,8 @@ import { AppConstants } from '../app_constants';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
+import { CustomDialog } from '../ui/custom/custom_dialog';
+import { useModuleServices } from '../ui/module_services_context';
 import { PersonalisationArgument } from '../ui/personalisation_argument';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
@@ -135,6 +137,7 @@ function PersonaliseBar({
 
 export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
   const navigator = useNavigator();
+  const services = useModuleServices();
   const portrait = usePortrait();
   useChangeNotifier(viewModel);
   const [index, setIndex] = useState(0);
@@ -142,6 +145,7 @@ export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
 
   useEffect(() => {
     void viewModel.sync().then(() => {
+      if (viewModel.sessionRefused) void CustomDialog.showSessionExpired(navigator, services);
       const last = viewModel.posters.length - 1;
       if (last > 0) moveTo(last);
     });

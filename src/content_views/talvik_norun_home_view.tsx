@@ -46,6 +46,8 @@ import { openLeadGen } from './lead_gen_launch';
 import { openLiveVideoPlayer } from './live_video_player';
 import { APP_BAR_TITLE_SX } from '../ui/custom/custom_app_bar';
 import { FONT_STACK, typeSizes } from '../ui/theme/design_tokens';
+import { CustomDialog } from '../ui/custom/custom_dialog';
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import {
   DialogCard,
   DialogMessage,
@@ -170,8 +172,11 @@ async function openCatalogue(navigator: Navigator, services: ModuleServices): Pr
     SalesBundleCommand.run({ db: OpenKestrelDb.db, services }),
   ).catch((e: unknown) => {
     logger.warn('The catalogue could not be refreshed', e instanceof Error ? e.message : String(e));
-    return false;
+    if (!isSessionRefusal(e)) return false;
+    void CustomDialog.showSessionExpired(navigator, services);
+    return null;
   });
+  if (ready === null) return;
   if (ready) {
     unawaited(Analytics.sendFirebaseEvent('fennick_enter'), 'Event fennick_enter');
     void navigator.pushNamed('productBundle');

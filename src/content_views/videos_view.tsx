@@ -78,7 +78,8 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
 
   const _onVideoShared = async () => {
     // A refused address is told to the adviser and counts as no share.
-    if (!(await shareAddressText(services, video.videoUrl, videoShareText(video)))) return;
+    const composed = (link: string) => videoShareText({ shareText: video.shareText, videoUrl: link });
+    if (!(await shareAddressText(services, video.videoUrl, composed))) return;
     const language = video.languageName !== null ? Promise.resolve(video.languageName) : languageName(video);
     await language
       .then((name) =>

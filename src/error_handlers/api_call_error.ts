@@ -103,3 +103,16 @@ export class ApiCallError extends AppError {
     return this.response?.statusCode ?? null;
   }
 }
+
+/**
+ * Whether the app server refused the session's tokens: a reply with status 401 ("Token expired")
+ * or 403 on a road that sends them. The roads whose own checks answer 401 for a wrong code or OTP
+ * read those replies themselves and never ask this.
+ */
+export function isSessionRefusal(e: unknown): e is ApiCallError {
+  return (
+    e instanceof ApiCallError &&
+    e.kind === ApiCallErrorKind.badStatus &&
+    (e.statusCode === 401 || e.statusCode === 403)
+  );
+}

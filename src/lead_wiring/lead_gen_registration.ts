@@ -11,7 +11,6 @@ import { registerShellServices } from '../shell_services';
 import { moduleServices } from '../ui/module_services';
 import { lazyScreen, ModuleSlot } from '../ui/router/lazy_screen';
 import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
-import { LEADGEN_ROUTES } from '../ui/router/route_names';
 import { registerLeadgenRouter } from '../ui/router/route_registry';
 import { registerLeadGenLoader } from '../ui/lead_gen_bridge';
 
@@ -46,9 +45,8 @@ const leadPage = lazyScreen(
 function leadRoute(settings: RouteSettings): MaterialPageRoute {
   const wiring = leadGenModule.module;
   if (wiring) return wiring.leadRoute(settings);
-  // The module names its own routes and leaves any other name's fallback page unnamed.
-  const name = (LEADGEN_ROUTES as readonly string[]).includes(settings.name ?? '') ? settings.name : null;
-  return new MaterialPageRoute((context) => leadPage({ settings, context }), { name });
+  // Only the module's own names reach here (the route table answers any other).
+  return new MaterialPageRoute((context) => leadPage({ settings, context }), { name: settings.name });
 }
 
 registerSessionClearing('lead module store', async () =>

@@ -11,6 +11,7 @@ describe('the lead servers of a build', () => {
       allowedHosts: ['127.0.0.1:8842', '127.0.0.1:8842'],
       allowHttp: true,
       qrHosts: [],
+      linkHosts: [],
     });
   });
 
@@ -23,18 +24,21 @@ describe('the lead servers of a build', () => {
       allowedHosts: [],
       allowHttp: false,
       qrHosts: [],
+      linkHosts: [],
     });
     const set = readLeadServerSettings({
       MODE: 'production',
       VITE_LEADGEN_BASE_URL: 'https://lead.example/talviknorun_leadgen_api/public/v1/',
       VITE_LEADGEN_HOSTS: 'lead.example, card.example',
       VITE_LEADGEN_QR_HOSTS: 'leads.example ,',
+      VITE_LEADGEN_LINK_HOSTS: ' go.lead.example,leads.example',
     });
-    expect([set.leadBaseUrl, set.allowedHosts, set.allowHttp, set.qrHosts]).toEqual([
+    expect([set.leadBaseUrl, set.allowedHosts, set.allowHttp, set.qrHosts, set.linkHosts]).toEqual([
       'https://lead.example/talviknorun_leadgen_api/public/v1/',
       ['lead.example', 'card.example'],
       false,
       ['leads.example'],
+      ['go.lead.example', 'leads.example'],
     ]);
   });
 });

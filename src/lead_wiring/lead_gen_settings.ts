@@ -6,7 +6,9 @@
  * - `VITE_LEADGEN_HOSTS`: the hosts (host:port) the two may have, separated by commas; by default
  *   the hosts of the two addresses;
  * - `VITE_LEADGEN_QR_HOSTS`: the hosts the card's QR address may name, separated by commas; by
- *   default any host (the address must be https in every case).
+ *   default any host (the address must be https in every case);
+ * - `VITE_LEADGEN_LINK_HOSTS`: further hosts, beside the two servers', the share links of the lead
+ *   server's answers may name (https only), separated by commas.
  *
  * A development build without `VITE_LEADGEN_BASE_URL` talks to the stand-in server beside the app
  * server (`VITE_DEV_API_URL`'s origin) and may use plain http; a production build never has a
@@ -32,6 +34,14 @@ function hostOf(address: string): string | null {
   }
 }
 
+/** The hosts a setting lists, separated by commas. */
+function hostList(env: Env, name: string): string[] {
+  return text(env, name)
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h.length > 0);
+}
+
 export function readLeadServerSettings(env: Env): LeadServerSettings {
   const production = env.MODE === 'production';
   let leadBaseUrl = text(env, 'VITE_LEADGEN_BASE_URL');
@@ -41,17 +51,17 @@ export function readLeadServerSettings(env: Env): LeadServerSettings {
     leadBaseUrl = `${dev.origin}${LEAD_API_PATH}`;
     if (cardBaseUrl.length === 0) cardBaseUrl = `${dev.origin}/digital_visiting_card/get-vc-templates`;
   }
-  const listed = text(env, 'VITE_LEADGEN_HOSTS')
-    .split(',')
-    .map((h) => h.trim())
-    .filter((h) => h.length > 0);
+  const listed = hostList(env, 'VITE_LEADGEN_HOSTS');
   const allowedHosts =
     listed.length > 0
       ? listed
       : [leadBaseUrl, cardBaseUrl].map(hostOf).filter((h): h is string => h !== null);
-  const qrHosts = text(env, 'VITE_LEADGEN_QR_HOSTS')
-    .split(',')
-    .map((h) => h.trim())
-    .filter((h) => h.length > 0);
-  return { leadBaseUrl, cardBaseUrl, allowedHosts, allowHttp: !production, qrHosts };
+  return {
+    leadBaseUrl,
+    cardBaseUrl,
+    allowedHosts,
+    allowHttp: !production,
+    qrHosts: hostList(env, 'VITE_LEADGEN_QR_HOSTS'),
+    linkHosts: hostList(env, 'VITE_LEADGEN_LINK_HOSTS'),
+  };
 }

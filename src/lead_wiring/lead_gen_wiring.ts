@@ -22,7 +22,7 @@ import { eventBus } from '../data/events/event_bus';
 import { SessionUnreadableEvent } from '../data/events/session_unreadable_event';
 import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
 import { HostPlatform } from '../host/host_platform';
-import { isAllowedAddress } from '../data/remote/allowed_address';
+import { readAllowedAddress } from '../data/remote/allowed_address';
 import { configuredDocumentOrigins } from '../data/remote/data_file_client';
 import { readLeadServerSettings } from './lead_gen_settings';
 import { assetUrl } from '../plans/custom_fields/asset_image';
@@ -225,7 +225,7 @@ export function leadgenHost(
     palette: LEAD_PALETTE,
     assetUrl,
     servers: readLeadServerSettings(env),
-    addresses: { isAllowed: isAllowedAddress, documentOrigins: configuredDocumentOrigins },
+    addresses: { read: readAllowedAddress, documentOrigins: configuredDocumentOrigins },
     onSessionExpired: onLeadSessionExpired,
   });
 }

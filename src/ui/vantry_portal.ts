@@ -10,7 +10,7 @@
  * module open its link.
  */
 import type { SessionStoreApi } from '@/data/local/shared_pref';
-import { isAllowedAddress, type AllowedOrigins } from '@/data/remote/allowed_address';
+import { readAllowedAddress, type AllowedOrigins } from '@/data/remote/allowed_address';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { bytesToBase64 } from '@/data/format/base64';
 import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';
@@ -79,7 +79,12 @@ function portalOrigins(): AllowedOrigins {
  * cannot pass it off as the portal's.
  */
 export function isPortalLink(url: string): boolean {
-  return isAllowedAddress(url, portalOrigins());
+  return portalLink(url) !== null;
+}
+
+/** The single-sign-on link as the address check read it, or null when it is not the portal's. */
+function portalLink(url: string): string | null {
+  return readAllowedAddress(url, portalOrigins());
 }
 
 /** Opens an address outside the app: through the host on iOS, the platform's browser elsewhere. */
@@ -104,14 +109,16 @@ export interface NavigationActions {
  */
 export async function decideNavigation(url: string, actions: NavigationActions): Promise<NavigationDecision> {
   if (!url.includes(SSO_MARK)) return 'navigate';
-  if (!isPortalLink(url)) {
+  // The browser is handed the link as the check read it.
+  const link = portalLink(url);
+  if (link === null) {
     logger.warn('A sign-in link outside the portal was not opened');
     return 'cancel';
   }
-  if (!(await platform().browser.canOpen(url))) return 'cancel';
+  if (!(await platform().browser.canOpen(link))) return 'cancel';
   void (async () => {
     try {
-      await actions.openOutside(url);
+      await actions.openOutside(link);
       await actions.wait(CLOSE_AFTER_MS);
       actions.close();
     } catch (e) {

@@ -4,6 +4,7 @@
  * The posters are shown newest-last as the server sends them reversed; the stored text is the
  * reply as it came.
  */
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { PotdResponse, type PotdResponsePoster } from '../data/remote/models/potd_response';
@@ -56,6 +57,9 @@ export class POTDViewModel extends ChangeNotifier {
     this.post = post ?? postWith(services);
   }
 
+  /** The last fetch was refused for the session's tokens (the adviser must sign in again). */
+  sessionRefused = false;
+
   get posters(): PotdResponsePoster[] {
     return this.potdResponse?.posters ?? [];
   }
@@ -78,6 +82,8 @@ export class POTDViewModel extends ChangeNotifier {
       result = true;
     } catch (e) {
       logger.debug(`Daily posters: ${e instanceof Error ? e.message : String(e)}`);
+      // The stored posters still show behind the logout dialog the screen raises.
+      this.sessionRefused = isSessionRefusal(e);
       result = await this.fromCache();
     }
     this._setIsLoading();

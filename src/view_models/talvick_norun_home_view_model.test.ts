@@ -225,6 +225,7 @@ describe('the reaction to a failed sync', () => {
     ['no connection', false, cause(ApiCallCauseKind.socket), 'noInternet'],
     ['a failed handshake', false, cause(ApiCallCauseKind.tls), 'somethingWrong'],
     ['status 403', false, status(403), 'logout'],
+    ['status 401 ("Token expired")', false, status(401), 'logout'],
     ['status 500', false, status(500), 'downloadFailed'],
     [
       'a time-out',

@@ -17,14 +17,23 @@ import { currentTime } from '../plans/utils/today';
 import { MethodChannel, MissingPluginException } from '../platform/bridge/common/bridge';
 import { logger } from '../platform/logger/common/logger';
 import { CustomDialog } from '../ui/custom/custom_dialog';
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import type { Navigator } from '../ui/router/navigator';
 import { isPlanLinkAllowed, loadVisitingCard, parseDeepLink } from './deep_links';
 import { appUpdateReply, type TalvickNorunHomeViewModel } from './talvick_norun_home_view_model';
 
 export const TEXTS = {
   noInternet: 'No Internet Connection',
-  somethingWrong: 'Something went wrong',
   downloadFailed: 'Download failed, please try again later.',
+} as const;
+
+/** What the home tells the adviser when its start-up check and sync of the app's data failed. */
+const SYNC_FAILURE_TEXTS = {
+  noInternet:
+    'Your app data could not be updated: there is no internet connection. Connect, then tap Refresh.',
+  somethingWrong:
+    'Your app data could not be updated: no secure connection to the server could be made. Tap Refresh to try again.',
+  downloadFailed: 'Your app data could not be updated from the server. Tap Refresh to try again.',
 } as const;
 
 /** How the home answers a sync outcome. */
@@ -45,7 +54,8 @@ export function syncFailureReaction(isSuccess: boolean, syncResult: unknown): Sy
       return 'noInternet';
     if (syncResult.kind === ApiCallErrorKind.other && syncResult.cause?.kind === ApiCallCauseKind.tls)
       return 'somethingWrong';
-    if (syncResult.statusCode === 403) return 'logout';
+    // The server refused the session's tokens ("Token expired"): sign in again.
+    if (isSessionRefusal(syncResult)) return 'logout';
     return 'downloadFailed';
   }
   return 'none';
@@ -170,16 +180,16 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
         CustomDialog.showWarnableDialog(this.navigator);
         break;
       case 'noInternet':
-        this.services.toast.show(TEXTS.noInternet, { durationMs: 1000 });
+        this.services.toast.show(SYNC_FAILURE_TEXTS.noInternet, { kind: 'snackBar' });
         break;
       case 'somethingWrong':
-        this.services.toast.show(TEXTS.somethingWrong, { durationMs: 1000 });
+        this.services.toast.show(SYNC_FAILURE_TEXTS.somethingWrong, { kind: 'snackBar' });
         break;
       case 'logout':
-        CustomDialog.showLogoutDialog(this.navigator, this.services);
+        void CustomDialog.showSessionExpired(this.navigator, this.services);
         break;
       case 'downloadFailed':
-        this.services.toast.show(TEXTS.downloadFailed, { kind: 'snackBar' });
+        this.services.toast.show(SYNC_FAILURE_TEXTS.downloadFailed, { kind: 'snackBar' });
         break;
       case 'none':
         break;

@@ -92,7 +92,10 @@ export class AppRouter {
     const routes = leadHost().routes;
     const name = settings.name ?? '';
     const row = TABLE.find(([n]) => n === name);
-    if (!row) return routes.pageRoute(null, () => <NoRouteDefinedView name={name} />);
+    if (!row)
+      return routes.pageRoute(null, (scope) => (
+        <NoRouteDefinedView name={name} onBack={() => void scope.navigator.maybePop()} />
+      ));
     const args = settings.arguments;
     return routes.pageRoute(name, (scope) => row[1](scope, args, defaults));
   }

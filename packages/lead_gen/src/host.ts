@@ -187,6 +187,8 @@ export interface LeadServerSettings {
   readonly allowHttp: boolean;
   /** The hosts the card's QR address may name (https only); empty: any https host. */
   readonly qrHosts: readonly string[];
+  /** The further hosts the share links of the lead server's answers may name (https only). */
+  readonly linkHosts: readonly string[];
 }
 
 /** Where addresses may point: https hosts ("host" or "host:port") and plain-http origins. */
@@ -197,8 +199,11 @@ export interface LeadAllowedOrigins {
 
 /** The application's allowed-hosts check, which every address the module fetches or hands on passes. */
 export interface LeadAddresses {
-  /** Whether `address` lies on `origins` and is written plainly enough for every peer to read it alike. */
-  isAllowed(address: string, origins: LeadAllowedOrigins): boolean;
+  /**
+   * The address as the check read it, when it lies on `origins` and is written plainly enough for
+   * every peer to read it alike; null otherwise. What is fetched or handed on is this text.
+   */
+  read(address: string, origins: LeadAllowedOrigins): string | null;
   /** Where the application's documents and pictures may come from now (its server and content hosts). */
   documentOrigins(): LeadAllowedOrigins;
 }

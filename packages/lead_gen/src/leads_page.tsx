@@ -35,6 +35,7 @@ import {
 import { Util } from './util';
 import { LeadListingViewModel, NeedListingViewModel, PAGE_SIZE } from './view_model/listing_view_models';
 import { showReportOnHost } from './lead_report';
+import { WithIsolatedName } from './plain_pages';
 
 const LEAD_STATUSES = ['new', 'valid', 'invalid'] as const;
 const ALL = 'All';
@@ -277,7 +278,7 @@ function LeadCard({
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor, overflowWrap: 'anywhere' }}>
-            {lead.name ?? ''}
+            <bdi>{lead.name ?? ''}</bdi>
           </Typography>
           {lead.mobile !== null && (
             <ButtonBase onClick={call} aria-label={`Call ${lead.mobile}`} sx={{ gap: 0.5, py: 0.5 }}>
@@ -296,7 +297,9 @@ function LeadCard({
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ ...small, flex: 1 }}>{viewModel.getReferredByText(lead)}</Typography>
+        <Typography sx={{ ...small, flex: 1 }}>
+          <WithIsolatedName text={viewModel.getReferredByText(lead)} name={lead.referrer.name} />
+        </Typography>
         <Typography sx={{ ...small, flex: 1, textAlign: 'end' }}>
           {viewModel.getCampaignText(lead)}
         </Typography>

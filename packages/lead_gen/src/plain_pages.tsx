@@ -47,11 +47,33 @@ export function LeadAppBar({
   );
 }
 
-/** The page of a "leadgen/" name outside the table. */
-export function NoRouteDefinedView({ name }: { name: string }) {
+/**
+ * `text` with `name` (a name the server sent) isolated from what stands around it, so that
+ * direction marks or overrides inside the name turn nothing else of the line around.
+ */
+export function WithIsolatedName({ text, name }: { text: string; name: string | null | undefined }) {
+  const at = name ? text.indexOf(name) : -1;
+  if (!name || at < 0) return text;
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography>{`No route defined for ${name}`}</Typography>
+    <>
+      {text.slice(0, at)}
+      <bdi>{name}</bdi>
+      {text.slice(at + name.length)}
+    </>
+  );
+}
+
+/** The page of a "leadgen/" name outside the table: what was asked for, under a bar with the way back. */
+export function NoRouteDefinedView({ name, onBack }: { name: string; onBack: () => void }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} role="alert">
+      <LeadAppBar title="Screen not found" onBack={onBack} />
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+      >
+        <Typography align="center">{`No route defined for ${name}`}</Typography>
+      </Box>
     </Box>
   );
 }

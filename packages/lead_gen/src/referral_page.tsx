@@ -90,7 +90,7 @@ export const ReferralPage = forwardRef<ReferralPageHandle>(function ReferralPage
   );
 });
 
-function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
+export function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
   const palette = leadHost().palette;
   const call = () => {
     sendEvent('referrer_call', {
@@ -106,7 +106,7 @@ function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
   return (
     <Box component="article" aria-label={`Referrer ${referrer.name ?? ''}`} sx={cardSx()}>
       <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor, overflowWrap: 'anywhere' }}>
-        {referrer.name ?? ''}
+        <bdi>{referrer.name ?? ''}</bdi>
       </Typography>
       {referrer.mobile !== null && (
         <ButtonBase onClick={call} aria-label={`Call ${referrer.mobile}`} sx={{ gap: 0.5, py: 0.5 }}>

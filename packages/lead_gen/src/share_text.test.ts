@@ -66,25 +66,43 @@ describe('share texts, links and contact numbers', () => {
   });
 
   it.each([
+    // the server's link; what the share sheet is given (null: refused, nothing shared)
     ['leads.example/c/7', 'https://leads.example/c/7'],
     ['https://leads.example/c/7', 'https://leads.example/c/7'],
-    ['http://leads.example/c/7', 'http://leads.example/c/7'],
-    ['go?to=http://x', 'https://go?to=http://x'],
+    ['HTTPS://Leads.Example:443/c/./7', 'https://leads.example/c/7'],
+    ['https://lead.example/n/3/9', 'https://lead.example/n/3/9'],
+    ['  https://leads.example/c/7\n', 'https://leads.example/c/7'],
+    ['http://leads.example/c/7', null],
+    ['https://leads.example@evil.example/c/7', null],
+    ['leads.example@evil.example/c/7', null],
+    ['https://leads.example:x@evil.example/', null],
+    ['https://leads.exa\nmple/c/7', null],
+    ['https://leads.example/c/\n7', null],
+    ['https://leads.example/c/\t7', null],
+    ['https:////evil.example/x', null],
+    ['https:/leads.example/c/7', null],
+    ['https://leads.example\\@evil.example/', null],
+    ['https://evil.example/c/7', null],
+    ['https://leads.example.evil.example/c/7', null],
+    ['go?to=http://x', null],
     ['javascript:alert(1)//http://x', null],
     ['data:text/html,<b>http://x</b>', null],
     ['file:///etc/passwd', null],
     ['https://', null],
     ['', null],
   ])('completes or refuses the link %j', (link, sent) => {
+    testHost();
     expect(completeLink(link)).toBe(sent);
   });
 
-  it('sends nothing to the share sheet for a link that is no web address, and says so', async () => {
+  it('sends nothing to the share sheet for a link the address check refuses, and says so', async () => {
     const t = testHost();
-    await shareOnSocialMedia('whats_app', null, 'Hello', 'javascript:alert(1)//http://x');
+    for (const link of ['javascript:alert(1)//http://x', 'https://leads.example@evil.example/c/7']) {
+      await shareOnSocialMedia('whats_app', null, 'Hello', link);
+    }
     expect(t.calls).toEqual([]);
-    expect(t.toasts).toEqual([LINK_REFUSED]);
-    await shareOnSocialMedia('whats_app', null, 'Hello', 'leads.example/c/7');
+    expect(t.toasts).toEqual([LINK_REFUSED, LINK_REFUSED]);
+    await shareOnSocialMedia('whats_app', null, 'Hello', 'Leads.Example/c/7');
     expect(t.calls.map((c) => (c.args as { shareUrl?: string }).shareUrl)).toEqual([
       'https://leads.example/c/7',
     ]);

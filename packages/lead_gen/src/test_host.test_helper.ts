@@ -3,7 +3,7 @@
  * channel, fake contacts and messages, and reset module state. Every test configures its own.
  */
 import axios from 'axios';
-import { isAllowedAddress } from '@/data/remote/allowed_address';
+import { readAllowedAddress } from '@/data/remote/allowed_address';
 import { ApiEndPoints } from './API_Response/api_end_points';
 import { DioClient } from './API_Response/dio_client';
 import { SessionExpiry } from './API_Response/session_expiry';
@@ -73,6 +73,7 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     cardBaseUrl: '',
     allowedHosts: ['lead.example'],
     qrHosts: [],
+    linkHosts: ['leads.example'],
     allowHttp: false,
     ...servers,
   };
@@ -174,7 +175,7 @@ export function testHost(servers: Partial<LeadServerSettings> = {}): TestHost {
     assetUrl: (name) => name,
     servers: settings,
     // The application's check itself; its document hosts here are none.
-    addresses: { isAllowed: isAllowedAddress, documentOrigins: () => ({ httpsHosts: [], httpOrigins: [] }) },
+    addresses: { read: readAllowedAddress, documentOrigins: () => ({ httpsHosts: [], httpOrigins: [] }) },
     onSessionExpired: () => void (t.expiries += 1),
   });
   resetModule();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiEndPoints } from './api_end_points';
-import { isAllowedAddress, type AllowedOrigins } from './allowed_address';
+import { isAllowedAddress, readAllowedAddress, type AllowedOrigins } from './allowed_address';
 import { isAllowedDocumentAddress } from './data_file_client';
 
 const ORIGINS: AllowedOrigins = {
@@ -28,6 +28,7 @@ describe('the allowed-hosts check', () => {
     ['an address without its scheme', '//evil.example/BI_9001.pdf'],
     ['an allowed host without its scheme', '//kestrel.example/BI_9001.pdf'],
     ['a scheme without slashes', 'https:kestrel.example/BI_9001.pdf'],
+    ['four slashes before another host', 'https:////evil.example/x'],
     ['a data address', 'data:application/pdf;base64,JVBERi0xLjQK'],
     ['a script address', 'javascript:alert(document.cookie)'],
     ['a file address', 'file:///etc/passwd'],
@@ -50,6 +51,15 @@ describe('the allowed-hosts check', () => {
     ['no address', null],
   ])('refuses %s', (_what, address) => {
     expect(isAllowedAddress(address, ORIGINS)).toBe(false);
+  });
+
+  it.each([
+    ['HTTPS://Kestrel.EXAMPLE:443/a/../BI_9001.pdf', 'https://kestrel.example/BI_9001.pdf'],
+    ['https://kestrel.example', 'https://kestrel.example/'],
+    ['http://127.0.0.1:8835/api/x?q=1#p', 'http://127.0.0.1:8835/api/x?q=1#p'],
+    ['https://kestrel.example@evil.example/', null],
+  ])('reads %j as %j', (address, read) => {
+    expect(readAllowedAddress(address, ORIGINS)).toBe(read);
   });
 
   it('refuses everything when nothing is listed', () => {

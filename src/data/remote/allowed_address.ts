@@ -44,13 +44,27 @@ function httpOrigin(listed: string): string | null {
   return url?.protocol === 'http:' ? url.origin : null;
 }
 
+/**
+ * The address as the check read it (the browser's own writing of it: host in lower case, default
+ * port dropped, dot segments resolved), or null when it may not be fetched from or handed on. What
+ * is fetched or handed on is this text, so a peer reads the same address the check passed.
+ */
+export function readAllowedAddress(
+  address: string | null | undefined,
+  origins: AllowedOrigins,
+): string | null {
+  if (typeof address !== 'string' || UNSAFE_CHARACTERS.test(address) || !WRITTEN_WHOLE.test(address))
+    return null;
+  const url = parse(address);
+  if (!url || url.username !== '' || url.password !== '') return null;
+  const allowed =
+    url.protocol === 'https:'
+      ? origins.httpsHosts.some((h) => httpsHost(h) === url.host)
+      : url.protocol === 'http:' && origins.httpOrigins.some((o) => httpOrigin(o) === url.origin);
+  return allowed ? url.href : null;
+}
+
 /** Whether the address may be fetched from or handed on. */
 export function isAllowedAddress(address: string | null | undefined, origins: AllowedOrigins): boolean {
-  if (typeof address !== 'string' || UNSAFE_CHARACTERS.test(address) || !WRITTEN_WHOLE.test(address))
-    return false;
-  const url = parse(address);
-  if (!url || url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return origins.httpsHosts.some((h) => httpsHost(h) === url.host);
-  if (url.protocol === 'http:') return origins.httpOrigins.some((o) => httpOrigin(o) === url.origin);
-  return false;
+  return readAllowedAddress(address, origins) !== null;
 }

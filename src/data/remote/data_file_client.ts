@@ -19,7 +19,7 @@ import { ApiEndPoints, BuildType } from './api_end_points';
 import { buildSettings } from './build_config';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { shellSettings } from '@/shell_settings';
-import { isAllowedAddress, type AllowedOrigins } from './allowed_address';
+import { isAllowedAddress, readAllowedAddress, type AllowedOrigins } from './allowed_address';
 
 export interface DataFileTimeouts {
   connectTimeoutMs: number;
@@ -147,9 +147,9 @@ function configuredShareOrigins(): AllowedOrigins {
   };
 }
 
-/** Whether an address a reply named may be handed to the share sheet. */
-export function isAllowedShareAddress(address: string | null | undefined): boolean {
-  return isAllowedAddress(address, configuredShareOrigins());
+/** An address a reply named as the check read it, when it may be handed to the share sheet; else null. */
+export function readShareAddress(address: string | null | undefined): string | null {
+  return readAllowedAddress(address, configuredShareOrigins());
 }
 
 /** What the adviser is told when a document's address is refused. */

@@ -8,7 +8,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { DOCUMENT_ADDRESS_REFUSED, overrideDocumentOrigins } from '@/data/remote/data_file_client';
-import { S } from '@/generated/intl/l10n';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
@@ -17,7 +16,7 @@ import { startStandInServer, type StandInServer } from '@/test_support/stand_in_
 import { Loader } from '@/ui/loader';
 import { Util } from '@/util';
 import { DocumentTexts, downloadAndShowDocument } from '../irdai/save_and_push/quote_document_download';
-import { BIViewModel, LIST_PATH } from './bi_view_model';
+import { BIViewModel, LIST_PATH, PAST_BIS_FAILURE_TEXTS } from './bi_view_model';
 import { PastBisController } from './past_bis_controller';
 import '@/plans/plan_cards';
 
@@ -108,6 +107,16 @@ describe('the list and its requests', () => {
     c.dispose();
   });
 
+  it('marks a list refused for the session ("Token expired") for the sign-in again, and a later list clears it', async () => {
+    const c = controller();
+    server.script({ path: LIST_PATH, status: 401, body: '{"status":false,"message":"Token expired"}' });
+    await c.load();
+    expect([c.sessionRefused, c.failure]).toEqual([true, PAST_BIS_FAILURE_TEXTS.failed]);
+    await c.search('');
+    expect([c.sessionRefused, c.failure, c.records.length]).toEqual([false, null, 15]);
+    c.dispose();
+  });
+
   it('only the latest load is shown, and a page on its way blocks the next one', async () => {
     const c = controller();
     await c.load();
@@ -124,12 +133,22 @@ describe('the list and its requests', () => {
   });
 
   it.each([
-    ['a refused reply', { path: LIST_PATH, status: 500, body: '{}' }, 'Something went wrong'],
-    ['no connection', { path: LIST_PATH, drop: true }, S.current.noNetworkFoundErrorMessage],
+    ['a refused reply', { path: LIST_PATH, status: 500, body: '{}' }, PAST_BIS_FAILURE_TEXTS.failed],
+    ['no connection', { path: LIST_PATH, drop: true }, PAST_BIS_FAILURE_TEXTS.noConnection],
     [
       'a reply that is no JSON',
       { path: LIST_PATH, body: '<html>', contentType: 'text/html' },
-      'Something went wrong',
+      PAST_BIS_FAILURE_TEXTS.failed,
+    ],
+    [
+      'a refusal in the answer',
+      { path: LIST_PATH, body: '{"status":false,"message":"Adviser code is blocked"}' },
+      'The server did not send your past illustrations: Adviser code is blocked. Tap Retry to ask again.',
+    ],
+    [
+      'a refusal without its reason',
+      { path: LIST_PATH, body: '{"status":false,"presentations":[]}' },
+      'The server did not send your past illustrations. Tap Retry to ask again.',
     ],
   ])(
     '%s shows its text in place of the list, and the end of the list asks nothing',

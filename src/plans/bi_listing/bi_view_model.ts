@@ -12,8 +12,7 @@ import {
   ApiCallErrorKind,
   type ApiCallResponse,
 } from '@/error_handlers/dio_client';
-import { S } from '@/generated/intl/l10n';
-import { jsonDecode } from '@/generated/json/base/json_value';
+import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { ModuleServices } from '@/ui/module_services';
 import { fetchQuoteDocument, type DocumentFetch } from '../irdai/save_and_push/proceed_vantry_view_model';
@@ -29,15 +28,44 @@ export class PastBisReplyError extends AppError {
   }
 }
 
-/** The text the list shows in place of the records after a failed fetch. */
+/** An answer that refuses the list in its body ("status": false), with the server's reason. */
+export class PastBisRefusedError extends AppError {
+  constructor(readonly reason: string) {
+    super(`getUserPresentation refused the list${reason ? `: ${reason}` : ''}`, {
+      kind: AppErrorKind.server,
+    });
+    this.name = 'PastBisRefusedError';
+  }
+}
+
+export const PAST_BIS_FAILURE_TEXTS = {
+  noConnection:
+    'Your past illustrations could not be loaded: there is no internet connection. Connect and tap Retry.',
+  refused: (reason: string) =>
+    `The server did not send your past illustrations${reason ? `: ${reason}` : '.'} Tap Retry to ask again.`,
+  failed: 'Your past illustrations could not be loaded. Tap Retry to try again.',
+} as const;
+
+/** The text the list shows in place of the records after a failed fetch: what failed, and Retry. */
 export function fetchFailureText(e: unknown): string {
   if (
     e instanceof ApiCallError &&
     e.kind === ApiCallErrorKind.other &&
     e.cause?.kind === ApiCallCauseKind.socket
   )
-    return S.current.noNetworkFoundErrorMessage;
-  return 'Something went wrong';
+    return PAST_BIS_FAILURE_TEXTS.noConnection;
+  if (e instanceof PastBisRefusedError) return PAST_BIS_FAILURE_TEXTS.refused(e.reason);
+  return PAST_BIS_FAILURE_TEXTS.failed;
+}
+
+/** The reason a refusing body gives ("message", else "errors"), ending in a full stop. */
+function refusalReason(body: unknown): string | null {
+  if (!isJsonObject(body) || body.get('status') !== false) return null;
+  const text = [body.get('message'), body.get('errors')].find(
+    (v): v is string => typeof v === 'string' && v.trim() !== '',
+  );
+  const reason = text?.trim() ?? '';
+  return reason === '' || /[.!?]$/.test(reason) ? reason : `${reason}.`;
 }
 
 export class BIViewModel extends ChangeNotifier {
@@ -65,7 +93,11 @@ export class BIViewModel extends ChangeNotifier {
     for (const [key, value] of filter) params[key] = value;
     const reply: ApiCallResponse = await this.api.postJsonContent(ApiEndPoints.baseUrl + LIST_PATH, params);
     if (reply.statusCode !== 200) throw new PastBisReplyError(reply.statusCode);
-    const response = BiResponse.fromJson(reply.isJson ? reply.data : jsonDecode(reply.text));
+    const body = reply.isJson ? reply.data : jsonDecode(reply.text);
+    // A body that refuses the list is told as such, not shown as an empty list.
+    const reason = refusalReason(body);
+    if (reason !== null) throw new PastBisRefusedError(reason);
+    const response = BiResponse.fromJson(body);
     this.lastReply = response;
     return response;
   }

@@ -21,6 +21,7 @@ import {
   type ListState,
 } from './bi_listing_rules';
 import { fetchFailureText, type BIViewModel } from './bi_view_model';
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 
 /** The session values each load reads again. */
 export interface LoadSources {
@@ -38,6 +39,8 @@ export class PastBisController extends ChangeNotifier {
   failure: string | null = null;
   /** A load's reply is on its way. */
   pending = false;
+  /** The last load was refused for the session's tokens: the screen asks the adviser to sign in again. */
+  sessionRefused = false;
   isPos = false;
   productUpdates: ReadonlyMap<number, Date> = new Map();
   private readonly unfolded = new Set<BIModel>();
@@ -87,11 +90,13 @@ export class PastBisController extends ChangeNotifier {
       if (token !== this.latest || this.disposed) return;
       this.list = mergePage(this.list, page, reply.presentations);
       this.failure = null;
+      this.sessionRefused = false;
       this.loading = false;
     } catch (e) {
       if (token !== this.latest || this.disposed) return;
       logger.debug(`getUserPresentation failed: ${e instanceof Error ? e.name : 'failed'}`);
       this.failure = fetchFailureText(e);
+      this.sessionRefused = isSessionRefusal(e);
     }
     this.pending = false;
     this.notifyListeners();

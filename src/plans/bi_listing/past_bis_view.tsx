@@ -16,6 +16,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
@@ -57,7 +58,7 @@ function UnreadableCard({ record }: { record: BIModel }) {
     >
       {record.username !== null && record.username !== '' && (
         <Typography sx={{ fontWeight: 700, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}>
-          {record.username}
+          <bdi>{record.username}</bdi>
         </Typography>
       )}
       <Typography sx={{ fontSize: 13, color: 'kestrel.caption' }}>{ListTexts.unreadable}</Typography>
@@ -119,7 +120,8 @@ function BiCard({
             component="span"
             sx={{ fontWeight: 700, color: 'kestrel.textStrong', overflowWrap: 'anywhere' }}
           >
-            {record.username ?? ''}
+            {/* The name is the customer's as the server sent it: isolated from "Expired" beside it. */}
+            <bdi>{record.username ?? ''}</bdi>
           </Typography>
           {expired && (
             <Typography component="span" sx={{ color: 'kestrel.danger', ml: 1, fontWeight: 600 }}>
@@ -216,6 +218,16 @@ function BiCard({
   );
 }
 
+/** The list's place, when it shows a message (and its action) in place of the records. */
+const CENTRED_COLUMN = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+} as const;
+
 export function PastBisView({ controller }: { controller: PastBisController }) {
   useChangeNotifier(controller);
   const navigator = useNavigator();
@@ -228,6 +240,12 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
   useEffect(() => {
     void controller.load();
   }, [controller]);
+
+  // A list refused for the session's tokens asks the adviser to sign in again.
+  const sessionRefused = controller.sessionRefused;
+  useEffect(() => {
+    if (sessionRefused) void CustomDialog.showSessionExpired(navigator, services);
+  }, [sessionRefused, navigator, services]);
 
   const screen: ReopenScreen = {
     navigator,
@@ -268,19 +286,17 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
   const records = controller.records;
   let body;
   if (controller.failure !== null) {
-    body = <CentredText text={controller.failure} />;
+    body = (
+      <Box role="alert" sx={{ ...CENTRED_COLUMN, p: 2 }}>
+        <Typography align="center">{controller.failure}</Typography>
+        <Button variant="contained" disabled={controller.pending} onClick={() => void controller.load()}>
+          Retry
+        </Button>
+      </Box>
+    );
   } else if (controller.pending && records.length === 0) {
     body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
+      <Box sx={CENTRED_COLUMN}>
         <CircularProgress />
         <Typography align="center">{ListTexts.waiting}</Typography>
       </Box>

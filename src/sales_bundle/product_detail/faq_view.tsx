@@ -20,7 +20,7 @@ import { argbWithOpacity, cssOf, TextStyleExtenstions, type KestrelAppTheme } fr
 import { SearchHighlight } from '../search_highlight';
 import { ActionIntent, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
-import { mayShareAddress } from '@/ui/custom/address_share';
+import { shareableAddress } from '@/ui/custom/address_share';
 import { useModuleServices } from '@/ui/module_services_context';
 import { FExpansionTile, PageStorageContext } from './expansion_tile';
 import { ProdFaqState, type ProductFaqViewModel } from './faq_view_model';
@@ -130,7 +130,8 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
     () =>
       oneAtATime(async () => {
         // The card goes out with its video's address: a refused one stops the share before the capture.
-        if (faq.videoUrl && !mayShareAddress(services, faq.videoUrl)) return;
+        const link = faq.videoUrl ? shareableAddress(services, faq.videoUrl) : '';
+        if (link === null) return;
         const path = await withBusyOverlay(services, async () => {
           const folder = await FileStore.getScreenShotFolderPath();
           // Render the card's picture off screen and wait until it is laid out.
@@ -144,7 +145,7 @@ function Tile({ faq, vm, query }: { faq: ProductFAQ; vm: ProductFaqViewModel; qu
           }
         });
         if (path === undefined) return;
-        await ActionIntent.shareFile(services, path, faq.videoUrl ?? '');
+        await ActionIntent.shareFile(services, path, link);
       }),
     [faq, vm, services],
   );

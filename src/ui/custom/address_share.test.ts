@@ -5,7 +5,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { toastSlot } from '../toast';
 import { decideNavigation, isPortalLink } from '../vantry_portal';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { ADDRESS_SHARE_TEXTS, mayShareAddress, shareAddressText } from './address_share';
+import { ADDRESS_SHARE_TEXTS, shareableAddress, shareAddressText } from './address_share';
 
 let setup: NodePlatformSetup;
 beforeEach(async () => {
@@ -32,13 +32,15 @@ const HOSTILE: readonly (readonly [string, string])[] = [
   ['files.kestrel.example/video_6.mp4', notWebAddress],
   ['//files.kestrel.example/video_6.mp4', notWebAddress],
   ['https://files.kestrel.example/a b.mp4', notWebAddress],
+  ['https://files.kestrel.example/a\nb.mp4', notWebAddress],
+  ['https:////evil.example/x', notWebAddress],
   ['', notWebAddress],
 ];
 
 describe('a reply address handed to the share sheet', () => {
   it.each(HOSTILE)('is refused with a message, and nothing is shared: %j', async (address, message) => {
-    expect(await shareAddressText(services(), address, `Watch this : ${address}`)).toBe(false);
-    expect(mayShareAddress(services(), address)).toBe(false);
+    expect(await shareAddressText(services(), address, (link) => `Watch this : ${link}`)).toBe(false);
+    expect(shareableAddress(services(), address)).toBeNull();
     // The catalogue's sales pitch road.
     expect(await ActionIntent.shareText(services(), address)).toBe(false);
     expect(setup.platform.share.sharedTexts).toEqual([]);
@@ -50,10 +52,15 @@ describe('a reply address handed to the share sheet', () => {
     ['a listed host', 'https://files.kestrel.example/sales_bundle/video_6.mp4'],
     ['a watch address of the video service', 'https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=3'],
     ['a short link of the video service', 'https://youtu.be/kstrl_v0001'],
-  ])('goes out whole from %s, with its line', async (_case, address) => {
-    expect(await shareAddressText(services(), address, `Watch: ${address}`)).toBe(true);
+    [
+      'a host in capitals, as the check reads it',
+      'https://Files.Kestrel.EXAMPLE/a/../v.mp4',
+      'https://files.kestrel.example/v.mp4',
+    ],
+  ])('goes out whole from %s, with its line', async (_case, address, read = address) => {
+    expect(await shareAddressText(services(), address, (link) => `Watch: ${link}`)).toBe(true);
     expect(await ActionIntent.shareText(services(), address)).toBe(true);
-    expect(setup.platform.share.sharedTexts).toEqual([`Watch: ${address}`, address]);
+    expect(setup.platform.share.sharedTexts).toEqual([`Watch: ${read}`, read]);
     expect(messages()).toEqual([]);
   });
 });

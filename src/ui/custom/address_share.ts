@@ -5,7 +5,7 @@
  * site, to customers under the insurer's name. A refused address is not shared: the adviser is told
  * why, and nothing reaches the host.
  */
-import { isAllowedShareAddress } from '@/data/remote/data_file_client';
+import { readShareAddress } from '@/data/remote/data_file_client';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '../module_services';
@@ -15,9 +15,8 @@ export const ADDRESS_SHARE_TEXTS = {
   notAllowedSite: 'This link cannot be shared: it is not on one of the sites the app may open.',
 } as const;
 
-/** Why `address` may not be handed on (the adviser's message), or null when it may. */
-function addressShareRefusal(address: string | null | undefined): string | null {
-  if (isAllowedShareAddress(address)) return null;
+/** Why `address` may not be handed on (the adviser's message). */
+function addressShareRefusal(address: string | null | undefined): string {
   // A web address written whole but on another site reads differently from a text that is none.
   return typeof address === 'string' && /^https?:\/\/[^/\\\s@?#]+(?:[/?#][^\\\s]*)?$/i.test(address)
     ? ADDRESS_SHARE_TEXTS.notAllowedSite
@@ -25,32 +24,36 @@ function addressShareRefusal(address: string | null | undefined): string | null 
 }
 
 /**
- * Whether `address` may be handed on; a refused one is told to the adviser in a snack bar, for
- * roads that share it beside something else (a picture's line).
+ * `address` as the address check read it, when it may be handed on; else null, and the refusal is
+ * told to the adviser in a snack bar (also for roads that share it beside something else, a
+ * picture's line). What is handed on is the text answered, so every peer reads the address the
+ * check passed.
  */
-export function mayShareAddress(
+export function shareableAddress(
   services: Pick<ModuleServices, 'toast'>,
   address: string | null | undefined,
-): boolean {
-  const refusal = addressShareRefusal(address);
-  if (refusal === null) return true;
+): string | null {
+  const read = readShareAddress(address);
+  if (read !== null) return read;
   // The address itself is the reply's and stays out of the log.
   logger.warn('A link was not shared: its address is not allowed');
-  services.toast.show(refusal, { kind: 'snackBar' });
-  return false;
+  services.toast.show(addressShareRefusal(address), { kind: 'snackBar' });
+  return null;
 }
 
 /**
- * Shares `text` (by default the address alone) through the share sheet when `address` may be
- * handed on; otherwise tells the adviser and shares nothing. Answers whether the text went to the
- * share sheet. A failing share sheet reaches the caller.
+ * Shares the text `compose` makes of the address as the check read it (by default the address
+ * alone) through the share sheet when `address` may be handed on; otherwise tells the adviser and
+ * shares nothing. Answers whether the text went to the share sheet. A failing share sheet reaches
+ * the caller.
  */
 export async function shareAddressText(
   services: Pick<ModuleServices, 'toast'>,
   address: string | null | undefined,
-  text: string | null | undefined = address,
+  compose: (link: string) => string = (link) => link,
 ): Promise<boolean> {
-  if (!mayShareAddress(services, address)) return false;
-  await platform().share.shareText(text ?? address!);
+  const link = shareableAddress(services, address);
+  if (link === null) return false;
+  await platform().share.shareText(compose(link));
   return true;
 }

@@ -13,6 +13,7 @@ import { NavigatorView } from '../router/navigator_view';
 import { MaterialPageRoute } from '../router/route';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomDialog, DialogTexts } from './custom_dialog';
+import { SharedPref } from '@/data/local/shared_pref';
 
 let setup: NodePlatformSetup;
 let navigator: Navigator;
@@ -162,6 +163,23 @@ describe('standard dialogs', () => {
     await waitFor(() => expect(storeCalls).toHaveLength(2));
     await act(async () => undefined);
     expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+});
+
+describe('the session-expired dialog', () => {
+  it('shows once for calls refused together, and not at all with no session stored', async () => {
+    const services = moduleServices();
+    await act(() => CustomDialog.showSessionExpired(navigator, services));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await SharedPref.setTokens('access', 'refresh');
+    await act(() =>
+      Promise.all([
+        CustomDialog.showSessionExpired(navigator, services),
+        CustomDialog.showSessionExpired(navigator, services),
+      ]),
+    );
+    await waitFor(() => expect(within(dialog()).getByText(DialogTexts.logout)).toBeTruthy());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });
 

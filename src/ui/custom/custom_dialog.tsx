@@ -105,6 +105,24 @@ export class CustomDialog {
     void context.push(route);
   }
 
+  /**
+   * The app server refused the session's tokens: the logout dialog, unless it shows already, so
+   * that the calls of one screen refused together give one dialog. With no session stored there is
+   * none to expire (a screen opened before any sign-in): the screen's own failure stands alone.
+   */
+  static async showSessionExpired(
+    context: DialogContext,
+    services: Pick<ModuleServices, 'sessionStore' | 'toast' | 'loader'>,
+  ): Promise<void> {
+    services.loader.hide();
+    const signedIn = await services.sessionStore.getAccessToken().then(
+      (token) => token !== '',
+      () => true,
+    );
+    if (!signedIn || CustomDialog.isLogoutDialogShown) return;
+    CustomDialog.showLogoutDialog(context, services);
+  }
+
   /** Tells the adviser that logout could not clear everything, and what to do. */
   static showLogoutFailed(toast: ToastService): void {
     toast.show(LOGOUT_FAILED_MESSAGE, { durationMs: LOGOUT_FAILED_TOAST_MS });

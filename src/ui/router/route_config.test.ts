@@ -128,7 +128,7 @@ describe('RouteConfig.generateRoute', () => {
     expect(seen.last!.args.value('argProduct')).toBe('first');
   });
 
-  it('hands "leadgen/" names to the lead module only; an unknown one gets its fallback', () => {
+  it('hands the lead module\'s own "leadgen/" names to it; an unknown one gets the unknown-route page', () => {
     const greedy: Plan = {
       hasRoute: () => true,
       generateRoute: () => new MaterialPageRoute(() => null, { name: 'plan' }),
@@ -146,6 +146,13 @@ describe('RouteConfig.generateRoute', () => {
     });
     RouteConfig.generateRoute({ name: 'leadgen/leadGenMainView' });
     expect(seen).toEqual(['leadgen/leadGenMainView']);
+    // With the module in, an unknown name still gets this table's page, with its way back.
+    const unknown = resolve('leadgen/xyz');
+    expect([seen.length, unknown.route.settings.name, unknown.page.type]).toEqual([
+      1,
+      null,
+      NoRouteDefinedPage,
+    ]);
   });
 
   it('gives "No route defined for " and the name for an unknown name or another letter case', () => {

@@ -61,15 +61,16 @@ function ownRoute(name: OwnRouteName, raw: unknown): Route {
 }
 
 function leadgenRoute(settings: RouteSettings): Route {
+  const name = settings.name ?? '';
+  // A name outside the lead module's table shows this table's unknown-route page, with its title
+  // and way back (or home), whether the module is in or not.
+  if (!(LEADGEN_ROUTES as readonly string[]).includes(name))
+    return new MaterialPageRoute(() => <NoRouteDefinedPage name={name} />, { name: null });
   const router = registeredLeadgenRouter();
   if (router) return router(settings);
-  const name = settings.name ?? '';
-  // Until the lead module is in, its routes show placeholders and other names its own fallback.
-  if ((LEADGEN_ROUTES as readonly string[]).includes(name)) {
-    const args = new RouteArguments(settings.arguments);
-    return new MaterialPageRoute(() => <PlaceholderPage name={name} args={args} />, { name });
-  }
-  return new MaterialPageRoute(() => <NoRouteDefinedPage name={name} />, { name: null });
+  // Until the lead module is in, its routes show placeholders.
+  const args = new RouteArguments(settings.arguments);
+  return new MaterialPageRoute(() => <PlaceholderPage name={name} args={args} />, { name });
 }
 
 export class RouteConfig {

@@ -1,3 +1,4 @@
+import { LAUNCH_FAILURE_TEXTS } from './sign_in_failure';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiCallCause,
@@ -106,7 +107,7 @@ describe('the launch against the host', () => {
   });
 
   it.each<[string, Error, string[]]>([
-    ['401', refused(401), ['Tarnside login expired']],
+    ['401', refused(401), [LAUNCH_FAILURE_TEXTS.loginExpired]],
     [
       'no network',
       new ApiCallError(ApiCallErrorKind.other, 'x', new ApiCallCause(ApiCallCauseKind.socket, null), null, {
@@ -114,7 +115,7 @@ describe('the launch against the host', () => {
         headers: {},
         data: '',
       }),
-      ['No Internet Connection'],
+      [LAUNCH_FAILURE_TEXTS.noNetwork],
     ],
     [
       'a failed handshake',
@@ -123,7 +124,7 @@ describe('the launch against the host', () => {
         headers: {},
         data: '',
       }),
-      ['Something went wrong'],
+      [LAUNCH_FAILURE_TEXTS.failed],
     ],
   ])(
     'a failed verification (%s) clears the login flag and opens the login-type choice',

@@ -8,7 +8,7 @@ import {
 } from '@/error_handlers/dio_client';
 import { FetchDataException } from '@/data/remote/network/custom_exception';
 import { jsonDecode } from '@/generated/json/base/json_value';
-import { failureDisplay, type FailureColumn } from './sign_in_failure';
+import { failureDisplay, LAUNCH_FAILURE_TEXTS, type FailureColumn } from './sign_in_failure';
 
 const request = { url: '', headers: {}, data: '' };
 const socket = new ApiCallError(
@@ -53,7 +53,18 @@ const WRONG = T('Something went wrong');
 
 describe('what a failed sign-in request shows', () => {
   it.each<[FailureColumn, unknown[]]>([
-    ['launch', [NET, WRONG, WRONG, WRONG, T('Tarnside login expired'), WRONG, WRONG]],
+    [
+      'launch',
+      [
+        T(LAUNCH_FAILURE_TEXTS.noNetwork),
+        T(LAUNCH_FAILURE_TEXTS.failed),
+        T(LAUNCH_FAILURE_TEXTS.failed),
+        T(LAUNCH_FAILURE_TEXTS.failed),
+        T(LAUNCH_FAILURE_TEXTS.loginExpired),
+        T(LAUNCH_FAILURE_TEXTS.failed),
+        T(LAUNCH_FAILURE_TEXTS.failed),
+      ],
+    ],
     [
       'userNameLogin',
       [

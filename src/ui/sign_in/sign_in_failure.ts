@@ -18,7 +18,18 @@ import { S } from '@/generated/intl/l10n';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
-const LOGIN_EXPIRED = 'Tarnside login expired';
+
+/**
+ * The launch's sign-in by the host's token: its failure opens the login-type choice, so each text
+ * says what failed and that the adviser can sign in there.
+ */
+export const LAUNCH_FAILURE_TEXTS = {
+  noNetwork:
+    'You could not be signed in from the app: there is no internet connection. Connect, then sign in below.',
+  loginExpired: 'Tarnside login expired. Please sign in below with your user name or OTP.',
+  failed:
+    'You could not be signed in from the app: the server could not check your sign-in. Please sign in below with your user name or OTP.',
+} as const;
 export const AUTHENTICATION_ERROR = 'Authentication error';
 
 /** The one way sign-in requests fail, as far as the user is concerned. */
@@ -85,7 +96,8 @@ export type FailureDisplay =
   | { readonly form: 'dialog'; readonly title: string | null; readonly text: string };
 
 type Rule =
-  | { readonly show: 'toast'; readonly text: 'noNetwork' | 'somethingWrong' | 'loginExpired' }
+  | { readonly show: 'toast'; readonly text: 'noNetwork' | 'somethingWrong' }
+  | { readonly show: 'toast'; readonly text: 'launch'; readonly launch: keyof typeof LAUNCH_FAILURE_TEXTS }
   | { readonly show: 'dialog'; readonly title: string | null };
 
 /** The sign-in screens (and their actions) that report failures. */
@@ -94,7 +106,11 @@ export type FailureColumn =
 
 const noNetwork: Rule = { show: 'toast', text: 'noNetwork' };
 const wrong: Rule = { show: 'toast', text: 'somethingWrong' };
-const expired: Rule = { show: 'toast', text: 'loginExpired' };
+const launch = (text: keyof typeof LAUNCH_FAILURE_TEXTS): Rule => ({
+  show: 'toast',
+  text: 'launch',
+  launch: text,
+});
 const alert: Rule = { show: 'dialog', title: null };
 const authError: Rule = { show: 'dialog', title: AUTHENTICATION_ERROR };
 const errorDialog: Rule = { show: 'dialog', title: 'Error' };
@@ -102,12 +118,12 @@ const errorDialog: Rule = { show: 'dialog', title: 'Error' };
 /** Per screen, per failure class: the toast or dialog. */
 const FAILURE_COLUMNS: Readonly<Record<FailureColumn, Readonly<Record<FailureClass, Rule>>>> = {
   launch: {
-    socket: noNetwork,
-    tls: wrong,
-    noReply: wrong,
-    unauthorised: expired,
-    refused: wrong,
-    other: wrong,
+    socket: launch('noNetwork'),
+    tls: launch('failed'),
+    noReply: launch('failed'),
+    unauthorised: launch('loginExpired'),
+    refused: launch('failed'),
+    other: launch('failed'),
   },
   userNameLogin: {
     socket: noNetwork,
@@ -151,14 +167,14 @@ const FAILURE_COLUMNS: Readonly<Record<FailureColumn, Readonly<Record<FailureCla
   },
 };
 
-function toastText(text: 'noNetwork' | 'somethingWrong' | 'loginExpired'): string {
-  if (text === 'noNetwork') return S.current.noNetworkFoundErrorMessage;
-  return text === 'loginExpired' ? LOGIN_EXPIRED : SOMETHING_WENT_WRONG;
+function toastText(rule: Extract<Rule, { show: 'toast' }>): string {
+  if (rule.text === 'launch') return LAUNCH_FAILURE_TEXTS[rule.launch];
+  return rule.text === 'noNetwork' ? S.current.noNetworkFoundErrorMessage : SOMETHING_WENT_WRONG;
 }
 
 /** What `column`'s screen shows for `error`. */
 export function failureDisplay(column: FailureColumn, error: unknown): FailureDisplay {
   const rule = FAILURE_COLUMNS[column][classifyFailure(error)];
-  if (rule.show === 'toast') return { form: 'toast', text: toastText(rule.text) };
+  if (rule.show === 'toast') return { form: 'toast', text: toastText(rule) };
   return { form: 'dialog', title: rule.title, text: serverMessage(error) };
 }

@@ -7,44 +7,77 @@ import type { ReactNode } from 'react';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import type { Navigator } from '../router/navigator';
+import { useHasRouteBelow, useNavigator } from '../router/navigator_context';
 import { DialogCard, DialogMessage, DialogTitle, showDialog, TextDialogButton } from '../custom/show_dialog';
 import { AUTHENTICATION_ERROR } from './sign_in_failure';
 import { TRIES_MESSAGE, type SignInDialogs } from './sign_in_view_model';
 import { SignInArt } from './sign_in_art';
 
-/** The full-screen background and a centred, scrolling column. */
-export function SignInPage({ children, top = 0 }: { children: ReactNode; top?: number }) {
+/**
+ * The way back of a sign-in page opened over another (the host's push over a session, the choice
+ * of how to sign in): a page opened first, or in place of the launch, has nothing to go back to.
+ */
+function SignInBack() {
+  const navigator = useNavigator();
+  if (!useHasRouteBelow()) return null;
   return (
-    <Box
-      component="main"
+    <IconButton
+      aria-label="Back"
+      onClick={() => void navigator.maybePop()}
       sx={{
         position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'common.white',
-        backgroundImage: `url("${assetUrl(SignInArt.background)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
+        top: 8,
+        left: 8,
+        zIndex: 1,
+        color: 'kestrel.appBar.foreground',
+        bgcolor: 'kestrel.appBar.background',
+        '&:hover': { bgcolor: 'kestrel.appBar.background' },
       }}
     >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+      </svg>
+    </IconButton>
+  );
+}
+
+/** The full-screen background and a centred, scrolling column, with the way back when there is one. */
+export function SignInPage({ children, top = 0 }: { children: ReactNode; top?: number }) {
+  return (
+    <>
+      <SignInBack />
       <Box
+        component="main"
         sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: 2.5,
-          pt: `${top}px`,
-          pb: 3,
-          gap: 3,
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          bgcolor: 'common.white',
+          backgroundImage: `url("${assetUrl(SignInArt.background)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
         }}
       >
-        {children}
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 2.5,
+            pt: `${top}px`,
+            pb: 3,
+            gap: 3,
+          }}
+        >
+          {children}
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 

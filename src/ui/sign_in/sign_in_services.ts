@@ -21,8 +21,10 @@ import { Util } from '@/util';
 import { LoaderScrim } from '../loader';
 import type { ModuleServices } from '../module_services';
 
-/** Sign-in toasts stay one second. */
+/** Sign-in toasts stay one second; one that says what to do next stays long enough to read. */
 const SIGN_IN_TOAST_MS = 1_000;
+const LONG_TOAST_MS = 5_000;
+const SHORT_TOAST_LENGTH = 40;
 
 export interface SignInServices {
   post(url: string, params: FormParams, skipToken?: boolean): Promise<ApiCallResponse>;
@@ -55,7 +57,10 @@ export function signInServices(services: ModuleServices): SignInServices {
     post: (url, params, skipToken = false) => services.api.post(url, params, skipToken),
     getJwtToken: () => hostChannel.invokeMethod('getJwtToken'),
     loader: { show: () => services.loader.show(LoaderScrim.standard), hide: () => services.loader.hide() },
-    toast: (message) => void services.toast.show(message, { durationMs: SIGN_IN_TOAST_MS }),
+    toast: (message) =>
+      void services.toast.show(message, {
+        durationMs: message.length > SHORT_TOAST_LENGTH ? LONG_TOAST_MS : SIGN_IN_TOAST_MS,
+      }),
     get clock() {
       return services.clock;
     },

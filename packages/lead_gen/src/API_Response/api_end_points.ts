@@ -25,7 +25,7 @@ function serverOrigins(settings: LeadServerSettings): LeadAllowedOrigins {
 
 /** Whether `address` may receive the module's calls under `settings`. */
 export function isAllowedAddress(address: string, settings: LeadServerSettings): boolean {
-  return leadHost().addresses.isAllowed(address, serverOrigins(settings));
+  return leadHost().addresses.read(address, serverOrigins(settings)) !== null;
 }
 
 /**
@@ -37,9 +37,24 @@ export function isAllowedResource(address: string | null | undefined): address i
   const { addresses, servers } = leadHost();
   const own = serverOrigins(servers);
   const documents = addresses.documentOrigins();
-  return addresses.isAllowed(address, {
-    httpsHosts: [...own.httpsHosts, ...documents.httpsHosts],
-    httpOrigins: [...own.httpOrigins, ...documents.httpOrigins],
+  return (
+    addresses.read(address, {
+      httpsHosts: [...own.httpsHosts, ...documents.httpsHosts],
+      httpOrigins: [...own.httpOrigins, ...documents.httpOrigins],
+    }) !== null
+  );
+}
+
+/**
+ * A share link a lead answer names, as the one check read it, or null when it may not be handed
+ * on: on the lead and card servers' hosts or on the hosts the build lists for the links.
+ */
+export function readShareLink(address: string): string | null {
+  const { addresses, servers } = leadHost();
+  const own = serverOrigins(servers);
+  return addresses.read(address, {
+    httpsHosts: [...own.httpsHosts, ...servers.linkHosts],
+    httpOrigins: own.httpOrigins,
   });
 }
 

@@ -198,19 +198,25 @@ export const QR_TEXTS = {
   failed: 'The QR code could not be made.',
 } as const;
 
+/**
+ * The card link as the application's one address check read it, or null: an https address on one
+ * of `allowedHosts` (on any host when none is listed), written plainly enough for every reader.
+ */
+function qrAddress(address: string, allowedHosts: readonly string[]): string | null {
+  let host: string;
+  try {
+    host = new URL(address).host;
+  } catch {
+    return null;
+  }
+  const httpsHosts = allowedHosts.length > 0 ? allowedHosts : [host];
+  return leadHost().addresses.read(address, { httpsHosts, httpOrigins: [] });
+}
+
 /** Why `address` gets no QR code, or null: it must be an https address of an allowed host, not too long. */
 export function qrRefusal(address: string, allowedHosts: readonly string[]): string | null {
   if (address.length > QR_MAX_LENGTH) return QR_TEXTS.tooLong;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return QR_TEXTS.refused;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return QR_TEXTS.refused;
-  const host = url.host.toLowerCase();
-  if (allowedHosts.length > 0 && !allowedHosts.some((h) => h.toLowerCase() === host)) return QR_TEXTS.refused;
-  return null;
+  return qrAddress(address, allowedHosts) === null ? QR_TEXTS.refused : null;
 }
 
 /**
@@ -228,15 +234,18 @@ export function QrView({
 }) {
   const [svg, setSvg] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
-  const refusal = qrRefusal(text, leadHost().servers.qrHosts);
+  const hosts = leadHost().servers.qrHosts;
+  const refusal = qrRefusal(text, hosts);
+  // The code holds the link as the check read it.
+  const address = refusal === null ? qrAddress(text, hosts) : null;
   useEffect(() => {
     let live = true;
     setSvg(null);
     setFailed(false);
-    if (refusal !== null) return;
+    if (address === null) return;
     // The QR library arrives with the first card that shows a code.
     import('qrcode')
-      .then(({ default: QRCode }) => QRCode.toString(text, { type: 'svg' }))
+      .then(({ default: QRCode }) => QRCode.toString(address, { type: 'svg' }))
       .then(
         (made) => live && setSvg(made),
         () => {
@@ -248,7 +257,7 @@ export function QrView({
     return () => {
       live = false;
     };
-  }, [text, refusal]);
+  }, [address]);
   const box = slotBox(element, multipliers);
   if (!box) return null;
   const message = refusal ?? (failed ? QR_TEXTS.failed : null);

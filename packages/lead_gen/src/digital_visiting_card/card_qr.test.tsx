@@ -17,6 +17,9 @@ describe("the card's QR code", () => {
     ['data:text/html,<script>alert(1)</script>', [], QR_TEXTS.refused],
     ['<img src=x onerror=alert(1)>', [], QR_TEXTS.refused],
     ['https://user:pw@leads.example/a', [], QR_TEXTS.refused],
+    ['https://leads.example@evil.example/a', ['leads.example'], QR_TEXTS.refused],
+    ['https://leads.example/a\nb', [], QR_TEXTS.refused],
+    ['https:////evil.example/x', [], QR_TEXTS.refused],
     [`https://leads.example/${'a'.repeat(QR_MAX_LENGTH)}`, [], QR_TEXTS.tooLong],
   ] as const)('%j with hosts %j: %s', (address, hosts, refusal) => {
     expect(qrRefusal(address, hosts)).toBe(refusal);

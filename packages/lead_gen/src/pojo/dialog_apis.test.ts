@@ -76,7 +76,7 @@ describe('the share through the host', () => {
       bytes: new Uint8Array([1, 2, 3, 250]),
     };
     await shareOnSocialMedia('whats_app', image, 'Hello', 'leads.example/c/1');
-    await shareOnSocialMedia('twitter', null, null, 'http://leads.example/c/2');
+    await shareOnSocialMedia('twitter', null, null, 'https://leads.example/c/2');
     expect(t.calls.map((c) => c.args)).toEqual([
       {
         appName: 'whats_app',
@@ -86,7 +86,7 @@ describe('the share through the host', () => {
         shareImageBytes: base64(image.bytes),
         shareUrl: 'https://leads.example/c/1',
       },
-      { appName: 'twitter', shareUrl: 'http://leads.example/c/2' },
+      { appName: 'twitter', shareUrl: 'https://leads.example/c/2' },
     ]);
     expect(base64(image.bytes)).toBe(Buffer.from(image.bytes).toString('base64'));
   });

@@ -4,7 +4,7 @@
  * the chosen social app. Failures come back as null (and, for a refused session, the expiry event);
  * only the add calls show a message themselves.
  */
-import { isAllowedResource, ResourceAddressError } from '../API_Response/api_end_points';
+import { isAllowedResource, readShareLink, ResourceAddressError } from '../API_Response/api_end_points';
 import { failureBody, DioClient } from '../API_Response/dio_client';
 import { leadGet, leadPostForm, tokenParams, type Params } from '../API_Response/lead_request';
 import { SessionExpiry } from '../API_Response/session_expiry';
@@ -178,25 +178,19 @@ function showFailureMsg(message: string): void {
   leadHost().messages.toast(message, 2000);
 }
 
-/** Told when the server's link is not a web address, and nothing is shared. */
-export const LINK_REFUSED = 'This link cannot be shared: it is not a web address.';
+/** Told when the server's link may not be handed on, and nothing is shared. */
+export const LINK_REFUSED =
+  'This link cannot be shared: the address the lead server sent is not one the app may share. Please try again later, or tell your support team if it keeps happening.';
 
 /**
- * The link the host's share sheet is given: an http or https address with a host, as the server
- * wrote it; one without a scheme is completed with "https://". Anything else (a "javascript:" or
- * "data:" address, one with another scheme, text that is no address) is null.
+ * The link the host's share sheet is given: the server's link, completed with "https://" when it
+ * names no scheme, as the application's one address check read it. A link that check refuses (a
+ * "javascript:" or "data:" address, a user name before the host, a line break or blank inside, a
+ * host the build does not list, text that is no address) is null.
  */
 export function completeLink(link: string): string | null {
   const text = link.trim();
-  const candidate = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
-  let url: URL;
-  try {
-    url = new URL(candidate);
-  } catch {
-    return null;
-  }
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.hostname === '') return null;
-  return candidate;
+  return readShareLink(/^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

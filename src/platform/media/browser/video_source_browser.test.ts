@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nativeStreamAllowed, playlistAddresses } from './video_source_browser';
+import type { HlsConfig, Loader, LoaderCallbacks, LoaderContext } from 'hls.js';
+import { checkedLoader, nativeStreamAllowed, playlistAddresses } from './video_source_browser';
 
 const ALLOWED = (address: string) => address.startsWith('https://cdn.example/');
 
@@ -29,12 +30,16 @@ describe("a stream's playlists, read before the browser plays it itself", () => 
   });
 
   /** Playlists served by address; anything else is a fetch that must not happen. */
-  function serve(files: Record<string, string>): string[] {
+  function serve(files: Record<string, string>, redirects: Record<string, string> = {}): string[] {
     const fetched: string[] = [];
     vi.stubGlobal('fetch', async (address: string) => {
       fetched.push(address);
-      if (!(address in files)) throw new Error(`fetched ${address}`);
-      return new Response(files[address], { status: 200 });
+      const final = redirects[address] ?? address;
+      if (!(final in files)) throw new Error(`fetched ${address}`);
+      const reply = new Response(files[final], { status: 200 });
+      // The browser tells the address the reply finally came from.
+      Object.defineProperty(reply, 'url', { value: final });
+      return reply;
     });
     return fetched;
   }
@@ -67,5 +72,50 @@ describe("a stream's playlists, read before the browser plays it itself", () => 
     expect(await nativeStreamAllowed(URL_, ALLOWED)).toBe(allowed);
     // Only allowed playlists are ever read.
     expect(fetched.every(ALLOWED)).toBe(true);
+  });
+
+  it('refuses a playlist its allowed address redirected to another host', async () => {
+    const elsewhere = 'https://elsewhere.example/index.m3u8';
+    serve({ [elsewhere]: VOD('https://elsewhere.example/segment_0.ts') }, { [URL_]: elsewhere });
+    expect(await nativeStreamAllowed(URL_, ALLOWED)).toBe(false);
+  });
+});
+
+describe("hls.js's loader behind the address check", () => {
+  /** A loader that answers every address from `finalUrl`, as after a redirect. */
+  const base = (finalUrl: (url: string) => string) =>
+    class {
+      context = null;
+      stats = {} as Loader<LoaderContext>['stats'];
+      destroy() {}
+      abort() {}
+      load(context: LoaderContext, _config: unknown, callbacks: LoaderCallbacks<LoaderContext>) {
+        callbacks.onSuccess({ url: finalUrl(context.url), data: '#EXTM3U' }, this.stats, context, null);
+      }
+    } as unknown as new (config: HlsConfig) => Loader<LoaderContext>;
+
+  it.each([
+    ['an answer from the allowed host', (u: string) => u, 'success', []],
+    [
+      'an answer redirected to another host',
+      () => 'https://elsewhere.example/x.m3u8',
+      'error',
+      ['https://elsewhere.example/x.m3u8'],
+    ],
+    ['an answer redirected within the allowed host', () => 'https://cdn.example/other.m3u8', 'success', []],
+  ] as const)('passes or refuses %s', (_case, finalUrl, outcome, refused) => {
+    const seen: string[] = [];
+    const Checked = checkedLoader(base(finalUrl), ALLOWED, (a) => seen.push(a));
+    let got = '';
+    new Checked({} as HlsConfig).load(
+      { url: 'https://cdn.example/v/index.m3u8' } as LoaderContext,
+      {} as never,
+      {
+        onSuccess: () => (got = 'success'),
+        onError: () => (got = 'error'),
+        onTimeout: () => (got = 'timeout'),
+      } as unknown as LoaderCallbacks<LoaderContext>,
+    );
+    expect([got, seen]).toEqual([outcome, refused]);
   });
 });

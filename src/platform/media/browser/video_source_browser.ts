@@ -85,6 +85,8 @@ export async function nativeStreamAllowed(url: string, isAllowed: VideoAddressCh
     seen.add(address);
     if (depth > 2 || seen.size > 32) return false;
     const reply = await fetch(address, { credentials: 'omit' });
+    // A playlist its allowed address redirected elsewhere is refused like one named there.
+    if (reply.url && reply.url !== address && !isAllowed(reply.url)) return false;
     if (!reply.ok) throw new Error(`The playlist answered ${reply.status}`);
     const text = await reply.text();
     const named = playlistAddresses(text, reply.url || address);
@@ -101,7 +103,7 @@ export async function nativeStreamAllowed(url: string, isAllowed: VideoAddressCh
  * hls.js's own loader behind the address check: a refused playlist, segment or key is never
  * requested; the stream fails for good at once.
  */
-function checkedLoader(
+export function checkedLoader(
   Base: new (config: HlsConfig) => Loader<LoaderContext>,
   isAllowed: VideoAddressCheck,
   refuse: (address: string) => void,
@@ -126,12 +128,25 @@ function checkedLoader(
     getCacheAge = () => this.inner.getCacheAge?.() ?? null;
     getResponseHeader = (name: string) => this.inner.getResponseHeader?.(name) ?? null;
     load(context: LoaderContext, config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>) {
-      if (isAllowed(context.url)) {
-        this.inner.load(context, config, callbacks);
+      if (!isAllowed(context.url)) {
+        refuse(context.url);
+        callbacks.onError({ code: 0, text: REFUSED_PART }, context, null, this.inner.stats);
         return;
       }
-      refuse(context.url);
-      callbacks.onError({ code: 0, text: REFUSED_PART }, context, null, this.inner.stats);
+      // The answer names the address it finally came from: one an allowed address redirected
+      // elsewhere is refused there, before its body reaches the player.
+      const checked: LoaderCallbacks<LoaderContext> = {
+        ...callbacks,
+        onSuccess: (response, stats, ctx, details) => {
+          if (response.url && response.url !== context.url && !isAllowed(response.url)) {
+            refuse(response.url);
+            callbacks.onError({ code: 0, text: REFUSED_PART }, ctx, details, stats);
+            return;
+          }
+          callbacks.onSuccess(response, stats, ctx, details);
+        },
+      };
+      this.inner.load(context, config, checked);
     }
   };
 }

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import type {} from '../dev/host/dev_host_api';
+import { diag, openDevHost, signIn } from './support/dev_host';
+
+/**
+ * The app server refusing the session's tokens (a 401 "Token expired") on each road that sends
+ * them takes the adviser to the logout dialog, never to a connection message.
+ */
+const EXPIRED = 'Your session has expired. Please login again';
+
+/** Has `path` answer 401 "Token expired" to `token` (the next few times it is asked). */
+async function refuse(page: Page, token: string, path: string, body: string, contentType: string) {
+  await page.request.post('/__control/script', {
+    data: { path, status: 401, body, contentType, accessToken: token, times: 3 },
+  });
+}
+
+const PLAIN = ['Token expired', 'text/plain'] as const;
+const JSON_BODY = ['{"status":false,"message":"Token expired"}', 'application/json'] as const;
+
+for (const [road, path, [body, type], open] of [
+  ['the version check', 'getAndroidVersionDetails/', PLAIN, null],
+  ['the catalogue', 'get-sales-bundle-data', PLAIN, 'Fennick'],
+  ['the catalogue (a JSON reply)', 'get-sales-bundle-data', JSON_BODY, 'Fennick'],
+  ['the poster of the day', 'getDailyPosters/', JSON_BODY, 'Poster of the day'],
+  ['the past illustrations', 'getUserPresentation/', JSON_BODY, 'route:biListingView'],
+  ["the lead module's sign-in", 'leadgen-login', JSON_BODY, 'Lead Gen'],
+] as const) {
+  test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const token = `dev-access-expiry-${path.replace(/\W/g, '')}-${type.length}`;
+    const m = await openDevHost(page);
+    await signIn(page, token);
+    // The version check refuses the home's own start; the others, the road opened from the home.
+    if (open === null) await refuse(page, token, path, body, type);
+    await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+    if (open !== null) {
+      await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+      await refuse(page, token, path, body, type);
+    }
+    if (open?.startsWith('route:')) await diag(page, 'shell_push', { name: open.slice('route:'.length) });
+    else if (open !== null)
+      await m.getByRole('button', { name: open, exact: true }).click({ timeout: 45_000 });
+    const dialog = m.getByRole('dialog');
+    await expect(dialog.getByText(EXPIRED)).toBeVisible({ timeout: 30_000 });
+    await expect(m.getByText(/connection/i)).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect
+      .poll(async () => ((await diag(page, 'shell_routes')) as { name: string }[]).map((r) => r.name))
+      .toEqual(['launchScreen']);
+  });
+}
+
+test('a failed start-up check of the app data says what failed and that Refresh tries again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const token = 'dev-access-version-check-down';
+  const m = await openDevHost(page);
+  await signIn(page, token);
+  await page.request.post('/__control/script', {
+    data: { path: 'getAndroidVersionDetails/', status: 500, body: '{}', accessToken: token },
+  });
+  await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
+  await expect(
+    m.getByText('Your app data could not be updated from the server. Tap Refresh to try again.'),
+  ).toBeVisible({
+    timeout: 45_000,
+  });
+  await m.getByRole('button', { name: 'Refresh' }).click();
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+});
