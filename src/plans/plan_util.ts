@@ -4,11 +4,13 @@
  * lists and maps are frozen, and a drop-down that receives one shares it rather than copying it.
  */
 import { channelRedirectionMapping, PremiumModes } from '../data/local/premium_modes';
+import { PendingWriteKeys } from '../data/local/pending_write_keys';
 import type { SessionStore } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { BIModel } from '../data/remote/models/bi_model';
+import { answerDropsKey, keyHeader, newWriteKey, sendKeyed } from '../data/remote/network/keyed_write';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
-import { isJsonObject, jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
+import { jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import type { ModuleServices } from '../ui/module_services';
 import type { DropDownData } from './custom_fields/field_data';
@@ -562,31 +564,44 @@ export class PlanUtil {
    * Logs a created summary (status 1) or presentation (status 2) at the server with the
    * illustration's input, and gives the saved illustration the server returns. Any failure gives
    * absent; the user is not told. `services`: the server (whose client sends the session's tokens).
+   *
+   * The log goes under a key kept until its answer is read: when the answer could not be read, or
+   * none came, the same log (same status and input) goes again under the same key, and the server
+   * answers with the illustration it saved the first time rather than saving it twice.
    */
   static async updatePresentation(
     status: number,
     input: ReadonlyMap<string, JsonWritable>,
     services: ModuleServices,
   ): Promise<BIModel | undefined> {
+    const name = input.get('name');
+    const username = typeof name === 'string' ? name : '';
+    const biInputData = jsonEncode(input);
+    const keys = new PendingWriteKeys(services.sessionStore);
+    const logged = `${status}\n${biInputData}`;
+    let key: string;
     try {
-      const name = input.get('name');
-      const username = typeof name === 'string' ? name : '';
-      const generatedAt = currentTime().getTime();
-      // No token parameters: postData sends the session's tokens as headers and would drop them.
-      const reply = await services.api.postData(ApiEndPoints.baseUrl + 'updateUserPresentation/', {
-        status,
-        username,
-        bi_input_data: jsonEncode(input),
-        generated_at: generatedAt,
-      });
-      const body = reply.data;
-      if (!isJsonObject(body)) return undefined;
-      const code = body.get('code');
-      if (code === null || code === undefined || Number(String(code)) !== 200) return undefined;
-      const data = body.get('data');
-      if (!Array.isArray(data) || data.length === 0) return undefined;
-      return BIModel.fromJson(data[0]);
+      key =
+        (await keys.pendingKey(ILLUSTRATION_LOG_KEY, logged)) ?? newWriteKey('log', status, services.clock);
+      await keys.keep(ILLUSTRATION_LOG_KEY, key, logged);
     } catch (e) {
+      logger.debug(
+        `updatePresentation : the log's key was not stored (${e instanceof Error ? e.name : 'failed'})`,
+      );
+      return undefined;
+    }
+    const generatedAt = currentTime().getTime();
+    // No token parameters: postData sends the session's tokens as headers and would drop them.
+    const answer = await sendKeyed(() =>
+      services.api.postData(
+        ApiEndPoints.baseUrl + 'updateUserPresentation/',
+        { status, username, bi_input_data: biInputData, generated_at: generatedAt },
+        keyHeader(key),
+      ),
+    );
+    if (answerDropsKey(answer)) await keys.drop(ILLUSTRATION_LOG_KEY, key);
+    if (answer.kind === 'unanswered') {
+      const e = answer.error;
       if (e instanceof ApiCallError) {
         if (e.cause?.kind === ApiCallCauseKind.socket) logger.debug('SocketException');
         else if (e.cause?.kind === ApiCallCauseKind.tls) logger.debug('HandshakeException');
@@ -594,10 +609,21 @@ export class PlanUtil {
       } else {
         logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
       }
+    }
+    if (answer.kind !== 'done') return undefined;
+    const data = answer.body.get('data');
+    if (!Array.isArray(data) || data.length === 0) return undefined;
+    try {
+      return BIModel.fromJson(data[0]);
+    } catch (e) {
+      logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
       return undefined;
     }
   }
 }
+
+/** The name the illustration log keeps its key under while its answer is not read. */
+const ILLUSTRATION_LOG_KEY = 'illustrationLog';
 
 /** Rupee amounts as the premium fields show and read them. */
 export const rupees = {
