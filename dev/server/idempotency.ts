@@ -9,7 +9,7 @@ import type { Context } from 'hono';
 import type { ServerContext } from './context';
 
 /** The header whose value names one write however often it is sent. */
-export const IDEMPOTENCY_KEY = 'Idempotency-Key';
+const IDEMPOTENCY_KEY = 'Idempotency-Key';
 
 /** An answer as a keyed path keeps it. */
 export interface KeptAnswer {

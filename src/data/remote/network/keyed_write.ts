@@ -26,7 +26,7 @@ import { ApiCallCauseKind, ApiCallError, type ApiCallResponse } from '@/error_ha
 import { FetchDataException } from './custom_exception';
 
 /** The header that names one write, whatever number of times it is sent. */
-export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** The header map of a write sent under `key`. */
 export function keyHeader(key: string): Record<string, string> {
@@ -48,7 +48,7 @@ export function unreadAnswerText(what: string): string {
 }
 
 /** What the adviser is told when no answer came to a keyed write: `what` might have happened. */
-export function noAnswerText(what: string): string {
+function noAnswerText(what: string): string {
   return `No answer came from the server, so it is not known whether ${what}. Trying again sends nothing twice.`;
 }
 
@@ -94,7 +94,7 @@ const isRefusalCode = (n: number | undefined): n is number =>
   n !== undefined && n >= 400 && n <= 499 && !RETRY_LATER.has(n);
 
 /** Reads a reply the provider handed back (HTTP 200). */
-export function readKeyedReply(reply: ApiCallResponse): KeyedAnswer {
+function readKeyedReply(reply: ApiCallResponse): KeyedAnswer {
   const body = bodyOf(reply);
   if (reply.statusCode !== 200 || !isJsonObject(body)) return { kind: 'unread', status: reply.statusCode };
   const code = integerCode(body);
@@ -104,7 +104,7 @@ export function readKeyedReply(reply: ApiCallResponse): KeyedAnswer {
 }
 
 /** Reads what a keyed write's request raised. */
-export function readKeyedFailure(error: unknown): KeyedAnswer {
+function readKeyedFailure(error: unknown): KeyedAnswer {
   if (error instanceof FetchDataException) return { kind: 'unread', status: error.statusCode };
   // A reply came whose body the client could not read (broken JSON under a JSON label, too large).
   if (error instanceof ApiCallError && error.cause?.kind === ApiCallCauseKind.badReply)
