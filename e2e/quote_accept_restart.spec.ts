@@ -232,3 +232,33 @@ test('answers changed after an unanswered accept are held until it is answered, 
   expect(new Set(accepts.map((a) => a.key)).size).toBe(1);
   expect(await acceptedUnder(page, accepts[0].key)).toBe(1);
 });
+
+test('a Vantry push taken but answered in a form that cannot be read keeps the hand-over and its key: the retry pushes once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const m = await openFilledForm(page);
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+  const from = (await sentTo(page, 'save-quote')).length;
+  await page.request.post('/__control/script', {
+    data: {
+      path: 'save-quote',
+      afterWork: true,
+      status: 200,
+      body: '{"code":"200"}',
+      accessToken: VIKRAM.access,
+    },
+  });
+  const proceed = m.getByRole('button', { name: 'Proceed to Vantry' });
+  await proceed.click();
+  await expect(m.getByText(/not known whether the quote went on to Vantry/)).toBeVisible({ timeout: 30_000 });
+  await expect(proceed).toBeEnabled();
+  await expect(m.getByText('Failed!')).toHaveCount(0);
+  await shoot(page, (n) => test.info().outputPath(n), 'unread-push');
+  await proceed.click();
+  await expect(m.getByText(/PR0+\d+/)).toBeVisible({ timeout: 30_000 });
+  const keys = (await sentTo(page, 'save-quote')).slice(from).map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});
