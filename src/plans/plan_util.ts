@@ -574,51 +574,45 @@ export class PlanUtil {
     input: ReadonlyMap<string, JsonWritable>,
     services: ModuleServices,
   ): Promise<BIModel | undefined> {
-    const name = input.get('name');
-    const username = typeof name === 'string' ? name : '';
-    const biInputData = jsonEncode(input);
-    const keys = new PendingWriteKeys(services.sessionStore);
-    const logged = `${status}\n${biInputData}`;
-    let key: string;
     try {
-      key =
+      const name = input.get('name');
+      const username = typeof name === 'string' ? name : '';
+      const biInputData = jsonEncode(input);
+      const keys = new PendingWriteKeys(services.sessionStore);
+      const logged = `${status}\n${biInputData}`;
+      const key =
         (await keys.pendingKey(ILLUSTRATION_LOG_KEY, logged)) ?? newWriteKey('log', status, services.clock);
       await keys.keep(ILLUSTRATION_LOG_KEY, key, logged);
-    } catch (e) {
-      logger.debug(
-        `updatePresentation : the log's key was not stored (${e instanceof Error ? e.name : 'failed'})`,
+      const generatedAt = currentTime().getTime();
+      // No token parameters: postData sends the session's tokens as headers and would drop them.
+      const answer = await sendKeyed(() =>
+        services.api.postData(
+          ApiEndPoints.baseUrl + 'updateUserPresentation/',
+          { status, username, bi_input_data: biInputData, generated_at: generatedAt },
+          keyHeader(key),
+        ),
       );
-      return undefined;
-    }
-    const generatedAt = currentTime().getTime();
-    // No token parameters: postData sends the session's tokens as headers and would drop them.
-    const answer = await sendKeyed(() =>
-      services.api.postData(
-        ApiEndPoints.baseUrl + 'updateUserPresentation/',
-        { status, username, bi_input_data: biInputData, generated_at: generatedAt },
-        keyHeader(key),
-      ),
-    );
-    if (answerDropsKey(answer)) await keys.drop(ILLUSTRATION_LOG_KEY, key);
-    if (answer.kind === 'unanswered') {
-      const e = answer.error;
-      if (e instanceof ApiCallError) {
-        if (e.cause?.kind === ApiCallCauseKind.socket) logger.debug('SocketException');
-        else if (e.cause?.kind === ApiCallCauseKind.tls) logger.debug('HandshakeException');
-        logger.debug('e : ' + e.message);
-      } else {
-        logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
-      }
-    }
-    if (answer.kind !== 'done') return undefined;
-    const data = answer.body.get('data');
-    if (!Array.isArray(data) || data.length === 0) return undefined;
-    try {
+      if (answerDropsKey(answer)) await keys.drop(ILLUSTRATION_LOG_KEY, key);
+      if (answer.kind === 'unanswered') logRequestFailure(answer.error);
+      if (answer.kind !== 'done') return undefined;
+      const data = answer.body.get('data');
+      if (!Array.isArray(data) || data.length === 0) return undefined;
       return BIModel.fromJson(data[0]);
     } catch (e) {
-      logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
+      logRequestFailure(e);
       return undefined;
     }
+  }
+}
+
+/** The diagnostic line of a failed log: its kind, never its values. */
+function logRequestFailure(e: unknown): void {
+  if (e instanceof ApiCallError) {
+    if (e.cause?.kind === ApiCallCauseKind.socket) logger.debug('SocketException');
+    else if (e.cause?.kind === ApiCallCauseKind.tls) logger.debug('HandshakeException');
+    logger.debug('e : ' + e.message);
+  } else {
+    logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
   }
 }
 

@@ -57,8 +57,17 @@ export class ProceedVantryViewModel {
     const keys = new PendingWriteKeys(this.services.sessionStore);
     const name = `${PUSH_KEY_NAME}${biId}`;
     const body = String(biId);
-    const key = (await keys.pendingKey(name, body)) ?? newWriteKey('push', biId, this.services.clock);
-    await keys.keep(name, key, body);
+    let key: string;
+    try {
+      key = (await keys.pendingKey(name, body)) ?? newWriteKey('push', biId, this.services.clock);
+      await keys.keep(name, key, body);
+    } catch (e) {
+      // Not sent without its key stored: the failure screen says something went wrong.
+      logger.debug(`save-quote : the key was not stored (${e instanceof Error ? e.name : 'failed'})`);
+      this.errorResponse = undefined;
+      this.proposalNumber = undefined;
+      return false;
+    }
     const access = await this.services.sessionStore.getAccessToken();
     const refresh = await this.services.sessionStore.getRefreshToken();
     const answer = await sendKeyed(() =>
