@@ -255,6 +255,21 @@ describe('saving and accepting the quote', () => {
     expect(requests('save-fna-file/')).toHaveLength(1);
   });
 
+  it('sends an upload whose answer could not be read again under its key: one document stored', async () => {
+    const { vm } = await selkirkForm();
+    server.script({ path: 'save-fna-file/', afterWork: true, status: 200, body: '{"code":"200"}' });
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toMatchObject({ kind: 'notice' });
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    const [first, second] = requests('save-fna-file/').map((r) => r.headers['idempotency-key']);
+    expect(second).toBe(first);
+    expect([...(server.ctx.state.get('proposal.documents') as Map<string, unknown>).keys()]).toEqual([
+      'BI-1.pdf',
+      'FNA-1.pdf',
+    ]);
+  });
+
   describe('answers changed after an accept went unanswered', () => {
     const sent = () => requests('accept-quote').map((r) => formOf(r.body));
     const income = (form: Record<string, string>) =>
