@@ -3,11 +3,16 @@
  * partner-customer check, the regulatory document written and uploaded, the save-quote and Corbel
  * requests built, and both posted in one "accept-quote" call.
  *
- * The step shows nothing itself beyond the partner-customer check's own messages. A failure
- * leaves its error in the view model for the screen: `errorResponse` (the JSON text of an error
- * record or the server's body, read for the error page) or `errorResponseData` (a map; with an
- * "error" entry the screen shows a toast and keeps the form). Both are cleared when a save starts,
- * so an older failure never shows for a newer one.
+ * The step shows nothing itself beyond the partner-customer check's own messages (and the toast
+ * that an earlier accept was taken with the answers sent first). A failure leaves its error in
+ * the view model for the screen: `errorResponse` (the JSON text of an error record or the server's
+ * body, read for the error page) or `errorResponseData` (a map; with an "error" entry the screen
+ * shows a toast and keeps the form, with a "notice" entry it tells the adviser why the form stays:
+ * an answer that could not be read, or an earlier accept not answered yet). Both are cleared when
+ * a save starts, so an older failure never shows for a newer one.
+ *
+ * The upload and the accept are keyed writes (`keyed_write`): their keys drop only on an answer
+ * read as done or refused, and an accept not answered yet is sent again as it was.
  */
 import { PlanRegistry } from '@/plans/plan_registry';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
