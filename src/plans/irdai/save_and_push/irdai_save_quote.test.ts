@@ -298,6 +298,21 @@ describe('saving and accepting the quote', () => {
       expect(acceptancesOf(server.ctx)).toEqual(['9001']);
     });
 
+    it('are held, unsent, behind an accept an earlier version stored without its form', async () => {
+      const attempt = {
+        documentKey: '9001\n{}',
+        uploadKey: 'document-old',
+        link: null,
+        acceptKey: 'quote-old',
+      };
+      await SharedPref.setQuoteAccepts(JSON.stringify({ '9001': { attempt } }));
+      const { vm } = await selkirkForm();
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      expect(vm.acceptFailure()).toMatchObject({ kind: 'notice' });
+      expect(requests('accept-quote')).toHaveLength(0);
+      expect(requests('save-fna-file/')).toHaveLength(0);
+    });
+
     it('are not sent when the first turns out accepted, and the adviser is told so', async () => {
       const { vm } = await selkirkForm();
       // The server accepts the first, but its answer cannot be read.
