@@ -592,7 +592,9 @@ export class PlanUtil {
           keyHeader(key),
         ),
       );
-      if (answerDropsKey(answer)) await keys.drop(ILLUSTRATION_LOG_KEY, key);
+      // The answer is read: its key goes meanwhile, without holding up the screen that waits for it.
+      if (answerDropsKey(answer))
+        void keys.drop(ILLUSTRATION_LOG_KEY, key).catch((e: unknown) => logRequestFailure(e));
       if (answer.kind === 'unanswered') logRequestFailure(answer.error);
       if (answer.kind !== 'done') return undefined;
       const data = answer.body.get('data');

@@ -28,8 +28,23 @@ function pendingOf(value: unknown): PendingKey | null {
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/**
+ * The changes and reads of each session's pending keys, in the order they were asked for: a key
+ * dropped without waiting is gone before the next write asks for its own.
+ */
+const queues = new WeakMap<Session, Promise<unknown>>();
+
 export class PendingWriteKeys {
   constructor(private readonly session: Session) {}
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = (queues.get(this.session) ?? Promise.resolve()).then(step, step);
+    queues.set(
+      this.session,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
 
   /** The whole stored value; one that does not read is read as empty (the accepts read it so too). */
   private async all(): Promise<Record<string, unknown>> {
@@ -43,7 +58,11 @@ export class PendingWriteKeys {
     }
   }
 
-  private async change(edit: (keys: Record<string, unknown>) => boolean): Promise<void> {
+  private change(edit: (keys: Record<string, unknown>) => boolean): Promise<void> {
+    return this.inTurn(() => this.changeNow(edit));
+  }
+
+  private async changeNow(edit: (keys: Record<string, unknown>) => boolean): Promise<void> {
     const all = await this.all();
     const keys = isRecord(all[PENDING_KEYS]) ? all[PENDING_KEYS] : {};
     if (!edit(keys)) return;
@@ -56,11 +75,13 @@ export class PendingWriteKeys {
    * The key of the write named `name` still waiting for an answer, when it went with `body`; none
    * when none waits, or when the one waiting went with another body (it was another write).
    */
-  async pendingKey(name: string, body: string): Promise<string | null> {
-    const all = await this.all();
-    const keys = isRecord(all[PENDING_KEYS]) ? all[PENDING_KEYS] : {};
-    const pending = pendingOf(keys[name]);
-    return pending !== null && pending.body === body ? pending.key : null;
+  pendingKey(name: string, body: string): Promise<string | null> {
+    return this.inTurn(async () => {
+      const all = await this.all();
+      const keys = isRecord(all[PENDING_KEYS]) ? all[PENDING_KEYS] : {};
+      const pending = pendingOf(keys[name]);
+      return pending !== null && pending.body === body ? pending.key : null;
+    });
   }
 
   /** Keeps the write's key until its answer is read; completes once stored, so the write goes after. */
