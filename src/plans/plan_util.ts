@@ -582,7 +582,11 @@ export class PlanUtil {
       const logged = `${status}\n${biInputData}`;
       const key =
         (await keys.pendingKey(ILLUSTRATION_LOG_KEY, logged)) ?? newWriteKey('log', status, services.clock);
-      await keys.keep(ILLUSTRATION_LOG_KEY, key, logged);
+      // The key is stored while the log goes rather than before it: the summary waits for this
+      // answer, and the store's write would hold its request up. Stored long before any answer
+      // can come, it is there for a retry of the same log; only a web view killed within that
+      // write would send the log again under a new key (a second saved illustration, no more).
+      const kept = keys.keep(ILLUSTRATION_LOG_KEY, key, logged).catch((e: unknown) => logRequestFailure(e));
       const generatedAt = currentTime().getTime();
       // No token parameters: postData sends the session's tokens as headers and would drop them.
       const answer = await sendKeyed(() =>
@@ -592,6 +596,7 @@ export class PlanUtil {
           keyHeader(key),
         ),
       );
+      await kept;
       // The answer is read: its key goes meanwhile, without holding up the screen that waits for it.
       if (answerDropsKey(answer))
         void keys.drop(ILLUSTRATION_LOG_KEY, key).catch((e: unknown) => logRequestFailure(e));
