@@ -7,6 +7,10 @@ import { diag, shoot, signIn } from './support/dev_host';
  * document uploads, while the server holds the accept before taking it, after the server took it
  * but before its answer came, and after the module gave up on a late answer. The accept made again
  * after the restart goes under its first key: the stand-in stores one document and accepts once.
+ *
+ * Then accepts the stand-in takes but answers in a form that cannot be read: the key stays, the
+ * adviser is told, and the retry is not accepted again; and answers changed after an accept went
+ * unanswered, which are held rather than sent under the first accept's key.
  */
 
 // A user of its own, so that its scripted answers are taken by these tests alone; they run in turn.
@@ -16,6 +20,7 @@ test.describe.configure({ mode: 'serial' });
 interface Sent {
   path: string;
   headers: Record<string, string>;
+  body: string;
 }
 
 async function sentTo(page: Page, path: string): Promise<Sent[]> {
@@ -142,3 +147,118 @@ for (const cut of CUTS) {
     expect((await keysOf(page, 'accept-quote')).slice(before.accepts)).toEqual(accepts);
   });
 }
+
+/** The accepts Vikram sent since `from`, with their keys and the income each carried. */
+async function acceptsSince(page: Page, from: number): Promise<Array<{ key: string; income: unknown }>> {
+  return (await sentTo(page, 'accept-quote')).slice(from).map((r) => {
+    const quote = new URLSearchParams(r.body).get('quote') ?? '{}';
+    const income = (JSON.parse(quote) as { customerInfo?: { annualIncome?: unknown } }).customerInfo
+      ?.annualIncome;
+    return { key: r.headers['idempotency-key'], income };
+  });
+}
+
+const acceptedUnder = async (page: Page, key: string) =>
+  (
+    (await (await page.request.get('/__control/accept-keys')).json()) as { accepted: string[] }
+  ).accepted.filter((k) => k === key).length;
+
+// The server accepts, but its answer reads as none of "accepted" or "refused".
+const UNREAD_ANSWERS: Array<[string, { status: number; body: string }]> = [
+  ['"code" "200" as text', { status: 200, body: '{"code":"200","message":"Quote accepted"}' }],
+  ['"code" 201', { status: 200, body: '{"code":201,"message":"Quote accepted"}' }],
+  ['no "code"', { status: 200, body: '{"message":"Quote accepted"}' }],
+  ['an empty body', { status: 200, body: '' }],
+];
+
+for (const [what, answer] of UNREAD_ANSWERS) {
+  test(`an accept taken but answered with ${what} keeps its key: the adviser is told, and the retry is not accepted twice`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const from = (await sentTo(page, 'accept-quote')).length;
+    const m = await openFilledForm(page);
+    await page.request.post('/__control/script', {
+      data: { path: 'accept-quote', afterWork: true, ...answer, accessToken: VIKRAM.access },
+    });
+    await m.getByRole('button', { name: 'Accept Quote' }).click();
+    await expect(m.getByText(/The server's answer could not be read/)).toBeVisible({ timeout: 60_000 });
+    await expect(m.getByText('Trying again sends nothing twice.', { exact: false })).toBeVisible();
+    await expect(m.getByText('Failed!')).toHaveCount(0);
+    if (what === '"code" 201') await shoot(page, (n) => test.info().outputPath(n), 'unread-answer');
+
+    await m.getByRole('button', { name: 'Accept Quote' }).click();
+    await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+    const accepts = await acceptsSince(page, from);
+    expect(accepts).toHaveLength(2);
+    expect(accepts[1].key).toBe(accepts[0].key);
+    expect(await acceptedUnder(page, accepts[0].key)).toBe(1);
+  });
+}
+
+test('answers changed after an unanswered accept are held until it is answered, and never sent under its key', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const from = (await sentTo(page, 'accept-quote')).length;
+  const m = await openFilledForm(page);
+  // The first accept and its first resend get no answer in time (the server does not take them).
+  await page.request.post('/__control/script', {
+    data: { path: 'accept-quote', delayMs: 8_000, status: 503, times: 2, accessToken: VIKRAM.access },
+  });
+  await diag(page, 'shell_http_timeouts', { connectTimeoutMs: 3_000 });
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByText('Connecting timed out')).toBeVisible({ timeout: 60_000 });
+
+  const income = m.getByLabel('Annual Income*').first();
+  await income.fill('900000');
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByText(/sent with other answers, has not been answered yet/)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(income).toHaveValue(/9,?00,?000/);
+  await shoot(page, (n) => test.info().outputPath(n), 'held-answers');
+
+  // Answered at last: the server took the answers sent first, and the adviser is told so.
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 30_000 });
+  await expect(
+    m.getByText(
+      'The server accepted this quote with the answers sent first. The changes made since were not sent.',
+    ),
+  ).toBeVisible();
+  const accepts = await acceptsSince(page, from);
+  expect(accepts.map((a) => a.income)).toEqual([500000, 500000, 500000]);
+  expect(new Set(accepts.map((a) => a.key)).size).toBe(1);
+  expect(await acceptedUnder(page, accepts[0].key)).toBe(1);
+});
+
+test('a Vantry push taken but answered in a form that cannot be read keeps the hand-over and its key: the retry pushes once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const m = await openFilledForm(page);
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+  const from = (await sentTo(page, 'save-quote')).length;
+  await page.request.post('/__control/script', {
+    data: {
+      path: 'save-quote',
+      afterWork: true,
+      status: 200,
+      body: '{"code":"200"}',
+      accessToken: VIKRAM.access,
+    },
+  });
+  const proceed = m.getByRole('button', { name: 'Proceed to Vantry' });
+  await proceed.click();
+  await expect(m.getByText(/not known whether the quote went on to Vantry/)).toBeVisible({ timeout: 30_000 });
+  await expect(proceed).toBeEnabled();
+  await expect(m.getByText('Failed!')).toHaveCount(0);
+  await shoot(page, (n) => test.info().outputPath(n), 'unread-push');
+  await proceed.click();
+  await expect(m.getByText(/PR0+\d+/)).toBeVisible({ timeout: 30_000 });
+  const keys = (await sentTo(page, 'save-quote')).slice(from).map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+});

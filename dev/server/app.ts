@@ -70,6 +70,19 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
       await new Promise((r) => setTimeout(r, script.answerDelayMs));
       return;
     }
+    // A 204, 205 or 304 answer may carry no body at all.
+    const status = script.status ?? 200;
+    const bodyless = status === 204 || status === 205 || status === 304;
+    const scripted = () =>
+      new Response(bodyless ? null : (script.body ?? ''), {
+        status,
+        headers: { 'content-type': script.contentType ?? 'application/json' },
+      });
+    if (script.afterWork) {
+      await next();
+      c.res = scripted();
+      return;
+    }
     if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
     // A slow server: the path's own answer, late.
     if (script.passThrough) return next();
@@ -79,13 +92,7 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
       incoming?.socket?.destroy();
       return new Response(null, { status: 599 });
     }
-    // A 204, 205 or 304 answer may carry no body at all.
-    const status = script.status ?? 200;
-    const bodyless = status === 204 || status === 205 || status === 304;
-    return new Response(bodyless ? null : (script.body ?? ''), {
-      status,
-      headers: { 'content-type': script.contentType ?? 'application/json' },
-    });
+    return scripted();
   });
   api.get('/health', (c) => c.json({ status: 'ok' }));
 

@@ -28,6 +28,11 @@ export interface ScriptedAnswer {
    * server that has done the work, whose answer is late).
    */
   answerDelayMs?: number;
+  /**
+   * The path does its work as it always does, and this answer (its status, body and content type)
+   * goes in place of the path's own: a server that took the request but whose answer cannot be read.
+   */
+  afterWork?: boolean;
   /** How many requests it answers; default 1. */
   times?: number;
   /**

@@ -4,11 +4,13 @@
  * lists and maps are frozen, and a drop-down that receives one shares it rather than copying it.
  */
 import { channelRedirectionMapping, PremiumModes } from '../data/local/premium_modes';
+import { PendingWriteKeys } from '../data/local/pending_write_keys';
 import type { SessionStore } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { BIModel } from '../data/remote/models/bi_model';
+import { answerDropsKey, keyHeader, newWriteKey, sendKeyed } from '../data/remote/network/keyed_write';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
-import { isJsonObject, jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
+import { jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
 import type { ModuleServices } from '../ui/module_services';
 import type { DropDownData } from './custom_fields/field_data';
@@ -562,6 +564,10 @@ export class PlanUtil {
    * Logs a created summary (status 1) or presentation (status 2) at the server with the
    * illustration's input, and gives the saved illustration the server returns. Any failure gives
    * absent; the user is not told. `services`: the server (whose client sends the session's tokens).
+   *
+   * The log goes under a key kept until its answer is read: when the answer could not be read, or
+   * none came, the same log (same status and input) goes again under the same key, and the server
+   * answers with the illustration it saved the first time rather than saving it twice.
    */
   static async updatePresentation(
     status: number,
@@ -571,33 +577,54 @@ export class PlanUtil {
     try {
       const name = input.get('name');
       const username = typeof name === 'string' ? name : '';
+      const biInputData = jsonEncode(input);
+      const keys = new PendingWriteKeys(services.sessionStore);
+      const logged = `${status}\n${biInputData}`;
+      const key =
+        (await keys.pendingKey(ILLUSTRATION_LOG_KEY, logged)) ?? newWriteKey('log', status, services.clock);
+      // The key is stored while the log goes rather than before it: the summary waits for this
+      // answer, and the store's write would hold its request up. Stored long before any answer
+      // can come, it is there for a retry of the same log; only a web view killed within that
+      // write would send the log again under a new key (a second saved illustration, no more).
+      const kept = keys.keep(ILLUSTRATION_LOG_KEY, key, logged).catch((e: unknown) => logRequestFailure(e));
       const generatedAt = currentTime().getTime();
       // No token parameters: postData sends the session's tokens as headers and would drop them.
-      const reply = await services.api.postData(ApiEndPoints.baseUrl + 'updateUserPresentation/', {
-        status,
-        username,
-        bi_input_data: jsonEncode(input),
-        generated_at: generatedAt,
-      });
-      const body = reply.data;
-      if (!isJsonObject(body)) return undefined;
-      const code = body.get('code');
-      if (code === null || code === undefined || Number(String(code)) !== 200) return undefined;
-      const data = body.get('data');
+      const answer = await sendKeyed(() =>
+        services.api.postData(
+          ApiEndPoints.baseUrl + 'updateUserPresentation/',
+          { status, username, bi_input_data: biInputData, generated_at: generatedAt },
+          keyHeader(key),
+        ),
+      );
+      await kept;
+      // The answer is read: its key goes meanwhile, without holding up the screen that waits for it.
+      if (answerDropsKey(answer))
+        void keys.drop(ILLUSTRATION_LOG_KEY, key).catch((e: unknown) => logRequestFailure(e));
+      if (answer.kind === 'unanswered') logRequestFailure(answer.error);
+      if (answer.kind !== 'done') return undefined;
+      const data = answer.body.get('data');
       if (!Array.isArray(data) || data.length === 0) return undefined;
       return BIModel.fromJson(data[0]);
     } catch (e) {
-      if (e instanceof ApiCallError) {
-        if (e.cause?.kind === ApiCallCauseKind.socket) logger.debug('SocketException');
-        else if (e.cause?.kind === ApiCallCauseKind.tls) logger.debug('HandshakeException');
-        logger.debug('e : ' + e.message);
-      } else {
-        logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
-      }
+      logRequestFailure(e);
       return undefined;
     }
   }
 }
+
+/** The diagnostic line of a failed log: its kind, never its values. */
+function logRequestFailure(e: unknown): void {
+  if (e instanceof ApiCallError) {
+    if (e.cause?.kind === ApiCallCauseKind.socket) logger.debug('SocketException');
+    else if (e.cause?.kind === ApiCallCauseKind.tls) logger.debug('HandshakeException');
+    logger.debug('e : ' + e.message);
+  } else {
+    logger.debug(String(e instanceof Error ? e.name + ': ' + e.message : e));
+  }
+}
+
+/** The name the illustration log keeps its key under while its answer is not read. */
+const ILLUSTRATION_LOG_KEY = 'illustrationLog';
 
 /** Rupee amounts as the premium fields show and read them. */
 export const rupees = {

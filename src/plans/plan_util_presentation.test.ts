@@ -72,6 +72,27 @@ describe('updatePresentation', () => {
     expect(await PlanUtil.updatePresentation(1, input, moduleServices())).toBeUndefined();
   });
 
+  it('sends a log whose answer could not be read again under its key; a read answer ends the key', async () => {
+    const key = (i: number) => received[i].headers['idempotency-key'];
+    reply = { status: 200, body: JSON.stringify({ code: '200', data: [{ id: 77, status: 1 }] }) };
+    expect(await PlanUtil.updatePresentation(1, input, moduleServices())).toBeUndefined();
+    // The same log again: the same key, so the server answers with what it saved the first time.
+    reply = { status: 200, body: JSON.stringify({ code: 200, data: [{ id: 77, status: 1 }] }) };
+    expect((await PlanUtil.updatePresentation(1, input, moduleServices()))?.id).toBe(77);
+    expect(key(1)).toBe(key(0));
+    // Answered: the next log of the same input is a new one; another input is another log.
+    await PlanUtil.updatePresentation(1, input, moduleServices());
+    reply = { status: 500, body: 'boom' };
+    await PlanUtil.updatePresentation(2, input, moduleServices());
+    await PlanUtil.updatePresentation(1, new Map([['name', 'Ravi']]), moduleServices());
+    expect(new Set([key(1), key(2), key(3), key(4)]).size).toBe(4);
+    // A refusal ends the key too.
+    reply = { status: 400, body: JSON.stringify({ code: 400, errors: 'Unknown status' }) };
+    await PlanUtil.updatePresentation(1, input, moduleServices());
+    await PlanUtil.updatePresentation(1, input, moduleServices());
+    expect(key(6)).not.toBe(key(5));
+  });
+
   it('gives absent when the server cannot be reached', async () => {
     ApiEndPoints.baseUrl = 'http://127.0.0.1:1/';
     expect(await PlanUtil.updatePresentation(1, input, moduleServices())).toBeUndefined();

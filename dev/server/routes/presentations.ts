@@ -5,7 +5,8 @@
  * answers the saved illustration in "data", numbered in the order they arrive and given its quote
  * reference ("quote_ref_no" "Q<id>"), which the proposal's document and the engine print from
  * then on; a request without
- * tokens is refused with 401. Each adviser's saved illustrations (by the access token) are kept
+ * tokens is refused with 401. A log with an "Idempotency-Key" header that an earlier one had gets
+ * that one's answer and saves nothing again (`onceByKey`). Each adviser's saved illustrations (by the access token) are kept
  * for the server's life and listed back, newest first; an accepted quote gains its documents and
  * status 5, a quote pushed on with its proposal number status 3 (`noteSavedQuote`).
  *
@@ -20,6 +21,7 @@
  */
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { keptResponse, onceByKey } from '../idempotency';
 
 const json = { 'content-type': 'application/json' };
 const COUNT_KEY = 'presentations.count';
@@ -41,30 +43,34 @@ export function register(api: Hono, ctx: ServerContext): void {
         headers: json,
       });
     }
-    const count = Number(ctx.state.get(COUNT_KEY) ?? 0) + 1;
-    ctx.state.set(COUNT_KEY, count);
-    const saved = {
-      id: count,
-      user_id: 1,
-      bi_id: `BI${String(count).padStart(6, '0')}`,
-      username: text('username'),
-      generated_at: text('generated_at'),
-      status,
-      bi_input_data: text('bi_input_data'),
-      quote_ref_no: `Q${count}`,
-    };
-    savedOf(ctx, c.req.header('Access-Token') ?? '').unshift({
-      ...saved,
-      generated_at: listedTime(saved.generated_at),
-      quote_data: '',
-      quote_generated_at: '',
-      bi_url: '',
-      fna_url: '',
-      fna_url_mask: '',
-      bi_url_mask: '',
-      proposal_no: '',
+    // A log sent again under its key gets the first one's answer and saves nothing more.
+    const result = await onceByKey(ctx, c, 'updateUserPresentation/', () => {
+      const count = Number(ctx.state.get(COUNT_KEY) ?? 0) + 1;
+      ctx.state.set(COUNT_KEY, count);
+      const saved = {
+        id: count,
+        user_id: 1,
+        bi_id: `BI${String(count).padStart(6, '0')}`,
+        username: text('username'),
+        generated_at: text('generated_at'),
+        status,
+        bi_input_data: text('bi_input_data'),
+        quote_ref_no: `Q${count}`,
+      };
+      savedOf(ctx, c.req.header('Access-Token') ?? '').unshift({
+        ...saved,
+        generated_at: listedTime(saved.generated_at),
+        quote_data: '',
+        quote_generated_at: '',
+        bi_url: '',
+        fna_url: '',
+        fna_url_mask: '',
+        bi_url_mask: '',
+        proposal_no: '',
+      });
+      return { status: 200, body: { code: 200, status: true, data: [saved] } };
     });
-    return new Response(JSON.stringify({ code: 200, status: true, data: [saved] }), { headers: json });
+    return keptResponse(result);
   });
 
   api.post(LIST_PATH, async (c) => {

@@ -15,18 +15,20 @@
  *   answer 200, anything else 400 with a "message".
  * - "save-fna-file/": a multipart upload with the part "fna_file"; answers {"code": 200, "link"}, a
  *   link under "documents/" on this server. A document is served (with CORS, by plain GET) for 7
- *   days after its upload and answers 403 afterwards. An upload with an "Idempotency-Key" header
- *   that an earlier one had gets that one's link and stores nothing again.
+ *   days after its upload and answers 403 afterwards.
  * - "accept-quote": form "quote" and "corbel" (JSON texts), "id", "leadGeneratorCode", "sp_code",
  *   "city_code" and, optionally, "pasa_flag". The two texts must be JSON objects whose keys come in
  *   the quote system's order (`QUOTE_KEY_ORDER`, `CORBEL_MODEL_ORDER`); else 400 with "errors". An
  *   accepted quote answers {"code": 200, "data": {"BIUrl", "BIUrl_masked", "FNAUrl", "FNAUrl_masked"}}
  *   and is kept by id for "save-quote". The BI links are the quote's own "biurl"; the FNA links name
  *   a need-analysis document of the quote that the stand-in writes then ("documents/FNA-<n>.pdf",
- *   served like an upload). A request with an "Idempotency-Key" header that an earlier one had gets
- *   that one's answer and accepts nothing again.
+ *   served like an upload).
  * - "save-quote": form "id" alone; an accepted quote's id answers {"code": 200, "proposalNumber"},
  *   an unknown one 200 with {"code": 400, "message", "errors"}.
+ *
+ * The upload, the accept and the push are keyed writes (`onceByKey`): a request with an
+ * "Idempotency-Key" header that an earlier one to the same path had gets that one's answer, and
+ * nothing is stored, accepted or pushed again.
  *
  * - "discountverify": form "mobile" and "dob" (yyyy-MM-dd), or "policy_number" and "role", or
  *   "customer_id"; an existing customer of `EXISTING_CUSTOMERS` answers 200 with a new
@@ -38,6 +40,7 @@
  */
 import type { Context, Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { keptResponse, onceByKey } from '../idempotency';
 import { noteSavedQuote, onePagePdf } from './presentations';
 import { DEV_OTP, sessionUsers, type SessionUser } from './session';
 
@@ -155,6 +158,7 @@ function userOf(c: Context, form: Record<string, string>): SessionUser | undefin
 const refKey = (user: SessionUser) => `proposal.emailRef.${user.access_token}`;
 const documentsKey = 'proposal.documents';
 const acceptedKey = 'proposal.accepted';
+const acceptancesKey = 'proposal.acceptances';
 
 interface StoredDocument {
   bytes: Uint8Array;
@@ -180,27 +184,14 @@ function documentsOf(ctx: ServerContext): Map<string, StoredDocument> {
   return docs;
 }
 
-/** The header whose value names one accept however often it is sent. */
-export const IDEMPOTENCY_KEY = 'Idempotency-Key';
-const acceptKeysKey = 'proposal.acceptKeys';
-const acceptancesKey = 'proposal.acceptances';
-
-function acceptKeysOf(ctx: ServerContext): Map<string, { status: number; body: unknown }> {
-  let keys = ctx.state.get(acceptKeysKey) as Map<string, { status: number; body: unknown }> | undefined;
-  if (!keys) {
-    keys = new Map();
-    ctx.state.set(acceptKeysKey, keys);
+/** The ids of every quote pushed on to Vantry, once each time it was pushed (tests count them). */
+export function pushesOf(ctx: ServerContext): string[] {
+  let ids = ctx.state.get('proposal.pushes') as string[] | undefined;
+  if (!ids) {
+    ids = [];
+    ctx.state.set('proposal.pushes', ids);
   }
-  return keys;
-}
-
-function uploadKeysOf(ctx: ServerContext): Map<string, unknown> {
-  let keys = ctx.state.get('proposal.uploadKeys') as Map<string, unknown> | undefined;
-  if (!keys) {
-    keys = new Map();
-    ctx.state.set('proposal.uploadKeys', keys);
-  }
-  return keys;
+  return ids;
 }
 
 /** The key of every accept request answered, whether it accepted or answered again (tests wait for them). */
@@ -304,18 +295,16 @@ export function register(api: Hono, ctx: ServerContext): void {
     const body = await c.req.parseBody();
     const file = body.fna_file;
     if (!(file instanceof File)) return refused('No fna_file part', 400);
-    // An upload sent again under its key gets the first one's link and stores nothing more.
-    const key = c.req.header(IDEMPOTENCY_KEY) ?? '';
-    const uploads = uploadKeysOf(ctx);
-    const first = uploads.get(key);
-    if (first !== undefined) return answer(200, first);
-    const docs = documentsOf(ctx);
-    const name = `BI-${docs.size + 1}.pdf`;
-    docs.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), at: Date.now() });
-    const link = new URL(`documents/${name}`, new URL(c.req.url).origin + '/api/').href;
-    const uploaded = { code: 200, title: 'Uploaded', message: 'File uploaded', link };
-    if (key !== '') uploads.set(key, uploaded);
-    return answer(200, uploaded);
+    // An upload sent again under its key gets the first one's answer and stores nothing more.
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const result = await onceByKey(ctx, c, PROPOSAL_PATHS.uploadDocument, () => {
+      const docs = documentsOf(ctx);
+      const name = `BI-${docs.size + 1}.pdf`;
+      docs.set(name, { bytes, at: Date.now() });
+      const link = new URL(`documents/${name}`, new URL(c.req.url).origin + '/api/').href;
+      return { status: 200, body: { code: 200, title: 'Uploaded', message: 'File uploaded', link } };
+    });
+    return keptResponse(result);
   });
 
   api.get('documents/:name', (c) => {
@@ -355,29 +344,29 @@ export function register(api: Hono, ctx: ServerContext): void {
       };
     };
     // An accept sent again under its key gets the first one's answer and accepts nothing more.
-    const key = c.req.header(IDEMPOTENCY_KEY) ?? '';
-    const keys = acceptKeysOf(ctx);
-    const first = keys.get(key);
-    const result = first ?? accept();
-    if (key !== '' && first === undefined) keys.set(key, result);
-    if (first === undefined && result.status === 200) acceptedKeysOf(ctx).push(key);
-    answeredAcceptsOf(ctx).push(key);
-    return answer(result.status, result.body);
+    const result = await onceByKey(ctx, c, PROPOSAL_PATHS.acceptQuote, accept);
+    if (result.first && result.status === 200) acceptedKeysOf(ctx).push(result.key);
+    answeredAcceptsOf(ctx).push(result.key);
+    return keptResponse(result);
   });
 
   api.post(PROPOSAL_PATHS.saveQuote, async (c) => {
     const form = await formOf(c);
     if (!userOf(c, form)) return refused('Session expired');
     const id = form.id ?? '';
-    if (!acceptedOf(ctx).has(id))
-      return answer(200, { code: 400, message: 'Quote not found', errors: `No accepted quote ${id}` });
-    const proposalNo = `PR${id.padStart(8, '0')}`;
-    noteSavedQuote(ctx, c.req.header('Access-Token') ?? form.access_token ?? '', id, { proposalNo });
-    return answer(200, {
-      code: 200,
-      message: 'Pushed to Vantry',
-      proposalNumber: proposalNo,
+    // A push sent again under its key gets the first one's answer and pushes nothing more.
+    const result = await onceByKey(ctx, c, PROPOSAL_PATHS.saveQuote, () => {
+      if (!acceptedOf(ctx).has(id))
+        return {
+          status: 200,
+          body: { code: 400, message: 'Quote not found', errors: `No accepted quote ${id}` },
+        };
+      const proposalNo = `PR${id.padStart(8, '0')}`;
+      pushesOf(ctx).push(id);
+      noteSavedQuote(ctx, c.req.header('Access-Token') ?? form.access_token ?? '', id, { proposalNo });
+      return { status: 200, body: { code: 200, message: 'Pushed to Vantry', proposalNumber: proposalNo } };
     });
+    return keptResponse(result);
   });
 
   api.post(PROPOSAL_PATHS.sendEmailOtp, async (c) => {

@@ -14,6 +14,7 @@ import { usePortrait } from '../custom_fields/use_portrait';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import type { Page3Pojo } from '../pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
+import { KEPT_KEY_NOTICE_MS } from '@/data/remote/network/keyed_write';
 import { Step2Page } from './step2/irdai_step2_page';
 import { Page1Step } from './step1/page1';
 import { Page3Step } from './step3/page3';
@@ -145,6 +146,8 @@ export function IrdaiInputView({
       if (outcome !== 'notSaved') return;
       const failure = vm.acceptFailure();
       if (failure?.kind === 'toast') vm.services.toast.showShort(failure.message);
+      else if (failure?.kind === 'notice')
+        vm.services.toast.show(failure.message, { durationMs: KEPT_KEY_NOTICE_MS });
       else if (failure?.kind === 'errorPage') {
         void vm.services.analytics.sendFirebaseEvent('quote_corbel_bi_push_failure', {
           plan_name: vm.planTitle,

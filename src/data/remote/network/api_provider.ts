@@ -106,14 +106,23 @@ export class ApiProvider {
   /**
    * A form post. The token headers come from the "access_token" and "refresh_token" parameters,
    * which are taken out of `params` (the caller's map); with `skipToken` no credential header is
-   * sent and every parameter, tokens included, goes in the form.
+   * sent and every parameter, tokens included, goes in the form. `extraHeaders` go beside them (an
+   * idempotency key, say).
    */
-  async post(url: string, params: FormParams, skipToken = false): Promise<ApiCallResponse> {
+  async post(
+    url: string,
+    params: FormParams,
+    skipToken = false,
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ): Promise<ApiCallResponse> {
     const client = await this.client(url);
     this.logParams(url, params);
-    const headers = skipToken
-      ? { 'Content-Type': FORM_CONTENT_TYPE }
-      : await this.headersFromParams(FORM_CONTENT_TYPE, params);
+    const headers = {
+      ...extraHeaders,
+      ...(skipToken
+        ? { 'Content-Type': FORM_CONTENT_TYPE }
+        : await this.headersFromParams(FORM_CONTENT_TYPE, params)),
+    };
     return this.send(client, url, { kind: 'form', fields: formFields(params) }, headers);
   }
 

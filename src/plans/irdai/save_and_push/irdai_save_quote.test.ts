@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acceptancesOf, answeredAcceptsOf } from '../../../../dev/server/routes/proposal';
+import { acceptancesOf, answeredAcceptsOf, pushesOf } from '../../../../dev/server/routes/proposal';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
@@ -208,25 +208,125 @@ describe('saving and accepting the quote', () => {
     });
   });
 
-  // A refusal is the server's answer; no answer, or a server failure, may have followed the accept.
+  // Only a refusal drops the accept's key. Every other answer may have followed an acceptance: the
+  // stand-in accepts, answers in a form that cannot be read, and the retry is not accepted again.
+  const json = (body: unknown) => JSON.stringify(body);
   it.each([
-    [
-      'a refusal in the body',
-      { status: 200, body: JSON.stringify({ code: 400, message: 'Refused' }) },
-      false,
-    ],
-    ['a refused request', { status: 422, body: JSON.stringify({ message: 'Refused' }) }, false],
-    ['a server failure', { status: 502, body: 'Bad gateway', contentType: 'text/plain' }, true],
-  ])('after %s, the next accept keeps the key: %s', async (_what, answer, sameKey) => {
+    ['"code" "200" as text', { status: 200, body: json({ code: '200', message: 'Quote accepted' }) }],
+    ['"code" 201', { status: 200, body: json({ code: 201, message: 'Quote accepted' }) }],
+    ['no "code"', { status: 200, body: json({ message: 'Quote accepted' }) }],
+    ['an empty body', { status: 200, body: '' }],
+    ['broken JSON', { status: 200, body: '{"code":200,' }],
+    ['an HTTP 201', { status: 201, body: json({ code: 200 }) }],
+    ['an HTTP 500', { status: 500, body: json({ message: 'Corbel is down', errors: 'E500' }) }],
+  ])(
+    'after an accept answered with %s, the adviser is told and the retry is not accepted twice',
+    async (_what, answer) => {
+      const { vm } = await selkirkForm();
+      server.script({ path: 'accept-quote', afterWork: true, ...answer });
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      expect(vm.acceptFailure()).toEqual({
+        kind: 'notice',
+        message:
+          "The server's answer could not be read, so it is not known whether the quote was accepted. Trying again sends nothing twice.",
+      });
+      expect(await vm.saveQuote(context, undefined)).toBe(true);
+      const [first, second] = requests('accept-quote');
+      expect(second.headers['idempotency-key']).toBe(first.headers['idempotency-key']);
+      expect(second.body).toBe(first.body);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+      expect(vm.response?.data?.bIUrl).toMatch(/BI-1\.pdf$/);
+    },
+  );
+
+  it.each([
+    ['a refusal in a 200 body', { status: 200, body: json({ code: 400, message: 'Refused' }) }],
+    ['a refused status with its record', { status: 422, body: json({ code: 422, message: 'Refused' }) }],
+  ])('after %s, the next accept is a new one', async (_what, answer) => {
     const { vm } = await selkirkForm();
     server.script({ path: 'accept-quote', ...answer });
     expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toMatchObject({ kind: 'errorPage', message: 'Refused' });
     const reopened = await selkirkForm();
     expect(await reopened.vm.saveQuote(context, undefined)).toBe(true);
     const [first, second] = requests('accept-quote').map((r) => r.headers['idempotency-key']);
-    expect(second === first).toBe(sameKey);
-    // The document uploaded for the proposal serves the next accept either way.
+    expect(second).not.toBe(first);
+    // The document uploaded for the proposal serves the next accept.
     expect(requests('save-fna-file/')).toHaveLength(1);
+  });
+
+  it('sends an upload whose answer could not be read again under its key: one document stored', async () => {
+    const { vm } = await selkirkForm();
+    server.script({ path: 'save-fna-file/', afterWork: true, status: 200, body: '{"code":"200"}' });
+    expect(await vm.saveQuote(context, undefined)).toBe(false);
+    expect(vm.acceptFailure()).toMatchObject({ kind: 'notice' });
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    const [first, second] = requests('save-fna-file/').map((r) => r.headers['idempotency-key']);
+    expect(second).toBe(first);
+    expect([...(server.ctx.state.get('proposal.documents') as Map<string, unknown>).keys()]).toEqual([
+      'BI-1.pdf',
+      'FNA-1.pdf',
+    ]);
+  });
+
+  describe('answers changed after an accept went unanswered', () => {
+    const sent = () => requests('accept-quote').map((r) => formOf(r.body));
+    const income = (form: Record<string, string>) =>
+      (JSON.parse(form.quote) as { customerInfo: { annualIncome: unknown } }).customerInfo.annualIncome;
+    const keys = () => requests('accept-quote').map((r) => r.headers['idempotency-key']);
+
+    it('are held while it stays unanswered, and go as a new accept once it is refused', async () => {
+      const { vm, documents } = await selkirkForm();
+      server.script({ path: 'accept-quote', drop: true, times: 2 });
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      vm.onChangeAnnualIncome('9,00,000');
+      // Still unanswered: the first accept went again as it was, and the change is held.
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      expect(vm.acceptFailure()).toEqual({
+        kind: 'notice',
+        message: expect.stringContaining('sent with other answers, has not been answered yet') as unknown,
+      });
+      expect(sent().map(income)).toEqual([500000, 500000]);
+      expect(new Set(keys()).size).toBe(1);
+      // The first is refused at last: the changed answers go now, with their own document and key.
+      server.script({ path: 'accept-quote', status: 400, body: json({ code: 400, message: 'No' }) });
+      expect(await vm.saveQuote(context, undefined)).toBe(true);
+      expect(sent().map(income)).toEqual([500000, 500000, 500000, 900000]);
+      expect(keys()[3]).not.toBe(keys()[0]);
+      expect(documents()).toBe(2);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+    });
+
+    it('are held, unsent, behind an accept an earlier version stored without its form', async () => {
+      const attempt = {
+        documentKey: '9001\n{}',
+        uploadKey: 'document-old',
+        link: null,
+        acceptKey: 'quote-old',
+      };
+      await SharedPref.setQuoteAccepts(JSON.stringify({ '9001': { attempt } }));
+      const { vm } = await selkirkForm();
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      expect(vm.acceptFailure()).toMatchObject({ kind: 'notice' });
+      expect(requests('accept-quote')).toHaveLength(0);
+      expect(requests('save-fna-file/')).toHaveLength(0);
+    });
+
+    it('are not sent when the first turns out accepted, and the adviser is told so', async () => {
+      const { vm } = await selkirkForm();
+      // The server accepts the first, but its answer cannot be read.
+      server.script({ path: 'accept-quote', afterWork: true, status: 200, body: '' });
+      expect(await vm.saveQuote(context, undefined)).toBe(false);
+      vm.onChangeAnnualIncome('9,00,000');
+      expect(await vm.saveQuote(context, undefined)).toBe(true);
+      expect(Toast.current?.message).toBe(
+        'The server accepted this quote with the answers sent first. The changes made since were not sent.',
+      );
+      expect(sent().map(income)).toEqual([500000, 500000]);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+      expect(requests('save-fna-file/')).toHaveLength(1);
+    });
   });
 
   it.each([
@@ -260,15 +360,6 @@ describe('saving and accepting the quote', () => {
 
   it.each([
     [
-      'a 500 with the server record',
-      {
-        path: 'accept-quote',
-        status: 500,
-        body: JSON.stringify({ message: 'Corbel is down', errors: 'E500' }),
-      },
-      { kind: 'errorPage', message: 'Corbel is down', error: 'E500' },
-    ],
-    [
       'a 401 "Session expired"',
       { path: 'accept-quote', status: 401, body: JSON.stringify({ code: 401, message: 'Session expired' }) },
       { kind: 'errorPage', message: 'Session expired', error: 'Something went wrong' },
@@ -283,19 +374,23 @@ describe('saving and accepting the quote', () => {
       { kind: 'errorPage', message: 'Bad quote', error: 'Q1' },
     ],
     [
-      'another 2xx',
-      { path: 'accept-quote', status: 202, body: '{}' },
-      { kind: 'errorPage', message: 'Something went wrong', error: '' },
-    ],
-    [
       'an accept with no reply',
       { path: 'accept-quote', drop: true },
       { kind: 'toast', message: 'No Internet Connection' },
     ],
     [
       'a refused upload',
-      { path: 'save-fna-file/', status: 500, body: '{}' },
+      { path: 'save-fna-file/', status: 400, body: JSON.stringify({ code: 400, message: 'No file' }) },
       { kind: 'errorPage', message: 'Error while uploading PDF', error: 'PDF Uploading Failed' },
+    ],
+    [
+      'an upload answer that cannot be read',
+      { path: 'save-fna-file/', status: 500, body: '{}' },
+      {
+        kind: 'notice',
+        message:
+          "The server's answer could not be read, so it is not known whether the document was stored. Trying again sends nothing twice.",
+      },
     ],
     [
       'an upload reply without a usable link',
@@ -382,6 +477,30 @@ describe('the Vantry push', () => {
         message: 'Quote not found',
         error: 'No accepted quote 9001',
       });
+  });
+
+  it.each([
+    [
+      'an answer that cannot be read',
+      { afterWork: true, status: 200, body: '{"code":"200"}' },
+      'could not be read',
+    ],
+    ['no answer', { drop: true }, 'No answer came'],
+  ])('after %s, keeps the screen and the key, and the retry pushes once', async (_what, script, told) => {
+    const { vm } = await selkirkForm();
+    await vm.saveQuote(context, undefined);
+    server.script({ path: 'save-quote', ...script });
+    const push = new ProceedVantryViewModel(moduleServices());
+    expect(await push.proceedToVantryAPICall(9001)).toBe(false);
+    expect(push.notice).toContain(told);
+    expect(push.notice).toContain('Trying again sends nothing twice.');
+    expect(await push.proceedToVantryAPICall(9001)).toBe(true);
+    expect(push.proposalNumber).toBe('PR00009001');
+    const [first, second] = requests('save-quote').map((r) => r.headers['idempotency-key']);
+    expect(second).toBe(first);
+    expect(pushesOf(server.ctx)).toEqual(['9001']);
+    // Answered: the key is done with.
+    expect(JSON.parse((await SharedPref.getQuoteAccepts()) || '{}')).not.toHaveProperty('pendingKeys');
   });
 
   it('gives the generic failure for a reply that is not an error record', async () => {

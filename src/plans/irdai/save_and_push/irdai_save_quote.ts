@@ -3,11 +3,16 @@
  * partner-customer check, the regulatory document written and uploaded, the save-quote and Corbel
  * requests built, and both posted in one "accept-quote" call.
  *
- * The step shows nothing itself beyond the partner-customer check's own messages. A failure
- * leaves its error in the view model for the screen: `errorResponse` (the JSON text of an error
- * record or the server's body, read for the error page) or `errorResponseData` (a map; with an
- * "error" entry the screen shows a toast and keeps the form). Both are cleared when a save starts,
- * so an older failure never shows for a newer one.
+ * The step shows nothing itself beyond the partner-customer check's own messages (and the toast
+ * that an earlier accept was taken with the answers sent first). A failure leaves its error in
+ * the view model for the screen: `errorResponse` (the JSON text of an error record or the server's
+ * body, read for the error page) or `errorResponseData` (a map; with an "error" entry the screen
+ * shows a toast and keeps the form, with a "notice" entry it tells the adviser why the form stays:
+ * an answer that could not be read, or an earlier accept not answered yet). Both are cleared when
+ * a save starts, so an older failure never shows for a newer one.
+ *
+ * The upload and the accept are keyed writes (`keyed_write`): their keys drop only on an answer
+ * read as done or refused, and an accept not answered yet is sent again as it was.
  */
 import { PlanRegistry } from '@/plans/plan_registry';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -18,18 +23,20 @@ import { FnaUploadResponse } from '@/data/remote/models/fna_upload_response';
 import { LoginResponse } from '@/data/remote/models/login_response';
 import { UPLOAD_FILE_PATH_PARAM } from '@/data/remote/network/api_provider';
 import {
+  KEPT_KEY_NOTICE_MS,
+  keyHeader,
+  newWriteKey,
+  sendKeyed,
+  unreadAnswerText,
+  type KeyedAnswer,
+} from '@/data/remote/network/keyed_write';
+import {
   ApiCallCauseKind,
   ApiCallError,
   ApiCallErrorKind,
   type ApiCallResponse,
 } from '@/error_handlers/dio_client';
-import {
-  isJsonObject,
-  isLosslessNumber,
-  jsonDecode,
-  jsonEncode,
-  type JsonValue,
-} from '@/generated/json/base/json_value';
+import { jsonDecode, jsonEncode, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { S } from '@/generated/intl/l10n';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
@@ -64,7 +71,16 @@ const SaveQuoteTexts = {
   invalidCustomerCode: 'Invalid Customer code',
   timedOut: 'Connecting timed out',
   somethingWrong: 'Something went wrong',
+  earlierAcceptUnanswered:
+    'An earlier accept of this quote, sent with other answers, has not been answered yet, so the changed answers were not sent. They stay on the form and go once the earlier accept is answered: tap Accept Quote again. Trying again sends nothing twice.',
+  acceptedAsSentFirst:
+    'The server accepted this quote with the answers sent first. The changes made since were not sent.',
 } as const;
+
+/** Whether an upload's link can go on as the illustration's address. */
+function isUsableLink(link: string | null): link is string {
+  return link !== null && link !== '' && link !== 'null' && isAllowedDocumentAddress(link);
+}
 
 const UNEARNED_INCOME = 'Unearned income';
 
@@ -322,37 +338,54 @@ export async function verifyPasaCustomer(vm: SaveQuoteForm): Promise<boolean> {
 
 /**
  * Uploads the document under its key; its link, or none with the failure left in the view model.
- * `answered` tells whether the server answered (a refusal too), so that the key is done with.
+ * `dropsKey` tells whether the server's answer was read (done or refused), so that the key is done
+ * with; an answer that could not be read keeps it, and the upload goes again under it.
  */
 async function uploadPdfFileToServer(
   vm: SaveQuoteForm,
   filePath: string,
   key: string,
-): Promise<{ link: string | null; answered: boolean }> {
-  try {
-    const reply = await vm.services.api.uploadFile(
+): Promise<{ link: string | null; dropsKey: boolean }> {
+  const tokensOf = await tokens(vm.services);
+  const answer = await sendKeyed(() =>
+    vm.services.api.uploadFile(
       ApiEndPoints.baseUrl + 'save-fna-file/',
-      { ...(await tokens(vm.services)), [UPLOAD_FILE_PATH_PARAM]: filePath },
-      { [IDEMPOTENCY_KEY_HEADER]: key },
-    );
-    return { link: new FnaUploadResponse().fromJson(bodyOf(reply)).link, answered: true };
-  } catch (e) {
-    const connection = connectionText(e);
-    if (connection !== undefined)
-      vm.errorResponseData = new Map<string, unknown>([
-        ['success', false],
-        ['response', connection],
-        ['error', e],
-      ]);
-    else vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
-    return { link: null, answered: connection === undefined && answeredBefore500(e) };
+      { ...tokensOf, [UPLOAD_FILE_PATH_PARAM]: filePath },
+      keyHeader(key),
+    ),
+  );
+  if (answer.kind === 'done') {
+    try {
+      return { link: new FnaUploadResponse().fromJson(answer.body).link, dropsKey: true };
+    } catch {
+      return { link: null, dropsKey: true };
+    }
   }
+  if (answer.kind === 'refused') {
+    vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
+    return { link: null, dropsKey: true };
+  }
+  if (answer.kind === 'unread') vm.errorResponseData = notice(unreadAnswerText('the document was stored'));
+  else {
+    const connection = connectionText(answer.error);
+    if (connection !== undefined) vm.errorResponseData = connectionFailure(connection, answer.error);
+    else vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.pdfUploadMessage);
+  }
+  return { link: null, dropsKey: false };
 }
 
-/** A reply below 500 is the server's answer; none, or a server failure, may have come after the write. */
-function answeredBefore500(e: unknown): boolean {
-  const status = e instanceof ApiCallError ? e.statusCode : null;
-  return status !== null && status < 500;
+/** The map of a call that got no reply: the form stays and the text shows as a toast. */
+function connectionFailure(text: string, error: unknown): Map<string, unknown> {
+  return new Map<string, unknown>([
+    ['success', false],
+    ['response', text],
+    ['error', error],
+  ]);
+}
+
+/** The map of an outcome the adviser is told of while the form stays (nothing is lost or sent twice). */
+function notice(text: string): Map<string, unknown> {
+  return new Map<string, unknown>([['notice', text]]);
 }
 
 /** The sales person's city code, or "" when it cannot be had. */
@@ -376,30 +409,19 @@ function formText(value: string | null | undefined): string {
   return value === null || value === undefined ? 'null' : value;
 }
 
-/** The header that names one accept (or one upload), whatever number of times it is sent. */
-const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
-
-/** A key no other request has: what it sends, the illustration, the time and a random part. */
-function newKey(services: ModuleServices, what: 'quote' | 'document', biId: number): string {
-  const time = services.clock.now().getTime().toString(36);
-  return `${what}-${biId}-${time}-${Math.random().toString(36).slice(2, 10)}`;
+/** The accept's form as sent, tokens left out (the provider sends the session's as headers). */
+interface AcceptFields {
+  quote: string;
+  corbel: string;
+  id: number;
+  leadGeneratorCode: string | null;
+  spCode: string;
+  cityCode: string;
+  pasa: boolean;
 }
 
-async function acceptQuoteAPICall(
-  vm: SaveQuoteForm,
-  fields: {
-    key: string;
-    quote: string;
-    corbel: string;
-    id: number;
-    leadGeneratorCode: string | null;
-    spCode: string;
-    cityCode: string;
-    pasa: boolean;
-  },
-): Promise<boolean> {
-  const params: Record<string, string> = {
-    ...(await tokens(vm.services)),
+function acceptFormOf(fields: AcceptFields): Record<string, string> {
+  const form: Record<string, string> = {
     quote: fields.quote,
     corbel: fields.corbel,
     id: String(fields.id),
@@ -407,53 +429,63 @@ async function acceptQuoteAPICall(
     sp_code: fields.spCode,
     city_code: fields.cityCode,
   };
-  if (fields.pasa) params.pasa_flag = 'YES';
-  const attempts = vm.quoteAttempts;
-  try {
-    const reply = await vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', params, {
-      [IDEMPOTENCY_KEY_HEADER]: fields.key,
-    });
-    const body = bodyOf(reply);
-    const replyCode = isJsonObject(body) ? body.get('code') : undefined;
-    if (isLosslessNumber(replyCode) && Number(replyCode.value) === 200) {
-      const response = AcceptQuoteResponse.fromJson(body);
-      // Accepted: the illustration is not accepted again as a new quote.
-      await attempts.setAccepted(fields.id, fields.key, response);
-      await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
-      vm.response = response;
-      return true;
-    }
-    // Refused: a later accept of this illustration is a new one.
-    await attempts.refused(fields.id, fields.key);
-    vm.errorResponse = reply.text;
-    return false;
-  } catch (e) {
-    const connection = connectionText(e);
-    if (connection !== undefined) {
-      // No reply came: the form stays, so the adviser can try again.
-      vm.errorResponseData = new Map<string, unknown>([
-        ['success', false],
-        ['response', connection],
-        ['error', e],
-      ]);
-    } else {
-      // A refusal is the server's answer; a server failure (5xx) may have come after the accept.
-      if (answeredBefore500(e)) await attempts.refused(fields.id, fields.key);
-      vm.errorResponseData = dioErrorResponse(vm, e);
-    }
-    return false;
-  }
+  if (fields.pasa) form.pasa_flag = 'YES';
+  return form;
 }
 
-/** The map of a refused call: the server's body as "response"; empty when no reply came with the error. */
-function dioErrorResponse(vm: SaveQuoteForm, error: unknown): Map<string, unknown> {
-  const map = new Map<string, unknown>();
-  if (error instanceof ApiCallError && error.response) {
-    map.set('success', false);
-    map.set('response', error.response.data);
+/**
+ * Sends the accept's form under its key and acts on the answer: an acceptance is stored for the
+ * illustration, a refusal drops the key; any other answer keeps the key, so that the next accept
+ * sends the same form again under it.
+ */
+async function acceptQuoteAPICall(
+  vm: SaveQuoteForm,
+  biId: number,
+  key: string,
+  form: Record<string, string>,
+): Promise<KeyedAnswer['kind']> {
+  const attempts = vm.quoteAttempts;
+  const answer = await sendKeyed(() =>
+    vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', { ...form }, keyHeader(key)),
+  );
+  if (answer.kind === 'done') {
+    let response: AcceptQuoteResponse;
+    try {
+      response = AcceptQuoteResponse.fromJson(answer.body);
+    } catch {
+      // Taken, but its links do not read: the key stays, and the next accept asks again.
+      vm.errorResponseData = notice(unreadAnswerText('the quote was accepted'));
+      return 'unread';
+    }
+    // Accepted: the illustration is not accepted again as a new quote.
+    await attempts.setAccepted(biId, key, response);
+    await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
+    vm.response = response;
+    return 'done';
   }
-  vm.errorResponseData = map;
-  return map;
+  if (answer.kind === 'refused') {
+    // Refused: a later accept of this illustration is a new one.
+    await attempts.refused(biId, key);
+    // A refusal in a 200 reply is read from its text, a refused status from the body it carried.
+    if (answer.status === 200) vm.errorResponse = answer.text;
+    else
+      vm.errorResponseData = new Map<string, unknown>([
+        ['success', false],
+        ['response', answer.body],
+      ]);
+    return 'refused';
+  }
+  if (answer.kind === 'unread') {
+    vm.errorResponseData = notice(unreadAnswerText('the quote was accepted'));
+    return 'unread';
+  }
+  // No reply came: the form stays, so the adviser can try again.
+  const connection = connectionText(answer.error);
+  vm.errorResponseData =
+    connection !== undefined
+      ? connectionFailure(connection, answer.error)
+      : notice(unreadAnswerText('the quote was accepted'));
+  return 'unanswered';
 }
 
 /** The save step; true when the server accepted the quote. */
@@ -492,6 +524,41 @@ export async function saveQuote(
   const record = await collectProposal(vm, page3);
   vm.irdaiInputPojo = record;
 
+  // The same proposal for the same illustration makes the same document: a retry reuses its link,
+  // or sends its upload again under the same key. Each step is stored before its request goes, so
+  // a reload or a killed web view loses none of it.
+  const attempts = vm.quoteAttempts;
+  const documentKey = `${biId}\n${JSON.stringify(record)}`;
+  const previous = await attempts.attempt(biId);
+  if (previous?.acceptKey != null) {
+    // An accept the server has not answered may have been taken: it goes again as it was sent,
+    // under its key, and the answers changed since go only once it is answered with a refusal.
+    const changed = previous.documentKey !== documentKey;
+    const form = previous.acceptForm;
+    if (form !== null) {
+      const outcome = await acceptQuoteAPICall(vm, biId, previous.acceptKey, form);
+      if (outcome === 'done') {
+        if (changed)
+          vm.services.toast.show(SaveQuoteTexts.acceptedAsSentFirst, { durationMs: KEPT_KEY_NOTICE_MS });
+        return true;
+      }
+      if (outcome !== 'refused' || !changed) {
+        if (changed) vm.errorResponseData = notice(SaveQuoteTexts.earlierAcceptUnanswered);
+        return false;
+      }
+      // Refused as it was sent first: the changed answers go now, as a new accept.
+      vm.errorResponse = undefined;
+    } else if (changed) {
+      // Stored by an earlier version, without its form: what it sent is not known, so the
+      // changed answers are not sent under its key.
+      vm.errorResponseData = notice(SaveQuoteTexts.earlierAcceptUnanswered);
+      return false;
+    }
+  }
+  // Left here only by an earlier version's accept of these same answers: sent again under its key.
+  const current = await attempts.attempt(biId);
+  const pendingKey = current?.acceptKey ?? null;
+
   const pasa = record.pasaFlag === true && tick(vm, 'pasaFlag').value === true;
   if (pasa && !(await vm.verifyPasaCustomer(context))) return false;
 
@@ -513,27 +580,19 @@ export async function saveQuote(
     return false;
   }
 
-  // The same proposal for the same illustration makes the same document: a retry reuses its link,
-  // or sends its upload again under the same key. Each step is stored before its request goes, so
-  // a reload or a killed web view loses none of it.
-  const attempts = vm.quoteAttempts;
-  const documentKey = `${biId}\n${JSON.stringify(record)}`;
-  const previous = await attempts.attempt(biId);
-  // An accept the server has not answered may have been taken: whatever changed since, it is sent
-  // again under its key, so the quote is accepted once.
-  const pendingKey = previous?.acceptKey ?? null;
-  const same = previous?.documentKey === documentKey ? previous : null;
-  let uploadKey = same?.uploadKey ?? newKey(vm.services, 'document', biId);
+  const same = current?.documentKey === documentKey ? current : null;
+  let uploadKey = same?.uploadKey ?? newWriteKey('document', biId, vm.services.clock);
   let link = same?.link ?? null;
+  const stored = (link: string | null, acceptKey: string | null, acceptForm: Record<string, string> | null) =>
+    attempts.setAttempt(biId, { documentKey, uploadKey, link, acceptKey, acceptForm });
   if (link === null) {
-    await attempts.setAttempt(biId, { documentKey, uploadKey, link: null, acceptKey: pendingKey });
+    await stored(null, pendingKey, null);
     const upload = await uploadPdfFileToServer(vm, path, uploadKey);
     link = upload.link;
-    const usable = link !== null && link !== '' && link !== 'null' && isAllowedDocumentAddress(link);
-    // A refused upload is done with: the next one goes under a new key.
-    if (!usable && (upload.answered || link !== null)) {
-      uploadKey = newKey(vm.services, 'document', biId);
-      await attempts.setAttempt(biId, { documentKey, uploadKey, link: null, acceptKey: pendingKey });
+    // An upload whose answer was read is done with: the next one goes under a new key.
+    if (upload.dropsKey && !isUsableLink(link)) {
+      uploadKey = newWriteKey('document', biId, vm.services.clock);
+      await stored(null, pendingKey, null);
     }
   }
   if (link === null || link === '' || link === 'null') {
@@ -547,8 +606,7 @@ export async function saveQuote(
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfUploadFailed, SaveQuoteTexts.uploadLinkRefused);
     return false;
   }
-  const acceptKey = pendingKey ?? newKey(vm.services, 'quote', biId);
-  await attempts.setAttempt(biId, { documentKey, uploadKey, link, acceptKey });
+  await stored(link, pendingKey, null);
 
   const quote = await IrdaiUtil.createQuoteRequest(
     record,
@@ -574,8 +632,7 @@ export async function saveQuote(
   }
   if (vm.isLG) vm.spCityCode = await getSpAgentDetails(vm.services, vm.spAgentCode);
 
-  return acceptQuoteAPICall(vm, {
-    key: acceptKey,
+  const form = acceptFormOf({
     quote: jsonEncode(quote.toJson()),
     corbel: jsonEncode(corbel.toJson()),
     id: biId,
@@ -584,4 +641,8 @@ export async function saveQuote(
     cityCode: vm.isLG ? vm.spCityCode : '',
     pasa,
   });
+  // The accept's key and form are stored before it goes: until it is answered, it is the one sent.
+  const acceptKey = pendingKey ?? newWriteKey('quote', biId, vm.services.clock);
+  await stored(link, acceptKey, form);
+  return (await acceptQuoteAPICall(vm, biId, acceptKey, form)) === 'done';
 }

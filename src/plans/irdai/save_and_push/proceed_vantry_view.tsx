@@ -1,7 +1,8 @@
 /**
  * The hand-over after an accepted quote ("Onboarding"): the two documents the server made for it
  * can be fetched and opened, and "Proceed to Vantry" pushes the quote to the onboarding portal.
- * The push's outcome replaces this screen by the success or the failure screen. The overlay covers
+ * The push's outcome replaces this screen by the success or the failure screen; when it is not
+ * known (an answer that could not be read, or none) the screen stays and says so. The overlay covers
  * the screen while a push or a fetch runs, and the buttons are disabled meanwhile.
  */
 import { useRef, useState } from 'react';
@@ -14,6 +15,7 @@ import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
+import { KEPT_KEY_NOTICE_MS } from '@/data/remote/network/keyed_write';
 import type { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { LEADING_ACTION_SX, OnboardingCard } from './onboarding_card';
 import { DocumentTexts, downloadAndShowDocument } from './quote_document_download';
@@ -77,6 +79,11 @@ export function ProceedVantryView({
       void navigator.pushReplacementNamed('onBoardSuccessView', {
         arguments: { argQuoteReferenceNo: '', argProposalNumber: vm.proposalNumber ?? '' },
       });
+      return;
+    }
+    // Not known whether the push was taken: the screen stays, and a retry goes under the same key.
+    if (vm.notice !== undefined) {
+      services.toast.show(vm.notice, { durationMs: KEPT_KEY_NOTICE_MS });
       return;
     }
     const failure = pushFailure(vm.errorResponse);

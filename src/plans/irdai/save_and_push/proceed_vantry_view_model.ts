@@ -1,13 +1,21 @@
 /**
  * The hand-over after an accepted quote: pushes the quote on to the onboarding portal Vantry
- * through "save-quote" (the illustration id alone; the tokens travel in the headers), and fetches
+ * through "save-quote" (the illustration id alone; the tokens travel in the headers; a key names the
+ * push, so a retry pushes nothing twice), and fetches
  * the two documents the server made for the quote (BI and FNA) by a plain GET without the app's
  * headers, from an allowed address only, storing each as "<label>_<id>.pdf" in the documents folder.
  */
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
-import { ApiCallError } from '@/error_handlers/dio_client';
-import { isJsonObject, isLosslessNumber, jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
+import { PendingWriteKeys } from '@/data/local/pending_write_keys';
+import {
+  answerDropsKey,
+  keptKeyText,
+  keyHeader,
+  newWriteKey,
+  sendKeyed,
+} from '@/data/remote/network/keyed_write';
+import { isLosslessNumber, jsonEncode } from '@/generated/json/base/json_value';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
@@ -19,6 +27,9 @@ export type DocumentFetch =
   | { kind: 'refused' }
   | { kind: 'failed' };
 
+/** The name the push of an illustration keeps its key under, followed by the illustration id. */
+const PUSH_KEY_NAME = 'vantryPush:';
+
 /** How long a document fetch may take to start answering. */
 const FETCH_TIMEOUT_MS = 30_000;
 
@@ -27,41 +38,60 @@ export class ProceedVantryViewModel {
   proceed = true;
   /** The proposal number of a successful push; none after a failed one. */
   proposalNumber: string | undefined = '';
-  /** The server's text of a failed push. */
+  /** The server's text of a refused push. */
   errorResponse: string | undefined;
+  /** What the adviser is told when the push's outcome is not known (its key is kept); none otherwise. */
+  notice: string | undefined;
 
   /** `services`: the session and the server the push goes through, the device the documents go to. */
   constructor(private readonly services: ModuleServices) {}
 
-  /** Pushes the accepted quote to Vantry; true when it was taken. */
+  /**
+   * Pushes the accepted quote to Vantry under the push's key; true when it was taken. A refusal
+   * leaves its text in `errorResponse`; an answer that could not be read, or none, keeps the key
+   * and leaves `notice` for the adviser (the push goes again under the key, so nothing is pushed
+   * twice).
+   */
   async proceedToVantryAPICall(biId: number): Promise<boolean> {
+    this.notice = undefined;
+    const keys = new PendingWriteKeys(this.services.sessionStore);
+    const name = `${PUSH_KEY_NAME}${biId}`;
+    const body = String(biId);
+    let key: string;
     try {
-      const reply = await this.services.api.post(ApiEndPoints.baseUrl + 'save-quote', {
-        access_token: await this.services.sessionStore.getAccessToken(),
-        refresh_token: await this.services.sessionStore.getRefreshToken(),
-        id: String(biId),
-      });
-      logger.debug(`save-quote : status ${reply.statusCode}`);
-      const body = reply.isJson ? reply.data : jsonDecode(reply.text);
-      const code = isJsonObject(body) ? body.get('code') : undefined;
-      if (isJsonObject(body) && isLosslessNumber(code) && Number(code.value) === 200) {
-        const number = body.get('proposalNumber');
-        this.proceed = false;
-        this.proposalNumber =
-          typeof number === 'string' ? number : isLosslessNumber(number) ? number.value : '';
-        return true;
-      }
-      this.errorResponse = reply.text;
-      this.proposalNumber = undefined;
-      return false;
+      key = (await keys.pendingKey(name, body)) ?? newWriteKey('push', biId, this.services.clock);
+      await keys.keep(name, key, body);
     } catch (e) {
-      if (e instanceof ApiCallError && e.response) {
-        const data = e.response.data;
-        this.errorResponse = typeof data === 'string' ? data : jsonEncode(data);
-      }
+      // Not sent without its key stored: the failure screen says something went wrong.
+      logger.debug(`save-quote : the key was not stored (${e instanceof Error ? e.name : 'failed'})`);
+      this.errorResponse = undefined;
       this.proposalNumber = undefined;
       return false;
     }
+    const access = await this.services.sessionStore.getAccessToken();
+    const refresh = await this.services.sessionStore.getRefreshToken();
+    const answer = await sendKeyed(() =>
+      this.services.api.post(
+        ApiEndPoints.baseUrl + 'save-quote',
+        { access_token: access, refresh_token: refresh, id: body },
+        false,
+        keyHeader(key),
+      ),
+    );
+    logger.debug(`save-quote : ${answer.kind}`);
+    if (answerDropsKey(answer)) await keys.drop(name, key);
+    this.proposalNumber = undefined;
+    if (answer.kind === 'done') {
+      const number = answer.body.get('proposalNumber');
+      this.proceed = false;
+      this.proposalNumber =
+        typeof number === 'string' ? number : isLosslessNumber(number) ? number.value : '';
+      return true;
+    }
+    if (answer.kind === 'refused')
+      this.errorResponse = answer.status === 200 ? answer.text : jsonEncode(answer.body);
+    else this.notice = keptKeyText(answer, 'the quote went on to Vantry');
+    return false;
   }
 
   /** Fetches a document link and stores it as "<label>_<id>.pdf", replacing an older copy. */

@@ -39,8 +39,16 @@ export type AcceptOutcome = 'invalid' | 'expired' | 'saved' | 'alreadyAccepted' 
 /** What the adviser is told when the illustration's quote was accepted before. */
 const ALREADY_ACCEPTED_TEXT = 'This quote has already been accepted. Its onboarding opens.';
 
+/**
+ * How a failed save is shown: the error page (the server refused, or a step failed), a toast (no
+ * reply came), or a notice read while the form stays (an answer that could not be read, an earlier
+ * accept not answered yet: the key is kept, and trying again sends nothing twice).
+ */
 export type AcceptFailure =
-  { kind: 'errorPage'; message: string; error: string } | { kind: 'toast'; message: string } | undefined;
+  | { kind: 'errorPage'; message: string; error: string }
+  | { kind: 'toast'; message: string }
+  | { kind: 'notice'; message: string }
+  | undefined;
 
 /**
  * What the acceptance reads and calls of the proposal form (its view model is one): what the save
@@ -129,6 +137,8 @@ export class QuoteAcceptance {
     }
     const map = this.errorResponseData;
     if (map === undefined) return undefined;
+    const notice = map.get('notice');
+    if (typeof notice === 'string') return { kind: 'notice', message: notice };
     if (map.get('error') instanceof ApiCallError)
       return { kind: 'toast', message: String(map.get('response') ?? '') };
     if (map.size === 0) return { kind: 'errorPage', message: IrdaiTexts.somethingWrong, error: '' };

@@ -3,14 +3,17 @@
  * killed web view sends nothing twice:
  *
  * - while an accept is on its way, the document uploaded for its proposal (and the key its upload
- *   went with) and the key the accept goes with, written before each request goes, so that the
- *   accept is sent again under its first key after any restart, and the server takes it once;
+ *   went with), and the key and the form the accept goes with, written before each request goes,
+ *   so that the accept is sent again as it was, under its first key, after any restart, and the
+ *   server takes it once;
  * - once the server accepted, the accepted quote's links, so that the illustration is not accepted
- *   again as a new quote: the adviser is told and taken to its hand-over instead.
+ *   again as a new quote: the adviser is told and taken to its hand-over instead;
+ * - beside them, the keys of the other keyed writes still waiting for an answer
+ *   (`pending_write_keys.ts`), which every change here leaves as they are.
  *
- * A refusal is the server's answer: it drops the accept's key, and the next accept is a new one.
- * The session store keeps them over a logout and a change of adviser, each adviser's apart, so
- * that only their own adviser sees them.
+ * Only an answer read as done or as an explicit refusal (`answerDropsKey`) drops a key; on a
+ * refusal the next accept is a new one. The session store keeps them over a logout and a change
+ * of adviser, each adviser's apart, so that only their own adviser sees them.
  */
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
@@ -28,6 +31,12 @@ export interface QuoteAttempt {
   link: string | null;
   /** The key the accept goes with; none until it is first sent, and none again once answered. */
   acceptKey: string | null;
+  /**
+   * The form the accept under `acceptKey` went with (its tokens left out), sent again as it was
+   * until the server answers it; none before the accept goes, and for an accept stored by an
+   * earlier version of the module.
+   */
+  acceptForm: Record<string, string> | null;
 }
 
 type Entry = { attempt: QuoteAttempt } | { accepted: unknown };
@@ -37,11 +46,23 @@ type Session = Pick<SessionStoreApi, 'getQuoteAccepts' | 'setQuoteAccepts'>;
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNone = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
+function formOf(value: unknown): Record<string, string> | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const entries = Object.entries(value as Record<string, unknown>);
+  return entries.every(([, v]) => isText(v)) ? Object.fromEntries(entries as Array<[string, string]>) : null;
+}
+
 function attemptOf(value: unknown): QuoteAttempt | null {
   if (typeof value !== 'object' || value === null) return null;
   const a = value as Record<string, unknown>;
   return isText(a.documentKey) && isText(a.uploadKey) && isTextOrNone(a.link) && isTextOrNone(a.acceptKey)
-    ? { documentKey: a.documentKey, uploadKey: a.uploadKey, link: a.link, acceptKey: a.acceptKey }
+    ? {
+        documentKey: a.documentKey,
+        uploadKey: a.uploadKey,
+        link: a.link,
+        acceptKey: a.acceptKey,
+        acceptForm: a.acceptKey === null ? null : formOf(a.acceptForm),
+      }
     : null;
 }
 
@@ -87,7 +108,8 @@ export class QuoteAttempts {
    */
   async refused(biId: number, acceptKey: string): Promise<void> {
     const attempt = await this.attempt(biId);
-    if (attempt?.acceptKey === acceptKey) await this.setAttempt(biId, { ...attempt, acceptKey: null });
+    if (attempt?.acceptKey === acceptKey)
+      await this.setAttempt(biId, { ...attempt, acceptKey: null, acceptForm: null });
   }
 
   /** The server accepted the illustration's quote under `acceptKey`: its links take the keys' place. */

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ApiCallCause,
+  ApiCallCauseKind,
+  ApiCallError,
+  ApiCallErrorKind,
+  ApiCallResponse,
+} from '@/error_handlers/api_call_error';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { FetchDataException } from './custom_exception';
+import { answerDropsKey, sendKeyed, type KeyedAnswer } from './keyed_write';
+
+const request = { url: 'https://server.example/api/accept-quote', headers: {}, data: 'none' };
+
+/** A reply as the client hands it over: decoded when labelled JSON and readable, else text. */
+function reply(status: number, text: string, json = true): ApiCallResponse {
+  let data: ReturnType<typeof jsonDecode> = text;
+  let isJson = false;
+  if (json && text !== '') {
+    try {
+      data = jsonDecode(text);
+      isJson = true;
+    } catch {
+      // a body labelled JSON that is not: the client keeps its text
+    }
+  }
+  return new ApiCallResponse(status, data, text, isJson, {});
+}
+
+const answered =
+  (status: number, text: string, json = true) =>
+  () =>
+    status === 200
+      ? Promise.resolve(reply(status, text, json))
+      : Promise.reject(
+          new ApiCallError(ApiCallErrorKind.badStatus, 'refused', null, reply(status, text, json), request),
+        );
+const raised = (e: unknown) => () => Promise.reject(e instanceof Error ? e : new Error(String(e)));
+
+// Each answer a server may give a keyed write, and how it is read; only 'done' and 'refused' end the key.
+const CASES: Array<[string, () => Promise<ApiCallResponse>, KeyedAnswer['kind']]> = [
+  ['200 with "code" 200', answered(200, '{"code":200,"message":"Quote accepted"}'), 'done'],
+  ['200 with "code" "200" as text', answered(200, '{"code":"200","message":"Quote accepted"}'), 'unread'],
+  ['200 with "code" 200.0', answered(200, '{"code":200.0}'), 'unread'],
+  ['200 with "code" 201', answered(200, '{"code":201,"message":"Quote accepted"}'), 'unread'],
+  ['200 without "code"', answered(200, '{"message":"Quote accepted"}'), 'unread'],
+  ['200 with an empty body', answered(200, ''), 'unread'],
+  ['200 with broken JSON', answered(200, '{"code":200,'), 'unread'],
+  ['200 with a JSON list', answered(200, '[{"code":200}]'), 'unread'],
+  ['200 with text that is not labelled JSON', answered(200, '{"code":200}', false), 'done'],
+  ['200 with "code" 400 and a message', answered(200, '{"code":400,"message":"Quote refused"}'), 'refused'],
+  ['200 with "code" "400" as text', answered(200, '{"code":"400","message":"Quote refused"}'), 'unread'],
+  ['200 with "code" 500', answered(200, '{"code":500,"message":"Corbel is down"}'), 'unread'],
+  [
+    '400 with its error record',
+    answered(400, '{"code":400,"errors":"The quote keys are out of order"}'),
+    'refused',
+  ],
+  [
+    '401 "Session expired"',
+    answered(401, '{"code":401,"status":false,"message":"Session expired"}'),
+    'refused',
+  ],
+  ['422 without "code"', answered(422, '{"message":"Refused"}'), 'unread'],
+  ['404 page of a gateway', answered(404, '<html>Not found</html>', false), 'unread'],
+  ['409 while the key is at work', answered(409, '{"code":409,"message":"In progress"}'), 'unread'],
+  ['429 too many requests', answered(429, '{"code":429,"message":"Slow down"}'), 'unread'],
+  ['400 whose record says 200', answered(400, '{"code":200}'), 'unread'],
+  ['HTTP 500 with an error record', answered(500, '{"code":500,"message":"Internal"}'), 'unread'],
+  ['HTTP 500 with "code" 400', answered(500, '{"code":400,"message":"Refused"}'), 'unread'],
+  ['HTTP 201 (the provider refuses it)', raised(FetchDataException.forStatus(201)), 'unread'],
+  [
+    'a connect time-out',
+    raised(new ApiCallError(ApiCallErrorKind.connectTimeout, 'timeout', null, null, request)),
+    'unanswered',
+  ],
+  [
+    'a receive time-out',
+    raised(new ApiCallError(ApiCallErrorKind.receiveTimeout, 'timeout', null, null, request)),
+    'unanswered',
+  ],
+  [
+    'no connection',
+    raised(
+      new ApiCallError(
+        ApiCallErrorKind.other,
+        'down',
+        new ApiCallCause(ApiCallCauseKind.socket, null),
+        null,
+        request,
+      ),
+    ),
+    'unanswered',
+  ],
+  ['a request that never went (an unreadable file)', raised(new Error('no such file')), 'unanswered'],
+];
+
+describe('reading the answer of a keyed write', () => {
+  it.each(CASES)('%s reads as %s', async (_what, send, kind) => {
+    const answer = await sendKeyed(send);
+    expect(answer.kind).toBe(kind);
+    expect(answerDropsKey(answer)).toBe(kind === 'done' || kind === 'refused');
+  });
+
+  it('hands on the body of a refusal and of a success, and the status of an unread answer', async () => {
+    const refused = await sendKeyed(answered(400, '{"code":400,"message":"Quote refused","errors":"Q1"}'));
+    expect(refused).toMatchObject({ kind: 'refused', status: 400 });
+    if (refused.kind === 'refused') expect(refused.body.get('errors')).toBe('Q1');
+    const done = await sendKeyed(answered(200, '{"code":200,"proposalNumber":"PR1"}'));
+    if (done.kind === 'done') expect(done.body.get('proposalNumber')).toBe('PR1');
+    expect(await sendKeyed(answered(502, 'Bad gateway', false))).toEqual({ kind: 'unread', status: 502 });
+  });
+});
