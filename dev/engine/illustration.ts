@@ -220,7 +220,7 @@ function planFrom(input: EngineInput, today: Date): Plan {
     if (!(sa > 0)) errors.push({ Key: '@PR_SA', Value: 'Enter the sum assured' });
   } else {
     ap = premium > 0 ? premium : given / multiple;
-    sa = given > 0 ? given : ap * multiple;
+    sa = given > 0 ? given : (product.sumAssured?.(ap, { single, input }) ?? ap * multiple);
     if (!(ap > 0)) errors.push({ Key: '@PR_ANNPREM', Value: 'Enter the premium or the sum assured' });
   }
   if (errors.length > 0) throw new EngineRefusal(errors);

@@ -24,6 +24,14 @@ export interface ProductRules {
    * bonus; none where the bonus vests.
    */
   cashBonusFrom?: (plan: Plan) => number | undefined;
+  /**
+   * The sum assured of an annual premium where the request gives none, by the product's own rule;
+   * ten times the premium when absent.
+   */
+  sumAssured?: (
+    premium: number,
+    options: { single: boolean; input: Readonly<Record<string, string | undefined>> },
+  ) => number;
   /** Row keys of the product's own, written after the common ones. */
   extraKeys?: (plan: Plan, year: YearState, benefits: Benefits, cell: Cell) => [string, JsonWritable][];
 }
@@ -312,6 +320,11 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Esklund',
       kind: 'savings',
       deathMultiple: fixed(10),
+      // The income options' rule, as the module's own calculator has it: a fixed premium of 100
+      // per 1,000 of cover for a single pay and 90.9 for a regular pay. The endowment's rate
+      // table is the module's rate file; the stand-in keeps ten times the premium for it.
+      sumAssured: (premium, { single, input }) =>
+        input['@PR_OPTION_1'] === '1' ? premium * 10 : Math.round((premium * 1000) / (single ? 100 : 90.9)),
       rows: (plan) => plan.pt + plan.payout,
       benefits: (plan, year) => {
         const maturity = year.maturity ? plan.sa : 0;
