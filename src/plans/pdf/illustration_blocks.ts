@@ -111,7 +111,7 @@ export function termBlock(input: IllustrationPdfInput, premiumSummary: Block): B
 }
 
 /** The total of the premium summary's first row with GST: the instalment payable in year 1. */
-export function firstYearInstalment(premiumSummary: Block): string {
+function firstYearInstalment(premiumSummary: Block): string {
   const row = premiumSummary.find((r) => /^Instalment Premium with (First Year )?GST/.test(r[0]?.text ?? ''));
   return required(row?.at(-1)?.text, 'first-year instalment of the premium summary');
 }
