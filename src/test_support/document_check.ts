@@ -57,8 +57,16 @@ const LABELS = {
   with2: /^Instalment Premium with GST 2nd Year/,
 };
 
-/** The faults of the document's premium block (its tree as printed). */
-export function premiumBlockFaults(pages: readonly IllustrationPage[], rates: DocumentRates): string[] {
+/**
+ * The faults of the document's premium block (its tree as printed). `riderPremiums`, where given,
+ * are the chosen riders' premiums worked out from their rates, in the document's order: each
+ * rider's column prints its own to the paisa.
+ */
+export function premiumBlockFaults(
+  pages: readonly IllustrationPage[],
+  rates: DocumentRates,
+  riderPremiums?: readonly number[],
+): string[] {
   const doc = printedDocument(pages);
   const faults: string[] = [];
   const head = doc.pairs.find((r) => r[0] === '' && r[1] === 'Base Plan');
@@ -115,6 +123,19 @@ export function premiumBlockFaults(pages: readonly IllustrationPage[], rates: Do
     const total = paise(amountOf(r.at(-1)));
     if (added !== total)
       faults.push(`"${r[0]}": its cells add up to ${fmt(added)}, its total is ${r.at(-1)}`);
+  }
+  if (riderPremiums !== undefined) {
+    const riders = columns.filter(
+      (name) => name !== 'Base Plan' && !(rates.baseColumns ?? []).includes(name ?? ''),
+    );
+    if (riders.length !== riderPremiums.length)
+      faults.push(`the premium summary has ${riders.length} riders, ${riderPremiums.length} were chosen`);
+    else
+      riders.forEach((name, k) => {
+        const printed = paise(amountOf(without[columns.indexOf(name) + 1]));
+        if (Math.abs(printed - riderPremiums[k]! * 100) > 0.5 + 1e-6)
+          faults.push(`"${name}" prints ${fmt(printed)}, its rate gives ${riderPremiums[k]!.toFixed(2)}`);
+      });
   }
   const withGst1 = row(LABELS.with1);
   const instalment = doc.pairs.find((r) => /^Amount of Instalment Premium/.test(r[0] ?? ''));

@@ -19,6 +19,8 @@ import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { gridPlans } from '@/test_support/grid_check/plans/v1_plans';
 import { selectPoints, type GridPlan } from '@/test_support/grid_check/driver';
 import { v1FormPlan } from '@/test_support/grid_check/v1_forms';
+import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
+import { LookupDatabase as RiderRates } from '@/plans/riders/rider_lookup_database';
 import '@/plans/plan_cards';
 
 const SAVINGS: DocumentRates = { baseY1: 0.045, baseY2: 0.0225, rider: 0.18 };
@@ -122,7 +124,13 @@ describeRegulatoryDocument('regulatory documents read right', () => {
 });
 
 /** The module's v1 plans with a document of their own, driven through their forms as the grid check drives them. */
-const FORMS: readonly { plan: GridPlan; planId: number; rates: DocumentRates }[] = [
+const FORMS: readonly {
+  plan: GridPlan;
+  planId: number;
+  rates: DocumentRates;
+  /** Riders the plan's rider section holds but its screen switches off (the form walk sees the section). */
+  notOnScreen?: readonly string[];
+}[] = [
   {
     plan: v1FormPlan({
       name: 'Selkirk',
@@ -146,6 +154,7 @@ const FORMS: readonly { plan: GridPlan; planId: number; rates: DocumentRates }[]
     }),
     planId: 6,
     rates: DOCUMENTS.find((d) => d.planId === 6)!.rates,
+    notOnScreen: ['Term Rider'],
   },
   ...DOCUMENTS.filter((d) => d.firstVersion !== true).flatMap((d) => {
     const plan = gridPlans.find((p) => p.name === d.name);
@@ -163,19 +172,53 @@ const PRODUCTS = [
   ),
 ];
 
+/**
+ * The chosen riders' premiums of one instalment from the rider rate tables, in the documents'
+ * order (hospital cash, accidental death, term): the rate, per 1,000 of cover where it is one, times
+ * the plan's factor of its premium mode.
+ */
+async function riderPremiumsFromRates(input: IllustrationPdfInput): Promise<number[]> {
+  const plan = input.planInputPojo;
+  const rider = plan.rider!;
+  const db = await RateDatabase.db.getDatabase();
+  const factor = await RiderRates.getLookupModalFactor(plan.planId!, plan.premiumPaymentMode!, db);
+  const premiums: number[] = [];
+  if (rider.isHcbr === true)
+    premiums.push(
+      (await RiderRates.getLookupHcbrPrem(
+        plan.age!,
+        plan.gender!,
+        rider.hcbrPolicyTerm!,
+        rider.hcbrOption!,
+        db,
+      )) * factor,
+    );
+  if (rider.isAdb === true) premiums.push((0.8 * rider.adbSa! * factor) / 1000);
+  if (rider.isLt === true)
+    premiums.push(
+      ((await RiderRates.getLookupLtPrem(plan.age!, plan.gender!, rider.ltPolicyTerm!, db)) *
+        rider.ltSa! *
+        factor) /
+        1000,
+    );
+  return premiums;
+}
+
 describe('the documents of the plans’ own forms read right', () => {
   withEngineTermPlatform({ products: PRODUCTS, withRates: true, withBundledAssets: true });
   afterEach(() => vi.restoreAllMocks());
 
   it.each(FORMS)(
     '$plan.name: each rider the form offers, at the edges of the form',
-    async ({ plan, planId, rates }) => {
+    async ({ plan, planId, rates, notOnScreen }) => {
       await PlanRegistry.loadRules(planId);
       const document = (await IllustrationPdf.documentFor(planId))!;
       const drawn = vi.spyOn(document, 'pages');
       // Each rider the form offers, and none, at the form's edges (a seeded sample would vary by run).
       const points = selectPoints(
-        (await plan.points()).filter((p) => p.expect === 'calculates'),
+        (await plan.points()).filter(
+          (p) => p.expect === 'calculates' && !(notOnScreen ?? []).includes(String(p.choices.get('riders'))),
+        ),
         0,
         1,
       );
@@ -189,9 +232,10 @@ describe('the documents of the plans’ own forms read right', () => {
         const bytes = await IllustrationPdf.render(input, document, { riderCodes });
         const where = [...point.choices].map(([k, v]) => `${k} ${v}`).join(', ');
         faults.push(
-          ...[...premiumBlockFaults(pages, rates), ...layoutFaults(pages, bytes)].map(
-            (f) => `${where}: ${f}`,
-          ),
+          ...[
+            ...premiumBlockFaults(pages, rates, await riderPremiumsFromRates(input)),
+            ...layoutFaults(pages, bytes),
+          ].map((f) => `${where}: ${f}`),
         );
       }
       expect(faults).toEqual([]);
