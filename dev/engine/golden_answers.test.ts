@@ -179,7 +179,9 @@ describe('figures of the golden answers, worked out from the plans’ pages', ()
     [50037, 'calcMaturityBenefit', 9, 0],
     // DunmerePro with return of premium: the premiums back at maturity.
     [50032, 'calcDeathBenefitLumpSum', 0, 5000000],
-    // Esklund's long-term income: 1.1 times the premium a year for 30 years after the term, the five premiums back with the last.
+    // Esklund's long-term income: its cover is ₹ 50,000 × 1,000 / 90.9 (the module's own rule), ₹ 5,50,055 …
+    [50034, 'calcDeathBenefit', 0, 550055],
+    // … and 1.1 times the premium a year for 30 years after the term, the five premiums back with the last.
     [50034, 'calcMaturityBenefit', 6, 55000],
     [50034, 'calcMaturityBenefit', 35, 305000],
     // Ingleby's joint life: no death benefit once the annuity is paid, 6 % of the price a year.

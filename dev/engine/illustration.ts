@@ -65,7 +65,7 @@
  */
 import { jsonDouble, jsonEncode, type JsonWritable } from '../../src/generated/json/base/json_value';
 import type { Annuity, Kind, Plan, Rider, YearState } from './plan';
-import { PRODUCT_RULES } from './products';
+import { ANSWER_KEYS, PRODUCT_RULES } from './products';
 
 export type EngineInput = Readonly<Record<string, string>>;
 
@@ -220,7 +220,7 @@ function planFrom(input: EngineInput, today: Date): Plan {
     if (!(sa > 0)) errors.push({ Key: '@PR_SA', Value: 'Enter the sum assured' });
   } else {
     ap = premium > 0 ? premium : given / multiple;
-    sa = given > 0 ? given : ap * multiple;
+    sa = given > 0 ? given : (product.sumAssured?.(ap, { single, input }) ?? ap * multiple);
     if (!(ap > 0)) errors.push({ Key: '@PR_ANNPREM', Value: 'Enter the premium or the sum assured' });
   }
   if (errors.length > 0) throw new EngineRefusal(errors);
@@ -442,10 +442,16 @@ function rowsOf(plan: Plan, scenario: 1 | 2): Map<string, JsonWritable>[] {
       row.set('DB', cell(death));
       row.set('DB_G', cell(death));
     }
+    // A row carries the year-list keys of its own product only, as the engine's answer gives them.
+    const own = ANSWER_KEYS.get(plan.productId) ?? [];
+    for (const key of row.keys()) if (PRODUCT_KEYS.has(key) && !own.includes(key)) row.delete(key);
     rows.push(row);
   }
   return rows;
 }
+
+/** Every product's own year-list keys: what a row of another product does not carry. */
+const PRODUCT_KEYS = new Set([...ANSWER_KEYS.values()].flat());
 
 function summary(plan: Plan, row0: Map<string, JsonWritable>, today: Date): void {
   row0.set('SA', cell(plan.sa));

@@ -24,6 +24,14 @@ export interface ProductRules {
    * bonus; none where the bonus vests.
    */
   cashBonusFrom?: (plan: Plan) => number | undefined;
+  /**
+   * The sum assured of an annual premium where the request gives none, by the product's own rule;
+   * ten times the premium when absent.
+   */
+  sumAssured?: (
+    premium: number,
+    options: { single: boolean; input: Readonly<Record<string, string | undefined>> },
+  ) => number;
   /** Row keys of the product's own, written after the common ones. */
   extraKeys?: (plan: Plan, year: YearState, benefits: Benefits, cell: Cell) => [string, JsonWritable][];
 }
@@ -312,6 +320,11 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Esklund',
       kind: 'savings',
       deathMultiple: fixed(10),
+      // The income options' rule, as the module's own calculator has it: a fixed premium of 100
+      // per 1,000 of cover for a single pay and 90.9 for a regular pay. The endowment's rate
+      // table is the module's rate file; the stand-in keeps ten times the premium for it.
+      sumAssured: (premium, { single, input }) =>
+        input['@PR_OPTION_1'] === '1' ? premium * 10 : Math.round((premium * 1000) / (single ? 100 : 90.9)),
       rows: (plan) => plan.pt + plan.payout,
       benefits: (plan, year) => {
         const maturity = year.maturity ? plan.sa : 0;
@@ -386,5 +399,86 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
         ];
       },
     },
+  ],
+]);
+
+/**
+ * The year-list keys each product's rows carry of their own, as the engine's answer for the product
+ * gives them (every pass of its tables together); a row carries no other product's keys. The keys
+ * every product's rows carry ("ANN_PREM_YEARLY", "GSV", "SSV", "LOAD_ANN_PREM",
+ * "CUM_GUAR_ADDITION") and the premium and summary keys of the first row are not listed.
+ */
+export const ANSWER_KEYS: ReadonlyMap<number, readonly string[]> = new Map([
+  [50006, ['DB_G', 'FINAL_FV']],
+  [50007, ['DB_G', 'MB_G', 'SB_G', 'OB_G']],
+  [50009, ['DB_G', 'MB_G', 'SB_G', 'CASH_BONUS_BS_1', 'CASH_BONUS_BS_2']],
+  [50012, ['OB_G', 'DB_G', 'MB_G', 'SB_G']],
+  [50013, ['SB_G', 'DB_G', 'MB_G', 'TOTAL_DB', 'TOTAL_MB_BS_1', 'BONUS_BS_1', 'TOTAL_MB_BS_2', 'BONUS_BS_2']],
+  [50016, ['DB_G', 'SB_G']],
+  [
+    50017,
+    [
+      'TOTAL_MAT_BEN_BS_1',
+      'MB_G',
+      'CUM_REV_BONUS_BS_1',
+      'DB_G',
+      'TOT_DEATH_BEN_BS_1',
+      'TERM_BONUS_RATE_BS_1',
+      'TOTAL_MAT_BEN_BS_2',
+      'CUM_REV_BONUS_BS_2',
+      'TOT_DEATH_BEN_BS_2',
+      'TERM_BONUS_RATE_BS_2',
+    ],
+  ],
+  [
+    50021,
+    [
+      'TOTAL_MAT_BEN_BS_1',
+      'CUM_REV_BONUS_BS_1',
+      'DB_G',
+      'TOTAL_DEATH_BEN_BS_1',
+      'REG_ANN_PAYMENTS',
+      'MI',
+      'TOTAL_MAT_BEN_BS_2',
+      'CUM_REV_BONUS_BS_2',
+      'TOTAL_DEATH_BEN_BS_2',
+    ],
+  ],
+  [
+    50029,
+    [
+      'MB_NG_BS_1',
+      'MB_G',
+      'SB_G',
+      'DB_G',
+      'RB_NG_BS_1',
+      'DB_NG_BS_1',
+      'CB_NG_BS_1',
+      'MB_NG_BS_2',
+      'RB_NG_BS_2',
+      'DB_NG_BS_2',
+      'CB_NG_BS_2',
+    ],
+  ],
+  [50032, ['DB_LUMPSUM', 'DB_INCOME', 'DB_G', 'MB_G']],
+  [50034, ['DB_G', 'SB_G']],
+  [50035, ['DB', 'FINAL_FV']],
+  [50037, ['DB_LUMPSUM', 'DB_INCOME', 'DB_G', 'MB_G']],
+  [50038, ['DB_G', 'MB_G']],
+  [50039, ['ANNUITY_PAY', 'DB_G', 'MB_G']],
+  [
+    50042,
+    [
+      'DB_G',
+      'MB_G',
+      'SURVIVAL_BENEFIT',
+      'GUAR_EARLY_INC',
+      'GUAR_INCOME',
+      'LOYALTY_BOOSTER',
+      'TERMINAL_BOOSTER',
+      'ROP',
+      'SUC',
+      'SAD',
+    ],
   ],
 ]);

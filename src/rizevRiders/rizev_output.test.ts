@@ -1,3 +1,4 @@
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { describe, expect, it } from 'vitest';
 import { jsonDouble, jsonEncode, jsonInteger, type JsonWritable } from '../generated/json/base/json_value';
 import {
@@ -257,8 +258,8 @@ describe('parsePlanOutput', () => {
     expect(codes.get('adbsPlanCode')).toBe('C60007');
   });
 
-  it('totals the riders as the rider table prints them: each to the rupee, then added', async () => {
-    // 23.4 + 13.4 is 36.8, which would print ₹ 37 beside rows of ₹ 23 and ₹ 13.
+  it('totals the riders exactly, as the engine priced them: the pages round each row themselves', async () => {
+    // 23.4 + 13.4 is 36.8 in the record (and the quote request); the pages print ₹ 23 + ₹ 13 = ₹ 36.
     const r = await parsePlanOutput(
       output({
         validation: [
@@ -270,7 +271,8 @@ describe('parsePlanOutput', () => {
       }),
     );
     expect(r.get('calcAdbsPremium')).toBe(23.4);
-    expect(r.get('calcTotalRirdersPremium')).toBe(36);
+    expect(r.get('calcTotalRirdersPremium')).toBeCloseTo(36.8, 10);
+    expect(riderPremiumShown({ calcAdbsPremium: 23.4, calcLtPremium: 13.4 })).toBe(36);
   });
 
   it('without riders the maps are empty and the totals 0', async () => {

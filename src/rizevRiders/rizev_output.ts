@@ -29,7 +29,6 @@ import {
 import { logger } from '../platform/logger/common/logger';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { PlanRegistry } from '../plans/plan_registry';
-import { riderPremiumTotal } from '../plans/riders/rider_total';
 import type { Pass, PlainJson, PlanOutputResult, YearListName } from './rizev_output_rules';
 import { YEAR_LISTS } from './rizev_output_rules';
 
@@ -365,7 +364,8 @@ function parsePlanOutputSync(text: string): PlanOutputResult {
   const PREMIUM_ORDER = [60004, 60007, 60001, 60002, 60003, 60006, 60005];
   result.set('calcTotalRidersPremiumY1GST', sum(taxY1, TAX_ORDER));
   result.set('calcTotalRidersPremiumY2GST', sum(taxY2, TAX_ORDER));
-  result.set('calcTotalRirdersPremium', riderPremiumTotal(PREMIUM_ORDER.map((id) => premiums.get(id))));
+  // The exact total, as the engine priced each rider: the pages print their own sum of rounded rows.
+  result.set('calcTotalRirdersPremium', sum(premiums, PREMIUM_ORDER));
   result.set('riderPremiumMap', riderPremiumMap);
   result.set('riderRlsCodeMap', riderRlsCodeMap);
   return result;

@@ -264,6 +264,27 @@ describe('CustomEditField', () => {
     expect(input.value).toBe('Ravi');
   });
 
+  it('shows the text its record holds when the record comes after the field, pushed or not', () => {
+    // The form sets its fields up after the screen has drawn them: a default sum assured.
+    const notifier = new ValueNotifier<EditFieldData | undefined>(undefined);
+    render(<CustomEditField label="Sum Assured" notifier={notifier} inputFormatters={amountFormatters()} />);
+    expect(screen.queryByLabelText('Sum Assured')).toBeNull();
+    const record = new EditFieldData();
+    record.text = '25,00,000';
+    act(() => publishField(notifier, record));
+    const input = screen.getByLabelText('Sum Assured') as HTMLInputElement;
+    expect(input.value).toBe('25,00,000');
+
+    // Hidden and shown again, it shows what the record holds then; typing is not undone by a redraw.
+    act(() => publishField(notifier, Object.assign(record, { isVisible: false })));
+    act(() => publishField(notifier, Object.assign(record, { isVisible: true, text: '30,00,000' })));
+    const again = screen.getByLabelText('Sum Assured') as HTMLInputElement;
+    expect(again.value).toBe('30,00,000');
+    edit(again, '₹ 30,00,0001', 12);
+    act(() => publishField(notifier, record));
+    expect(again.value).toBe('₹ 3,00,00,001');
+  });
+
   it('says when a name stops at its length limit, and no more once it is shorter', () => {
     const { notifier } = editNotifier();
     render(<CustomEditField label="Insured Name" notifier={notifier} maxLength={28} />);

@@ -246,10 +246,18 @@ export function useTextEditor({
     return () => refusals?.set(field, null);
   }, [refusals]);
 
-  // A pushed text is loaded into the editor whenever a snapshot with `pushText` arrives.
+  // The input the text was last loaded into: a field drawn before its form has set it up (the
+  // form starts after the screen) gets its input only with its record.
+  const loadedInto = useRef<HTMLInputElement | null>(null);
+  // A pushed text is loaded into the editor whenever a snapshot with `pushText` arrives; an input
+  // that has just appeared shows its record's text, pushed or not, so a field never shows less
+  // than the figure the form holds (a default the illustration would otherwise use unseen).
   useLayoutEffect(() => {
     const el = inputRef.current;
-    if (!el || !record || !record.pushText) return;
+    if (!el || !record) return;
+    const appeared = loadedInto.current !== el;
+    loadedInto.current = el;
+    if (!appeared && !record.pushText) return;
     const text = record.text ?? '';
     if (el.value === text) return;
     el.value = text;

@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 describe('Dunmere regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS }, () => {
-  it('prices the cover, the option and the chosen rider at 18 %, and counts an unchosen rider in the instalment only', async () => {
+  it('prices the cover, the option and the chosen rider at 18 %, and states one instalment on both pages', async () => {
     const input = regulatoryInput(6, {
       rows: 20,
       rider: { isHcbr: true, hcbrSa: 1000, isProposer: true, proposerAge: 40, proposerGender: 'Female' },
@@ -26,8 +26,8 @@ describe('Dunmere regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS 
     input.irdaiInputPojo.proposerFirstName = 'ASHA';
     const { pages } = await writtenDocument(input);
     expect(pages).toHaveLength(2);
-    // (100 + 25 + 30 + 45) × 1.18, the accidental-death premium included though not chosen.
-    expect(pages[0]).toMatch(/Amount of Instalment Premium \(Rs\.\):\s+236\.00/);
+    // The premium summary's total: a premium the record holds for a rider not chosen is not payable.
+    expect(pages[0]).toMatch(/Amount of Instalment Premium \(Rs\.\):\s+182\.90/);
     expect(pages[0]).toMatch(/Date :\s+05-01-2026/);
     expect(pages[0]).toMatch(/Channel:\s+AGENCY/);
     expect(pages[0]).toMatch(/Age as on last birthday :\s+40 Years/);

@@ -8,6 +8,7 @@
 import { formatDate } from '@/data/format/date_text';
 import {
   framedCell,
+  printedSum,
   headingCell,
   INTRO_TEXT,
   productBlock,
@@ -71,35 +72,25 @@ function proposerRows(input: IllustrationPdfInput): Block {
 interface SummaryItem {
   readonly name: string;
   readonly premium: number;
-  /** Premium with GST: the base plan and the option multiply once, the riders add their GST. */
-  readonly withGst: (p: number) => number;
 }
 
 function premiumSummary(input: IllustrationPdfInput): Block {
   const rider = required(input.planInputPojo.rider, 'rider record');
   const out = input.planOutputPojo;
   const riderOut = required(out.rider, 'rider premiums');
-  const multiplied = (p: number) => p * (1 + GST_RATE);
-  const added = (p: number) => p + p * GST_RATE;
   const items: SummaryItem[] = [
-    { name: 'Base Plan', premium: required(out.calcLCPremium, 'life cover premium'), withGst: multiplied },
-    {
-      name: 'Critical Illness Option',
-      premium: required(out.calcCIPremium, 'critical illness premium'),
-      withGst: multiplied,
-    },
+    { name: 'Base Plan', premium: required(out.calcLCPremium, 'life cover premium') },
+    { name: 'Critical Illness Option', premium: required(out.calcCIPremium, 'critical illness premium') },
   ];
   if (rider.isHcbr === true)
     items.push({
       name: 'Hospital Cash Benefit Rider',
       premium: required(riderOut.calcHcbrPremium, 'hospital cash premium'),
-      withGst: added,
     });
   if (rider.isAdb === true)
     items.push({
       name: 'Accidental Death Benefit Rider',
       premium: required(riderOut.calcAdbPremium, 'accidental death premium'),
-      withGst: added,
     });
   const line = (label: string, value: (i: SummaryItem) => number): RowCell[] => {
     const cells = [cell(label), ...items.map((i) => cell(fmt(value(i))))];
@@ -109,7 +100,8 @@ function premiumSummary(input: IllustrationPdfInput): Block {
     [cell(''), ...items.map((i) => cell(i.name)), cell('Total Instalment Premium')],
     line('Instalment Premium without GST (Rs.)', (i) => i.premium),
     line('GST in the First Year (Rs)', (i) => i.premium * GST_RATE),
-    line('Instalment Premium with GST (Rs.)', (i) => i.withGst(i.premium)),
+    // The premium and its GST as printed above, added up; the tax is worked on the exact premium.
+    line('Instalment Premium with GST (Rs.)', (i) => printedSum(i.premium, i.premium * GST_RATE)),
   ];
 }
 
@@ -120,7 +112,6 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
   async pages(input: IllustrationPdfInput): Promise<IllustrationPage[]> {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
-    const riderOut = required(out.rider, 'rider premiums');
     const rider = required(plan.rider, 'rider record');
 
     const proposer = proposerRows(input);
@@ -131,15 +122,8 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
       gstText: 'GST Rate applicable is 18% for the base plan and riders.',
     });
     product[0] = pair('Channel:', 'AGENCY');
-    // The riders' premiums count in the instalment premium whatever their flags say.
-    const instalment =
-      (required(out.calcLCPremium, 'life cover premium') +
-        required(out.calcCIPremium, 'critical illness premium') +
-        required(riderOut.calcHcbrPremium, 'hospital cash premium') +
-        required(riderOut.calcAdbPremium, 'accidental death premium')) *
-      (1 + GST_RATE);
-    const term = termBlock(input);
-    term[4] = pair('Amount of Instalment Premium (Rs.):', fmt(instalment));
+    const summary = premiumSummary(input);
+    const term = termBlock(input, summary);
     const date: Block = [[cell('')], pair('Date :', formatDate(currentTime(), 'dd-MM-yyyy'))];
 
     const sumAssured = fmt(Math.ceil(required(out.calcBsa, 'sum assured')));
@@ -159,7 +143,6 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
       ],
       [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(plainNumberText(rider.hcbrSa ?? 0))],
     ];
-    const summary = premiumSummary(input);
 
     const page1 = [
       vGap(10),

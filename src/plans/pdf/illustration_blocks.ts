@@ -93,16 +93,35 @@ export function productBlock(input: IllustrationPdfInput, texts: ProductTexts): 
 
 const text = (v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v));
 
-export function termBlock(input: IllustrationPdfInput): Block {
+/**
+ * The term block. Its instalment is the premium summary's first-year total as printed (the
+ * summary's rows of the base plan and each rider with their GST), so page 1 and page 2 state one
+ * figure to the paisa.
+ */
+export function termBlock(input: IllustrationPdfInput, premiumSummary: Block): Block {
   const plan = input.planInputPojo;
   return [
     spacer(),
     pair('Policy Term (years):', text(plan.policyTerm)),
     pair('Premium Payment Term (years) :', text(plan.ppt)),
     pair('Premium Mode:', text(plan.premiumPaymentMode)),
-    pair('Amount of Instalment Premium (Rs.):', fmt(input.planOutputPojo.y1GstWithPremium)),
+    pair('Amount of Instalment Premium (Rs.):', firstYearInstalment(premiumSummary)),
     [new RowCell('(incl. rider premium and GST)')],
   ];
+}
+
+/** The total of the premium summary's first row with GST: the instalment payable in year 1. */
+function firstYearInstalment(premiumSummary: Block): string {
+  const row = premiumSummary.find((r) => /^Instalment Premium with (First Year )?GST/.test(r[0]?.text ?? ''));
+  return required(row?.at(-1)?.text, 'first-year instalment of the premium summary');
+}
+
+/** A figure as the documents print it (two decimals), read back: what a total of printed rows adds. */
+const asPrinted = (value: number | null | undefined) => Number(fmt(value ?? 0));
+
+/** The sum of figures as each is printed: a "with GST" row is the rows above it as the reader sees them. */
+export function printedSum(...values: readonly (number | null | undefined)[]): number {
+  return Math.round(values.reduce<number>((s, v) => s + asPrinted(v) * 100, 0)) / 100;
 }
 
 /** The product code and one rider-code row per chosen rider, looked up one after another. */
@@ -182,7 +201,10 @@ export function premiumSummaryRows(
   };
   const secondYear = options.alwaysSecondYear === true || required(plan.ppt, 'premium payment term') > 1;
   type Line = { label: string; base: string; rider: (e: RiderEntry) => string };
-  const withGst = (e: RiderEntry) => fmt((e.premium ?? 0) + e.gst);
+  // Each tax is worked on the exact premium; each amount with GST is the premium and the tax as
+  // printed above it, added up.
+  const withGst = (e: RiderEntry) => fmt(printedSum(e.premium, e.gst));
+  const extras = [...(defence ? [d.defence.extra()] : []), ...(nsap ? [d.nsap.extra()] : [])];
   const lines: Line[] = [
     { label: 'Instalment Premium without GST (Rs.)', base: fmt(m), rider: (e) => fmt(e.premium) },
   ];
@@ -196,7 +218,7 @@ export function premiumSummaryRows(
     },
     {
       label: 'Instalment Premium with First Year GST (Rs.)',
-      base: fmt(y1 + extra((k) => d[k].extra() + d[k].y1())),
+      base: fmt(printedSum(m, ...extras, y1 - m + extra((k) => d[k].y1()))),
       rider: withGst,
     },
   );
@@ -210,7 +232,7 @@ export function premiumSummaryRows(
       },
       {
         label: 'Instalment Premium with GST 2nd Year Onwards (Rs.)',
-        base: fmt(y2 + extra((k) => d[k].extra() + d[k].y2())),
+        base: fmt(printedSum(m, ...extras, y2 - m + extra((k) => d[k].y2()))),
         rider: withGst,
       },
     );

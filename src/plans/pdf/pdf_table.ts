@@ -149,8 +149,9 @@ export class PDFCell {
         bold: text.bold,
         align: this.isHeader ? 'center' : this.textAlign,
         vAlign: 'center',
-        // A heading's words are longer than its narrow column: smaller type, never a broken word.
-        wholeWords: this.isHeader,
+        // A heading's words are longer than its narrow column, and an amount of a crore or more is
+        // wider than a seventeenth of the page: smaller type, never a word or an amount broken.
+        wholeWords: true,
       }),
       {
         width: columnsWidth(this.flex, style.totalColumnCount),

@@ -315,11 +315,11 @@ export function twoRateDocument(spec: TwoRateDocumentSpec): IllustrationDocument
         uin: spec.uin,
         gstText: twoRateGstText(out),
       });
-      const term = termBlock(input);
       const codes = await codeBlock(input, context);
       const policyRows = savingsPolicyRows(out, spec.bonusType, spec.deathSumAssured(out));
       const entries = savingsRiderEntries(input, spec.waiverRule);
       const summary = premiumSummaryRows(plan, out, entries, spec.totalLabel);
+      const term = termBlock(input, summary);
       const { title, header: headerRow } = twoRateBiHeader(
         spec.premiumHeader,
         spec.totalsNumbered,

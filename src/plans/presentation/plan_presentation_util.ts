@@ -5,6 +5,7 @@
  * sentences. What a plan says is its registered content (`presentation_content.ts` in the plan's
  * folder), looked up by plan id and written into the pages in one fixed order.
  */
+import { riderPremiumShown } from '../riders/rider_total';
 import { roundHalfAway } from '../utils/plan_calc_context';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
@@ -154,7 +155,7 @@ export class PlanPresentationUtil {
       roundHalfAway(output.calcModalPremium ?? 0) +
       (output.hasDefenseExtra === true ? roundHalfAway(output.defenseExtra ?? 0) : 0) +
       (output.isNsap === true ? roundHalfAway(output.nSAPExtra ?? 0) : 0) +
-      roundHalfAway(output.rider?.calcTotalRirdersPremium ?? 0);
+      riderPremiumShown(output.rider);
     const notes = illustrationNotes(input, output);
 
     const record = new PlanPresentationPojo();

@@ -4,6 +4,7 @@
  * `presentation_content.ts`, which calls `registerPresentationContent` once with its plan id; the
  * builder looks the content up by the illustration's plan id and never names a plan itself.
  */
+import { riderPremiumShown } from '../riders/rider_total';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
@@ -60,9 +61,9 @@ export class PresentationContext {
   get rows(): number {
     return required(this.output.calcNumberOfRows, 'number of rows');
   }
-  /** The rider record's total premium; 0 without a rider record. */
+  /** The riders' premium as the rider table prints it (each rider to the rupee); 0 without a rider record. */
   get riderPremium(): number {
-    return this.output.rider?.calcTotalRirdersPremium ?? 0;
+    return riderPremiumShown(this.output.rider);
   }
   get modalPremium(): number {
     return required(this.output.calcModalPremium, 'modal premium');

@@ -106,14 +106,13 @@ describe('rider premiums priced in the module', () => {
     expect(r.calcAdptAnnualPremium).toBe(a / m);
     expect(r.calcAdptRidersPremiumY1GST).toBe(0.045 * a);
     expect(r.calcAdptRidersPremiumY2GST).toBe(0.0225 * a);
-    // The total is the riders' premiums as the rider table prints them (whole rupees) added up;
-    // the tax is on the exact premiums.
+    // The record carries the exact total (a quote request reads it), and the tax on it; only the
+    // pages round each rider to the rupee.
     const t = r.calcTotalRirdersPremium ?? NaN;
     const [adb, ltPremium] = [r.calcAdbPremium ?? NaN, r.calcLtPremium ?? NaN];
-    expect(t).toBe(Math.round(adb) + Math.round(a) + Math.round(ltPremium));
-    const exact = 0 + adb + 0 + a + ltPremium + 0 + 0;
-    expect(r.calcTotalRidersPremiumY1GST).toBe((exact - a) * g + 0.045 * a);
-    expect(r.calcTotalRidersPremiumY2GST).toBe((exact - a) * g + 0.0225 * a);
+    expect(t).toBe(0 + adb + 0 + a + ltPremium + 0 + 0);
+    expect(r.calcTotalRidersPremiumY1GST).toBe((t - a) * g + 0.045 * a);
+    expect(r.calcTotalRidersPremiumY2GST).toBe((t - a) * g + 0.0225 * a);
     expect(o.y1GstWithPremium).toBe(10450 + 0 + 0 + t + (r.calcTotalRidersPremiumY1GST ?? NaN));
   });
 

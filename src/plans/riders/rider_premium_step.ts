@@ -9,7 +9,6 @@ import { IrdaiUtil } from '../irdai/irdai_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';
 import { LookupDatabase } from './rider_lookup_database';
-import { riderPremiumTotal } from './rider_total';
 import type { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 
 /** The riders the module can price, in the order they are priced and added. */
@@ -162,10 +161,11 @@ export async function priceRiders(step: RiderPremiumStep, out: RiderOutputPojo):
     out[r.field] = await r.premium(pricing);
     if (r.rider === 'adpt') out.calcAdptAnnualPremium = (out.calcAdptPremium ?? 0) / (await pricing.factor());
   }
-  // The tax is on the exact premiums, added in pricing order so that it is the same to the last
-  // digit whichever family prices; the total is the riders' premiums as the pages print them.
+  // The total and its tax are of the exact premiums, added in pricing order so that they are the
+  // same to the last digit whichever family prices; the pages print the total of the rounded rows
+  // (`riderPremiumShown`), the records carry it exact.
   for (const { field } of priced) total += out[field] ?? 0;
-  out.calcTotalRirdersPremium = riderPremiumTotal(priced.map(({ field }) => out[field]));
+  out.calcTotalRirdersPremium = total;
   const g = step.isKeralaCess ? RIDER_GST_KERALA : RIDER_GST;
   out.calcGSTPercentage = g * 100;
   let y1 = total * g;

@@ -9,6 +9,7 @@ import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import { riderPresentationRulesOf } from './rider_presentation_rules';
+import { riderPremiumShown } from './rider_total';
 import { offersRavenglassRider } from './rider_section';
 import {
   fmt,
@@ -41,7 +42,7 @@ interface PremiumFigures {
  */
 function premiumFigures(planId: number, output: PlanOutputPojo, r: RiderOutputPojo): PremiumFigures {
   if (PlanUtil.isRIzevBasePlan(planId)) {
-    const riders = round(r.calcTotalRirdersPremium ?? 0);
+    const riders = riderPremiumShown(r);
     const riderTax1 = round(r.calcTotalRidersPremiumY1GST ?? 0);
     const riderTax2 = round(r.calcTotalRidersPremiumY2GST ?? 0);
     const y1 = output.calcY1ModalPremiumWithGst;
@@ -112,14 +113,12 @@ export class RiderPresentationUtil {
     // takes what rounding the base, the extras and the riders left over (it differs from the
     // exact tax by less than a rupee a part).
     const shownParts =
-      round(f.base ?? 0) +
-      extras.reduce((a, [, v]) => a + round(v ?? 0), 0) +
-      round(r.calcTotalRirdersPremium ?? 0);
+      round(f.base ?? 0) + extras.reduce((a, [, v]) => a + round(v ?? 0), 0) + riderPremiumShown(r);
     const taxOf = (total: number | undefined, gst: number | undefined) =>
       total === undefined || gst === undefined || f.base === undefined ? gst : round(total) - shownParts;
     row(`Base Premium (${mode})`, fmt(f.base));
     for (const [label, value] of extras) row(label, fmt(value));
-    row(`Total Rider Premium (${mode})`, fmt(r.calcTotalRirdersPremium));
+    row(`Total Rider Premium (${mode})`, fmt(riderPremiumShown(r)));
     row(rules.taxLabel ?? 'GST', fmt(taxOf(f.total1, f.gst1)), fmt(taxOf(f.total2, f.gst2)));
     row(`Total ${mode} Premium including GST`, fmt(f.total1), fmt(f.total2));
 

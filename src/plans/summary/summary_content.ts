@@ -7,6 +7,7 @@
  * `SummaryBuildError` when a figure a line needs is missing, so a summary never shows a figure it
  * did not have.
  */
+import { riderPremiumShown } from '../riders/rider_total';
 import { roundHalfAway } from '../utils/plan_calc_context';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
@@ -85,9 +86,9 @@ export class SummaryContext {
   get modalPremium(): number {
     return this.required(this.output.calcModalPremium, 'the modal premium');
   }
-  /** The riders' instalment premium; 0 when no rider was priced. */
+  /** The riders' instalment premium as the rider rows print it; 0 when no rider was priced. */
   get riderPremium(): number {
-    return this.output.rider?.calcTotalRirdersPremium ?? 0;
+    return riderPremiumShown(this.output.rider);
   }
   /** The modal premium with the riders, without the defence and NSAP loadings. */
   get premiumWithRiders(): number {

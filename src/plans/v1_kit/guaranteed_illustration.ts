@@ -95,11 +95,11 @@ export async function guaranteedPages(
     uin: p.uin,
     gstText: p.gstText,
   });
-  const term = termBlock(input);
   const codes = await codeBlock(input, context);
   const summary = premiumSummaryRows(plan, input.planOutputPojo, p.riderEntries, 'Total Instalment Premium', {
     alwaysSecondYear: p.alwaysSecondYear,
   });
+  const term = termBlock(input, summary);
   const table = (slice: readonly PDFRow[]) => biTable(p.head.title, p.head.header, slice, p.head.width);
   const logo = await PDFGenerator.getTalvikNorunLogo();
   return standardPages({

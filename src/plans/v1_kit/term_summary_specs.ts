@@ -3,6 +3,7 @@
  * premiums with riders, and the layout the engine-calculated term plans share. Each plan's folder
  * puts its own screen together from them.
  */
+import { riderPremiumShown } from '../riders/rider_total';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { roundHalfAway } from '../utils/plan_calc_context';
@@ -38,9 +39,7 @@ function withRiders(
   riderGst: number | null | undefined,
 ): number {
   const r = output.rider;
-  return (
-    roundHalfAway(base ?? 0) + roundHalfAway(r?.calcTotalRirdersPremium ?? 0) + roundHalfAway(riderGst ?? 0)
-  );
+  return roundHalfAway(base ?? 0) + riderPremiumShown(r) + roundHalfAway(riderGst ?? 0);
 }
 
 /** The base premiums of year 1 and of year 2 onwards, each with the riders added. */

@@ -2,6 +2,7 @@
  * The Amberlee summary: the key features from the input and output records, the table rows of the
  * summary screen and its rider rows.
  */
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '../plan_constants';
@@ -32,7 +33,7 @@ export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): Fe
     ppt: input.ppt ?? 0,
     policyTerm: input.policyTerm ?? 0,
     premiumPaymentMode: input.premiumPaymentMode ?? '',
-    premium: output.calcModalPremium + (output.riderOutput?.calcTotalRirdersPremium ?? 0),
+    premium: output.calcModalPremium + riderPremiumShown(output.riderOutput),
     gst:
       ((output.riderOutput?.calcTotalRirdersPremium ?? 0) * (output.riderOutput?.calcGSTPercentage ?? 0)) /
       100,

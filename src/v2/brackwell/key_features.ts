@@ -3,6 +3,7 @@
  * chosen option pays towards the end, the minimum life cover and the guaranteed income. The
  * option decides which of the four show (three for the endowment and the short-term income).
  */
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { PlanConstants } from '@/v2/plan_constants';
 import { benefitFigures, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
@@ -25,7 +26,7 @@ function need(value: number | null | undefined, what: string): number {
 export function totalPremium(output: PlanOutputPojo): number {
   return (
     need(output.calcModalPremium, 'the instalment premium') +
-    need(output.riderOutput.calcTotalRirdersPremium, 'the riders’ premium') +
+    riderPremiumShown(output.riderOutput) +
     (output.calcDiscountPrem ?? 0)
   );
 }

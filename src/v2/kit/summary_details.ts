@@ -5,11 +5,8 @@
  */
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
-import {
-  instalmentOfRoundedParts,
-  riderPremiumShown,
-  type PresentedRiderPremiums,
-} from '@/v2/riders/rider_presentation_util';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { instalmentOfRoundedParts, type PresentedRiderPremiums } from '@/v2/riders/rider_presentation_util';
 
 type Amount = number | null | undefined;
 

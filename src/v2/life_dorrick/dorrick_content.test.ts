@@ -166,7 +166,8 @@ describe('Dorrick presentation', () => {
     expect(t4.rows).toHaveLength(20);
     expect(t4.rows[9]?.[1]).toBe('10,000');
     expect(t4.rows.slice(10).every((r) => r[1] === '-')).toBe(true);
-    expect(t8.rows[19]).toEqual(['20', '-', '0', '5,50,019', '119', '12,00,000', '7,00,019']);
+    // The answer carries no total at 8 %: the guaranteed death benefit and the 8 % bonus.
+    expect(t8.rows[19]).toEqual(['20', '-', '0', '5,50,019', '119', '12,00,000', '5,50,138']);
     expect(t4.rows[19]?.slice(2, 4)).toEqual(t8.rows[19]?.slice(2, 4));
     expect(t4.rows[19]?.[6]).toBe('6,00,019');
     const endowment = await texts({ maturityBenefitOption: 'Endowment' });

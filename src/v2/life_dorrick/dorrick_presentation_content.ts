@@ -149,6 +149,18 @@ function largest(list: readonly (number | undefined)[] | undefined, what: string
   return Math.max(...values);
 }
 
+/**
+ * The total death benefit of policy year i + 1 at the rate: the engine's own total at 4 %; at 8 %,
+ * for which the answer carries no total, the guaranteed death benefit and that rate's
+ * reversionary bonus.
+ */
+function totalDeathBenefit(output: PlanOutputPojo, rate: 4 | 8, i: number): number | undefined {
+  if (rate === 4) return output.calcTotalDeathBenefit?.[i];
+  const death = output.calcDeathBenefit?.[i];
+  const bonus = output.calcReversionaryBonus?.[(output.calcNumberOfRows ?? 0) + i];
+  return death === undefined || bonus === undefined ? undefined : death + bonus;
+}
+
 function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPojo, rate: 4 | 8): void {
   const n = output.calcNumberOfRows ?? 0;
   const shift = rate === 4 ? 0 : n;
@@ -171,7 +183,7 @@ function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPo
       tableNumber(output.calcDeathBenefit?.[i]),
       tableNumber(output.calcReversionaryBonus?.[shift + i]),
       tableNumber(output.calcMaturityBenefit?.[shift + i]),
-      tableNumber(output.calcTotalDeathBenefit?.[shift + i]),
+      tableNumber(totalDeathBenefit(output, rate, i)),
     ]);
   }
   page.disclaimer = DEMONSTRATION_NOTE;
@@ -195,7 +207,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     };
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
-    if ((output.calcTotalDeathBenefit?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
+    if ((output.calcTotalDeathBenefit?.length ?? 0) < (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few total death benefit entries');
 
     await startPresentation(p, DORRICK_IDS, session, { noPhoto: undefined });

@@ -2,6 +2,7 @@
  * The Dorrick summary: the four key-feature sentences (shared with the presentation's highlights),
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -45,9 +46,7 @@ export interface DorrickFigures {
 export function dorrickFigures(output: PlanOutputPojo): DorrickFigures {
   const n = output.calcNumberOfRows ?? 0;
   return {
-    instalment: amount(
-      (output.calcModalPremium ?? 0) + (output.riderOutputPojo?.calcTotalRirdersPremium ?? 0),
-    ),
+    instalment: amount((output.calcModalPremium ?? 0) + riderPremiumShown(output.riderOutputPojo)),
     maturity4: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 4 %', 0, n))),
     maturity8: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 8 %', n, 2 * n))),
     minimumCover: amount(Math.min(...entries(output.calcDeathBenefit, 'death benefit'))),

@@ -14,7 +14,6 @@ export const engineReading: EngineReading = {
     second: [
       ['TOTAL_MB_BS_2', 'calcMaturityBenefit'],
       ['BONUS_BS_2', 'calcReversionaryBonus'],
-      ['TOTAL_DEATH_BEN_BS_2', 'calcTotalDeathBenefit'],
     ],
   },
 };

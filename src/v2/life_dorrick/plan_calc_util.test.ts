@@ -96,12 +96,15 @@ describe('Dorrick engine-answer mapping', () => {
     expect(PlanCalcUtil.calcPremiumFreq(input({ premiumPaymentMode: mode }))).toBe(n);
   });
 
-  it('reads each assumed return its own total death benefit from the stand-in engine', async () => {
-    // ₹ 5,50,000 guaranteed plus the year's reversionary bonus: ₹ 7,500 at 4 %, ₹ 17,500 at 8 %.
+  it("reads the stand-in engine's answer: the total death benefit at 4 %, each rate's reversionary bonus", async () => {
+    // ₹ 5,50,000 guaranteed plus the year's reversionary bonus: ₹ 7,500 at 4 %, ₹ 17,500 at 8 %. The
+    // answer carries a total at 4 % only ("TOTAL_DB"); the 8 % table adds its own bonus.
     const i = input({ policyTerm: 15, ppt: 10, maturityBenefitOption: 'Money Back' });
     const out = await read(i, await standInAnswer(i, 'Q-13'));
     const n = out.calcNumberOfRows ?? 0;
-    expect([out.calcTotalDeathBenefit?.[0], out.calcTotalDeathBenefit?.[n]]).toEqual([557500, 567500]);
+    expect(out.calcTotalDeathBenefit).toHaveLength(n);
+    expect(out.calcTotalDeathBenefit?.[0]).toBe(557500);
+    expect((out.calcDeathBenefit?.[0] ?? 0) + (out.calcReversionaryBonus?.[n] ?? 0)).toBe(567500);
   });
 
   it('carries the extra premium of a non-standard age proof or of defence service, once', async () => {

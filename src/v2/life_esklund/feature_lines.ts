@@ -4,7 +4,7 @@
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanConstants } from '@/v2/plan_constants';
-import { riderPremiumShown } from '@/v2/riders/rider_presentation_util';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 
 export const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
 export const PAYOUT_CHOICE_FEATURE = 'Choose from various plan options for maturity benefit payout';

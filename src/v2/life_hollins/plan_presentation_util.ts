@@ -3,6 +3,7 @@
  * option id picks the benefit picture with its labels, the BI table columns and the explanation
  * text; everything else is the same for every option.
  */
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
@@ -264,7 +265,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
   async (p, input, output, planTitle, session) => {
     const rider = output.riderOutput ?? new RiderOutputPojo();
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
-    const withRiders = instalment + (rider.calcTotalRirdersPremium ?? 0);
+    const withRiders = instalment + riderPremiumShown(rider);
     const annual = annualPremiumShown(output);
     const f = figuresOf(output);
     const option = input.planOption ?? '';

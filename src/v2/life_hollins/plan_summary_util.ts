@@ -2,6 +2,7 @@
  * The Hollins summary as data: its four key features, the table rows and the rider rows. A yearly
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
 import {
@@ -116,7 +117,7 @@ export class PlanSummaryUtil {
   ): Promise<PlanSummaryPojo> {
     const summary = new PlanSummaryPojo();
     const f = figuresOf(output);
-    const premium = (output.calcModalPremium ?? 0) + (output.riderOutput?.calcTotalRirdersPremium ?? 0);
+    const premium = (output.calcModalPremium ?? 0) + riderPremiumShown(output.riderOutput);
     summary.features = [
       premiumFeature(input, premium),
       maturityFeature(input, f),

@@ -136,9 +136,8 @@ describe('calcRiderPremiums', () => {
     expect(out.calcPwcPremium).toBeCloseTo(3.5 * 100, 10);
     const premiums = [out.calcHcbrPremium!, out.calcAdbPremium!, out.calcLtPremium!, out.calcPwcPremium!];
     const total = premiums.reduce((a, b) => a + b, 0);
-    // The total is the riders' premiums as the rider table prints them, each to the rupee; the
-    // tax is on the exact premiums.
-    expect(out.calcTotalRirdersPremium).toBe(premiums.reduce((a, p) => a + Math.round(p), 0));
+    // The record carries the exact total and the tax on it; only the pages round each rider.
+    expect(out.calcTotalRirdersPremium).toBe(total);
     expect(out.calcTotalRidersPremiumY1GST).toBeCloseTo(total * 0.18, 10);
     expect(out.calcGSTPercentage).toBe(18);
     expect(Object.fromEntries(out.riderRlsCodeMap)).toMatchObject({

@@ -13,7 +13,7 @@ import { roundHalfAwayFromZero as R, tryParseInt } from '@/data/format/number_fo
 import { PlanConstants } from '../plan_constants';
 import { riderPresentationRulesOf } from '@/plans/riders/rider_presentation_rules';
 import { offersRavenglassRider } from '@/plans/riders/rider_section';
-import { riderPremiumTotal } from '@/plans/riders/rider_total';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 
 /** The members of a plan-details page that the tables fill (every v2 plan's page has them). */
 export interface RiderPresentationPage {
@@ -124,31 +124,6 @@ export function instalmentOfRoundedParts(
   return R(baseWithTax - tax) + R(tax) + R(riderPremium ?? 0) + R(riderTax ?? 0);
 }
 
-/** The premiums the riders' total adds up, each as a row prints it. */
-const LISTED_PREMIUMS = [
-  'calcHcbrPremium',
-  'calcAdbPremium',
-  'calcAdbsPremium',
-  'calcAdptPremium',
-  'calcLtPremium',
-  'calcPwcPremium',
-  'calcPwdPremium',
-] as const satisfies readonly (keyof PresentedRiderPremiums)[];
-
-/**
- * The riders' premium of an instalment as the pages print it: each rider's premium rounded to the
- * rupee as its row of the rider table shows it, then added, so the rider line of the premium table
- * is the sum of the rider table: riders of 224.4 and 23.4 print 224 and 23, while their unrounded
- * sum, 247.8, would print 248.
- */
-export function riderPremiumShown(riders: Partial<PresentedRiderPremiums> | null | undefined): number {
-  if (riders === null || riders === undefined) return 0;
-  const listed = LISTED_PREMIUMS.map((field) => riders[field]).filter((p) => typeof p === 'number');
-  // Figures that name no rider's premium (the total alone) print the total.
-  if (listed.length === 0) return R(riders.calcTotalRirdersPremium ?? 0);
-  return riderPremiumTotal(listed);
-}
-
 export class RiderPresentationUtil {
   private constructor() {}
 
@@ -181,7 +156,7 @@ export class RiderPresentationUtil {
     let tax2 = y2Gst;
     let total1 = y1TotalPremium;
     let total2 = y2TotalPremium;
-    let riderRow: Maybe = out.calcTotalRirdersPremium;
+    let riderRow: Maybe = riderPremiumShown(out);
     if (options.engineFigures === true || (planId !== undefined && PlanUtil.isRIzevPlan(planId))) {
       base = options.calcBasePremium;
       const riderTax1 = R(need(out.calcTotalRidersPremiumY1GST, 'riders’ first-year tax'));

@@ -5,7 +5,7 @@
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
-import { riderPremiumShown } from '@/v2/riders/rider_presentation_util';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { LifeAssuredInputPojo } from './records';

@@ -135,6 +135,7 @@ export const esklundIllustrationPdf: IllustrationDocument = {
     ]);
     if (rows.length < 5) throw new IllustrationPdfError('The illustration has fewer than five policy years');
     const biTableOf = (slice: PDFRow[]) => blocks.biTable(title, headerRow, slice, 8);
+    const summary = blocks.premiumSummaryRows(plan, out, entries, 'Total Instalment Premium');
     return blocks.standardPages({
       logo: await PDFGenerator.getTalvikNorunLogo(),
       title: PRODUCT_NAME,
@@ -149,7 +150,7 @@ export const esklundIllustrationPdf: IllustrationDocument = {
           uin: ESKLUND_UIN,
           gstText: twoRateGstText(out),
         }),
-        blocks.termBlock(input),
+        blocks.termBlock(input, summary),
         codes,
       ],
       introCell: blocks.framedCell(blocks.INTRO_TEXT),
@@ -159,7 +160,7 @@ export const esklundIllustrationPdf: IllustrationDocument = {
       riderHeading: blocks.headingCell('Rider Details'),
       riderRows: blocks.anyRiderChosen(plan) ? blocks.riderDetailsRows(entries) : null,
       premiumSummaryHeading: blocks.headingCell('Premium Summary'),
-      premiumSummaryRows: blocks.premiumSummaryRows(plan, out, entries, 'Total Instalment Premium'),
+      premiumSummaryRows: summary,
       gstNote: `*${twoRateGstText(out, 2)}`,
       firstSlice: biTableOf(rows.slice(0, 5)),
       biPages: blocks.biPageSlices(rows, 5, 20).map(biTableOf),
