@@ -7,7 +7,6 @@
 import { AppRouteObserver } from './app_route_observer';
 import { AnalyticsRouteObserver } from './analytics/analytics_route_observer';
 import { Analytics } from './analytics/analytics';
-import { clearSession } from './data/local/session_clearing';
 import { eventBus, type EventBus, type EventSubscription } from './data/events/event_bus';
 import { TokenExpiredEvent } from './data/events/token_expired_event';
 import { SessionUnreadableEvent } from './data/events/session_unreadable_event';
@@ -192,6 +191,7 @@ export class MyAppState extends ChangeNotifier {
       if (!navigator) throw new Error('The navigator is not there to show the logout dialog');
       this.services.loader.hide();
       try {
+        const { clearSession } = await import('./data/local/session_clearing');
         await clearSession(this.services.sessionStore);
       } catch (e) {
         // The dialog still tells the user; its LOGOUT clears the session again.

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppConstants, CustomColorScheme } from '../app_constants';
 import { AppDatabase } from '../data/local/app_database';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
-import { clearSession, registerSessionClearing } from '../data/local/session_clearing';
+import { clearSession } from '../data/local/session_clearing';
+import { registerSessionClearing } from '../data/local/session_clearings';
 import { SharedPref } from '../data/local/shared_pref';
 import { PushNotification } from '../data/remote/models/push_notification';
 import { ApiEndPoints } from '../data/remote/api_end_points';

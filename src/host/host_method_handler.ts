@@ -13,7 +13,6 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
-import { clearAdviser } from '../data/local/session_clearing';
 import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
@@ -342,6 +341,7 @@ export class HostMethodHandler {
     if (anotherAdviser) {
       // Nothing of the adviser who used the phone before may reach this one.
       try {
+        const { clearAdviser } = await import('../data/local/session_clearing');
         await clearAdviser(this.services.sessionStore, this.contentDatabase);
       } catch (e) {
         logger.warn(`init : the earlier adviser's data could not be cleared ${errorText(e)}`);
@@ -423,7 +423,10 @@ export class HostMethodHandler {
         throw new Error('the login reply carries no tokens');
       // Another adviser's tokens never sit beside the earlier adviser's details.
       const anotherAdviser = await this.namesAnotherAdviser(login);
-      if (anotherAdviser) await clearAdviser(this.services.sessionStore, this.contentDatabase);
+      if (anotherAdviser) {
+        const { clearAdviser } = await import('../data/local/session_clearing');
+        await clearAdviser(this.services.sessionStore, this.contentDatabase);
+      }
       await this.services.sessionStore.setTokens(token.accessToken, token.refreshToken);
       if (anotherAdviser) this.onAdviserChanged();
       return true;

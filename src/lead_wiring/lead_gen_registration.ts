@@ -4,7 +4,7 @@
  * which loads the first time one of them is used. A lead route opened before the code is there
  * shows the screen-loading page until it is; a host call on the module's channel waits for it.
  */
-import { registerSessionClearing } from '../data/local/session_clearing';
+import { registerSessionClearing } from '../data/local/session_clearings';
 import { MethodChannel } from '../platform/bridge/common/bridge';
 import { serviceSlot } from '../platform/scope';
 import { registerShellServices } from '../shell_services';

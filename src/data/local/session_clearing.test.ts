@@ -6,12 +6,8 @@ import { testServices } from '@/test_support/test_services';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
-import {
-  clearAdviser,
-  clearSession,
-  registerSessionClearing,
-  SessionClearingError,
-} from './session_clearing';
+import { clearAdviser, clearSession, SessionClearingError } from './session_clearing';
+import { registerSessionClearing } from './session_clearings';
 import { logger } from '@/platform/logger/common/logger';
 import { SharedPref } from './shared_pref';
 

@@ -14,6 +14,7 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
+import { registeredClearings, type ClearingReason } from './session_clearings';
 import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -33,27 +34,6 @@ export class SessionClearingError extends AppError {
     });
     this.name = 'SessionClearingError';
   }
-}
-
-/**
- * Why the session is cleared: a logout (or expiry), where the adviser's own values stay for the
- * adviser's return, or another adviser named by the host, where they go as well.
- */
-export type ClearingReason = 'logout' | 'adviserChange';
-
-type Clearing = (session: SessionStoreApi, reason: ClearingReason) => Promise<void>;
-
-/** Further clearings that logout runs, by the name of what they clear. */
-const clearings = new Map<string, Clearing>();
-
-/**
- * Adds a clearing that every logout runs after the session store is cleared, and every change of
- * adviser before it is (a name given again replaces the earlier one). It should remove everything
- * of the session it knows (at a change of adviser also what the adviser keeps over a logout), and
- * fail when it could not. It is handed the session store being cleared and the reason.
- */
-export function registerSessionClearing(name: string, clear: Clearing): void {
-  clearings.set(name, clear);
 }
 
 const contentDatabaseOfServices = async (): Promise<Database> =>
@@ -113,7 +93,7 @@ async function clear(
       const { MetaCardsDao } = await import('./dao/meta_cards_dao');
       await MetaCardsDao.clearAdviserDetails(await contentDatabase());
     });
-  for (const [name, clear] of clearings) await attempt(name, () => clear(session, reason));
+  for (const [name, clear] of registeredClearings()) await attempt(name, () => clear(session, reason));
   if (reason === 'adviserChange' && failed.length === 0) await clearStore();
   const signedOut = reason === 'logout' ? !failed.includes('session') : failed.length === 0;
   if (failed.length > 0) throw new SessionClearingError(signedOut, failed);

@@ -5,7 +5,7 @@
  * temporary folder. The content PDFs, the databases and the adviser's own photo stay, the photo
  * only for the same adviser: it goes too when the host names another adviser.
  */
-import { registerSessionClearing, type ClearingReason } from './session_clearing';
+import { registerSessionClearing, type ClearingReason } from './session_clearings';
 import type { SessionStoreApi } from './shared_pref';
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';

@@ -105,37 +105,8 @@ export const PrefKeys = {
 
 const K = PrefKeys;
 
-/**
- * "QUOTE_ACCEPTS" keeps each adviser's accepts apart, under the mobile number the host names the
- * adviser by: `{"advisers": {"<mobile>": "<that adviser's accepts>"}}`. An accept waiting for its
- * answer must outlive a change of adviser (its adviser's retry goes under the same key), while no
- * other adviser may see or reuse it. A value of the earlier form, one adviser's accepts alone, is
- * read as `owner`'s.
- */
-function quoteAcceptParts(stored: string, owner: string): Map<string, string> {
-  const parts = new Map<string, string>();
-  if (stored === '') return parts;
-  try {
-    const value = JSON.parse(stored) as unknown;
-    const advisers =
-      typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>).advisers
-        : undefined;
-    if (typeof advisers === 'object' && advisers !== null && !Array.isArray(advisers)) {
-      for (const [adviser, text] of Object.entries(advisers))
-        if (typeof text === 'string') parts.set(adviser, text);
-      return parts;
-    }
-  } catch {
-    // Not JSON: the earlier form's reader says what it makes of it.
-  }
-  parts.set(owner, stored);
-  return parts;
-}
-
-function quoteAcceptsText(parts: ReadonlyMap<string, string>): string | null {
-  return parts.size === 0 ? null : JSON.stringify({ advisers: Object.fromEntries(parts) });
-}
+/** The quote accepts' layout, loaded by the first read or write of them (only a proposal makes one). */
+const quoteAcceptStore = () => import('./quote_accept_parts');
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -728,11 +699,13 @@ export class SessionStore {
   /** The quote accepts of the adviser the session names (by "USER_MOBILE"); "" when none. */
   async getQuoteAccepts(): Promise<string> {
     const owner = await this.getUserMobile();
+    const { quoteAcceptParts } = await quoteAcceptStore();
     return quoteAcceptParts(await this.getText(K.quoteAccepts), owner).get(owner) ?? '';
   }
   /** Replaces the quote accepts of the adviser the session names; the other advisers' stay. */
   async setQuoteAccepts(value: string | null | undefined): Promise<void> {
     const owner = await this.getUserMobile();
+    const { quoteAcceptParts, quoteAcceptsText } = await quoteAcceptStore();
     const parts = quoteAcceptParts(await this.getText(K.quoteAccepts), owner);
     if (value === null || value === undefined || value === '') parts.delete(owner);
     else parts.set(owner, value);
@@ -844,9 +817,10 @@ export class SessionStore {
       }
     };
     const owner = (await kept(K.userMobile, () => this.getUserMobile())) ?? '';
-    const quoteAccepts = await kept(K.quoteAccepts, async () =>
-      quoteAcceptsText(quoteAcceptParts(await this.getText(K.quoteAccepts), owner)),
-    );
+    const quoteAccepts = await kept(K.quoteAccepts, async () => {
+      const { quoteAcceptParts, quoteAcceptsText } = await quoteAcceptStore();
+      return quoteAcceptsText(quoteAcceptParts(await this.getText(K.quoteAccepts), owner));
+    });
     const writeBacks: Array<() => Promise<void>> = [];
     if (keepAdviser) {
       const userName = await kept(K.userName, () => this.getUserName());

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerSessionClearing } from '@/data/local/session_clearing';
+import { registerSessionClearing } from '@/data/local/session_clearings';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { HostPlatform } from '@/host/host_platform';
