@@ -109,7 +109,13 @@ function agreeing(): Printed {
   };
 }
 
-const FACTS: PointFacts = { mode: 'Monthly', perYear: 12, term: 5, ppt: 5 };
+const FACTS: PointFacts = {
+  mode: 'Monthly',
+  perYear: 12,
+  term: 5,
+  ppt: 5,
+  taxRates: { base: [0.18, 0.18], riders: 0.18 },
+};
 
 const edit = (f: (p: { -readonly [K in keyof Printed]: Printed[K] }) => void): Printed => {
   const p = structuredClone(agreeing()) as { -readonly [K in keyof Printed]: Printed[K] };
@@ -239,6 +245,49 @@ describe('the invariants', () => {
         ];
       }),
       '"Get Return of Premium of ₹ 66,000 at the end of policy year 5.", yet the table pays 60000 in year 5 ("Return of Total Premiums Paid (EOY)")',
+    ],
+    [
+      // The total leaves the rider's tax out, and the tax row is what the total leaves over.
+      "a rider's tax left out of the instalment",
+      edit((p) => {
+        p.premiums = {
+          ...p.premiums,
+          rows: [
+            ['Base Premium (Monthly)', '₹ 1,000', '₹ 1,000'],
+            ['Total Rider Premium (Monthly)', '₹ 200', '₹ 200'],
+            ['GST', '₹ 180', '₹ 180'],
+            ['Total Monthly Premium including GST', '₹ 1,380', '₹ 1,380'],
+          ],
+        };
+        p.summary = { ...p.summary, rows: [['Year 1 (incl. GST)', '₹ 1,380']] };
+      }),
+      '"GST" 180, its rates on the premiums printed come to 216.00',
+    ],
+    [
+      'a discount printed between parts that already carry it',
+      edit((p) => {
+        p.premiums = {
+          ...p.premiums,
+          rows: [
+            ['Base Premium (Monthly)', '₹ 950', '₹ 950'],
+            ['Total Rider Premium (Monthly)', '₹ 0', '₹ 0'],
+            ['Discount Applicable', '₹ 50', '₹ 50'],
+            ['GST', '₹ 171', '₹ 171'],
+            ['Total Monthly Premium including GST', '₹ 1,121', '₹ 1,121'],
+          ],
+        };
+      }),
+      '= 1071, printed total 1121',
+    ],
+    [
+      'a death benefit under its rule beside a column not headed "annual"',
+      edit((p) => {
+        p.tables = [
+          { ...p.tables[0]!, header: ['End of Policy Year', 'Premium', 'Death Benefit', 'Maturity'] },
+        ];
+        rowsOf(p).forEach((r) => (r[2] = '1,00,000'));
+      }),
+      'under 11 × the premium 12000',
     ],
     ['a premium under the minimum', agreeing(), 'under the plan'],
     ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],

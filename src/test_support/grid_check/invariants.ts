@@ -63,6 +63,15 @@ function premiumRows(printed: Printed): [string, number[]][] {
   return printed.premiums.rows.map((r) => [r[0] ?? '', r.slice(1).map(amountOf)]);
 }
 
+/** The first year's base instalment as paid: the base premium row less the discount row. */
+function paidInstalment(printed: Printed): number | undefined {
+  const rows = premiumRows(printed);
+  const base = rows.find(([label]) => /^Base Premium/i.test(label))?.[1][0];
+  if (base === undefined || !known(base)) return undefined;
+  const discount = rows.find(([label]) => /discount/i.test(label))?.[1][0];
+  return base - (discount !== undefined && known(discount) ? discount : 0);
+}
+
 /** The label of a detail row's value, or undefined. */
 function detail(printed: Printed, label: RegExp): string | undefined {
   return printed.details.find((r) => label.test(r[0] ?? ''))?.[1];
@@ -205,14 +214,52 @@ const INVARIANTS: readonly Invariant[] = [
             `the summary's "${label}" ${fmt(value)} is not the premium table's ${fmt(total[1][1])}`,
           );
       }
-      // The premium line promises the base with the riders.
-      const base = rows.find(([label]) => /^Base Premium/i.test(label))?.[1][0] ?? 0;
+      // The premium line promises what is paid: the base, less its discount, with the riders.
+      const paid = paidInstalment(printed) ?? 0;
       const line = promises(printed).find((f) => /^Pay .*premium of/i.test(f));
       const promised = line === undefined ? undefined : rupees(line)[0];
-      if (promised !== undefined && promised !== base + (riderLine?.[1][0] ?? 0))
+      if (promised !== undefined && promised !== paid + (riderLine?.[1][0] ?? 0))
         faults.push(
-          `"${line}" promises ${promised}, the premium table has ${base} and riders ${riderLine?.[1][0] ?? 0}`,
+          `"${line}" promises ${promised}, the premium table has ${paid} paid (the base less any discount) and riders ${riderLine?.[1][0] ?? 0}`,
         );
+      return faults;
+    },
+  },
+  {
+    name: 'a tax is its rate on the premiums it is charged on',
+    check(printed, facts) {
+      const rates = facts.taxRates;
+      if (!rates) return [];
+      const rows = premiumRows(printed);
+      const tax = rows.find(([label]) => /^(Rider )?(GST|Tax)\b/i.test(label) && !/including/i.test(label));
+      if (!tax) return rows.length === 0 ? [] : ['the premium table has no tax row'];
+      const faults: string[] = [];
+      tax[1].forEach((printedTax, i) => {
+        if (!known(printedTax)) return;
+        const base = rates.base[i]!;
+        // Each part's tax is worked on its premium and rounded to the rupee; the premiums are read
+        // as printed, so a part's tax may lie a rupee off its exact one.
+        let expected = 0;
+        let parts = 0;
+        for (const [label, v] of rows) {
+          const premium = v[i];
+          if (premium === undefined || !known(premium) || premium === 0) continue;
+          const rate = /^Total Rider Premium/i.test(label)
+            ? rates.riders
+            : /^(Base Premium|Defence Extra|NSAP Extra)/i.test(label)
+              ? base
+              : /discount/i.test(label)
+                ? -base
+                : 0;
+          if (rate === 0) continue;
+          expected += rate * premium;
+          parts += 1;
+        }
+        if (Math.abs(printedTax - expected) > 0.5 + parts)
+          faults.push(
+            `premium table column ${i + 1}: "${tax[0]}" ${fmt(printedTax)}, its rates on the premiums printed come to ${expected.toFixed(2)}`,
+          );
+      });
       return faults;
     },
   },
@@ -395,12 +442,10 @@ const INVARIANTS: readonly Invariant[] = [
         const single = facts.ppt === 1;
         const multiple =
           /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
-        // The multiple is of the annualised premium: a column of premiums paid is not one.
-        const annualised = /annual|single/i.test(table.header[premium] ?? '');
+        // The multiple is of the year's premium, whatever the column's head calls it: a column of
+        // premiums paid starts with the first year's.
         const times =
-          annualised && multiple && (multiple[2]!.toLowerCase() === 'single') === single
-            ? Number(multiple[1])
-            : 0;
+          multiple && (multiple[2]!.toLowerCase() === 'single') === single ? Number(multiple[1]) : 0;
         const yearly = amountOf(table.rows[0]?.[premium]);
         let paid = 0;
         for (const r of table.rows) {
@@ -412,13 +457,18 @@ const INVARIANTS: readonly Invariant[] = [
           if (!known(db)) continue;
           // A death benefit paid as an income is not all in the lump-sum column.
           if (asIncome >= 0 && amountOf(r[asIncome]) > 0) continue;
-          if (times > 0 && db < times * yearly) {
+          // The premium printed is rounded to the rupee: the multiple of it may lie half a rupee a time above.
+          if (times > 0 && db < times * (yearly - 0.5)) {
             faults.push(
               `${table.name} year ${y}: death benefit ${db} under ${times} × the premium ${yearly}`,
             );
             break;
           }
-          if (/105% of (?:all |the )?(?:total ?)?premiums paid/i.test(rule) && db < Math.floor(1.05 * paid)) {
+          // Each year's premium is printed rounded: what was paid may lie half a rupee a year under.
+          if (
+            /105% of (?:all |the )?(?:total ?)?premiums paid/i.test(rule) &&
+            db < Math.floor(1.05 * (paid - 0.5 * y))
+          ) {
             faults.push(
               `${table.name} year ${y}: death benefit ${db} under 105% of the premiums paid ${paid}`,
             );
@@ -453,14 +503,13 @@ const INVARIANTS: readonly Invariant[] = [
       else if (last !== paid && !withLastIncome)
         faults.push(`the return of premium at maturity is ${maturity.at(-1)}, the table shows ${paid} paid`);
       // What the customer pays: the base instalment each time, for the paying term.
-      const base = premiumRows(printed).find(([label]) => /^Base Premium/i.test(label))?.[1];
+      const instalment = paidInstalment(printed);
       if (
-        base &&
-        known(base[0]!) &&
-        Math.abs(paid - base[0]! * facts.perYear * facts.ppt) > facts.perYear * facts.ppt
+        instalment !== undefined &&
+        Math.abs(paid - instalment * facts.perYear * facts.ppt) > facts.perYear * facts.ppt
       )
         faults.push(
-          `the table shows ${paid} paid, the customer pays ${base[0]} ${facts.perYear} times a year for ${facts.ppt} years`,
+          `the table shows ${paid} paid, the customer pays ${instalment} ${facts.perYear} times a year for ${facts.ppt} years`,
         );
       return faults;
     },

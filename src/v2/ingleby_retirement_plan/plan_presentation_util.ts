@@ -18,6 +18,7 @@ import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from '.
 import {
   FEATURE_ICONS,
   INGLEBY_UIN,
+  instalmentPremium,
   payoutAnnuity,
   PlanSummaryUtil,
   saveTheDate,
@@ -87,7 +88,7 @@ function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: Plan
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
-    const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+    const premium = instalmentPremium(output);
     const option = input.planOptionId ?? '';
 
     await startPresentation(p, INGLEBY_IDS, session);

@@ -40,9 +40,12 @@ function largest(list: readonly number[] | undefined): number | undefined {
   return list === undefined || list.length === 0 ? undefined : Math.max(...list);
 }
 
-/** The instalment premium: the modal premium plus the discount premium where there is one. */
+/**
+ * The instalment premium: the modal premium, after any discount, as the table states it and the
+ * customer pays it (the premium page shows the discount taken off it).
+ */
 export function instalmentPremium(output: PlanOutputPojo): number {
-  return (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+  return output.calcModalPremium ?? 0;
 }
 
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */

@@ -12,6 +12,22 @@ export const gridPlans: readonly GridPlan[] = [
     amount: 'sumAssured',
   }),
   v1FormPlan({
+    name: 'Selkirk',
+    planId: 3,
+    title: 'Talvik Norun Life Selkirk Plan',
+    inputScreen: () => import('@/plans/selkirk/selkirk_input_screen'),
+    summaryScreen: () => import('@/plans/selkirk/selkirk_summary'),
+    amount: 'sumAssured',
+  }),
+  v1FormPlan({
+    name: 'Dunmere',
+    planId: 6,
+    title: 'Talvik Norun Life Dunmere Plan',
+    inputScreen: () => import('@/plans/dunmere/dunmere_input_screen'),
+    summaryScreen: () => import('@/plans/dunmere/dunmere_summary'),
+    amount: 'sumAssured',
+  }),
+  v1FormPlan({
     name: 'Dunmere Pro',
     planId: 36,
     title: 'Talvik Norun Life Dunmere Pro',
