@@ -109,6 +109,56 @@ function agreeing(): Printed {
   };
 }
 
+/** An income plan's pages: 1,200 a year in years 4 and 5, its summary stating it monthly. */
+function incomePages(): [string, Printed, string][] {
+  const paying = (p: { -readonly [K in keyof Printed]: Printed[K] }) => {
+    p.tables = [
+      {
+        name: 'benefit table',
+        header: ['End of Policy Year', 'Annual Premium', 'Survival Benefit', 'Death Benefit'],
+        rows: [1, 2, 3, 4, 5].map((y) => [String(y), '12,000', y > 3 ? '1,200' : '0', '5,00,000']),
+      },
+    ];
+  };
+  return [
+    [
+      'a yearly annuity stated as one monthly payout',
+      edit((p) => {
+        paying(p);
+        p.details = [['Annuity (in Rs.)', '₹ 100']];
+      }),
+      '"Annuity (in Rs.)" 100, yet "Survival Benefit" pays 1200 a year',
+    ],
+    [
+      'a total income that is not its printed payments',
+      edit((p) => {
+        paying(p);
+        p.summary = {
+          ...p.summary,
+          rows: [
+            ['Monthly Income', '₹ 100'],
+            ['Total Monthly Income', '₹ 2,401'],
+          ],
+        };
+      }),
+      '24 payments of "Monthly Income" 100 come to 2400',
+    ],
+    [
+      'a yearly payout called monthly on the picture',
+      edit((p) => {
+        paying(p);
+        p.picture = { ...p.picture, texts: ['guaranteed monthly\nincome of', '₹ 1,200'] };
+      }),
+      'not a twelfth of it a month',
+    ],
+    [
+      'a sum paid once called per annum',
+      edit((p) => (p.picture = { ...p.picture, texts: ['₹ 60,000\nper annum in the\nform of additions'] })),
+      'states ₹ 60000 per annum, yet the table pays it in one year at most',
+    ],
+  ];
+}
+
 const FACTS: PointFacts = {
   mode: 'Monthly',
   perYear: 12,
@@ -289,6 +339,7 @@ describe('the invariants', () => {
       }),
       'under 11 × the premium 12000',
     ],
+    ...incomePages(),
     ['a premium under the minimum', agreeing(), 'under the plan'],
     ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],
   ])('catch %s', (_what, printed, fault) => {

@@ -51,6 +51,8 @@ const DEATH_HEAD = /^(total )?death benefit$|death benefit payable as lumpsum|^d
 const MATURITY_HEAD = /maturity/i;
 const INCOME_HEAD = /income|survival|payout/i;
 const RETURN_OF_PREMIUM = /return of (total )?premiums?/i;
+/** The column of the incomes a plan pays (a survival benefit, an annuity). */
+const PAID_INCOME_HEAD = /income|survival|payout|annuity payment/i;
 
 /** The guaranteed death benefit column (not a total with bonuses). */
 function deathColumn(table: PrintedTable): number {
@@ -457,8 +459,9 @@ const INVARIANTS: readonly Invariant[] = [
           if (!known(db)) continue;
           // A death benefit paid as an income is not all in the lump-sum column.
           if (asIncome >= 0 && amountOf(r[asIncome]) > 0) continue;
-          // The premium printed is rounded to the rupee: the multiple of it may lie half a rupee a time above.
-          if (times > 0 && db < times * (yearly - 0.5)) {
+          // The premium and the death benefit print rounded to the rupee: the multiple of the premium
+          // printed may lie half a rupee a time above the one paid, and the benefit half a rupee under.
+          if (times > 0 && db < times * (yearly - 0.5) - 0.5) {
             faults.push(
               `${table.name} year ${y}: death benefit ${db} under ${times} × the premium ${yearly}`,
             );
@@ -497,10 +500,13 @@ const INVARIANTS: readonly Invariant[] = [
       const paid = sum(premiums.slice(0, facts.ppt));
       const faults: string[] = [];
       // An income plan returns the premiums with its last payout: the last year then pays both.
-      const last = maturity.at(-1);
-      const withLastIncome = maturity.length > 1 && last === paid + maturity.at(-2)!;
+      // Each year's premium prints rounded, so the premiums returned may lie half a rupee a year off
+      // their printed sum.
+      const last = maturity.at(-1)!;
+      const near = (v: number) => Math.abs(v - paid) <= facts.ppt / 2;
+      const withLastIncome = maturity.length > 1 && near(last - maturity.at(-2)!);
       if (maturity.length === 0) faults.push(`"${option}" yet the table pays no maturity`);
-      else if (last !== paid && !withLastIncome)
+      else if (!near(last) && !withLastIncome)
         faults.push(`the return of premium at maturity is ${maturity.at(-1)}, the table shows ${paid} paid`);
       // What the customer pays: the base instalment each time, for the paying term.
       const instalment = paidInstalment(printed);
@@ -571,6 +577,86 @@ const INVARIANTS: readonly Invariant[] = [
           }
         }
       }
+      return faults;
+    },
+  },
+  {
+    name: 'an income a page states beside its mode is the one the table pays, and its total their sum',
+    check(printed) {
+      const table = printed.tables[0];
+      if (!table) return [];
+      const col = column(table, PAID_INCOME_HEAD);
+      const paid = [...byYear(table, col).values()].filter((v) => known(v) && v > 0);
+      if (paid.length === 0) return [];
+      const faults: string[] = [];
+      const rows = [...printed.details, ...printed.summary.rows].map(
+        (r) => [r[0] ?? '', amountOf(r[1])] as const,
+      );
+      // One figure for each payment: a monthly one is a twelfth of the year's the table pays.
+      const each = new Map<string, number>();
+      for (const [label, value] of rows) {
+        if (!known(value) || !/\b(income|annuity)\b/i.test(label) || /total|period|option|mode/i.test(label))
+          continue;
+        const perPayment = /monthly/i.test(label) ? 12 : 1;
+        each.set(label.toLowerCase(), value);
+        if (!paid.some((v) => Math.abs(v / perPayment - value) <= 1))
+          faults.push(
+            `"${label}" ${fmt(value)}, yet "${table.header[col]}" pays ${[...new Set(paid)].join(', ')} a year${perPayment === 12 ? ' (a twelfth of it a month)' : ''}`,
+          );
+      }
+      // "Total Monthly Income" is the "Monthly Income" printed, times the payments the table makes.
+      for (const [label, total] of rows) {
+        const of = /^total (.*\b(?:income|annuity))\b/i.exec(label)?.[1];
+        const amount = of === undefined ? undefined : each.get(of.toLowerCase());
+        if (!known(total) || amount === undefined) continue;
+        const payments = paid.length * (/monthly/i.test(of!) ? 12 : 1);
+        if (Math.abs(total - amount * payments) > 0.5)
+          faults.push(
+            `"${label}" ${fmt(total)}, yet ${payments} payments of "${of}" ${fmt(amount)} come to ${fmt(amount * payments)}`,
+          );
+      }
+      // The summary and the plan details may print the same row: each fault is told once.
+      return [...new Set(faults)];
+    },
+  },
+  {
+    name: 'a picture names the frequency the table pays at',
+    check(printed) {
+      const table = printed.tables[0];
+      if (!table) return [];
+      const income = column(table, PAID_INCOME_HEAD);
+      const paid = [...byYear(table, income >= 0 ? income : column(table, MATURITY_HEAD)).values()].filter(
+        (v) => known(v) && v > 0,
+      );
+      const faults: string[] = [];
+      const texts = printed.picture.texts;
+      texts.forEach((t, i) => {
+        const line = t.replace(/\s+/g, ' ');
+        // A monthly income is a twelfth of a year's the table pays: the first amount after the word.
+        const monthly = /monthly/i.exec(line);
+        if (monthly && /income|payout|annuity/i.test(line) && paid.length > 0) {
+          const amount = [rupees(line.slice(monthly.index)), ...texts.slice(i + 1).map(rupees)].find(
+            (a) => a.length > 0,
+          )?.[0];
+          if (amount !== undefined && !paid.some((v) => Math.abs(v / 12 - amount) <= 1))
+            faults.push(
+              `"${line}" ₹ ${fmt(amount)}, yet the table pays ${[...new Set(paid)].join(', ')} a year, not a twelfth of it a month`,
+            );
+        }
+        // An amount "per annum" (the one before the words) is paid in more than one year, by one
+        // column of the table.
+        const perAnnum = /per annum/i.exec(line);
+        const amount = perAnnum ? rupees(line.slice(0, perAnnum.index)).at(-1) : undefined;
+        if (amount !== undefined) {
+          const years = table.header.map((_, c) =>
+            c === 0 ? 0 : [...byYear(table, c).values()].filter((v) => Math.abs(v - amount) <= 1).length,
+          );
+          if (Math.max(...years) < 2)
+            faults.push(
+              `"${line}" states ₹ ${fmt(amount)} per annum, yet the table pays it in one year at most`,
+            );
+        }
+      });
       return faults;
     },
   },

@@ -65,6 +65,13 @@ const AXES: readonly Axis[] = [
   { name: 'Policy Term', records: ['policyTermData', 'policyTermStringData'], handler: 'onPolicyTermChange' },
   { name: 'PPT', records: ['pptData', 'pptStringData'], handler: 'onPptChange' },
 ];
+/** A premium option (single, regular or limited pay), where a plan's form offers one before its terms. */
+export const PREMIUM_OPTION: Axis = {
+  name: 'Premium Option',
+  records: ['premiumPaymentOptionData'],
+  handler: 'onPremiumPaymentOptionChange',
+};
+
 const MODE: Axis = {
   name: 'mode',
   records: ['premiumPaymentModeData'],

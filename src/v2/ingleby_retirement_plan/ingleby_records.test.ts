@@ -189,9 +189,8 @@ describe('Ingleby summary', () => {
     expect(value(rows, 'Amount of Instalment Premium (In Rs.)')).toBe('₹ 10,000');
     expect(value(rows, 'Year 1 (incl of 4.50% GST)*')).toBe('₹ 10,450');
     expect(value(rows, 'Year 2 (incl of 2.25% GST)*')).toBeUndefined();
-    expect(
-      value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date'),
-    ).toBeUndefined();
+    // Without a date the row reads "-".
+    expect(value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date')).toBe('-');
   });
 
   it('the premium rows name the tax rates of the answer, a Kerala cess included', () => {

@@ -1,5 +1,5 @@
 /** The v1 plans' grids: each plan's form, its summary screen, what is entered and its minimum premium. */
-import { v1FormPlan } from '../v1_forms';
+import { PREMIUM_OPTION, v1FormPlan } from '../v1_forms';
 import type { GridPlan } from '../driver';
 
 export const gridPlans: readonly GridPlan[] = [
@@ -18,6 +18,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/selkirk/selkirk_input_screen'),
     summaryScreen: () => import('@/plans/selkirk/selkirk_summary'),
     amount: 'sumAssured',
+    axes: [PREMIUM_OPTION],
   }),
   v1FormPlan({
     name: 'Dunmere',
