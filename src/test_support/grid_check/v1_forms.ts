@@ -1,8 +1,9 @@
 /**
  * A v1 plan's grid from its own input form: the form is opened as its input route opens it, the
- * age set, and then every drop-down the form offers at that age (option, payout, term, paying
- * term, premium mode) is walked through the items it lists, and every rider it offers there is
- * taken alone. A point is then calculated as the "Create Summary" and "Create Presentation"
+ * age set, and then every drop-down the form offers at that age (gender, discount, option, payout,
+ * term, paying term, premium mode) is walked through the items it lists; there it takes no rider,
+ * each rider it offers alone and each pair it still offers once the first is chosen, and, where the
+ * adviser enters a premium, the largest the form takes besides a typical one. A point is then calculated as the "Create Summary" and "Create Presentation"
  * buttons calculate it (the form's checks, the rider checks, the calculation), and its printed
  * records read: the summary and its rows, the presentation, and the regulatory document the
  * module writes for the plan.
