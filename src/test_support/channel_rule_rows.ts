@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { ChannelWiseMinPremiumDatabase } from '../data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '../data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '../data/local/configurable_database';
 import { ChannelWiseMinPremiumResponse } from '../data/local/models/channel_wise_min_premium_response';
 
 /** A channel's minimum premium for the plan's term pair in one payment mode (its frequency a year). */
@@ -42,4 +43,26 @@ export async function saveStandInMinPremiums(planId: number): Promise<void> {
     await ChannelWiseMinPremiumDatabase.db.getDatabase(),
     reply,
   );
+}
+
+/**
+ * The stand-in server's discounts of one plan (its rule file's "discounts"), stored as the sync
+ * stores them, where the platform has none for the plan yet: the form then lists what the dev
+ * host lists.
+ */
+export async function saveStandInDiscounts(planId: number): Promise<void> {
+  const rules = JSON.parse(
+    readFileSync(
+      new URL('../../dev/server/fixtures/rules/configurable_lookup.json', import.meta.url),
+      'utf8',
+    ),
+  ) as { discounts: { plan_id: number; discount_name: string }[] };
+  const db = await ConfigurableDatabase.db.getDatabase();
+  const stored = await db.rawQuery('SELECT 1 FROM mapping_discounts WHERE plan_id = ?', [planId]);
+  if (stored.length > 0) return;
+  for (const row of rules.discounts.filter((r) => r.plan_id === planId))
+    await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [
+      planId,
+      row.discount_name,
+    ]);
 }

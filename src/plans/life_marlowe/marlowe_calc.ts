@@ -3,6 +3,7 @@
  * at both assumed returns, so the maturity and death benefits and the special surrender value are
  * two-scenario lists (4 % first, then 8 %).
  */
+import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { list, paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
@@ -92,20 +93,20 @@ export function maturityA(ctx: CalcContext, output: PlanOutputPojo): Promise<num
   return sumAssuredAtMaturity(ctx, output);
 }
 
-export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf: number): Promise<number[]> {
-  const { input } = ctx;
+/**
+ * The total death benefit: the guaranteed death benefit with the bonuses of its rate, each as its
+ * own column prints it (to the rupee), so the total is the sum of the columns it names.
+ */
+export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
+  need(ctx.input.policyTerm, 'the policy term');
   const rows = rowsOf(output);
-  need(input.policyTerm, 'the policy term');
-  const ppt = need(input.ppt, 'the premium paying term');
-  const premium = need(input.premium, 'the premium');
-  const f = need(output.calcPremiumFreq, 'the payments a year');
-  const sa = saOf(output);
-  const k = deathMultiple(need(input.age, 'the age'), ppt);
+  const guaranteed = list(output.calcDeathBenefitA, 'the guaranteed death benefit');
   const rb = list(output.calcReversionaryBonus, 'the reversionary bonus');
   const tb = list(output.calcTerminalBonus, 'the terminal bonus');
-  const g = (i: number): number =>
-    Math.max(sa, Math.max(k * premium, PAID_SHARE * paidYears(i + 1, ppt) * premium * f * mf));
-  return twoScenarios(rows, (half, i) => g(i) + rb[half * rows + i] + tb[half * rows + i]);
+  return twoScenarios(
+    rows,
+    (half, i) => R(guaranteed[i]!) + R(rb[half * rows + i]!) + R(tb[half * rows + i]!),
+  );
 }
 
 export async function deathBenefitA(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {

@@ -1,4 +1,5 @@
 /** The Pendle Plan's summary screen: the income period, the monthly income and the maturity at both returns. */
+import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
 import { amount } from '../summary/summary_content';
 import { atBothRates, largestOf, riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
 import { pairRow } from '../v1_kit/summary_rows';
@@ -11,9 +12,11 @@ export const spec = savingsSummarySpec({
   benefitRows: (input, output) => {
     const yearly = largestOf(output.calcSurvivalBenefit);
     const period = input.monthlyIncomeBenefitPeriod ?? 0;
+    // The total is the monthly income as it prints (to the rupee) for every month of the period.
+    const monthly = yearly === undefined ? undefined : R(yearly / 12);
     return [
-      pairRow('Monthly Income', amount(yearly === undefined ? undefined : yearly / 12)),
-      pairRow('Total Monthly Income', amount(yearly === undefined ? undefined : period * yearly)),
+      pairRow('Monthly Income', amount(monthly)),
+      pairRow('Total Monthly Income', amount(monthly === undefined ? undefined : monthly * period * 12)),
       ...atBothRates('Maturity Benefit', output.per8Pojo?.calcMaturityBenefit, output.calcMaturityBenefit),
     ];
   },

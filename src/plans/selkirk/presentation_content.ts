@@ -71,8 +71,9 @@ registerPresentationContent(3, (c) => {
   const ids = regulatoryIdsOf(planCard);
   const deaths = c.list('calcDeathBenefit');
   const lowestCover = c.smallest('calcDeathBenefit');
-  const firstYearPremium = (c.list('calcPremiumPaidYearly')[0] ?? 0) + c.extras;
   const annualised = c.list('calcAnnualisedPremium');
+  // The picture states the table's (and the document's) year-1 annual premium, in every mode.
+  const firstYearPremium = annualised[0] ?? 0;
   return framedContent(c, {
     ids,
     features: [

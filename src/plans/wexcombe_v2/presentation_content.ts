@@ -66,7 +66,8 @@ registerPresentationContent(4, (c) => {
             pic(int(c.policyTerm + 4), 606, 385, 8),
             pic('annual premium# of', 172, 235, 8, true),
             pic(yearly, 210, 258, 8),
-            pic('guaranteed monthly\nincome of', 438, 466, 8),
+            // The annual payout pays once a year, for five years from maturity.
+            pic('guaranteed annual\npayout of', 438, 466, 8),
             pic(maturity, 480, 504, 8),
           ],
         },

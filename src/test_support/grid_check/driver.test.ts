@@ -109,7 +109,63 @@ function agreeing(): Printed {
   };
 }
 
-const FACTS: PointFacts = { mode: 'Monthly', perYear: 12, term: 5, ppt: 5 };
+/** An income plan's pages: 1,200 a year in years 4 and 5, its summary stating it monthly. */
+function incomePages(): [string, Printed, string][] {
+  const paying = (p: { -readonly [K in keyof Printed]: Printed[K] }) => {
+    p.tables = [
+      {
+        name: 'benefit table',
+        header: ['End of Policy Year', 'Annual Premium', 'Survival Benefit', 'Death Benefit'],
+        rows: [1, 2, 3, 4, 5].map((y) => [String(y), '12,000', y > 3 ? '1,200' : '0', '5,00,000']),
+      },
+    ];
+  };
+  return [
+    [
+      'a yearly annuity stated as one monthly payout',
+      edit((p) => {
+        paying(p);
+        p.details = [['Annuity (in Rs.)', '₹ 100']];
+      }),
+      '"Annuity (in Rs.)" 100, yet "Survival Benefit" pays 1200 a year',
+    ],
+    [
+      'a total income that is not its printed payments',
+      edit((p) => {
+        paying(p);
+        p.summary = {
+          ...p.summary,
+          rows: [
+            ['Monthly Income', '₹ 100'],
+            ['Total Monthly Income', '₹ 2,401'],
+          ],
+        };
+      }),
+      '24 payments of "Monthly Income" 100 come to 2400',
+    ],
+    [
+      'a yearly payout called monthly on the picture',
+      edit((p) => {
+        paying(p);
+        p.picture = { ...p.picture, texts: ['guaranteed monthly\nincome of', '₹ 1,200'] };
+      }),
+      'not a twelfth of it a month',
+    ],
+    [
+      'a sum paid once called per annum',
+      edit((p) => (p.picture = { ...p.picture, texts: ['₹ 60,000\nper annum in the\nform of additions'] })),
+      'states ₹ 60000 per annum, yet the table pays it in one year at most',
+    ],
+  ];
+}
+
+const FACTS: PointFacts = {
+  mode: 'Monthly',
+  perYear: 12,
+  term: 5,
+  ppt: 5,
+  taxRates: { base: [0.18, 0.18], riders: 0.18 },
+};
 
 const edit = (f: (p: { -readonly [K in keyof Printed]: Printed[K] }) => void): Printed => {
   const p = structuredClone(agreeing()) as { -readonly [K in keyof Printed]: Printed[K] };
@@ -240,6 +296,50 @@ describe('the invariants', () => {
       }),
       '"Get Return of Premium of ₹ 66,000 at the end of policy year 5.", yet the table pays 60000 in year 5 ("Return of Total Premiums Paid (EOY)")',
     ],
+    [
+      // The total leaves the rider's tax out, and the tax row is what the total leaves over.
+      "a rider's tax left out of the instalment",
+      edit((p) => {
+        p.premiums = {
+          ...p.premiums,
+          rows: [
+            ['Base Premium (Monthly)', '₹ 1,000', '₹ 1,000'],
+            ['Total Rider Premium (Monthly)', '₹ 200', '₹ 200'],
+            ['GST', '₹ 180', '₹ 180'],
+            ['Total Monthly Premium including GST', '₹ 1,380', '₹ 1,380'],
+          ],
+        };
+        p.summary = { ...p.summary, rows: [['Year 1 (incl. GST)', '₹ 1,380']] };
+      }),
+      '"GST" 180, its rates on the premiums printed come to 216.00',
+    ],
+    [
+      'a discount printed between parts that already carry it',
+      edit((p) => {
+        p.premiums = {
+          ...p.premiums,
+          rows: [
+            ['Base Premium (Monthly)', '₹ 950', '₹ 950'],
+            ['Total Rider Premium (Monthly)', '₹ 0', '₹ 0'],
+            ['Discount Applicable', '₹ 50', '₹ 50'],
+            ['GST', '₹ 171', '₹ 171'],
+            ['Total Monthly Premium including GST', '₹ 1,121', '₹ 1,121'],
+          ],
+        };
+      }),
+      '= 1071, printed total 1121',
+    ],
+    [
+      'a death benefit under its rule beside a column not headed "annual"',
+      edit((p) => {
+        p.tables = [
+          { ...p.tables[0]!, header: ['End of Policy Year', 'Premium', 'Death Benefit', 'Maturity'] },
+        ];
+        rowsOf(p).forEach((r) => (r[2] = '1,00,000'));
+      }),
+      'under 11 × the premium 12000',
+    ],
+    ...incomePages(),
     ['a premium under the minimum', agreeing(), 'under the plan'],
     ['a promise of nothing', edit((p) => (p.keyFeatures = ['Get ₹ 0 at year 5.'])), 'promises ₹ 0'],
   ])('catch %s', (_what, printed, fault) => {

@@ -51,6 +51,8 @@ const DEATH_HEAD = /^(total )?death benefit$|death benefit payable as lumpsum|^d
 const MATURITY_HEAD = /maturity/i;
 const INCOME_HEAD = /income|survival|payout/i;
 const RETURN_OF_PREMIUM = /return of (total )?premiums?/i;
+/** The column of the incomes a plan pays (a survival benefit, an annuity). */
+const PAID_INCOME_HEAD = /income|survival|payout|annuity payment/i;
 
 /** The guaranteed death benefit column (not a total with bonuses). */
 function deathColumn(table: PrintedTable): number {
@@ -61,6 +63,15 @@ function deathColumn(table: PrintedTable): number {
 /** The premium table's rows by label: [first year, later years]. */
 function premiumRows(printed: Printed): [string, number[]][] {
   return printed.premiums.rows.map((r) => [r[0] ?? '', r.slice(1).map(amountOf)]);
+}
+
+/** The first year's base instalment as paid: the base premium row less the discount row. */
+function paidInstalment(printed: Printed): number | undefined {
+  const rows = premiumRows(printed);
+  const base = rows.find(([label]) => /^Base Premium/i.test(label))?.[1][0];
+  if (base === undefined || !known(base)) return undefined;
+  const discount = rows.find(([label]) => /discount/i.test(label))?.[1][0];
+  return base - (discount !== undefined && known(discount) ? discount : 0);
 }
 
 /** The label of a detail row's value, or undefined. */
@@ -205,14 +216,52 @@ const INVARIANTS: readonly Invariant[] = [
             `the summary's "${label}" ${fmt(value)} is not the premium table's ${fmt(total[1][1])}`,
           );
       }
-      // The premium line promises the base with the riders.
-      const base = rows.find(([label]) => /^Base Premium/i.test(label))?.[1][0] ?? 0;
+      // The premium line promises what is paid: the base, less its discount, with the riders.
+      const paid = paidInstalment(printed) ?? 0;
       const line = promises(printed).find((f) => /^Pay .*premium of/i.test(f));
       const promised = line === undefined ? undefined : rupees(line)[0];
-      if (promised !== undefined && promised !== base + (riderLine?.[1][0] ?? 0))
+      if (promised !== undefined && promised !== paid + (riderLine?.[1][0] ?? 0))
         faults.push(
-          `"${line}" promises ${promised}, the premium table has ${base} and riders ${riderLine?.[1][0] ?? 0}`,
+          `"${line}" promises ${promised}, the premium table has ${paid} paid (the base less any discount) and riders ${riderLine?.[1][0] ?? 0}`,
         );
+      return faults;
+    },
+  },
+  {
+    name: 'a tax is its rate on the premiums it is charged on',
+    check(printed, facts) {
+      const rates = facts.taxRates;
+      if (!rates) return [];
+      const rows = premiumRows(printed);
+      const tax = rows.find(([label]) => /^(Rider )?(GST|Tax)\b/i.test(label) && !/including/i.test(label));
+      if (!tax) return rows.length === 0 ? [] : ['the premium table has no tax row'];
+      const faults: string[] = [];
+      tax[1].forEach((printedTax, i) => {
+        if (!known(printedTax)) return;
+        const base = rates.base[i]!;
+        // Each part's tax is worked on its premium and rounded to the rupee; the premiums are read
+        // as printed, so a part's tax may lie a rupee off its exact one.
+        let expected = 0;
+        let parts = 0;
+        for (const [label, v] of rows) {
+          const premium = v[i];
+          if (premium === undefined || !known(premium) || premium === 0) continue;
+          const rate = /^Total Rider Premium/i.test(label)
+            ? rates.riders
+            : /^(Base Premium|Defence Extra|NSAP Extra)/i.test(label)
+              ? base
+              : /discount/i.test(label)
+                ? -base
+                : 0;
+          if (rate === 0) continue;
+          expected += rate * premium;
+          parts += 1;
+        }
+        if (Math.abs(printedTax - expected) > 0.5 + parts)
+          faults.push(
+            `premium table column ${i + 1}: "${tax[0]}" ${fmt(printedTax)}, its rates on the premiums printed come to ${expected.toFixed(2)}`,
+          );
+      });
       return faults;
     },
   },
@@ -395,12 +444,10 @@ const INVARIANTS: readonly Invariant[] = [
         const single = facts.ppt === 1;
         const multiple =
           /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
-        // The multiple is of the annualised premium: a column of premiums paid is not one.
-        const annualised = /annual|single/i.test(table.header[premium] ?? '');
+        // The multiple is of the year's premium, whatever the column's head calls it: a column of
+        // premiums paid starts with the first year's.
         const times =
-          annualised && multiple && (multiple[2]!.toLowerCase() === 'single') === single
-            ? Number(multiple[1])
-            : 0;
+          multiple && (multiple[2]!.toLowerCase() === 'single') === single ? Number(multiple[1]) : 0;
         const yearly = amountOf(table.rows[0]?.[premium]);
         let paid = 0;
         for (const r of table.rows) {
@@ -412,13 +459,19 @@ const INVARIANTS: readonly Invariant[] = [
           if (!known(db)) continue;
           // A death benefit paid as an income is not all in the lump-sum column.
           if (asIncome >= 0 && amountOf(r[asIncome]) > 0) continue;
-          if (times > 0 && db < times * yearly) {
+          // The premium and the death benefit print rounded to the rupee: the multiple of the premium
+          // printed may lie half a rupee a time above the one paid, and the benefit half a rupee under.
+          if (times > 0 && db < times * (yearly - 0.5) - 0.5) {
             faults.push(
               `${table.name} year ${y}: death benefit ${db} under ${times} × the premium ${yearly}`,
             );
             break;
           }
-          if (/105% of (?:all |the )?(?:total ?)?premiums paid/i.test(rule) && db < Math.floor(1.05 * paid)) {
+          // Each year's premium is printed rounded: what was paid may lie half a rupee a year under.
+          if (
+            /105% of (?:all |the )?(?:total ?)?premiums paid/i.test(rule) &&
+            db < Math.floor(1.05 * (paid - 0.5 * y))
+          ) {
             faults.push(
               `${table.name} year ${y}: death benefit ${db} under 105% of the premiums paid ${paid}`,
             );
@@ -447,20 +500,22 @@ const INVARIANTS: readonly Invariant[] = [
       const paid = sum(premiums.slice(0, facts.ppt));
       const faults: string[] = [];
       // An income plan returns the premiums with its last payout: the last year then pays both.
-      const last = maturity.at(-1);
-      const withLastIncome = maturity.length > 1 && last === paid + maturity.at(-2)!;
+      // Each year's premium prints rounded, so the premiums returned may lie half a rupee a year off
+      // their printed sum.
+      const last = maturity.at(-1)!;
+      const near = (v: number) => Math.abs(v - paid) <= facts.ppt / 2;
+      const withLastIncome = maturity.length > 1 && near(last - maturity.at(-2)!);
       if (maturity.length === 0) faults.push(`"${option}" yet the table pays no maturity`);
-      else if (last !== paid && !withLastIncome)
+      else if (!near(last) && !withLastIncome)
         faults.push(`the return of premium at maturity is ${maturity.at(-1)}, the table shows ${paid} paid`);
       // What the customer pays: the base instalment each time, for the paying term.
-      const base = premiumRows(printed).find(([label]) => /^Base Premium/i.test(label))?.[1];
+      const instalment = paidInstalment(printed);
       if (
-        base &&
-        known(base[0]!) &&
-        Math.abs(paid - base[0]! * facts.perYear * facts.ppt) > facts.perYear * facts.ppt
+        instalment !== undefined &&
+        Math.abs(paid - instalment * facts.perYear * facts.ppt) > facts.perYear * facts.ppt
       )
         faults.push(
-          `the table shows ${paid} paid, the customer pays ${base[0]} ${facts.perYear} times a year for ${facts.ppt} years`,
+          `the table shows ${paid} paid, the customer pays ${instalment} ${facts.perYear} times a year for ${facts.ppt} years`,
         );
       return faults;
     },
@@ -522,6 +577,86 @@ const INVARIANTS: readonly Invariant[] = [
           }
         }
       }
+      return faults;
+    },
+  },
+  {
+    name: 'an income a page states beside its mode is the one the table pays, and its total their sum',
+    check(printed) {
+      const table = printed.tables[0];
+      if (!table) return [];
+      const col = column(table, PAID_INCOME_HEAD);
+      const paid = [...byYear(table, col).values()].filter((v) => known(v) && v > 0);
+      if (paid.length === 0) return [];
+      const faults: string[] = [];
+      const rows = [...printed.details, ...printed.summary.rows].map(
+        (r) => [r[0] ?? '', amountOf(r[1])] as const,
+      );
+      // One figure for each payment: a monthly one is a twelfth of the year's the table pays.
+      const each = new Map<string, number>();
+      for (const [label, value] of rows) {
+        if (!known(value) || !/\b(income|annuity)\b/i.test(label) || /total|period|option|mode/i.test(label))
+          continue;
+        const perPayment = /monthly/i.test(label) ? 12 : 1;
+        each.set(label.toLowerCase(), value);
+        if (!paid.some((v) => Math.abs(v / perPayment - value) <= 1))
+          faults.push(
+            `"${label}" ${fmt(value)}, yet "${table.header[col]}" pays ${[...new Set(paid)].join(', ')} a year${perPayment === 12 ? ' (a twelfth of it a month)' : ''}`,
+          );
+      }
+      // "Total Monthly Income" is the "Monthly Income" printed, times the payments the table makes.
+      for (const [label, total] of rows) {
+        const of = /^total (.*\b(?:income|annuity))\b/i.exec(label)?.[1];
+        const amount = of === undefined ? undefined : each.get(of.toLowerCase());
+        if (!known(total) || amount === undefined) continue;
+        const payments = paid.length * (/monthly/i.test(of!) ? 12 : 1);
+        if (Math.abs(total - amount * payments) > 0.5)
+          faults.push(
+            `"${label}" ${fmt(total)}, yet ${payments} payments of "${of}" ${fmt(amount)} come to ${fmt(amount * payments)}`,
+          );
+      }
+      // The summary and the plan details may print the same row: each fault is told once.
+      return [...new Set(faults)];
+    },
+  },
+  {
+    name: 'a picture names the frequency the table pays at',
+    check(printed) {
+      const table = printed.tables[0];
+      if (!table) return [];
+      const income = column(table, PAID_INCOME_HEAD);
+      const paid = [...byYear(table, income >= 0 ? income : column(table, MATURITY_HEAD)).values()].filter(
+        (v) => known(v) && v > 0,
+      );
+      const faults: string[] = [];
+      const texts = printed.picture.texts;
+      texts.forEach((t, i) => {
+        const line = t.replace(/\s+/g, ' ');
+        // A monthly income is a twelfth of a year's the table pays: the first amount after the word.
+        const monthly = /monthly/i.exec(line);
+        if (monthly && /income|payout|annuity/i.test(line) && paid.length > 0) {
+          const amount = [rupees(line.slice(monthly.index)), ...texts.slice(i + 1).map(rupees)].find(
+            (a) => a.length > 0,
+          )?.[0];
+          if (amount !== undefined && !paid.some((v) => Math.abs(v / 12 - amount) <= 1))
+            faults.push(
+              `"${line}" ₹ ${fmt(amount)}, yet the table pays ${[...new Set(paid)].join(', ')} a year, not a twelfth of it a month`,
+            );
+        }
+        // An amount "per annum" (the one before the words) is paid in more than one year, by one
+        // column of the table.
+        const perAnnum = /per annum/i.exec(line);
+        const amount = perAnnum ? rupees(line.slice(0, perAnnum.index)).at(-1) : undefined;
+        if (amount !== undefined) {
+          const years = table.header.map((_, c) =>
+            c === 0 ? 0 : [...byYear(table, c).values()].filter((v) => Math.abs(v - amount) <= 1).length,
+          );
+          if (Math.max(...years) < 2)
+            faults.push(
+              `"${line}" states ₹ ${fmt(amount)} per annum, yet the table pays it in one year at most`,
+            );
+        }
+      });
       return faults;
     },
   },

@@ -64,6 +64,11 @@ export interface PointFacts {
   readonly yearsAfterTerm?: number;
   /** The plan's minimum annual premium (before tax and riders), where it has one. */
   readonly minimumPremium?: number;
+  /**
+   * The tax rates (fractions) the instalment bears: the base plan's in the first year and in the
+   * years after (its extras bear them too), and the riders'.
+   */
+  readonly taxRates?: { readonly base: readonly [number, number]; readonly riders: number };
   /** A unit-linked plan's death benefit: the higher of its cover and the fund of each rate's table. */
   readonly deathBenefitFollowsFund?: boolean;
 }

@@ -1,14 +1,16 @@
 /**
  * A v1 plan's grid from its own input form: the form is opened as its input route opens it, the
- * age set, and then every drop-down the form offers at that age (option, payout, term, paying
- * term, premium mode) is walked through the items it lists, and every rider it offers there is
- * taken alone. A point is then calculated as the "Create Summary" and "Create Presentation"
+ * age set, and then every drop-down the form offers at that age (gender, discount, option, payout,
+ * term, paying term, premium mode) is walked through the items it lists; there it takes no rider,
+ * each rider it offers alone and each pair it still offers once the first is chosen, and, where the
+ * adviser enters a premium, the largest the form takes besides a typical one. A point is then calculated as the "Create Summary" and "Create Presentation"
  * buttons calculate it (the form's checks, the rider checks, the calculation), and its printed
  * records read: the summary and its rows, the presentation, and the regulatory document the
  * module writes for the plan.
  */
 import { moduleServices } from '@/ui/module_services';
 import { presentError } from '@/ui/custom/error_presentation';
+import { DialogTexts } from '@/ui/custom/custom_dialog';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { IrdaiInputPojo } from '@/plans/irdai/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
@@ -19,7 +21,7 @@ import type { SummaryScreenSpec } from '@/plans/v1_kit/plan_summary_frame';
 import { summaryTableRows } from '@/plans/v1_kit/plan_summary_frame';
 import type { BasePlanViewModel } from '@/plans/base_plan_view_model';
 import type { DropDownData } from '@/plans/custom_fields/field_data';
-import { saveStandInMinPremiums } from '../channel_rule_rows';
+import { saveStandInDiscounts, saveStandInMinPremiums } from '../channel_rule_rows';
 import { setChannel, TEST_CONTEXT } from '../engine_term_fixtures';
 import type { GridPlan, GridPoint, Outcome } from './driver';
 import { printedDocument, printedOf, type PointFacts } from './printed';
@@ -41,10 +43,19 @@ export interface Axis {
   readonly name: string;
   readonly records: readonly string[];
   readonly handler: string;
+  /** A list a form keeps, unshown, with nothing in it where the plan has none (the discounts). */
+  readonly unshownWhenEmpty?: true;
 }
 
 /** The drop-downs of the v1 forms, in the order a form takes them (options open terms). */
 const AXES: readonly Axis[] = [
+  { name: 'gender', records: ['genderData'], handler: 'onGenderChange' },
+  {
+    name: 'Discount',
+    records: ['discountsData', 'discountData'],
+    handler: 'onChangeDiscountType',
+    unshownWhenEmpty: true,
+  },
   { name: 'Plan Option', records: ['planOptionData'], handler: 'onPlanOptionChange' },
   { name: 'Payout', records: ['payoutFrequencyData'], handler: 'onPayoutFrequencyChange' },
   {
@@ -55,6 +66,13 @@ const AXES: readonly Axis[] = [
   { name: 'Policy Term', records: ['policyTermData', 'policyTermStringData'], handler: 'onPolicyTermChange' },
   { name: 'PPT', records: ['pptData', 'pptStringData'], handler: 'onPptChange' },
 ];
+/** A premium option (single, regular or limited pay), where a plan's form offers one before its terms. */
+export const PREMIUM_OPTION: Axis = {
+  name: 'Premium Option',
+  records: ['premiumPaymentOptionData'],
+  handler: 'onPremiumPaymentOptionChange',
+};
+
 const MODE: Axis = {
   name: 'mode',
   records: ['premiumPaymentModeData'],
@@ -66,7 +84,12 @@ const RIDERS: readonly { name: string; box: string; handler: string }[] = [
   { name: 'Hospital Cash', box: 'isHcbrData', handler: 'onIsHcbrChange' },
   { name: 'Term Rider', box: 'isLtData', handler: 'onIsLtChange' },
   { name: 'Accident Rider', box: 'isAdbsData', handler: 'onIsAdbsChange' },
+  { name: 'Premium Waiver (Critical Illness)', box: 'isPwcData', handler: 'onIsPwcChange' },
+  { name: 'Premium Waiver (Death & TPD)', box: 'isPwdData', handler: 'onIsPwdChange' },
 ];
+
+/** A rider set as the grid names it: "none", one rider, or two joined by " + ". */
+const RIDER_JOIN = ' + ';
 
 const PER_YEAR: Record<string, number> = { Yearly: 1, 'Half Yearly': 2, Quarterly: 4, Monthly: 12 };
 
@@ -132,7 +155,7 @@ function offered(vm: Form, axis: Axis): unknown[] {
 function emptyList(vm: Form, axes: readonly Axis[]): string | undefined {
   return axes.find((axis) => {
     const r = recordOf(vm, axis);
-    if (r === undefined || typeof vm[axis.handler] !== 'function') return false;
+    if (r === undefined || typeof vm[axis.handler] !== 'function' || axis.unshownWhenEmpty) return false;
     return (r as { isVisible?: boolean }).isVisible !== false && (r.items?.length ?? 0) === 0;
   })?.name;
 }
@@ -144,6 +167,24 @@ function offeredRiders(vm: Form): string[] {
     const box = riders[r.box];
     return box !== undefined && box.isVisible !== false && box.isEnabled !== false;
   }).map((r) => r.name);
+}
+
+/**
+ * The rider sets the form offers as it stands: none, each rider alone, and each pair the form
+ * still offers once the first of them is chosen (a waiver locks the others, so it pairs with none).
+ */
+async function riderSets(vm: Form): Promise<string[]> {
+  const riders = vm.riderViewModel as unknown as Form;
+  const alone = offeredRiders(vm);
+  const sets = ['none', ...alone];
+  for (const [i, first] of alone.entries()) {
+    const rider = RIDERS.find((r) => r.name === first)!;
+    await call(riders, rider.handler, true);
+    for (const second of offeredRiders(vm))
+      if (alone.indexOf(second) > i) sets.push(`${first}${RIDER_JOIN}${second}`);
+    await call(riders, rider.handler, false);
+  }
+  return sets;
 }
 
 /** Sets the age, then an age proof the form takes at that age. */
@@ -187,6 +228,20 @@ function messagesOf(vm: Form): string[] {
   return [...new Set(found)];
 }
 
+/** The riders' tax: 18 % of their premiums in every year (the grid takes no Kerala cess). */
+const RIDER_TAX = 0.18;
+
+/**
+ * The rates the instalment's tax is worked at: the base plan's first-year rate as its calculation
+ * took it, and the later years' by the tax rule (a savings plan's 4.5 % is 2.25 % after the first
+ * year, where an engine names one rate for both); the riders' is their own.
+ */
+function taxRatesOf(output: { y1GstPercentage?: number; y2GstPercentage?: number }): PointFacts['taxRates'] {
+  const first = (output.y1GstPercentage ?? 0) / 100;
+  const later = first === 0.045 ? 0.0225 : (output.y2GstPercentage ?? 0) / 100;
+  return { base: [first, later], riders: RIDER_TAX };
+}
+
 export function v1FormPlan(plan: V1FormPlan): GridPlan {
   const open = async (): Promise<Form> => {
     await setChannel('AGENCY');
@@ -206,10 +261,13 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
   const enterAmount = async (vm: Form, amount: string | number): Promise<void> => {
     if (plan.amount === 'sumAssured') return;
     // A v2 form may keep no maximum (or no minimum) of its own.
+    const largest = vm.maxPremium ?? Number.POSITIVE_INFINITY;
     const value =
       typeof amount === 'number'
         ? amount
-        : Math.min(Math.max(50000, vm.minPremium ?? 0), vm.maxPremium ?? Number.POSITIVE_INFINITY);
+        : amount === 'largest' && Number.isFinite(largest)
+          ? largest
+          : Math.min(Math.max(50000, vm.minPremium ?? 0), largest);
     await call(vm, 'onPremiumChange', PlanUtil.getFormattedCurrencyFromValue(value), { userTyping: true });
   };
 
@@ -223,8 +281,9 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
       const value = point.choices.get(axis.name);
       if (value !== undefined) await call(vm, axis.handler, value);
     }
-    const rider = RIDERS.find((r) => r.name === point.choices.get('riders'));
-    if (rider) await call(vm.riderViewModel as unknown as Form, rider.handler, true);
+    const chosen = String(point.choices.get('riders') ?? 'none').split(RIDER_JOIN);
+    for (const rider of RIDERS.filter((r) => chosen.includes(r.name)))
+      await call(vm.riderViewModel as unknown as Form, rider.handler, true);
     await enterAmount(vm, point.choices.get('premium') ?? 'typical');
     fillProposer(vm);
     return vm;
@@ -237,6 +296,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
     async points() {
       // A plan with a minimum checks it against the channel rows the stand-in server sends.
       if (plan.minimumPremium) await saveStandInMinPremiums(plan.planId);
+      await saveStandInDiscounts(plan.planId);
       const probe = await open();
       const { minAge, maxAge } = probe as unknown as { minAge: number; maxAge: number };
       probe.dispose();
@@ -256,8 +316,14 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
               if (mode !== undefined) await call(vm, MODE.handler, mode);
               const withMode: [string, string | number][] =
                 mode === undefined ? made : [...made, [MODE.name, mode as string]];
-              for (const rider of ['none', ...offeredRiders(vm)])
-                points.push({ choices: new Map([...withMode, ['riders', rider]]), expect: 'calculates' });
+              for (const riders of await riderSets(vm))
+                points.push({ choices: new Map([...withMode, ['riders', riders]]), expect: 'calculates' });
+              // The largest premium the form takes, where the adviser enters one.
+              if (plan.amount === 'premium')
+                points.push({
+                  choices: new Map([...withMode, ['riders', 'none'], ['premium', 'largest']]),
+                  expect: 'calculates',
+                });
               const choices = new Map<string, string | number>(withMode);
               const min = plan.minimumPremium?.(choices);
               if (min !== undefined && plan.amount === 'premium') {
@@ -291,17 +357,22 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
       const empty = emptyList(vm, [...axes, MODE]);
       try {
         // The buttons' order: the form's checks, the riders', the genders', then the calculation.
-        const steps: [string, () => boolean | Promise<boolean>][] = [
+        const steps: [string, () => boolean | Promise<boolean>, string?][] = [
           ['the form', () => (vm.validateAllAsync ? vm.validateAllAsync() : vm.validateAll())],
           ['the riders', () => vm.validateRiders()],
-          ['the gender', () => vm.isGenderValid()],
+          // The screens refuse a gender with a dialog of its own, not a field's message.
+          ['the gender', () => vm.isGenderValid(), DialogTexts.transgender],
           ['the summary', () => vm.calculateOutput(false)],
           ['the presentation', () => vm.calculateOutput(true)],
         ];
-        for (const [step, run] of steps) {
+        for (const [step, run, shown] of steps) {
           try {
             if (!(await run()))
-              return { refused: messagesOf(vm).join(' / '), step, ...(empty ? { emptyList: empty } : {}) };
+              return {
+                refused: shown ?? messagesOf(vm).join(' / '),
+                step,
+                ...(empty ? { emptyList: empty } : {}),
+              };
           } catch (e) {
             return {
               refused: `${presentError(e).text} [${(e as Error).message}]`,
@@ -342,6 +413,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
           term: input.policyTerm ?? 0,
           ppt: input.ppt ?? 0,
           yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
+          taxRates: taxRatesOf(output),
           ...(plan.deathBenefitFollowsFund ? { deathBenefitFollowsFund: true } : {}),
           ...(plan.minimumPremium?.(point.choices) === undefined
             ? {}

@@ -218,7 +218,7 @@ describe('Brackwell summary', () => {
         'Endowment Option',
         3,
         [
-          'Pay Yearly premium, including Rider premium, of ₹ 49,400 plus GST for 10 years.',
+          'Pay Yearly premium, including Rider premium, of ₹ 50,400 plus GST for 10 years.',
           'Maturity benefit of ₹ 9,00,000 at the end of policy year 20.',
           'Minimum Life cover of ₹ 4,00,000 till end of policy year 20.',
         ],
@@ -269,7 +269,7 @@ describe('Brackwell summary', () => {
       output(),
       moduleServices().sessionStore,
     );
-    expect(single.features[0]).toBe('Pay single premium, including Rider premium, of ₹ 49,400 plus GST.');
+    expect(single.features[0]).toBe('Pay single premium, including Rider premium, of ₹ 50,400 plus GST.');
   });
 
   it('lists the rows of the option, the rounded instalments, and no second year for single pay', () => {
@@ -310,7 +310,7 @@ describe('Brackwell presentation', () => {
     expect(record.biTablePage.rows[3]).toEqual(['4', '50,000', '10,000', '0', '0', '0', '5,25,000']);
     expect(record.planDetailPage1.rows2).toContainEqual([
       'Amount of Instalment Premium (in Rs.)',
-      '₹ 49,000',
+      '₹ 50,000',
     ]);
     expect(record.biImagePage.image).toBe('assets/images/bkv_early_income.png');
     expect(record.biImagePage.imageDetails.map((d) => d.text)).toContain('₹ 10,000 per annum');

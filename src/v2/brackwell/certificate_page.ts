@@ -27,7 +27,8 @@ interface Values {
 /** One label: its text (from the values), place, size and whether "#" is raised. */
 type Label = readonly [text: (v: Values) => string, x: number, y: number, size: number, hash?: true];
 
-const L = '\nper annum in the\nform of accrued loyalty\nadditions paid out at\nmaturity';
+// The amount before it is the additions accrued over the term, paid once at maturity: not a yearly figure.
+const L = '\nin the form of\naccrued loyalty\nadditions paid out at\nmaturity';
 const fixed = (text: string) => () => text;
 const SINGLE_PREMIUM = 'Single premium# of';
 const ANNUAL_PREMIUM = 'annual premium# of';

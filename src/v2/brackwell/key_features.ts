@@ -22,13 +22,12 @@ function need(value: number | null | undefined, what: string): number {
   return value;
 }
 
-/** The premium of the first feature: the instalment, the riders' premium and the engine's discount figure. */
+/**
+ * The premium of the first feature: the instalment and the riders' premium. The instalment is the
+ * engine's, after any discount, as the table and the picture state it and the customer pays it.
+ */
 export function totalPremium(output: PlanOutputPojo): number {
-  return (
-    need(output.calcModalPremium, 'the instalment premium') +
-    riderPremiumShown(output.riderOutput) +
-    (output.calcDiscountPrem ?? 0)
-  );
+  return need(output.calcModalPremium, 'the instalment premium') + riderPremiumShown(output.riderOutput);
 }
 
 /** The smallest death benefit over policy years 1 to the term. */

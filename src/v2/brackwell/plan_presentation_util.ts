@@ -54,8 +54,8 @@ function need(value: number | null | undefined, what: string): number {
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
     const rules = planOptionRules(input.planOption);
-    const instalment =
-      need(output.calcModalPremium, 'the instalment premium') + (output.calcDiscountPrem ?? 0);
+    // The instalment after any discount: the premium page shows the discount taken off it.
+    const instalment = need(output.calcModalPremium, 'the instalment premium');
     const features = keyFeatures(input, output);
     // Worked out first: a missing figure fails before any page is written.
     totalPremium(output);

@@ -396,10 +396,11 @@ describe('Brackwell input: the record and the calculation', () => {
         const base = figure(table, 'Base Premium');
         const discounted = figure(table, 'Discount Applicable');
         const riders = figure(table, 'Total Rider Premium');
-        const added = base + riders + discounted;
+        // The feature states what is paid: the base premium less the discount, with the riders.
+        const added = base - discounted + riders;
         expect(Math.abs(stated - added)).toBeLessThanOrEqual(1);
-        // The premium before a discount is the one typed; the discount only shows when taken.
-        expect(Math.round(stated - riders)).toBe(100000);
+        // The base premium, before a discount, is the one typed; the discount only shows when taken.
+        expect(base).toBe(100000);
         expect(discounted > 0).toBe(discount !== 'None');
       }
     }

@@ -180,17 +180,17 @@ describe('Ingleby summary', () => {
     });
     const out = Object.assign(output(), { calcDiscountPremium: 500 });
     const summary = await PlanSummaryUtil.getPlanSummary(local, out, moduleServices().sessionStore);
-    expect(summary.features[0]).toBe('Pay Single premium of ₹ 10,500 plus GST.');
+    // What is paid: the premium after the discount, as the table states it.
+    expect(summary.features[0]).toBe('Pay Single premium of ₹ 10,000 plus GST.');
     const rows = PlanSummaryUtil.tableRows(local, out, summary);
     expect(value(rows, 'Save the date')).toBe('05-Mar-2031');
     expect(value(rows, 'Name of the Secondary Annuitant')).toBe('Mira Menon');
     expect(value(rows, 'Name of the Annuitant')).toBeUndefined();
-    expect(value(rows, 'Amount of Instalment Premium (In Rs.)')).toBe('₹ 10,500');
+    expect(value(rows, 'Amount of Instalment Premium (In Rs.)')).toBe('₹ 10,000');
     expect(value(rows, 'Year 1 (incl of 4.50% GST)*')).toBe('₹ 10,450');
     expect(value(rows, 'Year 2 (incl of 2.25% GST)*')).toBeUndefined();
-    expect(
-      value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date'),
-    ).toBeUndefined();
+    // Without a date the row reads "-".
+    expect(value(PlanSummaryUtil.tableRows(input({ ppt: 5 }), out, summary), 'Save the date')).toBe('-');
   });
 
   it('the premium rows name the tax rates of the answer, a Kerala cess included', () => {

@@ -117,11 +117,11 @@ describe('Ingleby presentation', () => {
   it.each([
     // payout mode, the annuity of one payout beside it (the table pays ₹ 7,000 a year)
     ['Yearly', '₹ 7,000'],
-    ['Half Yearly', '₹ 3,500'],
-    ['Quarterly', '₹ 1,750'],
-    ['Monthly', '₹ 583'],
+    ['Half Yearly', '₹ 7,000'],
+    ['Quarterly', '₹ 7,000'],
+    ['Monthly', '₹ 7,000'],
   ])(
-    'a %s payout: "Annuity (in Rs.)" beside the payout mode is one payout, %s, on both pages',
+    'a %s payout: "Annuity (in Rs.)" is the yearly annuity, %s, on both pages, and no date reads "-"',
     async (mode, shown) => {
       const i = input({ payoutFrequency: mode, isJointLife: true, planOptionId: '2' });
       const p = await PlanPresentationUtil.getPlanPresentation(
@@ -132,10 +132,12 @@ describe('Ingleby presentation', () => {
       );
       const details = new Map(p.planDetailPage1.rows2.map(([k, v]) => [k, v]));
       expect([details.get('Annuity Payout Mode'), details.get('Annuity (in Rs.)')]).toEqual([mode, shown]);
+      expect(details.get('Save the date')).toBe('-');
       const summaryRecord = await PlanSummaryUtil.getPlanSummary(i, output(), moduleServices().sessionStore);
       const rows = PlanSummaryUtil.tableRows(i, output(), summaryRecord);
       const summary = new Map(rows.map((r) => [r[0]?.text, r[1]?.text]));
       expect(summary.get('Annuity (in Rs.)')).toBe(shown);
+      expect(summary.get('Save the date')).toBe('-');
       // The year's table still pays the yearly annuity.
       expect(p.biTablePage.rows[3]?.[2]).toBe('7,000');
     },

@@ -18,7 +18,7 @@ import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from '.
 import {
   FEATURE_ICONS,
   INGLEBY_UIN,
-  payoutAnnuity,
+  instalmentPremium,
   PlanSummaryUtil,
   saveTheDate,
   shownAnnuity,
@@ -87,7 +87,7 @@ function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: Plan
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
-    const premium = (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+    const premium = instalmentPremium(output);
     const option = input.planOptionId ?? '';
 
     await startPresentation(p, INGLEBY_IDS, session);
@@ -123,13 +123,13 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       customer,
       [
         ...productRows(planTitle, INGLEBY_IDS.uin),
-        ['Annuity (in Rs.)', amount(payoutAnnuity(input, output))],
+        ['Annuity (in Rs.)', amount(shownAnnuity(input, output))],
         ['Amount of Instalment Premium (In Rs.)', amount(premium)],
         ['Deferment Period (in yrs)', String(input.policyTerm ?? '')],
         ['Premium Payment Term (in yrs)', String(input.ppt ?? '')],
         ['Annuity option', input.planOption ?? ''],
         ['Premium Payment Mode', input.premiumPaymentMode ?? ''],
-        ...((input.annuityDate ?? '') === '' ? [] : [['Save the date', saveTheDate(input.annuityDate)]]),
+        ['Save the date', saveTheDate(input.annuityDate)],
         ['Annuity Payout Mode', input.payoutFrequency ?? ''],
       ],
       DEMONSTRATION_FOOTNOTE,

@@ -7,7 +7,6 @@ import { AppConstants } from '@/app_constants';
 import { yearsText } from '@/data/format/number_format';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { INSURER } from '@/plans/output/page_texts';
-import { PlanUtil } from '@/plans/plan_util';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
@@ -40,26 +39,18 @@ function largest(list: readonly number[] | undefined): number | undefined {
   return list === undefined || list.length === 0 ? undefined : Math.max(...list);
 }
 
-/** The instalment premium: the modal premium plus the discount premium where there is one. */
+/**
+ * The instalment premium: the modal premium, after any discount, as the table states it and the
+ * customer pays it (the premium page shows the discount taken off it).
+ */
 export function instalmentPremium(output: PlanOutputPojo): number {
-  return (output.calcModalPremium ?? 0) + (output.calcDiscountPremium ?? 0);
+  return output.calcModalPremium ?? 0;
 }
 
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
   return largest(output.calcAnnuityPay);
-}
-
-/**
- * The annuity of one payout of the chosen payout mode, as the rows beside "Annuity Payout Mode"
- * state it: the yearly annuity the table pays, over the payouts a year (a monthly payout of a
- * ₹ 30,000 annuity is ₹ 2,500; the year's figure there would read as ₹ 30,000 a month).
- */
-export function payoutAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
-  const yearly = shownAnnuity(input, output);
-  const months = Number(PlanUtil.getAnnuityMonth.get(input.payoutFrequency ?? '') ?? 12);
-  return yearly === undefined ? undefined : (yearly * months) / 12;
 }
 
 /** A tax rate in per cent as the labels print it ("4.50"). */
@@ -151,10 +142,10 @@ export class PlanSummaryUtil {
       pairRow('Premium Payment Term', yearsText(input.ppt)),
       pairRow('Annuity Option', input.planOption ?? ''),
       pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
-      // A date only the dated payout asks for: without one the row would read "-".
-      ...((input.annuityDate ?? '') === '' ? [] : [pairRow('Save the date', saveTheDate(input.annuityDate))]),
+      pairRow('Save the date', saveTheDate(input.annuityDate)),
       pairRow('Annuity Payout Mode', input.payoutFrequency ?? ''),
-      pairRow('Annuity (in Rs.)', amount(payoutAnnuity(input, output))),
+      // One annuity figure on every page: the year's, as the highlights, picture and table state it.
+      pairRow('Annuity (in Rs.)', amount(shownAnnuity(input, output))),
       pairRow('Amount of Instalment Premium (In Rs.)', amount(summary.premium)),
       centredRow('Instalment Premium with GST (In Rs.)'),
       pairRow(`Year 1 (incl of ${gst.year1}% GST)*`, amount(year1)),

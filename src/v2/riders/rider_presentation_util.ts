@@ -183,24 +183,25 @@ export class RiderPresentationUtil {
     const row = (label: string, first: string, later: string) =>
       singlePay ? [label, first] : [label, first, later];
 
-    // Step 2: the premium table.
+    // Step 2: the premium table. The base premium is the one before the discount, so that the
+    // discount row takes it down to what the tax and the total are worked on (the figures come
+    // after the discount).
+    const discount = options.calcDiscountPremium ?? 0.0;
+    const discountLater = options.calcDiscountPremium2ndYear ?? 0.0;
+    const [baseFirst, baseLater] =
+      discount > 0 && base !== null && base !== undefined
+        ? [R(base) + R(discount), R(base) + R(discountLater)]
+        : [base, base];
     page.header1 = singlePay ? ['Premium', 'First Year'] : ['Premium', 'First Year', 'Second Year Onwards'];
-    page.rows1.push(row(`Base Premium (${mode})`, amount(base), amount(base)));
+    page.rows1.push(row(`Base Premium (${mode})`, amount(baseFirst), amount(baseLater)));
     if (isDefencePersonnel)
       page.rows1.push(row('Defence Extra', amount(defenceExtraPremium), amount(defenceExtraPremium)));
     if (isNsap) page.rows1.push(row('NSAP Extra', amount(nsapExtraPremium), amount(nsapExtraPremium)));
     if (rules.withoutRiders !== true) {
       page.rows1.push(row(`Total Rider Premium (${mode})`, amount(riderRow), amount(riderRow)));
     }
-    const discount = options.calcDiscountPremium ?? 0.0;
     if (discount > 0)
-      page.rows1.push(
-        row(
-          'Discount Applicable',
-          planAmount(discount),
-          planAmount(options.calcDiscountPremium2ndYear ?? 0.0),
-        ),
-      );
+      page.rows1.push(row('Discount Applicable', planAmount(R(discount)), planAmount(R(discountLater))));
     page.rows1.push(row(rules.taxLabel ?? 'GST', amount(tax1), amount(tax2)));
     page.rows1.push(row(`Total ${mode} Premium including GST`, amount(total1), amount(total2)));
 

@@ -1,5 +1,5 @@
 /** The v1 plans' grids: each plan's form, its summary screen, what is entered and its minimum premium. */
-import { v1FormPlan } from '../v1_forms';
+import { PREMIUM_OPTION, v1FormPlan } from '../v1_forms';
 import type { GridPlan } from '../driver';
 
 export const gridPlans: readonly GridPlan[] = [
@@ -9,6 +9,23 @@ export const gridPlans: readonly GridPlan[] = [
     title: 'Talvik Norun Life Zennor',
     inputScreen: () => import('@/plans/zennor/zennor_input_screen'),
     summaryScreen: () => import('@/plans/zennor/zennor_summary'),
+    amount: 'sumAssured',
+  }),
+  v1FormPlan({
+    name: 'Selkirk',
+    planId: 3,
+    title: 'Talvik Norun Life Selkirk Plan',
+    inputScreen: () => import('@/plans/selkirk/selkirk_input_screen'),
+    summaryScreen: () => import('@/plans/selkirk/selkirk_summary'),
+    amount: 'sumAssured',
+    axes: [PREMIUM_OPTION],
+  }),
+  v1FormPlan({
+    name: 'Dunmere',
+    planId: 6,
+    title: 'Talvik Norun Life Dunmere Plan',
+    inputScreen: () => import('@/plans/dunmere/dunmere_input_screen'),
+    summaryScreen: () => import('@/plans/dunmere/dunmere_summary'),
     amount: 'sumAssured',
   }),
   v1FormPlan({

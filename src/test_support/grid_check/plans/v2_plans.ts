@@ -2,14 +2,9 @@
  * The v2 plans' grids (and Ostrander's, whose form is a v1 one): the same form walk as the v1
  * plans, each plan's own drop-downs named where the common ones miss them.
  */
-import { v1FormPlan, type Axis } from '../v1_forms';
+import { PREMIUM_OPTION, v1FormPlan, type Axis } from '../v1_forms';
 import type { GridPlan } from '../driver';
 
-const PREMIUM_OPTION: Axis = {
-  name: 'Premium Option',
-  records: ['premiumPaymentOptionData'],
-  handler: 'onPremiumPaymentOptionChange',
-};
 const MATURITY_OPTION: Axis = {
   name: 'Maturity Benefit Option',
   records: ['maturityBenefitOptionData'],

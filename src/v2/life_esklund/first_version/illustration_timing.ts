@@ -211,7 +211,11 @@ function referenceIllustration(input: PlanInputPojo, r: CaseRates): Figures {
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     if (endowment) maturity[i] = y === pt ? B + ga[pt - 1] : 0;
-    else maturity[i] = y <= pt ? 0 : income + (y === rows && returnOfPremium ? firstPaid * ppt : 0);
+    else
+      maturity[i] =
+        y <= pt
+          ? 0
+          : roundHalfAway(income) + (y === rows && returnOfPremium ? roundHalfAway(firstPaid) * ppt : 0);
     if (y > pt) {
       death[i] = 0;
       msv[i] = 0;

@@ -389,7 +389,8 @@ export class PlanCalcUtil {
     const maturity = years.map((y) => {
       if (endowment) return y === pt ? B + (GA[pt - 1] ?? 0) : 0;
       if (y <= pt) return 0;
-      return income + (y === rows && returnOfPremium ? firstPaid * ppt : 0);
+      // The last year pays the income and the premiums returned as their rows print them.
+      return roundHalfAway(income) + (y === rows && returnOfPremium ? roundHalfAway(firstPaid) * ppt : 0);
     });
     out.calcMaturityBenefit = maturity;
 
