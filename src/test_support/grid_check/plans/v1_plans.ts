@@ -38,6 +38,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/yarrowby/yarrowby_input_screen'),
     summaryScreen: () => import('@/plans/yarrowby/yarrowby_summary'),
     amount: 'premium',
+    minimumPremium: () => 15000,
   }),
   v1FormPlan({
     name: 'Wexcombe',
@@ -74,6 +75,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/pendle/pendle_input_screen'),
     summaryScreen: () => import('@/plans/pendle/pendle_summary'),
     amount: 'premium',
+    minimumPremium: () => 12000,
   }),
   v1FormPlan({
     name: 'Tolland',
