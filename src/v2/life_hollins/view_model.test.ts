@@ -396,4 +396,21 @@ describe('Hollins prefill', () => {
     expect(reopenDifferences(shown, plain)).toEqual([]);
     plain.dispose();
   });
+
+  it('a reopened Money Back illustration says nothing changed where nothing did', async () => {
+    const first = await filled(40);
+    const moneyBack = [...(first.planOptionMap ?? [])].find(([, id]) => id === 4)?.[0] ?? '';
+    await first.onPlanOptionChange(moneyBack);
+    await first.onPolicyTermChange('20');
+    const atSave = first.getUpdatedInputPojo().toGlobalInputPojo();
+    const notices = (vm: ViewModel) =>
+      [vm.policyTermData, vm.pptData, vm.premiumPaymentModeData, vm.planOptionData]
+        .map((f) => f.noticeText)
+        .filter((t) => t !== undefined);
+    first.dispose();
+    const vm = await started(await throughPastIllustrations<PlanInputPojo>(hollinsReopen, atSave));
+    expect(vm.policyTermData.selectedValue).toBe('20');
+    expect(notices(vm)).toEqual([]);
+    vm.dispose();
+  });
 });
