@@ -4,6 +4,7 @@ import { atBothRates, largestOf, riderInstalments, savingsSummarySpec } from '..
 import { pairRow } from '../v1_kit/summary_rows';
 
 export const spec = savingsSummarySpec({
+  onboardingEvent: false,
   termSuffix: ' years',
   benefitRows: (_input, output) => [
     ...atBothRates(

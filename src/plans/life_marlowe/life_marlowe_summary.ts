@@ -2,6 +2,7 @@
 import { riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
 
 export const spec = savingsSummarySpec({
+  onboardingEvent: false,
   termSuffix: '',
   benefitRows: () => [],
   boldInstalmentHeading: false,

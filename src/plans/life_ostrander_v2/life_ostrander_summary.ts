@@ -60,6 +60,11 @@ export const spec: SummaryScreenSpec = {
   rows: ostranderSummaryRows,
   riderRows: true,
   // The proposal form opens from this summary without the need analysis.
-  onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false, passesNeedAnalyzer: false },
+  onboarding: {
+    existingPolicyOnDiscount: false,
+    closeOnProposalTrue: false,
+    sendsOnboardingEvent: false,
+    passesNeedAnalyzer: false,
+  },
   csv: 'monthlyFunds',
 };

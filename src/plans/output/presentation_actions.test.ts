@@ -1,4 +1,8 @@
 import { moduleServices } from '@/ui/module_services';
+import { Analytics } from '@/analytics/analytics';
+import { BIModel } from '@/data/remote/models/bi_model';
+import type { Navigator } from '@/ui/router/navigator';
+import { registerExistingPolicyCheck } from './existing_policy_check';
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
@@ -10,6 +14,7 @@ import { pageSequence } from './page_sequence';
 import {
   EXPORT_FAILED_MESSAGE,
   exportPresentation,
+  onboard,
   onboardTarget,
   type PagedSurface,
 } from './presentation_actions';
@@ -132,4 +137,45 @@ describe('onboarding target', () => {
     );
     expect(onboardTarget(vm)).toBe(target);
   });
+});
+
+describe('onboarding from a presentation', () => {
+  it.each([
+    ['v1', false, 'irdaiInputView'],
+    ['v2', true, 'existingPolicy'],
+  ] as const)(
+    'a %s presentation (discount %s) sends "initiate_onboard" once, then opens %s',
+    async (kind, discount, opens) => {
+      const fixture = presentationFixture(kind);
+      const input = Object.assign(fixture.args.inputPojo, { hasExistingCustomerDiscount: discount });
+      const vm = new PresentationViewModel(
+        fixture.profile,
+        { ...fixture.args, inputPojo: input, biModel: new BIModel() },
+        moduleServices(),
+      );
+      vi.spyOn(moduleServices().sessionStore, 'getIsLG').mockResolvedValue(false);
+      const sent = vi.spyOn(Analytics, 'sendFirebaseEvent').mockResolvedValue();
+      const opened: string[] = [];
+      registerExistingPolicyCheck(() => {
+        opened.push('existingPolicy');
+        return Promise.resolve();
+      });
+      const navigator = {
+        pushNamed: (route: string) => {
+          opened.push(route);
+          return Promise.resolve(undefined);
+        },
+        maybePop: () => Promise.resolve(false),
+      } as unknown as Navigator;
+      try {
+        expect(await onboard(vm, navigator)).toBe(true);
+      } finally {
+        registerExistingPolicyCheck(null);
+      }
+      expect(opened).toEqual([opens]);
+      expect(sent.mock.calls.filter(([event]) => event === 'initiate_onboard')).toEqual([
+        ['initiate_onboard', { plan_name: fixture.args.planTitle }],
+      ]);
+    },
+  );
 });

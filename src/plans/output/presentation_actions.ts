@@ -189,7 +189,8 @@ export {
 /**
  * The onboarding right, checked the same way on every plan and screen before the proposal form
  * opens: a lead-generator user's agent code must be accepted, else the supervisor dialog shows.
- * When it passes, the onboarding event is sent.
+ * It sends nothing: whether "initiate_onboard" follows is the caller's to say (a presentation
+ * always sends it, a summary where its plan does), so one Onboard sends it once at most.
  */
 export async function onboardingAllowed(
   navigator: Navigator,
@@ -203,17 +204,17 @@ export async function onboardingAllowed(
       return false;
     }
   }
-  void AnalyticEventLogger.logInitiateOnBoardingEvent(planTitle);
   return true;
 }
 
 /**
- * Onboarding: the onboarding right first (`onboardingAllowed`), then the existing-policy check or
- * the proposal form opens. False when it was refused.
+ * Onboarding: the onboarding right first (`onboardingAllowed`), the onboarding event, then the
+ * existing-policy check or the proposal form opens. False when it was refused.
  */
 export async function onboard(vm: PresentationViewModel, navigator: Navigator): Promise<boolean> {
   if (!vm.profile.onboard || !vm.biModel) return false;
   if (!(await onboardingAllowed(navigator, vm.planTitle, vm.services))) return false;
+  void AnalyticEventLogger.logInitiateOnBoardingEvent(vm.planTitle).catch(() => undefined);
   if (onboardTarget(vm) === 'existingPolicy') {
     const existingPolicyOpener = existingPolicyOpenerFor();
     if (!existingPolicyOpener) {

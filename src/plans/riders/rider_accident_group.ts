@@ -96,7 +96,7 @@ interface AccidentGroupHost extends PresentFieldAccessors<typeof ACCIDENT_FIELDS
   readonly isNsap: boolean;
   recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
   recordsDetails(chosen: boolean): boolean;
-  startsChosen(box: CheckBoxData): boolean;
+  startsChosen(box: CheckBoxData, untickedByAdviser?: boolean): boolean;
   changeValuesInRidersUi(): void;
   setPwState(): void;
   setAdbs(chosen: boolean | undefined): void;
@@ -165,10 +165,12 @@ export class AccidentGroup {
     return [adbs, adpt];
   }
 
-  /** ADBS where it is offered, and ADPT as it stands. */
+  /** ADBS where it is offered, unless the adviser unticked it while it was; ADPT as it stands. */
   startChosen(): void {
     const vm = this.vm;
-    if (vm.startsChosen(vm.isAdbsData)) vm.setAdbs(true);
+    // A choice stays while it is still offered: once ADBS goes, the next offer starts it again.
+    if (!vm.isAdbsData.isEnabled) this.adbsUntickedByAdviser = false;
+    if (vm.startsChosen(vm.isAdbsData, this.adbsUntickedByAdviser)) vm.setAdbs(true);
     if (!vm.rules.adptRestartsOnlyWhenOffered || vm.isAdptData.isEnabled) vm.setAdpt(vm.isAdptData.value);
   }
 
@@ -247,7 +249,11 @@ export class AccidentGroup {
     this.vm.adptOptData.selectedValue = 'Return of Premium';
   }
 
+  /** The adviser unticked ADBS: a new rider state leaves it so while it is still offered. */
+  private adbsUntickedByAdviser = false;
+
   onIsAdbsChange(value: boolean): void {
+    this.adbsUntickedByAdviser = !value;
     this.vm.setAdbs(value);
     this.vm.setPwState();
     this.vm.changeValuesInRidersUi();

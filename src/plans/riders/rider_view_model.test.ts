@@ -545,3 +545,26 @@ describe('publishing', () => {
     expect(calls).toBe(0);
   });
 });
+
+describe('the Ravenglass accident rider the adviser unticked', () => {
+  it('stays unticked through a new rider state while it is offered, and starts again once it was not', () => {
+    const vm = rider({ hide: [] });
+    expect(vm.isAdbsData.value).toBe(true);
+    vm.onIsAdbsChange(false);
+    // The date of birth picked again: the same age, then another the rider is still offered at.
+    vm.setRiderState('30', 20, 'PAN Card', 'No', 'Individual', { pt: 20 });
+    expect([vm.isAdbsData.isEnabled, vm.isAdbsData.value]).toEqual([true, false]);
+    vm.setRiderState('35', 20, 'PAN Card', 'No', 'Individual', { pt: 20 });
+    expect([vm.isAdbsData.isEnabled, vm.isAdbsData.value]).toEqual([true, false]);
+    // A paying term the rider is not offered at, then one it is: it starts chosen as it did at first.
+    vm.setRiderState('35', 1, 'PAN Card', 'No', 'Individual', { pt: 1 });
+    expect(vm.isAdbsData.isEnabled).toBe(false);
+    vm.setRiderState('35', 20, 'PAN Card', 'No', 'Individual', { pt: 20 });
+    expect(vm.isAdbsData.value).toBe(true);
+    // Ticked again by the adviser, it follows the default once more.
+    vm.onIsAdbsChange(false);
+    vm.onIsAdbsChange(true);
+    vm.setRiderState('36', 20, 'PAN Card', 'No', 'Individual', { pt: 20 });
+    expect(vm.isAdbsData.value).toBe(true);
+  });
+});

@@ -187,9 +187,12 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     this.setPolicyCategory(policyCategory);
   }
 
-  /** Whether a new rider state starts a rider: it is offered (and shown, where the family asks). */
-  startsChosen(box: CheckBoxData): boolean {
-    return box.isEnabled && (!this.rules.startChosenNeedsVisible || box.isVisible);
+  /**
+   * Whether a new rider state starts a rider: it is offered (and shown, where the family asks), and
+   * the adviser did not untick it while it was.
+   */
+  startsChosen(box: CheckBoxData, untickedByAdviser = false): boolean {
+    return !untickedByAdviser && box.isEnabled && (!this.rules.startChosenNeedsVisible || box.isVisible);
   }
 
   /** Starts the riders a new rider state chooses: ADB wherever it is offered. */

@@ -39,5 +39,5 @@ export const spec: SummaryScreenSpec = {
   keyFeatures: { count: 4, notes: false },
   rows: rydalSummaryRows,
   riderRows: true,
-  onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+  onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false, sendsOnboardingEvent: false },
 };

@@ -144,7 +144,9 @@ describe('onboarding from a summary', () => {
     const plain = setup(false, false);
     await onboardFromSummary(plain.navigator, plain.summary, spec.onboarding, moduleServices());
     expect(plain.verify).not.toHaveBeenCalled();
-    expect(plain.event).toHaveBeenCalledWith('Talvik Norun Life Quenby Plan');
+    expect(plain.event.mock.calls).toEqual(
+      spec.onboarding.sendsOnboardingEvent ? [[plain.summary.planTitle]] : [],
+    );
     expect(plain.pushed).toEqual(['irdaiInputView']);
   });
 });

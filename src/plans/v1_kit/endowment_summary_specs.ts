@@ -24,6 +24,8 @@ export interface EndowmentSummaryRules {
   readonly asterisk: boolean;
   /** A single payment has no "Year 2 onwards" row. */
   readonly year2HiddenForSinglePay: boolean;
+  /** "Onboard" sends "initiate_onboard" once the onboarding right is granted. */
+  readonly onboardingEvent: boolean;
   readonly disclaimer?: string;
 }
 
@@ -66,7 +68,11 @@ export function endowmentSummarySpec(rules: EndowmentSummaryRules): SummaryScree
     keyFeatures: { count: 4, notes: false },
     rows: (input, output) => endowmentSummaryRows(input, output, rules),
     riderRows: true,
-    onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+    onboarding: {
+      existingPolicyOnDiscount: false,
+      closeOnProposalTrue: false,
+      sendsOnboardingEvent: rules.onboardingEvent,
+    },
     disclaimer: rules.disclaimer,
   };
 }

@@ -157,7 +157,7 @@ describe('summary screen frame', () => {
     keyFeatures: { count: 3, notes: true },
     rows: (input) => [pairRow('Name', input.name ?? '')],
     riderRows: true,
-    onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false },
+    onboarding: { existingPolicyOnDiscount: false, closeOnProposalTrue: false, sendsOnboardingEvent: false },
   };
 
   it('takes as many key features as the plan shows, notes only where it has them', () => {

@@ -262,8 +262,11 @@ export interface SummaryOnboarding {
   readonly existingPolicyOnDiscount: boolean;
   /** The summary closes when the proposal form's route ends with true. */
   readonly closeOnProposalTrue: boolean;
-  /** "initiate_onboard" is sent before the proposal form opens. */
-  readonly sendsOnboardingEvent?: boolean;
+  /**
+   * "initiate_onboard" is sent once the onboarding right is granted, before the existing-policy
+   * check or the proposal form opens; where this is false, the summary sends none.
+   */
+  readonly sendsOnboardingEvent: boolean;
   /** The proposal form gets the input's need analysis (unless this is false). */
   readonly passesNeedAnalyzer?: boolean;
 }
@@ -310,8 +313,9 @@ export function summaryTableRows(records: SummaryRecords, spec: SummaryScreenSpe
 }
 
 /**
- * Onboarding from a summary: the onboarding right (as on every plan), then the existing-policy
- * check or the proposal form with the five values. `services`: the screen's.
+ * Onboarding from a summary: the onboarding right (as on every plan), the onboarding event where
+ * the plan sends it, then the existing-policy check or the proposal form with the five values.
+ * `services`: the screen's.
  */
 export async function onboardFromSummary(
   navigator: Navigator,
@@ -321,6 +325,8 @@ export async function onboardFromSummary(
 ): Promise<void> {
   if (!records.biModel) return;
   if (!(await onboardingAllowed(navigator, records.planTitle, services))) return;
+  if (onboarding.sendsOnboardingEvent)
+    void AnalyticEventLogger.logInitiateOnBoardingEvent(records.planTitle).catch(() => undefined);
   const input = records.inputPojo;
   if (onboarding.existingPolicyOnDiscount && input.hasExistingCustomerDiscount === true) {
     const opener = existingPolicyOpenerFor();
@@ -337,8 +343,6 @@ export async function onboardFromSummary(
     });
     return;
   }
-  if (onboarding.sendsOnboardingEvent === true)
-    void AnalyticEventLogger.logInitiateOnBoardingEvent(records.planTitle).catch(() => undefined);
   const args: Record<string, unknown> = {
     argPlanTitle: records.planTitle,
     argOutputPojo: records.outputPojo,

@@ -476,3 +476,46 @@ describe('the rates of a form read ahead of its tap', () => {
     vm.dispose();
   });
 });
+
+describe('a premium the form filled in carries the health riders chosen', () => {
+  // A minor's minimum from the rate stays below the yearly premium of the hospital cash rider.
+  async function minorWithHospitalCash() {
+    await setChannel('AGENCY');
+    const vm = new BrisburyViewModel('Talvik Norun Life Brisbury Plan', undefined, moduleServices());
+    await vm.init(TEST_CONTEXT, null);
+    await vm.onAgeChange('10');
+    await vm.riderViewModel.onIsHcbrChange(true);
+    return vm;
+  }
+
+  it("rises from the form's own minimum to the least premium that carries them, and says why", async () => {
+    const vm = await minorWithHospitalCash();
+    const own = vm.premiumData!.text;
+    expect(own).toBe(PlanUtil.getFormattedCurrencyFromValue(vm.minPremium));
+    await vm.validateRiders();
+    const output = vm.outputPojo!;
+    const rider = output.rider!;
+    expect(rider.calcHcbrPremium ?? 0).toBeGreaterThan(vm.minPremium);
+    expect(vm.premiumData!.errorText).toBeUndefined();
+    expect(output.calcModalPremium).toBeGreaterThanOrEqual(
+      (rider.calcHcbrPremium ?? 0) + (rider.calcPwcPremium ?? 0) + (rider.calcPwdPremium ?? 0),
+    );
+    expect(vm.premiumData!.text).not.toBe(own);
+    expect(vm.premiumData!.noticeText).toBe(
+      `Raised from ${own} to ${vm.premiumData!.text}, the least premium that carries the chosen riders.`,
+    );
+    vm.dispose();
+  });
+
+  it('a typed premium stays, and the rider limit refuses it', async () => {
+    const vm = await minorWithHospitalCash();
+    const typed = PlanUtil.getFormattedCurrencyFromValue(vm.minPremium + 1);
+    await vm.onPremiumChange(typed, { userTyping: true });
+    await vm.validateRiders();
+    expect(vm.premiumData!.text).toBe(typed);
+    expect(vm.premiumData!.errorText).toBe(
+      'The premium waiver and hospital cash rider premiums may not exceed the base premium',
+    );
+    vm.dispose();
+  });
+});

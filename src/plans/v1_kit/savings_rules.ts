@@ -202,6 +202,21 @@ export const ACCIDENT_TERM_RIDERS_TOO_HIGH =
 export const HEALTH_RIDERS_TOO_HIGH =
   'The premium waiver and hospital cash rider premiums may not exceed the base premium';
 
+/**
+ * The least premium at which the premium waiver and hospital cash riders of the illustration fit
+ * within the base premium, or undefined when no premium does. The waivers grow with the premium,
+ * the hospital cash premium does not; the base instalment grows with the premium entered.
+ */
+export function healthRidersFloor(premium: number, output: PlanOutputPojo): number | undefined {
+  const base = output.calcModalPremium ?? 0;
+  const r = output.rider;
+  const hcbr = r?.calcHcbrPremium ?? 0;
+  const waivers = (r?.calcPwcPremium ?? 0) + (r?.calcPwdPremium ?? 0);
+  if (!(base > 0) || !(premium > 0) || waivers >= base) return undefined;
+  const baseNeeded = hcbr / (1 - waivers / base);
+  return Math.ceil((premium * baseNeeded) / base);
+}
+
 /** The message of the first rider limit the illustration breaks, or undefined. */
 export function riderLimitError(output: PlanOutputPojo): string | undefined {
   const base = output.calcModalPremium ?? 0;

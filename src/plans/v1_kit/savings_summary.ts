@@ -31,8 +31,8 @@ export interface SavingsSummaryLayout {
   /** The year-2 row is left out for a single year's payment. */
   readonly yearTwoOnlyWhenPaidLonger: boolean;
   readonly riderRows: boolean;
-  /** "Onboard" sends its analytics event first. */
-  readonly onboardingEvent?: boolean;
+  /** "Onboard" sends "initiate_onboard" once the onboarding right is granted. */
+  readonly onboardingEvent: boolean;
   /** Where the picture share is offered and which share sends its event (default: the floating one, with it). */
   readonly shares?: SummaryShares;
 }
@@ -79,7 +79,7 @@ export function savingsSummarySpec(layout: SavingsSummaryLayout): SummaryScreenS
     onboarding: {
       existingPolicyOnDiscount: false,
       closeOnProposalTrue: false,
-      sendsOnboardingEvent: layout.onboardingEvent === true,
+      sendsOnboardingEvent: layout.onboardingEvent,
     },
     ...(layout.shares ? { shares: layout.shares } : {}),
   };

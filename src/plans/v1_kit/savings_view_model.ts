@@ -51,6 +51,8 @@ import {
   restrictedMinimumPremium,
 } from './local_term_kit';
 import {
+  HEALTH_RIDERS_TOO_HIGH,
+  healthRidersFloor,
   nonStandardCoverError,
   payingTermsOf,
   PPT_INVALID,
@@ -506,8 +508,15 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
    */
   async validateRiders(): Promise<boolean> {
     if (!this.rules.riders) return true;
-    const input = await this.constructInputPojo();
-    const output = await this.calculate(input);
+    let input = await this.constructInputPojo();
+    let output = await this.calculate(input);
+    if (riderLimitError(output) === HEALTH_RIDERS_TOO_HIGH) {
+      const raised = await this.premiumToCarryHealthRiders(output);
+      if (raised) {
+        input = raised.input;
+        output = raised.output;
+      }
+    }
     this.outputPojo = output;
     const ridersValid = this.riderViewModel.validateAllWithRiders(output.calcBsa ?? 0);
     const limitError =
@@ -515,6 +524,30 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     if (limitError !== undefined && this.premiumData) this.premiumData.errorText = limitError;
     this.changeValuesInUI();
     return ridersValid && limitError === undefined;
+  }
+
+  /**
+   * A premium the form filled in (its minimum) follows the riders chosen: it rises to the least
+   * premium that carries the premium waiver and hospital cash riders, within the maximum, and the
+   * field says why. A typed premium stays, and the rider limit refuses it.
+   */
+  private async premiumToCarryHealthRiders(
+    output: PlanOutputPojo,
+  ): Promise<{ input: PlanInputPojo; output: PlanOutputPojo } | undefined> {
+    const record = this.premiumData;
+    if (!record || record.text !== rupees.format(this.minPremium)) return undefined;
+    const floor = healthRidersFloor(this.minPremium, output);
+    if (floor === undefined || floor <= this.minPremium || floor > this.maxPremium) return undefined;
+    const before = record.text;
+    pushed(record, rupees.format(floor));
+    const input = await this.constructInputPojo();
+    const raised = await this.calculate(input);
+    if (riderLimitError(raised) !== undefined) {
+      pushed(record, before);
+      return undefined;
+    }
+    record.noticeText = `Raised from ${before} to ${record.text}, the least premium that carries the chosen riders.`;
+    return { input, output: raised };
   }
 
   protected override updateRiderState(): void {

@@ -108,7 +108,7 @@ describe('a v1 plan works on the services it is given', () => {
         summaryPojo: summary,
         biModel: new BIModel(),
       },
-      { existingPolicyOnDiscount: true, closeOnProposalTrue: false },
+      { existingPolicyOnDiscount: true, closeOnProposalTrue: false, sendsOnboardingEvent: false },
       given,
     );
     expect(given.toast.history.map((t) => t.message)).toEqual([EXISTING_POLICY_UNAVAILABLE]);

@@ -74,5 +74,9 @@ export function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): Su
   return rows;
 }
 
-/** Straight to the proposal form, which is not waited for. */
-export const TO_PROPOSAL: SummaryOnboarding = { existingPolicyOnDiscount: false, closeOnProposalTrue: false };
+/** Straight to the proposal form, which is not waited for; the term summaries send no onboarding event. */
+export const TO_PROPOSAL: SummaryOnboarding = {
+  existingPolicyOnDiscount: false,
+  closeOnProposalTrue: false,
+  sendsOnboardingEvent: false,
+};

@@ -9,5 +9,6 @@ export const spec = endowmentSummarySpec({
   },
   premium: 'withRiders',
   asterisk: true,
+  onboardingEvent: true,
   year2HiddenForSinglePay: false,
 });

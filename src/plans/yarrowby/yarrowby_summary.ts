@@ -10,6 +10,7 @@ export const spec = endowmentSummarySpec({
   },
   premium: 'asStored',
   asterisk: false,
+  onboardingEvent: true,
   year2HiddenForSinglePay: false,
   disclaimer: ADDITIONAL_CESS_NOTE,
 });

@@ -6,5 +6,5 @@ export const spec: SummaryScreenSpec = {
   keyFeatures: { count: 3, notes: true },
   rows: engineTermRows,
   riderRows: true,
-  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
+  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true, sendsOnboardingEvent: false },
 };

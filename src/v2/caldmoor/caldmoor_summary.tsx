@@ -16,6 +16,8 @@ export const spec: V2SummaryScreenSpec<PlanInputPojo, PlanOutputPojo> = {
   customerName: (input) => input.name,
   toGlobalInput: globalInputOf,
   toGlobalOutput: globalOutputOf,
+  // Its summary sends no onboarding event, should a logged illustration ever reach it.
+  onboarding: { sendsOnboardingEvent: false },
   appBarActions: (records) => [
     <CsvAction
       key="csv"

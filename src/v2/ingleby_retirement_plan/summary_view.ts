@@ -20,5 +20,5 @@ export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   footnote: SUMMARY_FOOTNOTE,
   footnoteLeft: true,
   closing: () => createElement(StatementNotices, { statement: LEGAL_PARAGRAPH }),
-  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true, sendsOnboardingEvent: true },
+  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
 });

@@ -290,13 +290,22 @@ export abstract class DiscountPlanViewModel<
     offerChoice(record, [...ppts]);
   }
 
-  /** One payment is "Single" and locked; otherwise the four modes from "Yearly". */
+  /**
+   * One payment is "Single" and locked; otherwise the four modes from "Yearly", the one chosen
+   * staying while it is offered (a premium edit or a new paying term keeps it).
+   */
   protected setPremiumPaymentModeOptions(): void {
     const record = this.premiumPaymentModeData;
     const single = this.pptData.selectedValue === 1;
     record.isEnabled = !single;
-    record.items = single ? [SINGLE] : [...MODES];
-    record.selectedValue = single ? SINGLE : 'Yearly';
+    if (single) {
+      record.items = [SINGLE];
+      record.selectedValue = SINGLE;
+      return;
+    }
+    // Leaving a single payment is the paying term's own change: the modes start from "Yearly".
+    if (record.selectedValue === SINGLE) record.selectedValue = undefined;
+    offerChoice(record, [...MODES]);
   }
 
   /** The rider section learns the plan's age, paying term, proofs, category and the plan's options. */

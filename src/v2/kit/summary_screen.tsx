@@ -54,7 +54,10 @@ export interface V2SummaryScreenSpec<I, O> {
   toGlobalOutput(output: O): PlanOutputPojo;
   /** Actions in the app bar (a "(csv)" share), built from the records. */
   appBarActions?(records: V2SummaryRecords<I, O>): ReactNode[];
-  /** Where "Onboard" differs (default: straight to the proposal form, which closes on its own). */
+  /**
+   * Where "Onboard" differs (default: "initiate_onboard", then straight to the proposal form,
+   * which closes on its own).
+   */
   readonly onboarding?: Partial<SummaryOnboarding>;
   /** Where the picture share is offered and which share sends its event (default `V2_SUMMARY_SHARES`). */
   readonly shares?: SummaryShares;
@@ -73,6 +76,16 @@ export function v2SummaryRecordsFrom<I, O>(args: RouteArguments): V2SummaryRecor
     outputPojo: args.record<O>('argOutputPojo', REQUIRED),
     summaryPojo: args.get('argSummaryPojo') ?? new PlanSummaryPojo(),
     biModel: args.get('argBiModel'),
+  };
+}
+
+/** Where a v2 summary's "Onboard" leads: every v2 summary sends the onboarding event unless it says otherwise. */
+export function v2SummaryOnboarding<I, O>(spec: V2SummaryScreenSpec<I, O>): SummaryOnboarding {
+  return {
+    existingPolicyOnDiscount: false,
+    closeOnProposalTrue: false,
+    sendsOnboardingEvent: true,
+    ...spec.onboarding,
   };
 }
 
@@ -103,7 +116,7 @@ export function V2SummaryScreen<I, O>({
         summaryPojo: summary,
         biModel: records.biModel,
       },
-      { existingPolicyOnDiscount: false, closeOnProposalTrue: false, ...spec.onboarding },
+      v2SummaryOnboarding(spec),
       services,
     );
   };

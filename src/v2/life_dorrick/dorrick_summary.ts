@@ -6,5 +6,4 @@ import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
   footnote: CESS_NOTE,
-  onboarding: { sendsOnboardingEvent: true },
 });

@@ -13,5 +13,5 @@ export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
     ...PlanSummaryUtil.riderRows(input, output),
   ],
   footnote: SUMMARY_NOTE,
-  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true, sendsOnboardingEvent: true },
+  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
 });

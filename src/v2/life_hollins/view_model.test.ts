@@ -192,15 +192,21 @@ describe('Hollins premium, name and checks', () => {
     expect(premiumMessage(30000)).toBe('Premium should be at least ₹ 30,000');
   });
 
-  it('one payment leaves only "Single"; another paying term resets the mode on each premium edit', async () => {
+  it('a premium edit keeps the chosen mode; one payment leaves only "Single", and another starts from "Yearly"', async () => {
     const vm = await aged(35);
     vm.onPremiumPaymentModeChange('Monthly');
     vm.onPremiumChange('₹ 40,000');
-    expect(vm.premiumPaymentModeData.selectedValue).toBe('Yearly');
+    expect(vm.premiumPaymentModeData.selectedValue).toBe('Monthly');
+    expect(vm.premiumPaymentModeData.noticeText).toBeUndefined();
+    const regular = vm.pptData.selectedValue;
     vm.pptData.selectedValue = 1;
     vm.onPremiumChange('₹ 40,000');
     expect(vm.premiumPaymentModeData.items).toEqual(['Single']);
     expect(vm.premiumPaymentModeData.isEnabled).toBe(false);
+    vm.pptData.selectedValue = regular;
+    vm.onPremiumChange('₹ 40,000');
+    expect(vm.premiumPaymentModeData.selectedValue).toBe('Yearly');
+    expect(vm.premiumPaymentModeData.isEnabled).toBe(true);
   });
 
   it.each([
@@ -389,5 +395,22 @@ describe('Hollins prefill', () => {
     const plain = await started(await throughPastIllustrations<PlanInputPojo>(hollinsReopen, atSave));
     expect(reopenDifferences(shown, plain)).toEqual([]);
     plain.dispose();
+  });
+
+  it('a reopened Money Back illustration says nothing changed where nothing did', async () => {
+    const first = await filled(40);
+    const moneyBack = [...(first.planOptionMap ?? [])].find(([, id]) => id === 4)?.[0] ?? '';
+    await first.onPlanOptionChange(moneyBack);
+    await first.onPolicyTermChange('20');
+    const atSave = first.getUpdatedInputPojo().toGlobalInputPojo();
+    const notices = (vm: ViewModel) =>
+      [vm.policyTermData, vm.pptData, vm.premiumPaymentModeData, vm.planOptionData]
+        .map((f) => f.noticeText)
+        .filter((t) => t !== undefined);
+    first.dispose();
+    const vm = await started(await throughPastIllustrations<PlanInputPojo>(hollinsReopen, atSave));
+    expect(vm.policyTermData.selectedValue).toBe('20');
+    expect(notices(vm)).toEqual([]);
+    vm.dispose();
   });
 });

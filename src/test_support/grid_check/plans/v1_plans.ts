@@ -55,6 +55,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/yarrowby/yarrowby_input_screen'),
     summaryScreen: () => import('@/plans/yarrowby/yarrowby_summary'),
     amount: 'premium',
+    minimumPremium: () => 15000,
   }),
   v1FormPlan({
     name: 'Wexcombe',
@@ -91,6 +92,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/pendle/pendle_input_screen'),
     summaryScreen: () => import('@/plans/pendle/pendle_summary'),
     amount: 'premium',
+    minimumPremium: () => 12000,
   }),
   v1FormPlan({
     name: 'Tolland',

@@ -49,6 +49,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/v2/life_farrowdale/view'),
     summaryScreen: () => import('@/v2/life_farrowdale/summary_view') as never,
     amount: 'premium',
+    minimumPremium: () => 24000,
     axes: [PREMIUM_OPTION],
   }),
   v1FormPlan({
@@ -58,6 +59,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/v2/life_dorrick/dorrick_input_screen'),
     summaryScreen: () => import('@/v2/life_dorrick/dorrick_summary') as never,
     amount: 'premium',
+    minimumPremium: () => 12000,
     axes: [MATURITY_OPTION],
   }),
   v1FormPlan({
