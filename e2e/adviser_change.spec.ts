@@ -49,6 +49,11 @@ test("a second adviser handed over by the host sees nothing of the first one's",
   expect(await page.evaluate((record) => window.devHost.call('init', record), vikram)).toBe(true);
   // Her screens go; the launch signs him in.
   await expect.poll(() => routeNames(page)).toEqual(['launchScreen']);
+  // The host hands the lead module his details in place of hers, without a reload.
+  const moduleFrame = page.frames().find((f) => f !== page.mainFrame())!;
+  await expect
+    .poll(() => moduleFrame.evaluate(() => localStorage.getItem('kestrel.prefs.USER_MOBILE') ?? ''))
+    .toMatch(/9800000011/);
   await module.getByRole('button', { name: 'Stand-in server', exact: true }).click();
   await expect(module.getByText('Hi Vikram Nair,')).toBeVisible({ timeout: 45_000 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadPreferencesFor } from './lead_preferences';
+import { adviserJwtNamedBy, leadPreferencesFor } from './lead_preferences';
 
 describe('the adviser the dev host hands the lead module', () => {
   it.each([
@@ -20,5 +20,15 @@ describe('the adviser the dev host hands the lead module', () => {
 
   it('is none for a token of no fixture adviser', () => {
     expect(leadPreferencesFor('someone-else')).toBeNull();
+  });
+
+  it.each([
+    ['the arguments', { mobile_number: '9800000011', name: 'Vikram Nair' }, 'dev-jwt-vikram'],
+    ['their JSON text', JSON.stringify({ mobile_number: '9800000031' }), 'dev-jwt-sunil'],
+    ['a number of no fixture adviser', { mobile_number: '9999999999' }, null],
+    ['no number', { name: 'Asha Verma' }, null],
+    ['a text that is not JSON', 'mobile_number=9800000011', null],
+  ])('an "init" names its adviser by %s', (_what, args, jwt) => {
+    expect(adviserJwtNamedBy(args)).toBe(jwt);
   });
 });

@@ -45,3 +45,21 @@ export function leadPreferencesFor(jwt: string): Record<string, string> | null {
     Object.entries(values).filter((e): e is [string, string] => typeof e[1] === 'string' && e[1] !== ''),
   );
 }
+
+/**
+ * The token of the fixture adviser an "init" hands over (by its "mobile_number"), given the
+ * arguments as an object or as their JSON text; null when they name no fixture adviser.
+ */
+export function adviserJwtNamedBy(initArgs: unknown): string | null {
+  let args = initArgs;
+  if (typeof args === 'string') {
+    try {
+      args = JSON.parse(args) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (typeof args !== 'object' || args === null) return null;
+  const mobile = (args as Record<string, unknown>).mobile_number;
+  return users.users.find((u) => u.mobile === mobile)?.jwt ?? null;
+}

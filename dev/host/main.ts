@@ -21,7 +21,7 @@ import {
 } from './fake_host';
 import { engineInWorker } from './engine_client';
 import { LEAD_CHANNEL_NAME, MODULE_METHODS, hostChannelArgument, type ModuleMethod } from './module_methods';
-import { leadPreferencesFor } from './lead_preferences';
+import { adviserJwtNamedBy, leadPreferencesFor } from './lead_preferences';
 import { moduleRoad } from './module_road';
 import { choiceFromQuery, jwtAnswer, mountSignInPanel, type SignInChoice } from './sign_in_panel';
 
@@ -182,8 +182,12 @@ const api: DevHostApi = {
     unshown = [];
     renderScripts();
   },
-  call: (method, args = null, options = {}) =>
-    host.call(options.channel ?? HOST_CHANNEL_NAME, method, hostChannelArgument(args), options.timeoutMs),
+  call: async (method, args = null, options = {}) => {
+    const channel = options.channel ?? HOST_CHANNEL_NAME;
+    const answer = await host.call(channel, method, hostChannelArgument(args), options.timeoutMs);
+    if (channel === HOST_CHANNEL_NAME && method === 'init' && answer === true) adviserHandedOver(args);
+    return answer;
+  },
   invoke: (channel, method, args = null, timeoutMs) => host.call(channel, method, args, timeoutMs),
   async waitForModule(timeoutMs = 15000) {
     await loaded;
@@ -239,6 +243,8 @@ window.devHost = api;
 // e-mail, mobile, designation) each time the module comes up and each time it signs in: the lead
 // card draws them.
 let adviserJwt = DEV_HOST_JWT;
+/** The mobile number of the adviser whose details the lead module was last handed. */
+let handedOverMobile: string | null = null;
 async function handOverAdviser(): Promise<void> {
   const preferences = leadPreferencesFor(adviserJwt);
   if (!preferences) return;
@@ -247,6 +253,7 @@ async function handOverAdviser(): Promise<void> {
   for (let tries = 0; ; tries++) {
     try {
       await api.call('setLeadPreferences', preferences, { channel: LEAD_CHANNEL_NAME, timeoutMs: 2000 });
+      handedOverMobile = preferences.USER_MOBILE ?? null;
       return;
     } catch (e) {
       if (tries === 20) throw e;
@@ -262,6 +269,16 @@ function startHandingOverAdviser(): void {
   );
 }
 frame.addEventListener('load', startHandingOverAdviser);
+// An "init" naming another adviser drops the lead module's values of the earlier one: the native
+// app then hands the new adviser's over, and so does this host, without waiting for a reload.
+function adviserHandedOver(initArgs: unknown): void {
+  const jwt = adviserJwtNamedBy(initArgs);
+  const mobile = jwt === null ? undefined : leadPreferencesFor(jwt)?.USER_MOBILE;
+  if (jwt === null || mobile === handedOverMobile) return;
+  // A token of the same adviser (one with a profile query) stays the one a reload hands over.
+  if (leadPreferencesFor(adviserJwt)?.USER_MOBILE !== mobile) adviserJwt = jwt;
+  startHandingOverAdviser();
+}
 
 // The size switch, remembered across reloads of the page.
 const SIZE_KEY = 'kestrel-dev-host-size';

@@ -5,6 +5,7 @@
 import { isSessionRefusal } from '../error_handlers/api_call_error';
 import { CustomDialog } from '../ui/custom/custom_dialog';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
+import { adviserTicket } from '../data/local/adviser_ticket';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { S } from '../generated/intl/l10n';
 import { logger } from '../platform/logger/common/logger';
@@ -17,8 +18,12 @@ const LAUNCH_TEXTS = {
   somethingWrong: 'Something went wrong',
 } as const;
 
-/** Logs the adviser into the lead service, hands the module the session and opens it. */
+/**
+ * Logs the adviser into the lead service, hands the module the session and opens it. When the host
+ * names another adviser meanwhile, the earlier adviser's lead session is neither stored nor opened.
+ */
 export async function openLeadGen(navigator: Navigator, services: ModuleServices): Promise<void> {
+  const ticket = adviserTicket();
   const { sessionStore: session, loader, toast } = services;
   // The lead module's code and its screens arrive while the adviser is logged into the lead
   // service; a failed load is reported when the module is to open.
@@ -49,6 +54,7 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
     return;
   }
   loader.hide();
+  if (!ticket.current) return;
   if (status !== 200) {
     logger.debug('API: Failure');
     return;
@@ -68,7 +74,8 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
     const access = await session.getAccessToken();
     const refresh = await session.getRefreshToken();
     const userId = await session.getUserId();
-    await KestrelLeadgen.inIt(access, refresh, String(userId));
+    await KestrelLeadgen.inIt(access, refresh, String(userId), () => ticket.current);
+    if (!ticket.current) return;
     KestrelLeadgen.startLeadGen(leadNavigator(navigator), onLeadSessionExpired);
   } catch (e) {
     logger.warn(`The lead module could not be opened: ${e instanceof Error ? e.name : 'error'}`);

@@ -248,6 +248,48 @@ describe('"init" naming another adviser', () => {
     });
   }
 
+  it('keeps no notification of the earlier adviser whose filing was under way at the change', async () => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held: (() => void) | null = null;
+    const reached = new Promise<void>((resolve) => (held = resolve));
+    new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(
+      new HostMethodHandler({
+        onStart: () => {},
+        isDevelopmentBuild: true,
+        services: testServices(),
+        // The first filing waits for its database until the change of adviser is done.
+        contentDatabase: async () => {
+          const first = held;
+          held = null;
+          if (first) {
+            first();
+            await released;
+          }
+          return AppDatabase.db.getDatabase();
+        },
+      }).handleMethod,
+    );
+    const push = (title: string) =>
+      JSON.stringify({ id: 7, title, message: 'Renewal due', action_text: 'home' });
+    expect(await call('init', initArgs())).toBe(true);
+    const ashas = call('insert_notification', { notification_data: push('For Asha') });
+    await reached;
+    expect(await call('init', initArgs(VIKRAM))).toBe(true);
+    release();
+    expect(await ashas).toBeNull();
+    const vikrams = push('For Vikram');
+    expect(await call('insert_notification', { notification_data: vikrams })).toBeNull();
+    const db = await AppDatabase.db.getDatabase();
+    // The filings are queued in turn: his is the only row once it is there.
+    await vi.waitFor(async () =>
+      expect((await db.rawQuery('SELECT title FROM notification_history')).map((r) => r.title)).toEqual([
+        'For Vikram',
+      ]),
+    );
+    expect(await SharedPref.getNotificationData()).toBe(vikrams);
+  });
+
   it('drops everything of the earlier adviser, keeping her quote accepts for her alone', async () => {
     let changes = 0;
     new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(

@@ -13,6 +13,7 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
+import { adviserTicket } from '../data/local/adviser_ticket';
 import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
@@ -489,6 +490,9 @@ export class HostMethodHandler {
   }
 
   private async insertNotification(args: unknown): Promise<null> {
+    // The notification is the adviser's named when it arrived: once an "init" has named another
+    // one meanwhile, it is not kept for the new adviser.
+    const ticket = adviserTicket();
     const map = decodeArgument(args);
     const data = optionalText(map, 'notification_data');
     if (data === null) throw new PlatformException('bad_args', '"notification_data" not found');
@@ -496,8 +500,9 @@ export class HostMethodHandler {
     if (notification.actionText === null)
       throw new PlatformException('bad_args', 'The notification has no action text');
     if (!CONTENT_ACTIONS.includes(notification.actionText.toLowerCase()))
-      await this.services.sessionStore.setNotificationData(data);
+      await this.services.sessionStore.forAdviser(ticket).setNotificationData(data);
     const db = await this.contentDatabase();
+    if (!ticket.current) return null;
     unawaited(PushNotificationDao.insert(db, notification), 'Notification history insert');
     return null;
   }

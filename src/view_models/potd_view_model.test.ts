@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { endAdviser } from '../data/local/adviser_ticket';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
@@ -90,5 +91,22 @@ describe('the poster of the day', () => {
     expect(vm.canPersonalise.value).toBe(false);
     vm.onPageChanged(1);
     expect(vm.canPersonalise.value).toBe(true);
+  });
+
+  it('keeps no reply that answers after the host named another adviser', async () => {
+    let answer!: (reply: { statusCode: number; text: string }) => void;
+    let asked!: () => void;
+    const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+    const vm = new POTDViewModel(testServices(), () => {
+      asked();
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const syncing = vm.sync();
+    await wasAsked;
+    endAdviser();
+    await SharedPref.clearPreference({ keepAdviser: false });
+    answer({ statusCode: 200, text: reply(1, 2) });
+    await syncing;
+    expect(await SharedPref.getPOTDData()).toBe('');
   });
 });

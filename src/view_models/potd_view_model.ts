@@ -67,10 +67,12 @@ export class POTDViewModel extends ChangeNotifier {
   /** False only when the fetch failed and nothing is cached. */
   async sync(): Promise<boolean> {
     let result: boolean;
+    // The reply is the adviser's who asked: once the host names another one, it is not kept.
+    const session = this.services.sessionStore.forAdviser();
     try {
       const fields = {
-        access_token: await this.services.sessionStore.getAccessToken(),
-        refresh_token: await this.services.sessionStore.getRefreshToken(),
+        access_token: await session.getAccessToken(),
+        refresh_token: await session.getRefreshToken(),
       };
       const response = await this.post(fields);
       logger.debug(`response.statusCode : ${response.statusCode}`);
@@ -78,7 +80,7 @@ export class POTDViewModel extends ChangeNotifier {
         throw new Error(`"${GET_DAILY_POSTERS}" answered ${response.statusCode}`);
       this.potdResponse = decodePosters(response.text);
       // Stored only once it has decoded, so the cache always holds a readable reply.
-      await this.services.sessionStore.setPOTDData(response.text);
+      await session.setPOTDData(response.text);
       result = true;
     } catch (e) {
       logger.debug(`Daily posters: ${e instanceof Error ? e.message : String(e)}`);

@@ -78,6 +78,18 @@ describe('the lead module entry', () => {
     expect(t.events.map((e) => e.name)).toEqual(['leadgen_login']);
   });
 
+  it('stores nothing more of a session whose adviser is no longer signed in', async () => {
+    let checks = 0;
+    ApiEndPoints.baseUrl = '';
+    // The adviser changes once the tokens are stored: the clearing takes those, and nothing follows.
+    await expect(KestrelLeadgen.inIt('acc', 'ref', '042', () => checks++ < 1)).rejects.toThrow(
+      /no longer signed in/,
+    );
+    expect(t.secure.get(SECURE_KEYS.accessToken)).toBe('acc');
+    expect([...t.prefs.keys()]).toEqual([]);
+    expect(ApiEndPoints.baseUrl).toBe('');
+  });
+
   it("clears its store at logout: the session and the host's values, the adviser's and the lead's", async () => {
     await KestrelLeadgen.inIt('acc', 'ref', '042');
     t.prefs.set('NOTIFICATION_DATA', '{"name":"Vikram Shah","mobile":"9812345678"}');

@@ -19,6 +19,14 @@ import { Util } from './util';
 
 export const LEADGEN_ROUTE_PREFIX = 'leadgen/';
 
+/** `inIt` stopped: the adviser its session was for is no longer the one signed in. */
+class LeadSessionEndedError extends Error {
+  constructor() {
+    super('The lead session was for an adviser no longer signed in');
+    this.name = 'LeadSessionEndedError';
+  }
+}
+
 export class KestrelLeadgen {
   private constructor() {}
 
@@ -38,13 +46,29 @@ export class KestrelLeadgen {
     return leadBus.current;
   }
 
-  /** Stores the session for the module and points it at the lead server. */
-  static async inIt(accessToken: string, refreshToken: string, userId: string): Promise<void> {
+  /**
+   * Stores the session for the module and points it at the lead server. `isCurrent` tells whether
+   * the adviser the session is for is still the one signed in; once not, nothing more is stored
+   * and it fails with `LeadSessionEndedError` (what it stored before goes with that adviser's data).
+   */
+  static async inIt(
+    accessToken: string,
+    refreshToken: string,
+    userId: string,
+    isCurrent: () => boolean = () => true,
+  ): Promise<void> {
     Analytics.initialiseFirebaseAnalytic();
-    await leadHost().session.setTokens(accessToken, refreshToken);
-    await leadHost().session.setBaseUrl();
-    await leadHost().session.setDvcBaseUrl();
-    await leadHost().session.setUserId(userId);
+    const session = leadHost().session;
+    const writes = [
+      () => session.setTokens(accessToken, refreshToken),
+      () => session.setBaseUrl(),
+      () => session.setDvcBaseUrl(),
+      () => session.setUserId(userId),
+    ];
+    for (const write of writes) {
+      if (!isCurrent()) throw new LeadSessionEndedError();
+      await write();
+    }
     ApiEndPoints.baseUrl = leadHost().servers.leadBaseUrl;
     SessionExpiry.newSession();
     sendEvent('leadgen_login', {});

@@ -15,6 +15,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { registeredClearings, type ClearingReason } from './session_clearings';
+import { endAdviser } from './adviser_ticket';
 import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -56,11 +57,15 @@ export function clearSession(
  * logout clears, and the adviser's own values a logout keeps. The session store goes last and
  * only once every other part is gone, so a failed part leaves the leaving adviser's session in
  * place (still signed in) and the next hand-over of the new adviser tries again.
+ *
+ * Work started for the leaving adviser that answers from now on writes nothing (`adviser_ticket`),
+ * even when the clearing fails: that adviser's next try starts anew.
  */
 export function clearAdviser(
   session: SessionStoreApi,
   contentDatabase: () => Promise<Database> = contentDatabaseOfServices,
 ): Promise<void> {
+  endAdviser();
   return clear(session, 'adviserChange', contentDatabase);
 }
 

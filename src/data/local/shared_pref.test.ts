@@ -8,7 +8,8 @@ import { createNodeSecureStore } from '@/platform/secure_store/node/secure_store
 import { eventBus } from '../events/event_bus';
 import { SessionUnreadableEvent } from '../events/session_unreadable_event';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { PrefKeys, SharedPref } from './shared_pref';
+import { AdviserChangedError, endAdviser } from './adviser_ticket';
+import { PrefKeys, SharedPref, type SessionStoreApi } from './shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 
 let setup: NodePlatformSetup;
@@ -317,6 +318,49 @@ describe('SharedPref.clearPreference', () => {
     await expect(SharedPref.clearPreference()).rejects.toThrow(/USER_EMAIL/);
     expect(await SharedPref.getUserName()).toBe('Asha');
     expect(await SharedPref.getAgentCode()).toBe('AG1');
+  });
+});
+
+describe('SharedPref for work of one adviser', () => {
+  const ASHA = '9800000001';
+  const VIKRAM = '9800000011';
+
+  /** The host names Vikram: Asha's session is cleared and his number stored. */
+  async function vikramNamed(): Promise<void> {
+    endAdviser();
+    await SharedPref.clearPreference({ keepAdviser: false });
+    await SharedPref.setUserMobile(VIKRAM);
+  }
+
+  it.each<[string, (s: SessionStoreApi) => Promise<void>]>([
+    ['the tokens', (s) => s.setTokens('asha-access', 'asha-refresh')],
+    ['a notification', (s) => s.setNotificationData('{"id":1}')],
+    ['the vymo id', (s) => s.setVymoId('V1')],
+    ['a sync reply', (s) => s.setPOTDData('{"poster":1}')],
+  ])('writes %s while its adviser is signed in, and nothing once another is named', async (_what, write) => {
+    await SharedPref.setUserMobile(ASHA);
+    await write(SharedPref.forAdviser());
+    const late = SharedPref.forAdviser();
+    await vikramNamed();
+    const before = await platform().secureStore.readAll();
+    await expect(write(late)).rejects.toBeInstanceOf(AdviserChangedError);
+    expect(await platform().secureStore.readAll()).toEqual(before);
+  });
+
+  it("keeps its quote accepts under its adviser's number after the change, also one written during the clearing", async () => {
+    await SharedPref.setUserMobile(ASHA);
+    const late = SharedPref.forAdviser();
+    await late.setQuoteAccepts('{"41":{"attempt":{}}}');
+    endAdviser();
+    // The accept's answer is kept while the clearing reads and writes the accepts back.
+    const clearing = SharedPref.clearPreference({ keepAdviser: false });
+    const answer = late.setQuoteAccepts('{"41":{"accepted":{}}}');
+    await Promise.all([clearing, answer]);
+    await SharedPref.setUserMobile(VIKRAM);
+    expect(await SharedPref.getQuoteAccepts()).toBe('');
+    expect(await late.getQuoteAccepts()).toBe('{"41":{"accepted":{}}}');
+    await SharedPref.setUserMobile(ASHA);
+    expect(await SharedPref.getQuoteAccepts()).toBe('{"41":{"accepted":{}}}');
   });
 });
 

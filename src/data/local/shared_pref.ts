@@ -27,6 +27,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { SecureStore } from '@/platform/secure_store/common/secure_store';
 import { UnreadableValueError } from '@/platform/secure_store/common/sealed_store';
 import { eventBus } from '../events/event_bus';
+import { adviserTicket, type AdviserTicket } from './adviser_ticket';
 import { SessionUnreadableEvent } from '../events/session_unreadable_event';
 import { doubleText, jsonEncode, type JsonRecordLike } from '@/generated/json/base/json_value';
 
@@ -134,6 +135,15 @@ class SessionMemory {
   epoch = 0;
   /** A value that does not open was reported since the last clearing. */
   unreadableReported = false;
+  /** The last change of "QUOTE_ACCEPTS" under way: each one reads and writes after the one before. */
+  private _quoteAccepts: Promise<unknown> = Promise.resolve();
+
+  /** Runs `change` of the quote accepts once every change begun before it has ended. */
+  serialQuoteAccepts<T>(change: () => Promise<T>): Promise<T> {
+    const run = this._quoteAccepts.then(change, change);
+    this._quoteAccepts = run.catch(() => undefined);
+    return run;
+  }
 
   version(key: string): number {
     return this._versions.get(key) ?? 0;
@@ -154,9 +164,34 @@ class SessionMemory {
   }
 }
 
+/** The adviser a store's work was started for (`SessionStore.forAdviser`). */
+interface AdviserWork {
+  readonly ticket: AdviserTicket;
+  /** The mobile number of that adviser, whose quote accepts the work reads and writes. */
+  readonly owner: Promise<string>;
+}
+
 export class SessionStore {
-  /** Over the given store, or over the current platform's store when none is given. */
-  constructor(private readonly store: SecureStore | (() => SecureStore) = () => platform().secureStore) {}
+  /**
+   * Over the given store, or over the current platform's store when none is given; with `work`,
+   * for work of one adviser (`forAdviser`).
+   */
+  constructor(
+    private readonly store: SecureStore | (() => SecureStore) = () => platform().secureStore,
+    private readonly work?: AdviserWork,
+  ) {}
+
+  /**
+   * The store for work starting now for the adviser signed in now: once the host has named another
+   * adviser, its writes fail with `AdviserChangedError`, but for the quote accepts, which it keeps
+   * reading and writing under the mobile number of the adviser it was started for.
+   */
+  forAdviser(ticket: AdviserTicket = adviserTicket()): SessionStoreApi {
+    const owner = this.work?.owner ?? this.getUserMobile();
+    // The number is awaited at the first use of the quote accepts; unused, its failure is no fault.
+    owner.catch(() => undefined);
+    return new SessionStore(this.store, { ticket, owner });
+  }
 
   /** The platform store; its decrypted values are kept in memory per store (`_memoryOf`). */
   private _getPref(): SecureStore {
@@ -197,8 +232,16 @@ export class SessionStore {
     return value;
   }
 
-  /** Writes (or, for no value, removes) the keys in the store, then in memory. */
-  private async _write(entries: ReadonlyArray<readonly [string, string | null]>): Promise<void> {
+  /**
+   * Writes (or, for no value, removes) the keys in the store, then in memory. A store for another
+   * adviser's work than the one signed in writes nothing, but with `anyAdviser` (a write that
+   * names its adviser itself).
+   */
+  private async _write(
+    entries: ReadonlyArray<readonly [string, string | null]>,
+    { anyAdviser = false }: { anyAdviser?: boolean } = {},
+  ): Promise<void> {
+    if (!anyAdviser) this.work?.ticket.check();
     const store = this._getPref();
     const memory = SessionStore._memoryOf(store);
     const epoch = memory.epoch;
@@ -695,21 +738,34 @@ export class SessionStore {
     return this.setString(K.vymoId, value);
   }
 
-  /** The quote accepts by illustration (JSON text, see `quote_attempts.ts`); "" when none. */
-  /** The quote accepts of the adviser the session names (by "USER_MOBILE"); "" when none. */
+  /** Whose quote accepts this store reads and writes: its work's adviser, else the session's. */
+  private _quoteAcceptsOwner(): Promise<string> {
+    return this.work?.owner ?? this.getUserMobile();
+  }
+
+  /**
+   * The quote accepts by illustration (JSON text, see `quote_attempts.ts`) of the adviser the
+   * session names (by "USER_MOBILE"), or of the adviser a store's work is for; "" when none.
+   */
   async getQuoteAccepts(): Promise<string> {
-    const owner = await this.getUserMobile();
+    const owner = await this._quoteAcceptsOwner();
     const { quoteAcceptParts } = await quoteAcceptStore();
     return quoteAcceptParts(await this.getText(K.quoteAccepts), owner).get(owner) ?? '';
   }
-  /** Replaces the quote accepts of the adviser the session names; the other advisers' stay. */
+  /**
+   * Replaces the quote accepts of that adviser; the other advisers' stay. Work of an adviser who is
+   * no longer signed in still writes its own: an accept it sent keeps its key until it is answered.
+   */
   async setQuoteAccepts(value: string | null | undefined): Promise<void> {
-    const owner = await this.getUserMobile();
+    const owner = await this._quoteAcceptsOwner();
     const { quoteAcceptParts, quoteAcceptsText } = await quoteAcceptStore();
-    const parts = quoteAcceptParts(await this.getText(K.quoteAccepts), owner);
-    if (value === null || value === undefined || value === '') parts.delete(owner);
-    else parts.set(owner, value);
-    await this.setString(K.quoteAccepts, quoteAcceptsText(parts));
+    const store = this._getPref();
+    await SessionStore._memoryOf(store).serialQuoteAccepts(async () => {
+      const parts = quoteAcceptParts(await this.getText(K.quoteAccepts), owner);
+      if (value === null || value === undefined || value === '') parts.delete(owner);
+      else parts.set(owner, value);
+      await this._write([[K.quoteAccepts, quoteAcceptsText(parts)]], { anyAdviser: true });
+    });
   }
 
   /** No operation writes this key; it reads 1 on any store the module alone has written. */
@@ -802,9 +858,14 @@ export class SessionStore {
    * kept value that cannot be read (it no longer decrypts, or the read fails) is dropped rather
    * than kept: the tokens and the session keys are removed whatever the kept values hold. Every
    * write-back is attempted, and the clearing fails with the first one that failed, or when the
-   * store could not be emptied.
+   * store could not be emptied. A change of the quote accepts begun meanwhile waits for the
+   * clearing, so the accepts written back never stand over one it made.
    */
-  async clearPreference({ keepAdviser = true }: { keepAdviser?: boolean } = {}): Promise<void> {
+  clearPreference({ keepAdviser = true }: { keepAdviser?: boolean } = {}): Promise<void> {
+    return SessionStore._memoryOf(this._getPref()).serialQuoteAccepts(() => this._clear(keepAdviser));
+  }
+
+  private async _clear(keepAdviser: boolean): Promise<void> {
     const kept = async <T>(key: string, read: () => Promise<T>): Promise<T | null> => {
       try {
         return await read();

@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { acceptancesOf, answeredAcceptsOf, pushesOf } from '../../../../dev/server/routes/proposal';
+import { AdviserChangedError } from '@/data/local/adviser_ticket';
+import { clearAdviser } from '@/data/local/session_clearing';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
+import { ApiProvider } from '@/data/remote/network/api_provider';
 import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { DioClient, DEFAULT_TIMEOUTS } from '@/error_handlers/dio_client';
 import { platform } from '@/platform';
@@ -455,6 +458,78 @@ describe('saving and accepting the quote', () => {
     expect(sent).toMatchObject({ sp_code: 'AG30003', city_code: 'MUM01', leadGeneratorCode: 'LG777' });
     const corbel = JSON.parse(sent.corbel) as { FormData: { Models: { Entity: { agentId: string } } } };
     expect(corbel.FormData.Models.Entity.agentId).toBe('AG30003');
+  });
+});
+
+describe('an accept under way when the host names another adviser', () => {
+  const ASHA_MOBILE = '9800000001';
+  const VIKRAM_MOBILE = '9800000011';
+
+  /** Holds the answer of the first request `method` sends until `release`; `sent` once it went. */
+  function holdAnswer(method: 'uploadFile' | 'postData') {
+    const original = ApiProvider.prototype[method] as (...args: unknown[]) => Promise<unknown>;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let markSent!: () => void;
+    const sent = new Promise<void>((resolve) => (markSent = resolve));
+    vi.spyOn(ApiProvider.prototype, method).mockImplementationOnce(async function (
+      this: ApiProvider,
+      ...args: unknown[]
+    ) {
+      const answer = original.apply(this, args);
+      markSent();
+      await released;
+      return answer;
+    } as never);
+    return { sent, release };
+  }
+
+  /** The host's change of adviser: the earlier adviser's data goes, the next one's is stored. */
+  async function changeAdviser(): Promise<void> {
+    await clearAdviser(SharedPref);
+    await SharedPref.setUserMobile(VIKRAM_MOBILE);
+  }
+
+  const acceptsOf = async (mobile: string) => {
+    await SharedPref.setUserMobile(mobile);
+    return JSON.parse((await SharedPref.getQuoteAccepts()) || '{}') as Record<string, unknown>;
+  };
+
+  beforeEach(async () => {
+    await SharedPref.setUserMobile(ASHA_MOBILE);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("takes no step after an upload answered late: the link stays the first adviser's and no accept goes", async () => {
+    const { vm } = await selkirkForm();
+    const upload = holdAnswer('uploadFile');
+    const saving = vm.saveQuote(context, undefined);
+    await Promise.race([upload.sent, saving]);
+    await changeAdviser();
+    upload.release();
+    await expect(saving).rejects.toBeInstanceOf(AdviserChangedError);
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(await acceptsOf(VIKRAM_MOBILE)).toEqual({});
+    // Her retry reuses the key the upload went with.
+    const { attempt } = (await acceptsOf(ASHA_MOBILE))['9001'] as { attempt: Record<string, unknown> };
+    expect(attempt).toMatchObject({ link: null, acceptKey: null });
+    expect(attempt.uploadKey).toBe(requests('save-fna-file/')[0].headers['idempotency-key']);
+  });
+
+  it("keeps the answer of an accept sent before the change under the first adviser's number", async () => {
+    const { vm } = await selkirkForm();
+    const accept = holdAnswer('postData');
+    const saving = vm.saveQuote(context, undefined);
+    await Promise.race([accept.sent, saving]);
+    await changeAdviser();
+    accept.release();
+    expect(await saving).toBe(true);
+    expect(await acceptsOf(VIKRAM_MOBILE)).toEqual({});
+    expect(await acceptsOf(ASHA_MOBILE)).toEqual({
+      '9001': { accepted: expect.objectContaining({ BIUrl: expect.stringMatching(/BI-1\.pdf$/) }) },
+    });
   });
 });
 

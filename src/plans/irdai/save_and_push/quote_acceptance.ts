@@ -9,6 +9,7 @@
  * `form.generatePDF`), so a screen or a test that replaces one of them sees it used.
  */
 import { ValueNotifier } from '@/data/events/change_notifier';
+import { AdviserChangedError, adviserTicket } from '@/data/local/adviser_ticket';
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { ApiCallError } from '@/error_handlers/dio_client';
@@ -70,6 +71,8 @@ export class QuoteAcceptance {
   readonly accepting = new ValueNotifier(false);
 
   private disposed = false;
+  /** The stored accepts of the accept running, kept under the adviser it was started for. */
+  private run: QuoteAttempts | undefined;
 
   constructor(
     private readonly form: AcceptingForm,
@@ -78,10 +81,11 @@ export class QuoteAcceptance {
 
   /**
    * The stored state of this illustration's accepts: the document and keys of an accept not
-   * answered yet, or the quote the server accepted.
+   * answered yet, or the quote the server accepted. While an accept runs, those of the adviser it
+   * was started for, whoever the host has named since.
    */
   get attempts(): QuoteAttempts {
-    return new QuoteAttempts(this.form.services.sessionStore);
+    return this.run ?? new QuoteAttempts(this.form.services.sessionStore);
   }
 
   /**
@@ -93,6 +97,7 @@ export class QuoteAcceptance {
     const { form } = this;
     const { services } = form;
     this.accepting.value = true;
+    this.run = this.newRun();
     void services.analytics.sendFirebaseEvent('initiate_quote_corbel_push', { plan_name: form.planTitle });
     services.loader.show(LoaderScrim.standard);
     unfocusAll();
@@ -112,10 +117,13 @@ export class QuoteAcceptance {
       }
       return (await form.saveQuote(context, page3Pojo)) ? 'saved' : 'notSaved';
     } catch (e) {
+      // The host named another adviser meanwhile: the screens are gone, and so is this accept.
+      if (e instanceof AdviserChangedError) return 'notSaved';
       logger.error('Accepting the quote failed', { error: String(e) });
       services.toast.showShort(IrdaiTexts.somethingWrong);
       return 'notSaved';
     } finally {
+      this.run = undefined;
       services.loader.hide();
       if (!this.disposed) this.accepting.value = false;
     }
@@ -153,9 +161,25 @@ export class QuoteAcceptance {
     };
   }
 
-  /** The save step: gathers the answers, writes and uploads the document, saves and accepts the quote. */
-  saveQuote(context: DialogContext, page3Pojo: Page3Pojo | undefined): Promise<boolean> {
-    return saveQuoteStep(this.form, context, page3Pojo);
+  /** The stored accepts for a run starting now, for the adviser signed in now. */
+  private newRun(): QuoteAttempts {
+    const ticket = adviserTicket();
+    return new QuoteAttempts(this.form.services.sessionStore.forAdviser(ticket), ticket);
+  }
+
+  /**
+   * The save step: gathers the answers, writes and uploads the document, saves and accepts the
+   * quote. It fails with `AdviserChangedError` when the host names another adviser before its last
+   * request went.
+   */
+  async saveQuote(context: DialogContext, page3Pojo: Page3Pojo | undefined): Promise<boolean> {
+    if (this.run !== undefined) return saveQuoteStep(this.form, context, page3Pojo);
+    this.run = this.newRun();
+    try {
+      return await saveQuoteStep(this.form, context, page3Pojo);
+    } finally {
+      this.run = undefined;
+    }
   }
 
   /** The plan's regulatory document: its path, "" for a plan without one, null when the engine failed. */

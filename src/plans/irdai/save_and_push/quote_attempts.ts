@@ -13,9 +13,13 @@
  *
  * Only an answer read as done or as an explicit refusal (`answerDropsKey`) drops a key; on a
  * refusal the next accept is a new one. The session store keeps them over a logout and a change
- * of adviser, each adviser's apart, so that only their own adviser sees them.
+ * of adviser, each adviser's apart, so that only their own adviser sees them. An accept started
+ * for an adviser keeps that adviser's entries; once the host has named another adviser, it takes
+ * no further step (`setAttempt` fails) but still keeps the answer of a request it sent, under its
+ * own adviser.
  */
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
+import type { AdviserTicket } from '@/data/local/adviser_ticket';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 
@@ -67,7 +71,11 @@ function attemptOf(value: unknown): QuoteAttempt | null {
 }
 
 export class QuoteAttempts {
-  constructor(private readonly session: Session) {}
+  /** With `ticket`, the accepts of an accept run started for that ticket's adviser. */
+  constructor(
+    private readonly session: Session,
+    private readonly ticket?: AdviserTicket,
+  ) {}
 
   /** Every entry by illustration id; a stored text that does not read is no entry. */
   private async entries(): Promise<Record<string, Entry>> {
@@ -97,8 +105,13 @@ export class QuoteAttempts {
     return entry && 'attempt' in entry ? attemptOf(entry.attempt) : null;
   }
 
-  /** Keeps the accept's state; it completes only once stored, so a request goes only after it. */
-  setAttempt(biId: number, attempt: QuoteAttempt): Promise<void> {
+  /**
+   * Keeps the accept's state; it completes only once stored, so a request goes only after it. It
+   * fails (`AdviserChangedError`) once the adviser the run was started for is no longer signed in,
+   * so no request of that adviser goes after the change.
+   */
+  async setAttempt(biId: number, attempt: QuoteAttempt): Promise<void> {
+    this.ticket?.check();
     return this.change(biId, { attempt });
   }
 
@@ -109,7 +122,7 @@ export class QuoteAttempts {
   async refused(biId: number, acceptKey: string): Promise<void> {
     const attempt = await this.attempt(biId);
     if (attempt?.acceptKey === acceptKey)
-      await this.setAttempt(biId, { ...attempt, acceptKey: null, acceptForm: null });
+      await this.change(biId, { attempt: { ...attempt, acceptKey: null, acceptForm: null } });
   }
 
   /** The server accepted the illustration's quote under `acceptKey`: its links take the keys' place. */
