@@ -70,6 +70,28 @@ export function serverDelayText(): string {
   return `stand-in server delayed (${entries.map(([path, ms]) => `${path} ${ms} ms`).join(', ')})`;
 }
 
+/**
+ * The server settings a bench that times both runs under: delayed as a real server, then not
+ * delayed (the module's own share of a wait); only the latter under BENCH_SERVER_DELAY=0.
+ */
+export const DELAY_SETTINGS: readonly boolean[] =
+  Object.keys(SERVER_DELAYS).length === 0 ? [false] : [true, false];
+
+/**
+ * Sets the stand-in server serving `page` delayed as `serverDelayText` says, or not delayed at all,
+ * until set again (the server's lasting delays; 0 lifts one).
+ */
+export async function setServerDelayed(page: Page, delayed: boolean): Promise<void> {
+  const delays = Object.fromEntries(
+    Object.entries(SERVER_DELAYS).map(([path, ms]) => [path, delayed ? ms : 0]),
+  );
+  const answer = await fetch(`${new URL(page.url()).origin}/__control/delays`, {
+    method: 'POST',
+    body: JSON.stringify(delays),
+  });
+  if (!answer.ok) throw new Error(`The stand-in server refused its delays (${answer.status})`);
+}
+
 /** What a benchmark's page ran on, for its printed header. */
 export const PAGE_SETUP = `Chromium headless, persistent on-disk profile (fresh per run), dev host, ${serverDelayText()}`;
 

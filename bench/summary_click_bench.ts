@@ -20,13 +20,18 @@
  *   again: the tap opens the file and reads every rate from it. Warm, changed, rates and reopened
  *   taps take turns, as an adviser goes back and forth.
  *
- * Every kind runs at 1× and 4× CPU (Chromium's throttling), against the stand-in server delayed as
- * the header says.
+ * Every kind runs at 1× and 4× CPU (Chromium's throttling), and at each rate twice: against the
+ * stand-in server delayed as the header says, then with its delays lifted (what the module's own
+ * work costs beside the server's wait). Each is compared with its floors timed under the same
+ * setting.
  *
  * The floor is the same tap on the same button of the same page doing the simplest work a tap can
- * do: the click is taken before the screen sees it, and a one-line page is pushed through the
- * navigator and painted, marked the same way. A floor tap runs before every warm and changed tap,
- * so both feel the machine alike. Ratios are the medians' (and the mins') to the floor's median.
+ * do: the click is taken before the screen sees it, and the page itself draws one line over the
+ * form (outside the module's navigator and React), marked the same way. The registered floor sends
+ * the module's last registration request again and draws that line when its answer is in, the
+ * least a tap must do before a summary may show. A floor tap of each runs before every warm,
+ * changed, rates and reopened tap, so all feel the machine alike. Ratios are the medians' (and the
+ * mins') to the floor's median.
  *
  * The taps run at log level info, as a delivered module logs (the development build logs every
  * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap of each kind (cold,
@@ -39,7 +44,14 @@
  */
 import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
-import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import {
+  atCpuRates,
+  DELAY_SETTINGS,
+  inModulePage,
+  PAGE_SETUP,
+  setServerDelayed,
+  type DiagCall,
+} from './browser_page';
 import {
   choose,
   fillMarlowe,
@@ -142,9 +154,8 @@ const PLANS: readonly PlanCase[] = [
   },
 ];
 
-/** The page the floor pushes: a route the navigator draws as one line ("No route defined for …"). */
-const PLAIN_ROUTE = 'benchPlainPage';
-const PLAIN: Drawn = { text: `No route defined for ${PLAIN_ROUTE}` };
+/** The line a floor tap draws: the page's own element over the form, no module code on the way. */
+const PLAIN: Drawn = { text: 'One line drawn by the page' };
 
 interface Timed {
   /** Click → the presentation of the first frame with the screen in it. */
@@ -164,8 +175,8 @@ interface SentRegistration {
 }
 
 /**
- * What a floor tap does in place of the screen's handler: nothing (the real tap), push the plain
- * page at once, or send the module's last registration request again and push the plain page
+ * What a floor tap does in place of the screen's handler: nothing (the real tap), draw the plain
+ * line at once, or send the module's last registration request again and draw the plain line
  * when its answer is in, the least a tap must do before a summary may show.
  */
 type FloorTap =
@@ -225,7 +236,13 @@ async function tap(page: Page, m: FrameLocator, drawn: Drawn, floor: FloorTap): 
         if (floor.kind === 'none') return;
         event.stopImmediatePropagation();
         event.preventDefault();
-        const push = () => window.kestrelDiag('shell_push', { name: ${JSON.stringify(PLAIN_ROUTE)} });
+        const push = () => {
+          const line = document.createElement('div');
+          line.setAttribute('data-bench-floor', '');
+          line.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147483647;padding:12px;background:#fff;color:#000;font:16px sans-serif';
+          line.textContent = text;
+          document.body.appendChild(line);
+        };
         if (floor.kind === 'plain') return push();
         const { url, headers, body } = floor.request;
         fetch(url, { method: 'POST', headers, body, cache: 'no-store' })
@@ -242,6 +259,13 @@ async function tap(page: Page, m: FrameLocator, drawn: Drawn, floor: FloorTap): 
     await page.screenshot({ path: 'dist/bench/summary_click_failure.png' });
     throw new Error(`${drawn.text}: ${(e as Error).message} (dist/bench/summary_click_failure.png)`);
   }
+}
+
+/** The floor's line taken away: the form is shown again. */
+async function unplain(page: Page): Promise<void> {
+  await moduleFrame(page).evaluate(
+    `document.querySelectorAll('[data-bench-floor]').forEach((e) => e.remove())`,
+  );
 }
 
 /** Back to the form the tap left. */
@@ -265,7 +289,7 @@ interface PlanRuns {
   /** Taps on a rate database just opened afresh: the file opened and every rate read from it. */
   readonly reopened: Timed[];
   readonly floor: Timed[];
-  /** The registered floor: the module's own registration request sent again, then the plain page. */
+  /** The registered floor: the module's own registration request sent again, then the plain line. */
   readonly registered: Timed[];
 }
 
@@ -319,11 +343,11 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
   for (let i = 0; i < kinds.length * WARM; i++) {
     const turn = i % kinds.length;
     runs.floor.push(await tap(page, m, PLAIN, { kind: 'plain' }));
-    await back(diag, m);
+    await unplain(page);
     const request = lastRegistration.get(page);
     if (request !== undefined) {
       runs.registered.push(await tap(page, m, PLAIN, { kind: 'registered', request }));
-      await back(diag, m);
+      await unplain(page);
     }
     if (turn === 1) await plan.change(m, i);
     if (turn === 2) await plan.changeRates(m, i);
@@ -341,7 +365,10 @@ async function timePlan(page: Page, diag: DiagCall, m: FrameLocator, plan: PlanC
   return runs;
 }
 
-function report(runs: PlanRuns, rate: number): string[] {
+/** How a setting of the stand-in server is named in a row. */
+const settingText = (delayed: boolean) => (delayed ? 'server delayed' : 'server not delayed');
+
+function report(runs: PlanRuns, rate: number, delayed: boolean): string[] {
   const floor = spread(runs.floor.map((r) => r.painted));
   const registered = spread(runs.registered.map((r) => r.painted));
   const row = (what: string, taps: readonly Timed[]) => {
@@ -350,10 +377,10 @@ function report(runs: PlanRuns, rate: number): string[] {
     const sent = taps.flatMap((r) => (r.sent === null ? [] : [r.sent]));
     const answered = taps.flatMap((r) => (r.answered === null ? [] : [r.answered]));
     recordFigure({
-      what: `click → summary presented, ${runs.name}, ${what}`,
+      what: `click → summary presented, ${runs.name}, ${what}, ${settingText(delayed)}`,
       cpu: rate,
       measured: s,
-      floor: { what: "the tap's registration request, then a one-line page", spread: registered },
+      floor: { what: "the tap's registration request, then one line drawn by the page", spread: registered },
       ratio: ratioPair(s.min / registered.median, s.median / registered.median),
       goal: `≤ ${REGISTERED_GOAL}`,
     });
@@ -364,14 +391,14 @@ function report(runs: PlanRuns, rate: number): string[] {
     return `  ${what.padEnd(9)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median); to the registered floor ${(s.min / registered.median).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}, goal <= ${REGISTERED_GOAL}; in the page ${showSpread(inPage, 1)}${registration}`;
   };
   return [
-    `${runs.name}, ${rate}× CPU`,
+    `${runs.name}, ${rate}× CPU, ${settingText(delayed)}`,
     row('cold', runs.cold),
     row('warm', runs.warm),
     row('changed', runs.changed),
     row('rates', runs.rates),
     row('reopened', runs.reopened),
-    `  floor    the one-line page pushed by the same tap: ${showSpread(floor, 1)} (in the page ${showSpread(spread(runs.floor.map((r) => r.inPage)), 1)})`,
-    `  registered floor  the tap's registration request sent again by the same tap, the one-line page pushed when its answer is in: ${showSpread(registered, 1)} (in the page ${showSpread(spread(runs.registered.map((r) => r.inPage)), 1)}); its ratio to the floor ${(registered.median / floor.median).toFixed(2)}`,
+    `  floor    one line drawn by the page on the same tap: ${showSpread(floor, 1)} (in the page ${showSpread(spread(runs.floor.map((r) => r.inPage)), 1)})`,
+    `  registered floor  the tap's registration request sent again by the same tap, the line drawn when its answer is in: ${showSpread(registered, 1)} (in the page ${showSpread(spread(runs.registered.map((r) => r.inPage)), 1)}); its ratio to the floor ${(registered.median / floor.median).toFixed(2)}`,
   ];
 }
 
@@ -383,18 +410,22 @@ const result = await inModulePage(async (diag, page) => {
   const only = process.env.BENCH_PLANS;
   const rates = await atCpuRates(page, async (rate) => {
     const lines: string[] = [];
-    for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
-      console.error(`${plan.name}, ${rate}× CPU: opening it ${COLD} times`);
-      const runs = await timePlan(page, diag, m, plan);
-      lines.push(...report(runs, rate));
+    for (const delayed of DELAY_SETTINGS) {
+      await setServerDelayed(page, delayed);
+      for (const plan of PLANS.filter((p) => only === undefined || p.name.includes(only))) {
+        console.error(`${plan.name}, ${rate}× CPU, ${settingText(delayed)}: opening it ${COLD} times`);
+        const runs = await timePlan(page, diag, m, plan);
+        lines.push(...report(runs, rate, delayed));
+      }
     }
+    await setServerDelayed(page, DELAY_SETTINGS[0]!);
     return lines;
   });
   return rates.flatMap((r) => r.result);
 });
 if (result !== null) {
   console.log(
-    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}; log level info; at each CPU rate ${COLD} cold, ${WARM} warm, ${WARM} changed (premium), ${WARM} rates (age, term) and ${WARM} reopened (rate database opened afresh) taps a plan, a floor tap before each of the last four kinds`,
+    `"Create Summary": click → first frame with the summary presented (element timing); ${PAGE_SETUP}${DELAY_SETTINGS.length > 1 ? ', then at each rate again with the delays lifted' : ''}; log level info; at each CPU rate ${COLD} cold, ${WARM} warm, ${WARM} changed (premium), ${WARM} rates (age, term) and ${WARM} reopened (rate database opened afresh) taps a plan, a floor tap before each of the last four kinds`,
   );
   for (const l of result) console.log(l);
 }
