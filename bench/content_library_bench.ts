@@ -7,6 +7,11 @@
  * home, and from each tap on the tile to the folder's grid shown. Goal: no long task. It runs at 1×
  * and 4× CPU, each rate in a fresh page.
  *
+ * The floor is the same tap on the same tile doing the least work a tap can: the click is taken
+ * before the module sees it and the page itself draws one line over the home, watched the same way
+ * for the same settling second. One runs before each opening, so both feel the machine alike: its
+ * long tasks are the page's and the machine's, none the library's.
+ *
  * BENCH_TRACE=<folder> keeps a performance trace of the sign-in and of each opening, BENCH_PROFILE=
  * <folder> a CPU profile of each (`bench/trace.ts`), to see which task runs long and why.
  *
@@ -19,6 +24,19 @@ import { recorded } from './trace';
 
 const SCALE = 10;
 const OPENINGS = 7;
+/** The line a floor tap draws: the page's own element, no module code on the way. */
+const FLOOR_LINE = 'One line drawn by the page';
+
+/** Takes the next click before the module sees it and draws the floor's line in its place. */
+const FLOOR_TAP = `document.addEventListener('click', (event) => {
+  event.stopImmediatePropagation();
+  event.preventDefault();
+  const line = document.createElement('div');
+  line.setAttribute('data-bench-floor', '');
+  line.style.cssText = 'position:fixed;top:0;left:0;right:0;z-index:2147483647;padding:12px;background:#fff;color:#000;font:16px sans-serif';
+  line.textContent = ${JSON.stringify(FLOOR_LINE)};
+  document.body.appendChild(line);
+}, { capture: true, once: true })`;
 
 /** Long tasks of the module's page from its start, as they end. */
 const WATCH = `(() => {
@@ -49,10 +67,19 @@ for (const rate of CPU_RATES) {
       const syncMs = Date.now() - started;
       const sync = await take();
       const openings: number[][] = [];
+      const floors: number[][] = [];
+      const tile = m.getByRole('button', { name: /Connect &\s*Appreciate/ });
       for (let i = 0; i < OPENINGS; i++) {
+        await frame().evaluate(FLOOR_TAP);
+        await take();
+        await tile.click();
+        await m.getByText(FLOOR_LINE, { exact: true }).waitFor({ timeout: 30_000 * rate });
+        await page.waitForTimeout(1000);
+        floors.push(await take());
+        await frame().evaluate(`document.querySelectorAll('[data-bench-floor]').forEach((e) => e.remove())`);
         await take();
         await recorded(page, `opening-${i + 1}`, async () => {
-          await m.getByRole('button', { name: /Connect &\s*Appreciate/ }).click();
+          await tile.click();
           await m.getByRole('button', { name: 'Festivals FOLDER' }).click({ timeout: 30_000 * rate });
           await m
             .getByText('Festivals 1', { exact: true })
@@ -64,7 +91,7 @@ for (const rate of CPU_RATES) {
         openings.push(await take());
         while (((await diag('shell_routes')) as unknown[]).length > 1) await diag('shell_pop');
       }
-      return { sync, syncMs, openings };
+      return { sync, syncMs, openings, floors };
     },
     { serverEnv: { DEV_CONTENT_POSTERS_PER_DIRECTORY: String(2 * SCALE) } },
   );
@@ -80,10 +107,17 @@ for (const rate of CPU_RATES) {
     console.log(
       `"Connect & Appreciate" and its folder "Festivals" opened ${OPENINGS} times: ${describe(all)} (goal: none); the first opening: ${describe(result.openings[0]!)}`,
     );
+    const floor = result.floors.flat();
+    console.log(
+      `floor, the same tile tapped ${OPENINGS} times, one line drawn by the page: ${describe(floor)}`,
+    );
     recordFigure({
       what: `content library at ${SCALE}×: "Connect & Appreciate" and its folder "Festivals" opened ${OPENINGS} times (sign-in to the synced home: ${describe(result.sync)})`,
       cpu: rate,
       measured: describe(all),
+      floor: {
+        what: `the same tile tapped ${OPENINGS} times, one line drawn by the page: ${describe(floor)}`,
+      },
       goal: 'no task over 50 ms',
     });
   }
