@@ -280,9 +280,11 @@ for (const { rate, result } of results) {
   console.log(
     `ratio ${(own.min / floor.median).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
   );
-  const captured = spread(result.captures.slice(1).map((r) => r.ms));
+  const capturedWarm = result.captures.slice(1);
+  const captured = spread(capturedWarm.map((r) => r.ms));
+  const capturedTasks = `tasks over 50 ms: ${count(capturedWarm)}, the longest ${longest(capturedWarm).toFixed(0)} ms`;
   console.log(
-    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ratio ${(own.min / captured.median).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
+    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ${capturedTasks}; ratio ${(own.min / captured.median).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
   );
   console.log(`progress shown: ${result.texts.join(' → ')}`);
   const cold = result.runs[0]!;
@@ -291,7 +293,7 @@ for (const { rate, result } of results) {
     cpu: rate,
     measured: own,
     floor: {
-      what: "the same pages captured by Chromium's own page capture, assembled, shared",
+      what: `the same pages captured by Chromium's own page capture, assembled, shared (${capturedTasks})`,
       spread: captured,
     },
     ratio: ratioPair(own.min / captured.median, own.median / captured.median),
