@@ -143,13 +143,15 @@ test("Brackwell's certificate pictures: every value clear of the others and of t
               `${name}: "${d.text}" stands ${d.across.toFixed(2)} of its width aside from its pin`,
             );
         for (const w of await captionsAfterAmounts(m)) problems.push(`${name}: ${w}`);
-        // On a phone the page is two: the picture has the page's height, and the page after it
-        // holds the death benefit and the footnotes.
+        // On a phone the picture and its notes share the page when they fit (the picture may
+        // shrink a little for it); otherwise the picture has the page's height and the page after
+        // it holds the death benefit and the footnotes, never a note split from its fellows.
         if (width < 1000) {
-          const notes = await showPage(page, m, certificate + 1);
+          const together = (await shown.getByText('Death Benefit', { exact: true }).count()) > 0;
+          const notes = together ? shown : await showPage(page, m, certificate + 1);
           await expect(notes.getByText('Death Benefit', { exact: true })).toBeVisible();
           await expect(notes.getByText(/#Premium is exclusive of GST/)).toBeVisible();
-          await expect(shown.getByText(/#Premium is exclusive of GST/)).toHaveCount(0);
+          if (!together) await expect(shown.getByText(/#Premium is exclusive of GST/)).toHaveCount(0);
           await page.locator('#module').screenshot({
             path: testInfo.outputPath(`${picture.name}-${size.replace(/\W+/g, '-')}-notes.png`),
           });
