@@ -20,6 +20,9 @@ const JSON_BODY = ['{"status":false,"message":"Token expired"}', 'application/js
 
 for (const [road, path, [body, type], open] of [
   ['the version check', 'getAndroidVersionDetails/', PLAIN, null],
+  ['the minimum-premium refresh', 'get-minpremium', JSON_BODY, null],
+  ["the engine's product list", 'get-last-updated', JSON_BODY, null],
+  ['the live-stream lookup', 'get-assets-data/', JSON_BODY, null],
   ['the catalogue', 'get-sales-bundle-data', PLAIN, 'Fennick'],
   ['the catalogue (a JSON reply)', 'get-sales-bundle-data', JSON_BODY, 'Fennick'],
   ['the poster of the day', 'getDailyPosters/', JSON_BODY, 'Poster of the day'],
@@ -31,7 +34,7 @@ for (const [road, path, [body, type], open] of [
     const token = `dev-access-expiry-${path.replace(/\W/g, '')}-${type.length}`;
     const m = await openDevHost(page);
     await signIn(page, token);
-    // The version check refuses the home's own start; the others, the road opened from the home.
+    // The home's own sync meets its refusal at start; the others, on the road opened from the home.
     if (open === null) await refuse(page, token, path, body, type);
     await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
     if (open !== null) {

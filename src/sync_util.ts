@@ -17,6 +17,7 @@ import { HostPlatform } from './host/host_platform';
 import { unawaited } from './platform/unawaited';
 import { serviceSlot } from './platform/scope';
 import type { ModuleServices } from './ui/module_services';
+import type { ApiCallError } from './error_handlers/api_call_error';
 
 export type { ContentSyncOutcome, SyncOutcome, SyncType };
 
@@ -69,9 +70,15 @@ export class SyncUtil {
     return sync;
   }
 
-  /** The version check and what follows from it; never fails (see `SyncOutcome`). */
-  static sync(services: ModuleServices, options: { syncType?: SyncType } = {}): Promise<SyncOutcome> {
-    return SyncUtil.instance(services).sync(options.syncType ?? 'Force');
+  /**
+   * The version check and what follows from it; never fails (see `SyncOutcome`). A rule-data
+   * refresh it starts that the server refuses for the session is told to `onSessionRefused`.
+   */
+  static sync(
+    services: ModuleServices,
+    options: { syncType?: SyncType; onSessionRefused?: (error: ApiCallError) => void } = {},
+  ): Promise<SyncOutcome> {
+    return SyncUtil.instance(services).sync(options.syncType ?? 'Force', options.onSessionRefused);
   }
 
   /** Downloads the marked content file and replaces the content tables; never fails. */

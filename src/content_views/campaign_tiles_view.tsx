@@ -105,6 +105,9 @@ export function CampaignTilesView({ viewModel }: { viewModel: CampaignTilesViewM
         case 'warn':
           CustomDialog.showWarnableDialog(navigator);
           return;
+        case 'sessionExpired':
+          void CustomDialog.showSessionExpired(navigator, services);
+          return;
         case 'success': {
           const tablet = DeviceType.isRunningOnTabletWithQuery({ size: platform().display.viewportSize() });
           AppConstants.isRunningOnTablet = tablet;

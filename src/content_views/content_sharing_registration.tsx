@@ -91,7 +91,8 @@ registerRoute(
               session: moduleServices().sessionStore,
               postAssetsData: (fields) => postAssetsData(moduleServices(), fields),
               openContentDatabase: () => moduleServices().databases.app.getDatabase(),
-              sync: async () => (await import('../sync_util')).SyncUtil.sync(moduleServices()),
+              sync: async (onSessionRefused) =>
+                (await import('../sync_util')).SyncUtil.sync(moduleServices(), { onSessionRefused }),
             }),
         )}
       />

@@ -16,7 +16,7 @@ const homeServices: HomeSyncServices = {
   },
   postAssetsData: async (fields) =>
     (await import('../view_models/talvick_norun_home_view_model')).postAssetsData(moduleServices(), fields),
-  sync: async () => (await syncUtil()).sync(moduleServices()),
+  sync: async (onSessionRefused) => (await syncUtil()).sync(moduleServices(), { onSessionRefused }),
   initSdk: async () => (await import('../rizevRiders/rizev_engine')).RIzevEngine.initRIzevSDK(),
   syncEngineMasterData: async (debug) =>
     (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, moduleServices()),

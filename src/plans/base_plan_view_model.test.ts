@@ -65,6 +65,7 @@ function fakeContext() {
       (shown.form === 'toast' ? seen.toasts : seen.errorDialogs).push(shown.text);
     },
     showVymoAgentDetailDialog: (title, body) => seen.dialogs.push({ title, body }),
+    showSessionExpired: () => undefined,
   };
   return { context, seen };
 }

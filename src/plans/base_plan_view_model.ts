@@ -20,6 +20,7 @@ import { AppConstants } from '../app_constants';
 import { eventBus, type EventSubscription, type EventType } from '../data/events/event_bus';
 import { VymoAgentEvent } from '../data/events/vymo_agent_event';
 import { ApiEndPoints } from '../data/remote/api_end_points';
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import { VymoAgent } from '../data/remote/models/vymo_agent';
 import { logger } from '../platform/logger/common/logger';
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
@@ -64,6 +65,8 @@ export interface BasePlanContext {
   showVymoAgentDetailDialog(title: string, body: string): void;
   /** A failure, shown the standard way for its kind (`CustomDialog.showError`). */
   showError(error: unknown): void;
+  /** The server refused the session's tokens: the logout dialog (`CustomDialog.showSessionExpired`). */
+  showSessionExpired(): void;
 }
 
 const editField = (text = '', enabled = true): EditFieldData => editRecord(text, { enabled });
@@ -593,7 +596,8 @@ export class BasePlanViewModel extends ChangeNotifier {
       lead = VymoAgent.fromJson(reply.data);
     } catch (e) {
       this.sendVymoEvent('vymo_import_fail', leadId);
-      context.showError(e);
+      if (isSessionRefusal(e)) context.showSessionExpired();
+      else context.showError(e);
       this.importing = false;
       return;
     }

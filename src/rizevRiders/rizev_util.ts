@@ -28,6 +28,7 @@ import { currentTime } from '../plans/utils/today';
 import { logger } from '../platform/logger/common/logger';
 import type { Database } from '../platform/sqlite/common/sqlite';
 import { AppError, AppErrorKind } from '../platform/errors/app_error';
+import { isSessionRefusal } from '../error_handlers/api_call_error';
 import { serviceSlot } from '../platform/scope';
 import type { ModuleServices } from '../ui/module_services';
 
@@ -63,6 +64,13 @@ export interface RIzevMasterSyncResult {
   failed: { productId: number | null; error: Error }[];
   /** The one-shot flag was cleared (it was set and every listed product was stored). */
   flagCleared: boolean;
+  /** The server refused the session's tokens on the list or on a product's download. */
+  sessionRefused: boolean;
+}
+
+/** The failure itself, or the server's refusal a product's download failed with. */
+function refusedForSession(error: Error | null): boolean {
+  return isSessionRefusal(error) || (error instanceof RIzevMasterDataError && isSessionRefusal(error.cause));
 }
 
 function asError(e: unknown): Error {
@@ -325,6 +333,7 @@ export class RIzevUtil {
       ignored: [],
       failed: [],
       flagCleared: false,
+      sessionRefused: false,
     };
     let connection: Database;
     let list: GetUpdatedProduct;
@@ -334,6 +343,7 @@ export class RIzevUtil {
       result.forced = await services.sessionStore.getForceUpdateRIzevDb();
     } catch (e) {
       result.error = asError(e);
+      result.sessionRefused = refusedForSession(result.error);
       logger.warn(`The product master sync could not start: ${describe(e)}`);
       return result;
     }
@@ -370,6 +380,7 @@ export class RIzevUtil {
       if (error === null) result.stored.push(productId);
       else fail(product, error);
     });
+    result.sessionRefused = result.failed.some(({ error }) => refusedForSession(error));
     if (forced) {
       logger.debug(`Rizev force update ${String(forced)}`);
       if (result.failed.length === 0) {

@@ -98,4 +98,7 @@ export const TEST_CONTEXT: BasePlanContext = {
   showError: (error) => {
     throw error instanceof Error ? error : new Error(String(error));
   },
+  showSessionExpired: () => {
+    throw new Error('Unexpected session-expired dialog');
+  },
 };

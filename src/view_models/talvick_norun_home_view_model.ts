@@ -24,6 +24,7 @@ import { ApiEndPoints } from '../data/remote/api_end_points';
 import { AppDataResponse } from '../data/remote/models/app_data_response';
 import { LiveStreamingResponse } from '../data/remote/models/live_streaming_response';
 import { jsonDecode, type JsonValue } from '../generated/json/base/json_value';
+import { isSessionRefusal, type ApiCallError } from '../error_handlers/api_call_error';
 import { logger } from '../platform/logger/common/logger';
 import type { ModuleServices } from '../ui/module_services';
 
@@ -56,12 +57,15 @@ export function postAssetsData(
 
 /** What the home's sync calls out to; the shell hands in the module's own services. */
 export interface HomeSyncServices extends LiveStreamServices {
-  /** The app-data sync ("Force"). */
-  sync(): Promise<SyncOutcome>;
+  /**
+   * The app-data sync ("Force"); a rule-data refresh it starts that the server refuses for the
+   * session is told to `onSessionRefused`.
+   */
+  sync(onSessionRefused: (error: ApiCallError) => void): Promise<SyncOutcome>;
   /** Starts the engine SDK in the host; true when it started. */
   initSdk(): Promise<boolean>;
   /** Refreshes the engine's product master; "YES" forces every product. */
-  syncEngineMasterData(debug: 'YES' | 'NO'): Promise<unknown>;
+  syncEngineMasterData(debug: 'YES' | 'NO'): Promise<{ readonly sessionRefused: boolean } | void>;
   /** Keeps the documents copy of the rate database current. */
   copyLookupDb(): Promise<unknown>;
   /** Downloads the marked content file and replaces the content tables. */
@@ -108,6 +112,7 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
   syncResult: unknown = false;
   private _message = '';
   private callback: (() => void) | null = null;
+  private onSessionRefused: (() => void) | null = null;
   liveStreamingUrl: string | null = null;
   liveStreamingText: string | null = null;
   metaContentEndpoint = '';
@@ -127,6 +132,18 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
 
   listenForCallback(callback: () => void): void {
     this.callback = callback;
+  }
+
+  /**
+   * `callback` hears of each background call of the sync (a rule-data refresh, the product master,
+   * the live stream) that the server refused for the session's tokens; what it refreshes is kept.
+   */
+  listenForSessionRefused(callback: () => void): void {
+    this.onSessionRefused = callback;
+  }
+
+  private _sessionRefused(): void {
+    if (!this.isDisposed) this.onSessionRefused?.();
   }
 
   private _setBusy(value: boolean): void {
@@ -166,7 +183,7 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
     this._setBusy(true);
     try {
       await this.services.openContentDatabase();
-      const outcome = await this.services.sync();
+      const outcome = await this.services.sync(() => this._sessionRefused());
       this.isSdkInitFailed = !(await this.services.initSdk().catch(() => false));
       void this.getRizevData(force);
       await this.readContentMark();
@@ -194,7 +211,8 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
   async getRizevData(force: boolean): Promise<void> {
     this._setBusy(true);
     try {
-      await this.services.syncEngineMasterData(force ? 'YES' : 'NO');
+      const result = await this.services.syncEngineMasterData(force ? 'YES' : 'NO');
+      if (result?.sessionRefused) this._sessionRefused();
     } catch (e) {
       logger.warn('The engine product refresh failed', describe(e));
     } finally {
@@ -218,6 +236,7 @@ export class TalvickNorunHomeViewModel extends ChangeNotifier {
       }
     } catch (e) {
       logger.debug(`Live stream lookup: ${describe(e)}`);
+      if (isSessionRefusal(e)) this._sessionRefused();
     }
   }
 

@@ -136,6 +136,9 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
       CustomDialog.showChannelNotAvailableWarning(this.navigator);
     }
     this.viewModel.listenForCallback(() => this.onSyncOutcome());
+    this.viewModel.listenForSessionRefused(
+      () => void CustomDialog.showSessionExpired(this.navigator, this.services),
+    );
     this.userName = (await this.services.sessionStore.getUserName()) ?? '';
     this.canOnBoard = await this.services.sessionStore.getCanOnBoard();
     this.notifyListeners();

@@ -17,6 +17,7 @@ import { isJsonObject, jsonDecodeObject, type JsonObject } from '@/generated/jso
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
+import { isSessionRefusal, type ApiCallError } from '@/error_handlers/api_call_error';
 import { eventBus } from '../events/event_bus';
 import { PlanListChangedEvent } from '../events/plan_list_changed_event';
 import { SyncDao } from '../local/dao/sync_dao';
@@ -118,15 +119,25 @@ export class AppDataSync {
     return [...this.refreshes];
   }
 
-  async sync(syncType: SyncType = 'Force'): Promise<SyncOutcome> {
+  /**
+   * `onSessionRefused` hears of a rule-data refresh this sync started that the server refused
+   * for the session's tokens; the refresh itself ends as any failed one, its data set untouched.
+   */
+  async sync(
+    syncType: SyncType = 'Force',
+    onSessionRefused?: (error: ApiCallError) => void,
+  ): Promise<SyncOutcome> {
     try {
-      return await this.checkVersions(syncType);
+      return await this.checkVersions(syncType, onSessionRefused);
     } catch (error) {
       return { kind: 'error', error };
     }
   }
 
-  private async checkVersions(syncType: SyncType): Promise<SyncOutcome> {
+  private async checkVersions(
+    syncType: SyncType,
+    onSessionRefused: ((error: ApiCallError) => void) | undefined,
+  ): Promise<SyncOutcome> {
     const accessToken = await this.deps.session.getAccessToken();
     const refreshToken = await this.deps.session.getRefreshToken();
     const params: FormParams = {
@@ -155,9 +166,10 @@ export class AppDataSync {
     if (!appData) return { kind: 'noAppData' };
     if (appData.killable === 1) return { kind: 'update', reply };
 
-    this.startRefresh(this.deps.rules.syncChannelWiseLookup(reply), 'Channel-wise lookup refresh');
-    this.startRefresh(this.deps.rules.syncChannelWiseLMinPremium(reply), 'Minimum premium refresh');
-    this.startRefresh(this.deps.rules.syncConfigurableLookup(reply), 'Configurable rules refresh');
+    const { rules } = this.deps;
+    this.startRefresh(rules.syncChannelWiseLookup(reply), 'Channel-wise lookup refresh', onSessionRefused);
+    this.startRefresh(rules.syncChannelWiseLMinPremium(reply), 'Minimum premium refresh', onSessionRefused);
+    this.startRefresh(rules.syncConfigurableLookup(reply), 'Configurable rules refresh', onSessionRefused);
 
     const serverCatalogue = versions.salesBundleContentVersion;
     const storedCatalogue = await this.deps.session.getSalesBundleContentVersion();
@@ -188,10 +200,20 @@ export class AppDataSync {
     return { kind: 'done' };
   }
 
-  private startRefresh(work: Promise<RefreshOutcome>, what: string): void {
+  private startRefresh(
+    work: Promise<RefreshOutcome>,
+    what: string,
+    onSessionRefused: ((error: ApiCallError) => void) | undefined,
+  ): void {
     this.refreshes.add(work);
     const forget = () => this.refreshes.delete(work);
     work.then(forget, forget);
+    void work.then(
+      (outcome) => {
+        if (outcome.kind === 'failed' && isSessionRefusal(outcome.error)) onSessionRefused?.(outcome.error);
+      },
+      () => undefined,
+    );
     this.deps.startUnawaited(work, what);
   }
 

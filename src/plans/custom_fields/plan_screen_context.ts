@@ -1,6 +1,7 @@
 /**
  * The `BasePlanContext` of a v1 plan screen: the lead dialog on the screen's navigator, failures as
- * the standard toast or dialog, and closing the keyboard.
+ * the standard toast or dialog (a session the server refused as the logout dialog), and closing
+ * the keyboard.
  */
 import { useMemo } from 'react';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
@@ -16,6 +17,7 @@ export function usePlanScreenContext(): BasePlanContext {
     () => ({
       unfocus: unfocusAll,
       showError: (error: unknown) => CustomDialog.showError(navigator, error, services),
+      showSessionExpired: () => void CustomDialog.showSessionExpired(navigator, services),
       showVymoAgentDetailDialog: (title: string, body: string) =>
         CustomDialog.showVymoAgentDetailDialog(navigator, title, body),
     }),

@@ -14,6 +14,7 @@ const CONTEXT = {
   unfocus: () => undefined,
   showVymoAgentDetailDialog: () => undefined,
   showError: () => undefined,
+  showSessionExpired: () => undefined,
 };
 
 withSampleRateDatabase(() => undefined);

@@ -19,6 +19,7 @@ const CONTEXT = {
   unfocus: () => undefined,
   showVymoAgentDetailDialog: () => undefined,
   showError: () => undefined,
+  showSessionExpired: () => undefined,
 };
 
 withSampleRateDatabase(() => undefined);

@@ -16,6 +16,7 @@ import { ChangeNotifier, ValueNotifier } from '@/data/events/change_notifier';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { eventBus, type EventSubscription, type EventType } from '@/data/events/event_bus';
 import { formatDate } from '@/data/format/date_text';
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 import { tryParseInt } from '@/data/format/number_format';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
@@ -322,7 +323,8 @@ export abstract class V2PlanViewModel<
         this.services.loader.hide();
         this.sendVymoEvent('vymo_import_fail', leadId);
         this.vymoAgent = undefined;
-        showServerFailure(e, this.services);
+        if (isSessionRefusal(e)) context.showSessionExpired();
+        else showServerFailure(e, this.services);
         return 'none';
       }
       if (this.isDisposed) return 'none';
