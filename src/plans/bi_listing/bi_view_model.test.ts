@@ -15,7 +15,10 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { Loader } from '@/ui/loader';
 import { Util } from '@/util';
-import { DocumentTexts, downloadAndShowDocument } from '../irdai/save_and_push/quote_document_download';
+import {
+  DocumentTexts,
+  downloadAndShowDocument,
+} from '@/proposal_form/save_and_push/quote_document_download';
 import { BIViewModel, LIST_PATH, PAST_BIS_FAILURE_TEXTS } from './bi_view_model';
 import { PastBisController } from './past_bis_controller';
 import '@/plans/plan_cards';

@@ -15,7 +15,10 @@ import {
 import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { ModuleServices } from '@/ui/module_services';
-import { fetchQuoteDocument, type DocumentFetch } from '../irdai/save_and_push/proceed_vantry_view_model';
+import {
+  fetchQuoteDocument,
+  type DocumentFetch,
+} from '@/proposal_form/save_and_push/proceed_vantry_view_model';
 import type { FilterMap } from './bi_listing_rules';
 
 export const LIST_PATH = 'getUserPresentation/';

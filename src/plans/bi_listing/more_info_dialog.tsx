@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { DialogCard, showDialog } from '@/ui/custom/show_dialog';
-import { downloadAndShowDocument } from '../irdai/save_and_push/quote_document_download';
+import { downloadAndShowDocument } from '@/proposal_form/save_and_push/quote_document_download';
 import type { ReopenScreen } from './bi_reopen';
 import type { BIViewModel } from './bi_view_model';
 

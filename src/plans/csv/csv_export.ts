@@ -15,7 +15,7 @@ import { csvColumnSetFor, monthlyCsvTableFor, type CsvColumn, type CsvSeries } f
 import { shareFileHandler, type ShareFileHandler } from './share_hook';
 
 // Every plan folder's column sets (v1 and v2 folders) register themselves when loaded.
-import.meta.glob(['../*/csv_columns.ts', '../../v2/*/csv_columns.ts'], { eager: true });
+import.meta.glob(['../*/csv_columns.ts', '@/v2/*/csv_columns.ts'], { eager: true });
 
 const CSV_MIME_TYPE = 'text/csv';
 

@@ -5,8 +5,8 @@
  * insurer's logo.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { IrdaiConstants } from '../irdai/irdai_constants';
-import { type IrdaiInputPojo } from '../irdai/irdai_input_pojo';
+import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { type IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { type RiderInputPojo } from '../riders/rider_pojos';

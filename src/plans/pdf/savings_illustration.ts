@@ -6,7 +6,7 @@
  */
 import { roundHalfAway } from '../utils/plan_calc_context';
 import { doubleText } from '@/generated/json/base/json_value';
-import { IrdaiConstants } from '../irdai/irdai_constants';
+import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo, type Series } from '../pojo/plan_output_pojo';
 import { ProductConfig } from '../presentation/product_config';

@@ -9,7 +9,7 @@ import {
   incomeAtLeast,
   type IncomeRow,
   type UnderwritingRules,
-} from '../irdai/irdai_underwriting';
+} from '@/proposal_form/irdai_underwriting';
 import { atMostMessage } from '../utils/limit_messages';
 
 /** Selkirk's income rows after the excluded occupations. */

@@ -36,7 +36,7 @@ import {
   EditFieldData,
   editRecord,
 } from '../custom_fields/field_data';
-import { IrdaiConstants } from '../irdai/irdai_constants';
+import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';

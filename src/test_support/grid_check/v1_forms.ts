@@ -12,7 +12,7 @@ import { moduleServices } from '@/ui/module_services';
 import { presentError } from '@/ui/custom/error_presentation';
 import { DialogTexts } from '@/ui/custom/custom_dialog';
 import { BIModel } from '@/data/remote/models/bi_model';
-import { IrdaiInputPojo } from '@/plans/irdai/irdai_input_pojo';
+import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';

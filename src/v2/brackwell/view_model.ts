@@ -27,7 +27,7 @@ import {
   EditFieldData,
   editRecord,
 } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_exchange_files';

@@ -21,7 +21,7 @@ import {
   offerChoice,
 } from '@/plans/custom_fields/field_data';
 import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';

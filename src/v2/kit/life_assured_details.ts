@@ -6,7 +6,7 @@
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/irdai/irdai_constants';
+import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions, RiderViewModel } from '@/rizevRiders/rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';

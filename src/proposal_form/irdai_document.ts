@@ -14,13 +14,13 @@ import { logger } from '@/platform/logger/common/logger';
 import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
 import { RIzevEngine, type EngineSyncFlag } from '@/rizevRiders/rizev_engine';
 import { Util } from '@/util';
-import { IllustrationPdf, NO_DOCUMENT_MESSAGE, rateDatabaseRiderCodes } from '../pdf/illustration_pdf';
+import { IllustrationPdf, NO_DOCUMENT_MESSAGE, rateDatabaseRiderCodes } from '../plans/pdf/illustration_pdf';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { RegulatoryDocuments } from '../pdf/regulatory_documents';
-import { PlanRegistry } from '../plan_registry';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { RizevInputMap } from '../pojo/rizev_input_map';
+import { RegulatoryDocuments } from '../plans/pdf/regulatory_documents';
+import { PlanRegistry } from '../plans/plan_registry';
+import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
+import type { RizevInputMap } from '../plans/pojo/rizev_input_map';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 
 /** Where a plan's document comes from. */

@@ -10,9 +10,9 @@ import {
   connectStandInEngine,
   createStandInEngine,
   type StandInEngine,
-} from '../../../dev/engine/stand_in_engine';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
+} from '../../dev/engine/stand_in_engine';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import { sampleProposal } from './dev_proposal_form_registration';
 import { documentSourceOf, generatePDF, type DocumentRequest } from './irdai_document';
 import { IrdaiInputPojo } from './irdai_input_pojo';

@@ -17,7 +17,7 @@ export interface ProposalRules {
   readonly separateProposer?: boolean;
 }
 
-declare module '../plan_card_kit' {
+declare module '../plans/plan_card_kit' {
   interface PlanCard {
     /** The plan's own rules in the proposal form. */
     readonly proposal?: ProposalRules;

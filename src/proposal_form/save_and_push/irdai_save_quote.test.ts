@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { acceptancesOf, answeredAcceptsOf, pushesOf } from '../../../../dev/server/routes/proposal';
+import { acceptancesOf, answeredAcceptsOf, pushesOf } from '../../../dev/server/routes/proposal';
 import { AdviserChangedError } from '@/data/local/adviser_ticket';
 import { clearAdviser } from '@/data/local/session_clearing';
 import { SharedPref } from '@/data/local/shared_pref';

@@ -1,6 +1,6 @@
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sqlToDatabase } from '../../../../assets/build';
+import { sqlToDatabase } from '../../../assets/build';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { SharedPref } from '@/data/local/shared_pref';

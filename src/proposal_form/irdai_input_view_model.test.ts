@@ -8,9 +8,9 @@ import { startStandInServer, type StandInServer } from '@/test_support/stand_in_
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderInputPojo } from '../riders/rider_pojos';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
+import { RiderInputPojo } from '../plans/riders/rider_pojos';
 import {
   IrdaiInputViewModel,
   IrdaiTexts,
@@ -403,8 +403,8 @@ describe('the full check', () => {
     vm.listenForSteps({ goToPage2: () => seen.push('page2'), acceptQuote: () => seen.push('accept') });
     vm.dispose();
     const { eventBus } = await import('@/data/events/event_bus');
-    const { Page3ChangeEvent } = await import('../events/page3_change_event');
-    const { Page3Pojo } = await import('../pojo/proposal_page_pojos');
+    const { Page3ChangeEvent } = await import('../plans/events/page3_change_event');
+    const { Page3Pojo } = await import('../plans/pojo/proposal_page_pojos');
     eventBus.fire(new Page3ChangeEvent(new Page3Pojo()));
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([]);

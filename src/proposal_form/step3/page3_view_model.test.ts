@@ -1,7 +1,7 @@
 import { moduleServices } from '@/ui/module_services';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import agentText from '../../../../dev/server/fixtures/verify_agent_details_response.json?raw';
+import agentText from '../../../dev/server/fixtures/verify_agent_details_response.json?raw';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { Branches } from '@/data/remote/banca/get_banca_inputs';
@@ -13,7 +13,7 @@ import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { IrdaiPojo, Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
 import { Page3ViewModel, type Page3Dialogs } from './page3_view_model';
 
-const repoAssets = fileURLToPath(new URL('../../../../assets', import.meta.url));
+const repoAssets = fileURLToPath(new URL('../../../assets', import.meta.url));
 const context = {} as DialogContext;
 let server: StandInServer;
 let setup: NodePlatformSetup;

@@ -10,9 +10,9 @@ import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { useModuleServices } from '@/ui/module_services_context';
 import { registerDevRoute, type DevRouteRequest } from '@/ui/router/route_registry';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
+import { RiderInputPojo, RiderOutputPojo } from '../plans/riders/rider_pojos';
 
 export const DEV_PROPOSAL_TITLES = {
   selkirk: 'Talvik Norun Life Selkirk Plan',
