@@ -18,7 +18,7 @@ import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_resp
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
-import { Page3ChangeEvent } from '../plans/events/page3_change_event';
+import { Page3ChangeEvent } from './events/page3_change_event';
 import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import type { Page1Pojo, Page3Pojo } from '../plans/pojo/proposal_page_pojos';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
 import { EventBus } from './event_bus';
-import { IrdaiPageChangeEvent } from '@/plans/events/irdai_page_change_event';
-import { Page1ChangeEvent } from '@/plans/events/page1_change_event';
+import { IrdaiPageChangeEvent } from '@/proposal_form/events/irdai_page_change_event';
+import { Page1ChangeEvent } from '@/proposal_form/events/page1_change_event';
 import { TokenExpiredEvent } from './token_expired_event';
 
 class Sentinel {}

@@ -27,7 +27,7 @@ import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { PickerField } from '@/plans/custom_fields/picker_field';
 import { BancaCustomEditField, CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
-import { Page3ChangeEvent } from '@/plans/events/page3_change_event';
+import { Page3ChangeEvent } from '@/proposal_form/events/page3_change_event';
 import { CodeInputFormatter, letterDigitCodeInput } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';
 import type { IrdaiInputViewModel } from '../irdai_input_view_model';
