@@ -12,7 +12,7 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { useNotifierValue } from '../plans/custom_fields/field_binding';
-import type { Page3Pojo } from '../plans/pojo/proposal_page_pojos';
+import type { Page3Pojo } from './pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';
 import { KEPT_KEY_NOTICE_MS } from '@/data/remote/network/keyed_write';
 import { Step2Page } from './step2/irdai_step2_page';

@@ -404,7 +404,7 @@ describe('the full check', () => {
     vm.dispose();
     const { eventBus } = await import('@/data/events/event_bus');
     const { Page3ChangeEvent } = await import('./events/page3_change_event');
-    const { Page3Pojo } = await import('../plans/pojo/proposal_page_pojos');
+    const { Page3Pojo } = await import('./pojo/proposal_page_pojos');
     eventBus.fire(new Page3ChangeEvent(new Page3Pojo()));
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([]);

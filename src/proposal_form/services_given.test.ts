@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform';
 import { createNodePlatform } from '@/platform/node';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import { IrdaiPojo } from '@/plans/pojo/proposal_page_pojos';
+import { IrdaiPojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { createModuleServices, moduleServices } from '@/ui/module_services';
 import { IrdaiInputViewModel, IrdaiTexts } from './irdai_input_view_model';

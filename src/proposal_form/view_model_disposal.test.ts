@@ -8,7 +8,7 @@ import { Page3ChangeEvent } from '@/proposal_form/events/page3_change_event';
 import { NeedAnalyzerViewModel } from '@/plans/need_analyzer/need_analyzer_view_model';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import { IrdaiPojo, Page1Pojo, Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { IrdaiPojo, Page1Pojo, Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { VerifyPolicyViewModel } from './existing_policy/verify_policy_view_model';
 import { IrdaiInputViewModel } from './irdai_input_view_model';
 import { Page1ViewModel } from './step1/page1_view_model';

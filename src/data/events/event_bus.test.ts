@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { EventBus } from './event_bus';
 import { IrdaiPageChangeEvent } from '@/proposal_form/events/irdai_page_change_event';
 import { Page1ChangeEvent } from '@/proposal_form/events/page1_change_event';

@@ -1,4 +1,4 @@
-import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 
 /** The proposal form's first step is done: move the form to step 2 with its answers. */
 export class IrdaiPageChangeEvent {

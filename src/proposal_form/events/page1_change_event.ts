@@ -1,4 +1,4 @@
-import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 
 /** The proposal form's first step closed; carries its current answers. */
 export class Page1ChangeEvent {

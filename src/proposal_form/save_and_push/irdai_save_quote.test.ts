@@ -20,7 +20,7 @@ import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
 import { sampleProposal } from '../dev_proposal_form_registration';
 import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view_model';
-import { Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { pushFailure } from './proceed_vantry_view';
 import '@/plans/plan_cards';

@@ -44,7 +44,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { CorbelUtil } from '@/plans/corbel/corbel_util';
 import { PlanUtil } from '@/plans/plan_util';
-import type { Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { toRizevInputMap, type RizevInputMap } from '@/plans/pojo/rizev_input_map';
 import { IrdaiConstants } from '../irdai_constants';
 import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
@@ -54,7 +54,7 @@ import type { ValueNotifier } from '@/data/events/change_notifier';
 import type { FieldSet } from '@/plans/custom_fields/field';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import type { QuoteAttempts } from './quote_attempts';
 import { IrdaiUtil } from '../irdai_util';
 

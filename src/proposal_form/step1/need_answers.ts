@@ -7,7 +7,7 @@
 import { eventBus, type EventSubscription } from '@/data/events/event_bus';
 import { IrdaiPageChangeEvent } from '@/proposal_form/events/irdai_page_change_event';
 import { Page1ChangeEvent } from '@/proposal_form/events/page1_change_event';
-import { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 
 /** The need-analysis answers as the route may carry them. */
 export interface NeedAnswers {

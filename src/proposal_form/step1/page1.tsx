@@ -12,7 +12,7 @@ import { IrdaiPageChangeEvent } from '@/proposal_form/events/irdai_page_change_e
 import { Page1ChangeEvent } from '@/proposal_form/events/page1_change_event';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import type { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { useModuleServices } from '@/ui/module_services_context';
 import { Page1ViewModel } from './page1_view_model';
 

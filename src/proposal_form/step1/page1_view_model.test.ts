@@ -8,7 +8,7 @@ import { platform } from '@/platform';
 import { setSession, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { Page1ViewModel } from './page1_view_model';
 import { testServices } from '@/test_support/test_services';

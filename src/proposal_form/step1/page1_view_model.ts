@@ -15,7 +15,7 @@ import { DropDownData } from '@/plans/custom_fields/field_data';
 import { incomeBandCode, PlanRecommender, type RunFailureSink } from '@/plans/utils/plan_recommender';
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { Page1Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 
 type Answers = Pick<NeedAnalyzerModel, 'annualHouseholdIncome' | 'investorType' | 'lifeStage' | 'need'>;

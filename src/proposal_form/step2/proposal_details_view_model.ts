@@ -41,7 +41,7 @@ import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import { IrdaiPojo } from '@/plans/pojo/proposal_page_pojos';
+import { IrdaiPojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { IrdaiConstants } from '../irdai_constants';
 import type { ProposalRules } from '../irdai_proposal_rules';
 import { PERSON_FIELDS, PERSON_RULES, type PersonContext, type PersonKey } from '../irdai_person';

@@ -10,7 +10,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
 import { setSession } from '@/test_support/local_store_env';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
-import { IrdaiPojo, Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { IrdaiPojo, Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { Page3ViewModel, type Page3Dialogs } from './page3_view_model';
 
 const repoAssets = fileURLToPath(new URL('../../../assets', import.meta.url));

@@ -34,7 +34,7 @@ import {
 import { BancaEditFieldData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import type { BIModel } from '@/data/remote/models/bi_model';
-import { IrdaiPojo, Page3Pojo } from '@/plans/pojo/proposal_page_pojos';
+import { IrdaiPojo, Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { handleServerFailure, replyMessage } from '@/proposal_form/server_failure';
 
