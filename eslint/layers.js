@@ -68,6 +68,7 @@ export const layerZones = [
     layer: 'features',
     files: [
       'src/plans/*/**',
+      'src/saved_illustrations/**',
       'src/v2/*/**',
       'src/commands/**',
       'src/sales_bundle/**',

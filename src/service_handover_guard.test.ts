@@ -38,7 +38,13 @@ const COMPOSITION_ROOT: ReadonlySet<string> = new Set([
 ]);
 
 /** Folders the plans' own guard holds to the composition points it names. */
-const PLAN_ROOTS = ['src/plans/', 'src/v2/', 'src/rizevRiders/', 'src/proposal_form/'];
+const PLAN_ROOTS = [
+  'src/plans/',
+  'src/v2/',
+  'src/rizevRiders/',
+  'src/proposal_form/',
+  'src/saved_illustrations/',
+];
 
 /** Test support: it sets the installed services up for the tests. */
 function isTestSupport(name: string): boolean {

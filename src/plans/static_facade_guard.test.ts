@@ -10,7 +10,13 @@ import { describe, expect, it } from 'vitest';
 import { facadeUses, installedServicesTaken, repo, sourceFiles } from '@/test_support/service_use_scan';
 
 /** The folders held to it, from the repository's root. */
-const ROOTS: readonly string[] = ['src/plans', 'src/v2', 'src/rizevRiders', 'src/proposal_form'];
+const ROOTS: readonly string[] = [
+  'src/plans',
+  'src/v2',
+  'src/rizevRiders',
+  'src/proposal_form',
+  'src/saved_illustrations',
+];
 
 /** Whether a file may take the installed services: only the route registrations, which compose the screens they open. */
 function composes(path: string): boolean {

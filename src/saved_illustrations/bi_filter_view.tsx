@@ -16,9 +16,9 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { MaterialPageRoute } from '@/ui/router/route';
-import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
-import { usePortrait } from '../custom_fields/use_portrait';
-import { currentTime } from '../utils/today';
+import { dialogDatePicker } from '../plans/custom_fields/date_picker_dialog';
+import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { currentTime } from '../plans/utils/today';
 import {
   FILTER_STATUSES,
   NO_FILTER,

@@ -12,13 +12,13 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { Loader } from '@/ui/loader';
 import { moduleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
-import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
-import { registerExistingPolicyCheck, type ProposalArguments } from '../output/presentation_actions';
-import { PlanUtil } from '../plan_util';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderInputPojo } from '../riders/rider_pojos';
-import { PlanRegistry } from '../plan_registry';
+import { LifeQuenbyViewModel } from '../plans/life_quenby_v2/life_quenby_view_model';
+import { registerExistingPolicyCheck, type ProposalArguments } from '../plans/output/presentation_actions';
+import { PlanUtil } from '../plans/plan_util';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
+import { RiderInputPojo } from '../plans/riders/rider_pojos';
+import { PlanRegistry } from '../plans/plan_registry';
 import { editBI, onboardBI, planTitleOf, ReopenTexts, type ReopenScreen } from './bi_reopen';
 import '@/plans/plan_cards';
 

@@ -18,16 +18,16 @@ import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { v2RouteNames } from '@/ui/router/route_names';
 import { Util } from '@/util';
-import type { PlanCard } from '../plan_card_kit';
-import type { PlanReopen } from '../plan_reopen';
-import { PlanDetails } from '../plan_details';
-import { PlanRegistry } from '../plan_registry';
-import { PlanUtil } from '../plan_util';
-import { amountFieldFormats, amountLimitRefusal } from '../utils/currency_formatter';
-import { nameCharacterRefusal, nameRefusalFor, type NameCharacters } from '../utils/name_input';
-import { existingPolicyOpenerFor, EXISTING_POLICY_UNAVAILABLE } from '../output/presentation_actions';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanCard } from '../plans/plan_card_kit';
+import type { PlanReopen } from '../plans/plan_reopen';
+import { PlanDetails } from '../plans/plan_details';
+import { PlanRegistry } from '../plans/plan_registry';
+import { PlanUtil } from '../plans/plan_util';
+import { amountFieldFormats, amountLimitRefusal } from '../plans/utils/currency_formatter';
+import { nameCharacterRefusal, nameRefusalFor, type NameCharacters } from '../plans/utils/name_input';
+import { existingPolicyOpenerFor, EXISTING_POLICY_UNAVAILABLE } from '../plans/output/presentation_actions';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import { goesToHandOver, isExpired } from './bi_listing_rules';
 
 export const ReopenTexts = {

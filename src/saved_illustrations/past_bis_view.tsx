@@ -22,7 +22,7 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { unawaited } from '@/platform/unawaited';
 import { Util } from '@/util';
-import { usePortrait } from '../custom_fields/use_portrait';
+import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { openFilterPage } from './bi_filter_view';
 import {
   EditIcon,
@@ -33,7 +33,7 @@ import {
   SearchIcon,
   CheckIcon,
 } from './bi_icons';
-import { nameCharacterRefusal } from '../utils/name_input';
+import { nameCharacterRefusal } from '../plans/utils/name_input';
 import { cardAction, cardCaption, figureOf, referenceRow, shownTime } from './bi_listing_rules';
 import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
 import { showMoreInfoDialog } from './more_info_dialog';
