@@ -34,7 +34,7 @@ import { ratioPair, recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate, signedInHome, type DiagCall } from './browser_page';
 import { moduleFrame } from './plan_pages';
 import { recorded } from './trace';
-import { V1_PRESENTATION } from '../src/plans/output/presentation_profile';
+import { V1_PRESENTATION } from '../src/illustration_output/presentation_screen/presentation_profile';
 
 const RUNS = 7;
 

@@ -44,6 +44,7 @@ const PLAN_ROOTS = [
   'src/rizevRiders/',
   'src/proposal_form/',
   'src/saved_illustrations/',
+  'src/illustration_output/',
 ];
 
 /** Test support: it sets the installed services up for the tests. */

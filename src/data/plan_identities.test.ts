@@ -4,7 +4,7 @@ import { planListPlanIds } from './local/plan_ids';
 import { planListDefaultData } from './local/plan_list_default_data';
 import { PlanIdentities, planId, type PlanIdentity } from './plan_identities';
 import { PlanUtil, planIdSets } from '../plans/plan_util';
-import { V2_PRESENTATIONS } from '../plans/output/presentation_profile';
+import { V2_PRESENTATIONS } from '../illustration_output/presentation_screen/presentation_profile';
 import { localPlanIds } from '../plans/utils/plan_calc_util';
 import { currentScope, ServiceScope } from '../platform/scope';
 import { isOwnRouteName, v1PlanRoutes, v2PlanRoutes } from '../ui/router/route_names';

@@ -48,7 +48,8 @@ const STILL_NAMING: Readonly<Record<string, string>> = {
   'app_constants.ts': 'the same build setting, as the constants hand it on',
   'data/build_setting_rules.ts': 'the same build setting, among the values each setting takes',
   'proposal_form/dev_proposal_form_registration.tsx': "the development proposal form's two sample plans",
-  'plans/output/presentation_fixtures.ts': "the development presentation page's sample plans",
+  'illustration_output/presentation_screen/presentation_fixtures.ts':
+    "the development presentation page's sample plans",
   'plans/dev_plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",
 };
 

@@ -16,6 +16,7 @@ const ROOTS: readonly string[] = [
   'src/rizevRiders',
   'src/proposal_form',
   'src/saved_illustrations',
+  'src/illustration_output',
 ];
 
 /** Whether a file may take the installed services: only the route registrations, which compose the screens they open. */

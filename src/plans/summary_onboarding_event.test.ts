@@ -11,7 +11,7 @@ import { moduleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { Util } from '@/util';
 import { v2SummaryOnboarding, type V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
-import { registerExistingPolicyCheck } from './output/existing_policy_check';
+import { registerExistingPolicyCheck } from '../illustration_output/presentation_screen/existing_policy_check';
 import { PlanInputPojo } from './pojo/plan_input_pojo';
 import { PlanOutputPojo } from './pojo/plan_output_pojo';
 import { PlanSummaryPojo } from './pojo/plan_summary_pojo';

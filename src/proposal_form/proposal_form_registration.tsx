@@ -9,7 +9,7 @@ import { lazyScreen } from '@/ui/router/lazy_screen';
 import { NEED_ANALYZER_GIVEN } from '@/ui/router/route_config';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';
 import { setCifOtpOpener } from './step3/cif_otp_opener';
-import { registerExistingPolicyCheck } from '../plans/output/existing_policy_check';
+import { registerExistingPolicyCheck } from '../illustration_output/presentation_screen/existing_policy_check';
 
 /** Holds the form's view model for the route, which disposes it when it leaves. */
 class ProposalFormHolder<V extends { dispose(): void }> extends ChangeNotifier {

@@ -13,7 +13,10 @@ import { Loader } from '@/ui/loader';
 import { moduleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { LifeQuenbyViewModel } from '../plans/life_quenby_v2/life_quenby_view_model';
-import { registerExistingPolicyCheck, type ProposalArguments } from '../plans/output/presentation_actions';
+import {
+  registerExistingPolicyCheck,
+  type ProposalArguments,
+} from '../illustration_output/presentation_screen/presentation_actions';
 import { PlanUtil } from '../plans/plan_util';
 import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';

@@ -25,7 +25,10 @@ import { PlanRegistry } from '../plans/plan_registry';
 import { PlanUtil } from '../plans/plan_util';
 import { amountFieldFormats, amountLimitRefusal } from '../plans/utils/currency_formatter';
 import { nameCharacterRefusal, nameRefusalFor, type NameCharacters } from '../plans/utils/name_input';
-import { existingPolicyOpenerFor, EXISTING_POLICY_UNAVAILABLE } from '../plans/output/presentation_actions';
+import {
+  existingPolicyOpenerFor,
+  EXISTING_POLICY_UNAVAILABLE,
+} from '../illustration_output/presentation_screen/presentation_actions';
 import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import { goesToHandOver, isExpired } from './bi_listing_rules';

@@ -1,6 +1,6 @@
 /** What the plan tests navigate with: a navigator that records its pushes, and the page a route name opens. */
 import { isValidElement, type ReactElement } from 'react';
-import type { PresentationProfile } from '@/plans/output/presentation_profile';
+import type { PresentationProfile } from '@/illustration_output/presentation_screen/presentation_profile';
 import type { PlanNavigator } from '@/plans/plan_details';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';

@@ -40,8 +40,8 @@ import {
   EXISTING_POLICY_UNAVAILABLE,
   existingPolicyOpenerFor,
   onboardingAllowed,
-} from '../output/presentation_actions';
-import { V1_PRESENTATION } from '../output/presentation_profile';
+} from '@/illustration_output/presentation_screen/presentation_actions';
+import { V1_PRESENTATION } from '@/illustration_output/presentation_screen/presentation_profile';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';

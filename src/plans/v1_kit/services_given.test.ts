@@ -11,7 +11,7 @@ import { createModuleServices, moduleServices, type ModuleServices } from '@/ui/
 import type { Navigator } from '@/ui/router/navigator';
 import { LifeMarloweViewModel } from '../life_marlowe/life_marlowe_view_model';
 import { spec as marloweScreen } from '../life_marlowe/life_marlowe_input_screen';
-import { EXISTING_POLICY_UNAVAILABLE } from '../output/presentation_actions';
+import { EXISTING_POLICY_UNAVAILABLE } from '@/illustration_output/presentation_screen/presentation_actions';
 import { PlanUtil } from '../plan_util';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { planButtonHost } from './plan_button_host';

@@ -19,7 +19,7 @@ import { DialogCard, DialogMessage, showDialog, TextDialogButton } from '@/ui/cu
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
-import type { ProposalArguments } from '@/plans/output/presentation_actions';
+import type { ProposalArguments } from '@/illustration_output/presentation_screen/presentation_actions';
 import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
 import { policyNumberInput, wholeNumberInput } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';

@@ -6,7 +6,7 @@
 import { AppConstants } from '@/app_constants';
 import { yearsText } from '@/data/format/number_format';
 import type { SessionStore } from '@/data/local/shared_pref';
-import { INSURER } from '@/plans/output/page_texts';
+import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
 import { ProductConfig } from '@/plans/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';

@@ -6,7 +6,7 @@ import { sampleInput, withRiders } from './fixtures.test_helper';
 import { Plan } from './plan';
 import { PlanOutputPojo } from './pojos';
 import { instalmentWithTax, summaryRows } from './summary_view';
-import '@/plans/output/plan_output_registration';
+import '@/illustration_output/presentation_screen/plan_output_registration';
 
 describe('Farrowdale routes', () => {
   it('owns its input and summary names; the presentation name is the output family part of the plan', () => {

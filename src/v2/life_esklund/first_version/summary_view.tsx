@@ -3,7 +3,7 @@
  * in the first year and after (riders, extras and tax included), and the chosen riders; under the
  * footnote the legal notice in the first version's words, the trade logos and the fraud warning.
  */
-import { INSURER } from '@/plans/output/page_texts';
+import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
 import { ProductConfig, registeredOffice } from '@/plans/presentation/product_config';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';

@@ -5,11 +5,15 @@
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { ModuleServices } from '@/ui/module_services';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderIndexPair, type IndexPair, type PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import type { NoteInput, NoteOutput } from '../presentation/illustration_notes';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import {
+  RiderIndexPair,
+  type IndexPair,
+  type PlanPresentationPojo,
+} from '@/plans/pojo/plan_presentation_pojo';
+import type { NoteInput, NoteOutput } from '@/plans/presentation/illustration_notes';
 import type { PresentationProfile } from './presentation_profile';
 import {
   ROW_AREA_ALLOWANCE,

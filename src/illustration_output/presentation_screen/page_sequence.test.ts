@@ -1,6 +1,6 @@
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
-import { IndexPair, PlanPresentationPojo, RiderIndexPair } from '../pojo/plan_presentation_pojo';
+import { IndexPair, PlanPresentationPojo, RiderIndexPair } from '@/plans/pojo/plan_presentation_pojo';
 import { pageSequence } from './page_sequence';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
 import { PresentationViewModel } from './presentation_view_model';

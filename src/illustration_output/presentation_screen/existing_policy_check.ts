@@ -5,9 +5,9 @@
 import { serviceSlot } from '@/platform/scope';
 import type { Navigator } from '@/ui/router/navigator';
 import type { BIModel } from '@/data/remote/models/bi_model';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 
 /** The five values the proposal form opens with, which the existing-policy check hands on. */
 export interface ProposalArguments {

@@ -9,7 +9,7 @@ import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
-import { IndexPair } from '../pojo/plan_presentation_pojo';
+import { IndexPair } from '@/plans/pojo/plan_presentation_pojo';
 import { pageSequence } from './page_sequence';
 import {
   EXPORT_FAILED_MESSAGE,

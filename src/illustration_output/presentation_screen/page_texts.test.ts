@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BIImageDetails, BIImagePage } from '../pojo/plan_presentation_pojo';
+import { BIImageDetails, BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
 import {
   biImageLowerBlock,
   DEMONSTRATION_NOTICE,

@@ -4,9 +4,9 @@
  * value on the picture. Plain functions over a plan's profile and records, so every plan's variant
  * is one table row.
  */
-import type { BIImageDetails, BIImagePage } from '../pojo/plan_presentation_pojo';
-import { illustrationNotes, type NoteInput, type NoteOutput } from '../presentation/illustration_notes';
-import { ProductConfig, registeredOffice } from '../presentation/product_config';
+import type { BIImageDetails, BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
+import { illustrationNotes, type NoteInput, type NoteOutput } from '@/plans/presentation/illustration_notes';
+import { ProductConfig, registeredOffice } from '@/plans/presentation/product_config';
 import type { BIImagePageSettings, NoticeForm, SignatureNoticeSettings } from './presentation_profile';
 
 export const DEMONSTRATION_NOTICE =

@@ -3,10 +3,10 @@
  * screen can be opened, paged, exported and shared without a calculation.
  */
 import { formatCurrencyValue } from '@/data/format/number_format';
-import { BIImageDetails, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
+import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
 import type { PresentationArgs } from './presentation_view_model';
 

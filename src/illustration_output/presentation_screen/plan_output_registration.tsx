@@ -11,9 +11,9 @@ import {
   type DevRouteRequest,
   type RouteRequest,
 } from '@/ui/router/route_registry';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { REQUIRED, RouteArguments } from '@/ui/router/route_arguments';
 import { PlanIdentities } from '@/data/plan_identities';
@@ -44,7 +44,7 @@ const loadScreen = () =>
   Promise.all([
     import('./plan_output'),
     import('./presentation_view_model'),
-    import('../pojo/plan_presentation_pojo'),
+    import('@/plans/pojo/plan_presentation_pojo'),
   ]);
 
 registerRoute(

@@ -6,7 +6,7 @@
  */
 import { AppConstants } from '@/app_constants';
 import { PlanIdentities } from '@/data/plan_identities';
-import { PlanRegistry } from '../plan_registry';
+import { PlanRegistry } from '@/plans/plan_registry';
 import type { RowPaging } from './table_paging';
 
 type PresentationGeneration = 'v1' | 'v2';
@@ -138,7 +138,7 @@ interface PresentationCard {
   readonly signatureNotice?: Partial<SignatureNoticeSettings>;
 }
 
-declare module '../plan_card_kit' {
+declare module '../../plans/plan_card_kit' {
   interface PlanCard {
     /** The plan's presentation screens (a plan with two versions has one for each), where it has its own. */
     readonly presentations?: readonly PresentationCard[];

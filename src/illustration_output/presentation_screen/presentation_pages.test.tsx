@@ -4,7 +4,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { BIImageDetails, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { INSURER } from './page_texts';
 import type { PageSpec } from './page_sequence';
 import { PageContent, signatureRuns } from './presentation_pages';

@@ -3,7 +3,7 @@
  * in order while their heights add up to no more than the row area less a 50-pixel allowance; the
  * first row that would go past it opens the next page.
  */
-import { IndexPair } from '../pojo/plan_presentation_pojo';
+import { IndexPair } from '@/plans/pojo/plan_presentation_pojo';
 
 /** The space kept free under the rows of every table page. */
 export const ROW_AREA_ALLOWANCE = 50;

@@ -15,9 +15,9 @@ import { platform } from '@/platform';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
-import { AssetImage } from '../custom_fields/asset_image';
-import { CsvAction } from '../custom_fields/csv_action';
-import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { CsvAction } from '@/plans/custom_fields/csv_action';
+import { CREATE_PDF_ICON, ShareFab } from '@/plans/custom_fields/share_fab';
 import { pageSequence, shownDisclaimers, showsSecondTable } from './page_sequence';
 import {
   exportPresentation,

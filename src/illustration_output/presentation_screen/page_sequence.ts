@@ -1,5 +1,5 @@
 /** Which pages a presentation has, in order: the same rule for every plan, varied by its profile. */
-import type { DisclaimerPage, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import type { DisclaimerPage, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { DisclaimerKey, PresentationViewModel } from './presentation_view_model';
 import type { TableSegment } from './table_paging';
 

@@ -18,7 +18,7 @@ import { PlanCalcUtil as EsklundCalc } from '@/v2/life_esklund/plan_calc_util';
 import { PlanInputPojo as EsklundInput } from '@/v2/life_esklund/pojos';
 import { PlanCalcUtil as HollinsCalc } from '@/v2/life_hollins/plan_calc_util';
 import { PlanInputPojo as HollinsInput } from '@/v2/life_hollins/pojos';
-import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { pageSequence } from './page_sequence';
 import { V1_PRESENTATION, V2_PRESENTATIONS, type PresentationProfile } from './presentation_profile';
 import {
