@@ -11,7 +11,7 @@ import { logger } from '../platform/logger/common/logger';
 import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../plans/pojo/plan_presentation_pojo';
-import { PlanPresentationUtil } from '../plans/presentation/plan_presentation_util';
+import { PlanPresentationUtil } from '../illustration_output/presentation/plan_presentation_util';
 import { RiderInputPojo, RiderOutputPojo } from '../plans/riders/rider_pojos';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 

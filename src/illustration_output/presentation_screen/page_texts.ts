@@ -5,8 +5,12 @@
  * is one table row.
  */
 import type { BIImageDetails, BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
-import { illustrationNotes, type NoteInput, type NoteOutput } from '@/plans/presentation/illustration_notes';
-import { ProductConfig, registeredOffice } from '@/plans/presentation/product_config';
+import {
+  illustrationNotes,
+  type NoteInput,
+  type NoteOutput,
+} from '@/illustration_output/presentation/illustration_notes';
+import { ProductConfig, registeredOffice } from '@/illustration_output/presentation/product_config';
 import type { BIImagePageSettings, NoticeForm, SignatureNoticeSettings } from './presentation_profile';
 
 export const DEMONSTRATION_NOTICE =

@@ -13,7 +13,7 @@ import {
   type IndexPair,
   type PlanPresentationPojo,
 } from '@/plans/pojo/plan_presentation_pojo';
-import type { NoteInput, NoteOutput } from '@/plans/presentation/illustration_notes';
+import type { NoteInput, NoteOutput } from '@/illustration_output/presentation/illustration_notes';
 import type { PresentationProfile } from './presentation_profile';
 import {
   ROW_AREA_ALLOWANCE,

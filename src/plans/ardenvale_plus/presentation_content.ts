@@ -3,9 +3,12 @@
  * at 4 % and 8 %; the paying term (7, 10 or 15 years) chooses the picture.
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { registerPresentationContent, type PresentationContext } from '../presentation/presentation_content';
-import { pic, pictureStart } from '../presentation/presentation_rows';
-import { savingsContent, type SavingsTable } from '../presentation/savings_content';
+import {
+  registerPresentationContent,
+  type PresentationContext,
+} from '@/illustration_output/presentation/presentation_content';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { savingsContent, type SavingsTable } from '@/illustration_output/presentation/savings_content';
 import {
   amount,
   FEATURES_TEXT,
@@ -21,9 +24,9 @@ import {
   smallest,
   termPicture,
   type TermPicture,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** The figures the pictures print, as texts. */

@@ -2,9 +2,9 @@
  * Brisbury's presentation: guaranteed survival bonuses from the 10th policy year and cash bonuses
  * at 4 % and 8 %; the paying term (10 or 15 years) chooses the picture.
  */
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pictureStart } from '../presentation/presentation_rows';
-import { savingsContent, type SavingsTable } from '../presentation/savings_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { savingsContent, type SavingsTable } from '@/illustration_output/presentation/savings_content';
 import {
   amount,
   int,
@@ -17,9 +17,9 @@ import {
   termPicture,
   type TermPicture,
   total,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { guaranteedIncomeLine } from './feature_lines';
 

@@ -24,7 +24,7 @@ import { getInsuredName, PDFGenerator, required } from '../pdf/pdf_generator';
 import { vGap } from '../pdf/pdf_layout';
 import { RowCell, SECTION_GREY } from '../pdf/pdf_table';
 import { plainNumberText } from '../pdf/savings_illustration';
-import { regulatoryIdsOf } from '../presentation/product_config';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { currentTime } from '../utils/today';
 

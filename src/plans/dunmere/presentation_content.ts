@@ -1,7 +1,12 @@
 /** Dunmere's presentation: a term plan with optional critical-illness cover chosen by plan option. */
-import { framedContent } from '../presentation/content_frame';
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { instalmentRow, pic, pictureStart, sumAssuredRow } from '../presentation/presentation_rows';
+import { framedContent } from '@/illustration_output/presentation/content_frame';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import {
+  instalmentRow,
+  pic,
+  pictureStart,
+  sumAssuredRow,
+} from '@/illustration_output/presentation/presentation_rows';
 import {
   amount,
   FEATURES_TEXT,
@@ -13,8 +18,8 @@ import {
   TERM_DEATH_BENEFIT,
   UNFORTUNATE_EVENT,
   yearRows,
-} from '../presentation/presentation_values';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** The second feature line by plan option; an option without illness cover keeps an empty line. */

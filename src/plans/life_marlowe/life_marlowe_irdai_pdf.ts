@@ -5,7 +5,7 @@
  */
 import { PDFGenerator } from '../pdf/pdf_generator';
 import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
-import { regulatoryIdsOf } from '../presentation/product_config';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
 

@@ -2,9 +2,9 @@
  * Marlowe's presentation: reversionary bonuses at 4 % and 8 %, both held in one set of lists,
  * the N rows at 4 % first and then the N rows at 8 %.
  */
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pictureStart } from '../presentation/presentation_rows';
-import { savingsContent, type SavingsTable } from '../presentation/savings_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { savingsContent, type SavingsTable } from '@/illustration_output/presentation/savings_content';
 import {
   amount,
   int,
@@ -12,9 +12,9 @@ import {
   savingsDeathBenefit,
   SHORT_FEATURES_TEXT,
   yearRows,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { deathMultiple } from './death_multiple';
 

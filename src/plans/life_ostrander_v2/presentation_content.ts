@@ -1,19 +1,19 @@
 /** Ostrander's presentation: the unit-linked plan, illustrated at 4 % and 8 % a year. */
-import { framedContent } from '../presentation/content_frame';
+import { framedContent } from '@/illustration_output/presentation/content_frame';
 import { PlanUtil } from '../plan_util';
 import {
   registerPresentationContent,
   type PicturePage,
   type PresentationContext,
   type TableContent,
-} from '../presentation/presentation_content';
+} from '@/illustration_output/presentation/presentation_content';
 import {
   instalmentRow,
   LINKED_SHIELD_TITLE,
   pic,
   pictureStart,
   shieldRiderExplanation,
-} from '../presentation/presentation_rows';
+} from '@/illustration_output/presentation/presentation_rows';
 import {
   amount,
   FEATURES_TEXT,
@@ -27,8 +27,8 @@ import {
   smallest,
   spacedPictureNote,
   yearRows,
-} from '../presentation/presentation_values';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { atYearEnd } from './ostrander_rules';
 import { keyFeatureSentences } from './key_features';
 import { planCard } from './plan_card';

@@ -9,7 +9,7 @@ import { doubleText } from '@/generated/json/base/json_value';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { type PlanInputPojo } from '../pojo/plan_input_pojo';
 import { type PlanOutputPojo, type Series } from '../pojo/plan_output_pojo';
-import { ProductConfig } from '../presentation/product_config';
+import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { type RiderInputPojo } from '../riders/rider_pojos';
 import {
   anyRiderChosen,

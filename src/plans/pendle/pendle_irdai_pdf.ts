@@ -4,8 +4,8 @@
  * notes under the last illustration page only.
  */
 import { twoRateDocument } from '../pdf/savings_illustration';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { BONUS_PAYOUT } from './pendle_calc';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';

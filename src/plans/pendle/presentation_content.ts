@@ -1,6 +1,6 @@
 /** Pendle's presentation: monthly income after the paying term, its 8 % illustration in `per8Pojo`. */
-import { monthlyIncomeContent } from '../presentation/monthly_income_content';
-import { registerPresentationContent } from '../presentation/presentation_content';
+import { monthlyIncomeContent } from '@/illustration_output/presentation/monthly_income_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
 import {
   amount,
   FEATURES_TEXT,
@@ -9,9 +9,9 @@ import {
   pictureNote,
   required,
   series,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const EXPLANATION = [

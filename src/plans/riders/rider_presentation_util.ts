@@ -3,7 +3,7 @@
  * riders, tax and total, first year and later years), the rider table and the footer note.
  */
 import { PlanUtil } from '../plan_util';
-import { illustrationNotes } from '../presentation/illustration_notes';
+import { illustrationNotes } from '@/illustration_output/presentation/illustration_notes';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';

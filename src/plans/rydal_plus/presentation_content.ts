@@ -3,11 +3,11 @@
  * bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows.
  */
 import { roundHalfAway } from '../utils/plan_calc_context';
-import { monthlyIncomeContent } from '../presentation/monthly_income_content';
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { amount, int, largest, PREMIUM_NOTE } from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+import { monthlyIncomeContent } from '@/illustration_output/presentation/monthly_income_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { amount, int, largest, PREMIUM_NOTE } from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const PICTURE_NOTE = [

@@ -27,7 +27,7 @@ import {
 import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field_data';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
-import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';

@@ -1,11 +1,11 @@
 /** Selkirk's presentation: a pure risk plan with single, regular and limited pay. */
-import { framedContent } from '../presentation/content_frame';
+import { framedContent } from '@/illustration_output/presentation/content_frame';
 import {
   registerPresentationContent,
   type PicturePage,
   type PresentationContext,
-} from '../presentation/presentation_content';
-import { instalmentRow, pic, pictureStart } from '../presentation/presentation_rows';
+} from '@/illustration_output/presentation/presentation_content';
+import { instalmentRow, pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import {
   amount,
   FEATURES_TEXT,
@@ -17,9 +17,9 @@ import {
   UNFORTUNATE_EVENT,
   LUMPSUM_CAPTION,
   TERM_DEATH_BENEFIT,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** Where each payment option's picture puts its premium caption and amount, and its paying term. */

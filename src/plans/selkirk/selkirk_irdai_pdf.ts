@@ -11,7 +11,7 @@ import {
   type IllustrationPdfInput,
 } from '../pdf/illustration_pdf';
 import { type RiderEntry } from '../pdf/illustration_blocks';
-import { ProductConfig, regulatoryIdsOf } from '../presentation/product_config';
+import { ProductConfig, regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import {
   guaranteedPages,

@@ -3,12 +3,18 @@
  * It takes no riders, so it fills its own premium table instead of the riders' service.
  */
 import { roundHalfAway } from '../utils/plan_calc_context';
-import { framedContent } from '../presentation/content_frame';
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { instalmentRow, pic } from '../presentation/presentation_rows';
-import { amount, int, pictureNote, required, SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+import { framedContent } from '@/illustration_output/presentation/content_frame';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { instalmentRow, pic } from '@/illustration_output/presentation/presentation_rows';
+import {
+  amount,
+  int,
+  pictureNote,
+  required,
+  SHORT_FEATURES_TEXT,
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const DEATH_BENEFIT_NOTE =

@@ -1,16 +1,16 @@
 /** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pictureStart } from '../presentation/presentation_rows';
-import { savingsContent } from '../presentation/savings_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
   amount,
   FEATURES_TEXT,
   int,
   premiumColumn,
   savingsDeathBenefit,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */

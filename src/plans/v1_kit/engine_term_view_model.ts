@@ -43,7 +43,7 @@ import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
-import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanUtil } from '../plan_util';
 import { RizevExchangeFiles } from '../utils/rizev_exchange_files';

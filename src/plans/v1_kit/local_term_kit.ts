@@ -16,7 +16,7 @@ import { productCodesByTitle } from '../plan_product_codes';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanPresentationUtil } from '../presentation/plan_presentation_util';
+import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '../summary/plan_summary_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcValidationError } from '../utils/plan_calc_errors';

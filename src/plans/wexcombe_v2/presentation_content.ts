@@ -1,17 +1,17 @@
 /** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
 import { PlanUtil } from '../plan_util';
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pictureStart } from '../presentation/presentation_rows';
-import { savingsContent } from '../presentation/savings_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
   amount,
   FEATURES_TEXT,
   int,
   premiumColumn,
   TERM_DEATH_BENEFIT,
-} from '../presentation/presentation_values';
-import * as Points from '../presentation/explanation_points';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import * as Points from '@/illustration_output/presentation/explanation_points';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const EXPLANATION = Points.numberedWithBlankLines(

@@ -7,7 +7,7 @@ import {
   withPresentationSession,
   years,
 } from '@/test_support/presentation_fixtures';
-import { ProductConfig, regulatoryIdsOf } from '../presentation/product_config';
+import { ProductConfig, regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 withPresentationSession();

@@ -1,8 +1,8 @@
 /** Yarrowby's presentation: the endowment plan with guaranteed additions and optional extended life cover. */
 import { PlanUtil } from '../plan_util';
-import { registerPresentationContent } from '../presentation/presentation_content';
-import { pic, pictureStart } from '../presentation/presentation_rows';
-import { savingsContent } from '../presentation/savings_content';
+import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
   amount,
   FEATURES_TEXT,
@@ -11,8 +11,8 @@ import {
   PREMIUM_NOTE,
   premiumColumn,
   savingsDeathBenefit,
-} from '../presentation/presentation_values';
-import { regulatoryIdsOf } from '../presentation/product_config';
+} from '@/illustration_output/presentation/presentation_values';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** Nearest whole number, halves away from zero. */

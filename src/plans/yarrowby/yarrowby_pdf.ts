@@ -12,7 +12,7 @@ import {
 } from '../pdf/illustration_pdf';
 import { PDFGenerator, required } from '../pdf/pdf_generator';
 import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '../pdf/savings_illustration';
-import { regulatoryIdsOf } from '../presentation/product_config';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { guaranteedPages, guaranteedTableHead, policyDetailRows } from '../v1_kit/guaranteed_illustration';
 

@@ -1,7 +1,7 @@
 /** Zennor's presentation: the engine term plan with its top-up note. */
-import { registerEngineTermContent } from '../presentation/engine_term_content';
+import { registerEngineTermContent } from '@/illustration_output/presentation/engine_term_content';
 import { planCard } from './plan_card';
-import { SHORT_FEATURES_TEXT } from '../presentation/presentation_values';
+import { SHORT_FEATURES_TEXT } from '@/illustration_output/presentation/presentation_values';
 
 registerEngineTermContent(planCard, {
   productName: 'Zennor',

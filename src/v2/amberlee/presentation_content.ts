@@ -6,8 +6,8 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { pic, pictureStart } from '@/plans/presentation/presentation_rows';
-import { ProductConfig } from '@/plans/presentation/product_config';
+import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import {
   DEMONSTRATION_NOTE as DEMO,
   detailsPage,

@@ -4,7 +4,7 @@
  * the footer. Each picture's labels are one table.
  */
 import { BIImageDetails, type BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
-import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { PlanConstants } from '@/v2/plan_constants';
 import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';

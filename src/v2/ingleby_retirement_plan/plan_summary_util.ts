@@ -7,7 +7,7 @@ import { AppConstants } from '@/app_constants';
 import { yearsText } from '@/data/format/number_format';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
-import { ProductConfig } from '@/plans/presentation/product_config';
+import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';

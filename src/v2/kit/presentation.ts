@@ -7,8 +7,8 @@
 import type { SessionStore } from '@/data/local/shared_pref';
 import { formatCurrencyValue } from '@/data/format/number_format';
 import { PlanDetailPage, type PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { PlanPresentationUtil as SignerTexts } from '@/plans/presentation/plan_presentation_util';
-import { ProductConfig } from '@/plans/presentation/product_config';
+import { PlanPresentationUtil as SignerTexts } from '@/illustration_output/presentation/plan_presentation_util';
+import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import {
   RiderPresentationUtil,

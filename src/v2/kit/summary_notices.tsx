@@ -8,7 +8,7 @@
 import Box from '@mui/material/Box';
 import { typeSizes } from '@/ui/theme/design_tokens';
 import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
-import { ProductConfig } from '@/plans/presentation/product_config';
+import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { FraudWarning, TradeLogoNotice } from '@/plans/custom_fields/regulatory_notices';
 
 /** What the company statement names of the plan. */

@@ -21,7 +21,7 @@ import {
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;

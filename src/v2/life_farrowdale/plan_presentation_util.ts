@@ -19,7 +19,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 export type { Drawn };
 

@@ -18,7 +18,7 @@ import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupe
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { annualPremiumShown } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
 const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;

@@ -35,7 +35,7 @@ import {
   RIDERS_NOT_MANDATORY,
   SALE_FOOTNOTE,
 } from './presentation_texts';
-import { FIRST_PICTURE_YEAR } from '@/plans/presentation/presentation_rows';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */

@@ -4,7 +4,7 @@
  * footnote the legal notice in the first version's words, the trade logos and the fraud warning.
  */
 import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
-import { ProductConfig, registeredOffice } from '@/plans/presentation/product_config';
+import { ProductConfig, registeredOffice } from '@/illustration_output/presentation/product_config';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { StatementNotices } from '@/v2/kit/summary_notices';

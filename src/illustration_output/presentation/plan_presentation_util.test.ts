@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
-import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
+import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { build, input, output, withPresentationSession, years } from '@/test_support/presentation_fixtures';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { presentationPlanIds } from './presentation_content';

@@ -3,8 +3,8 @@
  * structure; each plan's folder passes what is its own (`EngineTermPlan`): its name in the
  * disclaimers, its highlights and its single-premium death benefit multiple.
  */
-import { roundHalfAway } from '../utils/plan_calc_context';
-import { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import { roundHalfAway } from '@/plans/utils/plan_calc_context';
+import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import {
   registerPresentationContent,
   type PicturePage,
@@ -24,7 +24,7 @@ import {
   yearRows,
 } from './presentation_values';
 import { cardRegulatoryIds } from './product_config';
-import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
+import type { PlanCard, RegulatoryIds } from '@/plans/plan_card_kit';
 import { pic, pictureStart, policyRows, sumAssuredRow } from './presentation_rows';
 import { yearsText } from '@/data/format/number_format';
 

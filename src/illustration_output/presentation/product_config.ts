@@ -6,7 +6,7 @@
  * These are SAMPLE values for development and tests; the insurer supplies the real ones here
  * and on the plans' cards, and nowhere else.
  */
-import type { PlanCard, RegulatoryIds } from '../plan_card_kit';
+import type { PlanCard, RegulatoryIds } from '@/plans/plan_card_kit';
 
 export interface ProductIds {
   readonly uin: string;

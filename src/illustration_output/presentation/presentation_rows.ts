@@ -2,7 +2,7 @@
  * Rows and pieces several plans' presentation content shares: the plan-details rows, the shield
  * rider's explanation and the texts drawn over the BI picture.
  */
-import { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PresentationContext } from './presentation_content';
 import { int } from './presentation_values';
 

@@ -5,15 +5,19 @@
  * sentences. What a plan says is its registered content (`presentation_content.ts` in the plan's
  * folder), looked up by plan id and written into the pages in one fixed order.
  */
-import { riderPremiumShown } from '../riders/rider_total';
-import { roundHalfAway } from '../utils/plan_calc_context';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { roundHalfAway } from '@/plans/utils/plan_calc_context';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { type BITablePage, type DisclaimerPage, PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import { RiderPresentationUtil } from '../riders/rider_presentation_util';
-import { RiderOutputPojo } from '../riders/rider_pojos';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import {
+  type BITablePage,
+  type DisclaimerPage,
+  PlanPresentationPojo,
+} from '@/plans/pojo/plan_presentation_pojo';
+import { RiderPresentationUtil } from '@/plans/riders/rider_presentation_util';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   type DisclaimerContent,
   presentationContentFor,
@@ -27,7 +31,7 @@ import { ProductConfig } from './product_config';
 import { FEATURES_TEXT, PLACEHOLDER_IMAGE, plain, SHORT_FEATURES_TEXT } from './presentation_values';
 
 // Every plan folder's content registers itself when loaded.
-import.meta.glob('../*/presentation_content.ts', { eager: true });
+import.meta.glob('@/plans/*/presentation_content.ts', { eager: true });
 
 const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
 const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';

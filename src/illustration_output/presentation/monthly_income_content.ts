@@ -3,7 +3,7 @@
  * term, with bonuses illustrated at 4 % and 8 %. Both get the same pages at the same places; each
  * plan's folder passes its own figures and texts (`MonthlyIncomePlan`).
  */
-import type { Series } from '../pojo/plan_output_pojo';
+import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { PresentationContent, PresentationContext } from './presentation_content';
 import { framedContent } from './content_frame';
 import { instalmentRow, pic, sumAssuredRow } from './presentation_rows';

@@ -6,9 +6,9 @@
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { PlanUtil } from '../plan_util';
-import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import type { PlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
+import type { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 
 /** Why a presentation could not be built; `field` names the missing or unusable figure. */
 export class PresentationBuildError extends AppError {

@@ -4,10 +4,10 @@
  * `presentation_content.ts`, which calls `registerPresentationContent` once with its plan id; the
  * builder looks the content up by the illustration's plan id and never names a plan itself.
  */
-import { riderPremiumShown } from '../riders/rider_total';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import type { BIImageDetails } from '../pojo/plan_presentation_pojo';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
+import type { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import { ProductConfig } from './product_config';
 import {
   largest,
