@@ -8,7 +8,7 @@ import { LifeMarloweViewModel } from '@/plans/life_marlowe/life_marlowe_view_mod
 import { planCard as marloweCard } from '@/plans/life_marlowe/plan_card';
 import { spec as marloweScreen } from '@/plans/life_marlowe/life_marlowe_input_screen';
 import { PlanRegistry } from '@/plans/plan_registry';
-import { PlanSummaryUtil } from '@/plans/summary/plan_summary_util';
+import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util';
 import { moduleServices } from '@/ui/module_services';
 import { PlanUtil } from '@/plans/plan_util';
 import { runPlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';

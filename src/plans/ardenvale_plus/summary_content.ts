@@ -1,5 +1,5 @@
 /** Ardenvale's summary: the smallest survival payout, the guaranteed maturity, the lowest cover. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 /** The smallest payout that is paid at all; with none, the line leaves the amount out. */
 function smallestPaid(list: number[]): number | undefined {

@@ -1,5 +1,5 @@
 /** The Brisbury Plan's summary screen: its cash bonuses and survival benefit after the cover. */
-import { amount } from '../summary/summary_content';
+import { amount } from '@/illustration_output/summary/summary_content';
 import { atBothRates, largestOf, riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
 import { pairRow } from '../v1_kit/summary_rows';
 

@@ -1,5 +1,5 @@
 /** Brisbury's summary: the maturity, the guaranteed income over all years, the lowest cover. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 import { guaranteedIncomeLine } from './feature_lines';
 
 registerPremiumFirstSummary(

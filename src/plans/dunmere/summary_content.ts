@@ -1,5 +1,5 @@
 /** Dunmere's summary: the cover option with its number of critical illnesses, and the sum assured. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 /** The cover line of each illness option; any other option shows an empty line. */
 const COVER_LINES: Readonly<Record<string, string>> = {

@@ -1,6 +1,14 @@
 /** DunmerePro's summary: premium with riders, the plan option, life cover, top ups. */
-import { engineTermLifeCoverLine, engineTermPremiumLine, TOP_UP_LINE } from '../summary/engine_term_lines';
-import { GENERIC_ICONS, GST_NOTE, registerSummaryContent } from '../summary/summary_content';
+import {
+  engineTermLifeCoverLine,
+  engineTermPremiumLine,
+  TOP_UP_LINE,
+} from '@/illustration_output/summary/engine_term_lines';
+import {
+  GENERIC_ICONS,
+  GST_NOTE,
+  registerSummaryContent,
+} from '@/illustration_output/summary/summary_content';
 import { planOptionLine } from './option_line';
 
 registerSummaryContent(36, (c) => ({

@@ -1,5 +1,5 @@
 /** Ostrander's summary: the highest fund and the lowest cover at both assumed returns. */
-import { amount, GENERIC_ICONS, registerSummaryContent } from '../summary/summary_content';
+import { amount, GENERIC_ICONS, registerSummaryContent } from '@/illustration_output/summary/summary_content';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { keyFeatureSentences } from './key_features';
 import { planCard } from './plan_card';

@@ -1,5 +1,5 @@
 /** Quenby's summary: the guaranteed payout after the paying years, the lump sum, the lowest cover. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 // An empty payout or maturity list leaves its amount out; a list too short for the year fails.
 // A term of 20 years ends where the payouts would: it has the lump sum alone.

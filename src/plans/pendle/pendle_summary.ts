@@ -1,6 +1,6 @@
 /** The Pendle Plan's summary screen: the income period, the monthly income and the maturity at both returns. */
 import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
-import { amount } from '../summary/summary_content';
+import { amount } from '@/illustration_output/summary/summary_content';
 import { atBothRates, largestOf, riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
 import { pairRow } from '../v1_kit/summary_rows';
 

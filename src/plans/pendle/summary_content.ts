@@ -1,5 +1,5 @@
 /** Pendle's summary: the monthly income, the maturity at 8 %, the highest cover. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 registerPremiumFirstSummary(11, (c) => [
   `Guaranteed monthly income of ${amount(c.at('calcSurvivalBenefit', c.policyTerm - 1) / 12)} from policy year ${c.ppt + 1} to the end of policy year ${c.policyTerm}.`,

@@ -28,7 +28,7 @@ import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
 import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
-import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';

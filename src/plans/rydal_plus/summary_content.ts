@@ -2,7 +2,7 @@
  * Rydal's summary: the monthly income after the paying term and the maturity at both assumed
  * returns. The engine's maturity list holds the 4 % rows and then the 8 % rows.
  */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 registerPremiumFirstSummary(
   7,

@@ -1,5 +1,9 @@
 /** Selkirk's summary: premium by payment option, the lowest cover over the term. */
-import { ADDITIONAL_CESS_NOTE, amount, registerSummaryContent } from '../summary/summary_content';
+import {
+  ADDITIONAL_CESS_NOTE,
+  amount,
+  registerSummaryContent,
+} from '@/illustration_output/summary/summary_content';
 
 registerSummaryContent(3, (c) => {
   const lowestCover = c.smallest('calcDeathBenefit');

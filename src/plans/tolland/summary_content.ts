@@ -1,5 +1,5 @@
 /** Tolland's summary: the lump sum at maturity and the highest cover for each kind of death. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 registerPremiumFirstSummary(13, (c) => [
   `Lump sum amount of ${amount(c.last('calcMaturityBenefit'))} at the end of the ${c.policyTerm} year.`,

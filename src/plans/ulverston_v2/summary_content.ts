@@ -1,5 +1,5 @@
 /** Ulverston's summary: the guaranteed income after the paying term, the maturity, the highest cover. */
-import { amount, registerPremiumFirstSummary } from '../summary/summary_content';
+import { amount, registerPremiumFirstSummary } from '@/illustration_output/summary/summary_content';
 
 // Paying for the whole term leaves no year for the income: it is not promised.
 registerPremiumFirstSummary(5, (c) => [

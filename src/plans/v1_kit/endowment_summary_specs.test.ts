@@ -10,7 +10,7 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { RiderOutputPojo } from '../riders/rider_pojos';
-import { ADDITIONAL_CESS_NOTE } from '../summary/summary_content';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { spec as QUENBY_SUMMARY } from '../life_quenby_v2/life_quenby_summary';
 import { spec as ULVERSTON_SUMMARY } from '../ulverston_v2/ulverston_summary';
 import { spec as WEXCOMBE_SUMMARY } from '../wexcombe_v2/wexcombe_summary';

@@ -17,7 +17,7 @@ import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
-import { PlanSummaryUtil } from '../summary/plan_summary_util';
+import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcValidationError } from '../utils/plan_calc_errors';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';

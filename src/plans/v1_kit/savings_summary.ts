@@ -7,7 +7,7 @@
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import { amount } from '../summary/summary_content';
+import { amount } from '@/illustration_output/summary/summary_content';
 import type { SummaryScreenSpec, SummaryShares } from './plan_summary_frame';
 import { centredRow, pairRow, text, type SummaryRow } from './summary_rows';
 

@@ -1,6 +1,10 @@
 /** Wexcombe's summary: the two maturity payout options, the chosen one's figure, the highest cover. */
 import { PlanUtil } from '../plan_util';
-import { amount, registerPremiumFirstSummary, type SummaryContext } from '../summary/summary_content';
+import {
+  amount,
+  registerPremiumFirstSummary,
+  type SummaryContext,
+} from '@/illustration_output/summary/summary_content';
 
 /** The share of the sum assured paid in each of the five maturity instalments. */
 const INSTALMENT_SHARE = 0.22;

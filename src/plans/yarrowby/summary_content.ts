@@ -1,6 +1,10 @@
 /** Yarrowby's summary: survival and maturity benefits, the lowest cover to the cover's end year. */
 import { PlanUtil } from '../plan_util';
-import { amount, registerPremiumFirstSummary, type SummaryContext } from '../summary/summary_content';
+import {
+  amount,
+  registerPremiumFirstSummary,
+  type SummaryContext,
+} from '@/illustration_output/summary/summary_content';
 
 /** The extended life cover runs to one and a half times the term, halves rounded up. */
 function coverEnd(c: SummaryContext): number {

@@ -1,6 +1,14 @@
 /** Zennor's summary: three lines, the top-up line with its note; the second generic icon is skipped. */
-import { engineTermLifeCoverLine, engineTermPremiumLine, TOP_UP_LINE } from '../summary/engine_term_lines';
-import { GENERIC_ICONS, GST_NOTE, registerSummaryContent } from '../summary/summary_content';
+import {
+  engineTermLifeCoverLine,
+  engineTermPremiumLine,
+  TOP_UP_LINE,
+} from '@/illustration_output/summary/engine_term_lines';
+import {
+  GENERIC_ICONS,
+  GST_NOTE,
+  registerSummaryContent,
+} from '@/illustration_output/summary/summary_content';
 
 registerSummaryContent(38, (c) => ({
   features: [engineTermPremiumLine(c), engineTermLifeCoverLine(c), TOP_UP_LINE],

@@ -2,9 +2,9 @@ import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderOutputPojo } from '../riders/rider_pojos';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
   ADDITIONAL_CESS_NOTE,

@@ -4,13 +4,13 @@
  * and picture from the session store, read one after the other.
  */
 import type { SessionStore } from '@/data/local/shared_pref';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { SummaryContext, summaryContentFor } from './summary_content';
 
 // Every plan folder's content registers itself when loaded.
-import.meta.glob('../*/summary_content.ts', { eager: true });
+import.meta.glob('@/plans/*/summary_content.ts', { eager: true });
 
 export class PlanSummaryUtil {
   private constructor() {}

@@ -7,13 +7,13 @@
  * `SummaryBuildError` when a figure a line needs is missing, so a summary never shows a figure it
  * did not have.
  */
-import { riderPremiumShown } from '../riders/rider_total';
-import { roundHalfAway } from '../utils/plan_calc_context';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { roundHalfAway } from '@/plans/utils/plan_calc_context';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { PlanUtil } from '../plan_util';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { PlanUtil } from '@/plans/plan_util';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
 import { yearsText } from '@/data/format/number_format';
 
 /** A figure a summary line needs is missing from the illustration. */
@@ -25,7 +25,7 @@ export class SummaryBuildError extends AppError {
 }
 
 /** The key-feature lines, their icons and notes, and the footnote of one summary. */
-export interface SummaryContent {
+interface SummaryContent {
   features: string[];
   /** One small note per feature line ("" for none); only plans that show notes give them. */
   featureNotes?: string[];
