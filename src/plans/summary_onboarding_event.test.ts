@@ -16,7 +16,10 @@ import { PlanInputPojo } from './pojo/plan_input_pojo';
 import { PlanOutputPojo } from './pojo/plan_output_pojo';
 import { PlanSummaryPojo } from './pojo/plan_summary_pojo';
 import { PlanRegistry } from './plan_registry';
-import { onboardFromSummary, type SummaryOnboarding } from './v1_kit/plan_summary_frame';
+import {
+  onboardFromSummary,
+  type SummaryOnboarding,
+} from '../illustration_output/summary/plan_summary_frame';
 
 type Loader = () => Promise<SummaryOnboarding>;
 const v1 =

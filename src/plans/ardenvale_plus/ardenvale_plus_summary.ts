@@ -1,6 +1,6 @@
 /** The Ardenvale+ Plan's summary screen: the age cover runs to, the cash bonuses and the maturity at both returns. */
 import { atBothRates, riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
-import { pairRow } from '../v1_kit/summary_rows';
+import { pairRow } from '@/illustration_output/summary/summary_rows';
 
 export const spec = savingsSummarySpec({
   termSuffix: '',

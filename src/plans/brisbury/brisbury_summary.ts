@@ -1,7 +1,7 @@
 /** The Brisbury Plan's summary screen: its cash bonuses and survival benefit after the cover. */
 import { amount } from '@/illustration_output/summary/summary_content';
 import { atBothRates, largestOf, riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
-import { pairRow } from '../v1_kit/summary_rows';
+import { pairRow } from '@/illustration_output/summary/summary_rows';
 
 export const spec = savingsSummarySpec({
   onboardingEvent: false,

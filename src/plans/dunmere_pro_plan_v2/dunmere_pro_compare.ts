@@ -8,7 +8,7 @@ import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { lifeRows } from '../v1_kit/term_summary_specs';
-import { pairRow, tableRow, type SummaryRow } from '../v1_kit/summary_rows';
+import { pairRow, tableRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { yearsText } from '@/data/format/number_format';
 
 const FIRST_YEAR_ROP = 1.045;

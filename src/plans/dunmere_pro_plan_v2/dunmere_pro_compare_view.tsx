@@ -1,6 +1,6 @@
 /** The DunmerePro comparison page on the summary frame: no heading, no signature, no onboarding. */
 import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
-import { SummaryFrame, V1_SUMMARY_SHARES } from '../v1_kit/plan_summary_frame';
+import { SummaryFrame, V1_SUMMARY_SHARES } from '@/illustration_output/summary/plan_summary_frame';
 import { COMPARE_FEATURES, COMPARE_NOTE, compareRows } from './dunmere_pro_compare';
 
 export function DunmereProCompareView({ args }: { args: RouteArguments }) {

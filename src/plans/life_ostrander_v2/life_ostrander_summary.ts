@@ -1,8 +1,15 @@
 /** The Ostrander summary screen: the unit-linked plan's strategy, premium and fund values. */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
-import { centredRow, money, pairRow, text, type SummaryCell, type SummaryRow } from '../v1_kit/summary_rows';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
+import {
+  centredRow,
+  money,
+  pairRow,
+  text,
+  type SummaryCell,
+  type SummaryRow,
+} from '@/illustration_output/summary/summary_rows';
 import { lifeRows, paymentRows, yearOneWithRiders } from '../v1_kit/term_summary_specs';
 import { atYearEnd } from './ostrander_rules';
 

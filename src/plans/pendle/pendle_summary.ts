@@ -2,7 +2,7 @@
 import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
 import { amount } from '@/illustration_output/summary/summary_content';
 import { atBothRates, largestOf, riderInstalments, savingsSummarySpec } from '../v1_kit/savings_summary';
-import { pairRow } from '../v1_kit/summary_rows';
+import { pairRow } from '@/illustration_output/summary/summary_rows';
 
 export const spec = savingsSummarySpec({
   termSuffix: '',

@@ -1,8 +1,8 @@
 /** The Rydal+ summary screen: the monthly income and the maturity at both assumed returns. */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
-import { centredRow, money, pairRow, type SummaryRow } from '../v1_kit/summary_rows';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
+import { centredRow, money, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { lifeRows, paymentRows, yearOneWithRiders, yearTwoWithRiders } from '../v1_kit/term_summary_specs';
 
 import { incomePeriodText } from './rydal_plus_rules';

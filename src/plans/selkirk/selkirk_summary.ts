@@ -1,6 +1,6 @@
 /** Selkirk's summary screen. */
-import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
-import { centredRow, money, pairRow, text, wideRow } from '../v1_kit/summary_rows';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
+import { centredRow, money, pairRow, text, wideRow } from '@/illustration_output/summary/summary_rows';
 import { lifeRows, TO_PROPOSAL } from '../v1_kit/term_summary_specs';
 
 export const spec: SummaryScreenSpec = {

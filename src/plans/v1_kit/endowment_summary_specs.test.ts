@@ -15,8 +15,8 @@ import { spec as QUENBY_SUMMARY } from '../life_quenby_v2/life_quenby_summary';
 import { spec as ULVERSTON_SUMMARY } from '../ulverston_v2/ulverston_summary';
 import { spec as WEXCOMBE_SUMMARY } from '../wexcombe_v2/wexcombe_summary';
 import { spec as YARROWBY_SUMMARY } from '../yarrowby/yarrowby_summary';
-import { onboardFromSummary } from './plan_summary_frame';
-import type { SummaryRow } from './summary_rows';
+import { onboardFromSummary } from '@/illustration_output/summary/plan_summary_frame';
+import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,8 +5,14 @@
  */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { SummaryScreenSpec } from './plan_summary_frame';
-import { centredRow, money, pairRow, text, type SummaryRow } from './summary_rows';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
+import {
+  centredRow,
+  money,
+  pairRow,
+  text,
+  type SummaryRow,
+} from '@/illustration_output/summary/summary_rows';
 import { lifeRows, yearOneWithRiders, yearTwoWithRiders } from './term_summary_specs';
 
 export interface EndowmentSummaryRules {

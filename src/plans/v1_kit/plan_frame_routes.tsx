@@ -12,7 +12,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import { inputRouteValues, type InputRouteValues } from '../input_route_values';
 import { PlanRegistry } from '../plan_registry';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
-import type { SummaryScreenSpec } from './plan_summary_frame';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
 
 export type { InputRouteValues };
 
@@ -65,7 +65,8 @@ export function registerPlanSummaryRoute(
   registerRoute(
     name,
     lazyScreen(
-      () => Promise.all([load(), import('./plan_summary_frame'), rulesOfRoute(name)]),
+      () =>
+        Promise.all([load(), import('@/illustration_output/summary/plan_summary_frame'), rulesOfRoute(name)]),
       ([module, { PlanSummaryScreen, summaryRecordsFrom }], { args }: RouteRequest) => (
         <PlanSummaryScreen spec={module.spec} records={summaryRecordsFrom(args)} />
       ),

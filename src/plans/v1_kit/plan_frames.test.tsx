@@ -22,8 +22,8 @@ import {
   SHARE_AS_PICTURE,
   summaryFeatures,
   type SummaryScreenSpec,
-} from './plan_summary_frame';
-import { pairRow } from './summary_rows';
+} from '@/illustration_output/summary/plan_summary_frame';
+import { pairRow } from '@/illustration_output/summary/summary_rows';
 
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import { spec as marlowe } from '../life_marlowe/life_marlowe_summary';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { spec as tolland } from '../tolland/tolland_summary';
-import type { SummaryScreenSpec } from './plan_summary_frame';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
 
 const input = (ppt: number) =>
   Object.assign(new PlanInputPojo(), {

@@ -8,8 +8,8 @@
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { amount } from '@/illustration_output/summary/summary_content';
-import type { SummaryScreenSpec, SummaryShares } from './plan_summary_frame';
-import { centredRow, pairRow, text, type SummaryRow } from './summary_rows';
+import type { SummaryScreenSpec, SummaryShares } from '@/illustration_output/summary/plan_summary_frame';
+import { centredRow, pairRow, text, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 
 /** One premium row: its label and the figure it shows. */
 interface PremiumLine {

@@ -16,7 +16,7 @@ import { PlanUtil } from '../plan_util';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import { planButtonHost } from './plan_button_host';
 import { runPlanButton } from './plan_buttons';
-import { onboardFromSummary } from './plan_summary_frame';
+import { onboardFromSummary } from '@/illustration_output/summary/plan_summary_frame';
 import { YarrowbyViewModel } from '../yarrowby/yarrowby_view_model';
 import { spec as yarrowbyScreen } from '../yarrowby/yarrowby_input_screen';
 import { PlanCalcUtil } from '../utils/plan_calc_util';

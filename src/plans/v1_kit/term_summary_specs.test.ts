@@ -7,7 +7,7 @@ import { spec as DUNMERE_SUMMARY } from '../dunmere/dunmere_summary';
 import { spec as SELKIRK_SUMMARY } from '../selkirk/selkirk_summary';
 import { spec as ZENNOR_SUMMARY } from '../zennor/zennor_summary';
 import { JOINT_LIFE } from './term_summary_specs';
-import type { SummaryRow } from './summary_rows';
+import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
 
 const labels = (rows: readonly SummaryRow[]) => rows.map((r) => r[0]!.text);
 const valueOf = (rows: readonly SummaryRow[], label: string) =>

@@ -7,8 +7,14 @@ import { riderPremiumShown } from '../riders/rider_total';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { roundHalfAway } from '../utils/plan_calc_context';
-import type { SummaryOnboarding } from './plan_summary_frame';
-import { centredRow, money, pairRow, text, type SummaryRow } from './summary_rows';
+import type { SummaryOnboarding } from '@/illustration_output/summary/plan_summary_frame';
+import {
+  centredRow,
+  money,
+  pairRow,
+  text,
+  type SummaryRow,
+} from '@/illustration_output/summary/summary_rows';
 
 export const JOINT_LIFE = 'Without Return of Premium - Joint Life';
 const WITHOUT_ROP = 'Without Return of Premium Option';

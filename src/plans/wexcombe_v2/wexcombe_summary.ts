@@ -1,6 +1,6 @@
 /** Wexcombe's summary screen. */
 import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
-import { pairRow, text } from '../v1_kit/summary_rows';
+import { pairRow, text } from '@/illustration_output/summary/summary_rows';
 
 export const spec = endowmentSummarySpec({
   extraRow: {

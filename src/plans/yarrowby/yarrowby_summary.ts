@@ -1,7 +1,7 @@
 /** Yarrowby's summary screen. */
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
-import { pairRow, text } from '../v1_kit/summary_rows';
+import { pairRow, text } from '@/illustration_output/summary/summary_rows';
 
 export const spec = endowmentSummarySpec({
   extraRow: {

@@ -1,5 +1,5 @@
 /** Zennor's summary screen. */
-import type { SummaryScreenSpec } from '../v1_kit/plan_summary_frame';
+import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
 import { engineTermRows } from '../v1_kit/term_summary_specs';
 
 export const spec: SummaryScreenSpec = {

@@ -8,7 +8,7 @@ import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { featureSummaryRecord } from '../kit';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {

@@ -4,7 +4,7 @@
  */
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { PlanConstants } from '@/v2/plan_constants';
 import { keyFeatures } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';

@@ -9,7 +9,7 @@ import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
-import { pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import {
   detailsPage,
   DIAGRAM_SENTENCE,

@@ -9,7 +9,7 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
-import { centredRow, pairRow } from '@/plans/v1_kit/summary_rows';
+import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { instalmentsWithRiders } from '@/v2/kit/summary_details';
 

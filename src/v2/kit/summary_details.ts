@@ -4,7 +4,7 @@
  * chosen riders' premium and tax added in.
  */
 import { yearsText } from '@/data/format/number_format';
-import { centredRow, pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { instalmentOfRoundedParts, type PresentedRiderPremiums } from '@/v2/riders/rider_presentation_util';
 

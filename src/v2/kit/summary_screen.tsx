@@ -20,14 +20,20 @@ import {
   type SummaryFeature,
   type SummaryOnboarding,
   type SummaryShares,
-} from '@/plans/v1_kit/plan_summary_frame';
-import type { SummaryRow } from '@/plans/v1_kit/summary_rows';
+} from '@/illustration_output/summary/plan_summary_frame';
+import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 
 export { PlanOutRidersSummary, riderBlockRows };
-export { centredRow, pairRow, tableRow, wideRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+export {
+  centredRow,
+  pairRow,
+  tableRow,
+  wideRow,
+  type SummaryRow,
+} from '@/illustration_output/summary/summary_rows';
 
 /** The records a v2 summary route carries: the plan's own input and output. */
 export interface V2SummaryRecords<I, O> {

@@ -7,7 +7,7 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { pairRow, type SummaryRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';

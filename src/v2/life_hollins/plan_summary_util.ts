@@ -11,7 +11,7 @@ import {
   wholeText,
   type SummaryRow,
 } from '@/plans/riders/rider_summary_rows';
-import { pairRow } from '@/plans/v1_kit/summary_rows';
+import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';

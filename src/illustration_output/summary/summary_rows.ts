@@ -3,8 +3,8 @@
  * centring, weight), drawn by the summary frame with the table controls. The helpers make the
  * shapes the summaries use.
  */
-import { PlanUtil } from '../plan_util';
-import type { SummaryCell, SummaryRow } from '../riders/rider_summary_rows';
+import { PlanUtil } from '@/plans/plan_util';
+import type { SummaryCell, SummaryRow } from '@/plans/riders/rider_summary_rows';
 
 export type { SummaryCell, SummaryRow };
 

@@ -24,8 +24,8 @@ import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 import { kestrelPalette } from '@/ui/theme/app_theme';
-import { AssetImage } from '../custom_fields/asset_image';
-import { CsvAction } from '../custom_fields/csv_action';
+import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { CsvAction } from '@/plans/custom_fields/csv_action';
 import {
   PlanKeyFeature,
   SignatureField,
@@ -33,20 +33,20 @@ import {
   TableFieldNote,
   TableFieldRow,
   TableFieldTable,
-} from '../custom_fields/display_controls';
-import { CREATE_PDF_ICON, ShareFab } from '../custom_fields/share_fab';
-import { usePortrait } from '../custom_fields/use_portrait';
+} from '@/plans/custom_fields/display_controls';
+import { CREATE_PDF_ICON, ShareFab } from '@/plans/custom_fields/share_fab';
+import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import {
   EXISTING_POLICY_UNAVAILABLE,
   existingPolicyOpenerFor,
   onboardingAllowed,
 } from '@/illustration_output/presentation_screen/presentation_actions';
 import { V1_PRESENTATION } from '@/illustration_output/presentation_screen/presentation_profile';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
-import { riderSummaryRows } from '../riders/rider_summary_rows';
-import { ShareUtil } from '../utils/share_util';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
+import { ShareUtil } from '@/plans/utils/share_util';
 import type { SummaryRow } from './summary_rows';
 
 const LOGO = 'assets/images/talvik_norun_logo.svg';
