@@ -87,7 +87,7 @@ export default tseslint.config(
     ignores: [
       'src/platform/**',
       'src/main.tsx',
-      'src/plans/pdf/regulatory_document_worker.ts',
+      'src/illustration_output/pdf/regulatory_document_worker.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.ts',
       'src/test_support/**',
@@ -164,7 +164,7 @@ export default tseslint.config(
       'src/platform/*/browser/**',
       'src/platform/*/node/**',
       'src/main.tsx',
-      'src/plans/pdf/regulatory_document_worker.ts',
+      'src/illustration_output/pdf/regulatory_document_worker.ts',
       '**/*.test.{ts,tsx}',
       '**/*.test_helper.ts',
       'src/test_support/**',

@@ -26,7 +26,10 @@ import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
-import { timeRegulatoryPdf, type RegulatoryPdfTiming } from '../src/plans/pdf/regulatory_pdf_timing';
+import {
+  timeRegulatoryPdf,
+  type RegulatoryPdfTiming,
+} from '../src/illustration_output/pdf/regulatory_pdf_timing';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { spread } from './bench_stats';
 import { ratioPair, recordFigure } from './figures';

@@ -48,7 +48,7 @@ async function prepare(): Promise<void> {
       bridge: transport,
       videoPlayerPage: shellSettings.videoPlayerPage ?? undefined,
       documentWorker: () =>
-        new Worker(new URL('./plans/pdf/regulatory_document_worker.ts', import.meta.url), {
+        new Worker(new URL('./illustration_output/pdf/regulatory_document_worker.ts', import.meta.url), {
           type: 'module',
           name: 'regulatory-pdf',
         }),

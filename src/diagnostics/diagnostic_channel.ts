@@ -114,7 +114,7 @@ export async function handleDiagnosticCall(
     case 'regulatory_pdf_timing': {
       // Times the regulatory document's build in the page (drawn in the document worker).
       const a = (args ?? {}) as Record<string, unknown>;
-      const { timeRegulatoryPdf } = await import('../plans/pdf/regulatory_pdf_timing');
+      const { timeRegulatoryPdf } = await import('../illustration_output/pdf/regulatory_pdf_timing');
       return timeRegulatoryPdf(
         typeof a.planId === 'number' ? a.planId : 15,
         typeof a.years === 'number' ? a.years : 30,

@@ -14,9 +14,13 @@ import { logger } from '@/platform/logger/common/logger';
 import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
 import { RIzevEngine, type EngineSyncFlag } from '@/rizevRiders/rizev_engine';
 import { Util } from '@/util';
-import { IllustrationPdf, NO_DOCUMENT_MESSAGE, rateDatabaseRiderCodes } from '../plans/pdf/illustration_pdf';
+import {
+  IllustrationPdf,
+  NO_DOCUMENT_MESSAGE,
+  rateDatabaseRiderCodes,
+} from '../illustration_output/pdf/illustration_pdf';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { RegulatoryDocuments } from '../plans/pdf/regulatory_documents';
+import { RegulatoryDocuments } from '../illustration_output/pdf/regulatory_documents';
 import { PlanRegistry } from '../plans/plan_registry';
 import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';

@@ -27,8 +27,8 @@ import {
   RowElement,
   TextElement,
   type PdfElement,
-} from '@/plans/pdf/pdf_layout';
-import type { IllustrationPage } from '@/plans/pdf/illustration_pdf';
+} from '@/illustration_output/pdf/pdf_layout';
+import type { IllustrationPage } from '@/illustration_output/pdf/illustration_pdf';
 import { printedDocument } from './grid_check/printed';
 
 /** The GST rates of a document's columns, as fractions: the plan's own in year 1 and later, the riders'. */

@@ -9,11 +9,11 @@ import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { describe } from 'vitest';
 import { platform } from '@/platform';
-import { IllustrationPdf, type IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
-import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
+import { IllustrationPdf, type IllustrationPdfInput } from '@/illustration_output/pdf/illustration_pdf';
+import { riderCodes } from '@/illustration_output/pdf/regulatory_pdf_timing';
 import { withDocumentPlatform } from './document_test_platform';
 
-export { regulatoryInput, riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
+export { regulatoryInput, riderCodes } from '@/illustration_output/pdf/regulatory_pdf_timing';
 
 /** The text of each page of a PDF, laid out as printed (one pdftotext run; pages end in a form feed). */
 export function pdfPageTexts(bytes: Uint8Array, pages: number): string[] {

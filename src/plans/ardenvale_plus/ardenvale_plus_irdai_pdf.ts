@@ -4,7 +4,7 @@
  * each further page, the notes under every illustration page. The calculation fills the surrender
  * values on the 4 % output only, so both scenarios show those.
  */
-import { twoRateDocument } from '../pdf/savings_illustration';
+import { twoRateDocument } from '@/illustration_output/pdf/savings_illustration';
 import * as Points from '@/illustration_output/presentation/explanation_points';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';

@@ -4,7 +4,7 @@
  * total columns repeat the guaranteed benefits (cash bonus is left out of them, as the note under
  * page 3's table says), and its 8 % surrender column repeats the 4 % one.
  */
-import { twoRateDocument } from '../pdf/savings_illustration';
+import { twoRateDocument } from '@/illustration_output/pdf/savings_illustration';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';

@@ -14,16 +14,16 @@ import {
   productBlock,
   termBlock,
   type Block,
-} from '../pdf/illustration_blocks';
+} from '@/illustration_output/pdf/illustration_blocks';
 import {
   type IllustrationDocument,
   type IllustrationPage,
   type IllustrationPdfInput,
-} from '../pdf/illustration_pdf';
-import { getInsuredName, PDFGenerator, required } from '../pdf/pdf_generator';
-import { vGap } from '../pdf/pdf_layout';
-import { RowCell, SECTION_GREY } from '../pdf/pdf_table';
-import { plainNumberText } from '../pdf/savings_illustration';
+} from '@/illustration_output/pdf/illustration_pdf';
+import { getInsuredName, PDFGenerator, required } from '@/illustration_output/pdf/pdf_generator';
+import { vGap } from '@/illustration_output/pdf/pdf_layout';
+import { RowCell, SECTION_GREY } from '@/illustration_output/pdf/pdf_table';
+import { plainNumberText } from '@/illustration_output/pdf/savings_illustration';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { currentTime } from '../utils/today';

@@ -3,8 +3,8 @@
  * bonus, surrender and total lists hold the 4 % scenario in their first half and the 8 % one in
  * their second; the logo heads every page, and the notes stand under the last illustration page.
  */
-import { PDFGenerator } from '../pdf/pdf_generator';
-import { twoRateDocument, yearEntry } from '../pdf/savings_illustration';
+import { PDFGenerator } from '@/illustration_output/pdf/pdf_generator';
+import { twoRateDocument, yearEntry } from '@/illustration_output/pdf/savings_illustration';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';

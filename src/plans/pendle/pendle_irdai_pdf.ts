@@ -3,7 +3,7 @@
  * and 8 % (its `per8Pojo`), five policy years on page 2 and fifteen on each further page, the
  * notes under the last illustration page only.
  */
-import { twoRateDocument } from '../pdf/savings_illustration';
+import { twoRateDocument } from '@/illustration_output/pdf/savings_illustration';
 import * as Points from '@/illustration_output/presentation/explanation_points';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';

@@ -7,13 +7,17 @@ import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { pdfPageTexts, yearRow, DOCUMENT_TEST_TIMEOUT_MS } from '@/test_support/regulatory_pdf_fixtures';
 import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
-import { IllustrationPdf, type IllustrationPdfInput, type RiderCodeLookups } from '../pdf/illustration_pdf';
-import { IllustrationPdfError } from '../pdf/pdf_generator';
+import {
+  IllustrationPdf,
+  type IllustrationPdfInput,
+  type RiderCodeLookups,
+} from '@/illustration_output/pdf/illustration_pdf';
+import { IllustrationPdfError } from '@/illustration_output/pdf/pdf_generator';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { payoutColumns } from './selkirk_irdai_pdf';
-import { PDFGenerator } from '../pdf/pdf_generator';
+import { PDFGenerator } from '@/illustration_output/pdf/pdf_generator';
 
 const codes: RiderCodeLookups = {
   hcr: async () => 'HCR3G10',

@@ -9,8 +9,8 @@ import {
   type IllustrationDocument,
   type IllustrationPage,
   type IllustrationPdfInput,
-} from '../pdf/illustration_pdf';
-import { type RiderEntry } from '../pdf/illustration_blocks';
+} from '@/illustration_output/pdf/illustration_pdf';
+import { type RiderEntry } from '@/illustration_output/pdf/illustration_blocks';
 import { ProductConfig, regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import {
@@ -19,8 +19,8 @@ import {
   policyDetailRows,
   type GuaranteedTableHead,
 } from '../v1_kit/guaranteed_illustration';
-import { PDFGenerator, required } from '../pdf/pdf_generator';
-import { PDFCell, PDFRow, RowCell } from '../pdf/pdf_table';
+import { PDFGenerator, required } from '@/illustration_output/pdf/pdf_generator';
+import { PDFCell, PDFRow, RowCell } from '@/illustration_output/pdf/pdf_table';
 
 const PRODUCT_NAME = 'Talvik Norun Life Selkirk Plan';
 const YEARS_PER_BI_PAGE = 20;

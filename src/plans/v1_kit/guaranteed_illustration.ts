@@ -22,11 +22,15 @@ import {
   type Block,
   type RiderEntry,
   type StandardPages,
-} from '../pdf/illustration_blocks';
-import type { DocumentContext, IllustrationPage, IllustrationPdfInput } from '../pdf/illustration_pdf';
-import { PDFGenerator } from '../pdf/pdf_generator';
-import { vGap } from '../pdf/pdf_layout';
-import { PDFRow, RowCell } from '../pdf/pdf_table';
+} from '@/illustration_output/pdf/illustration_blocks';
+import type {
+  DocumentContext,
+  IllustrationPage,
+  IllustrationPdfInput,
+} from '@/illustration_output/pdf/illustration_pdf';
+import { PDFGenerator } from '@/illustration_output/pdf/pdf_generator';
+import { vGap } from '@/illustration_output/pdf/pdf_layout';
+import { PDFRow, RowCell } from '@/illustration_output/pdf/pdf_table';
 
 const GUARANTEE_DISCLAIMER =
   '"Some benefits are guaranteed and some benefits are variable with returns based on the future performance of your insurer carrying on life insurance business. If your policy offers guaranteed benefits then these will be clearly marked "guaranteed" in the illustration table on this page. If your policy offers variable benefits then the illustrations on this page will show two different rates of assumed future investment returns. These assumed rates of return are not guaranteed and they are not the upper or lower limits of what you might get back, as the value of your policy is dependent on a number of factors including future investment performance."';
@@ -34,8 +38,11 @@ const GUARANTEE_DISCLAIMER =
 /** Policy years 1 to 5 stand on page 2 under the premium summary. */
 const FIRST_SLICE = 5;
 
-export { guaranteedTableHead, type GuaranteedTableHead } from '../pdf/guaranteed_illustration_header';
-import type { GuaranteedTableHead } from '../pdf/guaranteed_illustration_header';
+export {
+  guaranteedTableHead,
+  type GuaranteedTableHead,
+} from '@/illustration_output/pdf/guaranteed_illustration_header';
+import type { GuaranteedTableHead } from '@/illustration_output/pdf/guaranteed_illustration_header';
 
 /** The policy details: the option and the sum assured, then the sum assured on death. */
 export function policyDetailRows(

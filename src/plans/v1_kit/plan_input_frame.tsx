@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
-import { readyDocumentWorker } from '../pdf/document_readiness';
+import { readyDocumentWorker } from '@/illustration_output/pdf/document_readiness';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import type { ModuleServices } from '@/ui/module_services';

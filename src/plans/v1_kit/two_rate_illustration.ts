@@ -4,9 +4,13 @@
  * the settings their documents share, and the illustration table filled from named lists.
  */
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import type { IllustrationPdfInput } from '../pdf/illustration_pdf';
-import { PDFGenerator, required } from '../pdf/pdf_generator';
-import { eightPercent, yearEntry, type TwoRateDocumentSpec } from '../pdf/savings_illustration';
+import type { IllustrationPdfInput } from '@/illustration_output/pdf/illustration_pdf';
+import { PDFGenerator, required } from '@/illustration_output/pdf/pdf_generator';
+import {
+  eightPercent,
+  yearEntry,
+  type TwoRateDocumentSpec,
+} from '@/illustration_output/pdf/savings_illustration';
 
 /** How to read the illustration at the two assumed rates (the blank lines keep its layout). */
 const TWO_RATE_READING_GUIDE = [

@@ -9,9 +9,14 @@ import {
   type IllustrationDocument,
   type IllustrationPage,
   type IllustrationPdfInput,
-} from '../pdf/illustration_pdf';
-import { PDFGenerator, required } from '../pdf/pdf_generator';
-import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '../pdf/savings_illustration';
+} from '@/illustration_output/pdf/illustration_pdf';
+import { PDFGenerator, required } from '@/illustration_output/pdf/pdf_generator';
+import {
+  savingsRiderEntries,
+  twoRateGstText,
+  yearEntry,
+  yearRows,
+} from '@/illustration_output/pdf/savings_illustration';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { guaranteedPages, guaranteedTableHead, policyDetailRows } from '../v1_kit/guaranteed_illustration';

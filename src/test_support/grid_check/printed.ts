@@ -17,8 +17,8 @@ import {
   RowElement,
   TextElement,
   type PdfElement,
-} from '@/plans/pdf/pdf_layout';
-import type { IllustrationPage } from '@/plans/pdf/illustration_pdf';
+} from '@/illustration_output/pdf/pdf_layout';
+import type { IllustrationPage } from '@/illustration_output/pdf/illustration_pdf';
 
 /** A printed table: its heads and its rows of cells. */
 export interface PrintedTable {

@@ -15,7 +15,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
-import { riderCodes } from '@/plans/pdf/regulatory_pdf_timing';
+import { riderCodes } from '@/illustration_output/pdf/regulatory_pdf_timing';
 import type { InputRouteValues } from '@/plans/input_route_values';
 import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
 import { summaryTableRows } from '@/illustration_output/summary/plan_summary_frame';

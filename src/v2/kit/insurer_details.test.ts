@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signatureNotice } from '@/illustration_output/presentation_screen/page_texts';
 import { V1_PRESENTATION } from '@/illustration_output/presentation_screen/presentation_profile';
-import { INSURER_ADDRESS_LINES } from '@/plans/pdf/insurer_data';
+import { INSURER_ADDRESS_LINES } from '@/illustration_output/pdf/insurer_data';
 import { LEGAL_PARAGRAPH as INGLEBY_LEGAL } from '@/v2/ingleby_retirement_plan/plan_summary_util';
 import { companyStatement } from './summary_notices';
 

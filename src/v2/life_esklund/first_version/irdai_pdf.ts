@@ -9,13 +9,18 @@
  * "Short-term Income" "Short Term Income", "Long-term Income" "Long Term Income"); an option the
  * document does not know stops the build with a message saying so.
  */
-import { PDFGenerator, IllustrationPdfError, required } from '@/plans/pdf/pdf_generator';
-import * as blocks from '@/plans/pdf/illustration_blocks';
-import type { IllustrationDocument, IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
-import { guaranteedIllustrationHeader } from '@/plans/pdf/guaranteed_illustration_header';
-import { vGap } from '@/plans/pdf/pdf_layout';
-import { PDFRow, RowCell } from '@/plans/pdf/pdf_table';
-import { savingsRiderEntries, twoRateGstText, yearEntry, yearRows } from '@/plans/pdf/savings_illustration';
+import { PDFGenerator, IllustrationPdfError, required } from '@/illustration_output/pdf/pdf_generator';
+import * as blocks from '@/illustration_output/pdf/illustration_blocks';
+import type { IllustrationDocument, IllustrationPdfInput } from '@/illustration_output/pdf/illustration_pdf';
+import { guaranteedIllustrationHeader } from '@/illustration_output/pdf/guaranteed_illustration_header';
+import { vGap } from '@/illustration_output/pdf/pdf_layout';
+import { PDFRow, RowCell } from '@/illustration_output/pdf/pdf_table';
+import {
+  savingsRiderEntries,
+  twoRateGstText,
+  yearEntry,
+  yearRows,
+} from '@/illustration_output/pdf/savings_illustration';
 import { ESKLUND_UIN } from './content';
 import { DEFERRED_INCOME, ENDOWMENT, LONG_TERM_INCOME, SHORT_TERM_INCOME } from './records';
 

@@ -10,10 +10,10 @@ import {
   IllustrationPdf,
   type IllustrationPdfInput,
   type RiderCodeLookups,
-} from '@/plans/pdf/illustration_pdf';
-import { drawDocumentBytes, drawRunsBytes } from '@/plans/pdf/document_drawer';
-import { readyDocumentWorker } from '@/plans/pdf/document_readiness';
-import { recordRuns } from '@/plans/pdf/document_runs';
+} from '@/illustration_output/pdf/illustration_pdf';
+import { drawDocumentBytes, drawRunsBytes } from '@/illustration_output/pdf/document_drawer';
+import { readyDocumentWorker } from '@/illustration_output/pdf/document_readiness';
+import { recordRuns } from '@/illustration_output/pdf/document_runs';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';

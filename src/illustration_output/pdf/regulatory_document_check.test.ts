@@ -7,7 +7,7 @@
 import { readdirSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '@/app_constants';
-import { IllustrationPdf, type IllustrationPdfInput } from '@/plans/pdf/illustration_pdf';
+import { IllustrationPdf, type IllustrationPdfInput } from '@/illustration_output/pdf/illustration_pdf';
 import { PlanRegistry } from '@/plans/plan_registry';
 import {
   describeRegulatoryDocument,
@@ -165,7 +165,7 @@ const FORMS: readonly {
 // Every engine product the stand-in master holds, as the grid check loads them.
 const PRODUCTS = [
   ...new Set(
-    readdirSync(new URL('../../../dev/server/fixtures/rizev/', import.meta.url))
+    readdirSync(new URL('../../../dev/server/fixtures/rizev', import.meta.url))
       .map((f) => /^(\d+)_master_data\.json$/.exec(f)?.[1])
       .filter((id) => id !== undefined)
       .map(Number),

@@ -19,7 +19,7 @@ import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { documentFonts } from './document_assets';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';
 import type { IllustrationDocument, IllustrationPdfInput, RiderCodeLookups } from './illustration_document';
-import { PlanRegistry } from '../plan_registry';
+import { PlanRegistry } from '@/plans/plan_registry';
 import { drawDocumentBytes } from './document_drawer';
 import type { DocumentDrawing } from './document_drawing';
 import { toPlain } from './pdf_tree';

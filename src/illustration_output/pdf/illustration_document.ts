@@ -5,8 +5,8 @@
  */
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PdfElement } from './pdf_layout';
 
 /** What the proposal form hands over for a regulatory document. */

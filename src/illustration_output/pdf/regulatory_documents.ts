@@ -3,13 +3,13 @@
  * its document: the plan's rules name it (`regulatoryDocument`), so knowing it loads no PDF code;
  * a plan's document (and the PDF writer) loads when it is first written.
  */
-import { PlanRegistry } from '../plan_registry';
+import { PlanRegistry } from '@/plans/plan_registry';
 import type { IllustrationDocument } from './illustration_document';
 
 /** Loads a plan's document module and answers its document. */
 export type DocumentLoader = () => Promise<IllustrationDocument>;
 
-declare module '../plan_card_kit' {
+declare module '../../plans/plan_card_kit' {
   interface PlanRules {
     /**
      * The loader of the regulatory document the plan's first version writes itself, read while that

@@ -4,13 +4,13 @@
  * scenario, and, for the participating plans, one document built from a table of the plan's own
  * texts, columns and pagination (`twoRateDocument`).
  */
-import { roundHalfAway } from '../utils/plan_calc_context';
+import { roundHalfAway } from '@/plans/utils/plan_calc_context';
 import { doubleText } from '@/generated/json/base/json_value';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import { type PlanInputPojo } from '../pojo/plan_input_pojo';
-import { type PlanOutputPojo, type Series } from '../pojo/plan_output_pojo';
+import { type PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { type PlanOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
-import { type RiderInputPojo } from '../riders/rider_pojos';
+import { type RiderInputPojo } from '@/plans/riders/rider_pojos';
 import {
   anyRiderChosen,
   biPageSlices,

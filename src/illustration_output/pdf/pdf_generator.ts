@@ -7,9 +7,9 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { type IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
-import { type PlanInputPojo } from '../pojo/plan_input_pojo';
-import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { type RiderInputPojo } from '../riders/rider_pojos';
+import { type PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { type PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { type RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { LOGO_ASSET, documentAsset } from './document_assets';
 import { INSURER_ADDRESS_LINES } from './insurer_data';
 import {

@@ -4,8 +4,8 @@
  * the standard run of pages (page 1, page 2, the illustration pages, the explanation page).
  * A plan supplies its texts, rows and rider entries.
  */
-import { type PlanInputPojo } from '../pojo/plan_input_pojo';
-import { type PlanOutputPojo } from '../pojo/plan_output_pojo';
+import { type PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { type PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { type DocumentContext, type IllustrationPage, type IllustrationPdfInput } from './illustration_pdf';
 import { PDFGenerator, getInsuredName, required } from './pdf_generator';
 import { Expanded, FlowElement, padded, vGap, type PdfElement } from './pdf_layout';
