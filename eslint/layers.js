@@ -55,7 +55,7 @@ export const layerZones = [
     layer: 'plan kits',
     files: [
       'src/plans/*.{ts,tsx}',
-      'src/plans/{corbel,csv,custom_fields,pojo,riders,utils,v1_kit}/**',
+      'src/plans/{corbel,custom_fields,pojo,riders,utils,v1_kit}/**',
       'src/illustration_output/**',
       'src/proposal_form/**',
       'src/v2/*.{ts,tsx}',

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { ServiceScope } from '@/platform/scope';
 import { openCatalogueDatabase, provideCatalogueDatabase } from '@/sales_bundle/context_extensions';
 import { existingPolicyOpenerFor, registerExistingPolicyCheck } from './existing_policy_check';
-import { setShareFileHandler, shareFileHandler } from '@/plans/csv/share_hook';
+import { setShareFileHandler, shareFileHandler } from '@/illustration_output/csv/share_hook';
 import { openCifOtp, setCifOtpOpener } from '@/proposal_form/step3/cif_otp_opener';
 import type { Navigator } from '@/ui/router/navigator';
 import { inScope } from '@/test_support/test_services';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { shareFileHandler } from '@/plans/csv/share_hook';
+import { shareFileHandler } from '@/illustration_output/csv/share_hook';
 import './share_registration';
 
 let env: NodePlatformSetup;

@@ -3,7 +3,7 @@
  * inside the host app, else the browser's share or a download.
  */
 import { platform } from '@/platform';
-import { setShareFileHandler } from '@/plans/csv/share_hook';
+import { setShareFileHandler } from '@/illustration_output/csv/share_hook';
 
 setShareFileHandler(async (file) => {
   const { files, share } = platform();

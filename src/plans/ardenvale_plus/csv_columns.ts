@@ -5,7 +5,7 @@ import {
   groupRow,
   registerCsvColumnSet,
   twoRatePremiumRows,
-} from '../csv/csv_column_sets';
+} from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(10, {
   premiumRows: twoRatePremiumRows,

@@ -1,6 +1,6 @@
 /** Dunmere's CSV table: the premium of each cover and rider, then premium and death benefit by year. */
-import { amountText } from '../csv/csv_cells';
-import { COLUMNS, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { amountText } from '@/illustration_output/csv/csv_cells';
+import { COLUMNS, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(6, {
   // Every row is written whether or not the option or rider was chosen.

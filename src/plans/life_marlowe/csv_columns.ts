@@ -2,7 +2,7 @@
  * Marlowe's CSV table. Its bonus, maturity and death benefit lists hold the 4 % rows and then the
  * 8 % rows; the sum assured shows as the maturity benefit in the last year only.
  */
-import { COLUMNS, registerCsvColumnSet, twoRateColumnSet } from '../csv/csv_column_sets';
+import { COLUMNS, registerCsvColumnSet, twoRateColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(
   15,

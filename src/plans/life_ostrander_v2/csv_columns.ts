@@ -2,7 +2,7 @@
  * Ostrander's monthly fund table: every charge and its tax, the fund before and after each
  * deduction, the safe-fund columns, the bonuses and the death benefit, month by month.
  */
-import { registerMonthlyCsvTable } from '../csv/csv_column_sets';
+import { registerMonthlyCsvTable } from '@/illustration_output/csv/csv_column_sets';
 import { planCard } from './plan_card';
 
 registerMonthlyCsvTable(planCard.id, {

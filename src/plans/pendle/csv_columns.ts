@@ -1,5 +1,5 @@
 /** Pendle's CSV table: guaranteed benefits, then the bonuses at 4 % and, from its 8 % record, at 8 %. */
-import { incomeBonusColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { incomeBonusColumnSet, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(
   11,

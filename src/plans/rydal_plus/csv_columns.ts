@@ -3,7 +3,7 @@
  * its bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows, so
  * the 8 % columns read the second halves.
  */
-import { incomeBonusColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { incomeBonusColumnSet, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 // The premium heading is spelt as the files already shared with customers spell it.
 registerCsvColumnSet(

@@ -1,6 +1,6 @@
 /** Selkirk's CSV table: the premium with GST, then premium paid and death benefit by year. */
-import { amountText } from '../csv/csv_cells';
-import { COLUMNS, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { amountText } from '@/illustration_output/csv/csv_cells';
+import { COLUMNS, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(3, {
   premiumRows: (_, output) => [['Year (incl of 18% GST)', amountText(output.calcY1ModalPremiumWithGst)]],

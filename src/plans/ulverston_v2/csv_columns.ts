@@ -1,5 +1,5 @@
 /** Ulverston's CSV table: the default frame with its guaranteed additions and survival benefit. */
-import { COLUMNS, defaultColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { COLUMNS, defaultColumnSet, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(
   5,

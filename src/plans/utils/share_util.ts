@@ -10,7 +10,7 @@
 import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { Util } from '@/util';
-import type { ShareFileHandler } from '../csv/share_hook';
+import type { ShareFileHandler } from '@/illustration_output/csv/share_hook';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 
@@ -26,7 +26,7 @@ export class ShareUtil {
     planTitle: string,
     share?: ShareFileHandler,
   ): Promise<void> {
-    return import('../csv/csv_export').then((csv) =>
+    return import('@/illustration_output/csv/csv_export').then((csv) =>
       csv.exportIllustrationCsv(output, input, planTitle, share),
     );
   }
@@ -38,7 +38,9 @@ export class ShareUtil {
     planTitle: string,
     share?: ShareFileHandler,
   ): Promise<void> {
-    return import('../csv/csv_export').then((csv) => csv.exportMonthlyCsv(output, input, planTitle, share));
+    return import('@/illustration_output/csv/csv_export').then((csv) =>
+      csv.exportMonthlyCsv(output, input, planTitle, share),
+    );
   }
 
   /** Captures `view`, stores the PNG and shares it, then removes it. Failures reach the caller. */

@@ -1,5 +1,5 @@
 /** Yarrowby's CSV table: the default frame; its rows follow the death benefit list. */
-import { COLUMNS, defaultColumnSet, registerCsvColumnSet } from '../csv/csv_column_sets';
+import { COLUMNS, defaultColumnSet, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 
 registerCsvColumnSet(
   2,

@@ -1,5 +1,5 @@
 /** Caldmoor's CSV table: the yearly premium, maturity and death benefits, each year as "1.0". */
-import { defaultColumnSet, registerCsvColumnSet } from '@/plans/csv/csv_column_sets';
+import { defaultColumnSet, registerCsvColumnSet } from '@/illustration_output/csv/csv_column_sets';
 import { planCard } from './plan_card';
 
 registerCsvColumnSet(planCard.id, {

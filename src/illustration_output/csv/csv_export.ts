@@ -8,14 +8,14 @@
 import { stringify } from 'csv-stringify/browser/esm/sync';
 import { platform } from '@/platform';
 import { Util } from '@/util';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { CsvExportError, plainAmount, roundedAmount } from './csv_cells';
 import { csvColumnSetFor, monthlyCsvTableFor, type CsvColumn, type CsvSeries } from './csv_column_sets';
 import { shareFileHandler, type ShareFileHandler } from './share_hook';
 
 // Every plan folder's column sets (v1 and v2 folders) register themselves when loaded.
-import.meta.glob(['../*/csv_columns.ts', '@/v2/*/csv_columns.ts'], { eager: true });
+import.meta.glob(['@/plans/*/csv_columns.ts', '@/v2/*/csv_columns.ts'], { eager: true });
 
 const CSV_MIME_TYPE = 'text/csv';
 

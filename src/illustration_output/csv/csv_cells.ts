@@ -3,7 +3,7 @@
  * joined; the formats differ in how a number becomes that text.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { PlanUtil } from '../plan_util';
+import { PlanUtil } from '@/plans/plan_util';
 
 /** A list or figure a CSV column needs is missing from the illustration. */
 export class CsvExportError extends AppError {

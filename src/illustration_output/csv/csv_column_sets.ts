@@ -3,8 +3,8 @@
  * theirs into (`csv_columns.ts` in a plan's folder). A plan without a set of its own gets the
  * default set. The export looks sets up by plan id and never names a plan.
  */
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
 import { amountText, plainAmount } from './csv_cells';
 
 /** The list fields of the output a column may read. */

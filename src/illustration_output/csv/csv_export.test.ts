@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { ShareUtil } from '../utils/share_util';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { ShareUtil } from '@/plans/utils/share_util';
 import { plainAmount, roundedAmount } from './csv_cells';
 import { csvColumnSetPlanIds } from './csv_column_sets';
 import { setShareFileHandler, ShareUnavailableError, type SharedFile } from './share_hook';
