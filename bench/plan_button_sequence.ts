@@ -11,7 +11,7 @@ import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util';
 import { moduleServices } from '@/ui/module_services';
 import { PlanUtil } from '@/plans/plan_util';
-import { runPlanButton, type PlanButtonHost } from '@/plans/v1_kit/plan_buttons';
+import { runPlanButton, type PlanButtonHost } from '@/illustration_output/create_buttons/plan_buttons';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';

@@ -1,6 +1,6 @@
 /** A plan button's host for tests: online, able to on-board, registering, and writing what it is asked to show. */
 import { BIModel } from '../data/remote/models/bi_model';
-import type { PlanButtonHost } from '../plans/v1_kit/plan_buttons';
+import type { PlanButtonHost } from '../illustration_output/create_buttons/plan_buttons';
 
 /** Writes each event, dialog, toast and opened route into `log`; `own` replaces any of its calls. */
 export function recordingButtonHost(log: string[], own: Partial<PlanButtonHost> = {}): PlanButtonHost {

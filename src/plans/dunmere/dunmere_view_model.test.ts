@@ -6,7 +6,7 @@ import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { runPlanButton, type PlanButtonHost } from '../v1_kit/plan_buttons';
+import { runPlanButton, type PlanButtonHost } from '@/illustration_output/create_buttons/plan_buttons';
 import { spec } from './dunmere_input_screen';
 import { dunmereTermsAt, DunmereViewModel, PACKAGES, PLAN_OPTIONS, TILL_AGE_75 } from './dunmere_view_model';
 

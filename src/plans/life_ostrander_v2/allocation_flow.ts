@@ -5,8 +5,8 @@
  * split and shares the engine files. The loader is hidden on every road.
  */
 import type { BIModel } from '@/data/remote/models/bi_model';
-import type { PlanButtonHost } from '../v1_kit/plan_buttons';
-import { REGISTRATION_FAILED } from '../v1_kit/plan_buttons';
+import type { PlanButtonHost } from '@/illustration_output/create_buttons/plan_buttons';
+import { REGISTRATION_FAILED } from '@/illustration_output/create_buttons/plan_buttons';
 import type { LifeOstranderViewModel } from './life_ostrander_view_model';
 
 const SUMMARY_ROUTE = 'lifeOstranderSummaryView';

@@ -16,7 +16,7 @@ import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
-import type { PlanButtonHost } from '../v1_kit/plan_buttons';
+import type { PlanButtonHost } from '@/illustration_output/create_buttons/plan_buttons';
 import { confirmAllocation } from './allocation_flow';
 import { fundValueRows, ostranderSummaryRows } from './life_ostrander_summary';
 import {

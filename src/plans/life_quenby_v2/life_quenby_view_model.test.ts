@@ -19,7 +19,7 @@ import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { toRizevInputMap } from '../pojo/rizev_input_map';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
-import { runPlanButton } from '../v1_kit/plan_buttons';
+import { runPlanButton } from '@/illustration_output/create_buttons/plan_buttons';
 import {
   LifeQuenbyViewModel,
   PPT_NOT_VALID,

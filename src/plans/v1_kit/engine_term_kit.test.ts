@@ -26,7 +26,11 @@ import {
   type EngineTermViewModel,
 } from './engine_term_view_model';
 import { JOINT_LIFE_OPTION, SECOND_LIFE_NOT_SAVED } from './engine_term_rules';
-import { REGISTRATION_FAILED, runPlanButton, type PlanButtonHost } from './plan_buttons';
+import {
+  REGISTRATION_FAILED,
+  runPlanButton,
+  type PlanButtonHost,
+} from '@/illustration_output/create_buttons/plan_buttons';
 
 withEngineTermPlatform();
 

@@ -21,7 +21,7 @@ import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcValidationError } from '../utils/plan_calc_errors';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { calculateInputOnce } from './one_calculation_a_tap';
+import { calculateInputOnce } from '@/illustration_output/create_buttons/one_calculation_a_tap';
 
 /**
  * The plan-code look-up's product code of each local term plan, by its full plan title: from the

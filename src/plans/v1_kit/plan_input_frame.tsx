@@ -36,9 +36,14 @@ import type { BasePlanContext } from '../base_plan_view_model';
 import { PlanUtil, type DatePicker } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { TextInputFormatter } from '../utils/text_input_formatter';
-import { runPlanButton, type CalculatingPlan, type PlanButton, type PlanButtonRoutes } from './plan_buttons';
-import { afterTapRequest } from './tap_request';
-import { planButtonHost } from './plan_button_host';
+import {
+  runPlanButton,
+  type CalculatingPlan,
+  type PlanButton,
+  type PlanButtonRoutes,
+} from '@/illustration_output/create_buttons/plan_buttons';
+import { afterTapRequest } from '@/illustration_output/create_buttons/tap_request';
+import { planButtonHost } from '@/illustration_output/create_buttons/plan_button_host';
 import { dimmedSx } from '../custom_fields/dimmed';
 import { CaptionedPair } from '../custom_fields/input_controls_kit';
 

@@ -23,7 +23,7 @@ import {
   riderRow,
 } from './common_input_rows';
 import type { ChoiceRow, InputRow, InputScreenSpec } from './plan_input_frame';
-import type { PlanButtonRoutes } from './plan_buttons';
+import type { PlanButtonRoutes } from '@/illustration_output/create_buttons/plan_buttons';
 import type { SavingsPlanViewModel } from './savings_view_model';
 
 export interface SavingsScreenLayout {

@@ -31,7 +31,11 @@ import { TollandViewModel } from '../tolland/tolland_view_model';
 import { spec as brisburyScreen } from '../brisbury/brisbury_input_screen';
 import { spec as marloweScreen } from '../life_marlowe/life_marlowe_input_screen';
 import { spec as tollandScreen } from '../tolland/tolland_input_screen';
-import { runPlanButton, type PlanButtonHost, type PlanButtonRoutes } from './plan_buttons';
+import {
+  runPlanButton,
+  type PlanButtonHost,
+  type PlanButtonRoutes,
+} from '@/illustration_output/create_buttons/plan_buttons';
 import { PREMIUM_EMPTY, termLabel } from './savings_rules';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { LookupDatabase } from '@/data/local/lookup_database';

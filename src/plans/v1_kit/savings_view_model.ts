@@ -41,7 +41,7 @@ import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
-import { calculateInputOnce } from './one_calculation_a_tap';
+import { calculateInputOnce } from '@/illustration_output/create_buttons/one_calculation_a_tap';
 import {
   buildResultRecord,
   calculateLocally,

@@ -14,8 +14,8 @@ import { spec as marloweScreen } from '../life_marlowe/life_marlowe_input_screen
 import { EXISTING_POLICY_UNAVAILABLE } from '@/illustration_output/presentation_screen/presentation_actions';
 import { PlanUtil } from '../plan_util';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
-import { planButtonHost } from './plan_button_host';
-import { runPlanButton } from './plan_buttons';
+import { planButtonHost } from '@/illustration_output/create_buttons/plan_button_host';
+import { runPlanButton } from '@/illustration_output/create_buttons/plan_buttons';
 import { onboardFromSummary } from '@/illustration_output/summary/plan_summary_frame';
 import { YarrowbyViewModel } from '../yarrowby/yarrowby_view_model';
 import { spec as yarrowbyScreen } from '../yarrowby/yarrowby_input_screen';

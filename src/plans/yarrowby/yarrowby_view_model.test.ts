@@ -14,7 +14,7 @@ import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { PPT_NOT_VALID, PT_NOT_VALID } from '../v1_kit/engine_endowment_rules';
-import { runPlanButton } from '../v1_kit/plan_buttons';
+import { runPlanButton } from '@/illustration_output/create_buttons/plan_buttons';
 import { yarrowbyRules } from './yarrowby_rules';
 import { SUM_ASSURED_CAP_MESSAGE, YarrowbyViewModel } from './yarrowby_view_model';
 import { recordingButtonHost } from '@/test_support/button_host';

@@ -15,14 +15,14 @@
 import { planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
-import { planButtonHost } from '@/plans/v1_kit/plan_button_host';
+import { duringTap } from '@/illustration_output/create_buttons/one_calculation_a_tap';
+import { planButtonHost } from '@/illustration_output/create_buttons/plan_button_host';
 import {
   openWhenRegistered,
   REGISTRATION_FAILED,
   type PlanButton,
   type PlanButtonHost,
-} from '@/plans/v1_kit/plan_buttons';
+} from '@/illustration_output/create_buttons/plan_buttons';
 import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { PLAN_TOAST_MS } from './server_failure';

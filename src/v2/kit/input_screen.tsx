@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { stoppedByRefusedField, useFieldRefusals } from '@/plans/custom_fields/field_refusals';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import { shareExportFiles } from '@/plans/v1_kit/engine_term_input_screen';
-import { duringTap } from '@/plans/v1_kit/one_calculation_a_tap';
+import { duringTap } from '@/illustration_output/create_buttons/one_calculation_a_tap';
 import { InputFrameLayout, type InputRow, type InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useModuleServices } from '@/ui/module_services_context';

@@ -23,7 +23,7 @@ import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { calculateOnce } from '@/plans/v1_kit/one_calculation_a_tap';
+import { calculateOnce } from '@/illustration_output/create_buttons/one_calculation_a_tap';
 import { restrictedPremiumMessage } from '@/v2/kit/calculation';
 import { applyAgeLists } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';

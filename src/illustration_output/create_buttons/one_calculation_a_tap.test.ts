@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { RecordSnapshot } from '../utils/record_key';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RecordSnapshot } from '@/plans/utils/record_key';
 import { calculateInputOnce, calculateOnce, duringTap } from './one_calculation_a_tap';
 
 function counted() {

@@ -7,8 +7,8 @@ import { planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
-import { unfocusAll } from '../custom_fields/input_controls_kit';
-import { PlanUtil } from '../plan_util';
+import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
+import { PlanUtil } from '@/plans/plan_util';
 import type { PlanButtonHost } from './plan_buttons';
 
 /** The registration failure toast stays one second. */

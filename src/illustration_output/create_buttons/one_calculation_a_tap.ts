@@ -5,8 +5,8 @@
  * calculation of an input to every later request for it; outside a tap every request calculates.
  * The memo lives only for the tap, so a later tap never sees rates older than itself.
  */
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { takeSnapshot, type RecordSnapshot } from '../utils/record_key';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { takeSnapshot, type RecordSnapshot } from '@/plans/utils/record_key';
 
 let openTaps = 0;
 

@@ -6,11 +6,11 @@
  * one run is going is ignored.
  */
 import { BIModel } from '@/data/remote/models/bi_model';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { duringTap } from './one_calculation_a_tap';
 import { tapRequestSent } from './tap_request';
 
