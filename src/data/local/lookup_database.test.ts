@@ -1,5 +1,5 @@
 import { rowPerYearScales, scaleCopyTable } from './lookup_scale_copies';
-import { adptMinSurrenderValue, adptSpecialSurrenderValue } from '@/rizevRiders/adpt_surrender_scales';
+import { adptMinSurrenderValue, adptSpecialSurrenderValue } from '@/plans/riders/adpt_surrender_scales';
 import {
   quenbyMinSurrenderValue,
   quenbySpecialSurrenderValue,

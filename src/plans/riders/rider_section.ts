@@ -1,7 +1,7 @@
 /**
  * What the rider input section shows, as data: which groups each of its three variants builds for
  * the flags its plan screen passes, the flags each plan's card holds, and the input rules of its
- * text fields. The React views (plans/riders/rider_view, rizevRiders/rider_view, v2/riders/rider_view)
+ * text fields. The React views (plans/riders/rider_view, v2/riders/engine_rider_view, v2/riders/rider_view)
  * lay these out over their rider view model; what a control offers, whether it is shown or
  * enabled and which error it carries is the view model's business.
  */

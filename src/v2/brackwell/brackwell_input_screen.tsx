@@ -7,7 +7,7 @@ import { annualPremiumRow } from '@/v2/kit/common_rows';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
-import { RiderView } from '@/rizevRiders/rider_view';
+import { RiderView } from '@/v2/riders/engine_rider_view';
 import {
   ICON,
   keralaRows,

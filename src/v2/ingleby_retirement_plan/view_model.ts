@@ -25,7 +25,7 @@ import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_field
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
-import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
+import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';

@@ -4,7 +4,7 @@
  * rows as the v1 screens, over the v2 view model), and the engine rider section.
  */
 import Box from '@mui/material/Box';
-import { RiderView, type RiderViewProps } from '@/rizevRiders/rider_view';
+import { RiderView, type RiderViewProps } from '@/v2/riders/engine_rider_view';
 import type { CustomRow } from '@/plans/v1_kit/plan_input_frame';
 
 export {

@@ -26,7 +26,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
-import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
+import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { RIzevEngine } from '@/rizevRiders/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';

@@ -5,7 +5,7 @@
  */
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import type { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 
 export const NAME_MESSAGES = {
   invalidName: 'Invalid Name',

@@ -8,7 +8,7 @@ import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_f
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineRiderStateOptions, RiderViewModel } from '@/rizevRiders/rider_view_model';
+import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 
 /** The records a plan that asks the defence and category questions holds. */

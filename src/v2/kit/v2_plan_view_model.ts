@@ -42,7 +42,7 @@ import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { today } from '@/plans/utils/today';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
-import { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
 import type { ModuleServices } from '@/ui/module_services';
 import { showServerFailure } from './server_failure';

@@ -21,7 +21,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { atLeastMessage, premiumOfSumAssuredMessage } from '@/plans/utils/limit_messages';
-import type { RiderViewModel } from '@/rizevRiders/rider_view_model';
+import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { chooseAgeProof, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
 import { enterDob, pickDob } from '@/v2/kit/age_entry';
 import { box, list, text, years } from '@/v2/kit/field_kinds';

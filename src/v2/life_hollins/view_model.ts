@@ -18,7 +18,7 @@ import { dropDownRecord, offerChoice, pick } from '@/plans/custom_fields/field_d
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineRiderStateOptions } from '@/rizevRiders/rider_view_model';
+import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';

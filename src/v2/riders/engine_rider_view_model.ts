@@ -4,9 +4,9 @@
  * and the waivers, the v2 disability-rider terms), its checks and the v2 rider input record the
  * engine prices.
  */
-import { AccidentRiderViewModel, type AccidentRiderRules } from '../plans/riders/accident_rider_view_model';
-import { PlanConstants } from '../v2/plan_constants';
-import { RiderInputPojo } from '../plans/riders/rider_pojos';
+import { AccidentRiderViewModel, type AccidentRiderRules } from '@/plans/riders/accident_rider_view_model';
+import { PlanConstants } from '../plan_constants';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 
 const engineRiderRules: AccidentRiderRules = {
   proposerNameMaxLength: 28,

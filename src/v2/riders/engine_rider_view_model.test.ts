@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RiderInputPojo } from '../plans/riders/rider_pojos';
-import { RiderViewModel, type EngineRiderStateOptions } from './rider_view_model';
+import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { RiderViewModel, type EngineRiderStateOptions } from './engine_rider_view_model';
 
 const created: RiderViewModel[] = [];
 afterEach(() => {
