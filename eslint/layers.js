@@ -60,7 +60,7 @@ export const layerZones = [
       'src/proposal_form/**',
       'src/v2/*.{ts,tsx}',
       'src/v2/{components,riders}/**',
-      'src/rizevRiders/**',
+      'src/rizev_engine/**',
     ],
   },
 

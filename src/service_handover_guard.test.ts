@@ -41,7 +41,7 @@ const COMPOSITION_ROOT: ReadonlySet<string> = new Set([
 const PLAN_ROOTS = [
   'src/plans/',
   'src/v2/',
-  'src/rizevRiders/',
+  'src/rizev_engine/',
   'src/proposal_form/',
   'src/saved_illustrations/',
   'src/illustration_output/',

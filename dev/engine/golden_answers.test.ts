@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
-import { parsePlanOutput, type PlanOutputResult } from '../../src/rizevRiders/rizev_output';
+import { parsePlanOutput, type PlanOutputResult } from '../../src/rizev_engine/rizev_output';
 import { illustrate, type EngineInput } from './illustration';
 import { PRODUCT_RULES } from './products';
 

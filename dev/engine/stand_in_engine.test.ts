@@ -1,8 +1,8 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanUtil } from '../../src/plans/plan_util';
-import { RIzevEngine } from '../../src/rizevRiders/rizev_engine';
-import { YEAR_LISTS } from '../../src/rizevRiders/rizev_output';
+import { RIzevEngine } from '../../src/rizev_engine/rizev_engine';
+import { YEAR_LISTS } from '../../src/rizev_engine/rizev_output';
 import { setupNodePlatform, type NodePlatformSetup } from '../../src/test_support/node_platform';
 import { PRODUCTS } from './illustration';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from './stand_in_engine';

@@ -17,9 +17,9 @@ const homeServices: HomeSyncServices = {
   postAssetsData: async (fields) =>
     (await import('../view_models/talvick_norun_home_view_model')).postAssetsData(moduleServices(), fields),
   sync: async (onSessionRefused) => (await syncUtil()).sync(moduleServices(), { onSessionRefused }),
-  initSdk: async () => (await import('../rizevRiders/rizev_engine')).RIzevEngine.initRIzevSDK(),
+  initSdk: async () => (await import('../rizev_engine/rizev_engine')).RIzevEngine.initRIzevSDK(),
   syncEngineMasterData: async (debug) =>
-    (await import('../rizevRiders/rizev_util')).RIzevUtil.syncRizevMasterData(debug, moduleServices()),
+    (await import('../rizev_engine/rizev_util')).RIzevUtil.syncRizevMasterData(debug, moduleServices()),
   copyLookupDb: async () =>
     (await import('../data/local/lookup_db_copy')).copyLookupDb({ session: moduleServices().sessionStore }),
   syncMetaContentData: async (address) => (await syncUtil()).syncMetaContentData(moduleServices(), address),

@@ -21,7 +21,7 @@ import { HostPlatform } from '../host/host_platform';
 import { AssetImage } from '../plans/custom_fields/asset_image';
 import { platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
-import { RIzevEngine } from '../rizevRiders/rizev_engine';
+import { RIzevEngine } from '../rizev_engine/rizev_engine';
 import { OpenKestrelDb } from '../sales_bundle/kestrel_db_service';
 import { shellSettings } from '../shell_settings';
 import type { ModuleServices } from '../ui/module_services';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { engineMasterOf, keptEngineProducts } from './engine_masters';
-import { RIzevUtil } from '../rizevRiders/rizev_util';
+import { RIzevUtil } from '../rizev_engine/rizev_util';
 import { ENGINE_PRODUCTS } from '../test_support/rizev_fixtures';
 
 const inOrder = [

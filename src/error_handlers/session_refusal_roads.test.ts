@@ -12,7 +12,7 @@ import { DataFileClient } from '@/data/remote/data_file_client';
 import { AppDataSync } from '@/data/sync/app_data_sync';
 import { BasePlanViewModel, type BasePlanContext } from '@/plans/base_plan_view_model';
 import { logger } from '@/platform/logger/common/logger';
-import { RIzevUtil } from '@/rizevRiders/rizev_util';
+import { RIzevUtil } from '@/rizev_engine/rizev_util';
 import { appDataSyncServices } from '@/sync_util';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';

@@ -13,7 +13,7 @@
  */
 import type { PlanIdentity } from '../data/plan_identities';
 import type { ModuleServices } from '../ui/module_services';
-import type { EngineReading } from '../rizevRiders/rizev_output_rules';
+import type { EngineReading } from '../rizev_engine/rizev_output_rules';
 
 export { planId, type CalculationSource, type PlanId, type PlanTrait } from '../data/plan_identities';
 

@@ -13,7 +13,7 @@ import { facadeUses, installedServicesTaken, repo, sourceFiles } from '@/test_su
 const ROOTS: readonly string[] = [
   'src/plans',
   'src/v2',
-  'src/rizevRiders',
+  'src/rizev_engine',
   'src/proposal_form',
   'src/saved_illustrations',
   'src/illustration_output',

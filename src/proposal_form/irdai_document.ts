@@ -11,8 +11,8 @@
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
-import { readEnginePdfAnswer } from '@/rizevRiders/engine_pdf_answer';
-import { RIzevEngine, type EngineSyncFlag } from '@/rizevRiders/rizev_engine';
+import { readEnginePdfAnswer } from '@/rizev_engine/engine_pdf_answer';
+import { RIzevEngine, type EngineSyncFlag } from '@/rizev_engine/rizev_engine';
 import { Util } from '@/util';
 import {
   IllustrationPdf,

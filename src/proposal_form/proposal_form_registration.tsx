@@ -40,7 +40,7 @@ registerRoute(
         import('./irdai_missing_illustration'),
         import('@/plans/pojo/plan_input_pojo'),
         import('@/plans/pojo/plan_output_pojo'),
-        import('@/rizevRiders/rizev_util'),
+        import('@/rizev_engine/rizev_util'),
       ]),
     (
       [

@@ -12,7 +12,7 @@ registerRoute(
         import('./past_bis_controller'),
         import('./bi_view_model'),
         import('./bi_reopen'),
-        import('@/rizevRiders/rizev_util'),
+        import('@/rizev_engine/rizev_util'),
       ]),
     (
       [{ PastBisView }, { PastBisController }, { BIViewModel }, { expiryLookup }, { RIzevUtil }],

@@ -12,7 +12,7 @@ import { jsonDecodeObject, type JsonObject } from '@/generated/json/base/json_va
 import { hasPlatform, platform } from '@/platform';
 import { MissingPluginException, PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { CustomDialog } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';

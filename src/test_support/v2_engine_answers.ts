@@ -6,8 +6,8 @@ import { illustrate } from '../../dev/engine';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
-import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
+import { parsePlanOutput, type PlanOutputResult } from '@/rizev_engine/rizev_output';
 
 /** A plan's own input record: the shared record the engine map is made of. */
 export interface GlobalInput {

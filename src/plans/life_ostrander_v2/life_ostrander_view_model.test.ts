@@ -9,7 +9,7 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { BIModel } from '@/data/remote/models/bi_model';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { illustrate } from '../../../dev/engine/illustration';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import { parsePlanOutput, type PlanOutputResult } from '@/rizevRiders/rizev_output';
+import { parsePlanOutput, type PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';

@@ -8,7 +8,7 @@ import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { joinPath } from '@/platform/files/common/files';
-import { RIzevEngine, type EngineSyncFlag } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine, type EngineSyncFlag } from '@/rizev_engine/rizev_engine';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { RizevInputMap } from '../pojo/rizev_input_map';

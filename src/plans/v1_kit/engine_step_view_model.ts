@@ -8,7 +8,7 @@
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
@@ -22,7 +22,7 @@ import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
 import { askEngine, clearEngineRiderMessages, takeLead } from './engine_plan_steps';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { checkPremiumLater, hideAccidentRiders, type PlanStart } from './plan_start';
 
 export { PPT_NOT_VALID, PT_NOT_VALID };

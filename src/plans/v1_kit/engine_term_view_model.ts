@@ -23,7 +23,7 @@ import { ApiEndPoints, BuildType } from '@/data/remote/api_end_points';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { AppConstants } from '@/app_constants';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { ModuleServices } from '@/ui/module_services';
 import { BasePlanViewModel, type BasePlanContext } from '../base_plan_view_model';
 import { defineFieldAccessors, fieldSpec, type FieldAccessors } from '../custom_fields/field';

@@ -1,5 +1,5 @@
 /** How the engine's answer of a term plan paying its death benefit as a lump sum and an income is read. */
-import type { EngineReading } from '@/rizevRiders/rizev_output_rules';
+import type { EngineReading } from '@/rizev_engine/rizev_output_rules';
 
 export const lumpSumAndIncomeReading: EngineReading = {
   lists: {

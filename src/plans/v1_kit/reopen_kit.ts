@@ -65,7 +65,7 @@ export function engineReopen(
     async recalculate(shared, _saved, services) {
       const database = await services.databases.lookup.getDatabase();
       const [{ RIzevEngine }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
-        import('@/rizevRiders/rizev_engine'),
+        import('@/rizev_engine/rizev_engine'),
         import('../utils/plan_calc_util_1'),
         import('../utils/kerala_cess'),
       ]);

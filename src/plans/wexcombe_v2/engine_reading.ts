@@ -1,5 +1,5 @@
 /** How the engine's answer for this plan's product (50016) is read. */
-import type { EngineReading } from '@/rizevRiders/rizev_output_rules';
+import type { EngineReading } from '@/rizev_engine/rizev_output_rules';
 
 export const engineReading: EngineReading = {
   lists: {

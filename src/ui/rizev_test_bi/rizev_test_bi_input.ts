@@ -4,7 +4,7 @@
  * key's, so a value can hold neither "," nor "=".
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import type { RIzevInputMap } from '@/rizevRiders/rizev_engine';
+import type { RIzevInputMap } from '@/rizev_engine/rizev_engine';
 
 /** An input that is no engine map; its message tells the tester how to write one. */
 export class BiInputError extends AppError {

@@ -10,7 +10,7 @@ import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { PlanUtil } from '@/plans/plan_util';
 import { setupNodePlatform } from '@/test_support/node_platform';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { featureSentences, minimumPremiumOf, modesOf, pptYears, premiumError } from './amberlee_rules';
 import { PlanCalcUtil } from './plan_calc_util';

@@ -1,7 +1,7 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
 import { applyEngineLoading, isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
 import { answerList, answerNumber, answerText } from '../kit';
 import { ENGINE_BASE_FIGURES, EngineCalculator, engineAnswerReader } from '../kit/engine_reading';

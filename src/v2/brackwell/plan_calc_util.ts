@@ -4,7 +4,7 @@
  */
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { answerList, answerText } from '@/v2/kit';
 import { INCOME_SERIES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
 import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';

@@ -1,6 +1,6 @@
 /** How the engine's answer for this plan's product (50039) is read. */
-import { asReceived, getDouble } from '@/rizevRiders/rizev_output';
-import type { EngineReading } from '@/rizevRiders/rizev_output_rules';
+import { asReceived, getDouble } from '@/rizev_engine/rizev_output';
+import type { EngineReading } from '@/rizev_engine/rizev_output_rules';
 
 export const engineReading: EngineReading = {
   lists: {

@@ -9,9 +9,9 @@ import { restrictedPremiumMessage } from '@/plans/utils/limit_messages';
 
 /** The text under the premium field when the yearly premium is below the channel's minimum. */
 export { restrictedPremiumMessage };
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { SessionStore } from '@/data/local/shared_pref';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import type { V2PlanViewModel } from './v2_plan_view_model';
 
 /** The output figures the default yearly premium reads (any record holding them by these names). */

@@ -27,7 +27,7 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { exportEngineFiles } from './engine_export';

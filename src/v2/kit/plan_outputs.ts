@@ -2,7 +2,7 @@
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 
 export interface PlanOutputs<I, O> {
   /** `session`: whose Kerala-cess setting taxes the riders. */

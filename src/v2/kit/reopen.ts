@@ -8,7 +8,7 @@
 import type { JsonObject } from '@/generated/json/base/json_value';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import type { PlanReopen } from '@/plans/plan_reopen';
 import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { Database } from '@/platform/sqlite/common/sqlite';
@@ -40,7 +40,7 @@ export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
     screenInput: (shared, saved) => parts.toLocal(shared, saved),
     recalculate: async (shared, saved, services) => {
       const [{ RIzevEngine }, { engineInputMap }] = await Promise.all([
-        import('@/rizevRiders/rizev_engine'),
+        import('@/rizev_engine/rizev_engine'),
         import('@/plans/utils/kerala_cess'),
       ]);
       const local = parts.toLocal(shared, saved);

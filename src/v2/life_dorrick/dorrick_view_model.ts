@@ -35,7 +35,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RizevExchangeFiles, type EngineCall } from '@/plans/utils/rizev_exchange_files';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { chooseDefenceAnswer, pushRiderState, chooseAgeProof } from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';

@@ -5,7 +5,7 @@
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { withBuiltAssets, withStoreTestPlatform } from '@/test_support/local_store_env';
 import { LookupDatabase, RateRowMissingError } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';

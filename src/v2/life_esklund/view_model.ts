@@ -28,7 +28,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { RizevExchangeFiles, type EngineCall } from '@/plans/utils/rizev_exchange_files';
-import { RIzevEngine } from '@/rizevRiders/rizev_engine';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';

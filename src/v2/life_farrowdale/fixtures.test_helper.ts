@@ -4,7 +4,7 @@
  */
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { standInAnswer } from '@/test_support/v2_engine_answers';
 import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 import { PlanInputPojo } from './pojos';

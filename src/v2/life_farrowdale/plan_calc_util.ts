@@ -5,7 +5,7 @@
  */
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { LookupDatabase } from './lookup_database';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 

@@ -1,6 +1,6 @@
 /** Test helpers of the Garnock Plan: a filled input record and the stand-in engine's parsed answer for it. */
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { standInAnswer } from '@/test_support/v2_engine_answers';
 import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 import { PlanInputPojo } from './pojos';

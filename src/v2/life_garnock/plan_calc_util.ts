@@ -4,7 +4,7 @@
  * rider figures, the tax rates, the loadings). The plan has no rate file of its own.
  */
 import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
-import type { PlanOutputResult } from '@/rizevRiders/rizev_output';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import {
   doubles,
   premiumFrequency,
