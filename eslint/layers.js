@@ -48,7 +48,7 @@ export const layerZones = [
 
   // Screens' building blocks: loader, toast, dialogs, the navigator, screen analytics, and the
   // helpers (`Util`) that show them.
-  { layer: 'ui', files: ['src/ui/**', 'src/Validation/**', 'src/analytics/**', 'src/util.ts'] },
+  { layer: 'ui', files: ['src/ui/**', 'src/user_checks/**', 'src/analytics/**', 'src/util.ts'] },
 
   // What every plan screen shares: plan records, regulatory tables, calculators, field controls, riders, tiles.
   {

@@ -10,7 +10,7 @@ import { ApiEndPoints } from '../data/remote/api_end_points';
 import { parseLocalDateTime } from '../data/remote/rizev/local_date_time';
 import { ApiCallCauseKind, ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
 import { HOST_CHANNEL_NAME } from '../host/host_channel_name';
-import { hasSellingRight } from '../Validation/validation_mixin';
+import { hasSellingRight } from '../user_checks/validation_mixin';
 import { PlanUtil } from '../plans/plan_util';
 import { PlanDetails } from '../plans/plan_details';
 import { currentTime } from '../plans/utils/today';

@@ -22,7 +22,7 @@ import { CustomDialog, ErrorIcon, type DialogContext } from '@/ui/custom/custom_
 import { LoaderScrim } from '@/ui/loader';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { hasSellingRight } from '@/Validation/validation_mixin';
+import { hasSellingRight } from '@/user_checks/validation_mixin';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { PickerField } from '@/plans/custom_fields/picker_field';

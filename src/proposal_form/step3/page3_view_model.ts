@@ -24,7 +24,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { LoaderScrim } from '@/ui/loader';
 import type { ModuleServices } from '@/ui/module_services';
-import { hasSellingRight } from '@/Validation/validation_mixin';
+import { hasSellingRight } from '@/user_checks/validation_mixin';
 import {
   defineFieldAccessors,
   FieldSet,

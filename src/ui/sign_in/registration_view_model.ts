@@ -3,7 +3,7 @@
  * are sent to "updateUserDetails" and, once accepted, stored with the user's signature text.
  */
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { isEmailAddress, validateUserName } from '@/Validation/validation_mixin';
+import { isEmailAddress, validateUserName } from '@/user_checks/validation_mixin';
 import { SignInViewModel } from './sign_in_view_model';
 import { logger } from '@/platform/logger/common/logger';
 

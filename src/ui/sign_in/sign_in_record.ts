@@ -16,7 +16,7 @@ import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
 import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
 import type { JsonValue } from '@/generated/json/base/json_value';
 import type { Clock } from '@/platform/clock/common/clock';
-import { hasSellingRight } from '@/Validation/validation_mixin';
+import { hasSellingRight } from '@/user_checks/validation_mixin';
 import { SignInReplyError } from './sign_in_failure';
 
 export type SignInVariant = 'hostToken' | 'otp' | 'userName';
