@@ -90,7 +90,8 @@ export const layerZones = [
   {
     layer: 'data',
     files: [
-      'packages/lead_gen/src/{API_Response,generated,local,pojo}/**',
+      'packages/lead_gen/src/{generated,local,pojo}/**',
+      'packages/lead_gen/src/api/**',
       'packages/lead_gen/src/{host,lead_palette,change_notifier,event_bus,lead_bus,expiry_link,lead_host_channel,share_text,contact_number,app_router_names,util,lead_report}.ts',
     ],
   },

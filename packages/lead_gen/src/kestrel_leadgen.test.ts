@@ -1,8 +1,8 @@
 import { leadHost } from './host';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { ApiEndPoints, isAllowedAddress } from './API_Response/api_end_points';
-import { SessionExpiry } from './API_Response/session_expiry';
+import { ApiEndPoints, isAllowedAddress } from './api/api_end_points';
+import { SessionExpiry } from './api/session_expiry';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import { NorunTokenExpiredEvent } from './event_bus';
 import { Analytics } from './local/analytics';

@@ -3,9 +3,9 @@
  * entry (`inIt`), opens its home (`startLeadGen`) and hands it every route whose name begins
  * with "leadgen/".
  */
-import { ApiEndPoints } from './API_Response/api_end_points';
-import { DioClient } from './API_Response/dio_client';
-import { SessionExpiry } from './API_Response/session_expiry';
+import { ApiEndPoints } from './api/api_end_points';
+import { DioClient } from './api/dio_client';
+import { SessionExpiry } from './api/session_expiry';
 import { AppRouter, DEFAULT_ROUTE_ARGUMENTS, type LeadRouteSettings } from './app_router';
 import { LEADGEN_MAIN_VIEW } from './app_router_names';
 import type { EventBus } from './event_bus';

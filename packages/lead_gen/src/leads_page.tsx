@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { isAllowedResource, ResourceAddressError } from './API_Response/api_end_points';
+import { isAllowedResource, ResourceAddressError } from './api/api_end_points';
 import { DialogApis, shareFailureText } from './pojo/dialog_apis';
 import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';

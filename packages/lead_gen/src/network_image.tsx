@@ -4,7 +4,7 @@
  */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { isAllowedResource } from './API_Response/api_end_points';
+import { isAllowedResource } from './api/api_end_points';
 import { leadHost } from './host';
 
 export function NetworkImage({

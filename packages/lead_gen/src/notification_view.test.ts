@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiEndPoints } from './API_Response/api_end_points';
-import { SessionExpiry } from './API_Response/session_expiry';
+import { ApiEndPoints } from './api/api_end_points';
+import { SessionExpiry } from './api/session_expiry';
 import { landFromNotification } from './notification_view';
 import { settle, testHost, type TestHost } from './test_host.test_helper';
 

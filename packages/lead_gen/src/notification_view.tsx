@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ApiEndPoints, isAllowedAddress } from './API_Response/api_end_points';
+import { ApiEndPoints, isAllowedAddress } from './api/api_end_points';
 import { LEADGEN_MAIN_VIEW } from './app_router_names';
 import { connectExpiry } from './expiry_link';
 import { leadHost, type LeadNavigator } from './host';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchDataException, NO_INTERNET } from './API_Response/custom_exception';
+import { FetchDataException, NO_INTERNET } from './api/custom_exception';
 import {
   DIAL_FAILED,
   dial,

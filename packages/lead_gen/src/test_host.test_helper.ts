@@ -4,9 +4,9 @@
  */
 import axios from 'axios';
 import { readAllowedAddress } from '@/data/remote/allowed_address';
-import { ApiEndPoints } from './API_Response/api_end_points';
-import { DioClient } from './API_Response/dio_client';
-import { SessionExpiry } from './API_Response/session_expiry';
+import { ApiEndPoints } from './api/api_end_points';
+import { DioClient } from './api/dio_client';
+import { SessionExpiry } from './api/session_expiry';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import type { LeadChannelError, LeadgenHost, LeadServerSettings, PickedContact } from './host';
 import { leadBus } from './lead_bus';

@@ -9,7 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { MORE_CAMPAIGNS_VIEW, TOOL_DETAILS_VIEW } from './app_router_names';
-import { SessionExpiry } from './API_Response/session_expiry';
+import { SessionExpiry } from './api/session_expiry';
 import { CampaignCardView } from './campaign_card_view';
 import { EmptyStatePage } from './empty_state_page';
 import { leadHost, type LeadNavigator } from './host';

@@ -1,7 +1,7 @@
 import { leadHost } from './host';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../dev/server/lead/lead_server';
-import { ResourceAddressError } from './API_Response/api_end_points';
+import { ResourceAddressError } from './api/api_end_points';
 import { KestrelLeadgen } from './kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from './lead_stand_in.test_helper';
 import { settle, testHost, type TestHost } from './test_host.test_helper';

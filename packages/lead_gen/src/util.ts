@@ -1,7 +1,7 @@
 /** The lead module's small helpers: font weights, the lead report download, and its loader. */
-import { isAllowedResource, ResourceAddressError } from './API_Response/api_end_points';
-import { DioClient } from './API_Response/dio_client';
-import { SessionExpiry } from './API_Response/session_expiry';
+import { isAllowedResource, ResourceAddressError } from './api/api_end_points';
+import { DioClient } from './api/dio_client';
+import { SessionExpiry } from './api/session_expiry';
 import { leadHost, type LeadLoaderService, type LeadMessages } from './host';
 
 const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800', '900']);

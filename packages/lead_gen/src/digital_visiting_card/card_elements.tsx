@@ -6,7 +6,7 @@
  */
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { isAllowedResource } from '../API_Response/api_end_points';
+import { isAllowedResource } from '../api/api_end_points';
 import { leadHost } from '../host';
 import type {
   DigitalVisitingCardCardDataImageElemants as ImageElement,

@@ -11,7 +11,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { EmptyStatePage } from '../empty_state_page';
-import { isAllowedResource } from '../API_Response/api_end_points';
+import { isAllowedResource } from '../api/api_end_points';
 import { leadHost, type LeadSize } from '../host';
 import { LeadAppBar } from '../plain_pages';
 import type { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';

@@ -4,9 +4,9 @@
  * adviser is never shown to another; the card screen draws from the cache and refreshes it in
  * the background.
  */
-import { isAllowedAddress, ApiEndPoints } from '../API_Response/api_end_points';
-import { DioClient, failureStatus } from '../API_Response/dio_client';
-import { SessionExpiry } from '../API_Response/session_expiry';
+import { isAllowedAddress, ApiEndPoints } from '../api/api_end_points';
+import { DioClient, failureStatus } from '../api/dio_client';
+import { SessionExpiry } from '../api/session_expiry';
 import { isJsonObject, jsonBody, parseJson } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import { DigitalVisitingCardEntity } from '../pojo/digital_visiting_card_entity';

@@ -4,7 +4,7 @@ import { isValidElement } from 'react';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
 import { shareCampaign } from '../campaign_card_view';
 import type { AppListOptions } from '../dialog_utils';
-import { RESOURCE_ADDRESS_REFUSED } from '../API_Response/api_end_points';
+import { RESOURCE_ADDRESS_REFUSED } from '../api/api_end_points';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { settle, TestChannelError, testHost, type TestHost } from '../test_host.test_helper';

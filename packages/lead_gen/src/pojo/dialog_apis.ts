@@ -4,10 +4,10 @@
  * the chosen social app. Failures come back as null (and, for a refused session, the expiry event);
  * only the add calls show a message themselves.
  */
-import { isAllowedResource, readShareLink, ResourceAddressError } from '../API_Response/api_end_points';
-import { failureBody, DioClient } from '../API_Response/dio_client';
-import { leadGet, leadPostForm, tokenParams, type Params } from '../API_Response/lead_request';
-import { SessionExpiry } from '../API_Response/session_expiry';
+import { isAllowedResource, readShareLink, ResourceAddressError } from '../api/api_end_points';
+import { failureBody, DioClient } from '../api/dio_client';
+import { leadGet, leadPostForm, tokenParams, type Params } from '../api/lead_request';
+import { SessionExpiry } from '../api/session_expiry';
 import { isJsonObject, parseJson, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import {

@@ -2,8 +2,8 @@
  * The campaign list's view model: the campaigns on show (first the dashboard's, then the lead
  * server's after a sync) and the loading and failed flags. Made and disposed with its route.
  */
-import { leadGet, tokenParams } from '../API_Response/lead_request';
-import { SessionExpiry } from '../API_Response/session_expiry';
+import { leadGet, tokenParams } from '../api/lead_request';
+import { SessionExpiry } from '../api/session_expiry';
 import { ChangeNotifier } from '../change_notifier';
 import { readAnswer } from '../generated/json/json_convert';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
-import { UnreadableAnswerException } from '../API_Response/custom_exception';
+import { UnreadableAnswerException } from '../api/custom_exception';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { LeadList } from '../pojo/lead_listing_entities';

@@ -2,10 +2,10 @@
  * The view models of the leads and referrers pages: the three listing calls and the status
  * change. Each has its own `ApiProvider` (its own client on the base URL current when made).
  */
-import { ApiProvider } from '../API_Response/api_provider';
-import { SessionExpiry } from '../API_Response/session_expiry';
-import { tokenParams, type Params } from '../API_Response/lead_request';
-import { UnreadableAnswerException } from '../API_Response/custom_exception';
+import { ApiProvider } from '../api/api_provider';
+import { SessionExpiry } from '../api/session_expiry';
+import { tokenParams, type Params } from '../api/lead_request';
+import { UnreadableAnswerException } from '../api/custom_exception';
 import { decodeAnswer, isJsonObject, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import {

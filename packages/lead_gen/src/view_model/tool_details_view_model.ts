@@ -3,8 +3,8 @@
  * the other, and the adviser's public link of the tool. Made by the screen's route, one for each
  * opening.
  */
-import { leadGet, tokenParams } from '../API_Response/lead_request';
-import { SessionExpiry } from '../API_Response/session_expiry';
+import { leadGet, tokenParams } from '../api/lead_request';
+import { SessionExpiry } from '../api/session_expiry';
 import { ChangeNotifier } from '../change_notifier';
 import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { linkCall } from '../pojo/dialog_apis';

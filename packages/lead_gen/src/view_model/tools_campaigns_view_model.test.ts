@@ -3,14 +3,14 @@ import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { settle, testHost, type TestHost } from '../test_host.test_helper';
-import { MAX_LEAD_REPLY_BYTES } from '../API_Response/dio_client';
+import { MAX_LEAD_REPLY_BYTES } from '../api/dio_client';
 import {
   NO_CONNECTION,
   SERVER_ERROR,
   ToolsCampaignsViewModel,
   UNREADABLE,
 } from './tools_campaigns_view_model';
-import { SessionExpiry } from '../API_Response/session_expiry';
+import { SessionExpiry } from '../api/session_expiry';
 
 let server: LeadStandIn;
 let t: TestHost;

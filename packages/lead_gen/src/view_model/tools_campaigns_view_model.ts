@@ -4,10 +4,10 @@
  * to the home and both tabs.
  */
 import { ChangeNotifier, ValueNotifier } from '../change_notifier';
-import { failureStatus, isSocketFailure } from '../API_Response/dio_client';
-import { leadGet, tokenParams } from '../API_Response/lead_request';
-import { UnreadableAnswerException } from '../API_Response/custom_exception';
-import { isRefusal } from '../API_Response/session_expiry';
+import { failureStatus, isSocketFailure } from '../api/dio_client';
+import { leadGet, tokenParams } from '../api/lead_request';
+import { UnreadableAnswerException } from '../api/custom_exception';
+import { isRefusal } from '../api/session_expiry';
 import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';

@@ -11,7 +11,7 @@
  * its list is unset, and so is a nested record marked to be written only while it is there.
  */
 import { isLosslessNumber } from 'lossless-json';
-import { UnreadableAnswerException } from '../../API_Response/custom_exception';
+import { UnreadableAnswerException } from '../../api/custom_exception';
 import { leadHost } from '../../host';
 import { readJsonText, readJsonTextInSlices } from './json_text_reader';
 

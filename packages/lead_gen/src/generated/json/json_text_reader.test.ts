@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { UnreadableAnswerException } from '../../API_Response/custom_exception';
+import { UnreadableAnswerException } from '../../api/custom_exception';
 import { MAX_JSON_DEPTH, readJsonText, readJsonTextInSlices } from './json_text_reader';
 
 /** The value with every kept number as its written text, for comparing. */

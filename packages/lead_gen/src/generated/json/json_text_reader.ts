@@ -10,7 +10,7 @@
  * `UnreadableAnswerException`.
  */
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { UnreadableAnswerException } from '../../API_Response/custom_exception';
+import { UnreadableAnswerException } from '../../api/custom_exception';
 
 /**
  * The deepest nesting of lists and objects an answer may have (as in the application's own
