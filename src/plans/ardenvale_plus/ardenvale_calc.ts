@@ -13,7 +13,7 @@ import {
   setEntry,
   type MinSurrenderYear,
   type SpecialSurrenderYear,
-} from '../utils/plan_calc_rules_1';
+} from '../utils/plan_calc_two_rate_rules';
 import {
   getArdenvalePlus,
   getLookupArdenvaleMinSurrenderValue,

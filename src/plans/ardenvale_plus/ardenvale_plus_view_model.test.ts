@@ -10,7 +10,7 @@ import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { addMinPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { NON_STANDARD_COVER_TOO_HIGH } from '../v1_kit/savings_rules';
 import { ArdenvalePlusViewModel } from './ardenvale_plus_view_model';
 

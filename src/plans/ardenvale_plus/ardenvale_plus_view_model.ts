@@ -7,7 +7,7 @@ import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_pre
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import type { PremiumLimitQuery, PremiumLimits, SavingsRules } from '../v1_kit/savings_rules';
 import { savingsViewModelOf } from '../v1_kit/savings_view_model';
 import { planCard } from './plan_card';

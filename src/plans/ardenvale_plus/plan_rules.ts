@@ -2,7 +2,7 @@
 import { definePlanRules } from '../plan_card_kit';
 import { localReopen } from '../v1_kit/reopen_kit';
 import { entries, first, lastPayingYearTimesPpt, sum } from '../utils/plan_you_pay_you_get_util';
-import { termRows } from '../utils/plan_calc_rules_1';
+import { termRows } from '../utils/plan_calc_two_rate_rules';
 import * as calc from './ardenvale_calc';
 
 export const planRules = definePlanRules({

@@ -30,7 +30,7 @@ import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../cust
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { clearEngineRiderMessages } from '../v1_kit/engine_plan_steps';
 import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';

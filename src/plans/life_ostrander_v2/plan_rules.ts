@@ -9,7 +9,7 @@ import { engineReading } from './engine_reading';
 import { engineKeys } from './engine_input';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';
-import { termRows } from '../utils/plan_calc_rules_1';
+import { termRows } from '../utils/plan_calc_two_rate_rules';
 
 export const planRules = definePlanRules({
   reopen: engineReopen(

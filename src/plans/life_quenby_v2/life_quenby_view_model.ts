@@ -31,7 +31,7 @@ import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { planCard } from './plan_card';

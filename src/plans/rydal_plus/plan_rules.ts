@@ -5,7 +5,7 @@ import { engineReopen } from '../v1_kit/reopen_kit';
 import { BONUS_PLAN_LAYOUT } from '../pojo/plan_output_pojo';
 import { entries, largest, lastPayingYearTimesPpt, required } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
-import { termRows } from '../utils/plan_calc_rules_1';
+import { termRows } from '../utils/plan_calc_two_rate_rules';
 
 export const planRules = definePlanRules({
   reopen: engineReopen((calc, answer, input, rates, session) =>

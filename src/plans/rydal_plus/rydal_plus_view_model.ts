@@ -29,7 +29,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
 import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { atLeastMessage, atMostMessage, premiumOfSumAssuredMessage } from '../utils/limit_messages';

@@ -4,7 +4,7 @@ import { definePlanRules } from '../plan_card_kit';
 import { engineReopen } from '../v1_kit/reopen_kit';
 import { YouPayYouGetError, entries, last, lastPayingYearTimesPpt } from '../utils/plan_you_pay_you_get_util';
 import { engineReading } from './engine_reading';
-import { termRows } from '../utils/plan_calc_rules_1';
+import { termRows } from '../utils/plan_calc_two_rate_rules';
 
 export const planRules = definePlanRules({
   reopen: engineReopen((calc, answer, input, _rates, session) =>

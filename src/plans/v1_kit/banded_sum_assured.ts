@@ -3,7 +3,7 @@
  * what buys the band-2 sum assured at band 2's rate falls in band 2, and the sum assured is the
  * premium at its band's rate per thousand.
  */
-import type { Calc1Rules } from '../utils/plan_calc_rules_1';
+import type { Calc1Rules } from '../utils/plan_calc_two_rate_rules';
 
 /** A plan's step that writes the record's sum assured (and band). */
 export type SumAssuredStep = NonNullable<Calc1Rules['bsa']>;

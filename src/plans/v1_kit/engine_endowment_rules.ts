@@ -8,7 +8,7 @@
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { PlanCodeConditions } from '@/data/local/lookup_database';
 import type { KeralaCessSession } from '../utils/kerala_cess';
-import type { EngineAnswer } from '../utils/plan_calc_util_1';
+import type { EngineAnswer } from '../utils/plan_calc_two_rate';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanIdentity } from '@/data/plan_identities';

@@ -6,7 +6,7 @@
  * mapping of the engine's refusals) live here too, so that they are tested without a view model.
  */
 import type { KeralaCessSession } from '../utils/kerala_cess';
-import { PlanCalcUtil1, type EngineAnswer, type EngineAnswerReader } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1, type EngineAnswer, type EngineAnswerReader } from '../utils/plan_calc_two_rate';
 import type { PlanCard } from '../plan_card_kit';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';

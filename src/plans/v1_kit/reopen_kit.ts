@@ -11,7 +11,7 @@ import type { PlanReopen } from '../plan_reopen';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { KeralaCessSession } from '../utils/kerala_cess';
-import type { EngineAnswer, PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import type { EngineAnswer, PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 
 /** A plan calculated in the module: `PlanCalcUtil` ('local') or `PlanCalcUtil1` ('local1'). */
 export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | 'local1'>): PlanReopen {
@@ -24,7 +24,7 @@ export function localReopen(kind: Extract<CalculationSource['kind'], 'local' | '
         const { PlanCalcUtil } = await import('../utils/plan_calc_util');
         return PlanCalcUtil.getOutputPojo(shared, database, database, services.sessionStore);
       }
-      const { PlanCalcUtil1 } = await import('../utils/plan_calc_util_1');
+      const { PlanCalcUtil1 } = await import('../utils/plan_calc_two_rate');
       return PlanCalcUtil1.getOutputPojo(shared, database, services.sessionStore);
     },
   };
@@ -66,7 +66,7 @@ export function engineReopen(
       const database = await services.databases.lookup.getDatabase();
       const [{ RIzevEngine }, { PlanCalcUtil1 }, { engineInputMap }] = await Promise.all([
         import('@/rizev_engine/rizev_engine'),
-        import('../utils/plan_calc_util_1'),
+        import('../utils/plan_calc_two_rate'),
         import('../utils/kerala_cess'),
       ]);
       const session = services.sessionStore;

@@ -39,7 +39,7 @@ import {
 import { PREMIUM_EMPTY, termLabel } from './savings_rules';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { LookupDatabase } from '@/data/local/lookup_database';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import type { SavingsPlanViewModel } from './savings_view_model';
 
 withSavingsPlatform();

@@ -39,7 +39,7 @@ import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { calculateInputOnce } from '@/illustration_output/create_buttons/one_calculation_a_tap';
 import {

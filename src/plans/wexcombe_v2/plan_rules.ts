@@ -6,7 +6,7 @@ import { lastPayingYearTimesPpt, sumOfMaturityBenefits } from '../utils/plan_you
 import { engineReading } from './engine_reading';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { termRows } from '../utils/plan_calc_rules_1';
+import { termRows } from '../utils/plan_calc_two_rate_rules';
 
 function rows(input: PlanInputPojo): number {
   if (input.payoutFrequency === PlanUtil.lumpSum) return termRows(input);

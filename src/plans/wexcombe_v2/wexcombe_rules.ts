@@ -1,7 +1,7 @@
 /** The Wexcombe Plan's entry rules for the kit's engine endowment view model. */
 import { engineAnswer } from './engine_answer';
 import { PlanUtil } from '../plan_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_util_1';
+import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { engineIdentity, type EngineEndowmentRules } from '../v1_kit/engine_endowment_rules';
 import { planCard } from './plan_card';
 import { getWexcombePptList, getWexcombePtList } from './wexcombe_terms';

@@ -3,7 +3,7 @@
  * is no value), the Kerala-cess rule of the engine plans and the extra premiums of a non-standard
  * age proof or defence service, for every v2 plan on the engine.
  */
-import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import {
   applyEngineLoading,
   isDefenceOtherThanCrpf,

@@ -4,7 +4,7 @@
  * the closing figures (the Kerala cess, the riders' premiums, the tax rate and the extra premiums).
  * Which figures a plan reads stays with the plan, as data.
  */
-import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { RiderCalcUtil, type RiderResponse } from '@/v2/riders/rider_calc_util';

@@ -4,7 +4,7 @@
  * tables at 4 % and 8 %, the explanation page and the signer texts.
  */
 import { BIImageDetails, type BITablePage } from '@/plans/pojo/plan_presentation_pojo';
-import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import {
   DEMONSTRATION_NOTE,
   detailsPage,

@@ -8,7 +8,7 @@ import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
-import { EngineAnswerError } from '@/plans/utils/plan_calc_util_1';
+import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';

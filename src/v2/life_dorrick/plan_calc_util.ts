@@ -15,7 +15,7 @@ import {
   answerText,
   EngineAnswerError,
   type EngineAnswer,
-} from '@/plans/utils/plan_calc_util_1';
+} from '@/plans/utils/plan_calc_two_rate';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
 import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';

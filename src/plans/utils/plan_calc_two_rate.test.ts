@@ -6,7 +6,7 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { NoRateError } from './plan_calc_errors';
-import { PlanCalcUtil1 } from './plan_calc_util_1';
+import { PlanCalcUtil1 } from './plan_calc_two_rate';
 import {
   getLookupPendleAccruedBonusSurrenderValue,
   getLookupPendleMinSurrenderValue,

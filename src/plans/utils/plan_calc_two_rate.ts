@@ -24,7 +24,7 @@ import { RiderCalcUtil } from '../riders/rider_calc_util';
 import { PlanRegistry } from '../plan_registry';
 import type { KeralaCessSession } from './kerala_cess';
 import { failureFor, need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
-import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_rules_1';
+import { calc1RuleOf, entry, premiumRate, setEntry, type YearStep } from './plan_calc_two_rate_rules';
 import {
   calcModalPremiumWithGst,
   finishIllustration,

@@ -8,7 +8,7 @@ import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
 import { NoRateError } from './plan_calc_errors';
-import { EngineAnswerError, PlanCalcUtil1, type EngineAnswer } from './plan_calc_util_1';
+import { EngineAnswerError, PlanCalcUtil1, type EngineAnswer } from './plan_calc_two_rate';
 import { engineAnswer as dunmerePro } from '../dunmere_pro_plan_v2/engine_answer';
 import { engineAnswer as ostrander } from '../life_ostrander_v2/engine_answer';
 import { engineAnswer as quenby } from '../life_quenby_v2/engine_answer';
