@@ -3,7 +3,7 @@
  * tap runs it (`runPlanButton`: the checks, the rider check, the calculation on the sample rate
  * database, the summary record, the route pushed; registration off) against its fair floor: what
  * no tap can do without, done the simplest way, the form check, the illustration's arithmetic over
- * rates held in memory (bench/illustration_timing.ts, which checks that the calculator and that
+ * rates held in memory (src/plans/life_marlowe/illustration_timing.ts, which checks that the calculator and that
  * arithmetic agree) and the summary record the screen shows. Prints min and median of each, the
  * floor's parts alone and the ratio (goal <= 5, judged on warm taps), never asserts a time. Warm
  * taps follow a tap alike (the rate rows kept from it; an input calculated before on the open rate

@@ -3,7 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { SharedPref } from '@/data/local/shared_pref';
-import { marloweReference } from './illustration_timing';
+import { marloweReference } from '@/plans/life_marlowe/illustration_timing';
 import { LifeMarloweViewModel } from '@/plans/life_marlowe/life_marlowe_view_model';
 import { planCard as marloweCard } from '@/plans/life_marlowe/plan_card';
 import { spec as marloweScreen } from '@/plans/life_marlowe/life_marlowe_input_screen';
@@ -178,7 +178,7 @@ export async function run(): Promise<void> {
 
     const input = vm.inputPojo;
     if (!input) throw new Error('the tap left no input record');
-    const reference = await marloweReference(input, await LookupDatabase.db.getDatabase());
+    const reference = await marloweReference(input, await LookupDatabase.db.getDatabase(), moduleServices());
     const timed = (step: () => unknown): number[] => {
       for (let i = 0; i < WARM_UP; i++) step();
       const runs: number[] = [];

@@ -2,7 +2,7 @@
  * Full Marlowe (plan 15) illustrations through `PlanCalcUtil.getOutputPojo` on the sample rate
  * database, for a 10-, a 40- and a 75-year term (the longest the sample file's surrender scales
  * cover) and the 40-year term with a rider set, against a reference: the same arithmetic as one
- * synchronous function over the rates, read once before any timing (bench/illustration_timing.ts,
+ * synchronous function over the rates, read once before any timing (src/plans/life_marlowe/illustration_timing.ts,
  * which also checks that both give the same figures). Run in Node, then in the module's page in
  * Chromium through the development diagnostic channel, where the rates are read in the SQLite
  * worker as advisers' devices read them. The logger runs at `info`, the level the module ships at.
@@ -13,7 +13,7 @@
 import { LookupDatabase } from '../src/data/local/lookup_database';
 import { copyLookupDb } from '../src/data/local/lookup_db_copy';
 import { moduleServices } from '../src/ui/module_services';
-import { timeIllustrations, type TimingRow } from './illustration_timing';
+import { timeIllustrations, type TimingRow } from '../src/plans/life_marlowe/illustration_timing';
 import { planCard as marloweCard } from '../src/plans/life_marlowe/plan_card';
 import { PlanRegistry } from '../src/plans/plan_registry';
 import { logger } from '../src/platform/logger/common/logger';
@@ -62,7 +62,10 @@ async function inNode(): Promise<TimingRow[]> {
   const setup = await setupNodePlatform({ assetsDir: await lookupAssetsDir() });
   try {
     await copyLookupDb({ buildNumber: '1', session: moduleServices().sessionStore });
-    return await timeIllustrations(await LookupDatabase.db.getDatabase(), NODE);
+    return await timeIllustrations(await LookupDatabase.db.getDatabase(), {
+      ...NODE,
+      services: moduleServices(),
+    });
   } finally {
     await LookupDatabase.db.closeDb();
     await setup.cleanup();

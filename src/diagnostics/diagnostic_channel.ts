@@ -92,25 +92,6 @@ export async function handleDiagnosticCall(
       await LookupDatabase.db.closeDb();
       return true;
     }
-    case 'illustration_timing': {
-      // Times local illustrations in the page, on the rate database as the module copies it.
-      const a = (args ?? {}) as Record<string, unknown>;
-      const { copyLookupDb } = await import('../data/local/lookup_db_copy');
-      const { timeIllustrations } = await import('../../bench/illustration_timing');
-      await copyLookupDb({ session: services.sessionStore });
-      const db = await services.databases.lookup.getDatabase();
-      // At the level a delivered module logs at, not the development build's.
-      const level = logger.level;
-      logger.setLevel('info');
-      try {
-        return await timeIllustrations(db, {
-          illustrations: typeof a.illustrations === 'number' ? a.illustrations : 20,
-          rounds: typeof a.rounds === 'number' ? a.rounds : 5,
-        });
-      } finally {
-        logger.setLevel(level);
-      }
-    }
     case 'regulatory_pdf_timing': {
       // Times the regulatory document's build in the page (drawn in the document worker).
       const a = (args ?? {}) as Record<string, unknown>;

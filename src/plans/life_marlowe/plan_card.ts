@@ -17,6 +17,8 @@ export const planCard = v1Card(planId(15), 'Marlowe Plan', 'lifeMarlowe', () => 
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },
   calculation: { kind: 'local' },
+  // Development builds: the diagnostic channel's method that times its illustrations in the page.
+  illustrationTiming: 'illustration_timing',
   codes: { quote: 'MWQ', localTerm: 'LM' },
   rateTables: {
     tables: [

@@ -38,4 +38,6 @@ export const planRules = definePlanRules({
   corbel: async () => (await import('./corbel_rules')).corbelRules,
   // The module writes the plan's regulatory document itself (its code loads with the first one).
   regulatoryDocument: async () => (await import('./life_marlowe_irdai_pdf')).lifeMarloweIllustrationPdf,
+  // The timing of its illustrations, for the development diagnostic channel.
+  illustrationTiming: async () => (await import('./illustration_timing')).timeMarloweIllustrations,
 });

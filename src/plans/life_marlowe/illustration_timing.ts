@@ -6,8 +6,11 @@
  * calculator does. The two take turns within each round, over several rounds, so drift of the
  * machine moves both alike; each figure is the best round after a warm-up.
  *
- * The benchmark runs it in Node, and the development diagnostic channel runs it in the page, so
- * the browser's figures come from the module as advisers run it (rates read in the SQLite worker).
+ * The benchmark runs it in Node, and the development diagnostic channel runs it in the page (the
+ * card's `illustrationTiming`, loaded with the plan's rules), so the browser's figures come from
+ * the module as advisers run it (rates read in the SQLite worker). The calculator runs on the
+ * services it is handed: their rate file prices the riders and their session decides the Kerala
+ * cess.
  */
 import { marloweBonusRates } from '@/plans/life_marlowe/marlowe_calc';
 import { PlanRegistry } from '@/plans/plan_registry';
@@ -23,7 +26,7 @@ import { PlanCalcUtil } from '@/plans/utils/plan_calc_util';
 import { platform } from '@/platform';
 import { firstFigureDifference, referenceSink, timeReference } from '@/plans/utils/reference_timing';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { moduleServices } from '@/ui/module_services';
+import type { ModuleServices } from '@/ui/module_services';
 import {
   getLookupLifemarlowe,
   marloweBonusSurrenderScale,
@@ -87,12 +90,16 @@ interface MarloweRates {
   ltRate: number;
 }
 
-async function readRates(input: PlanInputPojo, db: DatabaseExecutor): Promise<MarloweRates> {
+async function readRates(
+  input: PlanInputPojo,
+  db: DatabaseExecutor,
+  services: ModuleServices,
+): Promise<MarloweRates> {
   const source = new LookupCalcSource(db);
   const age = need(input.age, 'the age');
   const ppt = need(input.ppt, 'the premium paying term');
   const pt = need(input.policyTerm, 'the policy term');
-  const keralaCess = await isKeralaCessApplicable(input, moduleServices().sessionStore);
+  const keralaCess = await isKeralaCessApplicable(input, services.sessionStore);
   const scale = async (read: Promise<number[]>, table: string): Promise<number[]> => {
     const s = await read;
     s.forEach((f, i) => rateOrFail(f, table, `policy year ${i + 1}`));
@@ -267,12 +274,9 @@ interface Prepared {
   best: { calc: number; ref: number };
 }
 
-async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
+async function prepare(c: Case, db: DatabaseExecutor, services: ModuleServices): Promise<Prepared> {
   const premium = ((await getLookupLifemarlowe(c.age, db, 'male', c.ppt)) * 1000000) / 1000;
-  const rates = await readRates(planInput(c, premium), db);
-  // The bench times the calculator as the installed services run it: their rate file prices the
-  // riders and their session decides the Kerala cess.
-  const services = moduleServices();
+  const rates = await readRates(planInput(c, premium), db, services);
   const rlsDatabase = await services.databases.lookup.getDatabase();
   const calculator = () =>
     PlanCalcUtil.getOutputPojo(planInput(c, premium), db, rlsDatabase, services.sessionStore);
@@ -287,17 +291,23 @@ async function prepare(c: Case, db: DatabaseExecutor): Promise<Prepared> {
  * The in-memory floor of one Marlowe illustration of `input`: its rates read once here, then the
  * same arithmetic as the calculator over them, synchronously, as often as it is called.
  */
-export async function marloweReference(input: PlanInputPojo, db: DatabaseExecutor): Promise<() => unknown> {
+export async function marloweReference(
+  input: PlanInputPojo,
+  db: DatabaseExecutor,
+  services: ModuleServices,
+): Promise<() => unknown> {
   await PlanRegistry.loadRules(MARLOWE);
-  const rates = await readRates(input, db);
+  const rates = await readRates(input, db, services);
   return () => referenceIllustration(input, rates);
 }
 
 export interface TimingOptions {
   /** Illustrations a turn. */
-  illustrations: number;
+  readonly illustrations: number;
   /** Timed rounds after the warm-up round. */
-  rounds: number;
+  readonly rounds: number;
+  /** The services the calculator runs on. */
+  readonly services: ModuleServices;
 }
 
 /** One case's best times, in milliseconds an illustration. */
@@ -314,7 +324,7 @@ export async function timeIllustrations(db: DatabaseExecutor, options: TimingOpt
   // A plan's rules load when the plan is opened; the cases are Marlowe's.
   await PlanRegistry.loadRules(MARLOWE);
   const cases: Prepared[] = [];
-  for (const c of CASES) cases.push(await prepare(c, db));
+  for (const c of CASES) cases.push(await prepare(c, db, options.services));
   // Round 0 warms up; then each round runs every case, the calculator and the reference taking
   // turns (which goes first alternates by round).
   for (let round = 0; round <= rounds; round++) {
@@ -336,4 +346,9 @@ export async function timeIllustrations(db: DatabaseExecutor, options: TimingOpt
   // Keeps the results alive so no engine can drop the work as unused.
   if (sink === 0 || referenceSink.value === 0) throw new Error('The illustrations produced no figures');
   return cases.map((p) => ({ name: p.c.name, calculatorMs: p.best.calc, referenceMs: p.best.ref }));
+}
+
+/** The diagnostic channel's timing (the card's `illustrationTiming`): on the services' rate database. */
+export async function timeMarloweIllustrations(options: TimingOptions): Promise<TimingRow[]> {
+  return timeIllustrations(await options.services.databases.lookup.getDatabase(), options);
 }
