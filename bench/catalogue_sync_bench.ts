@@ -16,7 +16,7 @@ import type { SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { CATALOGUE_TABLES, SyncResponse } from '../src/sales_bundle/data/catalogue_records';
 import { KestrelDatabase } from '../src/sales_bundle/open_kestrel_db';
 import { printAgainstFloor } from './bench_stats';
-import { RawExports, type RawValue } from './raw_exports';
+import { RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 
 const FAQ_ROWS = 4000;
 const ROUNDS = 7;

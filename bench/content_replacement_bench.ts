@@ -17,7 +17,7 @@ import type { Database } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
 import { printAgainstFloor } from './bench_stats';
-import { RawExports, type RawValue } from './raw_exports';
+import { RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 
 const POSTERS_PER_DIRECTORY = 30;
 const ROUNDS = 7;

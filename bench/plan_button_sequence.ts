@@ -21,7 +21,7 @@ import { SIGNATURE } from '@/test_support/presentation_fixtures';
 import type { SqlArgs } from '@/platform/sqlite/common/sqlite';
 import { ConnectionDatabase } from '@/platform/sqlite/common/sqlite_database';
 import type { OpKind, SqlOp } from '@/platform/sqlite/common/sqlite_engine';
-import { openRaw, RawExports, type RawValue } from './raw_exports';
+import { openRaw, RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 
 /**
  * Each side is run as often before timing and timed as often as the other: the tap's code is

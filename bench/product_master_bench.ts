@@ -34,7 +34,7 @@ import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helpe
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
 import { showSpread, spread } from './bench_stats';
 import { PAGE_SETUP, atCpuRates, inModulePage } from './browser_page';
-import { RawExports, type RawValue } from './raw_exports';
+import { RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 
 const PRODUCTS = [150, 1_500] as const;
 const ROWS = 40;

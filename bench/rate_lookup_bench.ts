@@ -24,7 +24,7 @@ import type { DatabaseExecutor, SqlArgs } from '../src/platform/sqlite/common/sq
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { showSpread, spread } from './bench_stats';
-import { openRaw, RawExports, type RawValue } from './raw_exports';
+import { openRaw, RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 import {
   marloweBonusSurrenderScale,
   marloweMinSurrenderScale,

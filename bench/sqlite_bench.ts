@@ -10,7 +10,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
-import { RawExports, type RawValue } from './raw_exports';
+import { RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 
 const INSERTS = 100_000;
 const LOOKUPS = 20_000;

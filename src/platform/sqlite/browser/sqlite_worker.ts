@@ -261,7 +261,7 @@ async function rawStep(
     return;
   }
   if (!file) throw new SqliteError(`No raw file ${msg.path}`);
-  const { RawExports } = await import('../../../../bench/raw_exports');
+  const { RawExports } = await import('./raw_exports');
   const raw = new RawExports(sqlite3, file.oo);
   try {
     for (const op of unpackOps(msg.ops)) raw.run(op.sql, (op.args ?? []) as (number | string | null)[]);
