@@ -28,9 +28,13 @@ import { build } from 'vite';
  * every other screen, sign-in included, load through `import()` when first used (the launch's
  * sequence, the dialogs and the sign-in's screens once the launch shows). The launch also carries
  * the way home of a first page and the check that rebuilds a damaged database file, which it
- * needs before its first frame.
+ * needs before its first frame. Since then the session store tells whose work a write is (a phone
+may serve a branch: an earlier adviser's late answer must not land in the next one's session),
+the navigator gives the focus back to what opened a dialog (the keyboard road), the page hands
+its built files to the offline keeper, and the first screens read a refused session as such:
+about 1 KB more, all of it run at the launch or before the first tap.
  */
-export const FIRST_SCRIPT_BUDGET_KB = 186;
+export const FIRST_SCRIPT_BUDGET_KB = 187;
 
 interface ManifestChunk {
   file: string;
