@@ -104,8 +104,10 @@ test("the dev host ignores bridge messages from any window but the module's", as
     window.postMessage('self-done', '*');
     await selfDone;
   });
+  // The module may still be talking to the host meanwhile (a late answer of its start); what the
+  // log gained must all be the module's own calls and the host's own answers, none of the others'.
   const log = await page.evaluate(() => window.devHost.log);
-  expect(log.length).toBe(before);
+  expect(log.slice(before).filter((e) => !/^[mh]\d+$/.test(e.id))).toEqual([]);
   expect(log.some((e) => e.id === 'x1' || e.id === 'x2')).toBe(false);
 });
 

@@ -9,12 +9,16 @@
  * write that arrives while the clearing still runs is refused as well.
  */
 
+import { AppError, AppErrorKind } from '@/platform/errors/app_error';
+
 let generation = 0;
 
 /** A write of work started for an adviser who is no longer the one signed in. */
-export class AdviserChangedError extends Error {
+export class AdviserChangedError extends AppError {
   constructor() {
-    super('The adviser changed while this work ran; its result is not kept');
+    super('The adviser changed while this work ran; its result is not kept', {
+      kind: AppErrorKind.internal,
+    });
     this.name = 'AdviserChangedError';
   }
 }

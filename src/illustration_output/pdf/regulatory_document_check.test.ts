@@ -156,7 +156,8 @@ const FORMS: readonly {
     rates: DOCUMENTS.find((d) => d.planId === 6)!.rates,
     notOnScreen: ['Term Rider'],
   },
-  ...DOCUMENTS.filter((d) => d.firstVersion !== true).flatMap((d) => {
+  // The two above are in the grid too; their screens' own set-up above is the one walked.
+  ...DOCUMENTS.filter((d) => d.firstVersion !== true && d.planId !== 3 && d.planId !== 6).flatMap((d) => {
     const plan = gridPlans.find((p) => p.name === d.name);
     return plan === undefined ? [] : [{ plan, planId: d.planId, rates: d.rates }];
   }),
@@ -215,10 +216,15 @@ describe('the documents of the plans’ own forms read right', () => {
       const document = (await IllustrationPdf.documentFor(planId))!;
       const drawn = vi.spyOn(document, 'pages');
       // Each rider the form offers, and none, at the form's edges (a seeded sample would vary by run).
+      // A point's riders are one rider or several joined by " + ". The premium waivers are priced
+      // on the plan's own premium, which this check does not work out from the rates: their points
+      // are left to the grid's own premium and tax invariants.
+      const checked = (p: { choices: ReadonlyMap<string, unknown> }) =>
+        String(p.choices.get('riders') ?? '')
+          .split(' + ')
+          .every((r) => !(notOnScreen ?? []).includes(r) && !r.startsWith('Premium Waiver'));
       const points = selectPoints(
-        (await plan.points()).filter(
-          (p) => p.expect === 'calculates' && !(notOnScreen ?? []).includes(String(p.choices.get('riders'))),
-        ),
+        (await plan.points()).filter((p) => p.expect === 'calculates' && checked(p)),
         0,
         1,
       );

@@ -183,7 +183,6 @@ function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
     paid[i] = y > ppt ? 0.0 : yearlyPaid;
     annualised[i] = y <= ppt ? premium : 0.0;
     matA[i] = y === pt ? sa : 0.0;
-    const g = Math.max(sa, Math.max(k * premium, 1.05 * n * premium * f * mf));
     const base = (sa * r.specialScale[i]) / 1000;
     const b = r.bonusScale[i];
     for (let half = 0; half < 2; half++) {
@@ -191,7 +190,6 @@ function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
       const rate = half === 0 ? lower : higher;
       rb[j] = rate * sa * y;
       tb[j] = y < start ? 0.0 : rb[j] * terminalRate * (11 - (pt - y));
-      db[j] = g + rb[j] + tb[j];
       mat[j] = y === pt ? rb[j] + sa + tb[j] : 0.0;
       const v = base + (b * rate * y * sa) / 1000 + tb[j];
       ssv[j] = v > 0 ? v : 0.0;
@@ -201,6 +199,9 @@ function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
   }
   for (let i = 0; i < rows; i++)
     dbA[i] = Math.max(sa, Math.max(k * premium, 1.05 * Math.min(i + 1, ppt) * paid[0]));
+  // The total death benefit is its columns as they print, each to the rupee.
+  for (let j = 0; j < 2 * rows; j++)
+    db[j] = roundHalfAway(dbA[j % rows]!) + roundHalfAway(rb[j]!) + roundHalfAway(tb[j]!);
 
   const modal = premium * mf;
   const w1 = modal * (1 + r.gstYear1);
