@@ -25,6 +25,7 @@ registerRoute(
             new BIViewModel(services),
             {
               isPos: () => services.sessionStore.getIsPos(),
+              signedIn: async () => (await services.sessionStore.getAccessToken()) !== '',
               productUpdates: () => RIzevUtil.getLastUpdateProducts(services),
             },
             expiryLookup,

@@ -50,10 +50,10 @@ afterEach(async () => {
   await setup.cleanup();
 });
 
-function controller(): PastBisController {
+function controller(signedIn?: () => Promise<boolean>): PastBisController {
   return new PastBisController(
     new BIViewModel(moduleServices()),
-    { isPos: () => Promise.resolve(false), productUpdates: () => Promise.resolve(new Map()) },
+    { isPos: () => Promise.resolve(false), productUpdates: () => Promise.resolve(new Map()), signedIn },
     noPlans,
   );
 }
@@ -117,6 +117,15 @@ describe('the list and its requests', () => {
     expect([c.sessionRefused, c.failure]).toEqual([true, PAST_BIS_FAILURE_TEXTS.failed]);
     await c.search('');
     expect([c.sessionRefused, c.failure, c.records.length]).toEqual([false, null, 15]);
+    c.dispose();
+  });
+
+  it('does not read a list refused before anybody signed in as an expired session', async () => {
+    // The host may sign the adviser in while the refusal is on its way: the dialog would then show.
+    const c = controller(() => Promise.resolve(false));
+    server.script({ path: LIST_PATH, status: 401, body: '{"status":false,"message":"Token expired"}' });
+    await c.load();
+    expect([c.sessionRefused, c.failure]).toEqual([false, PAST_BIS_FAILURE_TEXTS.failed]);
     c.dispose();
   });
 

@@ -27,6 +27,12 @@ import { isSessionRefusal } from '@/error_handlers/api_call_error';
 export interface LoadSources {
   isPos(): Promise<boolean>;
   productUpdates(): Promise<Map<number, Date>>;
+  /**
+   * Whether a session's tokens are stored (when not given, one is). A load sent before anybody
+   * signed in is refused for want of tokens, not for expired ones: it must not raise the
+   * session-expired dialog once the host has signed the adviser in meanwhile.
+   */
+  signedIn?(): Promise<boolean>;
 }
 
 export class PastBisController extends ChangeNotifier {
@@ -80,6 +86,7 @@ export class PastBisController extends ChangeNotifier {
     this.filter = filter;
     this.notifyListeners();
     const page = this.page;
+    const signedIn = this.sources.signedIn ? await this.sources.signedIn().catch(() => true) : true;
     try {
       this.isPos = await this.sources.isPos();
       this.productUpdates = await this.sources.productUpdates().catch((e: unknown) => {
@@ -96,7 +103,7 @@ export class PastBisController extends ChangeNotifier {
       if (token !== this.latest || this.disposed) return;
       logger.debug(`getUserPresentation failed: ${e instanceof Error ? e.name : 'failed'}`);
       this.failure = fetchFailureText(e);
-      this.sessionRefused = isSessionRefusal(e);
+      this.sessionRefused = signedIn && isSessionRefusal(e);
     }
     this.pending = false;
     this.notifyListeners();
