@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import type { FrameLocator } from '@playwright/test';
 import { diag, openDevHost, signIn } from './support/dev_host';
 
 /**
@@ -14,17 +13,6 @@ async function refuse(page: Page, token: string, path: string, body: string, con
   await page.request.post('/__control/script', {
     data: { path, status: 401, body, contentType, accessToken: token, times: 3 },
   });
-}
-
-/**
- * The dev host on a page that asks the server nothing, so the only refused calls are the ones the
- * test scripts for the signed-in session (the past illustrations, opened before anybody signs in,
- * would meet refusals of their own).
- */
-async function openQuietDevHost(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/?route=dummy');
-  await page.evaluate(() => window.devHost.waitForModule());
-  return page.frameLocator('#module');
 }
 
 const PLAIN = ['Token expired', 'text/plain'] as const;
@@ -44,7 +32,9 @@ for (const [road, path, [body, type], open] of [
   test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
     test.setTimeout(90_000);
     const token = `dev-access-expiry-${path.replace(/\W/g, '')}-${type.length}`;
-    const m = await openQuietDevHost(page);
+    // A first page that asks the server nothing: the only refused calls are the ones scripted for
+    // the signed-in session (the past illustrations, opened before sign-in, meet refusals of their own).
+    const m = await openDevHost(page, 'dummy');
     await signIn(page, token);
     // The home's own sync meets its refusal at start; the others, on the road opened from the home.
     if (open === null) await refuse(page, token, path, body, type);

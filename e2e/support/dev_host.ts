@@ -15,11 +15,11 @@ export const top = async (page: Page): Promise<string | null | undefined> =>
   ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name).at(-1);
 
 /**
- * The dev host with the module loaded, opened at the BI dashboard (biListingView) rather than the
+ * The dev host with the module loaded, opened at `route` (the BI dashboard unless named) rather than the
  * launch, so the launch's own sign-in does not open a home of its own.
  */
-export async function openDevHost(page: Page): Promise<FrameLocator> {
-  await page.goto('/host/?route=biListingView');
+export async function openDevHost(page: Page, route = 'biListingView'): Promise<FrameLocator> {
+  await page.goto(`/host/?route=${route}`);
   await page.evaluate(() => window.devHost.waitForModule());
   return page.frameLocator('#module');
 }
