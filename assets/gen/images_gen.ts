@@ -370,15 +370,6 @@ export const IMAGES: Record<string, string> = {
 <path d="M8 16l16-8 16 8v18l-16 8-16-8z" fill="${BLUE}"/>
 <path d="M8 16l16 8 16-8M24 24v18" ${stroke(WHITE, 2)}/>
 <path d="M16 12l16 8v6" ${stroke(AMBER, 3)}/>`),
-  // Drawn on the 2:1 grid the tiles show it at (34 × 17), so all three letters are in the picture.
-  'new_tag.svg': sized(
-    48,
-    24,
-    `
-<path d="M1 2h38l8 10-8 10H1z" fill="${AMBER}"/>
-<circle cx="39" cy="12" r="2" fill="${WHITE}"/>
-<path d="M5 17V7l6 10V7M15 7v10h6M15 12h5M15 7h6M23 7l2 10 3-7 3 7 2-10" ${stroke(NAVY, 1.8)}/>`,
-  ),
   'ic_lead_gen.svg': svg(`
 <circle cx="18" cy="15" r="7" fill="${BLUE}"/>
 <path d="M5 38c0-8 6-13 13-13s13 5 13 13z" fill="${BLUE}"/>

@@ -23,7 +23,7 @@ type TileAction =
 export interface HomeTile {
   label: string;
   icon: string;
-  /** A badge in the top left corner. */
+  /** A word tagged on the top left corner ("NEW"), drawn as text so it reads at the tile's text size. */
   badge?: string;
   visible: (flags: HomeFlags, buildType: string) => boolean;
   /** Runs the pending content download first. */
@@ -63,7 +63,7 @@ export const FEATURE_TILES: readonly HomeTile[] = [
   {
     label: 'Fennick',
     icon: 'assets/images/ic_sales_bundle.svg',
-    badge: 'assets/images/new_tag.svg',
+    badge: 'NEW',
     visible: always,
     guard: false,
     action: { kind: 'catalogue' },

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { AssetImage, assetUrl } from '../plans/custom_fields/asset_image';
+import { assetUrl } from '../plans/custom_fields/asset_image';
 
 export interface SvgTileProps {
   label: string;
@@ -33,8 +33,26 @@ function svgTileContent(label: string, textColor: string, icon: string, badge?: 
       }}
     >
       {badge && (
-        <Box sx={{ position: 'absolute', top: 0, left: 0 }}>
-          <AssetImage name={badge} width={34} height={17} />
+        // Text on an amber tag rather than a picture of letters: a picture small enough for the corner
+        // draws its letters far under the 12 px the rest of the tile is set in.
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 0,
+            pl: '6px',
+            pr: '12px',
+            lineHeight: '18px',
+            fontSize: 12,
+            fontWeight: 700,
+            letterSpacing: '0.04em',
+            color: 'primary.main',
+            backgroundColor: 'kestrel.newTag',
+            clipPath: 'polygon(0 0, calc(100% - 8px) 0, 100% 50%, calc(100% - 8px) 100%, 0 100%)',
+          }}
+        >
+          {badge}
         </Box>
       )}
       <Box sx={{ height: 8, flex: 'none' }} />
@@ -94,7 +112,7 @@ export function SvgTile({
     >
       <ButtonBase
         onClick={onTap}
-        aria-label={label.replace('\n', ' ')}
+        aria-label={badge ? `${label.replace('\n', ' ')}, ${badge.toLowerCase()}` : label.replace('\n', ' ')}
         sx={{ width: '100%', height: '100%', display: 'block', borderRadius: '12px' }}
       >
         {svgTileContent(label, textColor, icon, badge)}

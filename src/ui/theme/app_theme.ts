@@ -78,6 +78,7 @@ export interface KestrelPalette {
   alternateRow: string;
   leadCardBackdrop: string;
   ratingStar: string;
+  newTag: string;
 }
 
 interface DesignTokens {
@@ -204,6 +205,7 @@ export function buildAppTheme(host: HostColours): Theme {
     alternateRow: cssColour(c.alternateRow),
     leadCardBackdrop: cssColour(c.leadCardBackdrop),
     ratingStar: cssColour(c.ratingStar),
+    newTag: cssColour(c.newTag),
   };
   return createTheme({
     spacing: SPACING_UNIT,

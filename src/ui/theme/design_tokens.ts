@@ -78,6 +78,8 @@ export const colourTokens = Object.freeze({
   /** The lead card: the backdrop around the card, and the rating's stars. */
   leadCardBackdrop: 0xffd1d2d3,
   ratingStar: 0xffffc108,
+  /** The home tile's "NEW" tag (its letters in the primary navy read at over 7:1 on it). */
+  newTag: 0xffffb300,
   /** The light text of the home's action buttons. */
   buttonTextOnAction: 0xfffcfcfc,
   /** Nothing drawn. */
