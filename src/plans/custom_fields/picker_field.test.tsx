@@ -15,7 +15,11 @@ function field(text: string, enabled: boolean) {
   return new ValueNotifier<EditFieldData | undefined>(record);
 }
 
-function showPicker(notifier: ValueNotifier<EditFieldData | undefined>, disabled = false) {
+function showPicker(
+  notifier: ValueNotifier<EditFieldData | undefined>,
+  disabled = false,
+  opens?: 'dialog' | 'page',
+) {
   const onOpen = vi.fn();
   render(
     <PickerField
@@ -24,6 +28,7 @@ function showPicker(notifier: ValueNotifier<EditFieldData | undefined>, disabled
       action="pick the date of birth"
       onOpen={onOpen}
       disabled={disabled}
+      opens={opens}
     >
       <CustomEditField label="Insured DoB" hintText="DD/MM/YYYY" notifier={notifier} />
     </PickerField>,
@@ -65,5 +70,14 @@ describe('a field a picker fills', () => {
     expect(lockedButton.tabIndex).toBe(-1);
     fireEvent.keyDown(lockedButton, { key: 'Enter' });
     expect(locked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a dialog over the form', 'dialog', 'dialog'],
+    // The branch search is a page: announcing a popup would tell a screen-reader user to expect to stay.
+    ['a page of its own', 'page', null],
+  ] as const)('announces what it opens: %s', (_, opens, popup) => {
+    showPicker(field('', false), false, opens);
+    expect(screen.getByRole('button').getAttribute('aria-haspopup')).toBe(popup);
   });
 });

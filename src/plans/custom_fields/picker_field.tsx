@@ -18,6 +18,11 @@ export interface PickerFieldProps {
   /** What pressing the field does ("pick the date of birth"), last in the name. */
   action: string;
   onOpen: () => void;
+  /**
+   * What pressing it opens: a dialog over the form (a date), announced as a popup; or a page of its
+   * own (the branch search), which is announced as nothing more than a button, since the form is left.
+   */
+  opens?: 'dialog' | 'page';
   /** While set, the field neither opens nor takes the focus. */
   disabled?: boolean;
   'data-testid'?: string;
@@ -36,6 +41,7 @@ export function PickerField({
   notifier,
   action,
   onOpen,
+  opens = 'dialog',
   disabled,
   children,
   ...rest
@@ -45,7 +51,7 @@ export function PickerField({
     <ButtonBase
       component="div"
       aria-label={pickerFieldName(label, record?.text, action)}
-      aria-haspopup="dialog"
+      aria-haspopup={opens === 'dialog' ? 'dialog' : undefined}
       disabled={disabled}
       onClick={onOpen}
       data-testid={rest['data-testid']}

@@ -404,6 +404,7 @@ function Page3View({ vm, accepting }: { vm: Page3ViewModel; accepting: ValueNoti
           label="Branch Code - Branch Name"
           notifier={vm.branchNameNotifier}
           action="select the branch"
+          opens="page"
           onOpen={() => void pickBranch()}
         >
           <BancaCustomEditField
