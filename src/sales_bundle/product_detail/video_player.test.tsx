@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { Navigator } from '@/ui/router/navigator';
@@ -76,5 +76,36 @@ describe('the stored-video player', () => {
     );
     expect(setup.platform.media.videoSources).toEqual([]);
     expect(screen.getByRole('button', { name: 'Close video' })).toBeTruthy();
+  });
+
+  it('is played and sought with the keyboard alone, from the position slider', async () => {
+    openOver('https://cdn.example/v/video_0.mp4');
+    await waitFor(() => expect(setup.platform.media.videoSources).toHaveLength(1));
+    // jsdom plays nothing: the element is given what a loaded two-minute file reports.
+    const video = document.querySelector('video')!;
+    const play = vi.fn(() => Promise.resolve());
+    Object.defineProperties(video, {
+      readyState: { value: 4 },
+      duration: { value: 120 },
+      paused: { value: true },
+      play: { value: play },
+    });
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+
+    const slider = screen.getByRole('slider', { name: 'Video position' });
+    expect(slider.tabIndex).toBe(0);
+    const after = (key: string) => {
+      fireEvent.keyDown(slider, { key });
+      return video.currentTime;
+    };
+    expect([
+      after('End'),
+      after('Home'),
+      after('ArrowRight'),
+      after('ArrowRight'),
+      after('ArrowLeft'),
+    ]).toEqual([120, 0, 10, 20, 10]);
+    fireEvent.keyDown(slider, { key: ' ' });
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });

@@ -309,12 +309,17 @@ function S3VideoPlayer({ url }: { url: string }) {
           aria-valuetext={`${clockText(state.position)} of ${clockText(state.duration)}`}
           tabIndex={0}
           // The keyboard's way to the controls the taps on the picture show, and to the seeking
-          // its double taps do.
+          // its double taps do: arrows step, Home and End go to either end, Space plays or pauses.
           onFocus={() => setControls(true)}
           onKeyDown={(e) => {
-            if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+            const v = video.current;
+            if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') seek(e.key === 'ArrowRight');
+            else if (e.key === 'Home' || e.key === 'End') {
+              if (!v || !state.ready) return;
+              v.currentTime = e.key === 'Home' ? 0 : v.duration || 0;
+            } else if (e.key === ' ') toggle();
+            else return;
             e.preventDefault();
-            seek(e.key === 'ArrowRight');
           }}
           onClick={(e) => {
             const v = video.current;
