@@ -568,11 +568,16 @@ export class PlanUtil {
    * The log goes under a key kept until its answer is read: when the answer could not be read, or
    * none came, the same log (same status and input) goes again under the same key, and the server
    * answers with the illustration it saved the first time rather than saving it twice.
+   *
+   * `onSent` is called once the log's request has been handed to the client (its key read first):
+   * a tap that draws its screen while the server works waits for it, so the drawing never holds
+   * the request up.
    */
   static async updatePresentation(
     status: number,
     input: ReadonlyMap<string, JsonWritable>,
     services: ModuleServices,
+    onSent?: () => void,
   ): Promise<BIModel | undefined> {
     try {
       const name = input.get('name');
@@ -589,13 +594,15 @@ export class PlanUtil {
       const kept = keys.keep(ILLUSTRATION_LOG_KEY, key, logged).catch((e: unknown) => logRequestFailure(e));
       const generatedAt = currentTime().getTime();
       // No token parameters: postData sends the session's tokens as headers and would drop them.
-      const answer = await sendKeyed(() =>
-        services.api.postData(
+      const answer = await sendKeyed(() => {
+        const posted = services.api.postData(
           ApiEndPoints.baseUrl + 'updateUserPresentation/',
           { status, username, bi_input_data: biInputData, generated_at: generatedAt },
           keyHeader(key),
-        ),
-      );
+        );
+        onSent?.();
+        return posted;
+      });
       await kept;
       // The answer is read: its key goes meanwhile, without holding up the screen that waits for it.
       if (answerDropsKey(answer))

@@ -51,7 +51,12 @@ const input = new Map<string, string | number>([
 
 describe('updatePresentation', () => {
   it('posts the form with the tokens in headers and reads the saved illustration', async () => {
-    const saved = await PlanUtil.updatePresentation(2, input, moduleServices());
+    // Told once the request is handed on, before its answer: the tap draws its screen only then.
+    const told: number[] = [];
+    const saved = await PlanUtil.updatePresentation(2, input, moduleServices(), () =>
+      told.push(received.length),
+    );
+    expect(told).toEqual([0]);
     expect(saved?.id).toBe(77);
     const [{ headers, body }] = received;
     expect(headers['access-token']).toBe('acc-123456');

@@ -26,7 +26,8 @@ export function planButtonHost(navigator: Navigator, services: ModuleServices): 
     toast: (message) => void services.toast.show(message, { durationMs: TOAST_MS }),
     canOnBoard: () => services.sessionStore.getCanOnBoard(),
     isOnline: async () => (await services.platform.connectivity.check()) !== 'none',
-    register: (status, input) => PlanUtil.updatePresentation(status, planInputPojoToJson(input), services),
+    register: (status, input, onSent) =>
+      PlanUtil.updatePresentation(status, planInputPojoToJson(input), services, onSent),
     push: (route, args) => {
       // The pushed screen is not waited for; the form stays below it as it was left.
       void navigator.push(navigator.generateRoute(route, args));

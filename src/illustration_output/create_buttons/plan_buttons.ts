@@ -45,8 +45,11 @@ export interface PlanButtonHost {
   toast(message: string): void;
   canOnBoard(): Promise<boolean>;
   isOnline(): Promise<boolean>;
-  /** Registers the illustration (status 1 summary, 2 presentation); absent when it failed. */
-  register(status: number, input: PlanInputPojo): Promise<BIModel | undefined>;
+  /**
+   * Registers the illustration (status 1 summary, 2 presentation); absent when it failed.
+   * `onSent` once its request has been handed to the client.
+   */
+  register(status: number, input: PlanInputPojo, onSent?: () => void): Promise<BIModel | undefined>;
   push(route: string, args: Record<string, unknown>): void;
   /**
    * Draws the route's screen out of sight ahead of its opening, for a screen that waits for the
@@ -77,8 +80,11 @@ export async function openWhenRegistered(
   args: Record<string, unknown>,
   registration: Promise<BIModel | undefined>,
   drawAhead: boolean,
+  requestSent: Promise<void> = Promise.resolve(),
 ): Promise<(() => void) | null> {
-  // The registration's request has gone out (or goes out by the end of this task).
+  // The registration reads its key from the session store before its request goes: the drawing
+  // (a task of its own, tens of milliseconds on a phone) must not come in between.
+  await requestSent;
   tapRequestSent();
   const prepare = drawAhead ? host.prepare : undefined;
   if (prepare === undefined) {
@@ -193,13 +199,12 @@ async function runChecked(
       return true;
     }
     // A summary is drawn while the server registers it; a presentation opens once it has.
-    const open = await openWhenRegistered(
-      host,
-      route,
-      args,
-      host.register(forPresentation ? 2 : 1, plan.inputPojo!),
-      !forPresentation,
-    );
+    let markSent: () => void = () => undefined;
+    const requestSent = new Promise<void>((resolve) => (markSent = resolve));
+    const registration = host.register(forPresentation ? 2 : 1, plan.inputPojo!, () => markSent());
+    // A registration that ends without sending anything ends the wait as well.
+    registration.then(markSent, markSent);
+    const open = await openWhenRegistered(host, route, args, registration, !forPresentation, requestSent);
     if (open === null) {
       host.toast(REGISTRATION_FAILED);
       return false;

@@ -27,8 +27,8 @@ const MONEY = 'assets/images/ic_money.png';
 function allocationHost(tools: InputScreenTools): PlanButtonHost {
   return {
     ...planButtonHost(tools.navigator, tools.services),
-    register: (status, input) =>
-      PlanUtil.updatePresentation(status, input.toJsonWithFundAllocation(), tools.services),
+    register: (status, input, onSent) =>
+      PlanUtil.updatePresentation(status, input.toJsonWithFundAllocation(), tools.services, onSent),
   };
 }
 

@@ -105,13 +105,14 @@ export function v2ButtonHost(
     hideLoader: () => services.loader.hide(),
     toast: (message) => void services.toast.show(message, { durationMs: PLAN_TOAST_MS }),
     canOnBoard: () => services.sessionStore.getCanOnBoard(),
-    register: (status, input) =>
+    register: (status, input, onSent) =>
       PlanUtil.updatePresentation(
         status,
         road.recordForm === 'withFundAllocation'
           ? input.toJsonWithFundAllocation()
           : planInputPojoToJson(input),
         services,
+        onSent,
       ),
   };
 }
