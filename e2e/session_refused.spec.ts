@@ -28,6 +28,13 @@ for (const [road, path, [body, type], open] of [
   ['the poster of the day', 'getDailyPosters/', JSON_BODY, 'Poster of the day'],
   ['the past illustrations', 'getUserPresentation/', JSON_BODY, 'route:biListingView'],
   ["the lead module's sign-in", 'leadgen-login', JSON_BODY, 'Lead Gen'],
+  ['the sync screen', 'getAndroidVersionDetails/', PLAIN, 'route:syncView'],
+  [
+    "the content library's download dialog",
+    'getAndroidVersionDetails/',
+    PLAIN,
+    'Help Videos>Download content',
+  ],
 ] as const) {
   test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
     test.setTimeout(90_000);
@@ -45,7 +52,8 @@ for (const [road, path, [body, type], open] of [
     }
     if (open?.startsWith('route:')) await diag(page, 'shell_push', { name: open.slice('route:'.length) });
     else if (open !== null)
-      await m.getByRole('button', { name: open, exact: true }).click({ timeout: 45_000 });
+      for (const button of open.split('>'))
+        await m.getByRole('button', { name: button, exact: true }).click({ timeout: 45_000 });
     const dialog = m.getByRole('dialog');
     await expect(dialog.getByText(EXPIRED)).toBeVisible({ timeout: 30_000 });
     await expect(m.getByText(/connection/i)).toHaveCount(0);
