@@ -352,6 +352,7 @@ async function uploadPdfFileToServer(
       ApiEndPoints.baseUrl + 'save-fna-file/',
       { ...tokensOf, [UPLOAD_FILE_PATH_PARAM]: filePath },
       keyHeader(key),
+      vm.quoteAttempts.ticket,
     ),
   );
   if (answer.kind === 'done') {
@@ -446,7 +447,12 @@ async function acceptQuoteAPICall(
 ): Promise<KeyedAnswer['kind']> {
   const attempts = vm.quoteAttempts;
   const answer = await sendKeyed(() =>
-    vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', { ...form }, keyHeader(key)),
+    vm.services.api.postData(
+      ApiEndPoints.baseUrl + 'accept-quote',
+      { ...form },
+      keyHeader(key),
+      attempts.ticket,
+    ),
   );
   if (answer.kind === 'done') {
     let response: AcceptQuoteResponse;
@@ -459,7 +465,7 @@ async function acceptQuoteAPICall(
     }
     // Accepted: the illustration is not accepted again as a new quote.
     await attempts.setAccepted(biId, key, response);
-    await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
+    await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore.forAdviser(attempts.ticket));
     vm.response = response;
     return 'done';
   }
