@@ -38,7 +38,7 @@ for (const [road, path, [body, type], open] of [
 ] as const) {
   test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
     test.setTimeout(90_000);
-    const token = `dev-access-expiry-${path.replace(/\W/g, '')}-${type.length}`;
+    const token = `dev-access-expiry-${road.replace(/\W/g, '')}-${type.length}`;
     // A first page that asks the server nothing: the only refused calls are the ones scripted for
     // the signed-in session (the past illustrations, opened before sign-in, meet refusals of their own).
     const m = await openDevHost(page, 'dummy');
@@ -48,6 +48,8 @@ for (const [road, path, [body, type], open] of [
     await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
     if (open !== null) {
       await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+      // The home's own sync has ended (its live stream is shown): the refusal is the road's alone.
+      await expect(m.getByRole('button', { name: 'Play live stream' })).toBeVisible({ timeout: 45_000 });
       await refuse(page, token, path, body, type);
     }
     if (open?.startsWith('route:')) await diag(page, 'shell_push', { name: open.slice('route:'.length) });
@@ -81,5 +83,5 @@ test('a failed start-up check of the app data says what failed and that Refresh 
     timeout: 45_000,
   });
   await m.getByRole('button', { name: 'Refresh' }).click();
-  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByRole('button', { name: 'Play live stream' })).toBeVisible({ timeout: 45_000 });
 });
