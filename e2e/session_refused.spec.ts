@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openDevHost, signIn } from './support/dev_host';
+import { openProposalForm } from './support/proposal_form';
 
 /**
  * The app server refusing the session's tokens (a 401 "Token expired") on each road that sends
@@ -84,4 +85,30 @@ test('a failed start-up check of the app data says what failed and that Refresh 
   });
   await m.getByRole('button', { name: 'Refresh' }).click();
   await expect(m.getByRole('button', { name: 'Play live stream' })).toBeVisible({ timeout: 45_000 });
+});
+
+test('a 401 "Token expired" on the quote accept shows the logout dialog, not a refusal of the quote', async ({
+  page,
+  baseURL,
+}) => {
+  // The document is written first, which takes its time on a busy machine.
+  test.setTimeout(120_000);
+  const user = { mobile: '9800000001', access: 'dev-access-expiry-accept', refresh: 'dev-refresh-asha' };
+  const m = await openProposalForm(page, baseURL!, { plan: 'selkirk' }, user);
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  await m.getByLabel('Last Name').first().fill('KAPOOR');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
+  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
+  await m.getByRole('checkbox').last().check();
+  await refuse(page, user.access, 'accept-quote', ...JSON_BODY);
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  const dialog = m.getByRole('dialog');
+  await expect(dialog.getByText(EXPIRED)).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByText('Token expired')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect
+    .poll(async () => ((await diag(page, 'shell_routes')) as { name: string }[]).map((r) => r.name))
+    .toEqual(['launchScreen']);
 });
