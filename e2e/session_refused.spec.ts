@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openDevHost, signIn } from './support/dev_host';
-import { openProposalForm } from './support/proposal_form';
+import { fillSelkirkSample, openProposalForm } from './support/proposal_form';
 
 /**
  * The app server refusing the session's tokens (a 401 "Token expired") on each road that sends
@@ -95,13 +95,7 @@ test('a 401 "Token expired" on the quote accept shows the logout dialog, not a r
   test.setTimeout(120_000);
   const user = { mobile: '9800000001', access: 'dev-access-expiry-accept', refresh: 'dev-refresh-asha' };
   const m = await openProposalForm(page, baseURL!, { plan: 'selkirk' }, user);
-  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
-  await m.getByLabel('Last Name').first().fill('KAPOOR');
-  await m.getByLabel('Annual Income*').first().fill('500000');
-  await m.getByLabel('Pincode*').first().fill('560001');
-  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
-  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
-  await m.getByRole('checkbox').last().check();
+  await fillSelkirkSample(m);
   await refuse(page, user.access, 'accept-quote', ...JSON_BODY);
   await m.getByRole('button', { name: 'Accept Quote' }).click();
   const dialog = m.getByRole('dialog');

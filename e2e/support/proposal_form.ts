@@ -48,3 +48,14 @@ export async function openProposalForm(
   await expect(m.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
   return m;
 }
+
+/** Fills in what the Selkirk sample's form lacks, on its step 2, so that the quote can be accepted. */
+export async function fillSelkirkSample(m: FrameLocator): Promise<void> {
+  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
+  await m.getByLabel('Last Name').first().fill('KAPOOR');
+  await m.getByLabel('Annual Income*').first().fill('500000');
+  await m.getByLabel('Pincode*').first().fill('560001');
+  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
+  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
+  await m.getByRole('checkbox').last().check();
+}
