@@ -463,6 +463,25 @@ describe('saving and accepting the quote', () => {
     expect(formOf(requests('accept-quote')[0].body).pasa_flag).toBe('YES');
   });
 
+  it("reads a partner-customer check refused for the session as the session's, not the customer's", async () => {
+    const { vm } = await selkirkForm();
+    vm.showPasaView.value = true;
+    vm.pasaFlagData!.isVisible = true;
+    vm.onChangePasaFlag(true);
+    vm.onChangePolicyNumber('PN-12345678');
+    vm.onChangeCustomerCode('CUST1001');
+    server.script({ path: 'verifyPasaCustomer', status: 401, body: '{"message":"Token expired"}' });
+    const thrown: unknown = await vm.saveQuote(context, undefined).catch((e: unknown) => e);
+    expect(isSessionRefusal(thrown)).toBe(true);
+    expect(Toast.history.map((t) => t.message)).not.toContain('Pasa validation failed');
+    expect([
+      vm.policyNumData?.errorText,
+      vm.customerCodeData?.errorText,
+      vm.mobileNumberData?.errorText,
+    ]).toEqual([undefined, undefined, undefined]);
+    expect(requests('save-fna-file/')).toHaveLength(0);
+  });
+
   it('sends the linked sales person and city for a lead generator', async () => {
     await SharedPref.setString('IS_LG', 'true');
     await SharedPref.setString('SP_AGENT_CODE', 'AG30003');
