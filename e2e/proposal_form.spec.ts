@@ -1,48 +1,14 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag } from './support/dev_host';
+import { openProposalForm } from './support/proposal_form';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
 const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
+const openForm = (page: Page, baseURL: string, args: Record<string, unknown>, hostQuery = '', user = ASHA) =>
+  openProposalForm(page, baseURL, args, user, hostQuery);
 // The onboarding road scripts the server for its own user, apart from the tests beside it.
 const SUNIL = { mobile: '9800000031', access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
-
-/** Signs Asha in over the bridge and opens the proposal form on a sample illustration. */
-async function openForm(
-  page: Page,
-  baseURL: string,
-  args: Record<string, unknown>,
-  hostQuery = '',
-  user = ASHA,
-): Promise<FrameLocator> {
-  // Opened at the BI dashboard (biListingView) rather than the launch, so neither the launch's sign-in nor the home's sync runs.
-  await page.goto(`/host/?route=biListingView${hostQuery}`);
-  await page.evaluate(() => window.devHost.waitForModule());
-  await expect.poll(() => diag(page, 'shell_ping').catch(() => null)).toBe('pong');
-  const initialised = await page.evaluate(
-    ([base, a]) =>
-      window.devHost.call('init', {
-        base_url: base,
-        name: 'Asha Verma',
-        email: 'asha.verma@example.test',
-        mobile_number: a.mobile,
-        designation: 'Adviser',
-        user_type_id: '1',
-        access_token: a.access,
-        refresh_token: a.refresh,
-        primaryColor: '#FF0055A5',
-        primaryColorDark: '#FF003B73',
-        accentColor: '#FFFFD54F',
-        background: '#FFFFFFFF',
-      }),
-    [`${baseURL}/api/`, user] as const,
-  );
-  expect(initialised).toBe(true);
-  await diag(page, 'shell_push', { name: 'devProposalForm', arguments: args });
-  const m = page.frameLocator('#module');
-  await expect(m.getByRole('heading', { name: 'Onboarding' })).toBeVisible();
-  return m;
-}
 
 async function choose(m: FrameLocator, label: string, option: string) {
   await m.getByRole('combobox', { name: label }).first().click();

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, shoot, signIn } from './support/dev_host';
+import { fillSelkirkSample } from './support/proposal_form';
 
 /**
  * A quote accept cut off by a reload or a closed web view, at each point of its road: while the
@@ -38,13 +39,7 @@ async function openFilledForm(page: Page): Promise<FrameLocator> {
   await signIn(page, VIKRAM.access, VIKRAM.refresh);
   await diag(page, 'shell_push', { name: 'devProposalForm', arguments: { plan: 'selkirk' } });
   const m = page.frameLocator('#module');
-  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
-  await m.getByLabel('Last Name').first().fill('KAPOOR');
-  await m.getByLabel('Annual Income*').first().fill('500000');
-  await m.getByLabel('Pincode*').first().fill('560001');
-  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
-  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
-  await m.getByRole('checkbox').last().check();
+  await fillSelkirkSample(m);
   return m;
 }
 

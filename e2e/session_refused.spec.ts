@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openDevHost, signIn } from './support/dev_host';
+import { fillSelkirkSample, openProposalForm } from './support/proposal_form';
 
 /**
  * The app server refusing the session's tokens (a 401 "Token expired") on each road that sends
@@ -28,10 +29,17 @@ for (const [road, path, [body, type], open] of [
   ['the poster of the day', 'getDailyPosters/', JSON_BODY, 'Poster of the day'],
   ['the past illustrations', 'getUserPresentation/', JSON_BODY, 'route:biListingView'],
   ["the lead module's sign-in", 'leadgen-login', JSON_BODY, 'Lead Gen'],
+  ['the sync screen', 'getAndroidVersionDetails/', PLAIN, 'route:syncView'],
+  [
+    "the content library's download dialog",
+    'getAndroidVersionDetails/',
+    PLAIN,
+    'Help Videos>Download content',
+  ],
 ] as const) {
   test(`a 401 "Token expired" on ${road} shows the logout dialog`, async ({ page }) => {
     test.setTimeout(90_000);
-    const token = `dev-access-expiry-${path.replace(/\W/g, '')}-${type.length}`;
+    const token = `dev-access-expiry-${road.replace(/\W/g, '')}-${type.length}`;
     // A first page that asks the server nothing: the only refused calls are the ones scripted for
     // the signed-in session (the past illustrations, opened before sign-in, meet refusals of their own).
     const m = await openDevHost(page, 'dummy');
@@ -41,11 +49,14 @@ for (const [road, path, [body, type], open] of [
     await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
     if (open !== null) {
       await expect(m.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
+      // The home's own sync has ended (its live stream is shown): the refusal is the road's alone.
+      await expect(m.getByRole('button', { name: 'Play live stream' })).toBeVisible({ timeout: 45_000 });
       await refuse(page, token, path, body, type);
     }
     if (open?.startsWith('route:')) await diag(page, 'shell_push', { name: open.slice('route:'.length) });
     else if (open !== null)
-      await m.getByRole('button', { name: open, exact: true }).click({ timeout: 45_000 });
+      for (const button of open.split('>'))
+        await m.getByRole('button', { name: button, exact: true }).click({ timeout: 45_000 });
     const dialog = m.getByRole('dialog');
     await expect(dialog.getByText(EXPIRED)).toBeVisible({ timeout: 30_000 });
     await expect(m.getByText(/connection/i)).toHaveCount(0);
@@ -73,5 +84,25 @@ test('a failed start-up check of the app data says what failed and that Refresh 
     timeout: 45_000,
   });
   await m.getByRole('button', { name: 'Refresh' }).click();
-  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByRole('button', { name: 'Play live stream' })).toBeVisible({ timeout: 45_000 });
+});
+
+test('a 401 "Token expired" on the quote accept shows the logout dialog, not a refusal of the quote', async ({
+  page,
+  baseURL,
+}) => {
+  // The document is written first, which takes its time on a busy machine.
+  test.setTimeout(120_000);
+  const user = { mobile: '9800000001', access: 'dev-access-expiry-accept', refresh: 'dev-refresh-asha' };
+  const m = await openProposalForm(page, baseURL!, { plan: 'selkirk' }, user);
+  await fillSelkirkSample(m);
+  await refuse(page, user.access, 'accept-quote', ...JSON_BODY);
+  await m.getByRole('button', { name: 'Accept Quote' }).click();
+  const dialog = m.getByRole('dialog');
+  await expect(dialog.getByText(EXPIRED)).toBeVisible({ timeout: 45_000 });
+  await expect(m.getByText('Token expired')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect
+    .poll(async () => ((await diag(page, 'shell_routes')) as { name: string }[]).map((r) => r.name))
+    .toEqual(['launchScreen']);
 });

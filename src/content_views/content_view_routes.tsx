@@ -50,7 +50,7 @@ export class ContentViewRoutes {
       'syncView',
       lazyScreen(
         () => import('./sync_view'),
-        ({ SyncView }) => <SyncView sync={() => sync.sync('Force')} />,
+        ({ SyncView }) => <SyncView sync={(onSessionRefused) => sync.sync('Force', onSessionRefused)} />,
       ),
     );
     registerRoute(

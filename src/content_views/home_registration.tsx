@@ -32,7 +32,8 @@ const homeServices: HomeSyncServices = {
 };
 
 const syncServices: SyncViewModelServices = {
-  sync: async (syncType) => (await syncUtil()).sync(moduleServices(), { syncType }),
+  sync: async (syncType, onSessionRefused) =>
+    (await syncUtil()).sync(moduleServices(), { syncType, onSessionRefused }),
   downloadList: async () => {
     const services = moduleServices();
     const { ContentAccess } = await import('../data/local/dao/ui_queries/content_access');

@@ -1,7 +1,8 @@
 /**
  * The content download dialog: it syncs, offers the languages with content missing from the
  * device, and downloads the ticked ones with a progress bar, a percentage and a count. Only the
- * bar and the two texts follow the progress.
+ * bar and the two texts follow the progress. A sync the server refuses for the session closes the
+ * dialog for the logout dialog.
  */
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
@@ -13,6 +14,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { ValueNotifier } from '../data/events/change_notifier';
+import { CustomDialog } from '../ui/custom/custom_dialog';
 import { DialogCard, DialogMessage, showDialog, TextDialogButton } from '../ui/custom/show_dialog';
 import type { Navigator } from '../ui/router/navigator';
 import { useModuleServices } from '../ui/module_services_context';
@@ -44,6 +46,7 @@ export function openSyncDialog(navigator: Navigator, services: SyncViewModelServ
     (context) => (
       <SyncDialog
         viewModel={context.changeNotifier(() => new SyncViewModel(services))}
+        navigator={navigator}
         close={() => context.close()}
       />
     ),
@@ -99,13 +102,28 @@ function OkDialog({ text, close }: { text: string; close: () => void }) {
   );
 }
 
-function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; close: () => void }) {
+function SyncDialog({
+  viewModel,
+  navigator,
+  close,
+}: {
+  viewModel: SyncViewModel;
+  navigator: Navigator;
+  close: () => void;
+}) {
   useChangeNotifier(viewModel);
-  const { toast } = useModuleServices();
+  const services = useModuleServices();
+  const { toast } = services;
   const [running, setRunning] = useState(false);
   useEffect(() => {
     if (viewModel.downloadState === DownloadState.loading) void viewModel.getDownloadList();
   }, [viewModel]);
+  const expired = viewModel.downloadState === DownloadState.sessionExpired;
+  useEffect(() => {
+    if (!expired) return;
+    close();
+    void CustomDialog.showSessionExpired(navigator, services);
+  }, [expired, close, navigator, services]);
 
   switch (viewModel.downloadState) {
     case DownloadState.loading:
@@ -199,5 +217,7 @@ function SyncDialog({ viewModel, close }: { viewModel: SyncViewModel; close: () 
       return <OkDialog text={T.successfullyDownloaded} close={close} />;
     case DownloadState.completedWithErrors:
       return <OkDialog text={T.couldNotDownloadSomeTryAgain} close={close} />;
+    case DownloadState.sessionExpired:
+      return null;
   }
 }

@@ -3,6 +3,7 @@
  * picture the adviser picks from the template's choices. The pick is stored in the content
  * database before the slot redraws; a failed store is told to the adviser.
  */
+import { AdviserChangedError, adviserTicket } from '@/data/local/adviser_ticket';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -151,13 +152,22 @@ export function CardEditableImage({
 
   const _editValue = async () => {
     if (!editable) return;
+    // What is typed or picked is the card's of the adviser signed in when the edit began.
+    const ticket = adviserTicket();
     const choice = await showImageChooser(navigator, offeredImages(element.images));
     if (!choice) return;
     element.selectedImage = choice.picked;
     try {
       const db = await services.databases.app.getDatabase();
-      await MetaCardsImageElementsDao.updateSelectedImage(db, element.id ?? -1, element.selectedImage);
+      await MetaCardsImageElementsDao.updateSelectedImage(
+        db,
+        element.id ?? -1,
+        element.selectedImage,
+        ticket,
+      );
     } catch (e) {
+      // The host named another adviser meanwhile: the card is gone with that adviser's screens.
+      if (e instanceof AdviserChangedError) return;
       logger.warn(`The card picture could not be stored: ${e instanceof Error ? e.message : String(e)}`);
       Util.showSnackBar(services.toast, CARD_SAVE_FAILED);
     }

@@ -4,6 +4,7 @@
  * editor; the confirmed text is stored in the content database before the slot redraws, and a
  * failed store is told to the adviser.
  */
+import { AdviserChangedError, adviserTicket } from '@/data/local/adviser_ticket';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { MetaCardsTextElementsDao } from '../data/local/dao/meta_cards_dao';
@@ -96,13 +97,17 @@ export function CardEditableText({
 
   const _editValue = async () => {
     if (!editable) return;
+    // What is typed or picked is the card's of the adviser signed in when the edit began.
+    const ticket = adviserTicket();
     const result = await showTextEditorDialog(navigator, element.enteredText ?? '');
     if (result.kind !== 'ok') return;
     element.enteredText = result.text;
     try {
       const db = await services.databases.app.getDatabase();
-      await MetaCardsTextElementsDao.updateEnteredText(db, element.id ?? -1, element.enteredText);
+      await MetaCardsTextElementsDao.updateEnteredText(db, element.id ?? -1, element.enteredText, ticket);
     } catch (e) {
+      // The host named another adviser meanwhile: the card is gone with that adviser's screens.
+      if (e instanceof AdviserChangedError) return;
       logger.warn(`The card text could not be stored: ${e instanceof Error ? e.message : String(e)}`);
       Util.showSnackBar(services.toast, CARD_SAVE_FAILED);
     }

@@ -24,6 +24,15 @@ const ASHA = {
   userType: '1',
 };
 
+/** The host's hand-over of the next adviser on the same phone. */
+const VIKRAM_INIT = {
+  name: 'Vikram Nair',
+  email: 'vikram@example.test',
+  mobile_number: '9800000011',
+  access_token: 'dev-access-vikram-host',
+  refresh_token: 'dev-refresh-vikram-host',
+};
+
 let server: StandInServer;
 let setup: NodePlatformSetup;
 let starts = 0;
@@ -463,6 +472,21 @@ describe('"validate_user" and "update_token"', () => {
     expect(await SharedPref.getUserSignature()).toBeNull();
     expect(await SharedPref.getUserMobile()).toBe('');
     expect(await SharedPref.getAccessToken()).toBe('dev-access-vikram');
+  });
+
+  it.each([
+    ['"init" names another adviser', () => call('init', initArgs(VIKRAM_INIT)), VIKRAM_INIT.access_token],
+    ['a logout', () => clearSession(SharedPref), ''],
+  ])('"validate_user" answered after %s stores nothing of its reply', async (_what, end, token) => {
+    ApiEndPoints.baseUrl = server.apiUrl;
+    expect(await call('init', initArgs())).toBe(true);
+    server.script({ path: 'login/', answerDelayMs: 300 });
+    const validating = call('validate_user', { username: ASHA.username, user_type_id: ASHA.userType });
+    await vi.waitFor(() => expect(serverPaths()).toContain('login/'));
+    await end();
+    expect(await validating).toBe(false);
+    expect(await SharedPref.getAccessToken()).toBe(token);
+    expect(await SharedPref.getUserMobile()).toBe(token === '' ? ASHA.mobile : VIKRAM_INIT.mobile_number);
   });
 
   it('"update_token" stores both tokens; a missing one is removed', async () => {

@@ -406,6 +406,9 @@ export class HostMethodHandler {
   }
 
   private async validateUser(args: unknown): Promise<boolean | null> {
+    // The sign-in is the host's answer for the session of its call: once an "init" names another
+    // adviser, or a logout ends the session, before it answers, its reply is not stored.
+    let ticket = adviserTicket();
     try {
       const map = decodeArgument(args);
       if (!present(map, 'username')) logger.debug('username not found');
@@ -424,11 +427,15 @@ export class HostMethodHandler {
         throw new Error('the login reply carries no tokens');
       // Another adviser's tokens never sit beside the earlier adviser's details.
       const anotherAdviser = await this.namesAnotherAdviser(login);
+      ticket.check();
       if (anotherAdviser) {
         const { clearAdviser } = await import('../data/local/session_clearing');
-        await clearAdviser(this.services.sessionStore, this.contentDatabase);
+        const clearing = clearAdviser(this.services.sessionStore, this.contentDatabase);
+        // This call's own clearing has just ended the earlier session: the tokens are the next one's.
+        ticket = adviserTicket();
+        await clearing;
       }
-      await this.services.sessionStore.setTokens(token.accessToken, token.refreshToken);
+      await this.services.sessionStore.forAdviser(ticket).setTokens(token.accessToken, token.refreshToken);
       if (anotherAdviser) this.onAdviserChanged();
       return true;
     } catch (e) {

@@ -642,7 +642,7 @@ export class BasePlanViewModel extends ChangeNotifier {
 
   /** Drops the imported lead: forgets this plan's stored lead id and unlocks the fields. */
   async onChangeVymoAgentID(): Promise<void> {
-    await PlanUtil.clearVymoLeadId(this.planId, this.services.sessionStore);
+    await PlanUtil.clearVymoLeadId(this.planId, this.services.sessionStore.forAdviser());
     if (this.isDisposed) return;
     this.enableChangeNotifier.value = false;
     this.enableDobNotifier.value = true;

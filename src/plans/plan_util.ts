@@ -5,7 +5,8 @@
  */
 import { channelRedirectionMapping, PremiumModes } from '../data/local/premium_modes';
 import { PendingWriteKeys } from '../data/local/pending_write_keys';
-import type { SessionStore } from '../data/local/shared_pref';
+import { AdviserChangedError } from '../data/local/adviser_ticket';
+import type { SessionStore, SessionStoreApi } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { BIModel } from '../data/remote/models/bi_model';
 import { answerDropsKey, keyHeader, newWriteKey, sendKeyed } from '../data/remote/network/keyed_write';
@@ -549,13 +550,23 @@ export class PlanUtil {
 
   /**
    * Clears the stored lead id ("planId:leadId") when it belongs to the plan. A stored text whose
-   * part before the colon is not a whole number is left alone.
+   * part before the colon is not a whole number is left alone. `session` is the store of the
+   * adviser whose work clears it (`SessionStore.forAdviser`): once the host has named another
+   * adviser, that adviser's lead id stays as it is.
    */
-  static async clearVymoLeadId(planId: number, session: SessionStore): Promise<void> {
+  static async clearVymoLeadId(
+    planId: number,
+    session: Pick<SessionStoreApi, 'getVymoId' | 'setVymoId'>,
+  ): Promise<void> {
     const stored = await session.getVymoId();
     if (stored === '') return;
     const owner = tryParseInt(stored.split(':')[0]);
-    if (owner !== undefined && owner === planId) await session.setVymoId('');
+    if (owner === undefined || owner !== planId) return;
+    try {
+      await session.setVymoId('');
+    } catch (e) {
+      if (!(e instanceof AdviserChangedError)) throw e;
+    }
   }
 
   // ---- Illustration log ------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PdfPojo } from '../data/local/models/item_pojo';
 import { MetaLanguages } from '../data/local/models/meta_directories';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
+import { ApiCallError, ApiCallErrorKind, ApiCallResponse } from '../error_handlers/api_call_error';
 import { DownloadState, SyncViewModel } from './sync_view_model';
 
 function language(id: number, name: string, reg: string, sequence: number): MetaLanguages {
@@ -11,10 +12,27 @@ const hindi = language(2, 'Hindi', 'हिंदी', 2);
 const english = language(1, 'English', 'English', 1);
 const pdf = (id: number) => Object.assign(new PdfPojo(), { id, name: `pdf ${id}` });
 
-function model(outcome: SyncOutcome, failing: ReadonlySet<string | number> = new Set()) {
+/** The server's answer `status` to a call with the session's tokens. */
+const refusal = (status: number) =>
+  new ApiCallError(
+    ApiCallErrorKind.badStatus,
+    `Request failed with status code ${status}`,
+    null,
+    new ApiCallResponse(status, 'Token expired', 'Token expired', false, {}),
+    { url: 'u', headers: {}, data: 'none' },
+  );
+
+function model(
+  outcome: SyncOutcome,
+  failing: ReadonlySet<string | number> = new Set(),
+  refusedOnTheWay: ApiCallError | null = null,
+) {
   const order: string[] = [];
   const vm = new SyncViewModel({
-    sync: async () => outcome,
+    sync: async (_type, onSessionRefused) => {
+      if (refusedOnTheWay) onSessionRefused(refusedOnTheWay);
+      return outcome;
+    },
     // Hindi first: the dialog lists by sequence, whatever the map's order.
     downloadList: async () =>
       new Map([
@@ -47,10 +65,23 @@ describe('content download dialog', () => {
     ['an update demand', { kind: 'update', reply: null as never }],
     ['an error', { kind: 'error', error: new Error('x') }],
     ['no 200', { kind: 'none' }],
+    ['a server failure (500)', { kind: 'error', error: refusal(500) }],
   ] as const)('treats %s as a failed sync', async (_n, outcome) => {
     const { vm } = model(outcome as SyncOutcome);
     await vm.getDownloadList();
     expect(vm.downloadState).toBe(DownloadState.syncFailed);
+  });
+
+  it.each([
+    ['the version check answered 401', { kind: 'error', error: refusal(401) }, null],
+    ['the version check answered 403', { kind: 'error', error: refusal(403) }, null],
+    ['a rule-data refresh the sync started answered 401', { kind: 'done' }, refusal(401)],
+  ] as const)('ends with the session expired when %s', async (_n, outcome, onTheWay) => {
+    const { vm } = model(outcome as SyncOutcome, new Set(), onTheWay);
+    await vm.getDownloadList();
+    expect(vm.downloadState).toBe(DownloadState.sessionExpired);
+    // Nothing is offered for download in a session the server no longer takes.
+    expect(vm.languageList).toEqual([]);
   });
 
   it('downloads the ticked languages in order; a failure counts but does not move the bar', async () => {

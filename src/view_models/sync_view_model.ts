@@ -3,6 +3,10 @@
  * language the thumbnails and PDFs of the user type that are not on the device, and downloads
  * those of the ticked languages one after another, until done or cancelled.
  *
+ * The server refusing the session's tokens (401, 403) on the version check, or on a rule-data
+ * refresh the sync started, ends the dialog's sync "sessionExpired": the dialog gives way to the
+ * logout dialog, and what the device holds stays as it was.
+ *
  * The run may outlive its dialog (the back gesture closes the dialog but not the run); once the
  * dialog is gone and the view model disposed, the run goes on quietly and notifies nobody.
  */
@@ -11,6 +15,7 @@ import type { DownloadEntry, DownloadList } from '../data/local/dao/ui_queries/c
 import { PdfPojo } from '../data/local/models/item_pojo';
 import type { MetaLanguages } from '../data/local/models/meta_directories';
 import type { SyncOutcome } from '../data/sync/app_data_sync';
+import { isSessionRefusal, type ApiCallError } from '../error_handlers/api_call_error';
 import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { logger } from '../platform/logger/common/logger';
 import { Util } from '../util';
@@ -22,12 +27,16 @@ export const DownloadState = {
   downloading: 3,
   completed: 4,
   completedWithErrors: 5,
+  sessionExpired: 6,
 } as const;
 export type DownloadStateValue = (typeof DownloadState)[keyof typeof DownloadState];
 
 export interface SyncViewModelServices {
-  /** The app-data sync with its sync type. */
-  sync(syncType: 'Manual' | 'Force'): Promise<SyncOutcome>;
+  /**
+   * The app-data sync with its sync type; a rule-data refresh it starts that the server refuses
+   * for the session is told to `onSessionRefused`.
+   */
+  sync(syncType: 'Manual' | 'Force', onSessionRefused: (error: ApiCallError) => void): Promise<SyncOutcome>;
   /** Downloads an image into the shared image cache; true when the cache holds it. */
   downloadImage?(url: string): Promise<boolean>;
   /** Fetches a PDF to the PDF folder; its path, or null. */
@@ -62,7 +71,10 @@ export class SyncViewModel extends ChangeNotifier {
   }
 
   async getDownloadList(): Promise<void> {
-    const outcome = await this.services.sync('Manual');
+    // A refresh the sync left running may be refused after the list is shown, or during downloads.
+    const outcome = await this.services.sync('Manual', () => this.sessionExpired());
+    if (outcome.kind === 'error' && isSessionRefusal(outcome.error)) this.sessionExpired();
+    if (this.downloadState === DownloadState.sessionExpired) return;
     try {
       this.downloadMap = await this.services.downloadList();
     } catch (e) {
@@ -71,6 +83,14 @@ export class SyncViewModel extends ChangeNotifier {
     }
     this.languageList = [...this.downloadMap.keys()].sort((a, b) => (a.sequence ?? 0) - (b.sequence ?? 0));
     this.downloadState = outcome.kind === 'done' ? DownloadState.ready : DownloadState.syncFailed;
+    this.notifyListeners();
+  }
+
+  /** The server no longer takes the session: nothing more is downloaded in it. */
+  private sessionExpired(): void {
+    if (this.downloadState === DownloadState.sessionExpired) return;
+    this.downloadState = DownloadState.sessionExpired;
+    this.cancelledByUser = true;
     this.notifyListeners();
   }
 

@@ -234,6 +234,8 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
   }
 
   async getDeepLinks(): Promise<void> {
+    // A link the host hands over is the adviser's signed in when it was asked for.
+    const session = this.services.sessionStore.forAdviser();
     try {
       const isLogin = await this.services.sessionStore.getIsLogin();
       const answer = await this.channel.invokeMethod<unknown>('getDeepLink');
@@ -253,7 +255,7 @@ export class TalvikNorunHomeState extends ChangeNotifier implements HomeFlags {
         }
         case 'plan':
           if (!(await isPlanLinkAllowed(link.planId, this.services))) return;
-          await this.services.sessionStore.setVymoId(`${link.planId}:${link.leadId}`);
+          await session.setVymoId(`${link.planId}:${link.leadId}`);
           PlanDetails.openPlan(
             this.navigator,
             link.planId,

@@ -6,7 +6,9 @@
  * earlier adviser lands in the new adviser's session.
  *
  * The change of adviser is counted here, from the moment its clearing begins (`endAdviser`), so a
- * write that arrives while the clearing still runs is refused as well.
+ * write that arrives while the clearing still runs is refused as well. A logout ends the session's
+ * work the same way: what answers after it writes nothing into the session that follows (the
+ * quote accepts, kept per adviser, still take the answers of requests that went).
  */
 
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
@@ -42,7 +44,10 @@ export function adviserTicket(): AdviserTicket {
   return new AdviserTicket();
 }
 
-/** The signed-in adviser's work ends: every ticket taken until now refuses its writes. */
+/**
+ * The signed-in adviser's work ends (a change of adviser, a logout): every ticket taken until now
+ * refuses its writes.
+ */
 export function endAdviser(): void {
   generation++;
 }

@@ -6,6 +6,7 @@ import { testServices } from '@/test_support/test_services';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
+import { AdviserChangedError } from './adviser_ticket';
 import { clearAdviser, clearSession, SessionClearingError } from './session_clearing';
 import { registerSessionClearing } from './session_clearings';
 import { logger } from '@/platform/logger/common/logger';
@@ -70,6 +71,17 @@ describe('clearSession', () => {
       Object.values(CUSTOMER).some((value) => f.text.includes(value)),
     );
     expect(left.map((f) => f.path)).toEqual([]);
+  });
+
+  it('ends the work started before it: what answers afterwards writes nothing, the next session writes', async () => {
+    const late = SharedPref.forAdviser();
+    await clearSession(testServices().sessionStore);
+    await SharedPref.setTokens('access-2', 'refresh-2');
+    await expect(late.setTokens('access-1', 'refresh-1')).rejects.toBeInstanceOf(AdviserChangedError);
+    await expect(late.setPOTDData('{"poster":1}')).rejects.toBeInstanceOf(AdviserChangedError);
+    expect(await SharedPref.getAccessToken()).toBe('access-2');
+    await SharedPref.forAdviser().setPOTDData('{"poster":2}');
+    expect(await SharedPref.getPOTDData()).toBe('{"poster":2}');
   });
 
   it('runs every registered clearing and reports the ones that failed, signed out', async () => {

@@ -41,7 +41,8 @@ const contentDatabaseOfServices = async (): Promise<Database> =>
   (await import('./app_database')).AppDatabase.db.getDatabase();
 
 /**
- * Clears the session, the notification history and every registered store. Every part is tried;
+ * Clears the session, the notification history and every registered store, and ends the tickets
+ * of the work started in it (`adviser_ticket`), as a change of adviser does. Every part is tried;
  * when any failed, it fails with a `SessionClearingError` naming them (each is tried again at the
  * next logout).
  */
@@ -49,6 +50,9 @@ export function clearSession(
   session: SessionStoreApi,
   contentDatabase: () => Promise<Database> = contentDatabaseOfServices,
 ): Promise<void> {
+  // Work started in the session that ends here (a sign-in, an accept, a poster or notification
+  // being kept) writes nothing into the next one when it answers.
+  endAdviser();
   return clear(session, 'logout', contentDatabase);
 }
 

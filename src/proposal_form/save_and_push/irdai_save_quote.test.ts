@@ -11,6 +11,7 @@ import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { ApiProvider } from '@/data/remote/network/api_provider';
 import { overrideDocumentOrigins } from '@/data/remote/data_file_client';
 import { DioClient, DEFAULT_TIMEOUTS } from '@/error_handlers/dio_client';
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
@@ -23,6 +24,7 @@ import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view
 import { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { pushFailure } from './proceed_vantry_view';
+import { QuoteAttempts, type QuoteAttempt } from './quote_attempts';
 import '@/plans/plan_cards';
 
 // The stand-in server's fixture user (dev/server/fixtures/session/users.json).
@@ -363,11 +365,6 @@ describe('saving and accepting the quote', () => {
 
   it.each([
     [
-      'a 401 "Session expired"',
-      { path: 'accept-quote', status: 401, body: JSON.stringify({ code: 401, message: 'Session expired' }) },
-      { kind: 'errorPage', message: 'Session expired', error: 'Something went wrong' },
-    ],
-    [
       'a 200 whose code is not 200',
       {
         path: 'accept-quote',
@@ -408,6 +405,25 @@ describe('saving and accepting the quote', () => {
     if (script.path === 'save-fna-file/') expect(requests('accept-quote')).toHaveLength(0);
   });
 
+  it.each([
+    ['the upload', 401, 'save-fna-file/'],
+    ['the accept', 401, 'accept-quote'],
+    ['the accept', 403, 'accept-quote'],
+  ])(
+    'reads %s refused with %i as the session refused, and the retry goes under the same key',
+    async (_what, status, path) => {
+      const { vm } = await selkirkForm();
+      server.script({ path, status, body: JSON.stringify({ code: status, message: 'Session expired' }) });
+      const thrown: unknown = await vm.saveQuote(context, undefined).catch((e: unknown) => e);
+      expect(isSessionRefusal(thrown)).toBe(true);
+      expect(vm.acceptFailure()).toBeUndefined();
+      expect(await vm.saveQuote(context, undefined)).toBe(true);
+      const [first, second] = requests(path).map((r) => r.headers['idempotency-key']);
+      expect(second).toBe(first);
+      expect(acceptancesOf(server.ctx)).toHaveLength(1);
+    },
+  );
+
   it('stops before anything is written for a document that fails, and for a plan without one', async () => {
     const { vm } = await selkirkForm();
     vm.generatePDF = () => Promise.resolve(null);
@@ -447,6 +463,25 @@ describe('saving and accepting the quote', () => {
     expect(formOf(requests('accept-quote')[0].body).pasa_flag).toBe('YES');
   });
 
+  it("reads a partner-customer check refused for the session as the session's, not the customer's", async () => {
+    const { vm } = await selkirkForm();
+    vm.showPasaView.value = true;
+    vm.pasaFlagData!.isVisible = true;
+    vm.onChangePasaFlag(true);
+    vm.onChangePolicyNumber('PN-12345678');
+    vm.onChangeCustomerCode('CUST1001');
+    server.script({ path: 'verifyPasaCustomer', status: 401, body: '{"message":"Token expired"}' });
+    const thrown: unknown = await vm.saveQuote(context, undefined).catch((e: unknown) => e);
+    expect(isSessionRefusal(thrown)).toBe(true);
+    expect(Toast.history.map((t) => t.message)).not.toContain('Pasa validation failed');
+    expect([
+      vm.policyNumData?.errorText,
+      vm.customerCodeData?.errorText,
+      vm.mobileNumberData?.errorText,
+    ]).toEqual([undefined, undefined, undefined]);
+    expect(requests('save-fna-file/')).toHaveLength(0);
+  });
+
   it('sends the linked sales person and city for a lead generator', async () => {
     await SharedPref.setString('IS_LG', 'true');
     await SharedPref.setString('SP_AGENT_CODE', 'AG30003');
@@ -465,22 +500,24 @@ describe('an accept under way when the host names another adviser', () => {
   const ASHA_MOBILE = '9800000001';
   const VIKRAM_MOBILE = '9800000011';
 
-  /** Holds the answer of the first request `method` sends until `release`; `sent` once it went. */
+  /**
+   * Holds the answer of the first request `method` sends until `release`; `sent` once the server
+   * has it (the provider hands a request over only once it has read the session's tokens).
+   */
   function holdAnswer(method: 'uploadFile' | 'postData') {
+    const path = method === 'uploadFile' ? 'save-fna-file/' : 'accept-quote';
     const original = ApiProvider.prototype[method] as (...args: unknown[]) => Promise<unknown>;
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
-    let markSent!: () => void;
-    const sent = new Promise<void>((resolve) => (markSent = resolve));
     vi.spyOn(ApiProvider.prototype, method).mockImplementationOnce(async function (
       this: ApiProvider,
       ...args: unknown[]
     ) {
       const answer = original.apply(this, args);
-      markSent();
       await released;
       return answer;
     } as never);
+    const sent = vi.waitFor(() => expect(requests(path)).toHaveLength(1));
     return { sent, release };
   }
 
@@ -518,14 +555,46 @@ describe('an accept under way when the host names another adviser', () => {
     expect(attempt.uploadKey).toBe(requests('save-fna-file/')[0].headers['idempotency-key']);
   });
 
+  it.each([
+    ['the upload', 'save-fna-file/', (a: QuoteAttempt) => a.link === null],
+    ['the accept', 'accept-quote', (a: QuoteAttempt) => a.acceptKey !== null],
+  ] as const)(
+    "sends nothing when the adviser changes between storing %s's key and posting it: the key stays the first adviser's",
+    async (_step, path, storing) => {
+      const { vm } = await selkirkForm();
+      const original = QuoteAttempts.prototype.setAttempt;
+      let changed = false;
+      vi.spyOn(QuoteAttempts.prototype, 'setAttempt').mockImplementation(async function (
+        this: QuoteAttempts,
+        biId: number,
+        attempt: QuoteAttempt,
+      ) {
+        await original.call(this, biId, attempt);
+        if (changed || !storing(attempt)) return;
+        changed = true;
+        await changeAdviser();
+      });
+      await expect(vm.saveQuote(context, undefined)).rejects.toBeInstanceOf(AdviserChangedError);
+      expect(changed).toBe(true);
+      expect(requests(path)).toHaveLength(0);
+      expect(await acceptsOf(VIKRAM_MOBILE)).toEqual({});
+      const { attempt } = (await acceptsOf(ASHA_MOBILE))['9001'] as { attempt: QuoteAttempt };
+      expect(storing(attempt)).toBe(true);
+    },
+  );
+
   it("keeps the answer of an accept sent before the change under the first adviser's number", async () => {
     const { vm } = await selkirkForm();
     const accept = holdAnswer('postData');
     const saving = vm.saveQuote(context, undefined);
     await Promise.race([accept.sent, saving]);
     await changeAdviser();
+    // The next adviser opened the same plan from a lead of her own.
+    const lead = `${vm.planId}:LD00000011`;
+    await SharedPref.setVymoId(lead);
     accept.release();
     expect(await saving).toBe(true);
+    expect(await SharedPref.getVymoId()).toBe(lead);
     expect(await acceptsOf(VIKRAM_MOBILE)).toEqual({});
     expect(await acceptsOf(ASHA_MOBILE)).toEqual({
       '9001': { accepted: expect.objectContaining({ BIUrl: expect.stringMatching(/BI-1\.pdf$/) }) },
@@ -576,6 +645,19 @@ describe('the Vantry push', () => {
     expect(pushesOf(server.ctx)).toEqual(['9001']);
     // Answered: the key is done with.
     expect(JSON.parse((await SharedPref.getQuoteAccepts()) || '{}')).not.toHaveProperty('pendingKeys');
+  });
+
+  it('takes a push refused for the session to the session-expired road, keeping its key for the retry', async () => {
+    const { vm } = await selkirkForm();
+    await vm.saveQuote(context, undefined);
+    server.script({ path: 'save-quote', status: 401, body: '{"code":401,"message":"Token expired"}' });
+    const push = new ProceedVantryViewModel(moduleServices());
+    expect(await push.proceedToVantryAPICall(9001)).toBe(false);
+    expect([push.sessionRefused, push.notice, push.errorResponse]).toEqual([true, undefined, undefined]);
+    expect(await push.proceedToVantryAPICall(9001)).toBe(true);
+    expect(push.sessionRefused).toBe(false);
+    const [first, second] = requests('save-quote').map((r) => r.headers['idempotency-key']);
+    expect(second).toBe(first);
   });
 
   it('gives the generic failure for a reply that is not an error record', async () => {

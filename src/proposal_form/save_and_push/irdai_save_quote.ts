@@ -36,6 +36,7 @@ import {
   ApiCallErrorKind,
   type ApiCallResponse,
 } from '@/error_handlers/dio_client';
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 import { jsonDecode, jsonEncode, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { S } from '@/generated/intl/l10n';
@@ -310,7 +311,10 @@ async function tokens(services: ModuleServices): Promise<{ access_token: string;
   };
 }
 
-/** The partner-customer check; on a refusal it marks the fields, shows its toast and takes the loader down. */
+/**
+ * The partner-customer check; on a refusal it marks the fields, shows its toast and takes the loader
+ * down. A 401 or 403 (the session's tokens refused) is thrown as it came, for the session-expired road.
+ */
 export async function verifyPasaCustomer(vm: SaveQuoteForm): Promise<boolean> {
   const customer = text(vm, 'customerCode');
   const policy = text(vm, 'policyNum');
@@ -325,6 +329,8 @@ export async function verifyPasaCustomer(vm: SaveQuoteForm): Promise<boolean> {
     });
     return true;
   } catch (e) {
+    // The session's tokens refused: nothing is known of the customer; the accept road signs out.
+    if (isSessionRefusal(e)) throw e;
     logger.debug(`verifyPasaCustomer : ${e instanceof ApiCallError ? e.kind : 'failed'}`);
     vm.services.toast.showShort(SaveQuoteTexts.pasaFailed);
     if (customer.text !== '') customer.errorText = SaveQuoteTexts.invalidCustomerCode;
@@ -352,6 +358,7 @@ async function uploadPdfFileToServer(
       ApiEndPoints.baseUrl + 'save-fna-file/',
       { ...tokensOf, [UPLOAD_FILE_PATH_PARAM]: filePath },
       keyHeader(key),
+      vm.quoteAttempts.ticket,
     ),
   );
   if (answer.kind === 'done') {
@@ -446,7 +453,12 @@ async function acceptQuoteAPICall(
 ): Promise<KeyedAnswer['kind']> {
   const attempts = vm.quoteAttempts;
   const answer = await sendKeyed(() =>
-    vm.services.api.postData(ApiEndPoints.baseUrl + 'accept-quote', { ...form }, keyHeader(key)),
+    vm.services.api.postData(
+      ApiEndPoints.baseUrl + 'accept-quote',
+      { ...form },
+      keyHeader(key),
+      attempts.ticket,
+    ),
   );
   if (answer.kind === 'done') {
     let response: AcceptQuoteResponse;
@@ -459,7 +471,7 @@ async function acceptQuoteAPICall(
     }
     // Accepted: the illustration is not accepted again as a new quote.
     await attempts.setAccepted(biId, key, response);
-    await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore);
+    await PlanUtil.clearVymoLeadId(vm.planId, vm.services.sessionStore.forAdviser(attempts.ticket));
     vm.response = response;
     return 'done';
   }

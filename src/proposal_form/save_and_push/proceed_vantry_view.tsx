@@ -13,6 +13,7 @@ import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_resp
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
+import { CustomDialog } from '@/ui/custom/custom_dialog';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { KEPT_KEY_NOTICE_MS } from '@/data/remote/network/keyed_write';
@@ -79,6 +80,10 @@ export function ProceedVantryView({
       void navigator.pushReplacementNamed('onBoardSuccessView', {
         arguments: { argQuoteReferenceNo: '', argProposalNumber: vm.proposalNumber ?? '' },
       });
+      return;
+    }
+    if (vm.sessionRefused) {
+      void CustomDialog.showSessionExpired(navigator, services);
       return;
     }
     // Not known whether the push was taken: the screen stays, and a retry goes under the same key.

@@ -14,7 +14,9 @@ import {
   keyHeader,
   newWriteKey,
   sendKeyed,
+  type KeyedAnswer,
 } from '@/data/remote/network/keyed_write';
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 import { isLosslessNumber, jsonEncode } from '@/generated/json/base/json_value';
 import { joinPath } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
@@ -42,6 +44,8 @@ export class ProceedVantryViewModel {
   errorResponse: string | undefined;
   /** What the adviser is told when the push's outcome is not known (its key is kept); none otherwise. */
   notice: string | undefined;
+  /** The server refused the session's tokens on the last push: the adviser is to sign in again. */
+  sessionRefused = false;
 
   /** `services`: the session and the server the push goes through, the device the documents go to. */
   constructor(private readonly services: ModuleServices) {}
@@ -54,6 +58,7 @@ export class ProceedVantryViewModel {
    */
   async proceedToVantryAPICall(biId: number): Promise<boolean> {
     this.notice = undefined;
+    this.sessionRefused = false;
     const keys = new PendingWriteKeys(this.services.sessionStore);
     const name = `${PUSH_KEY_NAME}${biId}`;
     const body = String(biId);
@@ -70,14 +75,22 @@ export class ProceedVantryViewModel {
     }
     const access = await this.services.sessionStore.getAccessToken();
     const refresh = await this.services.sessionStore.getRefreshToken();
-    const answer = await sendKeyed(() =>
-      this.services.api.post(
-        ApiEndPoints.baseUrl + 'save-quote',
-        { access_token: access, refresh_token: refresh, id: body },
-        false,
-        keyHeader(key),
-      ),
-    );
+    let answer: KeyedAnswer;
+    try {
+      answer = await sendKeyed(() =>
+        this.services.api.post(
+          ApiEndPoints.baseUrl + 'save-quote',
+          { access_token: access, refresh_token: refresh, id: body },
+          false,
+          keyHeader(key),
+        ),
+      );
+    } catch (e) {
+      if (!isSessionRefusal(e)) throw e;
+      // The session's tokens refused: the key stays, and the push goes again under it once signed in.
+      this.sessionRefused = true;
+      return false;
+    }
     logger.debug(`save-quote : ${answer.kind}`);
     if (answerDropsKey(answer)) await keys.drop(name, key);
     this.proposalNumber = undefined;

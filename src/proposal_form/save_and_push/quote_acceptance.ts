@@ -13,6 +13,7 @@ import { AdviserChangedError, adviserTicket } from '@/data/local/adviser_ticket'
 import type { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import { ErrorResponse } from '@/data/remote/models/error_response';
 import { ApiCallError } from '@/error_handlers/dio_client';
+import { isSessionRefusal } from '@/error_handlers/api_call_error';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
@@ -119,6 +120,11 @@ export class QuoteAcceptance {
     } catch (e) {
       // The host named another adviser meanwhile: the screens are gone, and so is this accept.
       if (e instanceof AdviserChangedError) return 'notSaved';
+      // The server refused the session's tokens: the adviser signs in again; the accept's keys stay.
+      if (isSessionRefusal(e)) {
+        void CustomDialog.showSessionExpired(context, services);
+        return 'notSaved';
+      }
       logger.error('Accepting the quote failed', { error: String(e) });
       services.toast.showShort(IrdaiTexts.somethingWrong);
       return 'notSaved';

@@ -71,10 +71,13 @@ function attemptOf(value: unknown): QuoteAttempt | null {
 }
 
 export class QuoteAttempts {
-  /** With `ticket`, the accepts of an accept run started for that ticket's adviser. */
+  /**
+   * With `ticket`, the accepts of an accept run started for that ticket's adviser: its requests go
+   * under the same ticket (`ApiProvider.postData`), so none goes with another adviser's session.
+   */
   constructor(
     private readonly session: Session,
-    private readonly ticket?: AdviserTicket,
+    readonly ticket?: AdviserTicket,
   ) {}
 
   /** Every entry by illustration id; a stored text that does not read is no entry. */

@@ -14,7 +14,9 @@ import { MethodChannel, PlatformException } from '@/platform/bridge/common/bridg
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
+import { clearAdviser, clearSession } from '@/data/local/session_clearing';
 import { CAN_CLEAR_KEY, LaunchViewModel } from './launch_view_model';
+import { UserNameLoginViewModel } from './user_name_login_view_model';
 import {
   fakeServices,
   loginReplyJson,
@@ -186,5 +188,61 @@ describe('the first-start clearing on iOS', () => {
 
     await SharedPref.setIsLogin(true);
     expect(await launch()).toEqual(['talvikNorunHomeView']);
+  });
+});
+
+describe('a sign-in answering after its session ended', () => {
+  /** The host names another adviser, whose session is then stored; or a logout. */
+  const endings = {
+    'the host names another adviser': async () => {
+      await clearAdviser(SharedPref);
+      await SharedPref.setTokens('dev-access-vikram', 'dev-refresh-vikram');
+      await SharedPref.setIsLogin(true);
+      return 'dev-access-vikram';
+    },
+    'a logout': async () => {
+      await clearSession(SharedPref);
+      return '';
+    },
+  } as const;
+
+  const ways = {
+    'the launch (a host token)': (navigator: ReturnType<typeof testNavigator>) => {
+      host({ token: 'jwt-new', isSales: 'true' });
+      return new LaunchViewModel(navigator, services, recordingDialogs()).start();
+    },
+    'the user-name sign-in': (navigator: ReturnType<typeof testNavigator>) => {
+      const vm = new UserNameLoginViewModel(navigator, services, recordingDialogs());
+      vm.setName('asha');
+      vm.setPassword('secret');
+      return vm.onLogin();
+    },
+  } as const;
+
+  it.each(
+    Object.keys(ways).flatMap((way) => Object.keys(endings).map((ending) => [way, ending])) as Array<
+      [keyof typeof ways, keyof typeof endings]
+    >,
+  )('%s stores nothing of its reply when %s meanwhile', async (way, ending) => {
+    await SharedPref.setTokens('dev-access-asha', 'dev-refresh-asha');
+    let answer: ((r: ApiCallResponse) => void) | undefined;
+    services.post = (url, params) => {
+      services.posts.push({ url, params, skipToken: false });
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const navigator = testNavigator();
+    const signingIn = ways[way](navigator);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const token = await endings[ending]();
+    answer!(reply(loginReplyJson({ agent_code: 'AG10001', user_id: 77 })));
+    await signingIn;
+    expect(await SharedPref.getAccessToken()).toBe(token);
+    expect(await SharedPref.getJwtToken()).toBe('');
+    expect(await SharedPref.getUserId()).not.toBe(77);
+    expect(await SharedPref.getAgentCode()).toBe('');
+    expect(services.clearCardDetails).not.toHaveBeenCalled();
+    // It gives way quietly: no message, and no move of its own.
+    expect(services.toasts).toEqual([]);
+    expect(routeNames(navigator)).toEqual(['launchScreen']);
   });
 });

@@ -4,6 +4,7 @@
  * stored login flag (home, or the login-type choice). Builds that are not PROD first let the
  * tester choose a server environment.
  */
+import { adviserTicket } from '@/data/local/adviser_ticket';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
@@ -98,9 +99,10 @@ export class LaunchViewModel extends SignInViewModel {
 
   async verifyToken(token: string, isSales: boolean): Promise<void> {
     logger.debug('verifyToken');
+    const ticket = adviserTicket();
     const ok = await this.request(
       'launch',
-      async () => {
+      async ({ session, ticket }) => {
         const response = await this.services.post(ApiEndPoints.baseUrl + VERIFY_JWT_PATH, {
           token,
           isSales: isSales ? 'true' : 'false',
@@ -108,20 +110,22 @@ export class LaunchViewModel extends SignInViewModel {
         this.services.loader.hide();
         const reply = readLoginReply(replyBody(response));
         await writeSignInRecord('hostToken', reply, {
-          session: this.services.session,
+          session,
           clock: this.services.clock,
           hostJwt: token,
           setUserProperties: (user) => this.services.setUserProperties(user),
-          clearCardDetails: () => this.services.clearCardDetails(),
+          clearCardDetails: () => this.services.clearCardDetails(ticket),
           navigate: (destination) => this.replaceAll(destination),
         });
       },
-      async () => {
+      async (_error, { session }) => {
         logger.debug('setIsLogin : false');
-        await this.services.session.setIsLogin(false).catch(() => undefined);
+        await session.setIsLogin(false).catch(() => undefined);
       },
+      ticket,
     );
-    if (!ok) await this.goToLoginSelection();
+    // Another adviser named meanwhile is signed in by the launch the change opens.
+    if (!ok && ticket.current) await this.goToLoginSelection();
   }
 
   async goToLoginSelection(): Promise<void> {

@@ -58,11 +58,12 @@ export async function storeOtpReply(session: SessionStoreApi, body: JsonObject):
 
 /** Asks for an OTP for `input`; answers its reference code. */
 async function sendLoginOtp(
-  services: Pick<SignInServices, 'post' | 'session'>,
+  services: Pick<SignInServices, 'post'>,
+  session: SessionStoreApi,
   input: string,
 ): Promise<string> {
   const response = await services.post(ApiEndPoints.baseUrl + CHECK_MOBILE_PATH, { input }, true);
-  return storeOtpReply(services.session, replyObject(response));
+  return storeOtpReply(session, replyObject(response));
 }
 
 export class OtpLoginViewModel extends SignInViewModel {
@@ -96,8 +97,8 @@ export class OtpLoginViewModel extends SignInViewModel {
     this.services.hideKeyboard();
     const input = this.entryText;
     let refCode = '';
-    const ok = await this.request('otpEntry', async () => {
-      refCode = await sendLoginOtp(this.services, input);
+    const ok = await this.request('otpEntry', async ({ session }) => {
+      refCode = await sendLoginOtp(this.services, session, input);
     });
     return ok ? { input, refCode } : null;
   }

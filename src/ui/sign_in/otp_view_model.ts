@@ -124,14 +124,14 @@ export class OtpViewModel extends SignInViewModel {
     this.services.hideKeyboard();
     await this.request(
       'otpResend',
-      async () => {
+      async ({ session }) => {
         if (this.profile === 'login') {
           const response = await this.services.post(
             ApiEndPoints.baseUrl + CHECK_MOBILE_PATH,
             { input: this.shown },
             true,
           );
-          this._reference = await storeOtpReply(this.services.session, replyObject(response));
+          this._reference = await storeOtpReply(session, replyObject(response));
         } else {
           const response = await this.services.post(
             ApiEndPoints.baseUrl + FENMARL_SEND_OTP_PATH,
@@ -162,7 +162,7 @@ export class OtpViewModel extends SignInViewModel {
     this.services.hideKeyboard();
     await this.request(
       'otpVerify',
-      async () => {
+      async ({ session, ticket }) => {
         if (this.profile === 'login') {
           const isBrantor = await this.services.session.getIsFromBrantor();
           const response = await this.services.post(
@@ -178,10 +178,10 @@ export class OtpViewModel extends SignInViewModel {
           this.services.loader.hide();
           const reply = readLoginReply(replyBody(response));
           await writeSignInRecord('otp', reply, {
-            session: this.services.session,
+            session,
             clock: this.services.clock,
             setUserProperties: (user) => this.services.setUserProperties(user),
-            clearCardDetails: () => this.services.clearCardDetails(),
+            clearCardDetails: () => this.services.clearCardDetails(ticket),
             navigate: (destination) => this.replaceAll(destination),
           });
         } else {

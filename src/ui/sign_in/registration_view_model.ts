@@ -58,7 +58,7 @@ export class RegistrationViewModel extends SignInViewModel {
     }
     this.changed();
     if (!valid) return;
-    await this.request('registration', async () => {
+    await this.request('registration', async ({ session }) => {
       const accessToken = await this.services.session.getAccessToken();
       const refreshToken = await this.services.session.getRefreshToken();
       const url = ApiEndPoints.baseUrl + UPDATE_USER_DETAILS_PATH;
@@ -73,11 +73,11 @@ export class RegistrationViewModel extends SignInViewModel {
       });
       this.services.loader.hide();
       const mobile = await this.services.session.getMobileNo();
-      await this.services.session.setUserEmail(email);
-      await this.services.session.setUserSignature(`${name}\n${email}\n${designation}\n${mobile}`);
+      await session.setUserEmail(email);
+      await session.setUserSignature(`${name}\n${email}\n${designation}\n${mobile}`);
       // Stored too, so the next host sign-in of the same agent finds a complete record.
-      await this.services.session.setUserName(name);
-      await this.services.session.setUserDesignation(designation);
+      await session.setUserName(name);
+      await session.setUserDesignation(designation);
       this.replaceAll('talvikNorunHomeView');
     });
   }

@@ -17,6 +17,7 @@ import { MethodChannel } from '@/platform/bridge/common/bridge';
 import type { Clock } from '@/platform/clock/common/clock';
 import type { PrefsStore } from '@/platform/prefs/common/prefs';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
+import type { AdviserTicket } from '@/data/local/adviser_ticket';
 import { Util } from '@/util';
 import { LoaderScrim } from '../loader';
 import type { ModuleServices } from '../module_services';
@@ -43,8 +44,11 @@ export interface SignInServices {
   /** Resolves after `ms` milliseconds. */
   wait(ms: number): Promise<void>;
   setUserProperties(user: LoginResponseUser): void;
-  /** Gives up the texts and pictures an agent put on the visiting card. */
-  clearCardDetails(): Promise<void>;
+  /**
+   * Gives up the texts and pictures an agent put on the visiting card; with `ticket`, only while
+   * its adviser is the one signed in (else it fails with `AdviserChangedError`).
+   */
+  clearCardDetails(ticket?: AdviserTicket): Promise<void>;
   sendEvent(name: string, parameters?: AnalyticsParameters): void;
   /** Takes the focus away, closing the on-screen keyboard. */
   hideKeyboard(): void;
@@ -76,9 +80,9 @@ export function signInServices(services: ModuleServices): SignInServices {
       Analytics.setUserProperty(user);
       void Util.setCrashlyticsId(user.userId);
     },
-    clearCardDetails: async () => {
+    clearCardDetails: async (ticket) => {
       const { MetaCardsDao } = await import('@/data/local/dao/meta_cards_dao');
-      await MetaCardsDao.clearAdviserDetails(await services.databases.app.getDatabase());
+      await MetaCardsDao.clearAdviserDetails(await services.databases.app.getDatabase(), ticket);
     },
     sendEvent: (name, parameters) =>
       void services.analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),

@@ -2,8 +2,15 @@
  * The base of the sign-in view models: one way to run a request (the button's busy flag set, the
  * loader shown, the failure shown by the screen's column, both cleared in `finally`), and the
  * named-route moves every sign-in ends with.
+ *
+ * A request is the work of the adviser signed in when it starts: it writes the session through a
+ * store for that adviser (`SessionStore.forAdviser`), so a sign-in that answers after the host named
+ * another adviser stores nothing of its reply into the new adviser's session, and gives way
+ * without a message.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
+import { AdviserChangedError, adviserTicket, type AdviserTicket } from '@/data/local/adviser_ticket';
+import type { SessionStoreApi } from '@/data/local/shared_pref';
 import type { ApiCallResponse } from '@/error_handlers/dio_client';
 import { isJsonObject, jsonDecode, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
@@ -39,6 +46,12 @@ export function replyObject(response: ApiCallResponse): JsonObject {
   return body;
 }
 
+/** What a request of a sign-in screen writes through: the store and ticket of its adviser. */
+export interface SignInRun {
+  readonly session: SessionStoreApi;
+  readonly ticket: AdviserTicket;
+}
+
 export abstract class SignInViewModel extends ChangeNotifier {
   private _busy = false;
 
@@ -66,26 +79,32 @@ export abstract class SignInViewModel extends ChangeNotifier {
   }
 
   /**
-   * Runs one request of the screen. While it runs the screen is busy and the loader is up; a
-   * failure is shown by `column` (after `onFailure`, when given). Answers whether it succeeded.
+   * Runs one request of the screen for the adviser of `ticket` (the one signed in now, unless
+   * given). While it runs the screen is busy and the loader is up; a failure is shown by `column`
+   * (after `onFailure`, when given). Answers whether it succeeded. Once that adviser is no longer
+   * the one signed in, its writes fail and it ends, unsuccessful, with neither `onFailure` nor a
+   * message.
    */
   protected async request(
     column: FailureColumn,
-    work: () => Promise<void>,
-    onFailure?: (error: unknown) => void | Promise<void>,
+    work: (run: SignInRun) => Promise<void>,
+    onFailure?: (error: unknown, run: SignInRun) => void | Promise<void>,
+    ticket: AdviserTicket = adviserTicket(),
   ): Promise<boolean> {
     if (this._busy) return false;
     this._busy = true;
     this.changed();
     this.services.loader.show();
+    const run: SignInRun = { session: this.services.session.forAdviser(ticket), ticket };
     try {
-      await work();
+      await work(run);
       return true;
     } catch (error) {
       this.services.loader.hide();
       logger.debug(`Sign-in request failed (${error instanceof Error ? error.name : typeof error})`);
+      if (error instanceof AdviserChangedError || !ticket.current) return false;
       try {
-        await onFailure?.(error);
+        await onFailure?.(error, run);
       } finally {
         this.show(failureDisplay(column, error));
       }

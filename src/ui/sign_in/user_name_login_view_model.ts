@@ -37,15 +37,15 @@ export class UserNameLoginViewModel extends SignInViewModel {
     if (!this.btnEnabled) return;
     const username = this.name;
     const password = this.password;
-    await this.request('userNameLogin', async () => {
+    await this.request('userNameLogin', async ({ session, ticket }) => {
       const response = await this.services.post(ApiEndPoints.baseUrl + LOGIN_PATH, { username, password });
       this.services.loader.hide();
       const reply = readLoginReply(replyBody(response));
       await writeSignInRecord('userName', reply, {
-        session: this.services.session,
+        session,
         clock: this.services.clock,
         setUserProperties: (user) => this.services.setUserProperties(user),
-        clearCardDetails: () => this.services.clearCardDetails(),
+        clearCardDetails: () => this.services.clearCardDetails(ticket),
         navigate: (destination) => this.replaceAll(destination),
       });
     });

@@ -381,7 +381,7 @@ export abstract class V2PlanViewModel<
 
   /** Change: forgets this plan's stored lead id and opens the life assured's fields again. */
   async onChangeVymoAgentID(): Promise<void> {
-    await PlanUtil.clearVymoLeadId(this.planId, this.services.sessionStore);
+    await PlanUtil.clearVymoLeadId(this.planId, this.services.sessionStore.forAdviser());
     if (this.isDisposed) return;
     this.enableChangeNotifier.value = false;
     this.enableDobNotifier.value = true;

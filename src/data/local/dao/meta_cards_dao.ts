@@ -2,8 +2,14 @@
  * The visiting-card templates and their assignment to user types. The content replacement fills
  * the four tables; the card screen reads a card and writes the adviser's text and picture back
  * into its slot rows.
+ *
+ * The adviser's writes take the ticket of the adviser they were started for, checked as the write
+ * is handed to the database: one handed over before a change of adviser is queued before its
+ * clearing, and one of the earlier adviser handed over after it fails (`AdviserChangedError`), so
+ * nothing typed or picked for one adviser lands on the next one's card.
  */
 import type { Database } from '@/platform/sqlite/common/sqlite';
+import type { AdviserTicket } from '../adviser_ticket';
 import {
   MappingCardsToUser,
   MetaCards,
@@ -52,7 +58,8 @@ export class MetaCardsDao extends contentDao<MetaCards>('meta_cards') {
    * Gives up every text and picture an adviser put on the cards, in one transaction: another
    * adviser's card starts from the templates and that adviser's own details.
    */
-  static clearAdviserDetails(db: Database): Promise<void> {
+  static clearAdviserDetails(db: Database, ticket?: AdviserTicket): Promise<void> {
+    ticket?.check();
     return db.transaction(async (txn) => {
       await txn.rawUpdate('UPDATE meta_cards_text_elements SET entered_text = NULL');
       await txn.rawUpdate('UPDATE meta_cards_image_elements SET selected_image = NULL');
@@ -79,7 +86,13 @@ export class MetaCardsTextElementsDao extends contentDao<MetaCardsTextElements>(
   }
 
   /** Stores the adviser's text of the slot; callers may leave the write running. */
-  static updateEnteredText(db: Database, id: number, enteredText: string | null): Promise<number> {
+  static async updateEnteredText(
+    db: Database,
+    id: number,
+    enteredText: string | null,
+    ticket: AdviserTicket,
+  ): Promise<number> {
+    ticket.check();
     return db.rawUpdate(
       `UPDATE meta_cards_text_elements
                         SET entered_text = ?
@@ -105,7 +118,13 @@ export class MetaCardsImageElementsDao extends contentDao<MetaCardsImageElements
   }
 
   /** Stores the picture the adviser picked for the slot (none stores NULL). */
-  static updateSelectedImage(db: Database, id: number, selectedImage: string | null): Promise<number> {
+  static async updateSelectedImage(
+    db: Database,
+    id: number,
+    selectedImage: string | null,
+    ticket: AdviserTicket,
+  ): Promise<number> {
+    ticket.check();
     return db.rawUpdate(
       `UPDATE meta_cards_image_elements
                         SET selected_image = ?

@@ -15,6 +15,8 @@ import { PushNotification } from '@/data/remote/models/push_notification';
 import { SyncResponse } from '@/data/remote/models/sync_response';
 import { AppDatabase, CONTENT_SCHEMA } from '../app_database';
 import { DirectoryPojo } from '../models/item_pojo';
+import { AdviserChangedError, adviserTicket } from '../adviser_ticket';
+import { clearAdviser } from '../session_clearing';
 import { SharedPref } from '../shared_pref';
 import { MetaContentTypesDao, MetaDirectoriesDao, MetaPostersDao } from './content_lookup_dao';
 import { MappingUserDirectoryContentDao, MappingUserHomeBannerDao } from './mapping_directory_content_dao';
@@ -108,9 +110,9 @@ describe('the content replacement', () => {
   it("carries the adviser's card text and picture over by element id when the new row brings none", async () => {
     const doc = libraryDoc();
     await SyncDao.saveMetaDataContentToDB(db, response(doc));
-    await MetaCardsTextElementsDao.updateEnteredText(db, 1, 'Asha Rao');
-    await MetaCardsTextElementsDao.updateEnteredText(db, 2, 'Old text');
-    await MetaCardsImageElementsDao.updateSelectedImage(db, 2, `${ORIGIN}/badge.svg`);
+    await MetaCardsTextElementsDao.updateEnteredText(db, 1, 'Asha Rao', adviserTicket());
+    await MetaCardsTextElementsDao.updateEnteredText(db, 2, 'Old text', adviserTicket());
+    await MetaCardsImageElementsDao.updateSelectedImage(db, 2, `${ORIGIN}/badge.svg`, adviserTicket());
     doc.meta_cards_text_elements[1].entered_text = 'From the server';
     await SyncDao.saveMetaDataContentToDB(db, response(doc));
     const card = await MetaCardsDao.getVisitingCardById(
@@ -123,6 +125,33 @@ describe('the content replacement', () => {
       '',
     ]);
     expect(card!.imageElements.map((i) => i.selectedImage)).toEqual([null, `${ORIGIN}/badge.svg`]);
+  });
+
+  it('writes what an adviser typed or picked on the card only while that adviser is signed in', async () => {
+    await SyncDao.saveMetaDataContentToDB(db, response(libraryDoc()));
+    const asha = adviserTicket();
+    await MetaCardsTextElementsDao.updateEnteredText(db, 1, 'Asha Rao', asha);
+    // Handed to the database before the change: queued ahead of the clearing, which takes it.
+    const early = MetaCardsImageElementsDao.updateSelectedImage(db, 1, `${ORIGIN}/early.svg`, asha);
+    const clearing = clearAdviser(SharedPref, async () => db);
+    await early;
+    await clearing;
+    await expect(MetaCardsTextElementsDao.updateEnteredText(db, 2, 'Late', asha)).rejects.toBeInstanceOf(
+      AdviserChangedError,
+    );
+    await expect(
+      MetaCardsImageElementsDao.updateSelectedImage(db, 2, `${ORIGIN}/late.svg`, asha),
+    ).rejects.toBeInstanceOf(AdviserChangedError);
+    const card = await MetaCardsDao.getVisitingCardById(
+      db,
+      await MappingCardsToUserDao.getCardIdForUserType(db, 1),
+    );
+    expect(card!.textElements.slice(0, 2).map((t) => t.enteredText)).toEqual([null, null]);
+    expect(card!.imageElements.map((i) => i.selectedImage)).toEqual([null, null]);
+    // The next adviser's own edit is kept.
+    await MetaCardsTextElementsDao.updateEnteredText(db, 2, 'Vikram Rao', adviserTicket());
+    const next = await MetaCardsDao.getVisitingCardById(db, card!.id!);
+    expect(next!.textElements[1].enteredText).toBe('Vikram Rao');
   });
 
   it('refuses a file without a list before touching the tables', async () => {

@@ -28,6 +28,7 @@
  * | "save-fna-file/" | `uploadFile` | store |
  * | "discountverify", "verifyDiscountOTP" | `post` | none |
  */
+import type { AdviserTicket } from '@/data/local/adviser_ticket';
 import { platform } from '@/platform';
 import { baseName, FileError } from '@/platform/files/common/files';
 import { logger } from '@/platform/logger/common/logger';
@@ -136,12 +137,16 @@ export class ApiProvider {
 
   /**
    * A form post whose token headers come from the session store; token parameters are dropped.
-   * `extraHeaders` go beside them (an idempotency key, say).
+   * `extraHeaders` go beside them (an idempotency key, say). With `ticket`, the work of one
+   * adviser: once the host has named another, it fails with `AdviserChangedError` and nothing is
+   * sent (the ticket is checked once the tokens are read, as the request is handed to the client,
+   * so the request never carries another adviser's tokens).
    */
   async postData(
     url: string,
     params: FormParams,
     extraHeaders: Readonly<Record<string, string>> = {},
+    ticket?: AdviserTicket,
   ): Promise<ApiCallResponse> {
     const client = await this.client(url);
     delete params[ACCESS_TOKEN_PARAM];
@@ -149,18 +154,20 @@ export class ApiProvider {
     // Composed only when debug lines are written: the path is read by parsing the whole URL.
     logger.debugOf(() => `postData : ${this.pathOf(url)} ${JSON.stringify(Object.keys(params))}`);
     const headers = { ...extraHeaders, ...(await this.headersFromStore(FORM_CONTENT_TYPE)) };
+    ticket?.check();
     return this.send(client, url, { kind: 'form', fields: formFields(params) }, headers);
   }
 
   /**
    * Uploads the file named by the "file_path" parameter as the part "fna_file", under its base
    * name; no other parameter is sent. Token headers come from the session store; `extraHeaders` go
-   * beside them (an idempotency key, say).
+   * beside them (an idempotency key, say). `ticket` as for `postData`.
    */
   async uploadFile(
     url: string,
     params: Readonly<Record<string, unknown>>,
     extraHeaders: Readonly<Record<string, string>> = {},
+    ticket?: AdviserTicket,
   ): Promise<ApiCallResponse> {
     const client = await this.client(url);
     const path = params[UPLOAD_FILE_PATH_PARAM];
@@ -170,6 +177,7 @@ export class ApiProvider {
     const files = [{ field: UPLOAD_FILE_PART, fileName: baseName(path), bytes }];
     logger.debugOf(() => `uploadFile : ${this.pathOf(url)}`);
     const headers = { ...extraHeaders, ...(await this.headersFromStore(null)) };
+    ticket?.check();
     return this.send(client, url, { kind: 'multipart', files }, headers);
   }
 

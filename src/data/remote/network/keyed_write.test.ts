@@ -5,6 +5,7 @@ import {
   ApiCallError,
   ApiCallErrorKind,
   ApiCallResponse,
+  isSessionRefusal,
 } from '@/error_handlers/api_call_error';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { FetchDataException } from './custom_exception';
@@ -56,11 +57,6 @@ const CASES: Array<[string, () => Promise<ApiCallResponse>, KeyedAnswer['kind']]
     answered(400, '{"code":400,"errors":"The quote keys are out of order"}'),
     'refused',
   ],
-  [
-    '401 "Session expired"',
-    answered(401, '{"code":401,"status":false,"message":"Session expired"}'),
-    'refused',
-  ],
   ['422 without "code"', answered(422, '{"message":"Refused"}'), 'unread'],
   ['404 page of a gateway', answered(404, '<html>Not found</html>', false), 'unread'],
   ['409 while the key is at work', answered(409, '{"code":409,"message":"In progress"}'), 'unread'],
@@ -100,6 +96,15 @@ describe('reading the answer of a keyed write', () => {
     const answer = await sendKeyed(send);
     expect(answer.kind).toBe(kind);
     expect(answerDropsKey(answer)).toBe(kind === 'done' || kind === 'refused');
+  });
+
+  it.each([
+    ['401 "Session expired"', answered(401, '{"code":401,"status":false,"message":"Session expired"}')],
+    ['401 "Token expired" as text', answered(401, 'Token expired', false)],
+    ['403 with an error record', answered(403, '{"code":403,"message":"Forbidden"}')],
+  ])('throws %s as the session refused, for the session-expired road', async (_what, send) => {
+    const thrown: unknown = await sendKeyed(send).catch((e: unknown) => e);
+    expect(isSessionRefusal(thrown)).toBe(true);
   });
 
   it('hands on the body of a refusal and of a success, and the status of an unread answer', async () => {

@@ -12,6 +12,10 @@
  * or broken body, a server failure, no answer at all) may have followed the work, so the key is
  * kept and the same write goes again under it. Statuses that ask for a later retry (408, 409, 425,
  * 429) never read as a no.
+ *
+ * A 401 or 403 is the server refusing the session's tokens, not an answer to the write: it is
+ * thrown as it came (`isSessionRefusal`), so that the caller takes the session-expired road, and
+ * the key stays for the write sent again once the adviser is signed in.
  */
 import type { Clock } from '@/platform/clock/common/clock';
 import {
@@ -22,7 +26,13 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/generated/json/base/json_value';
-import { ApiCallCauseKind, ApiCallError, type ApiCallResponse } from '@/error_handlers/api_call_error';
+import {
+  ApiCallCauseKind,
+  ApiCallError,
+  isSessionRefusal,
+  type ApiCallResponse,
+} from '@/error_handlers/api_call_error';
+import { AdviserChangedError } from '@/data/local/adviser_ticket';
 import { FetchDataException } from './custom_exception';
 
 /** The header that names one write, whatever number of times it is sent. */
@@ -60,7 +70,7 @@ export function keptKeyText(answer: KeyedAnswer, what: string): string | undefin
 }
 
 /**
- * A keyed write's outcome as read:
+ * A keyed write's outcome as read (a session refusal is thrown, see above):
  * - `done`: the server did it (HTTP 200, "code" 200); `body` is its answer;
  * - `refused`: the server said no with its error record; `body` and `text` are that answer;
  * - `unread`: an answer came that reads as neither (`status` is its HTTP status);
@@ -119,12 +129,17 @@ function readKeyedFailure(error: unknown): KeyedAnswer {
   return { kind: 'unread', status };
 }
 
-/** Sends a keyed write and reads its outcome; never throws for what the request raised. */
+/**
+ * Sends a keyed write and reads its outcome. It throws only what is no answer to the write: the
+ * session's tokens refused (401, 403) and `AdviserChangedError` (the request never went).
+ */
 export async function sendKeyed(send: () => Promise<ApiCallResponse>): Promise<KeyedAnswer> {
   let reply: ApiCallResponse;
   try {
     reply = await send();
   } catch (e) {
+    // Not sent, for the adviser it was for is gone: no answer to read, and the key stays theirs.
+    if (e instanceof AdviserChangedError || isSessionRefusal(e)) throw e;
     return readKeyedFailure(e);
   }
   return readKeyedReply(reply);
