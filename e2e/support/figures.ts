@@ -127,10 +127,8 @@ export function disagreements(summary: Shown, pages: readonly Shown[]): string[]
     else {
       const parts = [...premiums].filter(([label]) => label !== total[0]);
       total[1].forEach((t, year) => {
-        const sum = parts.reduce(
-          (s, [label, v]) => s + (/^Discount/.test(label) ? -1 : 1) * (v[year] ?? 0),
-          0,
-        );
+        // The rows add up as printed: a deduction carries its own minus.
+        const sum = parts.reduce((s, [, v]) => s + (v[year] ?? 0), 0);
         if (!near(sum, t, 2))
           fault(`premium page, year ${year + 1}: the parts add up to ${sum}, the total says ${t}`);
       });
@@ -140,12 +138,19 @@ export function disagreements(summary: Shown, pages: readonly Shown[]): string[]
       const year2 = rowValue(summary.rows, /^Year 2/);
       if (year2 !== undefined && total[1][1] !== undefined && !near(amountOf(year2), total[1][1], 2))
         fault(`the summary's later instalment ${year2} is not the presentation's total ${total[1][1]}`);
-      // The premium the summary's first line promises (before GST) is the base with the riders.
-      const base = [...premiums].find(([label]) => label.startsWith('Base Premium'))?.[1][0] ?? 0;
-      const riders = [...premiums].find(([label]) => label.startsWith('Total Rider Premium'))?.[1][0] ?? 0;
+      // The premium the summary's first line promises (before GST) is the base, less any
+      // discount, with the riders.
+      const first = (start: string) => [...premiums].find(([label]) => label.startsWith(start))?.[1][0] ?? 0;
+      const [base, discount, riders] = [
+        first('Base Premium'),
+        first('Discount'),
+        first('Total Rider Premium'),
+      ];
       const promised = rupees(summary.features[0] ?? '')[0];
-      if (promised === undefined || !near(promised, base + riders))
-        fault(`the premium line promises ${promised}, the premium page has ${base} and riders ${riders}`);
+      if (promised === undefined || !near(promised, base + discount + riders))
+        fault(
+          `the premium line promises ${promised}, the premium page has ${base}, a discount of ${discount} and riders ${riders}`,
+        );
     }
   }
 

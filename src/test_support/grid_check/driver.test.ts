@@ -321,13 +321,30 @@ describe('the invariants', () => {
           rows: [
             ['Base Premium (Monthly)', '₹ 950', '₹ 950'],
             ['Total Rider Premium (Monthly)', '₹ 0', '₹ 0'],
-            ['Discount Applicable', '₹ 50', '₹ 50'],
+            ['Discount Applicable', '- ₹ 50', '- ₹ 50'],
             ['GST', '₹ 171', '₹ 171'],
             ['Total Monthly Premium including GST', '₹ 1,121', '₹ 1,121'],
           ],
         };
       }),
       '= 1071, printed total 1121',
+    ],
+    [
+      // The base is the premium before the discount, but the discount reads as a part paid.
+      'a discount printed without its minus',
+      edit((p) => {
+        p.premiums = {
+          ...p.premiums,
+          rows: [
+            ['Base Premium (Monthly)', '₹ 1,000', '₹ 1,000'],
+            ['Total Rider Premium (Monthly)', '₹ 0', '₹ 0'],
+            ['Discount Applicable', '₹ 50', '₹ 50'],
+            ['GST', '₹ 171', '₹ 171'],
+            ['Total Monthly Premium including GST', '₹ 1,121', '₹ 1,121'],
+          ],
+        };
+      }),
+      '= 1221, printed total 1121',
     ],
     [
       'a death benefit under its rule beside a column not headed "annual"',

@@ -65,13 +65,13 @@ function premiumRows(printed: Printed): [string, number[]][] {
   return printed.premiums.rows.map((r) => [r[0] ?? '', r.slice(1).map(amountOf)]);
 }
 
-/** The first year's base instalment as paid: the base premium row less the discount row. */
+/** The first year's base instalment as paid: the base premium row with the discount row (a deduction, printed with its minus). */
 function paidInstalment(printed: Printed): number | undefined {
   const rows = premiumRows(printed);
   const base = rows.find(([label]) => /^Base Premium/i.test(label))?.[1][0];
   if (base === undefined || !known(base)) return undefined;
   const discount = rows.find(([label]) => /discount/i.test(label))?.[1][0];
-  return base - (discount !== undefined && known(discount) ? discount : 0);
+  return base + (discount !== undefined && known(discount) ? discount : 0);
 }
 
 /** The label of a detail row's value, or undefined. */
@@ -182,11 +182,10 @@ const INVARIANTS: readonly Invariant[] = [
       const total = rows.find(([label]) => /^Total .*including GST$/i.test(label));
       if (rows.length === 0) return ['the premium table is empty'];
       if (!total) return ['the premium table has no total with GST'];
+      // The rows add up as printed: a deduction carries its own minus.
       const parts = rows.filter(([label]) => label !== total[0]);
       total[1].forEach((t, i) => {
-        const added = sum(
-          parts.map(([label, v]) => (/discount/i.test(label) ? -1 : 1) * (known(v[i]!) ? v[i]! : 0)),
-        );
+        const added = sum(parts.map(([, v]) => (known(v[i]!) ? v[i]! : 0)));
         if (added !== t)
           faults.push(
             `premium table column ${i + 1}: ${parts.map(([l, v]) => `${l} ${fmt(v[i]!)}`).join(' + ')} = ${fmt(added)}, printed total ${fmt(t)}`,
@@ -246,13 +245,12 @@ const INVARIANTS: readonly Invariant[] = [
         for (const [label, v] of rows) {
           const premium = v[i];
           if (premium === undefined || !known(premium) || premium === 0) continue;
+          // A discount, printed as a deduction, takes its tax off the base's.
           const rate = /^Total Rider Premium/i.test(label)
             ? rates.riders
-            : /^(Base Premium|Defence Extra|NSAP Extra)/i.test(label)
+            : /^(Base Premium|Defence Extra|NSAP Extra|Discount)/i.test(label)
               ? base
-              : /discount/i.test(label)
-                ? -base
-                : 0;
+              : 0;
           if (rate === 0) continue;
           expected += rate * premium;
           parts += 1;

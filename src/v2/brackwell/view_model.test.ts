@@ -381,8 +381,9 @@ describe('Brackwell input: the record and the calculation', () => {
     for (const name of ['Trellick Customer Discount', 'Corporate Partner Employee Discount'])
       await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [21, name]);
     vm.discountData.items = await vm.getDiscountList(21, false);
+    // A row's amount as printed, a deduction's minus kept.
     const figure = (rows: string[][], label: string) =>
-      PlanUtil.getValueFromFormattedCurrency(rows.find((r) => r[0]?.startsWith(label))?.[1] ?? '0');
+      Number((rows.find((r) => r[0]?.startsWith(label))?.[1] ?? '0').replace(/[₹,\s]/g, ''));
     for (const option of vm.planOptionData.items) {
       await vm.onPlanOptionChange(option);
       await vm.onPremiumChange(money(100000));
@@ -396,12 +397,12 @@ describe('Brackwell input: the record and the calculation', () => {
         const base = figure(table, 'Base Premium');
         const discounted = figure(table, 'Discount Applicable');
         const riders = figure(table, 'Total Rider Premium');
-        // The feature states what is paid: the base premium less the discount, with the riders.
-        const added = base - discounted + riders;
+        // The feature states what is paid: the base premium with the discount taken off, and the riders.
+        const added = base + discounted + riders;
         expect(Math.abs(stated - added)).toBeLessThanOrEqual(1);
         // The base premium, before a discount, is the one typed; the discount only shows when taken.
         expect(base).toBe(100000);
-        expect(discounted > 0).toBe(discount !== 'None');
+        expect(discounted < 0).toBe(discount !== 'None');
       }
     }
     expect(vm.planOptionData.items).toContain('Early Income');

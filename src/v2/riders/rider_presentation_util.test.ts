@@ -213,14 +213,44 @@ describe('getRiderPresentation', () => {
       ['Premium Waiver Rider (Critical Illness)', '-', '10', '10', '₹ 99'],
       ['Premium Waiver Rider (Death & TPD)', '-', '', '', ''],
     ]);
+    // The discount is printed as the deduction it is, so the rows as a customer reads them add
+    // up to the total.
     expect(page.rows1.find((r) => r[0] === 'Discount Applicable')).toEqual([
       'Discount Applicable',
-      '₹ 1,000',
-      '₹ 500',
+      '- ₹ 1,000',
+      '- ₹ 500',
     ]);
     // The total adds the modal premium, the rider rows as they print (813 + 400 + 99) and the
     // rider tax, each rounded.
     expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 25,076', '₹ 24,576']);
+  });
+
+  it('a discount reads as the deduction it is: the premium rows, as printed, add up to the total', () => {
+    // The engine's figures come after the discount (₹ 1,000 the first year, ₹ 500 later); the
+    // base row is the premium before it.
+    const page = present({
+      options: {
+        planId: 21,
+        calcBasePremium: 20000,
+        calcY1ModalPremiumWithGst: 21800,
+        calcY2ModalPremiumWithGst: 21750,
+        calcDiscountPremium: 1000,
+        calcDiscountPremium2ndYear: 500,
+      },
+    });
+    const signed = (cell: string) => Number(cell.replace(/[₹,\s]/g, ''));
+    const printed = page.rows1.map((r) => [r[0], signed(r[1]!), signed(r[2]!)]);
+    expect(printed).toEqual([
+      ['Base Premium (Yearly)', 21000, 20500],
+      ['Total Rider Premium (Yearly)', 0, 0],
+      ['Discount Applicable', -1000, -500],
+      ['GST', 1800, 1750],
+      ['Total Yearly Premium including GST', 21800, 21750],
+    ]);
+    for (const year of [1, 2]) {
+      const parts = printed.slice(0, -1).map((r) => r[year] as number);
+      expect(parts.reduce((a, b) => a + b, 0)).toBe(printed.at(-1)![year]);
+    }
   });
 
   it('plan 20 without the Ravenglass rider lists it unchosen and adds no column; plan 34 does not list it', () => {

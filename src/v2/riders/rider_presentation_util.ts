@@ -99,6 +99,14 @@ function planAmount(value: Maybe): string {
   return PlanUtil.getFormattedCurrencyFromValue(value ?? undefined);
 }
 
+/**
+ * A deduction's cell: its amount with a minus before it ("- ₹ 20,400"), so the premium table's
+ * rows, read as printed, add up to its total.
+ */
+function deduction(value: number): string {
+  return `- ${planAmount(value)}`;
+}
+
 /** The whole number left after removing `prefix`, less the age. */
 function yearsTo(text: string, prefix: string, age: Maybe): string {
   const n = tryParseInt(text.replaceAll(prefix, ''));
@@ -201,7 +209,7 @@ export class RiderPresentationUtil {
       page.rows1.push(row(`Total Rider Premium (${mode})`, amount(riderRow), amount(riderRow)));
     }
     if (discount > 0)
-      page.rows1.push(row('Discount Applicable', planAmount(R(discount)), planAmount(R(discountLater))));
+      page.rows1.push(row('Discount Applicable', deduction(R(discount)), deduction(R(discountLater))));
     page.rows1.push(row(rules.taxLabel ?? 'GST', amount(tax1), amount(tax2)));
     page.rows1.push(row(`Total ${mode} Premium including GST`, amount(total1), amount(total2)));
 
