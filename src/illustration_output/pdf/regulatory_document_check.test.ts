@@ -261,7 +261,8 @@ describe('the documents of the plans’ own forms read right', () => {
         const pages = await drawn.mock.results[0]!.value;
         const bytes = await IllustrationPdf.render(input, document, { riderCodes });
         const where = [...point.choices].map(([k, v]) => `${k} ${v}`).join(', ');
-        const taxed = point.choices.get('Kerala cess') === 'Yes' ? await withKeralaCess(planId, rates) : rates;
+        const taxed =
+          point.choices.get('Kerala cess') === 'Yes' ? await withKeralaCess(planId, rates) : rates;
         faults.push(
           ...[
             ...premiumBlockFaults(pages, taxed, await riderPremiumsFromRates(input)),

@@ -131,7 +131,8 @@ const KERALA = 'KERALA';
 const TOGGLES: readonly Toggle[] = [
   {
     name: 'smoker',
-    asked: (vm, _planId) => typeof vm.onSmokerChange === 'function' && shownRecord(vm, ['smokerData']) !== undefined,
+    asked: (vm, _planId) =>
+      typeof vm.onSmokerChange === 'function' && shownRecord(vm, ['smokerData']) !== undefined,
     set: (vm, yes) => call(vm, 'onSmokerChange', yes),
   },
   {
