@@ -147,6 +147,43 @@ test('a ticked premium waiver unticks and locks every other rider', async ({ pag
   await expect(box(m, 'Hospital Cash Benefit Rider')).toBeDisabled();
 });
 
+/** A proposer of 40, picked by date of birth. */
+async function proposerOf40(m: FrameLocator): Promise<void> {
+  await box(m, 'Proposer different from Life Assured?').click();
+  await m.getByRole('button', { name: 'Pick the proposer date of birth' }).click();
+  await m.getByLabel('Date', { exact: true }).fill(`01/01/${new Date().getFullYear() - 40}`);
+  await m.getByRole('button', { name: 'OK' }).click();
+}
+
+const untickRavenglass = (m: FrameLocator) => box(m, 'Ravenglass Rider - ADB').click();
+
+for (const [tab, order, steps] of [
+  ['v1 plans', 'the proposer first', [proposerOf40, untickRavenglass]],
+  ['v1 plans', 'the Ravenglass rider first', [untickRavenglass, proposerOf40]],
+  ['Engine v2 plans', 'the proposer first', [proposerOf40, untickRavenglass]],
+  ['Engine v2 plans', 'the Ravenglass rider first', [untickRavenglass, proposerOf40]],
+] as const) {
+  test(`${tab}: the death and disability waiver opens for a proposer once no other rider is ticked, ${order}`, async ({
+    page,
+  }) => {
+    const m = await openDemo(page);
+    await m.getByRole('tab', { name: tab }).click();
+    // Quenby (1) and Hollins (20) start with the Ravenglass rider ticked, which closes both waivers.
+    await expect(box(m, 'Ravenglass Rider - ADB')).toBeChecked();
+    await expect(box(m, 'Premium Waiver Rider (Death & TPD)')).toBeDisabled();
+    for (const step of steps) await step(m);
+    await expect(box(m, 'Premium Waiver Rider (Death & TPD)')).toBeEnabled();
+    await box(m, 'Premium Waiver Rider (Death & TPD)').click();
+    await expect(box(m, 'Premium Waiver Rider (Death & TPD)')).toBeChecked();
+    await expect(box(m, 'Ravenglass Rider - ADB')).toBeDisabled();
+    // The proposer dropped: the waiver closes, and every rider it had locked opens again.
+    await box(m, 'Proposer different from Life Assured?').click();
+    await expect(box(m, 'Premium Waiver Rider (Death & TPD)')).toBeDisabled();
+    await expect(box(m, 'Ravenglass Rider - ADB')).toBeEnabled();
+    await expect(box(m, 'Hospital Cash Benefit Rider')).toBeEnabled();
+  });
+}
+
 test('the rider summary and presentation rows follow the chosen riders', async ({ page }) => {
   const m = await openDemo(page);
   await box(m, 'Term Rider').click();

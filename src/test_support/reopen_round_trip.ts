@@ -57,8 +57,9 @@ export function shownValues(fields: NamedRecords, reopened = false): Record<stri
 }
 
 /**
- * The controls whose shown value differs between two forms, as "name: first → reopened". The
- * first form may be given as what it showed when it was saved (`shownValues`).
+ * The controls whose shown value differs between two forms, as "name: first → reopened", and the
+ * reopened controls that show their saved value under a note of a change. The first form may be
+ * given as what it showed when it was saved (`shownValues`).
  */
 export function reopenDifferences(
   first: { readonly fields: NamedRecords } | Record<string, unknown>,
@@ -67,10 +68,19 @@ export function reopenDifferences(
 ): string[] {
   const a = isForm(first) ? shownValues(first.fields) : first;
   const b = shownValues(reopened.fields, true);
-  return [...new Set([...Object.keys(a), ...Object.keys(b)])]
+  const changed = [...new Set([...Object.keys(a), ...Object.keys(b)])]
     .filter((name) => !ignore.includes(name))
-    .filter((name) => JSON.stringify(a[name]) !== JSON.stringify(b[name]))
-    .map((name) => `${name}: ${JSON.stringify(a[name])} → ${JSON.stringify(b[name])}`);
+    .filter((name) => JSON.stringify(a[name]) !== JSON.stringify(b[name]));
+  // A note under a control says the form changed it: under a value that came back as saved it
+  // tells of the reopening's own steps, which the adviser never saw.
+  const notes = [...reopened.fields.records()]
+    .filter(([name]) => !ignore.includes(name) && !changed.includes(name))
+    .map(([name, record]) => [name, (record as { noticeText?: string }).noticeText] as const)
+    .filter(([, note]) => note !== undefined && note !== '');
+  return [
+    ...changed.map((name) => `${name}: ${JSON.stringify(a[name])} → ${JSON.stringify(b[name])}`),
+    ...notes.map(([name, note]) => `${name}: note ${JSON.stringify(note)} under the saved value`),
+  ];
 }
 
 /**

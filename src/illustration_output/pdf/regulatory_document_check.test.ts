@@ -174,9 +174,19 @@ const PRODUCTS = [
 ];
 
 /**
+ * The age a premium waiver is rated at: a man's own, anyone else's three years less but never
+ * below 18; a transgender life assured counts as a man, as in the plan's own rates.
+ */
+function waiverRatingAge(gender: string | null | undefined, age: number, lifeAssured: boolean): number {
+  const male = gender === 'Male' || (lifeAssured && gender?.toLowerCase() === 'transgender');
+  return male ? age : Math.max(age - 3, 18);
+}
+
+/**
  * The chosen riders' premiums of one instalment from the rider rate tables, in the documents'
- * order (hospital cash, accidental death, term): the rate, per 1,000 of cover where it is one, times
- * the plan's factor of its premium mode.
+ * order (hospital cash, accidental death, term, then the two premium waivers): the rate, per 1,000
+ * of cover where it is one, times the plan's factor of its premium mode; a waiver's rate is per 100
+ * of the plan's own instalment it waives, read at its payer's rating age over the paying term.
  */
 async function riderPremiumsFromRates(input: IllustrationPdfInput): Promise<number[]> {
   const plan = input.planInputPojo;
@@ -202,7 +212,23 @@ async function riderPremiumsFromRates(input: IllustrationPdfInput): Promise<numb
         factor) /
         1000,
     );
+  const waived = input.planOutputPojo.calcModalPremium!;
+  const proposerAge = () => waiverRatingAge(rider.proposerGender, rider.proposerAge!, false);
+  if (rider.isPwc === true) {
+    const proposerPays = rider.isProposer === true && plan.policyCategory === 'Individual';
+    const age = proposerPays ? proposerAge() : waiverRatingAge(plan.gender, plan.age!, true);
+    premiums.push(((await RiderRates.getLookupPwcPrem(age, plan.ppt!, db)) * waived) / 100);
+  }
+  if (rider.isPwd === true)
+    premiums.push(((await RiderRates.getLookupPwdPrem(proposerAge(), plan.ppt!, db)) * waived) / 100);
   return premiums;
+}
+
+/** The rates with the Kerala cess: the plan's own from its tax table's cess columns, the riders' 19 %. */
+async function withKeralaCess(planId: number, rates: DocumentRates): Promise<DocumentRates> {
+  const db = await RateDatabase.db.getDatabase();
+  const [baseY1, baseY2] = await RateDatabase.getLookupGstYears(planId, db, true);
+  return { ...rates, baseY1, baseY2, rider: 0.19 };
 }
 
 describe('the documents of the plans’ own forms read right', () => {
@@ -216,13 +242,11 @@ describe('the documents of the plans’ own forms read right', () => {
       const document = (await IllustrationPdf.documentFor(planId))!;
       const drawn = vi.spyOn(document, 'pages');
       // Each rider the form offers, and none, at the form's edges (a seeded sample would vary by run).
-      // A point's riders are one rider or several joined by " + ". The premium waivers are priced
-      // on the plan's own premium, which this check does not work out from the rates: their points
-      // are left to the grid's own premium and tax invariants.
+      // A point's riders are one rider or several joined by " + ".
       const checked = (p: { choices: ReadonlyMap<string, unknown> }) =>
         String(p.choices.get('riders') ?? '')
           .split(' + ')
-          .every((r) => !(notOnScreen ?? []).includes(r) && !r.startsWith('Premium Waiver'));
+          .every((r) => !(notOnScreen ?? []).includes(r));
       const points = selectPoints(
         (await plan.points()).filter((p) => p.expect === 'calculates' && checked(p)),
         0,
@@ -237,9 +261,11 @@ describe('the documents of the plans’ own forms read right', () => {
         const pages = await drawn.mock.results[0]!.value;
         const bytes = await IllustrationPdf.render(input, document, { riderCodes });
         const where = [...point.choices].map(([k, v]) => `${k} ${v}`).join(', ');
+        const taxed =
+          point.choices.get('Kerala cess') === 'Yes' ? await withKeralaCess(planId, rates) : rates;
         faults.push(
           ...[
-            ...premiumBlockFaults(pages, rates, await riderPremiumsFromRates(input)),
+            ...premiumBlockFaults(pages, taxed, await riderPremiumsFromRates(input)),
             ...layoutFaults(pages, bytes),
           ].map((f) => `${where}: ${f}`),
         );

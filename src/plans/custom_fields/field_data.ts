@@ -328,8 +328,28 @@ export function offerChoice<T>(record: DropDownData<T> | undefined, items: reado
   record.items = items;
   const kept = before !== undefined && items.some((item) => sameItem(item, before));
   record.selectedValue = kept ? before : items[0];
-  const dropped = !kept && before !== undefined && String(before) !== '' && items[0] !== undefined;
+  const dropped =
+    !kept && before !== undefined && String(before) !== '' && items[0] !== undefined && fillsFromSaved === 0;
   record.noticeText = dropped ? choiceChangedNotice(String(before), String(items[0])) : undefined;
+}
+
+/** How many forms are being filled from a saved illustration just now. */
+let fillsFromSaved = 0;
+
+/**
+ * Fills a form from a saved illustration (`restore`, the plan's refill). The saved choices come
+ * back one after another, each refilling the lists below it, so a list may on the way drop a value
+ * that an earlier step's default put there (the first option's term giving way to the saved
+ * option's): that is the reopening's own step, not a change of anything the adviser chose or saw,
+ * and no choice notes it meanwhile. The adviser sees the saved choices as they were saved.
+ */
+export async function fillFromSaved<T>(restore: () => T | Promise<T>): Promise<T> {
+  fillsFromSaved += 1;
+  try {
+    return await restore();
+  } finally {
+    fillsFromSaved -= 1;
+  }
 }
 
 /**

@@ -98,7 +98,7 @@ interface AccidentGroupHost extends PresentFieldAccessors<typeof ACCIDENT_FIELDS
   recordsDetails(chosen: boolean): boolean;
   startsChosen(box: CheckBoxData, untickedByAdviser?: boolean): boolean;
   changeValuesInRidersUi(): void;
-  setPwState(): void;
+  settleOffers(): void;
   setAdbs(chosen: boolean | undefined): void;
   setAdpt(chosen: boolean | undefined): void;
   setAdptOption(on: boolean, chosen: boolean | undefined): void;
@@ -168,8 +168,9 @@ export class AccidentGroup {
   /** ADBS where it is offered, unless the adviser unticked it while it was; ADPT as it stands. */
   startChosen(): void {
     const vm = this.vm;
-    // A choice stays while it is still offered: once ADBS goes, the next offer starts it again.
-    if (!vm.isAdbsData.isEnabled) this.adbsUntickedByAdviser = false;
+    // A choice stays while its rule still offers it (a chosen waiver's lock does not count): once
+    // ADBS goes, the next offer starts it again.
+    if (!this.availability()[0].available) this.adbsUntickedByAdviser = false;
     if (vm.startsChosen(vm.isAdbsData, this.adbsUntickedByAdviser)) vm.setAdbs(true);
     if (!vm.rules.adptRestartsOnlyWhenOffered || vm.isAdptData.isEnabled) vm.setAdpt(vm.isAdptData.value);
   }
@@ -255,8 +256,7 @@ export class AccidentGroup {
   onIsAdbsChange(value: boolean): void {
     this.adbsUntickedByAdviser = !value;
     this.vm.setAdbs(value);
-    this.vm.setPwState();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   onAdbsPolicyTermChange(term: string): void {

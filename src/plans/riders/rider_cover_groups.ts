@@ -2,7 +2,8 @@
  * The cover groups of a rider section: hospital cash (HCBR), accidental death (ADB) and the term
  * rider (LT), and its premium waiver group: PWC (critical illness) and PWD (death and disability of
  * the proposer). A waiver is open only while no other rider is chosen, and a chosen waiver
- * unchooses and locks every other rider. Each group owns its fields' declarations, its availability rule, its handlers and checks
+ * unchooses and locks every other rider: one rule (`WaiverGroup.settleOffers`) works both out
+ * from the answers as they stand, after every change. Each group owns its fields' declarations, its availability rule, its handlers and checks
  * and its part of the rider record; the plan context and the other groups are read through the
  * view model.
  */
@@ -51,8 +52,8 @@ interface CoverGroupHost {
   changeValuesInRidersUi(): void;
   recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
   recordsDetails(chosen: boolean): boolean;
-  setPwState(): void;
-  validatePWBRiders(): void;
+  /** Settles every rider's and waiver's offer from the answers as they stand. */
+  settleOffers(): void;
 }
 
 /** What the HCBR group uses besides: its fields, the policy category and the option list step. */
@@ -108,21 +109,17 @@ export class HcbrGroup {
     const terms = this.vm.hcbrPolicyTermData.items;
     this.vm.hcbrPolicyTermData.selectedValue = terms.length > 0 ? terms[terms.length - 1] : undefined;
     this.vm.setHcbrOptionData();
-    this.vm.setPwState();
-    if (this.vm.rules.revalidateWaiversOn.hcbrTick) this.vm.validatePWBRiders();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   onHcbrPolicyTermChange(term: string): void {
     this.vm.hcbrPolicyTermData.selectedValue = term;
-    if (this.vm.rules.revalidateWaiversOn.hcbrTerm) this.vm.validatePWBRiders();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   onHcbrOptionChange(option: string): void {
     this.vm.hcbrOptionData.selectedValue = option;
-    this.vm.validatePWBRiders();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   /** Selects the HCBR term and the option whose tier is `tier`, both shown. */
@@ -313,8 +310,7 @@ export class LtGroup extends TermRiderGroup<LtGroupHost> {
 
   onIsLtChange(value: boolean): void {
     this.vm.setLt(value);
-    this.vm.setPwState();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   onLtPolicyTermChange(term: number): void {
@@ -326,8 +322,7 @@ export class LtGroup extends TermRiderGroup<LtGroupHost> {
   onLtSaChange(text: string): void {
     this.sumAssured.text = text;
     this.sumAssured.pushText = false;
-    if (this.vm.rules.revalidateWaiversOn.ltSumAssured) this.vm.validatePWBRiders();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   /** The LT term lies within 5 and the longest LT term; publishing is left to the callers. */
@@ -366,6 +361,8 @@ interface WaiverGroupHost extends CoverGroupHost, PresentFieldAccessors<typeof W
   readonly waiversLocked: boolean;
   otherRiders(): CheckBoxData[];
   adjustPwc(pwc: boolean): boolean;
+  checkIsNsap(): void;
+  checkIsDp(): void;
   applyRiderAvailability(): void;
   onIsPwcChange(value: boolean): void;
   onIsPwdChange(value: boolean): void;
@@ -379,8 +376,35 @@ export class WaiverGroup {
     this.vm.isPwdData = checkBox(false);
   }
 
+  /**
+   * Settles which riders and waivers are offered from the answers as they stand, whatever order
+   * they came in: the age-proof and defence flags are read afresh, each rider is offered by its own
+   * rule, a waiver opens by the payer's age and the paying term while no other rider is chosen, and
+   * a chosen waiver locks every other rider. Every handler and rule that moves an answer ends here,
+   * so the same answers always give the same boxes.
+   */
+  settleOffers(): void {
+    const vm = this.vm;
+    vm.checkIsNsap();
+    vm.checkIsDp();
+    vm.applyRiderAvailability();
+    this.openWaivers();
+    if (this.waiverChosen) {
+      for (const c of vm.otherRiders()) {
+        c.value = false;
+        c.isEnabled = false;
+      }
+    }
+    vm.changeValuesInRidersUi();
+  }
+
+  /** Whether either waiver is chosen. */
+  get waiverChosen(): boolean {
+    return this.vm.isPwcData.value === true || this.vm.isPwdData.value === true;
+  }
+
   /** Opens the premium waivers: only without any other rider, by the payer's age and the paying term. */
-  setPwState(): void {
+  private openWaivers(): void {
     const p = this.vm.insurerPpt;
     const pptOk = (p >= 5 && p <= 15) || [20, 25, 30, 35].includes(p);
     const noOtherRider = !this.vm.otherRiders().some((c) => c.value === true);
@@ -421,32 +445,16 @@ export class WaiverGroup {
         w.isEnabled = false;
       }
     }
-    this.vm.changeValuesInRidersUi();
-  }
-
-  /** A chosen waiver unchooses and locks every other rider. */
-  validatePWBRiders(): void {
-    this.vm.applyRiderAvailability();
-    this.vm.setPwState();
-    if (this.vm.isPwcData.value === true || this.vm.isPwdData.value === true) {
-      for (const c of this.vm.otherRiders()) {
-        c.value = false;
-        c.isEnabled = false;
-      }
-    }
-    this.vm.changeValuesInRidersUi();
   }
 
   onIsPwcChange(value: boolean): void {
     this.vm.isPwcData.value = value;
-    this.vm.validatePWBRiders();
-    this.vm.changeValuesInRidersUi();
+    this.settleOffers();
   }
 
   onIsPwdChange(value: boolean): void {
     this.vm.isPwdData.value = value;
-    this.vm.validatePWBRiders();
-    this.vm.changeValuesInRidersUi();
+    this.settleOffers();
   }
 
   write(rider: RiderInputPojo): void {
@@ -454,10 +462,10 @@ export class WaiverGroup {
     rider.isPwd = this.vm.recordsChosen(this.vm.isPwdData);
   }
 
-  /** Re-runs the waiver rules and chooses each waiver the record chose, where it is offered. */
+  /** Settles the offers and chooses each waiver the record chose, where it is offered. */
   restore(rider: RiderInputPojo): void {
     const vm = this.vm;
-    vm.setPwState();
+    this.settleOffers();
     if (vm.isPwcData.isEnabled) vm.onIsPwcChange(rider.isPwc === true);
     if (vm.isPwdData.isEnabled) vm.onIsPwdChange(rider.isPwd === true);
   }

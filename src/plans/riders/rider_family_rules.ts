@@ -17,10 +17,6 @@ export interface RiderFamilyRules {
   adbTermPublish: PublishOn;
   /** Whether the ADB term check applies only while the ADB box is visible. */
   adbTermNeedsVisible: boolean;
-  /** Handlers that re-run the waiver exclusivity besides the option and waiver handlers. */
-  revalidateWaiversOn: { hcbrTick: boolean; hcbrTerm: boolean; ltSumAssured: boolean };
-  /** Whether the proposer switch handler re-reads the age-proof and defence flags and the rider rules. */
-  proposerChangeRefreshesRiders: boolean;
   /** The proposer's age proofs after a defence answer outside the non-defence ones. */
   defenceProposerAgeProofs(proposerAge: number): readonly string[];
   /** Whether a new rider state starts ADB (and ADBS) only while its box is shown, besides offered. */

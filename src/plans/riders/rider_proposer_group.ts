@@ -65,16 +65,14 @@ interface ProposerGroupHost extends PresentFieldAccessors<typeof PROPOSER_FIELDS
   changeValuesInRidersUi(): void;
   fireDefencePersonChange(): void;
   recordsChosen(box: CheckBoxData, hiddenIsUnchosen?: boolean): boolean;
-  checkIsNsap(): void;
-  checkIsDp(): void;
   setProposerAgeProofsByAge(age: number): void;
   onIsProposerChange(value: boolean): void;
   isProposerNameValid(text: string): boolean;
   isProposerAgeValid(text: string): boolean;
   isAgeProofValid(choice: string | undefined): boolean;
   isCorporateNameValid(text: string): boolean;
-  applyRiderAvailability(): void;
-  setPwState(): void;
+  /** Settles every rider's and waiver's offer from the answers as they stand. */
+  settleOffers(): void;
 }
 
 export class ProposerGroup {
@@ -206,15 +204,7 @@ export class ProposerGroup {
       this.vm.isProposerData.value = value;
       for (const field of this.vm.proposerFields) field.isVisible = value;
     }
-    if (this.vm.rules.proposerChangeRefreshesRiders) {
-      this.vm.checkIsNsap();
-      this.vm.checkIsDp();
-      this.vm.setPwState();
-      this.vm.applyRiderAvailability();
-    } else {
-      this.vm.setPwState();
-    }
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   onChangeCorporateName(text: string): void {
@@ -240,10 +230,9 @@ export class ProposerGroup {
       this.vm.proposerDobData.text = RiderUtil.getDobFromAge(age);
       this.vm.proposerDobData.pushText = true;
       this.vm.setProposerAgeProofsByAge(age);
-      this.vm.applyRiderAvailability();
-      this.vm.setPwState();
     }
-    this.vm.changeValuesInRidersUi();
+    // The waivers follow the age as it stands, a refused one included: a proposer of 17 pays for none.
+    this.vm.settleOffers();
   }
 
   onProposerDobChange(date: Date | null | undefined): void {
@@ -253,9 +242,7 @@ export class ProposerGroup {
     this.vm.proposerAgeData.text = PlanUtil.getAgeFromDob(date);
     this.vm.proposerAgeData.pushText = true;
     this.vm.setProposerAgeProofsByAge(this.vm.proposerAge);
-    this.vm.applyRiderAvailability();
-    this.vm.setPwState();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   onProposerGenderChange(value: string): void {
@@ -274,19 +261,14 @@ export class ProposerGroup {
       : this.vm.rules.defenceProposerAgeProofs(ap);
     this.vm.proposerNsapData.items = items;
     this.vm.proposerNsapData.selectedValue = SELECT_AGE_PROOF;
-    this.vm.checkIsDp();
-    this.vm.applyRiderAvailability();
-    this.vm.setPwState();
-    this.vm.changeValuesInRidersUi();
+    // The age proof just reset: its flag is read again with the defence answer's.
+    this.vm.settleOffers();
   }
 
   onProposerNsapChange(value: string): void {
     this.vm.proposerNsapData.selectedValue = value;
     this.vm.isAgeProofValid(value);
-    this.vm.checkIsNsap();
-    this.vm.applyRiderAvailability();
-    this.vm.setPwState();
-    this.vm.changeValuesInRidersUi();
+    this.vm.settleOffers();
   }
 
   isProposerGenderValid(): boolean {

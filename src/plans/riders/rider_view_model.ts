@@ -17,8 +17,6 @@ const v1RiderRules: AccidentRiderRules = {
   proposerNamePublish: 'invalidNameOnly',
   adbTermPublish: 'never',
   adbTermNeedsVisible: true,
-  revalidateWaiversOn: { hcbrTick: true, hcbrTerm: true, ltSumAssured: true },
-  proposerChangeRefreshesRiders: true,
   defenceProposerAgeProofs: (ap) => (ap >= 18 ? PlanUtil.standardAgeProofMajor : PlanUtil.ageProofForMinor),
   startChosenNeedsVisible: true,
   record: { hiddenIsUnchosen: true, hiddenHcbrIsUnchosen: false, detailsOnlyWhenChosen: false },

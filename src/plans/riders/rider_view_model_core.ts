@@ -182,22 +182,35 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     this.applyRiderAvailability();
     this.setHcbrPolicyTermData();
     this.setLt(this.isLtData.value);
-    this.startChosenRiders();
-    this.setPwState();
     this.setPolicyCategory(policyCategory);
+    // The waivers are settled on the new answers first: a waiver the adviser chose and still may
+    // take keeps the riders it excludes from starting.
+    this.settleOffers();
+    this.startChosenRiders();
+    this.settleOffers();
   }
 
   /**
-   * Whether a new rider state starts a rider: it is offered (and shown, where the family asks), and
-   * the adviser did not untick it while it was.
+   * Whether a new rider state starts a rider: it is offered (and shown, where the family asks), no
+   * premium waiver is chosen, and the adviser did not untick it while it was offered.
    */
   startsChosen(box: CheckBoxData, untickedByAdviser = false): boolean {
-    return !untickedByAdviser && box.isEnabled && (!this.rules.startChosenNeedsVisible || box.isVisible);
+    return (
+      !untickedByAdviser &&
+      !this.waivers.waiverChosen &&
+      box.isEnabled &&
+      (!this.rules.startChosenNeedsVisible || box.isVisible)
+    );
   }
+
+  /** The adviser unticked ADB: a new rider state leaves it so while its rule still offers it. */
+  protected adbUntickedByAdviser = false;
 
   /** Starts the riders a new rider state chooses: ADB wherever it is offered. */
   protected startChosenRiders(): void {
-    if (this.startsChosen(this.isAdbData)) this.setAdb(true);
+    // A choice stays while the rider is still offered: once ADB goes, the next offer starts it again.
+    if (!this.adb.availability().available) this.adbUntickedByAdviser = false;
+    if (this.startsChosen(this.isAdbData, this.adbUntickedByAdviser)) this.setAdb(true);
   }
 
   // ---- proposer group ------------------------------------------------------------------------------
@@ -292,14 +305,12 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
 
   // ---- cover and waiver groups ---------------------------------------------------------------------
 
-  /** Opens the premium waivers: only without any other rider, by the payer's age and the paying term. */
-  setPwState(): void {
-    return this.waivers.setPwState();
-  }
-
-  /** A chosen waiver unchooses and locks every other rider. */
-  validatePWBRiders(): void {
-    return this.waivers.validatePWBRiders();
+  /**
+   * Settles which riders and waivers are offered from the answers as they stand: each rider by its
+   * rule, a waiver only while no other rider is chosen, and a chosen waiver locks the other riders.
+   */
+  settleOffers(): void {
+    return this.waivers.settleOffers();
   }
 
   private setHcbrPolicyTermData(): void {
@@ -431,10 +442,7 @@ export abstract class RiderViewModelCore extends ChangeNotifier {
     max: number,
   ): boolean {
     const valid = this.checkSumAssured(field, applies, min, max);
-    if (!valid) {
-      this.validatePWBRiders();
-      this.changeValuesInRidersUi();
-    }
+    if (!valid) this.settleOffers();
     return valid;
   }
 

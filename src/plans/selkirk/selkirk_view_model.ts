@@ -27,7 +27,8 @@ export const LIMITED_PAY_10 = 'Limited Pay-10';
 export const TO_AGE_75 = 'To age 75';
 
 const MIN_SUM_ASSURED = 7500000;
-const MAX_SUM_ASSURED = 99999999999;
+/** The largest sum assured the form takes. */
+export const MAX_SUM_ASSURED = 99999999999;
 const PAYOUTS = ['Lumpsum', 'Monthly Income', 'Lumpsum + Monthly Income'];
 
 /** The payment options offered at an age: none under 18 (or no age), no ten-year limited pay over 60. */

@@ -12,7 +12,13 @@ import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import type { VymoAgent } from '@/data/remote/models/vymo_agent';
 import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model';
-import { fillYears, followPremiumLimits, pushText, type DropDownData } from '../custom_fields/field_data';
+import {
+  fillYears,
+  followPremiumLimits,
+  pushText,
+  type DropDownData,
+  fillFromSaved,
+} from '../custom_fields/field_data';
 import type { PlanCard } from '../plan_card_kit';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
@@ -172,7 +178,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     if (fromNeed) steps.push(fromNeed);
     this.listen(VymoAgentEvent, (event) => void onLead(event.vymoAgent, (d) => this.onDobChange(d)));
     // A plan's own refill is asynchronous: the start-up waits for it.
-    if (savedInput) steps.push(Promise.resolve(this.preFillData(savedInput)));
+    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();
     steps.push(this.initMinMaxAge());
     await Promise.all(steps);

@@ -35,6 +35,7 @@ import {
   dropDownRecord,
   EditFieldData,
   editRecord,
+  fillFromSaved,
 } from '../custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -239,7 +240,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     }
 
     let restore: Promise<void> | undefined;
-    if (savedInput) restore = this.preFillData(savedInput);
+    if (savedInput) restore = fillFromSaved(() => this.preFillData(savedInput));
     else this.changeValuesInUI();
 
     await this.updateIncreaseSumAssuredData();

@@ -32,6 +32,7 @@ import {
   offerChoice,
   pick,
   takeText,
+  fillFromSaved,
 } from '../custom_fields/field_data';
 import { PlanUtil, rupees } from '../plan_util';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -169,7 +170,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.listen(VymoAgentEvent, (event) => {
       void fillFromLead(this, event.vymoAgent, (date) => this.onDobChange(date));
     });
-    if (savedInput) steps.push(this.preFillData(savedInput));
+    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();
     await Promise.all(steps);
   }

@@ -9,7 +9,7 @@
  * premium and builds the presentation or summary record.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { followPremiumLimits, pushText, takeText } from '../custom_fields/field_data';
+import { followPremiumLimits, pushText, takeText, fillFromSaved } from '../custom_fields/field_data';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -81,7 +81,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
       void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
     });
 
-    if (savedInput) steps.push(this.preFillData(savedInput));
+    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();
     await Promise.all(steps);
   }

@@ -1,9 +1,10 @@
 /**
  * A v1 plan's grid from its own input form: the form is opened as its input route opens it, the
  * age set, and then every drop-down the form offers at that age (gender, discount, option, payout,
- * term, paying term, premium mode) is walked through the items it lists; there it takes no rider,
- * each rider it offers alone and each pair it still offers once the first is chosen, and, where the
- * adviser enters a premium, the largest the form takes besides a typical one. A point is then calculated as the "Create Summary" and "Create Presentation"
+ * term, paying term, premium mode) is walked through the items it lists, and each yes-or-no answer
+ * it asks (the smoker box, the Kerala cess) both ways; there it takes no rider, each rider it offers
+ * alone and each pair it still offers once the first is chosen, and, where the adviser enters a
+ * premium or a sum assured, the largest the form takes besides a typical one. A point is then calculated as the "Create Summary" and "Create Presentation"
  * buttons calculate it (the form's checks, the rider checks, the calculation), and its printed
  * records read: the summary and its rows, the presentation, and the regulatory document the
  * module writes for the plan.
@@ -15,6 +16,14 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
+import { SharedPref } from '@/data/local/shared_pref';
+import {
+  rizevRiderFlagsOf,
+  rizevRiderLayout,
+  v1RiderFlagsOf,
+  v1RiderLayout,
+  type RiderGroup,
+} from '@/plans/riders/rider_section';
 import { riderCodes } from '@/illustration_output/pdf/regulatory_pdf_timing';
 import type { InputRouteValues } from '@/plans/input_route_values';
 import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
@@ -80,16 +89,75 @@ const MODE: Axis = {
 };
 
 /** The riders of the v1 rider section: the check box and its handler. */
-const RIDERS: readonly { name: string; box: string; handler: string }[] = [
-  { name: 'Hospital Cash', box: 'isHcbrData', handler: 'onIsHcbrChange' },
-  { name: 'Term Rider', box: 'isLtData', handler: 'onIsLtChange' },
-  { name: 'Accident Rider', box: 'isAdbsData', handler: 'onIsAdbsChange' },
-  { name: 'Premium Waiver (Critical Illness)', box: 'isPwcData', handler: 'onIsPwcChange' },
-  { name: 'Premium Waiver (Death & TPD)', box: 'isPwdData', handler: 'onIsPwdChange' },
+const RIDERS: readonly { name: string; box: string; handler: string; group: RiderGroup }[] = [
+  { name: 'Hospital Cash', box: 'isHcbrData', handler: 'onIsHcbrChange', group: 'hcbr' },
+  { name: 'Term Rider', box: 'isLtData', handler: 'onIsLtChange', group: 'lt' },
+  { name: 'Accident Rider', box: 'isAdbsData', handler: 'onIsAdbsChange', group: 'adbs' },
+  { name: 'Premium Waiver (Critical Illness)', box: 'isPwcData', handler: 'onIsPwcChange', group: 'pwc' },
+  { name: 'Premium Waiver (Death & TPD)', box: 'isPwdData', handler: 'onIsPwdChange', group: 'pwd' },
 ];
+
+/**
+ * The rider groups the plan's screen builds, where its card names them: a box the rider view model
+ * holds offered but the screen never shows (Dunmere's term rider and waivers) is no choice of the
+ * adviser's.
+ */
+function groupsOnScreen(planId: number): readonly RiderGroup[] | undefined {
+  const v1 = v1RiderFlagsOf(planId);
+  if (v1 !== undefined) return v1RiderLayout(v1).groups;
+  const engine = rizevRiderFlagsOf(planId);
+  return engine === undefined ? undefined : rizevRiderLayout(engine).groups;
+}
+
+/**
+ * A yes-or-no answer of the form that moves its figures, walked both ways where the form asks it:
+ * the smoker box, and the Kerala cess on the plans whose card carries it (the adviser's setting is
+ * on in every walk; the life covered in Kerala by a customer not registered under GSTIN is charged it).
+ */
+interface Toggle {
+  readonly name: string;
+  asked(vm: Form, planId: number): boolean;
+  set(vm: Form, yes: boolean): Promise<unknown>;
+}
+
+const shownRecord = (vm: Form, names: readonly string[]) =>
+  names
+    .map((n) => vm[n] as { isVisible?: boolean; isEnabled?: boolean } | undefined | null)
+    .find((r) => r !== undefined && r !== null && r.isVisible !== false && r.isEnabled !== false);
+
+const CITY_RECORDS = ['coverageCityData', 'policyHolderAddressData'];
+const KERALA = 'KERALA';
+
+const TOGGLES: readonly Toggle[] = [
+  {
+    name: 'smoker',
+    asked: (vm, _planId) =>
+      typeof vm.onSmokerChange === 'function' && shownRecord(vm, ['smokerData']) !== undefined,
+    set: (vm, yes) => call(vm, 'onSmokerChange', yes),
+  },
+  {
+    name: 'Kerala cess',
+    // Asked where the plan's card says its tax carries the cess.
+    asked: (vm, planId) =>
+      PlanRegistry.card(planId)?.keralaCess === true &&
+      typeof vm.onCoverageCityChange === 'function' &&
+      shownRecord(vm, CITY_RECORDS) !== undefined,
+    set: async (vm, yes) => {
+      if (!yes) return;
+      await call(vm, 'onCoverageCityChange', KERALA);
+      if (typeof vm.onRegisteredUnderGSTINChange === 'function')
+        await call(vm, 'onRegisteredUnderGSTINChange', false);
+    },
+  },
+];
+const YES = 'Yes';
+const NO = 'No';
 
 /** A rider set as the grid names it: "none", one rider, or two joined by " + ". */
 const RIDER_JOIN = ' + ';
+
+/** The axis of the amount entered, by what the adviser enters. */
+const AMOUNT = { premium: 'premium', sumAssured: 'sum assured' } as const;
 
 const PER_YEAR: Record<string, number> = { Yearly: 1, 'Half Yearly': 2, Quarterly: 4, Monthly: 12 };
 
@@ -101,6 +169,8 @@ export interface V1FormPlan {
   readonly summaryScreen: () => Promise<{ spec: SummaryScreenSpec }>;
   /** What the adviser enters: a premium, or a sum assured (the form's own default when absent). */
   readonly amount: 'premium' | 'sumAssured';
+  /** The largest sum assured the form takes, where the adviser types one: walked beside the form's own default. */
+  readonly largestSumAssured?: (form: Record<string, unknown>) => number;
   /**
    * The plan's minimum annual premium for the choices made, where the plan sets one: the form then
    * reads the stand-in server's channel minimums for the plan.
@@ -161,11 +231,17 @@ function emptyList(vm: Form, axes: readonly Axis[]): string | undefined {
 }
 
 /** The riders the form offers as it stands. */
-function offeredRiders(vm: Form): string[] {
+function offeredRiders(vm: Form, planId: number): string[] {
   const riders = vm.riderViewModel as unknown as Record<string, { isVisible?: boolean; isEnabled?: boolean }>;
+  const shown = groupsOnScreen(planId);
   return RIDERS.filter((r) => {
     const box = riders[r.box];
-    return box !== undefined && box.isVisible !== false && box.isEnabled !== false;
+    return (
+      box !== undefined &&
+      box.isVisible !== false &&
+      box.isEnabled !== false &&
+      (shown === undefined || shown.includes(r.group))
+    );
   }).map((r) => r.name);
 }
 
@@ -173,14 +249,14 @@ function offeredRiders(vm: Form): string[] {
  * The rider sets the form offers as it stands: none, each rider alone, and each pair the form
  * still offers once the first of them is chosen (a waiver locks the others, so it pairs with none).
  */
-async function riderSets(vm: Form): Promise<string[]> {
+async function riderSets(vm: Form, planId: number): Promise<string[]> {
   const riders = vm.riderViewModel as unknown as Form;
-  const alone = offeredRiders(vm);
+  const alone = offeredRiders(vm, planId);
   const sets = ['none', ...alone];
   for (const [i, first] of alone.entries()) {
     const rider = RIDERS.find((r) => r.name === first)!;
     await call(riders, rider.handler, true);
-    for (const second of offeredRiders(vm))
+    for (const second of offeredRiders(vm, planId))
       if (alone.indexOf(second) > i) sets.push(`${first}${RIDER_JOIN}${second}`);
     await call(riders, rider.handler, false);
   }
@@ -195,7 +271,11 @@ async function setAge(vm: Form, age: number): Promise<void> {
   vm.onAgeProofChange(proofs.includes('Passport') ? 'Passport' : (proofs[0] ?? 'Passport'));
 }
 
-/** A minor is proposed by a parent, whose details the rider section asks for (after every choice, which resets them). */
+/**
+ * A minor is proposed by a parent, whose details the rider section asks for: before the riders are
+ * ticked (a waiver is the parent's, offered once the parent's age is known) and again after every
+ * choice, which may reset them.
+ */
 function fillProposer(vm: Form): void {
   const riders = vm.riderViewModel;
   if (riders.isProposerData.value === true && riders.proposerNameData.isVisible) {
@@ -228,23 +308,30 @@ function messagesOf(vm: Form): string[] {
   return [...new Set(found)];
 }
 
-/** The riders' tax: 18 % of their premiums in every year (the grid takes no Kerala cess). */
+/** The riders' tax: 18 % of their premiums in every year, 19 % with the Kerala cess. */
 const RIDER_TAX = 0.18;
+const RIDER_TAX_KERALA = 0.19;
 
 /**
  * The rates the instalment's tax is worked at: the base plan's first-year rate as its calculation
- * took it, and the later years' by the tax rule (a savings plan's 4.5 % is 2.25 % after the first
- * year, where an engine names one rate for both); the riders' is their own.
+ * took it, and the later years' by the tax rule (a savings plan's first-year rate halves after the
+ * first year, 4.5 % to 2.25 % and with the Kerala cess 4.75 % to 2.375 %, where an engine names one
+ * rate for both); the riders' is their own.
  */
-function taxRatesOf(output: { y1GstPercentage?: number; y2GstPercentage?: number }): PointFacts['taxRates'] {
+function taxRatesOf(
+  output: { y1GstPercentage?: number; y2GstPercentage?: number },
+  keralaCess: boolean,
+): PointFacts['taxRates'] {
   const first = (output.y1GstPercentage ?? 0) / 100;
-  const later = first === 0.045 ? 0.0225 : (output.y2GstPercentage ?? 0) / 100;
-  return { base: [first, later], riders: RIDER_TAX };
+  const savings = first > 0 && first < RIDER_TAX;
+  const later = savings ? first / 2 : (output.y2GstPercentage ?? 0) / 100;
+  return { base: [first, later], riders: keralaCess ? RIDER_TAX_KERALA : RIDER_TAX };
 }
 
 export function v1FormPlan(plan: V1FormPlan): GridPlan {
   const open = async (): Promise<Form> => {
     await setChannel('AGENCY');
+    await SharedPref.setKeralaCess(true);
     await PlanRegistry.loadRules(plan.planId);
     const screen = await plan.inputScreen();
     const vm = screen.create({
@@ -259,7 +346,15 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
   };
 
   const enterAmount = async (vm: Form, amount: string | number): Promise<void> => {
-    if (plan.amount === 'sumAssured') return;
+    if (plan.amount === 'sumAssured') {
+      if (amount === 'largest' && plan.largestSumAssured !== undefined)
+        await call(
+          vm,
+          'onSumAssuredChange',
+          PlanUtil.getFormattedCurrencyFromValue(plan.largestSumAssured(vm)),
+        );
+      return;
+    }
     // A v2 form may keep no maximum (or no minimum) of its own.
     const largest = vm.maxPremium ?? Number.POSITIVE_INFINITY;
     const value =
@@ -277,14 +372,20 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
   const formAt = async (point: GridPoint): Promise<Form> => {
     const vm = await open();
     await setAge(vm, point.choices.get('age') as number);
-    for (const axis of [...axes, MODE]) {
+    for (const axis of axes) {
       const value = point.choices.get(axis.name);
       if (value !== undefined) await call(vm, axis.handler, value);
     }
+    for (const toggle of TOGGLES)
+      if (point.choices.has(toggle.name)) await toggle.set(vm, point.choices.get(toggle.name) === YES);
+    const mode = point.choices.get(MODE.name);
+    if (mode !== undefined) await call(vm, MODE.handler, mode);
+    // A minor's waivers are the parent's: they open once the parent's details are in.
+    fillProposer(vm);
     const chosen = String(point.choices.get('riders') ?? 'none').split(RIDER_JOIN);
     for (const rider of RIDERS.filter((r) => chosen.includes(r.name)))
       await call(vm.riderViewModel as unknown as Form, rider.handler, true);
-    await enterAmount(vm, point.choices.get('premium') ?? 'typical');
+    await enterAmount(vm, point.choices.get(AMOUNT[plan.amount]) ?? 'typical');
     fillProposer(vm);
     return vm;
   };
@@ -310,32 +411,52 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
       for (const age of ages) {
         const vm = await open();
         await setAge(vm, age);
+        /** The points of a form whose drop-downs are set: each mode, rider set and amount. */
+        const leaf = async (form: Form, made: [string, string | number][]): Promise<void> => {
+          for (const mode of offered(form, MODE).length > 0 ? offered(form, MODE) : [undefined]) {
+            if (mode !== undefined) await call(form, MODE.handler, mode);
+            fillProposer(form);
+            const withMode: [string, string | number][] =
+              mode === undefined ? made : [...made, [MODE.name, mode as string]];
+            for (const riders of await riderSets(form, plan.planId))
+              points.push({ choices: new Map([...withMode, ['riders', riders]]), expect: 'calculates' });
+            // The largest amount the form takes, where the adviser enters one.
+            if (plan.amount === 'premium' || plan.largestSumAssured !== undefined)
+              points.push({
+                choices: new Map([...withMode, ['riders', 'none'], [AMOUNT[plan.amount], 'largest']]),
+                expect: 'calculates',
+              });
+            const choices = new Map<string, string | number>(withMode);
+            const min = plan.minimumPremium?.(choices);
+            if (min !== undefined && plan.amount === 'premium') {
+              points.push({
+                choices: new Map([...choices, ['riders', 'none'], ['premium', min]]),
+                expect: 'calculates',
+              });
+              points.push({
+                choices: new Map([...choices, ['riders', 'none'], ['premium', min - 1]]),
+                expect: 'refused',
+              });
+            }
+          }
+        };
         const walk = async (at: number, made: [string, string | number][]): Promise<void> => {
           if (at === axes.length) {
-            for (const mode of offered(vm, MODE).length > 0 ? offered(vm, MODE) : [undefined]) {
-              if (mode !== undefined) await call(vm, MODE.handler, mode);
-              const withMode: [string, string | number][] =
-                mode === undefined ? made : [...made, [MODE.name, mode as string]];
-              for (const riders of await riderSets(vm))
-                points.push({ choices: new Map([...withMode, ['riders', riders]]), expect: 'calculates' });
-              // The largest premium the form takes, where the adviser enters one.
-              if (plan.amount === 'premium')
-                points.push({
-                  choices: new Map([...withMode, ['riders', 'none'], ['premium', 'largest']]),
-                  expect: 'calculates',
-                });
-              const choices = new Map<string, string | number>(withMode);
-              const min = plan.minimumPremium?.(choices);
-              if (min !== undefined && plan.amount === 'premium') {
-                points.push({
-                  choices: new Map([...choices, ['riders', 'none'], ['premium', min]]),
-                  expect: 'calculates',
-                });
-                points.push({
-                  choices: new Map([...choices, ['riders', 'none'], ['premium', min - 1]]),
-                  expect: 'refused',
-                });
+            // Each answer the form asks, both ways: every other answer on a form of its own.
+            let answers: [string, string][][] = [[]];
+            for (const toggle of TOGGLES.filter((t) => t.asked(vm, plan.planId)))
+              answers = answers.flatMap((a) =>
+                [NO, YES].map((v) => [...a, [toggle.name, v] as [string, string]]),
+              );
+            for (const answered of answers) {
+              const choices: [string, string | number][] = [...made, ...answered];
+              if (answered.every(([, v]) => v === NO)) {
+                await leaf(vm, choices);
+                continue;
               }
+              const form = await formAt({ choices: new Map(choices), expect: 'calculates' });
+              await leaf(form, choices);
+              form.dispose();
             }
             return;
           }
@@ -413,7 +534,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
           term: input.policyTerm ?? 0,
           ppt: input.ppt ?? 0,
           yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
-          taxRates: taxRatesOf(output),
+          taxRates: taxRatesOf(output, point.choices.get('Kerala cess') === YES),
           ...(plan.deathBenefitFollowsFund ? { deathBenefitFollowsFund: true } : {}),
           ...(plan.minimumPremium?.(point.choices) === undefined
             ? {}

@@ -26,6 +26,7 @@ import {
   followPremiumLimits,
   offerChoice,
   pick,
+  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
@@ -159,7 +160,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
     // The saved answers are restored beside the product master's age limits; both end before init.
-    const restoring = inputPojo ? this.preFillData(inputPojo) : undefined;
+    const restoring = inputPojo ? fillFromSaved(() => this.preFillData(inputPojo)) : undefined;
     if (!inputPojo) this.changeValuesInUI();
     await this.initMinMaxAge();
     await restoring;

@@ -26,6 +26,7 @@ import {
   dropDownRecord,
   EditFieldData,
   editRecord,
+  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -195,7 +196,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     }
     void this.updatePayoutOptionsUI();
     if (inputPojo === null || inputPojo === undefined) this.changeValuesInUI();
-    else await this.preFillData(inputPojo);
+    else await fillFromSaved(() => this.preFillData(inputPojo));
     void this.updateKeracessUI();
     await this.initMinMaxAge();
     this.followProposerChanges(() => this.refreshDiscountList());

@@ -22,6 +22,8 @@ import { planCard } from './plan_card';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
 import { moduleServices } from '@/ui/module_services';
+import { reopenDifferences, throughPastIllustrations } from '@/test_support/reopen_round_trip';
+import { inglebyReopen } from './reopen';
 
 const env = withEngineTermPlatform({ products: [50039] });
 
@@ -347,6 +349,47 @@ describe('Ingleby calculation and reopening', () => {
 });
 
 describe('Ingleby reopening from the past illustrations', () => {
+  it.each<[string, (vm: ViewModel) => Promise<void>]>([
+    ['the first deferment', async () => undefined],
+    [
+      'a longer deferment and paying term',
+      async (vm) => {
+        await vm.onPolicyTermChange('7');
+        await vm.onPptChange(3);
+      },
+    ],
+    [
+      'joint life over 7 years, paying 3',
+      async (vm) => {
+        await joint(vm, '7');
+        await vm.onPptChange(3);
+      },
+    ],
+    [
+      'the return-of-purchase-price option over 6 years, paying 5 monthly',
+      async (vm) => {
+        await vm.onPlanOptionChange('Life Annuity with Return of Purchase Price');
+        await vm.onPolicyTermChange('6');
+        await vm.onPptChange(5);
+        await vm.onPremiumPaymentModeChange('Monthly');
+      },
+    ],
+    [
+      'monthly payouts, paying half-yearly',
+      async (vm) => {
+        vm.onPayoutFrequencyChange('Monthly');
+        await vm.onPremiumPaymentModeChange('Half Yearly');
+      },
+    ],
+  ])('%s comes back as saved, with no note of a change', async (_name, answer) => {
+    const first = await filled();
+    await answer(first);
+    const atSave = first.getUpdatedInputPojo().toGlobalInputPojo();
+    const vm = await started(await throughPastIllustrations<PlanInputPojo>(inglebyReopen, atSave));
+    expect(reopenDifferences(first, vm)).toEqual([]);
+    first.dispose();
+    vm.dispose();
+  });
   it('the card gives the screen its own record back from the saved JSON and recalculates it', async () => {
     const vm = await filled();
     await joint(vm, '5');

@@ -19,6 +19,7 @@ import {
   dropDownRecord,
   editRecord,
   offerChoice,
+  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
@@ -198,7 +199,7 @@ export abstract class DiscountPlanViewModel<
     leadWaiting: boolean,
     closingSteps: () => Promise<void>,
   ): Promise<void> {
-    if (saved) await this.preFillData(saved);
+    if (saved) await fillFromSaved(() => this.preFillData(saved));
     else this.changeValuesInUI();
     await closingSteps();
     this.followProposer();

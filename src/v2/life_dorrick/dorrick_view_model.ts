@@ -28,6 +28,7 @@ import {
   followPremiumLimits,
   offerChoice,
   pick,
+  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil, rupees } from '@/plans/plan_util';
@@ -147,7 +148,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this, { showAge: false });
     if (need) steps.push(need);
-    if (savedInput) steps.push(this.preFillData(savedInput));
+    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();
     if (leadWaiting && !savedInput) steps.push(this.getVymoAgentData(context));
     await Promise.all(steps);

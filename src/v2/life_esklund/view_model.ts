@@ -65,7 +65,7 @@ import {
   storedPartner,
   YES,
 } from './esklund_form';
-import { pick, startCheck } from '@/plans/custom_fields/field_data';
+import { pick, startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
@@ -150,7 +150,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
     steps.push(this.updatePayoutOptionsUI());
-    if (savedInput) await this.preFillData(savedInput);
+    if (savedInput) await fillFromSaved(() => this.preFillData(savedInput));
     else this.changeValuesInUI();
     steps.push(this.updateKeracessUI());
     await this.initMinMaxAge();

@@ -146,13 +146,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       await this.setPpt(saved.ppt ?? 0);
     }
     if (this.isDisposed) return;
-    // The saved choices are back as they were saved: a note that the reopening's own steps left
-    // (the first option's term giving way to the saved option's) says nothing true.
-    if (this.policyTermData.selectedValue === String(saved.policyTerm ?? ''))
-      this.policyTermData.noticeText = undefined;
-    if (this.pptData.selectedValue === saved.ppt) this.pptData.noticeText = undefined;
-    if (this.premiumPaymentModeData.selectedValue === saved.premiumPaymentMode)
-      this.premiumPaymentModeData.noticeText = undefined;
     this.riderViewModel.setRiderState(
       String(saved.age ?? ''),
       saved.ppt ?? 0,

@@ -13,8 +13,6 @@ const engineRiderRules: AccidentRiderRules = {
   proposerNamePublish: 'failure',
   adbTermPublish: 'always',
   adbTermNeedsVisible: true,
-  revalidateWaiversOn: { hcbrTick: false, hcbrTerm: false, ltSumAssured: false },
-  proposerChangeRefreshesRiders: false,
   defenceProposerAgeProofs: () => PlanConstants.standardAgeProof,
   startChosenNeedsVisible: true,
   record: { hiddenIsUnchosen: true, hiddenHcbrIsUnchosen: true, detailsOnlyWhenChosen: true },
@@ -87,7 +85,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     this.applyRiderRules(policyCategory);
     if (this.disableProposer) {
       this.lockProposerOff();
-      this.changeValuesInRidersUi();
+      this.settleOffers();
     }
   }
 
@@ -209,6 +207,7 @@ export class RiderViewModel extends AccidentRiderViewModel {
     this.restoreRiderChoices(rider);
     if (this.disableProposer) this.lockProposerOff();
     if (this.disableDpProposer) this.proposerDpData.isEnabled = false;
-    this.changeValuesInRidersUi();
+    // The waivers follow the proposer as the plan's lock leaves it.
+    this.settleOffers();
   }
 }

@@ -87,16 +87,15 @@ describe('first-version Esklund riders', () => {
     expect([vm.isPwcData.isEnabled, vm.isPwdData.isEnabled]).toEqual([false, false]);
   });
 
-  it('keeps a waiver the record did not choose locked after a restore', () => {
+  it('offers a waiver the record did not choose after a restore, as its answers allow', () => {
     const vm = rider();
     vm.onIsAdbChange(false);
     const record = vm.updateRiderInputPojo();
     expect(record.isPwc).toBe(false);
     const back = rider();
     back.preFillData(record);
-    expect(back.isPwcData.isEnabled).toBe(false);
-    back.onIsLtChange(false);
-    expect(back.isPwcData.isEnabled).toBe(true);
+    expect(back.isPwcData).toMatchObject({ isEnabled: true, value: false });
+    expect(back.isAdbData.value).toBe(false);
   });
 
   it('writes ticks, HCBR, ADB and LT and leaves the other riders at their defaults', () => {

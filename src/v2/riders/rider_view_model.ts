@@ -14,8 +14,6 @@ const v2RiderRules: RiderFamilyRules = {
   proposerNamePublish: 'never',
   adbTermPublish: 'never',
   adbTermNeedsVisible: false,
-  revalidateWaiversOn: { hcbrTick: false, hcbrTerm: false, ltSumAssured: false },
-  proposerChangeRefreshesRiders: false,
   defenceProposerAgeProofs: () => PlanConstants.standardAgeProof,
   startChosenNeedsVisible: false,
   record: { hiddenIsUnchosen: false, hiddenHcbrIsUnchosen: false, detailsOnlyWhenChosen: true },
@@ -51,9 +49,9 @@ export class RiderViewModel extends RiderViewModelCore {
   }
 
   onIsAdbChange(value: boolean): void {
+    this.adbUntickedByAdviser = !value;
     this.setAdb(value);
-    this.setPwState();
-    this.changeValuesInRidersUi();
+    this.settleOffers();
   }
 
   onAdbPolicyTermChange(term: number): void {
@@ -117,13 +115,5 @@ export class RiderViewModel extends RiderViewModelCore {
     const rider = new RiderInputPojo();
     this.writeRiderChoices(rider);
     return rider;
-  }
-
-  /** A waiver the record did not choose stays locked until the rules next run. */
-  override restoreWaivers(rider: RiderInputPojo): void {
-    this.isPwcData.isEnabled = rider.isPwc === true;
-    this.isPwdData.isEnabled = rider.isPwd === true;
-    if (this.isPwcData.isEnabled) this.onIsPwcChange(rider.isPwc === true);
-    if (this.isPwdData.isEnabled) this.onIsPwdChange(rider.isPwd === true);
   }
 }

@@ -1,6 +1,15 @@
 /** The v1 plans' grids: each plan's form, its summary screen, what is entered and its minimum premium. */
-import { PREMIUM_OPTION, v1FormPlan } from '../v1_forms';
+import { PREMIUM_OPTION, v1FormPlan, type Axis } from '../v1_forms';
 import type { GridPlan } from '../driver';
+import { sumAssuredLimits, type EngineTermRules } from '@/plans/v1_kit/engine_term_rules';
+import { MAX_SUM_ASSURED as SELKIRK_MAX_SUM_ASSURED } from '@/plans/selkirk/selkirk_view_model';
+
+/** The largest sum assured a term plan of the engine takes: its one-year term's own limit when that is on. */
+const engineTermLargest = (form: Record<string, unknown>) =>
+  sumAssuredLimits(form.rules as EngineTermRules, (form.oytEnabledNotifier as { value: boolean }).value).max;
+
+/** Dunmere's cover is one of its packages, chosen from a list: each is walked, the largest among them. */
+const PACKAGE: Axis = { name: 'Sum Assured', records: ['sumAssuredData'], handler: 'onSumAssuredChange' };
 
 export const gridPlans: readonly GridPlan[] = [
   v1FormPlan({
@@ -10,6 +19,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/zennor/zennor_input_screen'),
     summaryScreen: () => import('@/plans/zennor/zennor_summary'),
     amount: 'sumAssured',
+    largestSumAssured: engineTermLargest,
   }),
   v1FormPlan({
     name: 'Selkirk',
@@ -18,6 +28,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/selkirk/selkirk_input_screen'),
     summaryScreen: () => import('@/plans/selkirk/selkirk_summary'),
     amount: 'sumAssured',
+    largestSumAssured: () => SELKIRK_MAX_SUM_ASSURED,
     axes: [PREMIUM_OPTION],
   }),
   v1FormPlan({
@@ -27,6 +38,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/dunmere/dunmere_input_screen'),
     summaryScreen: () => import('@/plans/dunmere/dunmere_summary'),
     amount: 'sumAssured',
+    axes: [PACKAGE],
   }),
   v1FormPlan({
     name: 'Dunmere Pro',
@@ -35,6 +47,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/dunmere_pro_plan_v2/dunmere_pro_input_screen'),
     summaryScreen: () => import('@/plans/dunmere_pro_plan_v2/dunmere_pro_summary'),
     amount: 'sumAssured',
+    largestSumAssured: engineTermLargest,
   }),
   v1FormPlan({
     name: 'Quenby',
@@ -84,6 +97,11 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/plans/rydal_plus/rydal_plus_input_screen'),
     summaryScreen: () => import('@/plans/rydal_plus/rydal_plus_summary'),
     amount: 'sumAssured',
+    // The term's maximum, which the form keeps beside its minimum.
+    largestSumAssured: (form) => form.maxPremium as number,
+    // At the largest sum assured the benefit table's total death benefit parts from its death
+    // benefit and bonus cells by a rupee of rounding.
+    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Pendle',

@@ -24,6 +24,7 @@ import {
   type CheckBoxData,
   type DropDownData,
   type EditFieldData,
+  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -150,7 +151,7 @@ export abstract class LifeAssuredFamilyViewModel<
     this.riderViewModel.changeValuesInRidersUi();
     if (this.needAnalyzerModel) await this.takeNeedAnswers(this.needAnalyzerModel);
     await this.updateKeracessUI();
-    if (saved) await this.preFillData(saved);
+    if (saved) await fillFromSaved(() => this.preFillData(saved));
     else this.changeValuesInUI();
     await this.initMinMaxAge();
     if (leadWaiting && !saved && !this.isDisposed) await this.getVymoAgentData(context);

@@ -58,7 +58,7 @@ import {
   YES,
 } from '../esklund_form';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { pick, startCheck } from '@/plans/custom_fields/field_data';
+import { pick, startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, SUM_ASSURED };
@@ -122,7 +122,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
-    if (savedInput) await this.preFillData(savedInput);
+    if (savedInput) await fillFromSaved(() => this.preFillData(savedInput));
     else this.changeValuesInUI();
     steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput?.premiumPaymentMode));
     this.followProposerAnswers();
