@@ -6,7 +6,9 @@ import {
   DropDownData,
   editRecord,
   EditFieldData,
+  fillFromSaved,
   followPremiumLimits,
+  offerChoice,
   publishField,
   startCheck,
 } from './field_data';
@@ -203,5 +205,30 @@ describe('a premium after its limits change', () => {
     const record = editRecord(before);
     followPremiumLimits(record, { previousMin: 1000, min: 2000, max: 5000 }, money);
     expect(record).toMatchObject({ text: after, noticeText: notice });
+  });
+});
+
+describe('a choice refilled while a saved illustration fills the form', () => {
+  it("notes a saved value that is no longer offered, not the fill's own defaults giving way", async () => {
+    const term = new DropDownData<string>();
+    await fillFromSaved(() => {
+      // The first option's terms, then the saved option's: the default 10 gives way to 20.
+      offerChoice(term, ['10', '15']);
+      offerChoice(term, ['20', '25']);
+      expect(term.noticeText).toBeUndefined();
+      // The saved term put back, then the lists of the saved age: 70 is not offered any more.
+      term.selectedValue = '70';
+      offerChoice(term, ['20', '25']);
+    });
+    expect(term.selectedValue).toBe('20');
+    expect(term.noticeText).toBe('Changed from 70 to 20: 70 is not offered with the choices above.');
+
+    // Outside a fill every value that gives way is noted, defaults of an earlier fill included.
+    const mode = new DropDownData<string>();
+    await fillFromSaved(() => offerChoice(mode, ['Yearly', 'Monthly']));
+    offerChoice(mode, ['Monthly']);
+    expect(mode.noticeText).toBe(
+      'Changed from Yearly to Monthly: Yearly is not offered with the choices above.',
+    );
   });
 });

@@ -328,20 +328,31 @@ export function offerChoice<T>(record: DropDownData<T> | undefined, items: reado
   record.items = items;
   const kept = before !== undefined && items.some((item) => sameItem(item, before));
   record.selectedValue = kept ? before : items[0];
+  // While a form fills from a saved illustration, a value the fill's own steps took as a default
+  // gives way without a note; a saved value the fill put there that is not offered is noted.
+  const fillDefault =
+    fillsFromSaved > 0 &&
+    before !== undefined &&
+    fillDefaults.has(record) &&
+    sameItem(fillDefaults.get(record), before);
   const dropped =
-    !kept && before !== undefined && String(before) !== '' && items[0] !== undefined && fillsFromSaved === 0;
+    !kept && before !== undefined && String(before) !== '' && items[0] !== undefined && !fillDefault;
   record.noticeText = dropped ? choiceChangedNotice(String(before), String(items[0])) : undefined;
+  if (fillsFromSaved > 0 && !kept) fillDefaults.set(record, items[0]);
 }
 
 /** How many forms are being filled from a saved illustration just now. */
 let fillsFromSaved = 0;
+/** The defaults (a list's first item) the fill's own steps chose, by record, while a fill runs. */
+let fillDefaults = new WeakMap<object, unknown>();
 
 /**
  * Fills a form from a saved illustration (`restore`, the plan's refill). The saved choices come
  * back one after another, each refilling the lists below it, so a list may on the way drop a value
  * that an earlier step's default put there (the first option's term giving way to the saved
  * option's): that is the reopening's own step, not a change of anything the adviser chose or saw,
- * and no choice notes it meanwhile. The adviser sees the saved choices as they were saved.
+ * and it leaves no note. A saved value that is no longer offered (the customer is a year older, the
+ * terms have changed) is still noted: the adviser must see that the form is not as it was saved.
  */
 export async function fillFromSaved<T>(restore: () => T | Promise<T>): Promise<T> {
   fillsFromSaved += 1;
@@ -349,6 +360,7 @@ export async function fillFromSaved<T>(restore: () => T | Promise<T>): Promise<T
     return await restore();
   } finally {
     fillsFromSaved -= 1;
+    if (fillsFromSaved === 0) fillDefaults = new WeakMap();
   }
 }
 
