@@ -267,7 +267,7 @@ describe("Rydal+ under the stand-in server's minimum premiums", () => {
         for (const mode of [...(vm.premiumPaymentModeData?.items ?? [])]) {
           await vm.onPremiumPaymentModeChange(mode);
           if (!(await vm.calculateOutput(false)))
-            refused.push(`${term} ${mode}: ${vm.sumAssuredInputData?.errorText ?? vm.underwritingMessage}`);
+            refused.push(`${term} ${mode}: ${vm.sumAssuredInputData?.errorText ?? vm.engineErrorMessage}`);
         }
       }
       expect(vm.policyTermData?.items.length).toBeGreaterThan(0);
