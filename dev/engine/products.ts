@@ -6,6 +6,7 @@
  */
 import type { Benefits, Kind, Plan, YearState } from './plan';
 import type { JsonWritable } from '../../src/generated/json/base/json_value';
+import { esklundEndowmentSumAssured } from './esklund_endowment';
 
 export interface ProductRules {
   name: string;
@@ -320,11 +321,12 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       name: 'Esklund',
       kind: 'savings',
       deathMultiple: fixed(10),
-      // The income options' rule, as the module's own calculator has it: a fixed premium of 100
-      // per 1,000 of cover for a single pay and 90.9 for a regular pay. The endowment's rate
-      // table is the module's rate file; the stand-in keeps ten times the premium for it.
+      // The module's own rule: the income options at a fixed premium of 100 per 1,000 of cover
+      // for a single pay and 90.9 for a regular pay, the endowment at its rate file's rate.
       sumAssured: (premium, { single, input }) =>
-        input['@PR_OPTION_1'] === '1' ? premium * 10 : Math.round((premium * 1000) / (single ? 100 : 90.9)),
+        input['@PR_OPTION_1'] === '1'
+          ? esklundEndowmentSumAssured(premium, single, input)
+          : Math.round((premium * 1000) / (single ? 100 : 90.9)),
       rows: (plan) => plan.pt + plan.payout,
       benefits: (plan, year) => {
         const maturity = year.maturity ? plan.sa : 0;

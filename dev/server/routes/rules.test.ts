@@ -25,7 +25,6 @@ const PRICED_ELSEWHERE: ReadonlyMap<string, string> = new Map([
   ['14 BANCA', "Brisbury: the rate's minimum where the channel has no row"],
   ['21', "Brackwell: the engine master's minimum where no row answers"],
   ['15 BANCA', 'Marlowe: fixed minimums outside the agency and DSF channels'],
-  ['7', 'Rydal+: the premium follows the sum assured; its rows are still to be added'],
 ]);
 
 describe('the stand-in minimum premiums', () => {

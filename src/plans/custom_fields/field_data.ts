@@ -417,6 +417,44 @@ export function followPremiumLimits(
   }
 }
 
+/** What a premium tried gives: what it carries, or the next premium to try (none: no premium does). */
+export type PremiumTrial<T> = { readonly carried: T } | { readonly next: number | undefined };
+
+/**
+ * A form must not offer a choice and then refuse it at a premium it filled in itself. While the
+ * premium field holds the form's own figure (`filled`), it rises to `least`, the least premium
+ * that carries the adviser's `choice` (e.g. "riders", "discount"), and the field says why.
+ * `tryPremium` prices the premium the field then holds: what it carries, or a next, higher premium
+ * to try when rounding left it short. A premium the adviser typed stays, as does the form's own
+ * where no premium up to `max` carries the choice: the caller's rule then refuses it by name.
+ */
+export async function raiseFilledPremium<T>(
+  record: EditFieldData | undefined,
+  premiums: { readonly filled: number; readonly least: number | undefined; readonly max?: number },
+  choice: string,
+  money: { format(value: number): string },
+  tryPremium: () => Promise<PremiumTrial<T>>,
+): Promise<T | undefined> {
+  if (!record || record.text !== money.format(premiums.filled)) return undefined;
+  const before = record.text;
+  let premium = premiums.least;
+  let last = premiums.filled;
+  // A few tries: each next premium is computed from the shortfall of the last one.
+  for (let tries = 0; tries < 3; tries++) {
+    if (premium === undefined || !(premium > last) || premium > (premiums.max ?? Infinity)) break;
+    pushText(record, money.format(premium));
+    const trial = await tryPremium();
+    if ('carried' in trial) {
+      record.noticeText = `Raised from ${before} to ${record.text}, the least premium that carries the chosen ${choice}.`;
+      return trial.carried;
+    }
+    last = premium;
+    premium = trial.next;
+  }
+  pushText(record, before);
+  return undefined;
+}
+
 const checksBegun = new WeakMap<object, Map<string, number>>();
 
 /**

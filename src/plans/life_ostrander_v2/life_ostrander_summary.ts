@@ -56,7 +56,7 @@ export function ostranderSummaryRows(input: PlanInputPojo, output: PlanOutputPoj
     pairRow('Sum Assured', money(input.bsa)),
     pairRow('Investment Strategy', text(input.investmentStrategy)),
     centredRow('Instalment premium'),
-    pairRow(input.ppt === 1 ? 'Single Premium' : 'Premium*', money(yearOneWithRiders(output))),
+    pairRow(input.ppt === 1 ? 'Single Premium' : 'Premium*', money(yearOneWithRiders(input, output))),
   ];
   if (input.policyTerm === 99 - age) rows.push(...fundValueRows(input, output));
   return rows;

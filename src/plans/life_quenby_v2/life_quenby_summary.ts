@@ -2,7 +2,6 @@
 import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
 
 export const spec = endowmentSummarySpec({
-  premium: 'withRiders',
   asterisk: true,
   onboardingEvent: false,
   year2HiddenForSinglePay: true,

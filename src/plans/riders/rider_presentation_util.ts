@@ -2,14 +2,13 @@
  * The second "Plan Details" page of a v1 presentation: the premium summary (base premium, extras,
  * riders, tax and total, first year and later years), the rider table and the footer note.
  */
-import { PlanUtil } from '../plan_util';
 import { illustrationNotes } from '@/illustration_output/presentation/illustration_notes';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import { riderPresentationRulesOf } from './rider_presentation_rules';
-import { riderPremiumShown } from './rider_total';
+import { printedInstalment } from './printed_instalment';
 import { offersRavenglassRider } from './rider_section';
 import {
   fmt,
@@ -22,51 +21,6 @@ import {
 
 const DISCLAIMER =
   'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
-
-/** Nearest whole number, halves away from zero; the result stays a real number. */
-function round(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-interface PremiumFigures {
-  base: number | undefined;
-  total1: number | undefined;
-  total2: number | undefined;
-  gst1: number | undefined;
-  gst2: number | undefined;
-}
-
-/**
- * The engine's plans add the rounded rider parts to the engine's premiums; the module's plans
- * show the totals their calculation stored.
- */
-function premiumFigures(planId: number, output: PlanOutputPojo, r: RiderOutputPojo): PremiumFigures {
-  if (PlanUtil.isRIzevBasePlan(planId)) {
-    const riders = riderPremiumShown(r);
-    const riderTax1 = round(r.calcTotalRidersPremiumY1GST ?? 0);
-    const riderTax2 = round(r.calcTotalRidersPremiumY2GST ?? 0);
-    const y1 = output.calcY1ModalPremiumWithGst;
-    return {
-      base: output.calcBasePremium,
-      total1: y1 === undefined ? undefined : round(y1) + riders + riderTax1,
-      total2: round(output.calcY2ModalPremiumWithGst ?? 0) + riders + riderTax2,
-      gst1: output.y1Gst === undefined ? undefined : output.y1Gst + riderTax1,
-      gst2: output.y2Gst === undefined ? undefined : output.y2Gst + riderTax2,
-    };
-  }
-  let base = output.calcModalPremium;
-  if (base !== undefined && riderPresentationRulesOf(planId).extrasOutsideBase !== true) {
-    if (output.hasDefenseExtra === true) base += output.defenseExtra ?? 0;
-    if (output.isNsap === true) base += output.nSAPExtra ?? 0;
-  }
-  return {
-    base,
-    total1: output.y1GstWithPremium,
-    total2: output.y2GstWithPremium,
-    gst1: output.y1Gst,
-    gst2: output.y2Gst,
-  };
-}
 
 /** The Ravenglass paying term as shown, tested in this order on the stored text. */
 function ravenglassPptText(ppt: string | null, termText: string, age: number | null): string {
@@ -97,30 +51,12 @@ export class RiderPresentationUtil {
     const row = (label: string, first: string, later: string = first) =>
       page.rows1.push(single ? [label, first] : [label, first, later]);
     const rules = riderPresentationRulesOf(planId);
-    const f = premiumFigures(planId, output, r);
-    const extras: [string, number | undefined][] =
-      rules.extrasAsRows === true
-        ? [
-            ...(output.hasDefenseExtra === true
-              ? [['Defence Extra', output.defenseExtra] as [string, number | undefined]]
-              : []),
-            ...(output.isNsap === true
-              ? [['NSAP Extra', output.nSAPExtra] as [string, number | undefined]]
-              : []),
-          ]
-        : [];
-    // One rounding rule: every part is shown rounded and the total is their sum, so the tax row
-    // takes what rounding the base, the extras and the riders left over (it differs from the
-    // exact tax by less than a rupee a part).
-    const shownParts =
-      round(f.base ?? 0) + extras.reduce((a, [, v]) => a + round(v ?? 0), 0) + riderPremiumShown(r);
-    const taxOf = (total: number | undefined, gst: number | undefined) =>
-      total === undefined || gst === undefined || f.base === undefined ? gst : round(total) - shownParts;
-    row(`Base Premium (${mode})`, fmt(f.base));
-    for (const [label, value] of extras) row(label, fmt(value));
-    row(`Total Rider Premium (${mode})`, fmt(riderPremiumShown(r)));
-    row(rules.taxLabel ?? 'GST', fmt(taxOf(f.total1, f.gst1)), fmt(taxOf(f.total2, f.gst2)));
-    row(`Total ${mode} Premium including GST`, fmt(f.total1), fmt(f.total2));
+    const printed = printedInstalment(planId, output);
+    row(`Base Premium (${mode})`, fmt(printed.base));
+    for (const [label, value] of printed.extraRows) row(label, fmt(value));
+    row(`Total Rider Premium (${mode})`, fmt(printed.riders));
+    row(rules.taxLabel ?? 'GST', fmt(printed.tax[0]), fmt(printed.tax[1]));
+    row(`Total ${mode} Premium including GST`, fmt(printed.total[0]), fmt(printed.total[1]));
 
     // ---- rider table
     page.header2 = [

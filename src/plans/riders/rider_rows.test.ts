@@ -185,11 +185,16 @@ describe('rider presentation rows', () => {
     ]);
   });
 
-  it('a module plan whose parts round apart: the tax row takes the rounding, so the rows add up to the total', () => {
+  it("a module plan whose parts round apart: each tax is its part's, printed whole, and the total is the rows' sum", () => {
     const page = present(
       inputOf(11, {}, { ppt: 10 }),
       outputOf(
-        { calcTotalRirdersPremium: 4231.6, calcGSTPercentage: 18 },
+        {
+          calcTotalRirdersPremium: 4231.6,
+          calcTotalRidersPremiumY1GST: 761.69,
+          calcTotalRidersPremiumY2GST: 761.69,
+          calcGSTPercentage: 18,
+        },
         {
           calcModalPremium: 50000,
           y1Gst: 3011.69,
@@ -199,11 +204,25 @@ describe('rider presentation rows', () => {
         },
       ),
     );
-    // 50,000 + 4,232 + 3,011 = 57,243, where the rounded tax alone (3,012) would give 57,244.
+    // The base's tax 2,250 (1,125 later) and the riders' 761.69 print 2,250 and 762: the tax row
+    // is 3,012 (1,887), and the total 50,000 + 4,232 + 3,012, where the exact total rounds lower.
     expect(page.rows1.slice(1)).toEqual([
       ['Total Rider Premium (Yearly)', '₹ 4,232', '₹ 4,232'],
-      ['GST', '₹ 3,011', '₹ 1,886'],
-      ['Total Yearly Premium including GST', '₹ 57,243', '₹ 56,118'],
+      ['GST', '₹ 3,012', '₹ 1,887'],
+      ['Total Yearly Premium including GST', '₹ 57,244', '₹ 56,119'],
+    ]);
+  });
+
+  it("a tax the total left out: the tax row still holds every part's tax, so the total is not the calculation's", () => {
+    const output = outputOf(
+      { calcTotalRirdersPremium: 1000, calcTotalRidersPremiumY1GST: 180, calcTotalRidersPremiumY2GST: 180 },
+      // The riders' tax is in the tax figures but not in the calculation's total.
+      { calcModalPremium: 10000, y1Gst: 630, y2Gst: 405, y1GstWithPremium: 11450, y2GstWithPremium: 11225 },
+    );
+    const page = present(inputOf(11, {}, { ppt: 10 }), output);
+    expect(page.rows1.slice(2)).toEqual([
+      ['GST', '₹ 630', '₹ 405'],
+      ['Total Yearly Premium including GST', '₹ 11,630', '₹ 11,405'],
     ]);
   });
 

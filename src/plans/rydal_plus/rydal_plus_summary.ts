@@ -27,10 +27,10 @@ export function rydalSummaryRows(input: PlanInputPojo, output: PlanOutputPojo): 
     pairRow('Maturity Benefit @8%', money(largestOf(maturities, n, 2 * n))),
     pairRow('Maturity Benefit @4%', money(largestOf(maturities, 0, n))),
     centredRow('Instalment premium', true),
-    pairRow('Year 1 (incl of GST)*', money(yearOneWithRiders(output))),
+    pairRow('Year 1 (incl of GST)*', money(yearOneWithRiders(input, output))),
   ];
   if (input.ppt !== 1) {
-    rows.push(pairRow('Year 2 onwards (incl of GST)*', money(yearTwoWithRiders(output))));
+    rows.push(pairRow('Year 2 onwards (incl of GST)*', money(yearTwoWithRiders(input, output))));
   }
   return rows;
 }

@@ -28,6 +28,7 @@ import {
   sumAssuredBelowMessage,
 } from './rydal_plus_view_model';
 import { expectRiderRefusalSplit } from '@/test_support/engine_refusals';
+import { saveStandInMinPremiums } from '@/test_support/channel_rule_rows';
 
 const env = withEngineTermPlatform({ products: [50021], withRates: true });
 
@@ -249,6 +250,30 @@ describe('Rydal+ calculation through the engine', () => {
     expect(vm.inputPojo?.agentPhone).toBeNull();
     vm.dispose();
   });
+});
+
+describe("Rydal+ under the stand-in server's minimum premiums", () => {
+  it.each([18, 40, 55, 58])(
+    "at %i, every term and mode the form offers illustrates at the form's own sum assured",
+    async (age) => {
+      await saveStandInMinPremiums(7);
+      const vm = await started();
+      await vm.onDobChange(PlanUtil.dobDateFromAge(age));
+      vm.onNameChange('Ravi Kumar');
+      vm.onAgeProofChange('Passport');
+      const refused: string[] = [];
+      for (const term of [...(vm.policyTermData?.items ?? [])]) {
+        await vm.onPolicyTermChange(term);
+        for (const mode of [...(vm.premiumPaymentModeData?.items ?? [])]) {
+          await vm.onPremiumPaymentModeChange(mode);
+          if (!(await vm.calculateOutput(false)))
+            refused.push(`${term} ${mode}: ${vm.sumAssuredInputData?.errorText ?? vm.engineErrorMessage}`);
+        }
+      }
+      expect(vm.policyTermData?.items.length).toBeGreaterThan(0);
+      expect(refused).toEqual([]);
+    },
+  );
 });
 
 describe('Rydal+ summary rows', () => {

@@ -25,7 +25,9 @@ afterEach(() => {
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 function records(ppt: number) {
+  // An engine plan's records (Quenby's id): its premiums with tax are the engine's base plan's.
   const input = Object.assign(new PlanInputPojo(), {
+    planId: 1,
     name: 'Ravi Kumar',
     age: 30,
     gender: 'Male',
@@ -87,7 +89,7 @@ describe('endowment and income summaries', () => {
     expect(labels(spec.rows(input, output)).some((l) => l?.startsWith('Year 2 onwards'))).toBe(shown);
   });
 
-  it("Wexcombe's payout and Yarrowby's plan option rows; Yarrowby's premiums as stored, its own footnote", () => {
+  it("Wexcombe's payout and Yarrowby's plan option rows; Yarrowby's premiums as its module calculation stored them, its own footnote", () => {
     const { input, output } = records(5);
     const wex = labels(WEXCOMBE_SUMMARY.rows(input, output));
     expect(wex.slice(wex.indexOf('Sum Assured'), wex.indexOf('Sum Assured') + 2)).toEqual([
@@ -96,7 +98,7 @@ describe('endowment and income summaries', () => {
     ]);
     expect(valueOf(WEXCOMBE_SUMMARY.rows(input, output), 'Payout Option')).toBe('Lump Sum');
 
-    const yar = YARROWBY_SUMMARY.rows(input, output);
+    const yar = YARROWBY_SUMMARY.rows(Object.assign(new PlanInputPojo(), input, { planId: 2 }), output);
     expect(labels(yar).slice(5, 7)).toEqual(['Premium Payment Mode', 'Plan Option']);
     expect(valueOf(yar, 'Year 1 (incl of GST)')).toBe(money(10000.5));
     expect(valueOf(yar, 'Year 2 onwards (incl of GST)')).toBe(money(10100.25));

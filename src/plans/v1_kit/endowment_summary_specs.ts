@@ -21,11 +21,6 @@ export interface EndowmentSummaryRules {
     readonly after: 'Premium Payment Mode' | 'Sum Assured';
     readonly row: (input: PlanInputPojo) => SummaryRow;
   };
-  /**
-   * 'withRiders': the engine gives the base premium with tax, the riders are added (each part
-   * rounded to whole rupees); 'asStored': the module's calculator already includes them.
-   */
-  readonly premium: 'withRiders' | 'asStored';
   /** The premium labels carry the footnote's asterisk. */
   readonly asterisk: boolean;
   /** A single payment has no "Year 2 onwards" row. */
@@ -41,8 +36,9 @@ function premiumRows(
   rules: EndowmentSummaryRules,
 ): SummaryRow[] {
   const star = rules.asterisk ? '*' : '';
-  const year1 = rules.premium === 'withRiders' ? yearOneWithRiders(output) : output.y1GstWithPremium;
-  const year2 = rules.premium === 'withRiders' ? yearTwoWithRiders(output) : output.y2GstWithPremium;
+  // The instalments as the premium table prints them, the riders with them.
+  const year1 = yearOneWithRiders(input, output);
+  const year2 = yearTwoWithRiders(input, output);
   const rows = [centredRow('Instalment premium'), pairRow(`Year 1 (incl of GST)${star}`, money(year1))];
   if (!(rules.year2HiddenForSinglePay && input.ppt === 1))
     rows.push(pairRow(`Year 2 onwards (incl of GST)${star}`, money(year2)));

@@ -8,13 +8,14 @@
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
 import { amount } from '@/illustration_output/summary/summary_content';
+import { printedInstalment } from '../riders/printed_instalment';
 import type { SummaryScreenSpec, SummaryShares } from '@/illustration_output/summary/plan_summary_frame';
 import { centredRow, pairRow, text, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 
 /** One premium row: its label and the figure it shows. */
 interface PremiumLine {
   readonly label: string;
-  readonly value: (output: PlanOutputPojo) => number | undefined;
+  readonly value: (output: PlanOutputPojo, input: PlanInputPojo) => number | undefined;
 }
 
 export interface SavingsSummaryLayout {
@@ -64,9 +65,9 @@ function savingsSummaryRows(
   rows.push(pairRow('Sum Assured', amount(output.calcBsa)));
   rows.push(...layout.benefitRows(input, output));
   rows.push(centredRow('Instalment premium', layout.boldInstalmentHeading));
-  rows.push(pairRow(layout.yearOne.label, amount(layout.yearOne.value(output))));
+  rows.push(pairRow(layout.yearOne.label, amount(layout.yearOne.value(output, input))));
   if (!layout.yearTwoOnlyWhenPaidLonger || input.ppt !== 1)
-    rows.push(pairRow(layout.yearTwo.label, amount(layout.yearTwo.value(output))));
+    rows.push(pairRow(layout.yearTwo.label, amount(layout.yearTwo.value(output, input))));
   return rows;
 }
 
@@ -103,11 +104,11 @@ export function riderInstalments(asterisk: {
   return {
     yearOne: {
       label: `Year 1 (incl of GST)${star(asterisk.yearOne)}`,
-      value: (output) => output.y1GstWithPremium,
+      value: (output, input) => printedInstalment(input.planId ?? -1, output).total[0],
     },
     yearTwo: {
       label: `Year 2 onwards (incl of GST)${star(asterisk.yearTwo)}`,
-      value: (output) => output.y2GstWithPremium,
+      value: (output, input) => printedInstalment(input.planId ?? -1, output).total[1],
     },
     yearTwoOnlyWhenPaidLonger: true,
     riderRows: true,

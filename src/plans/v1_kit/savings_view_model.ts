@@ -31,6 +31,7 @@ import {
   followPremiumLimits,
   offerChoice,
   pick,
+  raiseFilledPremium,
   takeText,
   fillFromSaved,
 } from '../custom_fields/field_data';
@@ -535,20 +536,19 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private async premiumToCarryHealthRiders(
     output: PlanOutputPojo,
   ): Promise<{ input: PlanInputPojo; output: PlanOutputPojo } | undefined> {
-    const record = this.premiumData;
-    if (!record || record.text !== rupees.format(this.minPremium)) return undefined;
-    const floor = healthRidersFloor(this.minPremium, output);
-    if (floor === undefined || floor <= this.minPremium || floor > this.maxPremium) return undefined;
-    const before = record.text;
-    pushed(record, rupees.format(floor));
-    const input = await this.constructInputPojo();
-    const raised = await this.calculate(input);
-    if (riderLimitError(raised) !== undefined) {
-      pushed(record, before);
-      return undefined;
-    }
-    record.noticeText = `Raised from ${before} to ${record.text}, the least premium that carries the chosen riders.`;
-    return { input, output: raised };
+    const filled = this.minPremium;
+    return raiseFilledPremium(
+      this.premiumData,
+      { filled, least: healthRidersFloor(filled, output), max: this.maxPremium },
+      'riders',
+      rupees,
+      async () => {
+        const input = await this.constructInputPojo();
+        const raised = await this.calculate(input);
+        if (riderLimitError(raised) === undefined) return { carried: { input, output: raised } };
+        return { next: healthRidersFloor(input.premium ?? 0, raised) };
+      },
+    );
   }
 
   protected override updateRiderState(): void {

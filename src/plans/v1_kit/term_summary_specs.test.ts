@@ -25,7 +25,7 @@ function engineOutput(): PlanOutputPojo {
 const input = (fields: Partial<PlanInputPojo>) =>
   Object.assign(
     new PlanInputPojo(),
-    { name: 'Asha', age: 30, gender: 'Female', policyTerm: 20, ppt: 20 },
+    { planId: 38, name: 'Asha', age: 30, gender: 'Female', policyTerm: 20, ppt: 20 },
     fields,
   );
 

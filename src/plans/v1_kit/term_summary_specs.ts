@@ -3,10 +3,9 @@
  * premiums with riders, and the layout the engine-calculated term plans share. Each plan's folder
  * puts its own screen together from them.
  */
-import { riderPremiumShown } from '../riders/rider_total';
+import { printedInstalment } from '../riders/printed_instalment';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { roundHalfAway } from '../utils/plan_calc_context';
 import type { SummaryOnboarding } from '@/illustration_output/summary/plan_summary_frame';
 import {
   centredRow,
@@ -38,21 +37,11 @@ export function lifeRows(input: PlanInputPojo, jointLifeLabels: boolean): Summar
   return rows;
 }
 
-/** The base premium with tax plus the riders' premium and tax, each rounded on its own. */
-function withRiders(
-  base: number | null | undefined,
-  output: PlanOutputPojo,
-  riderGst: number | null | undefined,
-): number {
-  const r = output.rider;
-  return roundHalfAway(base ?? 0) + riderPremiumShown(r) + roundHalfAway(riderGst ?? 0);
-}
-
-/** The base premiums of year 1 and of year 2 onwards, each with the riders added. */
-export const yearOneWithRiders = (output: PlanOutputPojo) =>
-  withRiders(output.y1GstWithPremium, output, output.rider?.calcTotalRidersPremiumY1GST);
-export const yearTwoWithRiders = (output: PlanOutputPojo) =>
-  withRiders(output.y2GstWithPremium, output, output.rider?.calcTotalRidersPremiumY2GST);
+/** The instalments of year 1 and of year 2 onwards with the riders, as the premium table prints them. */
+export const yearOneWithRiders = (input: PlanInputPojo, output: PlanOutputPojo) =>
+  printedInstalment(input.planId ?? -1, output).total[0];
+export const yearTwoWithRiders = (input: PlanInputPojo, output: PlanOutputPojo) =>
+  printedInstalment(input.planId ?? -1, output).total[1];
 
 /** The policy term, the paying term and the mode, as chosen. */
 export function paymentRows(input: PlanInputPojo): SummaryRow[] {
@@ -71,11 +60,11 @@ export function engineTermRows(input: PlanInputPojo, output: PlanOutputPojo): Su
     pairRow('Plan Option', text(input.planOption)),
     pairRow('Sum Assured', money(input.bsa)),
     centredRow('Instalment premium'),
-    pairRow('Year 1 (incl of GST)', money(yearOneWithRiders(output))),
+    pairRow('Year 1 (incl of GST)', money(yearOneWithRiders(input, output))),
   ];
   const oneYearOnly = input.planOption === WITHOUT_ROP || input.planOption === JOINT_LIFE || input.ppt === 1;
   if (!oneYearOnly) {
-    rows.push(pairRow('Year 2 onwards (incl of GST)', money(yearTwoWithRiders(output))));
+    rows.push(pairRow('Year 2 onwards (incl of GST)', money(yearTwoWithRiders(input, output))));
   }
   return rows;
 }

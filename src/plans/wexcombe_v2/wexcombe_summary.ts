@@ -7,7 +7,6 @@ export const spec = endowmentSummarySpec({
     after: 'Sum Assured',
     row: (input) => pairRow('Payout Option', text(input.payoutFrequency)),
   },
-  premium: 'withRiders',
   asterisk: true,
   onboardingEvent: true,
   year2HiddenForSinglePay: false,

@@ -8,7 +8,6 @@ export const spec = endowmentSummarySpec({
     after: 'Premium Payment Mode',
     row: (input) => pairRow('Plan Option', text(input.planOption)),
   },
-  premium: 'asStored',
   asterisk: false,
   onboardingEvent: true,
   year2HiddenForSinglePay: false,

@@ -18,6 +18,8 @@ import { PlanInputPojo } from './plan_input_pojo';
 import { brackwellReopen } from './reopen';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
+import { MODES } from './view_model_util';
+import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 
 withEngineTermPlatform({ products: [50042] });
@@ -427,6 +429,22 @@ describe('Brackwell input: the record and the calculation', () => {
     expect(vm.premiumData.errorText).toMatch(message);
     vm.dispose();
   });
+
+  it.each(MODES.flatMap((mode) => DISCOUNTS.slice(1).map((discount) => [mode, discount] as const)))(
+    '%s, %s at the premium the form filled in: rises to the least premium that carries it, and says so',
+    async (mode, discount) => {
+      const vm = await filled();
+      vm.onPremiumPaymentModeChange(mode);
+      await expectDiscountCarriedAtOwnMinimum(vm, {
+        planId: 21,
+        channel: 'AGENCY',
+        discount,
+        premium: () => vm.premiumData,
+        type: (text) => vm.onPremiumChange(text),
+      });
+      vm.dispose();
+    },
+  );
 
   it('spreads an engine refusal over the rider fields and the underwriting text', async () => {
     const refusal = JSON.stringify({

@@ -66,7 +66,7 @@ import {
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
+import { NO_DISCOUNT, refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
@@ -699,6 +699,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
+    // The adviser's own premium: a note on what the form raised it to no longer applies.
+    this.premiumData.noticeText = undefined;
     await this.setPremiumData(value);
     this.premiumData.pushText = false;
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
@@ -879,6 +881,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
           if (code !== undefined) input.planCode = code;
         },
         premiumField: () => this.premiumData,
+        filledPremium: () => this.discountFilledPremium(),
         minimumMessageWhenHidden: true,
         summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
         presentation: (input, output, title) =>
@@ -891,6 +894,27 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
       },
     );
+  }
+
+  /**
+   * The form's own minimum premium while a discount is taken: the discount must not take the
+   * yearly premium below the channel's minimum at a premium the form filled in. A single-pay sum
+   * assured, a multiple of the premium, follows a raised premium with its multiple kept.
+   */
+  private discountFilledPremium() {
+    const discount = this.discountData.selectedValue;
+    if (discount === undefined || discount === NO_DISCOUNT) return undefined;
+    return {
+      filled: this.minPremium,
+      max: this.maxPremium,
+      choice: 'discount',
+      raised: () => {
+        const chosen = this.sumAssuredData.selectedValue;
+        const multiple = [...this.sumAssuredFactors].find(([, label]) => label === chosen)?.[0];
+        this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
+        if (multiple !== undefined) this.sumAssuredData.selectedValue = this.sumAssuredFactors.get(multiple);
+      },
+    };
   }
 
   /** The engine input and answer of the form as it stands, as two files (builds other than production). */

@@ -21,6 +21,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { planCard } from './plan_card';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
+import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { inglebyReopen } from './reopen';
@@ -268,6 +269,18 @@ describe('Ingleby calculation and reopening', () => {
     expect(await vm.calculateOutput(false)).toBe(true);
     expect(await vm.calculateOutput(true)).toBe(true);
     expect(customerLeaks('Asha Rao', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
+  });
+
+  // The employee's discount takes nothing off a purchase price; the existing customer's does.
+  it('the existing customer discount at the purchase price the form filled in: the price rises to carry it', async () => {
+    const vm = await filled();
+    await expectDiscountCarriedAtOwnMinimum(vm, {
+      planId: 23,
+      channel: 'AGENCY',
+      discount: 'Existing Customer Discount',
+      premium: () => vm.annualPremiumData,
+      type: (text) => vm.onPremiumChange(text),
+    });
   });
 
   it('sends the joint life, the annuity date and the fund to the engine and builds the summary', async () => {

@@ -1,11 +1,12 @@
 import type { Logger } from '@/platform/logger/common/logger';
-import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import { raiseFilledPremium, type EditFieldData } from '@/plans/custom_fields/field_data';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
 import { askEngine, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { restrictedPremiumMessage } from '@/plans/utils/limit_messages';
+import { rupees } from '@/plans/plan_util';
 
 /** The text under the premium field when the yearly premium is below the channel's minimum. */
 export { restrictedPremiumMessage };
@@ -60,6 +61,14 @@ export interface EngineRoadPlan<I, O> {
   premiumFields?(): readonly (EditFieldData | undefined)[];
   /** The message goes into the premium field even while it is hidden (default: visible fields only). */
   readonly minimumMessageWhenHidden?: boolean;
+  /**
+   * The premium the form filled in (its own minimum), given while the adviser has taken a choice
+   * that lowers the yearly premium (a discount, named by `choice`). While the premium field holds
+   * it and the choice takes the yearly premium below the channel's minimum, the premium rises to
+   * the least one that meets it (`raised` then brings the fields that follow the premium along).
+   */
+  filledPremium?():
+    { readonly filled: number; readonly max?: number; readonly choice: string; raised?(): void } | undefined;
   /** Engine refusal keys the plan shows under fields of its own (not in `errorMessage`). */
   readonly refusalFields?: readonly RefusalField[];
   /**
@@ -105,35 +114,22 @@ export async function calculateThroughEngine<I extends object, O extends object>
   // The input record holds the customer's details and figures: the log names only the plan.
   plan.logger.debug(`calculating plan ${vm.planId}`);
 
-  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields ?? [], session);
-  if ('refusal' in asked) {
-    vm.errorMessage = asked.refusal;
-    if (plan.refusalFields?.length) vm.changeValuesInUI();
-    return false;
-  }
-  const answer = asked.answer;
-  const output = await plan.readAnswer(answer, input, session);
-  vm.outputPojo = output;
-  const planCode = answer.get('planCode');
-  plan.setPlanCode?.(input, planCode === undefined || planCode === null ? undefined : String(planCode));
-  vm.errorMessage = null;
-
-  if (plan.checkAnswer) {
-    const checked = await plan.checkAnswer(output, input);
-    if (checked === false) {
-      vm.changeValuesInUI();
-      return false;
-    }
-    if (typeof checked === 'object') {
-      input = checked.input;
-      vm.inputPojo = input;
-    }
-  }
+  const priced = await priceInput(vm, plan, input, engine, session);
+  if (priced === false) return false;
+  let { output } = priced;
+  input = priced.input;
 
   const minimum = await minimumPremium(vm.planId);
-  const yearly = plan.yearlyPremium
-    ? plan.yearlyPremium(output, input)
-    : firstYearYearlyPremium(output as YearlyPremiumFigures);
+  let yearly = yearlyPremiumOf(plan, priced);
+  if (minimum > 0 && yearly < minimum) {
+    const raised = await raiseToMinimum(vm, plan, { ...priced, minimum }, (again) =>
+      priceInput(vm, plan, again, engine, session),
+    );
+    if (raised) {
+      ({ input, output } = raised);
+      yearly = yearlyPremiumOf(plan, raised);
+    }
+  }
   if (minimum > 0 && yearly < minimum) {
     const fields = plan.premiumFields ? plan.premiumFields() : [plan.premiumField?.()];
     for (const field of fields)
@@ -149,6 +145,96 @@ export async function calculateThroughEngine<I extends object, O extends object>
   }
   vm.summaryPojo = await plan.summary(input, output);
   return vm.summaryPojo !== undefined;
+}
+
+/**
+ * Asks the engine for `input` and reads its answer into the view model; false when the engine
+ * refused or the plan's own test of the answer stopped the road (their texts are set).
+ */
+async function priceInput<I extends object, O extends object>(
+  vm: V2PlanViewModel<I, O>,
+  plan: EngineRoadPlan<I, O>,
+  input: I,
+  engine: EngineCall,
+  session: SessionStore,
+): Promise<{ input: I; output: O } | false> {
+  const asked = await askEngine(vm, engine, plan.toGlobalInput(input), plan.refusalFields ?? [], session);
+  if ('refusal' in asked) {
+    vm.errorMessage = asked.refusal;
+    if (plan.refusalFields?.length) vm.changeValuesInUI();
+    return false;
+  }
+  const answer = asked.answer;
+  const output = await plan.readAnswer(answer, input, session);
+  vm.outputPojo = output;
+  const planCode = answer.get('planCode');
+  plan.setPlanCode?.(input, planCode === undefined || planCode === null ? undefined : String(planCode));
+  vm.errorMessage = null;
+  if (plan.checkAnswer) {
+    const checked = await plan.checkAnswer(output, input);
+    if (checked === false) {
+      vm.changeValuesInUI();
+      return false;
+    }
+    if (typeof checked === 'object') {
+      input = checked.input;
+      vm.inputPojo = input;
+    }
+  }
+  return { input, output };
+}
+
+/** The yearly premium the channel minimum is tested against. */
+function yearlyPremiumOf<I, O>(plan: EngineRoadPlan<I, O>, priced: { input: I; output: O }): number {
+  return plan.yearlyPremium
+    ? plan.yearlyPremium(priced.output, priced.input)
+    : firstYearYearlyPremium(priced.output as YearlyPremiumFigures);
+}
+
+/**
+ * The form's own premium under a choice that took its yearly premium below the channel's minimum,
+ * raised to the least premium that meets it (the yearly premium follows the premium in step);
+ * undefined when the premium is the adviser's or no premium carries the choice, the view model
+ * then holding the records of `short` again.
+ */
+async function raiseToMinimum<I extends object, O extends object>(
+  vm: V2PlanViewModel<I, O>,
+  plan: EngineRoadPlan<I, O>,
+  short: { readonly input: I; readonly output: O; readonly minimum: number },
+  price: (input: I) => Promise<{ input: I; output: O } | false>,
+): Promise<{ input: I; output: O } | undefined> {
+  const own = plan.filledPremium?.();
+  const field = plan.premiumField?.();
+  if (own === undefined || field === undefined) return undefined;
+  const { minimum } = short;
+  const leastFor = (premium: number, yearly: number) =>
+    yearly > 0 ? Math.max(premium + 1, Math.ceil((premium * minimum) / yearly)) : undefined;
+  let tried = false;
+  const raised = await raiseFilledPremium(
+    field,
+    { filled: own.filled, least: leastFor(own.filled, yearlyPremiumOf(plan, short)), max: own.max },
+    own.choice,
+    rupees,
+    async () => {
+      tried = true;
+      own.raised?.();
+      const input = await plan.buildInput();
+      vm.inputPojo = input;
+      const priced = await price(input);
+      if (priced === false) return { next: undefined };
+      const yearly = yearlyPremiumOf(plan, priced);
+      if (yearly >= minimum) return { carried: priced };
+      return { next: leastFor(rupees.parse(field.text), yearly) };
+    },
+  );
+  if (raised === undefined && tried) {
+    own.raised?.();
+    vm.inputPojo = short.input;
+    vm.outputPojo = short.output;
+    vm.errorMessage = null;
+  }
+  vm.changeValuesInUI();
+  return raised;
 }
 
 // ---- reading the parsed answer --------------------------------------------------------------------

@@ -385,6 +385,12 @@ export abstract class DiscountPlanViewModel<
         toGlobalInput: (input) => input.toGlobalInputPojo(),
         readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
         premiumField: () => this.annualPremiumData,
+        // A discount must not take the form's own minimum below the channel's minimum yearly premium.
+        filledPremium: () => {
+          const discount = this.discountsData.selectedValue;
+          if (discount === undefined || discount === NO_DISCOUNT) return undefined;
+          return { filled: this.minPremium, choice: 'discount' };
+        },
         summary: (input, output) => outputs.summary(input, output, this.services.sessionStore),
         presentation: (input, output, title) =>
           outputs.presentation(input, output, title, this.services.sessionStore),

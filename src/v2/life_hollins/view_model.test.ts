@@ -19,6 +19,7 @@ import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
+import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 
 const env = withEngineTermPlatform({ products: [50029] });
 
@@ -347,6 +348,20 @@ describe('Hollins calculation', () => {
       /^Premium paid yearly is ₹ [\d,.]+\. Minimum yearly premium allowed for your channel is ₹ 1,00,000$/,
     );
   });
+
+  it.each(DISCOUNTS.slice(1))(
+    '%s at the premium the form filled in: the premium rises to carry it',
+    async (discount) => {
+      const vm = await filled();
+      await expectDiscountCarriedAtOwnMinimum(vm, {
+        planId: 20,
+        channel: 'AGENCY',
+        discount,
+        premium: () => vm.annualPremiumData,
+        type: (text) => vm.onPremiumChange(text),
+      });
+    },
+  );
 
   it('an engine refusal: the term rider message on its field, the others for the dialog', async () => {
     const vm = await filled();

@@ -336,6 +336,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   onPremiumChange(value: string): void {
+    // The adviser's own premium: a note on what the form raised it to no longer applies.
+    this.annualPremiumData.noticeText = undefined;
     this.setPremiumData(value);
     this.annualPremiumData.pushText = false;
     this.changeValuesInUI();

@@ -102,6 +102,10 @@ export const gridPlans: readonly GridPlan[] = [
     // At the largest sum assured the benefit table's total death benefit parts from its death
     // benefit and bonus cells by a rupee of rounding.
     knownFaulty: true,
+    // The channel's minimum annualised premium: ₹ 36,000 a year, 4 % more half-yearly, 8 % more
+    // quarterly and monthly; the form's least sum assured must still carry it in every mode.
+    minimumPremium: (c) =>
+      36000 * ({ 'Half Yearly': 1.04, Quarterly: 1.08, Monthly: 1.08 }[String(c.get('mode'))] ?? 1),
   }),
   v1FormPlan({
     name: 'Pendle',
