@@ -20,7 +20,7 @@ export interface SvgTileProps {
 }
 
 /** The face: gap, icon taking the remaining height, gap, a 32-high label box, gap. */
-function svgTileContent(label: string, textColor: string, icon: string, badge?: string): ReactNode {
+function svgTileContent(label: string, textColor: string, icon: string): ReactNode {
   return (
     <Box
       sx={{
@@ -32,29 +32,6 @@ function svgTileContent(label: string, textColor: string, icon: string, badge?: 
         width: '100%',
       }}
     >
-      {badge && (
-        // Text on an amber tag rather than a picture of letters: a picture small enough for the corner
-        // draws its letters far under the 12 px the rest of the tile is set in.
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: 4,
-            left: 0,
-            pl: '6px',
-            pr: '12px',
-            lineHeight: '18px',
-            fontSize: 12,
-            fontWeight: 700,
-            letterSpacing: '0.04em',
-            color: 'primary.main',
-            backgroundColor: 'kestrel.newTag',
-            clipPath: 'polygon(0 0, calc(100% - 8px) 0, 100% 50%, calc(100% - 8px) 100%, 0 100%)',
-          }}
-        >
-          {badge}
-        </Box>
-      )}
       <Box sx={{ height: 8, flex: 'none' }} />
       <Box sx={{ flex: 1, minHeight: 0, width: '60%', display: 'flex', justifyContent: 'center' }}>
         <Box
@@ -108,15 +85,41 @@ export function SvgTile({
         borderRadius: '12px',
         aspectRatio: wide ? { xs: '1 / 1', md: '2 / 1' } : '1 / 1',
         backgroundColor: fill ?? 'common.white',
+        position: 'relative',
       }}
     >
       <ButtonBase
         onClick={onTap}
-        aria-label={badge ? `${label.replace('\n', ' ')}, ${badge.toLowerCase()}` : label.replace('\n', ' ')}
+        aria-label={label.replace('\n', ' ')}
         sx={{ width: '100%', height: '100%', display: 'block', borderRadius: '12px' }}
       >
-        {svgTileContent(label, textColor, icon, badge)}
+        {svgTileContent(label, textColor, icon)}
       </ButtonBase>
+      {badge && (
+        // Text on an amber tag rather than a picture of letters: a picture small enough for the corner
+        // draws its letters far under the 12 px the rest of the tile is set in. It lies over the
+        // button, not in it, so the button's name stays the tile's label and the tag is read as
+        // the text beside it.
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 4,
+            left: 0,
+            pl: '6px',
+            pr: '12px',
+            lineHeight: '18px',
+            fontSize: 12,
+            fontWeight: 700,
+            letterSpacing: '0.04em',
+            color: 'primary.main',
+            backgroundColor: 'kestrel.newTag',
+            clipPath: 'polygon(0 0, calc(100% - 8px) 0, 100% 50%, calc(100% - 8px) 100%, 0 100%)',
+            pointerEvents: 'none',
+          }}
+        >
+          {badge}
+        </Box>
+      )}
     </Card>
   );
 }
