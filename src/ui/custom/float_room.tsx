@@ -15,10 +15,10 @@ export const FLOAT_INSET = 16;
 /** A floating action button's height (the toolkit's standard one). */
 export const FAB_SIZE = 56;
 /** What is kept between the end of a page, scrolled to the end, and the button over it. */
-export const FLOAT_GAP = 16;
+const FLOAT_GAP = 16;
 
 /** The room under a page's content for a floating control `height` tall standing `inset` above the foot. */
-export function floatRoom(height: number = FAB_SIZE, inset: number = FLOAT_INSET): number {
+function floatRoom(height: number = FAB_SIZE, inset: number = FLOAT_INSET): number {
   return Math.ceil(inset + height) + FLOAT_GAP;
 }
 
