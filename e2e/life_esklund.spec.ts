@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, openSyncedHome, shoot } from './support/dev_host';
+import { atBothSizes, diag, openSyncedHome, shoot } from './support/dev_host';
+import { expectClearOfFloat } from './support/float_clearance';
 
 const TITLE = 'Talvik Norun Life Esklund Plan';
 
@@ -62,6 +63,17 @@ test('Esklund: the input screen opens as its tile opens it, whose options follow
   await expect(m.getByText(/^Pay Yearly premium of ₹ 60,[\d,]+ plus GST for 6 year\(s\)\.$/)).toBeVisible();
   await expect(m.getByText('Year 2 onwards (incl of GST)')).toBeVisible();
   await shoot(page, (n) => testInfo.outputPath(n), 'esklund-summary');
+  // Scrolled to the end, the last rider row and the adviser's lines stand clear of the dial.
+  await atBothSizes(page, () =>
+    expectClearOfFloat(
+      m.getByRole('region', { name: 'Plan Summary' }),
+      [
+        m.getByRole('table', { name: TITLE }).getByRole('row').last(),
+        m.getByTestId('summary-panel').getByText('Senior Advisor'),
+      ],
+      m.getByRole('button', { name: 'Share', exact: true }),
+    ),
+  );
   // Under the footnote, the regulatory disclaimer, the trade logos and the boxed warning.
   await expect(m.getByTestId('company-statement')).toContainText(
     'traditional participating insurance policy',

@@ -18,6 +18,7 @@ import { AssetImage } from '../plans/custom_fields/asset_image';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { CustomDialog } from '../ui/custom/custom_dialog';
+import { FLOAT_INSET, FloatRoom } from '../ui/custom/float_room';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useModuleServices } from '../ui/module_services_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
@@ -30,6 +31,8 @@ import { openVisitingCard } from './visiting_card_launch';
 
 const POTD_ICON = 'assets/images/ic_potd.svg';
 const COLLATERAL_ICON = 'assets/images/ic_marketing_collateral.svg';
+/** The live stream's play button, the toolkit's medium floating button. */
+const LIVE_FAB_SIZE = 48;
 
 interface TileSpec {
   icon: string;
@@ -203,21 +206,25 @@ export function CampaignTilesView({ viewModel }: { viewModel: CampaignTilesViewM
           </IconButton>,
         ]}
       />
+      {/* The tiles stand in the middle while they fit and scroll from their top when they do not;
+          with the live stream's button floating over the foot, the page ends with room for it. */}
       <Box
         sx={{
           flex: 1,
+          minHeight: 0,
           overflowY: 'auto',
           p: 2,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {viewModel.isBusy ? (
-          <CircularProgress aria-label="Syncing" />
+          <CircularProgress aria-label="Syncing" sx={{ my: 'auto' }} />
         ) : (
           <Box
             sx={{
+              my: 'auto',
               display: 'flex',
               flexDirection: portrait ? 'column' : 'row',
               gap: 2,
@@ -230,10 +237,18 @@ export function CampaignTilesView({ viewModel }: { viewModel: CampaignTilesViewM
             ))}
           </Box>
         )}
+        {live && <FloatRoom height={LIVE_FAB_SIZE} />}
       </Box>
       {live && (
         <Box
-          sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', alignItems: 'center', gap: 1 }}
+          sx={{
+            position: 'absolute',
+            right: FLOAT_INSET,
+            bottom: FLOAT_INSET,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
         >
           <Box
             sx={{

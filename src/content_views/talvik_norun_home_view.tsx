@@ -45,6 +45,7 @@ import {
 import { openLeadGen } from './lead_gen_launch';
 import { openLiveVideoPlayer } from './live_video_player';
 import { APP_BAR_TITLE_SX } from '../ui/custom/custom_app_bar';
+import { FAB_SIZE, FloatRoom, useFloatHeight } from '../ui/custom/float_room';
 import { FONT_STACK, typeSizes } from '../ui/theme/design_tokens';
 import { CustomDialog } from '../ui/custom/custom_dialog';
 import { isSessionRefusal } from '../error_handlers/api_call_error';
@@ -85,10 +86,8 @@ function offerContentRetry(navigator: Navigator, retry: () => void): void {
   ));
 }
 
-/** The room under the tiles when the live stream's buttons float below them, before they are measured. */
-const LIVE_BAR_ROOM = 56 + 16 + 24;
-/** The gap between the last row of tiles, scrolled to the end, and the live stream's buttons. */
-const LIVE_BAR_GAP = 16;
+/** The live stream's bar before it is measured: a floating button and the bar's padding above and below. */
+const LIVE_BAR_HEIGHT = FAB_SIZE + 16;
 
 /** The home title's size, and the smallest it is set in to stay on one line. */
 const TITLE_SIZE = 16;
@@ -309,15 +308,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
   const showLive = !!viewModel.liveStreamingUrl && !!viewModel.liveStreamingText && !viewModel.isBusy;
   // The room under the tiles is the floating buttons' own height (their text may wrap) and a gap,
   // so the last row scrolls clear of them.
-  const liveBar = useRef<HTMLDivElement | null>(null);
-  const [liveRoom, setLiveRoom] = useState(LIVE_BAR_ROOM);
-  useLayoutEffect(() => {
-    const el = liveBar.current;
-    if (!showLive || !el) return;
-    return services.platform.display.observeSize(el, ({ height }) =>
-      setLiveRoom(Math.ceil(height) + LIVE_BAR_GAP),
-    );
-  }, [services, showLive]);
+  const [liveBar, liveBarHeight] = useFloatHeight<HTMLDivElement>(showLive, LIVE_BAR_HEIGHT);
 
   return (
     <Box
@@ -368,7 +359,7 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
       ) : (
         // The tiles scroll on down to the screen's foot; with the live stream's buttons floating in
         // its corner, room is left below the last row so that, scrolled to the end, it stands clear.
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: showLive ? `${liveRoom}px` : 2 }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: showLive ? 0 : 2 }}>
           {viewModel.isSdkInitFailed && (
             <Box sx={{ m: 1 }}>
               <Button
@@ -416,6 +407,8 @@ export function TalvikNorunHomeView({ viewModel, argDebugBool }: TalvikNorunHome
           </Typography>
           {tiles(QUICK_LINKS)}
           <Box sx={{ height: 8 }} />
+          {/* The bar stands on the screen's foot itself. */}
+          {showLive && <FloatRoom height={liveBarHeight} inset={0} />}
         </Box>
       )}
       {/* The live stream's buttons float in the corner, as wide as they are, over the tiles. */}

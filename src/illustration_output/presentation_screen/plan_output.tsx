@@ -18,6 +18,7 @@ import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { CsvAction } from '@/plans/custom_fields/csv_action';
 import { CREATE_PDF_ICON, ShareFab } from '@/plans/custom_fields/share_fab';
+import { FAB_SIZE, FLOAT_INSET } from '@/ui/custom/float_room';
 import { pageSequence, shownDisclaimers, showsSecondTable } from './page_sequence';
 import {
   exportPresentation,
@@ -227,8 +228,8 @@ function MeasuredPages({ vm, portrait }: { vm: PresentationViewModel; portrait: 
 /** The latest the PDF worker waits for idle time after the screen opens. */
 const PDF_WORKER_IDLE_TIMEOUT_MS = 3_000;
 
-/** The bar below the pages that holds the share button: the button's 56 and a margin above and below. */
-const SHARE_BAR_HEIGHT = 72;
+/** The bar below the pages that holds the share button: the button and its distance from the foot. */
+const SHARE_BAR_HEIGHT = FLOAT_INSET + FAB_SIZE;
 
 export function PlanOutput({ vm }: { vm: PresentationViewModel }) {
   const version = useChangeNotifier(vm);

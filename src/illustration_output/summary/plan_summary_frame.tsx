@@ -18,6 +18,7 @@ import { AnalyticEventLogger } from '@/analytics/analytics';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
+import { FLOAT_INSET, FloatRoom } from '@/ui/custom/float_room';
 import type { ModuleServices } from '@/ui/module_services';
 import { useModuleServices } from '@/ui/module_services_context';
 import type { Navigator } from '@/ui/router/navigator';
@@ -111,7 +112,6 @@ const Frame = styled('div')({
 const Scroller = styled('div')({ flex: 1, overflowY: 'auto' });
 const Column = styled('div')(({ theme }) => ({
   padding: theme.spacing(1.5),
-  paddingBottom: theme.spacing(12),
   maxWidth: 760,
   marginLeft: 'auto',
   marginRight: 'auto',
@@ -148,8 +148,8 @@ const ShareButton = styled(Fab)(({ theme }) => {
   const fab = kestrelPalette(theme).fab;
   return {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: FLOAT_INSET,
+    bottom: FLOAT_INSET,
     backgroundColor: fab.background,
     color: fab.foreground,
     '&:hover': { backgroundColor: fab.background },
@@ -225,6 +225,8 @@ export function SummaryFrame(props: SummaryFrameProps) {
             )}
           </Panel>
         </Column>
+        {/* The share button floats over the page's foot: the last line scrolls clear of it. */}
+        {(props.onboard || floating) && <FloatRoom />}
       </Scroller>
       {props.onboard ? (
         <ShareFab createPdf={shareSummary} onboard={props.onboard} />

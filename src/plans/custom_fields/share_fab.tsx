@@ -12,6 +12,7 @@ import Backdrop from '@mui/material/Backdrop';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
+import { FLOAT_INSET } from '@/ui/custom/float_room';
 import { AssetImage } from './asset_image';
 
 export const CREATE_PDF_ICON = 'assets/images/ic_create_pdf.png';
@@ -65,7 +66,7 @@ export function ShareFab({ createPdf, onboard }: ShareFabProps) {
         onClose={(_event, reason) => {
           if (reason !== 'mouseLeave') setOpen(false);
         }}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        sx={{ position: 'fixed', right: FLOAT_INSET, bottom: FLOAT_INSET }}
         // Shown at once with its screen: an entering zoom would force a layout of the whole new
         // screen in the frame that first draws it (the transition reads the layout to restart).
         slotProps={{ transition: { appear: false } }}

@@ -132,6 +132,9 @@ export function SearchIcon() {
   return <AssetImage name={SEARCH_ICON} width={24} height={24} tint={CustomColorScheme.primaryColorDark} />;
 }
 
+/** The catalogue's share button's size: a small floating button. */
+export const SHARE_FAB_SIZE = 48;
+
 export function ShareFab({ onPressed, label = 'Share' }: { onPressed: () => void; label?: string }) {
   const theme = ContextExtensions.useTheme();
   return (
@@ -139,8 +142,8 @@ export function ShareFab({ onPressed, label = 'Share' }: { onPressed: () => void
       aria-label={label}
       onClick={onPressed}
       sx={{
-        width: 48,
-        height: 48,
+        width: SHARE_FAB_SIZE,
+        height: SHARE_FAB_SIZE,
         backgroundColor: argbToCss(theme.accentLight),
         '&:hover': { backgroundColor: argbToCss(theme.accentLight) },
       }}

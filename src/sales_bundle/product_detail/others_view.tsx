@@ -7,13 +7,17 @@ import Box from '@mui/material/Box';
 import type { Analytics } from '@/analytics/analytics';
 import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
-import { HtmlText, ShareFab } from '../controls/catalogue_controls';
+import { HtmlText, SHARE_FAB_SIZE, ShareFab } from '../controls/catalogue_controls';
+import { FloatRoom } from '@/ui/custom/float_room';
 import type { ProductBulletMultiple } from '../data/catalogue_records';
 import { FileStore } from '../file_store';
 import { TextStyleExtenstions } from '../kestrel_app_theme';
 import { ActionIntent, ScreenshotCapture } from '../share_tasks';
 import { oneAtATime, withBusyOverlay } from './busy_share';
 import { useModuleServices } from '@/ui/module_services_context';
+
+/** How far the share button stands from the section's foot and side. */
+const SHARE_INSET = 12;
 
 function Block({ block }: { block: ProductBulletMultiple }) {
   const theme = ContextExtensions.useTheme();
@@ -116,9 +120,9 @@ export function ProductOthers({ blocks, analytics, productName, pageName }: Prod
           ))}
         </Box>
         {/* Room to scroll the last block clear of the share button. */}
-        <Box sx={{ height: 72 }} />
+        <FloatRoom height={SHARE_FAB_SIZE} inset={SHARE_INSET} />
       </Box>
-      <Box sx={{ position: 'absolute', right: 12, bottom: 12 }}>
+      <Box sx={{ position: 'absolute', right: SHARE_INSET, bottom: SHARE_INSET }}>
         <ShareFab onPressed={share} label="Share section" />
       </Box>
     </Box>

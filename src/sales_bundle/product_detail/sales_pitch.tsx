@@ -16,7 +16,14 @@ import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
-import { ButtonElevated, CachedImage, HtmlText, ShareFab } from '../controls/catalogue_controls';
+import { FloatRoom, useFloatHeight } from '@/ui/custom/float_room';
+import {
+  ButtonElevated,
+  CachedImage,
+  HtmlText,
+  SHARE_FAB_SIZE,
+  ShareFab,
+} from '../controls/catalogue_controls';
 import {
   UiTypeKey,
   type CollateralBrochure,
@@ -39,6 +46,11 @@ const SALES_PITCH_TEXTS = {
 } as const;
 
 const PDF_BIG_ICON = 'assets/images/ic_pdf_big.svg';
+/**
+ * The buttons' foot under a bullet list before it is laid out: its padding, the share button and
+ * two rows of collateral buttons with their gaps.
+ */
+const FOOT_HEIGHT = 16 + SHARE_FAB_SIZE + 2 * (12 + 36) + 16;
 export const PLAY_ICON = 'assets/images/ic_play.svg';
 
 export class ProductSalesPitchViewModel {
@@ -425,9 +437,12 @@ export enum BulletListType {
 function BulletList({
   bulletList,
   screenshotController,
+  footHeight,
 }: {
   bulletList: CollateralBulletList;
   screenshotController: RefObject<HTMLDivElement | null>;
+  /** The height of the share button and the collateral buttons that float over the list's foot. */
+  footHeight: number;
 }) {
   const theme = ContextExtensions.useTheme();
   const t = theme.textTheme;
@@ -478,7 +493,7 @@ function BulletList({
         ))}
         <HtmlText html={bulletList.disclaimer} style={t.paragraph1Dark} />
       </Box>
-      <Box sx={{ height: 170 }} />
+      <FloatRoom height={footHeight} inset={0} />
     </Box>
   );
 }
@@ -522,10 +537,14 @@ function BulletListTemplate({
     );
   } else if (topButton && type === BulletListType.showAnyThree) top = topButton;
   const bottom = bottomButton && type !== BulletListType.showAnyOne ? bottomButton : null;
+  // The buttons below the list differ by layout and their names may wrap: the list ends with room
+  // for them as they are laid out, so its disclaimer scrolls clear of them.
+  const [foot, footHeight] = useFloatHeight<HTMLDivElement>(true, FOOT_HEIGHT);
   return (
     <Box data-layout={type} sx={{ position: 'relative', height: '100%' }}>
-      <BulletList bulletList={bulletList} screenshotController={capture} />
+      <BulletList bulletList={bulletList} screenshotController={capture} footHeight={footHeight} />
       <Box
+        ref={foot}
         sx={{
           position: 'absolute',
           left: 0,
