@@ -201,8 +201,10 @@ export const IMAGES: Record<string, string> = {
 <path d="M13 35c5-6 10-11 17-17" ${stroke(WHITE, 2.5)}/>`),
 
   // ---- The app bar's profile button ---------------------------------------------------------------
+  // One colour only: the bars that tint their icons (the campaign home's) draw it as its shape,
+  // where a filled disc tinted whole showed as a plain dot.
   'ic_profile.svg': svg(`
-<circle cx="24" cy="24" r="22" fill="${PALE}" stroke="${WHITE}" stroke-width="3"/>
+<circle cx="24" cy="24" r="20.5" fill="none" stroke="${NAVY}" stroke-width="3"/>
 <circle cx="24" cy="19" r="7" fill="${NAVY}"/>
 <path d="M11.5 37.5a13 11 0 0 1 25 0A21 21 0 0 1 11.5 37.5z" fill="${NAVY}"/>`),
 
