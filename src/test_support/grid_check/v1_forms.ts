@@ -194,7 +194,6 @@ export interface V1FormPlan {
   /** The ages taken: the form's youngest, one adult, its oldest (default). */
   readonly ages?: (min: number, max: number) => number[];
   readonly budget?: number;
-  readonly knownFaulty?: true;
   /** Drop-downs of the plan's own, taken before the common ones (a v2 form's premium option). */
   readonly axes?: readonly Axis[];
 }
@@ -393,7 +392,6 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
   return {
     name: plan.name,
     budget: plan.budget,
-    ...(plan.knownFaulty ? { knownFaulty: true as const } : {}),
     async points() {
       // A plan with a minimum checks it against the channel rows the stand-in server sends.
       if (plan.minimumPremium) await saveStandInMinPremiums(plan.planId);

@@ -99,9 +99,6 @@ export const gridPlans: readonly GridPlan[] = [
     amount: 'sumAssured',
     // The term's maximum, which the form keeps beside its minimum.
     largestSumAssured: (form) => form.maxPremium as number,
-    // At the largest sum assured the benefit table's total death benefit parts from its death
-    // benefit and bonus cells by a rupee of rounding.
-    knownFaulty: true,
   }),
   v1FormPlan({
     name: 'Pendle',
