@@ -137,11 +137,9 @@ const TOGGLES: readonly Toggle[] = [
   },
   {
     name: 'Kerala cess',
-    // Asked where the plan's card says its tax carries the cess.
-    asked: (vm, planId) =>
-      PlanRegistry.card(planId)?.keralaCess === true &&
-      typeof vm.onCoverageCityChange === 'function' &&
-      shownRecord(vm, CITY_RECORDS) !== undefined,
+    // Asked wherever the form asks the city question.
+    asked: (vm) =>
+      typeof vm.onCoverageCityChange === 'function' && shownRecord(vm, CITY_RECORDS) !== undefined,
     set: async (vm, yes) => {
       if (!yes) return;
       await call(vm, 'onCoverageCityChange', KERALA);
