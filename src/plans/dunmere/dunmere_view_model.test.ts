@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
-import { SharedPref } from '@/data/local/shared_pref';
+import { keralaQuestionsShownWithCess } from '@/test_support/kerala_questions';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -50,11 +50,7 @@ describe('Dunmere view model', () => {
   });
 
   it('asks no Kerala questions, even to an adviser with the Kerala cess: its screen has no rows for them', async () => {
-    await SharedPref.setKeralaCess(true);
-    const vm = await started();
-    await vm.updateKeracessUI();
-    await SharedPref.setKeralaCess(false);
-    expect([vm.coverageCityData?.isVisible, vm.registeredUnderGSTINData?.isVisible]).toEqual([false, false]);
+    expect(await keralaQuestionsShownWithCess(started)).toEqual([false, false]);
   });
 
   it('a package fixes the hidden amounts; a non-standard age proof refuses either package', async () => {

@@ -8,7 +8,7 @@ import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
-import { SharedPref } from '@/data/local/shared_pref';
+import { keralaQuestionsShownWithCess } from '@/test_support/kerala_questions';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -95,11 +95,7 @@ describe('Rydal+ rules as data', () => {
 
 describe('Rydal+ view model', () => {
   it('asks no Kerala questions, even to an adviser with the Kerala cess: its screen has no rows for them', async () => {
-    await SharedPref.setKeralaCess(true);
-    const vm = await started();
-    await vm.updateKeracessUI();
-    await SharedPref.setKeralaCess(false);
-    expect([vm.coverageCityData?.isVisible, vm.registeredUnderGSTINData?.isVisible]).toEqual([false, false]);
+    expect(await keralaQuestionsShownWithCess(() => started())).toEqual([false, false]);
   });
 
   it('an age fills the sorted terms, the lowest paying term, the period and the minimum sum assured', async () => {
