@@ -32,7 +32,8 @@
  *   "@IS_ARMED_FORCE" "OTHERS"): an extra NSAP = SA / 1000 x 2 x f;
  * - tax r1 (year 1) and r2 (later years) on the base premium: 4.5 % and 2.25 % for savings
  *   products and the annuity, 18 % for term products, none for the unit-linked products (their tax
- *   is on the fund's charges); Kerala adds one point in year 1 and half a point later;
+ *   is on the fund's charges); in Kerala the cess adds a point for each 18 points of tax (term
+ *   19 % in every year, savings 4.75 % and 2.375 %);
  * - riders, yearly: LT SA/1000 x (0.8 + 0.08 (A - 18)) x (1 + T/40) x 0.9; HCBR 1,200 / 2,000 /
  *   3,100 (options 1 to 3) x (1 + 0.025 (A - 18)); PWC 3 % and PWD 2 % of AP; ADB SA/1000 x 0.8;
  *   ADBS SA/1000 x 0.9; ADPT SA/1000 x 2.4 with return of premium ("@RD_ROP_60005" "2"), else 0.9;
@@ -229,9 +230,10 @@ function planFrom(input: EngineInput, today: Date): Plan {
   const nonStandard =
     NON_STANDARD_AGE_PROOFS.has(input['@AGE_PROOF'] ?? '') || input['@IS_ARMED_FORCE'] === 'OTHERS';
   const kerala = input['@COMPANY_STATE'] === '2';
-  const cess = (year1: boolean) => (kerala ? (year1 ? 0.01 : 0.005) : 0);
-  const tax = (year1: boolean) =>
-    kind === 'ulip' ? 0 : (kind === 'term' ? 0.18 : year1 ? 0.045 : 0.0225) + cess(year1);
+  // The cess is one point on each 18 points of tax: it falls on the same taxable share of the
+  // premium as the tax, so a term premium pays 19 % in every year like a rider.
+  const gst = (year1: boolean) => (kind === 'ulip' ? 0 : kind === 'term' ? 0.18 : year1 ? 0.045 : 0.0225);
+  const tax = (year1: boolean) => gst(year1) * (kerala ? 19 / 18 : 1);
   const payout = productId === 50034 ? esklundPayout(input, ppt) : 0;
   const plan: Plan = {
     productId,

@@ -147,6 +147,22 @@ describe('the stand-in engine', () => {
     );
   });
 
+  it.each([
+    // product, its kind's first-year and later tax in Kerala: the cess is on the tax's own share
+    ['50032', 0.19, 0.19],
+    ['50021', 0.0475, 0.02375],
+  ])('in Kerala taxes product %s at %d in year 1 and %d later', async (productId, first, later) => {
+    const r = await RIzevEngine.parsePlanOutput(
+      (await RIzevEngine.generateBI(inputFor(productId, { '@COMPANY_STATE': '2' }), {
+        session: SharedPref,
+      }))!,
+    );
+    const modal = r.get('calcModalPremium') as number;
+    expect(r.get('taxRate')).toBeCloseTo(first, 6);
+    expect(r.get('calcY1ModalPremiumWithGst') as number).toBeCloseTo(modal * (1 + first), 1);
+    expect(r.get('calcY2ModalPremiumWithGst') as number).toBeCloseTo(modal * (1 + later), 1);
+  });
+
   it('answers 50035 with monthly rows, and reads to-age terms', async () => {
     const r = await RIzevEngine.parsePlanOutput(
       (await RIzevEngine.generateBI(inputFor('50035', { '@PR_PT': '99-@LI_ENTRY_AGE', '@PR_PPT': '10' }), {

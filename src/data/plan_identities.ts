@@ -123,7 +123,12 @@ export interface PlanIdentity {
   readonly engineMaster?: EngineMaster;
   readonly calculation: CalculationSource;
   readonly traits?: readonly PlanTrait[];
-  /** The tax of this plan may carry the Kerala cess. */
+  /**
+   * The plan's own tax table has Kerala-cess rates, so its base premium's tax carries the cess
+   * where the cess rule holds. Whether the rule holds is the same for every plan (the adviser's
+   * setting, a Kerala address, no GSTIN registration), and riders carry the cess wherever it holds;
+   * an engine plan's base tax is the engine's.
+   */
   readonly keralaCess?: boolean;
   readonly firstVersion?: FirstVersion;
   /** The plan's rider section; absent for a plan without riders or a screen. */

@@ -197,6 +197,12 @@ export class BasePlanViewModel extends ChangeNotifier {
   /** Every input of the screen, in publishing order; plans declare theirs with `declareFields`. */
   readonly fields = new FieldSet<PlanInputPojo>();
 
+  /**
+   * Whether the plan's screen asks the city and GSTIN questions (shown to an adviser with the
+   * Kerala cess); a plan whose screen has no rows for them says no, and its tax never carries the cess.
+   */
+  protected readonly asksKeralaQuestions: boolean = true;
+
   private readonly subscriptions: EventSubscription[] = [];
   private importing = false;
 
@@ -336,8 +342,10 @@ export class BasePlanViewModel extends ChangeNotifier {
     const isKeralaCess = await this.services.sessionStore.getKeralaCess();
     if (this.isDisposed) return;
     logger.debug('isKeralaCess : ' + String(isKeralaCess));
-    if (this.coverageCityData) this.coverageCityData.isVisible = isKeralaCess;
-    if (this.registeredUnderGSTINData) this.registeredUnderGSTINData.isVisible = isKeralaCess;
+    // A screen without the two questions never shows them, whatever the adviser's setting.
+    const shown = isKeralaCess && this.asksKeralaQuestions;
+    if (this.coverageCityData) this.coverageCityData.isVisible = shown;
+    if (this.registeredUnderGSTINData) this.registeredUnderGSTINData.isVisible = shown;
     this.changeValuesInUI();
   }
 

@@ -30,8 +30,8 @@ const FULL = process.env.GRID_FULL === '1';
 describe('every choice the form offers gives pages that agree', () => {
   withEngineTermPlatform({ products: PRODUCTS, withRates: true, withBundledAssets: true });
   for (const plan of PLANS) {
-    (plan.knownFaulty ? it.fails : it)(
-      `${plan.name}${plan.knownFaulty ? ' (faults being mended)' : ''}`,
+    it(
+      plan.name,
       async () => {
         const run = await runGrid(plan, SEED, FULL);
         expect(

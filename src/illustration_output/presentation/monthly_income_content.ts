@@ -14,6 +14,7 @@ import {
   plain,
   savingsDeathBenefit,
   series,
+  totalOfParts,
   yearRows,
 } from './presentation_values';
 
@@ -94,14 +95,22 @@ export function monthlyIncomeContent(plan: MonthlyIncomePlan, c: PresentationCon
         ...guaranteed(n),
         plain(plan.bonus4[n - 1]),
         plain(maturities[n - 1]),
-        plain(totals[n - 1]),
+        plain(totalOfParts(totals[n - 1], [deaths[n - 1], plan.bonus4[n - 1]])),
       ]),
     },
     table8: {
       headerInfo: ['', 'Guaranteed Benefits', 'Non-Guaranteed Benefits@8%'],
       headerInfoFlex: [2, 2, 3],
       header,
-      rows: yearRows(c.rows, (n) => [...guaranteed(n), ...plan.at8(n).map(plain)]),
+      rows: yearRows(c.rows, (n) => {
+        const [bonus, maturity, totalDeath] = plan.at8(n);
+        return [
+          ...guaranteed(n),
+          plain(bonus),
+          plain(maturity),
+          plain(totalOfParts(totalDeath, [deaths[n - 1], bonus])),
+        ];
+      }),
     },
     explanation: plan.explanation,
   });

@@ -77,8 +77,22 @@ function figures(list: Series, field: string): number[] {
 export const smallest = (list: Series, field: string): number => Math.min(...figures(list, field));
 export const largest = (list: Series, field: string): number => Math.max(...figures(list, field));
 /** The total of a list's amounts as the pages print them, each in whole rupees: the sum of the lines shown. */
-export const total = (list: Series): number =>
+export const total = (list: readonly (number | null | undefined)[]): number =>
   list.reduce<number>((sum, v) => sum + roundHalfAwayFromZero(v ?? 0), 0);
+
+/**
+ * A total printed beside the parts it adds: each part as its own cell prints it (whole rupees)
+ * and whatever the total holds beyond them rounded as one more part, so the row reads as the sum
+ * of its cells. Absent when the total is.
+ */
+export function totalOfParts(
+  value: number | null | undefined,
+  parts: readonly (number | null | undefined)[],
+): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  const exact = parts.reduce<number>((sum, v) => sum + (v ?? 0), 0);
+  return total(parts) + roundHalfAwayFromZero(value - exact);
+}
 
 /** The last entry of a list; an empty list ends the build. */
 export function last(list: Series, field: string): number | undefined {

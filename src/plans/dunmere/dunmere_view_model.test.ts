@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
+import { keralaQuestionsShownWithCess } from '@/test_support/kerala_questions';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -46,6 +47,10 @@ describe('Dunmere view model', () => {
     expect(vm.planOptionData?.selectedValue).toBe('Life Cover + Major Illness Cover');
     await vm.onPolicyTermChange(TILL_AGE_75);
     expect(vm.pptData?.items).toEqual([35]);
+  });
+
+  it('asks no Kerala questions, even to an adviser with the Kerala cess: its screen has no rows for them', async () => {
+    expect(await keralaQuestionsShownWithCess(started)).toEqual([false, false]);
   });
 
   it('a package fixes the hidden amounts; a non-standard age proof refuses either package', async () => {

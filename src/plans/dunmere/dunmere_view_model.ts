@@ -57,6 +57,8 @@ function dunmereTermYears(term: string | undefined, age: number): number | undef
 }
 
 export class DunmereViewModel extends StartedPlanViewModel {
+  // Its screen has no city or GSTIN rows: the input leaves both unset, so no Kerala cess.
+  protected override readonly asksKeralaQuestions = false;
   /** The hidden amounts of the chosen package. */
   hospitalCash = PACKAGES[0]!.hospitalCash;
   accidentalDeath = PACKAGES[0]!.accidentalDeath;

@@ -54,7 +54,8 @@ const rydalOut = () =>
       calcMonthlyIncome: [...years(N - 2, 0), 1500, 2500],
       calcReversionaryBonus: [...years(N, 100), ...years(N, 200)],
       calcMaturityBenefit: [...years(N - 1, 0), 400000, ...years(N - 1, 0), 900000],
-      calcTotalDeathBenefit: [...years(N, 260000), ...years(N, 270000)],
+      // The engine's total death benefit: the death benefit and that rate's bonus.
+      calcTotalDeathBenefit: [...years(N, 250100, 10000), ...years(N, 250200, 10000)],
     },
     { calcTotalRirdersPremium: 500 },
   );
@@ -98,10 +99,48 @@ describe('Pendle and Rydal presentations', () => {
 
   it('Rydal reads the 8 % cells and the 8 % maximum from the second half of its lists', async () => {
     const record = await build(income(7), rydalOut());
-    expect(record.biTable8PerPage.rows[9].slice(4)).toEqual(['200', '9,00,000', '2,70,000']);
-    expect(record.biTablePage.rows[9].slice(4)).toEqual(['100', '4,00,000', '2,60,000']);
+    expect(record.biTable8PerPage.rows[9].slice(4)).toEqual(['200', '9,00,000', '3,40,200']);
+    expect(record.biTablePage.rows[9].slice(4)).toEqual(['100', '4,00,000', '3,40,100']);
     expect(record.highlightsPage.features[2]).toBe(
       'Maturity benefit of ₹ 4,00,000 @4% p.a. and ₹ 9,00,000 @8% p.a. at the end of policy year 10.',
     );
   });
+  it.each([
+    // plan, exact death benefit, 4 % bonus, 8 % bonus, and what the total holds beyond them
+    [7, 1_099_999_998.6, 419_999_999.6, 839_999_999.6, 0],
+    [11, 1_099_999_998.6, 419_999_999.6, 839_999_999.6, 0.6],
+  ])(
+    'plan %i at the largest sum assured: each total death benefit is its cells as printed',
+    async (planId, death, bonus4, bonus8, beyond) => {
+      const deaths = years(N, death);
+      const out =
+        planId === 7
+          ? output({
+              ...rydalOut(),
+              calcDeathBenefit: deaths,
+              calcReversionaryBonus: [...years(N, bonus4), ...years(N, bonus8)],
+              calcTotalDeathBenefit: [
+                ...years(N, death + bonus4 + beyond),
+                ...years(N, death + bonus8 + beyond),
+              ],
+            })
+          : output({
+              ...pendleOut(),
+              calcDeathBenefit: deaths,
+              calcRevisionaryBonus: years(N, bonus4),
+              calcTotalDeathBenefit: years(N, death + bonus4 + beyond),
+              per8Pojo: output({
+                calcRevisionaryBonus: years(N, bonus8),
+                calcMaturityBenefit: [...years(N - 1, 0), 500000],
+                calcTotalDeathBenefit: years(N, death + bonus8 + beyond),
+              }),
+            });
+      const record = await build(income(planId), out);
+      const cells = (row: string[]) => row.slice(3).map((c) => Number(c.replaceAll(',', '')));
+      for (const table of [record.biTablePage, record.biTable8PerPage]) {
+        const [d, b, , t] = cells(table.rows[0]!);
+        expect(t, table.header.join('|')).toBe(d! + b! + Math.round(beyond));
+      }
+    },
+  );
 });

@@ -8,6 +8,7 @@ import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
+import { keralaQuestionsShownWithCess } from '@/test_support/kerala_questions';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
@@ -94,6 +95,10 @@ describe('Rydal+ rules as data', () => {
 });
 
 describe('Rydal+ view model', () => {
+  it('asks no Kerala questions, even to an adviser with the Kerala cess: its screen has no rows for them', async () => {
+    expect(await keralaQuestionsShownWithCess(() => started())).toEqual([false, false]);
+  });
+
   it('an age fills the sorted terms, the lowest paying term, the period and the minimum sum assured', async () => {
     const vm = await started();
     // The master's rows open at 18: a younger age would be offered only to find no term.

@@ -54,6 +54,8 @@ function sumAssuredAboveMessage(max: number): string {
 export const premiumBelowMessage = premiumOfSumAssuredMessage;
 
 export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
+  // Its screen has no city or GSTIN rows, whatever the adviser's Kerala-cess setting.
+  protected override readonly asksKeralaQuestions = false;
   /** The plan code of the last engine answer. */
   planCode: string | undefined = undefined;
 

@@ -278,6 +278,24 @@ describe('the invariants', () => {
       '"Total Death Benefit" 501100, death benefit 500000 and reversionary bonus 1000 add up to 501000',
     ],
     [
+      'a total death benefit a rupee off its guaranteed death benefit and bonus',
+      edit((p) => {
+        p.tables = [
+          {
+            name: 'benefit table @8%',
+            header: [
+              'End of Policy Year',
+              'Guaranteed Death Benefit',
+              'Reversionary Bonus @8%',
+              'Total Death Benefit @8%',
+            ],
+            rows: [['1', '1,14,39,99,989', '35,00,00,000', '1,49,39,99,988']],
+          },
+        ];
+      }),
+      '"Total Death Benefit @8%" 1493999988, death benefit 1143999989 and reversionary bonus 350000000 add up to 1493999989',
+    ],
+    [
       'a return of premium promised above what its own column pays',
       edit((p) => {
         p.keyFeatures = ['Get Return of Premium of ₹ 66,000 at the end of policy year 5.'];

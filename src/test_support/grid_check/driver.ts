@@ -45,11 +45,6 @@ export interface GridPlan {
   calculate(point: GridPoint): Promise<Outcome>;
   /** Points to take besides the edges, unless the whole grid is walked. */
   readonly budget?: number;
-  /**
-   * Set while faults the check finds on the plan are being mended: its test then expects them
-   * (and fails once they are gone, so the mark is taken off with the last mend).
-   */
-  readonly knownFaulty?: true;
 }
 
 const describePoint = (p: GridPoint) => [...p.choices].map(([axis, value]) => `${axis} ${value}`).join(', ');
@@ -125,8 +120,7 @@ export interface GridRun {
 /** Walks the plan's grid (or its edges and a sample) and answers every failure found. */
 export async function runGrid(plan: GridPlan, seed: number, full: boolean): Promise<GridRun> {
   const all = await plan.points();
-  // A plan whose faults are being mended walks its whole grid, so that it finds them on every run.
-  const points = full || plan.knownFaulty ? [...all] : selectPoints(all, plan.budget ?? 24, seed);
+  const points = full ? [...all] : selectPoints(all, plan.budget ?? 24, seed);
   const failures: string[] = [];
   for (const point of points) {
     const where = describePoint(point);

@@ -299,7 +299,7 @@ const INVARIANTS: readonly Invariant[] = [
       const faults: string[] = [];
       for (const table of printed.tables) {
         const total = column(table, /^total death benefit/i);
-        const death = table.header.findIndex((h) => /^death benefit$/i.test(h.trim()));
+        const death = table.header.findIndex((h) => /^(guaranteed )?death benefit$/i.test(h.trim()));
         const bonus = column(table, /^reversionary bonus/i);
         if (total < 0 || death < 0 || bonus < 0) continue;
         const withBonus = /terminal bonus/i.test(table.header[total]!);

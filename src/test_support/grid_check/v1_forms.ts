@@ -137,11 +137,9 @@ const TOGGLES: readonly Toggle[] = [
   },
   {
     name: 'Kerala cess',
-    // Asked where the plan's card says its tax carries the cess.
-    asked: (vm, planId) =>
-      PlanRegistry.card(planId)?.keralaCess === true &&
-      typeof vm.onCoverageCityChange === 'function' &&
-      shownRecord(vm, CITY_RECORDS) !== undefined,
+    // Asked wherever the form asks the city question.
+    asked: (vm) =>
+      typeof vm.onCoverageCityChange === 'function' && shownRecord(vm, CITY_RECORDS) !== undefined,
     set: async (vm, yes) => {
       if (!yes) return;
       await call(vm, 'onCoverageCityChange', KERALA);
@@ -194,7 +192,6 @@ export interface V1FormPlan {
   /** The ages taken: the form's youngest, one adult, its oldest (default). */
   readonly ages?: (min: number, max: number) => number[];
   readonly budget?: number;
-  readonly knownFaulty?: true;
   /** Drop-downs of the plan's own, taken before the common ones (a v2 form's premium option). */
   readonly axes?: readonly Axis[];
 }
@@ -393,7 +390,6 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
   return {
     name: plan.name,
     budget: plan.budget,
-    ...(plan.knownFaulty ? { knownFaulty: true as const } : {}),
     async points() {
       // A plan with a minimum checks it against the channel rows the stand-in server sends.
       if (plan.minimumPremium) await saveStandInMinPremiums(plan.planId);

@@ -174,6 +174,24 @@ describe('Dorrick presentation', () => {
     expect(endowment.p.biTablePage.header).not.toContain('Survival Benefit');
   });
 
+  it('prints each total death benefit as its death benefit and bonus cells add up, at the largest amounts', async () => {
+    const years = (v: number) => Array.from({ length: 20 }, () => v);
+    const p = await PlanPresentationUtil.getPlanPresentation(
+      input(),
+      output({
+        calcDeathBenefit: years(1_099_999_998.6),
+        calcReversionaryBonus: [...years(419_999_999.6), ...years(839_999_999.6)],
+        calcTotalDeathBenefit: years(1_519_999_998.2),
+      }),
+      TITLE,
+      moduleServices().sessionStore,
+    );
+    for (const table of [p.biTablePage, p.biTable8PerPage]) {
+      const [death, bonus, , totalDeath] = table.rows[0]!.slice(3).map((c) => Number(c.replaceAll(',', '')));
+      expect(totalDeath, table.header.at(-1)).toBe(death! + bonus!);
+    }
+  });
+
   it('shows the plain instalment on plan details one and the riders in the highlights', async () => {
     const { p } = await texts({});
     expect(p.planDetailPage1.rows2).toContainEqual(['Amount of Instalment Premium (in Rs.)', '₹ 10,000']);

@@ -22,6 +22,7 @@ import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_
 import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
+import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
@@ -152,13 +153,13 @@ function largest(list: readonly (number | undefined)[] | undefined, what: string
 /**
  * The total death benefit of policy year i + 1 at the rate: the engine's own total at 4 %; at 8 %,
  * for which the answer carries no total, the guaranteed death benefit and that rate's
- * reversionary bonus.
+ * reversionary bonus. Either is printed as the sum of the death benefit and bonus cells beside it.
  */
 function totalDeathBenefit(output: PlanOutputPojo, rate: 4 | 8, i: number): number | undefined {
-  if (rate === 4) return output.calcTotalDeathBenefit?.[i];
   const death = output.calcDeathBenefit?.[i];
-  const bonus = output.calcReversionaryBonus?.[(output.calcNumberOfRows ?? 0) + i];
-  return death === undefined || bonus === undefined ? undefined : death + bonus;
+  const bonus = output.calcReversionaryBonus?.[(rate === 4 ? 0 : (output.calcNumberOfRows ?? 0)) + i];
+  if (rate === 4) return totalOfParts(output.calcTotalDeathBenefit?.[i], [death, bonus]);
+  return death === undefined || bonus === undefined ? undefined : totalOfParts(death + bonus, [death, bonus]);
 }
 
 function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPojo, rate: 4 | 8): void {

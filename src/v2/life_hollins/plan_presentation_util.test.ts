@@ -111,6 +111,32 @@ describe('Hollins presentation', () => {
     expect(p.biTable8PerPage.disclaimer).toBe(SALE_FOOTNOTE);
   });
 
+  it.each([
+    // option, the bonus the total adds beside the guaranteed death benefit
+    ['1', 419_999_999.6],
+    ['5', 0],
+  ])(
+    'option %s at the largest amounts: each total death benefit is the cells beside it as printed',
+    async (option, bonus) => {
+      const death = 1_099_999_998.6;
+      const p = await PlanPresentationUtil.getPlanPresentation(
+        input(option),
+        Object.assign(output(), {
+          calcDeathBenefitA: [death, death, death, death],
+          calcReversionaryBonus: [bonus, bonus, bonus, bonus],
+          calcTotalDeathBenefit: [death + bonus, death + bonus, death + bonus, death + bonus],
+        }),
+        'T',
+        moduleServices().sessionStore,
+      );
+      for (const table of [p.biTablePage, p.biTable8PerPage]) {
+        const cell = (head: RegExp) =>
+          Number(table.rows[0]![table.header.findIndex((h) => head.test(h))]?.replaceAll(',', '') ?? 0);
+        expect(cell(/^Total Death/)).toBe(cell(/^Guaranteed Death/) + cell(/^Reversionary/));
+      }
+    },
+  );
+
   it('an unknown option: no picture, no tables, an empty explanation under its heading', async () => {
     const p = await PlanPresentationUtil.getPlanPresentation(
       input('9'),

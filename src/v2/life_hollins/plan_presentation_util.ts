@@ -3,6 +3,7 @@
  * option id picks the benefit picture with its labels, the BI table columns and the explanation
  * text; everything else is the same for every option.
  */
+import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
@@ -247,12 +248,18 @@ function fillBiTable(
   const n = output.calcNumberOfRows ?? 0;
   page.header = columns.map((c) => COLUMNS[c].heading(rate));
   for (let year = 0; year < n; year++) {
+    const value = (c: Column) => {
+      const column = COLUMNS[c];
+      const list =
+        column.list === undefined ? undefined : (output[column.list] as readonly number[] | undefined);
+      return list?.[column.scenario ? half * n + year : year];
+    };
+    // The total death benefit prints as the sum of the death benefit and bonus cells beside it.
+    const parts = columns.filter((c) => c === 'guaranteedDeath' || c === 'reversionary').map(value);
     page.rows.push(
       columns.map((c) => {
-        const column = COLUMNS[c];
-        if (column.list === undefined) return String(year + 1);
-        const list = output[column.list] as readonly number[] | undefined;
-        return tableAmount(list?.[column.scenario ? half * n + year : year]);
+        if (COLUMNS[c].list === undefined) return String(year + 1);
+        return tableAmount(c === 'totalDeath' ? totalOfParts(value(c), parts) : value(c));
       }),
     );
   }

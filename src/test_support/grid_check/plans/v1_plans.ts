@@ -99,9 +99,6 @@ export const gridPlans: readonly GridPlan[] = [
     amount: 'sumAssured',
     // The term's maximum, which the form keeps beside its minimum.
     largestSumAssured: (form) => form.maxPremium as number,
-    // At the largest sum assured the benefit table's total death benefit parts from its death
-    // benefit and bonus cells by a rupee of rounding.
-    knownFaulty: true,
     // The channel's minimum annualised premium: ₹ 36,000 a year, 4 % more half-yearly, 8 % more
     // quarterly and monthly; the form's least sum assured must still carry it in every mode.
     minimumPremium: (c) =>
