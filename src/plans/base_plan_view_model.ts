@@ -23,6 +23,7 @@ import { ApiEndPoints } from '../data/remote/api_end_points';
 import { isSessionRefusal } from '../error_handlers/api_call_error';
 import { VymoAgent } from '../data/remote/models/vymo_agent';
 import { logger } from '../platform/logger/common/logger';
+import { unawaited } from '../platform/unawaited';
 import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { LoaderScrim } from '../ui/loader';
 import {
@@ -257,6 +258,20 @@ export class BasePlanViewModel extends ChangeNotifier {
   protected listen<T extends object>(type: EventType<T>, onEvent: (event: T) => void): void {
     if (this.isDisposed) return;
     this.subscriptions.push(eventBus.on(type).listen(onEvent));
+  }
+
+  /**
+   * Work an event started that nothing waits for (a lead filling the form): its failure is
+   * reported while the screen is open; once it is closed, a lookup failing under it (its rate file
+   * closed with it) says nothing anyone can act on.
+   */
+  protected whileOpen(work: Promise<unknown>, what: string): void {
+    unawaited(
+      work.catch((e: unknown) => {
+        if (!this.isDisposed) throw e;
+      }),
+      what,
+    );
   }
 
   /** Keeps a subscription to cancel on `dispose`. */

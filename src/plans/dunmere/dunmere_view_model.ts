@@ -101,9 +101,11 @@ export class DunmereViewModel extends StartedPlanViewModel {
         if (date) steps.push(this.onDobChange(date));
       }
     }
-    this.listen(
-      VymoAgentEvent,
-      (event) => void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+    this.listen(VymoAgentEvent, (event) =>
+      this.whileOpen(
+        fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+        'Filling the form from the lead',
+      ),
     );
     if (savedInput) steps.push(this.restore(savedInput));
     else this.changeValuesInUI();

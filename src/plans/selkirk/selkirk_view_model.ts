@@ -97,9 +97,11 @@ export class SelkirkViewModel extends StartedPlanViewModel {
         if (date) this.onDobChange(date);
       }
     }
-    this.listen(
-      VymoAgentEvent,
-      (event) => void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+    this.listen(VymoAgentEvent, (event) =>
+      this.whileOpen(
+        fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+        'Filling the form from the lead',
+      ),
     );
     if (savedInput) {
       this.preFillData(savedInput);

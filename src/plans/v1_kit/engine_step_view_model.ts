@@ -176,7 +176,12 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     makeRecords();
     const fromNeed = this.startFromNeedAnalysis();
     if (fromNeed) steps.push(fromNeed);
-    this.listen(VymoAgentEvent, (event) => void onLead(event.vymoAgent, (d) => this.onDobChange(d)));
+    this.listen(VymoAgentEvent, (event) =>
+      this.whileOpen(
+        onLead(event.vymoAgent, (d) => this.onDobChange(d)),
+        'Filling the form from the lead',
+      ),
+    );
     // A plan's own refill is asynchronous: the start-up waits for it.
     if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();

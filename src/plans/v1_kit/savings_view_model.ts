@@ -169,7 +169,10 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       else steps.push(this.onAgeChange(String(need.age)));
     }
     this.listen(VymoAgentEvent, (event) => {
-      void fillFromLead(this, event.vymoAgent, (date) => this.onDobChange(date));
+      this.whileOpen(
+        fillFromLead(this, event.vymoAgent, (date) => this.onDobChange(date)),
+        'Filling the form from the lead',
+      );
     });
     if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();

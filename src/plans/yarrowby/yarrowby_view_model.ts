@@ -78,7 +78,10 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (fromNeed) steps.push(fromNeed);
 
     this.listen(VymoAgentEvent, (event) => {
-      void fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d));
+      this.whileOpen(
+        fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),
+        'Filling the form from the lead',
+      );
     });
 
     if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
