@@ -1,9 +1,10 @@
 /**
  * The stand-in lead server, under "/talviknorun_leadgen_api/public/v1/": the dashboard's figures,
  * tools (live and coming soon) and campaigns, the link calls and the two add calls, with the
- * session users' tokens checked: the "Access-Token" and "Refresh-Token" headers of a call whose
- * parameters are in the address, "access_token" and "refresh_token" fields of a form. A token in
- * an address is refused (400): an address is kept by caches and logs, so none may carry one.
+ * session users' tokens checked where the lead server reads them: the "access_token" and
+ * "refresh_token" parameters of the query string of a call whose parameters are in the address
+ * (the GETs, "UpdateLeadStatus"), the fields of the same names of a form. Tokens sent anywhere else
+ * (as headers, say) are not read, and the call is refused as the lead server refuses it (401).
  * Pictures the answers name are served below "images/". Scripted answers and the request log use
  * the paths "lead/<operation>" (see `LEAD_SCRIPT_PREFIX`), so a test can make any call answer
  * 401, 403, 500 or 204, or carry a "display_message".
@@ -34,18 +35,10 @@ const PICTURE_COLOURS: Record<string, string> = {
   campaign_festive: '#F9A825',
 };
 
-/** The session tokens of a request: its headers, or the fields of its form. */
-function tokensOf(c: Context, params: Record<string, string>): { access: string; refresh: string } {
-  return {
-    access: c.req.header('Access-Token') ?? params.access_token ?? '',
-    refresh: c.req.header('Refresh-Token') ?? params.refresh_token ?? '',
-  };
+/** The session tokens of a request: its query parameters, or the fields of its form; never its headers. */
+function tokensOf(params: Record<string, string>): { access: string; refresh: string } {
+  return { access: params.access_token ?? '', refresh: params.refresh_token ?? '' };
 }
-
-const inAddress = (c: Context) => {
-  const query = new URL(c.req.url).searchParams;
-  return query.has('access_token') || query.has('refresh_token');
-};
 
 async function paramsOf(c: Context): Promise<Record<string, string>> {
   const out: Record<string, string> = {};
@@ -80,8 +73,7 @@ export function registerLeadServer(app: Hono, ctx: ServerContext): void {
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
     ctx.requests.push({ path, method: c.req.method, headers, body: JSON.stringify(params), at: Date.now() });
-    if (inAddress(c)) return answer(400, { status: false, display_message: 'Tokens belong in the headers' });
-    const tokens = tokensOf(c, params);
+    const tokens = tokensOf(params);
     const script = ctx.takeScript(path, tokens.access);
     if (script) {
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));

@@ -3,10 +3,12 @@
  * values, the address, and a log line with the path and status only (no address, parameter or
  * body is written).
  *
- * A call whose parameters go in the address (a GET, the status change) sends the two tokens as
- * the headers "Access-Token" and "Refresh-Token" instead: an address is kept where a header is
- * not (the browser's cache and history, server and proxy logs), so no address ever carries a
- * token. Form calls send them as form fields, in the body.
+ * A call whose parameters go in the address (a GET, the status change) sends the tokens in the
+ * query string with the rest, as "access_token" and "refresh_token": the lead server reads them
+ * there and nowhere else, and its contract is not the module's to change. Such an address is
+ * therefore never written out: not to the log (the lines name the path alone, and the logger masks
+ * a token parameter in any text), nor to the browser's cache (no request of the module uses it).
+ * Form calls send the tokens as form fields, in the body.
  */
 import type { AxiosResponse } from 'axios';
 import type { LeadHttpClient } from '../host';
@@ -47,22 +49,11 @@ async function logged<T extends AxiosResponse>(method: string, path: string, sen
   }
 }
 
-/** The header each token parameter travels under when the other parameters go in the address. */
-const TOKEN_HEADERS: Readonly<Record<string, string>> = {
-  access_token: 'Access-Token',
-  refresh_token: 'Refresh-Token',
-};
-
-/** The parameters of an address call: the tokens as headers, the rest as the query string. */
-function addressCall(params: Params): { params: URLSearchParams; headers: Record<string, string> } {
+/** The parameters of an address call, in the order given, as its query string. */
+function addressCall(params: Params): { params: URLSearchParams } {
   const query = new URLSearchParams();
-  const headers: Record<string, string> = {};
-  for (const [key, value] of params) {
-    const header = TOKEN_HEADERS[key];
-    if (header !== undefined) headers[header] = value;
-    else query.append(key, value);
-  }
-  return { params: query, headers };
+  for (const [key, value] of params) query.append(key, value);
+  return { params: query };
 }
 
 /** A GET of a lead path with query parameters; the answer body is text. */
@@ -86,7 +77,7 @@ export async function leadPostForm(path: string, fields: Params) {
   return logged('POST', path, () => DioClient.get().dio.post<string>(url, body, { responseType: 'text' }));
 }
 
-/** A POST without a body, its parameters in the query string (the tokens as headers). */
+/** A POST without a body, its parameters (the tokens among them) in the query string. */
 export async function leadPostQuery(path: string, params: Params, client: LeadHttpClient, base: string) {
   const url = ApiEndPoints.leadUrl(path, base);
   return logged('POST', path, () =>

@@ -40,7 +40,13 @@ describe('the campaign list view model', () => {
     expect(await vm.getCampaigns()).toBe(true);
     expect(ids(vm)).toEqual([7, 8, 9]);
     const sent = server.ctx.requests.filter((r) => r.path === 'lead/GetCampaigns');
-    expect(sent.map((r) => Object.entries(JSON.parse(r.body) as object))).toEqual([[['advisor_id', '7']]]);
+    expect(sent.map((r) => Object.entries(JSON.parse(r.body) as object))).toEqual([
+      [
+        ['access_token', 'dev-access-asha'],
+        ['refresh_token', 'dev-refresh-asha'],
+        ['advisor_id', '7'],
+      ],
+    ]);
   });
 
   it('shows "retry" for another success status, and a retry that gets the list clears it', async () => {

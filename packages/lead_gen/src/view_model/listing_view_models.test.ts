@@ -38,7 +38,11 @@ const statusChange = (id: number, status: string) =>
     ['status', status],
   ]);
 
-const TOKENS = [['advisor_id', '7']];
+const TOKENS = [
+  ['access_token', 'dev-access-asha'],
+  ['refresh_token', 'dev-refresh-asha'],
+  ['advisor_id', '7'],
+];
 
 describe('the listing calls', () => {
   it('send the parameters of each action in order', async () => {
@@ -57,7 +61,7 @@ describe('the listing calls', () => {
       ['search_string', ''],
     ]);
     await vm.getLeadListWithAllFilter(20, 20, 'as', null, 1);
-    expect(lastQuery('GetLeadsListing').slice(1)).toEqual([
+    expect(lastQuery('GetLeadsListing').slice(TOKENS.length)).toEqual([
       ['start_index', '20'],
       ['limit_index', '20'],
       ['need_id', '1'],
@@ -85,6 +89,8 @@ describe('the listing calls', () => {
     expect(lastQuery('UpdateLeadStatus')).toEqual([
       ['lead_id', '5001'],
       ['status', 'invalid'],
+      ['access_token', 'dev-access-asha'],
+      ['refresh_token', 'dev-refresh-asha'],
     ]);
     server.script('UpdateLeadStatus', 200, '[{"error": 1}]');
     expect(await vm.updateLeadStatus(statusChange(1, 'new'))).toBe(false);
@@ -96,22 +102,28 @@ describe('the listing calls', () => {
     expect(t.expiries).toBe(1);
   });
 
-  it('sends the tokens as headers, never in an address, which the server refuses', async () => {
+  it('sends the tokens in the query the lead server reads, never as headers, and logs no address', async () => {
+    const lines: string[] = [];
+    const logger = { debug: (l: string) => lines.push(l), warn: (l: string) => lines.push(l) };
+    Object.assign(t.host, { logger });
     await new LeadListingViewModel().getLeadListWithAllFilter(0, 20, 'Asha', null, -1);
     await new LeadListingViewModel().updateLeadStatus(statusChange(5001, 'valid'));
     for (const op of ['GetLeadsListing', 'UpdateLeadStatus']) {
       const sent = server.ctx.requests.filter((r) => r.path === `lead/${op}`).at(-1)!;
       expect([op, sent.headers['access-token'], sent.headers['refresh-token']]).toEqual([
         op,
-        'dev-access-asha',
-        'dev-refresh-asha',
+        undefined,
+        undefined,
       ]);
-      expect(Object.keys(JSON.parse(sent.body) as object)).not.toContain('access_token');
+      expect(new Map(lastQuery(op)).get('access_token')).toBe('dev-access-asha');
     }
-    const inQuery = await fetch(
-      `${server.url}${LEAD_API_PREFIX}GetNeeds?access_token=dev-access-asha&refresh_token=dev-refresh-asha&advisor_id=7`,
-    );
-    expect(inQuery.status).toBe(400);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/dev-(access|refresh)-asha|access_token/);
+    // The lead server reads no token from a header: a call that sends them so is refused.
+    const inHeaders = await fetch(`${server.url}${LEAD_API_PREFIX}GetNeeds?advisor_id=7`, {
+      headers: { 'Access-Token': 'dev-access-asha', 'Refresh-Token': 'dev-refresh-asha' },
+    });
+    expect(inHeaders.status).toBe(401);
   });
 
   it.each([

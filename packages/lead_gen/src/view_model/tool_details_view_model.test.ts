@@ -28,6 +28,8 @@ const queries = (op: string) =>
     .map((r) => Object.entries(JSON.parse(r.body) as Record<string, string>));
 
 const CHILD_TOOL = [
+  ['access_token', 'dev-access-asha'],
+  ['refresh_token', 'dev-refresh-asha'],
   ['advisor_id', '7'],
   ['need_id', '11'],
 ];

@@ -41,6 +41,17 @@ describe('logger', () => {
     expect(text()).toContain('[redacted]');
   });
 
+  it('masks the value of a token parameter in an address it was never told of, keeping the rest', () => {
+    const { log, text } = capture();
+    log.warn(
+      'GET https://leads.example/v1/GetNeeds?access_token=abc.DEF-1&refresh_token=r%2Bx&advisor_id=7 failed',
+    );
+    log.info('form user_password=hunter2;otp=123456 sent', 'https://x.example/a?id_token=q#frag');
+    expect(text()).not.toMatch(/abc\.DEF-1|r%2Bx|hunter2|123456|id_token=q/);
+    expect(text()).toContain('GetNeeds?access_token=[redacted]&refresh_token=[redacted]&advisor_id=7 failed');
+    expect(text()).toContain('#frag');
+  });
+
   it('masks a longer secret whole when it contains a shorter one', () => {
     const { log, text } = capture();
     log.registerSecret('4821');

@@ -18,6 +18,9 @@ const SENSITIVE_KEY =
 
 const REDACTED = '[redacted]';
 
+/** A query or form parameter of a secret's name in a text, up to the next separator. */
+const TOKEN_PARAMETER = /((?:^|[?&;\s])[\w.-]*(?:token|password|otp|secret)[\w.-]*=)[^&;\s#"'<>]*/gi;
+
 /** How many secrets without a slot are kept; the oldest goes first. */
 const LOOSE_SECRETS = 32;
 
@@ -131,7 +134,9 @@ export class Logger {
   }
 
   mask(text: string): string {
-    let out = text;
+    // An address whose query carries a token (the lead server reads its tokens there) keeps its
+    // parameter's name, not its value.
+    let out = text.replace(TOKEN_PARAMETER, `$1${REDACTED}`);
     // Longest first, so a secret that contains a shorter one is masked whole; each also in the
     // escaped form it takes inside JSON.
     for (const s of this.masked) {
