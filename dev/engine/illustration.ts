@@ -3,7 +3,7 @@
  * parser reads. It is a test double, not the insurer's actuarial engine, but its figures mean what
  * the module reads them as: the premium with tax of a row ("MODAL_PREM_TAX") is the base plan's
  * instalment with its extra and its tax, without the riders, which the answer prices apart
- * ("Validation"); the premiums of the year lists are annualised premiums without tax; and each
+ * ("Validation"); the premiums of the year lists are the premiums paid a year without tax; and each
  * product pays what its pages print (products.ts: the death benefit by the plan's own rule, the
  * incomes, payouts and maturity benefits). Each product's answer to a fixed input is kept as a
  * golden answer (golden/) that a test checks.
@@ -21,9 +21,10 @@
  * - the annuity (50039): P is the purchase price, paid once or over PPT = "@PR_PPT" years; the
  *   deferment D = "@PR_PT"; the rows run to age 100;
  * - discounts: 5 % for an employee ("@EMP_DISC", "@EMP_DISC_TALVIK"), 3 % for an existing customer
- *   ("@EXISTING_CUSTOMER"), 4 % for a partner's customer ("@TRELLICK_DISC"); the annualised premium
- *   is what the year's instalments come to, MP x the instalments a year (AP less the discount
- *   for a yearly or single premium);
+ *   ("@EXISTING_CUSTOMER"), 4 % for a partner's customer ("@TRELLICK_DISC"); the premium paid
+ *   in a year is what the year's instalments come to, MP x the instalments a year (AP less the
+ *   discount for a yearly or single premium); the annualised premium, of every "N times" rule and
+ *   of every figure so named, is AP less the discount, without the mode's loading;
  * - modal factor f: 1, 0.51, 0.26, 0.0875 for modes 1 to 4, 1 for single pay; base modal premium
  *   MP = AP x f less the discount; single pay (mode 5 or PPT 1) pays AP once, in year 1;
  * - "DISCOUNT_PREM" of every row is the discount's amount, D = AP x f x discount (0 without one),
@@ -43,7 +44,7 @@
  * - "MODAL_PREM_TAX" = (MP + NSAP) x (1 + r1) in row 0, x (1 + r2) from row 1 on; "TAX_MP" = MP x r.
  *
  * Year y (PT rows, or the product's own count; 50035: PT x 12 monthly rows):
- * - paid(y) = the annualised premium while y <= PPT (single pay: year 1 only); C(y) = premiums paid
+ * - paid(y) = the premium paid in a year while y <= PPT (single pay: year 1 only); C(y) = premiums paid
  *   to the end of y; "LOAD_ANN_PREM" adds the yearly extra, never the tax;
  * - GSV = C x min(0.3 + 0.6 (y - 1) / (PT - 1), 0.9) from year 2 to PT; SSV = max(GSV, C x
  *   min(0.5 + 0.03 y, 1)); none after PT;
@@ -249,8 +250,10 @@ function planFrom(input: EngineInput, today: Date): Plan {
     f,
     ap,
     // What the year's instalments come to: the mode's loading is paid, so it is in the year's
-    // premium, the premiums paid, a return of them and the multiple of it the cover never falls below.
+    // premium, the premiums paid and a return of them; the multiple the cover never falls below is
+    // of the annualised premium, without the loading.
     annual: (single ? ap : ap * f * (INSTALMENTS[mode] ?? 1)) * (1 - discount),
+    annualised: ap * (1 - discount),
     sa,
     mp: ap * f * (1 - discount),
     discount: ap * f * discount,

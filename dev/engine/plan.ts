@@ -43,8 +43,16 @@ export interface Plan {
   f: number;
   /** The yearly premium before any discount. */
   ap: number;
-  /** The annualised premium: the yearly premium after the discount, without tax, riders or extras. */
+  /**
+   * What the year's instalments come to after the discount, the mode's loading in them, without
+   * tax, riders or extras: the premium paid in a year.
+   */
   annual: number;
+  /**
+   * The annualised premium: the yearly premium after the discount, without the mode's loading,
+   * tax, riders or extras; the premium of every "N times the annualised premium" rule.
+   */
+  annualised: number;
   sa: number;
   /** The base premium of one instalment, after the discount, without tax. */
   mp: number;

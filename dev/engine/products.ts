@@ -44,7 +44,7 @@ const none = { survival: 0, other: 0, income: 0 };
 /** The highest of the multiple of the premium, the sum assured with its additions and 105 % of the premiums paid. */
 function cover(plan: Plan, year: YearState, additions = 0): number {
   const multiple = PRODUCT_RULES.get(plan.productId)?.deathMultiple?.(plan) ?? 0;
-  return Math.max(multiple * plan.annual, plan.sa + additions, 1.05 * year.paid);
+  return Math.max(multiple * plan.annualised, plan.sa + additions, 1.05 * year.paid);
 }
 
 const fixed =
@@ -219,7 +219,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       // maturity, whatever the paying term, and a guaranteed maturity addition of 30 % of the sum
       // assured with the sum assured at maturity.
       benefits: (plan, year) => ({
-        ...savingsYear(plan, year, year.y < plan.pt ? plan.annual * 0.1 : 0),
+        ...savingsYear(plan, year, year.y < plan.pt ? plan.annualised * 0.1 : 0),
         other: year.maturity ? plan.sa * 0.3 : 0,
       }),
     },
@@ -234,7 +234,7 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       deathMultiple: (plan) => (plan.pt === 15 || plan.pt === 17 ? 11 : 13),
       benefits: (plan, year) => {
         // Guaranteed additions of 5 % of the annualised premium for each year paid, paid at maturity.
-        const additions = 0.05 * plan.annual * Math.min(year.y, plan.ppt);
+        const additions = 0.05 * plan.annualised * Math.min(year.y, plan.ppt);
         const income = incomeAfterPaying(plan, year, 0.08);
         return {
           death: cover(plan, year, additions),

@@ -256,6 +256,31 @@ describe('the stand-in engine', () => {
     },
   );
 
+  it.each([
+    ['50007', '2', 11],
+    ['50007', '4', 11],
+    ['50012', '3', 11],
+    ['50012', '4', 11],
+  ])(
+    'covers product %s in mode %s at least %i times the annualised premium, the premium without the mode loading',
+    async (productId, mode, times) => {
+      const r = await RIzevEngine.parsePlanOutput(
+        (await RIzevEngine.generateBI(inputFor(productId, { '@INPUT_MODE': mode }), {
+          session: SharedPref,
+        }))!,
+      );
+      // The premium asked for is the yearly one; ten times it is the sum assured, under the multiple.
+      // Garnock reads its guaranteed death benefit as the "A" list, Ulverston as the plain one.
+      const guaranteed = ['calcDeathBenefitA', 'calcDeathBenefit'].map(
+        (k) => (r.get(k) as number[] | undefined) ?? [],
+      );
+      const firstYear = guaranteed.find((l) => l.length > 0)![0]!;
+      expect(firstYear).toBeCloseTo(times * 60000, 6);
+      // The premiums paid carry the loading: what the year's instalments come to.
+      expect((r.get('calcPremiumPaidYearly') as number[])[0]).toBeGreaterThan(60000);
+    },
+  );
+
   it('refuses a rider sum assured above the base cover under the rider key', async () => {
     const e = (await RIzevEngine.generateBI(
       inputFor('50037', { '@RD_ID_60001': '60001', '@RD_SA_60001': '9000000' }),

@@ -3,7 +3,7 @@
  * from the rate of the sum-assured band; the insurer's employees pay 95 % of it.
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
+import { list, paidYears, yearList, type CalcContext } from '../utils/plan_calc_context';
 import { deathTermsOf, overTheTerm, PAID_SHARE } from '../utils/plan_calc_benefits';
 import { need } from '../utils/plan_calc_errors';
 import { payable, termsOf } from '../utils/plan_calc_surrender';
@@ -47,12 +47,15 @@ export async function modalPremium(ctx: CalcContext, output: PlanOutputPojo, m: 
   return instalment;
 }
 
-export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo, mf: number): Promise<number[]> {
+export async function deathBenefit(ctx: CalcContext, output: PlanOutputPojo): Promise<number[]> {
   const terms = deathTermsOf(ctx, output);
   const modal = need(output.calcModalPremium, 'the modal premium');
   const f = need(output.calcPremiumFreq, 'the payments a year');
   const s = need(ctx.input.bsa, 'the sum assured');
-  return overTheTerm(terms, (n) => Math.max(s, Math.max(11 * modal, PAID_SHARE * (n * modal * mf * f))));
+  // The multiple is of the annualised premium, the year's premium without the mode's loading; the
+  // premiums paid are the instalments, whose loading is in them already.
+  const annualised = list(output.calcAnnualisedPremium, 'the annualised premium')[0] ?? 0;
+  return overTheTerm(terms, (n) => Math.max(s, Math.max(11 * annualised, PAID_SHARE * (n * modal * f))));
 }
 
 /** Limited and single pay: 70 % of the premiums paid, scaled down over the term. */

@@ -36,10 +36,10 @@ export async function deathBenefitOta(
   const sa = saOf(output);
   const f = calcPremiumFreq(ctx);
   const terms = { rows: rowsOf(output), pt, ppt };
-  // The multiple is of the year's premium as the pages state it beside the rule: what the year's
-  // instalments come to, the mode's loading in it (the premiums paid are the same a year).
-  const yearly = premium * f * mf;
-  return overTheTerm(terms, (n) => Math.max(sa, Math.max(11 * yearly, PAID_SHARE * (n * yearly))));
+  // The multiple is of the annualised premium: the premium entered, without the mode's loading.
+  // The premiums paid are what the year's instalments come to, the loading in them.
+  const paidYearly = premium * f * mf;
+  return overTheTerm(terms, (n) => Math.max(sa, Math.max(11 * premium, PAID_SHARE * (n * paidYearly))));
 }
 
 /** Death by accident pays twice the other death benefit. */

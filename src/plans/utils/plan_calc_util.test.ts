@@ -426,6 +426,27 @@ describe('Tolland (plan 13)', () => {
     expect(o.calcMinSurrenderValue).toBeUndefined();
     expect(o.calcDeathBenefitA).toEqual(o.calcDeathBenefitOta?.map((v) => 2 * (v ?? 0)));
   });
+
+  it.each(['Half Yearly', 'Quarterly', 'Monthly'])(
+    'takes 11 times the annualised premium, without the %s loading, and a share of the premiums paid with it',
+    async (mode) => {
+      const premium = 30000;
+      const o = await PlanCalcUtil.getOutputPojo(
+        input({ planId: 13, policyTerm: 20, ppt: 10, premium, premiumPaymentMode: mode }),
+        db,
+        db,
+        SharedPref,
+      );
+      const mf = await LookupDatabase.getLookupModalFactor(13, mode, db);
+      const perYear = { 'Half Yearly': 2, Quarterly: 4, Monthly: 12 }[mode]!;
+      const sa = o.calcBsa ?? NaN;
+      const paid = (n: number) => n * premium * mf * perYear;
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].forEach((n) =>
+        expect(o.calcDeathBenefitOta?.[n - 1]).toBeCloseTo(Math.max(sa, 11 * premium, 1.05 * paid(n)), 6),
+      );
+      expect(o.calcDeathBenefitOta?.[0]).toBe(Math.max(sa, 11 * premium));
+    },
+  );
 });
 
 describe('Yarrowby (plan 2) and Brisbury (plan 14)', () => {

@@ -74,6 +74,16 @@ function paidInstalment(printed: Printed): number | undefined {
   return base + (discount !== undefined && known(discount) ? discount : 0);
 }
 
+/**
+ * The premium an "N times the annualised premium" rule multiplies: the one entered, else the first
+ * year's premium as printed without the mode's loading (a column of premiums paid carries it).
+ */
+function annualisedOf(firstYear: number, facts: PointFacts): number {
+  const a = facts.annualised;
+  if (a === undefined) return firstYear;
+  return 'premium' in a ? a.premium : firstYear / a.loading;
+}
+
 /** The label of a detail row's value, or undefined. */
 function detail(printed: Printed, label: RegExp): string | undefined {
   return printed.details.find((r) => label.test(r[0] ?? ''))?.[1];
@@ -442,11 +452,9 @@ const INVARIANTS: readonly Invariant[] = [
         const single = facts.ppt === 1;
         const multiple =
           /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
-        // The multiple is of the year's premium, whatever the column's head calls it: a column of
-        // premiums paid starts with the first year's.
         const times =
           multiple && (multiple[2]!.toLowerCase() === 'single') === single ? Number(multiple[1]) : 0;
-        const yearly = amountOf(table.rows[0]?.[premium]);
+        const yearly = annualisedOf(amountOf(table.rows[0]?.[premium]), facts);
         let paid = 0;
         for (const r of table.rows) {
           const y = yearOf(r);

@@ -69,6 +69,12 @@ export interface PointFacts {
    * years after (its extras bear them too), and the riders'.
    */
   readonly taxRates?: { readonly base: readonly [number, number]; readonly riders: number };
+  /**
+   * The annualised premium, the year's premium without the mode's loading, taxes, riders and
+   * extras, where the adviser enters it; else the mode's loading (the modal factor times the
+   * instalments a year, from the rate file) that the year's premiums paid carry over it.
+   */
+  readonly annualised?: { readonly premium: number } | { readonly loading: number };
   /** A unit-linked plan's death benefit: the higher of its cover and the fund of each rate's table. */
   readonly deathBenefitFollowsFund?: boolean;
 }

@@ -17,6 +17,8 @@ import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import { SharedPref } from '@/data/local/shared_pref';
+import { LookupDatabase } from '@/data/local/lookup_database';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
   rizevRiderFlagsOf,
   rizevRiderLayout,
@@ -315,6 +317,29 @@ const RIDER_TAX_KERALA = 0.19;
  * first year, 4.5 % to 2.25 % and with the Kerala cess 4.75 % to 2.375 %, where an engine names one
  * rate for both); the riders' is their own.
  */
+/**
+ * The annualised premium the form was given (a discount takes a share of it that no rate file
+ * holds), else the mode's loading from the rate file.
+ */
+async function annualisedOf(
+  plan: V1FormPlan,
+  point: GridPoint,
+  input: PlanInputPojo,
+  mode: string,
+): Promise<PointFacts['annualised']> {
+  const discount = String(point.choices.get('Discount') ?? '');
+  const discounted = /discount/i.test(discount) && !/^no\b|none/i.test(discount);
+  if (plan.amount === 'premium' && !discounted && input.premium !== null && input.premium !== undefined)
+    return { premium: input.premium };
+  if (input.ppt === 1) return { loading: 1 };
+  const factor = await LookupDatabase.getLookupModalFactor(
+    plan.planId,
+    mode,
+    await LookupDatabase.db.getDatabase(),
+  );
+  return { loading: factor * (PER_YEAR[mode] ?? 1) };
+}
+
 function taxRatesOf(
   output: { y1GstPercentage?: number; y2GstPercentage?: number },
   keralaCess: boolean,
@@ -531,6 +556,7 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
           ppt: input.ppt ?? 0,
           yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
           taxRates: taxRatesOf(output, point.choices.get('Kerala cess') === YES),
+          annualised: await annualisedOf(plan, point, input, mode),
           ...(plan.deathBenefitFollowsFund ? { deathBenefitFollowsFund: true } : {}),
           ...(plan.minimumPremium?.(point.choices) === undefined
             ? {}
