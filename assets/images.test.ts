@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { assetUrl } from '../src/plans/custom_fields/asset_image';
-import { IMAGES, IMAGES_DIR } from './gen/images_gen';
+import { biPictures, IMAGES, IMAGES_DIR } from './gen/images_gen';
 
 const root = join(IMAGES_DIR, '..', '..');
 
@@ -50,6 +50,14 @@ describe('bundled images', () => {
         expect(text, file).not.toMatch(/href|<script|<text/);
       }
     }
+  });
+
+  it('draws the paying years of an illustration picture as one band, counting no years', () => {
+    // Each picture serves every paying term of its plan; a row of blocks counts years.
+    const counted = Object.entries(biPictures())
+      .map(([name, svg]) => [name, svg.match(/<rect [^>]*height="40"/g)?.length ?? 0] as const)
+      .filter(([, blocks]) => blocks !== 1);
+    expect(counted).toEqual([]);
   });
 
   it('holds exactly what the drawing script makes', () => {

@@ -80,7 +80,7 @@ const wide = (width: number, height: number, body: string) =>
 
 /**
  * A benefit-illustration picture on the 720-wide grid the presentation places its texts on: a
- * policy-year axis with a mark at each year the page numbers, premium blocks over the paying
+ * policy-year axis with a mark at each year the page numbers, a premium band over the paying
  * years and an amber disc with a stem for each benefit. The page writes every figure and caption
  * over it, so the picture holds no text.
  */
@@ -97,10 +97,12 @@ interface BiPicture {
 function biPicture({ axis, marks, payTo, benefits }: BiPicture): string {
   const first = Math.min(...marks);
   const lastMark = Math.max(...marks);
-  const blocks: string[] = [];
-  for (let x = first; x < payTo - 8; x += 26) {
-    blocks.push(`<rect x="${x + 2}" y="${axis - 46}" width="20" height="40" rx="3" fill="${SKY}"/>`);
-  }
+  // One picture serves every paying term its plan offers, so the paying years are one band: a
+  // row of blocks would count years (seven over a five-year term) that the page's marks contradict.
+  const band = Math.max(20, payTo - first - 8);
+  const blocks = [
+    `<rect x="${first + 2}" y="${axis - 46}" width="${band}" height="40" rx="3" fill="${SKY}"/>`,
+  ];
   const discs = benefits.map(
     ([x, y, r]) =>
       `<path d="M${x} ${axis}V${y + r}" ${stroke(AMBER, 4)}/>\n<circle cx="${x}" cy="${y}" r="${r}" fill="${PALE}" stroke="${AMBER}" stroke-width="5"/>`,
@@ -563,7 +565,7 @@ export const IMAGES: Record<string, string> = {
 };
 
 /** The BI pictures the presentations name, each drawn for the places its texts go. */
-function biPictures(): Record<string, string> {
+export function biPictures(): Record<string, string> {
   const pictures: Record<string, BiPicture> = {
     'ostrander_single_premium.png': {
       axis: 286,

@@ -156,6 +156,11 @@ function incomePages(): [string, Printed, string][] {
       edit((p) => (p.picture = { ...p.picture, texts: ['₹ 60,000\nper annum in the\nform of additions'] })),
       'states ₹ 60000 per annum, yet the table pays it in one year at most',
     ],
+    [
+      'a time line from year 0',
+      edit((p) => (p.picture = { ...p.picture, texts: [...p.picture.texts, '0'] })),
+      'marks a policy year 0',
+    ],
   ];
 }
 
@@ -381,6 +386,26 @@ describe('the invariants', () => {
     const facts = fault === 'under the plan' ? { ...FACTS, minimumPremium: 24000 } : FACTS;
     expect(faultsOf(printed, facts).join('\n')).toContain(fault);
   });
+
+  it.each([
+    ['the premium entered', { premium: 12000 }, '1,32,000', []],
+    ['the premium entered', { premium: 12000 }, '1,31,000', ['under 11 × the premium 12000']],
+    ['the loading of the mode', { loading: 1.05 }, '1,32,000', []],
+    ['the loading of the mode', { loading: 1.05 }, '1,31,000', ['under 11 × the premium 12000']],
+  ] as const)(
+    'take the annualised premium of a death benefit rule from %s, not the loaded premiums paid',
+    (_from, annualised, death, faults) => {
+      // A monthly premium's year with the loading: 12,600 paid on an annualised premium of 12,000.
+      const printed = edit((p) =>
+        rowsOf(p).forEach((r) => {
+          r[1] = '12,600';
+          r[2] = death;
+        }),
+      );
+      const found = faultsOf(printed, { ...FACTS, annualised }).filter((f) => /× the premium/.test(f));
+      expect(found.map((f) => /under 11 × the premium \d+/.exec(f)?.[0])).toEqual(faults);
+    },
+  );
 
   it('read the numbered totals of the document', () => {
     const printed = {

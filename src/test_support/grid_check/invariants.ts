@@ -685,6 +685,15 @@ const INVARIANTS: readonly Invariant[] = [
         .map((t) => `"${t.replace(/\n/g, ' ')}" promises ₹ 0`);
     },
   },
+  {
+    // A picture's year marks are its bare numbers; the first is policy year 1, as in every table.
+    name: 'a picture counts its policy years from 1',
+    check(printed) {
+      return printed.picture.texts.some((t) => t.trim() === '0')
+        ? ['the picture marks a policy year 0 on its time line']
+        : [];
+    },
+  },
 ];
 
 /** Every fault of the printed pages, each under the invariant it breaks. */

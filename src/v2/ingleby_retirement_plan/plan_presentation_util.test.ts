@@ -173,7 +173,7 @@ describe('Ingleby highlights and benefit pictures', () => {
       'Death benefit coverage\nduring Deferment period',
       'Single premium# of',
       '₹ 1,00,000',
-      '0',
+      '1',
       '2',
       'Till life',
       'Annuity amount of',

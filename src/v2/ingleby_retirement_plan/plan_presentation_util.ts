@@ -35,6 +35,7 @@ import {
   JOINT_OPTIONS,
 } from './presentation_texts';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
@@ -64,7 +65,7 @@ function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: Plan
     caption: `Death benefit coverage\n${group === 'deferment' ? 'during Deferment period' : 'throughout life'}`,
     premiumLabel: `${type === 'single' ? 'Single' : 'Annual'} premium# of`,
     premiumAmount: amount(annualPremiumShown(output)),
-    start: '0',
+    start: FIRST_PICTURE_YEAR,
     ppt: String(input.ppt ?? ''),
     deferment: String(input.policyTerm ?? ''),
     age80: String(80 - (input.age ?? 0)),

@@ -21,6 +21,7 @@ import {
   type RiderPageOwn,
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
+import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE, required, requiredList } from './feature_lines';
 import { esklundFeatureLines } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
@@ -220,7 +221,7 @@ const LAYOUTS: Record<
     places: (f) => [
       [f.premiumLabel, 50, 310, 8, '#'],
       [f.annualised, 80, 330, 7],
-      ['0', 110, 408, 7],
+      [FIRST_PICTURE_YEAR, 110, 408, 7],
       [String(f.ppt), 420, 408, 7],
       [String(f.pt), 660, 408, 6],
       [f.lastGuaranteed, 520, 534, 8],
@@ -233,7 +234,7 @@ const LAYOUTS: Record<
     image: 'assets/images/lesk_endowment.png',
     places: (f) => [
       [f.premiumLabel, 166, 298, 8, '#'],
-      ['0', 146, 384, 7],
+      [FIRST_PICTURE_YEAR, 146, 384, 7],
       [f.annualised, 214, 320, 7],
       [String(f.ppt), 326, 384, 7],
       [String(f.pt), 592, 386, 7],
@@ -246,7 +247,7 @@ const LAYOUTS: Record<
   C: {
     image: 'assets/images/lesk_short_term_income.png',
     places: (f) => [
-      ['0', 146, 384, 7],
+      [FIRST_PICTURE_YEAR, 146, 384, 7],
       ['annual premium# of', 166, 298, 8, '#'],
       [f.annualised, 214, 320, 7],
       [String(f.ppt), 326, 384, 6],
@@ -259,7 +260,7 @@ const LAYOUTS: Record<
   D: {
     image: 'assets/images/lesk_long_term_income.png',
     places: (f, second) => [
-      ['0', 146, 384, 7],
+      [FIRST_PICTURE_YEAR, 146, 384, 7],
       [second, 166, 298, 8, '#'],
       [f.annualised, 214, 320, 7],
       [String(f.ppt), 326, 384, 7],
@@ -276,7 +277,7 @@ const LAYOUTS: Record<
     places: (f) => [
       [f.premiumLabel, 50, 310, 8, '#'],
       [f.annualised, 80, 330, 7],
-      ['0', 110, 408, 7],
+      [FIRST_PICTURE_YEAR, 110, 408, 7],
       [String(f.ppt), 420, 408, 7],
       [String(f.pt + f.payout), 660, 408, 6],
       [f.incomeStart, 530, 550, 8],
