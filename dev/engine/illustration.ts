@@ -20,7 +20,8 @@
  *   the sum-assured multiple: "@SAMULT" (50042), "@PR_SAMF" (unit-linked), else 10;
  * - the annuity (50039): P is the purchase price, paid once or over PPT = "@PR_PPT" years; the
  *   deferment D = "@PR_PT"; the rows run to age 100;
- * - discounts: 5 % for an employee ("@EMP_DISC", "@EMP_DISC_TALVIK"), 3 % for an existing customer
+ * - discounts: 5 % for an employee ("@EMP_DISC", "@EMP_DISC_TALVIK"; for the annuity, which has no
+ *   key of its own, the staff flag "@IS_STAFF" "1"), 3 % for an existing customer
  *   ("@EXISTING_CUSTOMER"), 4 % for a partner's customer ("@TRELLICK_DISC"); the premium paid
  *   in a year is what the year's instalments come to, MP x the instalments a year (AP less the
  *   discount for a yearly or single premium); the annualised premium, of every "N times" rule and
@@ -116,6 +117,8 @@ const DISCOUNTS: readonly [key: string, share: number][] = [
   ['@TRELLICK_DISC', 0.04],
   ['@EXISTING_CUSTOMER', 0.03],
 ];
+/** The staff flag, a discount of the products that have no employee-discount key of their own. */
+const STAFF_DISCOUNT: readonly [key: string, share: number] = ['@IS_STAFF', 0.05];
 const MODAL_FACTORS: Record<string, number> = { '1': 1, '2': 0.51, '3': 0.26, '4': 0.0875, '5': 1 };
 /** Instalments a year of each mode. */
 const INSTALMENTS: Record<string, number> = { '1': 1, '2': 2, '3': 4, '4': 12, '5': 1 };
@@ -227,7 +230,8 @@ function planFrom(input: EngineInput, today: Date): Plan {
   }
   if (errors.length > 0) throw new EngineRefusal(errors);
 
-  const discount = Math.max(0, ...DISCOUNTS.filter(([key]) => input[key] === '1').map(([, share]) => share));
+  const keys = product.staffDiscount ? [...DISCOUNTS, STAFF_DISCOUNT] : DISCOUNTS;
+  const discount = Math.max(0, ...keys.filter(([key]) => input[key] === '1').map(([, share]) => share));
   const nonStandard =
     NON_STANDARD_AGE_PROOFS.has(input['@AGE_PROOF'] ?? '') || input['@IS_ARMED_FORCE'] === 'OTHERS';
   const kerala = input['@COMPANY_STATE'] === '2';

@@ -16,6 +16,11 @@ export interface ProductRules {
    * the death benefit never falls: the rule the plan's pages print. None where the rule names none.
    */
   deathMultiple?: (plan: Plan) => number;
+  /**
+   * The product has no employee-discount key of its own: the staff flag ("@IS_STAFF" "1") takes
+   * the employee discount off its premium, as the engine prices it.
+   */
+  staffDiscount?: boolean;
   /** Rows of the illustration; one a policy year when absent. */
   rows?: (plan: Plan) => number;
   /** The guaranteed figures of one policy year. */
@@ -369,7 +374,16 @@ export const PRODUCT_RULES: ReadonlyMap<number, ProductRules> = new Map<number, 
       }),
     },
   ],
-  [50039, { name: 'Ingleby', kind: 'annuity', rows: (plan) => 100 - plan.age, benefits: annuity }],
+  [
+    50039,
+    {
+      name: 'Ingleby',
+      kind: 'annuity',
+      staffDiscount: true,
+      rows: (plan) => 100 - plan.age,
+      benefits: annuity,
+    },
+  ],
   [
     50042,
     {

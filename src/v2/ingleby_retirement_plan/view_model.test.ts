@@ -271,17 +271,40 @@ describe('Ingleby calculation and reopening', () => {
     expect(customerLeaks('Asha Rao', [vm.inputPojo!, vm.outputPojo!])).toEqual([]);
   });
 
-  // The employee's discount takes nothing off a purchase price; the existing customer's does.
-  it('the existing customer discount at the purchase price the form filled in: the price rises to carry it', async () => {
-    const vm = await filled();
-    await expectDiscountCarriedAtOwnMinimum(vm, {
-      planId: 23,
-      channel: 'AGENCY',
-      discount: 'Existing Customer Discount',
-      premium: () => vm.annualPremiumData,
-      type: (text) => vm.onPremiumChange(text),
-    });
-  });
+  it.each(['Existing Customer Discount', 'Employee Discount'])(
+    'the %s at the purchase price the form filled in: the price rises to carry it',
+    async (discount) => {
+      const vm = await filled();
+      await expectDiscountCarriedAtOwnMinimum(vm, {
+        planId: 23,
+        channel: 'AGENCY',
+        discount,
+        premium: () => vm.annualPremiumData,
+        type: (text) => vm.onPremiumChange(text),
+      });
+    },
+  );
+
+  it.each([
+    ['None', 0],
+    ['Employee Discount', 0.05],
+    ['Existing Customer Discount', 0.03],
+  ])(
+    'the %s takes its share off a typed price of 1,00,000, and the premium page shows it',
+    async (discount, share) => {
+      const vm = await filled(50);
+      vm.onChangeDiscountType(discount);
+      vm.onPremiumChange('100000');
+      expect(await vm.validateRiders()).toBe(true);
+      expect(await vm.calculateOutput(true)).toBe(true);
+      expect(vm.outputPojo?.calcDiscountPremium).toBeCloseTo(100000 * share, 2);
+      const rows = vm.presentationPojo!.planDetailPage2.rows1;
+      const discountRow = rows.find((r) => /discount/i.test(r[0] ?? ''));
+      expect(discountRow === undefined ? 0 : Number((discountRow[1] ?? '').replace(/[^\d]/g, ''))).toBe(
+        100000 * share,
+      );
+    },
+  );
 
   it('sends the joint life, the annuity date and the fund to the engine and builds the summary', async () => {
     const vm = await filled();
