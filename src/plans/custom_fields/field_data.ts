@@ -184,6 +184,8 @@ export class CheckBoxData implements Equatable<CheckBoxData> {
   isEnabled = true;
   isVisible = true;
   value: boolean | undefined = undefined;
+  /** Why a rule took the adviser's tick away (the box is no longer offered), shown under the box. */
+  note: string | undefined = undefined;
 
   copy(): CheckBoxData {
     return copyMembers(this, new CheckBoxData(), checkBoxMembers);
@@ -194,7 +196,8 @@ export class CheckBoxData implements Equatable<CheckBoxData> {
       other instanceof CheckBoxData &&
       this.isEnabled === other.isEnabled &&
       this.isVisible === other.isVisible &&
-      this.value === other.value
+      this.value === other.value &&
+      this.note === other.note
     );
   }
 
@@ -203,7 +206,12 @@ export class CheckBoxData implements Equatable<CheckBoxData> {
   }
 }
 
-const checkBoxMembers: Members<CheckBoxData> = [{ key: 'isEnabled' }, { key: 'isVisible' }, { key: 'value' }];
+const checkBoxMembers: Members<CheckBoxData> = [
+  { key: 'isEnabled' },
+  { key: 'isVisible' },
+  { key: 'value' },
+  { key: 'note' },
+];
 
 /** Text field of the bank-channel sourcing page, with its own caption and character limit. */
 export class BancaEditFieldData implements Equatable<BancaEditFieldData> {

@@ -671,6 +671,11 @@ export function CheckBoxCore({
           <Typography sx={{ ml: '8px', fontSize: 14 }}>{label}</Typography>
         </Box>
       </Box>
+      {record.note && (
+        <Typography role="status" sx={{ mt: '4px', fontSize: 12, color: 'error.main' }}>
+          {record.note}
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -368,6 +368,24 @@ interface WaiverGroupHost extends CoverGroupHost, PresentFieldAccessors<typeof W
   onIsPwdChange(value: boolean): void;
 }
 
+const PWC_NAME = 'Premium Waiver Rider (Critical Illness)';
+const PWD_NAME = 'Premium Waiver Rider (Death & TPD)';
+
+/**
+ * Offers a waiver box or takes it away. A waiver the adviser chose stays while it is offered; one
+ * a later answer takes away says so under the box until it is offered again or the adviser acts.
+ */
+function offerWaiver(box: CheckBoxData, offered: boolean, name: string): void {
+  box.isEnabled = offered;
+  if (offered) {
+    box.note = undefined;
+    return;
+  }
+  if (box.value === true)
+    box.note = `${name} was removed: the answers as they stand (the payer's age and the paying term, the age proof or the defence answer) no longer allow it.`;
+  box.value = false;
+}
+
 export class WaiverGroup {
   constructor(readonly vm: WaiverGroupHost) {}
 
@@ -434,26 +452,21 @@ export class WaiverGroup {
         pptOk;
       pwd = false;
     }
-    pwc = this.vm.adjustPwc(pwc);
-    this.vm.isPwcData.isEnabled = pwc;
-    if (!pwc) this.vm.isPwcData.value = false;
-    this.vm.isPwdData.isEnabled = pwd;
-    if (!pwd) this.vm.isPwdData.value = false;
-    if (this.vm.waiversLocked) {
-      for (const w of [this.vm.isPwcData, this.vm.isPwdData]) {
-        w.value = false;
-        w.isEnabled = false;
-      }
-    }
+    pwc = this.vm.adjustPwc(pwc) && !this.vm.waiversLocked;
+    if (this.vm.waiversLocked) pwd = false;
+    offerWaiver(this.vm.isPwcData, pwc, PWC_NAME);
+    offerWaiver(this.vm.isPwdData, pwd, PWD_NAME);
   }
 
   onIsPwcChange(value: boolean): void {
     this.vm.isPwcData.value = value;
+    this.vm.isPwcData.note = undefined;
     this.settleOffers();
   }
 
   onIsPwdChange(value: boolean): void {
     this.vm.isPwdData.value = value;
+    this.vm.isPwdData.note = undefined;
     this.settleOffers();
   }
 

@@ -78,6 +78,12 @@ interface ProposerGroupHost extends PresentFieldAccessors<typeof PROPOSER_FIELDS
 export class ProposerGroup {
   constructor(readonly vm: ProposerGroupHost) {}
 
+  /**
+   * The adviser ticked "Proposer different from Life Assured?": a later change of the life
+   * assured's answers keeps the proposer while the box is still offered to an adult.
+   */
+  private chosenByAdviser = false;
+
   /** The proposer fields' start states: all hidden, the switch offered and off. */
   start(): void {
     const vm = this.vm;
@@ -139,8 +145,11 @@ export class ProposerGroup {
         : ap < 18
           ? PlanConstants.ageProofForMinor
           : PlanConstants.ageProofMajor;
+    // The proposer's age proof stays while the list for the proposer's age still holds it.
+    const chosen = this.vm.proposerNsapData.selectedValue;
     this.vm.proposerNsapData.items = items;
-    this.vm.proposerNsapData.selectedValue = items[0];
+    this.vm.proposerNsapData.selectedValue =
+      chosen !== undefined && items.includes(chosen) ? chosen : items[0];
   }
 
   setProposerAgeProofsByAge(age: number): void {
@@ -152,13 +161,13 @@ export class ProposerGroup {
   /** Resets the proposer switch: off for an adult life assured, forced on for a minor. */
   setProposerState(): void {
     if (this.vm.disableProposer) {
-      this.vm.onIsProposerChange(false);
+      this.applyProposer(false);
       this.vm.isProposerData.isEnabled = false;
     } else if (this.vm.age >= 18) {
-      this.vm.onIsProposerChange(false);
+      this.applyProposer(this.chosenByAdviser);
       this.vm.isProposerData.isEnabled = true;
     } else {
-      this.vm.onIsProposerChange(true);
+      this.applyProposer(true);
       this.vm.isProposerData.isEnabled = false;
     }
     if (this.vm.disableDpProposer) this.vm.proposerDpData.isEnabled = false;
@@ -181,7 +190,7 @@ export class ProposerGroup {
         this.vm.isProposerData.isEnabled = false;
       } else if (this.vm.insurerAge !== undefined) {
         const minor = this.vm.age < 18;
-        this.vm.isProposerData.value = minor;
+        this.vm.isProposerData.value = minor || this.chosenByAdviser;
         this.vm.isProposerData.isEnabled = !minor;
       }
     }
@@ -198,7 +207,14 @@ export class ProposerGroup {
     this.vm.changeValuesInRidersUi();
   }
 
+  /** The adviser's tick or untick of the proposer box (a saved record's, when it is restored). */
   onIsProposerChange(value: boolean): void {
+    this.chosenByAdviser = value;
+    this.applyProposer(value);
+  }
+
+  /** Sets the proposer box and shows or hides the proposer's details, as a rule decides it. */
+  private applyProposer(value: boolean): void {
     this.vm.fireDefencePersonChange();
     if (this.vm.policyCategory === INDIVIDUAL) {
       this.vm.isProposerData.value = value;

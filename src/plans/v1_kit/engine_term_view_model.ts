@@ -10,6 +10,7 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
+import { logger } from '@/platform/logger/common/logger';
 import { PAYMENT_MODES } from './plan_start';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { askEngine } from './engine_plan_steps';
@@ -235,7 +236,14 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.listen(VymoAgentEvent, (event) => this.onVymoAgent(event.vymoAgent));
     if (this.withDiscountList) {
       this.listen(RiderDefencePersonChangeEvent, () => {
-        void this.refreshDiscountList().then(() => this.changeValuesInUI());
+        // A refresh whose database went with a closed screen is dropped, never left unhandled.
+        this.refreshDiscountList().then(
+          () => this.changeValuesInUI(),
+          () => {
+            if (!this.isDisposed)
+              logger.warn(`plan/${this.planId}: the discount list could not be refreshed`);
+          },
+        );
       });
     }
 
@@ -315,10 +323,13 @@ export class EngineTermViewModel extends BasePlanViewModel {
     return ConfigurableDatabase.getDiscountTypes(db, this.planId, withoutEmployeeDiscount);
   }
 
+  /** The discounts offered; a discount chosen stays while it is still offered. */
   private setDiscounts(discounts: readonly string[]): void {
     if (!this.discountData) return;
+    const chosen = this.discountData.selectedValue;
     this.discountData.items = discounts;
-    this.discountData.selectedValue = discounts[0];
+    this.discountData.selectedValue =
+      chosen !== undefined && discounts.includes(chosen) ? chosen : discounts[0];
   }
 
   /** After a proposer or defence change: the discount list without the employee one where it does not apply. */
