@@ -18,8 +18,19 @@ export type CsvSeries = {
  * the 8 % rows; or a value worked out from the row.
  */
 export type CsvColumn =
-  | { heading: string; list: CsvSeries; from?: 'output' | 'per8' | 'secondHalf' }
+  | {
+      heading: string;
+      list: CsvSeries;
+      from?: 'output' | 'per8' | 'secondHalf';
+      /**
+       * A total printed beside the parts it adds (a death benefit and its bonus): written as the
+       * pages print it, the sum of its parts' cells, so the row adds up.
+       */
+      parts?: readonly ListColumn[];
+    }
   | { heading: string; value: (output: PlanOutputPojo, year: number, rows: number) => number | undefined };
+
+export type ListColumn = Extract<CsvColumn, { list: CsvSeries }>;
 
 export interface CsvColumnSet {
   /** The rows after "Instalment premium". */
@@ -67,8 +78,21 @@ export function twoRateColumnSet(spec: {
   at8: readonly CsvColumn[] | 'per8' | 'secondHalf';
 }): CsvColumnSet {
   const { at8 } = spec;
+  // An 8 % total's guaranteed part is the same list at both rates; its bonus is the 8 % one.
   const at8Columns =
-    typeof at8 === 'string' ? spec.at4.map((col) => ('list' in col ? { ...col, from: at8 } : col)) : at8;
+    typeof at8 === 'string'
+      ? spec.at4.map((col) =>
+          'list' in col
+            ? {
+                ...col,
+                from: at8,
+                ...(col.parts && {
+                  parts: col.parts.map((p) => (p.from === 'output' ? p : { ...p, from: at8 })),
+                }),
+              }
+            : col,
+        )
+      : at8;
   const columns = [...spec.guaranteed, ...spec.at4, ...at8Columns];
   const [g, a4, a8] = spec.groupCells;
   return {
@@ -115,7 +139,14 @@ export function incomeBonusColumnSet(spec: {
     at4: [
       { heading: 'Reversionary Bonus', list: spec.bonusList },
       COLUMNS.maturityBonus,
-      { heading: 'Total Death Benefit', list: 'calcTotalDeathBenefit' },
+      {
+        heading: 'Total Death Benefit',
+        list: 'calcTotalDeathBenefit',
+        parts: [
+          { heading: 'Death Benefit', list: 'calcDeathBenefit', from: 'output' },
+          { heading: 'Reversionary Bonus', list: spec.bonusList },
+        ],
+      },
     ],
     at8: spec.at8,
   });

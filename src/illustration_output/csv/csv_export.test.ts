@@ -55,14 +55,17 @@ describe('two-rate tables', () => {
         calcNumberOfRows: 2,
         calcAnnualisedPremium: [12_000, 12_000],
         calcSurvivalBenefit: [0, 1_234.5],
-        calcDeathBenefit: [100_000, 100_000],
-        calcRevisionaryBonus: [10, 20],
+        // The engine's exact figures: each cell rounds to the rupee, so a total of the exact parts
+        // (100,010.8) would print a rupee over its row's cells (1,00,000 and 10).
+        calcDeathBenefit: [100_000.4, 100_000],
+        calcRevisionaryBonus: [10.4, 20],
         calcMaturityBenefit: [0, 50_000],
-        calcTotalDeathBenefit: [100_010, 100_020],
+        calcTotalDeathBenefit: [100_010.8, 100_020],
         per8Pojo: output({
           calcRevisionaryBonus: [30, 60],
           calcMaturityBenefit: [0, 90_000],
-          calcTotalDeathBenefit: [-0.5, 2.5],
+          // What a total holds beyond its parts is rounded as one more part, halves away from zero.
+          calcTotalDeathBenefit: [100_030.4, 100_060.5],
         }),
       }),
       input(11),
@@ -71,8 +74,8 @@ describe('two-rate tables', () => {
       ...TWO_RATE_PREMIUM,
       ',,Guaranteed Benefits,,Non-Guaranteed Benefits @4%,,,Non-Guaranteed Benefits @8%,,',
       'End of policy year,Annualized Premium,Survival Benefit,Death Benefit,Reversionary Bonus,Maturity Bonus,Total Death Benefit,Reversionary Bonus,Maturity Bonus,Total Death Benefit',
-      '1,12000,0,100000,10,0,100010,30,0,-1',
-      '2,12000,1235,100000,20,50000,100020,60,90000,3',
+      '1,12000,0,100000,10,0,100010,30,0,100030',
+      '2,12000,1235,100000,20,50000,100020,60,90000,100061',
     ]);
   });
 

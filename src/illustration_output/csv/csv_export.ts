@@ -11,7 +11,14 @@ import { Util } from '@/util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { CsvExportError, plainAmount, roundedAmount } from './csv_cells';
-import { csvColumnSetFor, monthlyCsvTableFor, type CsvColumn, type CsvSeries } from './csv_column_sets';
+import {
+  csvColumnSetFor,
+  monthlyCsvTableFor,
+  type CsvColumn,
+  type CsvSeries,
+  type ListColumn,
+} from './csv_column_sets';
+import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
 import { shareFileHandler, type ShareFileHandler } from './share_hook';
 
 // Every plan folder's column sets (v1 and v2 folders) register themselves when loaded.
@@ -46,6 +53,21 @@ function columnReader(
   rows: number,
 ): (year: number) => number | undefined {
   if ('value' in column) return (year) => column.value(output, year, rows);
+  const read = listReader(column, output, rows);
+  if (column.parts === undefined) return read;
+  const parts = column.parts.map((p) => listReader(p, output, rows));
+  return (year) =>
+    totalOfParts(
+      read(year),
+      parts.map((p) => p(year)),
+    );
+}
+
+function listReader(
+  column: ListColumn,
+  output: PlanOutputPojo,
+  rows: number,
+): (year: number) => number | undefined {
   switch (column.from ?? 'output') {
     case 'per8': {
       const list = listOf(output.per8Pojo, column.list, rows, '8 % illustration');
