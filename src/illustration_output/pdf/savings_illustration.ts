@@ -5,7 +5,6 @@
  * texts, columns and pagination (`twoRateDocument`).
  */
 import { roundHalfAway } from '@/plans/utils/plan_calc_context';
-import { doubleText } from '@/generated/json/base/json_value';
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { type PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { type PlanOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
@@ -40,11 +39,6 @@ import { IllustrationPdfError, PDFGenerator, required } from './pdf_generator';
 import { vGap, type PdfElement } from './pdf_layout';
 import { HEADER_GREY, PDFCell, PDFRow, PDFTable, RowCell, TextPosition } from './pdf_table';
 
-/** A number as the plan records print it: its shortest text with at least one decimal (1000.0). */
-export function plainNumberText(value: number | null | undefined): string {
-  return value === null || value === undefined ? '' : doubleText(value);
-}
-
 /** Whose critical-illness waiver it is: the proposer's when `isProposer` (and, by rule, an individual policy). */
 export type WaiverRule = 'proposerOfIndividualPolicy' | 'proposer';
 
@@ -77,7 +71,8 @@ export function savingsRiderEntries(input: IllustrationPdfInput, rule: WaiverRul
       entry(
         withUin('Hospital Cash Benefit Rider', ProductConfig.hospitalCashRider.uin),
         text(rider.hcbrPolicyTerm),
-        plainNumberText(rider.hcbrSa),
+        // Printed as the other riders' sums assured are, with two decimals ("3000.00").
+        PDFGenerator.getFormattedValue(rider.hcbrSa),
         out.calcHcbrPremium,
       ),
     );

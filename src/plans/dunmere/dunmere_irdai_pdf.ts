@@ -23,7 +23,6 @@ import {
 import { getInsuredName, PDFGenerator, required } from '@/illustration_output/pdf/pdf_generator';
 import { vGap } from '@/illustration_output/pdf/pdf_layout';
 import { RowCell, SECTION_GREY } from '@/illustration_output/pdf/pdf_table';
-import { plainNumberText } from '@/illustration_output/pdf/savings_illustration';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { currentTime } from '../utils/today';
@@ -141,7 +140,7 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
         cell('Sum Assured on Accidental Death(in Rs.)'),
         cell(fmt(rider.adbSa)),
       ],
-      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(plainNumberText(rider.hcbrSa ?? 0))],
+      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(fmt(rider.hcbrSa ?? 0))],
     ];
 
     const page1 = [
