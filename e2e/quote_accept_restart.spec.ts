@@ -32,6 +32,20 @@ async function sentTo(page: Page, path: string): Promise<Sent[]> {
 const keysOf = async (page: Page, path: string) =>
   (await sentTo(page, path)).map((r) => r.headers['idempotency-key']);
 
+/**
+ * A last name of this test's own (the same at each opening within the test): the keys follow the
+ * quote's answers, so each test's quote is another customer's and no test meets an accept an
+ * earlier test made.
+ */
+function ownLastName(): string {
+  // The id's last part is the test's own (its first part names the file).
+  const id = test
+    .info()
+    .testId.replace(/[^0-9a-f]/gi, '')
+    .slice(-8);
+  return `KAPOOR${[...id].map((c) => String.fromCharCode(65 + parseInt(c, 16))).join('')}`;
+}
+
 /** Signs Vikram in over the bridge and opens the Selkirk sample's form, filled in, on step 2. */
 async function openFilledForm(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
@@ -40,6 +54,7 @@ async function openFilledForm(page: Page): Promise<FrameLocator> {
   await diag(page, 'shell_push', { name: 'devProposalForm', arguments: { plan: 'selkirk' } });
   const m = page.frameLocator('#module');
   await fillSelkirkSample(m);
+  await m.getByLabel('Last Name').first().fill(ownLastName());
   return m;
 }
 

@@ -94,6 +94,19 @@ describe('SalesBundleCommand.run', () => {
       ],
       [() => server.script({ path: PATH, status: 201, body: '{}' }), SalesBundleTexts.noConnection],
       [() => server.script({ path: PATH, drop: true }), SalesBundleTexts.noConnection],
+      [
+        () =>
+          server.script({
+            path: PATH,
+            status: 200,
+            body: '{"code":400,"message":"Not allowed for this channel"}',
+          }),
+        'The server did not send the catalogue: Not allowed for this channel. Please try again!!',
+      ],
+      [
+        () => server.script({ path: PATH, status: 200, body: '{"code":500,"lookup_data":{}}' }),
+        'The server did not send the catalogue. Please try again!!',
+      ],
     ];
     for (const [arrange, toast] of cases) {
       await arrange();

@@ -15,6 +15,7 @@
  * the catalogue's sync reply and replaces every catalogue table in one batch. Until the catalogue
  * registers it, the step fails with `CatalogueNotAvailableError`.
  */
+import { listRefusal } from '@/data/remote/list_answer';
 import { AppConstants } from '../app_constants';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { ApiCallError, ApiCallErrorKind } from '../error_handlers/dio_client';
@@ -33,6 +34,8 @@ const SALES_BUNDLE_PATH = 'get-sales-bundle-data';
 export const SalesBundleTexts = {
   noConnection: 'No internet or poor connection. Please Try again later!!',
   somethingWentWrong: 'Something went wrong. Please try again!!',
+  refused: (reason: string) =>
+    `The server did not send the catalogue${reason ? `: ${reason}` : '.'} Please try again!!`,
 } as const;
 
 /** What the command needs of its caller: the provided catalogue database, and the session, server and toast. */
@@ -69,6 +72,12 @@ export class SalesBundleCommand {
     const data = await SalesBundleCommand.getSalesBundleData(context);
     if (data === null) return false;
     const reply = typeof data === 'string' ? jsonDecode(data) : data;
+    // A refusal inside a 200 is no catalogue: the stored one stays whole, and the adviser is told.
+    const refusal = listRefusal(reply);
+    if (refusal !== null) {
+      context.services.toast.showShort(SalesBundleTexts.refused(refusal));
+      return false;
+    }
     // The version the last sync raised; none yet (-1) stores as 0, so the download still counts.
     const session = context.services.sessionStore;
     const version = Math.max((await session.getSalesBundleContentVersion()) ?? 0, 0);

@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
@@ -176,6 +177,26 @@ export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Loading the posters" />
+      </Box>
+    );
+  } else if (posters.length === 0 && viewModel.failure !== null) {
+    body = (
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          p: 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography align="center">{viewModel.failure}</Typography>
+        <Button variant="contained" onClick={() => void viewModel.retry()}>
+          Retry
+        </Button>
       </Box>
     );
   } else if (posters.length === 0) {

@@ -9,7 +9,7 @@ import { AdviserChangedError } from '../data/local/adviser_ticket';
 import type { SessionStore, SessionStoreApi } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { BIModel } from '../data/remote/models/bi_model';
-import { answerDropsKey, keyHeader, newWriteKey, sendKeyed } from '../data/remote/network/keyed_write';
+import { answerDropsKey, keyHeader, sendKeyed } from '../data/remote/network/keyed_write';
 import { ApiCallCauseKind, ApiCallError } from '../error_handlers/dio_client';
 import { jsonEncode, type JsonWritable } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
@@ -596,8 +596,7 @@ export class PlanUtil {
       const biInputData = jsonEncode(input);
       const keys = new PendingWriteKeys(services.sessionStore);
       const logged = `${status}\n${biInputData}`;
-      const key =
-        (await keys.pendingKey(ILLUSTRATION_LOG_KEY, logged)) ?? newWriteKey('log', status, services.clock);
+      const key = await keys.keyFor(ILLUSTRATION_LOG_KEY, logged, 'log', status);
       // The key is stored while the log goes rather than before it: the summary waits for this
       // answer, and the store's write would hold its request up. Stored long before any answer
       // can come, it is there for a retry of the same log; only a web view killed within that
@@ -616,7 +615,9 @@ export class PlanUtil {
       });
       await kept;
       // The answer is read: its key goes meanwhile, without holding up the screen that waits for it.
-      if (answerDropsKey(answer))
+      if (answer.kind === 'refused')
+        void keys.refused(ILLUSTRATION_LOG_KEY, key, logged).catch((e: unknown) => logRequestFailure(e));
+      else if (answerDropsKey(answer))
         void keys.drop(ILLUSTRATION_LOG_KEY, key).catch((e: unknown) => logRequestFailure(e));
       if (answer.kind === 'unanswered') logRequestFailure(answer.error);
       if (answer.kind !== 'done') return undefined;

@@ -85,12 +85,14 @@ describe('updatePresentation', () => {
     reply = { status: 200, body: JSON.stringify({ code: 200, data: [{ id: 77, status: 1 }] }) };
     expect((await PlanUtil.updatePresentation(1, input, moduleServices()))?.id).toBe(77);
     expect(key(1)).toBe(key(0));
-    // Answered: the next log of the same input is a new one; another input is another log.
+    // Answered: the same log again is still the same write (the server answers its first
+    // illustration); another status or another input is another log.
     await PlanUtil.updatePresentation(1, input, moduleServices());
     reply = { status: 500, body: 'boom' };
     await PlanUtil.updatePresentation(2, input, moduleServices());
     await PlanUtil.updatePresentation(1, new Map([['name', 'Ravi']]), moduleServices());
-    expect(new Set([key(1), key(2), key(3), key(4)]).size).toBe(4);
+    expect(key(2)).toBe(key(1));
+    expect(new Set([key(1), key(3), key(4)]).size).toBe(3);
     // A refusal ends the key too.
     reply = { status: 400, body: JSON.stringify({ code: 400, errors: 'Unknown status' }) };
     await PlanUtil.updatePresentation(1, input, moduleServices());

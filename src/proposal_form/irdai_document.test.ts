@@ -57,12 +57,24 @@ describe('the document of a proposal', () => {
   it('has the engine write it, storing the bytes its answer carries and its quotation id', async () => {
     const r = request(36);
     const path = await generatePDF(r);
-    expect(path).toBe('/documents/kestrel_presentations/Onboard_Talvik Norun Life Dunmere Pro Plan.pdf');
+    expect(path).toBe('/documents/kestrel_presentations/Onboard_Talvik Norun Life Dunmere Pro Plan_7.pdf');
     expect(r.planOutput.quotationId).toBe('QR-7');
     const bytes = await platform().files.readBytes(path!);
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
     const [call] = engine.calls.filter((c) => c.method === 'generatePDF');
     expect(call.args).toMatchObject({ filePath: path, quoteRefNo: 'QR-7', '@LI_NAME': 'RIYA SHARMA' });
+  });
+
+  it("names each quote's document for its illustration, so another customer's is never taken", async () => {
+    const first = await generatePDF(request(36));
+    const other = request(36);
+    other.biModel.id = 8;
+    // An engine that answers the first quote's path for the second one is refused.
+    engine.script('generatePDF', { reply: JSON.stringify({ quotationId: 'QR-8', filePath: first }) });
+    await expect(generatePDF(other)).rejects.toThrow('another file');
+    const second = await generatePDF(other);
+    expect(second).toBe('/documents/kestrel_presentations/Onboard_Talvik Norun Life Dunmere Pro Plan_8.pdf');
+    expect(await platform().files.exists(first!)).toBe(true);
   });
 
   it('answers no path when the engine refuses, leaving the sync owed', async () => {

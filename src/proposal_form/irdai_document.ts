@@ -6,14 +6,15 @@
  *
  * The host cannot write into the module's files, so the engine's "generatePDF" answer carries the
  * document's bytes ("fileBytes", base64) as well as its path and quotation id; the bytes are
- * stored at that path here.
+ * stored at the path the module asked for, and an answer naming another file is refused
+ * (`requestEnginePdf`).
  */
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
-import { readEnginePdfAnswer } from '@/rizev_engine/engine_pdf_answer';
-import { RIzevEngine, type EngineSyncFlag } from '@/rizev_engine/rizev_engine';
+import { requestEnginePdf } from '@/rizev_engine/engine_pdf_answer';
 import { Util } from '@/util';
+import { RIzevEngine, type EngineSyncFlag } from '@/rizev_engine/rizev_engine';
 import {
   IllustrationPdf,
   NO_DOCUMENT_MESSAGE,
@@ -30,9 +31,6 @@ import type { IrdaiInputPojo } from './irdai_input_pojo';
 /** Where a plan's document comes from. */
 export type DocumentSource =
   { readonly kind: 'engine'; readonly title: string } | { readonly kind: 'module' };
-
-/** The prefix of a proposal document's file name ("Onboard_<title>.pdf"). */
-const ONBOARD_TAG = 'Onboard';
 
 /** The document of a plan cannot be written by this build; its message says why. */
 export class IllustrationDocumentError extends AppError {
@@ -53,6 +51,18 @@ export function documentSourceOf(planId: number | null | undefined): DocumentSou
   return title === undefined ? undefined : { kind: 'engine', title };
 }
 
+/**
+ * Where the engine is asked to write a quote's document ("Onboard_<title>_<illustration id>.pdf",
+ * through the one sanitiser): named for the illustration, so no two customers' documents share a
+ * file and none is taken for another's. (The module's own writers write their file anew on every
+ * request and hand on that path, so no earlier file can stand in for theirs.)
+ */
+async function quoteDocumentPath(title: string, biModel: BIModel): Promise<string> {
+  if (biModel.id === null || biModel.id === undefined)
+    throw new IllustrationDocumentError('The illustration was not saved, so its document cannot be written.');
+  return Util.getPresentationPdfPath(`${title}_${biModel.id}`, 'Onboard');
+}
+
 /** What the document step reads and the engine path changes. */
 export interface DocumentRequest {
   readonly planInput: PlanInputPojo;
@@ -65,21 +75,6 @@ export interface DocumentRequest {
   readonly session: EngineSyncFlag;
   /** The form's rate database, where the module's document reads the riders' plan codes. */
   readonly rateDatabase: () => Promise<DatabaseExecutor>;
-}
-
-/** The engine's "generatePDF" answer: stores the quotation id in the output, writes the bytes, answers the path. */
-async function parseRIzevPdfResponse(
-  reply: string,
-  output: PlanOutputPojo,
-  requested: string,
-): Promise<string> {
-  const pdf = await readEnginePdfAnswer(
-    reply,
-    (message) => new IllustrationDocumentError(message),
-    requested,
-  );
-  output.quotationId = pdf.quotationId;
-  return pdf.path;
 }
 
 /**
@@ -105,19 +100,25 @@ export async function generatePDF(request: DocumentRequest): Promise<string | nu
       );
     case 'engine': {
       const map = await request.engineInput();
-      const requested = await Util.getPresentationPdfPath(source.title, ONBOARD_TAG);
+      const requested = await quoteDocumentPath(source.title, request.biModel);
       map.set('filePath', requested);
       map.set('quoteRefNo', request.biModel.quoteRefNo);
       logger.debug(`map : ${JSON.stringify([...map.keys()])}`);
-      let reply: string | null;
-      try {
-        reply = await RIzevEngine.generatePDF(map, { session: request.session });
-      } catch (e) {
-        logger.warn('The engine wrote no document', e instanceof Error ? e.message : String(e));
-        return null;
-      }
-      if (reply === null) return null;
-      return parseRIzevPdfResponse(reply, request.planOutput, requested);
+      const pdf = await requestEnginePdf(
+        requested,
+        async () => {
+          try {
+            return await RIzevEngine.generatePDF(map, { session: request.session });
+          } catch (e) {
+            logger.warn('The engine wrote no document', e instanceof Error ? e.message : String(e));
+            return null;
+          }
+        },
+        (message) => new IllustrationDocumentError(message),
+      );
+      if (pdf === null) return null;
+      request.planOutput.quotationId = pdf.quotationId;
+      return pdf.path;
     }
   }
 }

@@ -162,6 +162,16 @@ describe('the list and its requests', () => {
       { path: LIST_PATH, body: '{"status":false,"presentations":[]}' },
       'The server did not send your past illustrations. Tap Retry to ask again.',
     ],
+    [
+      'a refusal code in a 200',
+      { path: LIST_PATH, body: '{"code":400,"message":"Not allowed for this channel"}' },
+      'The server did not send your past illustrations: Not allowed for this channel. Tap Retry to ask again.',
+    ],
+    [
+      'a failure code in a 200, beside an empty list',
+      { path: LIST_PATH, body: '{"code":500,"presentations":[]}' },
+      'The server did not send your past illustrations. Tap Retry to ask again.',
+    ],
   ])(
     '%s shows its text in place of the list, and the end of the list asks nothing',
     async (_w, script, text) => {

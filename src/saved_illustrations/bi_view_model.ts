@@ -12,7 +12,8 @@ import {
   ApiCallErrorKind,
   type ApiCallResponse,
 } from '@/error_handlers/dio_client';
-import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
+import { jsonDecode } from '@/generated/json/base/json_value';
+import { listRefusal } from '@/data/remote/list_answer';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { ModuleServices } from '@/ui/module_services';
 import {
@@ -31,7 +32,7 @@ export class PastBisReplyError extends AppError {
   }
 }
 
-/** An answer that refuses the list in its body ("status": false), with the server's reason. */
+/** An answer that refuses the list in its body (`listRefusal`), with the server's reason. */
 export class PastBisRefusedError extends AppError {
   constructor(readonly reason: string) {
     super(`getUserPresentation refused the list${reason ? `: ${reason}` : ''}`, {
@@ -61,16 +62,6 @@ export function fetchFailureText(e: unknown): string {
   return PAST_BIS_FAILURE_TEXTS.failed;
 }
 
-/** The reason a refusing body gives ("message", else "errors"), ending in a full stop. */
-function refusalReason(body: unknown): string | null {
-  if (!isJsonObject(body) || body.get('status') !== false) return null;
-  const text = [body.get('message'), body.get('errors')].find(
-    (v): v is string => typeof v === 'string' && v.trim() !== '',
-  );
-  const reason = text?.trim() ?? '';
-  return reason === '' || /[.!?]$/.test(reason) ? reason : `${reason}.`;
-}
-
 export class BIViewModel extends ChangeNotifier {
   /** The reply last read. */
   lastReply: BiResponse | null = null;
@@ -98,7 +89,7 @@ export class BIViewModel extends ChangeNotifier {
     if (reply.statusCode !== 200) throw new PastBisReplyError(reply.statusCode);
     const body = reply.isJson ? reply.data : jsonDecode(reply.text);
     // A body that refuses the list is told as such, not shown as an empty list.
-    const reason = refusalReason(body);
+    const reason = listRefusal(body);
     if (reason !== null) throw new PastBisRefusedError(reason);
     const response = BiResponse.fromJson(body);
     this.lastReply = response;

@@ -64,20 +64,36 @@ describe('the poster of the day', () => {
     );
   });
 
+  const failed = 'The posters could not be loaded. Tap Retry to try again.';
   it.each([
-    ['no connection', { drop: true }],
-    ['a status other than 200', { status: 500, body: '{}' }],
-    ['a 200 body that is not JSON', { status: 200, body: '<html>' }],
-  ])('%s shows the cached posters, and nothing cached gives false', async (_case, answer) => {
-    server.script({ path: GET_DAILY_POSTERS, ...answer });
-    expect((await load()).result).toBe(false);
+    ['no connection', { drop: true }, failed],
+    ['a status other than 200', { status: 500, body: '{}' }, failed],
+    ['a 200 body that is not JSON', { status: 200, body: '<html>' }, failed],
+    [
+      'a refusal code in a 200',
+      { status: 200, body: '{"code":400,"message":"Not allowed for this channel"}' },
+      'The server did not send the posters: Not allowed for this channel. Tap Retry to ask again.',
+    ],
+    [
+      'a failure code in a 200',
+      { status: 200, body: '{"code":500,"posters":[]}' },
+      'The server did not send the posters. Tap Retry to ask again.',
+    ],
+  ])(
+    '%s shows the cached posters, and nothing cached gives false and says why',
+    async (_case, answer, told) => {
+      server.script({ path: GET_DAILY_POSTERS, ...answer });
+      const none = await load();
+      expect(none.result).toBe(false);
+      expect(none.vm.failure).toBe(told);
 
-    await SharedPref.setPOTDData(reply(1, 2));
-    server.script({ path: GET_DAILY_POSTERS, ...answer });
-    const cached = await load();
-    expect([cached.result, cached.ids]).toEqual([true, [2, 1]]);
-    expect(await SharedPref.getPOTDData()).toBe(reply(1, 2));
-  });
+      await SharedPref.setPOTDData(reply(1, 2));
+      server.script({ path: GET_DAILY_POSTERS, ...answer });
+      const cached = await load();
+      expect([cached.result, cached.ids, cached.vm.failure]).toEqual([true, [2, 1], null]);
+      expect(await SharedPref.getPOTDData()).toBe(reply(1, 2));
+    },
+  );
 
   it('an empty list becomes the cache; Personalise follows the shown poster once a page changes', async () => {
     server.script({ path: GET_DAILY_POSTERS, status: 200, body: reply() });

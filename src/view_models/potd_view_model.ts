@@ -9,6 +9,8 @@ import { ChangeNotifier, ValueNotifier } from '../data/events/change_notifier';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { PotdResponse, type PotdResponsePoster } from '../data/remote/models/potd_response';
 import { jsonDecode } from '../generated/json/base/json_value';
+import { listRefusal } from '../data/remote/list_answer';
+import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import { logger } from '../platform/logger/common/logger';
 import type { ModuleServices } from '../ui/module_services';
 
@@ -28,9 +30,29 @@ function postWith(services: ModuleServices): PostDailyPosters {
   };
 }
 
-/** The reply's posters in the order the screen shows them (reversed); fails when the text is not a reply. */
+/** The server answered its refusal or failure in place of the posters, with its reason. */
+class PostersRefusedError extends AppError {
+  constructor(readonly reason: string) {
+    super(`"${GET_DAILY_POSTERS}" refused the posters`, { kind: AppErrorKind.server });
+    this.name = 'PostersRefusedError';
+  }
+}
+
+export const POTD_FAILURE_TEXTS = {
+  refused: (reason: string) =>
+    `The server did not send the posters${reason ? `: ${reason}` : '.'} Tap Retry to ask again.`,
+  failed: 'The posters could not be loaded. Tap Retry to try again.',
+} as const;
+
+/**
+ * The reply's posters in the order the screen shows them (reversed); fails when the text is not a
+ * reply, or is the server's refusal (so it is never kept as an empty list).
+ */
 export function decodePosters(text: string): PotdResponse {
-  const reply = new PotdResponse().fromJson(jsonDecode(text));
+  const body = jsonDecode(text);
+  const refusal = listRefusal(body);
+  if (refusal !== null) throw new PostersRefusedError(refusal);
+  const reply = new PotdResponse().fromJson(body);
   reply.posters = [...(reply.posters ?? [])].reverse();
   return reply;
 }
@@ -59,6 +81,8 @@ export class POTDViewModel extends ChangeNotifier {
 
   /** The last fetch was refused for the session's tokens (the adviser must sign in again). */
   sessionRefused = false;
+  /** What the screen says in place of the posters when the fetch failed and none are cached. */
+  failure: string | null = null;
 
   get posters(): PotdResponsePoster[] {
     return this.potdResponse?.posters ?? [];
@@ -67,6 +91,7 @@ export class POTDViewModel extends ChangeNotifier {
   /** False only when the fetch failed and nothing is cached. */
   async sync(): Promise<boolean> {
     let result: boolean;
+    this.failure = null;
     // The reply is the adviser's who asked: once the host names another one, it is not kept.
     const session = this.services.sessionStore.forAdviser();
     try {
@@ -87,9 +112,19 @@ export class POTDViewModel extends ChangeNotifier {
       // The stored posters still show behind the logout dialog the screen raises.
       this.sessionRefused = isSessionRefusal(e);
       result = await this.fromCache();
+      if (!result)
+        this.failure =
+          e instanceof PostersRefusedError ? POTD_FAILURE_TEXTS.refused(e.reason) : POTD_FAILURE_TEXTS.failed;
     }
     this._setIsLoading();
     return result;
+  }
+
+  /** Retry after a failure: the loader shows while the posters are asked again. */
+  retry(): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    return this.sync();
   }
 
   /** The poster now shown changed: the Personalise button follows its text slots. */

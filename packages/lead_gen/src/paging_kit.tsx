@@ -11,7 +11,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { isCancel } from 'axios';
-import { FetchDataException, NO_INTERNET, UnreadableAnswerException } from './api/custom_exception';
+import {
+  FetchDataException,
+  NO_INTERNET,
+  RefusedAnswerException,
+  UnreadableAnswerException,
+} from './api/custom_exception';
 import { failureStatus } from './api/dio_client';
 import { SessionExpiry } from './api/session_expiry';
 import { EmptyStatePage } from './empty_state_page';
@@ -58,12 +63,18 @@ export const UNREADABLE: FailureTexts = {
   title: "Oh no! \nThe server's answer could not be read.",
   message: 'Please try again in a while.',
 };
+/** The panel of a list the server refused or failed to send in a 200, with its reason. */
+const refusedTexts = (reason: string): FailureTexts => ({
+  title: 'Oh no! \nThe server did not send the list.',
+  message: reason === '' ? 'Please try again in a while.' : reason,
+});
 const BLANK: FailureTexts = { title: '', message: '' };
 
 /** The panel of a failed listing; a refused session first fires the expiry event. */
 export function failureTexts(error: unknown): FailureTexts {
   SessionExpiry.report(error);
   if (error instanceof FetchDataException && error.message === NO_INTERNET) return NOT_CONNECTED;
+  if (error instanceof RefusedAnswerException) return refusedTexts(error.reason);
   if (error instanceof UnreadableAnswerException) return UNREADABLE;
   return failureStatus(error) === 403 ? BLANK : CONNECTIVITY;
 }

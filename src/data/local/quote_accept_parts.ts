@@ -26,6 +26,21 @@ export function quoteAcceptParts(stored: string, owner: string): Map<string, str
   return parts;
 }
 
-export function quoteAcceptsText(parts: ReadonlyMap<string, string>): string | null {
-  return parts.size === 0 ? null : JSON.stringify({ advisers: Object.fromEntries(parts) });
+/**
+ * Whether the stored value says that an earlier value was lost unread ("lost": true): the writes
+ * it held may have been taken by the server, and the next adviser to send one is told.
+ */
+export function quoteAcceptsLost(stored: string): boolean {
+  try {
+    const value = JSON.parse(stored) as unknown;
+    return typeof value === 'object' && value !== null && (value as Record<string, unknown>).lost === true;
+  } catch {
+    return false;
+  }
+}
+
+export function quoteAcceptsText(parts: ReadonlyMap<string, string>, lost = false): string | null {
+  if (parts.size === 0 && !lost) return null;
+  const advisers = Object.fromEntries(parts);
+  return JSON.stringify(lost ? { advisers, lost } : { advisers });
 }

@@ -499,4 +499,24 @@ describe('SharedPref over a tampered store', () => {
     expect(await SharedPref.getUserName()).toBe('Asha');
     stop();
   });
+
+  it('reads damaged quote accepts as lost, not as a lost sign-in, and remembers the loss until told', async () => {
+    const { published, stop } = await tamperedRun((values) => {
+      values.QUOTE_ACCEPTS = values.USER_NAME;
+    });
+    expect(await SharedPref.readQuoteAccepts()).toEqual({ text: '', unreadable: true });
+    // The bus delivers in order: once this event has come, none came before it.
+    const mark = new SessionUnreadableEvent();
+    eventBus.fire(mark);
+    await vi.waitFor(() => expect(published).toEqual([mark]));
+    expect(await SharedPref.getAccessToken()).toBe('dev-access-asha');
+
+    await SharedPref.setQuoteAccepts('{"9001":{}}');
+    expect(await SharedPref.readQuoteAccepts()).toEqual({ text: '{"9001":{}}', unreadable: true });
+    await SharedPref.clearPreference();
+    expect((await SharedPref.readQuoteAccepts()).unreadable).toBe(true);
+    await SharedPref.forgetQuoteAcceptsLoss();
+    expect(await SharedPref.readQuoteAccepts()).toEqual({ text: '{"9001":{}}', unreadable: false });
+    stop();
+  });
 });

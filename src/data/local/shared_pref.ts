@@ -21,6 +21,7 @@
  * A stored value that does not open (altered, swapped with another key's, or sealed under a lost
  * key) fails its read, and the first such read since the last clearing publishes a
  * `SessionUnreadableEvent`: the app then clears the session and asks the adviser to sign in again.
+ * The quote accepts are the exception: they are no part of the sign-in, and read as none.
  */
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
@@ -210,7 +211,7 @@ export class SessionStore {
   }
 
   /** The value under `key`: from memory after the first read, else from the store (and kept). */
-  private async _read(key: string): Promise<string | null> {
+  private async _read(key: string, { quiet = false }: { quiet?: boolean } = {}): Promise<string | null> {
     const store = this._getPref();
     const memory = SessionStore._memoryOf(store);
     const known = memory.values.get(key);
@@ -221,7 +222,12 @@ export class SessionStore {
     try {
       value = await store.read(key);
     } catch (e) {
-      if (e instanceof UnreadableValueError && memory.epoch === epoch && !memory.unreadableReported) {
+      if (
+        e instanceof UnreadableValueError &&
+        !quiet &&
+        memory.epoch === epoch &&
+        !memory.unreadableReported
+      ) {
         memory.unreadableReported = true;
         logger.warn(`The session store's ${key} cannot be read: the session is to be cleared`);
         eventBus.fire(new SessionUnreadableEvent());
@@ -739,32 +745,76 @@ export class SessionStore {
   }
 
   /** Whose quote accepts this store reads and writes: its work's adviser, else the session's. */
-  private _quoteAcceptsOwner(): Promise<string> {
+  quoteAcceptsOwner(): Promise<string> {
     return this.work?.owner ?? this.getUserMobile();
   }
 
   /**
-   * The quote accepts by illustration (JSON text, see `quote_attempts.ts`) of the adviser the
-   * session names (by "USER_MOBILE"), or of the adviser a store's work is for; "" when none.
+   * The stored quote accepts of all advisers, "" when none; `unreadable` when the sealed value
+   * does not open, or when it says an earlier one did not (`quoteAcceptsLost`). That value is a
+   * record of writes, not of the sign-in: it is read as none (the writes it kept are identified by
+   * what they are, so nothing goes twice for its loss) and the session is left as it is, while the
+   * adviser is told what became unknown.
    */
-  async getQuoteAccepts(): Promise<string> {
-    const owner = await this._quoteAcceptsOwner();
+  private async _quoteAcceptsText(): Promise<{ text: string; unreadable: boolean }> {
+    let text: string;
+    try {
+      text = (await this._read(K.quoteAccepts, { quiet: true })) ?? '';
+    } catch (e) {
+      if (!(e instanceof UnreadableValueError)) throw e;
+      logger.warn(`The session store's ${K.quoteAccepts} cannot be read: it is read as empty`);
+      return { text: '', unreadable: true };
+    }
+    const { quoteAcceptsLost } = await quoteAcceptStore();
+    return { text, unreadable: quoteAcceptsLost(text) };
+  }
+
+  /**
+   * The quote accepts by illustration (JSON text, see `quote_attempts.ts`) of the adviser the
+   * session names (by "USER_MOBILE"), or of the adviser a store's work is for ("" when none), and
+   * whether the stored value could not be opened.
+   */
+  async readQuoteAccepts(): Promise<{ text: string; unreadable: boolean }> {
+    const owner = await this.quoteAcceptsOwner();
     const { quoteAcceptParts } = await quoteAcceptStore();
-    return quoteAcceptParts(await this.getText(K.quoteAccepts), owner).get(owner) ?? '';
+    const { text, unreadable } = await this._quoteAcceptsText();
+    return { text: quoteAcceptParts(text, owner).get(owner) ?? '', unreadable };
+  }
+
+  /** The quote accepts of that adviser (see `readQuoteAccepts`); "" when none or unreadable. */
+  async getQuoteAccepts(): Promise<string> {
+    return (await this.readQuoteAccepts()).text;
   }
   /**
-   * Replaces the quote accepts of that adviser; the other advisers' stay. Work of an adviser who is
-   * no longer signed in still writes its own: an accept it sent keeps its key until it is answered.
+   * Replaces the quote accepts of that adviser; the other advisers' stay (a value that does not
+   * open is replaced whole). Work of an adviser who is no longer signed in still writes its own:
+   * an accept it sent keeps its key until it is answered.
    */
   async setQuoteAccepts(value: string | null | undefined): Promise<void> {
-    const owner = await this._quoteAcceptsOwner();
+    const owner = await this.quoteAcceptsOwner();
     const { quoteAcceptParts, quoteAcceptsText } = await quoteAcceptStore();
     const store = this._getPref();
     await SessionStore._memoryOf(store).serialQuoteAccepts(async () => {
-      const parts = quoteAcceptParts(await this.getText(K.quoteAccepts), owner);
+      const { text, unreadable } = await this._quoteAcceptsText();
+      const parts = quoteAcceptParts(text, owner);
       if (value === null || value === undefined || value === '') parts.delete(owner);
       else parts.set(owner, value);
-      await this._write([[K.quoteAccepts, quoteAcceptsText(parts)]], { anyAdviser: true });
+      // The loss of an unread value is kept until an adviser has been told of it.
+      await this._write([[K.quoteAccepts, quoteAcceptsText(parts, unreadable)]], { anyAdviser: true });
+    });
+  }
+
+  /** The adviser was told that a stored value of the quote accepts was lost unread: that mark goes. */
+  async forgetQuoteAcceptsLoss(): Promise<void> {
+    const { quoteAcceptParts, quoteAcceptsText } = await quoteAcceptStore();
+    const owner = await this.quoteAcceptsOwner();
+    const store = this._getPref();
+    await SessionStore._memoryOf(store).serialQuoteAccepts(async () => {
+      const { text, unreadable } = await this._quoteAcceptsText();
+      if (!unreadable) return;
+      await this._write([[K.quoteAccepts, quoteAcceptsText(quoteAcceptParts(text, owner))]], {
+        anyAdviser: true,
+      });
     });
   }
 
@@ -880,7 +930,8 @@ export class SessionStore {
     const owner = (await kept(K.userMobile, () => this.getUserMobile())) ?? '';
     const quoteAccepts = await kept(K.quoteAccepts, async () => {
       const { quoteAcceptParts, quoteAcceptsText } = await quoteAcceptStore();
-      return quoteAcceptsText(quoteAcceptParts(await this.getText(K.quoteAccepts), owner));
+      const { text, unreadable } = await this._quoteAcceptsText();
+      return quoteAcceptsText(quoteAcceptParts(text, owner), unreadable);
     });
     const writeBacks: Array<() => Promise<void>> = [];
     if (keepAdviser) {

@@ -1,4 +1,4 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { moduleServices } from '@/ui/module_services';
@@ -195,6 +195,66 @@ describe('saving and accepting the quote', () => {
       expect(keys('accept-quote')).toEqual([keys('accept-quote')[0], keys('accept-quote')[0]]);
       expect(acceptancesOf(server.ctx)).toEqual(['9001']);
       expect(again.response?.data?.bIUrl).toMatch(/\/api\/documents\/BI-1\.pdf$/);
+    });
+
+    type SealedFile = { values: Record<string, { iv: string; data: string }> };
+    /** Changes the sealed store's file while no run of the module holds it. */
+    async function onFile(edit: (file: SealedFile) => void): Promise<void> {
+      const path = join(dir, 'secure.json');
+      const file = JSON.parse(await readFile(path, 'utf8')) as SealedFile;
+      edit(file);
+      await writeFile(path, JSON.stringify(file));
+    }
+    const ASHA_MOBILE = '9800000001';
+    const signIn = async () => {
+      await SharedPref.setTokens(ASHA.access, ASHA.refresh);
+      await SharedPref.setUserMobile(ASHA_MOBILE);
+    };
+
+    // Every way a device loses its record of an accept, after an accept the server took but whose
+    // answer could not be read; then a new run, signed in again where the loss took the sign-in.
+    it.each([
+      ['the record removed', false, () => SharedPref.setQuoteAccepts(null)],
+      ['the whole store cleared', false, () => platform().secureStore.deleteAll().then(signIn)],
+      ['the map of advisers emptied', false, () => SharedPref.setString('QUOTE_ACCEPTS', '{"advisers":{}}')],
+      [
+        "the adviser's part unreadable",
+        true,
+        () =>
+          SharedPref.setString('QUOTE_ACCEPTS', JSON.stringify({ advisers: { [ASHA_MOBILE]: '{"9001":' } })),
+      ],
+      [
+        'the sealed value damaged',
+        true,
+        () =>
+          onFile(({ values }) => {
+            const data = Buffer.from(values.QUOTE_ACCEPTS.data, 'base64');
+            data[2] ^= 1;
+            values.QUOTE_ACCEPTS.data = data.toString('base64');
+          }),
+      ],
+      ["the sealed store's key lost", true, () => rm(join(dir, 'secure.json.key'))],
+    ])('after %s, the same quote is accepted once', async (_loss, told, lose) => {
+      await signIn();
+      server.script({ path: 'accept-quote', afterWork: true, status: 200, body: '' });
+      expect(await (await selkirkForm()).vm.saveQuote(context, undefined)).toBe(false);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+
+      await lose();
+      await restart();
+      if ((await SharedPref.getUserMobile().catch(() => '')) !== ASHA_MOBILE) {
+        await SharedPref.clearPreference();
+        await signIn();
+      }
+      const { vm } = await selkirkForm();
+      expect(await vm.saveQuote(context, undefined)).toBe(true);
+      expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+      expect(new Set(keys('accept-quote')).size).toBe(1);
+      expect(requests('save-fna-file/')).toHaveLength(2);
+      expect(new Set(keys('save-fna-file/')).size).toBe(1);
+      const notice =
+        "This device's record of earlier accepts could not be read, so it is not known whether this quote was accepted before. It is sent as before, so the server accepts it once at most.";
+      expect(Toast.history.map((t) => t.message).includes(notice)).toBe(told);
     });
 
     it('drops the keys on the answer; an accepted illustration is not accepted again, and the adviser is told', async () => {
@@ -646,6 +706,40 @@ describe('the Vantry push', () => {
     // Answered: the key is done with.
     expect(JSON.parse((await SharedPref.getQuoteAccepts()) || '{}')).not.toHaveProperty('pendingKeys');
   });
+
+  it('pushes once after an answer that could not be read and the loss of its stored key', async () => {
+    const { vm } = await selkirkForm();
+    await vm.saveQuote(context, undefined);
+    server.script({ path: 'save-quote', afterWork: true, status: 200, body: '' });
+    const push = new ProceedVantryViewModel(moduleServices());
+    expect(await push.proceedToVantryAPICall(9001)).toBe(false);
+    await SharedPref.setQuoteAccepts(null);
+    expect(await new ProceedVantryViewModel(moduleServices()).proceedToVantryAPICall(9001)).toBe(true);
+    expect(pushesOf(server.ctx)).toEqual(['9001']);
+  });
+
+  it.each([
+    ['kept', async () => undefined],
+    ['lost', () => SharedPref.setQuoteAccepts(null)],
+  ])(
+    'pushes a quote the server refused before its accept once it is accepted, its count of refusals %s',
+    async (_what, lose) => {
+      const push = new ProceedVantryViewModel(moduleServices());
+      expect(await push.proceedToVantryAPICall(9001)).toBe(false);
+      await lose();
+      const { vm } = await selkirkForm();
+      expect(await vm.saveQuote(context, undefined)).toBe(true);
+      // With its count lost, the first push again is answered with the refusal the server kept.
+      let pushed = await push.proceedToVantryAPICall(9001);
+      if (_what === 'lost') {
+        expect(pushed).toBe(false);
+        expect(pushFailure(push.errorResponse)).toMatchObject({ message: 'Quote not found' });
+        pushed = await push.proceedToVantryAPICall(9001);
+      }
+      expect(pushed).toBe(true);
+      expect(pushesOf(server.ctx)).toEqual(['9001']);
+    },
+  );
 
   it('takes a push refused for the session to the session-expired road, keeping its key for the retry', async () => {
     const { vm } = await selkirkForm();

@@ -25,7 +25,6 @@ import { UPLOAD_FILE_PATH_PARAM } from '@/data/remote/network/api_provider';
 import {
   KEPT_KEY_NOTICE_MS,
   keyHeader,
-  newWriteKey,
   sendKeyed,
   unreadAnswerText,
   type KeyedAnswer,
@@ -74,6 +73,8 @@ const SaveQuoteTexts = {
   somethingWrong: 'Something went wrong',
   earlierAcceptUnanswered:
     'An earlier accept of this quote, sent with other answers, has not been answered yet, so the changed answers were not sent. They stay on the form and go once the earlier accept is answered: tap Accept Quote again. Trying again sends nothing twice.',
+  recordUnreadable:
+    "This device's record of earlier accepts could not be read, so it is not known whether this quote was accepted before. It is sent as before, so the server accepts it once at most.",
   acceptedAsSentFirst:
     'The server accepted this quote with the answers sent first. The changes made since were not sent.',
 } as const;
@@ -541,6 +542,9 @@ export async function saveQuote(
   // a reload or a killed web view loses none of it.
   const attempts = vm.quoteAttempts;
   const documentKey = `${biId}\n${JSON.stringify(record)}`;
+  // A record that could not be read may have held this quote's accept: the quote goes under the
+  // key its answers give, so the server takes it at most once, and the adviser is told.
+  const recordLost = await attempts.unreadable();
   const previous = await attempts.attempt(biId);
   if (previous?.acceptKey != null) {
     // An accept the server has not answered may have been taken: it goes again as it was sent,
@@ -592,18 +596,25 @@ export async function saveQuote(
     return false;
   }
 
+  if (recordLost) {
+    vm.services.toast.show(SaveQuoteTexts.recordUnreadable, { durationMs: KEPT_KEY_NOTICE_MS });
+    await attempts.toldUnreadable();
+  }
+
   const same = current?.documentKey === documentKey ? current : null;
-  let uploadKey = same?.uploadKey ?? newWriteKey('document', biId, vm.services.clock);
+  let refusals = same?.refusals ?? 0;
+  let uploadKey = same?.uploadKey ?? (await attempts.keyFor('document', biId, documentKey, refusals));
   let link = same?.link ?? null;
   const stored = (link: string | null, acceptKey: string | null, acceptForm: Record<string, string> | null) =>
-    attempts.setAttempt(biId, { documentKey, uploadKey, link, acceptKey, acceptForm });
+    attempts.setAttempt(biId, { documentKey, uploadKey, link, acceptKey, acceptForm, refusals });
   if (link === null) {
     await stored(null, pendingKey, null);
     const upload = await uploadPdfFileToServer(vm, path, uploadKey);
     link = upload.link;
-    // An upload whose answer was read is done with: the next one goes under a new key.
+    // An upload whose answer was read is done with: the next one is another write, with its own key.
     if (upload.dropsKey && !isUsableLink(link)) {
-      uploadKey = newWriteKey('document', biId, vm.services.clock);
+      refusals += 1;
+      uploadKey = await attempts.keyFor('document', biId, documentKey, refusals);
       await stored(null, pendingKey, null);
     }
   }
@@ -654,7 +665,7 @@ export async function saveQuote(
     pasa,
   });
   // The accept's key and form are stored before it goes: until it is answered, it is the one sent.
-  const acceptKey = pendingKey ?? newWriteKey('quote', biId, vm.services.clock);
+  const acceptKey = pendingKey ?? (await attempts.keyFor('quote', biId, documentKey, refusals));
   await stored(link, acceptKey, form);
   return (await acceptQuoteAPICall(vm, biId, acceptKey, form)) === 'done';
 }

@@ -12,7 +12,6 @@ import {
   answerDropsKey,
   keptKeyText,
   keyHeader,
-  newWriteKey,
   sendKeyed,
   type KeyedAnswer,
 } from '@/data/remote/network/keyed_write';
@@ -64,7 +63,7 @@ export class ProceedVantryViewModel {
     const body = String(biId);
     let key: string;
     try {
-      key = (await keys.pendingKey(name, body)) ?? newWriteKey('push', biId, this.services.clock);
+      key = await keys.keyFor(name, body, 'push', biId);
       await keys.keep(name, key, body);
     } catch (e) {
       // Not sent without its key stored: the failure screen says something went wrong.
@@ -92,7 +91,9 @@ export class ProceedVantryViewModel {
       return false;
     }
     logger.debug(`save-quote : ${answer.kind}`);
-    if (answerDropsKey(answer)) await keys.drop(name, key);
+    // A refused push is done with: the next one is another write, under a key of its own.
+    if (answer.kind === 'refused') await keys.refused(name, key, body);
+    else if (answerDropsKey(answer)) await keys.drop(name, key);
     this.proposalNumber = undefined;
     if (answer.kind === 'done') {
       const number = answer.body.get('proposalNumber');

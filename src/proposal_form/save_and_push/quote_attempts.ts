@@ -12,7 +12,14 @@
  *   (`pending_write_keys.ts`), which every change here leaves as they are.
  *
  * Only an answer read as done or as an explicit refusal (`answerDropsKey`) drops a key; on a
- * refusal the next accept is a new one. The session store keeps them over a logout and a change
+ * refusal the next accept is a new one.
+ *
+ * The keys are made from what the writes are (`keyFor`: the adviser, the illustration, the
+ * proposal's answers and how many times the server refused them), so losing this record (the
+ * store cleared, the value damaged, the sealed store's key lost) never makes a second accept: the
+ * same quote with the same answers goes again under the same key, and the server answers it as it
+ * did first. A refusal counts in the identity, so a refused quote goes again as a new write; once
+ * the count itself is lost, the first retry is answered with the kept refusal and counts it again. The session store keeps them over a logout and a change
  * of adviser, each adviser's apart, so that only their own adviser sees them. An accept started
  * for an adviser keeps that adviser's entries; once the host has named another adviser, it takes
  * no further step (`setAttempt` fails) but still keeps the answer of a request it sent, under its
@@ -21,6 +28,7 @@
 import { AcceptQuoteData, AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
 import type { AdviserTicket } from '@/data/local/adviser_ticket';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
+import { identifiedWriteKey } from '@/data/remote/network/keyed_write';
 import { logger } from '@/platform/logger/common/logger';
 
 /**
@@ -41,11 +49,19 @@ export interface QuoteAttempt {
    * earlier version of the module.
    */
   acceptForm: Record<string, string> | null;
+  /**
+   * How many times the server refused the upload or the accept of these answers: each refusal
+   * gives the next write a key of its own. 0 for a record of an earlier version.
+   */
+  refusals: number;
 }
 
 type Entry = { attempt: QuoteAttempt } | { accepted: unknown };
 
-type Session = Pick<SessionStoreApi, 'getQuoteAccepts' | 'setQuoteAccepts'>;
+type Session = Pick<
+  SessionStoreApi,
+  'readQuoteAccepts' | 'setQuoteAccepts' | 'quoteAcceptsOwner' | 'forgetQuoteAcceptsLoss'
+>;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNone = (v: unknown): v is string | null => v === null || typeof v === 'string';
@@ -66,6 +82,7 @@ function attemptOf(value: unknown): QuoteAttempt | null {
         link: a.link,
         acceptKey: a.acceptKey,
         acceptForm: a.acceptKey === null ? null : formOf(a.acceptForm),
+        refusals: typeof a.refusals === 'number' && Number.isSafeInteger(a.refusals) ? a.refusals : 0,
       }
     : null;
 }
@@ -80,19 +97,54 @@ export class QuoteAttempts {
     readonly ticket?: AdviserTicket,
   ) {}
 
-  /** Every entry by illustration id; a stored text that does not read is no entry. */
-  private async entries(): Promise<Record<string, Entry>> {
-    const text = await this.session.getQuoteAccepts();
-    if (text === '') return {};
+  /**
+   * Every entry by illustration id; a stored text that does not read is no entry, and
+   * `unreadable` says so.
+   */
+  private async read(): Promise<{ entries: Record<string, Entry>; unreadable: boolean }> {
+    const { text, unreadable } = await this.session.readQuoteAccepts();
+    if (text === '') return { entries: {}, unreadable };
     try {
       const parsed = JSON.parse(text) as unknown;
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-        return parsed as Record<string, Entry>;
+        return { entries: parsed as Record<string, Entry>, unreadable };
     } catch {
       // not JSON: read as none below
     }
     logger.warn('The stored quote accepts cannot be read and are dropped');
-    return {};
+    return { entries: {}, unreadable: true };
+  }
+
+  private async entries(): Promise<Record<string, Entry>> {
+    return (await this.read()).entries;
+  }
+
+  /**
+   * Whether the record of this adviser's accepts could not be read: an accept it held may have
+   * been taken by the server, and the adviser is to be told its outcome is unknown.
+   */
+  async unreadable(): Promise<boolean> {
+    return (await this.read()).unreadable;
+  }
+
+  /** The adviser has been told that the record could not be read: the next accept is not told again. */
+  toldUnreadable(): Promise<void> {
+    return this.session.forgetQuoteAcceptsLoss();
+  }
+
+  /**
+   * The key of the upload (`document`) or the accept (`quote`) of the illustration's proposal with
+   * `documentKey`'s answers, after `refusals` refusals: the same for the same write on any device
+   * state, another for another adviser, other answers or after a refusal.
+   */
+  async keyFor(
+    what: 'document' | 'quote',
+    biId: number,
+    documentKey: string,
+    refusals: number,
+  ): Promise<string> {
+    const adviser = await this.session.quoteAcceptsOwner();
+    return identifiedWriteKey(what, biId, [adviser, String(biId), documentKey, String(refusals)]);
   }
 
   private async change(biId: number, entry: Entry | null): Promise<void> {
@@ -125,7 +177,9 @@ export class QuoteAttempts {
   async refused(biId: number, acceptKey: string): Promise<void> {
     const attempt = await this.attempt(biId);
     if (attempt?.acceptKey === acceptKey)
-      await this.change(biId, { attempt: { ...attempt, acceptKey: null, acceptForm: null } });
+      await this.change(biId, {
+        attempt: { ...attempt, acceptKey: null, acceptForm: null, refusals: attempt.refusals + 1 },
+      });
   }
 
   /** The server accepted the illustration's quote under `acceptKey`: its links take the keys' place. */

@@ -14,7 +14,7 @@ import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
-import { readEnginePdfAnswer } from '@/rizev_engine/engine_pdf_answer';
+import { ENGINE_PDF_TEXTS, requestEnginePdf } from '@/rizev_engine/engine_pdf_answer';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { Util } from '@/util';
 import { CustomAppBar } from '../custom/custom_app_bar';
@@ -48,17 +48,27 @@ async function runAction(services: ModuleServices, text: string, action: EngineA
 const generateBi: EngineAction = async (input, services) =>
   prettyJson((await RIzevEngine.generateBI(input, { session: services.sessionStore })) ?? '');
 
+/** A typed document path the page may empty and write: a PDF, with no climb out of its folder. */
+const isWritablePdfPath = (path: unknown): path is string =>
+  typeof path === 'string' && /\.pdf$/i.test(path) && !path.split(/[/\\]/).includes('..');
+
 const generateBiPdf: EngineAction = async (input, services) => {
-  // The typed input may name the document's path; without one the engine's file goes where a
-  // presentation's would.
+  // The typed input may name the document's path (a PDF; the file there is emptied first and
+  // written with the answer's bytes); without one the engine's file goes where a presentation's
+  // would.
   const named =
     input instanceof Map ? input.get('filePath') : (input as Record<string, string | null>).filePath;
-  const requested =
-    typeof named === 'string' && named !== ''
-      ? named
-      : await Util.getPresentationPdfPath('Engine test', 'test');
-  const reply = await RIzevEngine.generatePDF(input, { session: services.sessionStore });
-  const pdf = await readEnginePdfAnswer(reply ?? '', (m) => new Error(m), requested);
+  const requested = isWritablePdfPath(named)
+    ? named
+    : await Util.getPresentationPdfPath('Engine test', 'test');
+  if (input instanceof Map) input.set('filePath', requested);
+  else (input as Record<string, string | null>).filePath = requested;
+  const pdf = await requestEnginePdf(
+    requested,
+    () => RIzevEngine.generatePDF(input, { session: services.sessionStore }),
+    (m) => new Error(m),
+  );
+  if (pdf === null) throw new Error(ENGINE_PDF_TEXTS.noFile);
   await showPdfFile(pdf.path);
   return `Quotation Id : ${pdf.quotationId ?? ''}\n PDF Path: ${pdf.path}`;
 };

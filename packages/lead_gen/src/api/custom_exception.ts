@@ -42,7 +42,19 @@ export class UnreadableAnswerException extends CustomException {
   }
 }
 
+/**
+ * An answer that came in a 200 but carries the server's refusal or failure in place of a list
+ * (`{"code": 400, "message": …}`, `{"code": 500}`, `{"status": false}`): never an empty list.
+ */
+export class RefusedAnswerException extends CustomException {
+  constructor(readonly reason: string) {
+    super(REFUSED_ANSWER, 'Refused: ');
+    this.name = 'RefusedAnswerException';
+  }
+}
+
 const UNREADABLE_ANSWER = "The server's answer could not be read";
+const REFUSED_ANSWER = 'The server did not send the list';
 export const NO_INTERNET = 'No Internet connection';
 export const statusMessage = (status: number) =>
   `Error occured while Communication with Server with StatusCode : ${status}`;

@@ -76,6 +76,17 @@ describe('the campaign list view model', () => {
     expect(t.expiries).toBe(expiries);
   });
 
+  it.each([
+    ['a refusal code', '{"code": 400, "message": "Not allowed for this channel"}'],
+    ['a failure code beside an empty list', '{"code": 500, "campaignList": []}'],
+  ])('keeps the list after %s in a 200 and offers Retry', async (_case, body) => {
+    const vm = new CampaignsViewModel();
+    vm.campaigns = twoCampaigns();
+    server.script('GetCampaigns', 200, body);
+    expect(await vm.getCampaigns()).toBe(false);
+    expect([ids(vm), vm.failed, vm.loading]).toEqual([[1, 2], true, false]);
+  });
+
   it('keeps the list with no connection, and a second press joins the running request', async () => {
     await signedIn('http://127.0.0.1:9/talviknorun_leadgen_api/public/v1/', '127.0.0.1:9');
     const vm = new CampaignsViewModel();

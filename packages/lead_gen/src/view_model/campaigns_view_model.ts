@@ -5,7 +5,8 @@
 import { leadGet, tokenParams } from '../api/lead_request';
 import { SessionExpiry } from '../api/session_expiry';
 import { ChangeNotifier } from '../change_notifier';
-import { readAnswer } from '../generated/json/json_convert';
+import { RefusedAnswerException } from '../api/custom_exception';
+import { readListAnswer } from '../generated/json/json_convert';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';
 
 export class CampaignsViewModel extends ChangeNotifier {
@@ -45,7 +46,7 @@ export class CampaignsViewModel extends ChangeNotifier {
     try {
       const response = await leadGet('GetCampaigns', await tokenParams());
       if (response.status === 200) {
-        this._campaigns = await readAnswer(response.data, () => new CampaignListEntity());
+        this._campaigns = await readListAnswer(response.data, () => new CampaignListEntity());
         this.failed = false;
       } else {
         this.failed = true;
@@ -53,6 +54,8 @@ export class CampaignsViewModel extends ChangeNotifier {
       }
     } catch (e) {
       SessionExpiry.report(e);
+      // A refusal is no list: the adviser is offered Retry rather than shown no campaigns.
+      if (e instanceof RefusedAnswerException) this.failed = true;
       result = false;
     }
     this.loading = false;

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LEAD_API_PREFIX } from '../../../../dev/server/lead/lead_server';
-import { UnreadableAnswerException } from '../api/custom_exception';
+import { RefusedAnswerException, UnreadableAnswerException } from '../api/custom_exception';
+import { failureTexts } from '../paging_kit';
 import { KestrelLeadgen } from '../kestrel_leadgen';
 import { leadStandIn, type LeadStandIn } from '../lead_stand_in.test_helper';
 import { LeadList } from '../pojo/lead_listing_entities';
@@ -132,6 +133,22 @@ describe('the listing calls', () => {
   ])('%s fails the call as an answer that could not be read', async (_, answer) => {
     server.script('GetLeadsListing', 200, answer);
     await expect(new LeadListingViewModel().getLeadList(0)).rejects.toThrow(UnreadableAnswerException);
+  });
+
+  it.each([
+    [
+      'a refusal code',
+      '{"code": 400, "message": "Not allowed for this channel"}',
+      'Not allowed for this channel',
+    ],
+    ['a failure code beside an empty list', '{"code": 500, "leadList": [], "leadCount": 0}', ''],
+    ['a status of false', '{"status": false, "leadList": []}', ''],
+  ])('%s in a 200 fails the call as a refusal, never an empty page', async (_, answer, reason) => {
+    server.script('GetLeadsListing', 200, answer);
+    const refused = await new LeadListingViewModel().getLeadList(0).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(RefusedAnswerException);
+    expect(failureTexts(refused).title).toContain('did not send the list');
+    expect((refused as RefusedAnswerException).reason).toBe(reason);
   });
 
   it('an answer without its list is an empty page only when it names nothing else', async () => {

@@ -6,7 +6,7 @@ import { ApiProvider } from '../api/api_provider';
 import { SessionExpiry } from '../api/session_expiry';
 import { tokenParams, type Params } from '../api/lead_request';
 import { UnreadableAnswerException } from '../api/custom_exception';
-import { decodeAnswer, isJsonObject, readAnswer, type LeadRecord } from '../generated/json/json_convert';
+import { decodeListAnswer, isJsonObject, readAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import {
   LeadListingResponse,
@@ -53,7 +53,7 @@ abstract class ListingViewModel<T extends LeadRecord> {
     keys: readonly string[],
     signal?: AbortSignal,
   ) {
-    const body = await decodeAnswer(await this.api.get(path, params, signal));
+    const body = await decodeListAnswer(await this.api.get(path, params, signal));
     if (!isListing(body, keys)) throw new UnreadableAnswerException();
     const data = await readAnswer(body, make);
     const response: Response<T> = { status: Status.COMPLETED, data };

@@ -8,6 +8,7 @@ import {
   NO_CONNECTION,
   SERVER_ERROR,
   ToolsCampaignsViewModel,
+  REFUSED,
   UNREADABLE,
 } from './tools_campaigns_view_model';
 import { SessionExpiry } from '../api/session_expiry';
@@ -101,6 +102,17 @@ describe('the TOOLS dashboard view model', () => {
     const vm = new ToolsCampaignsViewModel();
     await load(vm);
     expect([vm.isFailed, vm.errorMessage, vm.isTokenValid]).toEqual([true, UNREADABLE, true]);
+  });
+
+  it.each([
+    ['GetNeeds', '{"code": 400, "message": "Not allowed for this channel"}'],
+    ['GetCampaigns', '{"code": 500, "campaignList": []}'],
+    ['GetLeadStats', '{"status": false}'],
+  ])('says the server did not send %s when its 200 carries a refusal', async (op, body) => {
+    await script(op, 200, body);
+    const vm = new ToolsCampaignsViewModel();
+    await load(vm);
+    expect([vm.isFailed, vm.errorMessage, vm.isTokenValid]).toEqual([true, REFUSED, true]);
   });
 
   it('marks a refused session, which the error view reports once', async () => {

@@ -6,9 +6,9 @@
 import { ChangeNotifier, ValueNotifier } from '../change_notifier';
 import { failureStatus, isSocketFailure } from '../api/dio_client';
 import { leadGet, tokenParams } from '../api/lead_request';
-import { UnreadableAnswerException } from '../api/custom_exception';
+import { RefusedAnswerException, UnreadableAnswerException } from '../api/custom_exception';
 import { isRefusal } from '../api/session_expiry';
-import { readAnswer, type LeadRecord } from '../generated/json/json_convert';
+import { readListAnswer, type LeadRecord } from '../generated/json/json_convert';
 import { leadHost } from '../host';
 import { CampaignListEntity } from '../pojo/campaign_list_entity';
 import { NeedToolsEntity, type NeedToolsNeedList } from '../pojo/need_tools_entity';
@@ -18,6 +18,8 @@ export const SERVER_ERROR = 'Server error';
 export const NO_CONNECTION = 'No Connection';
 /** An answer came but could not be read (not JSON, too large, too deep, of the wrong shape). */
 export const UNREADABLE = 'Unreadable answer';
+/** The server answered its refusal or failure in place of the list. */
+export const REFUSED = 'The server did not send the list';
 
 /** The three stored credentials, to tell when they change. */
 async function credentials(): Promise<{ key: string; missing: boolean }> {
@@ -70,11 +72,11 @@ export class ToolsCampaignsViewModel extends ChangeNotifier {
     }
     try {
       // Read in slices: a large answer never holds the page.
-      store(await readAnswer(body, make));
+      store(await readListAnswer(body, make));
       return true;
     } catch (e) {
       leadHost().logger.warn(`${path} could not be read: ${e instanceof Error ? e.name : 'error'}`);
-      this.errorMessage = UNREADABLE;
+      this.errorMessage = e instanceof RefusedAnswerException ? REFUSED : UNREADABLE;
       return false;
     }
   }

@@ -1,9 +1,10 @@
 /**
  * Writes a peer must see once (the quote accept, the document upload, the Vantry push, the
  * illustration log) go with an "Idempotency-Key" header: the server answers a key it has seen
- * with its first answer and does the work once. The module keeps the key in its sealed store
- * until it has read the server's answer, so a retry, a reload or a killed web view sends the same
- * write under the same key.
+ * with its first answer and does the work once. The key is made from what the write is
+ * (`identifiedWriteKey`), so the same write goes under the same key even when the device has lost
+ * every record of it; the module also keeps the key in its sealed store until it has read the
+ * server's answer, so a key an earlier version made at random is still sent again as it was.
  *
  * How an answer is read decides when the key may go. Every server of this module says yes with an
  * HTTP 200 whose body's "code" is the integer 200, and says no with its error record: a body whose
@@ -17,7 +18,6 @@
  * thrown as it came (`isSessionRefusal`), so that the caller takes the session-expired road, and
  * the key stays for the write sent again once the adviser is signed in.
  */
-import type { Clock } from '@/platform/clock/common/clock';
 import {
   isJsonObject,
   isLosslessNumber,
@@ -43,10 +43,21 @@ export function keyHeader(key: string): Record<string, string> {
   return { [IDEMPOTENCY_KEY_HEADER]: key };
 }
 
-/** A key no other write has: what it sends, what it is about, the time and a random part. */
-export function newWriteKey(what: string, about: string | number, clock: Pick<Clock, 'now'>): string {
-  const time = clock.now().getTime().toString(36);
-  return `${what}-${about}-${time}-${Math.random().toString(36).slice(2, 10)}`;
+/**
+ * The key of the write that `identity` names (the adviser, what the write is about, the answers
+ * it sends, how many times the server refused it): the same write gets the same key whatever the
+ * device still holds, so a retry after its stored key was lost is still taken once. `what` and
+ * `about` lead the key in the clear, for the server's logs; the identity goes only as its hash.
+ */
+export async function identifiedWriteKey(
+  what: string,
+  about: string | number,
+  identity: readonly string[],
+): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
+  // Each part's length before it, so no two lists of parts read as the same text.
+  const text = identity.map((part) => `${part.length}:${part}`).join('');
+  return `${what}-${about}-${SparkMD5.hash(text)}`;
 }
 
 /** How long a notice of a kept key stays on screen: long enough to read its two sentences. */

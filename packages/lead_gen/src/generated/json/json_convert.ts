@@ -11,7 +11,7 @@
  * its list is unset, and so is a nested record marked to be written only while it is there.
  */
 import { isLosslessNumber } from 'lossless-json';
-import { UnreadableAnswerException } from '../../api/custom_exception';
+import { RefusedAnswerException, UnreadableAnswerException } from '../../api/custom_exception';
 import { leadHost } from '../../host';
 import { readJsonText, readJsonTextInSlices } from './json_text_reader';
 
@@ -88,6 +88,37 @@ export async function readAnswer<T extends LeadRecord>(body: unknown, make: () =
     if (e instanceof TypeError) throw new UnreadableAnswerException();
     throw e;
   }
+}
+
+/**
+ * The server's reason ("message", else "errors"; "" when none) when a list's answer is its refusal
+ * or failure: a "code" that is an integer outside 200–299, or a "status" of false. None otherwise.
+ */
+function listRefusal(value: unknown): string | null {
+  if (!isJsonObject(value)) return null;
+  const code = value.code;
+  const failedCode =
+    isLosslessNumber(code) && Number.isInteger(Number(code.value)) && !/[.eE]/.test(code.value)
+      ? Number(code.value) < 200 || Number(code.value) > 299
+      : false;
+  if (!failedCode && value.status !== false) return null;
+  const text = [value.message, value.errors].find(
+    (v): v is string => typeof v === 'string' && v.trim() !== '',
+  );
+  return text?.trim() ?? '';
+}
+
+/** A list's answer decoded (`decodeAnswer`); its refusal fails with `RefusedAnswerException`. */
+export async function decodeListAnswer(body: unknown): Promise<unknown> {
+  const value = await decodeAnswer(body);
+  const refusal = listRefusal(value);
+  if (refusal !== null) throw new RefusedAnswerException(refusal);
+  return value;
+}
+
+/** A list's answer read into its record (`readAnswer`), its refusal failing (`decodeListAnswer`). */
+export async function readListAnswer<T extends LeadRecord>(body: unknown, make: () => T): Promise<T> {
+  return readAnswer(await decodeListAnswer(body), make);
 }
 
 function readText(value: unknown): string {
