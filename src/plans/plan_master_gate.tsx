@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { logger } from '@/platform/logger/common/logger';
-import { planMasterOnDevice } from '@/rizev_engine/master_on_device';
 import type { ModuleServices } from '@/ui/module_services';
 import { NoticePage } from '@/ui/router/notice_page';
 
@@ -34,17 +33,20 @@ export function PlanMasterGate({
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    planMasterOnDevice(planId, services).then(
-      (there) => {
-        if (live) setState(there ? 'ready' : 'missing');
-      },
-      (error: unknown) => {
-        logger.warn('The plan rules could not be read', {
-          error: error instanceof Error ? error.name : 'unknown',
-        });
-        if (live) setState('missing');
-      },
-    );
+    // The check's code (the master sync's) loads with the first form opened, not in the first script.
+    import('@/rizev_engine/master_on_device')
+      .then(({ planMasterOnDevice }) => planMasterOnDevice(planId, services))
+      .then(
+        (there) => {
+          if (live) setState(there ? 'ready' : 'missing');
+        },
+        (error: unknown) => {
+          logger.warn('The plan rules could not be read', {
+            error: error instanceof Error ? error.name : 'unknown',
+          });
+          if (live) setState('missing');
+        },
+      );
     return () => {
       live = false;
     };
