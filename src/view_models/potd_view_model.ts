@@ -10,6 +10,7 @@ import { ApiEndPoints } from '../data/remote/api_end_points';
 import { PotdResponse, type PotdResponsePoster } from '../data/remote/models/potd_response';
 import { jsonDecode } from '../generated/json/base/json_value';
 import { logger } from '../platform/logger/common/logger';
+import { AppError, AppErrorKind } from '../platform/errors/app_error';
 import type { ModuleServices } from '../ui/module_services';
 
 export const GET_DAILY_POSTERS = 'getDailyPosters/';
@@ -59,6 +60,8 @@ export class POTDViewModel extends ChangeNotifier {
 
   /** The last fetch was refused for the session's tokens (the adviser must sign in again). */
   sessionRefused = false;
+  /** The last fetch failed for want of a connection. */
+  offline = false;
 
   get posters(): PotdResponsePoster[] {
     return this.potdResponse?.posters ?? [];
@@ -82,10 +85,12 @@ export class POTDViewModel extends ChangeNotifier {
       // Stored only once it has decoded, so the cache always holds a readable reply.
       await session.setPOTDData(response.text);
       result = true;
+      this.offline = false;
     } catch (e) {
       logger.debug(`Daily posters: ${e instanceof Error ? e.message : String(e)}`);
       // The stored posters still show behind the logout dialog the screen raises.
       this.sessionRefused = isSessionRefusal(e);
+      this.offline = e instanceof AppError && e.errorKind === AppErrorKind.connectivity;
       result = await this.fromCache();
     }
     this._setIsLoading();
