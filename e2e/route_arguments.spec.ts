@@ -150,6 +150,12 @@ test('an over-long text argument is refused, and a long one stays within its car
     frame: el.ownerDocument.documentElement.clientWidth,
   }));
   expect(width).toBeLessThanOrEqual(frame);
+  // An answer without a proposal number says so rather than showing the number blank.
+  m = await back(page);
+  await push(page, m, 'onBoardSuccessView', { argQuoteReferenceNo: '', argProposalNumber: '' }, 'opens');
+  await expect(m.getByTestId('proposal-number')).toHaveText(
+    "Vantry's answer named no proposal number for this quote.",
+  );
 });
 
 /** The pages that are home themselves. */
