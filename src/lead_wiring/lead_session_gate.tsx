@@ -18,7 +18,7 @@ import type { Navigator } from '../ui/router/navigator';
 import { NoticePage } from '../ui/router/notice_page';
 
 /** What the page says when the session went stale while it signed in. */
-export const LEAD_SESSION_REFUSED = 'Your session has expired. Sign in again to open Lead Gen.';
+const LEAD_SESSION_REFUSED = 'Your session has expired. Sign in again to open Lead Gen.';
 
 const SCREEN_UNAVAILABLE = 'Lead Gen could not be opened. Try again later.';
 

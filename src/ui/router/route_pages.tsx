@@ -12,7 +12,7 @@ import { isArgumentMap } from './route_arguments';
 import { NoticePage } from './notice_page';
 
 /** What the page of an unknown route says; the route's internal name is the log's, not the adviser's. */
-export const SCREEN_NOT_FOUND = 'This screen is not part of this version of the app.';
+const SCREEN_NOT_FOUND = 'This screen is not part of this version of the app.';
 
 /**
  * The notice page of an unknown route, under a title bar with the way back (or home, when it is
