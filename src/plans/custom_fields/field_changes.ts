@@ -7,8 +7,6 @@
  * the latest text is handed on once more after every run has ended, alone: its check and its
  * publish are then the last word, and the field's message is the one its text now earns.
  */
-import { logger } from '@/platform/logger/common/logger';
-
 /** What a field's handler may answer: nothing, or the promise of its work on the text. */
 export type FieldChangeHandler = (text: string) => unknown;
 
@@ -54,9 +52,10 @@ export class FieldChanges {
       this.overlapped = false;
       if (this.latest !== undefined) this.deliver(this.latest);
     };
-    answer.then(settle, (e: unknown) => {
-      logger.warn('A field change failed', { error: e instanceof Error ? e.name : 'unknown' });
+    // A failed run is left to fail as it would unawaited (the crash reporter hears of it).
+    void answer.then(settle, (e: unknown) => {
       settle();
+      throw e;
     });
   }
 }
