@@ -92,6 +92,32 @@ test('the Lead Gen tile opens the TOOLS dashboard, and a campaign is shared to a
   expect(sent.imageBytes).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
 });
 
+test('a lead screen pushed from outside signs in to the lead service and opens, or says why it cannot', async ({
+  page,
+}) => {
+  const module = await openHome(page);
+  const stack = async () =>
+    ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name);
+  const home = await stack();
+  // The lead service refuses once: the page says so and its retry opens the lead home.
+  await page.request.post('/__control/script', { data: { path: 'leadgen-login', status: 500, body: '{}' } });
+  await diag(page, 'shell_push', { name: 'leadgen/leadGenMainView', arguments: null });
+  const top = module.locator('[data-route]').last();
+  await expect(top.getByText('The lead service did not open for you. Try again later.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await top.getByRole('button', { name: 'Try again' }).click();
+  await expect(module.getByRole('heading', { name: 'Lead Gen' })).toBeVisible({ timeout: 20_000 });
+  await expect(module.getByText('Total leads')).toBeVisible({ timeout: 20_000 });
+  expect(await stack()).toEqual([...home, 'leadgen/leadGenMainView']);
+  await module.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await expect.poll(stack).toEqual(home);
+  // A notification's landing replaces itself with the lead home.
+  await diag(page, 'shell_push', { name: 'leadgen/notificationView', arguments: null });
+  await expect(module.getByText('Total leads')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(stack).toEqual([...home, 'leadgen/leadGenMainView']);
+});
+
 test('a refused lead session logs the adviser out once', async ({ page }) => {
   const module = await openHome(page);
   await page.request.post('/__control/script', {

@@ -58,6 +58,42 @@ test("the plan list shows the user type's plans by group and opens a plan's rout
   );
 });
 
+test("a plan form opened before any sync waits for its product's rules, or says they are missing", async ({
+  page,
+}) => {
+  const module = await openDevHost(page);
+  await initSession(page);
+  const top = module.locator('[data-route]').last();
+  // The product list cannot be had: the form says so rather than opening without its limits.
+  await page.request.post('/__control/script', {
+    data: { path: 'get-last-updated', status: 500, body: '{}' },
+  });
+  await diag(page, 'shell_push', { name: 'zennorView', arguments: { argPlanTitle: 'Zennor' } });
+  await expect(top.getByText("This plan's rules are not on this device yet.", { exact: false })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(module.getByLabel('Insured Age')).toHaveCount(0);
+  // Its retry fetches them; the form opens with the product's own ages.
+  await top.getByRole('button', { name: 'Try again' }).click();
+  const age = module.getByLabel('Insured Age');
+  await expect(age).toHaveAttribute('placeholder', /^\d+ - \d+ \(in years\)$/, { timeout: 30_000 });
+  await expect(module.getByText(/NaN/)).toHaveCount(0);
+  await diag(page, 'shell_pop');
+  // Another plan of the products fetched opens at once, with its annuitant's ages.
+  await diag(page, 'shell_push', {
+    name: 'LifeInglebyRetirementPlanView',
+    arguments: { argPlanTitle: 'Ingleby Retirement Plan' },
+  });
+  await expect(module.getByLabel('Annuitant Age', { exact: true })).toHaveAttribute(
+    'placeholder',
+    /^\d+ - [1-9]\d* \(in years\)$/,
+    {
+      timeout: 30_000,
+    },
+  );
+  await expect(module.getByText(/NaN/)).toHaveCount(0);
+});
+
 test('a plan input section formats amounts as typed, keeps the caret, and imports a lead', async ({
   page,
 }) => {

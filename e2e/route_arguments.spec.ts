@@ -150,6 +150,12 @@ test('an over-long text argument is refused, and a long one stays within its car
     frame: el.ownerDocument.documentElement.clientWidth,
   }));
   expect(width).toBeLessThanOrEqual(frame);
+  // An answer without a proposal number says so rather than showing the number blank.
+  m = await back(page);
+  await push(page, m, 'onBoardSuccessView', { argQuoteReferenceNo: '', argProposalNumber: '' }, 'opens');
+  await expect(m.getByTestId('proposal-number')).toHaveText(
+    "Vantry's answer named no proposal number for this quote.",
+  );
 });
 
 /** The pages that are home themselves. */
@@ -183,7 +189,7 @@ for (let shard = 0; shard < FIRST_SHARDS; shard++) {
       await expect(m.getByText(ROOT_ERROR), name).toHaveCount(0);
       if (name === 'buildTypeSelector') await expect(top.getByText(REFUSED)).toBeVisible();
       if (name === 'noSuchScreen') {
-        await expect(top.getByText('No route defined for noSuchScreen')).toBeVisible();
+        await expect(top.getByText('This screen is not part of this version of the app.')).toBeVisible();
         await top.getByRole('button', { name: 'Go to home' }).click();
         await expect.poll(async () => (await stack(page))[0]).toBe('launchScreen');
       }
@@ -204,7 +210,8 @@ test('an unknown lead route and the sign-in pages pushed over a session each off
     await expect(top.locator('[data-screen-loading]')).toHaveCount(0, { timeout: 20_000 });
     if (name === 'leadgen/xyz') {
       await expect(top.getByRole('heading', { name: 'Screen not found' })).toBeVisible();
-      await expect(top.getByText('No route defined for leadgen/xyz')).toBeVisible();
+      await expect(top.getByText('This screen is not part of this version of the app.')).toBeVisible();
+      await expect(top.getByText(/leadgen\/xyz/)).toHaveCount(0);
     }
     await top.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(async () => stack(page), { message: name }).toEqual(start);

@@ -13,18 +13,30 @@ import { leadNavigator, loadLeadGen, onLeadSessionExpired } from '../ui/lead_gen
 import { SCREEN_NOT_LOADED } from '../ui/router/lazy_screen';
 import type { Navigator } from '../ui/router/navigator';
 import type { ModuleServices } from '../ui/module_services';
+import type { KestrelLeadgen } from '@kestrel/lead_gen';
 
 const LAUNCH_TEXTS = {
   somethingWrong: 'Something went wrong',
+  refused: 'The lead service did not open for you. Try again later.',
 } as const;
 
+/** What signing the adviser into the lead service came to. */
+export type LeadSignIn =
+  | { readonly kind: 'signedIn'; readonly lead: typeof KestrelLeadgen }
+  /** The app server refused the session's tokens: the session-expired road. */
+  | { readonly kind: 'sessionRefused' }
+  /** The host named another adviser meanwhile: nothing was stored, nothing is to open. */
+  | { readonly kind: 'adviserChanged' }
+  | { readonly kind: 'failed'; readonly message: string };
+
 /**
- * Logs the adviser into the lead service, hands the module the session and opens it. When the host
- * names another adviser meanwhile, the earlier adviser's lead session is neither stored nor opened.
+ * Logs the adviser into the lead service on the app server and hands the lead module the session.
+ * When the host names another adviser meanwhile, the earlier adviser's lead session is not stored.
+ * Shows the loader while it works; never fails.
  */
-export async function openLeadGen(navigator: Navigator, services: ModuleServices): Promise<void> {
+export async function signInToLeadService(services: ModuleServices): Promise<LeadSignIn> {
   const ticket = adviserTicket();
-  const { sessionStore: session, loader, toast } = services;
+  const { sessionStore: session, loader } = services;
   // The lead module's code and its screens arrive while the adviser is logged into the lead
   // service; a failed load is reported when the module is to open.
   const lead = loadLeadGen();
@@ -41,23 +53,20 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
     );
     status = reply.statusCode;
   } catch (e) {
-    loader.hide();
-    if (isSessionRefusal(e)) {
-      void CustomDialog.showSessionExpired(navigator, services);
-      return;
-    }
+    if (isSessionRefusal(e)) return { kind: 'sessionRefused' };
     const cause = e instanceof ApiCallError ? e.cause?.kind : undefined;
+    logger.debug(`leadgen-login failed: ${e instanceof ApiCallError ? e.kind : 'error'}`);
     if (cause === ApiCallCauseKind.socket)
-      toast.show(S.of().noNetworkFoundErrorMessage, { durationMs: 1000 });
-    else if (cause === ApiCallCauseKind.tls) toast.show(LAUNCH_TEXTS.somethingWrong, { durationMs: 1000 });
-    else logger.debug(`leadgen-login failed: ${e instanceof ApiCallError ? e.kind : 'error'}`);
-    return;
+      return { kind: 'failed', message: S.of().noNetworkFoundErrorMessage };
+    if (cause === ApiCallCauseKind.tls) return { kind: 'failed', message: LAUNCH_TEXTS.somethingWrong };
+    return { kind: 'failed', message: LAUNCH_TEXTS.refused };
+  } finally {
+    loader.hide();
   }
-  loader.hide();
-  if (!ticket.current) return;
+  if (!ticket.current) return { kind: 'adviserChanged' };
   if (status !== 200) {
-    logger.debug('API: Failure');
-    return;
+    logger.debug(`leadgen-login answered ${status}`);
+    return { kind: 'failed', message: LAUNCH_TEXTS.refused };
   }
   let KestrelLeadgen: Awaited<typeof lead>;
   try {
@@ -65,8 +74,7 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
     KestrelLeadgen = await lead;
   } catch (e) {
     logger.warn(`The lead module could not be loaded: ${e instanceof Error ? e.name : 'error'}`);
-    toast.show(SCREEN_NOT_LOADED);
-    return;
+    return { kind: 'failed', message: SCREEN_NOT_LOADED };
   } finally {
     loader.hide();
   }
@@ -75,9 +83,31 @@ export async function openLeadGen(navigator: Navigator, services: ModuleServices
     const refresh = await session.getRefreshToken();
     const userId = await session.getUserId();
     await KestrelLeadgen.inIt(access, refresh, String(userId), () => ticket.current);
-    if (!ticket.current) return;
-    KestrelLeadgen.startLeadGen(leadNavigator(navigator), onLeadSessionExpired);
   } catch (e) {
+    if (!ticket.current) return { kind: 'adviserChanged' };
     logger.warn(`The lead module could not be opened: ${e instanceof Error ? e.name : 'error'}`);
+    return { kind: 'failed', message: LAUNCH_TEXTS.refused };
+  }
+  return ticket.current ? { kind: 'signedIn', lead: KestrelLeadgen } : { kind: 'adviserChanged' };
+}
+
+/**
+ * The home's "Lead Gen" tile: signs the adviser into the lead service and opens the module, or
+ * says why it cannot.
+ */
+export async function openLeadGen(navigator: Navigator, services: ModuleServices): Promise<void> {
+  const outcome = await signInToLeadService(services);
+  switch (outcome.kind) {
+    case 'signedIn':
+      outcome.lead.startLeadGen(leadNavigator(navigator), onLeadSessionExpired);
+      return;
+    case 'sessionRefused':
+      void CustomDialog.showSessionExpired(navigator, services);
+      return;
+    case 'failed':
+      services.toast.show(outcome.message, { durationMs: 1000 });
+      return;
+    case 'adviserChanged':
+      return;
   }
 }

@@ -29,6 +29,8 @@ import { ContentThumbnail } from './content_thumbnail';
 export const POTD_TEXTS = {
   title: 'Poster of the day',
   noPosterFound: 'No Poster found!!',
+  /** No posters on the device and no connection to fetch them. */
+  offline: 'No Internet Connection. The posters of the day need the internet: connect and open them again.',
 } as const;
 
 /** A swipe of at least this many pixels moves the carousel one page. */
@@ -193,7 +195,7 @@ export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
           justifyContent: 'center',
         }}
       >
-        <Typography align="center">{viewModel.failure}</Typography>
+        <Typography align="center">{viewModel.offline ? POTD_TEXTS.offline : viewModel.failure}</Typography>
         <Button variant="contained" onClick={() => void viewModel.retry()}>
           Retry
         </Button>
@@ -202,7 +204,9 @@ export function POTDView({ viewModel }: { viewModel: POTDViewModel }) {
   } else if (posters.length === 0) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{POTD_TEXTS.noPosterFound}</Typography>
+        <Typography role={viewModel.offline ? 'alert' : undefined} align="center" sx={{ px: 2 }}>
+          {viewModel.offline ? POTD_TEXTS.offline : POTD_TEXTS.noPosterFound}
+        </Typography>
       </Box>
     );
   } else {

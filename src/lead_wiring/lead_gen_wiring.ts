@@ -7,7 +7,7 @@
  * Contacts: until the platform's picker offers the contacts book, the module asks the host on its
  * own channel ("requestContactsPermission", "pickContact"; README, host contract).
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import {
   KestrelLeadgen,
   type LeadContacts,
@@ -45,6 +45,8 @@ import { useNavigator } from '../ui/router/navigator_context';
 import { MaterialPageRoute, type RouteBuildContext, type RouteSettings } from '../ui/router/route';
 import { Util } from '../util';
 import { LEAD_GEN_CHANNEL, leadGenChannel as channel } from './lead_gen_registration';
+import { LeadSessionGate } from './lead_session_gate';
+import { LEADGEN_ROUTES } from '../ui/router/route_names';
 
 export { KestrelLeadgen };
 
@@ -237,9 +239,28 @@ export async function answerLeadCall(call: MethodCall): Promise<unknown> {
   return handler(call.method, call.arguments);
 }
 
-/** The route of a "leadgen/" name. */
+/** The module's services now, as `configureLeadgen` was handed them. */
+let moduleServicesOf: () => ModuleServices = () => {
+  throw new Error('The lead module is not configured');
+};
+
+/**
+ * The route of a "leadgen/" name. A screen of the module's table opens behind the lead session
+ * (`LeadSessionGate`), so one opened from outside signs the adviser in first; any other name
+ * shows the module's own page of an unknown screen.
+ */
 export function leadRoute(settings: RouteSettings): MaterialPageRoute {
-  return KestrelLeadgen.generateRoute(settings) as MaterialPageRoute;
+  const route = KestrelLeadgen.generateRoute(settings) as MaterialPageRoute;
+  if (!(LEADGEN_ROUTES as readonly (string | null)[]).includes(settings.name)) return route;
+  return new MaterialPageRoute(
+    (context) =>
+      createElement(LeadSessionGate, {
+        services: moduleServicesOf(),
+        navigator: context.navigator,
+        children: () => route.buildIn(context),
+      }),
+    { name: settings.name },
+  );
 }
 
 /** The page of a "leadgen/" name, built in a stand-in route's scope. */
@@ -249,5 +270,6 @@ export function buildLeadPage(settings: RouteSettings, context: RouteBuildContex
 
 /** Hands the lead module what it uses of this one; `services` answers the module's services at each call. */
 export function configureLeadgen(services: () => ModuleServices): void {
+  moduleServicesOf = services;
   KestrelLeadgen.configure(leadgenHost(services));
 }

@@ -323,6 +323,11 @@ export class RIzevUtil {
     return state.sync;
   }
 
+  /** The master-data sync running in these services, if one is. */
+  static runningMasterSync(services: ModuleServices): Promise<RIzevMasterSyncResult> | null {
+    return services.scope.get(runningSync).sync;
+  }
+
   private static async _sync(debug: string, services: ModuleServices): Promise<RIzevMasterSyncResult> {
     const result: RIzevMasterSyncResult = {
       listed: false,

@@ -114,7 +114,7 @@ describe('the list and its requests', () => {
     const c = controller();
     server.script({ path: LIST_PATH, status: 401, body: '{"status":false,"message":"Token expired"}' });
     await c.load();
-    expect([c.sessionRefused, c.failure]).toEqual([true, PAST_BIS_FAILURE_TEXTS.failed]);
+    expect([c.sessionRefused, c.failure]).toEqual([true, PAST_BIS_FAILURE_TEXTS.sessionExpired]);
     await c.search('');
     expect([c.sessionRefused, c.failure, c.records.length]).toEqual([false, null, 15]);
     c.dispose();

@@ -48,6 +48,8 @@ export const PAST_BIS_FAILURE_TEXTS = {
   refused: (reason: string) =>
     `The server did not send your past illustrations${reason ? `: ${reason}` : '.'} Tap Retry to ask again.`,
   failed: 'Your past illustrations could not be loaded. Tap Retry to try again.',
+  /** Behind the session-expired dialog: the list is not broken, the sign-in has to be made again. */
+  sessionExpired: 'Your session has expired: sign in again to see your past illustrations.',
 } as const;
 
 /** The text the list shows in place of the records after a failed fetch: what failed, and Retry. */

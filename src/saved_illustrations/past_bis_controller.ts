@@ -20,7 +20,7 @@ import {
   type FilterValue,
   type ListState,
 } from './bi_listing_rules';
-import { fetchFailureText, type BIViewModel } from './bi_view_model';
+import { fetchFailureText, PAST_BIS_FAILURE_TEXTS, type BIViewModel } from './bi_view_model';
 import { isSessionRefusal } from '@/error_handlers/api_call_error';
 
 /** The session values each load reads again. */
@@ -102,8 +102,8 @@ export class PastBisController extends ChangeNotifier {
     } catch (e) {
       if (token !== this.latest || this.disposed) return;
       logger.debug(`getUserPresentation failed: ${e instanceof Error ? e.name : 'failed'}`);
-      this.failure = fetchFailureText(e);
       this.sessionRefused = signedIn && isSessionRefusal(e);
+      this.failure = this.sessionRefused ? PAST_BIS_FAILURE_TEXTS.sessionExpired : fetchFailureText(e);
     }
     this.pending = false;
     this.notifyListeners();

@@ -49,6 +49,15 @@ async function load(): Promise<{ vm: POTDViewModel; result: boolean; ids: (numbe
 }
 
 describe('the poster of the day', () => {
+  it.each([
+    { failure: 'a dropped connection', answer: { drop: true }, offline: true },
+    { failure: 'a server error', answer: { status: 500, body: '{}' }, offline: false },
+  ])('tells $failure with nothing stored as offline: $offline', async ({ answer, offline }) => {
+    server.script({ path: GET_DAILY_POSTERS, ...answer });
+    const { vm, result, ids } = await load();
+    expect([result, ids, vm.offline]).toEqual([false, [], offline]);
+  });
+
   it('shows the reply reversed, keeps it as it came, and the stand-in answers with its fixture', async () => {
     server.ctx.state.set(POSTER_STATE_KEYS.dailyPosters, reply(1, 2, 3));
     const first = await load();

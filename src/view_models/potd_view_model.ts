@@ -83,6 +83,8 @@ export class POTDViewModel extends ChangeNotifier {
   sessionRefused = false;
   /** What the screen says in place of the posters when the fetch failed and none are cached. */
   failure: string | null = null;
+  /** The last fetch failed for want of a connection. */
+  offline = false;
 
   get posters(): PotdResponsePoster[] {
     return this.potdResponse?.posters ?? [];
@@ -107,10 +109,12 @@ export class POTDViewModel extends ChangeNotifier {
       // Stored only once it has decoded, so the cache always holds a readable reply.
       await session.setPOTDData(response.text);
       result = true;
+      this.offline = false;
     } catch (e) {
       logger.debug(`Daily posters: ${e instanceof Error ? e.message : String(e)}`);
       // The stored posters still show behind the logout dialog the screen raises.
       this.sessionRefused = isSessionRefusal(e);
+      this.offline = e instanceof AppError && e.errorKind === AppErrorKind.connectivity;
       result = await this.fromCache();
       if (!result)
         this.failure =

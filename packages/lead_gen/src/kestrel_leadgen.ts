@@ -83,6 +83,12 @@ export class KestrelLeadgen {
     await Util.deletePdfFile();
   }
 
+  /** Whether the module holds a lead session (both tokens) for the adviser signed in now. */
+  static async hasSession(): Promise<boolean> {
+    const session = leadHost().session;
+    return (await session.getAccessToken()) !== null && (await session.getRefreshToken()) !== null;
+  }
+
   /** Starts loading the lead screens' code, so the home opens without waiting for it. */
   static preloadScreens(): void {
     loadLeadScreens().catch(() => undefined);

@@ -1,5 +1,5 @@
 /** The module's app bar, and the plain pages of its route table. */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -63,8 +63,12 @@ export function WithIsolatedName({ text, name }: { text: string; name: string | 
   );
 }
 
-/** The page of a "leadgen/" name outside the table: what was asked for, under a bar with the way back. */
+/**
+ * The page of a "leadgen/" name outside the table, under a bar with the way back. The name asked
+ * for goes to the log only: the adviser is not shown the module's internal route names.
+ */
 export function NoRouteDefinedView({ name, onBack }: { name: string; onBack: () => void }) {
+  useEffect(() => leadHost().logger.warn(`No route defined for ${name}`), [name]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} role="alert">
       <LeadAppBar title="Screen not found" onBack={onBack} />
@@ -72,7 +76,7 @@ export function NoRouteDefinedView({ name, onBack }: { name: string; onBack: () 
         component="main"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
       >
-        <Typography align="center">{`No route defined for ${name}`}</Typography>
+        <Typography align="center">This screen is not part of this version of the app.</Typography>
       </Box>
     </Box>
   );

@@ -71,7 +71,11 @@ describe('share texts, links and contact numbers', () => {
     ['https://leads.example/c/7', 'https://leads.example/c/7'],
     ['HTTPS://Leads.Example:443/c/./7', 'https://leads.example/c/7'],
     ['https://lead.example/n/3/9', 'https://lead.example/n/3/9'],
-    ['  https://leads.example/c/7\n', 'https://leads.example/c/7'],
+    // A blank before or after the address is refused as one inside it is.
+    ['  https://leads.example/c/7\n', null],
+    [' https://leads.example/c/7', null],
+    ['https://leads.example/c/7 ', null],
+    [' leads.example/c/7', null],
     ['http://leads.example/c/7', null],
     ['https://leads.example@evil.example/c/7', null],
     ['leads.example@evil.example/c/7', null],

@@ -11,7 +11,8 @@ import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
-import { AppDatabase } from '../local/app_database';
+import { AppDatabase, CONTENT_DATA_SET } from '../local/app_database';
+import { readSyncVersion } from '../local/store_kit';
 import { ChannelWisePtPptDatabase } from '../local/channel_wise_pt_ppt_database';
 import { ChannelWiseMinPremiumDatabase } from '../local/channel_wise_min_premium_database';
 import { ConfigurableDatabase } from '../local/configurable_database';
@@ -237,6 +238,8 @@ describe('the content download', () => {
       META_CONTENT_SYNC: 'false',
       META_CONTENT_VERSION: '1',
     });
+    // The file keeps the version its download stored.
+    expect(await readSyncVersion(db, CONTENT_DATA_SET)).toBe(1);
   });
 
   it('a content file emptied after its download is marked for download again at the next sync, rules too', async () => {
@@ -263,6 +266,9 @@ describe('the content download', () => {
     expect(requestsTo('downloads/channel_wise_pt_ppt.json').length).toBe(before + 1);
     const ptPpt = await ChannelWisePtPptDatabase.db.getDatabase();
     expect((await ptPpt.rawQuery('SELECT count(*) AS n FROM pt_ppt_data'))[0].n).toBe(7);
+    // Downloaded again, the content file keeps its version as a first download's does.
+    expect((await h.sync.syncMetaContentData(contentAddress())).kind).toBe('done');
+    expect(await readSyncVersion(await AppDatabase.db.getDatabase(), CONTENT_DATA_SET)).toBe(1);
   });
 
   it.each([

@@ -34,6 +34,7 @@ import Typography from '@mui/material/Typography';
 import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from './field_data';
 import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { useFieldRefusals } from './field_refusals';
+import { FieldChanges, type FieldChangeHandler } from './field_changes';
 import { AssetImage } from './asset_image';
 import { hasPlatform, platform } from '@/platform';
 import { kestrelPalette } from '@/ui/theme/app_theme';
@@ -176,7 +177,7 @@ interface TextFieldCoreProps {
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardKind;
   maxLength?: number;
-  onChanged?: (text: string) => void;
+  onChanged?: FieldChangeHandler;
   textCapitalization?: TextCapitalization;
   topSpacing?: number;
   /** Accessible name of the input; the caption by default. */
@@ -198,7 +199,8 @@ export interface TextEditorOptions {
   maxLength?: number;
   /** What a length limit counts, as its message names it. */
   limitUnit?: 'characters' | 'digits';
-  onChanged?: (text: string) => void;
+  /** May answer the promise of its work on the text (see `FieldChanges`). */
+  onChanged?: FieldChangeHandler;
 }
 
 const EMPTY_EDIT = new TextEditingValue({ selection: TextSelection.collapsed(0) });
@@ -272,10 +274,18 @@ export function useTextEditor({
   if (maxLength !== undefined && maxLength > 0)
     formatters.push(new LengthLimitingTextInputFormatter(maxLength, limitUnit));
 
+  const handler = useRef(onChanged);
+  handler.current = onChanged;
+  const [changes] = useState(() => new FieldChanges(() => handler.current));
+  useEffect(() => {
+    changes.start();
+    return () => changes.stop();
+  }, [changes]);
+
   const report = (text: string) => {
     if (text === reported.current) return;
     reported.current = text;
-    onChanged?.(text);
+    changes.change(text);
   };
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
@@ -434,7 +444,7 @@ export interface EditFieldProps<P> {
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardKind;
   maxLength?: number;
-  onChanged?: (text: string) => void;
+  onChanged?: FieldChangeHandler;
   textCapitalization?: TextCapitalization;
   topSpacing?: number;
 }
@@ -469,7 +479,7 @@ export interface BancaEditFieldProps {
   hintText?: string;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardKind;
-  onChanged?: (text: string) => void;
+  onChanged?: FieldChangeHandler;
   textCapitalization?: TextCapitalization;
 }
 

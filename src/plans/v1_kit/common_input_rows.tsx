@@ -15,6 +15,7 @@ import { amountFieldFormats, amountInputFormatters } from '../utils/currency_for
 import { nameFormattersFor, type NameCharacters } from '../utils/name_input';
 import { wholeNumberInput } from '../utils/text_input_formatter';
 import type { CustomRow, DateRow, InputRow, InputScreenTools, TextRow } from './plan_input_frame';
+import type { FieldChangeHandler } from '../custom_fields/field_changes';
 
 /** The field icons, from the drawn set (the amount and term fields share the closest drawings). */
 export const ICON = {
@@ -138,7 +139,7 @@ export function dobRow(
 }
 
 /** The age beside the date of birth, always drawn as worked out (not typed); its hint names the plan's ages. */
-export function ageRow(vm: AgeRowPlan, onChanged: (text: string) => void, image?: string): TextRow {
+export function ageRow(vm: AgeRowPlan, onChanged: FieldChangeHandler, image?: string): TextRow {
   return {
     kind: 'text',
     label: 'Insured Age',
@@ -172,7 +173,7 @@ export function amountFormatters(kind: keyof typeof amountFieldFormats) {
 /** "Annual Premium": up to 14 characters, shown as "₹ " and Indian grouping; v1 and v2 screens. */
 export function annualPremiumRow(
   vm: Pick<BasePlanViewModel, 'premiumNotifier'>,
-  onChanged: (text: string) => void,
+  onChanged: FieldChangeHandler,
 ): TextRow {
   return {
     kind: 'text',

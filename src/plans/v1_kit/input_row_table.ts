@@ -164,8 +164,8 @@ export const row = {
     (vm, _tools, options) =>
       annualPremiumRow(vm, (text) =>
         options.premiumAsTyped === true
-          ? void vm.onPremiumChange(text, { userTyping: true })
-          : void vm.onPremiumChange(text),
+          ? vm.onPremiumChange(text, { userTyping: true })
+          : vm.onPremiumChange(text),
       ),
   ),
   payoutFrequency: entry<Base & { onPayoutFrequencyChange(value: string): unknown }>((vm) =>

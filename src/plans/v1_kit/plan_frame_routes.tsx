@@ -11,6 +11,8 @@ import type { V1InputRouteName, V1SummaryRouteName } from '@/ui/router/route_nam
 import type { ModuleServices } from '@/ui/module_services';
 import { inputRouteValues, type InputRouteValues } from '../input_route_values';
 import { PlanRegistry } from '../plan_registry';
+import type { PlanCard } from '../plan_card_kit';
+import { PlanMasterGate } from '../plan_master_gate';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
 import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
 
@@ -22,13 +24,18 @@ export interface PlanInputModule<VM extends FramePlan & ChangeNotifier> {
   create(values: InputRouteValues): VM;
 }
 
-/** Loads the rules of the plan whose card names this input or summary route. */
-function rulesOfRoute(name: string): Promise<unknown> {
+/** The plan whose card names this input or summary route. */
+function planOfRoute(name: string): PlanCard {
   const card = PlanRegistry.where(
     (c) => c.routes?.kind === 'v1' && (c.routes.input === name || c.routes.summary === name),
   )[0];
-  if (card === undefined) return Promise.reject(new Error(`No plan card names the route ${name}`));
-  return PlanRegistry.loadRules(card.id);
+  if (card === undefined) throw new Error(`No plan card names the route ${name}`);
+  return card;
+}
+
+/** Loads the rules of the plan whose card names this input or summary route. */
+async function rulesOfRoute(name: string): Promise<unknown> {
+  return PlanRegistry.loadRules(planOfRoute(name).id);
 }
 
 /** `services` answers the services the screen's view model is given, at each opening. */
@@ -43,15 +50,22 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
       () => Promise.all([load(), import('./plan_input_frame'), rulesOfRoute(name)]),
       ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
         const values = inputRouteValues(args, services());
-        const vm = context.changeNotifier(() => module.create(values));
         return (
-          <PlanInputFrame
-            vm={vm}
-            spec={module.spec}
+          <PlanMasterGate
+            planId={planOfRoute(name).id}
             planTitle={values.planTitle}
-            showOnlyPresentation={args.get('showOnlyPresentation') === true}
-            savedInput={args.get('argInputPojo')}
-          />
+            services={values.services}
+          >
+            {() => (
+              <PlanInputFrame
+                vm={context.changeNotifier(() => module.create(values))}
+                spec={module.spec}
+                planTitle={values.planTitle}
+                showOnlyPresentation={args.get('showOnlyPresentation') === true}
+                savedInput={args.get('argInputPojo')}
+              />
+            )}
+          </PlanMasterGate>
         );
       },
     ),

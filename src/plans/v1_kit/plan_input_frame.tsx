@@ -46,13 +46,15 @@ import { afterTapRequest } from '@/illustration_output/create_buttons/tap_reques
 import { planButtonHost } from '@/illustration_output/create_buttons/plan_button_host';
 import { dimmedSx } from '../custom_fields/dimmed';
 import { CaptionedPair } from '../custom_fields/input_controls_kit';
+import type { FieldChangeHandler } from '../custom_fields/field_changes';
 
 /** A text field. `dimmed` draws it as a field that cannot be changed, whatever its record says (a derived value). */
 export interface TextRow {
   readonly kind: 'text';
   readonly label: string;
   readonly notifier: FieldNotifier<EditFieldData>;
-  readonly onChanged?: (text: string) => void;
+  /** May answer the promise of its work on the text, which the field waits for before a last check. */
+  readonly onChanged?: FieldChangeHandler;
   readonly image?: string;
   readonly hint?: string;
   readonly maxLength?: number;

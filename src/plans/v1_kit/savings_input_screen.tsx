@@ -107,7 +107,7 @@ export function savingsInputSpec(layout: SavingsScreenLayout): InputScreenSpec<S
         {
           kind: 'pair',
           left: dobRow(vm, (d) => void vm.onDobChange(d)),
-          right: ageRow(vm, (t) => void vm.onAgeChange(t, typing)),
+          right: ageRow(vm, (t) => vm.onAgeChange(t, typing)),
         },
         layout.genderLabel
           ? { ...(genderRow(vm) as ChoiceRow<string>), label: layout.genderLabel }

@@ -15,6 +15,11 @@ import { AudioPlayerUtils } from '@/plans/utils/audio_player_utils';
 import { ONBOARD_HOME_ROUTE } from './onboard_error_view';
 import { LEADING_ACTION_SX, OnboardingCard } from './onboarding_card';
 
+/** The quote went on, but Vantry's answer named no proposal number: said as it is, not left blank. */
+export const ONBOARD_SUCCESS_TEXTS = {
+  noProposalNumber: "Vantry's answer named no proposal number for this quote.",
+} as const;
+
 export function OnBoardSuccessView({
   quoteReferenceNo,
   proposalNumber,
@@ -73,7 +78,9 @@ export function OnBoardSuccessView({
         </Typography>
       )}
       <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }} data-testid="proposal-number">
-        Proposal number: {proposalNumber ?? ''}
+        {(proposalNumber ?? '').trim() !== ''
+          ? `Proposal number: ${proposalNumber}`
+          : ONBOARD_SUCCESS_TEXTS.noProposalNumber}
       </Typography>
       <Button
         variant="contained"

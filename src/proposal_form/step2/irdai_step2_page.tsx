@@ -243,7 +243,7 @@ function InsuredSection({ vm }: { vm: IrdaiInputViewModel }) {
         email={{ notifier: vm.emailNotifier, onChanged: vm.onChangeEmail }}
       />
     ),
-    pinCode: { notifier: vm.pinCodeNotifier, onChanged: (t) => void vm.onChangePinCode(t) },
+    pinCode: { notifier: vm.pinCodeNotifier, onChanged: (t) => vm.onChangePinCode(t) },
     occupation: { notifier: vm.occupationNotifier, onChanged: vm.onChangeOccupation },
     income: (
       <>
@@ -322,7 +322,7 @@ function AnnuitantSection({ vm }: { vm: IrdaiInputViewModel }) {
     ),
     pinCode: {
       notifier: vm.secondaryAnnuitantPinCodeNotifier,
-      onChanged: (t) => void vm.onSecondaryAnnuitantPinCodeChange(t),
+      onChanged: (t) => vm.onSecondaryAnnuitantPinCodeChange(t),
     },
     occupation: {
       notifier: vm.secondaryAnnuitantOccupationNotifier,
@@ -368,7 +368,7 @@ function ProposerSection({ vm }: { vm: IrdaiInputViewModel }) {
         email={{ notifier: vm.proposerEmailNotifier, onChanged: vm.onChangeProposerEmail }}
       />
     ),
-    pinCode: { notifier: vm.proposerPinCodeNotifier, onChanged: (t) => void vm.onChangeProposerPinCode(t) },
+    pinCode: { notifier: vm.proposerPinCodeNotifier, onChanged: (t) => vm.onChangeProposerPinCode(t) },
     occupation: { notifier: vm.proposerOccupationNotifier, onChanged: vm.onChangeProposerOccupation },
     income: (
       <Entry

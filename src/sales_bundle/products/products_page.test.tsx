@@ -85,6 +85,13 @@ describe('ProductsPage', () => {
     expect(screen.queryByLabelText('Search products')).toBeNull();
   });
 
+  it('with no connection, says an empty catalogue needs the internet', async () => {
+    setup.platform.connectivity.setConnectivity('none');
+    show(db);
+    await screen.findByText(PRODUCTS_TEXTS.offline);
+    expect(screen.queryByText(PRODUCTS_TEXTS.noProducts)).toBeNull();
+  });
+
   it('shows a failed read with a retry that reads again, and a way back', async () => {
     const read = vi
       .fn()

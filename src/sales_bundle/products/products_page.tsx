@@ -4,7 +4,7 @@
  * part of the page listens to one observable value of the view model.
  */
 import { TabStrip, inTabOrder } from '../controls/tab_strip';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import type { Analytics } from '@/analytics/analytics';
 import { usePortrait } from '@/plans/custom_fields/use_portrait';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
+import { useModuleServices } from '@/ui/module_services_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
@@ -31,6 +32,9 @@ import { ProductsPageState, type ProductsViewModel } from './products_view_model
 
 export const PRODUCTS_TEXTS = {
   noProducts: 'No Products Found',
+  /** An empty catalogue with no connection: it was never downloaded here, and cannot be now. */
+  offline:
+    'No Internet Connection. The product catalogue needs the internet: connect and open Fennick again.',
   noResults: 'No Results found!',
   noResultsDetail:
     'We\u2019re sorry, we didn\u2019t find any results for your\nsearch. Try a different keyword or browse\nproducts',
@@ -231,6 +235,24 @@ function LoadFailed({ vm }: { vm: ProductsViewModel }) {
   );
 }
 
+/** An empty list: none of the products, or, with no connection, a catalogue that needs one. */
+function EmptyCatalogue() {
+  const services = useModuleServices();
+  const [offline, setOffline] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    services.platform.connectivity.check().then(
+      (state) => live && setOffline(state === 'none'),
+      () => live && setOffline(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  if (offline === null) return null;
+  return <EmptyMessage text={offline ? PRODUCTS_TEXTS.offline : PRODUCTS_TEXTS.noProducts} />;
+}
+
 function Body({ vm }: { vm: ProductsViewModel }) {
   useChangeNotifier(vm.pageState);
   useChangeNotifier(vm.loadError);
@@ -239,7 +261,7 @@ function Body({ vm }: { vm: ProductsViewModel }) {
     case ProductsPageState.init:
       return null;
     case ProductsPageState.empty:
-      return <EmptyMessage text={PRODUCTS_TEXTS.noProducts} />;
+      return <EmptyCatalogue />;
     case ProductsPageState.showList:
       return (
         <>

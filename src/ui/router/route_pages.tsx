@@ -2,25 +2,25 @@
  * The pages the route table builds itself: the "No route defined" notice page, the page of a missing
  * personalisation argument, and the placeholder of a route whose screen is not built yet.
  */
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { logger } from '@/platform/logger/common/logger';
 import Typography from '@mui/material/Typography';
 import { CustomAppBar } from '../custom/custom_app_bar';
 import type { RouteArguments } from './route_arguments';
 import { isArgumentMap } from './route_arguments';
 import { NoticePage } from './notice_page';
 
+/** What the page of an unknown route says; the route's internal name is the log's, not the adviser's. */
+const SCREEN_NOT_FOUND = 'This screen is not part of this version of the app.';
+
 /**
- * The notice page of an unknown route: "No route defined for " and the name, under a title bar with
- * the way back (or home, when it is the first page).
+ * The notice page of an unknown route, under a title bar with the way back (or home, when it is
+ * the first page). The name asked for goes to the log only.
  */
 export function NoRouteDefinedPage({ name }: { name: string }) {
-  return (
-    <NoticePage
-      title="Screen not found"
-      text={`No route defined for ${name}`}
-      attributes={{ role: 'alert' }}
-    />
-  );
+  useEffect(() => logger.warn(`No route defined for ${name}`), [name]);
+  return <NoticePage title="Screen not found" text={SCREEN_NOT_FOUND} attributes={{ role: 'alert' }} />;
 }
 
 export function MissingArgumentPage() {

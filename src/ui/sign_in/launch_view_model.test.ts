@@ -1,4 +1,3 @@
-import { LAUNCH_FAILURE_TEXTS } from './sign_in_failure';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiCallCause,
@@ -16,6 +15,7 @@ import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { clearAdviser, clearSession } from '@/data/local/session_clearing';
 import { CAN_CLEAR_KEY, LaunchViewModel } from './launch_view_model';
+import { LAUNCH_FAILURE_TEXTS } from './sign_in_failure';
 import { UserNameLoginViewModel } from './user_name_login_view_model';
 import {
   fakeServices,
@@ -80,6 +80,22 @@ describe('the launch against the host', () => {
     await SharedPref.setIsLogin(signedIn);
     expect(await launch()).toEqual([expected]);
     expect(services.posts).toEqual([]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['no handler (no host app)', () => undefined, []],
+    [
+      'an error answer',
+      () => host(new PlatformException('E_HOST', 'broken')),
+      [LAUNCH_FAILURE_TEXTS.hostFailed],
+    ],
+    ['a null answer', () => host(null), [LAUNCH_FAILURE_TEXTS.noHostToken]],
+    ['an empty token', () => host({ token: '', isSales: 'true' }), [LAUNCH_FAILURE_TEXTS.noHostToken]],
+  ])('the login choice after %s says why the app did not sign in', async (_name, script, toasts) => {
+    script();
+    await SharedPref.setIsLogin(false);
+    expect(await launch()).toEqual(['LoginTypeSelection']);
+    expect(services.toasts).toEqual(toasts);
   });
 
   it('clears the session (five user keys kept) when the host has no token but one is stored', async () => {

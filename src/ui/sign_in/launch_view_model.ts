@@ -12,6 +12,7 @@ import { MissingPluginException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
 import { readLoginReply, writeSignInRecord } from './sign_in_record';
 import { replyBody, SignInViewModel } from './sign_in_view_model';
+import { LAUNCH_FAILURE_TEXTS } from './sign_in_failure';
 
 /** The plain preference that records the first-start clearing on iOS. */
 export const CAN_CLEAR_KEY = 'canClear';
@@ -86,15 +87,16 @@ export class LaunchViewModel extends SignInViewModel {
       answer = await this.services.getJwtToken();
     } catch (e) {
       // Whatever the host's failure, the stored session decides; only a missing handler is expected.
-      if (!(e instanceof MissingPluginException)) logger.warn('The host failed to give a token');
-      return this.goToLoginSelection();
+      if (e instanceof MissingPluginException) return this.goToLoginSelection();
+      logger.warn('The host failed to give a token');
+      return this.goToLoginSelection(LAUNCH_FAILURE_TEXTS.hostFailed);
     }
     const host = readHostAnswer(answer);
-    if (!host) return this.goToLoginSelection();
+    if (!host) return this.goToLoginSelection(LAUNCH_FAILURE_TEXTS.noHostToken);
     const stored = await this.services.session.getJwtToken();
     if (host.token !== '' && host.token !== stored) return this.verifyToken(host.token, host.isSales);
     if (stored !== '' && host.token === '') await this.services.session.clearPreference();
-    return this.goToLoginSelection();
+    return this.goToLoginSelection(host.token === '' ? LAUNCH_FAILURE_TEXTS.noHostToken : undefined);
   }
 
   async verifyToken(token: string, isSales: boolean): Promise<void> {
@@ -128,7 +130,8 @@ export class LaunchViewModel extends SignInViewModel {
     if (!ok && ticket.current) await this.goToLoginSelection();
   }
 
-  async goToLoginSelection(): Promise<void> {
+  /** `reason`, when given, says why the app's sign-in did not sign the adviser in; it shows with the choice. */
+  async goToLoginSelection(reason?: string): Promise<void> {
     let isLogin = false;
     try {
       isLogin = await this.services.session.getIsLogin();
@@ -138,6 +141,7 @@ export class LaunchViewModel extends SignInViewModel {
     logger.debug(`login : ${isLogin}`);
     if (!isLogin) {
       this.replaceAll('LoginTypeSelection');
+      if (reason !== undefined) this.services.toast(reason);
       return;
     }
     if (this.services.showBuildSelector()) {

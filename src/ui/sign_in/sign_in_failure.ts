@@ -29,6 +29,9 @@ export const LAUNCH_FAILURE_TEXTS = {
   loginExpired: 'Tarnside login expired. Please sign in below with your user name or OTP.',
   failed:
     'You could not be signed in from the app: the server could not check your sign-in. Please sign in below with your user name or OTP.',
+  hostFailed:
+    'You could not be signed in from the app: it did not give your sign-in. Please sign in below with your user name or OTP.',
+  noHostToken: 'The app gave no sign-in for you. Please sign in below with your user name or OTP.',
 } as const;
 export const AUTHENTICATION_ERROR = 'Authentication error';
 

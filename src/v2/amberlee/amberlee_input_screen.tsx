@@ -46,7 +46,7 @@ function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
       kind: 'text',
       label: 'Annual Premium',
       notifier: vm.premiumNotifier,
-      onChanged: (t) => void vm.onPremiumChange(t),
+      onChanged: (t) => vm.onPremiumChange(t),
       image: MONEY_ICON,
       keyboard: 'number',
       formatters: PREMIUM_FORMATTERS,

@@ -85,7 +85,7 @@ export const spec: V2InputScreenSpec<ViewModel> = {
         onChanged: (v: number) => vm.onPptChange(v),
       },
     },
-    annualPremiumRow(vm, (t) => void vm.onPremiumChange(t)),
+    annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
     {
       kind: 'choice',
       label: 'Sum Assured',

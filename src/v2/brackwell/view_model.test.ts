@@ -4,6 +4,8 @@
  * under the income options), the channel tables written per test, and the stand-in engine.
  */
 import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { setImmediate } from 'node:timers';
 import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
@@ -21,6 +23,11 @@ import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } fr
 import { MODES } from './view_model_util';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
+import { FieldChanges } from '@/plans/custom_fields/field_changes';
+
+/** The seed of the keystroke orders; FAST_TYPING_SEED replays a failing one. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const fastTypingSeed = Number(process.env.FAST_TYPING_SEED ?? 9117);
 
 withEngineTermPlatform({ products: [50042] });
 
@@ -282,6 +289,59 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be at least ${money(50000)}`);
     await vm.onPremiumChange(money(100000));
     expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
+    vm.dispose();
+  });
+
+  it('fast typing ends with the message of the text the field holds, whatever order the checks end in', async () => {
+    const vm = await aged(await started(), 45);
+    await vm.onPlanOptionChange('Life Long Income');
+    const lookup = vm.calculateMinPremium.bind(vm);
+    const minimum = await lookup(vm.pptData.selectedValue, vm.planOptionData.selectedValue ?? '');
+    // What typing an amount alone, one keystroke answered before the next, leaves under it.
+    const alone = async (amount: number) => {
+      await vm.onPremiumChange(money(amount));
+      return vm.premiumNotifier.value?.errorText;
+    };
+    const answers = new Map<number, string | undefined>();
+    for (const amount of [minimum - 1, minimum, minimum + 50000]) answers.set(amount, await alone(amount));
+    expect(answers.get(minimum - 1)).toBe(`Premium should be at least ${money(minimum)}`);
+    expect(answers.get(minimum + 50000)).toBeUndefined();
+    let scheduler: fc.Scheduler | undefined;
+    vi.spyOn(vm, 'calculateMinPremium').mockImplementation(async (ppt, option) => {
+      const value = await lookup(ppt, option);
+      return scheduler ? scheduler.schedule(Promise.resolve(value), 'minimum') : value;
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), fc.constantFrom(...answers.keys()), async (s, amount) => {
+        await alone(0);
+        scheduler = s;
+        let running = 0;
+        const changes = new FieldChanges(() => (text) => {
+          running++;
+          return vm.onPremiumChange(text).finally(() => running--);
+        });
+        // Each keystroke the text so far, as the field shows it; the keystrokes and the lookups interleave.
+        const digits = String(amount);
+        s.scheduleSequence(
+          [...digits].map((_, i) => ({
+            label: `key ${digits.slice(0, i + 1)}`,
+            builder: () => {
+              changes.change(money(Number(digits.slice(0, i + 1))));
+              return Promise.resolve();
+            },
+          })),
+        );
+        // Until every run, and the field's last pass after them, has ended.
+        do {
+          await s.waitAll();
+          await nextTurn();
+        } while (s.count() > 0 || running > 0);
+        scheduler = undefined;
+        expect(vm.premiumData.text).toBe(money(amount));
+        expect(vm.premiumNotifier.value?.errorText).toBe(answers.get(amount));
+      }),
+      { seed: fastTypingSeed, numRuns: 40 },
+    );
     vm.dispose();
   });
 

@@ -40,7 +40,7 @@ export function lifeAssuredRows(
     {
       kind: 'pair',
       left: dobRow(vm, (date) => void vm.onDobChange(date)),
-      right: ageRow(vm, (text) => void vm.onAgeChange(text)),
+      right: ageRow(vm, (text) => vm.onAgeChange(text)),
     },
     genderRow(vm),
   ];

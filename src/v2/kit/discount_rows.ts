@@ -57,7 +57,7 @@ export function optionTermRows(vm: OptionTermRowsModel, labels: OptionTermLabels
       kind: 'text',
       label: labels.premium,
       notifier: vm.annualPremiumNotifier,
-      onChanged: (text) => void vm.onPremiumChange(text),
+      onChanged: (text) => vm.onPremiumChange(text),
       image: image.money,
       keyboard: 'number',
       formatters: amountFormatters('premium'),

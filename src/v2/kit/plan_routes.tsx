@@ -12,6 +12,7 @@ import { logger as appLogger, type Logger } from '@/platform/logger/common/logge
 import { inputRouteValues, type InputRouteValues } from '@/plans/input_route_values';
 import type { PlanNavigator } from '@/plans/plan_details';
 import { PlanRegistry } from '@/plans/plan_registry';
+import { PlanMasterGate } from '@/plans/plan_master_gate';
 import { useModuleServices } from '@/ui/module_services_context';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { MaterialPageRoute, type Route, type RouteBuildContext, type RouteSettings } from '@/ui/router/route';
@@ -56,25 +57,30 @@ const loadSummaryFrame = () => import('./summary_screen');
 
 /** The input route's page: its view model made once, on the services above it. */
 function V2InputRoute<I, VM extends V2ScreenPlan<I> & ChangeNotifier>({
+  planId,
   module,
   Screen,
   args,
   context,
 }: {
+  planId: number;
   module: V2InputModule<I, VM>;
   Screen: typeof InputScreen;
   args: RouteArguments;
   context: RouteBuildContext;
 }) {
   const values = inputRouteValues(args, useModuleServices());
-  const vm = context.changeNotifier(() => module.create(values));
   return (
-    <Screen<I, VM>
-      vm={vm}
-      spec={module.spec}
-      planTitle={values.planTitle}
-      savedInput={args.record<I>('argInputPojo')}
-    />
+    <PlanMasterGate planId={planId} planTitle={values.planTitle} services={values.services}>
+      {() => (
+        <Screen<I, VM>
+          vm={context.changeNotifier(() => module.create(values))}
+          spec={module.spec}
+          planTitle={values.planTitle}
+          savedInput={args.record<I>('argInputPojo')}
+        />
+      )}
+    </PlanMasterGate>
   );
 }
 
@@ -93,7 +99,15 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
         (
           [module, { V2InputScreen }],
           { args, context }: { args: RouteArguments; context: RouteBuildContext },
-        ) => <V2InputRoute<I, VM> module={module} Screen={V2InputScreen} args={args} context={context} />,
+        ) => (
+          <V2InputRoute<I, VM>
+            planId={card.id}
+            module={module}
+            Screen={V2InputScreen}
+            args={args}
+            context={context}
+          />
+        ),
       )
     : undefined;
 

@@ -186,11 +186,12 @@ export const LINK_REFUSED =
  * The link the host's share sheet is given: the server's link, completed with "https://" when it
  * names no scheme, as the application's one address check read it. A link that check refuses (a
  * "javascript:" or "data:" address, a user name before the host, a line break or blank inside, a
- * host the build does not list, text that is no address) is null.
+ * host the build does not list, text that is no address) is null; so is one with a blank before or
+ * after it.
  */
 export function completeLink(link: string): string | null {
-  const text = link.trim();
-  return readShareLink(/^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`);
+  // Not trimmed: a blank before or after the address is a blank in it, refused as any other.
+  return readShareLink(/^[a-z][a-z0-9+.-]*:/i.test(link) ? link : `https://${link}`);
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
