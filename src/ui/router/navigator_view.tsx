@@ -8,7 +8,7 @@
  * that is not home offers the way home.
  */
 import { RouteArgumentBoundary } from './route_argument_boundary';
-import { Fragment, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import { hasPlatform, platform } from '@/platform';
@@ -16,6 +16,16 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { DialogRoute, type Route } from './route';
 import { FirstPageWayHome, type WayHome } from './way_home';
+
+/** How long a screen whose code loads on first use may take to draw its heading. */
+const SCREEN_HEADING_WAIT_MS = 10_000;
+
+/** The page's title for a screen named `name` (its heading), the module's own name alone without one. */
+export function pageTitle(name: string | null): string {
+  return name ? `${name} - ${MODULE_NAME}` : MODULE_NAME;
+}
+
+const MODULE_NAME = 'Kestrel';
 
 /** A route's own content. `rebuild` is a dependency on purpose: a new value builds it again. */
 function RouteContent({
@@ -80,7 +90,33 @@ const RouteLayer = memo(function RouteLayer({
   const [focusBack] = useState(() =>
     !route.isPageRoute && hasPlatform() ? platform().display.keepFocus() : null,
   );
-  useEffect(() => () => focusBack?.(), [focusBack]);
+  useEffect(() => () => void focusBack?.(), [focusBack]);
+  const layer = useRef<HTMLDivElement>(null);
+  // A route covered by the next one notes, as it is drawn covered (the control that opened the
+  // next screen still holds the focus then), where the focus was, and gets it back when it shows
+  // again (Back). Read while drawing: once drawn, a covered page is out of sight and its control
+  // has lost the focus.
+  const shown = useRef(false);
+  const returnTo = useRef<(() => boolean) | null>(null);
+  if (!onTop && shown.current && returnTo.current === null && hasPlatform()) {
+    returnTo.current = platform().display.keepFocus();
+  }
+  // Whatever comes on top takes the focus: a dialog into itself, a screen to its heading (which
+  // names the page), unless a field of it took the focus as it opened.
+  useEffect(() => {
+    shown.current = onTop;
+    if (!onTop || !hasPlatform() || !layer.current) return;
+    const display = platform().display;
+    returnTo.current?.();
+    returnTo.current = null;
+    if (!route.isPageRoute) {
+      display.focusDialog(layer.current);
+      return;
+    }
+    return display.focusScreen(layer.current, SCREEN_HEADING_WAIT_MS, (name) =>
+      display.setPageTitle(pageTitle(name)),
+    );
+  }, [onTop, route]);
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
   // is the one on top.
   useEffect(() => {
@@ -99,8 +135,11 @@ const RouteLayer = memo(function RouteLayer({
     return (
       <Box
         {...common}
+        ref={layer}
         data-prepared={pending || undefined}
         sx={{
+          // The screen takes the focus only until its heading is drawn: no ring of its own.
+          '&:focus': { outline: 'none' },
           position: 'absolute',
           inset: 0,
           overflow: 'auto',
@@ -118,6 +157,7 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <Box
       {...common}
+      ref={layer}
       // The barrier takes every touch; a tap on the barrier itself closes a dismissible dialog.
       onClick={(e) => {
         e.stopPropagation();

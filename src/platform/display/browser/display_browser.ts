@@ -7,21 +7,27 @@ import {
   type TextFont,
 } from '../common/display';
 import { loadShippedFonts } from './shipped_fonts';
+import { blurTypedText, focusDialog, focusScreen, keepFocus } from './keyboard_focus';
 
 export class BrowserDisplay implements DisplayService {
   blurFocus(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    blurTypedText();
   }
 
-  keepFocus(): () => void {
-    const held = document.activeElement;
-    return () => {
-      const now = document.activeElement;
-      if (!(held instanceof HTMLElement) || !held.isConnected) return;
-      if (now !== null && now !== document.body) return;
-      held.focus({ preventScroll: true });
-    };
+  keepFocus(): () => boolean {
+    return keepFocus();
+  }
+
+  focusDialog(layer: Element): void {
+    focusDialog(layer);
+  }
+
+  focusScreen(screen: Element, timeoutMs: number, named: (name: string | null) => void): () => void {
+    return focusScreen(screen, timeoutMs, named);
+  }
+
+  setPageTitle(title: string): void {
+    document.title = title;
   }
 
   onEscapeKey(listener: () => boolean): () => void {
