@@ -113,6 +113,8 @@ const RouteLayer = memo(function RouteLayer({
       display.focusDialog(layer.current);
       return;
     }
+    // The screen below no longer names the page while this one's heading is drawn.
+    display.setPageTitle(pageTitle(null));
     return display.focusScreen(layer.current, SCREEN_HEADING_WAIT_MS, (name) =>
       display.setPageTitle(pageTitle(name)),
     );

@@ -65,11 +65,7 @@ export function OTPLoginView({
               formHelperText: { sx: { textAlign: vm.errorText ? 'left' : 'right' } },
             }}
           />
-          <SignInButton
-            label="GET OTP"
-            disabled={!vm.getOtpEnabled || vm.busy}
-            onClick={() => void getOtp()}
-          />
+          <SignInButton label="GET OTP" disabled={!vm.getOtpEnabled || vm.busy} onClick="submit" />
         </Box>
         <Link
           component="button"

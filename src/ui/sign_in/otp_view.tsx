@@ -76,11 +76,7 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
               RESEND
             </Button>
           </Box>
-          <SignInButton
-            label="VERIFY"
-            disabled={!vm.verifyEnabled || vm.busy}
-            onClick={() => void vm.onVerifyOTP()}
-          />
+          <SignInButton label="VERIFY" disabled={!vm.verifyEnabled || vm.busy} onClick="submit" />
         </Box>
       </SignInCard>
       <Emblem />

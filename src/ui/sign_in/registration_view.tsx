@@ -71,11 +71,7 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
               />
             </FieldRow>
           ))}
-          <SignInButton
-            label="CONTINUE"
-            disabled={vm.busy || !vm.loaded}
-            onClick={() => void vm.onSubmit()}
-          />
+          <SignInButton label="CONTINUE" disabled={vm.busy || !vm.loaded} onClick="submit" />
         </Box>
         <Typography align="center" sx={{ fontSize: 12, color: 'text.secondary' }}>
           {'By clicking "continue", you are agreeing to our privacy policy, terms and conditions.'}

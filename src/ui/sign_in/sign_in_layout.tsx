@@ -123,7 +123,11 @@ export function SignInButton({
   colour = 'kestrel.action',
 }: {
   label: string;
-  onClick: () => void;
+  /**
+   * What a press does; 'submit' for a form's own button: the form's submit does the work, so
+   * Enter in any of its fields does what a press does (and nothing while the button is disabled).
+   */
+  onClick: (() => void) | 'submit';
   disabled?: boolean;
   minWidth?: string;
   /** A palette pair: its background fills the button, its foreground writes the label. */
@@ -135,7 +139,8 @@ export function SignInButton({
       variant="contained"
       disableElevation
       disabled={disabled}
-      onClick={onClick}
+      type={onClick === 'submit' ? 'submit' : 'button'}
+      onClick={onClick === 'submit' ? undefined : onClick}
       sx={{
         minWidth,
         py: 1.25,

@@ -92,7 +92,7 @@ export function UserNameLogin({
             minWidth="60%"
             disabled={vm.busy}
             colour={vm.btnEnabled ? 'kestrel.action' : 'kestrel.actionIdle'}
-            onClick={() => void vm.onLogin()}
+            onClick="submit"
           />
         </Box>
         <Link
