@@ -8,7 +8,16 @@
  * that is not home offers the way home.
  */
 import { RouteArgumentBoundary } from './route_argument_boundary';
-import { Fragment, memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FocusEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import { hasPlatform, platform } from '@/platform';
@@ -92,31 +101,34 @@ const RouteLayer = memo(function RouteLayer({
   );
   useEffect(() => () => void focusBack?.(), [focusBack]);
   const layer = useRef<HTMLDivElement>(null);
-  // A route covered by the next one notes, as it is drawn covered (the control that opened the
-  // next screen still holds the focus then), where the focus was, and gets it back when it shows
-  // again (Back). Read while drawing: once drawn, a covered page is out of sight and its control
-  // has lost the focus.
-  const shown = useRef(false);
-  const returnTo = useRef<(() => boolean) | null>(null);
-  if (!onTop && shown.current && returnTo.current === null && hasPlatform()) {
-    returnTo.current = platform().display.keepFocus();
-  }
+  // The control of this route that last had the focus (the one that opened the route above it,
+  // when one covers it) gets it back when the route shows again (Back). The control may have lost
+  // the focus meanwhile (a button disabled while its work ran), so it is noted as it takes the focus.
+  const lastFocused = useRef<Element | null>(null);
+  // Only the route's own controls: a menu drawn elsewhere (its list) passes its focus through too.
+  const noteFocus = (e: FocusEvent<HTMLDivElement>) => {
+    if (layer.current?.contains(e.target)) lastFocused.current = e.target;
+  };
+  const shownBefore = useRef(false);
   // Whatever comes on top takes the focus: a dialog into itself, a screen to its heading (which
   // names the page), unless a field of it took the focus as it opened.
   useEffect(() => {
-    shown.current = onTop;
     if (!onTop || !hasPlatform() || !layer.current) return;
+    const returnTo = shownBefore.current ? lastFocused.current : null;
+    shownBefore.current = true;
     const display = platform().display;
-    returnTo.current?.();
-    returnTo.current = null;
     if (!route.isPageRoute) {
+      if (returnTo) display.keepFocus(returnTo)();
       display.focusDialog(layer.current);
       return;
     }
     // The screen below no longer names the page while this one's heading is drawn.
     display.setPageTitle(pageTitle(null));
-    return display.focusScreen(layer.current, SCREEN_HEADING_WAIT_MS, (name) =>
-      display.setPageTitle(pageTitle(name)),
+    return display.focusScreen(
+      layer.current,
+      SCREEN_HEADING_WAIT_MS,
+      (name) => display.setPageTitle(pageTitle(name)),
+      returnTo,
     );
   }, [onTop, route]);
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
@@ -138,6 +150,7 @@ const RouteLayer = memo(function RouteLayer({
       <Box
         {...common}
         ref={layer}
+        onFocus={noteFocus}
         data-prepared={pending || undefined}
         sx={{
           // The screen takes the focus only until its heading is drawn: no ring of its own.
@@ -160,6 +173,7 @@ const RouteLayer = memo(function RouteLayer({
     <Box
       {...common}
       ref={layer}
+      onFocus={noteFocus}
       // The barrier takes every touch; a tap on the barrier itself closes a dismissible dialog.
       onClick={(e) => {
         e.stopPropagation();

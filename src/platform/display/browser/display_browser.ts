@@ -7,23 +7,33 @@ import {
   type TextFont,
 } from '../common/display';
 import { loadShippedFonts } from './shipped_fonts';
-import { blurTypedText, focusDialog, focusScreen, keepFocus } from './keyboard_focus';
+import { blurTypedText, focusDialog, focusScreen, keepFocus, watchInputKind } from './keyboard_focus';
 
 export class BrowserDisplay implements DisplayService {
+  constructor() {
+    // Whether an on-screen keyboard is in use, for `blurFocus`.
+    watchInputKind(document);
+  }
+
   blurFocus(): void {
     blurTypedText();
   }
 
-  keepFocus(): () => boolean {
-    return keepFocus();
+  keepFocus(element?: Element): () => boolean {
+    return keepFocus(element);
   }
 
   focusDialog(layer: Element): void {
     focusDialog(layer);
   }
 
-  focusScreen(screen: Element, timeoutMs: number, named: (name: string | null) => void): () => void {
-    return focusScreen(screen, timeoutMs, named);
+  focusScreen(
+    screen: Element,
+    timeoutMs: number,
+    named: (name: string | null) => void,
+    returnTo?: Element | null,
+  ): () => void {
+    return focusScreen(screen, timeoutMs, named, returnTo);
   }
 
   setPageTitle(title: string): void {

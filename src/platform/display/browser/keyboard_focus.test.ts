@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { blurTypedText, focusDialog, focusScreen, keepFocus } from './keyboard_focus';
+import { blurTypedText, focusDialog, focusScreen, keepFocus, watchInputKind } from './keyboard_focus';
 
 function draw(html: string): HTMLElement {
   const root = document.createElement('div');
@@ -28,6 +28,29 @@ describe('taking the focus from a field so that its keyboard closes', () => {
     target.focus();
     blurTypedText();
     expect(document.activeElement === target).toBe(keeps);
+  });
+});
+
+describe('a field typed into', () => {
+  it.each([
+    ['on a hardware keyboard keeps the focus (no on-screen keyboard to close)', { key: '1' }, true],
+    ['on an on-screen keyboard loses it', { key: 'Unidentified', keyCode: 229 }, false],
+  ])('%s', (_, key, keeps) => {
+    const stop = watchInputKind(document);
+    try {
+      const field = draw('<input id="mobile">').querySelector<HTMLElement>('#mobile')!;
+      field.focus();
+      field.dispatchEvent(new KeyboardEvent('keydown', { ...key, bubbles: true }));
+      blurTypedText();
+      expect(document.activeElement === field).toBe(keeps);
+      // A tap afterwards means the on-screen keyboard again.
+      field.focus();
+      field.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      blurTypedText();
+      expect(document.activeElement).toBe(document.body);
+    } finally {
+      stop();
+    }
   });
 });
 
@@ -102,6 +125,18 @@ describe('a screen taking the focus', () => {
     screen.append(Object.assign(document.createElement('h1'), { textContent: 'Sign in' }));
     await vi.waitFor(() => expect(named).toHaveBeenCalledWith('Sign in'));
     expect(document.activeElement?.id).toBe('name');
+  });
+
+  it('shown again, gives the focus back to the control that had it last, once that control is enabled again', async () => {
+    const screen = draw('<h1>Plan</h1><button id="create" disabled>Create Summary</button>');
+    const create = screen.querySelector<HTMLButtonElement>('#create')!;
+    const named = vi.fn();
+    focusScreen(screen, 10_000, named, create);
+    expect(named).toHaveBeenCalledWith('Plan');
+    // Held on the screen while its button is busy, never on the heading.
+    expect(document.activeElement).toBe(screen);
+    create.disabled = false;
+    await vi.waitFor(() => expect(document.activeElement).toBe(create));
   });
 
   it('names none when no heading is drawn in time, and stops on its cancel', () => {

@@ -34,19 +34,25 @@ export interface DisplayService {
    */
   blurFocus(): void;
   /**
-   * Notes the element that holds the keyboard focus now; the function answered gives the focus
-   * back to it, if it is still in the page and the focus has gone nowhere else meanwhile (a dialog
-   * that took it has closed), and answers whether it did.
+   * Notes `element`, or the element that holds the keyboard focus now; the function answered gives
+   * the focus back to it, if it is still in the page and the focus has gone nowhere else meanwhile
+   * (a dialog that took it has closed), and answers whether it did.
    */
-  keepFocus(): () => boolean;
+  keepFocus(element?: Element): () => boolean;
   /** Moves the focus into a dialog just shown (`layer` holds it), unless the focus is in it already. */
   focusDialog(layer: Element): void;
   /**
    * Moves the focus to a screen just shown (`screen` holds it) and then to its heading once drawn,
-   * unless the focus is in it already; calls `named` with the heading's text, or null when none
-   * shows within `timeoutMs`. Answers the cancel.
+   * unless the focus is in it already; a screen shown again gives it to `returnTo` (its control
+   * that had it last) instead, once that control can take it. Calls `named` with the heading's
+   * text, or null when none shows within `timeoutMs`. Answers the cancel.
    */
-  focusScreen(screen: Element, timeoutMs: number, named: (name: string | null) => void): () => void;
+  focusScreen(
+    screen: Element,
+    timeoutMs: number,
+    named: (name: string | null) => void,
+    returnTo?: Element | null,
+  ): () => void;
   /** Names the page (the window's or tab's title, what a screen reader says of the page). */
   setPageTitle(title: string): void;
   /**
