@@ -30,7 +30,7 @@ import { FirstPageWayHome, type WayHome } from './way_home';
 const SCREEN_HEADING_WAIT_MS = 10_000;
 
 /** The page's title for a screen named `name` (its heading), the module's own name alone without one. */
-export function pageTitle(name: string | null): string {
+function pageTitle(name: string | null): string {
   return name ? `${name} - ${MODULE_NAME}` : MODULE_NAME;
 }
 

@@ -4,7 +4,7 @@
  */
 
 /** Whether `element` takes typed text, so that an on-screen keyboard serves it while it has the focus. */
-export function takesTypedText(element: Element): boolean {
+function takesTypedText(element: Element): boolean {
   if (element instanceof HTMLTextAreaElement) return !element.readOnly;
   if (element instanceof HTMLInputElement) {
     const kind = element.type;
