@@ -65,7 +65,15 @@ test('Amberlee: tile, input with the fund split, summary and presentation throug
   await allocate(m, ['60', '50'], 'VIEW SUMMARY');
   await expect(m.getByRole('dialog', { name: 'Investment details' })).toHaveCount(0);
   await expect.poll(() => top(page)).toBe('LifeAmberleeView');
-  await m.getByRole('button', { name: 'Create Summary' }).click();
+  // By keys: the dialog takes the focus as it opens, and Escape gives it back to its opener.
+  const createSummary = m.getByRole('button', { name: 'Create Summary' });
+  await createSummary.focus();
+  await page.keyboard.press('Enter');
+  await expect(m.getByRole('dialog', { name: 'Investment details' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(m.getByRole('dialog', { name: 'Investment details' })).toHaveCount(0);
+  await expect(createSummary).toBeFocused();
+  await createSummary.click();
   await allocate(m, ['60', '40'], 'VIEW SUMMARY');
   await expect(m.getByText('Plan Summary')).toBeVisible({ timeout: 30_000 });
   await expect(m.getByText('Self-Managed')).toBeVisible();

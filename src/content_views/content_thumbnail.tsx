@@ -18,10 +18,13 @@ function Placeholder() {
 
 export function ContentThumbnail({
   url,
+  alt,
   contain = false,
   onLoad,
 }: {
   url: string | null;
+  /** What the picture shows, for a screen reader; none for a picture its control names. */
+  alt?: string;
   contain?: boolean;
   /** Told when the picture itself (not the placeholder) is drawn. */
   onLoad?: () => void;
@@ -29,6 +32,7 @@ export function ContentThumbnail({
   return (
     <CachedNetworkImage
       url={url}
+      alt={alt}
       onLoad={onLoad}
       style={{ width: '100%', height: '100%', objectFit: contain ? 'contain' : 'cover', display: 'block' }}
       placeholder={<Placeholder />}

@@ -20,6 +20,7 @@ import {
   type HostedVideoState,
 } from '../platform/media/common/media';
 import { useKeepScreenAwake } from '../ui/keep_screen_awake';
+import { BackArrow } from '../ui/custom/custom_app_bar';
 import { useNavigator, useRoute } from '../ui/router/navigator_context';
 import { unawaited } from '../platform/unawaited';
 
@@ -115,11 +116,14 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
     return () => route.setWillPopHandler(null);
   }, [route]);
 
+  // A control that has the keyboard focus shows itself: the bars come back as it takes the focus
+  // and stay while it holds it.
+  const [controlFocused, setControlFocused] = useState(false);
   useEffect(() => {
-    if (!controlsShown) return;
+    if (!controlsShown || controlFocused) return;
     const timer = setTimeout(() => setControlsShown(false), CONTROLS_HIDE_MS);
     return () => clearTimeout(timer);
-  }, [controlsShown, state.playState]);
+  }, [controlsShown, controlFocused, state.playState]);
 
   // Until the player knows the video's length, only the time played shows (never "-0:00").
   const knowsLength = state.duration > 0;
@@ -188,6 +192,11 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
       </Box>
       <Box
         data-player-top-bar
+        onFocus={() => {
+          setControlFocused(true);
+          setControlsShown(true);
+        }}
+        onBlur={() => setControlFocused(false)}
         sx={{
           position: 'absolute',
           top: 0,
@@ -205,9 +214,7 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
         }}
       >
         <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: 'inherit' }}>
-          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
+          <BackArrow />
         </IconButton>
         <Typography noWrap sx={{ flex: 1, minWidth: 0 }} data-video-title>
           {state.title}

@@ -158,3 +158,29 @@ describe('the video player controls', () => {
     }
   });
 });
+
+describe('the video player controls by keyboard', () => {
+  const topBarOpacity = () =>
+    getComputedStyle(document.querySelector('[data-player-top-bar]') as HTMLElement).opacity;
+
+  it('show themselves when a control takes the focus, and stay while it holds it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mount(() => <VideoScreen video={video()} isScreenshotEnabled />);
+      const [player] = setup.platform.media.videoPlayers;
+      act(() => player!.report({ isReady: true, playState: 'playing', position: 5, duration: 90 }));
+      act(() => void vi.advanceTimersByTime(5_000));
+      await waitFor(() => expect(topBarOpacity()).toBe('0'));
+      act(() => screen.getByRole('button', { name: 'Back' }).focus());
+      expect(topBarOpacity()).toBe('1');
+      act(() => void vi.advanceTimersByTime(10_000));
+      expect(topBarOpacity()).toBe('1');
+      // Once the focus leaves them, they fade as after a tap.
+      act(() => screen.getByRole('button', { name: 'Back' }).blur());
+      act(() => void vi.advanceTimersByTime(5_000));
+      await waitFor(() => expect(topBarOpacity()).toBe('0'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -5,6 +5,7 @@
 import { kestrelPalette } from '../ui/theme/app_theme';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
@@ -12,13 +13,30 @@ import { HostPlatform } from '../host/host_platform';
 import { Notificationremover } from '../plugins/notificationremover';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { platform } from '../platform';
-import { CustomAppBar } from '../ui/custom/custom_app_bar';
+import { BackArrow, CustomAppBar } from '../ui/custom/custom_app_bar';
+import { useNavigator, useRoute } from '../ui/router/navigator_context';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import { ContentThumbnail } from './content_thumbnail';
 
 export const ZOOM_HINT = "You can Zoom and Pan for details\nPress back once you're done";
 export const MIN_SCALE = 1;
+
+/** What the view shows, as a screen reader names it: the poster's own name. */
+export function posterName(poster: PotdResponsePoster): string {
+  const name = poster.imageName?.trim();
+  return name ? `Poster: ${name}` : 'Poster';
+}
+
+/** Out of sight, read by a screen reader. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 export const MAX_SCALE = 5;
 
 export interface ZoomState {
@@ -52,6 +70,15 @@ export function ZoomImageView({
   const area = useRef<HTMLDivElement | null>(null);
   const [zoom, setZoom] = useState<ZoomState>({ scale: 1, x: 0, y: 0 });
   const size = useRef({ width: 0, height: 0 });
+
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Escape leaves as the system back does, while the view is on top.
+  useEffect(
+    () =>
+      platform().display.onEscapeKey(() => (route?.isCurrent ? (void navigator.maybePop(), true) : false)),
+    [navigator, route],
+  );
 
   // On every build, as the personalisation screen below may have set it otherwise.
   useEffect(() => {
@@ -98,7 +125,7 @@ export function ZoomImageView({
           transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
         }}
       >
-        <ContentThumbnail url={url} contain />
+        <ContentThumbnail url={url} alt={posterName(posterData)} contain />
       </Box>
       <Typography
         sx={{
@@ -122,14 +149,36 @@ export function ZoomImageView({
     <Box
       data-screen="zoomImageView"
       sx={{
+        position: 'relative',
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: argbToCss(CustomColorScheme.backgroundColor),
       }}
     >
+      {/* Named for a screen reader; the poster fills the screen, so the name is not drawn. */}
+      <Typography component="h1" sx={VISUALLY_HIDDEN}>
+        {posterName(posterData)}
+      </Typography>
       {HostPlatform.isIOS && <CustomAppBar portrait={portrait} title="" />}
       {stack}
+      {/* Elsewhere the system back closes the view; a keyboard has this Back and Escape. */}
+      {!HostPlatform.isIOS && (
+        <IconButton
+          aria-label="Back"
+          onClick={() => void navigator.maybePop()}
+          sx={{
+            position: 'absolute',
+            top: 8,
+            left: 8,
+            color: 'common.white',
+            bgcolor: 'kestrel.scrim',
+            '&:hover, &.Mui-focusVisible': { bgcolor: 'kestrel.scrim' },
+          }}
+        >
+          <BackArrow />
+        </IconButton>
+      )}
     </Box>
   );
 }

@@ -78,7 +78,11 @@ function PickerBody({ request, close }: { request: DatePickerRequest; close: (re
             setProblem(null);
           }}
           onKeyDown={(e: KeyboardEvent<HTMLInputElement>) => {
-            if (e.key === 'Enter') pick();
+            if (e.key !== 'Enter') return;
+            // Taken here: the focus goes back to the opener as the dialog closes, and a button
+            // opener would take the same press as its own and open the dialog again.
+            e.preventDefault();
+            pick();
           }}
           sx={{ fontSize: 16, p: 1 }}
         />

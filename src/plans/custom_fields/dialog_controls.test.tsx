@@ -154,6 +154,16 @@ describe('date dialog', () => {
     fireEvent.click(ok);
     expect((await picked)?.getTime()).toBe(calendarDate(1990, 5, 5).getTime());
   });
+
+  it('confirms on Enter and keeps the press from the opener, which has the focus back by then', async () => {
+    const { picked, input } = open();
+    fireEvent.change(input(), { target: { value: '05/06/1990' } });
+    // A press left to go on would reach the date button the focus returns to, and open it again.
+    let goesOn = true;
+    act(() => void (goesOn = fireEvent.keyDown(input(), { key: 'Enter' })));
+    expect(goesOn).toBe(false);
+    expect((await picked)?.getTime()).toBe(calendarDate(1990, 5, 5).getTime());
+  });
 });
 
 describe('collapsible section', () => {

@@ -62,7 +62,7 @@ const CAPTION_GREY = 'kestrel.caption';
 const HINT_GREY = 'kestrel.hint';
 const ERROR_RED = 'kestrel.error';
 
-/** Removes the keyboard focus from whatever input holds it, so an open keyboard closes. */
+/** Removes the keyboard focus from a field that takes typed text, so an open keyboard closes. */
 export function unfocusAll(): void {
   if (hasPlatform()) platform().display.blurFocus();
 }
@@ -581,6 +581,8 @@ export function ListField<T>({ label, items, index, inert, onPick, textColor, fo
       displayEmpty
       disabled={inert}
       value={index >= 0 ? String(index) : ''}
+      // A text field's keyboard closes as the list opens; the list keeps the focus, so its menu
+      // gives the focus back to it when it closes (chosen, Escape or Tab).
       onOpen={() => unfocusAll()}
       onChange={(e: SelectChangeEvent<string>) => {
         const i = Number(e.target.value);

@@ -27,7 +27,8 @@ function customAppBarHeight(portrait: boolean): number {
   return portrait ? 56 : 80;
 }
 
-function BackArrow() {
+/** The back arrow of the bar's Back, also drawn by the full-screen pages' own Back. */
+export function BackArrow() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />

@@ -173,8 +173,18 @@ describe('PosterEditableText', () => {
     expect(leave).not.toHaveBeenCalled();
   });
 
-  it('Cancel leaves personalisation, or closes the screen when it was opened straight into it', async () => {
-    for (const straight of [false, true]) {
+  it('Cancel (or Escape) leaves personalisation, or closes the screen when it was opened straight into it', async () => {
+    const cancels = {
+      button: async () => fireEvent.click(await screen.findByRole('button', { name: 'Cancel' })),
+      escape: async () =>
+        fireEvent.keyDown(await screen.findByRole('textbox', { name: 'Enter text' }), { key: 'Escape' }),
+    };
+    for (const [straight, cancel] of [
+      [false, cancels.button],
+      [true, cancels.button],
+      [false, cancels.escape],
+      [true, cancels.escape],
+    ] as const) {
       const element = text({ enteredText: 'kept' });
       const leave = vi.fn();
       const navigator = mount(() => (
@@ -190,7 +200,7 @@ describe('PosterEditableText', () => {
         />
       ));
       fireEvent.click(screen.getByRole('button', { name: 'Edit text: kept' }));
-      fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+      await cancel();
       await waitFor(() =>
         expect(navigator.routes.map((r) => r.settings.name)).toEqual(
           straight ? ['below'] : ['below', 'screen'],

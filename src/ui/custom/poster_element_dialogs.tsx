@@ -1,7 +1,7 @@
 /**
  * The two dialogs of the editable poster elements: the picture source choice ("Select an option":
  * Camera or Gallery; a tap outside or the back action closes it with no choice) and the text
- * editor ("Enter text", which neither a tap outside nor the back action closes).
+ * editor ("Enter text", which neither a tap outside nor the back action closes; Escape cancels it).
  */
 import { useState } from 'react';
 import Box from '@mui/material/Box';
@@ -93,6 +93,12 @@ function TextEditor({ initial, onDone }: { initial: string; onDone: (result: Tex
       aria-modal="true"
       aria-label={s.enterText}
       onClick={(e) => e.stopPropagation()}
+      // Escape cancels, as the Cancel button does (a tap outside and the back action do nothing).
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        onDone({ kind: 'cancel' });
+      }}
       sx={{
         bgcolor: 'kestrel.surface',
         borderRadius: '10px',

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/data/events/change_notifier';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';
 import type { NodeDisplay } from '@/platform/display/node/display_node';
+import { focusDialog, focusScreen, keepFocus } from '@/platform/display/browser/keyboard_focus';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { CustomAppBar } from '../custom/custom_app_bar';
 import { showDialog } from '../custom/show_dialog';
@@ -274,5 +275,84 @@ describe('the way home of a first page', () => {
     act(() => void navigator.pushNamed('titled'));
     expect(homeControls()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('where the keyboard focus goes as routes come and go', () => {
+  /** The page's own focus rules on the test's display, which otherwise moves no focus. */
+  function focusingDisplay(): NodeDisplay {
+    const display = platform().display as NodeDisplay;
+    Object.assign(display, { keepFocus, focusDialog, focusScreen });
+    return display;
+  }
+
+  function pageWith(title: string, control: string) {
+    return new MaterialPageRoute(
+      () => (
+        <>
+          <h1>{title}</h1>
+          <button>{control}</button>
+        </>
+      ),
+      { name: title },
+    );
+  }
+
+  function opened() {
+    const display = focusingDisplay();
+    const navigator = new Navigator({ onGenerateRoute: () => pageWith('Home', 'Help Videos') });
+    navigator.initialize('home');
+    render(<NavigatorView navigator={navigator} />);
+    return { navigator, display };
+  }
+
+  const focusedText = () => document.activeElement?.textContent;
+
+  it('gives a new screen, pushed or drawn ahead, its heading and its name, and Back the control that opened it', async () => {
+    const { navigator, display } = opened();
+    expect(focusedText()).toBe('Home');
+    expect(display.pageTitle).toBe('Home - Kestrel');
+    for (const drawnAhead of [false, true]) {
+      screen.getByRole('button', { name: 'Help Videos' }).focus();
+      const videos = pageWith('Help Videos', 'Play');
+      if (drawnAhead) act(() => navigator.prepare(videos));
+      act(() => void navigator.push(videos));
+      expect(focusedText()).toBe('Help Videos');
+      expect(document.activeElement?.tagName).toBe('H1');
+      expect(display.pageTitle).toBe('Help Videos - Kestrel');
+      act(() => navigator.pop());
+      await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Help Videos'));
+      expect(document.activeElement?.tagName).toBe('BUTTON');
+      expect(display.pageTitle).toBe('Home - Kestrel');
+    }
+  });
+
+  it('gives a dialog the focus as it opens and its opener the focus as it closes, also one after another', () => {
+    const { navigator } = opened();
+    const opener = screen.getByRole('button', { name: 'Help Videos' });
+    opener.focus();
+    let close!: () => void;
+    const open = (label: string) =>
+      act(
+        () =>
+          void showDialog(navigator, (context) => {
+            close = () => context.close();
+            return (
+              <div role="dialog" aria-label={label}>
+                <input aria-label="Name" />
+                <button>Share</button>
+              </div>
+            );
+          }),
+      );
+    open('Share with a contact');
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Share with a contact' }));
+    // Its Share closes it and opens the next one.
+    screen.getByRole('button', { name: 'Share' }).focus();
+    act(() => close());
+    open('Share with a known person');
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Share with a known person' }));
+    act(() => close());
+    expect(document.activeElement).toBe(opener);
   });
 });

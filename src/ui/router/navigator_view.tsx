@@ -8,7 +8,16 @@
  * that is not home offers the way home.
  */
 import { RouteArgumentBoundary } from './route_argument_boundary';
-import { Fragment, memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type FocusEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { BackButtonSource } from '@/platform/back_button/common/back_button';
 import { hasPlatform, platform } from '@/platform';
@@ -16,6 +25,16 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { DialogRoute, type Route } from './route';
 import { FirstPageWayHome, type WayHome } from './way_home';
+
+/** How long a screen whose code loads on first use may take to draw its heading. */
+const SCREEN_HEADING_WAIT_MS = 10_000;
+
+/** The page's title for a screen named `name` (its heading), the module's own name alone without one. */
+function pageTitle(name: string | null): string {
+  return name ? `${name} - ${MODULE_NAME}` : MODULE_NAME;
+}
+
+const MODULE_NAME = 'Kestrel';
 
 /** A route's own content. `rebuild` is a dependency on purpose: a new value builds it again. */
 function RouteContent({
@@ -80,7 +99,38 @@ const RouteLayer = memo(function RouteLayer({
   const [focusBack] = useState(() =>
     !route.isPageRoute && hasPlatform() ? platform().display.keepFocus() : null,
   );
-  useEffect(() => () => focusBack?.(), [focusBack]);
+  useEffect(() => () => void focusBack?.(), [focusBack]);
+  const layer = useRef<HTMLDivElement>(null);
+  // The control of this route that last had the focus (the one that opened the route above it,
+  // when one covers it) gets it back when the route shows again (Back). The control may have lost
+  // the focus meanwhile (a button disabled while its work ran), so it is noted as it takes the focus.
+  const lastFocused = useRef<Element | null>(null);
+  // Only the route's own controls: a menu drawn elsewhere (its list) passes its focus through too.
+  const noteFocus = (e: FocusEvent<HTMLDivElement>) => {
+    if (layer.current?.contains(e.target)) lastFocused.current = e.target;
+  };
+  const shownBefore = useRef(false);
+  // Whatever comes on top takes the focus: a dialog into itself, a screen to its heading (which
+  // names the page), unless a field of it took the focus as it opened.
+  useEffect(() => {
+    if (!onTop || !hasPlatform() || !layer.current) return;
+    const returnTo = shownBefore.current ? lastFocused.current : null;
+    shownBefore.current = true;
+    const display = platform().display;
+    if (!route.isPageRoute) {
+      if (returnTo) display.keepFocus(returnTo)();
+      display.focusDialog(layer.current);
+      return;
+    }
+    // The screen below no longer names the page while this one's heading is drawn.
+    display.setPageTitle(pageTitle(null));
+    return display.focusScreen(
+      layer.current,
+      SCREEN_HEADING_WAIT_MS,
+      (name) => display.setPageTitle(pageTitle(name)),
+      returnTo,
+    );
+  }, [onTop, route]);
   // A dialog that a tap outside closes also closes on Escape (a keyboard's "go back"), while it
   // is the one on top.
   useEffect(() => {
@@ -99,8 +149,12 @@ const RouteLayer = memo(function RouteLayer({
     return (
       <Box
         {...common}
+        ref={layer}
+        onFocus={noteFocus}
         data-prepared={pending || undefined}
         sx={{
+          // The screen takes the focus only until its heading is drawn: no ring of its own.
+          '&:focus': { outline: 'none' },
           position: 'absolute',
           inset: 0,
           overflow: 'auto',
@@ -118,6 +172,8 @@ const RouteLayer = memo(function RouteLayer({
   return (
     <Box
       {...common}
+      ref={layer}
+      onFocus={noteFocus}
       // The barrier takes every touch; a tap on the barrier itself closes a dismissible dialog.
       onClick={(e) => {
         e.stopPropagation();

@@ -1,5 +1,4 @@
 /** The first step of the OTP sign-in: an agent code or mobile number, and "GET OTP". */
-import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -7,7 +6,7 @@ import { useNavigator } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
 import { ENTRY_MAX_LENGTH, type OtpLoginViewModel } from './otp_login_view_model';
-import { SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInCard, SignInForm, SignInPage } from './sign_in_layout';
 import { Emblem, Logo } from './sign_in_art';
 import type { ModuleServices } from '../module_services';
 import type { Route } from '../router/route';
@@ -42,15 +41,7 @@ export function OTPLoginView({
         <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
           {'We will send you a 6-digit OTP \n to verify your number'}
         </Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (vm.getOtpEnabled) void getOtp();
-          }}
-          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
-        >
+        <SignInForm onSubmit={() => void getOtp()} disabled={!vm.getOtpEnabled || vm.busy} gap={2}>
           <TextField
             variant="standard"
             label="Agent code/Mobile number"
@@ -65,12 +56,8 @@ export function OTPLoginView({
               formHelperText: { sx: { textAlign: vm.errorText ? 'left' : 'right' } },
             }}
           />
-          <SignInButton
-            label="GET OTP"
-            disabled={!vm.getOtpEnabled || vm.busy}
-            onClick={() => void getOtp()}
-          />
-        </Box>
+          <SignInButton label="GET OTP" disabled={!vm.getOtpEnabled || vm.busy} onClick="submit" />
+        </SignInForm>
         <Link
           component="button"
           type="button"

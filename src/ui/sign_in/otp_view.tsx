@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useViewModel } from '../use_change_notifier';
 import { instructionText, OTP_LENGTH, type OtpViewModel } from './otp_view_model';
-import { SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { SignInButton, SignInCard, SignInForm, SignInPage } from './sign_in_layout';
 import { Emblem } from './sign_in_art';
 
 function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
@@ -31,15 +31,7 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
             {vm.info.backLabel}
           </Link>
         </Box>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void vm.onVerifyOTP();
-          }}
-          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
-        >
+        <SignInForm onSubmit={() => void vm.onVerifyOTP()} disabled={!vm.verifyEnabled || vm.busy} gap={1.5}>
           <TextField
             variant="standard"
             placeholder="Enter OTP"
@@ -76,12 +68,8 @@ function OtpScreen({ viewModel }: { viewModel: OtpViewModel }) {
               RESEND
             </Button>
           </Box>
-          <SignInButton
-            label="VERIFY"
-            disabled={!vm.verifyEnabled || vm.busy}
-            onClick={() => void vm.onVerifyOTP()}
-          />
-        </Box>
+          <SignInButton label="VERIFY" disabled={!vm.verifyEnabled || vm.busy} onClick="submit" />
+        </SignInForm>
       </SignInCard>
       <Emblem />
     </SignInPage>

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useViewModel } from '../use_change_notifier';
 import type { RegistrationField, RegistrationViewModel } from './registration_view_model';
-import { FieldRow, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { FieldRow, SignInButton, SignInCard, SignInForm, SignInPage } from './sign_in_layout';
 import { Emblem, Logo, SignInArt } from './sign_in_art';
 
 const ROWS: ReadonlyArray<{
@@ -41,15 +41,7 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
         <Typography sx={{ fontSize: 12 }}>Tell us about yourself</Typography>
       </Box>
       <SignInCard label="Tell us about yourself">
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void vm.onSubmit();
-          }}
-          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
-        >
+        <SignInForm onSubmit={() => void vm.onSubmit()} disabled={vm.busy || !vm.loaded} gap={2}>
           {ROWS.map((row) => (
             <FieldRow key={row.field} icon={row.icon}>
               <TextField
@@ -71,12 +63,8 @@ export function Registration_View({ viewModel }: { viewModel: RegistrationViewMo
               />
             </FieldRow>
           ))}
-          <SignInButton
-            label="CONTINUE"
-            disabled={vm.busy || !vm.loaded}
-            onClick={() => void vm.onSubmit()}
-          />
-        </Box>
+          <SignInButton label="CONTINUE" disabled={vm.busy || !vm.loaded} onClick="submit" />
+        </SignInForm>
         <Typography align="center" sx={{ fontSize: 12, color: 'text.secondary' }}>
           {'By clicking "continue", you are agreeing to our privacy policy, terms and conditions.'}
         </Typography>

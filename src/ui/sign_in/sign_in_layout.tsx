@@ -3,7 +3,7 @@
  * scrolling column that keeps its content reachable with the keyboard open), the raised card, a
  * field row with its icon, the filled button and the screens' dialogs.
  */
-import type { ReactNode } from 'react';
+import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
 import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -115,6 +115,49 @@ export function FieldRow({ icon, children }: { icon: string; children: ReactNode
 }
 
 /** The filled button in the insurer's colour (or `colour`), at least `minWidth` wide. */
+/**
+ * A sign-in screen's form: its button (a `SignInButton` given 'submit') and Enter in any of its
+ * fields both run `onSubmit`, once, and neither does anything while `disabled` (the button's
+ * own state: the entry is not complete, or the call runs).
+ */
+export function SignInForm({
+  onSubmit,
+  disabled,
+  gap,
+  children,
+}: {
+  onSubmit: () => void;
+  disabled: boolean;
+  gap: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e: FormEvent) => {
+        e.preventDefault();
+        if (!disabled) onSubmit();
+      }}
+      // Enter is taken here rather than left to the browser's submission, which web views do not
+      // all make from every field.
+      onKeyDown={(e: KeyboardEvent) => {
+        if (
+          e.key !== 'Enter' ||
+          e.nativeEvent.isComposing ||
+          (e.target as { tagName?: string }).tagName !== 'INPUT'
+        )
+          return;
+        e.preventDefault();
+        if (!disabled) onSubmit();
+      }}
+      sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 export function SignInButton({
   label,
   onClick,
@@ -123,7 +166,11 @@ export function SignInButton({
   colour = 'kestrel.action',
 }: {
   label: string;
-  onClick: () => void;
+  /**
+   * What a press does; 'submit' for a form's own button: the form's submit does the work, so
+   * Enter in any of its fields does what a press does (and nothing while the button is disabled).
+   */
+  onClick: (() => void) | 'submit';
   disabled?: boolean;
   minWidth?: string;
   /** A palette pair: its background fills the button, its foreground writes the label. */
@@ -135,7 +182,8 @@ export function SignInButton({
       variant="contained"
       disableElevation
       disabled={disabled}
-      onClick={onClick}
+      type={onClick === 'submit' ? 'submit' : 'button'}
+      onClick={onClick === 'submit' ? undefined : onClick}
       sx={{
         minWidth,
         py: 1.25,

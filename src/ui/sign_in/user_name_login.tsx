@@ -1,5 +1,4 @@
 /** Sign-in with a user name and a password. */
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
@@ -9,7 +8,7 @@ import { AssetImage } from '@/plans/custom_fields/asset_image';
 import { useNavigator } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';
-import { FieldRow, SignInButton, SignInCard, SignInPage } from './sign_in_layout';
+import { FieldRow, SignInButton, SignInCard, SignInForm, SignInPage } from './sign_in_layout';
 import { Emblem, Logo, SignInArt } from './sign_in_art';
 import type { ModuleServices } from '../module_services';
 import type { Route } from '../router/route';
@@ -38,15 +37,7 @@ export function UserNameLogin({
         <Typography align="center" sx={{ whiteSpace: 'pre-line' }}>
           {'Please enter your username\nand password'}
         </Typography>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void vm.onLogin();
-          }}
-          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
-        >
+        <SignInForm onSubmit={() => void vm.onLogin()} disabled={vm.busy} gap={2}>
           <FieldRow icon={SignInArt.user}>
             <TextField
               variant="standard"
@@ -92,9 +83,9 @@ export function UserNameLogin({
             minWidth="60%"
             disabled={vm.busy}
             colour={vm.btnEnabled ? 'kestrel.action' : 'kestrel.actionIdle'}
-            onClick={() => void vm.onLogin()}
+            onClick="submit"
           />
-        </Box>
+        </SignInForm>
         <Link
           component="button"
           type="button"

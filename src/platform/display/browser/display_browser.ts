@@ -7,21 +7,37 @@ import {
   type TextFont,
 } from '../common/display';
 import { loadShippedFonts } from './shipped_fonts';
+import { blurTypedText, focusDialog, focusScreen, keepFocus, watchInputKind } from './keyboard_focus';
 
 export class BrowserDisplay implements DisplayService {
-  blurFocus(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+  constructor() {
+    // Whether an on-screen keyboard is in use, for `blurFocus`.
+    watchInputKind(document);
   }
 
-  keepFocus(): () => void {
-    const held = document.activeElement;
-    return () => {
-      const now = document.activeElement;
-      if (!(held instanceof HTMLElement) || !held.isConnected) return;
-      if (now !== null && now !== document.body) return;
-      held.focus({ preventScroll: true });
-    };
+  blurFocus(): void {
+    blurTypedText();
+  }
+
+  keepFocus(element?: Element): () => boolean {
+    return keepFocus(element);
+  }
+
+  focusDialog(layer: Element): void {
+    focusDialog(layer);
+  }
+
+  focusScreen(
+    screen: Element,
+    timeoutMs: number,
+    named: (name: string | null) => void,
+    returnTo?: Element | null,
+  ): () => void {
+    return focusScreen(screen, timeoutMs, named, returnTo);
+  }
+
+  setPageTitle(title: string): void {
+    document.title = title;
   }
 
   onEscapeKey(listener: () => boolean): () => void {

@@ -28,14 +28,33 @@ export interface DisplayService {
    * is the font size times `LINE_HEIGHT`, as the catalogue's measured pages draw their lines.
    */
   measureTextLine(text: string, font: TextFont): Size;
-  /** Takes the keyboard focus from whatever input holds it, so an open keyboard closes. */
+  /**
+   * Takes the keyboard focus from a field that takes typed text, so its on-screen keyboard closes.
+   * A button or a list keeps the focus: it opens no keyboard, and the keyboard's place stays.
+   */
   blurFocus(): void;
   /**
-   * Notes the element that holds the keyboard focus now; the function answered gives the focus
-   * back to it, if it is still in the page and the focus has gone nowhere else meanwhile (a dialog
-   * that took it has closed).
+   * Notes `element`, or the element that holds the keyboard focus now; the function answered gives
+   * the focus back to it, if it is still in the page and the focus has gone nowhere else meanwhile
+   * (a dialog that took it has closed), and answers whether it did.
    */
-  keepFocus(): () => void;
+  keepFocus(element?: Element): () => boolean;
+  /** Moves the focus into a dialog just shown (`layer` holds it), unless the focus is in it already. */
+  focusDialog(layer: Element): void;
+  /**
+   * Moves the focus to a screen just shown (`screen` holds it) and then to its heading once drawn,
+   * unless the focus is in it already; a screen shown again gives it to `returnTo` (its control
+   * that had it last) instead, once that control can take it. Calls `named` with the heading's
+   * text, or null when none shows within `timeoutMs`. Answers the cancel.
+   */
+  focusScreen(
+    screen: Element,
+    timeoutMs: number,
+    named: (name: string | null) => void,
+    returnTo?: Element | null,
+  ): () => void;
+  /** Names the page (the window's or tab's title, what a screen reader says of the page). */
+  setPageTitle(title: string): void;
   /**
    * Calls `listener` on each press of the Escape key anywhere on the page, unless something took
    * the press already; a listener that answers true takes it. Answers the unsubscribe.

@@ -27,8 +27,21 @@ export class NodeDisplay implements DisplayService {
     this.blurCount += 1;
   }
 
-  keepFocus(): () => void {
+  keepFocus(): () => boolean {
+    return () => false;
+  }
+
+  focusDialog(): void {}
+
+  focusScreen(): () => void {
     return () => undefined;
+  }
+
+  /** The page's title as the screens last set it. */
+  pageTitle = '';
+
+  setPageTitle(title: string): void {
+    this.pageTitle = title;
   }
 
   /** The colour `colourBehind` answers (a test sets it); null, unknown, by default. */
