@@ -26,6 +26,7 @@ import { Util } from '@/util';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { openFilterPage } from './bi_filter_view';
 import {
+  CardIcon,
   EditIcon,
   ExpandLessIcon,
   ExpandMoreIcon,
@@ -108,13 +109,68 @@ const BiListBox = styled(VirtualList as ComponentType<VirtualListProps<BIModel>>
       marginTop: theme.spacing(1.5),
       gap: theme.spacing(1),
     },
-    '& .bi-main': { textTransform: 'none' },
-    '& .bi-main:not(.Mui-disabled)': { backgroundColor: k.danger, color: k.surface },
+    // The cards' buttons: the toolkit's small text, icon and contained buttons, drawn as plain
+    // buttons so that a card costs no toolkit component per button.
+    '& .bi-btn': {
+      position: 'relative',
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: theme.spacing(1),
+      flex: 'none',
+      minWidth: 64,
+      minHeight: 30,
+      padding: '4px 5px',
+      border: 0,
+      borderRadius: 4,
+      background: 'none',
+      color: theme.palette.primary.main,
+      font: 'inherit',
+      fontSize: 13,
+      fontWeight: 500,
+      lineHeight: 1.75,
+      letterSpacing: '0.02857em',
+      textTransform: 'uppercase',
+      cursor: 'pointer',
+      // The pressed state: a layer of the button's own text colour while it is held.
+      '&::after': {
+        content: '""',
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 'inherit',
+        pointerEvents: 'none',
+        backgroundColor: 'currentColor',
+        opacity: 0,
+        transition: 'opacity 0.3s',
+      },
+      '&:active::after': { opacity: 0.16, transition: 'opacity 0s' },
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+      '&:disabled': { color: theme.palette.action.disabled, cursor: 'default' },
+    },
+    '& .bi-icon': { width: 20, height: 20, flex: 'none', fill: 'currentColor' },
+    '& .bi-fold': {
+      minWidth: 0,
+      padding: 5,
+      borderRadius: '50%',
+      color: theme.palette.action.active,
+      '& .bi-icon': { width: 24, height: 24 },
+    },
+    '& .bi-main, & .bi-done': {
+      padding: '4px 10px',
+      textTransform: 'none',
+      boxShadow: theme.shadows[2],
+    },
+    '& .bi-main': { backgroundColor: k.danger, color: k.surface },
+    '& .bi-main:disabled': {
+      backgroundColor: theme.palette.action.disabledBackground,
+      color: theme.palette.action.disabled,
+      boxShadow: 'none',
+    },
     '& .bi-done': {
       backgroundColor: k.borderLight,
       color: k.textStrong,
-      textTransform: 'none',
-      pointerEvents: 'none',
+      boxShadow: 'none',
+      cursor: 'default',
     },
   };
 });
@@ -183,32 +239,25 @@ const BiCard = memo(function BiCard({
           <p className="bi-caption">{`${record.age ?? ''} years old | ${record.gender ?? ''}`}</p>
         </div>
         {action.side === 'edit' ? (
-          <Button
-            size="small"
-            startIcon={<EditIcon fontSize="small" />}
-            disabled={busy}
-            onClick={() => actions.edit(record)}
-          >
+          <button type="button" className="bi-btn" disabled={busy} onClick={() => actions.edit(record)}>
+            <CardIcon shape={EditIcon} />
             Edit
-          </Button>
+          </button>
         ) : (
-          <Button
-            size="small"
-            startIcon={<InfoIcon fontSize="small" />}
-            disabled={busy}
-            onClick={() => actions.moreInfo(record)}
-          >
+          <button type="button" className="bi-btn" disabled={busy} onClick={() => actions.moreInfo(record)}>
+            <CardIcon shape={InfoIcon} />
             More info
-          </Button>
+          </button>
         )}
-        <IconButton
-          size="small"
+        <button
+          type="button"
+          className="bi-btn bi-fold"
           aria-label={unfolded ? 'Fold' : 'Unfold'}
           aria-expanded={unfolded}
           onClick={() => actions.toggle(record)}
         >
-          {unfolded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-        </IconButton>
+          <CardIcon shape={unfolded ? ExpandLessIcon : ExpandMoreIcon} />
+        </button>
       </div>
       <hr className="bi-rule" />
       <p className="bi-plan">{record.planName ?? ''}</p>
@@ -236,26 +285,19 @@ const BiCard = memo(function BiCard({
       <div className="bi-foot">
         <p className="bi-caption">{shownTime(record.generatedAt)}</p>
         {action.actionable ? (
-          <Button
-            variant="contained"
-            size="small"
-            className="bi-main"
+          <button
+            type="button"
+            className="bi-btn bi-main"
             disabled={busy}
             onClick={() => actions.onboard(record)}
           >
             {action.label}
-          </Button>
+          </button>
         ) : (
-          <Button
-            variant="contained"
-            size="small"
-            className="bi-done"
-            disableElevation
-            startIcon={<CheckIcon fontSize="small" />}
-            aria-disabled
-          >
+          <button type="button" className="bi-btn bi-done" aria-disabled="true">
+            <CardIcon shape={CheckIcon} />
             {action.label}
-          </Button>
+          </button>
         )}
       </div>
     </div>
