@@ -40,8 +40,11 @@ export interface VirtualListProps<T> {
   readonly label: string;
   /** The scrolling box's class (its size, padding and the rows' styles, resolved once per list). */
   readonly className?: string;
-  /** The list's role: a list of items (the default) or a plain group whose rows name their role. */
-  readonly role?: 'list' | 'none';
+  /**
+   * Each row is one item of the list (the default), or a row of a grid whose tiles are the items
+   * (each tile then says its own place, `itemPlace`).
+   */
+  readonly rowsHoldItems?: boolean;
   /** Called when the list is scrolled to its end (the next page, for a paged list). */
   readonly onEndReached?: () => void;
   /** Rows drawn beyond each edge of the view. */
@@ -88,7 +91,7 @@ function Row({
     <div
       ref={measure}
       data-index={index}
-      role={listed ? 'listitem' : undefined}
+      role={listed ? 'listitem' : 'presentation'}
       aria-setsize={listed ? count : undefined}
       aria-posinset={listed ? index + 1 : undefined}
       style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${start}px)` }}
@@ -105,7 +108,7 @@ function VirtualListImpl<T>({
   renderRow,
   label,
   className,
-  role = 'list',
+  rowsHoldItems = false,
   onEndReached,
   overscan = OVERSCAN,
   boxProps,
@@ -161,12 +164,12 @@ function VirtualListImpl<T>({
   };
 
   const measure = virtualizer.measureElement;
-  const listRole = role === 'list';
+  const listRole = !rowsHoldItems;
   return (
     <div
       ref={box}
       className={className}
-      role={listRole ? 'list' : undefined}
+      role="list"
       aria-label={label}
       onFocus={onFocus}
       onBlur={onBlur}
@@ -193,3 +196,8 @@ function VirtualListImpl<T>({
 }
 
 export const VirtualList = VirtualListImpl as <T>(props: VirtualListProps<T>) => ReactNode;
+
+/** What a tile of a grid's row says of its place in the list (`rowsHoldItems`). */
+export function itemPlace(index: number, count: number) {
+  return { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': count } as const;
+}
