@@ -43,7 +43,8 @@ const TIMING = `(() => {
 /**
  * The floor's list: `window.__floor.show(rows)` lays a bare virtualised list over the page (rows
  * of 64 px, those in view and four either side drawn as plain text), with a search box;
- * `append(rows)` adds rows below, `toggle(i)` unfolds one row's details line.
+ * `append(rows)` adds rows below, `toggle(i)` unfolds one row's details line; with `searchWait`
+ * set, typing in its box keeps the rows holding the text once typing has stopped that long.
  */
 const FLOOR_LIST = `(() => {
   if (window.__floor) return;
@@ -82,10 +83,22 @@ const FLOOR_LIST = `(() => {
     }
   };
   scroller.addEventListener('scroll', draw, { passive: true });
-  f.show = (rows) => { f.rows = rows; f.open.clear(); if (!box.isConnected) document.body.appendChild(box); draw(); };
+  f.show = (rows) => { f.rows = rows; f.all = undefined; f.open.clear(); if (!box.isConnected) document.body.appendChild(box); draw(); };
   f.append = (rows) => { f.rows = f.rows.concat(rows); draw(); };
   f.toggle = (i) => { if (f.open.has(i)) f.open.delete(i); else f.open.add(i); draw(); };
   f.hide = () => box.remove();
+  // The rows holding the typed text, once typing has stopped for searchWait ms.
+  let typing = 0;
+  input.addEventListener('input', () => {
+    if (f.searchWait === undefined) return;
+    clearTimeout(typing);
+    typing = setTimeout(() => {
+      const text = input.value.toLowerCase();
+      f.all ??= f.rows;
+      f.rows = text === '' ? f.all : f.all.filter((r) => r.toLowerCase().includes(text));
+      draw();
+    }, f.searchWait);
+  });
   f.scroller = scroller;
   f.input = input;
 })()`;
