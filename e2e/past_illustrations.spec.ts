@@ -235,3 +235,29 @@ test('one saved illustration that does not read is shown as unreadable beside th
   ]);
   expect(card!.width).toBeLessThanOrEqual(list!.width);
 });
+
+test('Tab walks through the cards past those first drawn, the focused one in view', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const m = await openHome(page, baseURL!);
+  await diag(page, 'shell_push', { name: 'biListingView' });
+  await expect(cards(m).first()).toBeVisible({ timeout: 20_000 });
+  await listSize(m, 15);
+  const frame = page.frames().find((f) => f.url().includes('/module/'))!;
+  const focusedCard = () =>
+    frame.evaluate(
+      () => document.activeElement?.closest('[data-bi-card]')?.getAttribute('data-bi-card') ?? null,
+    );
+  await m.locator('[data-bi-card="918"]').getByRole('button', { name: 'Edit' }).focus();
+  // The fifteenth card (the page's last) is not drawn at first; each Tab brings the next one in.
+  const seen = new Set<string | null>();
+  for (let i = 0; i < 80 && !seen.has('904'); i++) {
+    await page.keyboard.press('Tab');
+    seen.add(await focusedCard());
+  }
+  expect([...seen].filter((id) => id === null)).toEqual([]);
+  expect(seen.has('904')).toBe(true);
+  await expect(m.locator('[data-bi-card="904"]')).toBeInViewport();
+});
