@@ -65,6 +65,18 @@ async function openHome(page: Page, baseURL: string): Promise<FrameLocator> {
 const cards = (m: FrameLocator) => m.locator('[data-bi-card]:visible');
 const shown = (m: FrameLocator, role: 'button' | 'list', name: string) =>
   m.getByRole(role, { name }).filter({ visible: true });
+/** The list draws only the cards on screen: its size is what it tells screen readers. */
+const listSize = (m: FrameLocator, size: number) =>
+  expect(shown(m, 'list', 'Past illustrations').getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    String(size),
+  );
+/** Scrolls the list to its top or its end (the end asks for the next page). */
+const scrollList = (m: FrameLocator, to: 'top' | 'end') =>
+  shown(m, 'list', 'Past illustrations').evaluate(
+    (el, end) => el.scrollTo(0, end ? el.scrollHeight : 0),
+    to === 'end',
+  );
 
 test('the past illustrations: search, filter and page 2, Edit fills the plan, the main button hands an accepted quote over', async ({
   page,
@@ -74,7 +86,8 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   const m = await openHome(page, baseURL!);
   await m.getByRole('button', { name: 'BI Dashboard' }).click({ timeout: 45_000 });
   await expect(m.getByRole('heading', { name: 'BI Dashboard' }).last()).toBeVisible();
-  await expect(cards(m)).toHaveCount(15, { timeout: 20_000 });
+  await expect(cards(m).first()).toBeVisible({ timeout: 20_000 });
+  await listSize(m, 15);
   await page.screenshot({ path: 'test-results/past-illustrations-list.png' });
 
   // The search keeps what was typed; what a name cannot hold is named and not searched.
@@ -129,13 +142,14 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   await expect(m.getByRole('alert')).toHaveCount(0);
   await m.getByRole('button', { name: 'Apply' }).click();
   await expect(m.locator('.MuiBadge-badge:not(.MuiBadge-invisible):visible')).toHaveCount(0);
-  await expect(cards(m)).toHaveCount(15);
-  await shown(m, 'list', 'Past illustrations').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(m)).toHaveCount(18);
+  await listSize(m, 15);
+  await scrollList(m, 'end');
+  await listSize(m, 18);
   expect((await listBodies(page)).at(-1)).toEqual({ page: 2 });
 
   // Unfolding shows the figures and asks nothing.
   const asked = (await listBodies(page)).length;
+  await scrollList(m, 'top');
   const kiran = m.locator('[data-bi-card="918"]:visible');
   await kiran.getByRole('button', { name: 'Unfold' }).click();
   await expect(kiran).toContainText('₹ 40,000/Yearly');
@@ -163,7 +177,8 @@ test('the list and its filter at a phone and a laptop size', async ({ page, base
   ] as const) {
     await page.setViewportSize({ width: w, height: h });
     await diag(page, 'shell_push', { name: 'biListingView' });
-    await expect(cards(m)).toHaveCount(15, { timeout: 20_000 });
+    await expect(cards(m).first()).toBeVisible({ timeout: 20_000 });
+    await listSize(m, 15);
     await m.locator('[data-bi-card="916"]:visible').getByRole('button', { name: 'Unfold' }).click();
     await page.screenshot({ path: `test-results/past-illustrations-${w}.png` });
     await shown(m, 'button', 'Add Filters').click();
@@ -219,4 +234,30 @@ test('one saved illustration that does not read is shown as unreadable beside th
     m.getByRole('list', { name: 'Past illustrations' }).filter({ visible: true }).boundingBox(),
   ]);
   expect(card!.width).toBeLessThanOrEqual(list!.width);
+});
+
+test('Tab walks through the cards past those first drawn, the focused one in view', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const m = await openHome(page, baseURL!);
+  await diag(page, 'shell_push', { name: 'biListingView' });
+  await expect(cards(m).first()).toBeVisible({ timeout: 20_000 });
+  await listSize(m, 15);
+  const frame = page.frames().find((f) => f.url().includes('/module/'))!;
+  const focusedCard = () =>
+    frame.evaluate(
+      () => document.activeElement?.closest('[data-bi-card]')?.getAttribute('data-bi-card') ?? null,
+    );
+  await m.locator('[data-bi-card="918"]').getByRole('button', { name: 'Edit' }).focus();
+  // The fifteenth card (the page's last) is not drawn at first; each Tab brings the next one in.
+  const seen = new Set<string | null>();
+  for (let i = 0; i < 80 && !seen.has('904'); i++) {
+    await page.keyboard.press('Tab');
+    seen.add(await focusedCard());
+  }
+  expect([...seen].filter((id) => id === null)).toEqual([]);
+  expect(seen.has('904')).toBe(true);
+  await expect(m.locator('[data-bi-card="904"]')).toBeInViewport();
 });

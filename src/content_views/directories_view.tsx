@@ -4,7 +4,16 @@
  * directory offers the content download dialog in its app bar.
  */
 import { kestrelPalette } from '../ui/theme/app_theme';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -22,7 +31,7 @@ import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { useModuleServices } from '../ui/module_services_context';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
-import { useItemsInBatches } from '../ui/use_items_in_batches';
+import { itemPlace, VirtualList } from '../ui/virtual_list';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import type { DirectoryViewModel } from '../view_models/directory_view_model';
@@ -141,7 +150,6 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
   );
 }
 
-/** Tiles drawn at once: a tablet's screenful (three rows of four). */
 /** A tile's whole face is its button: the picture above, the name below. */
 const TILE_BUTTON_SX = {
   height: '100%',
@@ -151,8 +159,6 @@ const TILE_BUTTON_SX = {
   alignItems: 'stretch',
 } as const;
 
-const TILES_A_BATCH = 12;
-
 interface ContentGridProps {
   items: readonly ItemPojo[];
   portrait: boolean;
@@ -160,29 +166,84 @@ interface ContentGridProps {
   tile: (item: ItemPojo) => ReactNode;
 }
 
-/** The grid of tiles, drawn again only when its items or their drawing change. */
-const ContentGrid = memo(function ContentGrid({ items, portrait, timer, tile }: ContentGridProps) {
+/** One tile in its place: drawn again only when its item or the tiles' drawing changes. */
+const GridTile = memo(function GridTile({
+  item,
+  index,
+  count,
+  timer,
+  tile,
+}: {
+  item: ItemPojo;
+  index: number;
+  count: number;
+  timer: RevealTimer;
+  tile: (item: ItemPojo) => ReactNode;
+}) {
   return (
-    <Box
-      data-testid="content-grid"
-      sx={{
-        flex: 1,
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(${portrait ? 2 : 4}, minmax(0, 1fr))`,
-        gap: '4px',
-        p: '4px',
-        alignContent: 'start',
-      }}
-    >
-      {items.map((item, i) => (
-        <RevealTile key={`${item.itemType ?? 0}-${item.id ?? i}-${i}`} timer={timer}>
-          {tile(item)}
-        </RevealTile>
-      ))}
-    </Box>
+    <RevealTile timer={timer} place={itemPlace(index, count)}>
+      {tile(item)}
+    </RevealTile>
   );
 });
+
+/** The grid's rows' layout, resolved once for the grid. */
+const GRID_SX = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '& .content-grid': { flex: 1, minHeight: 0, p: '4px' },
+  '& .content-row': { display: 'grid', gap: '4px', pb: '4px' },
+} as const;
+
+const rowFirst = (row: { first: number }) => row.first;
+
+/**
+ * The grid of tiles, a row of two (portrait) or four at a time; only the rows on screen are
+ * drawn, so a folder of thousands opens as fast as one of ten.
+ */
+function ContentGrid({ items, portrait, timer, tile }: ContentGridProps) {
+  const columns = portrait ? 2 : 4;
+  const rows = useMemo(() => {
+    const out: { first: number; items: readonly ItemPojo[] }[] = [];
+    for (let i = 0; i < items.length; i += columns)
+      out.push({ first: i, items: items.slice(i, i + columns) });
+    return out;
+  }, [items, columns]);
+  const count = items.length;
+  const renderRow = useCallback(
+    (row: { first: number; items: readonly ItemPojo[] }) => (
+      <div className="content-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {row.items.map((item, i) => (
+          <GridTile
+            key={`${item.itemType ?? 0}-${item.id ?? row.first + i}`}
+            item={item}
+            index={row.first + i}
+            count={count}
+            timer={timer}
+            tile={tile}
+          />
+        ))}
+      </div>
+    ),
+    [columns, count, timer, tile],
+  );
+  return (
+    <Box sx={GRID_SX}>
+      <VirtualList
+        items={rows}
+        itemKey={rowFirst}
+        estimateSize={portrait ? 210 : 260}
+        renderRow={renderRow}
+        label="Content"
+        className="content-grid"
+        rowsHoldItems
+        boxProps={{ 'data-testid': 'content-grid' }}
+      />
+    </Box>
+  );
+}
 
 export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesViewProps) {
   const navigator = useNavigator();
@@ -347,12 +408,10 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
     [model, directory, navigator, services, title],
   );
 
-  // A folder of hundreds of items is drawn a screenful at a time. The tiles follow the screen's
-  // own render: the model's notice redraws the screen at once (it is bound as an external
-  // store), and the tiles, the bulk of the work, come in a render of their own that React does in
-  // slices. Tiles reveal themselves as they come into view, so they show as before.
-  const batch = useItemsInBatches(model.displayedContent, TILES_A_BATCH);
-  const tiles = useDeferredValue(batch);
+  // The tiles follow the screen's own render: the model's notice redraws the screen at once (it
+  // is bound as an external store), and the tiles come in a render of their own that React does
+  // in slices. Tiles reveal themselves as they come into view.
+  const tiles = useDeferredValue(model.displayedContent);
   let body;
   if (model.isLoading) body = null;
   else if (model.allContent.length === 0)

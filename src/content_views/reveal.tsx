@@ -19,7 +19,16 @@ export class RevealTimer {
   }
 }
 
-export function RevealTile({ timer, children }: { timer: RevealTimer; children: ReactNode }) {
+export function RevealTile({
+  timer,
+  place,
+  children,
+}: {
+  timer: RevealTimer;
+  /** The tile's role and place in its list, where it is one item of a list. */
+  place?: Readonly<Record<string, string | number>>;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [delay, setDelay] = useState<number | null>(null);
   useEffect(() => {
@@ -34,6 +43,7 @@ export function RevealTile({ timer, children }: { timer: RevealTimer; children: 
   return (
     <Box
       ref={ref}
+      {...place}
       sx={{
         opacity: shown ? 1 : 0,
         transform: shown ? 'none' : 'translateY(-10%)',

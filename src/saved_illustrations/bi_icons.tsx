@@ -1,14 +1,29 @@
-/** The small icons of the past-illustrations list (Material shapes). */
+/**
+ * The small icons of the past-illustrations list (Material shapes): as the toolkit's icons for the
+ * screen's own controls, and as plain drawings for the cards, which the list styles by class.
+ */
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 
 const shape = (d: string) =>
-  function Shape(props: SvgIconProps) {
-    return (
-      <SvgIcon {...props}>
-        <path d={d} />
-      </SvgIcon>
-    );
-  };
+  Object.assign(
+    function Shape(props: SvgIconProps) {
+      return (
+        <SvgIcon {...props}>
+          <path d={d} />
+        </SvgIcon>
+      );
+    },
+    { path: d },
+  );
+
+/** A card's icon, sized and coloured by the list's `.bi-icon` class. */
+export function CardIcon({ shape: s }: { shape: { path: string } }) {
+  return (
+    <svg className="bi-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={s.path} />
+    </svg>
+  );
+}
 
 export const SearchIcon = shape(
   'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14',

@@ -5,7 +5,9 @@
  * one-pagers are pictures and PDFs, its brochures PDFs and its video stills pictures, all served
  * by this server with CORS headers; videos are files, streams and hosted-video links.
  *
- * Every figure and text is a sample.
+ * Every figure and text is a sample. `DEV_CATALOGUE_PRODUCTS` (an environment setting) lists that
+ * many products in all, the seven and further ones named after them with a number, spread over
+ * the four categories and without sections of their own (the benchmarks' long list).
  */
 type Row = Record<string, string | number | null>;
 
@@ -239,7 +241,7 @@ export function buildSalesBundleCatalogue({ origin }: CatalogueOptions): Record<
   return {
     code: 200,
     lookup_data: {
-      lookup_product: PRODUCTS,
+      lookup_product: [...PRODUCTS, ...extraProducts()],
       lookup_product_category: CATEGORIES,
       lookup_mapping_product_section: mappings,
       lookup_product_section: sections,
@@ -250,4 +252,19 @@ export function buildSalesBundleCatalogue({ origin }: CatalogueOptions): Record<
       lookup_product_benefit: benefits,
     },
   };
+}
+
+/** The products past the seven the environment asks for (none by default). */
+function extraProducts(): Row[] {
+  const total = Number(process.env.DEV_CATALOGUE_PRODUCTS);
+  if (!Number.isInteger(total) || total <= PRODUCTS.length) return [];
+  return Array.from({ length: total - PRODUCTS.length }, (_, i) => {
+    const like = PRODUCTS[i % PRODUCTS.length]!;
+    return {
+      id: 10_000 + i,
+      name: `${like.name} ${i + 1}`,
+      category_id: like.category_id,
+      sequence: 100 + i,
+    };
+  });
 }

@@ -18,6 +18,9 @@
  * that the screens of other tests never show the seeds. Onboarded and accepted seeds carry document links under "past-documents/" on
  * this server: "BI_<id>.pdf" and "FNA_<id>.pdf" are served (by plain GET, a one-page PDF), a name
  * starting "expired_" answers 403 (the 7-day limit), anything else 404.
+ * `DEV_PRESENTATIONS_SEEDED` (an environment setting) seeds that many illustrations for Neha in
+ * place of the fixed set, the same customers over again, each with a number and an id of its own
+ * (the benchmarks' long lists).
  */
 import type { Hono } from 'hono';
 import type { ServerContext } from '../context';
@@ -88,7 +91,7 @@ export function register(api: Hono, ctx: ServerContext): void {
     }
     const docs = new URL('past-documents/', new URL(c.req.url).origin + '/api/').href;
     const access = c.req.header('Access-Token') ?? '';
-    const seeded = access === SEEDED_USER_TOKEN ? seededPresentations(docs) : [];
+    const seeded = access === SEEDED_USER_TOKEN ? seededOf(docs) : [];
     const all = [...savedOf(ctx, access), ...seeded].filter(matches(body));
     const page = Number.isInteger(body.page) && (body.page ?? 0) > 0 ? (body.page as number) : 1;
     const presentations = all.slice((page - 1) * PAGE, page * PAGE);
@@ -208,6 +211,37 @@ const SEEDS: readonly [name: string, planId: number, status: number, premium: nu
   ['Ritu Bansal', 2, 1, 28000],
   ['Kiran Kapoor', 15, 3, 38000],
 ];
+
+/** How many illustrations the environment asks to seed (the fixed set when it asks none). */
+function seededCount(): number | undefined {
+  const n = Number(process.env.DEV_PRESENTATIONS_SEEDED);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+const seededLists = new Map<string, Listed[]>();
+
+/** The seeded illustrations for `docs`: the fixed set, or as many as the environment asks. */
+function seededOf(docs: string): Listed[] {
+  const count = seededCount();
+  if (count === undefined) return seededPresentations(docs);
+  let list = seededLists.get(docs);
+  if (!list) {
+    const set = seededPresentations(docs);
+    list = Array.from({ length: count }, (_, i) => {
+      const seed = set[i % set.length]!;
+      const id = 100_000 + count - i;
+      return {
+        ...seed,
+        id,
+        bi_id: `BI${id}`,
+        username: `${String(seed.username)} ${i + 1}`,
+        quote_ref_no: `Q${id}`,
+      };
+    });
+    seededLists.set(docs, list);
+  }
+  return list;
+}
 
 /** The seeded illustrations, their document links under `docs`. */
 function seededPresentations(docs: string): Listed[] {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Analytics } from '@/analytics/analytics';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
@@ -109,6 +109,26 @@ describe('ProductsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: PRODUCTS_TEXTS.retry }));
     await screen.findByRole('button', { name: 'Life Guard' });
     expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws only the products on screen of a catalogue of thousands, each telling its place', async () => {
+    const products = Array.from({ length: 5_000 }, (_, i) => ({
+      id: 1_000 + i,
+      name: `Product ${i + 1}`,
+      category_id: 1 + (i % 5),
+      sequence: i,
+    }));
+    const categories = [1, 2, 3, 4, 5].map((id) => ({ id, name: `Category ${id}`, sequence: id }));
+    await db.syncDao.sync(reply({ lookup_product_category: categories, lookup_product: products }));
+    show(db);
+    const list = await screen.findByRole('list', { name: 'Products' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(30);
+    // Five headings and five thousand products.
+    expect(rows[0]!.getAttribute('aria-setsize')).toBe('5005');
+    expect(within(rows[0]!).getByRole('heading').textContent).toBe('Category 1');
+    fireEvent.click(within(list).getByRole('button', { name: 'Product 1' }));
+    await screen.findByText('page productDetails');
   });
 });
 

@@ -4,7 +4,7 @@
  * part of the page listens to one observable value of the view model.
  */
 import { TabStrip, inTabOrder } from '../controls/tab_strip';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
@@ -14,6 +14,7 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
+import { VirtualList } from '@/ui/virtual_list';
 import { unawaited } from '@/platform/unawaited';
 import { ContextExtensions } from '../context_extensions';
 import {
@@ -28,7 +29,7 @@ import { cssOf, TextStyleExtenstions } from '../kestrel_app_theme';
 import type { KestrelDatabase } from '../open_kestrel_db';
 import { RouterCommands } from '../router_commands';
 import { SearchHighlight } from '../search_highlight';
-import { ProductsPageState, type ProductsViewModel } from './products_view_model';
+import { ProductsPageState, type DisplayRow, type ProductsViewModel } from './products_view_model';
 
 export const PRODUCTS_TEXTS = {
   noProducts: 'No Products Found',
@@ -162,62 +163,104 @@ function NoResults({ vm }: { vm: ProductsViewModel }) {
   );
 }
 
+type Theme = ReturnType<typeof ContextExtensions.useTheme>;
+
+/** The list's rows' styles, resolved once for the list: the rows are plain elements with classes. */
+function listStyles(theme: Theme) {
+  return {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    '& .catalogue-list': { flex: 1, minHeight: 0, px: 2, pb: 2 },
+    '& .catalogue-category': { m: 0, pt: 2, pb: 1, ...cssOf(theme.textTheme.heading5Dark) },
+    '& .catalogue-product': {
+      display: 'block',
+      width: '100%',
+      mb: 1.5,
+      textAlign: 'start',
+      border: 'none',
+      cursor: 'pointer',
+      borderRadius: '8px',
+      px: 2,
+      py: 1.75,
+      backgroundColor: theme.css(theme.white),
+      boxShadow: theme.cardShadow,
+      ...cssOf(theme.textTheme.heading4Dark),
+    },
+  } as const;
+}
+
+/** One product: drawn again only when its product, the searched text or the theme changes. */
+const ProductRow = memo(function ProductRow({
+  product,
+  query,
+  theme,
+  open,
+}: {
+  product: Product;
+  query: string;
+  theme: Theme;
+  open: (product: Product) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="catalogue-product"
+      data-product={product.id}
+      onClick={() => open(product)}
+    >
+      <TextRuns runs={SearchHighlight.highlightOccurrences(theme, product.name, query)} />
+    </button>
+  );
+});
+
+const rowKey = (row: DisplayRow) => (row.kind === 'category' ? `c${row.category.id}` : `p${row.product.id}`);
+
+/** A product row's height before it is drawn and measured. */
+const ROW_ESTIMATE = 64;
+
 function CategoryProductList({ vm }: { vm: ProductsViewModel }) {
   const theme = ContextExtensions.useTheme();
   const navigator = useNavigator();
   const opening = useRef(false);
   useChangeNotifier(vm.displayedList);
-  const rows = vm.getDataToDisplay();
-  if (rows.length === 0) return <NoResults vm={vm} />;
+  const displayed = vm.displayedList.value;
+  const rows = useMemo(() => vm.getDataToDisplay(), [vm, displayed]);
   const query = vm.query;
-  const navigate = (product: Product) =>
-    RouterCommands.pushProductDetails(vm.categoryOf(product), navigator, product);
-  // One detail page at a time: a second tap while the first opens does nothing.
-  const open = (product: Product) => {
+  // One detail page at a time: a second tap while the first opens does nothing. The handler is
+  // the same from render to render, so a keystroke redraws only the rows whose text it marks.
+  const current = useRef({ vm, navigator });
+  current.current = { vm, navigator };
+  const open = useCallback((product: Product) => {
     if (opening.current) return;
     opening.current = true;
-    void openProduct(vm, vm.analytics, navigate, product).finally(() => {
+    const { vm: model, navigator: nav } = current.current;
+    const navigate = (p: Product) => RouterCommands.pushProductDetails(model.categoryOf(p), nav, p);
+    void openProduct(model, model.analytics, navigate, product).finally(() => {
       opening.current = false;
     });
-  };
+  }, []);
+  const renderRow = useCallback(
+    (row: DisplayRow) =>
+      row.kind === 'category' ? (
+        <h2 className="catalogue-category">{row.category.name}</h2>
+      ) : (
+        <ProductRow product={row.product} query={query} theme={theme} open={open} />
+      ),
+    [query, theme, open],
+  );
+  if (rows.length === 0) return <NoResults vm={vm} />;
   return (
-    <Box
-      component="ul"
-      aria-label="Products"
-      sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, px: 2, pb: 2 }}
-    >
-      {rows.map((row) =>
-        row.kind === 'category' ? (
-          <Box component="li" key={`c${row.category.id}`} sx={{ pt: 2, pb: 1 }}>
-            <Typography component="h2" sx={cssOf(theme.textTheme.heading5Dark)}>
-              {row.category.name}
-            </Typography>
-          </Box>
-        ) : (
-          <Box component="li" key={`p${row.product.id}`} sx={{ pb: 1.5 }}>
-            <Box
-              component="button"
-              type="button"
-              data-product={row.product.id}
-              onClick={() => open(row.product)}
-              sx={{
-                width: '100%',
-                textAlign: 'start',
-                border: 'none',
-                cursor: 'pointer',
-                borderRadius: '8px',
-                px: 2,
-                py: 1.75,
-                backgroundColor: theme.css(theme.white),
-                boxShadow: theme.cardShadow,
-                ...cssOf(theme.textTheme.heading4Dark),
-              }}
-            >
-              <TextRuns runs={SearchHighlight.highlightOccurrences(theme, row.product.name, query)} />
-            </Box>
-          </Box>
-        ),
-      )}
+    <Box sx={listStyles(theme)}>
+      <VirtualList
+        items={rows}
+        itemKey={rowKey}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={renderRow}
+        label="Products"
+        className="catalogue-list"
+      />
     </Box>
   );
 }
