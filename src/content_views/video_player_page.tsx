@@ -209,8 +209,9 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>
         </IconButton>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0 }} data-video-title>
-          {state.title}
+        {/* The screen's heading: the video's title once the player reports it. */}
+        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }} data-video-title>
+          {state.title || (isLive ? 'Live stream' : 'Video')}
         </Typography>
         {onShare && (
           <IconButton aria-label="Share video" onClick={() => onShare(player)} sx={{ color: 'inherit' }}>

@@ -13,6 +13,7 @@ import { Notificationremover } from '../plugins/notificationremover';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { platform } from '../platform';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
+import { UnseenScreenHeading } from '../ui/custom/screen_heading';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import { ContentThumbnail } from './content_thumbnail';
@@ -75,6 +76,7 @@ export function ZoomImageView({
   }, []);
 
   const url = Util.getThumbnailUrl(posterData);
+  const posterName = posterData.imageName ?? 'Poster';
   const stack = (
     <Box
       ref={area}
@@ -128,7 +130,11 @@ export function ZoomImageView({
         backgroundColor: argbToCss(CustomColorScheme.backgroundColor),
       }}
     >
-      {HostPlatform.isIOS && <CustomAppBar portrait={portrait} title="" />}
+      {HostPlatform.isIOS ? (
+        <CustomAppBar portrait={portrait} title={posterName} />
+      ) : (
+        <UnseenScreenHeading title={posterName} />
+      )}
       {stack}
     </Box>
   );

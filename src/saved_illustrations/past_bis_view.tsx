@@ -4,7 +4,7 @@
  * figures; its main button takes the illustration on towards onboarding, Edit opens the plan's
  * input screen, and an onboarded illustration offers its documents instead.
  */
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useId, useRef, useState, type UIEvent } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -34,7 +34,14 @@ import {
   CheckIcon,
 } from './bi_icons';
 import { nameCharacterRefusal } from '../plans/utils/name_input';
-import { cardAction, cardCaption, figureOf, referenceRow, shownTime } from './bi_listing_rules';
+import {
+  cardAction,
+  cardCaption,
+  cardControlName,
+  figureOf,
+  referenceRow,
+  shownTime,
+} from './bi_listing_rules';
 import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
 import { showMoreInfoDialog } from './more_info_dialog';
 import type { PastBisController } from './past_bis_controller';
@@ -136,6 +143,7 @@ function BiCard({
           <Button
             size="small"
             startIcon={<EditIcon fontSize="small" />}
+            aria-label={cardControlName('Edit', record)}
             disabled={busy}
             onClick={() => void editBI(screen, record)}
           >
@@ -145,6 +153,7 @@ function BiCard({
           <Button
             size="small"
             startIcon={<InfoIcon fontSize="small" />}
+            aria-label={cardControlName('More info', record)}
             disabled={busy}
             onClick={() => showMoreInfoDialog(screen, controller.vm, record)}
           >
@@ -153,7 +162,7 @@ function BiCard({
         )}
         <IconButton
           size="small"
-          aria-label={unfolded ? 'Fold' : 'Unfold'}
+          aria-label={cardControlName(unfolded ? 'Fold' : 'Unfold', record)}
           onClick={() => controller.toggle(record)}
         >
           {unfolded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
@@ -190,6 +199,7 @@ function BiCard({
           <Button
             variant="contained"
             size="small"
+            aria-label={cardControlName(action.label, record)}
             disabled={busy}
             onClick={() => run(() => onboardBI(screen, record))}
             sx={{ bgcolor: 'kestrel.danger', color: 'kestrel.surface', textTransform: 'none' }}
@@ -202,6 +212,7 @@ function BiCard({
             size="small"
             disableElevation
             startIcon={<CheckIcon fontSize="small" />}
+            aria-label={cardControlName(action.label, record)}
             aria-disabled
             sx={{
               bgcolor: 'kestrel.borderLight',
@@ -234,6 +245,8 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
   const services = useModuleServices();
   const portrait = usePortrait();
   const [searchText, setSearchText] = useState('');
+  const filterLabelId = useId();
+  const filterCountId = useId();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -373,9 +386,12 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
           invisible={controller.badge === 0}
           color="error"
           overlap="rectangular"
+          // The count of filters on is part of the button's name, not hidden from a screen reader.
+          slotProps={{ badge: { id: filterCountId, 'aria-hidden': undefined } }}
         >
           <Button
             startIcon={<FilterIcon />}
+            aria-labelledby={controller.badge === 0 ? undefined : `${filterLabelId} ${filterCountId}`}
             onClick={() => void openFilters()}
             sx={{
               height: 36,
@@ -385,7 +401,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
               whiteSpace: 'nowrap',
             }}
           >
-            Add Filters
+            <span id={filterLabelId}>Add Filters</span>
           </Button>
         </Badge>
       </Box>
@@ -398,9 +414,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
           {searchRefused}
         </Typography>
       )}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }
