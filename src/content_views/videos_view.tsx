@@ -123,7 +123,9 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
       >
         <Card sx={{ width: 'min(100%, 60vh)', aspectRatio: '1 / 1' }}>
           <ButtonBase
-            aria-label={`Play ${video.name ?? 'video'}`}
+            // Its texts as they show, after what it does (a name that leaves them out is not the
+            // one a voice-control user says).
+            aria-label={['Play', video.name || 'video', description].filter(Boolean).join(' ')}
             onClick={openPlayer}
             sx={{
               width: '100%',
