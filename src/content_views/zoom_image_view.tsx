@@ -13,7 +13,7 @@ import { Notificationremover } from '../plugins/notificationremover';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { platform } from '../platform';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
-import { UnseenScreenHeading } from '../ui/custom/screen_heading';
+import { UnseenScreenHeading } from '../ui/custom/unseen_text';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
 import { ContentThumbnail } from './content_thumbnail';

@@ -1,7 +1,9 @@
 /**
- * The top heading of a screen that shows no title of its own (a poster over the whole screen): read
- * by a screen reader, not drawn, so the screen still says its name.
+ * Text a screen reader reads but the screen does not draw: the top heading of a screen that shows
+ * no title of its own (a poster over the whole screen), or the word that says what a control does
+ * beside the texts it shows.
  */
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 
 /** Kept in the reading order but taking no room on screen. */
@@ -22,5 +24,13 @@ export function UnseenScreenHeading({ title }: { title: string }) {
     <Typography component="h1" sx={OFF_SCREEN}>
       {title}
     </Typography>
+  );
+}
+
+export function UnseenText({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={OFF_SCREEN}>
+      {text}
+    </Box>
   );
 }
