@@ -9,7 +9,7 @@ import type { AxeResults } from 'axe-core';
  * than its readable size.
  */
 export interface Finding {
-  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording' | 'axe';
+  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording' | 'axe' | 'structure';
   text: string;
   detail: string;
 }
@@ -441,12 +441,30 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
     },
     { tags: WCAG_21_AA, structure: STRUCTURE_RULES },
   );
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => ({
-      kind: 'axe' as const,
-      text: n.html,
-      detail: `${v.id} (${v.impact ?? 'no impact'}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
-    })),
+  // axe asks for a top heading, not for one only: a screen names itself once.
+  const topHeadings = await frame.evaluate(() =>
+    [...document.querySelectorAll('h1, [role=heading][aria-level="1"]')]
+      .filter((h) => h.checkVisibility() && !h.closest('[aria-hidden="true"], [inert]'))
+      .map((h) => h.outerHTML.slice(0, 120)),
+  );
+  const structure: Finding[] =
+    topHeadings.length > 1
+      ? [
+          {
+            kind: 'structure' as const,
+            text: topHeadings.join(' '),
+            detail: `${topHeadings.length} top headings`,
+          },
+        ]
+      : [];
+  return structure.concat(
+    results.violations.flatMap((v) =>
+      v.nodes.map((n) => ({
+        kind: 'axe' as const,
+        text: n.html,
+        detail: `${v.id} (${v.impact ?? 'no impact'}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
+      })),
+    ),
   );
 }
 
