@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-import { DEFAULT_E2E_PORT } from './scripts/steps.mjs';
+import { DEFAULT_E2E_PORT, e2eOutDirs, servedDirsEnv } from './scripts/steps.mjs';
 
 /** Debian's Chromium (or the one CHROMIUM_PATH names); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -52,9 +52,10 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the built module and dev host; `npm test` builds them before this runs.
+    // Serves the built module and dev host; `npm test` builds them before this runs, into a folder
+    // of their own (never the one a running `npm start` serves).
     command: 'npx tsx dev/server/main.ts',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ...servedDirsEnv(e2eOutDirs) },
     url: `${baseURL}/api/health`,
     // Never someone else's server: one already on the port would answer with another build.
     reuseExistingServer: false,

@@ -122,3 +122,44 @@ test('both steps of the proposal form pass the accessibility check at both sizes
   await checked(page, testInfo, 'proposal-step2', problems);
   expect(problems.join('\n'), 'every screen passes').toBe('');
 });
+
+test('the environment list, the players and the poster zoom pass the accessibility check at both sizes', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(300_000);
+  await page.setViewportSize({ width: 1340, height: 960 });
+  const problems: string[] = [];
+  await page.goto('/host/');
+  await page.evaluate(() => window.devHost.waitForModule());
+  const m = page.frameLocator('#module');
+  await expect(m.getByRole('heading', { name: 'Choose the server', level: 1 })).toBeVisible();
+  await checked(page, testInfo, 'environments', problems);
+  await m.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect(m.getByText('Weekly sales huddle is live')).toBeVisible({ timeout: 45_000 });
+
+  await m.getByRole('button', { name: 'Play live stream' }).click();
+  await expect(m.locator('[data-screen="liveVideoPlayer"]')).toBeVisible();
+  await expect(m.getByRole('heading', { level: 1 })).toHaveText(/\S/);
+  await checked(page, testInfo, 'live-stream', problems);
+  await backHome(page);
+
+  await m.getByRole('button', { name: 'Help Videos' }).click();
+  await m.getByRole('button', { name: 'Tax Saving folder' }).click({ position: { x: 8, y: 8 } });
+  await m.getByRole('button', { name: 'Video Tax Saving 1' }).first().click();
+  // The play button's name holds the texts it shows, after what it does.
+  const play = m.getByRole('button', { name: /^Play Tax Saving 1/ });
+  await expect(play).toHaveAccessibleName(/^Play Tax Saving 1 ?Tax Saving 1 explained$/);
+  await checked(page, testInfo, 'content-video', problems);
+  await play.click();
+  await expect(m.locator('[data-screen="videoScreen"]')).toHaveAttribute('data-player-state', 'playing');
+  await expect(m.getByRole('heading', { level: 1 })).toHaveText(/^Stand-in video /);
+  await checked(page, testInfo, 'video-player', problems);
+  await backHome(page);
+
+  await diag(page, 'shell_push', { name: 'devZoomDemo' });
+  await expect(m.getByTestId('zoom-area')).toBeVisible();
+  await checked(page, testInfo, 'poster-zoom', problems);
+  await backHome(page);
+
+  expect(problems.join('\n'), 'every screen passes').toBe('');
+});

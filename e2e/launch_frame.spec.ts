@@ -28,7 +28,7 @@ async function watchLaunch(page: Page): Promise<void> {
     const seen: LaunchSeen = { markup: false, react: false, picturesMissing: false };
     window.launchSeen = seen;
     const tick = () => {
-      const main = document.querySelector('main[aria-label="Starting"]');
+      const main = document.querySelector('[role="region"][aria-label="Starting"]');
       if (main?.checkVisibility()) {
         const fromMarkup = main.closest('[data-launch-frame]') !== null;
         seen[fromMarkup ? 'markup' : 'react'] = true;
@@ -55,7 +55,7 @@ test("the page's own markup draws the launch before any script, and React takes 
   await page.route(/\/module\/assets\/[^/]+\.js$/, (route) => route.abort());
   await page.goto('/host/');
   const module = page.frameLocator('#module');
-  await expect(module.getByRole('main', { name: 'Starting' })).toBeVisible();
+  await expect(module.getByRole('main').getByRole('region', { name: 'Starting' })).toBeVisible();
   await expect(module.getByRole('img', { name: 'Talvik Norun Life' })).toBeVisible();
   await expect(module.locator('main img')).toHaveCount(2);
   await page.unroute(/\/module\/assets\/[^/]+\.js$/);
@@ -83,7 +83,7 @@ test('a page opened at another first route never shows the launch', async ({ pag
   const module = page.frameLocator('#module');
   // The markup is there, hidden by the head's script before it was drawn.
   await expect(module.locator('[data-launch-frame]')).toBeAttached();
-  await expect(module.getByRole('main', { name: 'Starting' })).toBeHidden();
+  await expect(module.getByRole('region', { name: 'Starting' })).toBeHidden();
   await page.unroute(/\/module\/assets\/[^/]+\.js$/);
 
   await page.goto('/host/?route=biListingView');

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { shoot } from './support/dev_host';
+import { accessibilityFindings, describeFindings } from './support/readability';
 
 // The stand-in server seeds saved illustrations for this fixture user only
 // (dev/server/fixtures/session/users.json), so the lists of other tests stay empty.
@@ -168,9 +169,17 @@ test('the past illustrations: search, filter and page 2, Edit fills the plan, th
   await expect(m.getByRole('button', { name: 'Proceed to Vantry' })).toBeVisible();
 });
 
-test('the list and its filter at a phone and a laptop size', async ({ page, baseURL }) => {
+test('the list and its filter at a phone and a laptop size, with nothing for axe to find', async ({
+  page,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   const m = await openHome(page, baseURL!);
+  const problems: string[] = [];
+  const checked = async (name: string) => {
+    const found = await accessibilityFindings(page);
+    if (found.length > 0) problems.push(describeFindings(name, found));
+  };
   for (const [w, h] of [
     [412, 915],
     [1280, 800],
@@ -181,12 +190,31 @@ test('the list and its filter at a phone and a laptop size', async ({ page, base
     await listSize(m, 15);
     await m.locator('[data-bi-card="916"]:visible').getByRole('button', { name: 'Unfold' }).click();
     await page.screenshot({ path: `test-results/past-illustrations-${w}.png` });
+    // Each card's controls say whose illustration they act on, after what they show.
+    const edits = await m
+      .getByRole('button', { name: /^Edit: / })
+      .filter({ visible: true })
+      .evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
+    expect(edits.length).toBeGreaterThan(1);
+    expect(new Set(edits).size).toBe(edits.length);
+    await checked(`list-${w}`);
     await shown(m, 'button', 'Add Filters').click();
     await expect(m.getByRole('heading', { name: 'Add Filters' })).toBeVisible();
+    await m.getByRole('button', { name: 'From date' }).click();
+    await m.getByLabel('Date', { exact: true }).fill('01/11/2026');
+    await m.getByRole('button', { name: 'OK', exact: true }).click();
+    // The chosen date shows on the button and is in its name.
+    await expect(m.getByRole('button', { name: 'From date 01 - Nov - 2026', exact: true })).toBeVisible();
     await page.screenshot({ path: `test-results/past-illustrations-filter-${w}.png` });
-    await diag(page, 'shell_pop');
+    await checked(`filter-${w}`);
+    await m.getByRole('button', { name: 'Apply' }).click();
+    // The count of filters on is part of the button's name.
+    await expect(
+      m.getByRole('button', { name: 'Add Filters 1', exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await diag(page, 'shell_pop');
   }
+  expect(problems.join('\n'), 'every screen passes').toBe('');
 });
 
 test('one saved illustration that does not read is shown as unreadable beside the good ones', async ({

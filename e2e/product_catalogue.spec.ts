@@ -196,9 +196,10 @@ test('a two-category performance report becomes a paged PDF named after product 
   await expect(module.getByText('Please select at least one section')).toBeVisible();
 
   // Ticked in reverse; the report keeps the section's order.
-  await module.getByRole('button', { name: 'Cover' }).click();
-  await module.getByRole('button', { name: 'Returns' }).click();
+  await module.getByRole('switch', { name: 'Cover', exact: true }).click();
+  await module.getByRole('switch', { name: 'Returns', exact: true }).click();
   await expect(module.getByText('Show in report')).toHaveCount(2);
+  await expect(module.getByRole('switch', { name: 'Returns', exact: true })).toBeChecked();
   await module.getByRole('checkbox', { name: '3 years' }).uncheck();
   await page.screenshot({ path: test.info().outputPath('performance_input.png') });
   await module.getByRole('button', { name: 'Create Presentation' }).click();

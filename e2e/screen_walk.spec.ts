@@ -114,7 +114,16 @@ for (let shard = 0; shard < SHARDS; shard += 1) {
         await fillInput(page, m);
         await look(page, testInfo, `${slug}-input`, problems);
 
-        await createSummary(page, m);
+        // The unit-linked plans ask for the funds' shares in a dialog on the way: axe (its
+        // contrast rule among them) reads it; the screen it covers is not read.
+        await createSummary(page, m, () =>
+          atBothSizes(page, async (width) => {
+            const name = `${slug}-investment-details-${width}`;
+            await page.locator('#module').screenshot({ path: testInfo.outputPath(`${name}.png`) });
+            const found = await accessibilityFindings(page);
+            if (found.length > 0) problems.push(describeFindings(name, found));
+          }),
+        );
         await expect(m.getByText('Plan Summary').first()).toBeVisible({ timeout: 20_000 });
         await look(page, testInfo, `${slug}-summary`, problems);
 

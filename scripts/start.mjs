@@ -5,7 +5,15 @@
 // and a taken port stops the command before it builds anything.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { DEFAULT_START_PORT, buildSteps, portTakenMessage, repoRoot, run } from './steps.mjs';
+import {
+  DEFAULT_START_PORT,
+  buildSteps,
+  devOutDirs,
+  portTakenMessage,
+  repoRoot,
+  run,
+  servedDirsEnv,
+} from './steps.mjs';
 
 const port = Number(process.env.PORT ?? DEFAULT_START_PORT);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -16,7 +24,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 const server = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['dev/server/main.ts'], {
   cwd: repoRoot,
   stdio: ['ignore', 'pipe', 'pipe'],
-  env: { ...process.env, PORT: String(port) },
+  env: { ...process.env, PORT: String(port), ...servedDirsEnv(devOutDirs) },
 });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
@@ -57,7 +65,7 @@ server.stdout.on('data', (d) => process.stdout.write(d));
 server.stderr.removeAllListeners('data');
 server.stderr.on('data', (d) => process.stderr.write(d));
 
-for (const step of buildSteps(port)) {
+for (const step of buildSteps(port, devOutDirs)) {
   console.log(`== ${step.name}`);
   const code = await run(step.command, step.args, { env: step.env });
   if (code !== 0) {

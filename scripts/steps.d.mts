@@ -2,6 +2,11 @@ export const repoRoot: string;
 export const DEFAULT_START_PORT: number;
 export const DEFAULT_E2E_PORT: number;
 export const devOutDirs: { module: string; host: string };
+export const e2eOutDirs: { module: string; host: string };
+export function servedDirsEnv(outDirs: { module: string; host: string }): {
+  DEV_MODULE_DIR: string;
+  DEV_HOST_DIR: string;
+};
 export function devApiUrl(port: number): string;
 export interface BuildStep {
   name: string;

@@ -16,10 +16,19 @@ export const DEFAULT_E2E_PORT = 8791;
 
 /**
  * Where the development builds go. `npm run build` writes the production build to `dist/module`;
- * the builds `npm start` and `npm test` serve live in a folder of their own, so a production build
- * made meanwhile never replaces the files a running dev host is serving.
+ * the build `npm start` serves lives in a folder of its own, and the build `npm test` serves in
+ * another, so neither a production build nor a test run made meanwhile replaces the files a
+ * running dev host is serving (a test build names the test server's port, not the dev host's).
  */
 export const devOutDirs = { module: 'dist/dev/module', host: 'dist/dev/host' };
+
+/** Where `npm test` builds the module and dev host its end-to-end server serves. */
+export const e2eOutDirs = { module: 'dist/e2e/module', host: 'dist/e2e/host' };
+
+/** The stand-in server's settings that make it serve the build in `outDirs`. */
+export function servedDirsEnv(outDirs) {
+  return { DEV_MODULE_DIR: join(repoRoot, outDirs.module), DEV_HOST_DIR: join(repoRoot, outDirs.host) };
+}
 
 /** The stand-in server address compiled into a development build served on `port`. */
 export function devApiUrl(port) {

@@ -6,7 +6,8 @@ import type { UserConfig } from 'vite';
 import moduleConfig from '../vite.config';
 
 const viteConfig = moduleConfig as unknown as (env: { mode: string; command: string }) => Promise<UserConfig>;
-import { buildSteps, devApiUrl, devOutDirs, repoRoot } from './steps.mjs';
+import playwrightConfig from '../playwright.config';
+import { buildSteps, devApiUrl, devOutDirs, e2eOutDirs, repoRoot } from './steps.mjs';
 
 describe('build steps', () => {
   it('build the dev module and host into a folder of their own, apart from the production build', async () => {
@@ -18,6 +19,17 @@ describe('build steps', () => {
     expect(outDirs).toEqual([devOutDirs.module, join(repoRoot, devOutDirs.host)]);
     expect(outDirs).not.toContain(production);
     expect(production).toBe('dist/module');
+  });
+
+  it('serve the end-to-end tests from their own build, never the folder a running `npm start` serves', () => {
+    const servers = [playwrightConfig.webServer].flat();
+    expect(servers).toHaveLength(1);
+    const env = servers[0]?.env ?? {};
+    expect(env.DEV_MODULE_DIR).toBe(join(repoRoot, e2eOutDirs.module));
+    expect(env.DEV_HOST_DIR).toBe(join(repoRoot, e2eOutDirs.host));
+    const e2eBuild = buildSteps(8899, e2eOutDirs).flatMap((s) => s.args.filter((a) => a.includes('dist')));
+    const startBuild = buildSteps(8899, devOutDirs).flatMap((s) => s.args.filter((a) => a.includes('dist')));
+    for (const dir of e2eBuild) expect(startBuild).not.toContain(dir);
   });
 
   it('compile the stand-in address of the port they are served on', () => {

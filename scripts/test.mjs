@@ -7,7 +7,15 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { randomInt } from 'node:crypto';
 import { join } from 'node:path';
-import { DEFAULT_E2E_PORT, buildSteps, portInUse, portTakenMessage, repoRoot, run } from './steps.mjs';
+import {
+  DEFAULT_E2E_PORT,
+  buildSteps,
+  e2eOutDirs,
+  portInUse,
+  portTakenMessage,
+  repoRoot,
+  run,
+} from './steps.mjs';
 import { countPlaywright, countVitest } from './test_counts.mjs';
 
 // The end-to-end run serves on its own port (playwright.config.ts); the module is built for it.
@@ -54,9 +62,10 @@ async function stage(name, command, args, env) {
   return code === 0;
 }
 
-// Builds: the end-to-end tests need all of them.
+// Builds: the end-to-end tests need all of them. They go to a folder of their own (the
+// end-to-end server serves it, playwright.config.ts), never the one a running `npm start` serves.
 let built = true;
-for (const step of buildSteps(e2ePort))
+for (const step of buildSteps(e2ePort, e2eOutDirs))
   built = (await stage(step.name, step.command, step.args, step.env)) && built;
 
 await stage('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);

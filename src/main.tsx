@@ -74,9 +74,29 @@ async function prepare(): Promise<void> {
   }
 }
 
+/**
+ * Runs `draw` once the page's own launch markup has been painted. A first script that arrives
+ * fast (from the device's cache, or a near server) would otherwise replace the markup before the
+ * browser's first frame, and the launch's logo would then first show only once the script has
+ * run. A page painted already, or one whose markup shows no launch, draws at once.
+ */
+function afterLaunchPainted(container: HTMLElement, draw: () => void): void {
+  const frame = container.querySelector('[data-launch-frame]');
+  if (!frame?.checkVisibility() || performance.getEntriesByType('paint').length > 0) {
+    draw();
+    return;
+  }
+  // A frame's callbacks run before its paint; a task queued from one runs after it.
+  requestAnimationFrame(() => setTimeout(draw, 0));
+}
+
 function render(onFrameworkError: FrameworkErrorSink): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  afterLaunchPainted(container, () => draw(container, onFrameworkError));
+}
+
+function draw(container: HTMLElement, onFrameworkError: FrameworkErrorSink): void {
   // One tap, one flow on every screen: the later presses of a double tap go nowhere.
   installRepeatedTapGuard(document);
   const app = startMyApp({

@@ -138,7 +138,7 @@ const runDirectly =
 if (runDirectly) {
   let server: DevServer;
   try {
-    // A benchmark serves its own build (DEV_MODULE_DIR, DEV_HOST_DIR), never the one npm start serves.
+    // `npm start`, `npm test` and the benchmarks each serve their own build (DEV_MODULE_DIR, DEV_HOST_DIR).
     server = await startDevServer({
       moduleDir: process.env.DEV_MODULE_DIR || undefined,
       hostDir: process.env.DEV_HOST_DIR || undefined,

@@ -109,9 +109,10 @@ async function mendRefusals(m: FrameLocator, attempt: number): Promise<void> {
  * presentation: the whole premium to the first fund unless the split already makes 100 %, then
  * its button that goes on. Resolves whether the dialog was there.
  */
-async function answerInvestmentDialog(m: FrameLocator): Promise<boolean> {
+async function answerInvestmentDialog(m: FrameLocator, onShown?: () => Promise<void>): Promise<boolean> {
   const dialog = m.getByRole('dialog', { name: 'Investment details' });
   if (!(await dialog.isVisible())) return false;
+  await onShown?.();
   const total = dialog.getByLabel('Total Allocation');
   if ((await total.count()) === 0 || (await total.inputValue()) !== '100 %') {
     const first = dialog.getByRole('textbox').first();
@@ -155,8 +156,22 @@ async function chooseOpenLists(m: FrameLocator): Promise<void> {
 }
 
 /** Presses the input's main button until the summary opens (each refusal names what is missing). */
-export async function createSummary(page: Page, m: FrameLocator): Promise<void> {
+/**
+ * Creates the plan's summary from its filled input. `onInvestmentDialog` runs once, when the
+ * unit-linked plans' "Investment details" dialog first shows, before it is answered.
+ */
+export async function createSummary(
+  page: Page,
+  m: FrameLocator,
+  onInvestmentDialog?: () => Promise<void>,
+): Promise<void> {
   const opened = async () => /summary/i.test((await top(page)) ?? '');
+  let dialogSeen = false;
+  const onShown = async () => {
+    if (dialogSeen || !onInvestmentDialog) return;
+    dialogSeen = true;
+    await onInvestmentDialog();
+  };
   for (let attempt = 0; attempt < 6; attempt += 1) {
     if (await opened()) return;
     await m.getByRole('button', { name: 'Create Summary' }).click();
@@ -165,7 +180,7 @@ export async function createSummary(page: Page, m: FrameLocator): Promise<void> 
     const refusals = m.locator('[data-field] [role="alert"]');
     const outcome = async () => {
       if (await opened()) return 'opened';
-      if (await answerInvestmentDialog(m)) return 'waiting';
+      if (await answerInvestmentDialog(m, onShown)) return 'waiting';
       return (await refusals.count()) > 0 ? 'refused' : 'waiting';
     };
     await expect

@@ -9,7 +9,7 @@ import type { AxeResults } from 'axe-core';
  * than its readable size.
  */
 export interface Finding {
-  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording' | 'axe';
+  kind: 'contrast' | 'cut' | 'covered' | 'overlap' | 'small' | 'wording' | 'axe' | 'structure';
   text: string;
   detail: string;
 }
@@ -396,30 +396,75 @@ export async function figureWordingFindings(page: Page): Promise<Finding[]> {
 /** The WCAG 2.1 levels A and AA, as axe tags its rules. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * Best-practice rules run beside them: every screen has one main landmark and one top heading, so
+ * a screen reader can jump to the screen's content and hear its name. axe lets both pass whenever
+ * something that looks like a modal covers the viewport, and the module's frame fills the viewport
+ * as a fixed box, so left as they are they would pass on every screen: here they pass only for a
+ * real dialog (whose screen behind is hidden from the reader while it is open).
+ */
+const STRUCTURE_RULES: ReadonlyArray<{ rule: string; check: string; selector: string }> = [
+  { rule: 'landmark-one-main', check: 'page-has-main', selector: "main:not([role]), [role='main']" },
+  {
+    rule: 'page-has-heading-one',
+    check: 'page-has-heading-one',
+    selector:
+      'h1:not([role], [aria-level]), :is(h1, h2, h3, h4, h5, h6):not([role])[aria-level=1], [role=heading][aria-level=1]',
+  },
+];
+
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+type AxeRun = (c: Document, o: object) => Promise<AxeResults>;
+
 /**
- * Every violation of WCAG 2.1 A and AA that axe finds on the module's screen as it stands now (the
- * whole document, scrolled away or not): one finding a rule and element, naming the rule, its
- * impact and the element.
+ * Every violation of WCAG 2.1 A and AA, and of the structure rules, that axe finds on the module's
+ * screen as it stands now (the whole document, scrolled away or not): one finding a rule and
+ * element, naming the rule, its impact and the element.
  */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const frame = moduleFrame(page);
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axeSource);
   const results = await frame.evaluate(
-    (tags) =>
-      (window as unknown as { axe: { run: (c: Document, o: object) => Promise<AxeResults> } }).axe.run(
-        document,
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
-      ),
-    WCAG_21_AA,
+    ({ tags, structure }) => {
+      const dialogOpen = [
+        ...document.querySelectorAll('dialog[open], [role=dialog], [role=alertdialog]'),
+      ].some((e) => e.getClientRects().length > 0);
+      return (window as unknown as { axe: { run: AxeRun } }).axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        rules: Object.fromEntries(structure.map((r) => [r.rule, { enabled: !dialogOpen }])),
+        checks: Object.fromEntries(
+          structure.map((r) => [r.check, { options: { selector: r.selector, passForModal: false } }]),
+        ),
+        resultTypes: ['violations'],
+      });
+    },
+    { tags: WCAG_21_AA, structure: STRUCTURE_RULES },
   );
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => ({
-      kind: 'axe' as const,
-      text: n.html,
-      detail: `${v.id} (${v.impact ?? 'no impact'}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
-    })),
+  // axe asks for a top heading, not for one only: a screen names itself once.
+  const topHeadings = await frame.evaluate(() =>
+    [...document.querySelectorAll('h1, [role=heading][aria-level="1"]')]
+      .filter((h) => h.checkVisibility() && !h.closest('[aria-hidden="true"], [inert]'))
+      .map((h) => h.outerHTML.slice(0, 120)),
+  );
+  const structure: Finding[] =
+    topHeadings.length > 1
+      ? [
+          {
+            kind: 'structure' as const,
+            text: topHeadings.join(' '),
+            detail: `${topHeadings.length} top headings`,
+          },
+        ]
+      : [];
+  return structure.concat(
+    results.violations.flatMap((v) =>
+      v.nodes.map((n) => ({
+        kind: 'axe' as const,
+        text: n.html,
+        detail: `${v.id} (${v.impact ?? 'no impact'}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`,
+      })),
+    ),
   );
 }
 

@@ -106,7 +106,7 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
               }}
             />
             <IconButton
-              aria-label="Refresh thumbnail"
+              aria-label={`Refresh thumbnail of ${model.getName(poster)}`}
               onClick={() => void refreshPoster()}
               sx={{ position: 'absolute', top: 0, right: 0, p: 1 }}
             >

@@ -216,8 +216,9 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
         <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: 'inherit' }}>
           <BackArrow />
         </IconButton>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0 }} data-video-title>
-          {state.title}
+        {/* The screen's heading: the video's title once the player reports it. */}
+        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }} data-video-title>
+          {state.title || (isLive ? 'Live stream' : 'Video')}
         </Typography>
         {onShare && (
           <IconButton aria-label="Share video" onClick={() => onShare(player)} sx={{ color: 'inherit' }}>

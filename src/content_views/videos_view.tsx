@@ -16,6 +16,7 @@ import { logger } from '../platform/logger/common/logger';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { Notificationremover } from '../plugins/notificationremover';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
+import { UnseenText } from '../ui/custom/unseen_text';
 import { useNavigator } from '../ui/router/navigator_context';
 import { MaterialPageRoute } from '../ui/router/route';
 import { unawaited } from '../platform/unawaited';
@@ -123,7 +124,6 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
       >
         <Card sx={{ width: 'min(100%, 60vh)', aspectRatio: '1 / 1' }}>
           <ButtonBase
-            aria-label={`Play ${video.name ?? 'video'}`}
             onClick={openPlayer}
             sx={{
               width: '100%',
@@ -133,6 +133,9 @@ export function VideoView({ video, isConfidential, isScreenshotEnabled, contentS
               alignItems: 'stretch',
             }}
           >
+            {/* Named by what it does and the texts it shows, so a voice-control user's words for
+                it are in its name. */}
+            <UnseenText text="Play" />
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
               <ContentThumbnail url={Util.getThumbnailUrl(video)} />
               <Box

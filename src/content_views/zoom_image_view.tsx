@@ -14,6 +14,7 @@ import { Notificationremover } from '../plugins/notificationremover';
 import { usePortrait } from '../plans/custom_fields/use_portrait';
 import { platform } from '../platform';
 import { BackArrow, CustomAppBar } from '../ui/custom/custom_app_bar';
+import { UnseenScreenHeading } from '../ui/custom/unseen_text';
 import { useNavigator, useRoute } from '../ui/router/navigator_context';
 import { unawaited } from '../platform/unawaited';
 import { Util } from '../util';
@@ -28,15 +29,6 @@ export function posterName(poster: PotdResponsePoster): string {
   return name ? `Poster: ${name}` : 'Poster';
 }
 
-/** Out of sight, read by a screen reader. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 export const MAX_SCALE = 5;
 
 export interface ZoomState {
@@ -102,6 +94,7 @@ export function ZoomImageView({
   }, []);
 
   const url = Util.getThumbnailUrl(posterData);
+  const name = posterName(posterData);
   const stack = (
     <Box
       ref={area}
@@ -125,7 +118,7 @@ export function ZoomImageView({
           transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
         }}
       >
-        <ContentThumbnail url={url} alt={posterName(posterData)} contain />
+        <ContentThumbnail url={url} alt={name} contain />
       </Box>
       <Typography
         sx={{
@@ -156,11 +149,11 @@ export function ZoomImageView({
         backgroundColor: argbToCss(CustomColorScheme.backgroundColor),
       }}
     >
-      {/* Named for a screen reader; the poster fills the screen, so the name is not drawn. */}
-      <Typography component="h1" sx={VISUALLY_HIDDEN}>
-        {posterName(posterData)}
-      </Typography>
-      {HostPlatform.isIOS && <CustomAppBar portrait={portrait} title="" />}
+      {HostPlatform.isIOS ? (
+        <CustomAppBar portrait={portrait} title={name} />
+      ) : (
+        <UnseenScreenHeading title={name} />
+      )}
       {stack}
       {/* Elsewhere the system back closes the view; a keyboard has this Back and Escape. */}
       {!HostPlatform.isIOS && (

@@ -191,7 +191,7 @@ export function IrdaiInputView({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppBar portrait={portrait} title="Onboarding" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, p: 2, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, p: 2, display: 'flex', flexDirection: 'column' }}>
         <Box
           role="navigation"
           aria-label="Proposal steps"

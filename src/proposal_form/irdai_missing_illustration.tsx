@@ -10,7 +10,7 @@ export function MissingIllustrationPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar portrait title="Onboarding" />
-      <Box component="main" sx={{ flex: 1, p: 2 }}>
+      <Box sx={{ flex: 1, p: 2 }}>
         <Typography role="alert">{MISSING_ILLUSTRATION}</Typography>
       </Box>
     </Box>

@@ -48,7 +48,8 @@ function DateButton({ label, date, onPress }: { label: string; date: Date | null
         variant="outlined"
         size="small"
         onClick={onPress}
-        aria-label={`${label} date`}
+        // The chosen date is the button's text, so its name carries it too.
+        aria-label={date === null ? `${label} date` : `${label} date ${buttonDateText(date)}`}
         sx={{ minWidth: 132, minHeight: 32, color: 'kestrel.textStrong', borderColor: 'kestrel.border' }}
       >
         {buttonDateText(date)}
@@ -89,7 +90,7 @@ function BIFilterView({ filter }: { filter: FilterMap }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'kestrel.surface' }}>
       <CustomAppBar portrait={portrait} title="Add Filters" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 3 }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 3 }}>
         <Typography sx={{ fontWeight: 700, mb: 1.5 }}>By date</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1.5 }}>
           <DateButton label="From" date={choice.from} onPress={() => void selectDate('from')} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BIModel, BIStatus } from '@/data/remote/models/bi_model';
 import {
+  cardControlName,
   asksForNextPage,
   badgeCount,
   buttonDateText,
@@ -90,6 +91,18 @@ describe('a card', () => {
     [null, 'Accept Quote', true, 'edit'],
   ])('status %s: %s, actionable %s, %s', (status, label, actionable, side) => {
     expect(cardAction(status)).toEqual({ label, actionable, side });
+  });
+
+  it.each([
+    [
+      'whose and which',
+      { username: 'Kiran Rao', planName: 'Selkirk', id: 42 },
+      'Edit: Kiran Rao, Selkirk, No. 42',
+    ],
+    ['blanks left out', { username: '  ', planName: 'Selkirk', id: null }, 'Edit: Selkirk'],
+    ['nothing to tell it by', { username: null, planName: null, id: null }, 'Edit'],
+  ])("names a card's control by its text and its illustration: %s", (_what, record, name) => {
+    expect(cardControlName('Edit', record)).toBe(name);
   });
 
   it('shows the premium per mode, or the sum assured without a premium', () => {

@@ -97,6 +97,25 @@ export function cardAction(status: BIStatus | null): CardAction {
   return (status !== null && CARD_ACTIONS.get(status)) || ACCEPT_QUOTE;
 }
 
+/**
+ * The accessible name of a card's control: its visible text first (what a voice-control user
+ * says), then whose and which illustration it acts on, so fifteen "Edit" buttons in a row are told
+ * apart by a screen reader.
+ */
+export function cardControlName(
+  visible: string,
+  record: Pick<BIModel, 'username' | 'planName' | 'id'>,
+): string {
+  const which = [
+    record.username?.trim(),
+    record.planName?.trim(),
+    record.id !== null ? `No. ${record.id}` : '',
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+  return which === '' ? visible : `${visible}: ${which}`;
+}
+
 /** Statuses whose main button goes straight to the hand-over, whatever the plan. */
 export function goesToHandOver(status: BIStatus | null): boolean {
   return status === BIStatus.onboardFail || status === BIStatus.quoteAccepted;

@@ -4,7 +4,7 @@
  * figures; its main button takes the illustration on towards onboarding, Edit opens the plan's
  * input screen, and an onboarded illustration offers its documents instead.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type ComponentType } from 'react';
 import { styled } from '@mui/material/styles';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -36,7 +36,14 @@ import {
   CheckIcon,
 } from './bi_icons';
 import { nameCharacterRefusal } from '../plans/utils/name_input';
-import { cardAction, cardCaption, figureOf, referenceRow, shownTime } from './bi_listing_rules';
+import {
+  cardAction,
+  cardCaption,
+  cardControlName,
+  figureOf,
+  referenceRow,
+  shownTime,
+} from './bi_listing_rules';
 import { editBI, onboardBI, ReopenTexts, type ReopenScreen } from './bi_reopen';
 import { showMoreInfoDialog } from './more_info_dialog';
 import type { PastBisController } from './past_bis_controller';
@@ -239,12 +246,24 @@ const BiCard = memo(function BiCard({
           <p className="bi-caption">{`${record.age ?? ''} years old | ${record.gender ?? ''}`}</p>
         </div>
         {action.side === 'edit' ? (
-          <button type="button" className="bi-btn" disabled={busy} onClick={() => actions.edit(record)}>
+          <button
+            type="button"
+            className="bi-btn"
+            aria-label={cardControlName('Edit', record)}
+            disabled={busy}
+            onClick={() => actions.edit(record)}
+          >
             <CardIcon shape={EditIcon} />
             Edit
           </button>
         ) : (
-          <button type="button" className="bi-btn" disabled={busy} onClick={() => actions.moreInfo(record)}>
+          <button
+            type="button"
+            className="bi-btn"
+            aria-label={cardControlName('More info', record)}
+            disabled={busy}
+            onClick={() => actions.moreInfo(record)}
+          >
             <CardIcon shape={InfoIcon} />
             More info
           </button>
@@ -252,7 +271,7 @@ const BiCard = memo(function BiCard({
         <button
           type="button"
           className="bi-btn bi-fold"
-          aria-label={unfolded ? 'Fold' : 'Unfold'}
+          aria-label={cardControlName(unfolded ? 'Fold' : 'Unfold', record)}
           aria-expanded={unfolded}
           onClick={() => actions.toggle(record)}
         >
@@ -288,13 +307,19 @@ const BiCard = memo(function BiCard({
           <button
             type="button"
             className="bi-btn bi-main"
+            aria-label={cardControlName(action.label, record)}
             disabled={busy}
             onClick={() => actions.onboard(record)}
           >
             {action.label}
           </button>
         ) : (
-          <button type="button" className="bi-btn bi-done" aria-disabled="true">
+          <button
+            type="button"
+            className="bi-btn bi-done"
+            aria-label={cardControlName(action.label, record)}
+            aria-disabled="true"
+          >
             <CardIcon shape={CheckIcon} />
             {action.label}
           </button>
@@ -324,6 +349,8 @@ const CENTRED_COLUMN = {
 function SearchRow({ controller }: { controller: PastBisController }) {
   const navigator = useNavigator();
   const [searchText, setSearchText] = useState('');
+  const filterLabelId = useId();
+  const filterCountId = useId();
   useChangeNotifier(controller);
 
   // The search keeps what was typed; a text a name cannot hold is not searched and says why.
@@ -383,9 +410,12 @@ function SearchRow({ controller }: { controller: PastBisController }) {
           invisible={controller.badge === 0}
           color="error"
           overlap="rectangular"
+          // The count of filters on is part of the button's name, not hidden from a screen reader.
+          slotProps={{ badge: { id: filterCountId, 'aria-hidden': undefined } }}
         >
           <Button
             startIcon={<FilterIcon />}
+            aria-labelledby={controller.badge === 0 ? undefined : `${filterLabelId} ${filterCountId}`}
             onClick={() => void openFilters()}
             sx={{
               height: 36,
@@ -395,7 +425,7 @@ function SearchRow({ controller }: { controller: PastBisController }) {
               whiteSpace: 'nowrap',
             }}
           >
-            Add Filters
+            <span id={filterLabelId}>Add Filters</span>
           </Button>
         </Badge>
       </Box>
@@ -521,9 +551,7 @@ export function PastBisView({ controller }: { controller: PastBisController }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppBar portrait={portrait} title={ListTexts.title} />
       <SearchRow controller={controller} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );
 }

@@ -58,10 +58,7 @@ export function VantryTokenWebView({ token, portrait }: { token: string; portrai
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppBar portrait={portrait} title="Vantry" />
-      <Box
-        component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
-      >
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
         {refused ? (
           <Typography role="alert">{WEB_VIEW_REFUSED}</Typography>
         ) : (

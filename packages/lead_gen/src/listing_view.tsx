@@ -42,7 +42,7 @@ export const ListingView = forwardRef<
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'white' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'common.white' }}>
       <Box sx={{ mx: '50px', my: 1, p: 1 }}>
         <ToggleButtonGroup
           exclusive

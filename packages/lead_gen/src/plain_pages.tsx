@@ -72,10 +72,7 @@ export function NoRouteDefinedView({ name, onBack }: { name: string; onBack: () 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} role="alert">
       <LeadAppBar title="Screen not found" onBack={onBack} />
-      <Box
-        component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
-      >
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <Typography align="center">This screen is not part of this version of the app.</Typography>
       </Box>
     </Box>

@@ -103,7 +103,7 @@ export function FundAllocationRow({ label, child, backgroundColor }: FundAllocat
   return (
     <Box role="row" sx={{ display: 'flex', alignItems: 'stretch', backgroundColor }}>
       <Box role="rowheader" sx={cellSx}>
-        <Typography sx={{ color: 'grey', fontWeight: 700, fontSize: 12, textAlign: 'left' }}>
+        <Typography sx={{ color: 'kestrel.rowLabel', fontWeight: 700, fontSize: 12, textAlign: 'left' }}>
           {label}
         </Typography>
       </Box>

@@ -42,7 +42,7 @@ export function OnboardingCard({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CustomAppBar portrait={portrait} title="Onboarding" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Paper
           role={role}
           sx={{
@@ -57,7 +57,8 @@ export function OnboardingCard({
           <Box sx={{ alignSelf: 'center' }}>
             <AssetImage name={image} width={imageSize} height={imageSize} />
           </Box>
-          <Typography component="h1" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
+          {/* The bar's title is the screen's heading; the card's is the one below it. */}
+          <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
             {title}
           </Typography>
           {children}

@@ -31,6 +31,11 @@ export interface ExpansionTileProps {
   onExpansionChanged?: (expanded: boolean) => void;
   /** Read by the header's button (accessible name). */
   label?: string;
+  /**
+   * The header is an on/off switch (a section shown or not), announced with its checked state,
+   * rather than a button that unfolds.
+   */
+  asSwitch?: boolean;
 }
 
 export function FExpansionTile({
@@ -39,6 +44,7 @@ export function FExpansionTile({
   children,
   onExpansionChanged,
   label,
+  asSwitch = false,
 }: ExpansionTileProps) {
   const storage = useContext(PageStorageContext);
   const [expanded, setExpanded] = useState(() => storage.read(storageKey) === true);
@@ -65,9 +71,10 @@ export function FExpansionTile({
       }}
     >
       <Box
-        role="button"
+        role={asSwitch ? 'switch' : 'button'}
         tabIndex={0}
-        aria-expanded={expanded}
+        aria-checked={asSwitch ? expanded : undefined}
+        aria-expanded={asSwitch ? undefined : expanded}
         aria-label={label}
         onClick={tap}
         onKeyDown={(e) => {

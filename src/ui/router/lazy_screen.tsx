@@ -48,7 +48,6 @@ export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the con
 function ScreenLoadingPage() {
   return (
     <Box
-      component="main"
       role="progressbar"
       aria-label="Loading screen"
       data-screen-loading=""

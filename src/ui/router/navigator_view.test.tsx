@@ -70,6 +70,21 @@ describe('dialogs on the navigator', () => {
   });
 });
 
+describe("the pages' landmarks", () => {
+  it('make the top page, whatever it draws, the one main landmark of the screen', () => {
+    const navigator = new Navigator({
+      onGenerateRoute: (s) => new MaterialPageRoute(() => <p>{s.name}</p>, { name: s.name }),
+    });
+    navigator.initialize('home');
+    render(<NavigatorView navigator={navigator} />);
+    expect(screen.getByRole('main').textContent).toBe('home');
+    act(() => void navigator.pushNamed('list'));
+    expect(screen.getAllByRole('main').map((m) => m.textContent)).toEqual(['list']);
+    act(() => void navigator.pop());
+    expect(screen.getAllByRole('main').map((m) => m.textContent)).toEqual(['home']);
+  });
+});
+
 describe('a page whose arguments are of the wrong kind', () => {
   function reading(args: unknown) {
     // A page that reads its plan id the way the plan pages do.

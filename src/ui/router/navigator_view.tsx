@@ -146,8 +146,11 @@ const RouteLayer = memo(function RouteLayer({
     inert: hidden || covered || pending || undefined,
   } as const;
   if (route.isPageRoute) {
+    // Each page is the screen's main landmark, so every screen has exactly one (the pages below
+    // the top one are hidden) and a screen reader can go straight to it.
     return (
       <Box
+        component="main"
         {...common}
         ref={layer}
         onFocus={noteFocus}

@@ -23,7 +23,6 @@ export function NoticePage({
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} {...attributes}>
       <CustomAppBar portrait title={title} />
       <Box
-        component="main"
         sx={{
           flex: 1,
           display: 'flex',

@@ -27,10 +27,7 @@ export function MissingArgumentPage() {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CustomAppBar portrait title="Missing Argument" />
-      <Box
-        component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
-      >
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
         <Typography align="center">Missing PersonalisationArgument for Personalisation</Typography>
       </Box>
     </Box>
@@ -76,7 +73,7 @@ export function PlaceholderPage({ name, args }: { name: string; args: RouteArgum
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} data-route-placeholder={name}>
       <CustomAppBar portrait title={name} />
-      <Box component="main" sx={{ flex: 1, p: 2 }}>
+      <Box sx={{ flex: 1, p: 2 }}>
         <Typography variant="body2" color="text.secondary" gutterBottom>
           This screen is not available yet.
         </Typography>

@@ -1,6 +1,8 @@
 /** The environment choice of builds that are not PROD: one outlined button per environment. */
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { typeSizes } from '@/ui/theme/design_tokens';
 import { useViewModel } from '../use_change_notifier';
 import type { BuildTypeSelectorViewModel } from './build_type_selector_view_model';
 
@@ -8,8 +10,6 @@ export function BuildTypeSelector({ viewModel }: { viewModel: BuildTypeSelectorV
   const vm = useViewModel(viewModel);
   return (
     <Box
-      component="main"
-      aria-label="Choose the server"
       sx={{
         position: 'absolute',
         inset: 0,
@@ -20,6 +20,20 @@ export function BuildTypeSelector({ viewModel }: { viewModel: BuildTypeSelectorV
         justifyContent: 'center',
       }}
     >
+      <Typography
+        component="h1"
+        sx={{
+          alignSelf: 'center',
+          width: '100%',
+          maxWidth: 560,
+          px: '40px',
+          pt: 2,
+          fontSize: typeSizes.title,
+          fontWeight: 700,
+        }}
+      >
+        Choose the server
+      </Typography>
       <Box
         component="ul"
         sx={{ listStyle: 'none', p: 0, m: 0, py: 2, width: '100%', maxWidth: 560, alignSelf: 'center' }}

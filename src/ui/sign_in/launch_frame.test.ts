@@ -7,7 +7,7 @@ describe("the launch frame of the page's markup", () => {
   const frame = launchFrame();
 
   it("is the launch screen's picture, drawn from the files React's screen draws", () => {
-    const main = /<main [^>]*aria-label="Starting"[^>]*>(.*)<\/main>/s.exec(frame.markup)?.[1];
+    const main = /<div [^>]*aria-label="Starting"[^>]*>(.*)<\/div>/s.exec(frame.markup)?.[1];
     expect(main).toBeDefined();
     expect(main).toMatch(/role="img" aria-label="Talvik Norun Life"/);
     expect([...main!.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1])).toEqual([
@@ -18,7 +18,7 @@ describe("the launch frame of the page's markup", () => {
     // Its styles travel with it, and it is a picture only: nothing to press or fill.
     expect(frame.markup).toContain('<style data-emotion=');
     expect(main).not.toMatch(/<(button|a|input|select|textarea)[\s>]/);
-    expect(frame.markup.startsWith('<div data-launch-frame>')).toBe(true);
+    expect(frame.markup.startsWith('<main data-launch-frame>')).toBe(true);
   });
 
   it('is hidden on a page opened at another first route, as the root state reads the address', () => {

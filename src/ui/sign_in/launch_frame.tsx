@@ -57,7 +57,8 @@ export function launchFrame(): LaunchFrame {
     `(function(){var r=new URLSearchParams(location.search).get("route");` +
     `if(r&&r!==${JSON.stringify(INITIAL_ROUTE)})document.documentElement.setAttribute("${OTHER_FIRST_ROUTE}","")})()`;
   return {
-    markup: `<div data-launch-frame>${view}</div>`,
+    // The page's main landmark, as the navigator's page layer is once React draws the screen.
+    markup: `<main data-launch-frame>${view}</main>`,
     script,
     style: `html[${OTHER_FIRST_ROUTE}] [data-launch-frame]{display:none}`,
   };

@@ -35,7 +35,7 @@ export function Launch_View({ start }: { start: () => Promise<void> }) {
     );
   return (
     <Box
-      component="main"
+      role="region"
       aria-label="Starting"
       sx={{
         position: 'absolute',

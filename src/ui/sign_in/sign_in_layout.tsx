@@ -50,7 +50,6 @@ export function SignInPage({ children, top = 0 }: { children: ReactNode; top?: n
     <>
       <SignInBack />
       <Box
-        component="main"
         sx={{
           position: 'absolute',
           inset: 0,

@@ -128,6 +128,8 @@ describe('the app theme', () => {
       'potdSelectedText',
     ] as const)
       pairs.push([`${text} on page`, k[text], palette.background.default]);
+    // The fund table's names stand on its white and grey rows.
+    pairs.push(['rowLabel', k.rowLabel, k.surface], ['rowLabel on a grey row', k.rowLabel, k.alternateRow]);
     for (const [name, fg, bg] of pairs) expect([name, ratio(fg, bg) >= 4.5]).toEqual([name, true]);
   });
 

@@ -76,6 +76,7 @@ export interface KestrelPalette {
   pageSignerText: string;
   pageNoteText: string;
   alternateRow: string;
+  rowLabel: string;
   leadCardBackdrop: string;
   ratingStar: string;
   newTag: string;
@@ -152,6 +153,7 @@ function themeColours(host: HostColours) {
     error: onPageAndCard(c.error),
     // The poster dates: every tab reads; the chosen one stands out darker still (and bold).
     potdText: onPageAndCard(c.potdText),
+    rowLabel: firstReadable([c.rowLabel], [SURFACE, c.alternateRow]),
     potdSelectedText: [SURFACE, background].reduce(
       (colour, ground) => ensureContrast(colour, ground, 7),
       c.potdSelectedText,
@@ -203,6 +205,7 @@ export function buildAppTheme(host: HostColours): Theme {
     pageSignerText: cssColour(c.pageSignerText),
     pageNoteText: cssColour(c.pageNoteText),
     alternateRow: cssColour(c.alternateRow),
+    rowLabel: cssColour(k.rowLabel),
     leadCardBackdrop: cssColour(c.leadCardBackdrop),
     ratingStar: cssColour(c.ratingStar),
     newTag: cssColour(c.newTag),

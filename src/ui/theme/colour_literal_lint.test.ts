@@ -12,6 +12,9 @@ export function Swatch({ on }: { on: boolean }) {
     <div style={{ color: '#fff', border, background: shade }} data-argb={0xff07559b}>
       <svg><path fill="#616161" /></svg>
       <span title="#signature# and #1 and &#160;">{'hsl(10, 20%, 30%)'}</span>
+      <b style={{ color: 'grey', background: 'transparent', fill: 'currentColor' }} title="grey">
+        <svg><path fill="white" /></svg>
+      </b>
     </div>
   );
 }
@@ -30,11 +33,12 @@ const fixtureLint = new ESLint({
 });
 
 describe('the colour-literal lint', () => {
-  it('refuses hex, rgb()/hsl() and ARGB colours, in strings, templates and attributes', async () => {
+  it('refuses hex, rgb()/hsl(), ARGB and keyword colours, in strings, templates and attributes', async () => {
     const [result] = await fixtureLint.lintText(FIXTURE, { filePath: 'colour_fixture.tsx' });
-    // Lines: the border text, the rgba template, '#fff' and the ARGB number, the SVG fill, the hsl text.
+    // Lines: the border text, the rgba template, '#fff' and the ARGB number, the SVG fill, the hsl
+    // text, the 'grey' style and the "white" fill (not the title, 'transparent' or 'currentColor').
     expect(result.messages.map((m) => [m.line, m.message.startsWith('No colour literals')])).toEqual(
-      [3, 4, 6, 6, 7, 8].map((line) => [line, true]),
+      [3, 4, 6, 6, 7, 8, 9, 10].map((line) => [line, true]),
     );
   });
 

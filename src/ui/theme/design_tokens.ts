@@ -73,6 +73,8 @@ export const colourTokens = Object.freeze({
   pageNoteText: 0xff262626,
   /** Every other row of a presentation table. */
   alternateRow: 0xfff1f1f1,
+  /** The fund names of the fund table, on white and grey rows (grey in the design: raised to 4.5:1 on both by the theme). */
+  rowLabel: 0xff808080,
   /** The visiting card's profile-photo slot while no photo is set. */
   cardPhotoPlaceholder: 0xffd9d9d9,
   /** The lead card: the backdrop around the card, and the rating's stars. */

@@ -156,6 +156,7 @@ function BenefitCategoryTile({ data }: { data: ProductBenefitInputData }) {
       <FExpansionTile
         storageKey={`performance-${category.id}`}
         label={category.name}
+        asSwitch
         onExpansionChanged={(open) => {
           vm.updateSelectedCategories(data, open);
           setSelected(open);
@@ -165,7 +166,8 @@ function BenefitCategoryTile({ data }: { data: ProductBenefitInputData }) {
             <Typography sx={{ flex: 1, ...cssOf(t.heading3Dark) }}>{category.name}</Typography>
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
               <PerformanceSwitch value={isSelected} />
-              <Typography sx={cssOf(t.paragraph3Dark)}>
+              {/* The switch's checked state says it; the name stays the section's. */}
+              <Typography aria-hidden sx={cssOf(t.paragraph3Dark)}>
                 {isSelected ? PERFORMANCE_INPUT_TEXTS.show : PERFORMANCE_INPUT_TEXTS.dontShow}
               </Typography>
             </Box>
