@@ -19,6 +19,7 @@ import {
   type PdfElement,
 } from '@/illustration_output/pdf/pdf_layout';
 import type { IllustrationPage } from '@/illustration_output/pdf/illustration_pdf';
+import type { RatedRider, TaxRates } from '../rate_file_rates';
 
 /** A printed table: its heads and its rows of cells. */
 export interface PrintedTable {
@@ -65,10 +66,12 @@ export interface PointFacts {
   /** The plan's minimum annual premium (before tax and riders), where it has one. */
   readonly minimumPremium?: number;
   /**
-   * The tax rates (fractions) the instalment bears: the base plan's in the first year and in the
-   * years after (its extras bear them too), and the riders'.
+   * The tax rates (fractions) the instalment bears, from the rate file: the base plan's in the
+   * first year and in the years after (its extras bear them too), and the riders'.
    */
-  readonly taxRates?: { readonly base: readonly [number, number]; readonly riders: number };
+  readonly taxRates?: TaxRates;
+  /** The chosen riders' premiums of an instalment as the rate file prices them, where the module prices them. */
+  readonly riderPremiums?: readonly RatedRider[];
   /** A unit-linked plan's death benefit: the higher of its cover and the fund of each rate's table. */
   readonly deathBenefitFollowsFund?: boolean;
 }
