@@ -64,11 +64,7 @@ export async function taxRatesFromRateFile(
  * The age a premium waiver is rated at: a man's own, anyone else's three years less but never
  * below 18; a transgender life assured counts as a man, as in the plan's own rates.
  */
-export function waiverRatingAge(
-  gender: string | null | undefined,
-  age: number,
-  lifeAssured: boolean,
-): number {
+function waiverRatingAge(gender: string | null | undefined, age: number, lifeAssured: boolean): number {
   const male = gender === 'Male' || (lifeAssured && gender?.toLowerCase() === 'transgender');
   return male ? age : Math.max(age - 3, 18);
 }

@@ -308,7 +308,9 @@ const INVARIANTS: readonly Invariant[] = [
       // presentation total of n rounded parts lies up to half a rupee a part off the document's.
       const near = (a: number, b: number, parts: number) => Math.abs(a - b) <= 0.5 * parts + 0.01;
       const total = rows.find(([label]) => /^Total .*including GST$/i.test(label));
-      const parts = Math.max(1, rows.length - 1);
+      // Each rider's premium and its tax are rounded apart, and so are the base's.
+      const priced = printed.riders.rows.filter((r) => known(amountOf(r.at(-1)))).length;
+      const parts = Math.max(1, rows.length - 1) + 2 * priced;
       if (head && total) {
         const blockRow = (label: RegExp) => {
           const r = doc.pairs.find((x) => label.test(x[0] ?? '') && x.length === head.length);
