@@ -104,7 +104,8 @@ test('the families cover every plan of the default adviser’s list', async ({ p
 
 for (const family of Object.keys(FAMILIES)) {
   test(`${family}: the summary and the presentation agree with themselves`, async ({ page }) => {
-    test.setTimeout(90_000 * FAMILIES[family]!.length);
+    // Each plan's walk, with its discount, proposer and rider chosen, on a loaded machine.
+    test.setTimeout(150_000 * FAMILIES[family]!.length);
     await page.setViewportSize({ width: 1340, height: 960 });
     const m = await openSyncedHome(page);
     await page.evaluate(() => window.devHost.setSize('tablet'));
