@@ -149,7 +149,9 @@ test('Tolland from its route to its summary, which offers no onboarding without 
   await expect(m.getByText('This product can only be sold by POSP')).toBeVisible();
   await fillAndSummarise(m, 'Insured Name', '15');
   await expect(m.getByTestId('summary-panel')).toContainText('Year 2 onwards (incl of GST)');
-  await expect(m.getByText('Onboard')).toHaveCount(0);
+  // The action itself, by its role and exact name, shown or folded in its dial: the home's
+  // dashboard below the summary counts what earlier walks on the shared stand-in "Onboarded".
+  await expect(m.getByRole('menuitem', { name: 'Onboard', exact: true, includeHidden: true })).toHaveCount(0);
   // Its only share is the floating one.
   await expect(m.getByRole('button', { name: 'Share as picture' })).toHaveCount(0);
   await expect(m.getByRole('button', { name: 'Share summary' })).toBeVisible();

@@ -58,8 +58,9 @@ const realColumns = (names: string[]): [string, ColumnType][] => names.map((n) =
 
 // ---------------------------------------------------------------- tax, modal factor
 
-const SAVINGS_PLANS = [1, 2, 4, 5, 7, 10, 11, 13, 14, 15, 16, 17, 18, 20, 21, 23];
-const FLAT_TAX_PLANS = [3, 6, 8, 31, 34, 36, 38]; // term and unit-linked plans: one rate every year
+// Garnock (31), a money-back plan, is taxed as a savings plan, as the engine taxes it.
+const SAVINGS_PLANS = [1, 2, 4, 5, 7, 10, 11, 13, 14, 15, 16, 17, 18, 20, 21, 23, 31];
+const FLAT_TAX_PLANS = [3, 6, 8, 34, 36, 38]; // term and unit-linked plans: one rate every year
 const ALL_PLANS = [...SAVINGS_PLANS, ...FLAT_TAX_PLANS].sort((a, b) => a - b);
 
 add({

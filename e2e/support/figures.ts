@@ -109,10 +109,51 @@ function premiumPage(pages: readonly Shown[]): Map<string, number[]> | undefined
   return rows;
 }
 
-/** What the plan's pages say and pay, checked against each other; the faults found, described. */
-export function disagreements(summary: Shown, pages: readonly Shown[]): string[] {
+const FIRST_INSTALMENT =
+  /^(Year 1 \(incl|Premium\*?$|Single Premium$|(Yearly|Half Yearly|Quarterly|Monthly) Premium \(incl of GST\)|Premium with GST\b)/;
+
+/**
+ * The guaranteed death benefit's column of a benefit table: one headed "Death Benefit" (or "…
+ * payable as lumpsum") where the table has one, else the first death column that is not a total.
+ */
+function deathColumn(header: readonly string[]): number {
+  const exact = header.findIndex((h) => /^death benefit( payable as lumpsum)?$/i.test(h.trim()));
+  return exact >= 0 ? exact : header.findIndex((h) => /death/i.test(h) && !/total|as income/i.test(h));
+}
+
+/** The rider table of the premium page: each rider's name and premium (NaN where not chosen). */
+function riderTable(pages: readonly Shown[]): [string, number][] {
+  const page = pages.find((p) => p.kind === 'planDetailsTwo' && p.rows.some((r) => r[0] === 'Rider Name'));
+  if (!page) return [];
+  const at = page.rows.findIndex((r) => r[0] === 'Rider Name');
+  const premium = page.rows[at]!.findIndex((h) => /premium/i.test(h));
+  return page.rows.slice(at + 1).map((r) => [r[0] ?? '', amountOf(r[premium])]);
+}
+
+/**
+ * What the plan's pages say and pay, checked against each other; the faults found, described.
+ * `rider`, where the walk chose one, is the rider its premium page must price.
+ */
+export function disagreements(summary: Shown, pages: readonly Shown[], rider?: string): string[] {
   const faults: string[] = [];
   const fault = (what: string) => faults.push(what);
+  // The rider table prices the rider chosen, and its premiums are the premium page's rider line.
+  const riders = riderTable(pages);
+  const riderLine = [...(premiumPage(pages) ?? [])].find(([label]) =>
+    label.startsWith('Total Rider Premium'),
+  );
+  if (rider !== undefined && riders.length > 0) {
+    const row = riders.find(([name]) => name.startsWith(rider.replace(/ - ADB$/, '')));
+    if (!row || !(row[1] > 0)) fault(`the rider chosen, ${rider}, has no premium in the rider table`);
+  }
+  if (riderLine && riders.length > 0) {
+    const priced = riders.filter(([, v]) => Number.isFinite(v));
+    const added = priced.reduce((a, [, v]) => a + v, 0);
+    if (!near(added, riderLine[1][0] ?? 0, priced.length))
+      fault(
+        `the rider table's premiums add up to ${added}, the premium page's rider line is ${riderLine[1][0]}`,
+      );
+  }
   const highlights = pages.find((p) => p.kind === 'highlight');
   const picture = pages.find((p) => p.kind === 'biImage');
   const tables = benefitTables(pages);
@@ -132,7 +173,9 @@ export function disagreements(summary: Shown, pages: readonly Shown[]): string[]
         if (!near(sum, t, 2))
           fault(`premium page, year ${year + 1}: the parts add up to ${sum}, the total says ${t}`);
       });
-      const year1 = amountOf(rowValue(summary.rows, /^(Year 1 \(incl|Premium\*?$|Single Premium$)/));
+      // The first-year instalment, as each summary names it ("Year 1 (incl of GST)", "Monthly
+      // Premium (incl of GST)", "Premium with GST (incl of 18% GST)*", …).
+      const year1 = amountOf(rowValue(summary.rows, FIRST_INSTALMENT));
       if (!near(year1, total[1][0]!, 2))
         fault(`the summary's first-year instalment ${year1} is not the presentation's total ${total[1][0]}`);
       const year2 = rowValue(summary.rows, /^Year 2/);
@@ -176,7 +219,9 @@ export function disagreements(summary: Shown, pages: readonly Shown[]): string[]
   const term = Number.parseInt(rowValue(summary.rows, /^(Policy Term|Deferment Period)$/) ?? '', 10);
   const singlePay = Number.parseInt(rowValue(summary.rows, /^Premium Payment Term$/) ?? '', 10) === 1;
   if (table) {
-    const death = table.header.findIndex((h) => /death/i.test(h));
+    const death = deathColumn(table.header);
+    // A death benefit paid as an income is not all in the lump-sum column: such a year is left out.
+    const asIncome = table.header.findIndex((h) => /death benefit payable as income/i.test(h));
     const premium = table.header.findIndex((h) => /premium/i.test(h));
     const multiple =
       /(\d+(?:\.\d+)?) times (?:of )?(?:the )?(Annual|Annualized|Annualised|Single) Premium/i.exec(rule);
@@ -196,6 +241,7 @@ export function disagreements(summary: Shown, pages: readonly Shown[]): string[]
         continue;
       }
       if (!(year <= term)) continue;
+      if (asIncome >= 0 && amountOf(r[asIncome]) > 0) continue;
       if (times > 0 && db < times * yearly - 1)
         fault(`year ${year}: death benefit ${db} below ${times} times the premium ${yearly}`);
       if (/105% of (?:all |total ?)premiums paid/i.test(rule) && db < 1.05 * paidToDate - 1)

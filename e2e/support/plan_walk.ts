@@ -24,10 +24,12 @@ export async function planTiles(m: FrameLocator): Promise<Locator> {
   return m.locator('[data-testid^="group-"] button:not([aria-expanded])');
 }
 
-const DOB = (() => {
+/** The date of birth of a customer of `age` today, as the date dialog takes it. */
+function dateOfBirth(age: number): string {
   const d = new Date();
-  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - 30}`;
-})();
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear() - age}`;
+}
+const DOB = dateOfBirth(30);
 
 /** Gives what a customer of 30 would give: a name, a date of birth or age, and a choice in every list left open. */
 export async function fillInput(page: Page, m: FrameLocator): Promise<void> {
@@ -226,4 +228,74 @@ export async function showPage(page: Page, m: FrameLocator, index: number): Prom
   await at.evaluate((e) => e.scrollIntoView({ block: 'start' }));
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return at;
+}
+
+/** What a walk chose beyond the defaults, where the form offered it. */
+export interface Extras {
+  discount?: string;
+  rider?: string;
+  proposerWithWaiver?: boolean;
+}
+
+/** The riders a form may offer besides its waivers, in the order a walk takes the first offered. */
+const RIDERS = [
+  'Term Rider',
+  'Hospital Cash Benefit Rider',
+  'Accidental Death Benefit Rider',
+  'Ravenglass Rider - ADB',
+];
+
+/** A check box of the form by its name, when it is shown and may be ticked. */
+async function tickable(m: FrameLocator, name: RegExp): Promise<Locator | undefined> {
+  for (const box of await m.getByRole('checkbox', { name }).all())
+    if ((await box.isVisible()) && (await box.isEnabled()) && !(await box.isChecked())) return box;
+  return undefined;
+}
+
+/**
+ * Chooses what a customer may add to the defaults, where the form offers it: a discount other
+ * than none, a separate proposer (filled as the input is) with the Death & TPD waiver, and a rider
+ * that is not a waiver. Resolves with what was chosen.
+ */
+export async function chooseExtras(
+  page: Page,
+  m: FrameLocator,
+  { proposer: withProposer = true }: { proposer?: boolean } = {},
+): Promise<Extras> {
+  const extras: Extras = {};
+  const discount = m.getByRole('combobox', { name: /discount/i }).first();
+  if ((await discount.count()) > 0 && (await discount.isVisible())) {
+    await discount.click();
+    const option = m.getByRole('option').filter({ hasNotText: /^(none|-+|select.*)$/i });
+    if ((await option.count()) > 0) {
+      extras.discount = ((await option.first().textContent()) ?? '').trim();
+      await option.first().click();
+    } else await m.locator('body').press('Escape');
+  }
+  const proposer = withProposer ? await tickable(m, /^Proposer different from Life Assured\?$/) : undefined;
+  if (proposer) {
+    await proposer.check();
+    // A proposer older than the life assured, so that the waiver's payer is told apart.
+    const dob = m.getByRole('button', { name: /^Proposer DoB/ });
+    if ((await dob.count()) > 0 && (await dob.isVisible())) {
+      await dob.click();
+      await m.getByLabel('Date', { exact: true }).fill(dateOfBirth(55));
+      await m.getByRole('button', { name: /^OK$/i }).click();
+    }
+    await fillInput(page, m);
+    const waiver = await tickable(m, /^Premium Waiver Rider \(Death/);
+    if (waiver) {
+      await waiver.check();
+      extras.proposerWithWaiver = true;
+    }
+  }
+  for (const name of RIDERS) {
+    const box = await tickable(m, new RegExp(`^${name}$`));
+    if (!box) continue;
+    await box.check();
+    extras.rider = name;
+    break;
+  }
+  await fillInput(page, m);
+  return extras;
 }

@@ -19,8 +19,7 @@ import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { gridPlans } from '@/test_support/grid_check/plans/v1_plans';
 import { selectPoints, type GridPlan } from '@/test_support/grid_check/driver';
 import { v1FormPlan } from '@/test_support/grid_check/v1_forms';
-import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
-import { LookupDatabase as RiderRates } from '@/plans/riders/rider_lookup_database';
+import { riderPremiumsFromRates, taxRatesFromRateFile } from '@/test_support/rate_file_rates';
 import '@/plans/plan_cards';
 
 const SAVINGS: DocumentRates = { baseY1: 0.045, baseY2: 0.0225, rider: 0.18 };
@@ -173,62 +172,10 @@ const PRODUCTS = [
   ),
 ];
 
-/**
- * The age a premium waiver is rated at: a man's own, anyone else's three years less but never
- * below 18; a transgender life assured counts as a man, as in the plan's own rates.
- */
-function waiverRatingAge(gender: string | null | undefined, age: number, lifeAssured: boolean): number {
-  const male = gender === 'Male' || (lifeAssured && gender?.toLowerCase() === 'transgender');
-  return male ? age : Math.max(age - 3, 18);
-}
-
-/**
- * The chosen riders' premiums of one instalment from the rider rate tables, in the documents'
- * order (hospital cash, accidental death, term, then the two premium waivers): the rate, per 1,000
- * of cover where it is one, times the plan's factor of its premium mode; a waiver's rate is per 100
- * of the plan's own instalment it waives, read at its payer's rating age over the paying term.
- */
-async function riderPremiumsFromRates(input: IllustrationPdfInput): Promise<number[]> {
-  const plan = input.planInputPojo;
-  const rider = plan.rider!;
-  const db = await RateDatabase.db.getDatabase();
-  const factor = await RiderRates.getLookupModalFactor(plan.planId!, plan.premiumPaymentMode!, db);
-  const premiums: number[] = [];
-  if (rider.isHcbr === true)
-    premiums.push(
-      (await RiderRates.getLookupHcbrPrem(
-        plan.age!,
-        plan.gender!,
-        rider.hcbrPolicyTerm!,
-        rider.hcbrOption!,
-        db,
-      )) * factor,
-    );
-  if (rider.isAdb === true) premiums.push((0.8 * rider.adbSa! * factor) / 1000);
-  if (rider.isLt === true)
-    premiums.push(
-      ((await RiderRates.getLookupLtPrem(plan.age!, plan.gender!, rider.ltPolicyTerm!, db)) *
-        rider.ltSa! *
-        factor) /
-        1000,
-    );
-  const waived = input.planOutputPojo.calcModalPremium!;
-  const proposerAge = () => waiverRatingAge(rider.proposerGender, rider.proposerAge!, false);
-  if (rider.isPwc === true) {
-    const proposerPays = rider.isProposer === true && plan.policyCategory === 'Individual';
-    const age = proposerPays ? proposerAge() : waiverRatingAge(plan.gender, plan.age!, true);
-    premiums.push(((await RiderRates.getLookupPwcPrem(age, plan.ppt!, db)) * waived) / 100);
-  }
-  if (rider.isPwd === true)
-    premiums.push(((await RiderRates.getLookupPwdPrem(proposerAge(), plan.ppt!, db)) * waived) / 100);
-  return premiums;
-}
-
-/** The rates with the Kerala cess: the plan's own from its tax table's cess columns, the riders' 19 %. */
-async function withKeralaCess(planId: number, rates: DocumentRates): Promise<DocumentRates> {
-  const db = await RateDatabase.db.getDatabase();
-  const [baseY1, baseY2] = await RateDatabase.getLookupGstYears(planId, db, true);
-  return { ...rates, baseY1, baseY2, rider: 0.19 };
+/** The rates of a plan's document from the rate file's tax table, its option columns kept. */
+async function fromRateFile(planId: number, rates: DocumentRates, kerala: boolean): Promise<DocumentRates> {
+  const { base, riders } = await taxRatesFromRateFile(planId, kerala);
+  return { ...rates, baseY1: base[0], baseY2: base[1], rider: riders };
 }
 
 describe('the documents of the plans’ own forms read right', () => {
@@ -261,11 +208,18 @@ describe('the documents of the plans’ own forms read right', () => {
         const pages = await drawn.mock.results[0]!.value;
         const bytes = await IllustrationPdf.render(input, document, { riderCodes });
         const where = [...point.choices].map(([k, v]) => `${k} ${v}`).join(', ');
-        const taxed =
-          point.choices.get('Kerala cess') === 'Yes' ? await withKeralaCess(planId, rates) : rates;
+        const taxed = await fromRateFile(planId, rates, point.choices.get('Kerala cess') === 'Yes');
+        const riders = await riderPremiumsFromRates(
+          input.planInputPojo,
+          input.planOutputPojo.calcModalPremium!,
+        );
         faults.push(
           ...[
-            ...premiumBlockFaults(pages, taxed, await riderPremiumsFromRates(input)),
+            ...premiumBlockFaults(
+              pages,
+              taxed,
+              riders.map((r) => r.premium),
+            ),
             ...layoutFaults(pages, bytes),
           ].map((f) => `${where}: ${f}`),
         );

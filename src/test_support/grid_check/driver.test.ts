@@ -424,6 +424,84 @@ describe('the invariants', () => {
   });
 });
 
+/** The document of the agreeing pages: its premium block, page 1's instalment and its year rows. */
+function withDocument(edit: (d: { pairs: string[][]; rows: string[][] }) => void = () => undefined): Printed {
+  const doc = {
+    text: '',
+    pairs: [
+      ['Amount of Instalment Premium (Rs.):', '1180.00'],
+      ['', 'Base Plan', 'Total Instalment Premium'],
+      ['Instalment Premium without GST (Rs.)', '1000.00', '1000.00'],
+      ['GST in the First Year (Rs)', '180.00', '180.00'],
+      ['Instalment Premium with First Year GST (Rs.)', '1180.00', '1180.00'],
+      ['GST from 2nd Year onwards (Rs)', '180.00', '180.00'],
+      ['Instalment Premium with GST 2nd Year Onwards (Rs.)', '1180.00', '1180.00'],
+      ['Policy\nYear\n(1)', 'Annualized\nPremium\n(2)', 'Death\nBenefit\n(3)', 'Maturity\nBenefit\n(4)'],
+    ],
+    rows: [1, 2, 3, 4, 5].map((y) => [String(y), '12000', '500000', y === 5 ? '60000' : '-']),
+  };
+  edit(doc);
+  return { ...agreeing(), document: { ...doc, heads: ['(1)', '(2)', '(3)', '(4)'] } };
+}
+
+describe('the document and the riders, held to the presentation and the rate file', () => {
+  it('find nothing where the document prints the presentation and the rider its rate', () => {
+    const printed = { ...withDocument(), riders: { ...agreeing().riders, rows: [['Term Rider', '₹ 0']] } };
+    expect(faultsOf(printed, { ...FACTS, riderPremiums: [{ name: 'Term Rider', premium: 0.4 }] })).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    [
+      'a base instalment worked at another modal factor (12,000 × 0.085)',
+      withDocument((d) => {
+        d.pairs[2] = ['Instalment Premium without GST (Rs.)', '1020.00', '1020.00'];
+        d.pairs[3] = ['GST in the First Year (Rs)', '183.60', '183.60'];
+        d.pairs[4] = ['Instalment Premium with First Year GST (Rs.)', '1203.60', '1203.60'];
+      }),
+      "the document's base instalment 1020, the premium page's 1000",
+    ],
+    [
+      'a later instalment that is not the premium page’s',
+      withDocument(
+        (d) => (d.pairs[6] = ['Instalment Premium with GST 2nd Year Onwards (Rs.)', '1090.00', '1090.00']),
+      ),
+      "the document's instalment with GST (2nd year onwards) 1090, the premium page's 1180",
+    ],
+    [
+      'page 1’s instalment without the riders',
+      withDocument((d) => (d.pairs[0] = ['Amount of Instalment Premium (Rs.):', '1000.00'])),
+      "page 1's instalment 1000, the premium page's total 1180",
+    ],
+    [
+      'a death benefit a year late',
+      withDocument((d) => (d.rows[1]![2] = '450000')),
+      'document year 2: its "death benefit" 450000',
+    ],
+  ])('catch %s', (_what, printed, fault) => {
+    expect(faultsOf(printed, FACTS).join('\n')).toContain(fault);
+  });
+
+  it('catch a waiver priced at another age than its payer’s', () => {
+    const printed = edit(
+      (p) =>
+        (p.riders = {
+          name: 'rider table',
+          header: ['Rider Name', 'Rider SA', 'Rider Term', 'Rider Premium'],
+          rows: [['Premium Waiver Rider (Death & TPD)', '-', '5', '₹ 31']],
+        }),
+    );
+    const facts = {
+      ...FACTS,
+      riderPremiums: [{ name: 'Premium Waiver Rider (Death & TPD)', premium: 47.5 }],
+    };
+    expect(faultsOf(printed, facts).join('\n')).toContain(
+      '"Premium Waiver Rider (Death & TPD)" ₹ 31, its rate table gives 47.50',
+    );
+  });
+});
+
 describe('a death benefit that follows the fund', () => {
   /** Two rates' tables of a unit-linked plan: a cover of 5,00,000 until the 8 % fund passes it. */
   const tables = (db8: string, fund8 = '5,20,000') => ({

@@ -84,6 +84,11 @@ function annualisedOf(firstYear: number, facts: PointFacts): number {
   return 'premium' in a ? a.premium : firstYear / a.loading;
 }
 
+/** The first year's base premium of an instalment as the premium table prints it (before any discount); NaN where it prints none. */
+export function printedBasePremium(printed: Printed): number {
+  return premiumRows(printed).find(([label]) => /^Base Premium/i.test(label))?.[1][0] ?? Number.NaN;
+}
+
 /** The label of a detail row's value, or undefined. */
 function detail(printed: Printed, label: RegExp): string | undefined {
   return printed.details.find((r) => label.test(r[0] ?? ''))?.[1];
@@ -242,34 +247,159 @@ const INVARIANTS: readonly Invariant[] = [
       const rates = facts.taxRates;
       if (!rates) return [];
       const rows = premiumRows(printed);
-      const tax = rows.find(([label]) => /^(Rider )?(GST|Tax)\b/i.test(label) && !/including/i.test(label));
-      if (!tax) return rows.length === 0 ? [] : ['the premium table has no tax row'];
+      const taxRows = rows.filter(
+        ([label]) => /^(Rider )?(GST|Tax)\b/i.test(label) && !/including/i.test(label),
+      );
+      if (taxRows.length === 0) return rows.length === 0 ? [] : ['the premium table has no tax row'];
+      // A table may print the riders' tax on a row of its own: each row then bears its own part.
+      const riderRow = taxRows.length > 1 ? taxRows.find(([label]) => /^Rider /i.test(label)) : undefined;
       const faults: string[] = [];
-      tax[1].forEach((printedTax, i) => {
-        if (!known(printedTax)) return;
-        const base = rates.base[i]!;
-        // Each part's tax is worked on its premium and rounded to the rupee; the premiums are read
-        // as printed, so a part's tax may lie a rupee off its exact one.
-        let expected = 0;
-        let parts = 0;
-        for (const [label, v] of rows) {
-          const premium = v[i];
-          if (premium === undefined || !known(premium) || premium === 0) continue;
-          // A discount, printed as a deduction, takes its tax off the base's.
-          const rate = /^Total Rider Premium/i.test(label)
-            ? rates.riders
-            : /^(Base Premium|Defence Extra|NSAP Extra|Discount)/i.test(label)
-              ? base
-              : 0;
-          if (rate === 0) continue;
-          expected += rate * premium;
-          parts += 1;
+      for (const tax of taxRows) {
+        const bears = (label: string) =>
+          riderRow === undefined ? true : (tax === riderRow) === /^Total Rider Premium/i.test(label);
+        tax[1].forEach((printedTax, i) => {
+          if (!known(printedTax)) return;
+          const base = rates.base[i]!;
+          // Each part's tax is worked on its premium and rounded to the rupee; the premiums are read
+          // as printed, so a part's tax may lie a rupee off its exact one.
+          let expected = 0;
+          let parts = 0;
+          for (const [label, v] of rows) {
+            const premium = v[i];
+            if (premium === undefined || !known(premium) || premium === 0 || !bears(label)) continue;
+            // A discount, printed as a deduction, takes its tax off the base's.
+            const rate = /^Total Rider Premium/i.test(label)
+              ? rates.riders
+              : /^(Base Premium|Defence Extra|NSAP Extra|Discount)/i.test(label)
+                ? base
+                : 0;
+            if (rate === 0) continue;
+            expected += rate * premium;
+            parts += 1;
+          }
+          if (Math.abs(printedTax - expected) > 0.5 + parts)
+            faults.push(
+              `premium table column ${i + 1}: "${tax[0]}" ${fmt(printedTax)}, its rates on the premiums printed come to ${expected.toFixed(2)}`,
+            );
+        });
+      }
+      return faults;
+    },
+  },
+  {
+    name: 'a rider’s premium is its rate at its payer’s rating age',
+    check(printed, facts) {
+      if (!facts.riderPremiums) return [];
+      const faults: string[] = [];
+      const col = printed.riders.header.findIndex((h) => /premium/i.test(h));
+      for (const rated of facts.riderPremiums) {
+        const row = printed.riders.rows.find((r) => (r[0] ?? '').startsWith(rated.name));
+        // The accident rider of the documents has no row of its own on the presentation.
+        if (!row) continue;
+        const shown = amountOf(row[col]);
+        // The premium prints rounded to the rupee, and a waiver's rate is taken on the base
+        // premium as printed: half a rupee each way.
+        if (!known(shown) || Math.abs(shown - rated.premium) > 1)
+          faults.push(`"${row[0]}" ${row[col] ?? ''}, its rate table gives ${rated.premium.toFixed(2)}`);
+      }
+      return faults;
+    },
+  },
+  {
+    name: 'the document prints the presentation’s premium page and tables',
+    check(printed, facts) {
+      const doc = printed.document;
+      if (!doc) return [];
+      const faults: string[] = [];
+      const rows = premiumRows(printed);
+      const pair = (label: RegExp) => doc.pairs.find((r) => label.test(r[0] ?? ''));
+      const head = doc.pairs.find((r) => r[0] === '' && r[1] === 'Base Plan');
+      // Each figure of the document prints to the paisa, the presentation's to the rupee: a
+      // presentation total of n rounded parts lies up to half a rupee a part off the document's.
+      const near = (a: number, b: number, parts: number) => Math.abs(a - b) <= 0.5 * parts + 0.01;
+      const total = rows.find(([label]) => /^Total .*including GST$/i.test(label));
+      // Each rider's premium and its tax are rounded apart, and so are the base's.
+      const priced = printed.riders.rows.filter((r) => known(amountOf(r.at(-1)))).length;
+      const parts = Math.max(1, rows.length - 1) + 2 * priced;
+      if (head && total) {
+        const blockRow = (label: RegExp) => {
+          const r = doc.pairs.find((x) => label.test(x[0] ?? '') && x.length === head.length);
+          return r === undefined ? undefined : { first: amountOf(r[1]), all: amountOf(r.at(-1)), cells: r };
+        };
+        const byYearTotals: [string, RegExp, number | undefined][] = [
+          ['first year', /^Instalment Premium with (First Year )?GST \(Rs\.\)$/, total[1][0]],
+          ['2nd year onwards', /^Instalment Premium with GST 2nd Year/, total[1][1]],
+        ];
+        for (const [year, label, shown] of byYearTotals) {
+          const docTotal = blockRow(label)?.all;
+          if (docTotal === undefined || shown === undefined || !known(shown)) continue;
+          if (!known(docTotal) || !near(docTotal, shown, parts))
+            faults.push(
+              `the document's instalment with GST (${year}) ${fmt(docTotal)}, the premium page's ${fmt(shown)}`,
+            );
         }
-        if (Math.abs(printedTax - expected) > 0.5 + parts)
+        // The base plan's instalment: the premium page's base, less the discount it takes.
+        const docBase = blockRow(/^Instalment Premium without GST/)?.first;
+        const base = printedBasePremium(printed);
+        const discount = rows.find(([label]) => /discount/i.test(label))?.[1][0] ?? 0;
+        if (
+          docBase !== undefined &&
+          known(base) &&
+          !near(docBase, base, 1) &&
+          !near(docBase, base + discount, 2)
+        )
           faults.push(
-            `premium table column ${i + 1}: "${tax[0]}" ${fmt(printedTax)}, its rates on the premiums printed come to ${expected.toFixed(2)}`,
+            `the document's base instalment ${fmt(docBase ?? Number.NaN)}, the premium page's ${fmt(base)}`,
           );
-      });
+        // Each rider's column is the rider table's premium of the rider it names.
+        const riderNames = doc.pairs
+          .filter((r) => r[0] === 'Rider Name')
+          .map((r) => (r[1] ?? '').replace(/\s*\(UIN.*$/, '').trim());
+        const without = blockRow(/^Instalment Premium without GST/)?.cells;
+        const premiumCol = printed.riders.header.findIndex((h) => /premium/i.test(h));
+        riderNames.forEach((name, k) => {
+          const at = head.indexOf(`Rider ${k + 1}`);
+          const row = printed.riders.rows.find((r) => r[0] === name);
+          if (at < 0 || !without || !row) return;
+          const [d, p] = [amountOf(without[at]), amountOf(row[premiumCol])];
+          if (!known(d) || !known(p) || !near(d, p, 1))
+            faults.push(
+              `the document's "${name}" premium ${without[at]}, the rider table's ${row[premiumCol]}`,
+            );
+        });
+      }
+      // Page 1's instalment is the premium page's first-year total.
+      const instalment = amountOf(pair(/^Amount of Instalment Premium/)?.[1]);
+      if (total && known(instalment) && !near(instalment, total[1][0]!, parts))
+        faults.push(`page 1's instalment ${fmt(instalment)}, the premium page's total ${fmt(total[1][0]!)}`);
+      // The guaranteed benefits of each year are the benefit table's, column by column.
+      const labels = new Map<number, string>();
+      for (const r of doc.pairs)
+        for (const c of r) {
+          const m = /^([A-Za-z][A-Za-z\s]*?)\s*\((\d+)\)$/.exec(c.trim());
+          if (m) labels.set(Number(m[2]) - 1, m[1]!.replace(/\s+/g, ' ').toLowerCase());
+        }
+      const table = printed.tables[0];
+      // (A maturity column of the benefit table may hold the bonuses of its rate, the document's
+      // guaranteed maturity does not: the document's totals with bonuses are checked on their own.)
+      const GUARANTEED = new Set(['survival benefit', 'death benefit']);
+      if (table)
+        for (const [c, label] of labels) {
+          if (!GUARANTEED.has(label)) continue;
+          const col = table.header.findIndex((h) => h.trim().toLowerCase() === label);
+          if (col < 0) continue;
+          const paid = byYear(table, col);
+          for (const r of doc.rows) {
+            const y = Number(r[0]);
+            const d = r[c]?.trim() === '-' ? 0 : amountOf(r[c]);
+            const v = paid.get(y);
+            if (v === undefined || !known(v) || !(y <= facts.term)) continue;
+            if (!known(d) || Math.abs(d - v) > 1) {
+              faults.push(`document year ${y}: its "${label}" ${r[c] ?? ''}, ${table.name}'s ${fmt(v)}`);
+              break;
+            }
+          }
+        }
       return faults;
     },
   },

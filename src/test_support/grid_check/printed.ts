@@ -19,6 +19,7 @@ import {
   type PdfElement,
 } from '@/illustration_output/pdf/pdf_layout';
 import type { IllustrationPage } from '@/illustration_output/pdf/illustration_pdf';
+import type { RatedRider, TaxRates } from '../rate_file_rates';
 
 /** A printed table: its heads and its rows of cells. */
 export interface PrintedTable {
@@ -65,16 +66,18 @@ export interface PointFacts {
   /** The plan's minimum annual premium (before tax and riders), where it has one. */
   readonly minimumPremium?: number;
   /**
-   * The tax rates (fractions) the instalment bears: the base plan's in the first year and in the
-   * years after (its extras bear them too), and the riders'.
+   * The tax rates (fractions) the instalment bears, from the rate file: the base plan's in the
+   * first year and in the years after (its extras bear them too), and the riders'.
    */
-  readonly taxRates?: { readonly base: readonly [number, number]; readonly riders: number };
+  readonly taxRates?: TaxRates;
   /**
    * The annualised premium, the year's premium without the mode's loading, taxes, riders and
    * extras, where the adviser enters it; else the mode's loading (the modal factor times the
    * instalments a year, from the rate file) that the year's premiums paid carry over it.
    */
   readonly annualised?: { readonly premium: number } | { readonly loading: number };
+  /** The chosen riders' premiums of an instalment as the rate file prices them, where the module prices them. */
+  readonly riderPremiums?: readonly RatedRider[];
   /** A unit-linked plan's death benefit: the higher of its cover and the fund of each rate's table. */
   readonly deathBenefitFollowsFund?: boolean;
 }

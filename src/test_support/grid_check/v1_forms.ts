@@ -9,7 +9,7 @@
  * records read: the summary and its rows, the presentation, and the regulatory document the
  * module writes for the plan.
  */
-import { moduleServices } from '@/ui/module_services';
+import { moduleServices, type BundledRateFileName } from '@/ui/module_services';
 import { presentError } from '@/ui/custom/error_presentation';
 import { DialogTexts } from '@/ui/custom/custom_dialog';
 import { BIModel } from '@/data/remote/models/bi_model';
@@ -36,6 +36,8 @@ import { saveStandInDiscounts, saveStandInMinPremiums } from '../channel_rule_ro
 import { setChannel, TEST_CONTEXT } from '../engine_term_fixtures';
 import type { GridPlan, GridPoint, Outcome } from './driver';
 import { printedDocument, printedOf, type PointFacts } from './printed';
+import { printedBasePremium } from './invariants';
+import { calculatedFromRateFile, riderPremiumsFromRates, taxRatesFromRateFile } from '../rate_file_rates';
 
 /** The form as its screen binds it: its records and handlers by name. */
 type Form = BasePlanViewModel & {
@@ -189,6 +191,8 @@ export interface V1FormPlan {
       readonly policyTerm?: number | null;
     },
   ) => number;
+  /** The plan's own rate file, where it reads its rates (its tax table among them) from one. */
+  readonly rateFile?: BundledRateFileName;
   /** A unit-linked plan pays on death the higher of its cover and the fund, so each rate's table its own. */
   readonly deathBenefitFollowsFund?: true;
   /** The ages taken: the form's youngest, one adult, its oldest (default). */
@@ -307,16 +311,6 @@ function messagesOf(vm: Form): string[] {
   return [...new Set(found)];
 }
 
-/** The riders' tax: 18 % of their premiums in every year, 19 % with the Kerala cess. */
-const RIDER_TAX = 0.18;
-const RIDER_TAX_KERALA = 0.19;
-
-/**
- * The rates the instalment's tax is worked at: the base plan's first-year rate as its calculation
- * took it, and the later years' by the tax rule (a savings plan's first-year rate halves after the
- * first year, 4.5 % to 2.25 % and with the Kerala cess 4.75 % to 2.375 %, where an engine names one
- * rate for both); the riders' is their own.
- */
 /**
  * The annualised premium the form was given (a discount takes a share of it that no rate file
  * holds), else the mode's loading from the rate file.
@@ -338,16 +332,6 @@ async function annualisedOf(
     await LookupDatabase.db.getDatabase(),
   );
   return { loading: factor * (PER_YEAR[mode] ?? 1) };
-}
-
-function taxRatesOf(
-  output: { y1GstPercentage?: number; y2GstPercentage?: number },
-  keralaCess: boolean,
-): PointFacts['taxRates'] {
-  const first = (output.y1GstPercentage ?? 0) / 100;
-  const savings = first > 0 && first < RIDER_TAX;
-  const later = savings ? first / 2 : (output.y2GstPercentage ?? 0) / 100;
-  return { base: [first, later], riders: keralaCess ? RIDER_TAX_KERALA : RIDER_TAX };
 }
 
 export function v1FormPlan(plan: V1FormPlan): GridPlan {
@@ -525,6 +509,9 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
         }
         const input = vm.inputPojo!;
         const output = vm.outputPojo!;
+        // The engine prices its plans' riders at its own rates; the module prices the others'
+        // from the rate file's rider tables.
+        const ridersFromRateFile = calculatedFromRateFile(plan.planId);
         const { spec } = await plan.summaryScreen();
         const loader = PlanRegistry.rules(plan.planId)?.regulatoryDocument;
         const document = loader
@@ -555,8 +542,16 @@ export function v1FormPlan(plan: V1FormPlan): GridPlan {
           term: input.policyTerm ?? 0,
           ppt: input.ppt ?? 0,
           yearsAfterTerm: plan.yearsAfterTerm?.(point.choices, input) ?? 0,
-          taxRates: taxRatesOf(output, point.choices.get('Kerala cess') === YES),
           annualised: await annualisedOf(plan, point, input, mode),
+          taxRates: await taxRatesFromRateFile(plan.planId, point.choices.get('Kerala cess') === YES, {
+            unitLinked: plan.deathBenefitFollowsFund === true,
+            ...(plan.rateFile === undefined
+              ? {}
+              : { ownFile: await moduleServices().rateFile(plan.rateFile).getDatabase() }),
+          }),
+          ...(ridersFromRateFile
+            ? { riderPremiums: await riderPremiumsFromRates(input, printedBasePremium(printed)) }
+            : {}),
           ...(plan.deathBenefitFollowsFund ? { deathBenefitFollowsFund: true } : {}),
           ...(plan.minimumPremium?.(point.choices) === undefined
             ? {}

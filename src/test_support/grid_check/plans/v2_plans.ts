@@ -4,6 +4,7 @@
  */
 import { PREMIUM_OPTION, v1FormPlan, type Axis } from '../v1_forms';
 import type { GridPlan } from '../driver';
+import { LookupDatabase as EsklundFirstVersionRates } from '@/v2/life_esklund/first_version/lookup_database';
 
 const MATURITY_OPTION: Axis = {
   name: 'Maturity Benefit Option',
@@ -40,6 +41,7 @@ export const gridPlans: readonly GridPlan[] = [
     inputScreen: () => import('@/v2/life_esklund/first_version/view'),
     summaryScreen: () => import('@/v2/life_esklund/first_version/summary_view') as never,
     amount: 'premium',
+    rateFile: EsklundFirstVersionRates.file,
     yearsAfterTerm: esklundPayoutYears,
   }),
   v1FormPlan({
