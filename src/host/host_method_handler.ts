@@ -13,7 +13,7 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
-import { adviserTicket } from '../data/local/adviser_ticket';
+import { adviserNamed, adviserTicket, whileAdviserSettles } from '../data/local/adviser_ticket';
 import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
@@ -308,7 +308,14 @@ export class HostMethodHandler {
     if (!valid) return false;
 
     // Every argument is read and checked before anything is written; then all are written in
-    // one step, so a refused "init" leaves the previous user's session whole.
+    // one step, so a refused "init" leaves the previous user's session whole. A sign-in being
+    // stored meanwhile is whole before the stored adviser is read, and one that answers later
+    // is stored only when it names this adviser.
+    return whileAdviserSettles(() => this.handOver(map, storeColours));
+  }
+
+  /** Stores the adviser "init" names, first clearing another adviser's data. */
+  private async handOver(map: JsonObject, storeColours: () => Promise<boolean>): Promise<boolean> {
     let session: Parameters<SessionStoreApi['setSession']>[0];
     let anotherAdviser: boolean;
     try {
@@ -358,6 +365,7 @@ export class HostMethodHandler {
       return false;
     }
     ApiEndPoints.baseUrl = session.baseUrl;
+    adviserNamed(session.mobile);
     if (anotherAdviser) this.onAdviserChanged();
     return true;
   }
@@ -407,7 +415,8 @@ export class HostMethodHandler {
 
   private async validateUser(args: unknown): Promise<boolean | null> {
     // The sign-in is the host's answer for the session of its call: once an "init" names another
-    // adviser, or a logout ends the session, before it answers, its reply is not stored.
+    // adviser than the reply's, or a logout ends the session, before it answers, its reply is not
+    // stored.
     let ticket = adviserTicket();
     try {
       const map = decodeArgument(args);
@@ -425,19 +434,23 @@ export class HostMethodHandler {
       const token = login.token;
       if (!token || token.accessToken === null || token.refreshToken === null)
         throw new Error('the login reply carries no tokens');
-      // Another adviser's tokens never sit beside the earlier adviser's details.
-      const anotherAdviser = await this.namesAnotherAdviser(login);
-      ticket.check();
-      if (anotherAdviser) {
-        const { clearAdviser } = await import('../data/local/session_clearing');
-        const clearing = clearAdviser(this.services.sessionStore, this.contentDatabase);
-        // This call's own clearing has just ended the earlier session: the tokens are the next one's.
-        ticket = adviserTicket();
-        await clearing;
-      }
-      await this.services.sessionStore.forAdviser(ticket).setTokens(token.accessToken, token.refreshToken);
-      if (anotherAdviser) this.onAdviserChanged();
-      return true;
+      const mobile = login.user?.tel3;
+      return await whileAdviserSettles(async () => {
+        ticket.claim(mobile).check();
+        // Another adviser's tokens never sit beside the earlier adviser's details.
+        const anotherAdviser = await this.namesAnotherAdviser(login);
+        ticket.check();
+        if (anotherAdviser) {
+          const { clearAdviser } = await import('../data/local/session_clearing');
+          const clearing = clearAdviser(this.services.sessionStore, this.contentDatabase);
+          // This call's own clearing has just ended the earlier session: the tokens are the next one's.
+          ticket = adviserTicket().claim(mobile);
+          await clearing;
+        }
+        await this.services.sessionStore.forAdviser(ticket).setTokens(token.accessToken, token.refreshToken);
+        if (anotherAdviser) this.onAdviserChanged();
+        return true;
+      });
     } catch (e) {
       logger.debug(`Validate user : exception ${errorText(e)}`);
       return false;

@@ -15,7 +15,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { registeredClearings, type ClearingReason } from './session_clearings';
-import { endAdviser } from './adviser_ticket';
+import { endAdviser, whileAdviserSettles } from './adviser_ticket';
 import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -53,7 +53,8 @@ export function clearSession(
   // Work started in the session that ends here (a sign-in, an accept, a poster or notification
   // being kept) writes nothing into the next one when it answers.
   endAdviser();
-  return clear(session, 'logout', contentDatabase);
+  // A sign-in being stored now is whole before the store is cleared, so none of it is left behind.
+  return whileAdviserSettles(() => clear(session, 'logout', contentDatabase));
 }
 
 /**

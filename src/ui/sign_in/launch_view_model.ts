@@ -111,6 +111,7 @@ export class LaunchViewModel extends SignInViewModel {
         const reply = readLoginReply(replyBody(response));
         await writeSignInRecord('hostToken', reply, {
           session,
+          ticket,
           clock: this.services.clock,
           hostJwt: token,
           setUserProperties: (user) => this.services.setUserProperties(user),

@@ -179,6 +179,7 @@ export class OtpViewModel extends SignInViewModel {
           const reply = readLoginReply(replyBody(response));
           await writeSignInRecord('otp', reply, {
             session,
+            ticket,
             clock: this.services.clock,
             setUserProperties: (user) => this.services.setUserProperties(user),
             clearCardDetails: () => this.services.clearCardDetails(ticket),

@@ -11,6 +11,7 @@
  * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
  *   they read as absent (false) instead of the earlier user's values.
  */
+import { whileAdviserSettles, type AdviserTicket } from '@/data/local/adviser_ticket';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
 import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
@@ -122,8 +123,10 @@ const SIGN_IN_STEPS: Readonly<Record<SignInVariant, readonly SignInStep[]>> = {
 export type SignInDestination = 'talvikNorunHomeView' | 'registration_View';
 
 export interface SignInRecordContext {
-  /** The session store the record is written to. */
+  /** The session store the record is written to, for the work of `ticket`. */
   readonly session: SessionStoreApi;
+  /** The sign-in's ticket: the reply names its adviser, who must be the one the host named since. */
+  readonly ticket: AdviserTicket;
   readonly clock: Clock;
   /** The host's JWT the reply answers (host-token way only). */
   readonly hostJwt?: string;
@@ -147,15 +150,31 @@ function destinationOf(name: string, email: string, designation: string): SignIn
   return name !== '' && email !== '' && designation !== '' ? 'talvikNorunHomeView' : 'registration_View';
 }
 
-/** Writes the record of `variant` from `reply`; answers where it led. */
-export async function writeSignInRecord(
+/**
+ * Writes the record of `variant` from `reply`; answers where it led. A reply of another adviser
+ * than the one the host named while it was on its way writes nothing (`AdviserChangedError`), and
+ * a hand-over of the host waits until the record is whole.
+ */
+export function writeSignInRecord(
   variant: SignInVariant,
   reply: LoginResponse,
   context: SignInRecordContext,
 ): Promise<SignInDestination> {
-  const session = context.session;
   const user = reply.user;
-  if (!user) throw new SignInReplyError('The login reply has no user');
+  if (!user) return Promise.reject(new SignInReplyError('The login reply has no user'));
+  return whileAdviserSettles(() => {
+    context.ticket.claim(user.tel3).check();
+    return writeRecord(variant, user, reply, context);
+  });
+}
+
+async function writeRecord(
+  variant: SignInVariant,
+  user: LoginResponseUser,
+  reply: LoginResponse,
+  context: SignInRecordContext,
+): Promise<SignInDestination> {
+  const session = context.session;
   // The name and e-mail in effect: the reply's, or the stored ones for the same agent.
   let name = user.name;
   let email = user.email;

@@ -6,7 +6,7 @@
  * A request is the work of the adviser signed in when it starts: it writes the session through a
  * store for that adviser (`SessionStore.forAdviser`), so a sign-in that answers after the host named
  * another adviser stores nothing of its reply into the new adviser's session, and gives way
- * without a message.
+ * without a message; when the host named another adviser meanwhile, the launch then signs that one in.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import { AdviserChangedError, adviserTicket, type AdviserTicket } from '@/data/local/adviser_ticket';
@@ -102,7 +102,12 @@ export abstract class SignInViewModel extends ChangeNotifier {
     } catch (error) {
       this.services.loader.hide();
       logger.debug(`Sign-in request failed (${error instanceof Error ? error.name : typeof error})`);
-      if (error instanceof AdviserChangedError || !ticket.current) return false;
+      if (error instanceof AdviserChangedError || !ticket.current) {
+        // The host named another adviser than the one this sign-in turned out to be for: the
+        // launch signs in the one it named (a change that cleared the phone has opened it already).
+        if (ticket.replaced && !this.isDisposed) this.replaceAll('launchScreen');
+        return false;
+      }
       try {
         await onFailure?.(error, run);
       } finally {

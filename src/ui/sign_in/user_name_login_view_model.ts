@@ -43,6 +43,7 @@ export class UserNameLoginViewModel extends SignInViewModel {
       const reply = readLoginReply(replyBody(response));
       await writeSignInRecord('userName', reply, {
         session,
+        ticket,
         clock: this.services.clock,
         setUserProperties: (user) => this.services.setUserProperties(user),
         clearCardDetails: () => this.services.clearCardDetails(ticket),
