@@ -438,10 +438,10 @@ export class HostMethodHandler {
       return await whileAdviserSettles(async () => {
         ticket.claim(mobile).check();
         // Another adviser's tokens never sit beside the earlier adviser's details.
-        const anotherAdviser = await this.namesAnotherAdviser(login);
+        const { clearAdviser, namesAnotherAdviser } = await import('../data/local/session_clearing');
+        const anotherAdviser = await namesAnotherAdviser(this.services.sessionStore, login.user);
         ticket.check();
         if (anotherAdviser) {
-          const { clearAdviser } = await import('../data/local/session_clearing');
           const clearing = clearAdviser(this.services.sessionStore, this.contentDatabase);
           // This call's own clearing has just ended the earlier session: the tokens are the next one's.
           ticket = adviserTicket().claim(mobile);
@@ -455,21 +455,6 @@ export class HostMethodHandler {
       logger.debug(`Validate user : exception ${errorText(e)}`);
       return false;
     }
-  }
-
-  /**
-   * The login reply is another adviser's than the stored one: by the agent code where both are
-   * known (as a sign-in tells agents apart), else by the mobile number.
-   */
-  private async namesAnotherAdviser(login: LoginResponse): Promise<boolean> {
-    const session = this.services.sessionStore;
-    const differ = (stored: string, named: string | null | undefined): boolean | null =>
-      stored !== '' && named ? stored !== named : null;
-    return (
-      differ(await session.getAgentCode(), login.user?.agentCode) ??
-      differ(await session.getUserMobile(), login.user?.tel3) ??
-      false
-    );
   }
 
   private async updateToken(args: unknown): Promise<boolean> {

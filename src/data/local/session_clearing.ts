@@ -74,6 +74,23 @@ export function clearAdviser(
   return clear(session, 'adviserChange', contentDatabase);
 }
 
+/**
+ * The adviser a login reply names is another than the one whose data the phone holds: by the agent
+ * code where both are known (as a sign-in tells agents apart), else by the mobile number.
+ */
+export async function namesAnotherAdviser(
+  session: SessionStoreApi,
+  user: { readonly agentCode?: string | null; readonly tel3?: string | null } | null | undefined,
+): Promise<boolean> {
+  const differ = (stored: string, named: string | null | undefined): boolean | null =>
+    stored !== '' && named ? stored !== named : null;
+  return (
+    differ(await session.getAgentCode(), user?.agentCode) ??
+    differ(await session.getUserMobile(), user?.tel3) ??
+    false
+  );
+}
+
 async function clear(
   session: SessionStoreApi,
   reason: ClearingReason,

@@ -22,6 +22,8 @@ import { Navigator } from '../router/navigator';
 import { MaterialPageRoute } from '../router/route';
 import { HostMethodHandler } from '@/host/host_method_handler';
 import { testServices } from '@/test_support/test_services';
+import { PushNotificationDao } from '@/data/local/dao/push_notification_dao';
+import { PushNotification } from '@/data/remote/models/push_notification';
 import {
   fakeServices,
   loginReplyJson,
@@ -339,4 +341,36 @@ describe('a sign-in answering after the host named another adviser on a phone th
       expect(services.toasts).toEqual([]);
     },
   );
+});
+
+describe('a sign-in of another adviser than the one the phone holds', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['another agent code', { agent_code: 'BK30007', tel3: '9800000011' }],
+    ['no agent codes, another mobile number', { agent_code: '', tel3: '9800000011' }],
+  ])('(%s) first clears what the earlier adviser left, as a change of adviser does', async (_n, user) => {
+    // Asha's session, with a notification filed for her; the host now holds Vikram's token.
+    await SharedPref.setUserDetails(
+      user.agent_code === '' ? '' : 'AG10001',
+      'Asha Verma',
+      'Adviser',
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      '9800000001',
+      'asha@example.test',
+    );
+    await SharedPref.setNotificationData('{"title":"Renewal of Ravi, for Asha"}');
+    await SharedPref.setIsLogin(true);
+    const db = await testServices().databases.app.getDatabase();
+    await PushNotificationDao.insert(db, Object.assign(new PushNotification(), { title: 'For Asha' }));
+    host({ token: 'dev-jwt-vikram', isSales: 'true' });
+    services.answers = [reply(loginReplyJson({ name: 'Vikram Nair', mobile_number: '9800000011', ...user }))];
+    expect(await launch()).toEqual(['talvikNorunHomeView']);
+    expect(await SharedPref.getUserName()).toBe('Vikram Nair');
+    expect(await SharedPref.getNotificationData()).toBe('');
+    expect(await db.rawQuery('SELECT title FROM notification_history')).toEqual([]);
+  });
 });

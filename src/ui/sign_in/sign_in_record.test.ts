@@ -47,6 +47,7 @@ async function write(variant: SignInVariant, json: string) {
     hostJwt: 'host-jwt',
     setUserProperties: () => void ops.push('(user properties)'),
     clearCardDetails: async () => void ops.push('(card details)'),
+    clearAdviser: async () => void ops.push('(adviser cleared)'),
     navigate: (d) => void ops.push(`(navigate ${d})`),
   });
   return { ops, destination, events };

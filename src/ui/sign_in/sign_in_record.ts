@@ -11,7 +11,8 @@
  * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
  *   they read as absent (false) instead of the earlier user's values.
  */
-import { whileAdviserSettles, type AdviserTicket } from '@/data/local/adviser_ticket';
+import { adviserTicket, whileAdviserSettles, type AdviserTicket } from '@/data/local/adviser_ticket';
+import { namesAnotherAdviser } from '@/data/local/session_clearing';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
 import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
@@ -132,8 +133,10 @@ export interface SignInRecordContext {
   readonly hostJwt?: string;
   /** Sets the analytics user and the crash-report user id; the caller does not wait for the latter. */
   setUserProperties(user: LoginResponseUser): void;
-  /** Gives up the texts and pictures an earlier agent put on the visiting card. */
-  clearCardDetails(): Promise<void>;
+  /** Gives up the texts and pictures an earlier agent put on the visiting card, for `ticket`'s work. */
+  clearCardDetails(ticket: AdviserTicket): Promise<void>;
+  /** Clears everything the adviser the phone holds left on it, as the host's change of adviser does. */
+  clearAdviser(): Promise<void>;
   /** Opens where the sign-in leads. */
   navigate(destination: SignInDestination): void | Promise<void>;
 }
@@ -162,9 +165,20 @@ export function writeSignInRecord(
 ): Promise<SignInDestination> {
   const user = reply.user;
   if (!user) return Promise.reject(new SignInReplyError('The login reply has no user'));
-  return whileAdviserSettles(() => {
+  return whileAdviserSettles(async () => {
     context.ticket.claim(user.tel3).check();
-    return writeRecord(variant, user, reply, context);
+    if (!(await namesAnotherAdviser(context.session, user)))
+      return writeRecord(variant, user, reply, context);
+    // Another adviser than the one whose data the phone holds: nothing of that one stays beside
+    // this one's record. The clearing ends the work of the session it clears, so the record is
+    // written as the next session's work.
+    await context.clearAdviser();
+    const ticket = adviserTicket().claim(user.tel3);
+    return writeRecord(variant, user, reply, {
+      ...context,
+      ticket,
+      session: context.session.forAdviser(ticket),
+    });
   });
 }
 
@@ -193,7 +207,7 @@ async function writeRecord(
       const code = user.agentCode ?? '';
       if (code === '' || code !== stored) {
         // What a logout kept for the earlier agent's return is not this agent's.
-        await context.clearCardDetails();
+        await context.clearCardDetails(context.ticket);
         await session.clearProfileImage();
         await session.clearAgentCode();
         await session.setUserSignature(

@@ -17,6 +17,8 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import { failureDisplay, SignInReplyError, type FailureColumn, type FailureDisplay } from './sign_in_failure';
 import type { SignInServices } from './sign_in_services';
+import type { LoginResponse } from '@/data/remote/models/login_response';
+import { writeSignInRecord, type SignInDestination, type SignInVariant } from './sign_in_record';
 
 /** The dialogs the sign-in screens show; the screens give the real ones, tests record them. */
 export interface SignInDialogs {
@@ -119,6 +121,25 @@ export abstract class SignInViewModel extends ChangeNotifier {
       this._busy = false;
       this.changed();
     }
+  }
+
+  /** Stores the sign-in of `reply` for the work of `run`, then opens where it leads. */
+  protected storeSignIn(
+    variant: SignInVariant,
+    reply: LoginResponse,
+    { session, ticket }: SignInRun,
+    hostJwt?: string,
+  ): Promise<SignInDestination> {
+    return writeSignInRecord(variant, reply, {
+      session,
+      ticket,
+      clock: this.services.clock,
+      hostJwt,
+      setUserProperties: (user) => this.services.setUserProperties(user),
+      clearCardDetails: (t) => this.services.clearCardDetails(t),
+      clearAdviser: () => this.services.clearAdviser(),
+      navigate: (destination) => this.replaceAll(destination),
+    });
   }
 
   /** Opens `name` as the only route, so back cannot return to a sign-in screen. */
