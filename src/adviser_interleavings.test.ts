@@ -411,10 +411,28 @@ class Phone {
     await vm.saveQuote(context, undefined);
   }
 
-  /** Lets the scheduler run until nothing is left in flight. */
+  /**
+   * Lets the scheduler run until nothing is left in flight, one answer or action at a time, each
+   * once the work in flight has gone as far as it can without one (the stores and the database
+   * answer on the event loop, outside the scheduler).
+   */
   async settle(): Promise<void> {
-    while (this.inFlight.size > 0 || this.s.count() > 0)
-      await this.s.waitFor(Promise.all([...this.inFlight, this.hostCalls]));
+    for (;;) {
+      await this.untilWaiting();
+      if (this.s.count() > 0) await this.s.waitOne();
+      else if (this.inFlight.size === 0) return;
+    }
+  }
+
+  /** Turns of the event loop until neither the work in flight nor the scheduled answers change. */
+  private async untilWaiting(): Promise<void> {
+    let last = '';
+    for (let still = 0; still < 4;) {
+      await new Promise((resolve) => setImmediate(resolve));
+      const now = `${this.s.count()}/${this.inFlight.size}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
   }
 }
 
