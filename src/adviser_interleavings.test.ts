@@ -43,7 +43,7 @@ import type { ChangeNotifier } from '@/data/events/change_notifier';
 import '@/plans/plan_cards';
 
 const SEED = Number(process.env.ADVISER_INTERLEAVINGS_SEED ?? 9191);
-const RUNS = Number(process.env.ADVISER_INTERLEAVINGS_RUNS ?? 40);
+const RUNS = Number(process.env.ADVISER_INTERLEAVINGS_RUNS ?? 60);
 
 /** The stand-in server's fixture advisers (dev/server/fixtures/session), and a customer of each. */
 const ADVISERS = [
@@ -127,7 +127,8 @@ const FATES = ['answers', 'fails', 'refuses'] as const;
 type Fate = (typeof FATES)[number];
 
 type Action =
-  | { kind: 'handOver'; adviser: number }
+  /** The host hands an adviser over, and with `notified` files a push for that adviser too. */
+  | { kind: 'handOver'; adviser: number; notified: boolean }
   | { kind: 'open' }
   | { kind: 'userName' }
   | { kind: 'otp' }
@@ -138,7 +139,12 @@ type Action =
 
 const adviserIndex = fc.integer({ min: 0, max: ADVISERS.length - 1 });
 const action: fc.Arbitrary<Action> = fc.oneof(
-  { weight: 3, arbitrary: adviserIndex.map((adviser) => ({ kind: 'handOver', adviser }) as const) },
+  {
+    weight: 3,
+    arbitrary: fc
+      .record({ adviser: adviserIndex, notified: fc.boolean() })
+      .map((a) => ({ kind: 'handOver', ...a }) as const),
+  },
   { weight: 2, arbitrary: fc.constant<Action>({ kind: 'open' }) },
   ...(['userName', 'otp', 'validateUser', 'notification', 'logout', 'accept'] as const).map((kind) => ({
     weight: 1,
@@ -286,10 +292,9 @@ class Phone {
     switch (a.kind) {
       case 'handOver': {
         const adviser = ADVISERS[a.adviser];
+        // The host signs the adviser in on its side first: its token changes before it tells us.
+        this.hostAdviser = adviser;
         this.host(`init ${adviser.name}`, async () => {
-          // The host signs the adviser in on its side first: its token changes before it tells us.
-          this.hostAdviser = adviser;
-          await this.s.schedule(Promise.resolve(), `init ${adviser.name} arrives`);
           const answer = await this.invoke(HOST_CHANNEL_NAME, 'init', {
             base_url: server.apiUrl,
             name: adviser.name,
@@ -308,22 +313,15 @@ class Phone {
             USER_MOBILE: adviser.mobile,
             USER_DESIGNATION: 'Adviser',
           });
+          if (a.notified) await this.fileNotification(adviser);
         });
         return;
       }
       // The host's calls are for the adviser it holds when it sends them; a notification, only
-      // for one it has handed over.
+      // once it has handed that adviser over.
       case 'notification':
         this.host('notification', async () => {
-          if (!this.named) return;
-          await this.invoke(HOST_CHANNEL_NAME, 'insert_notification', {
-            notification_data: JSON.stringify({
-              id: 7,
-              title: `For ${this.named.name}`,
-              message: 'Renewal due',
-              action_text: 'home',
-            }),
-          });
+          if (this.named === this.hostAdviser) await this.fileNotification(this.named);
         });
         return;
       case 'validateUser':
@@ -375,6 +373,17 @@ class Phone {
     }
   }
 
+  private fileNotification(adviser: Adviser): Promise<unknown> {
+    return this.invoke(HOST_CHANNEL_NAME, 'insert_notification', {
+      notification_data: JSON.stringify({
+        id: 7,
+        title: `For ${adviser.name}`,
+        message: 'Renewal due',
+        action_text: 'home',
+      }),
+    });
+  }
+
   /** Opens a screen over the stack with its view model, disposed when the screen leaves. */
   private screen<V extends ChangeNotifier>(name: string, create: () => V): V {
     let vm: V | undefined;
@@ -392,6 +401,9 @@ class Phone {
 
   /** The signed-in adviser accepts a quote for a customer of hers. */
   private async accept(): Promise<void> {
+    // Her form is open: once a change of adviser takes it away, she cannot press Accept.
+    const form = new MaterialPageRoute(() => null, { name: 'devProposalForm' });
+    void this.navigator.push(form);
     const mobile = await SharedPref.getUserMobile();
     const adviser = ADVISERS.find((x) => x.mobile === mobile);
     if (!adviser || !(await SharedPref.getIsLogin())) return;
@@ -408,7 +420,9 @@ class Phone {
       await platform().files.writeBytes(path, new TextEncoder().encode(`%PDF-1.4 ${adviser.customer}`));
       return path;
     };
-    await vm.saveQuote(context, undefined);
+    // The form's own checks are not what this test is about.
+    vm.validateAll = () => Promise.resolve(true);
+    if (this.navigator.routes.includes(form)) await vm.acceptQuote(context, undefined);
   }
 
   /**
@@ -470,19 +484,28 @@ describe('one phone, advisers handed over while their work is in flight', () => 
       fc.asyncProperty(
         fc.scheduler(),
         adviserIndex,
+        fc.boolean(),
         fc.array(action, { minLength: 1, maxLength: 10 }),
         fc.array(fc.constantFrom(...FATES), { maxLength: 8 }),
-        async (s, first, actions, fates) => {
+        async (s, first, signedIn, actions, fates) => {
           const setup = await setupNodePlatform();
           restartServices();
           server.ctx.reset();
           ApiEndPoints.baseUrl = server.apiUrl;
           overrideDocumentOrigins({ httpsHosts: [], httpOrigins: [server.origin] });
-          const phone = new Phone(s, setup, fates, ADVISERS[first]);
+          // The phone already serves an adviser, handed over and signed in; or no one yet.
+          const phone = new Phone(s, setup, signedIn ? ['answers', ...fates] : fates, ADVISERS[first]);
           try {
+            if (signedIn) {
+              phone.run({ kind: 'handOver', adviser: first, notified: true });
+              await phone.settle();
+              phone.openLaunch();
+              await phone.settle();
+            }
             // The module comes up with the host holding an adviser's token, handed over or not yet.
             phone.openLaunch();
-            for (const a of actions) void s.schedule(Promise.resolve(), a.kind).then(() => phone.run(a));
+            // The actions come in their order, each at a moment the scheduler picks.
+            s.scheduleSequence(actions.map((a) => ({ label: a.kind, builder: async () => phone.run(a) })));
             await phone.settle();
 
             const kept = await keptTexts();

@@ -13,7 +13,7 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
-import { adviserNamed, adviserTicket, whileAdviserSettles } from '../data/local/adviser_ticket';
+import { adviserNamed, adviserTicket, endAdviser, whileAdviserSettles } from '../data/local/adviser_ticket';
 import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
@@ -366,6 +366,9 @@ export class HostMethodHandler {
     }
     ApiEndPoints.baseUrl = session.baseUrl;
     adviserNamed(session.mobile);
+    // Work started on the earlier adviser's screens while the clearing ran (an Accept pressed
+    // meanwhile) took a ticket of the session being set up: it is the earlier adviser's, and ends.
+    if (anotherAdviser) endAdviser();
     if (anotherAdviser) this.onAdviserChanged();
     return true;
   }
@@ -442,10 +445,9 @@ export class HostMethodHandler {
         const anotherAdviser = await namesAnotherAdviser(this.services.sessionStore, login.user);
         ticket.check();
         if (anotherAdviser) {
-          const clearing = clearAdviser(this.services.sessionStore, this.contentDatabase);
-          // This call's own clearing has just ended the earlier session: the tokens are the next one's.
+          await clearAdviser(this.services.sessionStore, this.contentDatabase);
+          // This call's own clearing has ended the earlier session: the tokens are the next one's.
           ticket = adviserTicket().claim(mobile);
-          await clearing;
         }
         await this.services.sessionStore.forAdviser(ticket).setTokens(token.accessToken, token.refreshToken);
         if (anotherAdviser) this.onAdviserChanged();

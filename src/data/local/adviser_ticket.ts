@@ -20,6 +20,8 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 let generation = 0;
+/** Clearings of a session running now: work started meanwhile belongs to no session. */
+let clearings = 0;
 /** How many advisers the host has named, and the mobile number of the last one. */
 let namings = 0;
 let namedMobile = '';
@@ -37,7 +39,8 @@ export class AdviserChangedError extends AppError {
 }
 
 export class AdviserTicket {
-  private readonly generation = generation;
+  // Taken while a session is being cleared, it is of no session: it never holds.
+  private readonly generation = clearings > 0 ? -1 : generation;
   private readonly namings = namings;
   /** The mobile number of the adviser the work turned out to be for, once known. */
   private adviser: string | null = null;
@@ -78,6 +81,29 @@ export function adviserTicket(): AdviserTicket {
  */
 export function endAdviser(): void {
   generation++;
+}
+
+/**
+ * Runs a clearing of the session: every ticket taken until now ends, and one taken while it runs
+ * never holds.
+ */
+export function whileClearing(clearing: () => Promise<void>): Promise<void> {
+  endAdviser();
+  return whileSessionForms(clearing);
+}
+
+/**
+ * Runs `work` that sets up the next session (a sign-in's record after the clearing it made): a
+ * ticket taken meanwhile, on a screen of the session that ended, never holds. The work's own
+ * ticket is taken before.
+ */
+export async function whileSessionForms<T>(work: () => Promise<T>): Promise<T> {
+  clearings++;
+  try {
+    return await work();
+  } finally {
+    clearings--;
+  }
 }
 
 /** The host has named the adviser of this mobile number, and that adviser's session is stored. */

@@ -15,7 +15,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { registeredClearings, type ClearingReason } from './session_clearings';
-import { endAdviser, whileAdviserSettles } from './adviser_ticket';
+import { endAdviser, whileAdviserSettles, whileClearing } from './adviser_ticket';
 import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -54,7 +54,7 @@ export function clearSession(
   // being kept) writes nothing into the next one when it answers.
   endAdviser();
   // A sign-in being stored now is whole before the store is cleared, so none of it is left behind.
-  return whileAdviserSettles(() => clear(session, 'logout', contentDatabase));
+  return whileAdviserSettles(() => whileClearing(() => clear(session, 'logout', contentDatabase)));
 }
 
 /**
@@ -70,8 +70,7 @@ export function clearAdviser(
   session: SessionStoreApi,
   contentDatabase: () => Promise<Database> = contentDatabaseOfServices,
 ): Promise<void> {
-  endAdviser();
-  return clear(session, 'adviserChange', contentDatabase);
+  return whileClearing(() => clear(session, 'adviserChange', contentDatabase));
 }
 
 /**

@@ -11,7 +11,12 @@
  * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
  *   they read as absent (false) instead of the earlier user's values.
  */
-import { adviserTicket, whileAdviserSettles, type AdviserTicket } from '@/data/local/adviser_ticket';
+import {
+  adviserTicket,
+  whileAdviserSettles,
+  whileSessionForms,
+  type AdviserTicket,
+} from '@/data/local/adviser_ticket';
 import { namesAnotherAdviser } from '@/data/local/session_clearing';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
@@ -174,11 +179,10 @@ export function writeSignInRecord(
     // written as the next session's work.
     await context.clearAdviser();
     const ticket = adviserTicket().claim(user.tel3);
-    return writeRecord(variant, user, reply, {
-      ...context,
-      ticket,
-      session: context.session.forAdviser(ticket),
-    });
+    // Until the record leads away, the earlier adviser's screens start nothing that holds.
+    return whileSessionForms(() =>
+      writeRecord(variant, user, reply, { ...context, ticket, session: context.session.forAdviser(ticket) }),
+    );
   });
 }
 
