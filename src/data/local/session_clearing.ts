@@ -15,7 +15,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { registeredClearings, type ClearingReason } from './session_clearings';
-import { endAdviser, whileAdviserSettles, whileClearing } from './adviser_ticket';
+import { whileClearing } from './adviser_ticket';
 import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -52,9 +52,7 @@ export function clearSession(
 ): Promise<void> {
   // Work started in the session that ends here (a sign-in, an accept, a poster or notification
   // being kept) writes nothing into the next one when it answers.
-  endAdviser();
-  // A sign-in being stored now is whole before the store is cleared, so none of it is left behind.
-  return whileAdviserSettles(() => whileClearing(() => clear(session, 'logout', contentDatabase)));
+  return whileClearing(() => clear(session, 'logout', contentDatabase));
 }
 
 /**

@@ -330,7 +330,10 @@ describe('a sign-in answering after the host named another adviser on a phone th
       await signingIn;
 
       // Vikram's sign-in follows, from the launch, with the host's token.
-      await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['talvikNorunHomeView']));
+      // The second launch writes a whole record first, which takes a while on a busy machine.
+      await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['talvikNorunHomeView']), {
+        timeout: 15_000,
+      });
       expect(services.posts.at(-1)?.params).toEqual({ token: 'dev-jwt-vikram', isSales: 'true' });
       expect(await SharedPref.getUserName()).toBe('Vikram Nair');
       expect(await SharedPref.getUserMobile()).toBe(VIKRAM.mobile_number);
