@@ -67,3 +67,48 @@ test("a second adviser handed over by the host sees nothing of the first one's",
   await expect(module.locator('[data-screen="notificationHistoryView"]')).toBeVisible();
   await expect(module.getByText(/Ravi Kulkarni/)).toHaveCount(0);
 });
+
+test('a late sign-in of the adviser the host replaced gives way, and the one it named is signed in', async ({
+  page,
+}) => {
+  test.slow();
+  // Tokens of Asha's and Vikram's (with their own channels) that no other test signs in with, so
+  // the held answer and the requests counted are this test's alone.
+  const ashaJwt = 'dev-host-jwt?channel=AGENCY&sub_channel=NA';
+  const vikramJwt = 'dev-jwt-vikram?channel=BANCA&sub_channel=FENMARL';
+  await page.goto('/host/');
+  await page.evaluate((jwt) => window.devHost.signInAs({ jwt }), ashaJwt);
+  await page.evaluate(() => window.devHost.waitForModule());
+  const module = page.frameLocator('#module');
+  const origin = new URL(page.url()).origin;
+  await page.request.post('/__control/script', {
+    data: { path: 'verifyJWTToken/', answerDelayMs: 8_000, accessToken: ashaJwt },
+  });
+  const verified = async (jwt: string) =>
+    ((await (await page.request.get('/__control/requests')).json()) as { path: string; body: string }[])
+      .filter((r) => r.path === 'verifyJWTToken/')
+      .filter((r) => new URLSearchParams(r.body).get('token') === jwt).length;
+  await module.getByRole('button', { name: 'Stand-in server', exact: true }).click();
+  await expect.poll(() => verified(ashaJwt), { timeout: 30_000 }).toBe(1);
+
+  // While her answer is on its way, the host signs Vikram in on its side and hands him over.
+  await page.evaluate((jwt) => window.devHost.signInAs({ jwt }), vikramJwt);
+  const vikram = {
+    ...devAdviserInit(origin, { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' }),
+    name: 'Vikram Nair',
+    email: 'vikram.nair@example.test',
+    mobile_number: '9800000011',
+  };
+  expect(await page.evaluate((record) => window.devHost.call('init', record), vikram)).toBe(true);
+
+  // Her late answer lands and gives way; the launch (after the development build's choice of
+  // server) signs him in with the host's token.
+  await module.getByRole('button', { name: 'Stand-in server', exact: true }).click({ timeout: 45_000 });
+  await expect.poll(() => verified(vikramJwt), { timeout: 45_000 }).toBe(1);
+  expect(await verified(ashaJwt)).toBe(1);
+  await expect(module.getByText('Hi Vikram Nair,')).toBeVisible({ timeout: 45_000 });
+  await diag(page, 'shell_push', { name: 'profileView' });
+  const profile = module.locator('[data-screen="profileView"]');
+  await expect(profile.getByText('Vikram Nair').first()).toBeVisible();
+  await expect(profile).not.toContainText('Asha');
+});

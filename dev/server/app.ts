@@ -59,10 +59,12 @@ export async function createServerApp(ctx = new ServerContext()): Promise<{ app:
     ctx.requests.push({ path, method: c.req.method, headers, body, at: Date.now() });
     const lasting = ctx.delays.get(path);
     if (lasting !== undefined) await new Promise((r) => setTimeout(r, lasting));
-    // A form that carries its tokens in the body (as some paths take them) is that user's too.
-    const formToken = (headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')
-      ? (new URLSearchParams(body).get('access_token') ?? undefined)
-      : undefined;
+    // A form that carries its tokens in the body (as some paths take them) is that user's too, and
+    // a host token's verification is the host token's.
+    const form = (headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')
+      ? new URLSearchParams(body)
+      : null;
+    const formToken = form?.get('access_token') ?? form?.get('token') ?? undefined;
     const script = ctx.takeScript(path, headers['access-token'] ?? formToken);
     if (!script) return next();
     if (script.answerDelayMs) {

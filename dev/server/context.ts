@@ -37,7 +37,7 @@ export interface ScriptedAnswer {
   times?: number;
   /**
    * Only requests that carry this access token (the "Access-Token" header, or else a form's
-   * "access_token" field) take it, so that a test's script is not taken by another test running
+   * "access_token" field, or the host token a "verifyJWTToken/" form carries) take it, so that a test's script is not taken by another test running
    * beside it.
    */
   accessToken?: string;

@@ -13,7 +13,7 @@ import { CustomColorScheme, AppConstants } from '../app_constants';
 import type { ContentFinder } from '../data/local/dao/content_dao';
 import { MetaDirectoriesDao, MetaPostersDao, MetaVideosDao } from '../data/local/dao/content_lookup_dao';
 import { PushNotificationDao } from '../data/local/dao/push_notification_dao';
-import { adviserTicket } from '../data/local/adviser_ticket';
+import { adviserNamed, adviserTicket, endAdviser, whileAdviserSettles } from '../data/local/adviser_ticket';
 import { signatureLines } from '../data/local/user_signature';
 import { PushNotification } from '../data/remote/models/push_notification';
 import type { SessionStoreApi } from '../data/local/shared_pref';
@@ -308,7 +308,14 @@ export class HostMethodHandler {
     if (!valid) return false;
 
     // Every argument is read and checked before anything is written; then all are written in
-    // one step, so a refused "init" leaves the previous user's session whole.
+    // one step, so a refused "init" leaves the previous user's session whole. A sign-in being
+    // stored meanwhile is whole before the stored adviser is read, and one that answers later
+    // is stored only when it names this adviser.
+    return whileAdviserSettles(() => this.handOver(map, storeColours));
+  }
+
+  /** Stores the adviser "init" names, first clearing another adviser's data. */
+  private async handOver(map: JsonObject, storeColours: () => Promise<boolean>): Promise<boolean> {
     let session: Parameters<SessionStoreApi['setSession']>[0];
     let anotherAdviser: boolean;
     try {
@@ -358,6 +365,10 @@ export class HostMethodHandler {
       return false;
     }
     ApiEndPoints.baseUrl = session.baseUrl;
+    adviserNamed(session.mobile);
+    // Work started on the earlier adviser's screens while the clearing ran (an Accept pressed
+    // meanwhile) took a ticket of the session being set up: it is the earlier adviser's, and ends.
+    if (anotherAdviser) endAdviser();
     if (anotherAdviser) this.onAdviserChanged();
     return true;
   }
@@ -407,7 +418,8 @@ export class HostMethodHandler {
 
   private async validateUser(args: unknown): Promise<boolean | null> {
     // The sign-in is the host's answer for the session of its call: once an "init" names another
-    // adviser, or a logout ends the session, before it answers, its reply is not stored.
+    // adviser than the reply's, or a logout ends the session, before it answers, its reply is not
+    // stored.
     let ticket = adviserTicket();
     try {
       const map = decodeArgument(args);
@@ -425,38 +437,26 @@ export class HostMethodHandler {
       const token = login.token;
       if (!token || token.accessToken === null || token.refreshToken === null)
         throw new Error('the login reply carries no tokens');
-      // Another adviser's tokens never sit beside the earlier adviser's details.
-      const anotherAdviser = await this.namesAnotherAdviser(login);
-      ticket.check();
-      if (anotherAdviser) {
-        const { clearAdviser } = await import('../data/local/session_clearing');
-        const clearing = clearAdviser(this.services.sessionStore, this.contentDatabase);
-        // This call's own clearing has just ended the earlier session: the tokens are the next one's.
-        ticket = adviserTicket();
-        await clearing;
-      }
-      await this.services.sessionStore.forAdviser(ticket).setTokens(token.accessToken, token.refreshToken);
-      if (anotherAdviser) this.onAdviserChanged();
-      return true;
+      const mobile = login.user?.tel3;
+      return await whileAdviserSettles(async () => {
+        ticket.claim(mobile).check();
+        // Another adviser's tokens never sit beside the earlier adviser's details.
+        const { clearAdviser, namesAnotherAdviser } = await import('../data/local/session_clearing');
+        const anotherAdviser = await namesAnotherAdviser(this.services.sessionStore, login.user);
+        ticket.check();
+        if (anotherAdviser) {
+          await clearAdviser(this.services.sessionStore, this.contentDatabase);
+          // This call's own clearing has ended the earlier session: the tokens are the next one's.
+          ticket = adviserTicket().claim(mobile);
+        }
+        await this.services.sessionStore.forAdviser(ticket).setTokens(token.accessToken, token.refreshToken);
+        if (anotherAdviser) this.onAdviserChanged();
+        return true;
+      });
     } catch (e) {
       logger.debug(`Validate user : exception ${errorText(e)}`);
       return false;
     }
-  }
-
-  /**
-   * The login reply is another adviser's than the stored one: by the agent code where both are
-   * known (as a sign-in tells agents apart), else by the mobile number.
-   */
-  private async namesAnotherAdviser(login: LoginResponse): Promise<boolean> {
-    const session = this.services.sessionStore;
-    const differ = (stored: string, named: string | null | undefined): boolean | null =>
-      stored !== '' && named ? stored !== named : null;
-    return (
-      differ(await session.getAgentCode(), login.user?.agentCode) ??
-      differ(await session.getUserMobile(), login.user?.tel3) ??
-      false
-    );
   }
 
   private async updateToken(args: unknown): Promise<boolean> {

@@ -6,7 +6,7 @@ import { testServices } from '@/test_support/test_services';
 import { AppDatabase } from './app_database';
 import { PushNotificationDao } from './dao/push_notification_dao';
 import { PushNotification } from '../remote/models/push_notification';
-import { AdviserChangedError } from './adviser_ticket';
+import { AdviserChangedError, adviserTicket, type AdviserTicket } from './adviser_ticket';
 import { clearAdviser, clearSession, SessionClearingError } from './session_clearing';
 import { registerSessionClearing } from './session_clearings';
 import { logger } from '@/platform/logger/common/logger';
@@ -128,4 +128,23 @@ describe('clearSession', () => {
       userMessage: expect.stringContaining('try again') as unknown,
     });
   });
+});
+
+describe('work started while a session is cleared', () => {
+  it.each([
+    ['a change of adviser', () => clearAdviser(SharedPref)],
+    ['a logout', () => clearSession(SharedPref)],
+  ])(
+    'belongs to no session: during %s, a ticket taken (an Accept pressed) never holds',
+    async (_n, clear) => {
+      let duringClearing: AdviserTicket | undefined;
+      // A store the clearing runs through takes the ticket, as a screen still shown then would.
+      registerSessionClearing('test store', async () => {
+        duringClearing = adviserTicket();
+      });
+      await clear();
+      expect(duringClearing?.current).toBe(false);
+      expect(adviserTicket().current).toBe(true);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { registeredClearings, type ClearingReason } from './session_clearings';
-import { endAdviser } from './adviser_ticket';
+import { whileClearing } from './adviser_ticket';
 import type { SessionStoreApi } from './shared_pref';
 
 /** What the adviser is told when logout could not remove everything. */
@@ -52,8 +52,7 @@ export function clearSession(
 ): Promise<void> {
   // Work started in the session that ends here (a sign-in, an accept, a poster or notification
   // being kept) writes nothing into the next one when it answers.
-  endAdviser();
-  return clear(session, 'logout', contentDatabase);
+  return whileClearing(() => clear(session, 'logout', contentDatabase));
 }
 
 /**
@@ -69,8 +68,24 @@ export function clearAdviser(
   session: SessionStoreApi,
   contentDatabase: () => Promise<Database> = contentDatabaseOfServices,
 ): Promise<void> {
-  endAdviser();
-  return clear(session, 'adviserChange', contentDatabase);
+  return whileClearing(() => clear(session, 'adviserChange', contentDatabase));
+}
+
+/**
+ * The adviser a login reply names is another than the one whose data the phone holds: by the agent
+ * code where both are known (as a sign-in tells agents apart), else by the mobile number.
+ */
+export async function namesAnotherAdviser(
+  session: SessionStoreApi,
+  user: { readonly agentCode?: string | null; readonly tel3?: string | null } | null | undefined,
+): Promise<boolean> {
+  const differ = (stored: string, named: string | null | undefined): boolean | null =>
+    stored !== '' && named ? stored !== named : null;
+  return (
+    differ(await session.getAgentCode(), user?.agentCode) ??
+    differ(await session.getUserMobile(), user?.tel3) ??
+    false
+  );
 }
 
 async function clear(

@@ -17,6 +17,13 @@ import { clearAdviser, clearSession } from '@/data/local/session_clearing';
 import { CAN_CLEAR_KEY, LaunchViewModel } from './launch_view_model';
 import { LAUNCH_FAILURE_TEXTS } from './sign_in_failure';
 import { UserNameLoginViewModel } from './user_name_login_view_model';
+import { OtpViewModel } from './otp_view_model';
+import { Navigator } from '../router/navigator';
+import { MaterialPageRoute } from '../router/route';
+import { HostMethodHandler } from '@/host/host_method_handler';
+import { testServices } from '@/test_support/test_services';
+import { PushNotificationDao } from '@/data/local/dao/push_notification_dao';
+import { PushNotification } from '@/data/remote/models/push_notification';
 import {
   fakeServices,
   loginReplyJson,
@@ -260,5 +267,129 @@ describe('a sign-in answering after its session ended', () => {
     // It gives way quietly: no message, and no move of its own.
     expect(services.toasts).toEqual([]);
     expect(routeNames(navigator)).toEqual(['launchScreen']);
+  });
+});
+
+describe('a sign-in answering after the host named another adviser on a phone that held no one', () => {
+  /** Vikram, whom the host names while Asha's sign-in is on its way. */
+  const VIKRAM = {
+    base_url: 'http://127.0.0.1:9/api/',
+    name: 'Vikram Nair',
+    email: 'vikram@example.test',
+    mobile_number: '9800000011',
+    designation: 'Adviser',
+    user_type_id: '3',
+    access_token: 'dev-access-vikram-host',
+    refresh_token: 'dev-refresh-vikram-host',
+  };
+  const vikramsReply = loginReplyJson({
+    agent_code: 'BK30007',
+    name: 'Vikram Nair',
+    tel3: VIKRAM.mobile_number,
+    mobile_number: VIKRAM.mobile_number,
+    user_id: 202,
+  });
+
+  const ways = {
+    'the launch (a host token)': (navigator: ReturnType<typeof testNavigator>) =>
+      new LaunchViewModel(navigator, services, recordingDialogs()).start(),
+    'the user-name sign-in': (navigator: ReturnType<typeof testNavigator>) => {
+      const vm = new UserNameLoginViewModel(navigator, services, recordingDialogs());
+      vm.setName('asha');
+      vm.setPassword('secret');
+      return vm.onLogin();
+    },
+    'the OTP sign-in': (navigator: ReturnType<typeof testNavigator>) => {
+      const vm = new OtpViewModel(navigator, services, recordingDialogs(), 'login', '9800000001', 'ref-1');
+      vm.onChanged('123456');
+      return vm.onVerifyOTP();
+    },
+  } as const;
+
+  it.each(Object.keys(ways) as Array<keyof typeof ways>)(
+    '%s gives way, and the launch signs in the adviser the host named',
+    async (way) => {
+      // Each launch opened after the first starts, as its screen does.
+      let launches = 0;
+      const navigator: Navigator = new Navigator({
+        onGenerateRoute: (settings) => {
+          if (settings.name === 'launchScreen' && launches++ > 0)
+            queueMicrotask(() => void new LaunchViewModel(navigator, services, recordingDialogs()).start());
+          return new MaterialPageRoute(() => null, settings);
+        },
+      });
+      navigator.initialize('launchScreen');
+      new MethodChannel(HOST_CHANNEL_NAME).setMethodCallHandler(
+        new HostMethodHandler({
+          onStart: () => undefined,
+          onAdviserChanged: () => void navigator.pushNamedAndRemoveUntil('launchScreen', () => false),
+          isDevelopmentBuild: true,
+          services: testServices(),
+        }).handleMethod,
+      );
+      // The host holds Asha's token until it hands Vikram over.
+      let hostJwt = 'dev-jwt-asha';
+      setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) =>
+        call.method === 'getJwtToken' ? { token: hostJwt, isSales: 'true' } : null,
+      );
+      let answerAsha: ((r: ApiCallResponse) => void) | undefined;
+      services.post = (url, params) => {
+        services.posts.push({ url, params, skipToken: false });
+        if (params.token === 'dev-jwt-vikram') return Promise.resolve(reply(vikramsReply));
+        return new Promise((resolve) => (answerAsha = resolve));
+      };
+      const signingIn = ways[way](navigator);
+      await vi.waitFor(() => expect(answerAsha).toBeDefined());
+      hostJwt = 'dev-jwt-vikram';
+      expect(await setup.hostSide.invoke(HOST_CHANNEL_NAME, 'init', JSON.stringify(VIKRAM))).toBe(true);
+      answerAsha!(reply(loginReplyJson()));
+      await signingIn;
+
+      // Vikram's sign-in follows, from the launch, with the host's token.
+      // The second launch writes a whole record first, which takes a while on a busy machine.
+      await vi.waitFor(() => expect(routeNames(navigator)).toEqual(['talvikNorunHomeView']), {
+        timeout: 15_000,
+      });
+      expect(services.posts.at(-1)?.params).toEqual({ token: 'dev-jwt-vikram', isSales: 'true' });
+      expect(await SharedPref.getUserName()).toBe('Vikram Nair');
+      expect(await SharedPref.getUserMobile()).toBe(VIKRAM.mobile_number);
+      expect(await SharedPref.getAgentCode()).toBe('BK30007');
+      expect(await SharedPref.getUserId()).toBe(202);
+      expect(await SharedPref.getJwtToken()).toBe('dev-jwt-vikram');
+      expect(await SharedPref.getUserSignature()).not.toContain('Asha');
+      expect(services.toasts).toEqual([]);
+    },
+  );
+});
+
+describe('a sign-in of another adviser than the one the phone holds', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['another agent code', { agent_code: 'BK30007', tel3: '9800000011' }],
+    ['no agent codes, another mobile number', { agent_code: '', tel3: '9800000011' }],
+  ])('(%s) first clears what the earlier adviser left, as a change of adviser does', async (_n, user) => {
+    // Asha's session, with a notification filed for her; the host now holds Vikram's token.
+    await SharedPref.setUserDetails(
+      user.agent_code === '' ? '' : 'AG10001',
+      'Asha Verma',
+      'Adviser',
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+      '9800000001',
+      'asha@example.test',
+    );
+    await SharedPref.setNotificationData('{"title":"Renewal of Ravi, for Asha"}');
+    await SharedPref.setIsLogin(true);
+    const db = await testServices().databases.app.getDatabase();
+    await PushNotificationDao.insert(db, Object.assign(new PushNotification(), { title: 'For Asha' }));
+    host({ token: 'dev-jwt-vikram', isSales: 'true' });
+    services.answers = [reply(loginReplyJson({ name: 'Vikram Nair', mobile_number: '9800000011', ...user }))];
+    expect(await launch()).toEqual(['talvikNorunHomeView']);
+    expect(await SharedPref.getUserName()).toBe('Vikram Nair');
+    expect(await SharedPref.getNotificationData()).toBe('');
+    expect(await db.rawQuery('SELECT title FROM notification_history')).toEqual([]);
   });
 });

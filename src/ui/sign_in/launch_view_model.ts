@@ -10,7 +10,7 @@ import { GetBuildTypesData } from '@/data/remote/buildType/get_all_build_types';
 import { isJsonObject, jsonDecode } from '@/generated/json/base/json_value';
 import { MissingPluginException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
-import { readLoginReply, writeSignInRecord } from './sign_in_record';
+import { readLoginReply } from './sign_in_record';
 import { replyBody, SignInViewModel } from './sign_in_view_model';
 import { LAUNCH_FAILURE_TEXTS } from './sign_in_failure';
 
@@ -104,21 +104,13 @@ export class LaunchViewModel extends SignInViewModel {
     const ticket = adviserTicket();
     const ok = await this.request(
       'launch',
-      async ({ session, ticket }) => {
+      async (run) => {
         const response = await this.services.post(ApiEndPoints.baseUrl + VERIFY_JWT_PATH, {
           token,
           isSales: isSales ? 'true' : 'false',
         });
         this.services.loader.hide();
-        const reply = readLoginReply(replyBody(response));
-        await writeSignInRecord('hostToken', reply, {
-          session,
-          clock: this.services.clock,
-          hostJwt: token,
-          setUserProperties: (user) => this.services.setUserProperties(user),
-          clearCardDetails: () => this.services.clearCardDetails(ticket),
-          navigate: (destination) => this.replaceAll(destination),
-        });
+        await this.storeSignIn('hostToken', readLoginReply(replyBody(response)), run, token);
       },
       async (_error, { session }) => {
         logger.debug('setIsLogin : false');

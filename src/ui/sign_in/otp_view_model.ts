@@ -10,7 +10,7 @@ import { isJsonObject } from '@/generated/json/base/json_value';
 import type { Navigator } from '../router/navigator';
 import type { Route } from '../router/route';
 import { SignInReplyError } from './sign_in_failure';
-import { readLoginReply, writeSignInRecord } from './sign_in_record';
+import { readLoginReply } from './sign_in_record';
 import type { SignInServices } from './sign_in_services';
 import { replyBody, replyObject, SignInViewModel, type SignInDialogs } from './sign_in_view_model';
 import { CHECK_MOBILE_PATH, storeOtpReply } from './otp_login_view_model';
@@ -162,7 +162,7 @@ export class OtpViewModel extends SignInViewModel {
     this.services.hideKeyboard();
     await this.request(
       'otpVerify',
-      async ({ session, ticket }) => {
+      async (run) => {
         if (this.profile === 'login') {
           const isBrantor = await this.services.session.getIsFromBrantor();
           const response = await this.services.post(
@@ -176,14 +176,7 @@ export class OtpViewModel extends SignInViewModel {
             true,
           );
           this.services.loader.hide();
-          const reply = readLoginReply(replyBody(response));
-          await writeSignInRecord('otp', reply, {
-            session,
-            clock: this.services.clock,
-            setUserProperties: (user) => this.services.setUserProperties(user),
-            clearCardDetails: () => this.services.clearCardDetails(ticket),
-            navigate: (destination) => this.replaceAll(destination),
-          });
+          await this.storeSignIn('otp', readLoginReply(replyBody(response)), run);
         } else {
           await this.services.post(
             ApiEndPoints.baseUrl + FENMARL_VERIFY_OTP_PATH,

@@ -58,7 +58,9 @@ export class RegistrationViewModel extends SignInViewModel {
     }
     this.changed();
     if (!valid) return;
-    await this.request('registration', async ({ session }) => {
+    await this.request('registration', async ({ session, ticket }) => {
+      // The details are this adviser's: once the host names another one, they are not stored.
+      ticket.claim(await this.services.session.getUserMobile());
       const accessToken = await this.services.session.getAccessToken();
       const refreshToken = await this.services.session.getRefreshToken();
       const url = ApiEndPoints.baseUrl + UPDATE_USER_DETAILS_PATH;

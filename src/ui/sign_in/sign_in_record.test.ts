@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adviserTicket } from '@/data/local/adviser_ticket';
 import { SharedPref } from '@/data/local/shared_pref';
 import { jsonDecode } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';
@@ -41,10 +42,12 @@ async function write(variant: SignInVariant, json: string) {
   const ops = recordStoreWrites();
   const destination = await writeSignInRecord(variant, readLoginReply(jsonDecode(json)), {
     session: testServices().sessionStore,
+    ticket: adviserTicket(),
     clock: new FixedClock(new Date(2026, 0, 2, 3, 4, 5, 6)),
     hostJwt: 'host-jwt',
     setUserProperties: () => void ops.push('(user properties)'),
     clearCardDetails: async () => void ops.push('(card details)'),
+    clearAdviser: async () => void ops.push('(adviser cleared)'),
     navigate: (d) => void ops.push(`(navigate ${d})`),
   });
   return { ops, destination, events };

@@ -11,6 +11,13 @@
  * - The user-name way removes the partner, rights and role keys an earlier user left behind, so
  *   they read as absent (false) instead of the earlier user's values.
  */
+import {
+  adviserTicket,
+  whileAdviserSettles,
+  whileSessionForms,
+  type AdviserTicket,
+} from '@/data/local/adviser_ticket';
+import { namesAnotherAdviser } from '@/data/local/session_clearing';
 import type { SessionStoreApi } from '@/data/local/shared_pref';
 import { formatLocalDateTime } from '@/data/remote/rizev/local_date_time';
 import { LoginResponse, LoginResponseUser } from '@/data/remote/models/login_response';
@@ -122,15 +129,19 @@ const SIGN_IN_STEPS: Readonly<Record<SignInVariant, readonly SignInStep[]>> = {
 export type SignInDestination = 'talvikNorunHomeView' | 'registration_View';
 
 export interface SignInRecordContext {
-  /** The session store the record is written to. */
+  /** The session store the record is written to, for the work of `ticket`. */
   readonly session: SessionStoreApi;
+  /** The sign-in's ticket: the reply names its adviser, who must be the one the host named since. */
+  readonly ticket: AdviserTicket;
   readonly clock: Clock;
   /** The host's JWT the reply answers (host-token way only). */
   readonly hostJwt?: string;
   /** Sets the analytics user and the crash-report user id; the caller does not wait for the latter. */
   setUserProperties(user: LoginResponseUser): void;
-  /** Gives up the texts and pictures an earlier agent put on the visiting card. */
-  clearCardDetails(): Promise<void>;
+  /** Gives up the texts and pictures an earlier agent put on the visiting card, for `ticket`'s work. */
+  clearCardDetails(ticket: AdviserTicket): Promise<void>;
+  /** Clears everything the adviser the phone holds left on it, as the host's change of adviser does. */
+  clearAdviser(): Promise<void>;
   /** Opens where the sign-in leads. */
   navigate(destination: SignInDestination): void | Promise<void>;
 }
@@ -147,15 +158,41 @@ function destinationOf(name: string, email: string, designation: string): SignIn
   return name !== '' && email !== '' && designation !== '' ? 'talvikNorunHomeView' : 'registration_View';
 }
 
-/** Writes the record of `variant` from `reply`; answers where it led. */
-export async function writeSignInRecord(
+/**
+ * Writes the record of `variant` from `reply`; answers where it led. A reply of another adviser
+ * than the one the host named while it was on its way writes nothing (`AdviserChangedError`), and
+ * a hand-over of the host waits until the record is whole.
+ */
+export function writeSignInRecord(
   variant: SignInVariant,
   reply: LoginResponse,
   context: SignInRecordContext,
 ): Promise<SignInDestination> {
-  const session = context.session;
   const user = reply.user;
-  if (!user) throw new SignInReplyError('The login reply has no user');
+  if (!user) return Promise.reject(new SignInReplyError('The login reply has no user'));
+  return whileAdviserSettles(async () => {
+    context.ticket.claim(user.tel3).check();
+    if (!(await namesAnotherAdviser(context.session, user)))
+      return writeRecord(variant, user, reply, context);
+    // Another adviser than the one whose data the phone holds: nothing of that one stays beside
+    // this one's record. The clearing ends the work of the session it clears, so the record is
+    // written as the next session's work.
+    await context.clearAdviser();
+    const ticket = adviserTicket().claim(user.tel3);
+    // Until the record leads away, the earlier adviser's screens start nothing that holds.
+    return whileSessionForms(() =>
+      writeRecord(variant, user, reply, { ...context, ticket, session: context.session.forAdviser(ticket) }),
+    );
+  });
+}
+
+async function writeRecord(
+  variant: SignInVariant,
+  user: LoginResponseUser,
+  reply: LoginResponse,
+  context: SignInRecordContext,
+): Promise<SignInDestination> {
+  const session = context.session;
   // The name and e-mail in effect: the reply's, or the stored ones for the same agent.
   let name = user.name;
   let email = user.email;
@@ -174,7 +211,7 @@ export async function writeSignInRecord(
       const code = user.agentCode ?? '';
       if (code === '' || code !== stored) {
         // What a logout kept for the earlier agent's return is not this agent's.
-        await context.clearCardDetails();
+        await context.clearCardDetails(context.ticket);
         await session.clearProfileImage();
         await session.clearAgentCode();
         await session.setUserSignature(

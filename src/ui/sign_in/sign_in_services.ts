@@ -49,6 +49,8 @@ export interface SignInServices {
    * its adviser is the one signed in (else it fails with `AdviserChangedError`).
    */
   clearCardDetails(ticket?: AdviserTicket): Promise<void>;
+  /** Clears what the adviser the phone holds left on it, as the host's change of adviser does. */
+  clearAdviser(): Promise<void>;
   sendEvent(name: string, parameters?: AnalyticsParameters): void;
   /** Takes the focus away, closing the on-screen keyboard. */
   hideKeyboard(): void;
@@ -83,6 +85,10 @@ export function signInServices(services: ModuleServices): SignInServices {
     clearCardDetails: async (ticket) => {
       const { MetaCardsDao } = await import('@/data/local/dao/meta_cards_dao');
       await MetaCardsDao.clearAdviserDetails(await services.databases.app.getDatabase(), ticket);
+    },
+    clearAdviser: async () => {
+      const { clearAdviser } = await import('@/data/local/session_clearing');
+      await clearAdviser(services.sessionStore, () => services.databases.app.getDatabase());
     },
     sendEvent: (name, parameters) =>
       void services.analytics.sendFirebaseEvent(name, parameters).catch(() => undefined),

@@ -7,6 +7,7 @@ import { ApiCallResponse } from '@/error_handlers/dio_client';
 import { jsonDecode, type JsonValue } from '@/generated/json/base/json_value';
 import type { FormParams } from '@/data/remote/network/api_provider';
 import { SessionStore } from '@/data/local/shared_pref';
+import { clearAdviser } from '@/data/local/session_clearing';
 import { platform } from '@/platform';
 import { FixedClock } from '@/platform/clock/common/clock';
 import { Navigator } from '../router/navigator';
@@ -71,6 +72,7 @@ export function fakeServices(): FakeServices {
     wait: () => Promise.resolve(),
     setUserProperties: vi.fn(),
     clearCardDetails: vi.fn(() => Promise.resolve()),
+    clearAdviser: () => clearAdviser(services.session),
     sendEvent: (name) => void services.events.push(name),
     hideKeyboard: () => undefined,
   };

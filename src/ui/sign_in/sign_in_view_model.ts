@@ -6,7 +6,7 @@
  * A request is the work of the adviser signed in when it starts: it writes the session through a
  * store for that adviser (`SessionStore.forAdviser`), so a sign-in that answers after the host named
  * another adviser stores nothing of its reply into the new adviser's session, and gives way
- * without a message.
+ * without a message; when the host named another adviser meanwhile, the launch then signs that one in.
  */
 import { ChangeNotifier } from '@/data/events/change_notifier';
 import { AdviserChangedError, adviserTicket, type AdviserTicket } from '@/data/local/adviser_ticket';
@@ -17,6 +17,8 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Navigator } from '../router/navigator';
 import { failureDisplay, SignInReplyError, type FailureColumn, type FailureDisplay } from './sign_in_failure';
 import type { SignInServices } from './sign_in_services';
+import type { LoginResponse } from '@/data/remote/models/login_response';
+import { writeSignInRecord, type SignInDestination, type SignInVariant } from './sign_in_record';
 
 /** The dialogs the sign-in screens show; the screens give the real ones, tests record them. */
 export interface SignInDialogs {
@@ -102,7 +104,12 @@ export abstract class SignInViewModel extends ChangeNotifier {
     } catch (error) {
       this.services.loader.hide();
       logger.debug(`Sign-in request failed (${error instanceof Error ? error.name : typeof error})`);
-      if (error instanceof AdviserChangedError || !ticket.current) return false;
+      if (error instanceof AdviserChangedError || !ticket.current) {
+        // The host named another adviser than the one this sign-in turned out to be for: the
+        // launch signs in the one it named (a change that cleared the phone has opened it already).
+        if (ticket.replaced && !this.isDisposed) this.replaceAll('launchScreen');
+        return false;
+      }
       try {
         await onFailure?.(error, run);
       } finally {
@@ -114,6 +121,25 @@ export abstract class SignInViewModel extends ChangeNotifier {
       this._busy = false;
       this.changed();
     }
+  }
+
+  /** Stores the sign-in of `reply` for the work of `run`, then opens where it leads. */
+  protected storeSignIn(
+    variant: SignInVariant,
+    reply: LoginResponse,
+    { session, ticket }: SignInRun,
+    hostJwt?: string,
+  ): Promise<SignInDestination> {
+    return writeSignInRecord(variant, reply, {
+      session,
+      ticket,
+      clock: this.services.clock,
+      hostJwt,
+      setUserProperties: (user) => this.services.setUserProperties(user),
+      clearCardDetails: (t) => this.services.clearCardDetails(t),
+      clearAdviser: () => this.services.clearAdviser(),
+      navigate: (destination) => this.replaceAll(destination),
+    });
   }
 
   /** Opens `name` as the only route, so back cannot return to a sign-in screen. */

@@ -3,7 +3,7 @@
  * so a screen opened again starts empty and sends only what it shows.
  */
 import { ApiEndPoints } from '@/data/remote/api_end_points';
-import { readLoginReply, writeSignInRecord } from './sign_in_record';
+import { readLoginReply } from './sign_in_record';
 import { replyBody, SignInViewModel } from './sign_in_view_model';
 
 const LOGIN_PATH = 'login/';
@@ -37,17 +37,10 @@ export class UserNameLoginViewModel extends SignInViewModel {
     if (!this.btnEnabled) return;
     const username = this.name;
     const password = this.password;
-    await this.request('userNameLogin', async ({ session, ticket }) => {
+    await this.request('userNameLogin', async (run) => {
       const response = await this.services.post(ApiEndPoints.baseUrl + LOGIN_PATH, { username, password });
       this.services.loader.hide();
-      const reply = readLoginReply(replyBody(response));
-      await writeSignInRecord('userName', reply, {
-        session,
-        clock: this.services.clock,
-        setUserProperties: (user) => this.services.setUserProperties(user),
-        clearCardDetails: () => this.services.clearCardDetails(ticket),
-        navigate: (destination) => this.replaceAll(destination),
-      });
+      await this.storeSignIn('userName', readLoginReply(replyBody(response)), run);
     });
   }
 }
