@@ -109,9 +109,13 @@ describe('the BI Dashboard list', () => {
     const search = screen.getByLabelText('Search by customer name');
     expect(await drawnBy(() => fireEvent.change(search, { target: { value: 'Cust' } }))).toEqual([]);
 
-    const unfold = within(list).getAllByRole('button', { name: 'Unfold' })[1]!;
+    const unfold = within(list).getAllByRole('button', { name: /^Unfold\b/ })[1]!;
     expect(await drawnBy(() => fireEvent.click(unfold))).toEqual([2]);
-    expect(within(list).getByRole('button', { name: 'Fold' }).getAttribute('aria-expanded')).toBe('true');
+    expect(
+      within(list)
+        .getByRole('button', { name: /^Fold\b/ })
+        .getAttribute('aria-expanded'),
+    ).toBe('true');
 
     // The next page joins the list below the screen: the cards on screen stay as they were.
     expect(await drawnBy(() => controller.reachedEnd())).toEqual([]);
@@ -123,7 +127,7 @@ describe('the BI Dashboard list', () => {
     const controller = listOf(100);
     const list = await show(controller);
     for (let page = 2; page <= 6; page++) await act(() => controller.reachedEnd());
-    const edit = within(list).getAllByRole('button', { name: 'Edit' })[0]!;
+    const edit = within(list).getAllByRole('button', { name: /^Edit\b/ })[0]!;
     act(() => edit.focus());
     await act(async () => {
       list.scrollTop = 60 * 190;
