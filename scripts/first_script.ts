@@ -32,9 +32,13 @@ import { build } from 'vite';
 may serve a branch: an earlier adviser's late answer must not land in the next one's session),
 the navigator gives the focus back to what opened a dialog (the keyboard road), the page hands
 its built files to the offline keeper, and the first screens read a refused session as such:
-about 1 KB more, all of it run at the launch or before the first tap.
+about 1 KB more, all of it run at the launch or before the first tap. Then the navigator came to
+move the focus to each new screen's heading, name the page by it and give the focus back on Back
+(the launch is the first screen it does so for), the host's hand-over came to check a sign-in's
+adviser before it is stored, and the launch to wait for its own markup's first paint: about 1.5 KB
+more, again all of it run at the launch. A plan form's check for its rules loads with the form.
  */
-export const FIRST_SCRIPT_BUDGET_KB = 187;
+export const FIRST_SCRIPT_BUDGET_KB = 189;
 
 interface ManifestChunk {
   file: string;

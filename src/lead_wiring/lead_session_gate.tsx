@@ -95,7 +95,6 @@ export function LeadSessionGate({
   }
   return (
     <Box
-      component="main"
       role="progressbar"
       aria-label="Opening Lead Gen"
       sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

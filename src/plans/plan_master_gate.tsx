@@ -76,7 +76,6 @@ export function PlanMasterGate({
   }
   return (
     <Box
-      component="main"
       role="progressbar"
       aria-label="Loading the plan's rules"
       sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -12,7 +12,6 @@ import type { ModuleServices } from '@/ui/module_services';
 import { inputRouteValues, type InputRouteValues } from '../input_route_values';
 import { PlanRegistry } from '../plan_registry';
 import type { PlanCard } from '../plan_card_kit';
-import { PlanMasterGate } from '../plan_master_gate';
 import type { FramePlan, InputScreenSpec } from './plan_input_frame';
 import type { SummaryScreenSpec } from '@/illustration_output/summary/plan_summary_frame';
 
@@ -47,8 +46,15 @@ export function registerPlanInputRoute<VM extends FramePlan & ChangeNotifier>(
   registerRoute(
     name,
     lazyScreen(
-      () => Promise.all([load(), import('./plan_input_frame'), rulesOfRoute(name)]),
-      ([module, { PlanInputFrame }], { args, context }: RouteRequest) => {
+      // The gate arrives with the form it guards, not in the first script.
+      () =>
+        Promise.all([
+          load(),
+          import('./plan_input_frame'),
+          import('../plan_master_gate'),
+          rulesOfRoute(name),
+        ]),
+      ([module, { PlanInputFrame }, { PlanMasterGate }], { args, context }: RouteRequest) => {
         const values = inputRouteValues(args, services());
         return (
           <PlanMasterGate

@@ -12,7 +12,7 @@ import { logger as appLogger, type Logger } from '@/platform/logger/common/logge
 import { inputRouteValues, type InputRouteValues } from '@/plans/input_route_values';
 import type { PlanNavigator } from '@/plans/plan_details';
 import { PlanRegistry } from '@/plans/plan_registry';
-import { PlanMasterGate } from '@/plans/plan_master_gate';
+import type { PlanMasterGate as Gate } from '@/plans/plan_master_gate';
 import { useModuleServices } from '@/ui/module_services_context';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { MaterialPageRoute, type Route, type RouteBuildContext, type RouteSettings } from '@/ui/router/route';
@@ -53,6 +53,8 @@ export interface V2Plan extends Plan {
 }
 
 const loadInputFrame = () => import('./input_screen');
+// The gate arrives with the form it guards, not in the first script.
+const loadGate = () => import('@/plans/plan_master_gate');
 const loadSummaryFrame = () => import('./summary_screen');
 
 /** The input route's page: its view model made once, on the services above it. */
@@ -60,12 +62,14 @@ function V2InputRoute<I, VM extends V2ScreenPlan<I> & ChangeNotifier>({
   planId,
   module,
   Screen,
+  PlanMasterGate,
   args,
   context,
 }: {
   planId: number;
   module: V2InputModule<I, VM>;
   Screen: typeof InputScreen;
+  PlanMasterGate: typeof Gate;
   args: RouteArguments;
   context: RouteBuildContext;
 }) {
@@ -95,15 +99,16 @@ export function registerV2Plan<I, O, VM extends V2ScreenPlan<I> & ChangeNotifier
 
   const input = screens.input
     ? lazyScreen(
-        () => Promise.all([screens.input!(), loadInputFrame(), PlanRegistry.loadRules(card.id)]),
+        () => Promise.all([screens.input!(), loadInputFrame(), loadGate(), PlanRegistry.loadRules(card.id)]),
         (
-          [module, { V2InputScreen }],
+          [module, { V2InputScreen }, { PlanMasterGate }],
           { args, context }: { args: RouteArguments; context: RouteBuildContext },
         ) => (
           <V2InputRoute<I, VM>
             planId={card.id}
             module={module}
             Screen={V2InputScreen}
+            PlanMasterGate={PlanMasterGate}
             args={args}
             context={context}
           />
