@@ -19,7 +19,9 @@ describe('build steps', () => {
     expect(outDirs).toEqual([devOutDirs.module, join(repoRoot, devOutDirs.host)]);
     expect(outDirs).not.toContain(production);
     expect(production).toBe('dist/module');
-  });
+    // The Vite config loads its build-time modules through Vite's own module runner, which
+    // takes far longer than a plain test when every other test file is loading beside it.
+  }, 90_000);
 
   it('serve the end-to-end tests from their own build, never the folder a running `npm start` serves', () => {
     const servers = [playwrightConfig.webServer].flat();
