@@ -62,11 +62,20 @@ test("a plan form opened before any sync waits for its product's rules, or says 
   page,
 }) => {
   const module = await openDevHost(page);
-  await initSession(page);
+  // Tokens of this test's own, so that its refusal of the product list is not taken by a form
+  // another test opens meanwhile on the shared stand-in (the product list takes any token).
+  const accessToken = 'dev-access-rules-gate';
+  const origin = new URL(page.url()).origin;
+  await page.evaluate((record) => window.devHost.call('init', record), {
+    ...devAdviserInit(origin),
+    ...DEV_HOST_COLOURS,
+    access_token: accessToken,
+    refresh_token: 'dev-refresh-rules-gate',
+  });
   const top = module.locator('[data-route]').last();
   // The product list cannot be had: the form says so rather than opening without its limits.
   await page.request.post('/__control/script', {
-    data: { path: 'get-last-updated', status: 500, body: '{}' },
+    data: { path: 'get-last-updated', status: 500, body: '{}', accessToken },
   });
   await diag(page, 'shell_push', { name: 'zennorView', arguments: { argPlanTitle: 'Zennor' } });
   await expect(top.getByText("This plan's rules are not on this device yet.", { exact: false })).toBeVisible({
