@@ -20,6 +20,7 @@ describe('Dunmere regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS 
     const input = regulatoryInput(6, {
       rows: 20,
       rider: { isHcbr: true, hcbrSa: 1000, isProposer: true, proposerAge: 40, proposerGender: 'Female' },
+      plan: { hcBenefitRider: 2000, ADBRider: 1500000 },
     });
     Object.assign(input.planOutputPojo.rider!, { calcHcbrPremium: 30, calcAdbPremium: 45 });
     input.planOutputPojo.calcBsa = 150.4;
@@ -33,7 +34,9 @@ describe('Dunmere regulatory illustration', { timeout: DOCUMENT_TEST_TIMEOUT_MS 
     expect(pages[0]).toMatch(/Channel:\s+AGENCY/);
     expect(pages[0]).toMatch(/Age as on last birthday :\s+40 Years/);
     expect(pages[0]).toMatch(/Sum Assured Rs\.\s+151\.00/);
-    expect(pages[0]).toContain('1000.0');
+    // Page 1 states the package's hospital cash and accident covers, not the chosen rider's.
+    expect(pages[0]).toMatch(/Accidental Death\(in Rs\.\)\s+1500000\.0/);
+    expect(pages[0]).toMatch(/Hospital Cash Benefit \(in Rs\.\)\s+2000\.0/);
     expect(pages[0]).toContain('15 critical');
     expect(pages[1]).toMatch(
       /Instalment Premium without\s+100\.00\s+25\.00\s+12\.00\s+20\.00\s+30\.00\s+187\.00/,

@@ -106,7 +106,6 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
   async pages(input: IllustrationPdfInput): Promise<IllustrationPage[]> {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
-    const rider = required(plan.rider, 'rider record');
 
     const proposer = proposerRows(input);
     const product = productBlock(input, {
@@ -133,9 +132,9 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
         cell('Death Benefit Payout Option:'),
         cell('Lumpsum'),
         cell('Sum Assured on Accidental Death(in Rs.)'),
-        cell(fmt(rider.adbSa)),
+        cell(fmt(plan.ADBRider)),
       ],
-      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(fmt(rider.hcbrSa ?? 0))],
+      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(fmt(plan.hcBenefitRider ?? 0))],
     ];
 
     const page1 = [
