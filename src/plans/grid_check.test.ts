@@ -29,15 +29,7 @@ const PRODUCTS = [
  *, each naming the fault it waits for; an entry
  * goes once its mend is in, and one that no longer matches anything fails the check.
  */
-const PENDING: readonly { readonly plan: string; readonly fault: RegExp; readonly waitsFor: string }[] = [
-  {
-    plan: 'Dunmere',
-    fault:
-      /the document prints the presentation’s premium page and tables: (the document's (instalment|base instalment)|page 1's instalment)/,
-    waitsFor:
-      "Dunmere's document leaves its package's hospital cash and accidental death premiums out of its premium block and page 1's instalment",
-  },
-];
+const PENDING: readonly { readonly plan: string; readonly fault: RegExp; readonly waitsFor: string }[] = [];
 
 const SEED = Number(process.env.GRID_SEED ?? Math.floor(Math.random() * 2 ** 31));
 const FULL = process.env.GRID_FULL === '1';

@@ -35,7 +35,14 @@ const DOCUMENTS: readonly {
 }[] = [
   { name: 'Selkirk', planId: 3, rates: TERM },
   { name: 'Yarrowby', planId: 2, rates: SAVINGS },
-  { name: 'Dunmere', planId: 6, rates: { ...TERM, baseColumns: ['Critical Illness Option'] } },
+  {
+    name: 'Dunmere',
+    planId: 6,
+    rates: {
+      ...TERM,
+      baseColumns: ['Critical Illness Option', 'Hospital Cash Benefit', 'Accidental Death Benefit'],
+    },
+  },
   { name: 'Ardenvale+', planId: 10, rates: SAVINGS },
   { name: 'Marlowe', planId: 15, rates: SAVINGS },
   { name: 'Brisbury', planId: 14, rates: SAVINGS },

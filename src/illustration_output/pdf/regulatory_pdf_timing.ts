@@ -91,6 +91,9 @@ export function regulatoryInput(planId: number, options: FixtureOptions): Illust
       isNsap: false,
       calcLCPremium: 100,
       calcCIPremium: 25,
+      // Dunmere's package covers beside its life and illness cover.
+      calcHSBRPremium: 12,
+      calcADBRaiderPremium: 20,
       calcAnnualisedPremium: series(rows, () => 10000),
       calcDeathBenefit: twoRates(1000 * scale),
       calcDeathBenefitA: yearly(1000),

@@ -66,7 +66,30 @@ export async function modalPremium(ctx: CalcContext, output: PlanOutputPojo, m: 
     input.ADBRider = ADB_CAP;
     output.calcADBRaiderPremium = (ADB_CAP / 1000) * ADB_RATE * m;
   }
-  return output.calcLCPremium + output.calcCIPremium + output.calcHSBRPremium + output.calcADBRaiderPremium;
+  return packageParts(output).reduce((sum, part) => sum + part.premium, 0);
+}
+
+/** One cover of the package and its instalment premium. */
+export interface PackagePart {
+  readonly name: string;
+  readonly premium: number;
+}
+
+/**
+ * The covers the instalment adds up, in the order the pages list them: the modal premium (the
+ * base premium every page prints) is their sum, so a page that lists the covers one by one lists
+ * them all.
+ */
+export function packageParts(output: PlanOutputPojo): readonly PackagePart[] {
+  return [
+    { name: 'Base Plan', premium: need(output.calcLCPremium, 'the life cover premium') },
+    { name: 'Critical Illness Option', premium: need(output.calcCIPremium, 'the critical illness premium') },
+    { name: 'Hospital Cash Benefit', premium: need(output.calcHSBRPremium, 'the hospital cash premium') },
+    {
+      name: 'Accidental Death Benefit',
+      premium: need(output.calcADBRaiderPremium, 'the accidental death premium'),
+    },
+  ];
 }
 
 /** The yearly premium: the instalment over the modal factor, in every row. */

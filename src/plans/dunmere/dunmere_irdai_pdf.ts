@@ -24,6 +24,7 @@ import { getInsuredName, PDFGenerator, required } from '@/illustration_output/pd
 import { vGap } from '@/illustration_output/pdf/pdf_layout';
 import { RowCell, SECTION_GREY } from '@/illustration_output/pdf/pdf_table';
 import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
+import { packageParts, type PackagePart } from './dunmere_calc';
 import { planCard } from './plan_card';
 import { currentTime } from '../utils/today';
 
@@ -68,19 +69,13 @@ function proposerRows(input: IllustrationPdfInput): Block {
   ];
 }
 
-interface SummaryItem {
-  readonly name: string;
-  readonly premium: number;
-}
-
 function premiumSummary(input: IllustrationPdfInput): Block {
   const rider = required(input.planInputPojo.rider, 'rider record');
   const out = input.planOutputPojo;
   const riderOut = required(out.rider, 'rider premiums');
-  const items: SummaryItem[] = [
-    { name: 'Base Plan', premium: required(out.calcLCPremium, 'life cover premium') },
-    { name: 'Critical Illness Option', premium: required(out.calcCIPremium, 'critical illness premium') },
-  ];
+  // The package's covers are the base premium the presentation's premium page prints; the
+  // riders chosen beside them are its rider line.
+  const items: PackagePart[] = [...packageParts(out)];
   if (rider.isHcbr === true)
     items.push({
       name: 'Hospital Cash Benefit Rider',
@@ -91,7 +86,7 @@ function premiumSummary(input: IllustrationPdfInput): Block {
       name: 'Accidental Death Benefit Rider',
       premium: required(riderOut.calcAdbPremium, 'accidental death premium'),
     });
-  const line = (label: string, value: (i: SummaryItem) => number): RowCell[] => {
+  const line = (label: string, value: (i: PackagePart) => number): RowCell[] => {
     const cells = [cell(label), ...items.map((i) => cell(fmt(value(i))))];
     return [...cells, cell(PDFGenerator.getRowSum(cells))];
   };
@@ -111,7 +106,6 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
   async pages(input: IllustrationPdfInput): Promise<IllustrationPage[]> {
     const plan = input.planInputPojo;
     const out = input.planOutputPojo;
-    const rider = required(plan.rider, 'rider record');
 
     const proposer = proposerRows(input);
     const product = productBlock(input, {
@@ -138,9 +132,9 @@ export const dunmereIllustrationPdf: IllustrationDocument = {
         cell('Death Benefit Payout Option:'),
         cell('Lumpsum'),
         cell('Sum Assured on Accidental Death(in Rs.)'),
-        cell(fmt(rider.adbSa)),
+        cell(fmt(plan.ADBRider)),
       ],
-      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(fmt(rider.hcbrSa ?? 0))],
+      [cell(''), cell(''), cell('Hospital Cash Benefit (in Rs.)'), cell(fmt(plan.hcBenefitRider ?? 0))],
     ];
 
     const page1 = [

@@ -338,8 +338,16 @@ const INVARIANTS: readonly Invariant[] = [
               `the document's instalment with GST (${year}) ${fmt(docTotal)}, the premium page's ${fmt(shown)}`,
             );
         }
-        // The base plan's instalment: the premium page's base, less the discount it takes.
-        const docBase = blockRow(/^Instalment Premium without GST/)?.first;
+        // The base plan's instalment: the premium page's base, less the discount it takes. A
+        // document may split the base into its covers (columns before the first rider or total).
+        const baseCols = head.slice(1).findIndex((h) => /Rider|Total/i.test(h));
+        const withoutCells = blockRow(/^Instalment Premium without GST/)?.cells;
+        const docBase =
+          withoutCells === undefined
+            ? undefined
+            : withoutCells
+                .slice(1, baseCols < 0 ? 2 : 1 + Math.max(1, baseCols))
+                .reduce((s, c) => s + amountOf(c), 0);
         const base = printedBasePremium(printed);
         const discount = rows.find(([label]) => /discount/i.test(label))?.[1][0] ?? 0;
         if (

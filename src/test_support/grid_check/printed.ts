@@ -157,12 +157,17 @@ function rowsOf(e: PdfElement | null, out: string[][] = []): string[][] {
   return out;
 }
 
+/** A row of a premium block: a label (or the blank corner of its head) and figures or names. */
+const isLabelled = (r: readonly string[]) =>
+  r[0] === '' ? r[1] === 'Base Plan' : /^(Instalment|GST)\b/.test(r[0] ?? '');
+
 /** The document's texts, label rows and illustration rows, read from its page tree. */
 export function printedDocument(pages: readonly IllustrationPage[]): PrintedDocument {
   const items = pages.flatMap((p) => p.items);
   const rows = items.flatMap((i) => rowsOf(i));
   // An illustration row starts with its policy year and carries a dozen figures or more.
-  const yearRows = rows.filter((r) => /^\d+$/.test(r[0] ?? '') && r.length >= 8);
+  const isYearRow = (r: readonly string[]) => /^\d+$/.test(r[0] ?? '') && r.length >= 8;
+  const yearRows = rows.filter(isYearRow);
   const seen = new Set<string>();
   const unique = yearRows.filter((r) => {
     const key = r.join('|');
@@ -178,7 +183,8 @@ export function printedDocument(pages: readonly IllustrationPage[]): PrintedDocu
   );
   return {
     text: items.map((i) => textOf(i)).join('\n'),
-    pairs: rows.filter((r) => r.length >= 2 && r.length < 8),
+    // A label row may be as wide as a year row: a premium block of many covers and riders.
+    pairs: rows.filter((r) => r.length >= 2 && (r.length < 8 || (!isYearRow(r) && isLabelled(r)))),
     rows: unique,
     heads,
   };
