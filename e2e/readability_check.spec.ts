@@ -11,8 +11,9 @@ test('the reading check finds small print on a presentation page and text on a p
   page,
 }) => {
   await openDevHost(page);
-  // The picture of a regular-pay term plan: its premium blocks stand 6 to 46 units over the axis
-  // (at 286 of 720), so at 360 across they fill 120 to 140 px from its top.
+  // The picture of a regular-pay term plan: its band of paying years stands 6 to 46 units over the
+  // axis (at 286 of 720), so at 360 across it fills 120 to 140 px from its top and the axis lies at
+  // 143: a line from 130 px runs over the band's foot and the axis.
   await moduleFrame(page).evaluate(async () => {
     const fixture = document.createElement('div');
     fixture.style.cssText =
@@ -21,7 +22,7 @@ test('the reading check finds small print on a presentation page and text on a p
       <div data-page-index="0"><div style="font-size:8px">Small print</div><div style="font-size:12px">Body text</div></div>
       <div style="position:relative;width:360px;height:300px">
         <img src="./bundled/images/dmx_wrop_regular.png" alt="" style="display:block;width:360px;height:300px">
-        <div style="position:absolute;left:100px;top:118px;font-size:12px">Over the blocks</div>
+        <div style="position:absolute;left:100px;top:130px;font-size:12px">Over the blocks</div>
         <div style="position:absolute;left:100px;top:40px;font-size:12px">In the clear</div>
       </div>`;
     document.body.append(fixture);

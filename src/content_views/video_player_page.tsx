@@ -119,6 +119,14 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
   // A control that has the keyboard focus shows itself: the bars come back as it takes the focus
   // and stay while it holds it.
   const [controlFocused, setControlFocused] = useState(false);
+  // The bar's controls, not its heading (which a new screen gives the focus to), hold it shown.
+  const controlFocus = {
+    onFocus: () => {
+      setControlFocused(true);
+      setControlsShown(true);
+    },
+    onBlur: () => setControlFocused(false),
+  };
   useEffect(() => {
     if (!controlsShown || controlFocused) return;
     const timer = setTimeout(() => setControlsShown(false), CONTROLS_HIDE_MS);
@@ -192,11 +200,6 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
       </Box>
       <Box
         data-player-top-bar
-        onFocus={() => {
-          setControlFocused(true);
-          setControlsShown(true);
-        }}
-        onBlur={() => setControlFocused(false)}
         sx={{
           position: 'absolute',
           top: 0,
@@ -213,7 +216,12 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
           transition: 'opacity 200ms',
         }}
       >
-        <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: 'inherit' }}>
+        <IconButton
+          aria-label="Back"
+          onClick={() => void navigator.maybePop()}
+          sx={{ color: 'inherit' }}
+          {...controlFocus}
+        >
           <BackArrow />
         </IconButton>
         {/* The screen's heading: the video's title once the player reports it. */}
@@ -221,7 +229,12 @@ export function VideoPlayerPage({ videoId, isLive, onShare, restoreOnRemoval }: 
           {state.title || (isLive ? 'Live stream' : 'Video')}
         </Typography>
         {onShare && (
-          <IconButton aria-label="Share video" onClick={() => onShare(player)} sx={{ color: 'inherit' }}>
+          <IconButton
+            aria-label="Share video"
+            onClick={() => onShare(player)}
+            sx={{ color: 'inherit' }}
+            {...controlFocus}
+          >
             <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
               <path
                 fill="currentColor"
