@@ -69,7 +69,11 @@ test('the host signs the user in over the bridge, starts the module and gets the
   await expect(
     module.getByRole('heading', { name: 'Talvik Norun Life Ingleby Retirement Plan' }),
   ).toBeVisible();
-  await expect(module.getByRole('banner')).toHaveCSS('background-color', 'rgb(0, 85, 165)');
+  // The bar is the screen's header (inside the navigator's main landmark, so not a banner).
+  await expect(module.locator('[data-route]').last().locator('header').first()).toHaveCSS(
+    'background-color',
+    'rgb(0, 85, 165)',
+  );
 
   // The browser's back button pops it.
   await pressBack(page);
