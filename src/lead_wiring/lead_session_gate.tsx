@@ -5,9 +5,6 @@
  * page says why, with a retry. A screen opened with the session there opens at once.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { KestrelLeadgen } from '@kestrel/lead_gen';
 import { signInToLeadService } from '../content_views/lead_gen_launch';
 import { logger } from '../platform/logger/common/logger';
@@ -15,7 +12,7 @@ import { CustomDialog } from '../ui/custom/custom_dialog';
 import { onLeadSessionExpired } from '../ui/lead_gen_bridge';
 import type { ModuleServices } from '../ui/module_services';
 import type { Navigator } from '../ui/router/navigator';
-import { NoticePage } from '../ui/router/notice_page';
+import { RetryNoticePage, WaitingPage } from '../ui/router/notice_page';
 
 /** What the page says when the session went stale while it signed in. */
 const LEAD_SESSION_REFUSED = 'Your session has expired. Sign in again to open Lead Gen.';
@@ -74,32 +71,16 @@ export function LeadSessionGate({
   if (state.kind === 'ready') return <>{children()}</>;
   if (state.kind === 'refused') {
     return (
-      <NoticePage
+      <RetryNoticePage
         title="Lead Gen"
         text={state.message}
         attributes={{ 'data-lead-sign-in-failed': '' }}
-        action={
-          <Button
-            variant="outlined"
-            color="inherit"
-            onClick={() => {
-              setState({ kind: 'checking' });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            Try again
-          </Button>
-        }
+        onRetry={() => {
+          setState({ kind: 'checking' });
+          setAttempt((n) => n + 1);
+        }}
       />
     );
   }
-  return (
-    <Box
-      role="progressbar"
-      aria-label="Opening Lead Gen"
-      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress size={32} sx={{ color: 'text.secondary' }} />
-    </Box>
-  );
+  return <WaitingPage label="Opening Lead Gen" />;
 }

@@ -4,12 +4,9 @@
  * had it says so, with a retry, rather than opening a form with limits it does not have.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
-import { NoticePage } from '@/ui/router/notice_page';
+import { RetryNoticePage, WaitingPage } from '@/ui/router/notice_page';
 
 /** What the form says when its product's rules could not be brought onto the device. */
 export const PLAN_RULES_MISSING =
@@ -55,32 +52,16 @@ export function PlanMasterGate({
   if (state === 'ready') return <>{children()}</>;
   if (state === 'missing') {
     return (
-      <NoticePage
+      <RetryNoticePage
         title={planTitle}
         text={PLAN_RULES_MISSING}
         attributes={{ 'data-plan-rules-missing': '' }}
-        action={
-          <Button
-            variant="outlined"
-            color="inherit"
-            onClick={() => {
-              setState('checking');
-              setAttempt((n) => n + 1);
-            }}
-          >
-            Try again
-          </Button>
-        }
+        onRetry={() => {
+          setState('checking');
+          setAttempt((n) => n + 1);
+        }}
       />
     );
   }
-  return (
-    <Box
-      role="progressbar"
-      aria-label="Loading the plan's rules"
-      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress size={32} sx={{ color: 'text.secondary' }} />
-    </Box>
-  );
+  return <WaitingPage label="Loading the plan's rules" />;
 }

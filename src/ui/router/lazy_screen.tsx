@@ -5,11 +5,8 @@
  * error page with a retry. Once loaded, the module is kept and later opens build at once.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { logger } from '@/platform/logger/common/logger';
-import { NoticePage } from './notice_page';
+import { RetryNoticePage, WaitingPage } from './notice_page';
 
 /** One module loaded at most once at a time; a failed load may be tried again. */
 export class ModuleSlot<M> {
@@ -44,33 +41,14 @@ export class ModuleSlot<M> {
 /** What the module says when a screen's code could not be loaded. */
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
 
-/** The page shown while a screen's code loads. */
-function ScreenLoadingPage() {
-  return (
-    <Box
-      role="progressbar"
-      aria-label="Loading screen"
-      data-screen-loading=""
-      sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      {/* A theme text colour, readable whatever primary colour the host gives. */}
-      <CircularProgress size={32} sx={{ color: 'text.secondary' }} />
-    </Box>
-  );
-}
-
 /** The page of a screen whose code could not be loaded, with a retry. */
 export function ScreenLoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
-    <NoticePage
+    <RetryNoticePage
       title="Screen not loaded"
       text={SCREEN_NOT_LOADED}
       attributes={{ 'data-screen-load-failed': '' }}
-      action={
-        <Button variant="outlined" color="inherit" onClick={onRetry}>
-          Try again
-        </Button>
-      }
+      onRetry={onRetry}
     />
   );
 }
@@ -110,7 +88,8 @@ function LazyScreenHost<M, Q>({
     // `attempt` restarts the load after a failure; `state` is read only to skip a loaded module.
   }, [slot, attempt]);
 
-  if (state === 'loading') return <ScreenLoadingPage />;
+  if (state === 'loading')
+    return <WaitingPage label="Loading screen" attributes={{ 'data-screen-loading': '' }} />;
   if (state === 'failed') {
     return (
       <ScreenLoadFailedPage
