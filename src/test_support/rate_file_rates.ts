@@ -27,6 +27,14 @@ async function cell(sql: string, args: readonly SqlValue[], file?: DatabaseExecu
   return value;
 }
 
+/** The modal factor of a plan's instalment in `mode` (a single premium reads the yearly row). */
+export function modalFactorFromRateFile(planId: number, mode: string): Promise<number> {
+  return cell('SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?', [
+    planId,
+    mode === 'Single' ? 'Yearly' : mode,
+  ]);
+}
+
 /** True where the module prices the plan (and its riders) from the rate file, not the engine. */
 export function calculatedFromRateFile(planId: number): boolean {
   const kind = PlanIdentities.card(planId)?.calculation.kind;
@@ -98,11 +106,7 @@ export interface RatedRider {
 export async function riderPremiumsFromRates(plan: PlanInputPojo, waived: number): Promise<RatedRider[]> {
   const rider = plan.rider;
   if (!rider) return [];
-  const mode = plan.premiumPaymentMode === 'Single' ? 'Yearly' : plan.premiumPaymentMode!;
-  const factor = await cell(
-    'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
-    [plan.planId!, mode],
-  );
+  const factor = await modalFactorFromRateFile(plan.planId!, plan.premiumPaymentMode!);
   const premiums: RatedRider[] = [];
   if (rider.isHcbr === true) {
     const column = hospitalCashColumn(rider.hcbrPolicyTerm!, rider.hcbrOption!);

@@ -17,7 +17,6 @@ import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import { SharedPref } from '@/data/local/shared_pref';
-import { LookupDatabase } from '@/data/local/lookup_database';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import {
   rizevRiderFlagsOf,
@@ -37,7 +36,12 @@ import { setChannel, TEST_CONTEXT } from '../engine_term_fixtures';
 import type { GridPlan, GridPoint, Outcome } from './driver';
 import { printedDocument, printedOf, type PointFacts } from './printed';
 import { printedBasePremium } from './invariants';
-import { calculatedFromRateFile, riderPremiumsFromRates, taxRatesFromRateFile } from '../rate_file_rates';
+import {
+  calculatedFromRateFile,
+  modalFactorFromRateFile,
+  riderPremiumsFromRates,
+  taxRatesFromRateFile,
+} from '../rate_file_rates';
 
 /** The form as its screen binds it: its records and handlers by name. */
 type Form = BasePlanViewModel & {
@@ -326,11 +330,7 @@ async function annualisedOf(
   if (plan.amount === 'premium' && !discounted && input.premium !== null && input.premium !== undefined)
     return { premium: input.premium };
   if (input.ppt === 1) return { loading: 1 };
-  const factor = await LookupDatabase.getLookupModalFactor(
-    plan.planId,
-    mode,
-    await LookupDatabase.db.getDatabase(),
-  );
+  const factor = await modalFactorFromRateFile(plan.planId, mode);
   return { loading: factor * (PER_YEAR[mode] ?? 1) };
 }
 
