@@ -7,6 +7,8 @@ const config: KnipConfig = {
   ignoreBinaries: ['pdftotext', 'pdftoppm'],
   workspaces: {
     '.': {
+      // The mutation runs' sets (`npm run mutants`), each a Stryker configuration.
+      stryker: { config: ['stryker/*.config.mjs'] },
       entry: [
         // The module (index.html loads it), and the SQLite worker it starts by URL.
         'src/main.tsx',
