@@ -9,7 +9,7 @@
 import type { Context, Hono } from 'hono';
 import { fixtureText, type ServerContext } from '../context';
 import { bandedPng } from '../content/content_png';
-import { sessionUsers, type SessionUser } from '../routes/session';
+import { userOfTokens, type SessionUser } from '../routes/session';
 import { solidPng } from '../../../src/platform/capture/node/capture_node';
 
 const CARD_PREFIX = '/digital_visiting_card/';
@@ -200,7 +200,6 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 }
 
 export function registerCardServer(app: Hono, ctx: ServerContext): void {
-  const users = sessionUsers();
   app.post(CARD_PATH, async (c) => {
     const form = await formOf(c);
     ctx.requests.push({
@@ -220,9 +219,7 @@ export function registerCardServer(app: Hono, ctx: ServerContext): void {
         headers: { 'content-type': script.contentType ?? 'application/json' },
       });
     }
-    const user = users.find(
-      (u) => u.access_token === form.access_token && u.refresh_token === form.refresh_token,
-    );
+    const user = userOfTokens(form.access_token ?? '', form.refresh_token ?? '');
     if (!user)
       return new Response(JSON.stringify({ code: 401, message: 'Your session has expired.' }), {
         status: 401,

@@ -12,7 +12,7 @@
 import type { Context, Hono } from 'hono';
 import { fixtureText, type ServerContext } from '../context';
 import { bandedPng } from '../content/content_png';
-import { sessionUsers } from '../routes/session';
+import { userOfTokens } from '../routes/session';
 
 export const LEAD_API_PREFIX = '/talviknorun_leadgen_api/public/v1/';
 /** The prefix of the lead paths in scripts and in the request log. */
@@ -61,7 +61,6 @@ function refused(status = 401): Response {
 }
 
 export function registerLeadServer(app: Hono, ctx: ServerContext): void {
-  const users = sessionUsers();
   const lead = (op: string) => `${LEAD_API_PREFIX}${op}`;
 
   // Record every lead request and apply scripted answers before the normal route.
@@ -84,7 +83,7 @@ export function registerLeadServer(app: Hono, ctx: ServerContext): void {
         headers: { 'content-type': script.contentType ?? 'application/json' },
       });
     }
-    const user = users.find((u) => u.access_token === tokens.access && u.refresh_token === tokens.refresh);
+    const user = userOfTokens(tokens.access, tokens.refresh);
     if (!user) return refused();
     c.set('leadParams' as never, params as never);
     return next();

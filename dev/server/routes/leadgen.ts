@@ -5,7 +5,7 @@
  */
 import type { Context, Hono } from 'hono';
 import type { ServerContext } from '../context';
-import { sessionUsers } from './session';
+import { userOfTokens } from './session';
 
 async function formOf(c: Context): Promise<Record<string, string>> {
   const body = await c.req.parseBody();
@@ -15,12 +15,11 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 }
 
 export function register(api: Hono, _ctx: ServerContext): void {
-  const users = sessionUsers();
   api.post('leadgen-login', async (c) => {
     const form = await formOf(c);
     const access = form.access_token ?? c.req.header('Access-Token') ?? '';
     const refresh = form.refresh_token ?? c.req.header('Refresh-Token') ?? '';
-    const user = users.find((u) => u.access_token === access && u.refresh_token === refresh);
+    const user = userOfTokens(access, refresh);
     return user
       ? c.json({ code: 200, status: true, message: 'Logged into the lead service' })
       : c.json({ code: 401, status: false, message: 'Session expired' }, 401);

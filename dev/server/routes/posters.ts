@@ -12,7 +12,7 @@
  */
 import type { Hono } from 'hono';
 import { fixtureText, type ServerContext } from '../context';
-import { sessionUsers } from './session';
+import { userOfTokens } from './session';
 
 export const POSTER_PATHS = {
   dailyPosters: 'getDailyPosters/',
@@ -64,7 +64,7 @@ export function register(api: Hono, ctx: ServerContext): void {
   api.post(POSTER_PATHS.dailyPosters, async (c) => {
     const access = c.req.header('Access-Token') ?? '';
     const refresh = c.req.header('Refresh-Token') ?? '';
-    if (!sessionUsers().some((u) => u.access_token === access && u.refresh_token === refresh)) {
+    if (!userOfTokens(access, refresh)) {
       return c.json({ code: 401, message: 'Session expired' }, 401);
     }
     const origin = new URL(c.req.url).origin;

@@ -42,7 +42,7 @@ import type { Context, Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { keptResponse, onceByKey } from '../idempotency';
 import { noteSavedQuote, onePagePdf } from './presentations';
-import { DEV_OTP, sessionUsers, type SessionUser } from './session';
+import { DEV_OTP, userOfTokens, type SessionUser } from './session';
 
 export const PROPOSAL_PATHS = {
   pasaFlag: 'get-pasa-flag',
@@ -152,7 +152,7 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 function userOf(c: Context, form: Record<string, string>): SessionUser | undefined {
   const access = c.req.header('Access-Token') ?? form.access_token ?? '';
   const refresh = c.req.header('Refresh-Token') ?? form.refresh_token ?? '';
-  return sessionUsers().find((u) => u.access_token === access && u.refresh_token === refresh);
+  return userOfTokens(access, refresh);
 }
 
 const refKey = (user: SessionUser) => `proposal.emailRef.${user.access_token}`;
@@ -290,8 +290,7 @@ export function register(api: Hono, ctx: ServerContext): void {
   api.post(PROPOSAL_PATHS.uploadDocument, async (c) => {
     const access = c.req.header('Access-Token') ?? '';
     const refresh = c.req.header('Refresh-Token') ?? '';
-    if (!sessionUsers().some((u) => u.access_token === access && u.refresh_token === refresh))
-      return refused('Session expired');
+    if (!userOfTokens(access, refresh)) return refused('Session expired');
     const body = await c.req.parseBody();
     const file = body.fna_file;
     if (!(file instanceof File)) return refused('No fna_file part', 400);

@@ -47,6 +47,25 @@ describe('stand-in sign-in paths', () => {
     expect((await post(app, 'fenmarlVerifyOtp', { ...tokens, ref_num: ref, otp: DEV_OTP })).status).toBe(200);
   });
 
+  it('answers a tagged pair of a fixture adviser as that adviser, and no mismatched or unknown pair', async () => {
+    const { app } = await createServerApp();
+    const details = { name: 'Neha Rao', email: 'neha@example.com', designation: 'Advisor', location: 'in' };
+    const cases: [string, string, number][] = [
+      ['dev-access-neha~t1', 'dev-refresh-neha~t1', 200],
+      ['dev-access-neha', 'dev-refresh-neha', 200],
+      ['dev-access-neha~t1', 'dev-refresh-neha~t2', 401],
+      ['dev-access-neha~t1', 'dev-refresh-neha', 401],
+      ['dev-access-neha~t1', 'dev-refresh-asha~t1', 401],
+      ['dev-access-nobody~t1', 'dev-refresh-nobody~t1', 401],
+    ];
+    for (const [access, refresh, status] of cases) {
+      const headers = { 'Access-Token': access, 'Refresh-Token': refresh };
+      expect((await post(app, 'updateUserDetails', details, headers)).status, `${access} ${refresh}`).toBe(
+        status,
+      );
+    }
+  });
+
   it('updates user details for a known session and refuses missing values with a message', async () => {
     const { app } = await createServerApp();
     const headers = { 'Access-Token': 'dev-access-neha', 'Refresh-Token': 'dev-refresh-neha' };

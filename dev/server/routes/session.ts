@@ -55,6 +55,25 @@ export function sessionUsers(): SessionUser[] {
   return (JSON.parse(fixtureText('session/users.json')) as { users: SessionUser[] }).users;
 }
 
+/** A token less its tag: "dev-access-asha~walk" → ["dev-access-asha", "walk"]. */
+function untagged(token: string): [string, string] {
+  const at = token.indexOf('~');
+  return at < 0 ? [token, ''] : [token.slice(0, at), token.slice(at + 1)];
+}
+
+/**
+ * The fixture adviser a pair of session tokens belongs to. Tests run side by side against one
+ * stand-in, so a test that scripts an answer signs in with a tagged pair of a fixture adviser's
+ * tokens ("dev-access-asha~walk" with "dev-refresh-asha~walk") and scopes its script to that
+ * token: the stand-in answers the pair as that adviser, and no other test's request takes it.
+ */
+export function userOfTokens(access: string, refresh: string): SessionUser | undefined {
+  const [a, aTag] = untagged(access);
+  const [r, rTag] = untagged(refresh);
+  if (aTag !== rTag) return undefined;
+  return sessionUsers().find((u) => u.access_token === a && u.refresh_token === r);
+}
+
 const json = { 'content-type': 'application/json' };
 
 function answer(status: number, body: string): Response {
@@ -72,13 +91,9 @@ function tokensOf(c: Context, form: Record<string, string>): { access: string; r
   };
 }
 
-function sessionUser(
-  users: SessionUser[],
-  c: Context,
-  form: Record<string, string>,
-): SessionUser | undefined {
+function sessionUser(c: Context, form: Record<string, string>): SessionUser | undefined {
   const { access, refresh } = tokensOf(c, form);
-  return users.find((u) => u.access_token === access && u.refresh_token === refresh);
+  return userOfTokens(access, refresh);
 }
 
 /** The latest reference codes, per OTP input ("login:" + input, or "fenmarl"). */
@@ -138,9 +153,8 @@ export function register(api: Hono, ctx: ServerContext): void {
     const form = await formOf(c);
     const access = c.req.header('Access-Token') ?? form.access_token ?? '';
     const refresh = c.req.header('Refresh-Token') ?? form.refresh_token ?? '';
-    const user = users.find((u) => u.mobile === form.username);
-    if (!user || user.access_token !== access || user.refresh_token !== refresh)
-      return refused('Session expired');
+    const user = userOfTokens(access, refresh);
+    if (!user || user.mobile !== form.username) return refused('Session expired');
     return answer(200, JSON.stringify({ code: 200, status: true, message: 'Tokens verified' }));
   });
 
@@ -176,7 +190,7 @@ export function register(api: Hono, ctx: ServerContext): void {
 
   api.post('updateUserDetails', async (c) => {
     const form = await formOf(c);
-    if (!sessionUser(users, c, form)) return refused('Session expired');
+    if (!sessionUser(c, form)) return refused('Session expired');
     for (const key of ['name', 'email', 'designation'] as const) {
       if (!form[key]?.trim()) return refused(`Please give your ${key}`, 400);
     }
@@ -185,13 +199,13 @@ export function register(api: Hono, ctx: ServerContext): void {
 
   api.post('logout', async (c) => {
     const form = await formOf(c);
-    if (!sessionUser(users, c, form)) return refused('Session expired');
+    if (!sessionUser(c, form)) return refused('Session expired');
     return answer(200, JSON.stringify({ code: 200, status: true, message: 'Logged out' }));
   });
 
   api.post('fenmarlSendOtp', async (c) => {
     const form = await formOf(c);
-    if (!sessionUser(users, c, form)) return refused('Session expired');
+    if (!sessionUser(c, form)) return refused('Session expired');
     if (!KNOWN_CUSTOMER_IDS.includes(form.customer_id ?? '')) return refused('Customer ID not found', 400);
     const ref = newReference(ctx, 'fenmarl', 'FNM');
     return answer(200, JSON.stringify({ code: 200, status: true, data: { sms: { referenceNumber: ref } } }));
@@ -200,7 +214,7 @@ export function register(api: Hono, ctx: ServerContext): void {
   api.post('fenmarlVerifyOtp', async (c) => {
     const form = await formOf(c);
     if (c.req.header('Access-Token') !== undefined) return refused('Tokens belong in the form', 400);
-    if (!sessionUser(users, c, form)) return refused('Session expired');
+    if (!sessionUser(c, form)) return refused('Session expired');
     if (form.ref_num === undefined || form.ref_num !== references(ctx).get('fenmarl'))
       return refused('OTP expired. Please request a new OTP', 400);
     if (form.otp !== DEV_OTP) return refused('Invalid OTP', 400);

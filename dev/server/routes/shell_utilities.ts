@@ -41,7 +41,7 @@
 import type { Context, Hono } from 'hono';
 import { buildSalesBundleCatalogue } from '../content/sales_bundle_catalogue';
 import { fixtureText, type ServerContext } from '../context';
-import { sessionUsers } from './session';
+import { userOfTokens } from './session';
 
 export const SHELL_UTILITY_PATHS = {
   verifyAgentDetails: 'verifyAgentDetails',
@@ -96,7 +96,7 @@ async function formOf(c: Context): Promise<Record<string, string>> {
 function tokensKnown(c: Context, form: Record<string, string>): boolean {
   const access = c.req.header('Access-Token') ?? form.access_token ?? '';
   const refresh = c.req.header('Refresh-Token') ?? form.refresh_token ?? '';
-  return sessionUsers().some((u) => u.access_token === access && u.refresh_token === refresh);
+  return userOfTokens(access, refresh) !== undefined;
 }
 
 export function register(api: Hono, _ctx: ServerContext): void {
