@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { buildSalesBundleCatalogue } from '../dev/server/content/sales_bundle_catalogue';
 import type {} from '../dev/host/dev_host_api';
-import { diag, shoot, signIn } from './support/dev_host';
+import { diag, ownTokens, shoot, signIn, type Tokens } from './support/dev_host';
 
 /**
  * Plays the screen wake lock in the module's frame (headless Chromium has none) and records its
@@ -46,7 +46,7 @@ async function openPitch(
   page: Page,
   product: string,
   pitch: string,
-  user = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' },
+  user: Tokens = ownTokens(),
 ): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
@@ -121,11 +121,8 @@ for (const [name, product, pitch, without, library] of [
   });
 }
 
-// Users of their own, so that each scripted catalogue reply is taken by its test alone.
-for (const [without, user] of [
-  ['nothing', { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' }],
-  ['mediaSource', { access: 'dev-access-neha', refresh: 'dev-refresh-neha' }],
-] as const) {
+// Tokens of their own, so that each scripted catalogue reply is taken by its test alone.
+for (const without of ['nothing', 'mediaSource'] as const) {
   test(`a catalogue video on an unlisted host is refused with a message; nothing reaches that host (without ${without})`, async ({
     page,
     baseURL,
@@ -157,7 +154,7 @@ for (const [without, user] of [
       ].join('\n');
       await page.request.post('/__control/script', {
         data: [
-          { path: 'get-sales-bundle-data', body: catalogue, accessToken: user.access, times: 5 },
+          { path: 'get-sales-bundle-data', body: catalogue, accessToken: ownTokens().access, times: 5 },
           {
             path: 'downloads/sales_bundle/stream_94/index.m3u8',
             body: playlist,
@@ -176,7 +173,7 @@ for (const [without, user] of [
         ['Market Edge', 'Sales pitch 7'],
         ['Golden Years Pension', 'Sales pitch 5'],
       ] as const) {
-        const m = await openPitch(page, product, pitch, user);
+        const m = await openPitch(page, product, pitch);
         await m.getByRole('button', { name: 'Play video' }).click();
         await expect(m.locator('[data-screen="s3VideoPlayer"]').getByRole('alert')).toHaveText(
           "This video's address is not one the app may open.",
@@ -199,8 +196,8 @@ test('a catalogue video whose reply address is on an unlisted host is not shared
   baseURL,
 }, testInfo) => {
   test.slow();
-  // An adviser of its own: the stand-in keeps another test's scripted catalogue replies for theirs.
-  const user = { access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
+  // Tokens of its own: the stand-in keeps another test's scripted catalogue replies for theirs.
+  const user = ownTokens();
   // Never listened on: a share that went out would show in the host's record, not here.
   const other = 'http://127.0.0.1:9/video/video_6.mp4';
   const files = `${baseURL}/api/downloads/sales_bundle`;

@@ -1,10 +1,10 @@
 import { createRequire } from 'node:module';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { DEV_ADVISER_TOKENS, devAdviserInit } from '../dev/host/dev_adviser';
+import { devAdviserInit } from '../dev/host/dev_adviser';
 import type {} from '../dev/host/dev_host_api';
 import { STAND_IN_QR_URL, standInCard } from '../dev/server/lead/card_server';
 import { sessionUsers } from '../dev/server/routes/session';
-import { diag } from './support/dev_host';
+import { diag, ownTokens, requestsWith, type Tokens } from './support/dev_host';
 
 const require = createRequire(import.meta.url);
 
@@ -12,8 +12,7 @@ const require = createRequire(import.meta.url);
 test.describe.configure({ mode: 'serial' });
 
 async function cardRequests(page: Page): Promise<number> {
-  const log = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];
-  return log.filter((r) => r.path === 'card/get-vc-templates').length;
+  return (await requestsWith(page, 'card/get-vc-templates', ownTokens().access)).length;
 }
 
 /** Reads the QR code in the newest shared picture, in the page (jsQR's browser build). */
@@ -74,10 +73,7 @@ async function starFillsOfLastShare(
 }
 
 /** The lead home of a signed-in adviser whose details the host has handed over. */
-async function openLeadHome(
-  page: Page,
-  tokens: { access: string; refresh: string } = DEV_ADVISER_TOKENS,
-): Promise<FrameLocator> {
+async function openLeadHome(page: Page, tokens: Tokens = ownTokens()): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const origin = new URL(page.url()).origin;
@@ -156,7 +152,7 @@ test('a card the server cannot give shows a panel whose Retry loads it', async (
   test.slow();
   const module = await openLeadHome(page);
   await page.request.post('/__control/script', {
-    data: { path: 'card/get-vc-templates', status: 500, body: '{}', accessToken: 'dev-access-asha' },
+    data: { path: 'card/get-vc-templates', status: 500, body: '{}', accessToken: ownTokens().access },
   });
   await module.getByRole('button', { name: 'Digital Visiting Card' }).click();
   const card = module.locator('[data-screen="leadgen/visitingCardView"]');
@@ -174,7 +170,7 @@ test('a card whose address is too long for a QR code says so in its place', asyn
   body.user_data.qr_url = `${STAND_IN_QR_URL}?${'a'.repeat(2500)}`;
   const module = await openLeadHome(page);
   await page.request.post('/__control/script', {
-    data: { path: 'card/get-vc-templates', body: JSON.stringify(body), accessToken: 'dev-access-asha' },
+    data: { path: 'card/get-vc-templates', body: JSON.stringify(body), accessToken: ownTokens().access },
   });
   await module.getByRole('button', { name: 'Digital Visiting Card' }).click();
   const qr = module.locator('[data-screen="leadgen/visitingCardView"] [data-card-qr]');
@@ -185,8 +181,7 @@ test('a card whose address is too long for a QR code says so in its place', asyn
 
 test('a card the host gave no adviser for says so and shares nothing', async ({ page }) => {
   test.slow();
-  // Another adviser's session, so that no other test's script for Asha Verma's token is met.
-  const module = await openLeadHome(page, { access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' });
+  const module = await openLeadHome(page, ownTokens('sunil'));
   await page.evaluate(() =>
     window.devHost.call(
       'setLeadPreferences',

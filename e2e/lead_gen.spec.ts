@@ -1,15 +1,18 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, shoot, signIn } from './support/dev_host';
+import { diag, ownTokens, requestsWith, shoot, signIn } from './support/dev_host';
 
-// The refused-session test scripts the stand-in for the signed-in adviser's token: one at a time.
+// One test at a time: they share the fixture adviser's leads on the stand-in. Each signs in with
+// tokens of its own (`ownTokens`), so what it scripts and counts is its own, whatever other files
+// run beside it.
 test.describe.configure({ mode: 'serial' });
 
 async function openHome(page: Page): Promise<FrameLocator> {
   // Opened at the BI dashboard (biListingView) rather than the launch, so the launch's own sign-in does not open a home of its own.
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
-  await signIn(page);
+  const { access, refresh } = ownTokens();
+  await signIn(page, access, refresh);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   const module = page.frameLocator('#module');
   // The first sync (rule files, engine products, the rate file) takes a while on a busy machine.
@@ -19,10 +22,9 @@ async function openHome(page: Page): Promise<FrameLocator> {
   return module;
 }
 
-/** How many requests of a lead operation the stand-in has had. */
+/** How many requests of a lead operation the stand-in has had from this test. */
 async function requestsOf(page: Page, op: string): Promise<number> {
-  const log = (await (await page.request.get('/__control/requests')).json()) as { path: string }[];
-  return log.filter((r) => r.path === `lead/${op}`).length;
+  return (await requestsWith(page, `lead/${op}`, ownTokens().access)).length;
 }
 
 async function openLeadGen(module: FrameLocator): Promise<void> {
@@ -100,7 +102,9 @@ test('a lead screen pushed from outside signs in to the lead service and opens, 
     ((await diag(page, 'shell_routes')) as { name: string | null }[]).map((r) => r.name);
   const home = await stack();
   // The lead service refuses once: the page says so and its retry opens the lead home.
-  await page.request.post('/__control/script', { data: { path: 'leadgen-login', status: 500, body: '{}' } });
+  await page.request.post('/__control/script', {
+    data: { path: 'leadgen-login', status: 500, body: '{}', accessToken: ownTokens().access },
+  });
   await diag(page, 'shell_push', { name: 'leadgen/leadGenMainView', arguments: null });
   const top = module.locator('[data-route]').last();
   await expect(top.getByText('The lead service did not open for you. Try again later.')).toBeVisible({
@@ -125,7 +129,7 @@ test('a refused lead session logs the adviser out once', async ({ page }) => {
       path: 'lead/GetNeeds',
       status: 401,
       body: '{"display_message": "expired"}',
-      accessToken: 'dev-access-asha',
+      accessToken: ownTokens().access,
     },
   });
   await openLeadGen(module);
@@ -148,7 +152,7 @@ test('a TOOLS answer that cannot be read says so, and the sync loads the dashboa
       status: 200,
       body: '<!doctype html><html><body>Bad gateway</body></html>',
       contentType: 'text/html',
-      accessToken: 'dev-access-asha',
+      accessToken: ownTokens().access,
     },
   });
   await openLeadGen(module);
@@ -185,7 +189,7 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
   // A status change the server refuses shows the old status again with a message.
   const first = cards.first();
   await page.request.post('/__control/script', {
-    data: { path: 'lead/UpdateLeadStatus', status: 500, accessToken: 'dev-access-asha' },
+    data: { path: 'lead/UpdateLeadStatus', status: 500, accessToken: ownTokens().access },
   });
   await first.getByRole('combobox').click();
   await module.getByRole('option', { name: 'INVALID', exact: true }).click();
@@ -274,7 +278,7 @@ test('a tool whose figures fail shows "retry", which loads them; it is shared on
 }) => {
   const module = await openHome(page);
   await page.request.post('/__control/script', {
-    data: { path: 'lead/GetNeedLeadStats', status: 500, accessToken: 'dev-access-asha' },
+    data: { path: 'lead/GetNeedLeadStats', status: 500, accessToken: ownTokens().access },
   });
   await openLeadGen(module);
   await module.getByRole('button', { name: 'Retirement' }).click();
@@ -319,7 +323,7 @@ test('More campaigns opens every campaign, and its sync asks the server again', 
   const asked = () => requestsOf(page, 'GetCampaigns');
   const before = await asked();
   await page.request.post('/__control/script', {
-    data: { path: 'lead/GetCampaigns', status: 204, accessToken: 'dev-access-asha' },
+    data: { path: 'lead/GetCampaigns', status: 204, accessToken: ownTokens().access },
   });
   await module.getByRole('button', { name: 'Sync' }).click();
   await module.getByRole('button', { name: 'retry' }).click({ timeout: 20_000 });
@@ -354,6 +358,7 @@ test('a campaign link the address check refuses reaches no share sheet, and the 
         path: 'lead/GetAdvisorReferrerCampaignLink',
         body: JSON.stringify(link(bad)),
         contentType: 'application/json',
+        accessToken: ownTokens().access,
       },
     });
     await module

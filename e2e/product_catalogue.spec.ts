@@ -1,7 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import type {} from '../dev/host/dev_host_api';
-import { diag, signIn } from './support/dev_host';
+import { diag, ownTokens, requestsWith, signIn } from './support/dev_host';
 
 // One test at a time: the first counts the server's catalogue downloads, which the others make too.
 test.describe.configure({ mode: 'default' });
@@ -11,7 +11,8 @@ async function openHome(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
   const module = page.frameLocator('#module');
-  await signIn(page);
+  const { access, refresh } = ownTokens();
+  await signIn(page, access, refresh);
   await diag(page, 'shell_push', { name: 'talvikNorunHomeView' });
   // The first sync takes a while on a busy machine; it ends with the live-stream lookup.
   await expect(module.getByText('Hi Asha Verma,')).toBeVisible({ timeout: 45_000 });
@@ -19,12 +20,9 @@ async function openHome(page: Page): Promise<FrameLocator> {
   return module;
 }
 
-/** This adviser's catalogue downloads (the tokens go in the form): other files' advisers' do not count. */
+/** This test's catalogue downloads (the tokens go in the form): other tests' do not count. */
 async function catalogueRequests(page: Page): Promise<number> {
-  const res = await page.request.get('/__control/requests');
-  return ((await res.json()) as { path: string; body: string }[]).filter(
-    (r) => r.path === 'get-sales-bundle-data' && r.body.includes('access_token=dev-access-asha'),
-  ).length;
+  return (await requestsWith(page, 'get-sales-bundle-data', ownTokens().access)).length;
 }
 
 test('the catalogue tile downloads and stores the catalogue, and the product list filters, searches and opens a product', async ({
@@ -40,6 +38,7 @@ test('the catalogue tile downloads and stores the catalogue, and the product lis
       path: 'get-sales-bundle-data',
       status: 500,
       body: JSON.stringify({ message: 'Catalogue closed for today' }),
+      accessToken: ownTokens().access,
     },
   });
   await module.getByRole('button', { name: 'Fennick' }).click();

@@ -1,14 +1,19 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag } from './support/dev_host';
+import { diag, ownTokens } from './support/dev_host';
 import { openProposalForm } from './support/proposal_form';
 
-// The stand-in server's fixture user (dev/server/fixtures/session/users.json).
-const ASHA = { mobile: '9800000001', access: 'dev-access-asha', refresh: 'dev-refresh-asha' };
-const openForm = (page: Page, baseURL: string, args: Record<string, unknown>, hostQuery = '', user = ASHA) =>
-  openProposalForm(page, baseURL, args, user, hostQuery);
-// The onboarding road scripts the server for its own user, apart from the tests beside it.
-const SUNIL = { mobile: '9800000031', access: 'dev-access-sunil', refresh: 'dev-refresh-sunil' };
+// The stand-in server's fixture users (dev/server/fixtures/session/users.json), with tokens of
+// the running test's own, so that what a test scripts and counts is its own.
+const ASHA = () => ({ mobile: '9800000001', ...ownTokens('asha') });
+const SUNIL = () => ({ mobile: '9800000031', ...ownTokens('sunil') });
+const openForm = (
+  page: Page,
+  baseURL: string,
+  args: Record<string, unknown>,
+  hostQuery = '',
+  user = ASHA(),
+) => openProposalForm(page, baseURL, args, user, hostQuery);
 
 async function choose(m: FrameLocator, label: string, option: string) {
   await m.getByRole('combobox', { name: label }).first().click();
@@ -20,7 +25,7 @@ async function requestsTo(page: Page, path: string): Promise<number> {
     path: string;
     headers: Record<string, string>;
   }>;
-  return all.filter((r) => r.path === path && r.headers['access-token'] === ASHA.access).length;
+  return all.filter((r) => r.path === path && r.headers['access-token'] === ASHA().access).length;
 }
 
 test('a Selkirk illustration: wrong entries show their messages, underwriting one dialog, a valid form is accepted', async ({
@@ -117,7 +122,7 @@ test('a DunmerePro quote with the employee discount proves its e-mail by OTP; a 
       delayMs: 1500,
       status: 200,
       body: '{"ref_code":"EMAIL-REF-SLOW"}',
-      accessToken: ASHA.access,
+      accessToken: ASHA().access,
     },
   });
   const validate = block.getByRole('button', { name: 'Validate Email ID' });
@@ -183,7 +188,7 @@ interface Sent {
 
 async function sentTo(page: Page, path: string): Promise<Sent[]> {
   const all = (await (await page.request.get('/__control/requests')).json()) as Sent[];
-  return all.filter((r) => r.path === path && r.headers['access-token'] === SUNIL.access);
+  return all.filter((r) => r.path === path && r.headers['access-token'] === SUNIL().access);
 }
 
 test('a Selkirk quote is accepted after an upload time-out, handed to Vantry, and the form filling opens', async ({
@@ -193,7 +198,7 @@ test('a Selkirk quote is accepted after an upload time-out, handed to Vantry, an
   // The document is written twice, which takes its time on a busy machine.
   test.setTimeout(180_000);
   // An iOS host: documents and links go to the host, which records them.
-  const m = await openForm(page, baseURL!, { plan: 'selkirk' }, '&platform=ios', SUNIL);
+  const m = await openForm(page, baseURL!, { plan: 'selkirk' }, '&platform=ios', SUNIL());
   await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
   await m.getByLabel('Last Name').first().fill('KAPOOR');
   await m.getByLabel('Annual Income*').first().fill('500000');
@@ -204,7 +209,7 @@ test('a Selkirk quote is accepted after an upload time-out, handed to Vantry, an
   // The first upload times out: a toast, and the form stays for another try.
   await diag(page, 'shell_http_timeouts', { connectTimeoutMs: 2_000 });
   await page.request.post('/__control/script', {
-    data: { path: 'save-fna-file/', delayMs: 5_000, accessToken: SUNIL.access },
+    data: { path: 'save-fna-file/', delayMs: 5_000, accessToken: SUNIL().access },
   });
   const accept = m.getByRole('button', { name: 'Accept Quote' });
   await accept.click();

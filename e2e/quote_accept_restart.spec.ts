@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
-import { diag, shoot, signIn } from './support/dev_host';
+import { diag, ownTokens, shoot, signIn } from './support/dev_host';
 import { fillSelkirkSample } from './support/proposal_form';
 
 /**
@@ -14,8 +14,8 @@ import { fillSelkirkSample } from './support/proposal_form';
  * unanswered, which are held rather than sent under the first accept's key.
  */
 
-// A user of its own, so that its scripted answers are taken by these tests alone; they run in turn.
-const VIKRAM = { access: 'dev-access-vikram', refresh: 'dev-refresh-vikram' };
+// Tokens of each test's own, so that its scripted answers are taken by it alone; they run in turn.
+const vikram = () => ownTokens('vikram');
 test.describe.configure({ mode: 'serial' });
 
 interface Sent {
@@ -26,7 +26,7 @@ interface Sent {
 
 async function sentTo(page: Page, path: string): Promise<Sent[]> {
   const all = (await (await page.request.get('/__control/requests')).json()) as Sent[];
-  return all.filter((r) => r.path === path && r.headers['access-token'] === VIKRAM.access);
+  return all.filter((r) => r.path === path && r.headers['access-token'] === vikram().access);
 }
 
 const keysOf = async (page: Page, path: string) =>
@@ -50,7 +50,7 @@ function ownLastName(): string {
 async function openFilledForm(page: Page): Promise<FrameLocator> {
   await page.goto('/host/?route=biListingView');
   await page.evaluate(() => window.devHost.waitForModule());
-  await signIn(page, VIKRAM.access, VIKRAM.refresh);
+  await signIn(page, vikram().access, vikram().refresh);
   await diag(page, 'shell_push', { name: 'devProposalForm', arguments: { plan: 'selkirk' } });
   const m = page.frameLocator('#module');
   await fillSelkirkSample(m);
@@ -107,7 +107,7 @@ for (const cut of CUTS) {
       accepts: (await sentTo(first, 'accept-quote')).length,
     };
     let m = await openFilledForm(first);
-    await first.request.post('/__control/script', { data: { ...cut.script, accessToken: VIKRAM.access } });
+    await first.request.post('/__control/script', { data: { ...cut.script, accessToken: vikram().access } });
     if (cut.givesUp) await diag(first, 'shell_http_timeouts', { connectTimeoutMs: 4_000 });
     await m.getByRole('button', { name: 'Accept Quote' }).click();
     const count = before[cut.waitFor === 'accept-quote' ? 'accepts' : 'uploads'];
@@ -189,7 +189,7 @@ for (const [what, answer] of UNREAD_ANSWERS) {
     const from = (await sentTo(page, 'accept-quote')).length;
     const m = await openFilledForm(page);
     await page.request.post('/__control/script', {
-      data: { path: 'accept-quote', afterWork: true, ...answer, accessToken: VIKRAM.access },
+      data: { path: 'accept-quote', afterWork: true, ...answer, accessToken: vikram().access },
     });
     await m.getByRole('button', { name: 'Accept Quote' }).click();
     await expect(m.getByText(/The server's answer could not be read/)).toBeVisible({ timeout: 60_000 });
@@ -214,7 +214,7 @@ test('answers changed after an unanswered accept are held until it is answered, 
   const m = await openFilledForm(page);
   // The first accept and its first resend get no answer in time (the server does not take them).
   await page.request.post('/__control/script', {
-    data: { path: 'accept-quote', delayMs: 8_000, status: 503, times: 2, accessToken: VIKRAM.access },
+    data: { path: 'accept-quote', delayMs: 8_000, status: 503, times: 2, accessToken: vikram().access },
   });
   await diag(page, 'shell_http_timeouts', { connectTimeoutMs: 3_000 });
   await m.getByRole('button', { name: 'Accept Quote' }).click();
@@ -257,7 +257,7 @@ test('a Vantry push taken but answered in a form that cannot be read keeps the h
       afterWork: true,
       status: 200,
       body: '{"code":"200"}',
-      accessToken: VIKRAM.access,
+      accessToken: vikram().access,
     },
   });
   const proceed = m.getByRole('button', { name: 'Proceed to Vantry' });

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../../dev/host/dev_host_api';
 import { devAdviserInit } from '../../dev/host/dev_adviser';
 
@@ -8,6 +8,46 @@ export function diag(page: Page, method: string, args: unknown = null): Promise<
     method,
     args,
   ] as const);
+}
+
+/** A session's pair of tokens. */
+export interface Tokens {
+  access: string;
+  refresh: string;
+}
+
+/**
+ * A fixture adviser's tokens tagged with the running test's id. Tests run side by side against
+ * one stand-in: a test that scripts an answer or counts requests signs in with these, so that its
+ * scripts are met by its own requests alone (the stand-in answers the pair as that adviser).
+ */
+export function ownTokens(adviser = 'asha'): Tokens {
+  const tag = test.info().testId;
+  return { access: `dev-access-${adviser}~${tag}`, refresh: `dev-refresh-${adviser}~${tag}` };
+}
+
+interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** The session token a logged request carried: in its headers, its form or its JSON body. */
+function tokenOf(r: LoggedRequest): string | undefined {
+  if (r.headers['access-token']) return r.headers['access-token'];
+  try {
+    const json = JSON.parse(r.body) as { access_token?: unknown };
+    if (typeof json?.access_token === 'string') return json.access_token;
+  } catch {
+    // Not JSON: a form, or no body.
+  }
+  return new URLSearchParams(r.body).get('access_token') ?? undefined;
+}
+
+/** The requests to the stand-in's `path` made with the session token `access`, oldest first. */
+export async function requestsWith(page: Page, path: string, access: string): Promise<LoggedRequest[]> {
+  const log = (await (await page.request.get('/__control/requests')).json()) as LoggedRequest[];
+  return log.filter((r) => r.path === path && tokenOf(r) === access);
 }
 
 /** The name of the route on top of the module's stack. */

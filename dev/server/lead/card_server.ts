@@ -205,7 +205,7 @@ export function registerCardServer(app: Hono, ctx: ServerContext): void {
     ctx.requests.push({
       path: CARD_SCRIPT_PATH,
       method: 'POST',
-      headers: {},
+      headers: { 'access-token': form.access_token ?? '' },
       body: JSON.stringify(Object.keys(form)),
       at: Date.now(),
     });
