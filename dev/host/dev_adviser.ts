@@ -3,7 +3,7 @@
  * record the dev host's sample, the end-to-end tests and the benches sign in with. The stand-in
  * server's session fixtures know her by these tokens and this mobile number.
  */
-export const DEV_ADVISER_TOKENS = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' } as const;
+const DEV_ADVISER_TOKENS = { access: 'dev-access-asha', refresh: 'dev-refresh-asha' } as const;
 
 /** The host's theme colours, which the host may hand over with the adviser. */
 export const DEV_HOST_COLOURS = {
