@@ -10,6 +10,7 @@ import { MaterialPageRoute } from '@/ui/router/route';
 import { toastSlot } from '@/ui/toast';
 import { Lazy, ThemeContext } from '../context_extensions';
 import { KestrelAppTheme } from '../kestrel_app_theme';
+import { PageStorage, PageStorageContext } from './expansion_tile';
 import { ProductFaqView } from './faq_view';
 import { ProductFaqViewModel } from './faq_view_model';
 
@@ -29,9 +30,13 @@ function mount(videoUrl: string): void {
     onGenerateRoute: (s) => new MaterialPageRoute(() => <ProductFaqView vm={vm} />, { name: s.name }),
   });
   navigator.initialize('faqs');
+  // A page storage of its own, as the details page gives its sections: a tile left open by an
+  // earlier test would otherwise start open, and the tap would close it.
   render(
     <ThemeContext.Provider value={new Lazy(() => new KestrelAppTheme())}>
-      <NavigatorView navigator={navigator} />
+      <PageStorageContext.Provider value={new PageStorage()}>
+        <NavigatorView navigator={navigator} />
+      </PageStorageContext.Provider>
     </ThemeContext.Provider>,
   );
 }
