@@ -130,7 +130,9 @@ describe('dev server', () => {
         expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf(tag));
         expect(html.indexOf(tag)).toBeLessThan(html.indexOf('./assets/index.js'));
       }
-      expect((await get('/host/injected_bridge.js')).status).toBe(200);
+      // Read whole before the file goes: the server streams it after the status.
+      const script = await get('/host/injected_bridge.js');
+      expect([script.status, await script.text()]).toEqual([200, 'void 0']);
     } finally {
       unlinkSync(join(dir, 'host', 'injected_bridge.js'));
       unlinkSync(join(moduleDir, 'index.html.br'));
