@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Analytics } from '../analytics/analytics';
 import { VideoPojo } from '../data/local/models/item_pojo';
+import { capturedLog } from '../test_support/captured_log';
 import { setupNodePlatform, type NodePlatformSetup } from '../test_support/node_platform';
 import { Navigator } from '../ui/router/navigator';
 import { NavigatorView } from '../ui/router/navigator_view';
@@ -10,10 +12,20 @@ import { toastSlot } from '../ui/toast';
 import { VideoView } from './videos_view';
 
 let setup: NodePlatformSetup;
+let opened: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   setup = await setupNodePlatform();
+  opened = vi.spyOn(Analytics, 'sendFirebaseEvent');
 });
 afterEach(async () => {
+  // The opening's event reads the video's language from the database: it goes (or is given up,
+  // in the log) before the platform does, so no read outlives the test.
+  await waitFor(() =>
+    expect(
+      opened.mock.calls.some((call: unknown[]) => call[0] === 'view_content') ||
+        capturedLog().some((l) => l.message.startsWith('view_content not sent')),
+    ).toBe(true),
+  );
   cleanup();
   await setup.cleanup();
 });
