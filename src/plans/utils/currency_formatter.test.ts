@@ -385,6 +385,20 @@ describe('an amount pasted or typed into digits already there', () => {
     expect(out).not.toBeInstanceOf(RefusedEdit);
     expect(out.text.replace(/\D/g, '')).toBe('12345678901234567890');
   });
+
+  it('after a refusal, a key typed inside the text has the whole text checked again', () => {
+    // The field's editor holds an empty previous value once it has refused a text.
+    const afterRefusal = new TextEditingValue({ selection: TextSelection.collapsed(0) });
+    const edit = (text: string, caret: number) =>
+      applyInputFormatters(
+        amountField(),
+        afterRefusal,
+        new TextEditingValue({ text, selection: TextSelection.collapsed(caret) }),
+      );
+    expect((edit('-15000', 2) as RefusedEdit).reason).toBe(AMOUNT_TEXTS.negative);
+    expect((edit('₹ 51.50', 4) as RefusedEdit).reason).toBe(AMOUNT_TEXTS.paise);
+    expect(edit('₹ 5,1000', 4).text).toBe('₹ 51,000');
+  });
 });
 
 describe('any amount pasted over any selection', () => {
@@ -443,6 +457,39 @@ describe('any amount pasted over any selection', () => {
           if (out instanceof RefusedEdit) expect(out.text).toBe(edited.text);
         },
       ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('without carets, keeps the old digits with the pasted ones among them, or refuses', () => {
+    fc.assert(
+      fc.property(digits(0, 8), fc.nat(), pastedAmount, (typed, at, pasted) => {
+        const field = amountField();
+        const shown = type(field, new TextEditingValue({ selection: TextSelection.collapsed(0) }), typed);
+        const cut = at % (shown.text.length + 1);
+        const [head, tail] = [shown.text.slice(0, cut), shown.text.slice(cut)];
+        const out = applyInputFormatters(
+          field,
+          new TextEditingValue({ text: shown.text }),
+          new TextEditingValue({ text: head + pasted.text + tail }),
+        );
+        const kept = digitsOf(head) + pasted.digits + digitsOf(tail);
+        if (!(out instanceof RefusedEdit)) {
+          expect(digitsOf(out.text)).toBe(kept);
+          expect(pasted.paise && digitsOf(tail) !== '').toBe(false);
+          return;
+        }
+        // Where the paste begins as the text after it does, or ends as the text before it, where it
+        // went cannot be told.
+        const unclear = tail.startsWith(pasted.text[0]!) || head.endsWith(pasted.text.at(-1)!);
+        const why = [
+          AMOUNT_TEXTS.paise,
+          AMOUNT_TEXTS.maxDigits(9),
+          ...(unclear ? [AMOUNT_TEXTS.digits] : []),
+        ];
+        expect(why).toContain(out.reason);
+        if (out.reason === AMOUNT_TEXTS.maxDigits(9)) expect(kept.length).toBeGreaterThan(9);
+      }),
       { numRuns: 500 },
     );
   });
