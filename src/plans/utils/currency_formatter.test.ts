@@ -298,6 +298,21 @@ describe('an amount pasted or typed into digits already there', () => {
   });
 
   it.each([
+    // A digit replaced by a text with a sign or a letter, no carets to tell where: refused whole.
+    ['₹ 12', '₹ 13-', AMOUNT_TEXTS.negative],
+    ['₹ 12', '₹ 1x3', AMOUNT_TEXTS.digits],
+    ['₹ 1,234', '₹ 1,25.54', AMOUNT_TEXTS.paise],
+  ])('%j edited to %j without carets is refused: %s', (before, after, reason) => {
+    const out = applyInputFormatters(
+      amountField(),
+      new TextEditingValue({ text: before }),
+      new TextEditingValue({ text: after }),
+    );
+    expect(out).toBeInstanceOf(RefusedEdit);
+    expect((out as RefusedEdit).reason).toBe(reason);
+  });
+
+  it.each([
     // field, caret, key, what it shows, the text before the caret after it (both families)
     ['₹ 1,23,456', 3, '9', '₹ 19,23,456', '₹ 19'],
     ['₹ 1,23,456', 4, '9', '₹ 19,23,456', '₹ 19'],
