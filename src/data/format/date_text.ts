@@ -160,11 +160,14 @@ export function parseDate(text: string, pattern: string): Date {
   if (pm !== undefined) hour = (hour % 12) + (pm ? 12 : 0);
   if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) fail();
   if (hour > 23 || minute > 59 || second > 59) fail();
-  return new Date(year, month, day, hour, minute, second);
+  // Through the calendar date, so a year below 100 is that year and not one of the 1900s.
+  const date = calendarDate(year, month, day);
+  date.setHours(hour, minute, second);
+  return date;
 }
 
 function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
+  return calendarDate(year, monthIndex + 1, 0).getDate();
 }
 
 /**

@@ -55,7 +55,7 @@ export abstract class NumberInputFormatter implements TextInputFormatter {
 }
 
 /** An amount as it may be pasted: an optional rupee mark, grouped digits, paise of zeros only. */
-const AMOUNT_TEXT = /^\s*(?:₹|rs\.?|inr)?\s*(\d[\d,\s]*?)(?:\.0*)?\s*$/i;
+const AMOUNT_TEXT = /^\s*(?:₹|rs\.?|inr)?\s*(\d[\d,\s]*?)(\.0*)?\s*$/i;
 
 export const AMOUNT_TEXTS = {
   negative: 'An amount cannot be negative',
@@ -145,6 +145,11 @@ export class CurrencyFormatter extends NumberInputFormatter {
     if (edit && /\D/.test(edit.text)) {
       const amount = AMOUNT_TEXT.exec(edit.text);
       if (!amount) return new RefusedEdit(newValue, amountRefusal(edit.text));
+      // A decimal point with digits of the field after it ("1." pasted before a "5") reads as
+      // paise, not as whole rupees with its point dropped.
+      if (amount[2] !== undefined && /\d/.test(newValue.text.slice(edit.end))) {
+        return new RefusedEdit(newValue, AMOUNT_TEXTS.paise);
+      }
       const whole = amount[1].replace(/\D/g, '');
       const text = newValue.text.slice(0, edit.start) + whole + newValue.text.slice(edit.end);
       const caret = edit.start + whole.length;
