@@ -1,0 +1,110 @@
+/**
+ * The instalment a v1 plan's premium table prints: every line to the whole rupee and the total
+ * their sum, on each way a plan prints its extras (in the base row, on rows of their own, kept
+ * out of the base) and on both roads (the module's calculation, whose tax holds every part's, and
+ * the engine's, whose tax is its base plan's alone). The taxes are each part's premium at its rate
+ * in the rate file, so no rounding of the calculation's is taken on trust.
+ */
+import { describe, expect, it } from 'vitest';
+import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
+import { output } from '@/test_support/presentation_fixtures';
+import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { taxRatesFromRateFile } from '@/test_support/rate_file_rates';
+import { PlanUtil } from '../plan_util';
+import { printedInstalment } from './printed_instalment';
+import { riderPresentationRulesOf } from './rider_presentation_rules';
+
+withEngineTermPlatform({ withRates: true });
+
+// Premiums with paise, so every tax has paise too: a part's tax left unrounded, or a part left
+// out, shows in the printed figures.
+const BASE = 10000.4;
+const DEFENCE = 500.3;
+const NSAP = 310.6;
+const HCBR = 224.4;
+const LT = 23.4;
+
+/** plan, its road, how it prints its extras */
+const PLANS = [
+  { name: 'Yarrowby', planId: 2, engine: false, extras: 'in the base row' },
+  { name: 'Marlowe', planId: 15, engine: false, extras: 'on rows of their own, out of the base' },
+  { name: 'Brisbury', planId: 14, engine: false, extras: 'on rows of their own, out of the base' },
+  { name: 'Rydal Plus', planId: 7, engine: true, extras: 'on rows of their own' },
+  { name: 'Ostrander', planId: 8, engine: true, extras: 'in the base row' },
+  { name: 'Quenby', planId: 1, engine: true, extras: 'in the base row' },
+] as const;
+
+describe('the printed instalment', () => {
+  it.each(PLANS)(
+    '$name ($extras): each line whole, the tax each part’s at its rate, the total the lines’ sum',
+    async ({ planId, engine, extras }) => {
+      // The fixture's premises: the plan's road and how its table prints extras.
+      expect(PlanUtil.isRIzevBasePlan(planId)).toBe(engine);
+      const rules = riderPresentationRulesOf(planId);
+      const asRows = rules.extrasAsRows === true;
+      const inBase = !asRows && rules.extrasOutsideBase !== true;
+      expect(extras).toBe(
+        asRows
+          ? rules.extrasOutsideBase === true
+            ? 'on rows of their own, out of the base'
+            : 'on rows of their own'
+          : 'in the base row',
+      );
+
+      const { base: baseRates, riders: riderRate } = await taxRatesFromRateFile(planId, false);
+      const riders = HCBR + LT;
+      const figures = output(
+        {
+          calcModalPremium: BASE,
+          calcBasePremium: BASE,
+          hasDefenseExtra: true,
+          defenseExtra: DEFENCE,
+          defenseExtraY1GST: DEFENCE * baseRates[0],
+          defenseExtraY2GST: DEFENCE * baseRates[1],
+          isNsap: true,
+          nSAPExtra: NSAP,
+          nSAPExtraY1GST: NSAP * baseRates[0],
+          nSAPExtraY2GST: NSAP * baseRates[1],
+        },
+        {
+          calcHcbrPremium: HCBR,
+          calcLtPremium: LT,
+          calcTotalRirdersPremium: riders,
+          calcTotalRidersPremiumY1GST: riders * riderRate,
+          calcTotalRidersPremiumY2GST: riders * riderRate,
+        },
+      );
+      // The engine's tax is its base plan's; the module's holds the extras' and the riders'.
+      for (const i of [0, 1] as const) {
+        const own = BASE * baseRates[i] + (engine ? 0 : (DEFENCE + NSAP) * baseRates[i] + riders * riderRate);
+        if (i === 0) figures.y1Gst = own;
+        else figures.y2Gst = own;
+      }
+
+      const printed = printedInstalment(planId, figures);
+
+      const ridersLine = R(HCBR) + R(LT);
+      const baseLine = R(BASE + (inBase ? DEFENCE + NSAP : 0));
+      const extraLines = asRows ? [R(DEFENCE), R(NSAP)] : [];
+      expect(R(printed.base ?? NaN)).toBe(baseLine);
+      expect(printed.extraRows.map(([label, premium]) => [label, R(premium)])).toEqual(
+        asRows
+          ? [
+              ['Defence Extra', R(DEFENCE)],
+              ['NSAP Extra', R(NSAP)],
+            ]
+          : [],
+      );
+      expect(printed.riders).toBe(ridersLine);
+      for (const i of [0, 1] as const) {
+        const rate = baseRates[i];
+        const extrasTax = inBase
+          ? [R((BASE + DEFENCE + NSAP) * rate)]
+          : [R(BASE * rate), ...(asRows ? [R(DEFENCE * rate), R(NSAP * rate)] : [])];
+        const tax = extrasTax.reduce((s, t) => s + t, 0) + R(riders * riderRate);
+        expect(printed.tax[i]).toBe(tax);
+        expect(printed.total[i]).toBe(baseLine + extraLines.reduce((s, v) => s + v, 0) + ridersLine + tax);
+      }
+    },
+  );
+});
