@@ -1,0 +1,202 @@
+/**
+ * The engine road's money: the yearly premium the channel's minimum is tested against, the raise
+ * of the form's own premium to the least one that meets the minimum (at its edges: a premium
+ * exactly at the minimum, a shortfall of paise), and the figures read out of an engine answer.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EditFieldData } from '@/plans/custom_fields/field_data';
+import { rupees } from '@/plans/plan_util';
+import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { SessionStore } from '@/data/local/shared_pref';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
+import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
+import { logger } from '@/platform/logger/common/logger';
+import {
+  answerList,
+  answerNumber,
+  calculateThroughEngine,
+  firstYearYearlyPremium,
+  restrictedPremiumMessage,
+  type EngineRoadPlan,
+  type YearlyPremiumFigures,
+} from './calculation';
+import type { V2PlanViewModel } from './v2_plan_view_model';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the yearly premium tested against the channel minimum', () => {
+  // Every part of the first year's instalment, times the instalments a year.
+  it.each([
+    ['monthly, riders with their tax', 1000, 45, 100, 18, 12, (1000 + 45 + 100 + 18) * 12],
+    ['yearly, no riders', 25000, 1125, undefined, undefined, 1, 25000 + 1125],
+    ['half-yearly, riders untaxed', 5000, 225, 300, 0, 2, (5000 + 225 + 300) * 2],
+    ['quarterly, only the riders’ tax given', 2000, 90, undefined, 9, 4, (2000 + 90 + 9) * 4],
+  ])('%s', (_, modal, tax, riders, ridersTax, freq, yearly) => {
+    const figures: YearlyPremiumFigures = {
+      calcModalPremium: modal,
+      y1Gst: tax,
+      calcPremiumFreq: freq,
+      riderOutput: { calcTotalRirdersPremium: riders, calcTotalRidersPremiumY1GST: ridersTax },
+    };
+    expect(firstYearYearlyPremium(figures)).toBe(yearly);
+  });
+});
+
+interface Figures {
+  readonly calcModalPremium: number;
+  readonly y1Gst: number;
+  readonly calcPremiumFreq: number;
+  readonly riderOutput?: { calcTotalRirdersPremium: number; calcTotalRidersPremiumY1GST: number };
+}
+
+/** A monthly plan priced in step with its premium: each rupee of instalment is twelve a year. */
+function road(options: {
+  readonly minimum: number;
+  readonly filled?: number;
+  readonly max?: number;
+  readonly riders?: { premium: number; tax: number };
+}) {
+  const filled = options.filled ?? 1000;
+  const field = new EditFieldData();
+  field.text = rupees.format(filled);
+  let asked = 0;
+  vi.spyOn(RIzevEngine, 'parsePlanOutput').mockResolvedValue(new Map() as PlanOutputResult);
+  const vm = {
+    planId: 4,
+    planTitle: 'Plan',
+    inputPojo: undefined as unknown,
+    outputPojo: undefined as unknown,
+    errorMessage: null as string | null,
+    summaryPojo: undefined as unknown,
+    changeValuesInUI() {},
+    validateAll: () => true,
+  };
+  const plan: EngineRoadPlan<{ premium: number }, Figures> = {
+    logger,
+    buildInput: () => ({ premium: rupees.parse(field.text) }),
+    toGlobalInput: () => new PlanInputPojo(),
+    readAnswer: (_answer, input) =>
+      Promise.resolve({
+        calcModalPremium: input.premium,
+        y1Gst: 0,
+        calcPremiumFreq: 12,
+        ...(options.riders && {
+          riderOutput: {
+            calcTotalRirdersPremium: options.riders.premium,
+            calcTotalRidersPremiumY1GST: options.riders.tax,
+          },
+        }),
+      }),
+    premiumField: () => field,
+    filledPremium: () => ({ filled, max: options.max, choice: 'discount' }),
+    summary: () => Promise.resolve({} as never),
+    presentation: () => Promise.resolve(undefined),
+  };
+  const run = () =>
+    calculateThroughEngine(
+      vm as unknown as V2PlanViewModel<{ premium: number }, Figures> & { validateAll(): boolean },
+      plan,
+      false,
+      {
+        session: { getKeralaCess: () => Promise.resolve(false) } as unknown as SessionStore,
+        engine: () => {
+          asked++;
+          return Promise.resolve('{}');
+        },
+        minimumPremium: () => Promise.resolve(options.minimum),
+      },
+    );
+  return { field, vm, run, asked: () => asked };
+}
+
+/** The least premium whose yearly premium (twelve instalments and the riders') meets `minimum`. */
+function leastMeeting(minimum: number, from: number, riders = 0): number {
+  let premium = from;
+  while ((premium + riders) * 12 < minimum) premium++;
+  return premium;
+}
+
+describe('the channel minimum on the engine road', () => {
+  it('a yearly premium exactly at the minimum, riders’ tax and all, passes as it stands', async () => {
+    const riders = { premium: 100, tax: 18 };
+    const minimum = (1000 + riders.premium + riders.tax) * 12;
+    const r = road({ minimum, riders });
+    expect(await r.run()).toBe(true);
+    expect([r.field.text, r.field.noticeText, r.field.errorText]).toEqual([
+      rupees.format(1000),
+      undefined,
+      undefined,
+    ]);
+    expect(r.asked()).toBe(1);
+  });
+
+  // minimum (with the form's premium of 1,000 a month), why
+  it.each([
+    [12600, 'the least premium meets the minimum exactly'],
+    [12601, 'a shortfall of paise a month takes the next whole rupee'],
+    [12611, 'a shortfall of a rupee less a paisa still takes one rupee'],
+    [24000, 'a premium twice the form’s'],
+  ])('raised to %d a year in one step: %s', async (minimum) => {
+    const r = road({ minimum });
+    expect(await r.run()).toBe(true);
+    const least = leastMeeting(minimum, 1000);
+    expect(r.field.text).toBe(rupees.format(least));
+    expect(r.field.noticeText).toBe(
+      `Raised from ${rupees.format(1000)} to ${rupees.format(least)}, the least premium that carries the chosen discount.`,
+    );
+    expect(r.field.errorText).toBeUndefined();
+    // The short answer, then the raised premium's: the raise needs no second try.
+    expect(r.asked()).toBe(2);
+  });
+
+  it('a minimum the largest premium cannot meet is refused, the form’s premium kept', async () => {
+    const r = road({ minimum: 13000, max: 1050 });
+    expect(await r.run()).toBe(false);
+    expect(r.field.text).toBe(rupees.format(1000));
+    expect(r.field.noticeText).toBeUndefined();
+    expect(r.field.errorText).toBe(restrictedPremiumMessage(12000, 13000));
+  });
+
+  it('a premium the adviser typed is not raised but refused', async () => {
+    const r = road({ minimum: 12600 });
+    r.field.text = rupees.format(1001);
+    expect(await r.run()).toBe(false);
+    expect(r.field.text).toBe(rupees.format(1001));
+    expect(r.field.errorText).toBe(restrictedPremiumMessage(12012, 12600));
+    expect(r.asked()).toBe(1);
+  });
+});
+
+describe('the figures of an engine answer', () => {
+  const answer = (value: unknown) => new Map([['figure', value]]) as PlanOutputResult;
+
+  // What the answer holds, the number read
+  it.each([
+    [1234.5, 1234.5],
+    ['1234.5', 1234.5],
+    [' 98000 ', 98000],
+    ['0', 0],
+    ['', 0],
+    ['12abc', 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    ['Infinity', 0],
+    [null, 0],
+    [undefined, 0],
+    [true, 0],
+  ])('a figure given as %j reads %d', (given, read) => {
+    const value = answerNumber(answer(given), 'figure');
+    expect(typeof value).toBe('number');
+    expect(value).toBe(read);
+  });
+
+  it('a yearly list given as texts reads as numbers, a new list', () => {
+    const given = ['1000', 2000.5, ' 3000 '];
+    const list = answerList(answer(given), 'figure');
+    expect(list).toEqual([1000, 2000.5, 3000]);
+    expect(list.every((v) => typeof v === 'number')).toBe(true);
+    expect(list.reduce((s, v) => s + v, 0)).toBe(6000.5);
+    expect(list).not.toBe(given);
+    expect(answerList(answer(undefined), 'figure')).toEqual([]);
+  });
+});
