@@ -149,6 +149,27 @@ describe('the channel minimum on the engine road', () => {
     expect(r.asked()).toBe(2);
   });
 
+  it('riders priced apart from the premium: the raise takes further steps to the least premium', async () => {
+    const riders = { premium: 100, tax: 0 };
+    const r = road({ minimum: 14000, riders });
+    expect(await r.run()).toBe(true);
+    expect(r.field.text).toBe(rupees.format(leastMeeting(14000, 1000, riders.premium)));
+    expect(r.asked()).toBe(3);
+  });
+
+  it('a raise that cannot reach the minimum leaves the form’s premium and its own figures', async () => {
+    const r = road({ minimum: 14000, max: 1065, riders: { premium: 100, tax: 0 } });
+    expect(await r.run()).toBe(false);
+    expect(r.field.text).toBe(rupees.format(1000));
+    expect(r.field.noticeText).toBeUndefined();
+    expect(r.field.errorText).toBe(restrictedPremiumMessage((1000 + 100) * 12, 14000));
+    // The records are the form's premium's again, not the last premium tried.
+    expect(r.vm.inputPojo).toEqual({ premium: 1000 });
+    expect(r.vm.outputPojo).toMatchObject({ calcModalPremium: 1000 });
+    expect(r.vm.errorMessage).toBeNull();
+    expect(r.asked()).toBe(2);
+  });
+
   it('a minimum the largest premium cannot meet is refused, the form’s premium kept', async () => {
     const r = road({ minimum: 13000, max: 1050 });
     expect(await r.run()).toBe(false);
