@@ -107,4 +107,44 @@ describe('the printed instalment', () => {
       }
     },
   );
+
+  // Without the calculation's tax the table states the totals it was given: the engine's base
+  // premium with tax (read into either name) with the riders' lines, the module's as it stands.
+  it.each([
+    [
+      'the engine, its total under the answer’s name',
+      7,
+      { y1GstWithPremium: 10450.6, y2GstWithPremium: 10225.4 },
+      [R(10450.6) + R(HCBR) + R(LT) + R(44.6), R(10225.4) + R(HCBR) + R(LT) + R(44.6)],
+    ],
+    [
+      'the engine, its total under the calculation’s name',
+      7,
+      { calcY1ModalPremiumWithGst: 10450.6, calcY2ModalPremiumWithGst: 10225.4 },
+      [R(10450.6) + R(HCBR) + R(LT) + R(44.6), R(10225.4) + R(HCBR) + R(LT) + R(44.6)],
+    ],
+    ['the engine with no first-year total', 7, {}, [undefined, R(HCBR) + R(LT) + R(44.6)]],
+    [
+      'the module, its totals as given',
+      2,
+      { y1GstWithPremium: 10450.6, y2GstWithPremium: 10225.4 },
+      [10450.6, 10225.4],
+    ],
+  ])('no tax given, %s', (_, planId, totals, expected) => {
+    const printed = printedInstalment(
+      planId,
+      output(
+        { calcModalPremium: BASE, calcBasePremium: BASE, ...totals },
+        {
+          calcHcbrPremium: HCBR,
+          calcLtPremium: LT,
+          calcTotalRirdersPremium: HCBR + LT,
+          calcTotalRidersPremiumY1GST: 44.6,
+          calcTotalRidersPremiumY2GST: 44.6,
+        },
+      ),
+    );
+    expect(printed.tax).toEqual([undefined, undefined]);
+    expect(printed.total).toEqual(expected);
+  });
 });
