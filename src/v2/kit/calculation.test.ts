@@ -42,6 +42,8 @@ describe('the yearly premium tested against the channel minimum', () => {
   });
 });
 
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
 interface Figures {
   readonly calcModalPremium: number;
   readonly y1Gst: number;
@@ -55,12 +57,15 @@ function road(options: {
   readonly filled?: number;
   readonly max?: number;
   readonly riders?: { premium: number; tax: number };
+  readonly answer?: PlanOutputResult;
 }) {
   const filled = options.filled ?? 1000;
   const field = new EditFieldData();
   field.text = rupees.format(filled);
   let asked = 0;
-  vi.spyOn(RIzevEngine, 'parsePlanOutput').mockResolvedValue(new Map() as PlanOutputResult);
+  vi.spyOn(RIzevEngine, 'parsePlanOutput').mockResolvedValue(
+    options.answer ?? (new Map() as PlanOutputResult),
+  );
   const vm = {
     planId: 4,
     planTitle: 'Plan',
@@ -68,6 +73,7 @@ function road(options: {
     outputPojo: undefined as unknown,
     errorMessage: null as string | null,
     summaryPojo: undefined as unknown,
+    presentationPojo: undefined as unknown,
     changeValuesInUI() {},
     validateAll: () => true,
   };
@@ -92,11 +98,11 @@ function road(options: {
     summary: () => Promise.resolve({} as never),
     presentation: () => Promise.resolve(undefined),
   };
-  const run = () =>
+  const run = (forPresentation = false) =>
     calculateThroughEngine(
       vm as unknown as V2PlanViewModel<{ premium: number }, Figures> & { validateAll(): boolean },
       plan,
-      false,
+      forPresentation,
       {
         session: { getKeralaCess: () => Promise.resolve(false) } as unknown as SessionStore,
         engine: () => {
@@ -106,7 +112,7 @@ function road(options: {
         minimumPremium: () => Promise.resolve(options.minimum),
       },
     );
-  return { field, vm, run, asked: () => asked };
+  return { field, vm, plan: plan as Mutable<typeof plan>, run, asked: () => asked };
 }
 
 /** The least premium whose yearly premium (twelve instalments and the riders') meets `minimum`. */
@@ -185,6 +191,46 @@ describe('the channel minimum on the engine road', () => {
     expect(r.field.text).toBe(rupees.format(1001));
     expect(r.field.errorText).toBe(restrictedPremiumMessage(12012, 12600));
     expect(r.asked()).toBe(1);
+  });
+});
+
+describe('the rest of the engine road', () => {
+  it.each([
+    [50037, '50037'],
+    ['MWQ1', 'MWQ1'],
+    [null, undefined],
+  ])('the answer’s plan code %j goes into the input record as %j', async (given, taken) => {
+    const r = road({ minimum: 0, answer: new Map([['planCode', given]]) as PlanOutputResult });
+    const codes: (string | undefined)[] = [];
+    r.plan.setPlanCode = (_input, code) => codes.push(code);
+    expect(await r.run()).toBe(true);
+    expect(codes).toEqual([taken]);
+  });
+
+  it('the plan’s own test of the answer stops the road, or gives the input record that goes on', async () => {
+    const stopped = road({ minimum: 0 });
+    const summaries: unknown[] = [];
+    stopped.plan.summary = (input) => (summaries.push(input), Promise.resolve({} as never));
+    stopped.plan.checkAnswer = () => Promise.resolve(false);
+    expect(await stopped.run()).toBe(false);
+    expect(summaries).toEqual([]);
+
+    const replaced = road({ minimum: 0 });
+    replaced.plan.summary = (input) => (summaries.push(input), Promise.resolve({} as never));
+    replaced.plan.checkAnswer = () => Promise.resolve({ input: { premium: 999 } });
+    expect(await replaced.run()).toBe(true);
+    expect(summaries).toEqual([{ premium: 999 }]);
+    expect(replaced.vm.inputPojo).toEqual({ premium: 999 });
+  });
+
+  it('the road stands only when the plan builds the record asked for', async () => {
+    const r = road({ minimum: 0 });
+    expect(await r.run(true)).toBe(false);
+    r.plan.presentation = () => Promise.resolve({ built: true } as never);
+    expect(await r.run(true)).toBe(true);
+    expect(r.vm.presentationPojo).toEqual({ built: true });
+    r.plan.summary = () => Promise.resolve(undefined);
+    expect(await r.run()).toBe(false);
   });
 });
 
