@@ -58,6 +58,10 @@ function road(options: {
   readonly max?: number;
   readonly riders?: { premium: number; tax: number };
   readonly answer?: PlanOutputResult;
+  /** The engine's replies in turn (an empty one is a refusal); '{}' after them. */
+  readonly replies?: readonly string[];
+  /** The answer reads no premium at all. */
+  readonly noPremium?: true;
 }) {
   const filled = options.filled ?? 1000;
   const field = new EditFieldData();
@@ -75,7 +79,11 @@ function road(options: {
     summaryPojo: undefined as unknown,
     presentationPojo: undefined as unknown,
     changeValuesInUI() {},
-    validateAll: () => true,
+    validated: 0,
+    validateAll() {
+      this.validated++;
+      return true;
+    },
   };
   const plan: EngineRoadPlan<{ premium: number }, Figures> = {
     logger,
@@ -83,7 +91,7 @@ function road(options: {
     toGlobalInput: () => new PlanInputPojo(),
     readAnswer: (_answer, input) =>
       Promise.resolve({
-        calcModalPremium: input.premium,
+        calcModalPremium: options.noPremium ? 0 : input.premium,
         y1Gst: 0,
         calcPremiumFreq: 12,
         ...(options.riders && {
@@ -106,8 +114,9 @@ function road(options: {
       {
         session: { getKeralaCess: () => Promise.resolve(false) } as unknown as SessionStore,
         engine: () => {
+          const reply = options.replies?.[asked] ?? '{}';
           asked++;
-          return Promise.resolve('{}');
+          return Promise.resolve(reply);
         },
         minimumPremium: () => Promise.resolve(options.minimum),
       },
@@ -182,6 +191,64 @@ describe('the channel minimum on the engine road', () => {
     expect(r.field.text).toBe(rupees.format(1000));
     expect(r.field.noticeText).toBeUndefined();
     expect(r.field.errorText).toBe(restrictedPremiumMessage(12000, 13000));
+  });
+
+  it('an answer that reads no premium is refused, no premium tried', async () => {
+    const r = road({ minimum: 12000, noPremium: true });
+    expect(await r.run()).toBe(false);
+    expect(r.field.text).toBe(rupees.format(1000));
+    expect(r.field.errorText).toBe(restrictedPremiumMessage(0, 12000));
+    expect(r.asked()).toBe(1);
+  });
+
+  it('a raised premium the engine refuses leaves the form’s premium and its own figures', async () => {
+    const r = road({ minimum: 12600, replies: ['{}', ''] });
+    expect(await r.run()).toBe(false);
+    expect(r.field.text).toBe(rupees.format(1000));
+    expect(r.vm.outputPojo).toMatchObject({ calcModalPremium: 1000 });
+    expect(r.asked()).toBe(2);
+  });
+
+  it('a plan that fills no premium of its own, or names no premium field, is refused as it stands', async () => {
+    const own = road({ minimum: 12600 });
+    own.plan.filledPremium = undefined;
+    expect(await own.run()).toBe(false);
+    expect([own.field.text, own.field.errorText]).toEqual([
+      rupees.format(1000),
+      restrictedPremiumMessage(12000, 12600),
+    ]);
+    const none = road({ minimum: 12600 });
+    none.plan.premiumField = undefined;
+    expect(await none.run()).toBe(false);
+    expect(none.asked()).toBe(1);
+  });
+
+  it('the refusal goes under the premium fields shown, and under hidden ones where the plan asks', async () => {
+    const r = road({ minimum: 12600 });
+    const hidden = new EditFieldData();
+    hidden.isVisible = false;
+    r.plan.filledPremium = undefined;
+    r.plan.premiumFields = () => [r.field, hidden, undefined];
+    expect(await r.run()).toBe(false);
+    expect([r.field.errorText, hidden.errorText]).toEqual([
+      restrictedPremiumMessage(12000, 12600),
+      undefined,
+    ]);
+    r.plan.minimumMessageWhenHidden = true;
+    expect(await r.run()).toBe(false);
+    expect(hidden.errorText).toBe(restrictedPremiumMessage(12000, 12600));
+  });
+
+  it('an engine refusal stops the road before the minimum; every field is checked first unless the plan says not', async () => {
+    const r = road({ minimum: 12600, replies: [''] });
+    const summaries: unknown[] = [];
+    r.plan.summary = (input) => (summaries.push(input), Promise.resolve({} as never));
+    expect(await r.run()).toBe(false);
+    expect([r.field.text, r.field.errorText, summaries]).toEqual([rupees.format(1000), undefined, []]);
+    expect(r.vm.validated).toBe(1);
+    r.plan.validatesFirst = false;
+    await r.run();
+    expect(r.vm.validated).toBe(1);
   });
 
   it('a premium the adviser typed is not raised but refused', async () => {
