@@ -147,4 +147,31 @@ describe('the printed instalment', () => {
     expect(printed.tax).toEqual([undefined, undefined]);
     expect(printed.total).toEqual(expected);
   });
+
+  it('extra figures without their flags are no extras; a tax without a premium prints no made-up figures', async () => {
+    const rates = await taxRatesFromRateFile(2, false);
+    const flagsOff = printedInstalment(
+      2,
+      output({
+        calcModalPremium: BASE,
+        y1Gst: BASE * rates.base[0],
+        y2Gst: BASE * rates.base[1],
+        hasDefenseExtra: false,
+        defenseExtra: DEFENCE,
+        defenseExtraY1GST: DEFENCE * rates.base[0],
+        nSAPExtra: NSAP,
+        nSAPExtraY1GST: NSAP * rates.base[0],
+      }),
+    );
+    expect([flagsOff.base, flagsOff.tax[0]]).toEqual([BASE, R(BASE * rates.base[0])]);
+    expect(flagsOff.total[0]).toBe(R(BASE) + R(BASE * rates.base[0]));
+
+    const noPremium = printedInstalment(
+      2,
+      output({ y1Gst: 450, y1GstWithPremium: 10450, y2GstWithPremium: 10225 }),
+    );
+    expect(noPremium.base).toBeUndefined();
+    expect(noPremium.tax).toEqual([undefined, undefined]);
+    expect(noPremium.total).toEqual([10450, 10225]);
+  });
 });
