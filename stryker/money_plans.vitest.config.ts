@@ -1,4 +1,4 @@
-// The money sets' tests: the calculation files' own tests and the checks of the figures a page
+// The local plans' calculation set: the calculation files' own tests and the checks of the figures a page
 // prints, without the slow walks over every form (the grid check and every form's choices, which
 // `npm test` runs), so that a set ends within its time.
 import { defineConfig } from 'vitest/config';
