@@ -173,12 +173,14 @@ describe('rider premiums priced in the module', () => {
   it.each([
     ['the critical-illness waiver alone', { isPwc: true }, 'pwc'],
     ['the death & TPD waiver alone', { isPwd: true }, 'pwd'],
+    ['the accidental death rider alone', { isAdb: true, adbSa: 100000 }, 'adb'],
   ] as const)('%s keeps its own plan code, not the joint one', async (_, waiver, prefix) => {
     const input = plan({ ...waiver, isProposer: true, proposerAge: 40, proposerGender: 'Male' });
     const r = await RiderCalcUtil.calcRiderPremiums(db, input, base(false));
     const own = r.riderRlsCodeMap.get(`${prefix}PlanCode`);
     expect(own).toEqual(expect.any(String));
     expect(own).not.toBe('PWPDTC');
+    expect(r.riderRlsCodeMap.get(`${prefix}RLSCode`)).toEqual(expect.any(String));
     const other = prefix === 'pwc' ? 'pwd' : 'pwc';
     expect([r.riderRlsCodeMap.get(`${other}PlanCode`), r.riderRlsCodeMap.get(`${other}RLSCode`)]).toEqual([
       null,

@@ -137,7 +137,7 @@ describe('the riders’ premium step', () => {
     const out = new RiderOutputPojo();
     out.calcAdptPremium = 77;
     const { s, read } = step(
-      { isHcbr: false, isAdpt: true, adptSa: 1000 },
+      { isHcbr: false, isAdpt: true, adptSa: 1000, adptopt: 'Return of Premium' },
       { priced: ['hcbr', 'lt', 'pwc', 'pwd'] },
     );
     await priceRiders(s, out);
@@ -148,6 +148,14 @@ describe('the riders’ premium step', () => {
     expect(out.calcTotalRirdersPremium).toBe(0);
     expect([out.calcTotalRidersPremiumY1GST, out.calcTotalRidersPremiumY2GST]).toEqual([0, 0]);
     expect(read).toEqual([]);
+  });
+
+  it('a premium waiver alone reads no modal factor and leaves the ADPT figures unset', async () => {
+    const out = new RiderOutputPojo();
+    const { s, read } = step({ isPwc: true });
+    await priceRiders(s, out);
+    expect(read).toEqual(['pwc']);
+    expect(out.calcAdptAnnualPremium ?? undefined).toBeUndefined();
   });
 
   it('the modal factor is read once however many riders need it', async () => {

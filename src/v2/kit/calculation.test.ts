@@ -14,6 +14,7 @@ import { logger } from '@/platform/logger/common/logger';
 import {
   answerList,
   answerNumber,
+  answerText,
   calculateThroughEngine,
   firstYearYearlyPremium,
   restrictedPremiumMessage,
@@ -162,6 +163,9 @@ describe('the channel minimum on the engine road', () => {
     expect(r.field.errorText).toBeUndefined();
     // The short answer, then the raised premium's: the raise needs no second try.
     expect(r.asked()).toBe(2);
+    // The records kept are the raised premium's.
+    expect(r.vm.inputPojo).toEqual({ premium: least });
+    expect(r.vm.outputPojo).toMatchObject({ calcModalPremium: least });
   });
 
   it('riders priced apart from the premium: the raise takes further steps to the least premium', async () => {
@@ -266,8 +270,12 @@ describe('the rest of the engine road', () => {
     [50037, '50037'],
     ['MWQ1', 'MWQ1'],
     [null, undefined],
+    ['none', undefined],
   ])('the answer’s plan code %j goes into the input record as %j', async (given, taken) => {
-    const r = road({ minimum: 0, answer: new Map([['planCode', given]]) as PlanOutputResult });
+    const r = road({
+      minimum: 0,
+      answer: new Map(given === 'none' ? [] : [['planCode', given]]) as PlanOutputResult,
+    });
     const codes: (string | undefined)[] = [];
     r.plan.setPlanCode = (_input, code) => codes.push(code);
     expect(await r.run()).toBe(true);
@@ -288,6 +296,12 @@ describe('the rest of the engine road', () => {
     expect(await replaced.run()).toBe(true);
     expect(summaries).toEqual([{ premium: 999 }]);
     expect(replaced.vm.inputPojo).toEqual({ premium: 999 });
+
+    const passed = road({ minimum: 0 });
+    passed.plan.summary = (input) => (summaries.push(input), Promise.resolve({} as never));
+    passed.plan.checkAnswer = () => Promise.resolve(true);
+    expect(await passed.run()).toBe(true);
+    expect(summaries.at(-1)).toEqual({ premium: 1000 });
   });
 
   it('the road stands only when the plan builds the record asked for', async () => {
@@ -322,6 +336,15 @@ describe('the figures of an engine answer', () => {
     const value = answerNumber(answer(given), 'figure');
     expect(typeof value).toBe('number');
     expect(value).toBe(read);
+  });
+
+  it.each([
+    ['MWQ1', 'MWQ1'],
+    [50037, '50037'],
+    [null, undefined],
+    [undefined, undefined],
+  ])('a text given as %j reads %j', (given, read) => {
+    expect(answerText(answer(given), 'figure')).toBe(read);
   });
 
   it('a yearly list given as texts reads as numbers, a new list', () => {
