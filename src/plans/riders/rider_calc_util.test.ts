@@ -174,6 +174,7 @@ describe('rider premiums priced in the module', () => {
     ['the critical-illness waiver alone', { isPwc: true }, 'pwc'],
     ['the death & TPD waiver alone', { isPwd: true }, 'pwd'],
     ['the accidental death rider alone', { isAdb: true, adbSa: 100000 }, 'adb'],
+    ['the Ravenglass accident rider alone', { isAdbs: true, adbsSa: 100000 }, 'adbs'],
     ['the hospital cash rider alone', { isHcbr: true, hcbrPolicyTerm: '10', hcbrOption: 'Gold' }, 'hcb'],
   ] as const)('%s keeps its own plan code, not the joint one', async (_, waiver, prefix) => {
     const input = plan({ ...waiver, isProposer: true, proposerAge: 40, proposerGender: 'Male' });
