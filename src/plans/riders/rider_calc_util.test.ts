@@ -170,6 +170,26 @@ describe('rider premiums priced in the module', () => {
     expect(r.calcPwdPremium).toBe(((await LookupDatabase.getLookupPwdPrem(40, 10, db)) * 10000) / 100);
   });
 
+  it.each([
+    ['the critical-illness waiver alone', { isPwc: true }, 'pwc'],
+    ['the death & TPD waiver alone', { isPwd: true }, 'pwd'],
+    ['the accidental death rider alone', { isAdb: true, adbSa: 100000 }, 'adb'],
+    ['the Ravenglass accident rider alone', { isAdbs: true, adbsSa: 100000 }, 'adbs'],
+    ['the hospital cash rider alone', { isHcbr: true, hcbrPolicyTerm: '10', hcbrOption: 'Gold' }, 'hcb'],
+  ] as const)('%s keeps its own plan code, not the joint one', async (_, waiver, prefix) => {
+    const input = plan({ ...waiver, isProposer: true, proposerAge: 40, proposerGender: 'Male' });
+    const r = await RiderCalcUtil.calcRiderPremiums(db, input, base(false));
+    const own = r.riderRlsCodeMap.get(`${prefix}PlanCode`);
+    expect(own).toEqual(expect.any(String));
+    expect(own).not.toBe('PWPDTC');
+    expect(r.riderRlsCodeMap.get(`${prefix}RLSCode`)).toEqual(expect.any(String));
+    const other = prefix === 'pwc' ? 'pwd' : 'pwc';
+    expect([r.riderRlsCodeMap.get(`${other}PlanCode`), r.riderRlsCodeMap.get(`${other}RLSCode`)]).toEqual([
+      null,
+      null,
+    ]);
+  });
+
   it('fails on a rider rate without a row instead of pricing it', async () => {
     const input = plan({ isLt: true, ltPolicyTerm: 10, ltSa: 100000 }, { age: 70 });
     await expect(RiderCalcUtil.calcRiderPremiums(db, input, base(false))).rejects.toThrow(
