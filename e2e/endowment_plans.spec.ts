@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, top } from './support/dev_host';
+import { acceptedQuote } from './support/proposal_form';
 
 /**
  * Signs in by the host's token, whose adviser may onboard (illustrations are registered), lets the
@@ -202,16 +203,8 @@ test('Marlowe from the plan list to an accepted quote: its regulatory document p
   await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
 
   // The document uploaded with the accept, as the server keeps it.
-  const requests = (await (await page.request.get('/__control/requests')).json()) as {
-    path: string;
-    body: string;
-  }[];
-  const accepted = requests
-    .filter((r) => r.path === 'accept-quote')
-    .map((r) => new URLSearchParams(r.body))
-    .find((f) => f.get('quote')?.includes('DOCUMENTED'));
-  const quote = JSON.parse(accepted!.get('quote')!) as { quoteInfo: { biurl: string } };
-  const pdf = await page.request.get(quote.quoteInfo.biurl);
+  const accepted = await acceptedQuote(page, 'DOCUMENTED');
+  const pdf = await page.request.get(accepted.biurl);
   expect(pdf.ok()).toBe(true);
   const dir = mkdtempSync(join(tmpdir(), 'kestrel-quote-'));
   try {
@@ -220,7 +213,7 @@ test('Marlowe from the plan list to an accepted quote: its regulatory document p
       encoding: 'utf8',
     });
     // The saved illustration's quote reference, as the past illustrations list it.
-    expect(text).toMatch(new RegExp(`Quote No\\.:\\s+Q${accepted!.get('id')}\\b`));
+    expect(text).toMatch(new RegExp(`Quote No\\.:\\s+Q${accepted.id}\\b`));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

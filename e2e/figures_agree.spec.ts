@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import type {} from '../dev/host/dev_host_api';
 import { diag, openSyncedHome, top } from './support/dev_host';
-import { disagreements, readShown, type Shown } from './support/figures';
+import { disagreements, documentDisagreements, readShown, type Shown } from './support/figures';
+import { acceptedQuote } from './support/proposal_form';
 import {
   chooseExtras,
   planTiles,
@@ -143,95 +144,88 @@ async function pdfText(page: Page, url: string): Promise<string> {
   }
 }
 
-test('the regulatory document uploaded with an accepted quote states the presentation’s instalment, with a rider', async ({
-  page,
-}) => {
-  test.setTimeout(240_000);
-  await page.setViewportSize({ width: 1340, height: 960 });
-  const m = await openSyncedHome(page);
-  await page.evaluate(() => window.devHost.setSize('tablet'));
-  const index = (await listedTitles(page, m)).findIndex((t) => t.includes('Marlowe'));
-  await (await planTiles(m)).nth(index).click();
-  await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 20_000 });
-  const inputRoute = await top(page);
-  // A last name of this walk's own (letters only, as the form takes), to find its accept among the stand-in's.
-  const lastName = `FIGURES${[...String(Date.now() % 1e6)].map((d) => String.fromCharCode(65 + Number(d))).join('')}`;
-  await fillInput(page, m);
-  // Monthly, the mode whose factor is furthest from a year's.
-  await m.getByRole('combobox', { name: 'Premium Payment Mode' }).click();
-  await m.getByRole('option', { name: 'Monthly', exact: true }).click();
-  const extras = await chooseExtras(page, m, { proposer: false });
-  expect(extras.rider, 'a rider the form offers').toBeDefined();
-  await createSummary(page, m);
-  await diag(page, 'shell_pop');
-  await expect.poll(() => top(page)).toBe(inputRoute);
-  const pages = await readPresentation(page, m);
-  await diag(page, 'shell_pop');
-  await expect.poll(() => top(page)).toBe(inputRoute);
-  const premiumPage = pages.find(
-    (p) => p.kind === 'planDetailsTwo' && p.rows.some((r) => r[0] === 'Premium'),
-  )!;
-  const amount = (label: RegExp) =>
-    Number((premiumPage.rows.find((r) => label.test(r[0] ?? ''))?.[1] ?? '').replace(/[₹,\s]/g, ''));
-  const [base, riders, total] = [/^Base Premium/, /^Total Rider Premium/, /^Total .*including GST$/].map(
-    amount,
-  );
+/**
+ * The plans of the default adviser's list whose regulatory document the module writes itself, one
+ * of each family that has one: the term, unit-linked and second-generation plans of the list are
+ * engine plans, whose document is the engine's own (the stand-in engine stands for it with a sample
+ * that states no figures). Each is taken Monthly, the mode whose factor is furthest from a year's,
+ * with the rider and the discount its form offers.
+ */
+const DOCUMENT_PLANS = [
+  { family: 'savings', plan: 'Marlowe' },
+  { family: 'income', plan: 'Pendle' },
+] as const;
 
-  // Onboarded and accepted, as the adviser does it: the document goes up with the accept.
-  await createSummary(page, m);
-  await m.getByRole('button', { name: 'Share', exact: true }).click();
-  await m.getByRole('menuitem', { name: 'Onboard', exact: true }).click();
-  await expect.poll(() => top(page)).toBe('irdaiInputView');
-  await m.getByRole('navigation', { name: 'Proposal steps' }).getByRole('button', { name: 'Step 2' }).click();
-  await m.getByLabel('Last Name').first().fill(lastName);
-  await m.getByLabel('Mobile Number*').first().fill('9123456781');
-  await m.getByLabel('Email*').first().fill('ravi.figures@example.test');
-  await m.getByLabel('Annual Income*').first().fill('500000');
-  await m.getByLabel('Pincode*').first().fill('560001');
-  await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
-  await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
-  await m.getByRole('checkbox').last().check();
-  await m.getByRole('button', { name: 'Accept Quote' }).click();
-  await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+for (const { family, plan } of DOCUMENT_PLANS) {
+  test(`${family}: ${plan}'s regulatory document uploaded with an accepted quote states the presentation's figures, with a rider`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize({ width: 1340, height: 960 });
+    const m = await openSyncedHome(page);
+    await page.evaluate(() => window.devHost.setSize('tablet'));
+    const index = (await listedTitles(page, m)).findIndex((t) => t.includes(plan));
+    expect(index, `${plan} in the plan list`).toBeGreaterThanOrEqual(0);
+    await (await planTiles(m)).nth(index).click();
+    await expect(m.getByText('Enter Customer Details')).toBeVisible({ timeout: 20_000 });
+    const inputRoute = await top(page);
+    // A last name of this walk's own (letters only, as the form takes), to find its accept among the stand-in's.
+    const lastName = `FIGURES${[...String(Date.now() % 1e6)].map((d) => String.fromCharCode(65 + Number(d))).join('')}`;
+    await fillInput(page, m);
+    const mode = m.getByRole('combobox', { name: 'Premium Payment Mode' });
+    if ((await mode.count()) > 0 && (await mode.isEnabled())) {
+      await mode.click();
+      await m.getByRole('option', { name: 'Monthly', exact: true }).click();
+      await fillInput(page, m);
+    }
+    const extras = await chooseExtras(page, m, { proposer: false });
+    expect(extras.rider, 'a rider the form offers').toBeDefined();
+    await createSummary(page, m);
+    await diag(page, 'shell_pop');
+    await expect.poll(() => top(page)).toBe(inputRoute);
+    const pages = await readPresentation(page, m);
+    await diag(page, 'shell_pop');
+    await expect.poll(() => top(page)).toBe(inputRoute);
 
-  const requests = (await (await page.request.get('/__control/requests')).json()) as {
-    path: string;
-    body: string;
-  }[];
-  const accepted = requests
-    .filter((r) => r.path === 'accept-quote')
-    .map((r) => new URLSearchParams(r.body))
-    .find((f) => f.get('quote')?.includes(lastName));
-  const quote = JSON.parse(accepted!.get('quote')!) as { quoteInfo: { biurl: string } };
-  const text = await pdfText(page, quote.quoteInfo.biurl);
-  const figures = (label: RegExp) =>
-    [...(label.exec(text)?.[1] ?? '').matchAll(/\d+\.\d{2}/g)].map((a) => Number(a[0]));
-  const instalment = figures(/Amount of Instalment Premium \(Rs\.\):\s*([\d.]+)/)[0];
-  const without = figures(/Instalment Premium without GST \(Rs\.\)([^\n]*)/);
-  const withGst = figures(/Instalment Premium with First Year GST \(Rs\.\)([^\n]*)/);
-  // The document prints to the paisa, the presentation to the rupee (each of its rows rounded).
-  const near = (a: number | undefined, b: number, parts: number) =>
-    a !== undefined && Math.abs(a - b) <= 0.5 * parts;
-  // Each premium of the block (the base's and each rider's) and each tax is rounded apart.
-  const parts = 2 * Math.max(1, without.length - 1);
-  const faults = [
-    ...(near(instalment, total, parts)
-      ? []
-      : [`page 1's instalment ${instalment}, the premium page's total ${total}`]),
-    ...(near(withGst.at(-1), total, parts)
-      ? []
-      : [`the document's instalment with GST ${withGst.at(-1)}, the premium page's ${total}`]),
-    ...(near(without[0], base, 1)
-      ? []
-      : [`the document's base instalment ${without[0]}, the premium page's ${base}`]),
-    ...(without.length >= 3 &&
-    near(
-      without.slice(1, -1).reduce((a, b) => a + b, 0),
-      riders,
-      without.length - 2,
-    )
-      ? []
-      : [`the document's riders ${without.slice(1, -1).join(' + ')}, the premium page's ${riders}`]),
-  ];
-  expect(faults.join('\n'), 'the document against the presentation').toBe('');
-});
+    // Onboarded and accepted, as the adviser does it: the document goes up with the accept.
+    await createSummary(page, m);
+    await m.getByRole('button', { name: 'Share', exact: true }).click();
+    await m.getByRole('menuitem', { name: 'Onboard', exact: true }).click();
+    await expect.poll(() => top(page)).toBe('irdaiInputView');
+    await m
+      .getByRole('navigation', { name: 'Proposal steps' })
+      .getByRole('button', { name: 'Step 2' })
+      .click();
+    // What each plan's step 2 asks for (a form may have some of it from the illustration already).
+    for (const [label, value] of [
+      ['Last Name', lastName],
+      ['Mobile Number*', '9123456781'],
+      ['Email*', 'ravi.figures@example.test'],
+      ['Annual Income*', '500000'],
+      ['Pincode*', '560001'],
+    ] as const) {
+      const field = m.getByLabel(label).first();
+      if ((await field.count()) > 0 && (await field.isEditable())) await field.fill(value);
+    }
+    // An employee's quote proves the e-mail by OTP (the stand-in takes 123456).
+    const verification = m.getByRole('group', { name: 'Email verification' });
+    if ((await verification.count()) > 0) {
+      const email = verification.getByLabel('Email ID*');
+      // The staff discount asks for the company's address.
+      await email.fill('ravi.figures@talviknorun-life.example');
+      await verification.getByRole('button', { name: 'Validate Email ID' }).click();
+      await verification.getByLabel('OTP').fill('123456');
+      await verification.getByRole('button', { name: 'Verify OTP' }).click();
+      await expect(m.getByText('Proceed with Quote Acceptance')).toBeVisible();
+    }
+    await m.getByRole('combobox', { name: 'How do you know life to Insured/Proposer?*' }).first().click();
+    await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
+    await m.getByRole('checkbox').last().check();
+    await m.getByRole('button', { name: 'Accept Quote' }).click();
+    await expect(m.getByRole('heading', { name: /Quote saved/ })).toBeVisible({ timeout: 60_000 });
+
+    const text = await pdfText(page, (await acceptedQuote(page, lastName)).biurl);
+    await test.info().attach('document.txt', { body: text, contentType: 'text/plain' });
+    expect(documentDisagreements(text, pages).join('\n'), 'the document against the presentation').toBe('');
+  });
+}

@@ -250,3 +250,91 @@ export function disagreements(summary: Shown, pages: readonly Shown[], rider?: s
   }
   return faults;
 }
+
+/**
+ * What a regulatory document (its text, as pdftotext lays it out) states against the presentation
+ * it was written beside: page 1's instalment and the premium block's instalment with GST are the
+ * premium page's total, its base instalment the base row, and its riders' premiums the rider row.
+ * The document prints to the paisa, the presentation to the rupee (each of its rows rounded), so
+ * each figure may lie half a rupee a rounded part away.
+ */
+export function documentDisagreements(text: string, pages: readonly Shown[]): string[] {
+  const premiums = premiumPage(pages);
+  if (!premiums) return ['the presentation has no premium page'];
+  const first = (label: RegExp) => [...premiums].find(([l]) => label.test(l))?.[1][0] ?? Number.NaN;
+  const [base, riders, total] = [/^Base Premium/, /^Total Rider Premium/, /^Total .*including GST$/].map(
+    first,
+  );
+  const figures = (label: RegExp) =>
+    [...(label.exec(text)?.[1] ?? '').matchAll(/\d+\.\d{2}/g)].map((a) => Number(a[0]));
+  const instalment = figures(/Amount of Instalment Premium \(Rs\.\):\s*([\d.]+)/)[0];
+  const without = figures(/Instalment Premium without GST \(Rs\.\)([^\n]*)/);
+  const withGst = figures(/Instalment Premium with First Year GST \(Rs\.\)([^\n]*)/);
+  const within = (a: number | undefined, b: number, parts: number) =>
+    a !== undefined && Math.abs(a - b) <= 0.5 * parts;
+  // Each premium of the block (the base's and each rider's) and each tax is rounded apart.
+  const parts = 2 * Math.max(1, without.length - 1);
+  const faults: string[] = [];
+  if (!within(instalment, total, parts))
+    faults.push(`page 1's instalment ${instalment}, the premium page's total ${total}`);
+  if (!within(withGst.at(-1), total, parts))
+    faults.push(`the document's instalment with GST ${withGst.at(-1)}, the premium page's ${total}`);
+  if (!within(without[0], base, 1))
+    faults.push(`the document's base instalment ${without[0]}, the premium page's ${base}`);
+  const documentRiders = without.slice(1, -1);
+  // Without a rider the block has no rider column and the rider row is 0.
+  if (
+    !within(
+      documentRiders.reduce((a, b) => a + b, 0),
+      riders,
+      Math.max(1, documentRiders.length),
+    )
+  )
+    faults.push(`the document's riders ${documentRiders.join(' + ')}, the premium page's ${riders}`);
+  // The sum assured the presentation names (the basic one, where it names one).
+  const named = pages
+    .filter((p) => p.kind === 'planDetailsOne')
+    .flatMap((p) => p.rows)
+    .find((r) => /^(Basic )?Sum Assured\b/i.test(r[0] ?? ''));
+  const documentSum = /(?:^|\s)(?:Basic )?Sum Assured(?: \(Rs\.\)| Rs\.)?:?\s+(\d+\.\d{2})/m.exec(text)?.[1];
+  if (named && !within(Number(documentSum), amountOf(named[1]), 1))
+    faults.push(`the document's sum assured ${documentSum}, the presentation's ${named[1]}`);
+  faults.push(...tableRowFaults(text, pages));
+  return faults;
+}
+
+/**
+ * The document's benefit table rows (a policy year, then its cells, "-" for none) by year: every
+ * amount a row of the presentation's benefit tables prints for that year is one of its cells.
+ */
+function tableRowFaults(text: string, pages: readonly Shown[]): string[] {
+  const rows = new Map<number, number[]>();
+  for (const line of text.split('\n')) {
+    const cells = line.trim().split(/\s+/);
+    if (cells.length < 4 || !cells.every((c) => /^(-|\d+(\.\d+)?)$/.test(c)) || !/^\d+$/.test(cells[0]!))
+      continue;
+    const year = Number(cells[0]);
+    rows.set(year, [...(rows.get(year) ?? []), ...cells.slice(1).map((c) => (c === '-' ? 0 : Number(c)))]);
+  }
+  if (rows.size === 0) return ['the document has no benefit table rows'];
+  const faults: string[] = [];
+  for (const table of benefitTables(pages)) {
+    for (const r of table.rows) {
+      const year = Number(r[0]);
+      const cells = rows.get(year);
+      if (!cells) {
+        faults.push(`the document has no row for year ${year}`);
+        continue;
+      }
+      r.slice(1).forEach((cell, i) => {
+        const v = amountOf(cell);
+        // A figure the module works out in paise and each page rounds on its own.
+        if (Number.isFinite(v) && !cells.some((c) => near(c, v)))
+          faults.push(
+            `year ${year}: the presentation's ${table.header[i + 1]} ${cell} is in no cell of the document's row`,
+          );
+      });
+    }
+  }
+  return faults;
+}

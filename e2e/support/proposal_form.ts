@@ -59,3 +59,24 @@ export async function fillSelkirkSample(m: FrameLocator): Promise<void> {
   await m.getByRole('option', { name: 'Cold Call', exact: true }).click();
   await m.getByRole('checkbox').last().check();
 }
+
+/**
+ * The quote accepted with `marker` in it (a last name of the walk's own), as the stand-in server
+ * was sent it: the request's id and the address of the document uploaded with it.
+ */
+export async function acceptedQuote(
+  page: Page,
+  marker: string,
+): Promise<{ id: string | null; biurl: string }> {
+  const requests = (await (await page.request.get('/__control/requests')).json()) as {
+    path: string;
+    body: string;
+  }[];
+  const accepted = requests
+    .filter((r) => r.path === 'accept-quote')
+    .map((r) => new URLSearchParams(r.body))
+    .find((f) => f.get('quote')?.includes(marker));
+  expect(accepted, `an accepted quote naming ${marker}`).toBeDefined();
+  const quote = JSON.parse(accepted!.get('quote')!) as { quoteInfo: { biurl: string } };
+  return { id: accepted!.get('id'), biurl: quote.quoteInfo.biurl };
+}

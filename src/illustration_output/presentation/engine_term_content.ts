@@ -3,7 +3,6 @@
  * structure; each plan's folder passes what is its own (`EngineTermPlan`): its name in the
  * disclaimers, its highlights and its single-premium death benefit multiple.
  */
-import { roundHalfAway } from '@/plans/utils/plan_calc_context';
 import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import {
   registerPresentationContent,
@@ -249,7 +248,7 @@ function engineTermContent(
 ): PresentationContent {
   const option = c.input.planOption;
   const joint = option === JOINT_LIFE;
-  const withRiders = roundHalfAway(c.modalPremium) + roundHalfAway(c.riderPremium);
+  const withRiders = c.shownPremium;
   const premiumLine =
     !joint && c.ppt === 1 && c.input.isOYTEnabled !== true
       ? `Pay single premium of ${amount(withRiders)} plus GST.`

@@ -5,8 +5,7 @@
  * sentences. What a plan says is its registered content (`presentation_content.ts` in the plan's
  * folder), looked up by plan id and written into the pages in one fixed order.
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
-import { roundHalfAway } from '@/plans/utils/plan_calc_context';
+import { printedInstalment } from '@/plans/riders/printed_instalment';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -154,12 +153,8 @@ export class PlanPresentationUtil {
       (output.hasDefenseExtra === true ? (output.defenseExtra ?? 0) : 0) +
       (output.isNsap === true ? (output.nSAPExtra ?? 0) : 0);
     const basePremium = (output.calcModalPremium ?? 0) + extras;
-    // The premium a line promises is the premium page's parts as shown (each a whole rupee) added up.
-    const shownPremium =
-      roundHalfAway(output.calcModalPremium ?? 0) +
-      (output.hasDefenseExtra === true ? roundHalfAway(output.defenseExtra ?? 0) : 0) +
-      (output.isNsap === true ? roundHalfAway(output.nSAPExtra ?? 0) : 0) +
-      riderPremiumShown(output.rider);
+    // The premium a line promises is the premium page's rows before tax as printed, added up.
+    const shownPremium = printedInstalment(input.planId ?? -1, output).beforeTax;
     const notes = illustrationNotes(input, output);
 
     const record = new PlanPresentationPojo();

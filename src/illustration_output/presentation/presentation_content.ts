@@ -4,7 +4,6 @@
  * `presentation_content.ts`, which calls `registerPresentationContent` once with its plan id; the
  * builder looks the content up by the illustration's plan id and never names a plan itself.
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
 import type { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
@@ -27,8 +26,8 @@ export class PresentationContext {
     readonly input: PlanInputPojo,
     readonly output: PlanOutputPojo,
     readonly planTitle: string,
-    /** Modal premium with the defence and NSAP extras and the riders' premium. */
-    readonly shownPremium: number,
+    /** The premium page's instalment before tax as printed (base, extras, riders); none without a base. */
+    private readonly printedBeforeTax: number | undefined,
     /** Modal premium with the extras, without riders. */
     readonly basePremium: number,
     /** The defence and NSAP extras alone. */
@@ -38,6 +37,14 @@ export class PresentationContext {
   ) {}
 
   readonly cin = ProductConfig.cin;
+
+  /**
+   * The premium a "Pay … premium of" line states: the premium page's base, extra and rider rows
+   * as they print, added, so the line and the page's total before tax agree to the rupee.
+   */
+  get shownPremium(): number {
+    return required(this.printedBeforeTax, 'base premium');
+  }
 
   get ppt(): number {
     return required(this.input.ppt, 'premium paying term');
@@ -60,10 +67,6 @@ export class PresentationContext {
   /** The output's row count (N). */
   get rows(): number {
     return required(this.output.calcNumberOfRows, 'number of rows');
-  }
-  /** The riders' premium as the rider table prints it (each rider to the rupee); 0 without a rider record. */
-  get riderPremium(): number {
-    return riderPremiumShown(this.output.rider);
   }
   get modalPremium(): number {
     return required(this.output.calcModalPremium, 'modal premium');

@@ -11,7 +11,7 @@ const JOINT_LIFE_WITHOUT_RETURN = 'Without Return of Premium - Joint Life';
  * one-year-term option shows the single-premium line. An unset one-year-term flag counts as off.
  */
 export function engineTermPremiumLine(c: SummaryContext): string {
-  const premium = c.premiumWithRiders;
+  const premium = c.instalmentPremium;
   if (c.input.planOption !== JOINT_LIFE_WITHOUT_RETURN && c.ppt === 1 && c.input.isOYTEnabled !== true) {
     return `Pay single premium of ${amount(premium)} plus GST.`;
   }

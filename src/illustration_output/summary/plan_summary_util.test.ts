@@ -90,7 +90,7 @@ describe('golden summaries, one per plan family', () => {
     expect(record.note).toBe(ADDITIONAL_CESS_NOTE);
   });
 
-  it('engine income: Rydal keeps the halves of its maturity list apart and leaves the loadings out', async () => {
+  it('engine income: Rydal keeps the halves of its maturity list apart and states its defence extra row', async () => {
     const record = await summary(
       { planId: 7, ppt: 7, policyTerm: 15 },
       {
@@ -105,7 +105,7 @@ describe('golden summaries, one per plan family', () => {
       800,
     );
     expect(record.features).toEqual([
-      'Pay Yearly premium of ₹ 10,800 plus GST for 7 years.',
+      'Pay Yearly premium of ₹ 12,000 plus GST for 7 years.',
       'Guaranteed monthly income of ₹ 4,321 from policy year 8 to the end of policy year 15.',
       'Maturity benefit of ₹ 900 @4% p.a. and ₹ 7,000 @8% p.a. at the end of policy year 15.',
       'Minimum Life Cover Of ₹ 3,000 till the end of policy year 15.',
@@ -154,12 +154,13 @@ describe('plan lines', () => {
       3,
       'Critical Illness Cover of ₹ 25,00,000',
     ],
-    // DunmerePro and Zennor: the premium with riders, without loadings; an unset one-year-term flag counts as off.
+    // DunmerePro and Zennor: the premium page's base (with the defence extra it prints there) and
+    // riders; an unset one-year-term flag counts as off.
     [
       { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: null, planOption: 'With Return of Premium Option' },
       { calcModalPremium: 9_000, hasDefenseExtra: true, defenseExtra: 500 },
       0,
-      'Pay single premium of ₹ 9,100 plus GST.',
+      'Pay single premium of ₹ 9,600 plus GST.',
     ],
     [
       { planId: 36, ppt: 1, policyTerm: 30, isOYTEnabled: true, planOption: 'With Return of Premium Option' },

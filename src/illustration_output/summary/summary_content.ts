@@ -7,8 +7,7 @@
  * `SummaryBuildError` when a figure a line needs is missing, so a summary never shows a figure it
  * did not have.
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
-import { roundHalfAway } from '@/plans/utils/plan_calc_context';
+import { printedInstalment } from '@/plans/riders/printed_instalment';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '@/plans/plan_util';
@@ -86,21 +85,15 @@ export class SummaryContext {
   get modalPremium(): number {
     return this.required(this.output.calcModalPremium, 'the modal premium');
   }
-  /** The riders' instalment premium as the rider rows print it; 0 when no rider was priced. */
-  get riderPremium(): number {
-    return riderPremiumShown(this.output.rider);
-  }
-  /** The modal premium with the riders, without the defence and NSAP loadings. */
-  get premiumWithRiders(): number {
-    return roundHalfAway(this.modalPremium) + roundHalfAway(this.riderPremium);
-  }
-  /** The modal premium, the loadings that apply (an unset flag counts as off) and the riders. */
+  /**
+   * The instalment before tax as the premium page prints it: its base, extra and rider rows, each
+   * whole, added; the premium the first line states, so that line and the page's total agree.
+   */
   get instalmentPremium(): number {
-    // Each part a whole rupee, as the premium page shows them, then added up.
-    let premium = roundHalfAway(this.modalPremium);
-    if (this.output.hasDefenseExtra === true) premium += roundHalfAway(this.output.defenseExtra ?? 0);
-    if (this.output.isNsap === true) premium += roundHalfAway(this.output.nSAPExtra ?? 0);
-    return premium + roundHalfAway(this.riderPremium);
+    return this.required(
+      printedInstalment(this.input.planId ?? -1, this.output).beforeTax,
+      'the base premium',
+    );
   }
 
   /** "Pay <mode> premium of <amount> plus GST for <ppt> years." ("1 year" for one). */

@@ -77,7 +77,7 @@ describe('Pendle and Rydal presentations', () => {
     // plan, first line premium, instalment premium, picture premium, picture income; Pendle's
     // picture shows the annual premium of its table's first year.
     [11, '₹ 21,500', '₹ 21,500', 'the table’s', '₹ 2,000'],
-    [7, '₹ 20,500', '₹ 20,000', '₹ 20,000', '₹ 2,500'],
+    [7, '₹ 21,500', '₹ 20,000', '₹ 20,000', '₹ 2,500'],
   ])(
     'plan %i with defence extra and riders: %s, %s, %s, %s',
     async (planId, line, instalment, picture, monthly) => {

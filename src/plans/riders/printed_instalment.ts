@@ -21,6 +21,11 @@ export interface PrintedInstalment {
   readonly extraRows: readonly (readonly [label: string, premium: number])[];
   /** The riders' premium row (each rider's premium as its row prints it, added). */
   readonly riders: number;
+  /**
+   * The instalment before tax as the page prints it: the base row, the extra rows and the rider
+   * row, each whole, added; the premium a "Pay … premium of" line states. None without a base.
+   */
+  readonly beforeTax: number | undefined;
   readonly tax: Years;
   readonly total: Years;
 }
@@ -58,12 +63,14 @@ export function printedInstalment(planId: number, output: PlanOutputPojo): Print
   // Extras with no rows of their own are in the base row, unless the plan keeps them out of it.
   const folded = !asRows && rules.extrasOutsideBase !== true ? extras : [];
   const rowed = asRows ? extras : [];
-  const own = engine ? output.calcBasePremium : output.calcModalPremium;
+  // An engine answer without a base premium of its own has its modal premium as the base.
+  const own = engine ? (output.calcBasePremium ?? output.calcModalPremium) : output.calcModalPremium;
   const base = own === undefined ? undefined : own + sum(folded.map((e) => e.premium));
   const r = output.rider;
   const riders = riderPremiumShown(r);
   const riderTax = [r?.calcTotalRidersPremiumY1GST ?? 0, r?.calcTotalRidersPremiumY2GST ?? 0] as const;
   const gst = [output.y1Gst, output.y2Gst] as const;
+  const beforeTax = base === undefined ? undefined : R(base) + sum(rowed.map((e) => R(e.premium))) + riders;
 
   const year = (i: 0 | 1): { tax: number | undefined; total: number | undefined } => {
     const given = gst[i];
@@ -86,13 +93,14 @@ export function printedInstalment(planId: number, output: PlanOutputPojo): Print
       ? given + sum(folded.map((e) => e.tax[i]))
       : given - sum(rowed.map((e) => e.tax[i])) - riderTax[i];
     const tax = R(baseTax) + sum(rowed.map((e) => R(e.tax[i]))) + R(riderTax[i]);
-    return { tax, total: R(base) + sum(rowed.map((e) => R(e.premium))) + riders + tax };
+    return { tax, total: (beforeTax ?? 0) + tax };
   };
   const [y1, y2] = [year(0), year(1)];
   return {
     base,
     extraRows: rowed.map((e) => [e.label, e.premium] as const),
     riders,
+    beforeTax,
     tax: [y1.tax, y2.tax],
     total: [y1.total, y2.total],
   };

@@ -2,7 +2,6 @@
  * Rydal's presentation: monthly income after the paying term, calculated by the engine, whose
  * bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows.
  */
-import { roundHalfAway } from '../utils/plan_calc_context';
 import { monthlyIncomeContent } from '@/illustration_output/presentation/monthly_income_content';
 import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
 import { amount, int, largest, PREMIUM_NOTE } from '@/illustration_output/presentation/presentation_values';
@@ -40,7 +39,7 @@ registerPresentationContent(7, (c) => {
       uin: ids.uin,
       advtNo: ids.advtNo,
       image: 'assets/images/rydal.png',
-      firstLinePremium: roundHalfAway(c.modalPremium) + roundHalfAway(c.riderPremium),
+      firstLinePremium: c.shownPremium,
       instalmentPremium: c.modalPremium,
       // The table's first-year premium: the premium paid of the year adds an extra the table leaves out.
       firstYearPremium: c.annualPremiumShown,

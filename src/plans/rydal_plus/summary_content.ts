@@ -12,5 +12,5 @@ registerPremiumFirstSummary(
     `Minimum Life Cover Of ${amount(c.smallest('calcDeathBenefit', 0, c.policyTerm))} till the end of policy year ${c.policyTerm}.`,
   ],
   // Rydal shows the premium with riders, without the defence and NSAP loadings.
-  { premium: (c) => c.premiumWithRiders },
+  { premium: (c) => c.instalmentPremium },
 );

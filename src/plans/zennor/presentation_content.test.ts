@@ -147,8 +147,8 @@ describe('Zennor and DunmerePro presentations', () => {
     expect(record.AdvtNo).toBeUndefined();
     expect(record.planDetailPage1.rows1).toHaveLength(8);
     expect(record.planDetailPage1.rows1[7]).toEqual(['Secondary Smoker', 'Yes']);
-    // Modal premium plus riders, no extras.
-    expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 10,000 plus GST for 1 year.');
+    // The premium page's base (the defence extra in it) and riders.
+    expect(record.highlightsPage.features[0]).toBe('Pay Yearly premium of ₹ 10,700 plus GST for 1 year.');
     expect(record.disclaimerPage.description).toBeUndefined();
   });
 
@@ -157,6 +157,6 @@ describe('Zennor and DunmerePro presentations', () => {
     const pro = await build(term(36, 'Without Return of Premium Option', 'Single Pay', 1), termOut());
     expect(zennor.biImagePage.deathBenefitDescription).toContain('\n1) 1.25 times Single Premium\n');
     expect(pro.biImagePage.deathBenefitDescription).toContain('\n1) 11 times Single Premium\n');
-    expect(zennor.highlightsPage.features[0]).toBe('Pay single premium of ₹ 10,000 plus GST.');
+    expect(zennor.highlightsPage.features[0]).toBe('Pay single premium of ₹ 10,700 plus GST.');
   });
 });
