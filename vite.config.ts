@@ -1,13 +1,17 @@
 import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { srcAlias } from './import_alias.ts';
+import { FIRST_SCRIPT_LOADER, firstPaintPage, inlineFramePictures } from './scripts/first_paint_page.ts';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.ts';
 import { buildSettingProblems } from './src/data/build_setting_rules.ts';
 import type { LaunchFrame } from './src/ui/sign_in/launch_frame';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+// The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
+const publicDir = 'assets/build';
 
 /**
  * A module of the app's own code, loaded at build time with the module's own import rules and the
@@ -55,8 +59,8 @@ function cspMeta(policy: string): Plugin {
 const EMPTY_ROOT = '<div id="root"></div>';
 
 /**
- * Draws the launch into the page's root element (src/ui/sign_in/launch_frame.tsx), so the browser
- * paints it as the page arrives; the head's script and rule keep it hidden on a page opened at
+ * Draws the launch into the page's root element (src/ui/sign_in/launch_frame.tsx), its pictures
+ * inline, so the browser paints it as the page arrives; the head's script and rule keep it hidden on a page opened at
  * another first route, and its style declares the shipped font's faces from the build's own files
  * (`shippedFontFaceStyle`, the faces the module loads), so the frame's texts are drawn in the font
  * React's screen draws them in from the first frame. The policy's meta tag comes first in the
@@ -85,7 +89,10 @@ function launchFrameMarkup(
           return `./${built.fileName}`;
         };
         return {
-          html: html.replace(EMPTY_ROOT, `<div id="root">${frame.markup}</div>`),
+          html: html.replace(
+            EMPTY_ROOT,
+            `<div id="root">${inlineFramePictures(frame.markup, join(root, publicDir))}</div>`,
+          ),
           tags: [
             { tag: 'script', children: frame.script, injectTo: 'head' },
             { tag: 'style', children: frame.style + fontStyle(urlOf), injectTo: 'head' },
@@ -100,37 +107,6 @@ function launchFrameMarkup(
 function checkBuildSettings(mode: string): void {
   const problems = buildSettingProblems(loadEnv(mode, root, 'VITE_'));
   if (problems.length > 0) throw new Error(`Build settings refused:\n  ${problems.join('\n  ')}`);
-}
-
-/**
- * Names the SQLite build's WebAssembly file in a preload of the page, so its download starts with
- * the first script's rather than after the scripts that ask for it (the page compiles it and hands
- * it to the SQLite worker, sqlite_browser.ts).
- */
-function preloadSqliteWasm(): Plugin {
-  return {
-    name: 'kestrel-preload-sqlite-wasm',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, ctx) => {
-        const wasm = Object.keys(ctx.bundle ?? {}).find((name) => /(^|\/)sqlite3-[^/]*\.wasm$/.test(name));
-        if (wasm === undefined) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `./${wasm}`,
-              as: 'fetch',
-              type: 'application/wasm',
-              crossorigin: '',
-            },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
 }
 
 // The module is served under /module/ by the dev host; every asset path is relative to that base.
@@ -150,9 +126,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     base: './',
     plugins: [
       react(),
-      cspMeta(await pagePolicy(mode, [frame.script])),
+      cspMeta(await pagePolicy(mode, [frame.script, FIRST_SCRIPT_LOADER])),
       launchFrameMarkup(frame, fonts.shippedFontFaceStyle),
-      preloadSqliteWasm(),
+      firstPaintPage(),
       // The worker that keeps the built files is built over the written folder, then the folder is
       // precompressed (development builds are made on every start and test run: a quicker brotli
       // level there).
@@ -162,8 +138,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       }),
     ],
     resolve: { alias: srcAlias },
-    // The asset step writes assets/build/bundled/...; the module reads them at ./bundled/...
-    publicDir: 'assets/build',
+    publicDir,
     build: {
       outDir: 'dist/module',
       emptyOutDir: true,

@@ -12,12 +12,15 @@ declare global {
   interface Window {
     cspViolations?: string[];
     launchSeen?: LaunchSeen;
+    framesBeforeFirstScript?: number;
   }
 }
 
 /**
- * Notes, in the module's frame, what the CSP blocked and, in every frame drawn, which launch was
- * on the page (the markup's or React's) and whether a launch picture was missing from it.
+ * Notes, in the module's frame, what the CSP blocked, in every frame drawn, which launch was on
+ * the page (the markup's or React's) and whether a launch picture was missing from it, and how
+ * many frames the page had drawn when its first script was put in (the stand-in's bridge script
+ * comes before it, from the server).
  */
 async function watchLaunch(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -27,6 +30,18 @@ async function watchLaunch(page: Page): Promise<void> {
     });
     const seen: LaunchSeen = { markup: false, react: false, picturesMissing: false };
     window.launchSeen = seen;
+    let frames = 0;
+    const count = () => {
+      frames += 1;
+      if (window.framesBeforeFirstScript === undefined) requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLScriptElement && node.src.includes('/module/assets/'))
+            window.framesBeforeFirstScript ??= frames;
+    }).observe(document, { childList: true, subtree: true });
     const tick = () => {
       const main = document.querySelector('[role="region"][aria-label="Starting"]');
       if (main?.checkVisibility()) {
@@ -69,6 +84,18 @@ test("the page's own markup draws the launch before any script, and React takes 
     react: true,
     picturesMissing: false,
   });
+  // The first script runs once the page's own markup has had a frame, and the launch's pictures
+  // came with the page: nothing but the kept copies' reads (a fetch) asked for their files.
+  expect(await frame.evaluate(() => window.framesBeforeFirstScript)).toBeGreaterThanOrEqual(1);
+  expect(
+    await frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType !== 'fetch')
+        .map((e) => e.name)
+        .filter((name) => /talvik(_norun)?_logo\.svg$/.test(name)),
+    ),
+  ).toEqual([]);
   // The module loads the shipped faces the markup declared rather than a second copy of each.
   expect(
     await frame.evaluate(() => [...document.fonts].filter((f) => f.family.includes('Arimo')).length),

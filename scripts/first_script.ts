@@ -37,8 +37,9 @@ move the focus to each new screen's heading, name the page by it and give the fo
 (the launch is the first screen it does so for), the host's hand-over came to check a sign-in's
 adviser before it is stored, and the launch to wait for its own markup's first paint: about 1.5 KB
 more, again all of it run at the launch. A plan form's check for its rules loads with the form.
+Since then the wake lock's keeper loads with the first video played: 188.1 KB.
  */
-export const FIRST_SCRIPT_BUDGET_KB = 189;
+export const FIRST_SCRIPT_BUDGET_KB = 188.5;
 
 interface ManifestChunk {
   file: string;

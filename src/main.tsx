@@ -3,7 +3,7 @@
  * capture and starts the root view (see startup.ts for the guarded sequence).
  */
 import './plans/plan_cards';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { createBrowserPlatform } from './platform/browser';
@@ -110,18 +110,24 @@ function draw(container: HTMLElement, onFrameworkError: FrameworkErrorSink): voi
       {app.view}
     </>
   );
-  if (onFrameworkError) {
-    // Render errors below the root reach the crash reporter through the boundary.
-    createRoot(container).render(
-      <StrictMode>
-        <RootErrorBoundary onFrameworkError={onFrameworkError} onGoHome={app.goHome}>
-          {view}
-        </RootErrorBoundary>
-      </StrictMode>,
-    );
-  } else {
-    createRoot(container).render(<StrictMode>{view}</StrictMode>);
-  }
+  const root = createRoot(container);
+  // The first drawing is a transition: React draws it in short slices between which the page
+  // answers taps and paints, rather than in one long task, and shows it in one commit; the
+  // launch of the page's markup stays on screen until then.
+  startTransition(() => {
+    if (onFrameworkError) {
+      // Render errors below the root reach the crash reporter through the boundary.
+      root.render(
+        <StrictMode>
+          <RootErrorBoundary onFrameworkError={onFrameworkError} onGoHome={app.goHome}>
+            {view}
+          </RootErrorBoundary>
+        </StrictMode>,
+      );
+    } else {
+      root.render(<StrictMode>{view}</StrictMode>);
+    }
+  });
 }
 
 // Once the page has loaded, its built files are kept on the device for starts and screens offline

@@ -33,10 +33,10 @@ describe('AssetImage keeps the pictures it has drawn (in the browser)', () => {
   let read: string[];
   let failing: Set<string>;
   let types: (string | undefined)[];
-  let shownByPage: Set<string>;
+  let shownByPage: Map<string, string>;
   beforeEach(() => {
     read = [];
-    shownByPage = new Set();
+    shownByPage = new Map();
     failing = new Set();
     types = [];
     let n = 0;
@@ -55,7 +55,7 @@ describe('AssetImage keeps the pictures it has drawn (in the browser)', () => {
           types.push(type);
           return `blob:kept/${++n}`;
         },
-        pageShowsImage: (url: string) => shownByPage.has(url),
+        pageImageSource: (asset: string) => shownByPage.get(asset) ?? null,
       }),
     });
   });
@@ -101,13 +101,14 @@ describe('AssetImage keeps the pictures it has drawn (in the browser)', () => {
     expect(read).toHaveLength(5);
   });
 
-  it("names a picture the page's own markup already draws by its file at once, and keeps it for later drawings", async () => {
-    shownByPage.add('./bundled/images/plan_feature_1.svg');
+  it("names a picture the page's own markup already draws by the page's address at once, and keeps it for later drawings", async () => {
+    const inline = 'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E';
+    shownByPage.set(ICONS[0]!, inline);
     const first = render(<Icons />);
-    expect(sources(first.container)).toEqual(['./bundled/images/plan_feature_1.svg']);
+    expect(sources(first.container)).toEqual([inline]);
     await act(async () => {});
     // The drawing keeps the page's copy rather than changing pictures under the adviser's eyes.
-    expect(sources(first.container)[0]).toBe('./bundled/images/plan_feature_1.svg');
+    expect(sources(first.container)[0]).toBe(inline);
     expect(read).toEqual(ICONS.map((i) => i.slice('assets/'.length)));
     first.unmount();
     const second = render(<Icons />);

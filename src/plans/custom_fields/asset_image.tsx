@@ -60,16 +60,12 @@ export function AssetImage({ name, width, height, tint, scale = 1 }: AssetImageP
   const [read, setRead] = useState<{ file: string; url: string } | null>(null);
   const keeping = canKeepImages();
   // A picture the page itself already draws (the launch frame of its markup, which this drawing
-  // replaces) is named by the same address for this drawing, so it shows in the first frame.
+  // replaces, holds its pictures inline) is named by the same address for this drawing, so it
+  // shows in the first frame.
   const [fromPage] = useState(() =>
-    keeping && keptImageUrl(file) === undefined && platform().display.pageShowsImage(fileUrl)
-      ? fileUrl
-      : null,
+    keeping && keptImageUrl(file) === undefined ? platform().display.pageImageSource(name) : null,
   );
-  const url =
-    fromPage === fileUrl
-      ? fileUrl
-      : (keptImageUrl(file) ?? (!keeping ? fileUrl : read?.file === file ? read.url : null));
+  const url = fromPage ?? keptImageUrl(file) ?? (!keeping ? fileUrl : read?.file === file ? read.url : null);
   useEffect(() => {
     if (!keeping || keptImageUrl(file) !== undefined) return;
     let current = true;

@@ -5,8 +5,9 @@
  * as main.tsx lays it; the theme of the default colours; the fixed text size), into the page's
  * root element; the page declares the shipped font beside it, so its texts are drawn in the font
  * React's are. React, starting on the launch, clears the root in its first commit and draws the
- * same screen in the same frame; its pictures name the same files, which the page has already
- * drawn (asset_image.tsx), so nothing flashes and nothing moves.
+ * same screen in the same frame; the build puts the frame's pictures inside the page
+ * (scripts/first_paint_page.ts), and React's pictures name the addresses the page drew them from
+ * (asset_image.tsx), so nothing flashes and nothing moves.
  *
  * A page the host opens at another first route ("?route=notificationView") must not show the
  * launch first: a small script in the page's head, run before the body is read, marks such a

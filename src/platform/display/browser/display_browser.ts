@@ -105,9 +105,12 @@ export class BrowserDisplay implements DisplayService {
     }
   }
 
-  pageShowsImage(url: string): boolean {
-    for (const img of document.images) if (img.getAttribute('src') === url) return true;
-    return false;
+  pageImageSource(asset: string): string | null {
+    for (const img of document.images) {
+      const src = img.getAttribute('src');
+      if (src && img.parentElement?.getAttribute('data-asset') === asset) return src;
+    }
+    return null;
   }
 
   createObjectUrl(bytes: Uint8Array, type?: string): string {

@@ -67,11 +67,12 @@ export interface DisplayService {
    */
   colourBehind(element: Element, picture: Element): Promise<number | null>;
   /**
-   * Whether the page already holds an image element showing `url` (the launch frame of the page's
-   * own markup, drawn before any script ran): an image named by the same address then shows in
-   * its first frame, from the page's copy.
+   * The address the page already shows the bundled picture `asset` from (named as the screens
+   * name it), in an image element of its box (the launch frame of the page's own markup, drawn
+   * before any script ran, holds its pictures inline); null when the page shows none. An image named by the
+   * same address then shows in its first frame, from the page's copy.
    */
-  pageShowsImage(url: string): boolean;
+  pageImageSource(asset: string): string | null;
   /** An address an image element can show `bytes` from, until `revokeObjectUrl`. */
   createObjectUrl(bytes: Uint8Array, type?: string): string;
   /** Frees what an address of `createObjectUrl` holds; the address shows nothing afterwards. */

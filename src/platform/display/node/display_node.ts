@@ -70,8 +70,8 @@ export class NodeDisplay implements DisplayService {
   }
 
   /** Node draws no page of its own. */
-  pageShowsImage(): boolean {
-    return false;
+  pageImageSource(): string | null {
+    return null;
   }
 
   createObjectUrl(bytes: Uint8Array): string {

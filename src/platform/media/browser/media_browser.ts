@@ -11,7 +11,6 @@ import {
   type VideoSource,
 } from '../common/media';
 import { BrowserVideoPlayer } from './hosted_video_browser';
-import { BrowserScreenAwake } from './screen_awake_browser';
 
 /**
  * Sounds through the page's audio element (the file's bytes played from memory); hosted videos
@@ -19,11 +18,22 @@ import { BrowserScreenAwake } from './screen_awake_browser';
  * stored videos and streams on the page's video element; the screen kept on by the wake lock.
  */
 export class BrowserMedia implements MediaService {
-  private screenAwake: BrowserScreenAwake | null = null;
+  private screenAwake: Promise<import('./screen_awake_browser').BrowserScreenAwake> | null = null;
 
-  keepScreenAwake(): Promise<ScreenAwakeHold> {
-    this.screenAwake ??= new BrowserScreenAwake();
-    return this.screenAwake.keepScreenAwake();
+  async keepScreenAwake(): Promise<ScreenAwakeHold> {
+    // The wake lock's keeper loads with the first video played, not with the first script; a
+    // failed load is tried again at the next hold.
+    const loading = (this.screenAwake ??= import('./screen_awake_browser').then(
+      (m) => new m.BrowserScreenAwake(),
+    ));
+    let keeper: import('./screen_awake_browser').BrowserScreenAwake;
+    try {
+      keeper = await loading;
+    } catch (e) {
+      if (this.screenAwake === loading) this.screenAwake = null;
+      throw e;
+    }
+    return keeper.keepScreenAwake();
   }
 
   async attachVideoSource(element: unknown, url: string, isAllowed: VideoAddressCheck): Promise<VideoSource> {
