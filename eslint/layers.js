@@ -78,6 +78,8 @@ export const layerZones = [
       'src/content_views/**',
       // The adviser's digital visiting card.
       'src/digital_business_card/**',
+      // Development pages that belong to no one feature (development builds only).
+      'src/dev_pages/**',
     ],
   },
 

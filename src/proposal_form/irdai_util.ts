@@ -18,7 +18,7 @@ import { PlanRegistry } from '../plans/plan_registry';
 import { PlanUtil } from '../plans/plan_util';
 import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../plans/pojo/plan_output_pojo';
-import { amountText } from '../plans/pojo/rizev_input_map';
+import { amountText } from '../rizev_engine/rizev_input_map';
 import type { RiderInputPojo, RiderOutputPojo } from '../plans/riders/rider_pojos';
 import { RiderUtil } from '../plans/riders/rider_util';
 import { formatDate, parseDate } from '@/data/format/date_text';

@@ -20,7 +20,7 @@ import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import { amountText } from '../pojo/rizev_input_map';
+import { amountText } from '@/rizev_engine/rizev_input_map';
 import type { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { RiderUtil } from '../riders/rider_util';
 import {

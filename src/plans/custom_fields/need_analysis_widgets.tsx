@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import type { DropDownData } from './field_data';
 import { useFieldRecord, useNotifierValue } from './field_binding';
 import { CustomDropDown } from './input_controls';

@@ -17,7 +17,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { runPlanButton } from '@/illustration_output/create_buttons/plan_buttons';
 import {

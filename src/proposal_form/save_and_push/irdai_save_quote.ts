@@ -45,7 +45,7 @@ import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_f
 import { CorbelUtil } from '@/plans/corbel/corbel_util';
 import { PlanUtil } from '@/plans/plan_util';
 import type { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
-import { toRizevInputMap, type RizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { toRizevInputMap, type RizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { IrdaiConstants } from '../irdai_constants';
 import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
 import { IrdaiInputPojo } from '../irdai_input_pojo';

@@ -33,7 +33,7 @@ import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '../plan_constants';
 import {
   calculateThroughEngine,

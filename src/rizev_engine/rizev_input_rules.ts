@@ -1,5 +1,5 @@
 /** What a plan registers on its card about its engine input keys. */
-import type { PlanInputPojo } from './plan_input_pojo';
+import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { RizevInputMap } from './rizev_input_kit';
 
 export interface EngineInputRules {
@@ -15,7 +15,7 @@ export interface EngineInputRules {
   readonly termToAge?: (input: PlanInputPojo) => boolean;
 }
 
-declare module '../plan_card_kit' {
+declare module '../plans/plan_card_kit' {
   interface PlanRules {
     /** The plan's own engine input keys, beside those every plan sends. */
     readonly engineInput?: EngineInputRules;

@@ -10,10 +10,10 @@
  * lookup that finds nothing, gives no value (null).
  */
 import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import { PlanUtil } from '../plan_util';
-import type { RiderInputPojo } from '../riders/rider_pojos';
-import { PlanRegistry } from '../plan_registry';
-import type { PlanInputPojo } from './plan_input_pojo';
+import { PlanUtil } from '../plans/plan_util';
+import type { RiderInputPojo } from '../plans/riders/rider_pojos';
+import { PlanRegistry } from '../plans/plan_registry';
+import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import {
   AGE_SUFFIX,
   amount,

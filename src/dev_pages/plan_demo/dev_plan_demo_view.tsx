@@ -4,14 +4,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { dialogDatePicker } from '../custom_fields/date_picker_dialog';
-import { PickerField } from '../custom_fields/picker_field';
-import { useNotifierValue } from '../custom_fields/field_binding';
-import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_fields/input_controls';
-import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
-import { PlanUtil } from '../plan_util';
-import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
-import type { BasePlanContext } from '../base_plan_view_model';
+import { dialogDatePicker } from '@/plans/custom_fields/date_picker_dialog';
+import { PickerField } from '@/plans/custom_fields/picker_field';
+import { useNotifierValue } from '@/plans/custom_fields/field_binding';
+import { CustomCheckBox, CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
+import { usePlanScreenContext } from '@/plans/custom_fields/plan_screen_context';
+import { PlanUtil } from '@/plans/plan_util';
+import { amountFieldFormats, amountInputFormatters } from '@/plans/utils/currency_formatter';
+import type { BasePlanContext } from '@/plans/base_plan_view_model';
 import { DevPlanDemoViewModel } from './dev_plan_demo_view_model';
 
 function LeadActions({ vm, context }: { vm: DevPlanDemoViewModel; context: BasePlanContext }) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode } from '@/generated/json/base/json_value';
-import { RiderInputPojo } from '../riders/rider_pojos';
-import { FundAllocationPojo } from './fund_allocation_pojo';
-import { PlanInputPojo } from './plan_input_pojo';
+import { RiderInputPojo } from '../plans/riders/rider_pojos';
+import { FundAllocationPojo } from '../plans/pojo/fund_allocation_pojo';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import { amountText, RizevInputMapError, toRizevInputMap } from './rizev_input_map';
 import zennorGolden from './testdata/rizev_input_zennor.json?raw';
 import ostranderGolden from './testdata/rizev_input_ostrander.json?raw';

@@ -5,9 +5,9 @@
  */
 import { AppConstants } from '@/app_constants';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
-import { BasePlanViewModel } from '../base_plan_view_model';
-import { DropDownData, EditFieldData } from '../custom_fields/field_data';
-import { PlanUtil } from '../plan_util';
+import { BasePlanViewModel } from '@/plans/base_plan_view_model';
+import { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 
 export class DevPlanDemoViewModel extends BasePlanViewModel {

@@ -9,10 +9,10 @@ import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { joinPath } from '@/platform/files/common/files';
 import { RIzevEngine, type EngineSyncFlag } from '@/rizev_engine/rizev_engine';
-import { PlanRegistry } from '../plan_registry';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { RizevInputMap } from '../pojo/rizev_input_map';
-import { engineInputMap } from './kerala_cess';
+import { PlanRegistry } from '../plans/plan_registry';
+import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import type { RizevInputMap } from './rizev_input_map';
+import { engineInputMap } from '../plans/utils/kerala_cess';
 
 /** The export tag of the plan, when the engine calculates it; the others have no export. */
 export function rizevExportTagOf(planId: number | null | undefined): string | undefined {

@@ -9,7 +9,7 @@ import {
   TextEditingValue,
   TextSelection,
   type TextInputFormatter,
-} from './text_input_formatter';
+} from '../plans/utils/text_input_formatter';
 
 class MobileNumberInputFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

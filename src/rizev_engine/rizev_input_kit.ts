@@ -6,7 +6,7 @@
  */
 import { formatDate, parseDate } from '@/data/format/date_text';
 import { roundHalfAwayFromZero, tryParseInt } from '@/data/format/number_format';
-import type { PlanInputPojo } from './plan_input_pojo';
+import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** The engine input map: key to text, or to no value. */

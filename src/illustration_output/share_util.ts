@@ -11,8 +11,8 @@ import { platform } from '@/platform';
 import { joinPath } from '@/platform/files/common/files';
 import { Util } from '@/util';
 import type { ShareFileHandler } from '@/illustration_output/csv/share_hook';
-import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 
 const SUMMARY_PIXEL_RATIO = 3;
 

@@ -13,7 +13,7 @@ import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import { FLOAT_INSET } from '@/ui/custom/float_room';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '../ui/asset_image';
 
 export const CREATE_PDF_ICON = 'assets/images/ic_create_pdf.png';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { RiderInputPojo } from '../riders/rider_pojos';
+import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import { RiderInputPojo } from '../plans/riders/rider_pojos';
 import { rizevExportTagOf, RizevExchangeFiles as H } from './rizev_exchange_files';
 import { SharedPref } from '@/data/local/shared_pref';
 
