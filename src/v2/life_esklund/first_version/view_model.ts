@@ -41,7 +41,7 @@ import {
   filterByPartner,
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
-import { RiderViewModel } from '@/v2/riders/rider_view_model';
+import { RiderViewModel } from '@/v2/riders/v2_rider_view_model';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
 import {
   ANNUAL_PREMIUM,

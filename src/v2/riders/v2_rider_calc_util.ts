@@ -18,7 +18,7 @@ import {
   type RiderChoices as PricedChoices,
   type RiderCodePrefix,
 } from '@/plans/riders/rider_premium_step';
-import { RiderLookupDatabase } from './rider_lookup_database';
+import { RiderLookupDatabase } from './v2_rider_lookup_database';
 import {
   riderOutputFromResponse,
   V2_RIDER_RESPONSE,

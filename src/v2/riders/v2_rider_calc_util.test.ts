@@ -7,8 +7,8 @@ import type { Database } from '@/platform/sqlite/common/sqlite';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { RiderCalcUtil, RiderResponseError } from './rider_calc_util';
-import { RiderLookupDatabase, RiderRateError } from './rider_lookup_database';
+import { RiderCalcUtil, RiderResponseError } from './v2_rider_calc_util';
+import { RiderLookupDatabase, RiderRateError } from './v2_rider_lookup_database';
 
 const RATES_SQL = `
 CREATE TABLE lookup_hcbr_prem (age INTEGER, gender TEXT, pt_15_gold REAL, Term20_gold REAL, term_to_age_75_gold REAL, pt_5_silver REAL);

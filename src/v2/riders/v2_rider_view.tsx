@@ -6,7 +6,7 @@
 import type { DatePicker } from '@/plans/plan_util';
 import { v2RiderLayout } from '@/plans/riders/rider_section';
 import { RiderSection } from '@/plans/riders/rider_section_view';
-import type { RiderViewModel } from './rider_view_model';
+import type { RiderViewModel } from './v2_rider_view_model';
 import { v2RiderControls } from './v2_rider_controls';
 
 export interface RiderViewProps {

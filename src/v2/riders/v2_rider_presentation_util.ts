@@ -7,7 +7,7 @@
  * PPT column; the section that offers the accidental death rider has it listed. Without a plan id
  * the figures are taken as passed and the layout is the plain one.
  */
-import { addRiderPptColumn } from '@/plans/riders/rider_presentation_util';
+import { addRiderPptColumn } from '@/plans/riders/v1_rider_presentation_util';
 import { PlanUtil } from '@/plans/plan_util';
 import { roundHalfAwayFromZero as R, tryParseInt } from '@/data/format/number_format';
 import { PlanConstants } from '../plan_constants';

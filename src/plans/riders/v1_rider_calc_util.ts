@@ -12,7 +12,7 @@ import { IrdaiConstants } from '@/proposal_form/irdai_constants';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need } from '../utils/plan_calc_errors';
-import { LookupDatabase } from './rider_lookup_database';
+import { LookupDatabase } from './v1_rider_lookup_database';
 import { priceRiders, riderCodeMap, type PricedRider, type RiderCodePrefix } from './rider_premium_step';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import { riderOutputFromResponse, V1_RIDER_RESPONSE } from './rider_response';

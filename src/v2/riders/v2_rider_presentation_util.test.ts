@@ -5,7 +5,7 @@ import {
   RIDER_PRESENTATION_DISCLAIMER,
   RiderPresentationUtil,
   type RiderPresentationOptions,
-} from './rider_presentation_util';
+} from './v2_rider_presentation_util';
 
 function present(o: {
   ppt?: number;

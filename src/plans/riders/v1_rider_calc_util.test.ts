@@ -4,8 +4,8 @@ import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { NoRateError } from '../utils/plan_calc_errors';
-import { RiderCalcUtil } from './rider_calc_util';
-import { LookupDatabase } from './rider_lookup_database';
+import { RiderCalcUtil } from './v1_rider_calc_util';
+import { LookupDatabase } from './v1_rider_lookup_database';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 
 let db: Database;

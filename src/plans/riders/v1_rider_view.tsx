@@ -7,7 +7,7 @@ import { CustomCheckBox, CustomDropDown, CustomEditField } from '../custom_field
 import { PlanUtil, type DatePicker } from '../plan_util';
 import { v1RiderLayout } from './rider_section';
 import { RiderSection, type RiderControls } from './rider_section_view';
-import type { RiderViewModel } from './rider_view_model';
+import type { RiderViewModel } from './v1_rider_view_model';
 
 const v1Controls: RiderControls = {
   family: 'v1',

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { RiderInputPojo } from './rider_pojos';
-import { RiderViewModel, type V1RiderStateOptions } from './rider_view_model';
+import { RiderViewModel, type V1RiderStateOptions } from './v1_rider_view_model';
 
 const created: RiderViewModel[] = [];
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RiderViewModel } from './rider_view_model';
+import { RiderViewModel } from './v2_rider_view_model';
 
 const created: RiderViewModel[] = [];
 afterEach(() => {
