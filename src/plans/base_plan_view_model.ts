@@ -43,7 +43,7 @@ import {
   editRecord,
   publishField,
 } from './custom_fields/field_data';
-import { IrdaiConstants } from '../proposal_form/irdai_constants';
+import { IrdaiConstants } from './quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 import { PlanUtil } from './plan_util';
 import type { FundAllocationPojo } from './pojo/fund_allocation_pojo';

@@ -26,7 +26,7 @@ import { PlanRegistry } from '../plans/plan_registry';
 import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import type { RizevInputMap } from '../rizev_engine/rizev_input_map';
-import type { IrdaiInputPojo } from './irdai_input_pojo';
+import type { IrdaiInputPojo } from '../plans/quote_kit/irdai_input_pojo';
 
 /** Where a plan's document comes from. */
 export type DocumentSource =

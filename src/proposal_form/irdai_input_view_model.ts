@@ -23,7 +23,7 @@ import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import type { Page1Pojo, Page3Pojo } from './pojo/proposal_page_pojos';
 import type { RizevInputMap } from '../rizev_engine/rizev_input_map';
-import type { IrdaiInputPojo } from './irdai_input_pojo';
+import type { IrdaiInputPojo } from '../plans/quote_kit/irdai_input_pojo';
 import { QuoteAcceptance, type AcceptFailure, type AcceptOutcome } from './save_and_push/quote_acceptance';
 import { ProposalNeedAnswers, type NeedAnswers } from './step1/need_answers';
 import type { IrdaiDependencies } from './step2/details_dependencies';

@@ -9,7 +9,7 @@
  * or a text that is absent gives the text "null"; a field written unchanged, or a code-table
  * lookup that finds nothing, gives no value (null).
  */
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '../plans/plan_util';
 import type { RiderInputPojo } from '../plans/riders/rider_pojos';
 import { PlanRegistry } from '../plans/plan_registry';

@@ -12,10 +12,10 @@
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import type { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
-import { needForQuote, QuoteRequestError } from '@/proposal_form/irdai_quote_rules';
-import { IrdaiUtil } from '@/proposal_form/irdai_util';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import type { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
+import { needForQuote, QuoteRequestError } from '@/plans/quote_kit/irdai_quote_rules';
+import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';

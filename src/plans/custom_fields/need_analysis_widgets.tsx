@@ -13,7 +13,7 @@ import { AssetImage } from '@/ui/asset_image';
 import type { DropDownData } from './field_data';
 import { useFieldRecord, useNotifierValue } from './field_binding';
 import { CustomDropDown } from './input_controls';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanDetails } from '../plan_details';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 

@@ -1,8 +1,8 @@
 import '@/plans/plan_cards';
 import { describe, expect, it } from 'vitest';
-import { PlanRegistry } from '../plans/plan_registry';
-import { FundAllocationPojo } from '../plans/pojo/fund_allocation_pojo';
-import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import { PlanRegistry } from '../plan_registry';
+import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { IrdaiConstants } from './irdai_constants';
 
 const fund = (id: number, userAllocation: number) =>

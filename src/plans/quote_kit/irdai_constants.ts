@@ -5,11 +5,11 @@
  * names, the quote records' date patterns and the code functions of a plan input. Ordered maps
  * keep their rows in the order given; a lookup of an unknown key yields no value, never an error.
  */
-import { FundItem } from '../plans/corbel/corbel_input_pojo';
-import type { FundAllocationPojo } from '../plans/pojo/fund_allocation_pojo';
-import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
-import { productCodesByTitle, quoteProductColumn } from '../plans/plan_product_codes';
-import { PlanRegistry } from '../plans/plan_registry';
+import { FundItem } from '../corbel/corbel_input_pojo';
+import type { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { productCodesByTitle, quoteProductColumn } from '../plan_product_codes';
+import { PlanRegistry } from '../plan_registry';
 
 function list(...items: string[]): readonly string[] {
   return Object.freeze(items);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
-import { PlanRegistry } from '../plans/plan_registry';
+import { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanRegistry } from '../plan_registry';
 
 const input = (planOption: string | undefined) => Object.assign(new PlanInputPojo(), { planOption });
 

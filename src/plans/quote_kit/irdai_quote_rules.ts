@@ -3,8 +3,8 @@
  * and the few fields only it fills its own way. Plans without a rule take the request's common
  * form.
  */
-import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
-import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
 /** A value the quote request needs is missing or not a number. */
@@ -48,7 +48,7 @@ export interface QuoteRules {
   readonly housewifeQuestionnaire?: boolean;
 }
 
-declare module '../plans/plan_card_kit' {
+declare module '../plan_card_kit' {
   interface PlanRules {
     /** The plan's codes and own fields in the quote request. */
     readonly quote?: QuoteRules;

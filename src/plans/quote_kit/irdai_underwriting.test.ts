@@ -5,9 +5,9 @@ import {
   type UnderwritingLookups,
   type UnderwritingPerson,
 } from './irdai_underwriting';
-import { underwriting as dunmerePro } from '../plans/dunmere_pro_plan_v2/underwriting';
-import { underwriting as selkirk } from '../plans/selkirk/underwriting';
-import { underwriting as zennor } from '../plans/zennor/underwriting';
+import { underwriting as dunmerePro } from '../dunmere_pro_plan_v2/underwriting';
+import { underwriting as selkirk } from '../selkirk/underwriting';
+import { underwriting as zennor } from '../zennor/underwriting';
 import { underwriting as ingleby } from '@/v2/ingleby_retirement_plan/underwriting';
 
 /** Each plan's own rule set, by the name the cases below give it. */

@@ -10,8 +10,8 @@
  * age equal to a bound passes, and the lines say so ("at least", "at most").
  */
 import type { PinList } from '@/data/local/pin_list_database';
-import { PlanUtil } from '../plans/plan_util';
-import { atLeastMessage, atMostMessage } from '../plans/utils/limit_messages';
+import { PlanUtil } from '../plan_util';
+import { atLeastMessage, atMostMessage } from '../utils/limit_messages';
 
 /** What a rule set reads of one person. */
 export interface UnderwritingPerson {
@@ -202,7 +202,7 @@ export type UnderwritingRules = (
   run: UnderwritingRun,
 ) => Promise<void> | void;
 
-declare module '../plans/plan_card_kit' {
+declare module '../plan_card_kit' {
   interface PlanRules {
     /**
      * The plan's own rule set of the underwriting guidelines, run by the proposal form before a quote

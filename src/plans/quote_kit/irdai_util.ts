@@ -14,16 +14,16 @@ import type { BIModel } from '@/data/remote/models/bi_model';
 import { isJsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
-import { PlanRegistry } from '../plans/plan_registry';
-import { PlanUtil } from '../plans/plan_util';
-import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
-import type { PlanOutputPojo, Series } from '../plans/pojo/plan_output_pojo';
-import { amountText } from '../rizev_engine/rizev_input_map';
-import type { RiderInputPojo, RiderOutputPojo } from '../plans/riders/rider_pojos';
-import { RiderUtil } from '../plans/riders/rider_util';
+import { PlanRegistry } from '../plan_registry';
+import { PlanUtil } from '../plan_util';
+import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
+import { amountText } from '@/rizev_engine/rizev_input_map';
+import type { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
+import { RiderUtil } from '../riders/rider_util';
 import { formatDate, parseDate } from '@/data/format/date_text';
 import { tryParseInt } from '@/data/format/number_format';
-import { currentTime } from '../plans/utils/today';
+import { currentTime } from '../utils/today';
 import { IrdaiConstants } from './irdai_constants';
 import type { IrdaiInputPojo } from './irdai_input_pojo';
 import { needForQuote, QuoteRequestError, type QuoteRules } from './irdai_quote_rules';
@@ -39,7 +39,7 @@ import {
   QuoteInfoPojo,
   RiderPojo,
   SaveQuoteRequestPojo,
-} from './pojo/save_quote_request_pojo';
+} from './save_quote_request_pojo';
 
 export { QuoteRequestError } from './irdai_quote_rules';
 

@@ -8,7 +8,7 @@
  */
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { logger } from '@/platform/logger/common/logger';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { need } from '../utils/plan_calc_errors';

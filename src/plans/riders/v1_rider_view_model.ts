@@ -6,7 +6,7 @@
  */
 import { logger } from '@/platform/logger/common/logger';
 import type { EditFieldData } from '../custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { AccidentRiderViewModel, type AccidentRiderRules } from './accident_rider_view_model';
 import type { RiderInputPojo } from './rider_pojos';

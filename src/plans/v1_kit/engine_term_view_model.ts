@@ -38,7 +38,7 @@ import {
   editRecord,
   fillFromSaved,
 } from '../custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';

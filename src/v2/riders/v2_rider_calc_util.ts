@@ -8,7 +8,7 @@
  * the waivers are a rate per 100 of the base instalment.
  */
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RiderOutputPojo, type RiderInputPojo } from '@/plans/riders/rider_pojos';
 import {
