@@ -17,7 +17,7 @@ const config: KnipConfig = {
         'src/platform/offline/browser/service_worker.ts',
         // Module augmentations: the type-checker reads them through tsconfig's "include".
         'src/plans/pojo/plan_route_arguments.ts',
-        'src/plans/pojo/rizev_input_rules.ts',
+        'src/rizev_engine/rizev_input_rules.ts',
         // The dev host page and its build config (`vite build -c`).
         'dev/host/main.ts',
         'dev/host/vite.config.ts',

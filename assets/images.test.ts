@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from '../src/plans/custom_fields/asset_image';
+import { assetUrl } from '../src/ui/asset_image';
 import { biPictures, IMAGES, IMAGES_DIR } from './gen/images_gen';
 
 const root = join(IMAGES_DIR, '..', '..');

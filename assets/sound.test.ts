@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AudioPlayerUtils } from '../src/plans/utils/audio_player_utils';
+import { AudioPlayerUtils } from '../src/proposal_form/audio_player_utils';
 import { jingleSamples, SAMPLE_RATE, SOUND_DIR, SOUND_NAME, wavFile } from './gen/sound_gen';
 
 describe('the bundled success sound', () => {

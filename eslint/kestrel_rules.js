@@ -436,13 +436,16 @@ function atModuleTop(node) {
  * the interface declares; any other class merged with an interface claims members nothing
  * defines, so it is refused as the stock rule refuses it.
  */
+/** The functions that define, at run time, the members an interface merged with a class declares. */
+const ACCESSOR_DEFINERS = new Set(['defineFieldAccessors', 'defineSessionAccessors']);
+
 const fieldAccessorMergingRule = {
   meta: {
     type: 'problem',
     schema: [],
     messages: {
       unsafe:
-        'Declaration merging: the interface {{name}} merges with the class {{name}}, but no defineFieldAccessors({{name}}, …) in this file defines its members.',
+        'Declaration merging: the interface {{name}} merges with the class {{name}}, but no defineFieldAccessors({{name}}, …) (or defineSessionAccessors) in this file defines its members.',
     },
   },
   create(context) {
@@ -462,7 +465,7 @@ const fieldAccessorMergingRule = {
           target = target.expression;
         if (
           node.callee.type === 'Identifier' &&
-          node.callee.name === 'defineFieldAccessors' &&
+          ACCESSOR_DEFINERS.has(node.callee.name) &&
           target?.type === 'Identifier'
         )
           defined.add(target.name);

@@ -3,7 +3,7 @@
  * layers below it. Each folder of src/ (or, where a folder mixes layers, each file) belongs to
  * exactly one layer; the first entry of `layerZones` whose pattern matches a file decides.
  */
-export const layerOrder = ['platform', 'data', 'ui', 'plan kits', 'features', 'shell'];
+export const layerOrder = ['platform', 'data', 'ui', 'plan kits', 'plans', 'features', 'shell'];
 
 /** Path patterns relative to the repository root: `*` within a name, `**` across folders, `{a,b}`. */
 export const layerZones = [
@@ -50,27 +50,31 @@ export const layerZones = [
   // helpers (`Util`) that show them.
   { layer: 'ui', files: ['src/ui/**', 'src/user_checks/**', 'src/analytics/**', 'src/util.ts'] },
 
-  // What every plan screen shares: plan records, regulatory tables, calculators, field controls, riders, tiles.
+  // What every plan screen shares: plan records, regulatory tables, calculators, field controls,
+  // riders, tiles, and the quote's rules and request that a plan's card and the proposal form both read.
   {
     layer: 'plan kits',
     files: [
       'src/plans/*.{ts,tsx}',
-      'src/plans/{corbel,custom_fields,pojo,riders,utils,v1_kit}/**',
+      'src/plans/{corbel,custom_fields,pojo,quote_kit,riders,utils,v1_kit}/**',
       'src/illustration_output/**',
-      'src/proposal_form/**',
       'src/v2/*.{ts,tsx}',
       'src/v2/{components,riders}/**',
       'src/rizev_engine/**',
     ],
   },
 
-  // Each plan's own folder (plans/<plan>/, v2/<plan>/) and the module's other features.
+  // Each plan's own folder (plans/<plan>/, v2/<plan>/) and the engine plans' kit: above the plan
+  // kits, below the features that lead into a plan or follow one (the proposal form among them).
+  { layer: 'plans', files: ['src/plans/*/**', 'src/v2/*/**'] },
+
+  // The module's features.
   {
     layer: 'features',
     files: [
-      'src/plans/*/**',
+      // The proposal form reads what it needs of a plan through the plan's card.
+      'src/proposal_form/**',
       'src/saved_illustrations/**',
-      'src/v2/*/**',
       'src/commands/**',
       'src/sales_bundle/**',
       // The home's and the content library's view models and screens.
@@ -78,6 +82,8 @@ export const layerZones = [
       'src/content_views/**',
       // The adviser's digital visiting card.
       'src/digital_business_card/**',
+      // Development pages that belong to no one feature (development builds only).
+      'src/dev_pages/**',
     ],
   },
 

@@ -1,6 +1,6 @@
 /** A content thumbnail through the shared image cache, covering its box; the placeholder stands in while it loads and when it fails. */
 import Box from '@mui/material/Box';
-import { assetUrl } from '../plans/custom_fields/asset_image';
+import { assetUrl } from '../ui/asset_image';
 import { CachedNetworkImage } from '../ui/custom/cached_network_image';
 
 const PLACEHOLDER = 'assets/images/content_placeholder.svg';

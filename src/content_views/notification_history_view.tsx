@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { logger } from '../platform/logger/common/logger';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';

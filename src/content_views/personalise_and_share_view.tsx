@@ -11,7 +11,7 @@ import { Analytics } from '../analytics/analytics';
 import { colourTokens, cssColour } from '../ui/theme/design_tokens';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { Notificationremover } from '../plugins/notificationremover';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { shareFramePicture } from '../ui/custom/picture_share';
 import { PosterEditableImage } from '../ui/custom/poster_editable_image';

@@ -16,7 +16,7 @@ import { AppDatabase } from '../data/local/app_database';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { DirectoryPojo, PosterPojo } from '../data/local/models/item_pojo';
 import { potdPosterFromContent } from '../data/remote/models/potd_from_poster';
-import { AssetImage } from '../plans/custom_fields/asset_image';
+import { AssetImage } from '../ui/asset_image';
 import { logger } from '../platform/logger/common/logger';
 import { PersonalisationArgument } from '../ui/personalisation_argument';
 import { useNavigator } from '../ui/router/navigator_context';

@@ -14,7 +14,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../app_constants';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { CustomDialog } from '../ui/custom/custom_dialog';
 import { useModuleServices } from '../ui/module_services_context';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { assetUrl } from '../plans/custom_fields/asset_image';
+import { assetUrl } from '../ui/asset_image';
 
 export interface SvgTileProps {
   label: string;

@@ -18,7 +18,7 @@ import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import { SalesBundleCommand } from '../commands/sales_bundle_command';
 import { ApiEndPoints } from '../data/remote/api_end_points';
 import { HostPlatform } from '../host/host_platform';
-import { AssetImage } from '../plans/custom_fields/asset_image';
+import { AssetImage } from '../ui/asset_image';
 import { platform } from '../platform';
 import { logger } from '../platform/logger/common/logger';
 import { RIzevEngine } from '../rizev_engine/rizev_engine';

@@ -13,7 +13,7 @@ import { AppDatabase } from '../data/local/app_database';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
 import type { VideoPojo } from '../data/local/models/item_pojo';
 import { logger } from '../platform/logger/common/logger';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { Notificationremover } from '../plugins/notificationremover';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
 import { UnseenText } from '../ui/custom/unseen_text';

@@ -11,7 +11,7 @@ import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { HostPlatform } from '../host/host_platform';
 import { Notificationremover } from '../plugins/notificationremover';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { platform } from '../platform';
 import { BackArrow, CustomAppBar } from '../ui/custom/custom_app_bar';
 import { UnseenScreenHeading } from '../ui/custom/unseen_text';

@@ -25,7 +25,7 @@ import { HostPlatform } from '../host/host_platform';
 import { readAllowedAddress } from '../data/remote/allowed_address';
 import { configuredDocumentOrigins } from '../data/remote/data_file_client';
 import { readLeadServerSettings } from './lead_gen_settings';
-import { assetUrl } from '../plans/custom_fields/asset_image';
+import { assetUrl } from '../ui/asset_image';
 import { platform } from '../platform';
 import { serviceSlot } from '../platform/scope';
 import {

@@ -43,7 +43,7 @@ import {
   editRecord,
   publishField,
 } from './custom_fields/field_data';
-import { IrdaiConstants } from '../proposal_form/irdai_constants';
+import { IrdaiConstants } from './quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from './pojo/need_analyzer_model';
 import { PlanUtil } from './plan_util';
 import type { FundAllocationPojo } from './pojo/fund_allocation_pojo';
@@ -52,7 +52,7 @@ import type { PlanOutputPojo } from './pojo/plan_output_pojo';
 import type { PlanPresentationPojo } from './pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from './pojo/plan_summary_pojo';
 import { RiderInputPojo } from './riders/rider_pojos';
-import { RiderViewModel } from './riders/rider_view_model';
+import { RiderViewModel } from './riders/v1_rider_view_model';
 import { formatDate } from '../data/format/date_text';
 import { tryParseInt } from '../data/format/number_format';
 import { today } from './utils/today';

@@ -50,7 +50,7 @@ const STILL_NAMING: Readonly<Record<string, string>> = {
   'proposal_form/dev_proposal_form_registration.tsx': "the development proposal form's two sample plans",
   'illustration_output/presentation_screen/presentation_fixtures.ts':
     "the development presentation page's sample plans",
-  'plans/dev_plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",
+  'dev_pages/plan_demo/dev_plan_demo_view_model.ts': "the development demo's plan title",
 };
 
 /** The plans the fixtures name. */

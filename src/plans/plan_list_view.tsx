@@ -19,9 +19,9 @@ import { useNavigator } from '../ui/router/navigator_context';
 import { useChangeNotifier } from '../ui/use_change_notifier';
 import { PlanTile } from '../v2/components/plan_tile';
 import type { PlanTileData } from '../v2/components/plan_tile_data';
-import { AssetImage } from './custom_fields/asset_image';
+import { AssetImage } from '../ui/asset_image';
 import { CustomExpansionTile, PageStorage, PageStorageBucket } from './custom_fields/custom_expansion_tile';
-import { usePortrait } from './custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import type { PlanListViewModel } from './plan_list_view_model';
 
 export interface PlanListViewProps {

@@ -21,7 +21,7 @@ import { v2PlanRoutes } from '@/ui/router/route_names';
 import { deepLinkPlanIds } from '@/view_models/deep_links';
 import { CorbelUtil } from './corbel/corbel_util';
 import { documentSourceOf } from '../proposal_form/irdai_document';
-import { IrdaiInputPojo } from '../proposal_form/irdai_input_pojo';
+import { IrdaiInputPojo } from './quote_kit/irdai_input_pojo';
 import '../illustration_output/presentation_screen/plan_output_registration';
 import { V2_PRESENTATIONS } from '../illustration_output/presentation_screen/presentation_profile';
 import { PlanListViewModel } from './plan_list_view_model';

@@ -15,7 +15,7 @@ import { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import { sampleProposal } from './dev_proposal_form_registration';
 import { documentSourceOf, generatePDF, type DocumentRequest } from './irdai_document';
-import { IrdaiInputPojo } from './irdai_input_pojo';
+import { IrdaiInputPojo } from '../plans/quote_kit/irdai_input_pojo';
 import '@/plans/plan_cards';
 
 let setup: NodePlatformSetup;

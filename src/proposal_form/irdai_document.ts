@@ -25,8 +25,8 @@ import { RegulatoryDocuments } from '../illustration_output/pdf/regulatory_docum
 import { PlanRegistry } from '../plans/plan_registry';
 import type { PlanInputPojo } from '../plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
-import type { RizevInputMap } from '../plans/pojo/rizev_input_map';
-import type { IrdaiInputPojo } from './irdai_input_pojo';
+import type { RizevInputMap } from '../rizev_engine/rizev_input_map';
+import type { IrdaiInputPojo } from '../plans/quote_kit/irdai_input_pojo';
 
 /** Where a plan's document comes from. */
 export type DocumentSource =

@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { useNotifierValue } from '../plans/custom_fields/field_binding';
 import type { Page3Pojo } from './pojo/proposal_page_pojos';
 import type { IrdaiInputViewModel } from './irdai_input_view_model';

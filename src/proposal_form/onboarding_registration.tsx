@@ -3,7 +3,7 @@
  * portal ("proceedVantryView", which owns its view model), the success and failure screens, and
  * the portal's sign-in web view.
  */
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import { moduleServices } from '@/ui/module_services';
 import { lazyScreen } from '@/ui/router/lazy_screen';
 import { registerRoute, type RouteRequest } from '@/ui/router/route_registry';

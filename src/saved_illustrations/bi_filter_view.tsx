@@ -17,7 +17,7 @@ import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { dialogDatePicker } from '../plans/custom_fields/date_picker_dialog';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { currentTime } from '../plans/utils/today';
 import {
   FILTER_STATUSES,

@@ -23,7 +23,7 @@ import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { unawaited } from '@/platform/unawaited';
 import { Util } from '@/util';
-import { usePortrait } from '../plans/custom_fields/use_portrait';
+import { usePortrait } from '../ui/use_portrait';
 import { openFilterPage } from './bi_filter_view';
 import {
   CardIcon,

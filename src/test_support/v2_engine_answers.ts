@@ -5,7 +5,7 @@
 import { illustrate } from '../../dev/engine';
 import { SharedPref } from '@/data/local/shared_pref';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { parsePlanOutput, type PlanOutputResult } from '@/rizev_engine/rizev_output';
 

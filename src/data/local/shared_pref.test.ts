@@ -381,6 +381,35 @@ describe('SharedPref when the store fails', () => {
     expect(await SharedPref.getASub_Channel()).toBe('');
   });
 
+  it('refuses a batch that holds no value for a key, before the store or the memory change', async () => {
+    const inner = setup.platform.secureStore;
+    await SharedPref.setUserName('Asha');
+    const batches: unknown[] = [];
+    // A store that takes a batch's values as given, as a plain key-value store would.
+    installStore({
+      ...sameStore(inner),
+      writeAll: (entries) => {
+        batches.push(entries);
+        return inner.writeAll(entries.map(([k, v]) => [k, String(v)] as const));
+      },
+    });
+    const session = {
+      baseUrl: 'https://app.example',
+      name: null as unknown as string,
+      email: 'a@x.example',
+      mobile: '9000000001',
+      userTypeId: 1,
+      designation: 'D',
+      accessToken: 'acc-1',
+      refreshToken: 'ref-1',
+    };
+    await expect(SharedPref.setSession(session)).rejects.toThrow(/"USER_NAME" takes text/);
+    expect(batches).toEqual([]);
+    expect(await inner.read(PrefKeys.userName)).toBe('Asha');
+    expect(await SharedPref.getUserName()).toBe('Asha');
+    expect(await SharedPref.getAccessToken()).toBe('');
+  });
+
   it('fails a getter with the store error instead of substituting a default', async () => {
     const inner = setup.platform.secureStore;
     await SharedPref.setIsLogin(true);

@@ -107,6 +107,201 @@ export const PrefKeys = {
 
 const K = PrefKeys;
 
+/**
+ * How a key's text reads and writes:
+ * - "text": as is, "" while absent;
+ * - "optionalText": as is, no value while absent;
+ * - "int": decimal text; while absent its `absent` value (-1 unless the row says), no value when
+ *   the text is not an integer;
+ * - "id": the same, but -1 also for a text that is not an integer;
+ * - "bool": "true"/"false", read true only for the word true in any case;
+ * - "double": the number's text with a decimal point ("30.0"); -1.0 while absent, no value when the
+ *   text is not a number;
+ * - "oneShot": a flag true while absent, cleared to "false" once its action has run (its setter
+ *   takes no value).
+ */
+interface ValueKinds {
+  text: { read: string; write: string };
+  optionalText: { read: string | null; write: string };
+  int: { read: number | null; write: number };
+  id: { read: number; write: number };
+  bool: { read: boolean; write: boolean };
+  double: { read: number | null; write: number };
+  oneShot: { read: boolean; write: never };
+}
+type ValueKind = keyof ValueKinds;
+
+interface AccessorRow {
+  /** The getter's name, where the key has one. */
+  readonly get?: string;
+  /** The setter's name, where the key has one. */
+  readonly set?: string;
+  readonly key: string;
+  readonly kind: ValueKind;
+  /** An integer key's value while absent, where it is not -1. */
+  readonly absent?: number;
+  /** A secret: masked in every later log line once read or written. */
+  readonly secret?: true;
+}
+
+/**
+ * The plain accessors of the session store, one row a key, read and written by their kind. What a
+ * row cannot say (several keys at once, a record, the quote accepts) is written out in the class.
+ */
+const ACCESSORS = [
+  // The user's identity and rights. The agent code's setter puts it back at the clearing.
+  { get: 'getAgentCode', set: 'setAgentCode', key: K.agentCode, kind: 'text' },
+  { get: 'getUserName', set: 'setUserName', key: K.userName, kind: 'text' },
+  { get: 'getUserEmail', set: 'setUserEmail', key: K.userEmail, kind: 'text' },
+  { get: 'getUserMobile', set: 'setUserMobile', key: K.userMobile, kind: 'text' },
+  { get: 'getMobileNo', set: 'setMobileNo', key: K.mobileNo, kind: 'text' },
+  { get: 'getUserDesignation', set: 'setUserDesignation', key: K.userDesignation, kind: 'text' },
+  { get: 'getChannel', key: K.channel, kind: 'text' },
+  { get: 'getASub_Channel', key: K.subChannel, kind: 'text' },
+  { get: 'getUserId', set: 'setUserId', key: K.userId, kind: 'id' },
+  { get: 'getUserTypeId', set: 'setUserTypeId', key: K.userTypeId, kind: 'int', absent: 1 },
+  { get: 'getServerUserName', set: 'setServerUserName', key: K.serverUserName, kind: 'text' },
+  { get: 'getSellingRight', set: 'setSellingRight', key: K.sellingRights, kind: 'text' },
+  { get: 'getCabPartnerName', set: 'setCabPartnerName', key: K.cabPartnerName, kind: 'text' },
+  { get: 'getIsMoa', set: 'setIsMoa', key: K.isMoa, kind: 'bool' },
+  { get: 'getIsPos', set: 'setIsPos', key: K.isPos, kind: 'bool' },
+  { get: 'getCanOnBoard', set: 'setCanOnBoard', key: K.canOnBoard, kind: 'bool' },
+  { get: 'getIsLG', set: 'setIsLG', key: K.isLG, kind: 'bool' },
+  { get: 'getIsSP', set: 'setIsSP', key: K.isSP, kind: 'bool' },
+  { get: 'getKeralaCess', set: 'setKeralaCess', key: K.isKeralaCess, kind: 'bool' },
+  { get: 'getCifFlag', set: 'setCifFlag', key: K.isCifFlag, kind: 'bool' },
+  { get: 'getIsFromBrantor', set: 'setIsFromBrantor', key: K.isFromBrantor, kind: 'bool' },
+  { get: 'getSpAgentCode', key: K.spAgentCode, kind: 'text' },
+  { get: 'getSpName', key: K.spName, kind: 'text' },
+  { get: 'getUserSignature', set: 'setUserSignature', key: K.userSignature, kind: 'optionalText' },
+  {
+    get: 'getUserProfileImage',
+    set: 'setUserProfileImage',
+    key: K.userProfileImage,
+    kind: 'optionalText',
+  },
+
+  // Login and server. The two tokens are written together (`setTokens`); the environment row is
+  // written from its record (`setBuildType`) and read as its JSON text, which the caller decodes.
+  { get: 'getJwtToken', set: 'setJwtToken', key: K.jwtToken, kind: 'text', secret: true },
+  { get: 'getAccessToken', key: K.accessToken, kind: 'text', secret: true },
+  { get: 'getRefreshToken', key: K.refreshToken, kind: 'text', secret: true },
+  { get: 'getIsLogin', set: 'setIsLogin', key: K.isLogin, kind: 'bool' },
+  { get: 'getLastLoginDate', set: 'setLastLoginDate', key: K.lastLoginDate, kind: 'text' },
+  // Days a login stays valid.
+  {
+    get: 'getLoginExpiryDuration',
+    set: 'setLoginExpiryDuration',
+    key: K.loginExpiryDuration,
+    kind: 'double',
+  },
+  { get: 'getBaseUrl', set: 'setBaseUrl', key: K.baseUrl, kind: 'text' },
+  { get: 'getBuildType', key: K.buildType, kind: 'text' },
+
+  // The theme's colours.
+  { get: 'getColorPrimary', set: 'setColorPrimary', key: K.primaryColor, kind: 'text' },
+  { get: 'getColorPrimaryDark', set: 'setColorPrimaryDark', key: K.primaryColorDark, kind: 'text' },
+  { get: 'getColorAccent', set: 'setColorAccent', key: K.accentColor, kind: 'text' },
+  { get: 'getColorBackground', set: 'setColorBackground', key: K.background, kind: 'text' },
+
+  // Sync state and cached replies. The catalogue's stored version is the one its last download
+  // stored (its file keeps the same mark).
+  { get: 'getContentVersion', set: 'setContentVersion', key: K.metaContentVersion, kind: 'int' },
+  {
+    get: 'getSalesBundleContentVersion',
+    set: 'setSalesBundleContentVersion',
+    key: K.salesBundleContentVersion,
+    kind: 'int',
+  },
+  {
+    get: 'getSalesBundleStoredVersion',
+    set: 'setSalesBundleStoredVersion',
+    key: K.salesBundleStoredVersion,
+    kind: 'int',
+  },
+  {
+    get: 'getChannelWiseLookupVersion',
+    set: 'setChannelWiseLookupVersion',
+    key: K.channelWiseLookupVersion,
+    kind: 'int',
+  },
+  {
+    get: 'getChannelWiseLookupMinPremVersion',
+    set: 'setChannelWiseLookupMinPremVersion',
+    key: K.channelWiseLookupMinPremVersion,
+    kind: 'int',
+  },
+  {
+    get: 'getConfigurableLookupVersion',
+    set: 'setConfigurableLookupVersion',
+    key: K.configurableLookupVersion,
+    kind: 'int',
+  },
+  { get: 'getPlanMappingFlag', set: 'setPlanMappingFlag', key: K.planMappingFlag, kind: 'int' },
+  { get: 'getLookupDbVersion', set: 'setLookupDbVersion', key: K.lookupDbVersion, kind: 'int' },
+  {
+    get: 'getIsMetaContentSyncRequired',
+    set: 'setIsMetaContentSyncRequired',
+    key: K.metaContentSync,
+    kind: 'bool',
+  },
+  {
+    get: 'getMetaContentEndpoint',
+    set: 'setMetaContentEndpoint',
+    key: K.metaContentEndPoint,
+    kind: 'text',
+  },
+  {
+    get: 'getRizevLastUpdatedResponse',
+    set: 'setRizevLastUpdatedResponse',
+    key: K.rizevLastUpdatedResponse,
+    kind: 'text',
+  },
+  {
+    get: 'getRizevLastUpdatedTime',
+    set: 'setRizevLastUpdatedTime',
+    key: K.rizevLastUpdatedTime,
+    kind: 'text',
+  },
+  { get: 'isRIzevSyncRequired', set: 'setRIzevSyncRequired', key: K.rizevSyncRequired, kind: 'bool' },
+  { get: 'getPOTDData', set: 'setPOTDData', key: K.potdData, kind: 'text' },
+  { get: 'getNotificationData', set: 'setNotificationData', key: K.notificationData, kind: 'text' },
+  { get: 'getVymoId', set: 'setVymoId', key: K.vymoId, kind: 'text' },
+  // No operation writes this key; it reads 1 on any store the module alone has written.
+  { get: 'getCurrentLanguageId', key: K.currentLanguageId, kind: 'int', absent: 1 },
+
+  // One-shot flags. The master sync's is set again by `resetForceUpdateRIzevDb`; the logout flag
+  // is written at every login and nothing reads it.
+  { get: 'getForceRIzevSync', set: 'setForceRIzevSync', key: K.forceRIzevSync, kind: 'oneShot' },
+  {
+    get: 'getForceUpdateRIzevDb',
+    set: 'setForceUpdateRIzevDb',
+    key: K.forceUpdateRIzevDb,
+    kind: 'oneShot',
+  },
+  {
+    get: 'getForceConfigurableSync',
+    set: 'setForceConfigurableSync',
+    key: K.forceConfigurableSync,
+    kind: 'oneShot',
+  },
+  { set: 'setForceLogout', key: K.forceLogout, kind: 'oneShot' },
+] as const satisfies ReadonlyArray<AccessorRow>;
+
+type Row = (typeof ACCESSORS)[number];
+type Getters = {
+  [R in Row as R extends { get: infer G extends string } ? G : never]: () => Promise<
+    ValueKinds[R['kind']]['read']
+  >;
+};
+type Setters = {
+  [R in Row as R extends { set: infer S extends string } ? S : never]: R['kind'] extends 'oneShot'
+    ? () => Promise<void>
+    : (value: ValueKinds[R['kind']]['write'] | null | undefined) => Promise<void>;
+};
+/** The accessors `defineSessionAccessors` gives the session store, typed from their rows. */
+type SessionAccessors = Getters & Setters;
+
 /** The quote accepts' layout, loaded by the first read or write of them (only a proposal makes one). */
 const quoteAcceptStore = () => import('./quote_accept_parts');
 
@@ -251,13 +446,24 @@ export class SessionStore {
     const store = this._getPref();
     const memory = SessionStore._memoryOf(store);
     const epoch = memory.epoch;
+    // The store writes several keys in one step only as text: a key to be removed in the same
+    // step would either be written as text or removed apart from the others, so such a batch is
+    // refused before anything changes.
+    const batch: Array<readonly [string, string]> = [];
+    if (entries.length > 1) {
+      for (const [key, value] of entries) {
+        if (typeof value !== 'string')
+          throw new TypeError(`"${key}" takes text when written with other keys`);
+        batch.push([key, value]);
+      }
+    }
     const versions = entries.map(([key]) => memory.bump(key));
     if (entries.length === 1) {
       const [key, value] = entries[0];
       if (value === null) await store.delete(key);
       else await store.write(key, value);
     } else {
-      await store.writeAll(entries as ReadonlyArray<readonly [string, string]>);
+      await store.writeAll(batch);
     }
     if (memory.epoch !== epoch) return;
     entries.forEach(([key, value], i) => {
@@ -311,8 +517,10 @@ export class SessionStore {
     return this.setString(key, doubleText(value));
   }
 
-  private async getText(key: string): Promise<string> {
-    return (await this.getString(key)) ?? '';
+  /** A one-shot flag: true while absent, else true only for the word true. */
+  async getOneShot(key: string): Promise<boolean> {
+    const value = await this._read(key);
+    return value === null ? true : value.toLowerCase() === 'true';
   }
 
   /** A secret read or written is masked in every later log line, in place of its key's earlier one. */
@@ -321,60 +529,10 @@ export class SessionStore {
     return value;
   }
 
-  // ---- user identity and rights ----
+  // ---- what the table of accessors does not cover ----
 
-  getAgentCode(): Promise<string> {
-    return this.getText(K.agentCode);
-  }
-  /** Used by the clearing to put the agent code back. */
-  setAgentCode(value: string | null | undefined): Promise<void> {
-    return this.setString(K.agentCode, value);
-  }
   clearAgentCode(): Promise<void> {
     return this._write([[K.agentCode, null]]);
-  }
-
-  getUserName(): Promise<string> {
-    return this.getText(K.userName);
-  }
-  setUserName(value: string | null | undefined): Promise<void> {
-    return this.setString(K.userName, value);
-  }
-
-  getUserEmail(): Promise<string> {
-    return this.getText(K.userEmail);
-  }
-  setUserEmail(value: string | null | undefined): Promise<void> {
-    return this.setString(K.userEmail, value);
-  }
-
-  getUserMobile(): Promise<string> {
-    return this.getText(K.userMobile);
-  }
-  setUserMobile(value: string | null | undefined): Promise<void> {
-    return this.setString(K.userMobile, value);
-  }
-
-  getMobileNo(): Promise<string> {
-    return this.getText(K.mobileNo);
-  }
-  setMobileNo(value: string | null | undefined): Promise<void> {
-    return this.setString(K.mobileNo, value);
-  }
-
-  getUserDesignation(): Promise<string> {
-    return this.getText(K.userDesignation);
-  }
-  setUserDesignation(value: string | null | undefined): Promise<void> {
-    return this.setString(K.userDesignation, value);
-  }
-
-  getChannel(): Promise<string> {
-    return this.getText(K.channel);
-  }
-
-  getASub_Channel(): Promise<string> {
-    return this.getText(K.subChannel);
   }
 
   /**
@@ -411,104 +569,6 @@ export class SessionStore {
     for (const [key, value] of writes) await this.setString(key, value);
   }
 
-  /** -1 while absent or when the stored text is not an integer. */
-  async getUserId(): Promise<number> {
-    return (await this.getInt(K.userId)) ?? -1;
-  }
-  setUserId(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.userId, value);
-  }
-
-  getUserTypeId(): Promise<number | null> {
-    return this.getInt(K.userTypeId, { defaultValue: 1 });
-  }
-  setUserTypeId(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.userTypeId, value);
-  }
-
-  getServerUserName(): Promise<string> {
-    return this.getText(K.serverUserName);
-  }
-  setServerUserName(value: string | null | undefined): Promise<void> {
-    return this.setString(K.serverUserName, value);
-  }
-
-  getSellingRight(): Promise<string> {
-    return this.getText(K.sellingRights);
-  }
-  setSellingRight(value: string | null | undefined): Promise<void> {
-    return this.setString(K.sellingRights, value);
-  }
-
-  getCabPartnerName(): Promise<string> {
-    return this.getText(K.cabPartnerName);
-  }
-  setCabPartnerName(value: string | null | undefined): Promise<void> {
-    return this.setString(K.cabPartnerName, value);
-  }
-
-  getIsMoa(): Promise<boolean> {
-    return this.getBool(K.isMoa);
-  }
-  setIsMoa(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isMoa, value);
-  }
-
-  getIsPos(): Promise<boolean> {
-    return this.getBool(K.isPos);
-  }
-  setIsPos(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isPos, value);
-  }
-
-  getCanOnBoard(): Promise<boolean> {
-    return this.getBool(K.canOnBoard);
-  }
-  setCanOnBoard(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.canOnBoard, value);
-  }
-
-  getIsLG(): Promise<boolean> {
-    return this.getBool(K.isLG);
-  }
-  setIsLG(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isLG, value);
-  }
-
-  getIsSP(): Promise<boolean> {
-    return this.getBool(K.isSP);
-  }
-  setIsSP(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isSP, value);
-  }
-
-  getKeralaCess(): Promise<boolean> {
-    return this.getBool(K.isKeralaCess);
-  }
-  setKeralaCess(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isKeralaCess, value);
-  }
-
-  getCifFlag(): Promise<boolean> {
-    return this.getBool(K.isCifFlag);
-  }
-  setCifFlag(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isCifFlag, value);
-  }
-
-  getIsFromBrantor(): Promise<boolean> {
-    return this.getBool(K.isFromBrantor);
-  }
-  setIsFromBrantor(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isFromBrantor, value);
-  }
-
-  getSpAgentCode(): Promise<string> {
-    return this.getText(K.spAgentCode);
-  }
-  getSpName(): Promise<string> {
-    return this.getText(K.spName);
-  }
   /** The first supervisor's agent code, designation, e-mail and name, written in that order. */
   async setSPAgentDetails(
     agentCode: string | null | undefined,
@@ -522,40 +582,10 @@ export class SessionStore {
     await this.setString(K.spName, name);
   }
 
-  /** No value while absent. */
-  getUserSignature(): Promise<string | null> {
-    return this.getString(K.userSignature, { defaultValue: null });
-  }
-  setUserSignature(value: string | null | undefined): Promise<void> {
-    return this.setString(K.userSignature, value);
-  }
-
-  /** No value while absent. */
-  getUserProfileImage(): Promise<string | null> {
-    return this.getString(K.userProfileImage, { defaultValue: null });
-  }
-  setUserProfileImage(value: string | null | undefined): Promise<void> {
-    return this.setString(K.userProfileImage, value);
-  }
   clearProfileImage(): Promise<void> {
     return this._write([[K.userProfileImage, null]]);
   }
 
-  // ---- login and server ----
-
-  async getJwtToken(): Promise<string> {
-    return this.secret(K.jwtToken, await this.getText(K.jwtToken));
-  }
-  setJwtToken(value: string | null | undefined): Promise<void> {
-    return this.setString(K.jwtToken, this.secret(K.jwtToken, value));
-  }
-
-  async getAccessToken(): Promise<string> {
-    return this.secret(K.accessToken, await this.getText(K.accessToken));
-  }
-  async getRefreshToken(): Promise<string> {
-    return this.secret(K.refreshToken, await this.getText(K.refreshToken));
-  }
   /** Writes the access token, then the refresh token; completes once both are stored. */
   async setTokens(
     accessToken: string | null | undefined,
@@ -565,183 +595,8 @@ export class SessionStore {
     await this.setString(K.refreshToken, this.secret(K.refreshToken, refreshToken));
   }
 
-  getIsLogin(): Promise<boolean> {
-    return this.getBool(K.isLogin);
-  }
-  setIsLogin(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.isLogin, value);
-  }
-
-  getLastLoginDate(): Promise<string> {
-    return this.getText(K.lastLoginDate);
-  }
-  setLastLoginDate(value: string | null | undefined): Promise<void> {
-    return this.setString(K.lastLoginDate, value);
-  }
-
-  /** Days a login stays valid; -1.0 while absent, no value when the stored text is not a number. */
-  getLoginExpiryDuration(): Promise<number | null> {
-    return this.getDouble(K.loginExpiryDuration);
-  }
-  setLoginExpiryDuration(value: number | null | undefined): Promise<void> {
-    return this.setDouble(K.loginExpiryDuration, value);
-  }
-
-  getBaseUrl(): Promise<string> {
-    return this.getText(K.baseUrl);
-  }
-  setBaseUrl(value: string | null | undefined): Promise<void> {
-    return this.setString(K.baseUrl, value);
-  }
-
-  /** The JSON text of the chosen environment row (the caller decodes it). */
-  getBuildType(): Promise<string> {
-    return this.getText(K.buildType);
-  }
   setBuildType(row: JsonRecordLike): Promise<void> {
     return this.setString(K.buildType, jsonEncode(row.toJson()));
-  }
-
-  // ---- theme colours ----
-
-  getColorPrimary(): Promise<string> {
-    return this.getText(K.primaryColor);
-  }
-  setColorPrimary(value: string | null | undefined): Promise<void> {
-    return this.setString(K.primaryColor, value);
-  }
-  getColorPrimaryDark(): Promise<string> {
-    return this.getText(K.primaryColorDark);
-  }
-  setColorPrimaryDark(value: string | null | undefined): Promise<void> {
-    return this.setString(K.primaryColorDark, value);
-  }
-  getColorAccent(): Promise<string> {
-    return this.getText(K.accentColor);
-  }
-  setColorAccent(value: string | null | undefined): Promise<void> {
-    return this.setString(K.accentColor, value);
-  }
-  getColorBackground(): Promise<string> {
-    return this.getText(K.background);
-  }
-  setColorBackground(value: string | null | undefined): Promise<void> {
-    return this.setString(K.background, value);
-  }
-
-  // ---- sync state and cached replies ----
-
-  getContentVersion(): Promise<number | null> {
-    return this.getInt(K.metaContentVersion);
-  }
-  setContentVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.metaContentVersion, value);
-  }
-
-  getSalesBundleContentVersion(): Promise<number | null> {
-    return this.getInt(K.salesBundleContentVersion);
-  }
-  setSalesBundleContentVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.salesBundleContentVersion, value);
-  }
-
-  /** The catalogue version its last download stored (its file keeps the same mark). */
-  getSalesBundleStoredVersion(): Promise<number | null> {
-    return this.getInt(K.salesBundleStoredVersion);
-  }
-  setSalesBundleStoredVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.salesBundleStoredVersion, value);
-  }
-
-  getChannelWiseLookupVersion(): Promise<number | null> {
-    return this.getInt(K.channelWiseLookupVersion);
-  }
-  setChannelWiseLookupVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.channelWiseLookupVersion, value);
-  }
-
-  getChannelWiseLookupMinPremVersion(): Promise<number | null> {
-    return this.getInt(K.channelWiseLookupMinPremVersion);
-  }
-  setChannelWiseLookupMinPremVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.channelWiseLookupMinPremVersion, value);
-  }
-
-  getConfigurableLookupVersion(): Promise<number | null> {
-    return this.getInt(K.configurableLookupVersion);
-  }
-  setConfigurableLookupVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.configurableLookupVersion, value);
-  }
-
-  getPlanMappingFlag(): Promise<number | null> {
-    return this.getInt(K.planMappingFlag);
-  }
-  setPlanMappingFlag(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.planMappingFlag, value);
-  }
-
-  getLookupDbVersion(): Promise<number | null> {
-    return this.getInt(K.lookupDbVersion);
-  }
-  setLookupDbVersion(value: number | null | undefined): Promise<void> {
-    return this.setInt(K.lookupDbVersion, value);
-  }
-
-  getIsMetaContentSyncRequired(): Promise<boolean> {
-    return this.getBool(K.metaContentSync);
-  }
-  setIsMetaContentSyncRequired(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.metaContentSync, value);
-  }
-
-  getMetaContentEndpoint(): Promise<string> {
-    return this.getText(K.metaContentEndPoint);
-  }
-  setMetaContentEndpoint(value: string | null | undefined): Promise<void> {
-    return this.setString(K.metaContentEndPoint, value);
-  }
-
-  getRizevLastUpdatedResponse(): Promise<string> {
-    return this.getText(K.rizevLastUpdatedResponse);
-  }
-  setRizevLastUpdatedResponse(value: string | null | undefined): Promise<void> {
-    return this.setString(K.rizevLastUpdatedResponse, value);
-  }
-
-  getRizevLastUpdatedTime(): Promise<string> {
-    return this.getText(K.rizevLastUpdatedTime);
-  }
-  setRizevLastUpdatedTime(value: string | null | undefined): Promise<void> {
-    return this.setString(K.rizevLastUpdatedTime, value);
-  }
-
-  isRIzevSyncRequired(): Promise<boolean> {
-    return this.getBool(K.rizevSyncRequired);
-  }
-  setRIzevSyncRequired(value: boolean | null | undefined): Promise<void> {
-    return this.setBool(K.rizevSyncRequired, value);
-  }
-
-  getPOTDData(): Promise<string> {
-    return this.getText(K.potdData);
-  }
-  setPOTDData(value: string | null | undefined): Promise<void> {
-    return this.setString(K.potdData, value);
-  }
-
-  getNotificationData(): Promise<string> {
-    return this.getText(K.notificationData);
-  }
-  setNotificationData(value: string | null | undefined): Promise<void> {
-    return this.setString(K.notificationData, value);
-  }
-
-  getVymoId(): Promise<string> {
-    return this.getText(K.vymoId);
-  }
-  setVymoId(value: string | null | undefined): Promise<void> {
-    return this.setString(K.vymoId, value);
   }
 
   /** Whose quote accepts this store reads and writes: its work's adviser, else the session's. */
@@ -818,46 +673,9 @@ export class SessionStore {
     });
   }
 
-  /** No operation writes this key; it reads 1 on any store the module alone has written. */
-  getCurrentLanguageId(): Promise<number | null> {
-    return this.getInt(K.currentLanguageId, { defaultValue: 1 });
-  }
-
-  // ---- one-shot flags: true while absent, cleared to "false" once their action has run ----
-
-  private async getOneShot(key: string): Promise<boolean> {
-    const value = await this._read(key);
-    return value === null ? true : value.toLowerCase() === 'true';
-  }
-
-  getForceRIzevSync(): Promise<boolean> {
-    return this.getOneShot(K.forceRIzevSync);
-  }
-  setForceRIzevSync(): Promise<void> {
-    return this.setString(K.forceRIzevSync, 'false');
-  }
-
-  getForceUpdateRIzevDb(): Promise<boolean> {
-    return this.getOneShot(K.forceUpdateRIzevDb);
-  }
-  /** Sets the flag again, so the next master sync fetches every product. */
+  /** Sets the one-shot flag again, so the next master sync fetches every product. */
   resetForceUpdateRIzevDb(): Promise<void> {
     return this.setString(K.forceUpdateRIzevDb, null);
-  }
-  setForceUpdateRIzevDb(): Promise<void> {
-    return this.setString(K.forceUpdateRIzevDb, 'false');
-  }
-
-  getForceConfigurableSync(): Promise<boolean> {
-    return this.getOneShot(K.forceConfigurableSync);
-  }
-  setForceConfigurableSync(): Promise<void> {
-    return this.setString(K.forceConfigurableSync, 'false');
-  }
-
-  /** Written at every login; nothing reads it. */
-  setForceLogout(): Promise<void> {
-    return this.setString(K.forceLogout, 'false');
   }
 
   // ---- several keys ----
@@ -989,6 +807,64 @@ export class SessionStore {
     for (const name of names) if (name !== kept) await store.delete(name);
   }
 }
+
+// The class's members that the table's accessors are made of.
+export interface SessionStore extends SessionAccessors {}
+
+/**
+ * Gives the session store one getter and one setter for each row of the table, reading and
+ * writing by the row's kind. Called once, below the class.
+ */
+function defineSessionAccessors(target: typeof SessionStore, rows: ReadonlyArray<AccessorRow>): void {
+  const define = (name: string, fn: (this: SessionStore, value?: unknown) => Promise<unknown>) =>
+    Object.defineProperty(target.prototype, name, { configurable: true, writable: true, value: fn });
+  const masked = <T>(row: AccessorRow, value: T): T => {
+    if (row.secret) logger.registerSecret(value as string | null | undefined, row.key);
+    return value;
+  };
+  for (const row of rows) {
+    const { key, kind } = row;
+    if (row.get) {
+      define(row.get, async function () {
+        switch (kind) {
+          case 'text':
+            return masked(row, (await this.getString(key)) ?? '');
+          case 'optionalText':
+            return this.getString(key, { defaultValue: null });
+          case 'int':
+            return this.getInt(key, { defaultValue: row.absent ?? -1 });
+          case 'id':
+            return (await this.getInt(key)) ?? -1;
+          case 'bool':
+            return this.getBool(key);
+          case 'double':
+            return this.getDouble(key);
+          case 'oneShot':
+            return this.getOneShot(key);
+        }
+      });
+    }
+    if (row.set) {
+      define(row.set, function (value?: unknown) {
+        switch (kind) {
+          case 'text':
+          case 'optionalText':
+            return this.setString(key, masked(row, value as string | null | undefined));
+          case 'int':
+          case 'id':
+            return this.setInt(key, value as number | null | undefined);
+          case 'bool':
+            return this.setBool(key, value as boolean | null | undefined);
+          case 'double':
+            return this.setDouble(key, value as number | null | undefined);
+          case 'oneShot':
+            return this.setString(key, 'false');
+        }
+      });
+    }
+  }
+}
+defineSessionAccessors(SessionStore, ACCESSORS);
 
 /** The public operations of the session store. */
 export type SessionStoreApi = { readonly [K in keyof SessionStore]: SessionStore[K] };

@@ -25,7 +25,7 @@ import {
   QuoteInfoPojo,
   RiderPojo,
   SaveQuoteRequestPojo,
-} from '@/proposal_form/pojo/save_quote_request_pojo';
+} from '@/plans/quote_kit/save_quote_request_pojo';
 import { type JsonObject, jsonEncode } from './base/json_value';
 import corbelGolden from './golden/corbel_input.json?raw';
 import saveQuoteGolden from './golden/save_quote_request.json?raw';

@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import { ShareUtil } from '@/plans/utils/share_util';
+import { ShareUtil } from '@/illustration_output/share_util';
 import { plainAmount, roundedAmount } from './csv_cells';
 import { csvColumnSetPlanIds } from './csv_column_sets';
 import { setShareFileHandler, ShareUnavailableError, type SharedFile } from './share_hook';

@@ -4,7 +4,7 @@
  * table of documents (./regulatory_documents) both name it.
  */
 import type { BIModel } from '@/data/remote/models/bi_model';
-import type { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import type { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { PdfElement } from './pdf_layout';

@@ -14,7 +14,7 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { Util } from '@/util';
-import { IrdaiUtil } from '@/proposal_form/irdai_util';
+import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 import { IllustrationPdfError, PDFGenerator } from './pdf_generator';
 import { documentFonts } from './document_assets';
 import { RegulatoryDocuments, type DocumentLoader } from './regulatory_documents';

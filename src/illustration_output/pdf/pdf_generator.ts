@@ -5,8 +5,8 @@
  * insurer's logo.
  */
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import { type IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import { type IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { type PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { type PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { type RiderInputPojo } from '@/plans/riders/rider_pojos';

@@ -5,7 +5,7 @@
  * diagnostic channel, in the page, where the drawing runs in the document worker.
  */
 import { BIModel } from '@/data/remote/models/bi_model';
-import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import {
   IllustrationPdf,
   type IllustrationPdfInput,

@@ -5,7 +5,7 @@
  * texts, columns and pagination (`twoRateDocument`).
  */
 import { roundHalfAway } from '@/plans/utils/plan_calc_context';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { type PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { type PlanOutputPojo, type Series } from '@/plans/pojo/plan_output_pojo';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';

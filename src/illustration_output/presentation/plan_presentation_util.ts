@@ -15,7 +15,7 @@ import {
   type DisclaimerPage,
   PlanPresentationPojo,
 } from '@/plans/pojo/plan_presentation_pojo';
-import { RiderPresentationUtil } from '@/plans/riders/rider_presentation_util';
+import { RiderPresentationUtil } from '@/plans/riders/v1_rider_presentation_util';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   type DisclaimerContent,

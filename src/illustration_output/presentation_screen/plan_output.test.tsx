@@ -8,7 +8,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { Navigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';
 import { MaterialPageRoute } from '@/ui/router/route';
-import { ShareUtil } from '@/plans/utils/share_util';
+import { ShareUtil } from '@/illustration_output/share_util';
 import { PlanOutput } from './plan_output';
 import { NO_ILLUSTRATION_TO_EXPORT, shareIllustrationCsv } from './presentation_actions';
 import { presentationFixture } from './presentation_fixtures';

@@ -15,9 +15,9 @@ import { platform } from '@/platform';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
-import { CsvAction } from '@/plans/custom_fields/csv_action';
-import { CREATE_PDF_ICON, ShareFab } from '@/plans/custom_fields/share_fab';
+import { AssetImage } from '@/ui/asset_image';
+import { CsvAction } from '@/illustration_output/csv/csv_action';
+import { CREATE_PDF_ICON, ShareFab } from '@/illustration_output/share_fab';
 import { FAB_SIZE, FLOAT_INSET } from '@/ui/custom/float_room';
 import { pageSequence, shownDisclaimers, showsSecondTable } from './page_sequence';
 import {

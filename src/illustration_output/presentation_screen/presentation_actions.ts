@@ -14,7 +14,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import type { Navigator } from '@/ui/router/navigator';
 import { Util } from '@/util';
 import { PlanRegistry } from '@/plans/plan_registry';
-import { ShareUtil } from '@/plans/utils/share_util';
+import { ShareUtil } from '@/illustration_output/share_util';
 import type { PageSpec } from './page_sequence';
 import type { PresentationViewModel } from './presentation_view_model';
 

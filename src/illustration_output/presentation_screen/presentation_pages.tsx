@@ -7,7 +7,7 @@ import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode } from 'r
 import { platform } from '@/platform';
 import { useFileImage } from '@/ui/custom/cached_network_image';
 import { typeSizes } from '@/ui/theme/design_tokens';
-import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
+import { AssetImage, assetUrl } from '@/ui/asset_image';
 import { inkMap, pictureSummary, placeValues, type InkMap } from './picture_values';
 import { PRowPosition, PTable, PTableFieldRow } from '@/plans/custom_fields/display_controls';
 import { FraudWarning, TradeLogoNotice } from '@/plans/custom_fields/regulatory_notices';

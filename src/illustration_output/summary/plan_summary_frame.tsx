@@ -25,8 +25,8 @@ import type { Navigator } from '@/ui/router/navigator';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { REQUIRED, type RouteArguments } from '@/ui/router/route_arguments';
 import { kestrelPalette } from '@/ui/theme/app_theme';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
-import { CsvAction } from '@/plans/custom_fields/csv_action';
+import { AssetImage } from '@/ui/asset_image';
+import { CsvAction } from '@/illustration_output/csv/csv_action';
 import {
   PlanKeyFeature,
   SignatureField,
@@ -35,8 +35,8 @@ import {
   TableFieldRow,
   TableFieldTable,
 } from '@/plans/custom_fields/display_controls';
-import { CREATE_PDF_ICON, ShareFab } from '@/plans/custom_fields/share_fab';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { CREATE_PDF_ICON, ShareFab } from '@/illustration_output/share_fab';
+import { usePortrait } from '@/ui/use_portrait';
 import {
   EXISTING_POLICY_UNAVAILABLE,
   existingPolicyOpenerFor,
@@ -47,7 +47,7 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { ShareUtil } from '@/plans/utils/share_util';
+import { ShareUtil } from '@/illustration_output/share_util';
 import type { SummaryRow } from './summary_rows';
 
 const LOGO = 'assets/images/talvik_norun_logo.svg';

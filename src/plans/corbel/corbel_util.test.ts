@@ -6,7 +6,7 @@ import { FixedClock } from '@/platform/clock/common/clock';
 import { logger } from '@/platform/logger/common/logger';
 import { moduleServices } from '@/ui/module_services';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
-import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';

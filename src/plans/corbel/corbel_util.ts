@@ -12,15 +12,15 @@
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import type { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
-import { needForQuote, QuoteRequestError } from '@/proposal_form/irdai_quote_rules';
-import { IrdaiUtil } from '@/proposal_form/irdai_util';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import type { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
+import { needForQuote, QuoteRequestError } from '@/plans/quote_kit/irdai_quote_rules';
+import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 import { PlanRegistry } from '../plan_registry';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import { amountText } from '../pojo/rizev_input_map';
+import { amountText } from '@/rizev_engine/rizev_input_map';
 import type { RiderInputPojo, RiderOutputPojo } from '../riders/rider_pojos';
 import { RiderUtil } from '../riders/rider_util';
 import {

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { argbToCss } from '@/ui/theme/custom_color_scheme';
 import { logger } from '@/platform/logger/common/logger';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import { colourTokens, typeSizes } from '@/ui/theme/design_tokens';
 import { useModuleServices } from '@/ui/module_services_context';
 import { kestrelPalette } from '@/ui/theme/app_theme';

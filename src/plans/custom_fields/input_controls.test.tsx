@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { amountInputFormatters } from '../utils/currency_formatter';
-import { mobileNumberInput } from '../utils/mobile_number_formatter';
+import { mobileNumberInput } from '@/proposal_form/mobile_number_formatter';
 import { nameFormattersFor, nameInput } from '../utils/name_input';
 import { letterDigitCodeInput, policyNumberInput, wholeNumberInput } from '../utils/text_input_formatter';
 import { CheckBoxData, DropDownData, EditFieldData, publishField } from './field_data';

@@ -35,7 +35,7 @@ import { BancaEditFieldData, CheckBoxData, DropDownData, EditFieldData } from '.
 import { useFieldRecord, type FieldNotifier } from './field_binding';
 import { useFieldRefusals } from './field_refusals';
 import { FieldChanges, type FieldChangeHandler } from './field_changes';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import { hasPlatform, platform } from '@/platform';
 import { kestrelPalette } from '@/ui/theme/app_theme';
 import { NumberInputFormatter } from '../utils/currency_formatter';

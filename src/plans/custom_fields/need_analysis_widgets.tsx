@@ -9,11 +9,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import type { DropDownData } from './field_data';
 import { useFieldRecord, useNotifierValue } from './field_binding';
 import { CustomDropDown } from './input_controls';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanDetails } from '../plan_details';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 

@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { FRAUD_WARNING, TRADE_LOGO_NOTICE } from '@/illustration_output/presentation_screen/page_texts';
-import { assetUrl } from './asset_image';
+import { assetUrl } from '@/ui/asset_image';
 
 const TRADE_LOGOS = ['assets/images/trade_logo_1.svg', 'assets/images/trade_logo_2.svg'] as const;
 

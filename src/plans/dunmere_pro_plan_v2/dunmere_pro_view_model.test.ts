@@ -3,7 +3,7 @@ import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { WITHOUT_RETURN_OF_PREMIUM } from '../v1_kit/engine_term_rules';
 import { DunmereProViewModel } from './dunmere_pro_view_model';
 

@@ -14,7 +14,7 @@ import {
   sumAssuredAtMost,
   type IncomeRow,
   type UnderwritingRules,
-} from '@/proposal_form/irdai_underwriting';
+} from '@/plans/quote_kit/irdai_underwriting';
 
 /** DunmerePro without the one-year term: the first matching row decides. */
 const DUNMERE_PRO_ROWS: readonly IncomeRow[] = [

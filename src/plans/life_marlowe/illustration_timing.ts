@@ -16,7 +16,7 @@ import { marloweBonusRates } from '@/plans/life_marlowe/marlowe_calc';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
-import { RiderCalcUtil } from '@/plans/riders/rider_calc_util';
+import { RiderCalcUtil } from '@/plans/riders/v1_rider_calc_util';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { ratingGender, roundHalfAway } from '@/plans/utils/plan_calc_context';
 import { need, rateOrFail } from '@/plans/utils/plan_calc_errors';

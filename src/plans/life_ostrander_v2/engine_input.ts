@@ -1,7 +1,7 @@
 /** Ostrander's engine input keys: the fund strategy and funds, and a term to age 99. */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { engineIdOf } from './ostrander_rules';
-import { addFundIds, AGE_SUFFIX, type RizevInputMap } from '../pojo/rizev_input_kit';
+import { addFundIds, AGE_SUFFIX, type RizevInputMap } from '@/rizev_engine/rizev_input_kit';
 
 export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
   const age = input.age ?? 0;

@@ -15,7 +15,7 @@ import { PlanUtil } from '../plan_util';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import type { PlanButtonHost } from '@/illustration_output/create_buttons/plan_buttons';
 import { confirmAllocation } from './allocation_flow';
 import { fundValueRows, ostranderSummaryRows } from './life_ostrander_summary';

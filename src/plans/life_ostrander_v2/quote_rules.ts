@@ -1,6 +1,6 @@
 /** Ostrander's quote request: product and option codes, the paying-term field and the fund portfolio. */
-import type { QuoteRules } from '@/proposal_form/irdai_quote_rules';
-import { needForQuote } from '@/proposal_form/irdai_quote_rules';
+import type { QuoteRules } from '@/plans/quote_kit/irdai_quote_rules';
+import { needForQuote } from '@/plans/quote_kit/irdai_quote_rules';
 import { PlanUtil } from '../plan_util';
 
 export const quoteRules: QuoteRules = {

@@ -1,6 +1,6 @@
 /** Quenby's engine input keys: the payout frequency and the term option. */
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { lookup, type RizevInputMap } from '../pojo/rizev_input_kit';
+import { lookup, type RizevInputMap } from '@/rizev_engine/rizev_input_kit';
 
 /** The engine's codes of the plan's payout frequencies. */
 const PAYOUT_FREQUENCY_CODES: ReadonlyMap<string, string> = new Map([

@@ -14,10 +14,10 @@ import { LookupDatabase } from '@/data/local/lookup_database';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
 import { runPlanButton } from '@/illustration_output/create_buttons/plan_buttons';
 import {

@@ -11,7 +11,7 @@ import { CustomEditField } from '../custom_fields/input_controls';
 import { PickerField } from '../custom_fields/picker_field';
 import { PlanUtil } from '../plan_util';
 import { wholeNumberInput } from '../utils/text_input_formatter';
-import { usePortrait } from '../custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import { Header, NeedAnswers } from '../custom_fields/need_analysis_widgets';
 import type { NeedAnalyzerViewModel } from './need_analyzer_view_model';
 

@@ -13,7 +13,7 @@ import {
   type PresentFieldAccessors,
 } from '../custom_fields/field';
 import { DropDownData, EditFieldData } from '../custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { ModuleServices } from '@/ui/module_services';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecode, jsonEncode } from '@/generated/json/base/json_value';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { RiderViewModel } from '../riders/rider_view_model';
+import { RiderViewModel } from '../riders/v1_rider_view_model';
 import { FundAllocationPojo } from './fund_allocation_pojo';
 import { PlanInputPojo } from './plan_input_pojo';
 

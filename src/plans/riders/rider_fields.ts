@@ -11,7 +11,7 @@ import {
   editRecord,
 } from '../custom_fields/field_data';
 import { fieldSpec } from '../custom_fields/field';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import { RiderUtil } from './rider_util';
 

@@ -6,9 +6,9 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { RiderViewModel as EngineRiderViewModel } from '@/v2/riders/engine_rider_view_model';
-import { RiderViewModel as FirstVersionRiderViewModel } from '@/v2/riders/rider_view_model';
+import { RiderViewModel as FirstVersionRiderViewModel } from '@/v2/riders/v2_rider_view_model';
 import { RiderInputPojo } from './rider_pojos';
-import { RiderViewModel as V1RiderViewModel } from './rider_view_model';
+import { RiderViewModel as V1RiderViewModel } from './v1_rider_view_model';
 import type { RiderViewModelCore } from './rider_view_model_core';
 
 type Family = 'v1' | 'engine' | 'first';

@@ -5,10 +5,10 @@
  * rates come from and when the modal factor is read are the caller's, given as data.
  */
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { IrdaiUtil } from '@/proposal_form/irdai_util';
+import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { need } from '../utils/plan_calc_errors';
-import { LookupDatabase } from './rider_lookup_database';
+import { LookupDatabase } from './v1_rider_lookup_database';
 import type { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 
 /** The riders the module can price, in the order they are priced and added. */

@@ -7,7 +7,7 @@
 import { PlanConstants } from '@/v2/plan_constants';
 import type { CheckBoxData } from '../custom_fields/field_data';
 import type { PresentFieldAccessors } from '../custom_fields/field';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '../plan_util';
 import type { RiderFamilyRules } from './rider_family_rules';
 import type { RiderInputPojo } from './rider_pojos';

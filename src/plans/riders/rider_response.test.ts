@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppErrorKind } from '@/platform/errors/app_error';
-import { RiderCalcUtil as V1RiderCalcUtil } from './rider_calc_util';
-import { RiderCalcUtil as V2RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { RiderCalcUtil as V1RiderCalcUtil } from './v1_rider_calc_util';
+import { RiderCalcUtil as V2RiderCalcUtil } from '@/v2/riders/v2_rider_calc_util';
 import { RiderResponseError } from './rider_response';
 
 const answer = new Map<string, unknown>([

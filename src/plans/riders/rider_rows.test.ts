@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
-import { RiderPresentationUtil } from './rider_presentation_util';
+import { RiderPresentationUtil } from './v1_rider_presentation_util';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import { riderSummaryRows } from './rider_summary_rows';
 

@@ -18,12 +18,12 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { RiderViewModel as RizevRiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { RiderView as RizevRiderView } from '@/v2/riders/engine_rider_view';
-import { RiderViewModel as FirstVersionRiderViewModel } from '@/v2/riders/rider_view_model';
-import { RiderView as FirstVersionRiderView } from '@/v2/riders/rider_view';
+import { RiderViewModel as FirstVersionRiderViewModel } from '@/v2/riders/v2_rider_view_model';
+import { RiderView as FirstVersionRiderView } from '@/v2/riders/v2_rider_view';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanPresentationPojo, type PlanDetailPage } from '../pojo/plan_presentation_pojo';
-import { RiderPresentationUtil } from './rider_presentation_util';
+import { RiderPresentationUtil } from './v1_rider_presentation_util';
 import { RiderInputPojo, RiderOutputPojo } from './rider_pojos';
 import {
   rizevRiderFlagsOf,
@@ -34,8 +34,8 @@ import {
 } from './rider_section';
 import { RiderSummaryView } from './rider_summary_view';
 import { TableFieldTable } from '../custom_fields/display_controls';
-import { RiderView } from './rider_view';
-import { RiderViewModel } from './rider_view_model';
+import { RiderView } from './v1_rider_view';
+import { RiderViewModel } from './v1_rider_view_model';
 import { PlanRegistry } from '../plan_registry';
 
 const AGE = '30';

@@ -18,7 +18,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { bankMinimumPremium, incomePeriodOf, incomePeriodText } from './rydal_plus_rules';
 import { rydalSummaryRows } from './rydal_plus_summary';
 import {

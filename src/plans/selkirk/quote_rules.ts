@@ -1,6 +1,6 @@
 /** Selkirk's quote request: the death-benefit payout code, a term to an age, the entered sum assured. */
-import type { QuoteRules } from '@/proposal_form/irdai_quote_rules';
-import { needForQuote } from '@/proposal_form/irdai_quote_rules';
+import type { QuoteRules } from '@/plans/quote_kit/irdai_quote_rules';
+import { needForQuote } from '@/plans/quote_kit/irdai_quote_rules';
 
 export const quoteRules: QuoteRules = {
   planOptionCode: (input) =>

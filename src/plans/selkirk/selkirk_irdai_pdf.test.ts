@@ -6,7 +6,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { platform } from '@/platform';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { pdfPageTexts, yearRow, DOCUMENT_TEST_TIMEOUT_MS } from '@/test_support/regulatory_pdf_fixtures';
-import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import {
   IllustrationPdf,
   type IllustrationPdfInput,

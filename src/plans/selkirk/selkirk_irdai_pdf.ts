@@ -3,7 +3,7 @@
  * paid as a lump sum, as a monthly income, or half and half; the payout option decides the two
  * death-benefit columns of the illustration table.
  */
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import {
   type DocumentContext,
   type IllustrationDocument,

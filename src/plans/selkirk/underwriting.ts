@@ -9,7 +9,7 @@ import {
   incomeAtLeast,
   type IncomeRow,
   type UnderwritingRules,
-} from '@/proposal_form/irdai_underwriting';
+} from '@/plans/quote_kit/irdai_underwriting';
 import { atMostMessage } from '../utils/limit_messages';
 
 /** Selkirk's income rows after the excluded occupations. */

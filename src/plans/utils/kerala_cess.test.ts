@@ -10,7 +10,7 @@ import { withPresentationSession } from '@/test_support/presentation_fixtures';
 import { PlanRegistry } from '../plan_registry';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import type { RizevInputMap } from '../pojo/rizev_input_map';
+import type { RizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { askEngine } from '../v1_kit/engine_plan_steps';
 import { keralaCessApplies } from './kerala_cess';
 

@@ -7,7 +7,7 @@
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap, type RizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap, type RizevInputMap } from '@/rizev_engine/rizev_input_map';
 
 /** What the rule reads of an input record. */
 export interface KeralaCessInput {

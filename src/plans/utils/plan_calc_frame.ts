@@ -12,7 +12,7 @@ import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '../pojo/plan_output_pojo';
-import { RiderCalcUtil } from '../riders/rider_calc_util';
+import { RiderCalcUtil } from '../riders/v1_rider_calc_util';
 import { RiderOutputPojo } from '../riders/rider_pojos';
 import { need, NoRateError, PlanCalcInputError } from './plan_calc_errors';
 

@@ -20,7 +20,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { RiderCalcUtil } from '../riders/rider_calc_util';
+import { RiderCalcUtil } from '../riders/v1_rider_calc_util';
 import { PlanRegistry } from '../plan_registry';
 import type { KeralaCessSession } from './kerala_cess';
 import { failureFor, need, PlanCalcInputError, rateOrFail } from './plan_calc_errors';

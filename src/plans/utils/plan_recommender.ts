@@ -10,7 +10,7 @@ import { planListPlanIds } from '@/data/local/plan_ids';
 import { PlanListDatabase } from '@/data/local/plan_list_database';
 import { logger } from '@/platform/logger/common/logger';
 import type { ModuleServices } from '@/ui/module_services';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 
 /** The income band code of an income choice: 1 and 2 for the first two options, 3 for any other. */
 export function incomeBandCode(income: string | undefined): number {

@@ -10,7 +10,7 @@ import type { BasePlanContext, BasePlanViewModel } from '../base_plan_view_model
 import { CustomEditField } from '../custom_fields/input_controls';
 import { useNotifierValue } from '../custom_fields/field_binding';
 import type { V1RiderFlags } from '../plan_card_kit';
-import { RiderView } from '../riders/rider_view';
+import { RiderView } from '../riders/v1_rider_view';
 import { amountFieldFormats, amountInputFormatters } from '../utils/currency_formatter';
 import { nameFormattersFor, type NameCharacters } from '../utils/name_input';
 import { wholeNumberInput } from '../utils/text_input_formatter';

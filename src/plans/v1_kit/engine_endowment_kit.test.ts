@@ -17,7 +17,7 @@ import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { ulverstonRules } from '../ulverston_v2/ulverston_rules';
 import { wexcombeRules } from '../wexcombe_v2/wexcombe_rules';
 import {

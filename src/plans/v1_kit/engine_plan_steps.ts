@@ -16,7 +16,7 @@ import { PlatformException } from '@/platform/bridge/common/bridge';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { engineInputMap } from '../utils/kerala_cess';
-import type { EngineCall } from '../utils/rizev_exchange_files';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 
 /**
  * Fills and locks the life assured's name and gender from an imported lead; a lead's date of

@@ -23,7 +23,7 @@ import type { PlanCard } from '../plan_card_kit';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanUtil, rupees } from '../plan_util';
-import { RizevExchangeFiles, type EngineCall } from '../utils/rizev_exchange_files';
+import { RizevExchangeFiles, type EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
 import { askEngine, clearEngineRiderMessages, takeLead } from './engine_plan_steps';

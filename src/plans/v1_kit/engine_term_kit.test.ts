@@ -18,7 +18,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { DunmereProViewModel } from '../dunmere_pro_plan_v2/dunmere_pro_view_model';
 import { PlanUtil } from '../plan_util';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { ZennorViewModel } from '../zennor/zennor_view_model';
 import {
   ExportUnavailableError,

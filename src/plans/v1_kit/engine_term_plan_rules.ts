@@ -5,9 +5,9 @@
  * and tele-rate keys, and its three plan codes.
  */
 import type { PlanRules } from '../plan_card_kit';
-import { termPlanQuote } from '@/proposal_form/irdai_quote_rules';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import { termPlanKeys } from '../pojo/rizev_input_kit';
+import { termPlanQuote } from '@/plans/quote_kit/irdai_quote_rules';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import { termPlanKeys } from '@/rizev_engine/rizev_input_kit';
 import { termRows } from '../utils/plan_calc_two_rate_rules';
 import { engineReopen, type EngineReader } from './reopen_kit';
 

@@ -38,17 +38,17 @@ import {
   editRecord,
   fillFromSaved,
 } from '../custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanSummaryPojo } from '../pojo/plan_summary_pojo';
 import type { PlanPresentationPojo } from '../pojo/plan_presentation_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { PlanPresentationUtil } from '@/illustration_output/presentation/plan_presentation_util';
 import { PlanSummaryUtil } from '@/illustration_output/summary/plan_summary_util';
 import { PlanUtil } from '../plan_util';
-import { RizevExchangeFiles } from '../utils/rizev_exchange_files';
+import { RizevExchangeFiles } from '@/rizev_engine/rizev_exchange_files';
 import {
   EMPLOYEE_CATEGORIES,
   EMPLOYEE_DISCOUNT,

@@ -16,7 +16,7 @@ import { spec as brisburySpec } from '../brisbury/brisbury_summary';
 import { spec as marloweSpec } from '../life_marlowe/life_marlowe_summary';
 import { spec as pendleSpec } from '../pendle/pendle_summary';
 import { spec as tollandSpec } from '../tolland/tolland_summary';
-import { ShareUtil } from '../utils/share_util';
+import { ShareUtil } from '@/illustration_output/share_util';
 import {
   PlanSummaryScreen,
   SHARE_AS_PICTURE,

@@ -30,7 +30,7 @@ import {
   type KeyboardKind,
 } from '../custom_fields/input_controls';
 import { usePlanScreenContext } from '../custom_fields/plan_screen_context';
-import { usePortrait } from '../custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { PlanUtil, type DatePicker } from '../plan_util';

@@ -12,7 +12,7 @@ import {
   SA_FIFTY_LAKH,
   sumAssuredAtMost,
   type UnderwritingRules,
-} from '@/proposal_form/irdai_underwriting';
+} from '@/plans/quote_kit/irdai_underwriting';
 
 /** Zennor's minimum income of an earning occupation: [salaried, business or professional]. */
 function zennorMinimumIncome(education: string | undefined, entered: number): [number, number] | undefined {

@@ -5,7 +5,7 @@ import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_datab
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { PlanUtil } from '../plan_util';
-import { toRizevInputMap } from '../pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { WITHOUT_RETURN_OF_PREMIUM } from '../v1_kit/engine_term_rules';
 import { ZennorViewModel } from './zennor_view_model';
 

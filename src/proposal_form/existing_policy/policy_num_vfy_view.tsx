@@ -18,9 +18,9 @@ import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { DialogCard, DialogMessage, showDialog, TextDialogButton } from '@/ui/custom/show_dialog';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import type { ProposalArguments } from '@/illustration_output/presentation_screen/presentation_actions';
-import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
+import { mobileNumberInput } from '@/proposal_form/mobile_number_formatter';
 import { policyNumberInput, wholeNumberInput } from '@/plans/utils/text_input_formatter';
 import { showPlainAlert } from '../irdai_alert';
 import {

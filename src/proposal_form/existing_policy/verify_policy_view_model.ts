@@ -28,8 +28,8 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { IrdaiConstants } from '../irdai_constants';
-import { handleServerFailure, replyMessage } from '../server_failure';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import { handleServerFailure, replyMessage } from '@/plans/quote_kit/server_failure';
 
 const OTP_CHANNELS = ['Mobile', 'Email'] as const;
 export const ATTEMPTS_EXCEEDED = 'You have exceeded the maximum number of attempts. Please try again later';

@@ -45,10 +45,10 @@ import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_f
 import { CorbelUtil } from '@/plans/corbel/corbel_util';
 import { PlanUtil } from '@/plans/plan_util';
 import type { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
-import { toRizevInputMap, type RizevInputMap } from '@/plans/pojo/rizev_input_map';
-import { IrdaiConstants } from '../irdai_constants';
+import { toRizevInputMap, type RizevInputMap } from '@/rizev_engine/rizev_input_map';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { documentSourceOf, IllustrationDocumentError } from '../irdai_document';
-import { IrdaiInputPojo } from '../irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import type { ValueNotifier } from '@/data/events/change_notifier';
 import type { FieldSet } from '@/plans/custom_fields/field';
@@ -56,7 +56,7 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import type { QuoteAttempts } from './quote_attempts';
-import { IrdaiUtil } from '../irdai_util';
+import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 
 const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',

@@ -11,7 +11,7 @@ import { logger } from '@/platform/logger/common/logger';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { goToVantryView } from '@/ui/vantry_portal';
-import { AudioPlayerUtils } from '@/plans/utils/audio_player_utils';
+import { AudioPlayerUtils } from '@/proposal_form/audio_player_utils';
 import { ONBOARD_HOME_ROUTE } from './onboard_error_view';
 import { LEADING_ACTION_SX, OnboardingCard } from './onboarding_card';
 

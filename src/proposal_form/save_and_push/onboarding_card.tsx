@@ -8,8 +8,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { AssetImage } from '@/ui/asset_image';
+import { usePortrait } from '@/ui/use_portrait';
 
 /** The look of the one button a screen leads on with (form filling, the push to the portal). */
 export const LEADING_ACTION_SX: SxProps<Theme> = {

@@ -22,10 +22,10 @@ import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import type { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
-import type { RizevInputMap } from '@/plans/pojo/rizev_input_map';
+import type { RizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { generatePDF as writeDocument } from '../irdai_document';
-import { IrdaiInputPojo } from '../irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { IrdaiTexts } from '../step2/details_texts';
 import {
   getUpdateBiMap as updateBiMap,

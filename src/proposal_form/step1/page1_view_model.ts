@@ -16,7 +16,7 @@ import { incomeBandCode, PlanRecommender, type RunFailureSink } from '@/plans/ut
 import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 
 type Answers = Pick<NeedAnalyzerModel, 'annualHouseholdIncome' | 'investorType' | 'lifeStage' | 'need'>;
 

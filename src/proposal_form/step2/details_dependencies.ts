@@ -10,7 +10,7 @@ import { shellSettings } from '@/shell_settings';
 import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
 import type { ModuleServices } from '@/ui/module_services';
 import { showPlainAlert } from '../irdai_alert';
-import type { UnderwritingLookups } from '../irdai_underwriting';
+import type { UnderwritingLookups } from '@/plans/quote_kit/irdai_underwriting';
 
 /** The device lists the form's checks read. */
 export interface IrdaiLookups extends UnderwritingLookups {

@@ -24,7 +24,7 @@ import {
   type TextCapitalization,
 } from '@/plans/custom_fields/input_controls_kit';
 import { amountFieldFormats, amountInputFormatters } from '@/plans/utils/currency_formatter';
-import { mobileNumberInput } from '@/plans/utils/mobile_number_formatter';
+import { mobileNumberInput } from '@/proposal_form/mobile_number_formatter';
 import { nameInput } from '@/plans/utils/name_input';
 import {
   letterDigitCodeInput,

@@ -42,10 +42,16 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { IrdaiPojo } from '@/proposal_form/pojo/proposal_page_pojos';
-import { IrdaiConstants } from '../irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { ProposalRules } from '../irdai_proposal_rules';
-import { PERSON_FIELDS, PERSON_RULES, type PersonContext, type PersonKey } from '../irdai_person';
-import { runUnderwriting, type UnderwritingPerson } from '../irdai_underwriting';
+import {
+  PERSON_FIELDS,
+  PERSON_RULES,
+  type PersonContext,
+  type PersonFields,
+  type PersonKey,
+} from '../irdai_person';
+import { runUnderwriting, type UnderwritingPerson } from '@/plans/quote_kit/irdai_underwriting';
 import { defaultDialogs, deviceLookups, type IrdaiDependencies } from './details_dependencies';
 import { agentNameMismatch, IrdaiTexts } from './details_texts';
 
@@ -157,6 +163,9 @@ function isDefence(value: string | null | undefined): boolean {
 function upperTrim(value: string | null | undefined): string {
   return (value ?? '').trim().toUpperCase();
 }
+
+/** The records one person's block starts with, by the part of the block (see `PersonFields`). */
+type PersonStart = Readonly<Record<keyof PersonFields, EditFieldData | DropDownData<string> | CheckBoxData>>;
 
 function pushed(value: string, look: FieldLook = {}): EditFieldData {
   const r = editRecord(value, look);
@@ -361,19 +370,9 @@ export class ProposalDetailsViewModel {
       PlanRegistry.card(this.planId) !== undefined && this.proposalRules.separateProposer !== false;
     if (rider && !proposerAllowed) rider.isProposer = false;
 
-    // The quote's name, split so that the printed name (first, middle, last) holds it once.
-    const insured = splitQuoteName(upperTrim(input.name));
-    this.firstNameData = pushed(insured.first);
-    this.middleNameData = pushed(insured.middle);
-    this.lastNameData = pushed(insured.last);
     const gender = input.gender ?? '';
     this.genderData = dropDownRecord(PlanUtil.genders, gender === '' ? PlanUtil.genders[0] : gender, {
       visible: gender === '',
-    });
-    const titles = titlesFor(adult, gender);
-    this.titleData = dropDownRecord(titles, titles[0]);
-    this.smokerData = checkBoxRecord(input.isSmoker === true, {
-      visible: input.isSmoker === null || input.isSmoker === undefined,
     });
 
     this.whatsappOptData = checkBoxRecord(true);
@@ -383,8 +382,6 @@ export class ProposalDetailsViewModel {
     this.pasaFlagData = checkBoxRecord(false, { visible: false });
     this.customerCodeData = editRecord('', { visible: false });
     this.policyNumData = editRecord('', { visible: false });
-    this.mobileNumberData = pushed(input.agentPhone ?? '');
-    this.emailData = pushed(input.agentEmail ?? '');
 
     const ownVisible = this.hasProposer ? false : !karta;
     const employee = input.isTalvickNorunEmployee === true;
@@ -401,41 +398,10 @@ export class ProposalDetailsViewModel {
       occupationLook = { visible: ownVisible, enabled: false };
     }
     occupations.push(...(this.proposalRules.extraOccupations ?? []));
-    this.occupationData = dropDownRecord(occupations, SALARIED, occupationLook);
-
-    this.annualIncomeData = editRecord('', { visible: this.annualIncomeShow.value });
     this.husbandInsuranceCoverData = editRecord('', { visible: false });
     this.parentInsuranceCoverData = editRecord('', { visible: false });
+
     const nationalities = input.isOYTEnabled === true ? [INDIAN] : [...IrdaiConstants.nationality.keys()];
-    this.educationData = dropDownRecord([...IrdaiConstants.education.keys()], GRADUATE, {
-      visible: ownVisible,
-    });
-    this.nationalityData = dropDownRecord(nationalities, INDIAN, { visible: ownVisible });
-    this.pinCodeData = editRecord('', { visible: !karta });
-
-    if (this.isJointLife) {
-      const secondAge = Number.parseInt(input.secondaryLifeAge ?? '', 10);
-      const secondTitles = titlesFor(Number.isNaN(secondAge) || secondAge >= 18, input.secondaryLifeGender);
-      const second = splitQuoteName(upperTrim(input.secondaryLifeName));
-      this.secondaryAnnuitantFirstNameData = pushed(second.first);
-      this.secondaryAnnuitantMiddleNameData = pushed(second.middle);
-      this.secondaryAnnuitantLastNameData = pushed(second.last);
-      this.secondaryAnnuitantMobileNumberData = editRecord();
-      this.secondaryAnnuitantEmailData = editRecord();
-      this.secondaryAnnuitantTitleData = dropDownRecord(secondTitles, secondTitles[0]);
-      this.secondaryAnnuitantSmokerData = checkBoxRecord(input.jointLifeSmoker === true);
-      this.secondaryAnnuitantOccupationData = dropDownRecord(
-        isDefence(input.secondaryLifeDefensePersonnel)
-          ? [...IrdaiConstants.defenceOccupation.keys()]
-          : [...IrdaiConstants.occupation.keys()],
-        SALARIED,
-      );
-      this.secondaryAnnuitantAnnualIncomeData = editRecord();
-      this.secondaryAnnuitantEducationData = dropDownRecord([...IrdaiConstants.education.keys()], GRADUATE);
-      this.secondaryAnnuitantNationalityData = dropDownRecord(nationalities, INDIAN);
-      this.secondaryAnnuitantPinCodeData = editRecord();
-    }
-
     // The karta is the customer of an HUF policy for a minor: the karta's title and names are asked too.
     const proposerPerson = this.hasProposer || karta;
     const proposerGender = rider?.proposerGender ?? '';
@@ -445,30 +411,82 @@ export class ProposalDetailsViewModel {
         : proposerGender === PlanUtil.genders[0]
           ? IrdaiConstants.maleTitle
           : IrdaiConstants.femaleTitle;
-    this.proposerTitleData = dropDownRecord(proposerTitles, proposerTitles[0], { visible: proposerPerson });
-    this.proposerFirstNameData.isVisible = proposerPerson;
-    // The rider record's proposer name, split as the insured's is (its first word is set above).
-    const proposerName = splitQuoteName(this.hasProposer ? upperTrim(rider?.proposerName) : '');
-    this.proposerMiddleNameData = pushed(proposerName.middle, { visible: proposerPerson });
-    this.proposerLastNameData = pushed(proposerName.last, { visible: proposerPerson });
-    this.proposerSmokerData = checkBoxRecord(false, { visible: this.hasProposer });
-    this.proposerMobileNumberData = editRecord('', { visible: this.isProposer });
-    this.proposerEmailData = editRecord('', { visible: this.isProposer });
-    this.proposerOccupationData = employee
-      ? dropDownRecord([SALARIED], SALARIED, { enabled: false, visible: proposerPerson })
-      : dropDownRecord(
-          isDefence(rider?.proposerDefensePersonnel)
-            ? [...IrdaiConstants.defenceOccupation.keys()]
-            : [...IrdaiConstants.occupation.keys()],
-          SALARIED,
-          { visible: proposerPerson },
-        );
-    this.proposerAnnualIncomeData = editRecord('', { visible: proposerPerson });
-    this.proposerEducationData = dropDownRecord([...IrdaiConstants.education.keys()], GRADUATE, {
-      visible: proposerPerson,
+    const occupationsOf = (defence: string | null | undefined) =>
+      isDefence(defence)
+        ? [...IrdaiConstants.defenceOccupation.keys()]
+        : [...IrdaiConstants.occupation.keys()];
+    const secondAge = Number.parseInt(input.secondaryLifeAge ?? '', 10);
+    const secondTitles = titlesFor(Number.isNaN(secondAge) || secondAge >= 18, input.secondaryLifeGender);
+    const titlesOf = (options: readonly string[], look?: FieldLook) =>
+      dropDownRecord(options, options[0], look);
+    const educationOf = (look?: FieldLook) =>
+      dropDownRecord([...IrdaiConstants.education.keys()], GRADUATE, look);
+    const nationalityOf = (look?: FieldLook) => dropDownRecord(nationalities, INDIAN, look);
+    const names = (name: ReturnType<typeof splitQuoteName>) => ({
+      firstName: pushed(name.first),
+      middleName: pushed(name.middle),
+      lastName: pushed(name.last),
     });
-    this.proposerNationalityData = dropDownRecord(nationalities, INDIAN, { visible: proposerPerson });
-    this.proposerPinCodeData = editRecord('', { visible: proposerPerson });
+    // The quote's name, split so that the printed name (first, middle, last) holds it once; the
+    // rider record's proposer name is split so too (its first word is set above).
+    const proposerName = splitQuoteName(this.hasProposer ? upperTrim(rider?.proposerName) : '');
+    const proposerFirstName = this.text(PERSON_FIELDS.proposer.firstName);
+    proposerFirstName.isVisible = proposerPerson;
+
+    // How each person's block starts: what differs between the three people is this table.
+    const starts: Partial<Record<PersonKey, PersonStart>> = {
+      insured: {
+        ...names(splitQuoteName(upperTrim(input.name))),
+        title: titlesOf(titlesFor(adult, gender)),
+        smoker: checkBoxRecord(input.isSmoker === true, {
+          visible: input.isSmoker === null || input.isSmoker === undefined,
+        }),
+        mobile: pushed(input.agentPhone ?? ''),
+        email: pushed(input.agentEmail ?? ''),
+        occupation: dropDownRecord(occupations, SALARIED, occupationLook),
+        income: editRecord('', { visible: this.annualIncomeShow.value }),
+        education: educationOf({ visible: ownVisible }),
+        nationality: nationalityOf({ visible: ownVisible }),
+        pinCode: editRecord('', { visible: !karta }),
+      },
+      proposer: {
+        title: titlesOf(proposerTitles, { visible: proposerPerson }),
+        firstName: proposerFirstName,
+        middleName: pushed(proposerName.middle, { visible: proposerPerson }),
+        lastName: pushed(proposerName.last, { visible: proposerPerson }),
+        smoker: checkBoxRecord(false, { visible: this.hasProposer }),
+        mobile: editRecord('', { visible: this.isProposer }),
+        email: editRecord('', { visible: this.isProposer }),
+        occupation: employee
+          ? dropDownRecord([SALARIED], SALARIED, { enabled: false, visible: proposerPerson })
+          : dropDownRecord(occupationsOf(rider?.proposerDefensePersonnel), SALARIED, {
+              visible: proposerPerson,
+            }),
+        income: editRecord('', { visible: proposerPerson }),
+        education: educationOf({ visible: proposerPerson }),
+        nationality: nationalityOf({ visible: proposerPerson }),
+        pinCode: editRecord('', { visible: proposerPerson }),
+      },
+      // The second annuitant of a joint-life policy only.
+      ...(this.isJointLife && {
+        annuitant: {
+          ...names(splitQuoteName(upperTrim(input.secondaryLifeName))),
+          title: titlesOf(secondTitles),
+          smoker: checkBoxRecord(input.jointLifeSmoker === true),
+          mobile: editRecord(),
+          email: editRecord(),
+          occupation: dropDownRecord(occupationsOf(input.secondaryLifeDefensePersonnel), SALARIED),
+          income: editRecord(),
+          education: educationOf(),
+          nationality: nationalityOf(),
+          pinCode: editRecord(),
+        },
+      }),
+    };
+    for (const [person, start] of Object.entries(starts) as Array<[PersonKey, PersonStart]>) {
+      for (const part of Object.keys(start) as Array<keyof PersonFields>)
+        this.set(PERSON_FIELDS[person][part], start[part]);
+    }
 
     this.agentRelationWithOwnerData = dropDownRecord(IrdaiConstants.agentRelation, SELECT);
     this.agentRelationWithOwnerOthersData = dropDownRecord(IrdaiConstants.agentRelationOthers, SELECT, {

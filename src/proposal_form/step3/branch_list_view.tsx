@@ -14,7 +14,7 @@ import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import type { Navigator } from '@/ui/router/navigator';
 import { MaterialPageRoute } from '@/ui/router/route';
 import { useNavigator } from '@/ui/router/navigator_context';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 
 /** Only letters and digits can be typed into the search; everything else is dropped. */

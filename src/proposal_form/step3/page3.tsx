@@ -23,7 +23,7 @@ import { LoaderScrim } from '@/ui/loader';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { hasSellingRight } from '@/user_checks/validation_mixin';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { PickerField } from '@/plans/custom_fields/picker_field';
 import { BancaCustomEditField, CustomDropDown, CustomEditField } from '@/plans/custom_fields/input_controls';

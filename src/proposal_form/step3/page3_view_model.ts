@@ -35,8 +35,8 @@ import { BancaEditFieldData, DropDownData, EditFieldData } from '@/plans/custom_
 import { unfocusAll } from '@/plans/custom_fields/input_controls_kit';
 import type { BIModel } from '@/data/remote/models/bi_model';
 import { IrdaiPojo, Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import { handleServerFailure, replyMessage } from '@/proposal_form/server_failure';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import { handleServerFailure, replyMessage } from '@/plans/quote_kit/server_failure';
 
 const SELF = IrdaiConstants.agentRelation[1];
 const AGENT_MISSING = 'Please enter agent code';

@@ -11,7 +11,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import DOMPurify from 'dompurify';
 import { CustomColorScheme, argbToCss } from '@/ui/theme/custom_color_scheme';
-import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
+import { AssetImage, assetUrl } from '@/ui/asset_image';
 import { CachedNetworkImage } from '@/ui/custom/cached_network_image';
 import { ContextExtensions } from '../context_extensions';
 import { GenericCache } from '../file_store';

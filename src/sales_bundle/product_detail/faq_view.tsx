@@ -9,7 +9,7 @@ import InputBase from '@mui/material/InputBase';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { platform } from '@/platform';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';
 import { ContextExtensions } from '../context_extensions';

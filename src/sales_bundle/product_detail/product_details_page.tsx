@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Analytics } from '@/analytics/analytics';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useChangeNotifier } from '@/ui/use_change_notifier';

@@ -10,7 +10,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { Analytics } from '@/analytics/analytics';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import type { ModuleServices } from '@/ui/module_services';
 import { useModuleServices } from '@/ui/module_services_context';
 import { useNavigator } from '@/ui/router/navigator_context';

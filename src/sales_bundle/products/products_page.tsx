@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import type { Analytics } from '@/analytics/analytics';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import { CustomAppBar } from '@/ui/custom/custom_app_bar';
 import { useNavigator } from '@/ui/router/navigator_context';
 import { useModuleServices } from '@/ui/module_services_context';

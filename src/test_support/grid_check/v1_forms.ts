@@ -13,7 +13,7 @@ import { moduleServices, type BundledRateFileName } from '@/ui/module_services';
 import { presentError } from '@/ui/custom/error_presentation';
 import { DialogTexts } from '@/ui/custom/custom_dialog';
 import { BIModel } from '@/data/remote/models/bi_model';
-import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import { SharedPref } from '@/data/local/shared_pref';

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { logger } from '@/platform/logger/common/logger';
-import { usePortrait } from '@/plans/custom_fields/use_portrait';
+import { usePortrait } from '@/ui/use_portrait';
 import { ENGINE_PDF_TEXTS, requestEnginePdf } from '@/rizev_engine/engine_pdf_answer';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { Util } from '@/util';

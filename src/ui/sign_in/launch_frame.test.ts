@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from '@/plans/custom_fields/asset_image';
+import { assetUrl } from '@/ui/asset_image';
 import { launchFrame } from './launch_frame';
 import { SignInArt } from './sign_in_art';
 

@@ -1,7 +1,7 @@
 /** The launch screen: the background, the insurer's logo and emblem, no controls. */
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { assetUrl } from '@/plans/custom_fields/asset_image';
+import { assetUrl } from '@/ui/asset_image';
 import { logger } from '@/platform/logger/common/logger';
 import { ScreenLoadFailedPage } from '../router/lazy_screen';
 import { Emblem, Logo, SignInArt } from './sign_in_art';

@@ -5,7 +5,7 @@
  */
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import { typeSizes } from '@/ui/theme/design_tokens';
 
 /** The drawn pictures of the sign-in screens, by the names the bundle serves them under. */

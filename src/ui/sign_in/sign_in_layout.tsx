@@ -4,7 +4,7 @@
  * field row with its icon, the filled button and the screens' dialogs.
  */
 import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
-import { AssetImage, assetUrl } from '@/plans/custom_fields/asset_image';
+import { AssetImage, assetUrl } from '@/ui/asset_image';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';

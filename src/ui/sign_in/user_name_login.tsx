@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AssetImage } from '@/plans/custom_fields/asset_image';
+import { AssetImage } from '@/ui/asset_image';
 import { useNavigator } from '../router/navigator_context';
 import { useModuleServices } from '../module_services_context';
 import { useViewModel } from '../use_change_notifier';

@@ -2,7 +2,7 @@
 import { applyEngineLoading, isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
-import { RiderCalcUtil, type RiderResponse } from '../riders/rider_calc_util';
+import { RiderCalcUtil, type RiderResponse } from '../riders/v2_rider_calc_util';
 import { answerList, answerNumber, answerText } from '../kit';
 import { ENGINE_BASE_FIGURES, EngineCalculator, engineAnswerReader } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';

@@ -2,7 +2,7 @@
 import { definePlanRules } from '@/plans/plan_card_kit';
 import { lazyReopen } from '@/v2/kit/reopen';
 import { engineReading } from './engine_reading';
-import { addFundIds } from '@/plans/pojo/rizev_input_kit';
+import { addFundIds } from '@/rizev_engine/rizev_input_kit';
 
 export const planRules = definePlanRules({
   engineInput: {

@@ -7,7 +7,7 @@ import {
   hasText,
   lookup,
   type RizevInputMap,
-} from '@/plans/pojo/rizev_input_kit';
+} from '@/rizev_engine/rizev_input_kit';
 
 /** The engine's codes of the plan's variants. */
 const VARIANT_CODES: ReadonlyMap<string, string> = new Map([

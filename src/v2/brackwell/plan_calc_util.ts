@@ -7,7 +7,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { answerList, answerText } from '@/v2/kit';
 import { INCOME_SERIES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
-import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { RiderCalcUtil } from '@/v2/riders/v2_rider_calc_util';
 import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
 

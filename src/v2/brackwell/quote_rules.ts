@@ -1,5 +1,5 @@
 /** Brackwell's quote request: the variant's option code. */
-import { optionCodes, type QuoteRules } from '@/proposal_form/irdai_quote_rules';
+import { optionCodes, type QuoteRules } from '@/plans/quote_kit/irdai_quote_rules';
 
 export const quoteRules: QuoteRules = optionCodes('BKV', {
   'Endowment Option': 'BKVEO',

@@ -28,10 +28,10 @@ import {
   editRecord,
   fillFromSaved,
 } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import {
   calculateThroughEngine,

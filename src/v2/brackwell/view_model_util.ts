@@ -4,7 +4,7 @@
  * overrides of modes and payouts, the lookup values of the channel minimum premium, the
  * age-dependent answer lists and when the employee discount is withheld.
  */
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
 

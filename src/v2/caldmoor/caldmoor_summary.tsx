@@ -4,8 +4,8 @@
  * event. The plan logs no illustration, so its summary never offers onboarding, and it has no
  * floating share.
  */
-import { CsvAction } from '@/plans/custom_fields/csv_action';
-import { ShareUtil } from '@/plans/utils/share_util';
+import { CsvAction } from '@/illustration_output/csv/csv_action';
+import { ShareUtil } from '@/illustration_output/share_util';
 import type { V2SummaryScreenSpec } from '@/v2/kit/summary_screen';
 import { CESS_NOTE, globalInputOf, globalOutputOf, summaryRows } from './caldmoor_content';
 import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';

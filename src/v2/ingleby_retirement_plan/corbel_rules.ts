@@ -1,7 +1,7 @@
 /** The Ingleby Retirement Plan's own part of the Corbel quote request, loaded with the plan's first quote request. */
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
-import { QuoteRequestError } from '@/proposal_form/irdai_quote_rules';
-import { IrdaiUtil } from '@/proposal_form/irdai_util';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import { QuoteRequestError } from '@/plans/quote_kit/irdai_quote_rules';
+import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 import { CorbelSettings as S, YES_FOR_EMPLOYEE, type CorbelPlanRules } from '@/plans/corbel/corbel_util';
 
 const { C, D, T, max, needForQuote, lookup } = S;

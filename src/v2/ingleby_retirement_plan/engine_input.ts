@@ -1,7 +1,7 @@
 /** Ingleby's engine input keys: the annuity option, source of funds, annuity date and the second life. */
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { date, lookup, text, type RizevInputMap } from '@/plans/pojo/rizev_input_kit';
+import { date, lookup, text, type RizevInputMap } from '@/rizev_engine/rizev_input_kit';
 
 export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
   map.set('@MARITAL_STATUS', 'S');

@@ -11,7 +11,7 @@ import { bridgeCalculated } from '@/test_support/v2_engine_answers';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, PlanOutputPojo, PlanSummaryPojo } from './pojos';
-import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 import { inputRecord, ordinaryProposer } from '@/test_support/plan_records';
 
 withEngineTermPlatform({ products: [50039] });

@@ -1,5 +1,5 @@
 /** Ingleby's quote request: one or two lives, the annuity option code and the annuity details. */
-import type { QuoteRules } from '@/proposal_form/irdai_quote_rules';
+import type { QuoteRules } from '@/plans/quote_kit/irdai_quote_rules';
 
 const OPTIONS: ReadonlyMap<string, string> = new Map([
   ['1', 'IGQ1'],

@@ -1,5 +1,5 @@
 /** The Ingleby Retirement Plan's own rules in the underwriting guidelines the proposal form applies before a quote is saved. */
-import { isIn, type UnderwritingRules } from '@/proposal_form/irdai_underwriting';
+import { isIn, type UnderwritingRules } from '@/plans/quote_kit/irdai_underwriting';
 
 /** The plan's own rule set of the underwriting guidelines. */
 export const underwriting: UnderwritingRules = (c, _lookups, run) => {

@@ -11,7 +11,7 @@ import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { jsonDecodeObject, jsonEncode } from '@/generated/json/base/json_value';
 import { planInputPojoFromJson, planInputPojoToJson } from '@/plans/pojo/plan_input_pojo';

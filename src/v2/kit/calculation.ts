@@ -3,7 +3,7 @@ import { raiseFilledPremium, type EditFieldData } from '@/plans/custom_fields/fi
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { askEngine, type RefusalField } from '@/plans/v1_kit/engine_plan_steps';
 import { restrictedPremiumMessage } from '@/plans/utils/limit_messages';
 import { rupees } from '@/plans/plan_util';

@@ -22,11 +22,11 @@ import {
   fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/plans/utils/rizev_exchange_files';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';

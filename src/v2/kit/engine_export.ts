@@ -9,7 +9,7 @@ import {
   RizevExchangeFiles,
   type EngineCall,
   type EngineExportSession,
-} from '@/plans/utils/rizev_exchange_files';
+} from '@/rizev_engine/rizev_exchange_files';
 
 /** Whether this build offers the Export button. */
 export function exportAllowed(): boolean {

@@ -4,7 +4,7 @@
  * form's checks (clearing the engine's earlier rider messages when everything passes).
  */
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 
 export const NAME_MESSAGES = {

@@ -7,7 +7,7 @@
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RiderCalcUtil, type RiderResponse } from '@/v2/riders/rider_calc_util';
+import { RiderCalcUtil, type RiderResponse } from '@/v2/riders/v2_rider_calc_util';
 import {
   applyEngineExtras,
   isKeralaCessFor,

@@ -6,7 +6,7 @@
 import type { SessionStore } from '@/data/local/shared_pref';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';

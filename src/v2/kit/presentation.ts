@@ -14,7 +14,7 @@ import {
   RiderPresentationUtil,
   type PresentedRiderChoices,
   type PresentedRiderPremiums,
-} from '@/v2/riders/rider_presentation_util';
+} from '@/v2/riders/v2_rider_presentation_util';
 
 /** The picture of the title and highlights pages until the insurer supplies the plan's own. */
 const TITLE_IMAGE = 'assets/images/dumm_image.png';

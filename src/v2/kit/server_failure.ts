@@ -4,7 +4,7 @@
  * its body (nothing when it has none); anything else only reaches the console.
  */
 import { isJsonObject } from '@/generated/json/base/json_value';
-import { handleServerFailure } from '@/proposal_form/server_failure';
+import { handleServerFailure } from '@/plans/quote_kit/server_failure';
 import type { ModuleServices } from '@/ui/module_services';
 
 /** The toasts of the plan screens stay one second. */

@@ -6,7 +6,10 @@
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
-import { instalmentOfRoundedParts, type PresentedRiderPremiums } from '@/v2/riders/rider_presentation_util';
+import {
+  instalmentOfRoundedParts,
+  type PresentedRiderPremiums,
+} from '@/v2/riders/v2_rider_presentation_util';
 
 type Amount = number | null | undefined;
 

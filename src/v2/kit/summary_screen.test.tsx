@@ -6,7 +6,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { ShareUtil } from '@/plans/utils/share_util';
+import { ShareUtil } from '@/illustration_output/share_util';
 import { SHARE_AS_PICTURE } from '@/illustration_output/summary/plan_summary_frame';
 import { Navigator } from '@/ui/router/navigator';
 import { NavigatorView } from '@/ui/router/navigator_view';

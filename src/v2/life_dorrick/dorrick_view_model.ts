@@ -34,7 +34,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { RizevExchangeFiles, type EngineCall } from '@/plans/utils/rizev_exchange_files';
+import { RizevExchangeFiles, type EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';

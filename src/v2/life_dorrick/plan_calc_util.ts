@@ -8,7 +8,7 @@ import { rateRecords } from '@/data/local/rate_row_cache';
 import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { parseDecimal } from '@/data/local/store_kit';
 import { PlanUtil } from '@/plans/plan_util';
-import { RiderCalcUtil } from '@/plans/riders/rider_calc_util';
+import { RiderCalcUtil } from '@/plans/riders/v1_rider_calc_util';
 import {
   answerDouble,
   answerList,

@@ -1,7 +1,7 @@
 /** Esklund's engine input keys: the point-of-sale flag, the variant's options and the payout frequency. */
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { hasText, lookup, type RizevInputMap } from '@/plans/pojo/rizev_input_kit';
+import { hasText, lookup, type RizevInputMap } from '@/rizev_engine/rizev_input_kit';
 
 /** The variant's option codes: "@PR_OPTION_1" to "@PR_OPTION_3". */
 const VARIANTS: ReadonlyMap<string, readonly string[]> = new Map([

@@ -13,7 +13,7 @@ import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
-import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { RiderCalcUtil } from '@/v2/riders/v2_rider_calc_util';
 import { LookupDatabase } from './lookup_database';
 import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from './bands';
 import { ENDOWMENT_OPTION, PlanInputPojo, PlanOutputPojo } from './pojos';

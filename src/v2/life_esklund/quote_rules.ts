@@ -1,5 +1,5 @@
 /** Esklund's quote request: the product code and the variant's option code. */
-import type { QuoteRules } from '@/proposal_form/irdai_quote_rules';
+import type { QuoteRules } from '@/plans/quote_kit/irdai_quote_rules';
 
 export const quoteRules: QuoteRules = {
   planCode: (input) => ((input.planOption ?? '').includes('Endowment') ? 'EKZ' : 'EKQ'),

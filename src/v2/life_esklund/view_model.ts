@@ -27,7 +27,7 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { RizevExchangeFiles, type EngineCall } from '@/plans/utils/rizev_exchange_files';
+import { RizevExchangeFiles, type EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';

@@ -8,7 +8,7 @@ import { engineAnswer, NEED_ANSWERS, sampleInput, withRiders } from './fixtures.
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './pojos';
-import { toRizevInputMap } from '@/plans/pojo/rizev_input_map';
+import { toRizevInputMap } from '@/rizev_engine/rizev_input_map';
 
 const assets = withBuiltAssets(['db017_farrowdale']);
 withStoreTestPlatform({ assetsDir: assets });

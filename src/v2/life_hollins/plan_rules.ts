@@ -3,7 +3,7 @@ import { definePlanRules } from '@/plans/plan_card_kit';
 import { lazyReopen } from '@/v2/kit/reopen';
 import { quoteRules } from './quote_rules';
 import { engineReading } from './engine_reading';
-import { discountKeys } from '@/plans/pojo/rizev_input_kit';
+import { discountKeys } from '@/rizev_engine/rizev_input_kit';
 
 export const planRules = definePlanRules({
   engineInput: {

@@ -8,7 +8,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
-import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { RiderCalcUtil } from '@/v2/riders/v2_rider_calc_util';
 import { ENGINE_BASE_FIGURES } from '../engine_reading';
 import type { LifeAssuredInputPojo } from './records';
 

@@ -22,7 +22,7 @@ import {
   NSAP_EXTRA_PER_MILLE,
 } from '@/plans/utils/plan_calc_frame';
 import type { ModuleServices } from '@/ui/module_services';
-import { RiderCalcUtil } from '@/v2/riders/rider_calc_util';
+import { RiderCalcUtil } from '@/v2/riders/v2_rider_calc_util';
 import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from '../bands';
 import { LookupDatabase } from './lookup_database';
 import {

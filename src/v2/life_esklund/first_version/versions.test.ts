@@ -16,7 +16,7 @@ import { BIModel } from '@/data/remote/models/bi_model';
 import type { JsonObject } from '@/generated/json/base/json_value';
 import { logger } from '@/platform/logger/common/logger';
 import { documentSourceOf } from '@/proposal_form/irdai_document';
-import { IrdaiInputPojo } from '@/proposal_form/irdai_input_pojo';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { PlanUtil } from '@/plans/plan_util';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';

@@ -4,7 +4,7 @@
  */
 import Box from '@mui/material/Box';
 import type { CustomRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import { RiderView } from '@/v2/riders/rider_view';
+import { RiderView } from '@/v2/riders/v2_rider_view';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import { nameRow } from '@/v2/kit/common_rows';

@@ -19,7 +19,7 @@ import { logger } from '@/platform/logger/common/logger';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/proposal_form/irdai_constants';
+import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -41,7 +41,7 @@ import {
   filterByPartner,
 } from './option_rules';
 import { PlanCalcUtil } from './plan_calc_util';
-import { RiderViewModel } from '@/v2/riders/rider_view_model';
+import { RiderViewModel } from '@/v2/riders/v2_rider_view_model';
 import { ENDOWMENT, LONG_TERM_INCOME, PLAN_ID, PLAN_OPTIONS, PlanInputPojo, PlanOutputPojo } from './records';
 import {
   ANNUAL_PREMIUM,
