@@ -1,4 +1,4 @@
-import '@/plans/plan_cards';
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { PlanRegistry } from '../plans/plan_registry';
 import { FundAllocationPojo } from '../plans/pojo/fund_allocation_pojo';
