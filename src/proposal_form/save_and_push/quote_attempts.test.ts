@@ -148,6 +148,13 @@ describe('the stored accepts of an illustration', () => {
     ['a form of no accept', { ...attempt(), acceptKey: null }, { acceptForm: null }],
     ['a form holding a number', { ...attempt(), acceptForm: { id: 9001 } }, { acceptForm: null }],
     ['a form that is a list', { ...attempt(), acceptForm: ['quote'] }, { acceptForm: null }],
+    ['a form given as text', { ...attempt(), acceptForm: 'quote' }, { acceptForm: null }],
+    ['a form that is null', { ...attempt(), acceptForm: null }, { acceptForm: null }],
+    [
+      'a form with a text and a number',
+      { ...attempt(), acceptForm: { quote: '{}', id: 9001 } },
+      { acceptForm: null },
+    ],
     ['a count that is no whole number', { ...attempt(), refusals: 1.5 }, { refusals: 0 }],
     ['a count given as text', { ...attempt(), refusals: '2' }, { refusals: 0 }],
   ])('reads a stored accept of %s', async (_what, stored, expected) => {
@@ -165,6 +172,7 @@ describe('the stored accepts of an illustration', () => {
     ['an accept key that is a number', { documentKey: 'd', uploadKey: 'u', link: null, acceptKey: 1 }],
     ['no document key', { uploadKey: 'u', link: null, acceptKey: null }],
     ['no object', 'attempt'],
+    ['null', null],
   ])('reads a stored accept with %s as none', async (_what, stored) => {
     const { attempts } = stores({
       QUOTE_ACCEPTS: JSON.stringify({
@@ -178,6 +186,7 @@ describe('the stored accepts of an illustration', () => {
     ['text that is no JSON', '{"7":'],
     ['a list', '[1, 2]'],
     ['a number', '12'],
+    ['null', 'null'],
   ])('reads a stored value of %s as no entry, and says it could not be read', async (_what, text) => {
     const { attempts } = stores({ QUOTE_ACCEPTS: JSON.stringify({ advisers: { [MOBILE]: text } }) });
     expect(await attempts().attempt(BI)).toBeNull();
@@ -185,10 +194,31 @@ describe('the stored accepts of an illustration', () => {
     expect(await attempts().unreadable()).toBe(true);
   });
 
-  it('says a readable value was read', async () => {
+  it('says a readable value was read, and an empty store too', async () => {
     const { attempts } = stores();
+    expect(await attempts().unreadable()).toBe(false);
     await attempts().setAttempt(BI, attempt());
     expect(await attempts().unreadable()).toBe(false);
+  });
+
+  it('forgets the loss of an unread value once the adviser was told of it', async () => {
+    const { attempts } = stores({ QUOTE_ACCEPTS: JSON.stringify({ advisers: {}, lost: true }) });
+    expect(await attempts().unreadable()).toBe(true);
+    await attempts().toldUnreadable();
+    expect(await attempts().unreadable()).toBe(false);
+  });
+
+  it('takes the answer of an accept whose record is gone for no change, and one without links as accepted', async () => {
+    const { secure, attempts } = stores();
+    await attempts().refused(BI, 'quote-1');
+    await attempts().setAccepted(BI, 'quote-1', acceptedReply);
+    expect(secure.values.has('QUOTE_ACCEPTS')).toBe(false);
+    await attempts().setAttempt(BI, attempt());
+    await attempts().setAccepted(BI, 'quote-1', new AcceptQuoteResponse({ code: 200 }));
+    const read = await attempts().accepted(BI);
+    expect(read?.data?.bIUrl).toBeNull();
+    expect(read?.data?.fNAUrlMasked).toBeNull();
+    expect(await attempts().attempt(BI)).toBeNull();
   });
 
   it('takes no step for an adviser the host replaced, and stores nothing for it', async () => {

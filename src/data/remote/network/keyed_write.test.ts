@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   ApiCallCause,
@@ -13,6 +14,7 @@ import {
   answerDropsKey,
   identifiedWriteKey,
   keptKeyText,
+  keyHeader,
   sendKeyed,
   unreadAnswerText,
   type KeyedAnswer,
@@ -175,6 +177,13 @@ describe('the key of a keyed write', () => {
     ]);
     expect(new Set([key, ...others]).size).toBe(5);
     expect(others[2].startsWith('document-7-')).toBe(true);
+  });
+
+  it('goes in the Idempotency-Key header, and keeps the form every earlier version made it in', async () => {
+    expect(keyHeader('quote-7-abc')).toEqual({ 'Idempotency-Key': 'quote-7-abc' });
+    // Each part as its length, a colon and the part, joined with nothing between, then hashed.
+    const md5 = createHash('md5').update('10:90000000012:ab1:c').digest('hex');
+    expect(await identifiedWriteKey('quote', 7, ['9000000001', 'ab', 'c'])).toBe(`quote-7-${md5}`);
   });
 
   it('tells the adviser of a kept key, and of nothing for a dropped one', () => {
