@@ -26,6 +26,7 @@ import {
   sqlRow,
   TableDao,
   textOf,
+  readSyncVersion,
   writeSyncVersion,
 } from './store_kit';
 import type { SessionStore } from './shared_pref';
@@ -69,6 +70,8 @@ describe('the number readers', () => {
     ['1.5', 1.5],
     [' 2.25 ', 2.25],
     ['.5', 0.5],
+    ['.25', 0.25],
+    ['1e10', 1e10],
     ['5.', 5],
     ['-2.5E-2', -0.025],
     ['+1e3', 1000],
@@ -259,6 +262,32 @@ describe('opening a rule file', () => {
     told.stop();
   });
 
+  it('opens a file whose repair names no contents to check', async () => {
+    const forgotten = vi.fn(() => Promise.resolve());
+    const db = await openOrRebuild(
+      () => openChannelRules(RULES, CREATE_RULES),
+      ruleFileRepair(RULES, forgotten),
+    );
+    expect(await db.rawQuery('SELECT count(*) AS n FROM rules')).toEqual([{ n: 0 }]);
+    expect(forgotten).not.toHaveBeenCalled();
+  });
+
+  it('reads a stored version only when it is a whole number of the data set', async () => {
+    const db = await openChannelRules(RULES, CREATE_RULES);
+    expect(await readSyncVersion(db, 'kit rules')).toBeNull();
+    await db.transaction((txn) => writeSyncVersion(txn, 'other rules', 5));
+    expect(await readSyncVersion(db, 'kit rules')).toBeNull();
+    await db.transaction((txn) => writeSyncVersion(txn, 'kit rules', 3));
+    expect(await readSyncVersion(db, 'kit rules')).toBe(3);
+    for (const damaged of ['three', 2.5]) {
+      await db.rawUpdate('UPDATE kestrel_sync_version SET version = ? WHERE data_set = ?', [
+        damaged,
+        'kit rules',
+      ]);
+      expect(await readSyncVersion(db, 'kit rules')).toBeNull();
+    }
+  });
+
   it('hands on a failure that is no damage, repairing nothing', async () => {
     const { forgotten, repair } = repairOf(4);
     const full = new SqliteError('database or disk is full', 13);
@@ -290,5 +319,8 @@ describe('a shared open', () => {
     expect(c).not.toBe(a);
     expect(await shared.get()).toBe(c);
     expect(opens).toBe(3);
+    // A reopen asked for once the last one ended opens afresh.
+    expect(await shared.reopen()).not.toBe(c);
+    expect(opens).toBe(4);
   });
 });
