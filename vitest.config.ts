@@ -18,8 +18,9 @@ export default defineConfig({
     pool: 'threads',
     // Builds the bundled assets when they are missing or older than their sources.
     globalSetup: ['src/test_support/global_setup.ts'],
-    // Every plan's card is registered before a test module loads, as the app's entry does; then
-    // each test gets fresh module services, and the log is captured instead of printed.
-    setupFiles: ['src/plans/plan_cards.ts', 'src/test_support/vitest_setup.ts'],
+    // Each test gets fresh module services, and the log is captured instead of printed. No plan is
+    // loaded here: a test that reaches every plan imports src/test_support/all_plans.ts, so a
+    // module's related tests are those that use it.
+    setupFiles: ['src/test_support/vitest_setup.ts'],
   },
 });

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '@/test_support/all_plans';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomColorScheme } from './app_constants';

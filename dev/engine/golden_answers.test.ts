@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';

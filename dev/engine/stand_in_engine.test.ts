@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlanUtil } from '../../src/plans/plan_util';

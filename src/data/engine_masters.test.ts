@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { engineMasterOf, keptEngineProducts } from './engine_masters';
 import { RIzevUtil } from '../rizev_engine/rizev_util';

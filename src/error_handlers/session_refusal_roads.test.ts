@@ -3,6 +3,7 @@
  * makes in the background and on the plan screens' lead import: each takes the session-expired
  * road once, and what the road refreshes or fills stays as it was.
  */
+import '@/test_support/all_plans';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';

@@ -4,6 +4,7 @@
  * brings plans). The seed of the sample is printed with every failure; GRID_SEED replays it and
  * GRID_FULL=1 walks each whole grid.
  */
+import '@/test_support/all_plans';
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';

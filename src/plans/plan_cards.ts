@@ -1,6 +1,7 @@
 /**
  * Collects every plan's card: each `plan_card.ts` under src/plans and src/v2, by the bundler's
- * glob import, into the plan registry. The module's entry and the test setup load this first.
+ * glob import, into the plan registry. The module's entry loads this first, and a test that
+ * reaches every plan loads it through src/test_support/all_plans.ts.
  */
 import type { PlanCard } from './plan_card_kit';
 import { PlanRegistry } from './plan_registry';
@@ -29,6 +30,3 @@ PlanRegistry.add(
     return module.planCard;
   }),
 );
-
-/** The card files that were loaded, for diagnostics. */
-export const loadedPlanCards: readonly string[] = Object.keys(modules).sort();

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../data/local/shared_pref';
 import { ApiEndPoints } from '../data/remote/api_end_points';

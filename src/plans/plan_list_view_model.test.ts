@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it, vi } from 'vitest';
 import { PlanDatabase } from '../data/local/plan_database';
 import { SharedPref } from '../data/local/shared_pref';

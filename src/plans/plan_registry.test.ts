@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { planListPlanIds } from '../data/local/plan_ids';
 import { planListDefaultData } from '../data/local/plan_list_default_data';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DropDownData } from './custom_fields/field_data';
 import { PlanUtil, type DatePickerRequest } from './plan_util';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';
@@ -16,7 +17,6 @@ import { PlanOutputPojo } from '../plans/pojo/plan_output_pojo';
 import { sampleProposal } from './dev_proposal_form_registration';
 import { documentSourceOf, generatePDF, type DocumentRequest } from './irdai_document';
 import { IrdaiInputPojo } from '../plans/quote_kit/irdai_input_pojo';
-import '@/plans/plan_cards';
 
 let setup: NodePlatformSetup;
 let engine: StandInEngine;

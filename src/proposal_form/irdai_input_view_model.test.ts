@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';

@@ -4,6 +4,7 @@
  * master (a sync in flight, or one of its own), and says so when the master cannot be had,
  * against the stand-in server.
  */
+import '@/test_support/all_plans';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SharedPref } from '../data/local/shared_pref';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '@/platform';
 import { PlatformException } from '@/platform/bridge/common/bridge';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { describe, expect, it } from 'vitest';
 import { jsonDouble, jsonEncode, jsonInteger, type JsonWritable } from '../generated/json/base/json_value';

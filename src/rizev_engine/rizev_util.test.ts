@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RIZEV_STATE_KEYS } from '../../dev/server/routes/rizev';
 import { PrefKeys, SharedPref } from '../data/local/shared_pref';

@@ -8,10 +8,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { defaultScope, installScope, ServiceScope } from '../platform/scope';
 import { logger } from '../platform/logger/common/logger';
 import { capturedLog, captureSink, clearCapturedLog } from './captured_log';
-import { PlanRegistry } from '../plans/plan_registry';
-
-// The app loads a plan's rules when the plan is opened; tests reach any plan at once.
-await PlanRegistry.loadAllRules();
 
 // Screen tests wait for what the screen shows; the testing library's own one-second wait is
 // shorter than a first render takes on a busy machine, so a slow run failed where a fast one

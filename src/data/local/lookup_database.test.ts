@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { rowPerYearScales, scaleCopyTable } from './lookup_scale_copies';
 import { adptMinSurrenderValue, adptSpecialSurrenderValue } from '@/plans/riders/adpt_surrender_scales';
 import {

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { testServices } from '@/test_support/test_services';
 import { LookupCalcSource } from '@/plans/utils/plan_calc_source';

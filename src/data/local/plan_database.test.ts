@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { restartServices } from '@/test_support/test_services';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it, vi } from 'vitest';
 import { createServerApp } from '../../../dev/server/app';
 import { RULE_FILE_PATHS } from '../../../dev/server/routes/rules';

@@ -9,7 +9,8 @@ import { eventBus } from '../events/event_bus';
 import { SessionUnreadableEvent } from '../events/session_unreadable_event';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { AdviserChangedError, endAdviser } from './adviser_ticket';
-import { PrefKeys, SharedPref, type SessionStoreApi } from './shared_pref';
+import { PrefKeys, SessionStore, SharedPref, type SessionStoreApi } from './shared_pref';
+import { memorySecureStore } from '@/test_support/memory_secure_store';
 import { logger } from '@/platform/logger/common/logger';
 
 let setup: NodePlatformSetup;
@@ -547,5 +548,47 @@ describe('SharedPref over a tampered store', () => {
     await SharedPref.forgetQuoteAcceptsLoss();
     expect(await SharedPref.readQuoteAccepts()).toEqual({ text: '{"9001":{}}', unreadable: false });
     stop();
+  });
+});
+
+describe('the quote accepts written at once', () => {
+  /** Two advisers' stores over one secure store, each writing its own adviser's accepts. */
+  async function twoAdvisers(failFirstWrite = false) {
+    const secure = memorySecureStore({ USER_MOBILE: '9000000001' });
+    let failing = false;
+    const write = secure.write;
+    secure.write = (key, value) => {
+      if (failing) {
+        failing = false;
+        return Promise.reject(new Error('disk full'));
+      }
+      return write(key, value);
+    };
+    const session = new SessionStore(secure);
+    const first = session.forAdviser();
+    await session.setUserMobile('9000000002');
+    const second = session.forAdviser();
+    failing = failFirstWrite;
+    return { secure, first, second };
+  }
+
+  it("keeps both advisers' accepts when their writes overlap", async () => {
+    const { first, second } = await twoAdvisers();
+    await Promise.all([first.setQuoteAccepts('{"1":"a"}'), second.setQuoteAccepts('{"2":"b"}')]);
+    expect(await first.getQuoteAccepts()).toBe('{"1":"a"}');
+    expect(await second.getQuoteAccepts()).toBe('{"2":"b"}');
+  });
+
+  it('writes the next change after one that failed, and the failed one is not kept', async () => {
+    const { secure, first, second } = await twoAdvisers(true);
+    const results = await Promise.allSettled([
+      first.setQuoteAccepts('{"1":"a"}'),
+      second.setQuoteAccepts('{"2":"b"}'),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    expect(JSON.parse(secure.values.get('QUOTE_ACCEPTS') ?? '')).toEqual({
+      advisers: { '9000000002': '{"2":"b"}' },
+    });
+    expect(await first.getQuoteAccepts()).toBe('');
   });
 });

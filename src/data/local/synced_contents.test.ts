@@ -4,6 +4,7 @@
  * next sync downloads it again, and the adviser told; a file of the layout before the version was
  * kept in it keeps its sync state.
  */
+import '@/test_support/all_plans';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildContentLibrary } from '../../../dev/server/content/content_library';
 import { platform } from '@/platform';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform } from '@/platform';
 import { ServiceScope, currentScope, installScope } from '@/platform/scope';

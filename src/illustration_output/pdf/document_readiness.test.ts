@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
 import { ServiceScope, currentScope, installScope } from '@/platform/scope';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';

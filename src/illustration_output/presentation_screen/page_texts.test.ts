@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { BIImageDetails, BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
 import {

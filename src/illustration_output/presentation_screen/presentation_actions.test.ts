@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { Analytics } from '@/analytics/analytics';
 import { BIModel } from '@/data/remote/models/bi_model';

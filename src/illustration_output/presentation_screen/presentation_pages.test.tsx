@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

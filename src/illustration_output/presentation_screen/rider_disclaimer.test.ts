@@ -4,6 +4,7 @@
  * the host bridge and read by the plan's own reading of the answer; the v1 screen on the app-wide
  * records the same illustration converts to.
  */
+import '@/test_support/all_plans';
 import { describe, expect, it, vi } from 'vitest';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { withEngineTermPlatform } from '@/test_support/engine_term_fixtures';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';
 import { PlaceholderPage } from '@/ui/router/route_pages';

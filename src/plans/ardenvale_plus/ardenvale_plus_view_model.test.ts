@@ -3,6 +3,7 @@
  * give, the minimum premium by channel, paying term and mode with its rate fallback, the whole-
  * rupee comparison, the non-standard age proof's cover cap, and a missing rate.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixedClock } from '@/platform/clock/common/clock';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';

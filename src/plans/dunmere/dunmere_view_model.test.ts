@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';

@@ -1,4 +1,5 @@
 /** DunmerePro's own rules as tables of cases, over the stand-in product master. */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { handleDiagnosticCall } from '@/diagnostics/diagnostic_channel';
 import { HOST_CHANNEL_NAME } from '@/host/host_channel_name';

@@ -3,6 +3,7 @@
  * term pairs 1 to 7, 51 to 65 the pairs 1 to 5; limited-pay terms 10, 15, 20 and the term to age
  * 99; funds 1 to 6), the channel tables written per test, and the stand-in engine.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { SharedPref } from '@/data/local/shared_pref';

@@ -4,6 +4,7 @@
  * 10, 12, 15, 20 and 25), the
  * channel tables written per test, and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';

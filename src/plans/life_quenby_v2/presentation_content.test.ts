@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PlanUtil } from '../plan_util';

@@ -3,6 +3,7 @@
  * channel, else the age table, less the block list), the terms that follow, the minimum premium's
  * fallback, the non-standard age proof's cover cap, a missing rate, and a restore.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';

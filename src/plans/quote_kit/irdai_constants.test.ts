@@ -1,4 +1,4 @@
-import '@/plans/plan_cards';
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { PlanRegistry } from '../plan_registry';
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';

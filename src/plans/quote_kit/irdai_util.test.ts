@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';

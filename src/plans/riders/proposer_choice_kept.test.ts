@@ -3,6 +3,7 @@
  * life assured's answers, on every plan whose form has a proposer section: a choice stays while it
  * is still offered.
  */
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanRegistry } from '@/plans/plan_registry';

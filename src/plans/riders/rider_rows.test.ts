@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';

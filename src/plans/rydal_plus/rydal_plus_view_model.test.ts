@@ -4,6 +4,7 @@
  * assured 5 lakh up to term 14 and 7.5 lakh from 15), the channel tables written per test, and the
  * stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';

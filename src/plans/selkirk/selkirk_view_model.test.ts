@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';

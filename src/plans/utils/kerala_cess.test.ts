@@ -4,6 +4,7 @@
  * adviser's setting is on, the address is in Kerala and the customer is not GSTIN-registered,
  * whatever the plan's own record carried.
  */
+import '@/test_support/all_plans';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { withPresentationSession } from '@/test_support/presentation_fixtures';

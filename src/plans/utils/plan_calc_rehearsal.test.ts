@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { SharedPref } from '@/data/local/shared_pref';
 import { describe, expect, it, vi } from 'vitest';
 import type { Batch, Database, DatabaseExecutor, SqlArgs, SqlValue } from '@/platform/sqlite/common/sqlite';

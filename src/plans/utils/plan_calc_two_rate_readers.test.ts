@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { illustrate } from '../../../dev/engine/illustration';
 import { SharedPref } from '@/data/local/shared_pref';

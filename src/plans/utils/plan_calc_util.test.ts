@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase, LookupTypeError } from '@/data/local/lookup_database';
 import { buildScaleCopies } from '@/data/local/lookup_scale_copies';

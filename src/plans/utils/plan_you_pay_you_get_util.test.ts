@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { PlanYouPayYouGetUtil, YouPayYouGetError } from './plan_you_pay_you_get_util';

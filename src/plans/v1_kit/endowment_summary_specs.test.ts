@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticEventLogger } from '@/analytics/analytics';
 import { moduleServices } from '@/ui/module_services';

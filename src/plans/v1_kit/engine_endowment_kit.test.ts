@@ -5,6 +5,7 @@
  * terms 12, 15, 20 and 25 (12 with paying terms 7 and 12); 50016 opens ages 8 to 55 and lists the
  * terms 10, 15 and 20 (10 with paying terms 5 and 7).
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it } from 'vitest';

@@ -3,6 +3,7 @@
  * chain from an age, the engine's refusals, the button sequence, the calculation into output and
  * presentation, and the reopening of a saved illustration.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues } from '@/test_support/reopen_round_trip';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';

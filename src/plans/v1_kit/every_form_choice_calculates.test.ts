@@ -4,6 +4,7 @@
  * option, plan option and cover it then offers, and each combination calculates. A rate the file
  * truly lacks names the form's entries instead of failing with SQLite's text.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { LookupDatabase } from '@/data/local/lookup_database';

@@ -3,6 +3,7 @@
  * the premium checks, lead import, the calculation into summary and presentation (and its
  * refusals), the button sequence, and the reopening of a saved illustration.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/data/events/event_bus';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { compareFigures, compareRows } from '../dunmere_pro_plan_v2/dunmere_pro_compare';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';

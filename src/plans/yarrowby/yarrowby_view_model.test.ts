@@ -2,6 +2,7 @@
  * The Yarrowby Plan's rules against the sample rate database (its rates cover the term pairs
  * 10/5, 15/10 and 20/10) and the channel tables written per test.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { describe, expect, it, vi } from 'vitest';

@@ -1,4 +1,5 @@
 /** Zennor's own rules as tables of cases, over the stand-in product master. */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sqlToDatabase } from '../../../assets/build';

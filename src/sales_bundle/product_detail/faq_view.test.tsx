@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import '@/test_support/all_plans';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Analytics } from '@/analytics/analytics';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConstants } from '@/app_constants';

@@ -3,6 +3,7 @@
  * terms 10 to 20 for life option 1; paying terms "Single Pay", 5 and 10 for a term of 10), the
  * stand-in engine behind the host bridge, and the stand-in server for the customer import.
  */
+import '@/test_support/all_plans';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';

@@ -3,6 +3,7 @@
  * open to a 30-year-old, option 5 only to channel BANCA with sub-channel GP; payout frequencies
  * under the income options), the channel tables written per test, and the stand-in engine.
  */
+import '@/test_support/all_plans';
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { setImmediate } from 'node:timers';

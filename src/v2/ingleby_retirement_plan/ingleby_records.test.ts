@@ -2,6 +2,7 @@
  * The Ingleby records and the reading of the engine's answer (the stand-in engine behind the
  * host bridge, product 50039).
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';

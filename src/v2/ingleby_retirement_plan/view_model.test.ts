@@ -5,6 +5,7 @@
  * deferment up to 5, 18 to 80 for 6 to 10), the minimum premiums and age rows configured per test,
  * and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
 import { describe, expect, it } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';

@@ -2,6 +2,7 @@
  * A v2 plan marks its two Kerala questions shown (to an adviser whose setting carries the cess)
  * exactly when its screen has rows for them: answers a screen cannot take never reach the tax.
  */
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanRegistry } from '@/plans/plan_registry';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

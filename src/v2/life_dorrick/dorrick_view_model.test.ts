@@ -3,6 +3,7 @@
  * 20, 25 and 30; limited-pay paying terms 5, 6, 10, 10 and 15, 12, 15), the channel tables written
  * per test, the plan's rate file and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';

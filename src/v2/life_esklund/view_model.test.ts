@@ -2,6 +2,7 @@
  * The Esklund view model against its sample rate file, the product master fixture of product
  * 50034, the channel tables written per test and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';

@@ -1,4 +1,5 @@
 /** The Farrowdale routes: its names and nothing else, and the records its summary screen shows. */
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { Plans } from '@/v2/plans';

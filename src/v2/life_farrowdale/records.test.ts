@@ -1,4 +1,5 @@
 /** The Farrowdale records: the conversions the proposal form and saved illustrations rely on, and the engine-answer mapping. */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';

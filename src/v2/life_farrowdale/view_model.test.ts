@@ -2,6 +2,7 @@
  * The Farrowdale rules against the product master fixture of product 50017, the channel tables
  * written per test, and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { farrowdaleReopen } from './reopen';

@@ -1,4 +1,5 @@
 /** The Garnock routes: exactly its own names, and no plan-list tile. */
+import '@/test_support/all_plans';
 import { expect, it } from 'vitest';
 import { PlanRegistry } from '@/plans/plan_registry';
 import { Plan } from './plan';

@@ -1,4 +1,5 @@
 /** The Garnock records, the engine-answer mapping and the guaranteed figures of its summary and presentation. */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';

@@ -3,6 +3,7 @@
  * terms 18 to 30, ages 8 to 50 the terms 10 to 30, 51 to 60 the terms 10 to 20: no term matures
  * before 18), the channel tables written per test, and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { describe, expect, it } from 'vitest';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';

@@ -1,4 +1,5 @@
 /** The Hollins Plan's routes and tile. */
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { Plan } from './life_hollins_registration';
 

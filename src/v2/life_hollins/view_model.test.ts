@@ -4,6 +4,7 @@
  * option 4 at 30 to 60 with terms 20 and 25; option 5 at 18 to 65), the discounts configured per
  * test and the stand-in engine behind the host bridge.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonDecodeObject, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
 import { platform } from '@/platform';

@@ -1,3 +1,4 @@
+import '@/test_support/all_plans';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { moduleServices } from '@/ui/module_services';
 import { logger } from '@/platform/logger/common/logger';

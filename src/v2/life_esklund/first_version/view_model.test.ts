@@ -3,6 +3,7 @@
  * option chain from a date of birth, the amount checks and their messages, the full check, the
  * calculation run with its premium checks, and a reopened illustration.
  */
+import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
