@@ -11,7 +11,7 @@ export default defineConfig({
       'src/plans/utils/kerala_cess.test.ts',
       'src/plans/riders/printed_instalment.test.ts',
       'src/plans/riders/rider_premium_step.test.ts',
-      'src/plans/riders/rider_calc_util.test.ts',
+      'src/plans/riders/v1_rider_calc_util.test.ts',
       'src/v2/kit/calculation.test.ts',
     ],
   },

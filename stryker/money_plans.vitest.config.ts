@@ -12,7 +12,7 @@ export default defineConfig({
       'src/plans/utils/plan_calc_*.test.ts',
       'src/plans/utils/kerala_cess.test.ts',
       'src/plans/riders/printed_instalment.test.ts',
-      'src/plans/riders/rider_calc_util.test.ts',
+      'src/plans/riders/v1_rider_calc_util.test.ts',
       'src/plans/v1_kit/savings_rules.test.ts',
       'src/plans/v1_kit/savings_kit.test.ts',
       'src/v2/kit/calculation.test.ts',

@@ -18,9 +18,9 @@ export default {
     'src/data/local/store_kit.ts',
     'src/data/local/quote_accept_parts.ts',
     // SessionMemory, the reads' memory and the write.
-    'src/data/local/shared_pref.ts:131-265',
+    'src/data/local/shared_pref.ts:326-473',
     // The quote accepts' value: its reads, its replace and the loss mark.
-    'src/data/local/shared_pref.ts:747-820',
+    'src/data/local/shared_pref.ts:602-674',
   ],
   jsonReporter: { fileName: 'reports/mutation/writes.json' },
 };
