@@ -1,9 +1,11 @@
 /**
  * What the leads and referrers pages share: twenty to a page, the row of page buttons, one
- * pending request at a time (a newer one aborts the older, whose answer is never shown), and
- * the failure and empty panels. Each page gives its own rules and texts as data.
+ * pending request at a time (a newer one aborts the older, whose answer is never shown), the
+ * failure and empty panels, and the cards' list (drawn only where it is on screen, its cards'
+ * styles resolved once for the list). Each page gives its own rules and texts as data.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,6 +25,7 @@ import { EmptyStatePage } from './empty_state_page';
 import { leadHost } from './host';
 import { AssetIcon } from './network_image';
 import { PAGE_SIZE } from './view_model/listing_view_models';
+import { VirtualList } from './virtual_list';
 
 export type PageButton = number | 'gap';
 
@@ -241,16 +244,85 @@ export interface EmptyTexts {
   readonly hint: string;
 }
 
+/**
+ * The styles of a page's cards, as classes under the list: resolved once for the list, not again
+ * for every card at every render. `rowStyles` adds a page's own.
+ */
+function listStyles(rowStyles: Record<string, unknown>): SxProps<Theme> {
+  const palette = leadHost().palette;
+  return {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    m: 1,
+    '& .paged-rows': { flex: 1, minHeight: 0 },
+    '& .lead-card': {
+      typography: 'body1',
+      backgroundColor: palette.cardBgColor,
+      borderRadius: '12px',
+      boxShadow: 2,
+      p: 1.5,
+      mb: 1.5,
+      color: palette.leadgenTextColor,
+    },
+    '& .lead-card-name': { m: 0, fontWeight: 700, overflowWrap: 'anywhere' },
+    '& .lead-card-small': { m: 0, fontSize: 12, color: palette.leadgenMutedTextColor },
+    '& .lead-card-text': { fontSize: 13, color: palette.leadgenTextColor },
+    '& .lead-card-line': { border: 0, borderTop: `1px solid ${palette.leadgenWhiteLine}`, my: 1, mx: 0 },
+    '& .lead-call': { gap: 0.5, py: 0.5 },
+    ...rowStyles,
+  } as SxProps<Theme>;
+}
+
+/** A card's height before it is drawn and measured (px). */
+const CARD_ESTIMATE = 180;
+
+/**
+ * A page's cards, drawn only where they are on screen, with the page buttons below the last.
+ * `renderRow` must be stable and its card memoised, so a keystroke redraws no card.
+ */
+export function PagedRows<T>({
+  items,
+  itemKey,
+  renderRow,
+  label,
+  footer,
+}: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderRow: (item: T, index: number) => ReactNode;
+  label: string;
+  footer: ReactNode;
+}) {
+  return (
+    <VirtualList
+      className="paged-rows"
+      items={items}
+      itemKey={itemKey}
+      estimateSize={CARD_ESTIMATE}
+      renderRow={renderRow}
+      label={label}
+      footer={footer}
+    />
+  );
+}
+
+const NO_STYLES: Record<string, unknown> = {};
+
 /** The body of a page under its controls: progress, the failure panel, the empty texts or the list. */
 export function PagedBody<T>({
   outcome,
   isEmpty,
   empty,
+  rowStyles = NO_STYLES,
   children,
 }: {
   outcome: Outcome<T>;
   isEmpty: (data: T) => boolean;
   empty: EmptyTexts;
+  /** The page's own card classes beside the shared ones. */
+  rowStyles?: Record<string, unknown>;
   children: (data: T) => ReactNode;
 }) {
   const palette = leadHost().palette;
@@ -285,7 +357,7 @@ export function PagedBody<T>({
       </Box>
     );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1 }} data-testid="paged-list">
+    <Box sx={listStyles(rowStyles)} data-testid="paged-list">
       {children(outcome.data)}
     </Box>
   );
