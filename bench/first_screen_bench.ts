@@ -58,7 +58,7 @@ const result = await inModulePage(async (_diag, page) => {
       cpu: rate,
       measured: launch,
       floor: { what: 'the first script arrived, plus one frame', spread: floorFrame },
-      ratio: ratioPair(launch.min / floorFrame.median, launch.median / floorFrame.median),
+      ratio: ratioPair(launch.min / floorFrame.min, launch.median / floorFrame.median),
       goal: '≤ 1.2',
     });
     lines.push(row("module's launch drawn  ", (t) => t.moduleLaunchPainted));

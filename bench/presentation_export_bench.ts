@@ -278,13 +278,13 @@ for (const { rate, result } of results) {
     `floor (the same pages captured one after another without pauses, assembled, shared): ${showSpread(floor, 0)}; long tasks ${count(result.floors.slice(1))}, the longest ${longest(result.floors.slice(1)).toFixed(0)} ms`,
   );
   console.log(
-    `ratio ${(own.min / floor.median).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
+    `ratio ${(own.min / floor.min).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
   );
   const capturedWarm = result.captures.slice(1);
   const captured = spread(capturedWarm.map((r) => r.ms));
   const capturedTasks = `tasks over 50 ms: ${count(capturedWarm)}, the longest ${longest(capturedWarm).toFixed(0)} ms`;
   console.log(
-    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ${capturedTasks}; ratio ${(own.min / captured.median).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
+    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ${capturedTasks}; ratio ${(own.min / captured.min).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
   );
   console.log(`progress shown: ${result.texts.join(' → ')}`);
   const cold = result.runs[0]!;
@@ -296,7 +296,7 @@ for (const { rate, result } of results) {
       what: `the same pages captured by Chromium's own page capture, assembled, shared (${capturedTasks})`,
       spread: captured,
     },
-    ratio: ratioPair(own.min / captured.median, own.median / captured.median),
+    ratio: ratioPair(own.min / captured.min, own.median / captured.median),
     goal: '≤ 1.3, no task over 50 ms',
   });
 }
