@@ -77,15 +77,16 @@ async function measure(page: Page, size: number, rate: number) {
   const page_: number[] = [];
   const floorPage: number[] = [];
   for (let k = 2; k <= pages; k++) {
-    const before = (await frame.evaluate(`${LIST}.querySelector('[role="listitem"]').outerHTML`)) as string;
+    const before = (await frame.evaluate(FIRST_NAME)) as string;
     const next = m.getByRole('button', { name: 'Next page' });
     await next.scrollIntoViewIfNeeded({ timeout });
     await arm(frame);
     await next.click({ timeout });
+    // The list comes back at its top with the next page's first lead.
     page_.push(
       await paintedWhen(
         frame,
-        `${LIST}?.querySelector('[role="listitem"]') !== null && ${LIST}.querySelector('[role="listitem"]').outerHTML !== ${JSON.stringify(before)}`,
+        `document.querySelector('[aria-current="page"]')?.textContent === '${k}' && ${FIRST_NAME} !== undefined && ${FIRST_NAME} !== ${JSON.stringify(before)}`,
         timeout,
       ),
     );
@@ -167,7 +168,9 @@ async function measure(page: Page, size: number, rate: number) {
   const floorKey: number[] = [];
   const floorSearch: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    await frame.evaluate('window.__floor.input.value = ""; window.__floor.input.focus()');
+    await frame.evaluate(
+      'window.__floor.scroller.scrollTo(0, 0); window.__floor.input.value = ""; window.__floor.input.focus()',
+    );
     await arm(frame);
     await page.keyboard.press('q');
     floorKey.push(await paintedWhen(frame, `window.__floor.input.value === 'q'`, timeout));
