@@ -34,7 +34,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { ratioPair, recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate, signedInHome, type DiagCall } from './browser_page';
-import { moduleFrame } from './plan_pages';
+import { moduleFrame, openPlan } from './plan_pages';
 import { recorded } from './trace';
 import { V1_PRESENTATION } from '../src/illustration_output/presentation_screen/presentation_profile';
 
@@ -46,18 +46,7 @@ async function visible(loc: ReturnType<FrameLocator['locator']>, timeout = 60_00
 
 async function marlowePresentation(diag: DiagCall, page: Page): Promise<{ m: FrameLocator; pages: number }> {
   const m = await signedInHome(diag, page);
-  // The plan lists land just after the first sync: a list opened before shows the default ones.
-  for (let attempt = 0; ; attempt++) {
-    await diag('shell_push', { name: 'planListView' });
-    try {
-      await m.getByRole('button', { name: 'Savings Plans' }).click({ timeout: 5_000 });
-      await m.getByText('Marlowe Plan', { exact: true }).click({ timeout: 3_000 });
-      break;
-    } catch (e) {
-      await diag('shell_pop');
-      if (attempt > 8) throw e;
-    }
-  }
+  await openPlan(diag, m, 'Savings Plans', 'Marlowe Plan');
   await visible(m.getByText('Enter Customer Details'));
   await m.getByLabel('Insured Name').fill('Ravi Kumar');
   await m.getByTestId('date-Insured DoB').click();
