@@ -37,7 +37,7 @@ export interface LaunchTimeline {
 const MARKS = `(() => {
   if (!location.pathname.includes('/module/')) return;
   const mark = () => {
-    for (const el of document.querySelectorAll('main[aria-label="Starting"] *:not([elementtiming])'))
+    for (const el of document.querySelectorAll('[aria-label="Starting"] *:not([elementtiming])'))
       el.setAttribute('elementtiming', el.closest('[data-launch-frame]') ? 'launch-markup' : 'launch');
     const button = document.evaluate('//button[normalize-space()="Stand-in server"]', document, null, 9, null).singleNodeValue;
     if (button && !button.hasAttribute('elementtiming')) button.setAttribute('elementtiming', 'sign-in');
