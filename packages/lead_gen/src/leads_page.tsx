@@ -128,11 +128,12 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
 
   useImperativeHandle(ref, () => ({ resync: plain }), [plain]);
 
-  useEffect(() => setStatusOverrides(new Map()), [outcome]);
+  const answered = outcome.kind === 'done' ? outcome.data : null;
+  // A new answer brings its own statuses; a request still on its way keeps the shown ones.
+  useEffect(() => setStatusOverrides(new Map()), [answered]);
 
   const filtersOn = filters.status !== null || filters.search !== '' || filters.tool !== null;
-  const data = outcome.kind === 'done' ? outcome.data : null;
-  const count = data?.leadCount ?? 0;
+  const count = answered?.leadCount ?? 0;
   const pages = pageCount(count);
 
   // The cards' actions stay the same from render to render (they read the page's state when

@@ -9,6 +9,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -84,10 +85,15 @@ export function failureTexts(error: unknown): FailureTexts {
 
 export type Outcome<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'done'; readonly data: T }
+  /** `pending`: a newer request is on its way; the list on show stays until its answer. */
+  | { readonly kind: 'done'; readonly data: T; readonly pending?: boolean }
   | { readonly kind: 'failed'; readonly texts: FailureTexts };
 
-/** One pending request: starting another aborts it, and only the newest one's outcome shows. */
+/**
+ * One pending request: starting another aborts it, and only the newest one's outcome shows. A
+ * list on show stays while the next is fetched (marked pending), so a keystroke in the search box
+ * or a page button redraws no card before the answer is in.
+ */
 export function usePendingRequest<T>() {
   const [outcome, setOutcome] = useState<Outcome<T>>({ kind: 'loading' });
   const current = useRef<AbortController | null>(null);
@@ -96,7 +102,7 @@ export function usePendingRequest<T>() {
     current.current?.abort();
     const controller = new AbortController();
     current.current = controller;
-    setOutcome({ kind: 'loading' });
+    setOutcome((was) => (was.kind === 'done' ? { ...was, pending: true } : { kind: 'loading' }));
     request(controller.signal).then(
       (data) => {
         if (current.current === controller) setOutcome({ kind: 'done', data });
@@ -279,7 +285,7 @@ function listStyles(rowStyles: Record<string, unknown>): SxProps<Theme> {
 const CARD_ESTIMATE = 180;
 
 /**
- * A page's cards, drawn only where they are on screen, with the page buttons below the last.
+ * A page's cards, drawn only where they are on screen, with the page buttons below the list.
  * `renderRow` must be stable and its card memoised, so a keystroke redraws no card.
  */
 export function PagedRows<T>({
@@ -296,15 +302,17 @@ export function PagedRows<T>({
   footer: ReactNode;
 }) {
   return (
-    <VirtualList
-      className="paged-rows"
-      items={items}
-      itemKey={itemKey}
-      estimateSize={CARD_ESTIMATE}
-      renderRow={renderRow}
-      label={label}
-      footer={footer}
-    />
+    <>
+      <VirtualList
+        className="paged-rows"
+        items={items}
+        itemKey={itemKey}
+        estimateSize={CARD_ESTIMATE}
+        renderRow={renderRow}
+        label={label}
+      />
+      {footer}
+    </>
   );
 }
 
@@ -334,30 +342,42 @@ export function PagedBody<T>({
     );
   if (outcome.kind === 'failed')
     return <EmptyStatePage title={outcome.texts.title} message={outcome.texts.message} />;
+  // The next answer on its way: a bar over the list on show, which holds its place.
+  const pending = (
+    <Box sx={{ height: 4, flex: 'none' }}>
+      {outcome.pending === true && (
+        <LinearProgress aria-label="Loading" sx={{ color: palette.primaryColorDark }} color="inherit" />
+      )}
+    </Box>
+  );
   if (isEmpty(outcome.data))
     return (
-      <Box
-        role="status"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          textAlign: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 18, maxWidth: '75%', color: palette.leadgenTextColor }}>
-          {empty.message}
-        </Typography>
-        <Typography sx={{ fontSize: 12, maxWidth: '75%', color: palette.leadgenTextColor }}>
-          {empty.hint}
-        </Typography>
-      </Box>
+      <>
+        {pending}
+        <Box
+          role="status"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          <Typography sx={{ fontSize: 18, maxWidth: '75%', color: palette.leadgenTextColor }}>
+            {empty.message}
+          </Typography>
+          <Typography sx={{ fontSize: 12, maxWidth: '75%', color: palette.leadgenTextColor }}>
+            {empty.hint}
+          </Typography>
+        </Box>
+      </>
     );
   return (
     <Box sx={listStyles(rowStyles)} data-testid="paged-list">
+      {pending}
       {children(outcome.data)}
     </Box>
   );

@@ -53,8 +53,6 @@ export interface VirtualListProps<T> {
   readonly overscan?: number;
   /** Attributes for the scrolling box (data attributes for tests and benches). */
   readonly boxProps?: Readonly<Record<`data-${string}`, string>>;
-  /** Drawn once below the last row, inside the scrolling box (a row of page buttons, say). */
-  readonly footer?: ReactNode;
 }
 
 const OVERSCAN = 4;
@@ -116,7 +114,6 @@ function VirtualListImpl<T>({
   onEndReached,
   overscan = OVERSCAN,
   boxProps,
-  footer,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState<number | null>(null);
@@ -196,7 +193,6 @@ function VirtualListImpl<T>({
           </Row>
         ))}
       </div>
-      {footer}
     </div>
   );
 }
