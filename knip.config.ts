@@ -49,8 +49,9 @@ const config: KnipConfig = {
       ignoreDependencies: [
         // The PDF tests read its font files from node_modules by path.
         'dejavu-fonts-ttf',
-        // A peer dependency of the lead package, which the root installs for it.
+        // Peer dependencies of the lead package, which the root installs for it.
         'qrcode',
+        '@tanstack/react-virtual',
       ],
     },
     'packages/lead_gen': {

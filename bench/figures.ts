@@ -16,7 +16,7 @@ export interface Figure {
   readonly measured: Spread | string;
   /** The floor it is compared with: what it is, and its min and median. */
   readonly floor?: { readonly what: string; readonly spread?: Spread };
-  /** The ratio as the bench states it (min / median to the floor's median, unless it says otherwise). */
+  /** The ratio as the bench states it (min to the floor's min / median to its median, unless it says otherwise). */
   readonly ratio?: string;
   readonly goal?: string;
   readonly unit?: string;

@@ -13,8 +13,9 @@
  * first frame that paints any of the launch's pictures or texts, the markup's or React's,
  * whichever comes first (the marks are set on the markup's elements as the parser adds them), so
  * it may now come before the floor: the floor stays what a screen drawn by the script could not
- * beat. The module's own launch (React's, which runs the launch's sequence) is printed beside it,
- * and the sign-in's figure still shows when that sequence ran.
+ * beat. The module's own launch (React's, which runs the launch's sequence), which cannot come
+ * before the floor, is judged beside it against the same floor, and the sign-in's figure still
+ * shows when that sequence ran.
  *
  *   npx tsx bench/first_screen_bench.ts     (or npm run bench -- first_screen)
  */
@@ -47,20 +48,27 @@ const result = await inModulePage(async (_diag, page) => {
     const floor = spread(warm.map(entryScript));
     const row = (what: string, of: (t: LaunchTimeline) => number) => {
       const s = spread(warm.map(of));
-      return `${what} ${rate}× CPU: cold ${of(runs[0]!).toFixed(0)} ms; warm ${showSpread(s, 0)}; ratio to the floor ${(s.median / floor.median).toFixed(1)} (medians)`;
+      return `${what} ${rate}× CPU: cold ${of(runs[0]!).toFixed(0)} ms; warm ${showSpread(s, 0)}; ratio to the floor ${(s.min / floor.min).toFixed(1)} (mins) / ${(s.median / floor.median).toFixed(1)} (medians)`;
     };
     lines.push(row('launch screen presented', (t) => t.launchPainted));
-    // The least a launch can take: its first script in, then one frame.
-    const launch = spread(warm.map((t) => t.launchPainted));
+    // The least a launch can take: its first script in, then one frame. The page's markup may
+    // paint before it; the module's own launch cannot.
     const floorFrame = spread(warm.map((t) => entryScript(t) + FRAME_MS));
-    figures.push({
-      what: `launch presented, warm (cold ${runs[0]!.launchPainted.toFixed(0)} ms)`,
-      cpu: rate,
-      measured: launch,
-      floor: { what: 'the first script arrived, plus one frame', spread: floorFrame },
-      ratio: ratioPair(launch.min / floorFrame.median, launch.median / floorFrame.median),
-      goal: '≤ 1.2',
-    });
+    const judged = [
+      ['launch presented (the markup or the module)', (t: LaunchTimeline) => t.launchPainted],
+      ["the module's own launch drawn", (t: LaunchTimeline) => t.moduleLaunchPainted],
+    ] as const;
+    for (const [what, of] of judged) {
+      const launch = spread(warm.map(of));
+      figures.push({
+        what: `${what}, warm (cold ${of(runs[0]!).toFixed(0)} ms)`,
+        cpu: rate,
+        measured: launch,
+        floor: { what: 'the first script arrived, plus one frame', spread: floorFrame },
+        ratio: ratioPair(launch.min / floorFrame.min, launch.median / floorFrame.median),
+        goal: '≤ 1.2',
+      });
+    }
     lines.push(row("module's launch drawn  ", (t) => t.moduleLaunchPainted));
     lines.push(row('sign-in offered        ', (t) => t.signInOffered ?? Number.NaN));
     lines.push(

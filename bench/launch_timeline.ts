@@ -37,7 +37,7 @@ export interface LaunchTimeline {
 const MARKS = `(() => {
   if (!location.pathname.includes('/module/')) return;
   const mark = () => {
-    for (const el of document.querySelectorAll('main[aria-label="Starting"] *:not([elementtiming])'))
+    for (const el of document.querySelectorAll('[aria-label="Starting"] *:not([elementtiming])'))
       el.setAttribute('elementtiming', el.closest('[data-launch-frame]') ? 'launch-markup' : 'launch');
     const button = document.evaluate('//button[normalize-space()="Stand-in server"]', document, null, 9, null).singleNodeValue;
     if (button && !button.hasAttribute('elementtiming')) button.setAttribute('elementtiming', 'sign-in');
@@ -58,7 +58,8 @@ export async function markLaunch(page: Page): Promise<void> {
 export async function openAndTime(page: Page, signIn: boolean): Promise<LaunchTimeline> {
   await page.goto(`${new URL(page.url()).origin}/host/`);
   const m = page.frameLocator('#module');
-  await m.getByRole('main', { name: 'Starting' }).waitFor({ timeout: 60_000 });
+  // The launch (the page's markup or the module's screen), whatever landmark it is given.
+  await m.locator('[aria-label="Starting"]').first().waitFor({ timeout: 60_000 });
   if (signIn)
     await m.getByRole('button', { name: 'Stand-in server', exact: true }).waitFor({ timeout: 60_000 });
   const frame = moduleFrame(page);

@@ -145,7 +145,7 @@ export interface StepFigures {
 export function reportStep(s: StepFigures): void {
   const own: Spread = spread(s.runs);
   const floor: Spread = spread(s.floor);
-  const ratio = `${(own.min / floor.median).toFixed(2)} / ${(own.median / floor.median).toFixed(2)}`;
+  const ratio = `${(own.min / floor.min).toFixed(2)} / ${(own.median / floor.median).toFixed(2)}`;
   console.log(
     `  ${s.step.padEnd(10)} ${own.min.toFixed(1)} / ${own.median.toFixed(1)} ms   floor ${floor.min.toFixed(1)} / ${floor.median.toFixed(1)} ms   ratio ${ratio}${s.goal === undefined ? '' : ` (goal ≤ ${s.goal})`}`,
   );

@@ -59,11 +59,12 @@ const result = await inModulePage(async (diag, page) => {
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       list.push(await pushAndPaint(frame, diag, 'planListView', '[data-route="planListView"] button'));
-      floor.push(await pushAndPaint(frame, diag, 'benchPlainPage', '[data-route=""] main'));
+      floor.push(await pushAndPaint(frame, diag, 'benchPlainPage', '[data-route=""] [role="alert"]'));
     }
     const median = (xs: number[]) => [...xs.slice(1)].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
+    const min = (xs: number[]) => Math.min(...xs.slice(1));
     lines.push(
-      `${rate}x CPU: plan list painted ${stats(list)}; floor (a plain route pushed and painted) ${stats(floor)}; ratio ${(median(list) / median(floor)).toFixed(1)}`,
+      `${rate}x CPU: plan list painted ${stats(list)}; floor (a plain route pushed and painted) ${stats(floor)}; ratio ${(min(list) / min(floor)).toFixed(1)} (mins) / ${(median(list) / median(floor)).toFixed(1)} (medians)`,
     );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

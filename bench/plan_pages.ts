@@ -15,22 +15,54 @@ export async function syncedHome(page: Page): Promise<FrameLocator> {
   return m;
 }
 
+/** How many plan lists the module's route stack holds. */
+async function planLists(diag: DiagCall): Promise<number> {
+  const routes = (await diag('shell_routes')) as { name: string | null }[];
+  return routes.filter((r) => r.name === 'planListView').length;
+}
+
+/** Polls until `count()` holds `want` (a route pushed or popped lands a moment later). */
+async function until(count: () => Promise<number>, want: (n: number) => boolean): Promise<void> {
+  const end = Date.now() + 60_000;
+  while (!want(await count())) {
+    if (Date.now() > end) throw new Error('the plan list did not open or close in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /**
- * Opens a plan from the plan list. The plan lists are stored beside the first sync: a list opened
- * before they are in shows the default lists, so the list is opened again until the tile is there.
+ * Opens a plan from the plan list, with one plan list on the route stack. The plan lists are
+ * stored beside the first sync: a list opened before they are in shows the default lists, so the
+ * list is closed (with whatever it opened: every plan list gone) and opened again until the tile
+ * is there; a second list is never opened over a first that is still coming.
  */
 export async function openPlan(diag: DiagCall, m: FrameLocator, group: string, tile: string): Promise<void> {
-  const until = Date.now() + 60_000;
+  const end = Date.now() + 120_000;
   for (;;) {
+    await until(
+      () => planLists(diag),
+      (n) => n === 0,
+    );
     await diag('shell_push', { name: 'planListView' });
+    await until(
+      () => planLists(diag),
+      (n) => n === 1,
+    );
     try {
-      await m.getByRole('button', { name: group }).click({ timeout: 5_000 });
-      await m.getByText(tile, { exact: true }).click({ timeout: 3_000 });
+      await m.getByRole('button', { name: group }).click({ timeout: 10_000 });
+      await m.getByText(tile, { exact: true }).click({ timeout: 5_000 });
       await m.getByRole('button', { name: 'Create Summary' }).waitFor({ timeout: 30_000 });
       return;
     } catch (e) {
-      if (Date.now() > until) throw e;
-      await diag('shell_pop');
+      if (Date.now() > end) throw e;
+      while ((await planLists(diag)) > 0) {
+        const before = (await diag('shell_routes')) as unknown[];
+        await diag('shell_pop');
+        await until(
+          async () => ((await diag('shell_routes')) as unknown[]).length,
+          (n) => n < before.length,
+        );
+      }
     }
   }
 }

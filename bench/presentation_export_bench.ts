@@ -15,7 +15,9 @@
  * worker, read back and shared. Goal: the export at most 1.5x the floor, no task over 50 ms.
  * A second floor judges the capture itself: the same pages photographed the simplest way a browser
  * can (Chromium's own page capture of each page's box, through CDP), then written, assembled and
- * shared the same way. Goal: the export at most 1.3x it. Both run at 1× and 4× CPU, each rate in a
+ * shared the same way; only each capture's own time and the page's writing, assembly and share
+ * are timed (not the bench's round trips nor the pictures' hand-over to the page, work no export
+ * does). Goal: the export at most 1.3x it. Both run at 1× and 4× CPU, each rate in a
  * fresh page, so each rate's first export is cold.
  * The per-page progress texts shown during the last export are printed too, so a run shows that
  * the adviser sees every page counted.
@@ -32,7 +34,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { showSpread, spread } from './bench_stats';
 import { ratioPair, recordFigure } from './figures';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate, signedInHome, type DiagCall } from './browser_page';
-import { moduleFrame } from './plan_pages';
+import { moduleFrame, openPlan } from './plan_pages';
 import { recorded } from './trace';
 import { V1_PRESENTATION } from '../src/illustration_output/presentation_screen/presentation_profile';
 
@@ -44,18 +46,7 @@ async function visible(loc: ReturnType<FrameLocator['locator']>, timeout = 60_00
 
 async function marlowePresentation(diag: DiagCall, page: Page): Promise<{ m: FrameLocator; pages: number }> {
   const m = await signedInHome(diag, page);
-  // The plan lists land just after the first sync: a list opened before shows the default ones.
-  for (let attempt = 0; ; attempt++) {
-    await diag('shell_push', { name: 'planListView' });
-    try {
-      await m.getByRole('button', { name: 'Savings Plans' }).click({ timeout: 5_000 });
-      await m.getByText('Marlowe Plan', { exact: true }).click({ timeout: 3_000 });
-      break;
-    } catch (e) {
-      await diag('shell_pop');
-      if (attempt > 8) throw e;
-    }
-  }
+  await openPlan(diag, m, 'Savings Plans', 'Marlowe Plan');
   await visible(m.getByText('Enter Customer Details'));
   await m.getByLabel('Insured Name').fill('Ravi Kumar');
   await m.getByTestId('date-Insured DoB').click();
@@ -175,18 +166,20 @@ async function floorOnce(page: Page): Promise<Exported> {
 }
 
 /**
- * The simplest capture floor: each page brought on screen and photographed by Chromium itself
- * (CDP's own page capture of the page's box, at the export's pixel ratio), then written, assembled
- * in the same worker and shared as the export does. Timed on the bench's clock.
+ * The simplest capture floor: each page photographed by Chromium itself (CDP's own page capture
+ * of the page's box, at the export's pixel ratio), then written, assembled in the same worker and
+ * shared as the export does. Only the work an export cannot do without is timed: each capture's
+ * own time, and the page's writing, assembly and share of the pictures; the bench's round trips
+ * to bring each page on screen and to hand the pictures to the page, and their decoding there, are
+ * not (no export does that work), so no export can beat this floor.
  */
 async function browserCaptureOnce(page: Page): Promise<Exported> {
   const frame = moduleFrame(page);
   const cdp = await page.context().newCDPSession(page);
-  await frame.evaluate(ARM);
-  const t0 = performance.now();
   const count = (await frame.evaluate('document.querySelectorAll("[data-page-kind]").length')) as number;
   const offset = (await page.locator('#module').boundingBox())!;
   const pngs: string[] = [];
+  let captureMs = 0;
   for (let i = 0; i < count; i++) {
     const box = (await frame.evaluate(`(() => {
       const p = document.querySelectorAll('[data-page-kind]')[${i}];
@@ -194,6 +187,7 @@ async function browserCaptureOnce(page: Page): Promise<Exported> {
       const r = p.getBoundingClientRect();
       return { x: r.left, y: r.top, width: r.width, height: r.height };
     })()`)) as { x: number; y: number; width: number; height: number };
+    const t0 = performance.now();
     const shot = (await cdp.send('Page.captureScreenshot', {
       format: 'png',
       clip: {
@@ -204,27 +198,36 @@ async function browserCaptureOnce(page: Page): Promise<Exported> {
         scale: V1_PRESENTATION.pixelRatio,
       },
     })) as { data: string };
+    captureMs += performance.now() - t0;
     pngs.push(shot.data);
   }
-  await frame.evaluate(
-    ([list, pixelRatio]) => {
-      const pages = [...document.querySelectorAll('[data-page-kind]')];
-      return (window as unknown as { kestrelDiag(m: string, a: unknown): Promise<unknown> }).kestrelDiag(
-        'presentation_capture_floor',
-        {
-          pages,
-          pngs: list,
-          width: window.innerWidth,
-          height: pages[0]!.getBoundingClientRect().height,
-          pixelRatio,
-        },
-      );
-    },
-    [pngs, V1_PRESENTATION.pixelRatio] as const,
-  );
-  const done = (await frame.evaluate('window.__done()')) as { longTasks: number[] };
   await cdp.detach();
-  return { ms: performance.now() - t0, longTasks: done.longTasks };
+  // The pictures handed over and decoded before the page's timing starts.
+  await frame.evaluate((list) => {
+    (window as unknown as { __floorPngs: Uint8Array[] }).__floorPngs = list.map((b64) =>
+      Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)),
+    );
+  }, pngs);
+  await frame.evaluate(ARM);
+  const inPage = (await frame.evaluate((pixelRatio) => {
+    const w = window as unknown as {
+      __floorPngs: Uint8Array[];
+      kestrelDiag(m: string, a: unknown): Promise<unknown>;
+    };
+    const pages = [...document.querySelectorAll('[data-page-kind]')];
+    const t0 = performance.now();
+    return w
+      .kestrelDiag('presentation_capture_floor', {
+        pages,
+        pngs: w.__floorPngs,
+        width: window.innerWidth,
+        height: pages[0]!.getBoundingClientRect().height,
+        pixelRatio,
+      })
+      .then(() => performance.now() - t0);
+  }, V1_PRESENTATION.pixelRatio)) as number;
+  const done = (await frame.evaluate('window.__done()')) as { longTasks: number[] };
+  return { ms: captureMs + inPage, longTasks: done.longTasks };
 }
 
 // A fresh page at each CPU rate, so that each rate's first export is cold.
@@ -278,13 +281,13 @@ for (const { rate, result } of results) {
     `floor (the same pages captured one after another without pauses, assembled, shared): ${showSpread(floor, 0)}; long tasks ${count(result.floors.slice(1))}, the longest ${longest(result.floors.slice(1)).toFixed(0)} ms`,
   );
   console.log(
-    `ratio ${(own.min / floor.median).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
+    `ratio ${(own.min / floor.min).toFixed(2)} (min) / ${(own.median / floor.median).toFixed(2)} (median), goal <= 1.5 with no task over 50 ms`,
   );
   const capturedWarm = result.captures.slice(1);
   const captured = spread(capturedWarm.map((r) => r.ms));
   const capturedTasks = `tasks over 50 ms: ${count(capturedWarm)}, the longest ${longest(capturedWarm).toFixed(0)} ms`;
   console.log(
-    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way): ${showSpread(captured, 0)}; ${capturedTasks}; ratio ${(own.min / captured.median).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
+    `simplest capture floor (each page photographed by Chromium's own page capture, then assembled and shared the same way; the captures' own time and the page's work, no hand-back): ${showSpread(captured, 0)}; ${capturedTasks}; ratio ${(own.min / captured.min).toFixed(2)} (min) / ${(own.median / captured.median).toFixed(2)} (median), goal <= 1.3`,
   );
   console.log(`progress shown: ${result.texts.join(' → ')}`);
   const cold = result.runs[0]!;
@@ -293,10 +296,10 @@ for (const { rate, result } of results) {
     cpu: rate,
     measured: own,
     floor: {
-      what: `the same pages captured by Chromium's own page capture, assembled, shared (${capturedTasks})`,
+      what: `the same pages captured by Chromium's own page capture, assembled, shared: the captures' own time and the page's work, no hand-back (${capturedTasks})`,
       spread: captured,
     },
-    ratio: ratioPair(own.min / captured.median, own.median / captured.median),
+    ratio: ratioPair(own.min / captured.min, own.median / captured.median),
     goal: '≤ 1.3, no task over 50 ms',
   });
 }

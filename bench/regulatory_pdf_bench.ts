@@ -78,7 +78,7 @@ function print(
       cpu,
       measured: build,
       floor: { what: 'the same runs drawn straight on pdf-lib, same place', spread: floor },
-      ratio: ratioPair(build.min / floor.median, build.median / floor.median),
+      ratio: ratioPair(build.min / floor.min, build.median / floor.median),
       goal: '≤ 1.3',
     });
   recordFigure({

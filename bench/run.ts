@@ -80,7 +80,7 @@ async function writeFigures(): Promise<void> {
   const utc = (d: Date) => d.toISOString().slice(11, 16);
   const cpu = cpus();
   const section = [
-    `Figures of one \`npm run bench${wanted.length > 0 ? ` -- ${wanted.join(' ')}` : ''}\` (${failed === 0 ? 'every bench passed' : `${failed} failed`}), on ${started.toISOString().slice(0, 10)} from ${utc(started)} to ${utc(ended)} UTC (${minutes.toFixed(0)} min), on ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown'}); the load average (1 min) stood at ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} over the run. Browser benches at ${CPU_RATES.map((r) => `${r}×`).join(' and ')} CPU, ${serverDelayText()}. Min and median of each figure; ratios are to the floor's median unless the row says otherwise.`,
+    `Figures of one \`npm run bench${wanted.length > 0 ? ` -- ${wanted.join(' ')}` : ''}\` (${failed === 0 ? 'every bench passed' : `${failed} failed`}), on ${started.toISOString().slice(0, 10)} from ${utc(started)} to ${utc(ended)} UTC (${minutes.toFixed(0)} min), on ${cpu.length} cores (${cpu[0]?.model.trim() ?? 'unknown'}); the load average (1 min) stood at ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)} over the run. Browser benches at ${CPU_RATES.map((r) => `${r}×`).join(' and ')} CPU, ${serverDelayText()}. Min and median of each figure; ratios are min to the floor's min and median to its median unless the row says otherwise.`,
     '',
     figureTable(readFileSyncOr(figuresFile)),
   ].join('\n');

@@ -30,8 +30,8 @@
  * form (outside the module's navigator and React), marked the same way. The registered floor sends
  * the module's last registration request again and draws that line when its answer is in, the
  * least a tap must do before a summary may show. A floor tap of each runs before every warm,
- * changed, rates and reopened tap, so all feel the machine alike. Ratios are the medians' (and the
- * mins') to the floor's median.
+ * changed, rates and reopened tap, so all feel the machine alike. Ratios are like to like: the
+ * taps' min to the floor's min, their median to its median.
  *
  * The taps run at log level info, as a delivered module logs (the development build logs every
  * step). BENCH_PROFILE=<folder> keeps a CPU profile of each plan's last tap of each kind (cold,
@@ -66,7 +66,7 @@ import { ratioPair, recordFigure } from './figures';
 import { recorded } from './trace';
 
 const COLD = 7;
-/** Every kind of tap, to the registered floor's median: what a tap may cost beyond its registration. */
+/** Every kind of tap, to the registered floor (min to min, median to median): what a tap may cost beyond its registration. */
 const REGISTERED_GOAL = 1.2;
 const WARM = 8;
 /** What is in the page once a screen is drawn: an element with this text (marked for timing). */
@@ -381,14 +381,14 @@ function report(runs: PlanRuns, rate: number, delayed: boolean): string[] {
       cpu: rate,
       measured: s,
       floor: { what: "the tap's registration request, then one line drawn by the page", spread: registered },
-      ratio: ratioPair(s.min / registered.median, s.median / registered.median),
+      ratio: ratioPair(s.min / registered.min, s.median / registered.median),
       goal: `≤ ${REGISTERED_GOAL}`,
     });
     const registration =
       sent.length === 0
         ? ''
         : `; registration sent median ${spread(sent).median.toFixed(1)} ms, answered median ${spread(answered).median.toFixed(1)} ms`;
-    return `  ${what.padEnd(9)} ${showSpread(s, 1)}; ratio ${(s.min / floor.median).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median); to the registered floor ${(s.min / registered.median).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}, goal <= ${REGISTERED_GOAL}; in the page ${showSpread(inPage, 1)}${registration}`;
+    return `  ${what.padEnd(9)} ${showSpread(s, 1)}; ratio ${(s.min / floor.min).toFixed(2)} (min) / ${(s.median / floor.median).toFixed(2)} (median); to the registered floor ${(s.min / registered.min).toFixed(2)} / ${(s.median / registered.median).toFixed(2)}, goal <= ${REGISTERED_GOAL}; in the page ${showSpread(inPage, 1)}${registration}`;
   };
   return [
     `${runs.name}, ${rate}× CPU, ${settingText(delayed)}`,

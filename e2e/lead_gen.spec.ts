@@ -169,22 +169,27 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
   await openLeadGen(module);
   await module.getByRole('tab', { name: 'DASHBOARD' }).click();
   const cards = module.locator('article[aria-label^="Lead "]');
-  await expect(cards).toHaveCount(20, { timeout: 20_000 });
+  // The list draws only the cards on screen; each says the page's size.
+  const listed = (name: string) => module.getByRole('list', { name }).getByRole('listitem').first();
+  await expect(listed('Leads')).toHaveAttribute('aria-setsize', '20', { timeout: 20_000 });
+  // Only the cards on screen are drawn, not the page's twenty.
+  expect(await cards.count()).toBeLessThan(20);
   await module.getByRole('button', { name: 'Page 3' }).click();
+  await expect(listed('Leads')).toHaveAttribute('aria-setsize', '5');
   await expect(cards).toHaveCount(5);
   await expect(module.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
 
   // A status filter starts again on page 1, with the filter sent.
   await module.getByRole('combobox', { name: 'Filter by status' }).click();
   await module.getByRole('option', { name: 'VALID', exact: true }).click();
-  await expect(cards).toHaveCount(15);
+  await expect(listed('Leads')).toHaveAttribute('aria-setsize', '15');
   await expect(module.getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'page');
 
   // Search narrows the list; no match shows the filters' empty texts.
   await module.getByRole('textbox', { name: 'Search by name or number' }).fill('zzz');
   await expect(module.getByText('There are no leads with applied filters.')).toBeVisible();
   await module.getByRole('textbox', { name: 'Search by name or number' }).fill('');
-  await expect(cards).toHaveCount(15);
+  await expect(listed('Leads')).toHaveAttribute('aria-setsize', '15');
 
   // A status change the server refuses shows the old status again with a message.
   const first = cards.first();
@@ -215,9 +220,10 @@ test('on DASHBOARD the leads are filtered, searched and paged, a refused status 
 
   await module.getByRole('button', { name: 'REFERRERS' }).click();
   const referrers = module.locator('article[aria-label^="Referrer "]');
-  await expect(referrers).toHaveCount(20, { timeout: 20_000 });
+  await expect(listed('Referrers')).toHaveAttribute('aria-setsize', '20', { timeout: 20_000 });
   await expect(referrers.first().getByText('TOTAL REFERRALS')).toBeVisible();
   await module.getByRole('button', { name: 'Next page' }).click();
+  await expect(listed('Referrers')).toHaveAttribute('aria-setsize', '5');
   await expect(referrers).toHaveCount(5);
   await page.screenshot({ path: 'test-results/lead_gen_referrers.png' });
 });
@@ -270,7 +276,11 @@ test('a tool opens its details, is shared with a contact through the host, and i
   // The lead figures close the screen and open the leads list.
   await leadFigures.click();
   await expect(module.getByRole('tab', { name: 'DASHBOARD' })).toHaveAttribute('aria-selected', 'true');
-  await expect(module.locator('article[aria-label^="Lead "]')).toHaveCount(20, { timeout: 20_000 });
+  await expect(module.getByRole('list', { name: 'Leads' }).getByRole('listitem').first()).toHaveAttribute(
+    'aria-setsize',
+    '20',
+    { timeout: 20_000 },
+  );
 });
 
 test('a tool whose figures fail shows "retry", which loads them; it is shared on a public forum; back returns to the dashboard', async ({

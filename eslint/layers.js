@@ -104,7 +104,7 @@ export const layerZones = [
   {
     layer: 'ui',
     files: [
-      'packages/lead_gen/src/{use_change_notifier,network_image,plain_pages,empty_state_page,dialog_utils,lead_dropdown}.{ts,tsx}',
+      'packages/lead_gen/src/{use_change_notifier,network_image,plain_pages,empty_state_page,dialog_utils,lead_dropdown,virtual_list}.{ts,tsx}',
       'packages/lead_gen/src/screen_parts.tsx',
     ],
   },

@@ -131,11 +131,12 @@ export async function handleDiagnosticCall(
       const { width, height, pixelRatio } = a as { width?: unknown; height?: unknown; pixelRatio?: unknown };
       if (typeof width !== 'number' || typeof height !== 'number' || typeof pixelRatio !== 'number')
         throw new PlatformException('bad_args', '"width", "height" and "pixelRatio" must be numbers');
-      // With "pngs" (base64), the pages were captured already, by the browser itself (the
-      // simplest capture there is); they are only written, assembled and shared.
+      // With "pngs" (base64, or their bytes), the pages were captured already, by the browser
+      // itself (the simplest capture there is); they are only written, assembled and shared.
       const pngs = Array.isArray(a.pngs) ? (a.pngs as unknown[]) : null;
-      if (pngs !== null && (pngs.length !== pages.length || pngs.some((p) => typeof p !== 'string')))
-        throw new PlatformException('bad_args', '"pngs" must be one base64 PNG a page');
+      const isPng = (p: unknown) => typeof p === 'string' || p instanceof Uint8Array;
+      if (pngs !== null && (pngs.length !== pages.length || !pngs.every(isPng)))
+        throw new PlatformException('bad_args', '"pngs" must be one PNG a page (base64 or bytes)');
       const { files, capture, pdf, share, display } = platform();
       const dir = `${await files.documentsDir()}/kestrel_capture_floor`;
       const paths: string[] = [];
@@ -143,9 +144,10 @@ export async function handleDiagnosticCall(
       for (let i = 0; i < pages.length; i++) {
         const path = `${dir}/page_${i + 1}.png`;
         if (pngs !== null) {
+          const png = pngs[i];
           await files.writeBytes(
             path,
-            Uint8Array.from(atob(pngs[i] as string), (c) => c.charCodeAt(0)),
+            png instanceof Uint8Array ? png : Uint8Array.from(atob(png as string), (c) => c.charCodeAt(0)),
           );
         } else {
           display.revealElement(pages[i] as Element);

@@ -212,13 +212,19 @@ const LEAD_STATUS = ['new', 'valid', 'invalid'] as const;
 const FIRST = ['Asha', 'Ravi', 'Meera', 'Kiran', 'Dev', 'Nina', 'Arjun', 'Leela', 'Tara'];
 const LAST = ['Rao', 'Iyer', 'Shah', 'Menon', 'Das'];
 
+/** The leads listed: 45 (three pages and five over), or `DEV_LEADS_SEEDED` where it is a count. */
+function leadsSeeded(): number {
+  const n = Number(process.env.DEV_LEADS_SEEDED);
+  return Number.isSafeInteger(n) && n >= 0 ? n : 45;
+}
+
 /**
- * 45 leads: three pages and five over; some direct, some by a referrer or a campaign. A sent tool
- * of every fifth lead has a report, a PDF on this server (`origin`); one of every fifth others
- * names a plain-http address of another host, which is no report.
+ * The leads (`leadsSeeded`): some direct, some by a referrer or a campaign. A sent tool of every
+ * fifth lead has a report, a PDF on this server (`origin`); one of every fifth others names a
+ * plain-http address of another host, which is no report.
  */
 function standInLeads(origin: string) {
-  return Array.from({ length: 45 }, (_, i) => {
+  return Array.from({ length: leadsSeeded() }, (_, i) => {
     const id = 5000 + i;
     const how = i % 3 === 0 ? 'direct' : i % 3 === 1 ? 'referrer' : 'campaign';
     const sent =

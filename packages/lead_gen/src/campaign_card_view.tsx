@@ -2,11 +2,11 @@
  * One referral campaign as a card. A tap opens the share dialog; its Share stores the referrer,
  * fetches the adviser's campaign link for them, downloads the share image and opens the app list.
  */
-import Box from '@mui/material/Box';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';
+import type { LeadPalette } from './lead_palette';
 import { NetworkImage } from './network_image';
 import type { CampaignListCampaignList } from './pojo/campaign_list_entity';
 import { DialogApis, SHARE_FAILED, shareFailureText } from './pojo/dialog_apis';
@@ -60,7 +60,31 @@ export async function shareCampaign(
   }
 }
 
-export function CampaignCardView({
+/**
+ * The campaign cards' styles, as classes for the box that holds the cards: resolved once for the
+ * box, not again for every card.
+ */
+export const campaignCardStyles = (palette: LeadPalette) =>
+  ({
+    '& .campaign-card': {
+      my: '6px',
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      backgroundColor: palette.surface,
+      borderRadius: '12px',
+      p: 2,
+      textAlign: 'left',
+      typography: 'body1',
+    },
+    '& .campaign-card-texts': { flex: 2, display: 'flex', flexDirection: 'column', gap: 0.5 },
+    '& .campaign-card-name': { fontWeight: 700, color: palette.leadgenTextColor },
+    '& .campaign-card-about': { fontSize: 13, color: palette.leadgenMutedTextColor },
+    '& .campaign-card-picture': { flex: 1, display: 'flex', justifyContent: 'center' },
+  }) as const;
+
+/** One campaign (inside a box styled with `campaignCardStyles`): drawn again only when it changes. */
+export const CampaignCardView = memo(function CampaignCardView({
   campaign,
   navigator,
 }: {
@@ -79,36 +103,19 @@ export function CampaignCardView({
       subtitle: 'Add referrer details below',
     });
   return (
-    <ButtonBase
-      data-part="campaign"
-      onClick={open}
-      sx={{
-        my: '6px',
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        backgroundColor: palette.surface,
-        borderRadius: '12px',
-        p: 2,
-        textAlign: 'left',
-      }}
-    >
-      <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor }}>
-          {campaign.name ?? ''}
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: palette.leadgenMutedTextColor }}>
-          {campaign.description ?? ''}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <ButtonBase data-part="campaign" onClick={open} className="campaign-card">
+      <span className="campaign-card-texts">
+        <span className="campaign-card-name">{campaign.name ?? ''}</span>
+        <span className="campaign-card-about">{campaign.description ?? ''}</span>
+      </span>
+      <span className="campaign-card-picture">
         <NetworkImage
           src={campaign.image}
           placeholder="assets/images/ic_campaign.png"
           width={40}
           height={40}
         />
-      </Box>
+      </span>
     </ButtonBase>
   );
-}
+});

@@ -2,16 +2,16 @@
  * The "LEADS" tab: the adviser's leads twenty to a page, filtered by status and tool and searched
  * by name or number, each as a card with its call, status, send-tool and report actions.
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { isAllowedResource, ResourceAddressError } from './api/api_end_points';
 import { DialogApis, shareFailureText } from './pojo/dialog_apis';
 import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';
+import type { LeadPalette } from './lead_palette';
 import { LeadDropdown } from './lead_dropdown';
 import { Analytics, sendEvent } from './local/analytics';
 import { AssetIcon, NetworkImage } from './network_image';
@@ -19,6 +19,7 @@ import {
   dial,
   LEADS_NEXT,
   PagedBody,
+  PagedRows,
   pageCount,
   PaginationRow,
   SearchBox,
@@ -127,40 +128,68 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
 
   useImperativeHandle(ref, () => ({ resync: plain }), [plain]);
 
-  useEffect(() => setStatusOverrides(new Map()), [outcome]);
+  const answered = outcome.kind === 'done' ? outcome.data : null;
+  // A new answer brings its own statuses; a request still on its way keeps the shown ones.
+  useEffect(() => setStatusOverrides(new Map()), [answered]);
 
   const filtersOn = filters.status !== null || filters.search !== '' || filters.tool !== null;
-  const data = outcome.kind === 'done' ? outcome.data : null;
-  const count = data?.leadCount ?? 0;
+  const count = answered?.leadCount ?? 0;
   const pages = pageCount(count);
 
-  const changeStatus = async (lead: LeadList, status: string) => {
-    sendEvent('lead_status_change');
-    const id = lead.leadId;
-    if (id === null) return;
-    const before = statusOverrides.get(id) ?? lead.status;
-    setStatusOverrides((m) => new Map(m).set(id, status));
-    const ok = await leadVm.updateLeadStatus(
-      new Map<string, string | number>([
-        ['lead_id', id],
-        ['status', status],
-      ]),
-    );
-    if (ok) {
-      lead.status = status;
-      return;
-    }
-    // The server kept the old status: show it again.
-    setStatusOverrides((m) => {
-      const next = new Map(m);
-      if (next.get(id) === status) {
-        if (before === null) next.delete(id);
-        else next.set(id, before);
+  // The cards' actions stay the same from render to render (they read the page's state when
+  // called), so that a keystroke or a status change redraws only the cards it changes.
+  const current = useRef({ statusOverrides, navigator, tools });
+  current.current = { statusOverrides, navigator, tools };
+  const changeStatus = useCallback(
+    async (lead: LeadList, status: string) => {
+      sendEvent('lead_status_change');
+      const id = lead.leadId;
+      if (id === null) return;
+      const before = current.current.statusOverrides.get(id) ?? lead.status;
+      setStatusOverrides((m) => new Map(m).set(id, status));
+      const ok = await leadVm.updateLeadStatus(
+        new Map<string, string | number>([
+          ['lead_id', id],
+          ['status', status],
+        ]),
+      );
+      if (ok) {
+        lead.status = status;
+        return;
       }
-      return next;
-    });
-    leadHost().messages.toast(STATUS_FAILED, 1000);
-  };
+      // The server kept the old status: show it again.
+      setStatusOverrides((m) => {
+        const next = new Map(m);
+        if (next.get(id) === status) {
+          if (before === null) next.delete(id);
+          else next.set(id, before);
+        }
+        return next;
+      });
+      leadHost().messages.toast(STATUS_FAILED, 1000);
+    },
+    [leadVm],
+  );
+  const onStatus = useCallback(
+    (lead: LeadList, status: string) => void changeStatus(lead, status),
+    [changeStatus],
+  );
+  const onSendTool = useCallback(
+    (lead: LeadList) => showToolDialog(current.current.navigator, lead, current.current.tools),
+    [],
+  );
+  const renderRow = useCallback(
+    (lead: LeadList) => (
+      <LeadCard
+        lead={lead}
+        status={(lead.leadId !== null && statusOverrides.get(lead.leadId)) || lead.status}
+        viewModel={leadVm}
+        onStatus={onStatus}
+        onSendTool={onSendTool}
+      />
+    ),
+    [statusOverrides, leadVm, onStatus, onSendTool],
+  );
 
   const toolNames = tools.map((t) => t.name ?? '');
 
@@ -207,26 +236,23 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
         outcome={outcome}
         isEmpty={(d) => d.leadList.length === 0}
         empty={filtersOn ? EMPTY.on : EMPTY.off}
+        rowStyles={leadRowStyles(leadHost().palette)}
       >
         {(d) => (
-          <>
-            {d.leadList.map((lead, i) => (
-              <LeadCard
-                key={lead.leadId ?? `i${i}`}
-                lead={lead}
-                status={(lead.leadId !== null && statusOverrides.get(lead.leadId)) || lead.status}
-                viewModel={leadVm}
-                onStatus={(s) => void changeStatus(lead, s)}
-                onSendTool={() => showToolDialog(navigator, lead, tools)}
+          <PagedRows
+            items={d.leadList}
+            itemKey={leadKey}
+            renderRow={renderRow}
+            label="Leads"
+            footer={
+              <PaginationRow
+                page={page}
+                pages={pages}
+                nextActs={LEADS_NEXT(page, pages, count)}
+                onPage={(p) => filtered(p, filters)}
               />
-            ))}
-            <PaginationRow
-              page={page}
-              pages={pages}
-              nextActs={LEADS_NEXT(page, pages, count)}
-              onPage={(p) => filtered(p, filters)}
-            />
-          </>
+            }
+          />
         )}
       </PagedBody>
     </Box>
@@ -241,15 +267,35 @@ function FilterLabel({ text }: { text: string }) {
   );
 }
 
-export const cardSx = () => ({
-  backgroundColor: leadHost().palette.cardBgColor,
-  borderRadius: '12px',
-  boxShadow: 2,
-  p: 1.5,
-  mb: 1.5,
+const leadKey = (lead: LeadList, i: number) => lead.leadId ?? `i${i}`;
+
+/** The lead cards' own classes beside the shared card ones. */
+const leadRowStyles = (palette: LeadPalette) => ({
+  '& .lead-card-head': { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 },
+  '& .lead-card-who': { minWidth: 0 },
+  '& .lead-card-how': { display: 'flex', gap: 1, mt: 0.5, '& > *': { flex: 1 } },
+  '& .lead-card-campaign': { textAlign: 'end' },
+  '& .lead-need': {
+    height: 50,
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 1,
+  },
+  '& .lead-need-tool': {
+    m: 0,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .lead-need-button': { borderRadius: '4px', fontSize: 12, fontWeight: 700, flex: 'none' },
+  '& .lead-need-sent': { color: palette.leadgenTextColor, borderColor: palette.leadgenTextColor },
+  '& .lead-need-send': { backgroundColor: palette.cardBackgroundBlue, color: palette.onCardBackgroundBlue },
 });
 
-function LeadCard({
+/** One lead: drawn again only when its lead, its status or the page's actions change. */
+const LeadCard = memo(function LeadCard({
   lead,
   status,
   viewModel,
@@ -259,10 +305,9 @@ function LeadCard({
   lead: LeadList;
   status: string | null;
   viewModel: LeadListingViewModel;
-  onStatus: (status: string) => void;
-  onSendTool: () => void;
+  onStatus: (lead: LeadList, status: string) => void;
+  onSendTool: (lead: LeadList) => void;
 }) {
-  const palette = leadHost().palette;
   const call = () => {
     sendEvent('lead_call', {
       lead_id: String(lead.leadId ?? ''),
@@ -272,50 +317,46 @@ function LeadCard({
     leadHost().logger.debug('calling a lead');
     void dial(lead.mobile);
   };
-  const small = { fontSize: 12, color: palette.leadgenMutedTextColor } as const;
+  const sendTool = () => onSendTool(lead);
   return (
-    <Box component="article" aria-label={`Lead ${lead.name ?? ''}`} sx={cardSx()}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor, overflowWrap: 'anywhere' }}>
+    <article className="lead-card" aria-label={`Lead ${lead.name ?? ''}`}>
+      <div className="lead-card-head">
+        <div className="lead-card-who">
+          <p className="lead-card-name">
             <bdi>{lead.name ?? ''}</bdi>
-          </Typography>
+          </p>
           {lead.mobile !== null && (
-            <ButtonBase onClick={call} aria-label={`Call ${lead.mobile}`} sx={{ gap: 0.5, py: 0.5 }}>
+            <ButtonBase onClick={call} aria-label={`Call ${lead.mobile}`} className="lead-call">
               <AssetIcon name="assets/images/ic_call.png" size={20} />
-              <Typography sx={{ fontSize: 13, color: palette.leadgenTextColor }}>{lead.mobile}</Typography>
+              <span className="lead-card-text">{lead.mobile}</span>
             </ButtonBase>
           )}
-        </Box>
+        </div>
         <LeadDropdown
           label={`Status of ${lead.name ?? 'lead'}`}
           items={LEAD_STATUSES}
           selected={status}
           expanded={false}
           onTap={() => leadHost().messages.closeKeyboard()}
-          onChanged={onStatus}
+          onChanged={(s) => onStatus(lead, s)}
         />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 0.5 }}>
-        <Typography sx={{ ...small, flex: 1 }}>
+      </div>
+      <div className="lead-card-how">
+        <p className="lead-card-small">
           <WithIsolatedName text={viewModel.getReferredByText(lead)} name={lead.referrer.name} />
-        </Typography>
-        <Typography sx={{ ...small, flex: 1, textAlign: 'end' }}>
-          {viewModel.getCampaignText(lead)}
-        </Typography>
-      </Box>
-      <Divider sx={{ borderColor: palette.leadgenWhiteLine, my: 1 }} />
+        </p>
+        <p className="lead-card-small lead-card-campaign">{viewModel.getCampaignText(lead)}</p>
+      </div>
+      <hr className="lead-card-line" />
       {(lead.needList.length > 0 ? lead.needList : [null]).map((need, i) => (
-        <NeedRow key={i} need={need} onSendTool={onSendTool} />
+        <NeedRow key={i} need={need} onSendTool={sendTool} />
       ))}
-    </Box>
+    </article>
   );
-}
+});
 
 function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () => void }) {
-  const palette = leadHost().palette;
   const [busy, setBusy] = useState(false);
-  const small = { fontSize: 12, color: palette.leadgenMutedTextColor } as const;
   const label = need
     ? hasReport(need)
       ? 'View Report'
@@ -332,32 +373,20 @@ function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () =
     }
   };
   return (
-    <Box sx={{ height: 50, display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography sx={small}>{need ? 'TOOL SENT' : 'TOOL NOT SENT'}</Typography>
-        {need && (
-          <Typography noWrap sx={{ fontSize: 13, color: palette.leadgenTextColor }}>
-            {(need.name ?? '').replace(/_/g, ' ')}
-          </Typography>
-        )}
-      </Box>
+    <div className="lead-need">
+      <div className="lead-card-who">
+        <p className="lead-card-small">{need ? 'TOOL SENT' : 'TOOL NOT SENT'}</p>
+        {need && <p className="lead-card-text lead-need-tool">{(need.name ?? '').replace(/_/g, ' ')}</p>}
+      </div>
       <Button
         size="small"
         variant={need ? 'outlined' : 'contained'}
         onClick={() => void press()}
-        sx={{
-          borderRadius: '4px',
-          fontSize: 12,
-          fontWeight: 700,
-          flex: 'none',
-          ...(need
-            ? { color: palette.leadgenTextColor, borderColor: palette.leadgenTextColor }
-            : { backgroundColor: palette.cardBackgroundBlue, color: palette.onCardBackgroundBlue }),
-        }}
+        className={`lead-need-button ${need ? 'lead-need-sent' : 'lead-need-send'}`}
       >
         {label}
       </Button>
-    </Box>
+    </div>
   );
 }
 

@@ -2,19 +2,35 @@
  * "Refer and Earn": every referral campaign of the adviser as a campaign card. It opens on the
  * dashboard's campaigns without a request; its sync action asks the lead server again.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CampaignCardView } from './campaign_card_view';
+import { campaignCardStyles, CampaignCardView } from './campaign_card_view';
 import { leadHost, type LeadNavigator } from './host';
-import { CampaignListEntity } from './pojo/campaign_list_entity';
+import type { LeadPalette } from './lead_palette';
+import { CampaignListEntity, type CampaignListCampaignList } from './pojo/campaign_list_entity';
 import { LeadAppBar } from './plain_pages';
 import { Centred, CentredProgress, RetryButton, SyncAction } from './screen_parts';
 import { useChangeNotifier } from './use_change_notifier';
 import { LOADER_SCRIM } from './util';
 import type { CampaignsViewModel } from './view_model/campaigns_view_model';
+import { VirtualList } from './virtual_list';
 
 const NO_CAMPAIGNS = 'No data found';
+
+/** A campaign card's height before it is drawn and measured (px). */
+const CARD_ESTIMATE = 84;
+const listStyles = (palette: LeadPalette) => ({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  '& .campaign-rows': { flex: 1, minHeight: 0, px: 2, py: 1 },
+  ...campaignCardStyles(palette),
+});
+const EMPTY_LIST: readonly CampaignListCampaignList[] = [];
+const campaignKey = (campaign: CampaignListCampaignList, i: number) =>
+  `${campaign.campaignId ?? 'campaign'}-${i}`;
 
 /** The campaigns of the route argument: the dashboard's list, or one read from a plain object. */
 export function campaignsOf(args: unknown): CampaignListEntity {
@@ -51,7 +67,11 @@ export function MoreCampaignsView({ campaigns, viewModel, navigator }: MoreCampa
     void callAPIData();
   };
 
-  const list = viewModel.campaigns?.campaignList ?? [];
+  const renderCard = useCallback(
+    (campaign: CampaignListCampaignList) => <CampaignCardView campaign={campaign} navigator={navigator} />,
+    [navigator],
+  );
+  const list = viewModel.campaigns?.campaignList ?? EMPTY_LIST;
   let body;
   if (viewModel.loading) body = <CentredProgress />;
   else if (viewModel.failed) body = <RetryButton onRetry={() => void viewModel.retry()} />;
@@ -63,14 +83,16 @@ export function MoreCampaignsView({ campaigns, viewModel, navigator }: MoreCampa
     );
   else
     body = (
-      <Box data-part="campaigns" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1 }}>
-        {list.map((campaign, i) => (
-          <CampaignCardView
-            key={`${campaign.campaignId ?? 'campaign'}-${i}`}
-            campaign={campaign}
-            navigator={navigator}
-          />
-        ))}
+      <Box sx={listStyles(palette)}>
+        <VirtualList
+          items={list}
+          itemKey={campaignKey}
+          estimateSize={CARD_ESTIMATE}
+          renderRow={renderCard}
+          label="Campaigns"
+          className="campaign-rows"
+          boxProps={{ 'data-part': 'campaigns' }}
+        />
       </Box>
     );
 

@@ -1,12 +1,15 @@
 /**
  * What the leads and referrers pages share: twenty to a page, the row of page buttons, one
- * pending request at a time (a newer one aborts the older, whose answer is never shown), and
- * the failure and empty panels. Each page gives its own rules and texts as data.
+ * pending request at a time (a newer one aborts the older, whose answer is never shown), the
+ * failure and empty panels, and the cards' list (drawn only where it is on screen, its cards'
+ * styles resolved once for the list). Each page gives its own rules and texts as data.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -23,6 +26,7 @@ import { EmptyStatePage } from './empty_state_page';
 import { leadHost } from './host';
 import { AssetIcon } from './network_image';
 import { PAGE_SIZE } from './view_model/listing_view_models';
+import { VirtualList } from './virtual_list';
 
 export type PageButton = number | 'gap';
 
@@ -81,10 +85,15 @@ export function failureTexts(error: unknown): FailureTexts {
 
 export type Outcome<T> =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'done'; readonly data: T }
+  /** `pending`: a newer request is on its way; the list on show stays until its answer. */
+  | { readonly kind: 'done'; readonly data: T; readonly pending?: boolean }
   | { readonly kind: 'failed'; readonly texts: FailureTexts };
 
-/** One pending request: starting another aborts it, and only the newest one's outcome shows. */
+/**
+ * One pending request: starting another aborts it, and only the newest one's outcome shows. A
+ * list on show stays while the next is fetched (marked pending), so a keystroke in the search box
+ * or a page button redraws no card before the answer is in.
+ */
 export function usePendingRequest<T>() {
   const [outcome, setOutcome] = useState<Outcome<T>>({ kind: 'loading' });
   const current = useRef<AbortController | null>(null);
@@ -93,7 +102,7 @@ export function usePendingRequest<T>() {
     current.current?.abort();
     const controller = new AbortController();
     current.current = controller;
-    setOutcome({ kind: 'loading' });
+    setOutcome((was) => (was.kind === 'done' ? { ...was, pending: true } : { kind: 'loading' }));
     request(controller.signal).then(
       (data) => {
         if (current.current === controller) setOutcome({ kind: 'done', data });
@@ -241,16 +250,87 @@ export interface EmptyTexts {
   readonly hint: string;
 }
 
+/**
+ * The styles of a page's cards, as classes under the list: resolved once for the list, not again
+ * for every card at every render. `rowStyles` adds a page's own.
+ */
+function listStyles(rowStyles: Record<string, unknown>): SxProps<Theme> {
+  const palette = leadHost().palette;
+  return {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    m: 1,
+    '& .paged-rows': { flex: 1, minHeight: 0 },
+    '& .lead-card': {
+      typography: 'body1',
+      backgroundColor: palette.cardBgColor,
+      borderRadius: '12px',
+      boxShadow: 2,
+      p: 1.5,
+      mb: 1.5,
+      color: palette.leadgenTextColor,
+    },
+    '& .lead-card-name': { m: 0, fontWeight: 700, overflowWrap: 'anywhere' },
+    '& .lead-card-small': { m: 0, fontSize: 12, color: palette.leadgenMutedTextColor },
+    '& .lead-card-text': { fontSize: 13, color: palette.leadgenTextColor },
+    '& .lead-card-line': { border: 0, borderTop: `1px solid ${palette.leadgenWhiteLine}`, my: 1, mx: 0 },
+    '& .lead-call': { gap: 0.5, py: 0.5 },
+    ...rowStyles,
+  } as SxProps<Theme>;
+}
+
+/** A card's height before it is drawn and measured (px). */
+const CARD_ESTIMATE = 180;
+
+/**
+ * A page's cards, drawn only where they are on screen, with the page buttons below the list.
+ * `renderRow` must be stable and its card memoised, so a keystroke redraws no card.
+ */
+export function PagedRows<T>({
+  items,
+  itemKey,
+  renderRow,
+  label,
+  footer,
+}: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderRow: (item: T, index: number) => ReactNode;
+  label: string;
+  footer: ReactNode;
+}) {
+  return (
+    <>
+      <VirtualList
+        className="paged-rows"
+        items={items}
+        itemKey={itemKey}
+        estimateSize={CARD_ESTIMATE}
+        renderRow={renderRow}
+        label={label}
+      />
+      {footer}
+    </>
+  );
+}
+
+const NO_STYLES: Record<string, unknown> = {};
+
 /** The body of a page under its controls: progress, the failure panel, the empty texts or the list. */
 export function PagedBody<T>({
   outcome,
   isEmpty,
   empty,
+  rowStyles = NO_STYLES,
   children,
 }: {
   outcome: Outcome<T>;
   isEmpty: (data: T) => boolean;
   empty: EmptyTexts;
+  /** The page's own card classes beside the shared ones. */
+  rowStyles?: Record<string, unknown>;
   children: (data: T) => ReactNode;
 }) {
   const palette = leadHost().palette;
@@ -262,30 +342,42 @@ export function PagedBody<T>({
     );
   if (outcome.kind === 'failed')
     return <EmptyStatePage title={outcome.texts.title} message={outcome.texts.message} />;
+  // The next answer on its way: a bar over the list on show, which holds its place.
+  const pending = (
+    <Box sx={{ height: 4, flex: 'none' }}>
+      {outcome.pending === true && (
+        <LinearProgress aria-label="Loading" sx={{ color: palette.primaryColorDark }} color="inherit" />
+      )}
+    </Box>
+  );
   if (isEmpty(outcome.data))
     return (
-      <Box
-        role="status"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          textAlign: 'center',
-        }}
-      >
-        <Typography sx={{ fontSize: 18, maxWidth: '75%', color: palette.leadgenTextColor }}>
-          {empty.message}
-        </Typography>
-        <Typography sx={{ fontSize: 12, maxWidth: '75%', color: palette.leadgenTextColor }}>
-          {empty.hint}
-        </Typography>
-      </Box>
+      <>
+        {pending}
+        <Box
+          role="status"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          <Typography sx={{ fontSize: 18, maxWidth: '75%', color: palette.leadgenTextColor }}>
+            {empty.message}
+          </Typography>
+          <Typography sx={{ fontSize: 12, maxWidth: '75%', color: palette.leadgenTextColor }}>
+            {empty.hint}
+          </Typography>
+        </Box>
+      </>
     );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 1 }} data-testid="paged-list">
+    <Box sx={listStyles(rowStyles)} data-testid="paged-list">
+      {pending}
       {children(outcome.data)}
     </Box>
   );

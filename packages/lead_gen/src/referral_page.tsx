@@ -2,18 +2,15 @@
  * The "REFERRERS" tab: the people who refer customers to the adviser, twenty to a page, each
  * page newest first, searched by name or number.
  */
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { leadHost } from './host';
-import { cardSx } from './leads_page';
 import { sendEvent } from './local/analytics';
 import { AssetIcon } from './network_image';
 import {
   dial,
   PagedBody,
+  PagedRows,
   pageCount,
   PaginationRow,
   REFERRERS_NEXT,
@@ -64,6 +61,9 @@ export const ReferralPage = forwardRef<ReferralPageHandle>(function ReferralPage
 
   const count = outcome.kind === 'done' ? outcome.data.referrerCount : 0;
   const pages = pageCount(count);
+  const listed = outcome.kind === 'done' ? outcome.data.referrerList : null;
+  // Sorted once for each answer, so a keystroke in the search box redraws no card.
+  const rows = useMemo(() => (listed === null ? [] : newestFirst(listed)), [listed]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1.5, gap: 1 }}>
       <SearchBox value={search} onChange={(text) => load(1, text)} />
@@ -71,27 +71,40 @@ export const ReferralPage = forwardRef<ReferralPageHandle>(function ReferralPage
         outcome={outcome}
         isEmpty={(d) => d.referrerList.length === 0}
         empty={search ? EMPTY.on : EMPTY.off}
+        rowStyles={REFERRER_ROW_STYLES}
       >
-        {(d) => (
-          <>
-            {newestFirst(d.referrerList).map((r, i) => (
-              <ReferrerCard key={r.referrerId ?? `r${i}`} referrer={r} />
-            ))}
-            <PaginationRow
-              page={page}
-              pages={pages}
-              nextActs={REFERRERS_NEXT(page, pages, count)}
-              onPage={(p) => load(p, search)}
-            />
-          </>
+        {() => (
+          <PagedRows
+            items={rows}
+            itemKey={referrerKey}
+            renderRow={renderReferrer}
+            label="Referrers"
+            footer={
+              <PaginationRow
+                page={page}
+                pages={pages}
+                nextActs={REFERRERS_NEXT(page, pages, count)}
+                onPage={(p) => load(p, search)}
+              />
+            }
+          />
         )}
       </PagedBody>
     </Box>
   );
 });
 
-export function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
-  const palette = leadHost().palette;
+const referrerKey = (r: ReferrerList, i: number) => r.referrerId ?? `r${i}`;
+const renderReferrer = (r: ReferrerList) => <ReferrerCard referrer={r} />;
+
+/** The referrer cards' own classes beside the shared card ones. */
+const REFERRER_ROW_STYLES = {
+  '& .referrer-figures': { display: 'flex', width: '50%', gap: 2, '& > div': { flex: 1 } },
+  '& .referrer-figure': { m: 0, fontSize: 20, fontWeight: 700 },
+} as const;
+
+/** One referrer: drawn again only when its referrer changes. */
+export const ReferrerCard = memo(function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
   const call = () => {
     sendEvent('referrer_call', {
       referrer_id: String(referrer.referrerId ?? ''),
@@ -104,34 +117,30 @@ export function ReferrerCard({ referrer }: { referrer: ReferrerList }) {
   const figure = (v: number | null | undefined) => (v === null || v === undefined ? '–' : String(v));
   const stats = referrer.referrerStats;
   return (
-    <Box component="article" aria-label={`Referrer ${referrer.name ?? ''}`} sx={cardSx()}>
-      <Typography sx={{ fontWeight: 700, color: palette.leadgenTextColor, overflowWrap: 'anywhere' }}>
+    <article className="lead-card" aria-label={`Referrer ${referrer.name ?? ''}`}>
+      <p className="lead-card-name">
         <bdi>{referrer.name ?? ''}</bdi>
-      </Typography>
+      </p>
       {referrer.mobile !== null && (
-        <ButtonBase onClick={call} aria-label={`Call ${referrer.mobile}`} sx={{ gap: 0.5, py: 0.5 }}>
+        <ButtonBase onClick={call} aria-label={`Call ${referrer.mobile}`} className="lead-call">
           <AssetIcon name="assets/images/ic_call.png" size={20} />
-          <Typography sx={{ fontSize: 13, color: palette.leadgenTextColor }}>{referrer.mobile}</Typography>
+          <span className="lead-card-text">{referrer.mobile}</span>
         </ButtonBase>
       )}
-      <Divider sx={{ borderColor: palette.leadgenWhiteLine, my: 1 }} />
-      <Box sx={{ display: 'flex', width: '50%', gap: 2 }}>
+      <hr className="lead-card-line" />
+      <div className="referrer-figures">
         {(
           [
             ['Total referrals', stats?.totalReferrals],
             ['Valid referrals', stats?.validReferrals],
           ] as const
         ).map(([label, value]) => (
-          <Box key={label} sx={{ flex: 1 }}>
-            <Typography sx={{ fontSize: 12, color: palette.leadgenMutedTextColor }}>
-              {label.toUpperCase()}
-            </Typography>
-            <Typography sx={{ fontSize: 20, fontWeight: 700, color: palette.leadgenTextColor }}>
-              {figure(value)}
-            </Typography>
-          </Box>
+          <div key={label}>
+            <p className="lead-card-small">{label.toUpperCase()}</p>
+            <p className="referrer-figure">{figure(value)}</p>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </article>
   );
-}
+});

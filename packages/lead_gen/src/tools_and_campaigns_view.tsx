@@ -10,7 +10,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { MORE_CAMPAIGNS_VIEW, TOOL_DETAILS_VIEW } from './app_router_names';
 import { SessionExpiry } from './api/session_expiry';
-import { CampaignCardView } from './campaign_card_view';
+import { campaignCardStyles, CampaignCardView } from './campaign_card_view';
 import { EmptyStatePage } from './empty_state_page';
 import { leadHost, type LeadNavigator } from './host';
 import { sendEvent } from './local/analytics';
@@ -286,7 +286,7 @@ export function ToolsAndCampaignsView({
         </Section>
       )}
       {viewModel.responseCampaigns && campaigns.length > 0 && (
-        <Box>
+        <Box sx={campaignCardStyles(palette)}>
           <Heading text="Refer and Earn" />
           {campaigns.slice(0, 2).map((campaign, i) => (
             <CampaignCardView
