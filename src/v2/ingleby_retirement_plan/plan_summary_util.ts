@@ -12,6 +12,8 @@ import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_row
 import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { instalmentsWithRiders } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signSummary } from '@/v2/kit/summary_record';
 
 export const FEATURE_ICONS = [
   'assets/images/plan_feature_1.svg',
@@ -112,11 +114,7 @@ export class PlanSummaryUtil {
     summary.premium = premium;
     summary.features = PlanSummaryUtil.features(input, output, premium);
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signature = (await session.getUserSignature()) ?? '';
-    summary.profilePicUrl = (await session.getUserProfileImage()) ?? '';
-    summary.signatureText = summary.signature;
-    summary.signatureValue = summary.profilePicUrl;
-    return summary;
+    return signSummary(summary, session);
   }
 
   /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
@@ -158,8 +156,7 @@ export class PlanSummaryUtil {
 }
 
 /** The summary's footnote on tax. */
-export const SUMMARY_FOOTNOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 /** The plan's legal identification paragraph, under the footnote. */
 export const LEGAL_PARAGRAPH =

@@ -76,6 +76,37 @@ export function lazyReopen(
   };
 }
 
+/** A plan's calculator that reads an answer with the session store alone (for the Kerala cess). */
+export interface SessionReadingCalculator<I, O> {
+  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, session: KeralaCessSession): Promise<O>;
+}
+
+/** The plan's own input record of a saved one and the calculator that reads its answers. */
+export interface SessionReadingParts<I, O> {
+  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
+  loadCalculator(): Promise<{ readonly PlanCalcUtil: SessionReadingCalculator<I, O> }>;
+  /** The saved input carries the fund split (a unit-linked plan). */
+  readonly readsFundAllocation?: boolean;
+}
+
+/** The reopening of a plan whose answer reading needs no rate file; the calculator loads when it runs. */
+export function sessionReadingReopen<
+  I extends { toGlobalInputPojo(): PlanInputPojo },
+  O extends { toGlobalOutputPojo(): PlanOutputPojo },
+>(parts: SessionReadingParts<I, O>): V2Reopen<I> {
+  return v2Reopen({
+    toLocal: parts.toLocal,
+    readAnswer: async (answer, input, services) =>
+      (await parts.loadCalculator()).PlanCalcUtil.getOutputPojoFromResponse(
+        answer,
+        input,
+        services.sessionStore,
+      ),
+    toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+    ...(parts.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
+  });
+}
+
 /** A plan's calculator whose reading of an answer also reads the plan's rate file. */
 export interface RateReadingCalculator<I, O> {
   getOutputPojoFromResponse(

@@ -5,6 +5,7 @@
  */
 import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import { SignedPlanSummaryPojo } from './engine_family_records';
 import { FEATURE_ICONS } from './feature_icons';
 
 /** One key feature: its sentence and the asset path of its icon. */
@@ -21,9 +22,23 @@ export async function summaryRecord(
   record.features = features.map((f) => f.text);
   record.featureIcons = features.map((f) => f.icon);
   record.featureDetails = features.map(() => '');
-  record.signatureText = (await session.getUserSignature()) ?? '';
-  record.signatureValue = (await session.getUserProfileImage()) ?? '';
-  return record;
+  return signSummary(record, session);
+}
+
+/**
+ * Puts the adviser's stored signature and photo on a summary record (each empty when none is
+ * stored), also under the names a signed record keeps them by.
+ */
+export async function signSummary<S extends PlanSummaryPojo>(summary: S, session: SessionStore): Promise<S> {
+  const signature = (await session.getUserSignature()) ?? '';
+  const photo = (await session.getUserProfileImage()) ?? '';
+  summary.signatureText = signature;
+  summary.signatureValue = photo;
+  if (summary instanceof SignedPlanSummaryPojo) {
+    summary.signature = signature;
+    summary.profilePicUrl = photo;
+  }
+  return summary;
 }
 
 /** The summary record of key-feature sentences in display order, each with the picture of its place. */

@@ -12,11 +12,12 @@ import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signSummary } from '@/v2/kit/summary_record';
 
 export { FEATURE_ICONS };
 
-export const CESS_NOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and the whole amount in Indian digit grouping; empty for no amount. */
 export function amount(value: number | null | undefined): string {
@@ -74,10 +75,8 @@ export class PlanSummaryUtil {
     const summary = new PlanSummaryPojo();
     summary.features = keyFeatures(input, dorrickFigures(output));
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signatureText = (await session.getUserSignature()) ?? '';
-    summary.signatureValue = (await session.getUserProfileImage()) ?? '';
     summary.note = CESS_NOTE;
-    return summary;
+    return signSummary(summary, session);
   }
 }
 

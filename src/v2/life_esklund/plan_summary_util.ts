@@ -6,6 +6,7 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { FEATURE_ICONS, featureLines, instalmentShown, PAYOUT_CHOICE_FEATURE } from './feature_lines';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { signSummary } from '@/v2/kit/summary_record';
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The summary needs the ${what}`);
@@ -41,8 +42,6 @@ export class PlanSummaryUtil {
       ...(input.isPos === true ? [] : [PAYOUT_CHOICE_FEATURE]),
     ];
     summary.featureIcons = FEATURE_ICONS.slice(0, summary.features.length);
-    summary.signatureText = (await session.getUserSignature()) ?? undefined;
-    summary.signatureValue = (await session.getUserProfileImage()) ?? undefined;
-    return summary;
+    return signSummary(summary, session);
   }
 }

@@ -15,11 +15,12 @@ import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signSummary } from '@/v2/kit/summary_record';
 
 export { FEATURE_ICONS };
 
-export const SUMMARY_NOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
 export function amount(value: number | null | undefined): string {
@@ -125,9 +126,7 @@ export class PlanSummaryUtil {
       optionFeature(input, f),
     ];
     summary.featureIcons = [...FEATURE_ICONS];
-    const signature = (await session.getUserSignature()) ?? '';
-    summary.setSignature(signature, (await session.getUserProfileImage()) ?? '');
-    return summary;
+    return signSummary(summary, session);
   }
 
   /** The summary table, label and value per row, in the screen's order. */
