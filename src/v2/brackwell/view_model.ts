@@ -70,8 +70,11 @@ import { NO_DISCOUNT, refillDiscountsKeepingChoice } from '@/v2/kit/discount_ans
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
 
-const BRACKWELL_PRODUCT_ID = 50042;
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
 const AGE_PROOF_MISSING = 'Please select age proof';
@@ -267,7 +270,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async initMinMaxAge(): Promise<void> {
     const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, BRACKWELL_PRODUCT_ID);
+    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
     if (this.isDisposed) return;
     this.ageLimitKnown = max !== null;
     if (max !== null) this.maxAge = max;
@@ -496,7 +499,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const terms =
       optionId === 4
         ? await MasterQueries.getLifeLongPt(db, age, optionId)
-        : await RIzevDatabase.getPtList(db, BRACKWELL_PRODUCT_ID, age, optionId);
+        : await RIzevDatabase.getPtList(db, PRODUCT_ID, age, optionId);
     return [...terms].sort((a, b) => a - b);
   }
 
@@ -921,7 +924,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async exportRizevResponse(): Promise<string[]> {
     return exportEngineFiles(
       (await this.buildInput()).toGlobalInputPojo(),
-      'Brackwell',
+      EXPORT_TAG,
       this.services.sessionStore,
       this.engine,
     );

@@ -40,9 +40,11 @@ import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { followPremiumLimits, offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50039;
-const EXPORT_TAG = 'Ingleby_Retirement';
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 
 const PAYOUTS = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
 /** The payout frequency that lets the adviser choose the first annuity date. */
