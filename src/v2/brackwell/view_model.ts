@@ -72,13 +72,13 @@ import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data'
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
+import { checkName } from '@/v2/kit/engine_plan_rules';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
 const AGE_PROOF_MISSING = 'Please select age proof';
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 /** What the view model needs of its screen. */
 export type BrackwellContext = V2PlanContext;
@@ -304,16 +304,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isNameValid(value: string, record: EditFieldData): boolean {
-    if (!PlanUtil.isNameValid(value)) {
-      record.errorText = 'Invalid Name';
-      return false;
-    }
-    if (!NAME_PATTERN.test(value)) {
-      record.errorText = 'Name can have only 1 space';
-      return false;
-    }
-    record.errorText = undefined;
-    return true;
+    return checkName(value, record);
   }
 
   override onGenderChange(value: string): void {
