@@ -5,7 +5,6 @@
  */
 import { AppConstants } from '@/app_constants';
 import { yearsText } from '@/data/format/number_format';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
@@ -13,7 +12,7 @@ import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows'
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { instalmentsWithRiders } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signSummary } from '@/v2/kit/summary_record';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 export const FEATURE_ICONS = [
   'assets/images/plan_feature_1.svg',
@@ -104,18 +103,14 @@ export class PlanSummaryUtil {
     ];
   }
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     const premium = instalmentPremium(output);
     summary.premium = premium;
     summary.features = PlanSummaryUtil.features(input, output, premium);
     summary.featureIcons = [...FEATURE_ICONS];
-    return signSummary(summary, session);
-  }
+    return summary;
+  });
 
   /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo, summary: PlanSummaryPojo): SummaryRow[] {

@@ -3,7 +3,6 @@
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
 import { riderPremiumShown } from '@/plans/riders/rider_total';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
@@ -13,7 +12,7 @@ import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signSummary } from '@/v2/kit/summary_record';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 export { FEATURE_ICONS };
 
@@ -67,17 +66,13 @@ export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     summary.features = keyFeatures(input, dorrickFigures(output));
     summary.featureIcons = [...FEATURE_ICONS];
     summary.note = CESS_NOTE;
-    return signSummary(summary, session);
-  }
+    return summary;
+  });
 }
 
 /**
