@@ -14,7 +14,7 @@ import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName, ModuleDatabase, ModuleServices } from '@/ui/module_services';
 
-export interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
+interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
   /** The plan's own input record of a saved one (`PlanInputPojo.toLocalInputPojo`). */
   toLocal(shared: PlanInputPojo, saved: JsonObject): I;
   /** The plan's reading of the engine answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
@@ -31,7 +31,7 @@ export interface V2Reopen<I> {
   recalculate(shared: PlanInputPojo, saved: JsonObject, services: ModuleServices): Promise<PlanOutputPojo>;
 }
 
-export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
+function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
   parts: V2ReopenParts<I, O>,
 ): V2Reopen<I> {
   return {
@@ -77,7 +77,7 @@ export function lazyReopen(
 }
 
 /** A plan's calculator that reads an answer with the session store alone (for the Kerala cess). */
-export interface SessionReadingCalculator<I, O> {
+interface SessionReadingCalculator<I, O> {
   getOutputPojoFromResponse(answer: PlanOutputResult, input: I, session: KeralaCessSession): Promise<O>;
 }
 
