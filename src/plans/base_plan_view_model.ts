@@ -57,6 +57,7 @@ import { formatDate } from '../data/format/date_text';
 import { tryParseInt } from '../data/format/number_format';
 import { today } from './utils/today';
 import type { ModuleServices } from '../ui/module_services';
+import { nameError } from './name_rule';
 
 /** What the view model needs of its screen. */
 export interface BasePlanContext {
@@ -129,8 +130,6 @@ const TRAILING_FIELDS = {
   fundAllocationTotal: text(),
   policyCategory: list((r, input) => (input.policyCategory = r.selectedValue ?? null)),
 };
-
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 export class BasePlanViewModel extends ChangeNotifier {
@@ -429,10 +428,7 @@ export class BasePlanViewModel extends ChangeNotifier {
   // ---- checks ----------------------------------------------------------------------------------
 
   isNameValid(text: string, record: EditFieldData | undefined): boolean {
-    let error: string | undefined;
-    const length = text.trim().length;
-    if (length < 1 || length > 28) error = 'Invalid Name';
-    else if (!NAME_PATTERN.test(text)) error = 'Name can have only 1 space';
+    const error = nameError(text);
     if (record) record.errorText = error;
     return error === undefined;
   }

@@ -126,3 +126,13 @@ type IllustrationTimer = (options: {
 export function definePlanRules(rules: PlanRules): PlanRules {
   return Object.freeze(rules);
 }
+
+/**
+ * A plan's id, engine product and export tag, as its card states them: a screen's master queries
+ * and export files follow the card, so a card changed alone moves them with it.
+ */
+export function engineIdentity(card: PlanIdentity & { readonly engineExportTag?: string }) {
+  if (card.engineProductId === undefined || card.engineExportTag === undefined)
+    throw new Error(`${card.name}'s card names no engine product or export tag`);
+  return { planId: card.id, productId: Number(card.engineProductId), exportTag: card.engineExportTag };
+}

@@ -24,6 +24,7 @@ import {
   text,
 } from './rider_fields';
 import { RiderUtil } from './rider_util';
+import { NAME_TEXTS, nameError } from '../name_rule';
 
 export const PROPOSER_FIELDS = {
   isProposer: box(),
@@ -298,15 +299,12 @@ export class ProposerGroup {
       field.errorText = undefined;
       return true;
     }
-    const length = text.trim().length;
-    let error: string | undefined;
-    if (length < 1 || length > this.vm.rules.proposerNameMaxLength) error = 'Invalid Name';
-    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(text)) error = 'Name can have only 1 space';
+    const error = nameError(text, { max: this.vm.rules.proposerNameMaxLength });
     field.errorText = error;
     const publish = this.vm.rules.proposerNamePublish;
     if (
       error !== undefined &&
-      (publish === 'failure' || (publish === 'invalidNameOnly' && error === 'Invalid Name'))
+      (publish === 'failure' || (publish === 'invalidNameOnly' && error === NAME_TEXTS.invalidName))
     ) {
       this.vm.changeValuesInRidersUi();
     }

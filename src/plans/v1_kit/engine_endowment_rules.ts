@@ -11,7 +11,6 @@ import type { KeralaCessSession } from '../utils/kerala_cess';
 import type { EngineAnswer } from '../utils/plan_calc_two_rate';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
-import type { PlanIdentity } from '@/data/plan_identities';
 import { PlanUtil } from '../plan_util';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
@@ -94,12 +93,7 @@ export function planCodeConditions(
   return out;
 }
 
-/** A plan's id, engine product and export tag, as its card states them. */
-export function engineIdentity(card: PlanIdentity & { readonly engineExportTag?: string }) {
-  if (card.engineProductId === undefined || card.engineExportTag === undefined)
-    throw new Error(`${card.name}'s card names no engine product or export tag`);
-  return { planId: card.id, productId: Number(card.engineProductId), exportTag: card.engineExportTag };
-}
+export { engineIdentity } from '../plan_card_kit';
 
 export interface EngineEndowmentRules {
   readonly planId: number;

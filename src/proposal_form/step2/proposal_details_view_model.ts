@@ -56,8 +56,8 @@ import { defaultDialogs, deviceLookups, type IrdaiDependencies } from './details
 import { agentNameMismatch, IrdaiTexts } from './details_texts';
 
 import { splitQuoteName } from '@/plans/utils/name_input';
+import { nameError } from '@/plans/name_rule';
 
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 const EMAIL_PATTERN = /^([a-zA-Z0-9._-])*@[a-zA-Z0-9-]+\.{1}[a-zA-Z0-9]+(\.{0,1}[a-zA-Z0-9]+)$/;
 const TEN_EQUAL_DIGITS = /(\d)\1{9}/;
 
@@ -815,10 +815,10 @@ export class ProposalDetailsViewModel {
   }
 
   private nameCheck(value: string, record: EditFieldData, min: number, spaceError: string): boolean {
-    const length = value.trim().length;
-    if (length < min || length > 20) return this.mark(record, IrdaiTexts.invalidName);
-    if (!NAME_PATTERN.test(value)) return this.mark(record, spaceError);
-    return this.mark(record, undefined);
+    return this.mark(
+      record,
+      nameError(value, { min, max: 20, invalid: IrdaiTexts.invalidName, space: spaceError }),
+    );
   }
 
   isCorporateNameValid(value: string): boolean {

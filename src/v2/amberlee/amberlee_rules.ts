@@ -9,8 +9,6 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 export { FEATURE_ICONS };
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
-export const ENGINE_PRODUCT_ID = 50006;
-export const EXPORT_TAG = 'Amberlee';
 
 const SINGLE_PAY = 'Single Pay';
 /** The mode a single premium is shown with: it is paid once, not yearly. */

@@ -46,8 +46,6 @@ import {
 } from '../kit';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
-  ENGINE_PRODUCT_ID,
-  EXPORT_TAG,
   JOINT_LIFE,
   lifeOptionOf,
   MESSAGES,
@@ -65,6 +63,11 @@ import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '../kit/kerala_answers';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
+
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 
 /** The plan's own fields, published after the common ones in this order; the fund rows follow them. */
 const AMBERLEE_FIELDS = {
@@ -178,7 +181,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */
   async initMinMaxAge(): Promise<void> {
     const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, ENGINE_PRODUCT_ID);
+    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
     if (this.isDisposed) return;
     this.maxAge = max ?? -1;
     this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
@@ -373,7 +376,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   private async setPolicyTerm(): Promise<void> {
     const option = lifeOptionOf(this.premiumPaymentOptionData.selectedValue);
-    const terms = await RIzevDatabase.getPtList(await this.db(), ENGINE_PRODUCT_ID, this.ageNumber, option);
+    const terms = await RIzevDatabase.getPtList(await this.db(), PRODUCT_ID, this.ageNumber, option);
     if (this.isDisposed) return;
     const texts = [...new Set(terms)].sort((a, b) => a - b).map(String);
     this.policyTermData.isEnabled = texts.length > 0;
@@ -534,7 +537,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   // ---- the fund split -----------------------------------------------------------------------------
 
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const funds = await RIzevDatabase.fundListOf(await this.db(), ENGINE_PRODUCT_ID);
+    const funds = await RIzevDatabase.fundListOf(await this.db(), PRODUCT_ID);
     return [...funds].map(
       ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
     );

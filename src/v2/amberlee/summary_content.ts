@@ -3,13 +3,11 @@
  * summary screen and its rider rows.
  */
 import { riderPremiumShown } from '@/plans/riders/rider_total';
-import type { SessionStore } from '@/data/local/shared_pref';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
-import { featureSummaryRecord } from '../kit';
+import { keyFeatureSummary } from '../kit/summary_record';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
   featureSentences,
@@ -20,9 +18,9 @@ import {
   type FeatureFigures,
 } from './amberlee_rules';
 import { customerRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
-export const SUMMARY_FOOTNOTE =
-  '^These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.\n* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_FOOTNOTE = `^These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.\n${ADDITIONAL_CESS_NOTE}`;
 
 const amount = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
 
@@ -44,18 +42,9 @@ export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): Fe
   };
 }
 
-export class PlanSummaryUtil {
-  private constructor() {}
-
-  static getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
-    const texts = featureSentences(featureFigures(input, output));
-    return featureSummaryRecord(texts, session);
-  }
-}
+export const PlanSummaryUtil = keyFeatureSummary((input: PlanInputPojo, output: PlanOutputPojo) =>
+  featureSentences(featureFigures(input, output)),
+);
 
 /** The rider rows: hospital cash, term rider and the two waivers, as the input chose them. */
 export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {

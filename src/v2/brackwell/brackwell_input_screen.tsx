@@ -8,34 +8,19 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { RiderView } from '@/v2/riders/engine_rider_view';
-import {
-  ICON,
-  keralaRows,
-  nameRow,
-  NO_RIDERS,
-  policyCategoryRow,
-  type V2RiderSwitches,
-} from '@/v2/kit/common_rows';
+import { ICON, keralaRows, nameRow, ALL_RIDERS, NO_RIDERS, policyCategoryRow } from '@/v2/kit/common_rows';
 import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
 
-/** The five riders every seller but a POS seller is offered. */
-const RIDERS: V2RiderSwitches = {
-  showHcbr: true,
-  showLt: true,
-  showPwc: true,
-  showPwd: true,
-  showAdbs: true,
-};
-
+/** The rider section: every seller but a POS seller is offered the five riders. */
 function Riders({ vm }: { vm: ViewModel }) {
   const isPos = useNotifierValue(vm.isPosNotifier);
   return (
     <Box sx={{ mt: 2 }}>
-      <RiderView {...(isPos ? NO_RIDERS : RIDERS)} viewModel={vm.riderViewModel} />
+      <RiderView {...(isPos ? NO_RIDERS : ALL_RIDERS)} viewModel={vm.riderViewModel} />
     </Box>
   );
 }

@@ -2,7 +2,6 @@
  * The Brackwell summary: the key features, the label and value rows, the instalment premium for
  * year 1 and later years (riders included).
  */
-import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -11,32 +10,26 @@ import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones). */
 export const BRACKWELL_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0021' } as const;
 
 const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
-export const SUMMARY_FOOTNOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
+    const features = keyFeatures(input, output);
     const summary = new PlanSummaryPojo();
-    for (const feature of keyFeatures(input, output)) {
-      summary.features.push(feature.text);
-      summary.featureIcons.push(feature.icon);
-    }
-    summary.signatureText = (await session.getUserSignature()) ?? '';
-    summary.signatureValue = (await session.getUserProfileImage()) ?? '';
+    summary.features = features.map((f) => f.text);
+    summary.featureIcons = features.map((f) => f.icon);
     return summary;
-  }
+  });
 
   /** The rows between the key features and the rider rows. */
   static summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {

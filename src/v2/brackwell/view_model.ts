@@ -70,12 +70,15 @@ import { NO_DISCOUNT, refillDiscountsKeepingChoice } from '@/v2/kit/discount_ans
 import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
+import { checkName } from '@/v2/kit/engine_plan_rules';
 
-const BRACKWELL_PRODUCT_ID = 50042;
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
 const AGE_PROOF_MISSING = 'Please select age proof';
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
 
 /** What the view model needs of its screen. */
 export type BrackwellContext = V2PlanContext;
@@ -267,7 +270,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async initMinMaxAge(): Promise<void> {
     const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, BRACKWELL_PRODUCT_ID);
+    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
     if (this.isDisposed) return;
     this.ageLimitKnown = max !== null;
     if (max !== null) this.maxAge = max;
@@ -301,16 +304,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isNameValid(value: string, record: EditFieldData): boolean {
-    if (!PlanUtil.isNameValid(value)) {
-      record.errorText = 'Invalid Name';
-      return false;
-    }
-    if (!NAME_PATTERN.test(value)) {
-      record.errorText = 'Name can have only 1 space';
-      return false;
-    }
-    record.errorText = undefined;
-    return true;
+    return checkName(value, record);
   }
 
   override onGenderChange(value: string): void {
@@ -496,7 +490,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const terms =
       optionId === 4
         ? await MasterQueries.getLifeLongPt(db, age, optionId)
-        : await RIzevDatabase.getPtList(db, BRACKWELL_PRODUCT_ID, age, optionId);
+        : await RIzevDatabase.getPtList(db, PRODUCT_ID, age, optionId);
     return [...terms].sort((a, b) => a - b);
   }
 
@@ -921,7 +915,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async exportRizevResponse(): Promise<string[]> {
     return exportEngineFiles(
       (await this.buildInput()).toGlobalInputPojo(),
-      'Brackwell',
+      EXPORT_TAG,
       this.services.sessionStore,
       this.engine,
     );

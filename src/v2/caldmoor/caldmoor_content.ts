@@ -2,11 +2,9 @@
  * What the Caldmoor summary and presentation show: the key features, the summary card's rows, the
  * presentation pages, and the app-wide form of the records that the CSV export reads.
  */
-import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
@@ -23,23 +21,17 @@ import {
   tableCell as plain,
   yearRows,
 } from '@/v2/kit/presentation';
-import { summaryRecord } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
+import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import type { PlanInputPojo, PlanOutputPojo } from './caldmoor_records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const CALDMOOR_IDS = { uin: '000N019V01', advtNo: 'TN-Jan-2026-0019' } as const;
 
-const ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-  'assets/images/plan_feature_4.svg',
-];
-
-export const CESS_NOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
 const HIGHLIGHTS_NOTE = HIGHLIGHTS + '.';
 
 const EXPLANATION = [
@@ -74,21 +66,9 @@ function features(input: PlanInputPojo, output: PlanOutputPojo, fourth: string):
   ];
 }
 
-export class PlanSummaryUtil {
-  private constructor() {}
-
-  static getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
-    const texts = features(input, output, 'Choose from various plan options for maturity benefit payout');
-    return summaryRecord(
-      texts.map((text, i) => ({ text, icon: ICONS[i]! })),
-      session,
-    );
-  }
-}
+export const PlanSummaryUtil = keyFeatureSummary((input: PlanInputPojo, output: PlanOutputPojo) =>
+  features(input, output, 'Choose from various plan options for maturity benefit payout'),
+);
 
 /** The summary card's rows under the key features. */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
@@ -143,7 +123,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     await startPresentation(p, CALDMOOR_IDS, session, { noPhoto: undefined });
     p.highlightsPage.features = highlights;
-    p.highlightsPage.featureIcons = [...ICONS];
+    p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_NOTE;
 
     const bi = p.biImagePage;

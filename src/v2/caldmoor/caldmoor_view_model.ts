@@ -293,17 +293,10 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       this.changeValuesInUI();
       return false;
     }
-    if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
-        input,
-        output,
-        this.planTitle,
-        this.services.sessionStore,
-      );
-      return true;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore);
-    return true;
+    return this.buildOutputRecord(isPresentation, input, output, {
+      presentation: PlanPresentationUtil,
+      summary: PlanSummaryUtil,
+    });
   }
 }
 

@@ -5,13 +5,14 @@
  */
 import { AppConstants } from '@/app_constants';
 import { yearsText } from '@/data/format/number_format';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { INSURER } from '@/illustration_output/presentation_screen/page_texts';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { instalmentsWithRiders } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 export const FEATURE_ICONS = [
   'assets/images/plan_feature_1.svg',
@@ -102,22 +103,14 @@ export class PlanSummaryUtil {
     ];
   }
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     const premium = instalmentPremium(output);
     summary.premium = premium;
     summary.features = PlanSummaryUtil.features(input, output, premium);
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signature = (await session.getUserSignature()) ?? '';
-    summary.profilePicUrl = (await session.getUserProfileImage()) ?? '';
-    summary.signatureText = summary.signature;
-    summary.signatureValue = summary.profilePicUrl;
     return summary;
-  }
+  });
 
   /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo, summary: PlanSummaryPojo): SummaryRow[] {
@@ -158,8 +151,7 @@ export class PlanSummaryUtil {
 }
 
 /** The summary's footnote on tax. */
-export const SUMMARY_FOOTNOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 /** The plan's legal identification paragraph, under the footnote. */
 export const LEGAL_PARAGRAPH =

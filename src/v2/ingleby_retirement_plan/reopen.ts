@@ -1,14 +1,8 @@
 /** How a saved Ingleby illustration is reopened from the list of past illustrations. */
-import { v2Reopen } from '@/v2/kit/reopen';
+import { sessionReadingReopen } from '@/v2/kit/reopen';
 import { PlanInputPojo } from './pojos';
 
-export const inglebyReopen = v2Reopen({
+export const inglebyReopen = sessionReadingReopen({
   toLocal: (shared) => PlanInputPojo.toLocalInputPojo(shared),
-  readAnswer: async (answer, input, services) =>
-    (await import('./plan_calc_util')).PlanCalcUtil.getOutputPojoFromResponse(
-      answer,
-      input,
-      services.sessionStore,
-    ),
-  toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+  loadCalculator: () => import('./plan_calc_util'),
 });

@@ -40,9 +40,13 @@ import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { followPremiumLimits, offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
+import { optionTerms } from '@/v2/kit/option_terms';
 
-const PRODUCT_ID = 50039;
-const EXPORT_TAG = 'Ingleby_Retirement';
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
+const TERMS = optionTerms(planCard);
 
 const PAYOUTS = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
 /** The payout frequency that lets the adviser choose the first annuity date. */
@@ -469,12 +473,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return RIzevDatabase.getPtList(
-      await this.services.databases.rizev.getDatabase(),
-      PRODUCT_ID,
-      age,
-      optionId,
-    );
+    return TERMS.policyTerms(this.services, age, optionId);
   }
 
   private setPolicyTermOptions(terms: readonly number[]): void {
@@ -512,13 +511,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   async getPptList(age: number, optionId: number, pt: number): Promise<number[]> {
-    return RIzevDatabase.getPptList(
-      await this.services.databases.rizev.getDatabase(),
-      PRODUCT_ID,
-      age,
-      optionId,
-      pt,
-    );
+    return TERMS.payingTerms(this.services, age, optionId, pt);
   }
 
   async onPptChange(value: number): Promise<void> {

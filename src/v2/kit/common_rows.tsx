@@ -31,6 +31,15 @@ export const NO_RIDERS: V2RiderSwitches = {
   showAdbs: false,
 };
 
+/** All five engine riders. */
+export const ALL_RIDERS: V2RiderSwitches = {
+  showHcbr: true,
+  showLt: true,
+  showPwc: true,
+  showPwd: true,
+  showAdbs: true,
+};
+
 /** The engine rider section with the plan's switches. */
 export function v2RiderRow(
   vm: { readonly riderViewModel: RiderViewProps['viewModel'] },

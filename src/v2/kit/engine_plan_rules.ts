@@ -6,21 +6,13 @@
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+import { NAME_TEXTS, nameError } from '@/plans/name_rule';
 
-export const NAME_MESSAGES = {
-  invalidName: 'Invalid Name',
-  oneSpace: 'Name can have only 1 space',
-} as const;
+export const NAME_MESSAGES = NAME_TEXTS;
 
-/** Letters and digits, with at most one space between two words. */
-const NAME_PATTERN = /^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/;
-
-/** 1 to 28 characters after trimming, then the pattern; sets or clears the record's error text. */
-export function checkName(value: string | undefined, record: EditFieldData): boolean {
-  const trimmed = (value ?? '').trim();
-  let error: string | undefined;
-  if (trimmed.length < 1 || trimmed.length > 28) error = NAME_MESSAGES.invalidName;
-  else if (!NAME_PATTERN.test(value ?? '')) error = NAME_MESSAGES.oneSpace;
+/** The name rule on a field: sets or clears the record's error text. */
+export function checkName(value: string | null | undefined, record: EditFieldData): boolean {
+  const error = nameError(value);
   record.errorText = error;
   return error === undefined;
 }

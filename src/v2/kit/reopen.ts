@@ -14,7 +14,7 @@ import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName, ModuleDatabase, ModuleServices } from '@/ui/module_services';
 
-export interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
+interface V2ReopenParts<I extends { toGlobalInputPojo(): PlanInputPojo }, O> {
   /** The plan's own input record of a saved one (`PlanInputPojo.toLocalInputPojo`). */
   toLocal(shared: PlanInputPojo, saved: JsonObject): I;
   /** The plan's reading of the engine answer (`PlanCalcUtil.getOutputPojoFromResponse`). */
@@ -31,7 +31,7 @@ export interface V2Reopen<I> {
   recalculate(shared: PlanInputPojo, saved: JsonObject, services: ModuleServices): Promise<PlanOutputPojo>;
 }
 
-export function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
+function v2Reopen<I extends { toGlobalInputPojo(): PlanInputPojo }, O>(
   parts: V2ReopenParts<I, O>,
 ): V2Reopen<I> {
   return {
@@ -74,6 +74,37 @@ export function lazyReopen(
     screenInput: async (shared, saved) => (await load()).screenInput(shared, saved),
     recalculate: async (shared, saved, services) => (await load()).recalculate(shared, saved, services),
   };
+}
+
+/** A plan's calculator that reads an answer with the session store alone (for the Kerala cess). */
+interface SessionReadingCalculator<I, O> {
+  getOutputPojoFromResponse(answer: PlanOutputResult, input: I, session: KeralaCessSession): Promise<O>;
+}
+
+/** The plan's own input record of a saved one and the calculator that reads its answers. */
+export interface SessionReadingParts<I, O> {
+  toLocal(shared: PlanInputPojo, saved: JsonObject): I;
+  loadCalculator(): Promise<{ readonly PlanCalcUtil: SessionReadingCalculator<I, O> }>;
+  /** The saved input carries the fund split (a unit-linked plan). */
+  readonly readsFundAllocation?: boolean;
+}
+
+/** The reopening of a plan whose answer reading needs no rate file; the calculator loads when it runs. */
+export function sessionReadingReopen<
+  I extends { toGlobalInputPojo(): PlanInputPojo },
+  O extends { toGlobalOutputPojo(): PlanOutputPojo },
+>(parts: SessionReadingParts<I, O>): V2Reopen<I> {
+  return v2Reopen({
+    toLocal: parts.toLocal,
+    readAnswer: async (answer, input, services) =>
+      (await parts.loadCalculator()).PlanCalcUtil.getOutputPojoFromResponse(
+        answer,
+        input,
+        services.sessionStore,
+      ),
+    toGlobalOutput: (output) => output.toGlobalOutputPojo(),
+    ...(parts.readsFundAllocation === true ? { readsFundAllocation: true } : {}),
+  });
 }
 
 /** A plan's calculator whose reading of an answer also reads the plan's rate file. */

@@ -45,6 +45,7 @@ import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { LoaderScrim } from '@/ui/loader';
 import type { ModuleServices } from '@/ui/module_services';
+import type { SessionStore } from '@/data/local/shared_pref';
 import { showServerFailure } from './server_failure';
 import { gendersAllowed } from './gender_rule';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -134,6 +135,42 @@ export abstract class V2PlanViewModel<
     this.ageData = editRecord('', { enabled: false });
     this.dobData = editRecord('', { enabled: false });
     this.genderData = dropDownRecord([...GENDERS], 'Male');
+  }
+
+  /**
+   * Builds the record the screen asked for from a calculated illustration (its presentation or
+   * its summary, signed from the session); false when none was built.
+   */
+  protected async buildOutputRecord(
+    forPresentation: boolean,
+    input: I,
+    output: O,
+    utils: {
+      readonly presentation: {
+        getPlanPresentation(
+          input: I,
+          output: O,
+          title: string,
+          session: SessionStore,
+        ): Promise<PlanPresentationPojo>;
+      };
+      readonly summary: {
+        getPlanSummary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo>;
+      };
+    },
+  ): Promise<boolean> {
+    const session = this.services.sessionStore;
+    if (forPresentation) {
+      this.presentationPojo = await utils.presentation.getPlanPresentation(
+        input,
+        output,
+        this.planTitle,
+        session,
+      );
+      return this.presentationPojo !== undefined;
+    }
+    this.summaryPojo = await utils.summary.getPlanSummary(input, output, session);
+    return this.summaryPojo !== undefined;
   }
 
   /** The plan title under the name the v1 button road reads. */

@@ -3,7 +3,6 @@
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
 import { riderPremiumShown } from '@/plans/riders/rider_total';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
@@ -12,11 +11,12 @@ import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 export { FEATURE_ICONS };
 
-export const CESS_NOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and the whole amount in Indian digit grouping; empty for no amount. */
 export function amount(value: number | null | undefined): string {
@@ -66,19 +66,13 @@ export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     summary.features = keyFeatures(input, dorrickFigures(output));
     summary.featureIcons = [...FEATURE_ICONS];
-    summary.signatureText = (await session.getUserSignature()) ?? '';
-    summary.signatureValue = (await session.getUserProfileImage()) ?? '';
     summary.note = CESS_NOTE;
     return summary;
-  }
+  });
 }
 
 /**

@@ -57,11 +57,13 @@ import {
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
 import { startCheck } from '@/plans/custom_fields/field_data';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
-/** The tag of the engine export files. */
-const EXPORT_TAG = 'Life_Dorrick';
+/** The tag of the engine export files, as the plan's card states it. */
+const { exportTag: EXPORT_TAG } = engineIdentity(planCard);
 
 /** What the view model calls outside; tests give a fake engine and channel minimum. */
 export interface DorrickDependencies {

@@ -29,6 +29,7 @@ import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
+import { checkName } from '@/v2/kit/engine_plan_rules';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -439,12 +440,7 @@ export abstract class EsklundForm<
 
   /** 1 to 28 characters once trimmed; letters and digits with at most one space between two runs. */
   isNameValid(value: string | null | undefined, record: EditFieldData = this.nameData): boolean {
-    const name = value ?? '';
-    let error: string | undefined;
-    if (!PlanUtil.isNameValid(name)) error = 'Invalid Name';
-    else if (!/^([a-zA-Z0-9])* ?([a-zA-Z0-9])*$/.test(name)) error = 'Name can have only 1 space';
-    record.errorText = error;
-    return error === undefined;
+    return checkName(value, record);
   }
 
   onNameChange(value: string): void {

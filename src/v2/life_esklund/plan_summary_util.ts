@@ -2,10 +2,10 @@
  * The Esklund summary record: four key features (the premium, the maturity benefit, the life cover
  * and the payout choice) with their icons, and the adviser's signature and photo.
  */
-import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { FEATURE_ICONS, featureLines, instalmentShown, PAYOUT_CHOICE_FEATURE } from './feature_lines';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The summary needs the ${what}`);
@@ -29,11 +29,7 @@ export function esklundFeatureLines(input: PlanInputPojo, output: PlanOutputPojo
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     // The payout choice is not offered in the POS variant.
     summary.features = [
@@ -41,8 +37,6 @@ export class PlanSummaryUtil {
       ...(input.isPos === true ? [] : [PAYOUT_CHOICE_FEATURE]),
     ];
     summary.featureIcons = FEATURE_ICONS.slice(0, summary.features.length);
-    summary.signatureText = (await session.getUserSignature()) ?? undefined;
-    summary.signatureValue = (await session.getUserProfileImage()) ?? undefined;
     return summary;
-  }
+  });
 }

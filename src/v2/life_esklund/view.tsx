@@ -5,20 +5,12 @@
  */
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import type { CustomRow, InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import { nameRow, NO_RIDERS, v2RiderRow, type V2RiderSwitches } from '@/v2/kit/common_rows';
+import { ALL_RIDERS, nameRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { answerRows, choice, ESKLUND_ROAD, termAndAmountRows } from './esklund_rows';
 import { ViewModel } from './view_model';
-
-const ALL_RIDERS: V2RiderSwitches = {
-  showHcbr: true,
-  showLt: true,
-  showPwc: true,
-  showPwd: true,
-  showAdbs: true,
-};
 
 /** The rider section, drawn again when the POS-user flag is read. */
 function Riders({ vm }: { vm: ViewModel }) {

@@ -67,11 +67,15 @@ import {
 } from './esklund_form';
 import { pick, startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
+import { optionTerms } from '@/v2/kit/option_terms';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
-const PRODUCT_ID = 50034;
-const EXPORT_TAG = 'Esklund';
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
+const TERMS = optionTerms(planCard);
 
 export const POS_PT_MESSAGE =
   'The selected 20/10 PT/PPT is not allowed in non POS variants for Agency channel';
@@ -325,22 +329,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return RIzevDatabase.getPtList(
-      await this.services.databases.rizev.getDatabase(),
-      PRODUCT_ID,
-      age,
-      optionId,
-    );
+    return TERMS.policyTerms(this.services, age, optionId);
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
-    return RIzevDatabase.getPptList(
-      await this.services.databases.rizev.getDatabase(),
-      PRODUCT_ID,
-      age,
-      optionId,
-      term,
-    );
+    return TERMS.payingTerms(this.services, age, optionId, term);
   }
 
   // ---- the input record and the sum assured -------------------------------------------------------

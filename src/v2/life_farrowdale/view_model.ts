@@ -38,10 +38,9 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { list } from '@/v2/kit/field_kinds';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50017;
-/** The name the engine export files start with. */
-const EXPORT_TAG = 'Life_Farrowdale';
 const LIMITED_PREMIUM = 'Limited Premium';
 const REGULAR_PREMIUM = 'Regular Premium';
 const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
@@ -79,8 +78,8 @@ function byYears(terms: readonly string[]): string[] {
   return [...terms].sort((a, b) => (termYears(a) ?? 0) - (termYears(b) ?? 0));
 }
 
-/** The plan as data for the family's view model. */
-const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 55 };
+/** The plan as data for the family's view model: its engine product and export tag are its card's. */
+const PLAN = { ...engineIdentity(planCard), maxAge: 55 };
 
 export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOutputPojo> {
   /** Minimum instalment premium for the chosen term, paying term and mode. */

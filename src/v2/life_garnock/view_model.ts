@@ -30,9 +30,9 @@ import { PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { years } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50007;
-const EXPORT_TAG = 'Life_Garnock';
 /** The lowest sum assured the plan takes. */
 const MIN_SUM_ASSURED = 50000.0;
 export const sumAssuredError = (min: number) => atLeastMessage('Sum Assured', min);
@@ -49,8 +49,8 @@ const FIELDS = {
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
-/** The plan as data for the family's view model. */
-const PLAN = { productId: PRODUCT_ID, exportTag: EXPORT_TAG, maxAge: 63 };
+/** The plan as data for the family's view model: its engine product and export tag are its card's. */
+const PLAN = { ...engineIdentity(planCard), maxAge: 63 };
 
 export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOutputPojo> {
   /** The lowest sum assured; set once the terms are first chosen. */

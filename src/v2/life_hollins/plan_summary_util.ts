@@ -3,7 +3,6 @@
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
 import { riderPremiumShown } from '@/plans/riders/rider_total';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   PlanOutRidersSummary,
@@ -15,11 +14,12 @@ import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 export { FEATURE_ICONS };
 
-export const SUMMARY_NOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
 export function amount(value: number | null | undefined): string {
@@ -110,11 +110,7 @@ export function maturityFeature(input: PlanInputPojo, f: HollinsFigures): string
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static async getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
+  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     const f = figuresOf(output);
     const premium = (output.calcModalPremium ?? 0) + riderPremiumShown(output.riderOutput);
@@ -125,10 +121,8 @@ export class PlanSummaryUtil {
       optionFeature(input, f),
     ];
     summary.featureIcons = [...FEATURE_ICONS];
-    const signature = (await session.getUserSignature()) ?? '';
-    summary.setSignature(signature, (await session.getUserProfileImage()) ?? '');
     return summary;
-  }
+  });
 
   /** The summary table, label and value per row, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {

@@ -97,11 +97,4 @@ export class PlanOutputPojo extends outputRecord(OUTPUT_FIELDS, OUTPUT_LOG) {}
  * The content of the Hollins summary screen: the key features with their icons, and the
  * adviser's signature and picture (also under the names the shared summary frame reads).
  */
-export class PlanSummaryPojo extends family.SignedPlanSummaryPojo {
-  setSignature(signature: string, profilePicUrl: string): void {
-    this.signature = signature;
-    this.profilePicUrl = profilePicUrl;
-    this.signatureText = signature;
-    this.signatureValue = profilePicUrl;
-  }
-}
+export class PlanSummaryPojo extends family.SignedPlanSummaryPojo {}

@@ -1,6 +1,6 @@
 /** The Hollins Plan's input screen: the v2 frame with the plan's rows, top to bottom. */
 import type { InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame';
-import { nameRow, v2RiderRow } from '@/v2/kit/common_rows';
+import { ALL_RIDERS, nameRow, v2RiderRow } from '@/v2/kit/common_rows';
 import { discountDefenceRows, discountPlanSpec, discountRows, optionTermRows } from '@/v2/kit/discount_rows';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
@@ -12,7 +12,7 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     ...optionTermRows(vm, { option: 'Plan Option', term: 'Policy Term', premium: 'Annual Premium' }),
     ...discountDefenceRows(vm),
     ...discountRows(vm),
-    v2RiderRow(vm, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: true }),
+    v2RiderRow(vm, ALL_RIDERS),
   ];
 }
 

@@ -31,9 +31,11 @@ import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { engineIdentity } from '@/plans/plan_card_kit';
+import { planCard } from './plan_card';
 
-const PRODUCT_ID = 50029;
-const EXPORT_TAG = 'Life_Hollins';
+/** The engine product and export tag, as the plan's card states them. */
+const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 const NO_WAIVER_OPTION = 3;
 
 export const MESSAGES = {

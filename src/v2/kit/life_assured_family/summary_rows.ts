@@ -11,9 +11,9 @@ import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 import type { DerivedFigures } from './engine_figures';
 import type { LifeAssuredInputPojo } from './records';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
-export const FOOTNOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 /** An instalment with tax: the base with its tax, the riders' premium and the riders' tax, each rounded first. */
 export function instalmentWithTax(

@@ -4,11 +4,9 @@
  * year-by-year table and the explanation. Everything is worked out before a record is handed back,
  * so a missing figure leaves no half-built record.
  */
-import type { SessionStore } from '@/data/local/shared_pref';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanConstants } from '@/v2/plan_constants';
 import { annualPremiumShown, startPresentation } from '@/v2/kit/presentation';
-import { summaryRecord } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import {
   ESKLUND_IDS,
   ESKLUND_UIN,
@@ -83,21 +81,7 @@ function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): string[] {
   return [...featureLines({ ...input, ...output }, wording), PAYOUT_CHOICE_FEATURE];
 }
 
-export class PlanSummaryUtil {
-  private constructor() {}
-
-  static getPlanSummary(
-    input: PlanInputPojo,
-    output: PlanOutputPojo,
-    session: SessionStore,
-  ): Promise<PlanSummaryPojo> {
-    const features = keyFeatures(input, output);
-    return summaryRecord(
-      features.map((text, i) => ({ text, icon: FEATURE_ICONS[i] ?? '' })),
-      session,
-    );
-  }
-}
+export const PlanSummaryUtil = keyFeatureSummary(keyFeatures);
 
 /** One text over the picture: text, left, top, size, raised characters. */
 

@@ -13,9 +13,9 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
-export const SUMMARY_FOOTNOTE =
-  '* Premium does not include additional cess levied in certain states. You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
+export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 /** The legal notice: the plan's name is only a product's name; the insurer's numbers and addresses. */
 export const LEGAL_NOTICE =

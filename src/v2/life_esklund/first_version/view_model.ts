@@ -557,17 +557,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       return false;
     }
 
-    if (isPresentation) {
-      this.presentationPojo = await PlanPresentationUtil.getPlanPresentation(
-        input,
-        output,
-        this.planTitle,
-        this.services.sessionStore,
-      );
-      return this.presentationPojo !== undefined;
-    }
-    this.summaryPojo = await PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore);
-    return this.summaryPojo !== undefined;
+    return this.buildOutputRecord(isPresentation, input, output, {
+      presentation: PlanPresentationUtil,
+      summary: PlanSummaryUtil,
+    });
   }
 }
 
