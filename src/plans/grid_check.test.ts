@@ -50,8 +50,9 @@ describe('every choice the form offers gives pages that agree', () => {
           `${plan.name}: ${run.walked} of ${run.size} points walked, seed ${run.seed} (GRID_SEED=${run.seed} replays)`,
         ).toEqual([]);
       },
-      // A whole grid (Brackwell's is some 14,000 points) takes minutes; a sample a fraction of that.
-      FULL ? 1_200_000 : 240_000,
+      // A whole grid (Brackwell's is some 14,000 points) takes minutes; a sample a fraction of that,
+      // which on a machine loaded by other runs can itself take several minutes.
+      FULL ? 1_200_000 : 600_000,
     );
   }
 });

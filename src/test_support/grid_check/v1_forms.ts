@@ -155,6 +155,18 @@ const TOGGLES: readonly Toggle[] = [
         await call(vm, 'onRegisteredUnderGSTINChange', false);
     },
   },
+  {
+    // An adult may be proposed by someone else, whose waivers are then priced at the proposer's
+    // age: asked wherever the rider section lets the adviser tick it (a minor's is ticked for her).
+    name: 'separate proposer',
+    asked: (vm) => {
+      const box = vm.riderViewModel?.isProposerData;
+      return box !== undefined && box.isVisible !== false && box.isEnabled === true && box.value !== true;
+    },
+    set: async (vm, yes) => {
+      if (yes) vm.riderViewModel.onIsProposerChange(true);
+    },
+  },
 ];
 const YES = 'Yes';
 const NO = 'No';
