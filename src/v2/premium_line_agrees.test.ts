@@ -25,6 +25,8 @@ import { PlanPresentationUtil as DorrickPresentation } from './life_dorrick/dorr
 import * as esklundRecords from './life_esklund/pojos';
 import { PlanSummaryUtil as EsklundSummary } from './life_esklund/plan_summary_util';
 import { PlanPresentationUtil as EsklundPresentation } from './life_esklund/plan_presentation_util';
+import * as esklundFirstRecords from './life_esklund/first_version/records';
+import * as esklundFirst from './life_esklund/first_version/content';
 import * as farrowdaleRecords from './life_farrowdale/pojos';
 import { PlanSummaryUtil as FarrowdaleSummary } from './life_farrowdale/plan_summary_util';
 import { PlanPresentationUtil as FarrowdalePresentation } from './life_farrowdale/plan_presentation_util';
@@ -236,6 +238,22 @@ const PLANS: PlanCase[] = [
           { planId: 16, policyTerm: ROWS, ppt: 5, planOption: esklundRecords.ENDOWMENT_OPTION },
           { riders: 'riderOutputPojo' },
         ),
+      ),
+  },
+  {
+    // The first version, calculated in the module, has its instalment as the page's base row.
+    name: 'Esklund (first version)',
+    extras: true,
+    build: (f) =>
+      both(
+        esklundFirst.PlanSummaryUtil,
+        esklundFirst.PlanPresentationUtil,
+        ...records(esklundFirstRecords.PlanInputPojo, esklundFirstRecords.PlanOutputPojo, f, {
+          planId: 16,
+          policyTerm: ROWS,
+          ppt: 5,
+          planOption: esklundFirstRecords.ENDOWMENT,
+        }),
       ),
   },
   {
