@@ -84,7 +84,7 @@ export interface FeatureFigures {
   readonly ppt: number;
   readonly policyTerm: number;
   readonly premiumPaymentMode: string;
-  /** Instalment premium plus the riders' premium, without tax. */
+  /** The instalment before tax as the premium page prints it: base, extras and riders. */
   readonly premium: number;
   /** The tax on that premium: the plan's own premium carries none, a rider's does. */
   readonly gst: number;

@@ -26,7 +26,7 @@ import {
 } from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { FEATURE_ICONS, featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
-import { featureFigures } from './summary_content';
+import { featureFigures, premiumPageFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 /** The plan's regulatory identifiers. */
@@ -155,9 +155,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const riderOut = output.riderOutput;
     if (input.rider && riderOut)
       record.planDetailPage2 = riderPremiumPage(input, output, {
-        isDefence: output.isDp,
+        ...premiumPageFigures(output),
         riderOutput: riderOut,
-        withAge: true,
       });
     record.planDetailPage2.disclaimer = DEMO + RIDERS_SENTENCE;
 

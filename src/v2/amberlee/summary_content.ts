@@ -2,12 +2,12 @@
  * The Amberlee summary: the key features from the input and output records, the table rows of the
  * summary screen and its rider rows.
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { keyFeatureSummary } from '../kit/summary_record';
+import { premiumBeforeTax } from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
   featureSentences,
@@ -24,6 +24,11 @@ export const SUMMARY_FOOTNOTE = `^These values are based on assumed rates, i.e.,
 
 const amount = (v: number | null | undefined) => PlanUtil.getFormattedCurrencyFromValue(v ?? 0);
 
+/** What the plan gives its premium and rider page beside the records. */
+export function premiumPageFigures(output: PlanOutputPojo) {
+  return { isDefence: output.isDp, riderOutput: output.riderOutput, withAge: true } as const;
+}
+
 /** The figures the key features read. */
 export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): FeatureFigures {
   const n = output.calcNumberOfRows;
@@ -31,7 +36,7 @@ export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): Fe
     ppt: input.ppt ?? 0,
     policyTerm: input.policyTerm ?? 0,
     premiumPaymentMode: input.premiumPaymentMode ?? '',
-    premium: output.calcModalPremium + riderPremiumShown(output.riderOutput),
+    premium: premiumBeforeTax(input, output, premiumPageFigures(output)),
     gst:
       ((output.riderOutput?.calcTotalRirdersPremium ?? 0) * (output.riderOutput?.calcGSTPercentage ?? 0)) /
       100,

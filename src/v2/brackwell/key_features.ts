@@ -3,12 +3,12 @@
  * chosen option pays towards the end, the minimum life cover and the guaranteed income. The
  * option decides which of the four show (three for the endowment and the short-term income).
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { PlanConstants } from '@/v2/plan_constants';
 import { benefitFigures, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
+import { premiumBeforeTax } from '@/v2/kit/presentation';
 
 export interface KeyFeature {
   readonly icon: string;
@@ -22,12 +22,23 @@ function need(value: number | null | undefined, what: string): number {
   return value;
 }
 
+/** What the plan gives its premium and rider page beside the records. */
+export function premiumPageFigures(output: PlanOutputPojo) {
+  return {
+    isDefence: output.isDp,
+    riderOutput: output.riderOutput,
+    withAge: true,
+    discount: [output.calcDiscountPrem, output.calcDiscountPrem2ndYear],
+  } as const;
+}
+
 /**
- * The premium of the first feature: the instalment and the riders' premium. The instalment is the
- * engine's, after any discount, as the table and the picture state it and the customer pays it.
+ * The premium of the first feature: the instalment after any discount, with the extras and the
+ * riders' premium, before tax, as the premium page prints its rows and the customer pays it.
  */
-export function totalPremium(output: PlanOutputPojo): number {
-  return need(output.calcModalPremium, 'the instalment premium') + riderPremiumShown(output.riderOutput);
+export function totalPremium(input: PlanInputPojo, output: PlanOutputPojo): number {
+  need(output.calcModalPremium, 'the instalment premium');
+  return premiumBeforeTax(input, output, premiumPageFigures(output));
 }
 
 /** The smallest death benefit over policy years 1 to the term. */
@@ -44,7 +55,7 @@ export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): KeyFe
   const f = benefitFigures(output);
   const features: KeyFeature[] = [];
 
-  const premium = amount(totalPremium(output));
+  const premium = amount(totalPremium(input, output));
   features.push({
     icon: FEATURE_ICONS[0],
     text:

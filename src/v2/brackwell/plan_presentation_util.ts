@@ -17,7 +17,7 @@ import {
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { fillCertificatePage } from './certificate_page';
-import { keyFeatures, totalPremium } from './key_features';
+import { keyFeatures, premiumPageFigures, totalPremium } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
@@ -58,7 +58,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const instalment = need(output.calcModalPremium, 'the instalment premium');
     const features = keyFeatures(input, output);
     // Worked out first: a missing figure fails before any page is written.
-    totalPremium(output);
+    totalPremium(input, output);
 
     await startPresentation(record, BRACKWELL_IDS, session, { noPhoto: undefined });
 
@@ -82,12 +82,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         ppt: input.ppt,
         mode: input.premiumPaymentMode,
       }),
-      riderPage: {
-        isDefence: output.isDp,
-        riderOutput: r,
-        withAge: true,
-        discount: [output.calcDiscountPrem, output.calcDiscountPrem2ndYear],
-      },
+      riderPage: premiumPageFigures(output),
       ravenglass: { figures: r, notes: RIDER_NOTES },
       explanation: explanationNotes(input.planOption ?? ''),
       footnote: DEMONSTRATION_FOOTER,

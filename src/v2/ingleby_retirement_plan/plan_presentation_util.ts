@@ -5,7 +5,6 @@
  */
 import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
 import { fmt as amount } from '@/plans/riders/rider_summary_rows';
-import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   detailsPage,
   productRows,
@@ -20,6 +19,7 @@ import {
   INGLEBY_UIN,
   instalmentPremium,
   PlanSummaryUtil,
+  premiumPageFigures,
   saveTheDate,
   shownAnnuity,
 } from './plan_summary_util';
@@ -92,7 +92,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const option = input.planOptionId ?? '';
 
     await startPresentation(p, INGLEBY_IDS, session);
-    p.highlightsPage.features = PlanSummaryUtil.features(input, output, premium);
+    p.highlightsPage.features = PlanSummaryUtil.features(input, output);
     p.highlightsPage.featureIcons = [...FEATURE_ICONS];
     p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
     fillPicture(p, input, output);
@@ -136,12 +136,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       DEMONSTRATION_FOOTNOTE,
     );
 
-    p.planDetailPage2 = riderPremiumPage(input, output, {
-      isDefence: output.isDefencePersonnel === true,
-      riderOutput: output.riderOutput ?? new RiderOutputPojo(),
-      withAge: true,
-      discount: [output.calcDiscountPremium, output.calcDiscountPrem2ndYear],
-    });
+    p.planDetailPage2 = riderPremiumPage(input, output, premiumPageFigures(output));
 
     // The premium column stops after the deferment period, not after the paying term.
     const table = p.biTablePage;

@@ -13,6 +13,8 @@ import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojo
 import { instalmentsWithRiders } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { premiumBeforeTax } from '@/v2/kit/presentation';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 
 export const FEATURE_ICONS = [
   'assets/images/plan_feature_1.svg',
@@ -46,6 +48,16 @@ function largest(list: readonly number[] | undefined): number | undefined {
  */
 export function instalmentPremium(output: PlanOutputPojo): number {
   return output.calcModalPremium ?? 0;
+}
+
+/** What the plan gives its premium page beside the records (it takes no riders: none are shown). */
+export function premiumPageFigures(output: PlanOutputPojo) {
+  return {
+    isDefence: output.isDefencePersonnel === true,
+    riderOutput: output.riderOutput ?? new RiderOutputPojo(),
+    withAge: true,
+    discount: [output.calcDiscountPremium, output.calcDiscountPrem2ndYear],
+  } as const;
 }
 
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
@@ -87,7 +99,8 @@ export class PlanSummaryUtil {
    * The three key features, as the summary and the highlights page both show them. Each amount
    * carries its own rupee sign.
    */
-  static features(input: PlanInputPojo, output: PlanOutputPojo, premium: number): string[] {
+  static features(input: PlanInputPojo, output: PlanOutputPojo): string[] {
+    const premium = premiumBeforeTax(input, output, premiumPageFigures(output));
     const annuity = amount(shownAnnuity(input, output));
     const deferment = yearsText(input.policyTerm);
     return [
@@ -107,7 +120,7 @@ export class PlanSummaryUtil {
     const summary = new PlanSummaryPojo();
     const premium = instalmentPremium(output);
     summary.premium = premium;
-    summary.features = PlanSummaryUtil.features(input, output, premium);
+    summary.features = PlanSummaryUtil.features(input, output);
     summary.featureIcons = [...FEATURE_ICONS];
     return summary;
   });

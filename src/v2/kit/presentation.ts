@@ -10,7 +10,11 @@ import { PlanDetailPage, type PlanPresentationPojo } from '@/plans/pojo/plan_pre
 import { PlanPresentationUtil as SignerTexts } from '@/illustration_output/presentation/plan_presentation_util';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
+import { riderPresentationRulesOf } from '@/plans/riders/rider_presentation_rules';
+import { riderPremiumShown, type RiderPremiums } from '@/plans/riders/rider_total';
 import {
+  premiumPageBase,
   RiderPresentationUtil,
   type PresentedRiderChoices,
   type PresentedRiderPremiums,
@@ -201,6 +205,25 @@ export interface RiderPageOwn {
 
 const given = (value: Amount): number | undefined => value ?? undefined;
 
+/** The named figures the premium and rider page is given. */
+function pageOptions(input: RiderPageInput, output: RiderPageOutput, own: Omit<RiderPageOwn, 'riderOutput'>) {
+  return {
+    planId: given(input.planId),
+    ...(own.withAge === true ? { age: given(input.age) } : {}),
+    ...(own.accidentalDeath === true ? { accidentalDeath: true as const } : {}),
+    ...(own.engineFigures === true ? { engineFigures: true as const } : {}),
+    calcBasePremium: given(output.calcBasePremium),
+    calcY1ModalPremiumWithGst: given(output.calcY1ModalPremiumWithGst),
+    calcY2ModalPremiumWithGst: given(output.calcY2ModalPremiumWithGst),
+    ...(own.discount === undefined
+      ? {}
+      : {
+          calcDiscountPremium: given(own.discount[0]),
+          calcDiscountPremium2ndYear: given(own.discount[1]),
+        }),
+  };
+}
+
 /** The premium and rider page of the rider service. */
 export function riderPremiumPage(
   input: RiderPageInput,
@@ -222,22 +245,27 @@ export function riderPremiumPage(
     output.y1GstWithPremium ?? 0,
     output.y2Gst ?? 0,
     output.y2GstWithPremium ?? 0,
-    {
-      planId: given(input.planId),
-      ...(own.withAge === true ? { age: given(input.age) } : {}),
-      ...(own.accidentalDeath === true ? { accidentalDeath: true } : {}),
-      ...(own.engineFigures === true ? { engineFigures: true } : {}),
-      calcBasePremium: given(output.calcBasePremium),
-      calcY1ModalPremiumWithGst: given(output.calcY1ModalPremiumWithGst),
-      calcY2ModalPremiumWithGst: given(output.calcY2ModalPremiumWithGst),
-      ...(own.discount === undefined
-        ? {}
-        : {
-            calcDiscountPremium: given(own.discount[0]),
-            calcDiscountPremium2ndYear: given(own.discount[1]),
-          }),
-    },
+    pageOptions(input, output, own),
   );
+}
+
+/**
+ * The first year's instalment before tax as the premium and rider page prints it: its base row,
+ * its defence and age-proof extra rows and its riders' row, each to the whole rupee, added (a
+ * discount row takes off what it adds to the base row). A summary's and a presentation's "Pay …
+ * premium of" line states it, given what the plan gives the page, so the line and the page's rows
+ * never part by an extra, a rider or a rupee of rounding.
+ */
+export function premiumBeforeTax(
+  input: RiderPageInput,
+  output: RiderPageOutput,
+  own: Omit<RiderPageOwn, 'riderOutput'> & { readonly riderOutput: RiderPremiums | null | undefined },
+): number {
+  const rules = riderPresentationRulesOf(input.planId);
+  const base = premiumPageBase(output.calcModalPremium ?? 0, pageOptions(input, output, own));
+  const extras = [own.isDefence ? output.defenseExtra : 0, output.isNsap === true ? output.nSAPExtra : 0];
+  const riders = rules.withoutRiders === true ? 0 : riderPremiumShown(own.riderOutput);
+  return [base, ...extras].reduce<number>((sum, part) => sum + R(part ?? 0), 0) + riders;
 }
 
 /** The year rows of a table: the policy year, then the plan's cells of that year (from 0). */

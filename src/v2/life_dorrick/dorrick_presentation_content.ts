@@ -19,7 +19,13 @@ import {
   tableCell as tableNumber,
 } from '@/v2/kit/presentation';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
-import { amount, dorrickFigures, FEATURE_ICONS, keyFeatures } from './dorrick_summary_content';
+import {
+  amount,
+  dorrickFigures,
+  FEATURE_ICONS,
+  keyFeatures,
+  premiumPageFigures,
+} from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
@@ -193,7 +199,7 @@ function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPo
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
     // Every figure is worked out before a page is written, so a missing one leaves nothing half done.
-    const f = dorrickFigures(output);
+    const f = dorrickFigures(input, output);
     const term = input.policyTerm ?? 0;
     const moneyBack = !input.isEndowment;
     const picture: PictureFigures = {
@@ -246,13 +252,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       DEMONSTRATION_NOTE,
     );
 
-    const riderOut = output.riderOutputPojo;
-    if (!input.rider || !riderOut) throw new EngineAnswerError('The illustration has no rider records');
-    p.planDetailPage2 = riderPremiumPage(input, output, {
-      isDefence: output.isDp === true,
-      riderOutput: riderOut,
-      withAge: true,
-    });
+    if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
+    p.planDetailPage2 = riderPremiumPage(input, output, premiumPageFigures(output));
     p.planDetailPage2.disclaimer = DEMONSTRATION_NOTE + RIDERS_NOTE;
 
     fillTable(p.biTablePage, input, output, 4);

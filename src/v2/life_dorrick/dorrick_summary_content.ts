@@ -2,7 +2,6 @@
  * The Dorrick summary: the four key-feature sentences (shared with the presentation's highlights),
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
@@ -13,6 +12,7 @@ import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
 
 export { FEATURE_ICONS };
 
@@ -36,17 +36,24 @@ function entries(
 
 /** The figures the summary and the presentation are written with. */
 export interface DorrickFigures {
-  /** The instalment with the riders, without tax. */
+  /** The instalment with the riders and extras, without tax, as the premium page prints it. */
   readonly instalment: string;
   readonly maturity4: string;
   readonly maturity8: string;
   readonly minimumCover: string;
 }
 
-export function dorrickFigures(output: PlanOutputPojo): DorrickFigures {
+/** What the plan gives its premium and rider page beside the records. */
+export function premiumPageFigures(output: PlanOutputPojo): RiderPageOwn {
+  const riderOutput = output.riderOutputPojo;
+  if (!riderOutput) throw new EngineAnswerError('The illustration has no rider records');
+  return { isDefence: output.isDp === true, riderOutput, withAge: true };
+}
+
+export function dorrickFigures(input: PlanInputPojo, output: PlanOutputPojo): DorrickFigures {
   const n = output.calcNumberOfRows ?? 0;
   return {
-    instalment: amount((output.calcModalPremium ?? 0) + riderPremiumShown(output.riderOutputPojo)),
+    instalment: amount(premiumBeforeTax(input, output, premiumPageFigures(output))),
     maturity4: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 4 %', 0, n))),
     maturity8: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 8 %', n, 2 * n))),
     minimumCover: amount(Math.min(...entries(output.calcDeathBenefit, 'death benefit'))),
@@ -68,7 +75,7 @@ export class PlanSummaryUtil {
 
   static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
-    summary.features = keyFeatures(input, dorrickFigures(output));
+    summary.features = keyFeatures(input, dorrickFigures(input, output));
     summary.featureIcons = [...FEATURE_ICONS];
     summary.note = CESS_NOTE;
     return summary;

@@ -45,6 +45,11 @@ export function instalmentShown(
   );
 }
 
+/** What either version gives its premium and rider page beside the records. */
+export function premiumPageFigures<R>(output: { readonly isDp?: boolean | null }, riders: R) {
+  return { isDefence: output.isDp === true, riderOutput: riders, withAge: true } as const;
+}
+
 /** A figure the `reader` (the summary, the presentation) needs; its absence fails the build. */
 export function required<T>(value: T | null | undefined, what: string, reader: string): T {
   if (value === null || value === undefined) throw new RangeError(`The ${reader} needs the ${what}`);

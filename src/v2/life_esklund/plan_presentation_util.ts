@@ -22,7 +22,13 @@ import {
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { FEATURE_ICONS, PAYOUT_CHOICE_FEATURE, required, requiredList } from './feature_lines';
+import {
+  FEATURE_ICONS,
+  PAYOUT_CHOICE_FEATURE,
+  premiumPageFigures,
+  required,
+  requiredList,
+} from './feature_lines';
 import { esklundFeatureLines } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
@@ -162,12 +168,7 @@ export function fillCommonPages(
       ppt: page.ppt,
       mode: input.premiumPaymentMode,
     }),
-    riderPage: {
-      isDefence: output.isDp === true,
-      riderOutput: riders,
-      withAge: true,
-      accidentalDeath: page.accidentalDeath === true,
-    },
+    riderPage: { ...premiumPageFigures(output, riders), accidentalDeath: page.accidentalDeath === true },
     ...(page.ravenglassNotes === undefined
       ? {}
       : { ravenglass: { figures: riders, notes: page.ravenglassNotes } }),

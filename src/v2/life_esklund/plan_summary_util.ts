@@ -3,13 +3,21 @@
  * and the payout choice) with their icons, and the adviser's signature and photo.
  */
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { FEATURE_ICONS, featureLines, instalmentShown, PAYOUT_CHOICE_FEATURE } from './feature_lines';
+import { FEATURE_ICONS, featureLines, PAYOUT_CHOICE_FEATURE, premiumPageFigures } from './feature_lines';
+import { premiumBeforeTax } from '@/v2/kit/presentation';
+import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The summary needs the ${what}`);
   return value;
+}
+
+/** The instalment before tax, extras and riders in it, as the premium page prints its rows. */
+function instalmentOf(input: PlanInputPojo, output: PlanOutputPojo, riders: RiderOutputPojo): number {
+  need(output.calcModalPremium, 'instalment premium');
+  return premiumBeforeTax(input, output, premiumPageFigures(output, riders));
 }
 
 /** The three feature lines every Esklund document shares: premium, maturity and life cover. */
@@ -20,7 +28,7 @@ export function esklundFeatureLines(input: PlanInputPojo, output: PlanOutputPojo
     {
       endowment: ENDOWMENT_OPTION,
       shortTerm: 'Short Term Income',
-      instalment: instalmentShown([need(output.calcModalPremium, 'instalment premium')], riders),
+      instalment: instalmentOf(input, output, riders),
       reader: 'summary',
     },
   );

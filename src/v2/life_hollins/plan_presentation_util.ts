@@ -4,9 +4,7 @@
  * text; everything else is the same for every option.
  */
 import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   detailsPage,
   explanationPage,
@@ -26,6 +24,7 @@ import {
   maturityFeature,
   optionFeature,
   premiumFeature,
+  premiumPageFigures,
 } from './plan_summary_util';
 import type { HollinsFigures } from './plan_summary_util';
 import {
@@ -270,18 +269,18 @@ function fillBiTable(
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
-    const rider = output.riderOutput ?? new RiderOutputPojo();
+    const figures = premiumPageFigures(output);
+    const rider = figures.riderOutput;
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
-    const withRiders = instalment + riderPremiumShown(rider);
     const annual = annualPremiumShown(output);
     const f = figuresOf(output);
     const option = input.planOption ?? '';
 
     await startPresentation(p, HOLLINS_IDS, session);
 
-    // Highlights: the premium line includes the riders.
+    // Highlights: the premium line includes the riders and extras.
     p.highlightsPage.features = [
-      premiumFeature(input, withRiders),
+      premiumFeature(input, output),
       maturityFeature(input, f),
       `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
       optionFeature(input, f),
@@ -323,11 +322,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       DEMONSTRATION_FOOTNOTE,
     );
 
-    p.planDetailPage2 = riderPremiumPage(input, output, {
-      isDefence: output.isDefencePersonnel === true,
-      riderOutput: rider,
-      withAge: true,
-    });
+    p.planDetailPage2 = riderPremiumPage(input, output, figures);
 
     if (input.rider?.isAdbs === true) ravenglassPages(p, rider, RIDER_EXPLANATION, DEMONSTRATION_FOOTNOTE);
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;

@@ -2,7 +2,8 @@
  * The Hollins summary as data: its four key features, the table rows and the rider rows. A yearly
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
-import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { premiumBeforeTax } from '@/v2/kit/presentation';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   PlanOutRidersSummary,
@@ -97,8 +98,21 @@ export function optionFeature(input: PlanInputPojo, f: HollinsFigures): string {
   return 'Choose from various plan options for maturity benefit payout';
 }
 
-/** "Pay single premium of …" for one payment, else the mode, the amount and the paying years. */
-export function premiumFeature(input: PlanInputPojo, premium: number): string {
+/** What the plan gives its premium and rider page beside the records. */
+export function premiumPageFigures(output: PlanOutputPojo) {
+  return {
+    isDefence: output.isDefencePersonnel === true,
+    riderOutput: output.riderOutput ?? new RiderOutputPojo(),
+    withAge: true,
+  } as const;
+}
+
+/**
+ * "Pay single premium of …" for one payment, else the mode, the amount and the paying years: the
+ * instalment before tax, riders and extras in it, as the premium page prints it.
+ */
+export function premiumFeature(input: PlanInputPojo, output: PlanOutputPojo): string {
+  const premium = premiumBeforeTax(input, output, premiumPageFigures(output));
   if (input.ppt === 1) return `Pay single premium of ${amount(premium)} plus GST.`;
   return `Pay ${input.premiumPaymentMode ?? ''} premium of ${amount(premium)} plus GST for ${input.ppt ?? ''} year(s).`;
 }
@@ -113,9 +127,8 @@ export class PlanSummaryUtil {
   static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
     const summary = new PlanSummaryPojo();
     const f = figuresOf(output);
-    const premium = (output.calcModalPremium ?? 0) + riderPremiumShown(output.riderOutput);
     summary.features = [
-      premiumFeature(input, premium),
+      premiumFeature(input, output),
       maturityFeature(input, f),
       `Minimum Life cover of ${amount(f.minDeath)} till end of policy year ${input.policyTerm ?? ''}.`,
       optionFeature(input, f),

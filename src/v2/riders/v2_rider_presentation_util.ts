@@ -132,6 +132,24 @@ export function instalmentOfRoundedParts(
   return R(baseWithTax - tax) + R(tax) + R(riderPremium ?? 0) + R(riderTax ?? 0);
 }
 
+/** The premiums are an engine's answer: the plan is an engine plan, or the page is told they are. */
+function isEngineFigures(options: Pick<RiderPresentationOptions, 'planId' | 'engineFigures'>): boolean {
+  const { planId } = options;
+  return options.engineFigures === true || (planId !== undefined && PlanUtil.isRIzevPlan(planId));
+}
+
+/**
+ * The premium the base row prints (before a discount is added back to it): an engine answer's
+ * base premium, else the plan's instalment premium as passed. An engine answer without a base
+ * premium of its own has the instalment as its base.
+ */
+export function premiumPageBase(
+  basePremium: number,
+  options: Pick<RiderPresentationOptions, 'planId' | 'engineFigures' | 'calcBasePremium'>,
+): number {
+  return isEngineFigures(options) ? (options.calcBasePremium ?? basePremium) : basePremium;
+}
+
 export class RiderPresentationUtil {
   private constructor() {}
 
@@ -165,8 +183,8 @@ export class RiderPresentationUtil {
     let total1 = y1TotalPremium;
     let total2 = y2TotalPremium;
     let riderRow: Maybe = riderPremiumShown(out);
-    if (options.engineFigures === true || (planId !== undefined && PlanUtil.isRIzevPlan(planId))) {
-      base = options.calcBasePremium;
+    if (isEngineFigures(options)) {
+      base = premiumPageBase(basePremium, options);
       const riderTax1 = R(need(out.calcTotalRidersPremiumY1GST, 'riders’ first-year tax'));
       const riderTax2 = R(need(out.calcTotalRidersPremiumY2GST, 'riders’ later tax'));
       need(out.calcTotalRirdersPremium, 'rider total');

@@ -3,11 +3,10 @@
  * pictures, the checked readers of the illustration's figures and the premium line. Amounts are in
  * rupees with Indian digit grouping.
  */
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { premiumBeforeTax } from '../presentation';
+import { riderPageFigures, type DetailOutput } from './presentation';
 import type { LifeAssuredInputPojo } from './records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 
@@ -43,28 +42,16 @@ export function need<T>(value: T | undefined | null, what: string): T {
   return value;
 }
 
-/** The output figures the premium line reads. */
-export interface PremiumFigures {
-  calcModalPremium: number | undefined;
-  riderOutput: RiderOutputPojo | undefined;
-}
-
 /**
- * The base instalment with the riders' premiums, as the first feature line states it: the two
- * rows of the premium table as they print, each rounded to the rupee before adding.
+ * The first feature line: the instalment before tax, the riders and extras in it, as the premium
+ * page prints its rows.
  */
-function premiumWithRiders(output: PremiumFigures): number {
-  const riders = need(output.riderOutput, 'rider figures');
-  return (
-    roundHalfAwayFromZero(need(output.calcModalPremium, 'instalment premium')) + riderPremiumShown(riders)
-  );
-}
-
 export function premiumLine(
-  input: Pick<LifeAssuredInputPojo, 'ppt' | 'premiumPaymentMode'>,
-  output: PremiumFigures,
+  input: Pick<LifeAssuredInputPojo, 'ppt' | 'premiumPaymentMode' | 'planId'>,
+  output: DetailOutput,
 ): string {
-  const total = money(premiumWithRiders(output));
+  need(output.calcModalPremium, 'instalment premium');
+  const total = money(premiumBeforeTax(input, output, riderPageFigures(output)));
   if (input.ppt === 1) return `Pay single premium of ${total} plus GST.`;
   return `Pay ${input.premiumPaymentMode ?? ''} premium of ${total} plus GST for ${input.ppt ?? ''} years`;
 }

@@ -17,6 +17,7 @@ import {
   riderPremiumPage,
   RIDERS_SENTENCE,
   tableCell,
+  type RiderPageOwn,
 } from '../presentation';
 import type { DerivedFigures } from './engine_figures';
 import type { LifeAssuredInputPojo } from './records';
@@ -64,6 +65,16 @@ export type DetailOutput = Pick<
   | 'y2GstWithPremium'
 >;
 
+/** What the family gives its premium and rider page beside the records. */
+export function riderPageFigures(output: Pick<DetailOutput, 'isDp' | 'riderOutput'>): RiderPageOwn {
+  return {
+    isDefence: output.isDp,
+    riderOutput: need(output.riderOutput, 'rider figures'),
+    // Both plans of the family read their premiums from the engine's answer.
+    engineFigures: true,
+  };
+}
+
 /** The customer and policy details page, and the premium and rider page. */
 export function detailPages(
   record: PlanPresentationPojo,
@@ -88,12 +99,7 @@ export function detailPages(
   );
   need(output.calcModalPremium, 'instalment premium');
   need(input.ppt, 'premium paying term');
-  const riderPage = riderPremiumPage(input, output, {
-    isDefence: output.isDp,
-    riderOutput: need(output.riderOutput, 'rider figures'),
-    // Both plans of the family read their premiums from the engine's answer.
-    engineFigures: true,
-  });
+  const riderPage = riderPremiumPage(input, output, riderPageFigures(output));
   riderPage.disclaimer = PAGE_DISCLAIMER + RIDERS_SENTENCE;
   record.planDetailPage2 = riderPage;
 }
