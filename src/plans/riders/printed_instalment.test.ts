@@ -5,6 +5,7 @@
  * the engine's, whose tax is its base plan's alone). The taxes are each part's premium at its rate
  * in the rate file, so no rounding of the calculation's is taken on trust.
  */
+import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
 import { output } from '@/test_support/presentation_fixtures';
