@@ -18,9 +18,9 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
 import {
-  CheckBoxData,
   checkBoxRecord,
   DropDownData,
   dropDownRecord,
@@ -87,11 +87,6 @@ export interface BrackwellDependencies {
   /** The engine call ("generateBI" through the host by default). */
   readonly engine?: EngineCall;
 }
-
-const text = fieldSpec<EditFieldData, PlanInputPojo>;
-const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
-const years = fieldSpec<DropDownData<number>, PlanInputPojo>;
-const box = fieldSpec<CheckBoxData, PlanInputPojo>;
 
 /** The plan's own fields, published after the common ones in this order. */
 const FIELDS = {
