@@ -40,7 +40,12 @@ import {
   V2PlanViewModel,
   type V2PlanContext,
 } from '@/v2/kit';
-import { pushRiderState, showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
+import {
+  pushRiderState,
+  showKeralaCessQuestions,
+  chooseAgeProof,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -798,18 +803,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   getUpdatedInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     this.inputPojo = input;
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    writeLifeAssuredAnswers(this, input);
     const discount = this.discountData.selectedValue;
     const flags = discountFlags(discount);
     input.isTalvickNorunEmployee = flags.isTalvickNorunEmployee;
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
     input.policyTerm = Number.parseInt((this.policyTermData.selectedValue ?? '').split(' ')[0] ?? '', 10);
     if (Number.isNaN(input.policyTerm)) input.policyTerm = null;
     input.ppt = this.pptData.selectedValue ?? null;
