@@ -24,7 +24,12 @@ import { isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
 import { PlanCalcUtil } from '@/plans/utils/plan_calc_util';
 import { platform } from '@/platform';
-import { firstFigureDifference, referenceSink, timeReference } from '@/plans/utils/reference_timing';
+import {
+  firstFigureDifference,
+  PREMIUM_WITH_TAX_FIGURES,
+  referenceSink,
+  timeReference,
+} from '@/plans/utils/reference_timing';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { ModuleServices } from '@/ui/module_services';
 import {
@@ -131,16 +136,7 @@ const SERIES = [
   'calcMinSurrenderValue',
   'calcSpecialSurrenderValue',
 ] as const;
-const SCALARS = [
-  'calcBsa',
-  'calcModalPremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
-  'y1GstWithPremium',
-  'y2GstWithPremium',
-  'y1Gst',
-  'y2Gst',
-] as const;
+const SCALARS = ['calcBsa', ...PREMIUM_WITH_TAX_FIGURES] as const;
 
 type Figures = Record<(typeof SERIES)[number], number[]> &
   Record<(typeof SCALARS)[number] | 'riderTotal' | 'riderTaxY1' | 'riderTaxY2', number>;

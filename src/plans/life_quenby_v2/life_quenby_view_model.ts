@@ -14,7 +14,6 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { fillYears, followPremiumLimits, pick, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from '../v1_kit/plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
@@ -135,14 +134,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   async getPptList(pt: number | null | undefined): Promise<number[]> {
     if (pt === null || pt === undefined) return [];
     const db = await this.services.databases.rizev.getDatabase();
-    const ppts = await getQuenbyPptList(db, pt);
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
-      session: this.services.sessionStore,
-      pt: String(pt),
-      asInt: true,
-    });
-    return ListExtention.subtractList(ppts, blocked);
+    return this.unblockedPayingTerms(pt, await getQuenbyPptList(db, pt));
   }
 
   private async setPptData(pt: number | undefined): Promise<void> {

@@ -6,6 +6,20 @@
  */
 import { platform } from '@/platform';
 
+/**
+ * The premium figures every illustration record carries, without and with tax, in the order the
+ * benches compare them.
+ */
+export const PREMIUM_WITH_TAX_FIGURES = [
+  'calcModalPremium',
+  'calcY1ModalPremiumWithGst',
+  'calcY2ModalPremiumWithGst',
+  'y1GstWithPremium',
+  'y2GstWithPremium',
+  'y1Gst',
+  'y2Gst',
+] as const;
+
 /** A record's figures by name: year lists and single values. */
 type FigureRecord = { readonly [name: string]: unknown };
 

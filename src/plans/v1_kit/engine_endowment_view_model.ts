@@ -15,7 +15,6 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { fillYears, pick, pushText, takeText } from '../custom_fields/field_data';
 import { checkPremiumLater, PAYMENT_MODES } from './plan_start';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import type { BasePlanContext } from '../base_plan_view_model';
 import { PremiumEngineStepPlanViewModel, type EngineDependencies } from './engine_step_view_model';
@@ -187,13 +186,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     if (pt === null || pt === undefined) return [];
     const db = await this.services.databases.rizev.getDatabase();
     const ppts = [...new Set(await this.rules.payingTerms(db, pt))].sort((a, b) => a - b);
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
-      session: this.services.sessionStore,
-      pt: String(pt),
-      asInt: true,
-    });
-    return ListExtention.subtractList(ppts, blocked);
+    return this.unblockedPayingTerms(pt, ppts);
   }
 
   private async setPptData(pt: number | undefined): Promise<void> {

@@ -5,7 +5,7 @@
  * and amount checks before a calculation, and the restricted-premium message. Each plan keeps its
  * own lists, minimum premium and answer reading.
  */
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
@@ -342,6 +342,17 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
     const terms = await this.getPolicyTermList(age);
     if (this.isDisposed) return;
     fillYears(this.policyTermData, terms);
+  }
+
+  /** A term's paying terms less those the channel blocks for it (or for every term). */
+  protected async unblockedPayingTerms(pt: number, ppts: readonly number[]): Promise<number[]> {
+    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
+    const blocked = await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
+      session: this.services.sessionStore,
+      pt: String(pt),
+      asInt: true,
+    });
+    return ListExtention.subtractList(ppts, blocked);
   }
 }
 

@@ -124,13 +124,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   }
 
   refreshRiderState(): void {
-    this.riderViewModel.setRiderState(
-      this.ageData?.text ?? '',
-      this.pptData?.selectedValue ?? 0,
-      this.ageProofData?.selectedValue ?? '',
-      this.defensePersonnelData?.selectedValue ?? '',
-      this.policyCategoryData?.selectedValue ?? '',
-    );
+    this.updateRiderState();
   }
 
   // ---- terms and plan option ---------------------------------------------------------------------

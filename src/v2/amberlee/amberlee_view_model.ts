@@ -11,7 +11,7 @@
 import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { showKeralaQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
+import { showKeralaQuestions, chooseAgeProof, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -574,16 +574,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** The plan's input record from the fields, kept as `inputPojo`. */
   getUpdatedInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
+    writeLifeAssuredAnswers(this, input);
     input.isTalvickNorunEmployee = false;
-    input.name = this.nameData.text.trim();
-    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
     const term = Number.parseInt(this.policyTermData.selectedValue ?? '', 10);
     input.policyTerm = Number.isNaN(term) ? null : term;
     const ppt = pptYears(this.pptData.selectedValue);

@@ -1,5 +1,11 @@
 /** Amberlee's own reads of the engine's product master. */
-import { masterRows, SINGLE_LIFE, SINGLE_PAY, sumAssuredChoices } from '@/data/remote/rizev/rizev_db';
+import {
+  masterRows,
+  RIzevDatabase,
+  SINGLE_LIFE,
+  SINGLE_PAY,
+  sumAssuredChoices,
+} from '@/data/remote/rizev/rizev_db';
 import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
@@ -26,17 +32,8 @@ export async function getPptListFromInput(
   pt: number | string,
   optionId: number,
 ): Promise<string[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = ? AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
-    [PRODUCT, optionId, String(pt)],
-  );
-  const labels = rows.map((row) => {
-    const ppt = wholeValue(row.PPTValue, 'PPTValue');
-    return ppt === 1 ? SINGLE_PAY : String(ppt);
-  });
-  logResult('pptList : ', labels);
-  return labels;
+  const terms = await RIzevDatabase.optionPayingTerms(db, PRODUCT, pt, optionId);
+  return terms.map((ppt) => (ppt === 1 ? SINGLE_PAY : String(ppt)));
 }
 
 /** The sum-assured choices for the premium: multiple -> "₹ " amount, each multiple once. */

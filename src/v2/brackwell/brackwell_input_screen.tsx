@@ -10,7 +10,7 @@ import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { RiderView } from '@/v2/riders/engine_rider_view';
 import { ICON, keralaRows, nameRow, ALL_RIDERS, NO_RIDERS, policyCategoryRow } from '@/v2/kit/common_rows';
 import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
-import { lifeAssuredRows } from '@/v2/kit/answer_rows';
+import { choice, defenceRows, lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
@@ -47,74 +47,30 @@ export const spec: V2InputScreenSpec<ViewModel> = {
       hint: 'Please enter the first name',
       maxLength: 28,
     }),
-    {
-      kind: 'choice',
-      label: 'Plan Option',
-      notifier: vm.planOptionNotifier,
-      onChanged: (v: string) => void vm.onPlanOptionChange(v),
-      image: ICON.policyTerm,
-    },
+    choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v), ICON.policyTerm),
     {
       kind: 'pair',
-      left: {
-        kind: 'choice',
-        label: 'Policy Term',
-        notifier: vm.policyTermNotifier,
-        onChanged: (v: string) => vm.onPolicyTermChange(v),
-        image: ICON.policyTerm,
-      },
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => vm.onPptChange(v),
-      },
+      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), ICON.policyTerm),
+      right: choice('PPT', vm.pptNotifier, (v) => vm.onPptChange(v)),
     },
     annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
-    {
-      kind: 'choice',
-      label: 'Sum Assured',
-      notifier: vm.sumAssuredNotifier,
-      onChanged: (v: string) => vm.onSumAssuredChange(v),
-      image: ICON.payout,
-    },
-    {
-      kind: 'choice',
-      label: 'Premium Payment Mode',
-      notifier: vm.premiumPaymentModeNotifier,
-      onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
-      image: ICON.policyTerm,
-    },
-    {
-      kind: 'choice',
-      label: 'Premium Payout Frequency',
-      notifier: vm.payoutFrequencyNotifier,
-      onChanged: (v: string) => vm.onPayoutFrequencyChange(v),
-      image: ICON.policyTerm,
-    },
-    {
-      kind: 'choice',
-      label: 'Defense Personnel',
-      notifier: vm.defensePersonnelNotifier,
-      onChanged: (v: string) => void vm.onDefensePersonnelChange(v),
-      image: ICON.paymentPlan,
-    },
-    {
-      kind: 'choice',
-      label: 'Age Proof',
-      notifier: vm.ageProofNotifier,
-      onChanged: (v: string) => vm.onAgeProofChange(v),
-      image: ICON.paymentPlan,
-    },
+    choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), ICON.payout),
+    choice(
+      'Premium Payment Mode',
+      vm.premiumPaymentModeNotifier,
+      (v) => vm.onPremiumPaymentModeChange(v),
+      ICON.policyTerm,
+    ),
+    choice(
+      'Premium Payout Frequency',
+      vm.payoutFrequencyNotifier,
+      (v) => vm.onPayoutFrequencyChange(v),
+      ICON.policyTerm,
+    ),
+    ...defenceRows(vm, ICON.paymentPlan),
     ...keralaRows(vm),
     policyCategoryRow(vm, (v) => void vm.onChangePolicyCategory(v)),
-    {
-      kind: 'choice',
-      label: 'Discount Applicable',
-      notifier: vm.discountNotifier,
-      onChanged: (v: string) => vm.onChangeDiscountType(v),
-      image: ICON.name,
-    },
+    choice('Discount Applicable', vm.discountNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
     { kind: 'custom', key: 'minorNote', render: () => <MinorNote vm={vm} /> },
     { kind: 'custom', key: 'riders', render: () => <Riders vm={vm} /> },
   ],

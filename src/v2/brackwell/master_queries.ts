@@ -60,20 +60,11 @@ export const getFilteredPlanOptionList = (db: Database, age: number): Promise<Ma
   RIzevDatabase.ageOpenOptions(db, PRODUCT, age);
 
 /** The paying terms for a term, in row order. */
-export async function getPptListFromPtPPtList(
+export const getPptListFromPtPPtList = (
   db: Database,
   pt: number | string,
   optionId: number,
-): Promise<number[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = ? AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
-    [PRODUCT, optionId, String(pt)],
-  );
-  const terms = rows.map((row) => wholeValue(row.PPTValue, 'PPTValue'));
-  logResult('pptList : ', terms);
-  return terms;
-}
+): Promise<number[]> => RIzevDatabase.optionPayingTerms(db, PRODUCT, pt, optionId);
 
 /** The life-long terms of an option: "100-@Li_entry_age" becomes 100 less the age. */
 export async function getLifeLongPt(db: Database, age: number, optionId: number): Promise<number[]> {

@@ -18,9 +18,9 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
-import { defineFieldAccessors, fieldSpec, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
+import { box, list, text, years } from '@/v2/kit/field_kinds';
 import {
-  CheckBoxData,
   checkBoxRecord,
   DropDownData,
   dropDownRecord,
@@ -40,7 +40,12 @@ import {
   V2PlanViewModel,
   type V2PlanContext,
 } from '@/v2/kit';
-import { pushRiderState, showKeralaCessQuestions, chooseAgeProof } from '@/v2/kit/life_assured_details';
+import {
+  pushRiderState,
+  showKeralaCessQuestions,
+  chooseAgeProof,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -87,11 +92,6 @@ export interface BrackwellDependencies {
   /** The engine call ("generateBI" through the host by default). */
   readonly engine?: EngineCall;
 }
-
-const text = fieldSpec<EditFieldData, PlanInputPojo>;
-const list = fieldSpec<DropDownData<string>, PlanInputPojo>;
-const years = fieldSpec<DropDownData<number>, PlanInputPojo>;
-const box = fieldSpec<CheckBoxData, PlanInputPojo>;
 
 /** The plan's own fields, published after the common ones in this order. */
 const FIELDS = {
@@ -803,18 +803,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   getUpdatedInputPojo(): PlanInputPojo {
     const input = new PlanInputPojo();
     this.inputPojo = input;
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
+    writeLifeAssuredAnswers(this, input);
     const discount = this.discountData.selectedValue;
     const flags = discountFlags(discount);
     input.isTalvickNorunEmployee = flags.isTalvickNorunEmployee;
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
     input.policyTerm = Number.parseInt((this.policyTermData.selectedValue ?? '').split(' ')[0] ?? '', 10);
     if (Number.isNaN(input.policyTerm)) input.policyTerm = null;
     input.ppt = this.pptData.selectedValue ?? null;

@@ -1,6 +1,7 @@
 /** The Caldmoor plan's input screen: the v2 frame with the plan's rows. */
 import { annualPremiumRow } from '@/v2/kit/common_rows';
 import { dobRow, genderRow, ICON, leadRow, nameRow } from '@/v2/kit/common_rows';
+import { choice } from '@/v2/kit/answer_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
@@ -31,44 +32,28 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
     { ...genderRow(vm), label: 'Gender' } as InputRow,
     {
       kind: 'pair',
-      left: {
-        kind: 'choice',
-        label: 'Policy Term',
-        notifier: vm.policyTermNotifier,
-        onChanged: (v: number) => vm.onPolicyTermChange(v),
-        image: TERM_ICON,
-      },
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => vm.onPptChange(v),
-      },
+      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), TERM_ICON),
+      right: choice('PPT', vm.pptNotifier, (v) => vm.onPptChange(v)),
     },
     {
       kind: 'pair',
-      left: {
-        kind: 'choice',
-        label: 'Death Benefit Instalment Option',
-        notifier: vm.deathBenefitInstallmentOptionNotifier,
-        onChanged: (v: number) => vm.ondeathBenefitInstallmentOptionChange(v),
-        image: TERM_ICON,
-      },
-      right: {
-        kind: 'choice',
-        label: 'Maturity Benefit Option',
-        notifier: vm.maturityBenefitOptionNotifier,
-        onChanged: (v: string) => vm.onMaturityBenefitOptionChange(v),
-      },
+      left: choice(
+        'Death Benefit Instalment Option',
+        vm.deathBenefitInstallmentOptionNotifier,
+        (v) => vm.ondeathBenefitInstallmentOptionChange(v),
+        TERM_ICON,
+      ),
+      right: choice('Maturity Benefit Option', vm.maturityBenefitOptionNotifier, (v) =>
+        vm.onMaturityBenefitOptionChange(v),
+      ),
     },
     annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
-    {
-      kind: 'choice',
-      label: 'Premium Payment Mode',
-      notifier: vm.premiumPaymentModeNotifier,
-      onChanged: (v: string) => vm.onPremiumPaymentModeChange(v),
-      image: TERM_ICON,
-    },
+    choice(
+      'Premium Payment Mode',
+      vm.premiumPaymentModeNotifier,
+      (v) => vm.onPremiumPaymentModeChange(v),
+      TERM_ICON,
+    ),
   ];
 }
 

@@ -9,7 +9,7 @@ import { PlanCalcInputError } from '@/plans/utils/plan_calc_errors';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
 import { checkIdentifier, type Database, type SqlValue } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
-import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
+import { modalFactorRows, rateFile } from '@/v2/kit/rate_file';
 import { ratingAge, sumAssured } from './caldmoor_rules';
 import { PlanOutputPojo, type PlanInputPojo } from './caldmoor_records';
 
@@ -37,10 +37,7 @@ export class LookupDatabase {
   static readonly dbName = 'v2/db019_caldmoor.db';
   static readonly assetName = 'db019_caldmoor.db';
   /** The file as the services open it (`services.rateFile`). */
-  static readonly file: BundledRateFileName = {
-    dbName: LookupDatabase.dbName,
-    assetName: LookupDatabase.assetName,
-  };
+  static readonly file: BundledRateFileName = rateFile(LookupDatabase.dbName, LookupDatabase.assetName);
 
   /** The rate per 1,000 of sum assured of a band, at a rating age, term and return-of-premium factor. */
   static async getLookupBsa(
@@ -57,7 +54,7 @@ export class LookupDatabase {
   }
 
   static async getLookupModalFactor(planId: number, mode: string, db: Database): Promise<number> {
-    const rows = await rateRecords(db, MODAL_FACTOR_QUERY, [planId, mode], ['lookup_modal_factor']);
+    const rows = await modalFactorRows(db, planId, mode);
     return firstValue(rows, 'lookup_modal_factor', `modal factor for "${mode}"`);
   }
 

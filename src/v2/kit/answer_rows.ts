@@ -8,13 +8,13 @@ import type { DropDownData } from '@/plans/custom_fields/field_data';
 import type { ChoiceRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
 import { ageRow, dobRow, genderRow, leadRow, nameRow } from './common_rows';
 
-/** A list of texts with an icon. */
-export function choice(
+/** A list of texts (or of whole years) with an icon. */
+export function choice<T extends string | number = string>(
   label: string,
-  notifier: ChoiceRow['notifier'],
-  onChanged: (value: string) => void,
+  notifier: ChoiceRow<T>['notifier'],
+  onChanged: (value: T) => void,
   image?: string,
-): ChoiceRow {
+): ChoiceRow<T> {
   return { kind: 'choice', label, notifier, onChanged, image };
 }
 

@@ -10,6 +10,8 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { EngineInputRecord } from './engine_input_record';
 
 /** The records a plan that asks the defence and category questions holds. */
 export interface LifeAssuredRecords {
@@ -102,6 +104,49 @@ export function showKeralaCessQuestions(
     vm.coverageCityData,
     vm.registeredUnderGSTINData,
   ]);
+}
+
+/** The records of the answers about the life assured that every v2 form writes alike. */
+export interface LifeAssuredAnswerRecords {
+  readonly planId: number;
+  readonly needAnalyzerModel: NeedAnalyzerModel | undefined;
+  readonly nameData: EditFieldData;
+  readonly ageData: EditFieldData;
+  readonly dobData: EditFieldData;
+  readonly genderData: DropDownData<string>;
+  readonly policyCategoryData: DropDownData<string>;
+  readonly ageProofData: DropDownData<string>;
+  readonly defensePersonnelData: DropDownData<string>;
+}
+
+/**
+ * The plan, the life assured (the trimmed name, the age, date of birth and gender), the policy
+ * category, the age proof, the defence answer and the need analysis, into the input record.
+ */
+export function writeLifeAssuredAnswers(
+  vm: LifeAssuredAnswerRecords,
+  input: Pick<
+    EngineInputRecord,
+    | 'planId'
+    | 'name'
+    | 'age'
+    | 'dob'
+    | 'gender'
+    | 'policyCategory'
+    | 'ageProof'
+    | 'defensePersonnel'
+    | 'needAnalyzerModel'
+  >,
+): void {
+  input.planId = vm.planId;
+  input.name = vm.nameData.text.trim();
+  input.age = PlanUtil.getAgeFromAgeString(vm.ageData.text);
+  input.dob = vm.dobData.text;
+  input.gender = vm.genderData.selectedValue ?? null;
+  input.policyCategory = vm.policyCategoryData.selectedValue ?? null;
+  input.ageProof = vm.ageProofData.selectedValue ?? null;
+  input.defensePersonnel = vm.defensePersonnelData.selectedValue ?? null;
+  input.needAnalyzerModel = vm.needAnalyzerModel ?? null;
 }
 
 /** What an age-proof choice reads and calls of the view model. */

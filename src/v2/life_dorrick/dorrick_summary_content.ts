@@ -4,12 +4,11 @@
  */
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
-import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
+import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
 import { premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
@@ -88,19 +87,5 @@ export class PlanSummaryUtil {
  * then the rider block.
  */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, output.riderOutputPojo);
-  return [
-    ...customerRows(input),
-    ...termRows(input),
-    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
-    pairRow('Sum Assured', amount(output.calcBsa)),
-    ...instalmentRows({
-      heading: 'Modal Premium',
-      ppt: input.ppt,
-      year1: amount(year1),
-      later: amount(year2),
-      laterYears: 'Year 2',
-    }),
-    ...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()),
-  ];
+  return summaryRowsOf(input, output, 'Modal Premium', output.riderOutputPojo);
 }

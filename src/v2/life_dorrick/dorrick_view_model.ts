@@ -38,7 +38,12 @@ import { RizevExchangeFiles, type EngineCall } from '@/rizev_engine/rizev_exchan
 import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
-import { chooseDefenceAnswer, pushRiderState, chooseAgeProof } from '@/v2/kit/life_assured_details';
+import {
+  chooseDefenceAnswer,
+  pushRiderState,
+  chooseAgeProof,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
@@ -551,21 +556,13 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   /** A new input record from the form; the lead's details only with an imported lead. */
   buildInputPojo(withLead = true): PlanInputPojo {
     const input = new PlanInputPojo();
-    input.planId = this.planId;
-    input.name = this.nameData.text.trim();
-    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
+    writeLifeAssuredAnswers(this, input);
     input.policyTerm = termYears(this.policyTermData.selectedValue) ?? null;
     input.ppt = this.pptData.selectedValue ?? null;
     input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
     input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.maturityBenefitOption = this.maturityBenefitOptionData.selectedValue ?? null;
     input.planOption = this.planOptionData.selectedValue ?? null;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
     input.isTalvickNorunEmployee = false;
     if (withLead && this.vymoAgent) {
       input.leadId = this.vymoCustomerIdData.text;

@@ -4,7 +4,6 @@
  * instalments a year, the row count, the Kerala-cess flag, the rider premiums and the extra
  * premiums for defence service and a non-standard age proof.
  */
-import { rateRecords } from '@/data/local/rate_row_cache';
 import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { parseDecimal } from '@/data/local/store_kit';
 import { PlanUtil } from '@/plans/plan_util';
@@ -18,7 +17,7 @@ import {
 } from '@/plans/utils/plan_calc_two_rate';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
-import { MODAL_FACTOR_QUERY } from '@/v2/kit/rate_file';
+import { modalFactorRows, rateFile } from '@/v2/kit/rate_file';
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import { DEFENCE_OTHER_THAN_CRPF, instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
@@ -35,10 +34,7 @@ export class LookupDatabase {
   static readonly dbName = 'v2/db018_dorrick.db';
   static readonly assetName = 'db018_dorrick.db';
   /** The file as the services open it (`services.rateFile`). */
-  static readonly file: BundledRateFileName = {
-    dbName: LookupDatabase.dbName,
-    assetName: LookupDatabase.assetName,
-  };
+  static readonly file: BundledRateFileName = rateFile(LookupDatabase.dbName, LookupDatabase.assetName);
 
   /** The modal factor of a plan and premium mode; no row is an error. */
   static async getLookupModalFactor(
@@ -46,7 +42,7 @@ export class LookupDatabase {
     mode: string | null,
     db: Database,
   ): Promise<number> {
-    const rows = await rateRecords(db, MODAL_FACTOR_QUERY, [planId, mode], ['lookup_modal_factor']);
+    const rows = await modalFactorRows(db, planId, mode);
     if (rows.length === 0) throw new ModalFactorMissingError(planId, mode);
     return parseDecimal(rows[0].lookup_modal_factor);
   }

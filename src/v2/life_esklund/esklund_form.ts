@@ -22,7 +22,11 @@ import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { atLeastMessage, premiumOfSumAssuredMessage } from '@/plans/utils/limit_messages';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
-import { chooseAgeProof, showKeralaCessQuestions } from '@/v2/kit/life_assured_details';
+import {
+  chooseAgeProof,
+  showKeralaCessQuestions,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { enterDob, pickDob } from '@/v2/kit/age_entry';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
@@ -311,19 +315,11 @@ export abstract class EsklundForm<
   /** The input record of the fields as they stand, kept as `inputPojo`. */
   getUpdatedInputPojo(): I {
     const input = this.newInput();
-    input.planId = this.planId;
+    writeLifeAssuredAnswers(this, input);
     input.basedOn = this.basedOnData.selectedValue ?? null;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
     const employee = this.talvickNorunEmployeeData.value === true;
     input.isTalvickNorunEmployee = employee;
     input.isEmployeeDiscount = employee;
-    input.name = this.nameData.text.trim();
-    input.age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
-    input.gender = this.genderData.selectedValue ?? null;
     const term = this.policyTermData.selectedValue;
     input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term.split(' ')[0]);
     input.ppt = this.pptData.selectedValue ?? null;

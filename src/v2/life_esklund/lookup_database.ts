@@ -7,7 +7,8 @@
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import type { Row } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
-import { esklundLookups, rateFile } from './rate_queries';
+import { rateFile } from '@/v2/kit/rate_file';
+import { esklundLookups } from './rate_queries';
 
 /** A rate key without a row: the lookup cannot give a rate. */
 export class RateRowMissingError extends AppError {

@@ -5,7 +5,7 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
-import { rateAnswerReader } from '@/v2/kit/engine_reading';
+import { ENGINE_BASE_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { applyEngineLoading } from '@/plans/utils/plan_calc_frame';
 import { PlanUtil } from '@/plans/plan_util';
@@ -224,13 +224,8 @@ export class PlanCalcUtil {
       output.calcPayoutPeroid = payout;
       output.calcNumberOfRows = need(input.policyTerm, 'policy term') + payout;
 
-      output.calcBsa = numberOf(answer, 'calcBsa');
-      output.educationCess = numberOf(answer, 'educationCess');
+      for (const key of ENGINE_BASE_FIGURES) output[key] = numberOf(answer, key);
       output.band = numberOf(answer, 'band');
-      output.calcModalPremium = numberOf(answer, 'calcModalPremium');
-      output.calcBasePremium = numberOf(answer, 'calcBasePremium');
-      output.calcY1ModalPremiumWithGst = numberOf(answer, 'calcY1ModalPremiumWithGst');
-      output.calcY2ModalPremiumWithGst = numberOf(answer, 'calcY2ModalPremiumWithGst');
       output.calcIncomePercentage = numberOf(answer, 'calcIncomePercentage');
       output.planCode = textOf(answer, 'planCode');
       output.rLSCode = textOf(answer, 'rLSCode');

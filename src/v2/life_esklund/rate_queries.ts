@@ -6,14 +6,9 @@
 import { rateRecords } from '@/data/local/rate_row_cache';
 import type { DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { PlanUtil } from '@/plans/plan_util';
-import type { BundledRateFileName } from '@/ui/module_services';
+import { modalFactorRows } from '@/v2/kit/rate_file';
 
 type Rows = Record<string, SqlValue>[];
-
-/** A rate file as the services open it (`services.rateFile`; `reopen` copies it afresh). */
-export function rateFile(dbName: string, assetName: string): BundledRateFileName {
-  return { dbName, assetName };
-}
 
 /** The rows of the endowment premium rate (`prem_rate`) of a rate key. */
 function endowmentRateRows(
@@ -32,18 +27,13 @@ function endowmentRateRows(
 }
 
 /** The rows of the modal factor of a plan and mode, and the mode looked up. */
-async function modalFactorRows(
+async function modalFactorRowsOfMode(
   db: DatabaseExecutor,
   planId: number,
   mode: string,
 ): Promise<{ readonly rows: Rows; readonly lookupMode: string }> {
   const lookupMode = mode === PlanUtil.single ? PlanUtil.yearly : mode;
-  const rows = await rateRecords(
-    db,
-    'SELECT lookup_modal_factor FROM lookup_modal_factor WHERE plan_id = ? AND mode = ?',
-    [planId, lookupMode],
-    ['lookup_modal_factor'],
-  );
+  const rows = await modalFactorRows(db, planId, lookupMode);
   return { rows, lookupMode };
 }
 
@@ -71,7 +61,7 @@ export function esklundLookups(read: RateReader) {
     },
     /** The modal factor of a plan and mode; a single premium takes the yearly factor. */
     async getLookupModalFactor(planId: number, mode: string, db: DatabaseExecutor): Promise<number> {
-      const { rows, lookupMode } = await modalFactorRows(db, planId, mode);
+      const { rows, lookupMode } = await modalFactorRowsOfMode(db, planId, mode);
       return read(rows, 'lookup_modal_factor', 'lookup_modal_factor', `plan ${planId}, "${lookupMode}"`);
     },
   };

@@ -481,6 +481,23 @@ export class RIzevDatabase {
     return rows.map((row) => wholeValue(row.PTValue, 'PTValue'));
   }
 
+  /** The paying terms of an option's policy term (an age-based term as its stored text), in row order. */
+  static async optionPayingTerms(
+    connection: Database,
+    productId: number,
+    pt: number | string,
+    optionId: number,
+  ): Promise<number[]> {
+    const rows = await masterRows(
+      connection,
+      'SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE ProductId = ? AND optionId = ? AND PTValue = ? ORDER BY PPTValue',
+      [productId, optionId, String(pt)],
+    );
+    const terms = rows.map((row) => wholeValue(row.PPTValue, 'PPTValue'));
+    logResult('pptList : ', terms);
+    return terms;
+  }
+
   /** The policy terms of a product that an entry age allows, largest first. */
   static ageValidPolicyTerms(connection: Database, age: number, productId: number): Promise<number[]> {
     return RIzevDatabase._ageValidPts(connection, age, productId);

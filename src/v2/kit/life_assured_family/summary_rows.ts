@@ -8,7 +8,13 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import {
+  customerRows,
+  instalmentRows,
+  instalmentsWithRiders,
+  termRows,
+  type RiderTotals,
+} from '@/v2/kit/summary_details';
 import type { DerivedFigures } from './engine_figures';
 import type { LifeAssuredInputPojo } from './records';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
@@ -37,18 +43,24 @@ type SummaryInput = Pick<
 };
 type SummaryOutput = Pick<
   DerivedFigures & { calcBsa: number | undefined },
-  'calcBsa' | 'riderOutput' | 'y1GstWithPremium' | 'y2GstWithPremium'
-> & {
-  toGlobalOutputPojo(): SharedPlanOutputPojo;
-};
+  'calcBsa' | 'y1GstWithPremium' | 'y2GstWithPremium'
+> &
+  Partial<Pick<DerivedFigures, 'riderOutput'>> & {
+    toGlobalOutputPojo(): SharedPlanOutputPojo;
+  };
 
-/** The details, the instalments with tax under `premiumHeading`, and the chosen riders. */
+/**
+ * The details, the instalments with tax under `premiumHeading` (each the rounded instalment plus
+ * the rounded riders and their rounded tax), and the chosen riders; `riders` are the record's
+ * rider figures where it keeps them under another name.
+ */
 export function summaryRowsOf(
   input: SummaryInput,
   output: SummaryOutput,
   premiumHeading: string,
+  riders: RiderTotals | null | undefined = output.riderOutput,
 ): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, output.riderOutput);
+  const [year1, year2] = instalmentsWithRiders(output, riders);
   const amount = (value: number | undefined) => PlanUtil.getFormattedCurrencyFromValue(value);
   return [
     ...customerRows(input),

@@ -41,6 +41,7 @@ import {
   pushRiderState,
   showKeralaCessQuestions,
   chooseAgeProof,
+  writeLifeAssuredAnswers,
 } from '../life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
 import type { PlanOutputs } from '../plan_outputs';
@@ -325,19 +326,11 @@ export abstract class LifeAssuredFamilyViewModel<
   /** The input record from the fields. */
   getUpdatedInputPojo(): I {
     const input = this.planInput();
-    input.planId = this.planId;
-    input.policyCategory = this.policyCategoryData.selectedValue ?? null;
-    input.ageProof = this.ageProofData.selectedValue ?? null;
-    input.defensePersonnel = this.defensePersonnelData.selectedValue ?? null;
-    input.gender = this.genderData.selectedValue ?? null;
+    writeLifeAssuredAnswers(this, input);
     input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.needAnalyzerModel = this.needAnalyzerModel ?? null;
     input.isTalvickNorunEmployee = false;
     input.hasExistingCustomerDiscount = false;
-    input.name = this.nameData.text.trim();
-    input.age = PlanUtil.getAgeFromAgeString(this.ageData.text);
-    input.dob = this.dobData.text;
     input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     // The engine charges the Kerala cess by the same rule as the output record states it.
     input.isKeralaCess = keralaCessApplies(this.coverageCityData.isVisible, input);

@@ -21,7 +21,12 @@ import {
 } from '@/plans/utils/plan_calc_frame';
 import { rateOrFail } from '@/plans/utils/plan_calc_errors';
 import type { ModuleServices } from '@/ui/module_services';
-import { firstFigureDifference, referenceSink, timeReference } from '@/plans/utils/reference_timing';
+import {
+  firstFigureDifference,
+  PREMIUM_WITH_TAX_FIGURES,
+  referenceSink,
+  timeReference,
+} from '@/plans/utils/reference_timing';
 import { premiumBand } from '../bands';
 import { LookupDatabase } from './lookup_database';
 import { fileRates, PlanCalcUtil, roundHalfAway, type RateSource, type Rates } from './plan_calc_util';
@@ -148,17 +153,7 @@ const SERIES = [
   'calcMinSurrenderValue',
   'calcSpecialSurrenderValue',
 ] as const;
-const SCALARS = [
-  'calcBsa',
-  'calcIncomePercentage',
-  'calcModalPremium',
-  'calcY1ModalPremiumWithGst',
-  'calcY2ModalPremiumWithGst',
-  'y1GstWithPremium',
-  'y2GstWithPremium',
-  'y1Gst',
-  'y2Gst',
-] as const;
+const SCALARS = ['calcBsa', 'calcIncomePercentage', ...PREMIUM_WITH_TAX_FIGURES] as const;
 type Figures = Record<(typeof SERIES)[number], number[]> & Record<(typeof SCALARS)[number], number>;
 
 /**

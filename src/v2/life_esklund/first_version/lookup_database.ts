@@ -15,7 +15,8 @@ import { parseDecimal } from '@/data/local/store_kit';
 import { checkIdentifier, type DatabaseExecutor, type Row } from '@/platform/sqlite/common/sqlite';
 import { NO_RATE, NoRateError } from '@/plans/utils/plan_calc_errors';
 import type { BundledRateFileName } from '@/ui/module_services';
-import { esklundLookups, rateFile } from '../rate_queries';
+import { rateFile } from '@/v2/kit/rate_file';
+import { esklundLookups } from '../rate_queries';
 import { ENDOWMENT } from './records';
 
 /** A whole number within bounds, for a column name. */
