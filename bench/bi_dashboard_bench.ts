@@ -113,7 +113,7 @@ async function measure(diag: DiagCall, page: Page, size: number, rate: number) {
   for (let i = 0; i < RUNS; i++) {
     const button = m
       .locator(`[data-bi-card="${String(cardId)}"]`)
-      .getByRole('button', { name: /^(Unfold|Fold)$/ });
+      .getByRole('button', { name: /^(Unfold|Fold)\b/ });
     await arm(frame);
     await button.click();
     const expanded = i % 2 === 0 ? 'true' : 'false';

@@ -32,7 +32,7 @@ const VISITS_OF: readonly Visit[] = [
   {
     label: 'floor (a plain route)',
     route: 'benchPlainPage',
-    shown: (m) => m.locator('[data-route=""] main'),
+    shown: (m) => m.locator('[data-route=""] [role="alert"]'),
   },
   {
     label: 'POS Tolland Yojana',
