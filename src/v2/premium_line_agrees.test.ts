@@ -10,6 +10,13 @@ import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { withPresentationSession } from '@/test_support/presentation_fixtures';
+import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
+import { summaryRows as amberleeSummaryRows } from './amberlee/summary_content';
+import { summaryRows as dorrickSummaryRows } from './life_dorrick/dorrick_summary_content';
+import { summaryRows as esklundSummaryRows } from './life_esklund/summary_view';
+import { summaryRows as esklundFirstSummaryRows } from './life_esklund/first_version/summary_view';
+import { summaryRows as farrowdaleSummaryRows } from './life_farrowdale/summary_view';
+import { summaryRowsOf } from './kit/life_assured_family/summary_rows';
 import * as amberleeRecords from './amberlee/amberlee_records';
 import { PlanSummaryUtil as AmberleeSummary } from './amberlee/summary_content';
 import { PlanPresentationUtil as AmberleePresentation } from './amberlee/presentation_content';
@@ -37,6 +44,7 @@ import * as hollinsRecords from './life_hollins/pojos';
 import { PlanSummaryUtil as HollinsSummary } from './life_hollins/plan_summary_util';
 import { PlanPresentationUtil as HollinsPresentation } from './life_hollins/plan_presentation_util';
 import * as inglebyRecords from './ingleby_retirement_plan/pojos';
+import type { PlanSummaryPojo as InglebySummaryPojo } from './ingleby_retirement_plan/pojos';
 import { PlanSummaryUtil as InglebySummary } from './ingleby_retirement_plan/plan_summary_util';
 import { PlanPresentationUtil as InglebyPresentation } from './ingleby_retirement_plan/plan_presentation_util';
 
@@ -102,7 +110,9 @@ interface Figures {
   readonly defence: boolean;
 }
 
-type Built = readonly [summary: PlanSummaryPojo, presentation: PlanPresentationPojo];
+/** Each row of a summary's table, its cells' texts. */
+type Rows = readonly (readonly string[])[];
+type Built = readonly [summary: PlanSummaryPojo, presentation: PlanPresentationPojo, table: Rows];
 
 interface PlanCase {
   readonly name: string;
@@ -136,10 +146,13 @@ async function both<I, O>(
   },
   input: I,
   output: O,
+  table?: (input: I, output: O, summary: PlanSummaryPojo) => readonly SummaryRow[],
 ): Promise<Built> {
+  const built = await summary.getPlanSummary(input, output, session());
   return [
-    await summary.getPlanSummary(input, output, session()),
+    built,
     await presentation.getPlanPresentation(input, output, TITLE, session()),
+    (table?.(input, output, built) ?? []).map((row) => row.map((c) => c.text)),
   ];
 }
 
@@ -182,6 +195,7 @@ const PLANS: PlanCase[] = [
           planOption: '1',
           investmentStrategy: 'Fixed Portfolio',
         }),
+        amberleeSummaryRows,
       ),
   },
   {
@@ -197,6 +211,7 @@ const PLANS: PlanCase[] = [
           ppt: 5,
           planOption: 'Endowment Option',
         }),
+        (i, o) => BrackwellSummary.summaryRows(i, o),
       ),
   },
   {
@@ -232,6 +247,7 @@ const PLANS: PlanCase[] = [
           { planId: 18, policyTerm: ROWS, ppt: 5, planOption: 'Endowment' },
           { riders: 'riderOutputPojo' },
         ),
+        dorrickSummaryRows,
       ),
   },
   {
@@ -248,6 +264,7 @@ const PLANS: PlanCase[] = [
           { planId: 16, policyTerm: ROWS, ppt: 5, planOption: esklundRecords.ENDOWMENT_OPTION },
           { riders: 'riderOutputPojo' },
         ),
+        esklundSummaryRows,
       ),
   },
   {
@@ -265,6 +282,7 @@ const PLANS: PlanCase[] = [
           ppt: 5,
           planOption: esklundFirstRecords.ENDOWMENT,
         }),
+        esklundFirstSummaryRows,
       ),
   },
   {
@@ -279,6 +297,7 @@ const PLANS: PlanCase[] = [
           policyTerm: ROWS,
           ppt: 5,
         }),
+        farrowdaleSummaryRows,
       ),
   },
   {
@@ -293,6 +312,7 @@ const PLANS: PlanCase[] = [
           policyTerm: ROWS,
           ppt: 5,
         }),
+        (i, o) => summaryRowsOf(i, o, 'Modal Premium'),
       ),
   },
   {
@@ -309,6 +329,7 @@ const PLANS: PlanCase[] = [
           { planId: 20, policyTerm: ROWS, ppt: 5, planOption: '4', planOptionString: 'Money Back' },
           { defence: 'isDefencePersonnel' },
         ),
+        (i, o) => HollinsSummary.tableRows(i, o),
       ),
   },
   {
@@ -326,6 +347,7 @@ const PLANS: PlanCase[] = [
           { planId: 23, policyTerm: ROWS, ppt: 5, planOptionId: '1', planOption: 'Life Annuity' },
           { defence: 'isDefencePersonnel' },
         ),
+        (i, o, built) => InglebySummary.tableRows(i, o, built as InglebySummaryPojo),
       ),
   },
 ];
@@ -464,7 +486,7 @@ describe('the premium line states the premium page’s rows before tax', () => {
 describe('the premium page’s tax row and total are its printed rows’ sums', () => {
   const cases = casesOf(PLANS.filter((plan) => plan.ownPage !== true));
   it.each(cases)('%s, %s, riders: %s, extras: %s', async (_name, mode, riders, extras, plan) => {
-    const [, presentation] = await buildCase(plan, mode, riders, extras);
+    const [, presentation, table] = await buildCase(plan, mode, riders, extras);
     const rows = presentation.planDetailPage2.rows1;
     const { base, extra, riderTotal } = caseFigures(mode, riders, extras);
     const shown = [extra.defenseExtra, extra.nSAPExtra].filter((e) => e !== undefined);
@@ -483,5 +505,11 @@ describe('the premium page’s tax row and total are its printed rows’ sums', 
         above.reduce((s, r) => s + printed(r[column]), 0),
       );
     }
+    // The summary's premium rows state the page's totals.
+    const stated = (label: RegExp) => printed(table.find((r) => label.test(r[0] ?? ''))?.[1]);
+    const first = /^(Year 1 \(incl of .*GST\)\*?|Premium\*)$/;
+    expect(stated(first), 'the summary’s first year').toBe(printed(totalRow?.[1]));
+    if (table.some((r) => /^Year 2/.test(r[0] ?? '')))
+      expect(stated(/^Year 2/), 'the summary’s later years').toBe(printed(totalRow?.[2]));
   });
 });

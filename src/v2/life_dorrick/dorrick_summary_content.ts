@@ -9,10 +9,10 @@ import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
-import { premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
+import { premiumBeforeTax, premiumPageSums, type RiderPageOwn } from '@/v2/kit/presentation';
 
 export { FEATURE_ICONS };
 
@@ -88,7 +88,7 @@ export class PlanSummaryUtil {
  * then the rider block.
  */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, output.riderOutputPojo);
+  const [year1, year2] = premiumPageSums(input, output, premiumPageFigures(output)).total;
   return [
     ...customerRows(input),
     ...termRows(input),

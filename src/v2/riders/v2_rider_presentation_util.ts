@@ -121,24 +121,6 @@ function yearsTo(text: string, prefix: string, age: Maybe): string {
   return String(n - need(age, 'age of the life assured'));
 }
 
-/**
- * An engine plan's instalment with tax as its pages print it: the base plan's premium (with its
- * extras), the base plan's tax, the riders' premium and the riders' tax, each rounded to the rupee
- * (halves away from zero) before they are added, so the total is the sum of the rows the premium
- * table shows. Rounding the base's premium with tax whole can come out a rupee away from its two
- * rows (a monthly 437.50 and its tax 19.69 print 438 and 20, yet 457.19 rounds to 457). Without
- * the base's tax the base's premium with tax is rounded whole.
- */
-export function instalmentOfRoundedParts(
-  baseWithTax: number,
-  baseTax: Maybe,
-  riderPremium: Maybe,
-  riderTax: Maybe,
-): number {
-  const tax = baseTax ?? 0;
-  return R(baseWithTax - tax) + R(tax) + R(riderPremium ?? 0) + R(riderTax ?? 0);
-}
-
 /** The premiums are an engine's answer: the plan is an engine plan, or the page is told they are. */
 function isEngineFigures(options: Pick<RiderPresentationOptions, 'planId' | 'engineFigures'>): boolean {
   const { planId } = options;
@@ -150,7 +132,7 @@ function isEngineFigures(options: Pick<RiderPresentationOptions, 'planId' | 'eng
  * base premium, else the plan's instalment premium as passed. An engine answer without a base
  * premium of its own has the instalment as its base.
  */
-export function premiumPageBase(
+function premiumPageBase(
   basePremium: number,
   options: Pick<RiderPresentationOptions, 'planId' | 'engineFigures' | 'calcBasePremium'>,
 ): number {

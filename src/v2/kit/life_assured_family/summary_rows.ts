@@ -8,37 +8,20 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
-import type { DerivedFigures } from './engine_figures';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { premiumPageSums } from '@/v2/kit/presentation';
+import { riderPageFigures, type DetailInput, type DetailOutput } from './presentation';
 import type { LifeAssuredInputPojo } from './records';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 export const FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
-/** An instalment with tax: the base with its tax, the riders' premium and the riders' tax, each rounded first. */
-export function instalmentWithTax(
-  base: number | undefined,
-  riders: number | null | undefined,
-  riderTax: number | null | undefined,
-): string {
-  const [withTax] = instalmentsWithRiders(
-    { y1GstWithPremium: base },
-    { calcTotalRirdersPremium: riders, calcTotalRidersPremiumY1GST: riderTax },
-  );
-  return PlanUtil.getFormattedCurrencyFromValue(withTax);
-}
-
 /** What the summary rows read of a plan's records. */
-type SummaryInput = Pick<
-  LifeAssuredInputPojo,
-  'name' | 'age' | 'gender' | 'policyTerm' | 'ppt' | 'premiumPaymentMode'
-> & {
-  toGlobalInputPojo(): SharedPlanInputPojo;
-};
-type SummaryOutput = Pick<
-  DerivedFigures & { calcBsa: number | undefined },
-  'calcBsa' | 'riderOutput' | 'y1GstWithPremium' | 'y2GstWithPremium'
-> & {
+type SummaryInput = DetailInput &
+  Pick<LifeAssuredInputPojo, 'gender'> & {
+    toGlobalInputPojo(): SharedPlanInputPojo;
+  };
+type SummaryOutput = DetailOutput & {
   toGlobalOutputPojo(): SharedPlanOutputPojo;
 };
 
@@ -48,7 +31,8 @@ export function summaryRowsOf(
   output: SummaryOutput,
   premiumHeading: string,
 ): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, output.riderOutput);
+  // The premium page's totals: each printed row to the rupee, added.
+  const [year1, year2] = premiumPageSums(input, output, riderPageFigures(output)).total;
   const amount = (value: number | undefined) => PlanUtil.getFormattedCurrencyFromValue(value);
   return [
     ...customerRows(input),
