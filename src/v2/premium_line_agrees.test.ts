@@ -1,7 +1,9 @@
 /**
  * The "Pay … premium of ₹ X" line of every v2 plan's summary and presentation states the premium
  * page's instalment before tax: its base, extra and rider rows as they print, added. The expected
- * figure is read off the printed rows of the page, never from what the line is built with.
+ * figure is read off the printed rows of the page, never from what the line is built with. The
+ * page's tax row is each part's tax at its rate, to the rupee, worked here from the rates; its
+ * total, and the summary's premium rows, are the rows printed above it, added.
  */
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
