@@ -55,6 +55,41 @@ function extrasOf(output: PlanOutputPojo): Extra[] {
 
 const sum = (values: readonly number[]) => values.reduce((s, v) => s + v, 0);
 
+/** A year's pair of figures: the first year's, then the later years'. */
+type Pair = readonly [first: number, later: number];
+
+/** The parts a premium table prints, each exact: the rows and the tax each is charged. */
+export interface PrintedParts {
+  /** The base row's premium and its tax. */
+  readonly base: number;
+  readonly baseTax: Pair;
+  /** Each row of an extra premium, with its tax. */
+  readonly extras: readonly { readonly premium: number; readonly tax: Pair }[];
+  /** The riders' row as printed (whole already), and the riders' tax. */
+  readonly riders: number;
+  readonly riderTax: Pair;
+}
+
+/** The instalment before tax, the tax row and the total, each as the table prints them. */
+export interface PrintedSums {
+  readonly beforeTax: number;
+  readonly tax: Pair;
+  readonly total: Pair;
+}
+
+/**
+ * What a premium table prints below its rows: the rows before tax each to the whole rupee and
+ * added, the tax row the sum of each part's tax to the whole rupee, and the total the sum of those
+ * printed figures, so a reader adding the rows gets the total to the rupee.
+ */
+export function printedSums(parts: PrintedParts): PrintedSums {
+  const beforeTax = R(parts.base) + sum(parts.extras.map((e) => R(e.premium))) + parts.riders;
+  const taxOf = (i: 0 | 1) =>
+    R(parts.baseTax[i]) + sum(parts.extras.map((e) => R(e.tax[i]))) + R(parts.riderTax[i]);
+  const tax = [taxOf(0), taxOf(1)] as const;
+  return { beforeTax, tax, total: [beforeTax + tax[0], beforeTax + tax[1]] };
+}
+
 export function printedInstalment(planId: number, output: PlanOutputPojo): PrintedInstalment {
   const rules = riderPresentationRulesOf(planId);
   const engine = PlanUtil.isRIzevBasePlan(planId);
@@ -92,8 +127,14 @@ export function printedInstalment(planId: number, output: PlanOutputPojo): Print
     const baseTax = engine
       ? given + sum(folded.map((e) => e.tax[i]))
       : given - sum(rowed.map((e) => e.tax[i])) - riderTax[i];
-    const tax = R(baseTax) + sum(rowed.map((e) => R(e.tax[i]))) + R(riderTax[i]);
-    return { tax, total: (beforeTax ?? 0) + tax };
+    const sums = printedSums({
+      base,
+      baseTax: [baseTax, baseTax],
+      extras: rowed,
+      riders,
+      riderTax,
+    });
+    return { tax: sums.tax[i], total: sums.total[i] };
   };
   const [y1, y2] = [year(0), year(1)];
   return {

@@ -193,7 +193,10 @@ describe('Amberlee summary', () => {
   });
 
   it('rows: plan option, the rounded premium row, and no rider block without riders', () => {
-    const texts = summaryRows(input({ planOption: '' }), output()).map((r) => r.map((c) => c.text));
+    // The premium page's total: its base row (the engine's instalment, taxed on nothing) rounded.
+    const texts = summaryRows(input({ planOption: '' }), output({ calcModalPremium: 40000.5, y1Gst: 0 })).map(
+      (r) => r.map((c) => c.text),
+    );
     expect(texts).toContainEqual(['Plan Option', 'Joint Life']);
     expect(texts).toContainEqual(['Premium*', money(40001)]);
     expect(texts.flat()).not.toContain('Riders');

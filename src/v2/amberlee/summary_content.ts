@@ -7,7 +7,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { keyFeatureSummary } from '../kit/summary_record';
-import { premiumBeforeTax } from '../kit/presentation';
+import { premiumBeforeTax, premiumPageSums } from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
   featureSentences,
@@ -17,7 +17,7 @@ import {
   smallestOf,
   type FeatureFigures,
 } from './amberlee_rules';
-import { customerRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { customerRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 export const SUMMARY_FOOTNOTE = `^These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.\n${ADDITIONAL_CESS_NOTE}`;
@@ -107,7 +107,7 @@ export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): Plan
 /** Every row of the summary table under the key features. */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const single = input.ppt === 1;
-  const [instalment] = instalmentsWithRiders(output, output.riderOutput);
+  const [instalment] = premiumPageSums(input, output, premiumPageFigures(output)).total;
   return [
     ...customerRows(input),
     pairRow('Plan Option', input.planOption === '1' ? 'Single Life' : 'Joint Life'),

@@ -281,7 +281,8 @@ describe('Brackwell summary', () => {
     );
     expect(regular).toContainEqual(['Income Payout Option', 'Annual']);
     expect(regular).toContainEqual(['Year 1 (incl of GST)', '₹ 52,723']);
-    expect(regular).toContainEqual(['Year 2 onwards (incl of GST)', '₹ 51,598']);
+    // The premium page's rows as printed: 50,000 + 400 of riders + 1,125 and 72.4 of tax.
+    expect(regular).toContainEqual(['Year 2 onwards (incl of GST)', '₹ 51,597']);
     const endowment = texts(input({ planOption: 'Endowment Option', isPos: true, ppt: 1 }), output());
     expect(endowment).toContainEqual(['Plan Option', 'Endowment Option POS']);
     expect(endowment.map((r) => r[0])).not.toContain('Income Payout Option');

@@ -5,11 +5,12 @@
 import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { PlanConstants } from '@/v2/plan_constants';
-import { keyFeatures } from './key_features';
+import { keyFeatures, premiumPageFigures } from './key_features';
+import { premiumPageSums } from '@/v2/kit/presentation';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
 
@@ -44,7 +45,7 @@ export class PlanSummaryUtil {
       pairRow('Sum Assured', amount(output.calcBsa)),
     ];
     if (rules.showsPayout) rows.push(pairRow('Income Payout Option', input.payoutFrequency ?? ''));
-    const [year1, later] = instalmentsWithRiders(output, output.riderOutput);
+    const [year1, later] = premiumPageSums(input, output, premiumPageFigures(output)).total;
     rows.push(
       ...instalmentRows({
         heading: 'Instalment Premium',

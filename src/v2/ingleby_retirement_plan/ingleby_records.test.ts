@@ -139,6 +139,7 @@ describe('Ingleby summary', () => {
       y2GstWithPremium: 10225.5,
       y1GstPercentage: 4.5,
       y2GstPercentage: 4.5,
+      y1Gst: 450.4,
       y2Gst: 225,
     });
   const value = (rows: { text: string }[][], label: string) =>
@@ -200,6 +201,7 @@ describe('Ingleby summary', () => {
     const labels = rows.map((r) => r[0]?.text);
     expect(labels).toContain('Year 1 (incl of 5.50% GST)*');
     expect(labels).toContain('Year 2 (incl of 2.75% GST)*');
-    expect(value(rows, 'Year 2 (incl of 2.75% GST)*')).toBe('₹ 10,226');
+    // The premium page's rows as printed: the base premium and its tax.
+    expect(value(rows, 'Year 2 (incl of 2.75% GST)*')).toBe('₹ 10,275');
   });
 });

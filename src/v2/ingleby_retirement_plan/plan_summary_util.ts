@@ -10,10 +10,9 @@ import { ProductConfig } from '@/illustration_output/presentation/product_config
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { instalmentsWithRiders } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
-import { premiumBeforeTax } from '@/v2/kit/presentation';
+import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 
 export const FEATURE_ICONS = [
@@ -141,7 +140,7 @@ export class PlanSummaryUtil {
         pairRow('Gender of the Secondary Annuitant', input.secondaryLifeGender ?? ''),
       );
     }
-    const [year1, later] = instalmentsWithRiders(output, output.riderOutput);
+    const [year1, later] = premiumPageSums(input, output, premiumPageFigures(output)).total;
     const gst = gstRates(output);
     rows.push(
       pairRow('Deferment Period', yearsText(input.policyTerm)),

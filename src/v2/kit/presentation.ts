@@ -10,11 +10,10 @@ import { PlanDetailPage, type PlanPresentationPojo } from '@/plans/pojo/plan_pre
 import { PlanPresentationUtil as SignerTexts } from '@/illustration_output/presentation/plan_presentation_util';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { roundHalfAwayFromZero as R } from '@/data/format/number_format';
-import { riderPresentationRulesOf } from '@/plans/riders/rider_presentation_rules';
-import { riderPremiumShown, type RiderPremiums } from '@/plans/riders/rider_total';
+import type { RiderPremiums } from '@/plans/riders/rider_total';
+import type { PrintedSums } from '@/plans/riders/printed_instalment';
 import {
-  premiumPageBase,
+  enginePageSums,
   RiderPresentationUtil,
   type PresentedRiderChoices,
   type PresentedRiderPremiums,
@@ -180,6 +179,11 @@ export interface RiderPageOutput {
   readonly defenseExtra?: Amount;
   readonly isNsap?: boolean | null;
   readonly nSAPExtra?: Amount;
+  /** Each extra's tax, first year and later years, at the engine's rate. */
+  readonly defenseExtraY1GST?: Amount;
+  readonly defenseExtraY2GST?: Amount;
+  readonly nSAPExtraY1GST?: Amount;
+  readonly nSAPExtraY2GST?: Amount;
   readonly y1Gst?: Amount;
   readonly y1GstWithPremium?: Amount;
   readonly y2Gst?: Amount;
@@ -207,7 +211,10 @@ const given = (value: Amount): number | undefined => value ?? undefined;
 
 /** The named figures the premium and rider page is given. */
 function pageOptions(input: RiderPageInput, output: RiderPageOutput, own: Omit<RiderPageOwn, 'riderOutput'>) {
+  const pair = (first: Amount, later: Amount) => [first ?? 0, later ?? 0] as const;
   return {
+    defenceExtraTax: pair(output.defenseExtraY1GST, output.defenseExtraY2GST),
+    nsapExtraTax: pair(output.nSAPExtraY1GST, output.nSAPExtraY2GST),
     planId: given(input.planId),
     ...(own.withAge === true ? { age: given(input.age) } : {}),
     ...(own.accidentalDeath === true ? { accidentalDeath: true as const } : {}),
@@ -249,23 +256,33 @@ export function riderPremiumPage(
   );
 }
 
+type PageOwn = Omit<RiderPageOwn, 'riderOutput'> & {
+  readonly riderOutput: RiderPremiums | null | undefined;
+};
+
 /**
- * The first year's instalment before tax as the premium and rider page prints it: its base row,
- * its defence and age-proof extra rows and its riders' row, each to the whole rupee, added (a
- * discount row takes off what it adds to the base row). A summary's and a presentation's "Pay …
- * premium of" line states it, given what the plan gives the page, so the line and the page's rows
- * never part by an extra, a rider or a rupee of rounding.
+ * The figures of the premium and rider page below its rows, as it prints them: the instalment
+ * before tax (its base, extra and rider rows, each to the whole rupee, added; a discount row takes
+ * off what it adds to the base row), the tax row (each part's tax to the rupee, added) and the
+ * total (the rows above it added), of the first year and of the later years. A summary's premium
+ * rows and a "Pay … premium of" line state them, given what the plan gives the page, so they
+ * never part from the page's rows by an extra, a rider, a tax or a rupee of rounding.
  */
-export function premiumBeforeTax(
-  input: RiderPageInput,
-  output: RiderPageOutput,
-  own: Omit<RiderPageOwn, 'riderOutput'> & { readonly riderOutput: RiderPremiums | null | undefined },
-): number {
-  const rules = riderPresentationRulesOf(input.planId);
-  const base = premiumPageBase(output.calcModalPremium ?? 0, pageOptions(input, output, own));
-  const extras = [own.isDefence ? output.defenseExtra : 0, output.isNsap === true ? output.nSAPExtra : 0];
-  const riders = rules.withoutRiders === true ? 0 : riderPremiumShown(own.riderOutput);
-  return [base, ...extras].reduce<number>((sum, part) => sum + R(part ?? 0), 0) + riders;
+export function premiumPageSums(input: RiderPageInput, output: RiderPageOutput, own: PageOwn): PrintedSums {
+  return enginePageSums({
+    basePremium: output.calcModalPremium ?? 0,
+    defenceExtra: own.isDefence ? (output.defenseExtra ?? 0) : undefined,
+    nsapExtra: output.isNsap === true ? (output.nSAPExtra ?? 0) : undefined,
+    riders: own.riderOutput,
+    y1Gst: output.y1Gst ?? 0,
+    y2Gst: output.y2Gst ?? 0,
+    options: pageOptions(input, output, own),
+  });
+}
+
+/** The first year's instalment before tax as the premium and rider page prints it. */
+export function premiumBeforeTax(input: RiderPageInput, output: RiderPageOutput, own: PageOwn): number {
+  return premiumPageSums(input, output, own).beforeTax;
 }
 
 /** The year rows of a table: the policy year, then the plan's cells of that year (from 0). */

@@ -1,17 +1,10 @@
 /**
  * The summary rows v2 plans show alike: who the customer is, the terms in years, and the
- * instalment with tax for the first year and (except for a single pay) the years after, with the
- * chosen riders' premium and tax added in.
+ * instalment with tax for the first year and (except for a single pay) the years after (the
+ * premium page's totals, `premiumPageSums`).
  */
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
-import { riderPremiumShown } from '@/plans/riders/rider_total';
-import {
-  instalmentOfRoundedParts,
-  type PresentedRiderPremiums,
-} from '@/v2/riders/v2_rider_presentation_util';
-
-type Amount = number | null | undefined;
 
 /** What the customer rows read of a plan's input record. */
 export interface SummaryCustomer {
@@ -60,44 +53,4 @@ export function instalmentRows(block: InstalmentBlock): SummaryRow[] {
   if (block.ppt !== 1)
     rows.push(pairRow(`${block.laterYears ?? 'Year 2 onwards'} (incl of GST)`, block.later));
   return rows;
-}
-
-/** What the sums read of the plan's output and of its rider figures. */
-export interface InstalmentsWithTax {
-  readonly y1GstWithPremium?: Amount;
-  readonly y2GstWithPremium?: Amount;
-  /** The base plan's tax in each instalment, where the plan's premium page prints it on a row of its own. */
-  readonly y1Gst?: Amount;
-  readonly y2Gst?: Amount;
-}
-export interface RiderTotals extends Partial<PresentedRiderPremiums> {
-  readonly calcTotalRirdersPremium?: Amount;
-  readonly calcTotalRidersPremiumY1GST?: Amount;
-  readonly calcTotalRidersPremiumY2GST?: Amount;
-}
-
-/**
- * The instalment with tax of year 1 and of the later years, each with the riders' premium and the
- * riders' tax of that year; a missing figure counts 0. Each row the premium page prints is rounded
- * before adding (`instalmentOfRoundedParts`), so the summary's instalment is the page's total.
- */
-export function instalmentsWithRiders(
-  output: InstalmentsWithTax,
-  riders: RiderTotals | null | undefined,
-): readonly [year1: number, later: number] {
-  const premium = riderPremiumShown(riders);
-  return [
-    instalmentOfRoundedParts(
-      output.y1GstWithPremium ?? 0,
-      output.y1Gst,
-      premium,
-      riders?.calcTotalRidersPremiumY1GST,
-    ),
-    instalmentOfRoundedParts(
-      output.y2GstWithPremium ?? 0,
-      output.y2Gst,
-      premium,
-      riders?.calcTotalRidersPremiumY2GST,
-    ),
-  ];
 }

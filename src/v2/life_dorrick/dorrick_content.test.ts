@@ -85,7 +85,8 @@ describe('Dorrick summary', () => {
   it('rounds each part of the modal premium before adding, and leaves year 2 out for single pay', () => {
     const cells = (i: PlanInputPojo) => summaryRows(i, output()).map((r) => r.map((c) => c.text));
     const rows = cells(input());
-    expect(rows).toContainEqual(['Year 1 (incl of GST)', '₹ 10,238']);
+    // The premium page's rows as printed: 10,000, the riders' 201 and the tax 450 + 36.
+    expect(rows).toContainEqual(['Year 1 (incl of GST)', '₹ 10,687']);
     expect(rows).toContainEqual(['Year 2 (incl of GST)', '₹ 10,462']);
     expect(rows).toContainEqual(['Sum Assured', '₹ 5,00,000']);
     expect(cells(input({ ppt: 1 })).some((r) => r[0] === 'Year 2 (incl of GST)')).toBe(false);

@@ -87,5 +87,5 @@ export class PlanSummaryUtil {
  * then the rider block.
  */
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  return summaryRowsOf(input, output, 'Modal Premium', output.riderOutputPojo);
+  return summaryRowsOf(input, output, 'Modal Premium', premiumPageFigures(output));
 }

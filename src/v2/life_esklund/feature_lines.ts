@@ -45,9 +45,17 @@ export function instalmentShown(
   );
 }
 
-/** What either version gives its premium and rider page beside the records. */
+/**
+ * What either version gives its premium and rider page beside the records. The page puts both
+ * versions' figures together as an engine answer's, the first version's shaped to one.
+ */
 export function premiumPageFigures<R>(output: { readonly isDp?: boolean | null }, riders: R) {
-  return { isDefence: output.isDp === true, riderOutput: riders, withAge: true } as const;
+  return {
+    isDefence: output.isDp === true,
+    riderOutput: riders,
+    withAge: true,
+    engineFigures: true,
+  } as const;
 }
 
 /** A figure the `reader` (the summary, the presentation) needs; its absence fails the build. */

@@ -10,7 +10,9 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { ESKLUND_UIN } from './plan_presentation_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { premiumPageSums } from '@/v2/kit/presentation';
+import { premiumPageFigures } from './feature_lines';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
@@ -34,7 +36,11 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   if (input.planOption !== ENDOWMENT_OPTION)
     rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
   rows.push(pairRow('Sum Assured', PlanConstants.getFormattedCurrencyFromValue(output.calcBsa)));
-  const [year1, later] = instalmentsWithRiders(output, output.riderOutputPojo);
+  const [year1, later] = premiumPageSums(
+    input,
+    output,
+    premiumPageFigures(output, output.riderOutputPojo),
+  ).total;
   rows.push(
     ...instalmentRows({
       heading: 'Instalment premium',

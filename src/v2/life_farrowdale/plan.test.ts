@@ -6,7 +6,7 @@ import { Plans } from '@/v2/plans';
 import { sampleInput, withRiders } from './fixtures.test_helper';
 import { Plan } from './plan';
 import { PlanOutputPojo } from './pojos';
-import { instalmentWithTax, summaryRows } from './summary_view';
+import { summaryRows } from './summary_view';
 import '@/illustration_output/presentation_screen/plan_output_registration';
 
 describe('Farrowdale routes', () => {
@@ -35,14 +35,16 @@ describe('Farrowdale summary rows', () => {
   });
   const output = Object.assign(new PlanOutputPojo(), {
     calcBsa: 500000,
-    y1GstWithPremium: 12345.5,
-    y2GstWithPremium: 12000,
+    // The engine's base premium and its tax of each year: 11,814 + 532 and 11,814 + 186.
+    calcModalPremium: 11813.5,
+    calcBasePremium: 11813.5,
+    y1Gst: 531.6,
+    y2Gst: 186,
     riderOutput: riders,
   });
   const texts = (rows: ReturnType<typeof summaryRows>) => rows.map((r) => r.map((c) => c.text));
 
-  it('adds the rounded instalment, rider premium and rider tax', () => {
-    expect(instalmentWithTax(12345.5, 1000.49, 180.09)).toBe('₹ 13,526');
+  it('adds the rounded instalment, its tax, the rider rows and the rider tax, as the premium page prints them', () => {
     const rows = texts(summaryRows(withRiders(sampleInput()), output));
     expect(rows).toContainEqual(['Policy Term', '12 years']);
     expect(rows).toContainEqual(['Year 1 (incl of GST)', '₹ 13,526']);

@@ -5,11 +5,9 @@
  */
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
 import { type SummaryRow } from '@/v2/kit/summary_screen';
-import { FOOTNOTE, instalmentWithTax, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
+import { FOOTNOTE, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-
-export { instalmentWithTax };
 
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   return summaryRowsOf(input, output, 'Instalment premium');

@@ -156,6 +156,8 @@ describe('Hollins summary', () => {
       calcModalPremium: 10000,
       y1GstWithPremium: 10450,
       y2GstWithPremium: 10225,
+      y1Gst: 450,
+      y2Gst: 225,
       calcMaturityBenefit: [0, 0, 300000, 0, 0, 400000],
       calcDeathBenefitA: [500000, 520000, 540000],
       calcSurvivalBenefit: [0, 12000, 0],

@@ -3,7 +3,7 @@
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { premiumBeforeTax } from '@/v2/kit/presentation';
+import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   PlanOutRidersSummary,
@@ -14,7 +14,7 @@ import {
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
-import { instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { instalmentRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { signedSummaryOf } from '@/v2/kit/summary_record';
 
@@ -156,7 +156,7 @@ export class PlanSummaryUtil {
     if (option.includes(MONEY_BACK) || option.includes(WHOLE_LIFE_INCOME)) {
       rows.push(pairRow('Survival Benefit', amount(f.survival)));
     }
-    const [year1, later] = instalmentsWithRiders(output, output.riderOutput);
+    const [year1, later] = premiumPageSums(input, output, premiumPageFigures(output)).total;
     rows.push(
       pairRow('Maturity Benefit @ 8%', amount(f.maturity8)),
       pairRow('Maturity Benefit @ 4%', amount(f.maturity4)),

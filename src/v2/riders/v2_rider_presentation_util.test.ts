@@ -87,7 +87,7 @@ describe('getRiderPresentation', () => {
     expect(page.rows1[1]).toEqual(['NSAP Extra', '₹ 300']);
   });
 
-  it('an engine plan puts its totals together from the rounded figures', () => {
+  it('an engine plan puts its tax row and total together from its printed rows', () => {
     const page = present({
       out: { calcTotalRirdersPremium: 0, calcTotalRidersPremiumY1GST: 0, calcTotalRidersPremiumY2GST: 0 },
       options: {
@@ -97,9 +97,13 @@ describe('getRiderPresentation', () => {
         calcY2ModalPremiumWithGst: 9800.4,
       },
     });
-    expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 10,001', '₹ 9,800']);
+    // The base row and the engine's tax of it (1,800 and 1,750), not its premium with tax.
     expect(page.rows1[0]).toEqual(['Base Premium (Yearly)', '₹ 8,475', '₹ 8,475']);
-    expect(() => present({ options: { planId: 38, calcBasePremium: 1 } })).toThrow(TypeError);
+    expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 10,275', '₹ 10,225']);
+    // An extra shown without its tax cannot make a total of its rows.
+    expect(() => present({ defence: true, options: { planId: 38, calcBasePremium: 1 } })).toThrow(
+      /defence extra’s tax/,
+    );
   });
 
   it('an engine answer adds up as its rows print, riders counted row by row, for a plan not listed as engine-calculated', () => {
@@ -221,9 +225,9 @@ describe('getRiderPresentation', () => {
       '- ₹ 1,000',
       '- ₹ 500',
     ]);
-    // The total adds the modal premium, the rider rows as they print (813 + 400 + 99) and the
-    // rider tax, each rounded.
-    expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 25,076', '₹ 24,576']);
+    // The total adds the rows above it as they print: the base less the discount, the rider rows
+    // (813 + 400 + 99) and the tax row (the base's 1,800 and 1,750 with the riders' 164).
+    expect(page.rows1.at(-1)).toEqual(['Total Yearly Premium including GST', '₹ 23,276', '₹ 23,226']);
   });
 
   it('a discount reads as the deduction it is: the premium rows, as printed, add up to the total', () => {

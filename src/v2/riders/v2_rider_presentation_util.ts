@@ -14,6 +14,7 @@ import { PlanConstants } from '../plan_constants';
 import { riderPresentationRulesOf } from '@/plans/riders/rider_presentation_rules';
 import { offersRavenglassRider } from '@/plans/riders/rider_section';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { printedSums, type PrintedSums } from '@/plans/riders/printed_instalment';
 
 /** The members of a plan-details page that the tables fill (every v2 plan's page has them). */
 export interface RiderPresentationPage {
@@ -75,6 +76,12 @@ export interface RiderPresentationOptions {
    * out, so a total taken as passed would leave them out too.
    */
   engineFigures?: true;
+  /**
+   * The tax of the defence and of the age-proof extra premium, first year and later years, each at
+   * the engine's rate: an engine's tax is its base premium's alone, so the page adds each extra's.
+   */
+  defenceExtraTax?: readonly [number, number];
+  nsapExtraTax?: readonly [number, number];
 }
 
 export const RIDER_PRESENTATION_DISCLAIMER =
@@ -114,24 +121,6 @@ function yearsTo(text: string, prefix: string, age: Maybe): string {
   return String(n - need(age, 'age of the life assured'));
 }
 
-/**
- * An engine plan's instalment with tax as its pages print it: the base plan's premium (with its
- * extras), the base plan's tax, the riders' premium and the riders' tax, each rounded to the rupee
- * (halves away from zero) before they are added, so the total is the sum of the rows the premium
- * table shows. Rounding the base's premium with tax whole can come out a rupee away from its two
- * rows (a monthly 437.50 and its tax 19.69 print 438 and 20, yet 457.19 rounds to 457). Without
- * the base's tax the base's premium with tax is rounded whole.
- */
-export function instalmentOfRoundedParts(
-  baseWithTax: number,
-  baseTax: Maybe,
-  riderPremium: Maybe,
-  riderTax: Maybe,
-): number {
-  const tax = baseTax ?? 0;
-  return R(baseWithTax - tax) + R(tax) + R(riderPremium ?? 0) + R(riderTax ?? 0);
-}
-
 /** The premiums are an engine's answer: the plan is an engine plan, or the page is told they are. */
 function isEngineFigures(options: Pick<RiderPresentationOptions, 'planId' | 'engineFigures'>): boolean {
   const { planId } = options;
@@ -143,11 +132,54 @@ function isEngineFigures(options: Pick<RiderPresentationOptions, 'planId' | 'eng
  * base premium, else the plan's instalment premium as passed. An engine answer without a base
  * premium of its own has the instalment as its base.
  */
-export function premiumPageBase(
+function premiumPageBase(
   basePremium: number,
   options: Pick<RiderPresentationOptions, 'planId' | 'engineFigures' | 'calcBasePremium'>,
 ): number {
   return isEngineFigures(options) ? (options.calcBasePremium ?? basePremium) : basePremium;
+}
+
+/** What an engine plan's premium table is worked from; an extra not shown is undefined. */
+export interface EnginePageFigures {
+  readonly basePremium: number;
+  readonly defenceExtra: number | undefined;
+  readonly nsapExtra: number | undefined;
+  readonly riders: Partial<PresentedRiderPremiums> | null | undefined;
+  /** The engine's tax of the base premium alone, first year and later years. */
+  readonly y1Gst: number;
+  readonly y2Gst: number;
+  readonly options: RiderPresentationOptions;
+}
+
+function taxOf(tax: readonly [number, number] | undefined, what: string): readonly [number, number] {
+  if (tax === undefined) throw new TypeError(`The presentation needs the ${what}`);
+  return tax;
+}
+
+/**
+ * An engine plan's premium table below its rows: the tax row each printed part's tax (the base's,
+ * each extra's, the riders') to the rupee and added, the total the rows printed above it added.
+ * The engine's tax is its base premium's alone, so each extra shown adds its own.
+ */
+export function enginePageSums(f: EnginePageFigures): PrintedSums {
+  const { options } = f;
+  const withRiders = riderPresentationRulesOf(options.planId).withoutRiders !== true;
+  const extras = [
+    ...(f.defenceExtra === undefined
+      ? []
+      : [{ premium: f.defenceExtra, tax: taxOf(options.defenceExtraTax, 'defence extra’s tax') }]),
+    ...(f.nsapExtra === undefined
+      ? []
+      : [{ premium: f.nsapExtra, tax: taxOf(options.nsapExtraTax, 'age-proof extra’s tax') }]),
+  ];
+  const r = withRiders ? f.riders : undefined;
+  return printedSums({
+    base: premiumPageBase(f.basePremium, options),
+    baseTax: [f.y1Gst, f.y2Gst],
+    extras,
+    riders: withRiders ? riderPremiumShown(f.riders) : 0,
+    riderTax: [r?.calcTotalRidersPremiumY1GST ?? 0, r?.calcTotalRidersPremiumY2GST ?? 0],
+  });
 }
 
 export class RiderPresentationUtil {
@@ -185,25 +217,19 @@ export class RiderPresentationUtil {
     let riderRow: Maybe = riderPremiumShown(out);
     if (isEngineFigures(options)) {
       base = premiumPageBase(basePremium, options);
-      const riderTax1 = R(need(out.calcTotalRidersPremiumY1GST, 'riders’ first-year tax'));
-      const riderTax2 = R(need(out.calcTotalRidersPremiumY2GST, 'riders’ later tax'));
       need(out.calcTotalRirdersPremium, 'rider total');
       riderRow = riderPremiumShown(out);
-      const riderTotal = riderRow;
-      tax1 = need(y1Gst, 'first-year tax') + riderTax1;
-      tax2 = need(y2Gst, 'later tax') + riderTax2;
-      total1 = instalmentOfRoundedParts(
-        need(options.calcY1ModalPremiumWithGst, 'first-year premium with tax'),
-        y1Gst,
-        riderTotal,
-        riderTax1,
-      );
-      total2 = instalmentOfRoundedParts(
-        need(options.calcY2ModalPremiumWithGst, 'later premium with tax'),
-        y2Gst,
-        riderTotal,
-        riderTax2,
-      );
+      const sums = enginePageSums({
+        basePremium,
+        defenceExtra: isDefencePersonnel ? defenceExtraPremium : undefined,
+        nsapExtra: isNsap ? nsapExtraPremium : undefined,
+        riders: out,
+        y1Gst: need(y1Gst, 'first-year tax'),
+        y2Gst: need(y2Gst, 'later tax'),
+        options,
+      });
+      [tax1, tax2] = sums.tax;
+      [total1, total2] = sums.total;
     }
     const singlePay = ppt === 1;
     const row = (label: string, first: string, later: string) =>

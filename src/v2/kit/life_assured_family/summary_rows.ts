@@ -8,59 +8,36 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
-import {
-  customerRows,
-  instalmentRows,
-  instalmentsWithRiders,
-  termRows,
-  type RiderTotals,
-} from '@/v2/kit/summary_details';
-import type { DerivedFigures } from './engine_figures';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { premiumPageSums, type RiderPageOutput, type RiderPageOwn } from '@/v2/kit/presentation';
+import { riderPageFigures, type DetailInput, type DetailOutput } from './presentation';
 import type { LifeAssuredInputPojo } from './records';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 export const FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
-/** An instalment with tax: the base with its tax, the riders' premium and the riders' tax, each rounded first. */
-export function instalmentWithTax(
-  base: number | undefined,
-  riders: number | null | undefined,
-  riderTax: number | null | undefined,
-): string {
-  const [withTax] = instalmentsWithRiders(
-    { y1GstWithPremium: base },
-    { calcTotalRirdersPremium: riders, calcTotalRidersPremiumY1GST: riderTax },
-  );
-  return PlanUtil.getFormattedCurrencyFromValue(withTax);
-}
-
 /** What the summary rows read of a plan's records. */
-type SummaryInput = Pick<
-  LifeAssuredInputPojo,
-  'name' | 'age' | 'gender' | 'policyTerm' | 'ppt' | 'premiumPaymentMode'
-> & {
-  toGlobalInputPojo(): SharedPlanInputPojo;
-};
-type SummaryOutput = Pick<
-  DerivedFigures & { calcBsa: number | undefined },
-  'calcBsa' | 'y1GstWithPremium' | 'y2GstWithPremium'
-> &
-  Partial<Pick<DerivedFigures, 'riderOutput'>> & {
-    toGlobalOutputPojo(): SharedPlanOutputPojo;
+type SummaryInput = DetailInput &
+  Pick<LifeAssuredInputPojo, 'gender'> & {
+    toGlobalInputPojo(): SharedPlanInputPojo;
   };
+type SummaryOutput = RiderPageOutput & {
+  calcBsa: number | undefined;
+  toGlobalOutputPojo(): SharedPlanOutputPojo;
+};
 
 /**
- * The details, the instalments with tax under `premiumHeading` (each the rounded instalment plus
- * the rounded riders and their rounded tax), and the chosen riders; `riders` are the record's
- * rider figures where it keeps them under another name.
+ * The details, the instalments with tax under `premiumHeading`, and the chosen riders; `own` is
+ * what the premium page reads of the plan's records where they name it their own way.
  */
-export function summaryRowsOf(
+export function summaryRowsOf<O extends SummaryOutput>(
   input: SummaryInput,
-  output: SummaryOutput,
+  output: O,
   premiumHeading: string,
-  riders: RiderTotals | null | undefined = output.riderOutput,
+  own: RiderPageOwn = riderPageFigures(output as unknown as DetailOutput),
 ): SummaryRow[] {
-  const [year1, year2] = instalmentsWithRiders(output, riders);
+  // The premium page's totals: each printed row to the rupee, added.
+  const [year1, year2] = premiumPageSums(input, output, own).total;
   const amount = (value: number | undefined) => PlanUtil.getFormattedCurrencyFromValue(value);
   return [
     ...customerRows(input),

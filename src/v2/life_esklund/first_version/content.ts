@@ -161,15 +161,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     record.highlightsPage.featureIcons = FEATURE_ICONS;
     record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
 
-    // The premium page reads the engine version's figures: there the base premium is the
-    // instalment and the base's tax leaves out the riders' tax, which this version's own tax
-    // figures carry (the page adds the riders' tax itself).
-    const pageFigures: PlanOutputPojo = Object.assign(Object.create(output) as PlanOutputPojo, {
-      calcBasePremium: output.calcModalPremium,
-      y1Gst: (output.calcY1ModalPremiumWithGst ?? 0) - (output.calcModalPremium ?? 0),
-      y2Gst: (output.calcY2ModalPremiumWithGst ?? 0) - (output.calcModalPremium ?? 0),
-    });
-    fillCommonPages(record, { input, output: pageFigures }, riders, {
+    fillCommonPages(record, { input, output: premiumPageOutput(output) }, riders, {
       planTitle,
       instalment: Q,
       policyTerm: pt,
@@ -182,3 +174,16 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     });
   },
 );
+
+/**
+ * This version's figures as the premium page reads the engine version's: there the base premium
+ * is the instalment and the base's tax is its own alone, where this version's tax figures carry
+ * the extras' and the riders' (the page adds each part's tax itself).
+ */
+export function premiumPageOutput(output: PlanOutputPojo): PlanOutputPojo {
+  return Object.assign(Object.create(output) as PlanOutputPojo, {
+    calcBasePremium: output.calcModalPremium,
+    y1Gst: (output.calcY1ModalPremiumWithGst ?? 0) - (output.calcModalPremium ?? 0),
+    y2Gst: (output.calcY2ModalPremiumWithGst ?? 0) - (output.calcModalPremium ?? 0),
+  });
+}

@@ -12,7 +12,10 @@ import { ESKLUND_IDS } from '../plan_presentation_util';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-import { customerRows, instalmentRows, instalmentsWithRiders, termRows } from '@/v2/kit/summary_details';
+import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { premiumPageSums } from '@/v2/kit/presentation';
+import { premiumPageFigures } from '../feature_lines';
+import { premiumPageOutput } from './content';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
@@ -47,25 +50,12 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
     pairRow('Plan Option', planOptionText(input)),
   ];
   if (input.planOption !== ENDOWMENT) rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
-  // Each part to the rupee, then added, as the premium page adds them: the base with its tax and
-  // extras, the riders' premium and the riders' tax.
-  const rider = output.riderOutput;
-  const extras = (output.defenseExtra ?? 0) + (output.nSAPExtra ?? 0);
-  const [year1, later] = instalmentsWithRiders(
-    {
-      y1GstWithPremium:
-        (output.calcY1ModalPremiumWithGst ?? 0) +
-        extras +
-        (output.defenseExtraY1GST ?? 0) +
-        (output.nSAPExtraY1GST ?? 0),
-      y2GstWithPremium:
-        (output.calcY2ModalPremiumWithGst ?? 0) +
-        extras +
-        (output.defenseExtraY2GST ?? 0) +
-        (output.nSAPExtraY2GST ?? 0),
-    },
-    rider,
-  );
+  // The premium page's totals: each printed row to the rupee, added.
+  const [year1, later] = premiumPageSums(
+    input,
+    premiumPageOutput(output),
+    premiumPageFigures(output, output.riderOutput),
+  ).total;
   rows.push(
     pairRow('Sum Assured', money(output.calcBsa)),
     ...instalmentRows({
