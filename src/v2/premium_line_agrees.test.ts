@@ -18,7 +18,7 @@ import { summaryRows as dorrickSummaryRows } from './life_dorrick/dorrick_summar
 import { summaryRows as esklundSummaryRows } from './life_esklund/summary_view';
 import { summaryRows as esklundFirstSummaryRows } from './life_esklund/first_version/summary_view';
 import { summaryRows as farrowdaleSummaryRows } from './life_farrowdale/summary_view';
-import { summaryRowsOf } from './kit/life_assured_family/summary_rows';
+import { spec as garnockSummarySpec } from './life_garnock/summary_view';
 import * as amberleeRecords from './amberlee/amberlee_records';
 import { PlanSummaryUtil as AmberleeSummary } from './amberlee/summary_content';
 import { PlanPresentationUtil as AmberleePresentation } from './amberlee/presentation_content';
@@ -314,7 +314,7 @@ const PLANS: PlanCase[] = [
           policyTerm: ROWS,
           ppt: 5,
         }),
-        (i, o) => summaryRowsOf(i, o, 'Modal Premium'),
+        (i, o) => garnockSummarySpec.rows(i, o),
       ),
   },
   {

@@ -6,11 +6,12 @@
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
 import { type SummaryRow } from '@/v2/kit/summary_screen';
 import { FOOTNOTE, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
+import { riderPageFigures } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-  return summaryRowsOf(input, output, 'Instalment premium');
+  return summaryRowsOf(input, output, 'Instalment premium', riderPageFigures(output));
 }
 
 export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({

@@ -4,11 +4,12 @@
  */
 import type { V2SummaryModule } from '@/v2/kit/plan_routes';
 import { FOOTNOTE, summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
+import { riderPageFigures } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
 
 export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
-  rows: (input, output) => summaryRowsOf(input, output, 'Modal Premium'),
+  rows: (input, output) => summaryRowsOf(input, output, 'Modal Premium', riderPageFigures(output)),
   footnote: FOOTNOTE,
 });
 

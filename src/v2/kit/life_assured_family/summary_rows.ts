@@ -10,7 +10,7 @@ import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
 import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
 import { premiumPageSums, type RiderPageOutput, type RiderPageOwn } from '@/v2/kit/presentation';
-import { riderPageFigures, type DetailInput, type DetailOutput } from './presentation';
+import type { DetailInput } from './presentation';
 import type { LifeAssuredInputPojo } from './records';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
@@ -30,11 +30,11 @@ type SummaryOutput = RiderPageOutput & {
  * The details, the instalments with tax under `premiumHeading`, and the chosen riders; `own` is
  * what the premium page reads of the plan's records where they name it their own way.
  */
-export function summaryRowsOf<O extends SummaryOutput>(
+export function summaryRowsOf(
   input: SummaryInput,
-  output: O,
+  output: SummaryOutput,
   premiumHeading: string,
-  own: RiderPageOwn = riderPageFigures(output as unknown as DetailOutput),
+  own: RiderPageOwn,
 ): SummaryRow[] {
   // The premium page's totals: each printed row to the rupee, added.
   const [year1, year2] = premiumPageSums(input, output, own).total;
