@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { acceptancesOf, answeredAcceptsOf, pushesOf } from '../../../dev/server/routes/proposal';
 import { AdviserChangedError } from '@/data/local/adviser_ticket';
 import { clearAdviser } from '@/data/local/session_clearing';
+import { copyLookupDb } from '@/data/local/lookup_db_copy';
 import { SharedPref } from '@/data/local/shared_pref';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { ApiProvider } from '@/data/remote/network/api_provider';
@@ -16,12 +17,15 @@ import { platform } from '@/platform';
 import { logger } from '@/platform/logger/common/logger';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { startStandInServer, type StandInServer } from '@/test_support/stand_in_server';
+import { pdfPageTexts } from '@/test_support/regulatory_pdf_fixtures';
+import { connectStandInEngine, createStandInEngine } from '../../../dev/engine/stand_in_engine';
 import type { DialogContext } from '@/ui/custom/custom_dialog';
 import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
 import { sampleProposal } from '../dev_proposal_form_registration';
 import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view_model';
 import { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
+import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
 import { pushFailure } from './proceed_vantry_view';
 import { QuoteAttempts, type QuoteAttempt } from './quote_attempts';
@@ -68,16 +72,22 @@ const deps: IrdaiDependencies = {
   isProductExpired: () => Promise.resolve(false),
 };
 
-/** The Selkirk sample of the development page, filled in, with a document step that writes a small file. */
-async function selkirkForm(): Promise<{ vm: IrdaiInputViewModel; documents: () => number }> {
-  const s = sampleProposal('selkirk', false);
+/** A sample of the development page, filled in, with the plan's own document step. */
+async function sampleForm(plan: 'selkirk' | 'dunmerePro', lastName = 'Sharma'): Promise<IrdaiInputViewModel> {
+  const s = sampleProposal(plan, false);
   const vm = new IrdaiInputViewModel(s.biModel, s.input, s.output, s.title, deps, moduleServices());
   vm.init();
   await vm.moaCheck;
-  vm.onChangeLastName('Sharma');
+  vm.onChangeLastName(lastName);
   vm.onChangeAnnualIncome('5,00,000');
   await vm.onChangePinCode('560001');
   await vm.onAgentRelationWithOwner('Cold Call');
+  return vm;
+}
+
+/** The Selkirk sample of the development page, filled in, with a document step that writes a small file. */
+async function selkirkForm(): Promise<{ vm: IrdaiInputViewModel; documents: () => number }> {
+  const vm = await sampleForm('selkirk');
   let written = 0;
   vm.generatePDF = async () => {
     written++;
@@ -434,6 +444,25 @@ describe('saving and accepting the quote', () => {
       { kind: 'errorPage', message: 'Bad quote', error: 'Q1' },
     ],
     [
+      'a refusal in a 200 body with neither message nor errors',
+      { path: 'accept-quote', status: 200, body: JSON.stringify({ code: 400 }) },
+      { kind: 'errorPage', message: '', error: '' },
+    ],
+    [
+      'a refused status with its errors',
+      {
+        path: 'accept-quote',
+        status: 422,
+        body: JSON.stringify({ code: 422, message: 'Bad quote', errors: 'Q1' }),
+      },
+      { kind: 'errorPage', message: 'Bad quote', error: 'Q1' },
+    ],
+    [
+      'a refused status with neither message nor errors',
+      { path: 'accept-quote', status: 422, body: JSON.stringify({ code: 422 }) },
+      { kind: 'errorPage', message: '', error: 'Something went wrong' },
+    ],
+    [
       'an accept with no reply',
       { path: 'accept-quote', drop: true },
       { kind: 'toast', message: 'No Internet Connection' },
@@ -615,6 +644,19 @@ describe('an accept under way when the host names another adviser', () => {
     expect(attempt.uploadKey).toBe(requests('save-fna-file/')[0].headers['idempotency-key']);
   });
 
+  it('sends nothing when the host names another adviser while the form is checked', async () => {
+    const { vm } = await selkirkForm();
+    // The check passes once the host has named the next adviser (it waits on the adviser's dialogs).
+    vm.validateAll = async () => {
+      await changeAdviser();
+      return true;
+    };
+    expect(await vm.acceptQuote(context, undefined)).toBe('notSaved');
+    expect(requests('save-fna-file/')).toHaveLength(0);
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(await acceptsOf(VIKRAM_MOBILE)).toEqual({});
+  });
+
   it.each([
     ['the upload', 'save-fna-file/', (a: QuoteAttempt) => a.link === null],
     ['the accept', 'accept-quote', (a: QuoteAttempt) => a.acceptKey !== null],
@@ -659,6 +701,37 @@ describe('an accept under way when the host names another adviser', () => {
     expect(await acceptsOf(ASHA_MOBILE)).toEqual({
       '9001': { accepted: expect.objectContaining({ BIUrl: expect.stringMatching(/BI-1\.pdf$/) }) },
     });
+  });
+});
+
+describe('the document a quote goes with', () => {
+  it("writes the plan's own document from the answers sent and the rider's code, and uploads that one", async () => {
+    // The rate database in place, as the home screen's sync leaves it.
+    await copyLookupDb({ session: moduleServices().sessionStore });
+    const vm = await sampleForm('selkirk', 'Verma');
+    vm.inputPojo.rider!.isAdb = true;
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    const uploaded = await fetch(vm.response?.data?.bIUrl ?? '');
+    const text = pdfPageTexts(new Uint8Array(await uploaded.arrayBuffer()), 99).join('\n');
+    expect(text).toContain('RIYA VERMA');
+    expect(text).not.toContain('SHARMA');
+    const rates = await moduleServices().databases.lookup.getDatabase();
+    const [[code]] = await rates.rawQueryValues(
+      "SELECT rls_plan_code FROM lookup_plancode WHERE productId = 'ADB'",
+    );
+    expect(text).toMatch(new RegExp(`Rider Code :\\s+${String(code)}\\b`));
+  });
+
+  it("has the engine write an engine plan's document from the answers collected", async () => {
+    const engine = createStandInEngine();
+    connectStandInEngine(engine, setup.hostSide);
+    const vm = await sampleForm('dunmerePro');
+    vm.irdaiInputPojo = new IrdaiInputPojo({ firstName: 'RIYA', lastName: 'VERMA' });
+    const path = await vm.generatePDF();
+    expect(path).toMatch(/^\/documents\/kestrel_presentations\/Onboard_.*_9001\.pdf$/);
+    expect(await platform().files.exists(path!)).toBe(true);
+    const [asked] = engine.calls.filter((c) => c.method === 'generatePDF');
+    expect(asked.args).toMatchObject({ filePath: path, '@LI_NAME': 'RIYA VERMA' });
   });
 });
 

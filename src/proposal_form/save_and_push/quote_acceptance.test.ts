@@ -1,9 +1,10 @@
 /**
  * The accept road up to the save step, over a form whose steps are stand-ins: the first accept of
  * an illustration goes, an accept still waiting for its answer goes again (it is not reported as
- * accepted), an accepted illustration is not accepted again, and every road ends with the loader
- * down and the button free.
+ * accepted), an accepted illustration is not accepted again, an engine plan whose product has
+ * expired sends nothing, and every road ends with the loader down and the button free.
  */
+import '@/plans/plan_cards';
 import { describe, expect, it, vi } from 'vitest';
 import { AdviserChangedError } from '@/data/local/adviser_ticket';
 import { SessionStore } from '@/data/local/shared_pref';
@@ -14,6 +15,9 @@ import { CustomDialog, type DialogContext } from '@/ui/custom/custom_dialog';
 import { QuoteAcceptance } from './quote_acceptance';
 
 const BI = 7;
+/** Dunmere Pro, written by the engine; the other id is no plan's, so no engine's. */
+const ENGINE_PLAN = 36;
+const OTHER_PLAN = 1_000_001;
 const MOBILE = '9000000001';
 const context = {} as DialogContext;
 const ALREADY = 'This quote has already been accepted. Its onboarding opens.';
@@ -28,7 +32,12 @@ type Form = ConstructorParameters<typeof QuoteAcceptance>[0];
 
 /** A form over a session store of its own, whose check and save are `validateAll` and `saveQuote`. */
 function acceptanceOf(
-  steps: { validateAll?: () => Promise<boolean>; saveQuote?: () => Promise<boolean> } = {},
+  steps: {
+    validateAll?: () => Promise<boolean>;
+    saveQuote?: () => Promise<boolean>;
+    planId?: number;
+    productExpired?: boolean;
+  } = {},
 ) {
   const toasts: string[] = [];
   const loader = { shown: 0, hidden: 0 };
@@ -42,13 +51,13 @@ function acceptanceOf(
       loader: { show: () => loader.shown++, hide: () => loader.hidden++ },
       toast: { showShort: (text: string) => toasts.push(text) },
     },
-    planId: 1_000_001,
+    planId: steps.planId ?? OTHER_PLAN,
     planTitle: 'A plan',
     biModel: { id: BI },
     validateAll: steps.validateAll ?? (() => Promise.resolve(true)),
     saveQuote,
   } as unknown as Form;
-  const acceptance = new QuoteAcceptance(form, () => Promise.resolve(false));
+  const acceptance = new QuoteAcceptance(form, () => Promise.resolve(steps.productExpired ?? false));
   return { acceptance, toasts, loader, saveQuote, sessionStore };
 }
 
@@ -140,4 +149,21 @@ describe('accepting a quote', () => {
     expect(loader.hidden).toBeGreaterThanOrEqual(1);
     expired.mockRestore();
   });
+
+  it.each([
+    ['an engine plan whose product expired', ENGINE_PLAN, true, 'expired'],
+    ['an engine plan whose product stands', ENGINE_PLAN, false, 'saved'],
+    ['another plan, whatever its product reads', OTHER_PLAN, true, 'saved'],
+  ] as const)(
+    'ends %s as %s, telling the adviser only of an expiry',
+    async (_what, planId, productExpired, outcome) => {
+      const dialog = vi.spyOn(CustomDialog, 'showProductExpiredDialog').mockReturnValue(undefined);
+      const { acceptance, saveQuote, loader } = acceptanceOf({ planId, productExpired });
+      expect(await acceptance.acceptQuote(context, undefined)).toBe(outcome);
+      expect(dialog).toHaveBeenCalledTimes(outcome === 'expired' ? 1 : 0);
+      expect(saveQuote).toHaveBeenCalledTimes(outcome === 'expired' ? 0 : 1);
+      expect(loader.hidden).toBeGreaterThanOrEqual(1);
+      dialog.mockRestore();
+    },
+  );
 });
