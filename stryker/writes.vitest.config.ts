@@ -1,8 +1,9 @@
 /**
- * The tests the writes set runs: the writes' own and those of the stores that keep and repair
- * them. The whole suite relates to these files through the API client, and its first (coverage)
- * run alone outlasts the set's time on a shared machine; the end-to-end roads of an accept (the
- * save step's tests over the stand-in server, the adviser interleavings) take minutes a mutant.
+ * The tests the writes set runs: the writes' own, those of the stores that keep and repair them,
+ * and the save step's over the stand-in server (what an accept stores, under which key, and what
+ * a refusal, a failure or a late answer leaves). The whole suite relates to these files through
+ * the API client, and its first (coverage) run alone outlasts the set's time on a shared machine;
+ * the adviser interleavings' walk takes minutes a mutant and stays out.
  */
 import { resolve } from 'node:path';
 import base from '../vitest.config.ts';
