@@ -42,7 +42,8 @@ export function sqlRow(json: JsonObject): Record<string, SqlValue> {
   return row;
 }
 
-function sqlValue(key: string, value: JsonValue): SqlValue {
+/** The column value of one key of a record's JSON map, as `sqlRow` stores it. */
+export function sqlValue(key: string, value: JsonValue): SqlValue {
   if (value === null || typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (isLosslessNumber(value)) {

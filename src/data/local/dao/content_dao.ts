@@ -13,7 +13,7 @@ import type { Batch, Database, DatabaseExecutor, Row, SqlValue } from '@/platfor
 import { checkIdentifier } from '@/platform/sqlite/common/sqlite';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 import type { ItemPojo } from '../models/item_pojo';
-import { sqlRow, type RowRecord } from '../store_kit';
+import { sqlValue, type RowRecord } from '../store_kit';
 import { recordFromRow } from './content_rows';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
@@ -29,15 +29,33 @@ class MissingRowsError extends AppError {
 }
 
 /**
- * The statement and arguments that insert (or replace, on a key already present) one row given
- * as its JSON map. The statement text depends only on the table and the key order, so a table's
- * rows share one prepared statement.
+ * The statement and arguments that insert (or replace, on a key already present) one row of a
+ * table given as its JSON map. The statement text depends only on the table and the key order:
+ * it is made again only when a row's keys differ from the row's before, so a table's rows share
+ * one text and, through it, one prepared statement.
  */
-function replaceStatement(table: string, json: JsonObject): { sql: string; args: SqlValue[] } {
-  const row = sqlRow(json);
-  const columns = Object.keys(row);
-  const sql = `INSERT OR REPLACE INTO ${table} (${columns.map(checkIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  return { sql, args: columns.map((c) => row[c]) };
+class ReplaceStatement {
+  private columns: readonly string[] = [];
+  private sql = '';
+
+  constructor(private readonly table: string) {}
+
+  of(json: JsonObject): { sql: string; args: SqlValue[] } {
+    const columns = this.columns;
+    const args = new Array<SqlValue>(json.size);
+    let same = json.size === columns.length;
+    let i = 0;
+    for (const [key, value] of json) {
+      if (same && columns[i] !== key) same = false;
+      args[i++] = sqlValue(key, value);
+    }
+    if (!same) {
+      const keys = [...json.keys()].map(checkIdentifier);
+      this.sql = `INSERT OR REPLACE INTO ${this.table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+      this.columns = keys;
+    }
+    return { sql: this.sql, args };
+  }
 }
 
 /** The records of the rows, each filled by its record's own reader from the row's columns. */
@@ -51,6 +69,7 @@ export function readRecords<T extends { fromJson(json: JsonValue): unknown }>(
 /** The base of one table's access object. */
 export function contentDao<T extends RowRecord>(table: string) {
   checkIdentifier(table);
+  const statement = new ReplaceStatement(table);
   return class ContentDao {
     /** The table this object owns. */
     static readonly TABLE_NAME: string = table;
@@ -70,7 +89,7 @@ export function contentDao<T extends RowRecord>(table: string) {
     static async insertTxn(txn: DatabaseExecutor, rows: readonly T[] | null | undefined): Promise<void> {
       if (!rows) throw new MissingRowsError(table);
       for (const record of rows) {
-        const { sql, args } = replaceStatement(table, record.toJson());
+        const { sql, args } = statement.of(record.toJson());
         await txn.rawInsert(sql, args);
       }
     }
@@ -97,7 +116,7 @@ export function contentDao<T extends RowRecord>(table: string) {
     static queueRecord(batch: Batch, record: T, adjust?: (json: JsonObject) => void): void {
       const json = record.toJson();
       adjust?.(json);
-      const { sql, args } = replaceStatement(table, json);
+      const { sql, args } = statement.of(json);
       batch.rawInsert(sql, args);
     }
   };
