@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { jsonInteger, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { buildContentLibrary } from '../../../../dev/server/content/content_library';
+import { JsonConvert, registerJsonTable } from '@/generated/json/base/json_convert_content';
+import { JsonRule, jsonTable } from '@/generated/json/base/json_table';
+import { jsonDecode, jsonInteger, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { SyncResponse } from '@/data/remote/models/sync_response';
+import type { Batch, SqlArgs } from '@/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '@/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '@/platform/sqlite/node/sqlite_node';
 import { contentDao } from './content_dao';
+import { CONTENT_TABLES } from './sync_dao';
 
 /** A record whose JSON map is given as it stands, keys in the order listed. */
 const row = (...entries: [string, JsonValue][]) => ({ toJson: (): JsonObject => new Map(entries) });
@@ -34,5 +40,75 @@ describe('the queued inserts of a content table', () => {
       { id: 6, a: null, b: 'six' },
     ]);
     await db.close();
+  });
+});
+
+/** A batch that keeps each queued insert. */
+function insertsBatch(): { batch: Batch; inserts: { sql: string; args: SqlArgs | undefined }[] } {
+  const inserts: { sql: string; args: SqlArgs | undefined }[] = [];
+  const batch = { rawInsert: (sql: string, args?: SqlArgs) => inserts.push({ sql, args }) };
+  return { batch: batch as unknown as Batch, inserts };
+}
+
+/** A record of every kind of field the rules write, for the values the wire seldom brings. */
+class Odd extends JsonConvert {
+  id: number | null = null;
+  ratio: number | null = null;
+  flag: boolean | null = null;
+  label: string | null = null;
+  note: string | null = null;
+}
+registerJsonTable(
+  () => Odd,
+  jsonTable<Odd>({
+    name: 'Odd',
+    fields: [
+      ['id', 'id', JsonRule.integer, 'always'],
+      ['ratio', 'ratio', JsonRule.decimal, 'always'],
+      ['flag', 'flag', JsonRule.boolean, 'whenSet'],
+      ['label', 'label', JsonRule.text, 'always'],
+      ['note', 'note', JsonRule.strictText, 'whenSet'],
+    ],
+  }),
+);
+
+describe("a record's row read from its fields", () => {
+  // The JSON map's route: an `adjust` that changes nothing makes the record write its map.
+  const asJson = () => undefined;
+
+  it('is the row its JSON map gives, for every content table', () => {
+    const doc = buildContentLibrary({ origin: 'https://content.example', postersPerDirectory: 2 });
+    const response = new SyncResponse().fromJson(jsonDecode(JSON.stringify(doc)));
+    for (const table of CONTENT_TABLES) {
+      const fields = insertsBatch();
+      const json = insertsBatch();
+      for (const record of response[table.member]!) {
+        table.dao.queueRecord(fields.batch, record);
+        table.dao.queueRecord(json.batch, record, asJson);
+      }
+      expect([table.key, fields.inserts.length > 0, fields.inserts]).toEqual([table.key, true, json.inserts]);
+    }
+  });
+
+  it.each<[string, Partial<Odd>]>([
+    ['a negative zero, a fraction and a truth value', { id: -0, ratio: 2.5, flag: true, label: 'a' }],
+    ['unset fields, written as null or left out', { id: 7 }],
+    ['a whole ratio and a false flag', { id: 1, ratio: 3, flag: false, note: 'n' }],
+  ])('is the row its JSON map gives for %s', (_what, values) => {
+    class OddDao extends contentDao<Odd>('odd') {}
+    const record = Object.assign(new Odd(), values);
+    const fields = insertsBatch();
+    const json = insertsBatch();
+    OddDao.queueRecord(fields.batch, record);
+    OddDao.queueRecord(json.batch, record, asJson);
+    expect(fields.inserts).toEqual(json.inserts);
+    expect(Object.is(fields.inserts[0]!.args![0], -0)).toBe(false);
+  });
+
+  it('refuses an integer too large to write, as the JSON map does', () => {
+    class OddDao extends contentDao<Odd>('odd') {}
+    const record = Object.assign(new Odd(), { id: 2 ** 60 });
+    expect(() => OddDao.queueRecord(insertsBatch().batch, record)).toThrow('not a safe integer');
+    expect(() => OddDao.queueRecord(insertsBatch().batch, record, asJson)).toThrow('not a safe integer');
   });
 });

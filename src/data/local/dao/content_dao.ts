@@ -13,7 +13,9 @@ import type { Batch, Database, DatabaseExecutor, Row, SqlValue } from '@/platfor
 import { checkIdentifier } from '@/platform/sqlite/common/sqlite';
 import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 import type { ItemPojo } from '../models/item_pojo';
-import { sqlValue, type RowRecord } from '../store_kit';
+import { sqlFieldValue, sqlValue, type RowRecord } from '../store_kit';
+import { writingTable } from '@/generated/json/base/json_convert_content';
+import type { JsonTable } from '@/generated/json/base/json_table';
 import { recordFromRow } from './content_rows';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 
@@ -30,9 +32,9 @@ class MissingRowsError extends AppError {
 
 /**
  * The statement and arguments that insert (or replace, on a key already present) one row of a
- * table given as its JSON map. The statement text depends only on the table and the key order:
- * it is made again only when a row's keys differ from the row's before, so a table's rows share
- * one text and, through it, one prepared statement.
+ * table, given as its record or its JSON map. The statement text depends only on the table and
+ * the key order: it is made again only when a row's keys differ from the row's before, so a
+ * table's rows share one text and, through it, one prepared statement.
  */
 class ReplaceStatement {
   private columns: readonly string[] = [];
@@ -40,21 +42,39 @@ class ReplaceStatement {
 
   constructor(private readonly table: string) {}
 
+  /** The row of a record whose `toJson` writes by its field table, read without its JSON map. */
+  ofFields<T extends object>(fields: JsonTable<T>, record: T): { sql: string; args: SqlValue[] } {
+    const keys: string[] = [];
+    const args: SqlValue[] = [];
+    fields.visitWritten(record, (key, rule, value) => {
+      keys.push(key);
+      args.push(sqlFieldValue(key, rule, value));
+    });
+    return { sql: this.textFor(keys), args };
+  }
+
   of(json: JsonObject): { sql: string; args: SqlValue[] } {
+    const args: SqlValue[] = [];
+    for (const [key, value] of json) args.push(sqlValue(key, value));
+    return { sql: this.textFor([...json.keys()]), args };
+  }
+
+  private textFor(keys: readonly string[]): string {
     const columns = this.columns;
-    const args = new Array<SqlValue>(json.size);
-    let same = json.size === columns.length;
-    let i = 0;
-    for (const [key, value] of json) {
-      if (same && columns[i] !== key) same = false;
-      args[i++] = sqlValue(key, value);
-    }
-    if (!same) {
-      const keys = [...json.keys()].map(checkIdentifier);
-      this.sql = `INSERT OR REPLACE INTO ${this.table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-      this.columns = keys;
-    }
-    return { sql: this.sql, args };
+    if (keys.length === columns.length && keys.every((k, i) => k === columns[i])) return this.sql;
+    keys.forEach(checkIdentifier);
+    this.sql = `INSERT OR REPLACE INTO ${this.table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+    this.columns = keys;
+    return this.sql;
+  }
+
+  /** The row of a record, `adjust` changing its JSON map first. */
+  ofRecord(record: RowRecord, adjust?: (json: JsonObject) => void): { sql: string; args: SqlValue[] } {
+    const fields = adjust === undefined ? writingTable(record) : null;
+    if (fields !== null) return this.ofFields(fields, record);
+    const json = record.toJson();
+    adjust?.(json);
+    return this.of(json);
   }
 }
 
@@ -89,7 +109,7 @@ export function contentDao<T extends RowRecord>(table: string) {
     static async insertTxn(txn: DatabaseExecutor, rows: readonly T[] | null | undefined): Promise<void> {
       if (!rows) throw new MissingRowsError(table);
       for (const record of rows) {
-        const { sql, args } = statement.of(record.toJson());
+        const { sql, args } = statement.ofRecord(record);
         await txn.rawInsert(sql, args);
       }
     }
@@ -114,9 +134,7 @@ export function contentDao<T extends RowRecord>(table: string) {
 
     /** Queues the insert of one row into the batch, `adjust` changing its JSON map first. */
     static queueRecord(batch: Batch, record: T, adjust?: (json: JsonObject) => void): void {
-      const json = record.toJson();
-      adjust?.(json);
-      const { sql, args } = statement.of(json);
+      const { sql, args } = statement.ofRecord(record, adjust);
       batch.rawInsert(sql, args);
     }
   };

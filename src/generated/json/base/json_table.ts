@@ -463,8 +463,20 @@ export class JsonTable<R> {
 
   /** A new object with the written keys of `record` in table order. */
   write(record: R): JsonObject {
-    const source = record as Record<string, unknown>;
     const out: JsonObject = new Map();
+    this.visitWritten(record, (key, rule, value) => {
+      out.set(key, value === null ? null : rule.write(value));
+    });
+    return out;
+  }
+
+  /**
+   * Visits the keys `write` writes, in its order, each with its field's rule and the member's
+   * value before the rule writes it (null for an unset field written as null). A caller that
+   * wants the values in another form (a database row) takes them here without the JSON object.
+   */
+  visitWritten(record: R, visit: (key: string, rule: JsonRule<unknown>, value: unknown) => void): void {
+    const source = record as Record<string, unknown>;
     for (const f of this._fields) {
       const value = source[f.member];
       const isSet = value !== null && value !== undefined;
@@ -472,17 +484,16 @@ export class JsonTable<R> {
         case 'notWritten':
           break;
         case 'always':
-          out.set(f.key, isSet ? f.rule.write(value) : null);
+          visit(f.key, f.rule, isSet ? value : null);
           break;
         case 'whenSet':
-          if (isSet) out.set(f.key, f.rule.write(value));
+          if (isSet) visit(f.key, f.rule, value);
           break;
         case 'whenTrue':
-          if (value === true) out.set(f.key, f.rule.write(value));
+          if (value === true) visit(f.key, f.rule, value);
           break;
       }
     }
-    return out;
   }
 }
 
