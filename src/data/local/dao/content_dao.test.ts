@@ -50,7 +50,7 @@ function insertsBatch(): { batch: Batch; inserts: { sql: string; args: SqlArgs |
   return { batch: batch as unknown as Batch, inserts };
 }
 
-/** A record of every kind of field the rules write, for the values the wire seldom brings. */
+/** Records of every kind of field the rules write, for the values the wire seldom brings. */
 class Odd extends JsonConvert {
   id: number | null = null;
   ratio: number | null = null;
@@ -58,19 +58,21 @@ class Odd extends JsonConvert {
   label: string | null = null;
   note: string | null = null;
 }
-registerJsonTable(
-  () => Odd,
+/** The same fields, every one always written: each record writes the same keys. */
+class OddAlways extends Odd {}
+const oddFields = (written: 'always' | 'whenSet') =>
   jsonTable<Odd>({
     name: 'Odd',
     fields: [
       ['id', 'id', JsonRule.integer, 'always'],
       ['ratio', 'ratio', JsonRule.decimal, 'always'],
-      ['flag', 'flag', JsonRule.boolean, 'whenSet'],
+      ['flag', 'flag', JsonRule.boolean, written],
       ['label', 'label', JsonRule.text, 'always'],
-      ['note', 'note', JsonRule.strictText, 'whenSet'],
+      ['note', 'note', JsonRule.strictText, written],
     ],
-  }),
-);
+  });
+registerJsonTable(() => Odd, oddFields('whenSet'));
+registerJsonTable(() => OddAlways, oddFields('always'));
 
 describe("a record's row read from its fields", () => {
   // The JSON map's route: an `adjust` that changes nothing makes the record write its map.
@@ -90,25 +92,32 @@ describe("a record's row read from its fields", () => {
     }
   });
 
-  it.each<[string, Partial<Odd>]>([
-    ['a negative zero, a fraction and a truth value', { id: -0, ratio: 2.5, flag: true, label: 'a' }],
-    ['unset fields, written as null or left out', { id: 7 }],
-    ['a whole ratio and a false flag', { id: 1, ratio: 3, flag: false, note: 'n' }],
-  ])('is the row its JSON map gives for %s', (_what, values) => {
-    class OddDao extends contentDao<Odd>('odd') {}
-    const record = Object.assign(new Odd(), values);
-    const fields = insertsBatch();
-    const json = insertsBatch();
-    OddDao.queueRecord(fields.batch, record);
-    OddDao.queueRecord(json.batch, record, asJson);
-    expect(fields.inserts).toEqual(json.inserts);
-    expect(Object.is(fields.inserts[0]!.args![0], -0)).toBe(false);
-  });
+  describe.each([
+    ['some fields written only when set', () => new Odd()],
+    ['every field always written', () => new OddAlways()],
+  ])('with %s', (_kind, make) => {
+    it.each<[string, Partial<Odd>]>([
+      ['a negative zero, a fraction and a truth value', { id: -0, ratio: 2.5, flag: true, label: 'a' }],
+      ['unset fields, written as null or left out', { id: 7 }],
+      ['a whole ratio and a false flag', { id: 1, ratio: 3, flag: false, note: 'n' }],
+    ])('is the row its JSON map gives for %s', (_what, values) => {
+      class OddDao extends contentDao<Odd>('odd') {}
+      const fields = insertsBatch();
+      const json = insertsBatch();
+      // Each record after the first of another key set, so a kept text is tried as well.
+      for (const record of [make(), Object.assign(make(), values)]) {
+        OddDao.queueRecord(fields.batch, record);
+        OddDao.queueRecord(json.batch, record, asJson);
+      }
+      expect(fields.inserts).toEqual(json.inserts);
+      expect(Object.is(fields.inserts[1]!.args![0], -0)).toBe(false);
+    });
 
-  it('refuses an integer too large to write, as the JSON map does', () => {
-    class OddDao extends contentDao<Odd>('odd') {}
-    const record = Object.assign(new Odd(), { id: 2 ** 60 });
-    expect(() => OddDao.queueRecord(insertsBatch().batch, record)).toThrow('not a safe integer');
-    expect(() => OddDao.queueRecord(insertsBatch().batch, record, asJson)).toThrow('not a safe integer');
+    it('refuses an integer too large to write, as the JSON map does', () => {
+      class OddDao extends contentDao<Odd>('odd') {}
+      const record = Object.assign(make(), { id: 2 ** 60 });
+      expect(() => OddDao.queueRecord(insertsBatch().batch, record)).toThrow('not a safe integer');
+      expect(() => OddDao.queueRecord(insertsBatch().batch, record, asJson)).toThrow('not a safe integer');
+    });
   });
 });

@@ -39,11 +39,29 @@ class MissingRowsError extends AppError {
 class ReplaceStatement {
   private columns: readonly string[] = [];
   private sql = '';
+  /** The fixed fields the table's records last came with, and their text. */
+  private fixed: JsonTable<never>['fixedFields'] = null;
+  private fixedSql = '';
 
   constructor(private readonly table: string) {}
 
   /** The row of a record whose `toJson` writes by its field table, read without its JSON map. */
   ofFields<T extends object>(fields: JsonTable<T>, record: T): { sql: string; args: SqlValue[] } {
+    const fixed = fields.fixedFields;
+    if (fixed !== null) {
+      // Every record of the table writes these keys: the text is made once for them.
+      if (fixed !== this.fixed) {
+        this.fixedSql = this.textFor(fixed.map((f) => f.key));
+        this.fixed = fixed;
+      }
+      const source = record as Record<string, unknown>;
+      const args = new Array<SqlValue>(fixed.length);
+      for (let i = 0; i < fixed.length; i++) {
+        const f = fixed[i]!;
+        args[i] = sqlFieldValue(f.key, f.rule, source[f.member] ?? null);
+      }
+      return { sql: this.fixedSql, args };
+    }
     const keys: string[] = [];
     const args: SqlValue[] = [];
     fields.visitWritten(record, (key, rule, value) => {

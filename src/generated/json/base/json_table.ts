@@ -384,6 +384,7 @@ export class JsonTable<R> {
   private readonly _fields: PreparedField[];
   private readonly _reading: (PreparedField | JsonReadStep<R>)[];
   private readonly _locate?: (json: JsonObject) => JsonObject;
+  private _fixed: { key: string; member: string; rule: JsonRule<unknown> }[] | null | undefined;
 
   constructor(spec: JsonTableSpec<R>) {
     this.name = spec.name;
@@ -468,6 +469,20 @@ export class JsonTable<R> {
       out.set(key, value === null ? null : rule.write(value));
     });
     return out;
+  }
+
+  /**
+   * The fields `write` writes, in its order, when it writes every one of them always (null
+   * included): each record then writes the same keys, and a caller may read the members itself
+   * (an unset member is written as null). Null when a field is written only at times, or never.
+   */
+  get fixedFields():
+    readonly { readonly key: string; readonly member: string; readonly rule: JsonRule<unknown> }[] | null {
+    if (this._fixed === undefined)
+      this._fixed = this._fields.every((f) => f.written === 'always')
+        ? this._fields.map(({ key, member, rule }) => ({ key, member, rule }))
+        : null;
+    return this._fixed;
   }
 
   /**
