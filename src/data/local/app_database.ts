@@ -68,7 +68,8 @@ export const SLOT_INDEXES: readonly string[] = [
 /**
  * The removal of each slot index. The content replacement drops them before it empties the
  * tables and makes them again once every row is in: one sorted build of each index costs less
- * than keeping it up to date through thousands of inserts, and the transaction that holds both
+ * than keeping it up to date through thousands of inserts that replace on a present key (SQLite
+ * takes a slower road for those on a table with an index), and the transaction that holds both
  * leaves the indexes in place whatever fails.
  */
 export const DROP_SLOT_INDEXES: readonly string[] = SLOT_INDEXES.map(
