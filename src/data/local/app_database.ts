@@ -65,6 +65,17 @@ export const SLOT_INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS meta_cards_text_elements_card_id ON meta_cards_text_elements (card_id)',
 ];
 
+/**
+ * The removal of each slot index. The content replacement drops them before it empties the
+ * tables and makes them again once every row is in: one sorted build of each index costs less
+ * than keeping it up to date through thousands of inserts that replace on a present key (SQLite
+ * takes a slower road for those on a table with an index), and the transaction that holds both
+ * leaves the indexes in place whatever fails.
+ */
+export const DROP_SLOT_INDEXES: readonly string[] = SLOT_INDEXES.map(
+  (s) => `DROP INDEX IF EXISTS ${/^CREATE INDEX IF NOT EXISTS (\w+)/.exec(s)![1]}`,
+);
+
 /** The tables a content download fills: every one but the notification history. */
 const SYNCED_TABLES: readonly string[] = CONTENT_SCHEMA.map(
   (s) => /^CREATE TABLE (\w+)/.exec(s)?.[1] ?? '',

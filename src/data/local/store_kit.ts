@@ -9,6 +9,7 @@ import { serviceSlot } from '@/platform/scope';
 import { dirName } from '@/platform/files/common/files';
 import type { Batch, Database, DatabaseExecutor, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { isLosslessNumber, type JsonObject, type JsonValue } from '@/generated/json/base/json_value';
+import { JsonRule } from '@/generated/json/base/json_table';
 import { databasePath } from './database_folder';
 import { keepRateRows } from './rate_row_cache';
 import { FormatError } from '@/platform/errors/app_error';
@@ -42,7 +43,25 @@ export function sqlRow(json: JsonObject): Record<string, SqlValue> {
   return row;
 }
 
-function sqlValue(key: string, value: JsonValue): SqlValue {
+/**
+ * The column value of a record's field as `sqlValue` stores what the field's rule writes of it
+ * (`JsonTable.visitWritten`): a text or safe integer goes straight in, anything else through the
+ * rule's JSON value.
+ */
+export function sqlFieldValue(key: string, rule: JsonRule<unknown>, value: unknown): SqlValue {
+  if (value === null) return null;
+  if (typeof value === 'string' && (rule === JsonRule.text || rule === JsonRule.strictText)) return value;
+  if (
+    typeof value === 'number' &&
+    (rule === JsonRule.integer || rule === JsonRule.strictInteger) &&
+    Number.isSafeInteger(value)
+  )
+    return value + 0; // as its JSON digits read back: no negative zero
+  return sqlValue(key, rule.write(value));
+}
+
+/** The column value of one key of a record's JSON map, as `sqlRow` stores it. */
+export function sqlValue(key: string, value: JsonValue): SqlValue {
   if (value === null || typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (isLosslessNumber(value)) {

@@ -1,11 +1,11 @@
 /**
  * `SyncDao`: replaces the whole catalogue with one sync reply. Every row is checked against its
- * table's column rules while the batch is built, before anything touches the database; the batch
+ * table's column rules while the batch is collected, before anything touches the database; the batch
  * (nine deletes, then every insert) then runs in one transaction, inserts of one table sharing one
  * prepared statement. Any failure leaves the previous catalogue whole. The reply's "code" is not
  * looked at.
  */
-import type { SqlValue } from '@/platform/sqlite/common/sqlite';
+import type { Batch } from '@/platform/sqlite/common/sqlite';
 import type { CatalogueStore } from './catalogue_store';
 import type { LookupData, SyncResponse } from './catalogue_records';
 import type { TableInfo } from './table_layer';
@@ -14,24 +14,15 @@ import { queueSyncVersion } from '@/data/local/store_kit';
 /** The name the catalogue's stored version is kept under in its file. */
 export const CATALOGUE_DATA_SET = 'catalogue';
 
-interface Statement {
-  readonly kind: 'delete' | 'insert';
-  readonly sql: string;
-  readonly args: SqlValue[];
-}
-
 export class SyncDao {
   constructor(private readonly db: CatalogueStore) {}
 
   /** Replaces the catalogue; with a version, stores it beside the rows in the same batch. */
   async sync(response: SyncResponse, version?: number): Promise<void> {
-    const statements = this.buildBatch(response.lookupData);
     const connection = await this.db.connection();
     const batch = connection.batch();
-    for (const s of statements) {
-      if (s.kind === 'delete') batch.rawDelete(s.sql, s.args);
-      else batch.rawInsert(s.sql, s.args);
-    }
+    // A row that breaks its rules throws here, while the batch is only collected: nothing has run.
+    this.queueReplacement(batch, response.lookupData);
     if (version !== undefined) queueSyncVersion(batch, CATALOGUE_DATA_SET, version);
     await batch.commit({ noResult: true });
     this.db.notifyUpdates(this.deleteOrder().map((t) => t.tableName));
@@ -52,25 +43,16 @@ export class SyncDao {
     ] as readonly TableInfo<object>[];
   }
 
-  /** The statements of a sync; throws the table layer's invalid-data error on a row that breaks its rules. */
-  private buildBatch(data: LookupData): Statement[] {
+  /**
+   * Queues the statements of a sync into `batch`; throws the table layer's invalid-data error on a
+   * row that breaks its rules.
+   */
+  private queueReplacement(batch: Batch, data: LookupData): void {
     const d = this.db;
-    const out: Statement[] = this.deleteOrder().map((t) => ({
-      kind: 'delete',
-      sql: `DELETE FROM ${t.tableName} WHERE 1`,
-      args: [],
-    }));
+    for (const t of this.deleteOrder()) batch.rawDelete(`DELETE FROM ${t.tableName} WHERE 1`, []);
     const add = <R extends object>(table: TableInfo<R>, rows: readonly R[]) => {
-      for (const row of rows) {
-        const values = table.companionOf(row);
-        table.checkInsertable(values);
-        const columns = values.toColumns();
-        out.push({
-          kind: 'insert',
-          sql: table.insertSql,
-          args: table.columns.map((c) => columns[c.name] ?? null),
-        });
-      }
+      const sql = table.insertSql;
+      for (const row of rows) batch.rawInsert(sql, table.insertArgs(row));
     };
     add(d.lookupProductCategory, data.lookupProductCategory);
     add(d.lookupProduct, data.lookupProduct);
@@ -81,6 +63,5 @@ export class SyncDao {
     add(d.lookupProductFaq, data.lookupProductFaq);
     add(d.lookupProductBenefitCategory, data.lookupProductBenefitCategory);
     add(d.lookupProductBenefit, data.lookupProductBenefit);
-    return out;
   }
 }

@@ -202,6 +202,25 @@ export class TableInfo<R extends object> {
     return new UpdateRecord(this.spec.companionName, this.columns, present);
   }
 
+  /**
+   * The arguments of `insertSql` for a row record, in column order (nulls as SQL NULL). A row that
+   * breaks its rules is refused with `checkInsertable`'s error; a sound row, the sync's every row
+   * but one at most, is checked in the same pass that reads its values, with no update record made.
+   */
+  insertArgs(record: R): SqlValue[] {
+    const source = record as Record<string, unknown>;
+    const columns = this.columns;
+    const args = new Array<SqlValue>(columns.length);
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i]!;
+      const value = (source[c.fieldName] ?? null) as SqlValue;
+      // Every column is present here, so only a null in a NOT NULL column fails the check.
+      if (value === null && !c.nullable) this.checkInsertable(this.companionOf(record));
+      args[i] = value;
+    }
+    return args;
+  }
+
   /** Checks a row about to be inserted: a present null in a NOT NULL column, a missing required one. */
   validateIntegrity(row: UpdateRecord): VerificationResult {
     const failures = new Map<string, string>();

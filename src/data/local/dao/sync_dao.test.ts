@@ -13,7 +13,7 @@ import { AppDataSync } from '@/data/sync/app_data_sync';
 import { DataFileClient } from '@/data/remote/data_file_client';
 import { PushNotification } from '@/data/remote/models/push_notification';
 import { SyncResponse } from '@/data/remote/models/sync_response';
-import { AppDatabase, CONTENT_SCHEMA } from '../app_database';
+import { AppDatabase, CONTENT_SCHEMA, SLOT_INDEXES } from '../app_database';
 import { DirectoryPojo } from '../models/item_pojo';
 import { AdviserChangedError, adviserTicket } from '../adviser_ticket';
 import { clearAdviser } from '../session_clearing';
@@ -63,6 +63,9 @@ afterEach(async () => {
 async function snapshot(): Promise<Record<string, unknown[]>> {
   const out: Record<string, unknown[]> = {};
   for (const table of TABLES) out[table] = await db.rawQuery(`SELECT * FROM ${table} ORDER BY rowid`);
+  out.indexes = await db.rawQuery(
+    "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+  );
   return out;
 }
 
@@ -84,6 +87,12 @@ describe('the content replacement', () => {
       expect([table.key, n]).toEqual([table.key, doc[table.key].length]);
     }
     const before = await snapshot();
+    // The slot indexes the replacement drops while it refills the tables are in place again.
+    expect(before.indexes).toEqual(
+      SLOT_INDEXES.map((sql) => /EXISTS (\w+) (ON .*)$/.exec(sql)!)
+        .map(([, name, on]) => ({ name, sql: `CREATE INDEX ${name} ${on}` }))
+        .sort((a, b) => a.name.localeCompare(b.name)),
+    );
     await SyncDao.saveMetaDataContentToDB(db, response(doc));
     expect(await snapshot()).toEqual(before);
     expect(

@@ -26,7 +26,7 @@ import {
 import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { SyncResponse } from '@/data/remote/models/sync_response';
 import { queueSyncVersion, type RowRecord } from '../store_kit';
-import { CONTENT_DATA_SET } from '../app_database';
+import { CONTENT_DATA_SET, DROP_SLOT_INDEXES, SLOT_INDEXES } from '../app_database';
 import {
   MetaContentTypesDao,
   MetaDirectoriesDao,
@@ -232,15 +232,24 @@ async function readContentFileInSlices(text: string, rows: ContentRows): Promise
   return given;
 }
 
-/** Reads the stored card edits, then queues the emptying of every content table. */
+/**
+ * Reads the stored card edits, then queues the emptying of every content table, the slot indexes
+ * dropped first (`finishReplacement` makes them again).
+ */
 async function beginReplacement(
   txn: DatabaseExecutor,
   batch: Batch,
 ): Promise<Map<string, (json: JsonObject) => void>> {
   const adjust = new Map<string, (json: JsonObject) => void>();
   for (const edit of CARRIED_EDITS) adjust.set(edit.table, carryOver(edit, await storedEdits(txn, edit)));
+  for (const statement of DROP_SLOT_INDEXES) batch.execute(statement);
   for (const table of CONTENT_TABLES) table.dao.queueDeleteAllRows(batch);
   return adjust;
+}
+
+/** Queues, after every row, the slot indexes' build over the new rows. */
+function finishReplacement(batch: Batch): void {
+  for (const statement of SLOT_INDEXES) batch.execute(statement);
 }
 
 const TABLES_BY_KEY = new Map(CONTENT_TABLES.map((t) => [t.key, t]));
@@ -270,6 +279,7 @@ export class SyncDao {
       for (const table of CONTENT_TABLES) {
         table.dao.queueInsert(batch, response[table.member], adjust.get(table.dao.TABLE_NAME));
       }
+      finishReplacement(batch);
       await batch.commit({ noResult: true });
     });
   }
@@ -302,6 +312,7 @@ export class SyncDao {
       const missing = CONTENT_TABLES.filter((t) => !given.has(t.key)).map((t) => t.key);
       if (missing.length > 0) throw new IncompleteContentError(missing);
       if (counts.size === 0) throw new EmptyContentError();
+      finishReplacement(batch);
       if (version !== undefined) queueSyncVersion(batch, CONTENT_DATA_SET, version);
       await batch.commit({ noResult: true });
     });

@@ -2,9 +2,8 @@
  * Content rows that place content items in directories and on the home screen per user type, and
  * the home banners. Field tables: below the classes.
  */
-import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, registerJsonTable } from '@/generated/json/base/json_convert_content';
 import { type JsonField, JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** Places one item in a directory for every user ("mapping_user_directory_content"). */
 export class MappingUserDirectoryContent extends JsonConvert {
@@ -130,50 +129,8 @@ const mappingUserHomeBannerTable = jsonTable<MappingUserHomeBanner>({
   ],
 });
 
-const mappingUserDirectoryContentFromJson = (
-  r: MappingUserDirectoryContent,
-  j: JsonValue,
-): MappingUserDirectoryContent => mappingUserDirectoryContentTable.read(r, j);
-const mappingUserDirectoryContentToJson = (r: MappingUserDirectoryContent): JsonObject =>
-  mappingUserDirectoryContentTable.write(r);
-const mappingSpecificUserDirectoryContentFromJson = (
-  r: MappingSpecificUserDirectoryContent,
-  j: JsonValue,
-): MappingSpecificUserDirectoryContent => mappingSpecificUserDirectoryContentTable.read(r, j);
-const mappingSpecificUserDirectoryContentToJson = (r: MappingSpecificUserDirectoryContent): JsonObject =>
-  mappingSpecificUserDirectoryContentTable.write(r);
-const mappingUserHomeContentFromJson = (r: MappingUserHomeContent, j: JsonValue): MappingUserHomeContent =>
-  mappingUserHomeContentTable.read(r, j);
-const mappingUserHomeContentToJson = (r: MappingUserHomeContent): JsonObject =>
-  mappingUserHomeContentTable.write(r);
-const mappingUserHomeDirectoryContentFromJson = (
-  r: MappingUserHomeDirectoryContent,
-  j: JsonValue,
-): MappingUserHomeDirectoryContent => mappingUserHomeDirectoryContentTable.read(r, j);
-const mappingUserHomeDirectoryContentToJson = (r: MappingUserHomeDirectoryContent): JsonObject =>
-  mappingUserHomeDirectoryContentTable.write(r);
-const mappingUserHomeBannerFromJson = (r: MappingUserHomeBanner, j: JsonValue): MappingUserHomeBanner =>
-  mappingUserHomeBannerTable.read(r, j);
-const mappingUserHomeBannerToJson = (r: MappingUserHomeBanner): JsonObject =>
-  mappingUserHomeBannerTable.write(r);
-
-registerJsonConverter(() => MappingUserDirectoryContent, {
-  fromJson: mappingUserDirectoryContentFromJson,
-  toJson: mappingUserDirectoryContentToJson,
-});
-registerJsonConverter(() => MappingSpecificUserDirectoryContent, {
-  fromJson: mappingSpecificUserDirectoryContentFromJson,
-  toJson: mappingSpecificUserDirectoryContentToJson,
-});
-registerJsonConverter(() => MappingUserHomeContent, {
-  fromJson: mappingUserHomeContentFromJson,
-  toJson: mappingUserHomeContentToJson,
-});
-registerJsonConverter(() => MappingUserHomeBanner, {
-  fromJson: mappingUserHomeBannerFromJson,
-  toJson: mappingUserHomeBannerToJson,
-});
-registerJsonConverter(() => MappingUserHomeDirectoryContent, {
-  fromJson: mappingUserHomeDirectoryContentFromJson,
-  toJson: mappingUserHomeDirectoryContentToJson,
-});
+registerJsonTable(() => MappingUserDirectoryContent, mappingUserDirectoryContentTable);
+registerJsonTable(() => MappingSpecificUserDirectoryContent, mappingSpecificUserDirectoryContentTable);
+registerJsonTable(() => MappingUserHomeContent, mappingUserHomeContentTable);
+registerJsonTable(() => MappingUserHomeBanner, mappingUserHomeBannerTable);
+registerJsonTable(() => MappingUserHomeDirectoryContent, mappingUserHomeDirectoryContentTable);

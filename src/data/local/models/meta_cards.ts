@@ -5,7 +5,7 @@
  * The adviser's text ("entered_text") and picture ("selected_image") are written into the stored
  * element rows by the card screen.
  */
-import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, registerJsonTable } from '@/generated/json/base/json_convert_content';
 import {
   PosterRow,
   imageSlotFields,
@@ -14,7 +14,6 @@ import {
   textLayoutFields,
 } from '@/data/local/models/meta_media';
 import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** One visiting-card template ("meta_cards"): the fields of a poster; the card is drawn on its image. */
 export class MetaCards extends PosterRow {}
@@ -113,30 +112,7 @@ const mappingCardsToUserTable = jsonTable<MappingCardsToUser>({
   ],
 });
 
-const metaCardsFromJson = (r: MetaCards, j: JsonValue): MetaCards => metaCardsTable.read(r, j);
-const metaCardsToJson = (r: MetaCards): JsonObject => metaCardsTable.write(r);
-const metaCardsTextElementsFromJson = (r: MetaCardsTextElements, j: JsonValue): MetaCardsTextElements =>
-  metaCardsTextElementsTable.read(r, j);
-const metaCardsTextElementsToJson = (r: MetaCardsTextElements): JsonObject =>
-  metaCardsTextElementsTable.write(r);
-const metaCardsImageElementsFromJson = (r: MetaCardsImageElements, j: JsonValue): MetaCardsImageElements =>
-  metaCardsImageElementsTable.read(r, j);
-const metaCardsImageElementsToJson = (r: MetaCardsImageElements): JsonObject =>
-  metaCardsImageElementsTable.write(r);
-const mappingCardsToUserFromJson = (r: MappingCardsToUser, j: JsonValue): MappingCardsToUser =>
-  mappingCardsToUserTable.read(r, j);
-const mappingCardsToUserToJson = (r: MappingCardsToUser): JsonObject => mappingCardsToUserTable.write(r);
-
-registerJsonConverter(() => MetaCardsTextElements, {
-  fromJson: metaCardsTextElementsFromJson,
-  toJson: metaCardsTextElementsToJson,
-});
-registerJsonConverter(() => MetaCardsImageElements, {
-  fromJson: metaCardsImageElementsFromJson,
-  toJson: metaCardsImageElementsToJson,
-});
-registerJsonConverter(() => MetaCards, { fromJson: metaCardsFromJson, toJson: metaCardsToJson });
-registerJsonConverter(() => MappingCardsToUser, {
-  fromJson: mappingCardsToUserFromJson,
-  toJson: mappingCardsToUserToJson,
-});
+registerJsonTable(() => MetaCardsTextElements, metaCardsTextElementsTable);
+registerJsonTable(() => MetaCardsImageElements, metaCardsImageElementsTable);
+registerJsonTable(() => MetaCards, metaCardsTable);
+registerJsonTable(() => MappingCardsToUser, mappingCardsToUserTable);

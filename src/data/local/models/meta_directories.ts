@@ -5,10 +5,9 @@
  *
  * Flags are integers: 1 means yes; 0, any other number and null mean no.
  */
-import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, registerJsonTable } from '@/generated/json/base/json_convert_content';
 import type { Equatable } from '@/data/events/change_notifier';
 import { JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** One language in which content exists ("meta_languages"). */
 export class MetaLanguages extends JsonConvert implements Equatable<MetaLanguages> {
@@ -140,40 +139,8 @@ const metaDirectoryDisplayTypesTable = jsonTable<MetaDirectoryDisplayTypes>({
   ],
 });
 
-const metaLanguagesFromJson = (r: MetaLanguages, j: JsonValue): MetaLanguages =>
-  metaLanguagesTable.read(r, j);
-const metaLanguagesToJson = (r: MetaLanguages): JsonObject => metaLanguagesTable.write(r);
-const metaContentTypesFromJson = (r: MetaContentTypes, j: JsonValue): MetaContentTypes =>
-  metaContentTypesTable.read(r, j);
-const metaContentTypesToJson = (r: MetaContentTypes): JsonObject => metaContentTypesTable.write(r);
-const metaDirectoriesFromJson = (r: MetaDirectories, j: JsonValue): MetaDirectories =>
-  metaDirectoriesTable.read(r, j);
-const metaDirectoriesToJson = (r: MetaDirectories): JsonObject => metaDirectoriesTable.write(r);
-const metaDirectoriesLanguageFromJson = (r: MetaDirectoriesLanguage, j: JsonValue): MetaDirectoriesLanguage =>
-  metaDirectoriesLanguageTable.read(r, j);
-const metaDirectoriesLanguageToJson = (r: MetaDirectoriesLanguage): JsonObject =>
-  metaDirectoriesLanguageTable.write(r);
-const metaDirectoryDisplayTypesFromJson = (
-  r: MetaDirectoryDisplayTypes,
-  j: JsonValue,
-): MetaDirectoryDisplayTypes => metaDirectoryDisplayTypesTable.read(r, j);
-const metaDirectoryDisplayTypesToJson = (r: MetaDirectoryDisplayTypes): JsonObject =>
-  metaDirectoryDisplayTypesTable.write(r);
-
-registerJsonConverter(() => MetaLanguages, { fromJson: metaLanguagesFromJson, toJson: metaLanguagesToJson });
-registerJsonConverter(() => MetaContentTypes, {
-  fromJson: metaContentTypesFromJson,
-  toJson: metaContentTypesToJson,
-});
-registerJsonConverter(() => MetaDirectories, {
-  fromJson: metaDirectoriesFromJson,
-  toJson: metaDirectoriesToJson,
-});
-registerJsonConverter(() => MetaDirectoriesLanguage, {
-  fromJson: metaDirectoriesLanguageFromJson,
-  toJson: metaDirectoriesLanguageToJson,
-});
-registerJsonConverter(() => MetaDirectoryDisplayTypes, {
-  fromJson: metaDirectoryDisplayTypesFromJson,
-  toJson: metaDirectoryDisplayTypesToJson,
-});
+registerJsonTable(() => MetaLanguages, metaLanguagesTable);
+registerJsonTable(() => MetaContentTypes, metaContentTypesTable);
+registerJsonTable(() => MetaDirectories, metaDirectoriesTable);
+registerJsonTable(() => MetaDirectoriesLanguage, metaDirectoriesLanguageTable);
+registerJsonTable(() => MetaDirectoryDisplayTypes, metaDirectoryDisplayTypesTable);

@@ -4,9 +4,8 @@
  *
  * The "reg_" texts hold the same text in the item's own language (the one "language_id" names).
  */
-import { JsonConvert, registerJsonConverter } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, registerJsonTable } from '@/generated/json/base/json_convert_content';
 import { type JsonField, JsonRule as R, jsonTable } from '@/generated/json/base/json_table';
-import type { JsonObject, JsonValue } from '@/generated/json/base/json_value';
 
 /** The fields every content item (poster, card template, video, PDF) starts with. */
 abstract class ContentItemRow extends JsonConvert {
@@ -210,31 +209,8 @@ const metaPdfsTable = jsonTable<MetaPdfs>({
   ],
 });
 
-const metaPostersFromJson = (r: MetaPosters, j: JsonValue): MetaPosters => metaPostersTable.read(r, j);
-const metaPostersToJson = (r: MetaPosters): JsonObject => metaPostersTable.write(r);
-const metaPostersTextElementsFromJson = (r: MetaPostersTextElements, j: JsonValue): MetaPostersTextElements =>
-  metaPostersTextElementsTable.read(r, j);
-const metaPostersTextElementsToJson = (r: MetaPostersTextElements): JsonObject =>
-  metaPostersTextElementsTable.write(r);
-const metaPostersImageElementsFromJson = (
-  r: MetaPostersImageElements,
-  j: JsonValue,
-): MetaPostersImageElements => metaPostersImageElementsTable.read(r, j);
-const metaPostersImageElementsToJson = (r: MetaPostersImageElements): JsonObject =>
-  metaPostersImageElementsTable.write(r);
-const metaVideosFromJson = (r: MetaVideos, j: JsonValue): MetaVideos => metaVideosTable.read(r, j);
-const metaVideosToJson = (r: MetaVideos): JsonObject => metaVideosTable.write(r);
-const metaPdfsFromJson = (r: MetaPdfs, j: JsonValue): MetaPdfs => metaPdfsTable.read(r, j);
-const metaPdfsToJson = (r: MetaPdfs): JsonObject => metaPdfsTable.write(r);
-
-registerJsonConverter(() => MetaPosters, { fromJson: metaPostersFromJson, toJson: metaPostersToJson });
-registerJsonConverter(() => MetaPostersTextElements, {
-  fromJson: metaPostersTextElementsFromJson,
-  toJson: metaPostersTextElementsToJson,
-});
-registerJsonConverter(() => MetaPostersImageElements, {
-  fromJson: metaPostersImageElementsFromJson,
-  toJson: metaPostersImageElementsToJson,
-});
-registerJsonConverter(() => MetaVideos, { fromJson: metaVideosFromJson, toJson: metaVideosToJson });
-registerJsonConverter(() => MetaPdfs, { fromJson: metaPdfsFromJson, toJson: metaPdfsToJson });
+registerJsonTable(() => MetaPosters, metaPostersTable);
+registerJsonTable(() => MetaPostersTextElements, metaPostersTextElementsTable);
+registerJsonTable(() => MetaPostersImageElements, metaPostersImageElementsTable);
+registerJsonTable(() => MetaVideos, metaVideosTable);
+registerJsonTable(() => MetaPdfs, metaPdfsTable);

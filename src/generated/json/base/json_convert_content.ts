@@ -10,7 +10,7 @@
  * it, so that a registration never reads a class before its module has defined it.
  */
 import type { JsonObject, JsonValue } from './json_value';
-import { JsonConversionError } from './json_table';
+import { JsonConversionError, type JsonTable } from './json_table';
 
 type RecordClass = abstract new (...args: never[]) => object;
 
@@ -18,6 +18,8 @@ interface DispatchRow {
   cls: () => RecordClass;
   fromJson?: (record: never, json: JsonValue) => unknown;
   toJson?: (record: never) => JsonObject;
+  /** The field table both converters run, when the class registered one (`registerJsonTable`). */
+  table?: JsonTable<never>;
 }
 
 const dispatchTable: DispatchRow[] = [];
@@ -38,6 +40,29 @@ export function registerJsonConverter<T extends object>(
   converters: { fromJson?: (record: T, json: JsonValue) => T; toJson?: (record: T) => JsonObject },
 ): void {
   dispatchTable.push({ cls, ...converters } as DispatchRow);
+}
+
+/** Adds a record class whose reader and writer are its field table's. */
+export function registerJsonTable<T extends object>(
+  cls: () => abstract new (...args: never[]) => T,
+  table: JsonTable<T>,
+): void {
+  dispatchTable.push({
+    cls,
+    fromJson: (record: T, json: JsonValue) => table.read(record, json),
+    toJson: (record: T) => table.write(record),
+    table,
+  } as unknown as DispatchRow);
+}
+
+/**
+ * The field table that `record.toJson()` writes by, or null when it writes otherwise (a
+ * converter of its own, a mixed-in or overridden `toJson`): with it a caller may visit the
+ * record's written values (`JsonTable.visitWritten`) instead of building its JSON object.
+ */
+export function writingTable<T extends object>(record: T): JsonTable<T> | null {
+  if ((record as { toJson?: unknown }).toJson !== JsonConvert.prototype.toJson) return null;
+  return (findRow(record.constructor, 'toJson')?.table as JsonTable<T> | undefined) ?? null;
 }
 
 function findRow(type: unknown, has: 'fromJson' | 'toJson'): DispatchRow | undefined {

@@ -384,6 +384,7 @@ export class JsonTable<R> {
   private readonly _fields: PreparedField[];
   private readonly _reading: (PreparedField | JsonReadStep<R>)[];
   private readonly _locate?: (json: JsonObject) => JsonObject;
+  private _fixed: { key: string; member: string; rule: JsonRule<unknown> }[] | null | undefined;
 
   constructor(spec: JsonTableSpec<R>) {
     this.name = spec.name;
@@ -463,8 +464,34 @@ export class JsonTable<R> {
 
   /** A new object with the written keys of `record` in table order. */
   write(record: R): JsonObject {
-    const source = record as Record<string, unknown>;
     const out: JsonObject = new Map();
+    this.visitWritten(record, (key, rule, value) => {
+      out.set(key, value === null ? null : rule.write(value));
+    });
+    return out;
+  }
+
+  /**
+   * The fields `write` writes, in its order, when it writes every one of them always (null
+   * included): each record then writes the same keys, and a caller may read the members itself
+   * (an unset member is written as null). Null when a field is written only at times, or never.
+   */
+  get fixedFields():
+    readonly { readonly key: string; readonly member: string; readonly rule: JsonRule<unknown> }[] | null {
+    if (this._fixed === undefined)
+      this._fixed = this._fields.every((f) => f.written === 'always')
+        ? this._fields.map(({ key, member, rule }) => ({ key, member, rule }))
+        : null;
+    return this._fixed;
+  }
+
+  /**
+   * Visits the keys `write` writes, in its order, each with its field's rule and the member's
+   * value before the rule writes it (null for an unset field written as null). A caller that
+   * wants the values in another form (a database row) takes them here without the JSON object.
+   */
+  visitWritten(record: R, visit: (key: string, rule: JsonRule<unknown>, value: unknown) => void): void {
+    const source = record as Record<string, unknown>;
     for (const f of this._fields) {
       const value = source[f.member];
       const isSet = value !== null && value !== undefined;
@@ -472,17 +499,16 @@ export class JsonTable<R> {
         case 'notWritten':
           break;
         case 'always':
-          out.set(f.key, isSet ? f.rule.write(value) : null);
+          visit(f.key, f.rule, isSet ? value : null);
           break;
         case 'whenSet':
-          if (isSet) out.set(f.key, f.rule.write(value));
+          if (isSet) visit(f.key, f.rule, value);
           break;
         case 'whenTrue':
-          if (value === true) out.set(f.key, f.rule.write(value));
+          if (value === true) visit(f.key, f.rule, value);
           break;
       }
     }
-    return out;
   }
 }
 

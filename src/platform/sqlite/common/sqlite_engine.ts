@@ -190,6 +190,14 @@ export class SqliteEngine {
 
   /** Runs one statement (or, for `execute` without arguments, a script of several). */
   run(kind: OpKind, sql: string, args: SqlArgs | undefined): OpResult {
+    return this._run(kind, sql, args, true);
+  }
+
+  /**
+   * `run`; without `answer` a write answers null, so a batch whose results nobody reads asks
+   * SQLite for no change count or row id per statement.
+   */
+  private _run(kind: OpKind, sql: string, args: SqlArgs | undefined, answer: boolean): OpResult {
     if (this._closed) throw new SqliteError('Database is closed', SQLITE_MISUSE, sql);
     if (kind === 'execute' && args !== NO_ARGS && (args === undefined || args.length === 0)) {
       this._script(sql);
@@ -205,6 +213,7 @@ export class SqliteEngine {
       let rc = x.sqlite3_step(p);
       while (rc === SQLITE_ROW) rc = x.sqlite3_step(p);
       if (rc !== SQLITE_DONE) throw this._error(rc, sql);
+      if (!answer) return null;
       switch (kind) {
         case 'insert':
           return x.sqlite3_changes(this._ptr) > 0 ? Number(x.sqlite3_last_insert_rowid(this._ptr)) : 0;
@@ -230,7 +239,7 @@ export class SqliteEngine {
         const op = ops[i];
         let result: unknown;
         try {
-          result = this.run(op.kind, op.sql, op.args);
+          result = this._run(op.kind, op.sql, op.args, !options.noResult);
         } catch (e) {
           if (!options.continueOnError) throw e;
           result = toSqliteError(e, op.sql);

@@ -10,10 +10,17 @@
  * harmless. A record that does not read back (a damaged disk) ends the reading there: what is
  * read is the state after the last good commit before it.
  */
+import { crc32 } from 'node:zlib';
 import type { FilesService } from '@/platform/files/common/files';
 import { BLOCK, PageFile } from './page_vfs';
 
 const MAGIC = 0x4b435247; // "KCRG"
+/**
+ * The record format written: 2 checks a record with zlib's CRC-32, which reads a commit's
+ * megabyte in a fraction of the time a hash byte by byte in script takes; records of format 1
+ * (FNV-1a), which an earlier build wrote, are still read.
+ */
+const FORMAT = 2;
 const HEADER = 4 + 4 + 8 + 8 + 4;
 const NAME = /^\d{12}$/;
 
@@ -31,8 +38,9 @@ function recordName(seq: number): string {
   return String(seq).padStart(12, '0');
 }
 
-/** FNV-1a over the bytes: enough to tell a damaged record from a good one. */
-function checksum(bytes: Uint8Array, end: number): number {
+/** The checksum of a record's first `end` bytes in its format: enough to tell a damaged record from a good one. */
+function checksum(format: number, bytes: Uint8Array, end: number): number {
+  if (format === 2) return crc32(bytes.subarray(0, end)) >>> 0;
   let h = 0x811c9dc5;
   for (let i = 0; i < end; i++) {
     h ^= bytes[i];
@@ -46,7 +54,7 @@ function encodeRecord(seq: number, changes: Changes): Uint8Array {
   const out = new Uint8Array(length);
   const view = new DataView(out.buffer);
   view.setUint32(0, MAGIC);
-  view.setUint32(4, 1);
+  view.setUint32(4, FORMAT);
   view.setFloat64(8, seq);
   view.setFloat64(16, changes.size);
   view.setUint32(24, changes.blocks.length);
@@ -57,7 +65,7 @@ function encodeRecord(seq: number, changes: Changes): Uint8Array {
     out.set(b.bytes, at + 8);
     at += 8 + b.bytes.byteLength;
   }
-  view.setUint32(at, checksum(out, at));
+  view.setUint32(at, checksum(FORMAT, out, at));
   return out;
 }
 
@@ -66,8 +74,10 @@ function decodeRecord(bytes: Uint8Array, seq: number): Changes | null {
   if (bytes.byteLength < HEADER + 4) return null;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const end = bytes.byteLength - 4;
-  if (view.getUint32(0) !== MAGIC || view.getUint32(4) !== 1 || view.getFloat64(8) !== seq) return null;
-  if (view.getUint32(end) !== checksum(bytes, end)) return null;
+  const format = view.getUint32(4);
+  if (view.getUint32(0) !== MAGIC || (format !== 1 && format !== 2) || view.getFloat64(8) !== seq)
+    return null;
+  if (view.getUint32(end) !== checksum(format, bytes, end)) return null;
   const size = view.getFloat64(16);
   const count = view.getUint32(24);
   const blocks: Changes['blocks'] = [];

@@ -603,6 +603,39 @@ describe('change records', () => {
     await db.close();
   });
 
+  it('applies records an earlier build wrote in the first format, and refuses a damaged one', async () => {
+    const { files, sqlite } = setup();
+    await filled(sqlite, 10);
+    const db = await sqlite.openDatabase(PATH);
+    for (const name of ['a', 'b']) await db.insert('item', { name, qty: -1 });
+    /** The record again as format 1 wrote it: its format number 1 and an FNV-1a checksum. */
+    const asFirstFormat = (bytes: Uint8Array) => {
+      const out = bytes.slice();
+      const view = new DataView(out.buffer);
+      view.setUint32(4, 1);
+      let h = 0x811c9dc5;
+      for (let i = 0; i < out.length - 4; i++) h = Math.imul(h ^ out[i]!, 0x01000193);
+      view.setUint32(out.length - 4, h >>> 0);
+      return out;
+    };
+    const earlier = files.copy();
+    for (const record of records(earlier)) {
+      const entry = earlier.files.get(record)!;
+      entry.bytes = asFirstFormat(entry.bytes);
+    }
+    const names = async (copy: MemoryFiles) => {
+      const reader = await createNodeSqliteService(copy).openDatabase(PATH, { readOnly: true });
+      const rows = await reader.query('item', { columns: ['name'], where: 'qty = -1' });
+      await reader.close();
+      return rows.map((r) => r.name);
+    };
+    expect(await names(earlier.copy())).toEqual(['a', 'b']);
+    const damaged = earlier.copy();
+    damaged.files.get(records(damaged)[1]!)!.bytes[40] ^= 0xff;
+    expect(await names(damaged)).toEqual(['a']);
+    await db.close();
+  });
+
   it("never applies an old file's records to an imported or deleted one", async () => {
     const { files, sqlite } = setup();
     await filled(sqlite, 3);
