@@ -15,12 +15,16 @@
  * sent where the step asks the server. Goal: a keystroke, a page and a scroll each within 1.5×
  * its floor, and no task over 50 ms at 4×, whatever the size.
  *
+ * BENCH_TRACE=<folder> keeps a performance trace, BENCH_PROFILE=<folder> a CPU profile, of the
+ * module's pages, scrolls and searches at each size and rate (`bench/trace.ts`).
+ *
  *   npx tsx bench/lead_list_bench.ts     (or npm run bench -- lead_list)
  */
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate } from './browser_page';
 import { arm, installListTiming, longTasks, paintedWhen, reportLongTasks, reportStep } from './list_timing';
 import { moduleFrame, syncedHome } from './plan_pages';
+import { recorded } from './trace';
 
 /** The sizes seeded; `BENCH_LIST_SIZES` (comma-separated) for others. */
 const SIZES = process.env.BENCH_LIST_SIZES?.split(',').map(Number) ?? [10, 1_000, 10_000];
@@ -76,64 +80,74 @@ async function measure(page: Page, size: number, rate: number) {
 
   const page_: number[] = [];
   const floorPage: number[] = [];
-  for (let k = 2; k <= pages; k++) {
-    const before = (await frame.evaluate(FIRST_NAME)) as string;
-    const next = m.getByRole('button', { name: 'Next page' });
-    await next.scrollIntoViewIfNeeded({ timeout });
-    await arm(frame);
-    await next.click({ timeout });
-    // The list comes back at its top with the next page's first lead.
-    page_.push(
-      await paintedWhen(
-        frame,
-        `document.querySelector('[aria-current="page"]')?.textContent === '${k}' && ${FIRST_NAME} !== undefined && ${FIRST_NAME} !== ${JSON.stringify(before)}`,
-        timeout,
-      ),
-    );
-  }
+  const traced = `${size}-leads-${rate}x`;
+  await recorded(page, `${traced}-pages`, async () => {
+    for (let k = 2; k <= pages; k++) {
+      const before = (await frame.evaluate(FIRST_NAME)) as string;
+      const next = m.getByRole('button', { name: 'Next page' });
+      await next.scrollIntoViewIfNeeded({ timeout });
+      await arm(frame);
+      await next.click({ timeout });
+      // The list comes back at its top with the next page's first lead.
+      page_.push(
+        await paintedWhen(
+          frame,
+          `document.querySelector('[aria-current="page"]')?.textContent === '${k}' && ${FIRST_NAME} !== undefined && ${FIRST_NAME} !== ${JSON.stringify(before)}`,
+          timeout,
+        ),
+      );
+    }
+  });
 
   const scrolled: number[] = [];
   const drawn = Math.min(size, PAGE_SIZE);
-  if (drawn > 0)
-    for (let i = 0; i < RUNS; i++) {
-      await frame.evaluate(`${LIST}.scrollTo(0, 0)`);
-      await paintedWhen(frame, `${LIST}.querySelector('[data-index="0"]') !== null`, timeout);
-      await arm(frame);
-      await frame.evaluate(`${LIST}.scrollTo(0, ${LIST}.scrollHeight)`);
-      scrolled.push(
-        await paintedWhen(frame, `${LIST}.querySelector('[data-index="${drawn - 1}"]') !== null`, timeout),
-      );
-    }
+  await recorded(page, `${traced}-scrolls`, async () => {
+    if (drawn > 0)
+      for (let i = 0; i < RUNS; i++) {
+        await frame.evaluate(`${LIST}.scrollTo(0, 0)`);
+        await paintedWhen(frame, `${LIST}.querySelector('[data-index="0"]') !== null`, timeout);
+        await arm(frame);
+        await frame.evaluate(`${LIST}.scrollTo(0, ${LIST}.scrollHeight)`);
+        scrolled.push(
+          await paintedWhen(frame, `${LIST}.querySelector('[data-index="${drawn - 1}"]') !== null`, timeout),
+        );
+      }
+  });
 
   await frame.evaluate(`${LIST}.scrollTo(0, 0)`);
   const search = m.getByRole('textbox', { name: 'Search by name or number' });
   const keystroke: number[] = [];
   const searched: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    await search.fill('');
-    await paintedWhen(frame, `${FIRST_NAME} !== undefined`, timeout);
-    await search.focus();
-    await arm(frame);
-    await page.keyboard.press('q');
-    keystroke.push(await paintedWhen(frame, `document.activeElement.value === 'q'`, timeout));
-    // From the whole list (its first lead is no Meera nor Arjun) to the leads found.
-    await search.fill('');
-    await paintedWhen(
-      frame,
-      `${FIRST_NAME} !== undefined && !${FIRST_NAME}.startsWith('${NAMES[i % 2]!}')`,
-      timeout,
-    );
-    const name = NAMES[i % 2]!;
-    await arm(frame);
-    await search.fill(name);
-    searched.push(await paintedWhen(frame, `${FIRST_NAME}?.startsWith('${name}')`, timeout));
-  }
+  await recorded(page, `${traced}-searches`, async () => {
+    for (let i = 0; i < RUNS; i++) {
+      await search.fill('');
+      await paintedWhen(frame, `${FIRST_NAME} !== undefined`, timeout);
+      await search.focus();
+      await arm(frame);
+      await page.keyboard.press('q');
+      keystroke.push(await paintedWhen(frame, `document.activeElement.value === 'q'`, timeout));
+      // From the whole list (its first lead is no Meera nor Arjun) to the leads found.
+      await search.fill('');
+      await paintedWhen(
+        frame,
+        `${FIRST_NAME} !== undefined && !${FIRST_NAME}.startsWith('${NAMES[i % 2]!}')`,
+        timeout,
+      );
+      const name = NAMES[i % 2]!;
+      await arm(frame);
+      await search.fill(name);
+      searched.push(await paintedWhen(frame, `${FIRST_NAME}?.startsWith('${name}')`, timeout));
+    }
+  });
   await search.fill('');
   await paintedWhen(frame, `${FIRST_NAME} !== undefined`, timeout);
   const tasks = await longTasks(frame);
 
-  // The floor's same steps over the same rows, its pages fetched as the module fetched them.
-  const first = (await frame.evaluate(`JSON.stringify(${LAST_LISTING})`)) as string;
+  // The floor's same steps over the same rows, its pages fetched as the module fetched them: the
+  // whole list's first page (the last request seen may still be a search's, its answer in flight).
+  const first = (await frame.evaluate(
+    `(() => { const u = new URL(${LAST_LISTING}); u.searchParams.set('start_index', '0'); u.searchParams.set('search_string', ''); return JSON.stringify(u.href); })()`,
+  )) as string;
   await frame.evaluate(`${floorFetch(first)}.then((rows) => window.__floor.show(rows))`);
   await paintedWhen(frame, `document.querySelector('[data-floor-row]')`, timeout);
   for (let k = 2; k <= pages; k++) {

@@ -1,19 +1,20 @@
 /** A content thumbnail through the shared image cache, covering its box; the placeholder stands in while it loads and when it fails. */
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '../ui/asset_image';
 import { CachedNetworkImage } from '../ui/custom/cached_network_image';
 
 const PLACEHOLDER = 'assets/images/content_placeholder.svg';
 
+/** Set on the element: a grid draws a placeholder in every tile still loading. */
+const PLACEHOLDER_STYLE: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+};
+
 function Placeholder() {
-  return (
-    <Box
-      component="img"
-      src={assetUrl(PLACEHOLDER)}
-      alt=""
-      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-    />
-  );
+  return <img src={assetUrl(PLACEHOLDER)} alt="" style={PLACEHOLDER_STYLE} />;
 }
 
 export function ContentThumbnail({

@@ -22,6 +22,7 @@ import InputBase from '@mui/material/InputBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { Analytics } from '../analytics/analytics';
 import { argbToCss, CustomColorScheme } from '@/ui/theme/custom_color_scheme';
 import { DirectoryPojo, PdfPojo, PosterPojo, VideoPojo, type ItemPojo } from '../data/local/models/item_pojo';
@@ -38,7 +39,7 @@ import type { DirectoryViewModel } from '../view_models/directory_view_model';
 import type { SyncViewModelServices } from '../view_models/sync_view_model';
 import { ContentThumbnail } from './content_thumbnail';
 import { openContentPdf } from './content_pdf';
-import { PosterItemView } from './poster_item_view';
+import { POSTER_TILE_SX, PosterItemView } from './poster_item_view';
 import { RevealTile, RevealTimer } from './reveal';
 import { openSyncDialog } from './sync_dialog';
 
@@ -68,20 +69,9 @@ function EmptyWidget({ image, text }: { image: string; text: string }) {
 
 function NameArea({ text }: { text: string }) {
   return (
-    <Box sx={{ flex: 30, minHeight: 0, px: 1.5, pt: 0.5, pb: 1 }}>
-      <Typography
-        sx={{
-          fontSize: 14,
-          color: 'grey.600',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </Typography>
-    </Box>
+    <div className="content-name-area">
+      <Typography className="content-name">{text}</Typography>
+    </div>
   );
 }
 
@@ -150,15 +140,6 @@ function LanguageDropDown({ model }: { model: DirectoryViewModel }) {
   );
 }
 
-/** A tile's whole face is its button: the picture above, the name below. */
-const TILE_BUTTON_SX = {
-  height: '100%',
-  width: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-} as const;
-
 interface ContentGridProps {
   items: readonly ItemPojo[];
   portrait: boolean;
@@ -187,7 +168,18 @@ const GridTile = memo(function GridTile({
   );
 });
 
-/** The grid's rows' layout, resolved once for the grid. */
+/** Two lines of a tile's name at most. */
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * The grid's rows and tiles, resolved once for the grid rather than again for every tile at
+ * every render (a folder of hundreds redraws its tiles as they scroll in).
+ */
 const GRID_SX = {
   flex: 1,
   minHeight: 0,
@@ -195,6 +187,64 @@ const GRID_SX = {
   flexDirection: 'column',
   '& .content-grid': { flex: 1, minHeight: 0, p: '4px' },
   '& .content-row': { display: 'grid', gap: '4px', pb: '4px' },
+  '& .content-card': { height: '100%' },
+  '& .content-folder': { position: 'relative' },
+  '& .content-folder-button': { position: 'absolute', inset: 0, display: 'block' },
+  '& .content-folder-label': {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    p: 1,
+    backgroundColor: 'kestrel.scrim',
+    textAlign: 'left',
+  },
+  '& .content-folder-name': { color: 'common.white', fontSize: 16 },
+  '& .content-folder-badge': {
+    color: 'common.white',
+    backgroundColor: 'common.black',
+    fontSize: 12,
+    px: 0.5,
+  },
+  // A tile's whole face is its button: the picture above, the name below.
+  '& .content-tile-button': {
+    height: '100%',
+    width: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  },
+  '& .content-picture': { flex: 70, minHeight: 0, position: 'relative' },
+  '& .content-video-shade': {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: (t: Theme) => `linear-gradient(transparent 40%, ${kestrelPalette(t).scrim})`,
+  },
+  '& .content-video-play': {
+    width: 40,
+    height: 40,
+    borderRadius: '50%',
+    backgroundColor: 'kestrel.surface',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: argbToCss(CustomColorScheme.talvikNorunButtonColor),
+  },
+  '& .content-pdf-picture': {
+    flex: 70,
+    minHeight: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The host's colour, as it is when the grid is drawn.
+    backgroundColor: () => argbToCss(CustomColorScheme.primaryColorDark),
+  },
+  '& .content-name-area': { flex: 30, minHeight: 0, px: 1.5, pt: 0.5, pb: 1 },
+  '& .content-name': { fontSize: 14, color: 'grey.600', ...TWO_LINES },
+  ...POSTER_TILE_SX,
 } as const;
 
 const rowFirst = (row: { first: number }) => row.first;
@@ -290,7 +340,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
     (item: ItemPojo) => {
       if (item instanceof DirectoryPojo) {
         return (
-          <Card data-key={`folderItem${item.id ?? ''}`} sx={{ height: '100%', position: 'relative' }}>
+          <Card data-key={`folderItem${item.id ?? ''}`} className="content-card content-folder">
             {/* Named by what it shows: the folder's name, then its badge. */}
             <ButtonBase
               onClick={() =>
@@ -298,28 +348,15 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                   arguments: { directoryId: item.id, isParentDirectory: false },
                 })
               }
-              sx={{ position: 'absolute', inset: 0, display: 'block' }}
+              className="content-folder-button"
             >
               <ContentThumbnail url={Util.getThumbnailUrl(item)} />
-              <Box
-                sx={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  p: 1,
-                  backgroundColor: 'kestrel.scrim',
-                  textAlign: 'left',
-                }}
-              >
-                <Typography sx={{ color: 'common.white', fontSize: 16 }}>{model.getName(item)}</Typography>{' '}
-                <Typography
-                  component="span"
-                  sx={{ color: 'common.white', backgroundColor: 'common.black', fontSize: 12, px: 0.5 }}
-                >
+              <div className="content-folder-label">
+                <Typography className="content-folder-name">{model.getName(item)}</Typography>{' '}
+                <Typography component="span" className="content-folder-badge">
                   FOLDER
                 </Typography>
-              </Box>
+              </div>
             </ButtonBase>
           </Card>
         );
@@ -328,7 +365,7 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
         return <PosterItemView poster={item} directory={directory} model={model} />;
       if (item instanceof VideoPojo) {
         return (
-          <Card data-key={`videoItem${item.id ?? ''}`} sx={{ height: '100%' }}>
+          <Card data-key={`videoItem${item.id ?? ''}`} className="content-card">
             <ButtonBase
               aria-label={`Video ${model.getName(item)}`}
               onClick={() =>
@@ -341,38 +378,18 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
                   },
                 })
               }
-              sx={TILE_BUTTON_SX}
+              className="content-tile-button"
             >
-              <Box sx={{ flex: 70, minHeight: 0, position: 'relative' }}>
+              <div className="content-picture">
                 <ContentThumbnail url={Util.getThumbnailUrl(item)} />
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    background: (t) => `linear-gradient(transparent 40%, ${kestrelPalette(t).scrim})`,
-                  }}
-                >
-                  <Box
-                    sx={{
-                      width: 40,
-                      height: 40,
-                      borderRadius: '50%',
-                      backgroundColor: 'kestrel.surface',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      color: argbToCss(CustomColorScheme.talvikNorunButtonColor),
-                    }}
-                  >
+                <div className="content-video-shade">
+                  <div className="content-video-play">
                     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
                       <path fill="currentColor" d="M8 5v14l11-7z" />
                     </svg>
-                  </Box>
-                </Box>
-              </Box>
+                  </div>
+                </div>
+              </div>
               <NameArea text={model.getName(item)} />
             </ButtonBase>
           </Card>
@@ -380,30 +397,21 @@ export function DirectoriesView({ viewModel: model, syncServices }: DirectoriesV
       }
       if (item instanceof PdfPojo) {
         return (
-          <Card data-key={`pdfItem${item.id ?? ''}`} sx={{ height: '100%' }}>
+          <Card data-key={`pdfItem${item.id ?? ''}`} className="content-card">
             <ButtonBase
               aria-label={`PDF ${model.getName(item)}`}
               onClick={() => void openContentPdf(item, title, services)}
-              sx={TILE_BUTTON_SX}
+              className="content-tile-button"
             >
-              <Box
-                sx={{
-                  flex: 70,
-                  minHeight: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  backgroundColor: argbToCss(CustomColorScheme.primaryColorDark),
-                }}
-              >
+              <div className="content-pdf-picture">
                 <AssetImage name="assets/images/pdf_icon.svg" width={48} height={48} />
-              </Box>
+              </div>
               <NameArea text={model.getName(item)} />
             </ButtonBase>
           </Card>
         );
       }
-      return <Card sx={{ height: '100%' }} />;
+      return <Card className="content-card" />;
     },
     [model, directory, navigator, services, title],
   );

@@ -5,12 +5,12 @@
 import { colourTokens } from '../ui/theme/design_tokens';
 import { kestrelPalette } from '../ui/theme/app_theme';
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { PosterCacheManager } from '../cache_managers/poster_cache_manager';
 import { AppDatabase } from '../data/local/app_database';
 import { MetaLanguagesDao } from '../data/local/dao/meta_languages_dao';
@@ -67,48 +67,24 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
   };
 
   return (
-    <Card
-      data-key={`posterItem${poster.id ?? ''}`}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        sx={{
-          flex: 70,
-          minHeight: 0,
-          position: 'relative',
-          borderTopLeftRadius: 4,
-          borderTopRightRadius: 4,
-          overflow: 'hidden',
-        }}
-      >
+    <Card data-key={`posterItem${poster.id ?? ''}`} className="poster-tile">
+      <div className="poster-picture">
         {isRefreshing ? (
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: 'grey.200',
-            }}
-          >
+          <div className="poster-refreshing">
             <CircularProgress size={28} aria-label="Refreshing the thumbnail" />
-          </Box>
+          </div>
         ) : (
           <>
             <ContentThumbnail key={generation} url={url} />
             <ButtonBase
               aria-label={`Open ${model.getName(poster)}`}
               onClick={() => void goToPosterView()}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                background: (t) => `linear-gradient(to top right, transparent, ${kestrelPalette(t).scrim})`,
-              }}
+              className="poster-open"
             />
             <IconButton
               aria-label={`Refresh thumbnail of ${model.getName(poster)}`}
               onClick={() => void refreshPoster()}
-              sx={{ position: 'absolute', top: 0, right: 0, p: 1 }}
+              className="poster-refresh"
             >
               <AssetImage
                 name="assets/images/ic_refresh.svg"
@@ -119,33 +95,58 @@ export function PosterItemView({ poster, directory, model }: PosterItemViewProps
             </IconButton>
           </>
         )}
-      </Box>
-      <Box sx={{ height: 5, flex: 'none' }} />
-      <ButtonBase
-        onClick={() => void goToPosterView()}
-        sx={{
-          flex: 30,
-          minHeight: 0,
-          justifyContent: 'flex-start',
-          alignItems: 'flex-start',
-          px: 1.5,
-          pb: 1.5,
-        }}
-      >
-        <Typography
-          sx={{
-            fontSize: 14,
-            color: 'grey.600',
-            textAlign: 'left',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {model.getName(poster)}
-        </Typography>
+      </div>
+      <div className="poster-gap" />
+      <ButtonBase onClick={() => void goToPosterView()} className="poster-name-button">
+        <Typography className="poster-name">{model.getName(poster)}</Typography>
       </ButtonBase>
     </Card>
   );
 }
+
+/**
+ * The poster tiles' styles, as classes the grid resolves once for all its tiles (a tile's own
+ * styles would be resolved again for every tile at every render).
+ */
+export const POSTER_TILE_SX = {
+  '& .poster-tile': { height: '100%', display: 'flex', flexDirection: 'column' },
+  '& .poster-picture': {
+    flex: 70,
+    minHeight: 0,
+    position: 'relative',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
+  '& .poster-refreshing': {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'grey.200',
+  },
+  '& .poster-open': {
+    position: 'absolute',
+    inset: 0,
+    background: (t: Theme) => `linear-gradient(to top right, transparent, ${kestrelPalette(t).scrim})`,
+  },
+  '& .poster-refresh': { position: 'absolute', top: 0, right: 0, p: 1 },
+  '& .poster-gap': { height: 5, flex: 'none' },
+  '& .poster-name-button': {
+    flex: 30,
+    minHeight: 0,
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    px: 1.5,
+    pb: 1.5,
+  },
+  '& .poster-name': {
+    fontSize: 14,
+    color: 'grey.600',
+    textAlign: 'left',
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+} as const;

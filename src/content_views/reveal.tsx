@@ -3,8 +3,7 @@
  * down from a tenth of its height above, 100 ms long, starting 50 ms after the tile before it. A
  * tile counts as in view when 2.5% of it shows, and is not animated again once revealed.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
 
 /** The start times of the reveals of one grid, so tiles entering together follow one another. */
@@ -39,20 +38,21 @@ export function RevealTile({
     });
     return stop;
   }, [timer, delay]);
-  const shown = delay !== null;
+  // Set on the element itself: every tile has a delay of its own, which as a styled class would
+  // add a style rule to the page for each tile.
+  const style: CSSProperties =
+    delay === null
+      ? HIDDEN
+      : {
+          ...SHOWN,
+          transition: `opacity 100ms ease-out ${delay}ms, transform 100ms ease-out ${delay}ms`,
+        };
   return (
-    <Box
-      ref={ref}
-      {...place}
-      sx={{
-        opacity: shown ? 1 : 0,
-        transform: shown ? 'none' : 'translateY(-10%)',
-        transition: shown ? `opacity 100ms ease-out ${delay}ms, transform 100ms ease-out ${delay}ms` : 'none',
-        aspectRatio: '1 / 1',
-        minWidth: 0,
-      }}
-    >
+    <div ref={ref} {...place} style={style}>
       {children}
-    </Box>
+    </div>
   );
 }
+
+const SHOWN: CSSProperties = { aspectRatio: '1 / 1', minWidth: 0, opacity: 1, transform: 'none' };
+const HIDDEN: CSSProperties = { ...SHOWN, opacity: 0, transform: 'translateY(-10%)', transition: 'none' };

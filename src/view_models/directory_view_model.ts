@@ -126,7 +126,7 @@ export class DirectoryViewModel extends ChangeNotifier {
     return (language.id === this.currentLanguageId ? language.regLanguage : language.language) ?? '';
   }
 
-  /** The message over an empty grid (Algorithms of the screen). */
+  /** The message over an empty grid. */
   emptyGridMessage(): string {
     const tryOther = 'No content found. Try changing the language.';
     if (this.searchText.trim().length >= 2)

@@ -2,9 +2,17 @@
  * The "LEADS" tab: the adviser's leads twenty to a page, filtered by status and tool and searched
  * by name or number, each as a card with its call, status, send-tool and report actions.
  */
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { isAllowedResource, ResourceAddressError } from './api/api_end_points';
@@ -12,7 +20,7 @@ import { DialogApis, shareFailureText } from './pojo/dialog_apis';
 import { DialogUtils } from './dialog_utils';
 import { leadHost, type LeadNavigator } from './host';
 import type { LeadPalette } from './lead_palette';
-import { LeadDropdown } from './lead_dropdown';
+import { LeadDropdown, leadDropdownStyles } from './lead_dropdown';
 import { Analytics, sendEvent } from './local/analytics';
 import { AssetIcon, NetworkImage } from './network_image';
 import {
@@ -192,9 +200,17 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
   );
 
   const toolNames = tools.map((t) => t.name ?? '');
+  // The page buttons keep one action, which reads the filters when pressed.
+  const shownFilters = useRef(filters);
+  shownFilters.current = filters;
+  const onPage = useCallback((p: number) => filtered(p, shownFilters.current), [filtered]);
+  // The page's and its cards' styles, resolved again only when the host's colours change.
+  const palette = leadHost().palette;
+  const pageStyles = useMemo(() => leadsPageStyles(palette), [palette]);
+  const rowStyles = useMemo(() => leadRowStyles(palette), [palette]);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1.5, gap: 1 }}>
+    <Box sx={pageStyles}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
         <Box sx={{ flex: 43, minWidth: 0 }}>
           <FilterLabel text="Filter by status" />
@@ -236,7 +252,7 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
         outcome={outcome}
         isEmpty={(d) => d.leadList.length === 0}
         empty={filtersOn ? EMPTY.on : EMPTY.off}
-        rowStyles={leadRowStyles(leadHost().palette)}
+        rowStyles={rowStyles}
       >
         {(d) => (
           <PagedRows
@@ -249,7 +265,7 @@ export const LeadsPage = forwardRef<LeadsPageHandle, { navigator: LeadNavigator 
                 page={page}
                 pages={pages}
                 nextActs={LEADS_NEXT(page, pages, count)}
-                onPage={(p) => filtered(p, filters)}
+                onPage={onPage}
               />
             }
           />
@@ -268,6 +284,17 @@ function FilterLabel({ text }: { text: string }) {
 }
 
 const leadKey = (lead: LeadList, i: number) => lead.leadId ?? `i${i}`;
+
+/** The page's layout and its dropdowns' look (the filters' and every card's). */
+const leadsPageStyles = (palette: LeadPalette) => ({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  px: 1.5,
+  gap: 1,
+  ...leadDropdownStyles(palette),
+});
 
 /** The lead cards' own classes beside the shared card ones. */
 const leadRowStyles = (palette: LeadPalette) => ({
@@ -289,9 +316,30 @@ const leadRowStyles = (palette: LeadPalette) => ({
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  '& .lead-need-button': { borderRadius: '4px', fontSize: 12, fontWeight: 700, flex: 'none' },
-  '& .lead-need-sent': { color: palette.leadgenTextColor, borderColor: palette.leadgenTextColor },
-  '& .lead-need-send': { backgroundColor: palette.cardBackgroundBlue, color: palette.onCardBackgroundBlue },
+  // A plain button in every card, drawn as a small MUI button.
+  '& .lead-need-button': {
+    typography: 'button',
+    fontSize: 12,
+    fontWeight: 700,
+    flex: 'none',
+    minWidth: 64,
+    borderRadius: '4px',
+    cursor: 'pointer',
+    '&:focus-visible': { outline: `2px solid ${palette.leadgenTextColor}`, outlineOffset: '2px' },
+  },
+  '& .lead-need-sent': {
+    p: '3px 9px',
+    color: palette.leadgenTextColor,
+    backgroundColor: 'transparent',
+    border: `1px solid ${palette.leadgenTextColor}`,
+  },
+  '& .lead-need-send': {
+    p: '4px 10px',
+    border: 0,
+    boxShadow: 2,
+    backgroundColor: palette.cardBackgroundBlue,
+    color: palette.onCardBackgroundBlue,
+  },
 });
 
 /** One lead: drawn again only when its lead, its status or the page's actions change. */
@@ -326,10 +374,10 @@ const LeadCard = memo(function LeadCard({
             <bdi>{lead.name ?? ''}</bdi>
           </p>
           {lead.mobile !== null && (
-            <ButtonBase onClick={call} aria-label={`Call ${lead.mobile}`} className="lead-call">
+            <button type="button" onClick={call} aria-label={`Call ${lead.mobile}`} className="lead-call">
               <AssetIcon name="assets/images/ic_call.png" size={20} />
               <span className="lead-card-text">{lead.mobile}</span>
-            </ButtonBase>
+            </button>
           )}
         </div>
         <LeadDropdown
@@ -378,14 +426,13 @@ function NeedRow({ need, onSendTool }: { need: NeedList | null; onSendTool: () =
         <p className="lead-card-small">{need ? 'TOOL SENT' : 'TOOL NOT SENT'}</p>
         {need && <p className="lead-card-text lead-need-tool">{(need.name ?? '').replace(/_/g, ' ')}</p>}
       </div>
-      <Button
-        size="small"
-        variant={need ? 'outlined' : 'contained'}
+      <button
+        type="button"
         onClick={() => void press()}
         className={`lead-need-button ${need ? 'lead-need-sent' : 'lead-need-send'}`}
       >
         {label}
-      </Button>
+      </button>
     </div>
   );
 }

@@ -4,7 +4,7 @@
  * failure and empty panels, and the cards' list (drawn only where it is on screen, its cards'
  * styles resolved once for the list). Each page gives its own rules and texts as data.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -129,8 +129,11 @@ function Arrow({ left }: { left: boolean }) {
 
 const square = { width: 40, height: 40, borderRadius: '8px', flex: 'none' } as const;
 
-/** Previous, the numbered buttons and Next; a faded arrow does nothing. */
-export function PaginationRow({
+/**
+ * Previous, the numbered buttons and Next; a faded arrow does nothing. Drawn again only when the
+ * page, the count or `onPage` changes (keep it stable), not at every keystroke in the search box.
+ */
+export const PaginationRow = memo(function PaginationRow({
   page,
   pages,
   nextActs,
@@ -213,7 +216,7 @@ export function PaginationRow({
       </ButtonBase>
     </Box>
   );
-}
+});
 
 /** The search box of both pages. */
 export function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -276,7 +279,21 @@ function listStyles(rowStyles: Record<string, unknown>): SxProps<Theme> {
     '& .lead-card-small': { m: 0, fontSize: 12, color: palette.leadgenMutedTextColor },
     '& .lead-card-text': { fontSize: 13, color: palette.leadgenTextColor },
     '& .lead-card-line': { border: 0, borderTop: `1px solid ${palette.leadgenWhiteLine}`, my: 1, mx: 0 },
-    '& .lead-call': { gap: 0.5, py: 0.5 },
+    // A plain button in every card: no border or fill of its own, the card's text.
+    '& .lead-call': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 0.5,
+      py: 0.5,
+      px: 0,
+      m: 0,
+      border: 0,
+      background: 'none',
+      font: 'inherit',
+      color: 'inherit',
+      cursor: 'pointer',
+      '&:focus-visible': { outline: `2px solid ${palette.leadgenTextColor}`, outlineOffset: '2px' },
+    },
     ...rowStyles,
   } as SxProps<Theme>;
 }
@@ -334,6 +351,8 @@ export function PagedBody<T>({
   children: (data: T) => ReactNode;
 }) {
   const palette = leadHost().palette;
+  // Resolved again only when the styles change, not at every keystroke or page.
+  const styles = useMemo(() => listStyles(rowStyles), [rowStyles, palette]);
   if (outcome.kind === 'loading')
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -376,7 +395,7 @@ export function PagedBody<T>({
       </>
     );
   return (
-    <Box sx={listStyles(rowStyles)} data-testid="paged-list">
+    <Box sx={styles} data-testid="paged-list">
       {pending}
       {children(outcome.data)}
     </Box>

@@ -2,9 +2,17 @@
  * The "REFERRERS" tab: the people who refer customers to the adviser, twenty to a page, each
  * page newest first, searched by name or number.
  */
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { sendEvent } from './local/analytics';
 import { AssetIcon } from './network_image';
 import {
@@ -64,6 +72,10 @@ export const ReferralPage = forwardRef<ReferralPageHandle>(function ReferralPage
   const listed = outcome.kind === 'done' ? outcome.data.referrerList : null;
   // Sorted once for each answer, so a keystroke in the search box redraws no card.
   const rows = useMemo(() => (listed === null ? [] : newestFirst(listed)), [listed]);
+  // The page buttons keep one action, which reads the search text when pressed.
+  const shownSearch = useRef(search);
+  shownSearch.current = search;
+  const onPage = useCallback((p: number) => load(p, shownSearch.current), [load]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 1.5, gap: 1 }}>
       <SearchBox value={search} onChange={(text) => load(1, text)} />
@@ -84,7 +96,7 @@ export const ReferralPage = forwardRef<ReferralPageHandle>(function ReferralPage
                 page={page}
                 pages={pages}
                 nextActs={REFERRERS_NEXT(page, pages, count)}
-                onPage={(p) => load(p, search)}
+                onPage={onPage}
               />
             }
           />
@@ -122,10 +134,10 @@ export const ReferrerCard = memo(function ReferrerCard({ referrer }: { referrer:
         <bdi>{referrer.name ?? ''}</bdi>
       </p>
       {referrer.mobile !== null && (
-        <ButtonBase onClick={call} aria-label={`Call ${referrer.mobile}`} className="lead-call">
+        <button type="button" onClick={call} aria-label={`Call ${referrer.mobile}`} className="lead-call">
           <AssetIcon name="assets/images/ic_call.png" size={20} />
           <span className="lead-card-text">{referrer.mobile}</span>
-        </ButtonBase>
+        </button>
       )}
       <hr className="lead-card-line" />
       <div className="referrer-figures">

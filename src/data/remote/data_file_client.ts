@@ -12,6 +12,7 @@
  */
 import type { HttpClient } from '@/platform/http/common/http';
 import { platform } from '@/platform';
+import { TimeSlices } from '@/platform/time_slices';
 import { serviceSlot } from '@/platform/scope';
 import { httpTimeoutKind, isReplyTooLarge, type HttpService } from '@/platform/http/common/http';
 import { MAX_API_REPLY_BYTES } from '@/error_handlers/dio_client';
@@ -160,11 +161,32 @@ export function isAllowedDocumentAddress(address: string | null | undefined): bo
   return isAllowedAddress(address, configuredDocumentOrigins());
 }
 
-function textOf(data: unknown): string {
+/** The bytes decoded at a time: a few milliseconds of the page's thread on a slow phone. */
+const DECODE_PIECE_BYTES = 64 * 1024;
+
+/**
+ * The body as text. A content file runs to megabytes, whose decoding in one go holds the page's
+ * thread for a good part of a second on a phone: it is decoded a piece at a time, the thread
+ * handed back between pieces (`TimeSlices`).
+ */
+async function textOf(data: unknown): Promise<string> {
   if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
-  if (ArrayBuffer.isView(data)) return new TextDecoder().decode(data);
-  return '';
+  let bytes: Uint8Array;
+  if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  else return '';
+  const decoder = new TextDecoder();
+  if (bytes.byteLength <= DECODE_PIECE_BYTES) return decoder.decode(bytes);
+  const slices = new TimeSlices();
+  const pieces: string[] = [];
+  for (let at = 0; at < bytes.byteLength; at += DECODE_PIECE_BYTES) {
+    // A character cut at a piece's end is kept by the decoder for the next piece (`stream`).
+    pieces.push(decoder.decode(bytes.subarray(at, at + DECODE_PIECE_BYTES), { stream: true }));
+    const pause = slices.next();
+    if (pause !== null) await pause;
+  }
+  pieces.push(decoder.decode());
+  return pieces.join('');
 }
 
 export interface DataFileReply {
@@ -215,6 +237,6 @@ export class DataFileClient {
       throw new DataFileTransportError(url.pathname, httpTimeoutKind(e), e);
     }
     if (status < 200 || status > 299) throw new DataFileStatusError(status, url.pathname);
-    return { statusCode: status, text: textOf(data) };
+    return { statusCode: status, text: await textOf(data) };
   }
 }

@@ -365,6 +365,15 @@ describe('the content download', () => {
     });
   });
 
+  it('reads a file of many pieces whole, a character cut between two pieces included', async () => {
+    // Devanagari is three bytes a letter: one of them straddles each 64 KB boundary of the body.
+    const text = JSON.stringify({ names: Array.from({ length: 12_000 }, (_, i) => `नमस्ते ${i}`) });
+    expect(new TextEncoder().encode(text).byteLength).toBeGreaterThan(3 * 64 * 1024);
+    server.script({ path: 'downloads/meta_content.json', body: text, contentType: 'application/json' });
+    const files = new DataFileClient({ origins: () => ({ httpsHosts: [], httpOrigins: [server.origin] }) });
+    expect((await files.get(contentAddress())).text).toBe(text);
+  });
+
   it('sends no token header with the file request', async () => {
     await harness().sync.syncMetaContentData(contentAddress());
     const [request] = requestsTo('downloads/meta_content.json');

@@ -240,6 +240,31 @@ describe('the content replacement from the file text, row by row', () => {
   });
 });
 
+describe('a library large enough to be sent to the database in several pieces', () => {
+  const large = (imageVersion: number) =>
+    buildContentLibrary({ origin: ORIGIN, imageVersion, postersPerDirectory: 60 });
+
+  it('is stored whole, and a statement failing in its last piece leaves the content as it was', async () => {
+    const first = large(1);
+    const rows = Object.values(first).reduce((n, list) => n + list.length, 0);
+    expect(rows).toBeGreaterThan(3_000);
+    await SyncDao.replaceContent(db, JSON.stringify(first), 1);
+    const stored = await snapshot();
+    expect(TABLES.map((t) => stored[t]!.length)).toEqual(TABLES.map((t) => first[t]?.length ?? 0));
+
+    // The version is the replacement's very last statement.
+    await db.execute(
+      "CREATE TRIGGER refuse_version BEFORE INSERT ON kestrel_sync_version WHEN NEW.version = 2 BEGIN SELECT RAISE(ABORT, 'injected'); END",
+    );
+    const error = await SyncDao.replaceContent(db, JSON.stringify(large(2)), 2).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(String(error)).toMatch(/injected/);
+    expect(await snapshot()).toEqual(stored);
+  });
+});
+
 describe('a failed download leaves the tables and the pending keys as they were', () => {
   const address = () => `${server.apiUrl}downloads/meta_content.json`;
   const sync = () =>

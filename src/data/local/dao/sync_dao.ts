@@ -23,7 +23,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/generated/json/base/json_value';
-import type { Batch, Database, DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import type { Batch, Database, DatabaseExecutor, SqlArgs } from '@/platform/sqlite/common/sqlite';
 import { SyncResponse } from '@/data/remote/models/sync_response';
 import { queueSyncVersion, type RowRecord } from '../store_kit';
 import { CONTENT_DATA_SET, DROP_SLOT_INDEXES, SLOT_INDEXES } from '../app_database';
@@ -232,6 +232,69 @@ async function readContentFileInSlices(text: string, rows: ContentRows): Promise
   return given;
 }
 
+/** The statements sent to the database at a time: a few milliseconds of the page's thread. */
+const OPS_PER_PIECE = 1_000;
+
+/**
+ * The replacement's statements, held until the whole file is read and then sent in pieces
+ * inside the caller's transaction. Every statement crosses to the database worker as a copy made
+ * on the page's thread: a whole library sent at once holds the thread for a good part of a second
+ * on a phone, so the pieces go one at a time with the thread handed back between them. A piece
+ * that fails fails the commit, and with it the transaction (the pieces sent before it included).
+ */
+class PiecewiseBatch implements Batch {
+  private readonly calls: ((batch: Batch) => void)[] = [];
+  private committed = false;
+
+  constructor(private readonly txn: DatabaseExecutor) {}
+
+  rawQuery(sql: string, args?: SqlArgs): void {
+    this.calls.push((b) => b.rawQuery(sql, args));
+  }
+  rawQueryValues(sql: string, args?: SqlArgs): void {
+    this.calls.push((b) => b.rawQueryValues(sql, args));
+  }
+  execute(sql: string, args?: SqlArgs): void {
+    this.calls.push((b) => b.execute(sql, args));
+  }
+  rawInsert(sql: string, args?: SqlArgs): void {
+    this.calls.push((b) => b.rawInsert(sql, args));
+  }
+  rawUpdate(sql: string, args?: SqlArgs): void {
+    this.calls.push((b) => b.rawUpdate(sql, args));
+  }
+  rawDelete(sql: string, args?: SqlArgs): void {
+    this.calls.push((b) => b.rawDelete(sql, args));
+  }
+  insert(...args: Parameters<Batch['insert']>): void {
+    this.calls.push((b) => b.insert(...args));
+  }
+  update(...args: Parameters<Batch['update']>): void {
+    this.calls.push((b) => b.update(...args));
+  }
+  delete(...args: Parameters<Batch['delete']>): void {
+    this.calls.push((b) => b.delete(...args));
+  }
+
+  async commit(options?: { noResult?: boolean; continueOnError?: boolean }): Promise<unknown[]> {
+    if (this.committed) throw new Error('This batch has already been committed');
+    this.committed = true;
+    const slices = new TimeSlices();
+    const sent: Promise<unknown[]>[] = [];
+    for (let at = 0; at < this.calls.length; at += OPS_PER_PIECE) {
+      const piece = this.txn.batch();
+      for (const call of this.calls.slice(at, at + OPS_PER_PIECE)) call(piece);
+      const done = piece.commit(options);
+      // Awaited below, all together; a piece failing before then is not left unhandled meanwhile.
+      done.catch(() => undefined);
+      sent.push(done);
+      const pause = slices.next();
+      if (pause !== null) await pause;
+    }
+    return (await Promise.all(sent)).flat();
+  }
+}
+
 /**
  * Reads the stored card edits, then queues the emptying of every content table, the slot indexes
  * dropped first (`finishReplacement` makes them again).
@@ -274,7 +337,7 @@ export class SyncDao {
     if (missing.length > 0) throw new IncompleteContentError(missing);
     if (CONTENT_TABLES.every((t) => response[t.member]!.length === 0)) throw new EmptyContentError();
     await db.transaction(async (txn) => {
-      const batch = txn.batch();
+      const batch = new PiecewiseBatch(txn);
       const adjust = await beginReplacement(txn, batch);
       for (const table of CONTENT_TABLES) {
         table.dao.queueInsert(batch, response[table.member], adjust.get(table.dao.TABLE_NAME));
@@ -294,7 +357,7 @@ export class SyncDao {
    */
   static async replaceContent(db: Database, text: string, version?: number): Promise<void> {
     await db.transaction(async (txn) => {
-      const batch = txn.batch();
+      const batch = new PiecewiseBatch(txn);
       const adjust = await beginReplacement(txn, batch);
       // Rows queued per list, so a list given again drops its earlier rows from the count too.
       const counts = new Map<string, number>();
