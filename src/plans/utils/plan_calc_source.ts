@@ -209,6 +209,8 @@ export class LookupCalcSource implements PlanCalcSource {
     // Read from the copy the copy step made with a row per scale (lookup_scale_copies.ts): one
     // row instead of a row a year. Years past the copy's last hold no factor in the table either.
     const n = Math.min(whole(years), SCALE_COPY_YEARS);
+    // No years, no cells to read (a SELECT of none is not SQL).
+    if (n === 0) return [];
     const sql = composedOnce(`${table}\u0000${where}\u0000${n}`, () => {
       const cells: string[] = [];
       // A real cell comes back as itself, any other as the name of its storage class (realFactor).
@@ -246,6 +248,8 @@ export class LookupCalcSource implements PlanCalcSource {
     years: number,
   ): Promise<number[]> {
     const n = whole(years);
+    // No columns to read (a SELECT of none is not SQL).
+    if (n === 0) return [];
     const sql = composedOnce(`${table}\u0000${where}\u0000${prefix}\u0000${n}`, () => {
       const columns: string[] = [];
       for (let y = 1; y <= n; y++) columns.push(checkIdentifier(`${prefix}${y}`));

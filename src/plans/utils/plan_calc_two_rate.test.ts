@@ -6,7 +6,7 @@ import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { NoRateError } from './plan_calc_errors';
+import { NoRateError, PlanCalcInputError } from './plan_calc_errors';
 import { PlanCalcUtil1 } from './plan_calc_two_rate';
 import {
   getLookupPendleAccruedBonusSurrenderValue,
@@ -40,6 +40,16 @@ const pendle = (fields: Partial<PlanInputPojo> = {}) =>
   input({ planId: 11, ppt: 6, policyTerm: 12, premium: 100000, ...fields });
 const ardenvale = (fields: Partial<PlanInputPojo> = {}) =>
   input({ planId: 10, ppt: 7, policyTerm: 55, premium: 50000, ...fields });
+
+const YEAR_LISTS = [
+  'calcRevisionaryBonus',
+  'calcDeathBenefit',
+  'calcSurvivalBenefit',
+  'calcMaturityBenefit',
+  'calcAnnualisedPremium',
+  'calcPremiumPaidYearly',
+  'calcTotalDeathBenefit',
+] as const;
 
 /** A record pair with the premium figures the frame sets before the year loop. */
 function pair(rows: number, planId: number, fields: Partial<PlanOutputPojo>): PlanOutputPojo {
@@ -216,8 +226,30 @@ describe('premium pieces that need no rates', () => {
     [{ planId: 8, policyTerm: 15 }, 180],
     [{ planId: 38, policyTerm: 40 }, 40],
     [{ planId: 13, policyTerm: 40 }, 0],
+    [{ planId: 999, policyTerm: 40 }, 0],
   ])('rows of %o: %i', (fields, rows) => {
     expect(PlanCalcUtil1.calcNumberOfRows(input(fields))).toBe(rows);
+  });
+
+  it.each([
+    [
+      'a cash bonus of Pendle',
+      () => PlanCalcUtil1.calcCashBonus(pendle(), pair(12, 11, {}), 0),
+      /No cash-bonus rule for plan 11/,
+    ],
+    [
+      'a total death benefit of Ardenvale Plus',
+      () =>
+        PlanCalcUtil1.calcTotalDeathBenefit(
+          ardenvale(),
+          pair(55, 10, { calcDeathBenefit: [600000], calcRevisionaryBonus: [0] }),
+          0,
+        ),
+      /No total death benefit rule for plan 10/,
+    ],
+  ])('refuses %s, a step its card has no rule for', (_what, step, message) => {
+    expect(step).toThrow(PlanCalcInputError);
+    expect(step).toThrow(message);
   });
 
   it('premium paid and annualised premium stop after the paying term', () => {
@@ -240,13 +272,25 @@ describe('the whole illustration from the sample rates', () => {
       : getPendlePremium(db, band, inp.age!, inp.gender!, inp.policyTerm!);
 
   it('plan 11: both records, surrender values on the result, special value alone on the 8 % record', async () => {
-    const inp = pendle({ ppt: 8, policyTerm: 16, premium: 60000, premiumPaymentMode: 'Half Yearly' });
+    const inp = pendle({
+      ppt: 8,
+      policyTerm: 16,
+      premium: 60000,
+      premiumPaymentMode: 'Half Yearly',
+      planCode: 'TERM15',
+    });
     const before = JSON.stringify(inp.toJson());
     const r = await PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
     const p8 = r.per8Pojo!;
     expect(JSON.stringify(inp.toJson())).toBe(before);
 
     expect(r.calcNumberOfRows).toBe(16);
+    expect(r.planCode).toBe('TERM15');
+    expect(r.rLSCode).toBe('50101');
+    // One entry a policy year in every year list of both records, none past the term.
+    for (const rec of [r, p8]) {
+      for (const list of YEAR_LISTS) expect(rec[list], list).toHaveLength(16);
+    }
     const band2 = await rate(11, 2, inp);
     expect(r.band).toBe(60000 > (band2 / 1000) * 500000 ? 2 : 1);
     const used = await rate(11, r.band!, inp);
@@ -307,6 +351,33 @@ describe('the whole illustration from the sample rates', () => {
     const s = await getLookupArdenvaleSpecialSurrenderValue(30, 10, 40, 85, db);
     expect(r.calcSpecialSurrenderValue![39]).toBeCloseTo((r.calcBsa! * s) / 1000, 6);
     expect(r.calcMinSurrenderValue!.every((v) => v !== undefined && v >= 0)).toBe(true);
+  });
+
+  it("plan 10: the last policy year's surrender values, from the rate files", async () => {
+    const inp = ardenvale({ age: 65, ppt: 10, policyTerm: 20, premium: 80000, isTill100Years: false });
+    const r = await PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
+    const rate1 = await rate(10, 1, inp);
+    const rate2 = await rate(10, 2, inp);
+    const sa = 80000 > (rate2 / 1000) * 400000 ? (80000 * 1000) / rate2 : (80000 * 1000) / rate1;
+    expect(r.calcBsa).toBeCloseTo(sa, 6);
+    // Survival benefits of 6 % of the cover in years 10 to 19 are paid by year 20.
+    const paidOut = 10 * 0.06 * sa;
+    const g = await getLookupArdenvaleMinSurrenderValue(20, 10, db);
+    const s = await getLookupArdenvaleSpecialSurrenderValue(65, 10, 20, 85, db);
+    expect(r.calcMinSurrenderValue).toHaveLength(20);
+    expect(r.calcMinSurrenderValue![19]).toBeCloseTo(10 * 80000 * g - paidOut, 6);
+    expect(r.calcMinSurrenderValue![19]).toBeGreaterThan(0);
+    expect(r.calcSpecialSurrenderValue![19]).toBeCloseTo((sa * s) / 1000, 6);
+  });
+
+  it.each([
+    ['modal factor', 'lookup_modal_factor', 'lookup_modal_factor = 0 WHERE plan_id = 11', pendle()],
+    ['premium rate', 'lookup_ardenvale', 'PT_7 = 0 WHERE age = 30', ardenvale()],
+  ])('a %s of zero in the table is no rate: the calculation stops', async (_what, table, change, inp) => {
+    await db.execute(`UPDATE ${table} SET ${change}`);
+    const failure = PlanCalcUtil1.getOutputPojo(inp, db, SharedPref);
+    await expect(failure).rejects.toBeInstanceOf(NoRateError);
+    await expect(failure).rejects.toThrow(table);
   });
 
   it('plan 10: a premium exactly at the band-2 threshold keeps rate 1; an employee buys 1 / 0.95 more cover', async () => {
@@ -419,9 +490,15 @@ describe('the whole illustration from the sample rates', () => {
     await expect(failure).rejects.toThrow(table);
   });
 
-  it('refuses plans other than 10 and 11', async () => {
+  it.each([2, 999])('refuses plan %i: it calculates plans 10 and 11 only', async (planId) => {
     await expect(
-      PlanCalcUtil1.getOutputPojo(input({ planId: 2, policyTerm: 10, ppt: 5 }), db, SharedPref),
+      PlanCalcUtil1.getOutputPojo(input({ planId, policyTerm: 10, ppt: 5 }), db, SharedPref),
     ).rejects.toThrow(/plans 10 and 11/);
+  });
+
+  it('refuses a policy term of no years', async () => {
+    const failure = PlanCalcUtil1.getOutputPojo(pendle({ policyTerm: 0 }), db, SharedPref);
+    await expect(failure).rejects.toBeInstanceOf(PlanCalcInputError);
+    await expect(failure).rejects.toThrow(/policy term of at least one year/);
   });
 });

@@ -8,7 +8,7 @@ import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import { RiderInputPojo } from '../riders/rider_pojos';
-import { NoRateError } from './plan_calc_errors';
+import { NoRateError, PlanCalcInputError } from './plan_calc_errors';
 import { EngineAnswerError, PlanCalcUtil1, type EngineAnswer } from './plan_calc_two_rate';
 import { engineAnswer as dunmerePro } from '../dunmere_pro_plan_v2/engine_answer';
 import { engineAnswer as ostrander } from '../life_ostrander_v2/engine_answer';
@@ -95,6 +95,14 @@ const PLANS: EnginePlan[] = [
     ],
   },
 ];
+
+/** The four year lists of the income plans. */
+const INCOME_LISTS = [
+  'calcSurvivalBenefit',
+  'calcReversionaryBonus',
+  'calcTotalDeathBenefit',
+  'calcMonthlyIncome',
+] as const;
 
 const AGE = 35;
 const PT = 15;
@@ -190,6 +198,12 @@ describe('each reader over the stand-in engine answer', () => {
     expect(out.suc).toBe([1, 4, 5, 38].includes(p.planId) ? answer.get('suc') : undefined);
     expect(out.payPer).toBe(p.planId === 1 ? '110' : undefined);
     expect(out.calcDiscountPremium).toBe(p.planId === 38 ? answer.get('calcDiscountPrem') : undefined);
+    // Only Ostrander's record carries an 8 % record; the income lists only where the reader names them.
+    expect(out.per8Pojo !== undefined).toBe(p.planId === 8);
+    for (const key of INCOME_LISTS.filter((k) => !p.lists.includes(k))) {
+      const list = out[key] as (number | undefined)[] | undefined;
+      expect(list?.some((v) => v !== undefined) ?? false, key).toBe(false);
+    }
   });
 
   it('Ostrander: one row per policy month, the engine lists are monthly, and the 8 % record gets the second table', async () => {
@@ -214,13 +228,19 @@ describe('each reader over the stand-in engine answer', () => {
     expect(out.per8Pojo!.calcFundAfterBonus!.at(-1)!).toBeGreaterThan(out.calcFundAfterBonus!.at(-1)!);
   });
 
-  it('Wexcombe takes its rows from the length of the annualised-premium list, whatever the input term', async () => {
-    const p = PLANS.find((x) => x.planId === 4)!;
-    const answer = new Map(await answerFor(p, { '@PR_PT': '25' }));
-    const out = await p.read(answer, planInput(p, { policyTerm: 10 }));
-    expect((answer.get('calcAnnualisedPremium') as number[]).length).toBe(25);
-    expect(out.calcNumberOfRows).toBe(25);
-  });
+  it.each([
+    [4, "the length of the engine's annualised-premium list", 25],
+    [38, 'the input term', 10],
+  ])(
+    'plan %i takes its rows from %s when the engine answers for another term',
+    async (planId, _from, rows) => {
+      const p = PLANS.find((x) => x.planId === planId)!;
+      const answer = new Map(await answerFor(p, { '@PR_PT': '25' }));
+      const out = await p.read(answer, planInput(p, { policyTerm: 10 }));
+      expect((answer.get('calcAnnualisedPremium') as number[]).length).toBe(25);
+      expect(out.calcNumberOfRows).toBe(rows);
+    },
+  );
 });
 
 describe('the engine extra "nsapPrem" is counted once', () => {
@@ -260,6 +280,7 @@ describe('the engine extra "nsapPrem" is counted once', () => {
       expect(out.defenseExtraY1GST).toBeCloseTo((rate / 100) * nsapPrem, 9);
       expect(out.nSAPExtra).toBeUndefined();
     }
+    if (dp !== DEFENCE) expect(out.defenseExtra).toBeUndefined();
   });
 });
 
@@ -306,6 +327,13 @@ describe('answers the readers refuse', () => {
       /calcDeathBenefit/,
     ],
     ['a figure is a text', (m: Map<string, unknown>) => m.set('calcBsa', '100000'), /calcBsa/],
+    ['a figure is not a finite number', (m: Map<string, unknown>) => m.set('calcBsa', Number.NaN), /calcBsa/],
+    [
+      'a year list holds a number that is not finite',
+      (m: Map<string, unknown>) => m.set('calcDeathBenefit', [1, Number.POSITIVE_INFINITY]),
+      /calcDeathBenefit/,
+    ],
+    ['a text is a number', (m: Map<string, unknown>) => m.set('planCode', 50012), /planCode/],
     ['the tax rate is missing', (m: Map<string, unknown>) => m.delete('taxRate'), /taxRate/],
   ])('%s', async (_what, edit, message) => {
     const answer = await changed(edit);
@@ -314,9 +342,20 @@ describe('answers the readers refuse', () => {
     await expect(failure).rejects.toThrow(message);
   });
 
-  it('a missing scalar leaves its field unset', async () => {
-    const out = await ulverston.read(await changed((m) => m.delete('suc')), planInput(ulverston));
-    expect(out.suc).toBeUndefined();
+  it.each([
+    ['suc', 'missing', (m: Map<string, unknown>) => m.delete('suc')],
+    ['suc', 'null', (m: Map<string, unknown>) => m.set('suc', null)],
+    ['rLSCode', 'missing', (m: Map<string, unknown>) => m.delete('rLSCode')],
+    ['rLSCode', 'null', (m: Map<string, unknown>) => m.set('rLSCode', null)],
+  ] as const)('a %s %s in the answer leaves its field unset', async (field, _how, edit) => {
+    const out = await ulverston.read(await changed(edit), planInput(ulverston));
+    expect(out[field]).toBeUndefined();
+  });
+
+  it('without a loading, an answer without "nsapPrem" reads with no extras', async () => {
+    const out = await ulverston.read(await changed((m) => m.delete('nsapPrem')), planInput(ulverston));
+    expect(out.nSAPExtra).toBeUndefined();
+    expect(out.defenseExtra).toBeUndefined();
   });
 
   it('a loading without "nsapPrem" in the answer fails instead of showing no extra', async () => {
@@ -324,6 +363,14 @@ describe('answers the readers refuse', () => {
     await expect(ulverston.read(answer, planInput(ulverston, { ageProof: 'Voters ID' }))).rejects.toThrow(
       /nsapPrem/,
     );
+  });
+
+  it('Rydal Plus: its reader refuses to work without the rate database', async () => {
+    const plan = PLANS[3];
+    const answer = await answerFor(plan);
+    const failure = PlanCalcUtil1.readEngineAnswer(rydal, answer, planInput(plan), SharedPref);
+    await expect(failure).rejects.toBeInstanceOf(PlanCalcInputError);
+    await expect(failure).rejects.toThrow(/Rydal Plus reader needs the rate database/);
   });
 
   it('Rydal Plus: a premium mode without a modal factor stops the reader', async () => {
