@@ -1,0 +1,61 @@
+/**
+ * What an engine plan's input form offers that every plan narrows the same way: the riders it does
+ * not offer, the discounts of the rule database, and the terms less the channel's block list.
+ */
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import type { ModuleServices } from '@/ui/module_services';
+import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+
+/** Hides the riders the plan does not offer and redraws the rider section. */
+export function hideRiders(riders: RiderViewModel, ...hidden: readonly ('isAdbData' | 'isAdbsData')[]): void {
+  for (const rider of hidden) riders[rider].isVisible = false;
+  riders.changeValuesInRidersUi();
+}
+
+/** The plan's discount names in the rule database, without the employee discount when asked. */
+export async function discountNames(
+  services: ModuleServices,
+  planId: number,
+  withoutEmployeeDiscount: boolean,
+): Promise<string[]> {
+  const db = await services.databases.configurable.getDatabase();
+  return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
+}
+
+/** How the channel's block list keys a plan's terms: the plan option, and whether it counts in numbers. */
+interface BlockKey {
+  readonly planOption?: string | null;
+  readonly asInt?: boolean;
+}
+
+/** The policy terms less those the channel blocks for the plan. */
+export async function unblockedPts<T extends string | number>(
+  services: ModuleServices,
+  planId: number,
+  terms: readonly T[],
+  { planOption = null, asInt = false }: BlockKey = {},
+): Promise<T[]> {
+  const rules = await services.databases.channelWisePtPpt.getDatabase();
+  const options = { session: services.sessionStore, planOption };
+  const blocked: readonly unknown[] = asInt
+    ? await ChannelWisePtPptDatabase.getBlockListedPt(rules, planId, { ...options, asInt: true })
+    : await ChannelWisePtPptDatabase.getBlockListedPt(rules, planId, options);
+  return ListExtention.subtractList<unknown>(terms, blocked) as T[];
+}
+
+/** The paying terms of the policy term `pt` less those the channel blocks for the plan. */
+export async function unblockedPpts<T extends string | number>(
+  services: ModuleServices,
+  planId: number,
+  pt: unknown,
+  ppts: readonly T[],
+  { planOption = null, asInt = false }: BlockKey = {},
+): Promise<T[]> {
+  const rules = await services.databases.channelWisePtPpt.getDatabase();
+  const options = { session: services.sessionStore, planOption };
+  const blocked: readonly unknown[] = asInt
+    ? await ChannelWisePtPptDatabase.getBlockListedPpt(rules, planId, pt, { ...options, asInt: true })
+    : await ChannelWisePtPptDatabase.getBlockListedPpt(rules, planId, pt, options);
+  return ListExtention.subtractList<unknown>(ppts, blocked) as T[];
+}
