@@ -8,17 +8,17 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
 
-export const MODES: readonly string[] = [
-  PlanUtil.yearly,
-  PlanUtil.halfYearly,
-  PlanUtil.quarterly,
-  PlanUtil.monthly,
-];
-const SINGLE_MODE = 'Single';
-export const EMPLOYEE_DISCOUNT = 'Employee Discount';
-const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
-const NO_DISCOUNT = 'None';
-export const SELECT_AGE_PROOF = 'Select age proof';
+import {
+  EMPLOYEE_DISCOUNT,
+  EXISTING_CUSTOMER_DISCOUNT,
+  MODES as DISCOUNT_PLAN_MODES,
+  NO_DISCOUNT,
+  SELECT_AGE_PROOF,
+  SINGLE as SINGLE_MODE,
+} from '@/v2/kit/discount_answers';
+
+export { EMPLOYEE_DISCOUNT, SELECT_AGE_PROOF };
+export const MODES: readonly string[] = DISCOUNT_PLAN_MODES;
 
 /** The seller as the rules see them: the stored channel and sub-channel (as stored) and the POS flag. */
 export interface Seller {
