@@ -1,6 +1,7 @@
 /**
  * What an engine plan's input form offers that every plan narrows the same way: the riders it does
- * not offer, the discounts of the rule database, and the terms less the channel's block list.
+ * not offer, the seller's channel as the rule tables read it, the discounts of the rule database,
+ * and the terms less the channel's block list.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -11,6 +12,15 @@ import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 export function hideRiders(riders: RiderViewModel, ...hidden: readonly ('isAdbData' | 'isAdbsData')[]): void {
   for (const rider of hidden) riders[rider].isVisible = false;
   riders.changeValuesInRidersUi();
+}
+
+/** The seller's channel and sub-channel as the rule tables compare them: upper case, "AGENCY" for none. */
+export async function lookupChannel(
+  services: ModuleServices,
+): Promise<{ channel: string; subChannel: string }> {
+  const channel = (await services.sessionStore.getChannel()).toUpperCase();
+  const subChannel = (await services.sessionStore.getASub_Channel()).toUpperCase();
+  return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
 }
 
 /** The plan's discount names in the rule database, without the employee discount when asked. */
