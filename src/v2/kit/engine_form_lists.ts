@@ -1,10 +1,12 @@
 /**
  * What an engine plan's input form offers that every plan narrows the same way: the riders it does
- * not offer, the seller's channel as the rule tables read it, the discounts of the rule database,
- * and the terms less the channel's block list.
+ * not offer, a POS seller's lists, the seller's channel as the rule tables read it, the discounts of
+ * the rule database, and the terms less the channel's block list.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import type { DropDownData } from '@/plans/custom_fields/field_data';
+import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 
@@ -12,6 +14,29 @@ import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 export function hideRiders(riders: RiderViewModel, ...hidden: readonly ('isAdbData' | 'isAdbsData')[]): void {
   for (const rider of hidden) riders[rider].isVisible = false;
   riders.changeValuesInRidersUi();
+}
+
+/** A list of `items` with `value` chosen (the first unless another is named). */
+export function setList<T>(
+  record: DropDownData<T>,
+  items: readonly T[],
+  value: T | undefined = items[0],
+): void {
+  record.items = [...items];
+  record.selectedValue = value;
+}
+
+/**
+ * A POS seller sells under "Individual" only, with a standard age proof (a minor's until an adult
+ * age is known), none chosen yet.
+ */
+export function posLists(
+  vm: { readonly policyCategoryData: DropDownData<string>; readonly ageProofData: DropDownData<string> },
+  age: number | undefined,
+): void {
+  setList(vm.policyCategoryData, ['Individual']);
+  const minor = age === undefined || age < 18;
+  setList(vm.ageProofData, minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor);
 }
 
 /** The seller's channel and sub-channel as the rule tables compare them: upper case, "AGENCY" for none. */

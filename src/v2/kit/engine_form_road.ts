@@ -2,16 +2,20 @@
  * What every engine plan's input form hands the engine road the same way: the engine behind the
  * host (unless a test gives its own), the road's hooks of the plan's outputs (the logger, the
  * app-wide input record, the reading of the answer, the summary and presentation built with the
- * form's session) and the engine export of the form.
+ * form's session, also for a plan that reads its own rate file) and the engine export of the form.
  */
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { ModuleServices } from '@/ui/module_services';
-import type { EngineRoadPlan } from './calculation';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
+import type { SessionStore } from '@/data/local/shared_pref';
+import { firstYearYearlyPremium, type EngineRoadPlan, type YearlyPremiumFigures } from './calculation';
 import { exportEngineFiles } from './engine_export';
-import type { PlanOutputs } from './plan_outputs';
+import { planOutputs, type PlanOutputs } from './plan_outputs';
+import { readWithRates, type RateReadingCalculator } from './reopen';
 
 /** An input record the engine reads in its app-wide form. */
 interface EngineBound {
@@ -43,6 +47,45 @@ export function outputsRoad<I extends EngineBound, O>(
     readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
     summary: (input, output) => outputs.summary(input, output, services.sessionStore),
     presentation: (input, output, title) => outputs.presentation(input, output, title, services.sessionStore),
+  };
+}
+
+/** The summary and presentation builders of a plan. */
+export interface PlanPages<I, O> {
+  readonly summary: {
+    getPlanSummary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo | undefined>;
+  };
+  readonly presentation: {
+    getPlanPresentation(
+      input: I,
+      output: O,
+      title: string,
+      session: SessionStore,
+    ): Promise<PlanPresentationPojo | undefined>;
+  };
+}
+
+/** An output record that keeps its riders' figures under `riderOutputPojo`. */
+type RiderFiguresOwnName = Omit<YearlyPremiumFigures, 'riderOutput'> & {
+  readonly riderOutputPojo?: YearlyPremiumFigures['riderOutput'];
+};
+
+/**
+ * The road of a plan whose reading of the answer also reads its own rate file (`rates`), whose
+ * output keeps its riders' figures under their own name, and whose screen has run every check
+ * before it calculates.
+ */
+export function rateReadingRoad<I extends EngineBound, O extends RiderFiguresOwnName>(
+  calculator: RateReadingCalculator<I, O>,
+  rates: Parameters<ModuleServices['rateFile']>[0],
+  pages: PlanPages<I, O>,
+  services: ModuleServices,
+): OutputsRoad<I, O> & Pick<EngineRoadPlan<I, O>, 'validatesFirst' | 'yearlyPremium'> {
+  const reading = { getOutputPojoFromResponse: readWithRates(calculator, services.rateFile(rates)) };
+  return {
+    ...outputsRoad(planOutputs(reading, pages.summary, pages.presentation), services),
+    validatesFirst: false,
+    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
   };
 }
 
