@@ -32,6 +32,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
 import {
+  applyAgeLists,
   pushRiderState,
   showKeralaCessQuestions,
   chooseAgeProof,
@@ -45,14 +46,12 @@ import { LIFE_LONG_INCOME } from './plan_options';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
-  ageLists,
   ageProofsAfterDefence,
   categoryWithholdsEmployeeDiscount,
   CHANNEL_SPECIAL_OPTION,
   discountFlags,
   EMPLOYEE_DISCOUNT,
   extractBlockedPT,
-  lookupChannel,
   minimumPremiumQuery,
   MODES,
   modesFor,
@@ -70,7 +69,14 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { checkName } from '@/v2/kit/engine_plan_rules';
 import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
-import { discountNames, hideRiders, unblockedPpts } from '@/v2/kit/engine_form_lists';
+import {
+  discountNames,
+  hideRiders,
+  lookupChannel,
+  posLists,
+  setList,
+  unblockedPpts,
+} from '@/v2/kit/engine_form_lists';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -104,11 +110,6 @@ const FIELDS = {
   coverageCity: list(),
   registeredUnderGSTIN: box(),
 };
-
-function setList<T>(record: DropDownData<T>, items: readonly T[], value: T | undefined = items[0]): void {
-  record.items = [...items];
-  record.selectedValue = value;
-}
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
@@ -321,7 +322,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    this._resetAgeLists(age);
+    applyAgeLists(this, age < 18);
     await this._setPlanOptionsForAge(age);
     await this.updatePosVisibility(age);
     if (this.pptData.selectedValue !== undefined) await this.refreshRiders();
@@ -340,13 +341,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- age proof, defence, category and the POS seller ------------------------------------------
-
-  private _resetAgeLists(age: number): void {
-    const lists = ageLists(age);
-    this.defensePersonnelData = dropDownRecord(lists.defence, lists.defence[0]);
-    setList(this.policyCategoryData, lists.categories, 'Individual');
-    setList(this.ageProofData, lists.ageProofs, SELECT_AGE_PROOF);
-  }
 
   onAgeProofChange(value: string): void {
     chooseAgeProof(this, value, () => void this.refreshRiders().then(() => this.changeValuesInUI()));
@@ -409,10 +403,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   private async updatePosVisibility(age: number | undefined): Promise<void> {
     if (!(await this.services.sessionStore.getIsPos())) return;
-    setList(this.policyCategoryData, ['Individual']);
+    posLists(this, age);
     setList(this.defensePersonnelData, ['No']);
-    const proofs = age === undefined || age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    setList(this.ageProofData, proofs, SELECT_AGE_PROOF);
   }
 
   onCoverageCityChange(value: string): void {
@@ -636,10 +628,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
     const optionId = this.getPlanOptionId(option);
-    const { channel, subChannel } = lookupChannel(
-      await this.services.sessionStore.getChannel(),
-      await this.services.sessionStore.getASub_Channel(),
-    );
+    const { channel, subChannel } = await lookupChannel(this.services);
     const query = minimumPremiumQuery({
       option,
       optionId,
