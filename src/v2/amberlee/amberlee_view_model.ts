@@ -11,7 +11,13 @@
 import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { showKeralaQuestions, chooseAgeProof, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import {
+  applyAgeLists,
+  chooseAgeProof,
+  chooseDefenceAnswer,
+  showKeralaQuestions,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
@@ -270,17 +276,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
         pushText(this.dobData, PlanUtil.getDobFromAge(n));
         this.changeValuesInUI();
       }
-      const minor = n < 18;
-      const answers = keysOf(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel);
-      this.defensePersonnelData = dropDownRecord(answers, answers[0]);
-      const categories = minor
-        ? IrdaiConstants.policyCategoryForMinor
-        : IrdaiConstants.policyCategoryForMajor;
-      this.policyCategoryData.items = categories;
-      this.policyCategoryData.selectedValue = categories[0];
-      const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-      this.ageProofData.items = proofs;
-      this.ageProofData.selectedValue = proofs[0];
+      applyAgeLists(this, n < 18);
     }
     this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
@@ -306,16 +302,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onDefensePersonnelChange(value: string): void {
-    const n = this.ageNumber;
-    this.defensePersonnelData.selectedValue = value;
     // Before any age is known the adult lists apply.
-    const minor = n >= 0 && n < 18;
-    this.ageProofData.items = minor
-      ? PlanUtil.ageProofForMinor
-      : PlanUtil.nonDefensePersonnel.includes(value)
-        ? PlanUtil.ageProofMajor
-        : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = PlanUtil.standardAgeProofMajor[0];
+    chooseDefenceAnswer(this, value);
     this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
   }
