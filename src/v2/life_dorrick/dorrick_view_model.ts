@@ -12,7 +12,6 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -33,7 +32,7 @@ import { PlanUtil, rupees } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { PlanConstants } from '@/v2/plan_constants';
 import {
   chooseDefenceAnswer,
@@ -61,9 +60,8 @@ import { list, text, years } from '@/v2/kit/field_kinds';
 import { startCheck } from '@/plans/custom_fields/field_data';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
+import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { hideRiders, unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
-import { planOutputs } from '@/v2/kit/plan_outputs';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -88,6 +86,8 @@ const DORRICK_FIELDS = {
   ageProof: list(),
   defensePersonnel: list(),
 };
+
+const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
 
 const SELECT_AGE_PROOF = PlanUtil.standardAgeProofMajor[0];
 
@@ -511,21 +511,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The plan's hooks on the kit's calculation road. */
   private readonly road: EngineRoadPlan<PlanInputPojo, PlanOutputPojo> = {
-    ...outputsRoad(
-      planOutputs(
-        {
-          getOutputPojoFromResponse: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
-        },
-        PlanSummaryUtil,
-        PlanPresentationUtil,
-      ),
-      this.services,
-    ),
-    // The screen has run the checks just before.
-    validatesFirst: false,
+    ...rateReadingRoad(PlanCalcUtil, LookupDatabase.file, PAGES, this.services),
     buildInput: () => this.buildInputPojo(),
     setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
-    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumField: () => this.premiumData,
     refusalFields: [{ key: PREMIUM_REFUSAL, field: () => this.premiumData }],
   };

@@ -14,7 +14,6 @@
  * the channel minimums and builds the summary or presentation record.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -28,7 +27,7 @@ import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -68,9 +67,8 @@ import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
-import { hideRiders, lookupChannel } from '@/v2/kit/engine_form_lists';
-import { planOutputs } from '@/v2/kit/plan_outputs';
+import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
+import { hideRiders, lookupChannel, posLists, setList } from '@/v2/kit/engine_form_lists';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -82,6 +80,8 @@ export const POS_PT_MESSAGE =
   'The selected 20/10 PT/PPT is not allowed in non POS variants for Agency channel';
 
 /** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
+const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
+
 const LIMITS = { ...ESKLUND_LIMITS, maxPosSumAssured: 1000000 } as const;
 
 export interface EsklundDependencies {
@@ -273,13 +273,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** A POS user's age lists: the individual category, no defence, the standard age proofs. */
   private async updatePosVisibility(age: number | undefined): Promise<void> {
     if (!this.isPosUser) return;
-    this.policyCategoryData.items = ['Individual'];
-    this.policyCategoryData.selectedValue = 'Individual';
-    this.defensePersonnelData.items = [NO];
-    this.defensePersonnelData.selectedValue = NO;
-    const minor = age === undefined || age < 18;
-    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = minor ? PlanUtil.ageProofForMinor[0] : PlanUtil.ageProofMajor[0];
+    posLists(this, age);
+    setList(this.defensePersonnelData, [NO]);
   }
 
   async onIsPosChange(value: string): Promise<void> {
@@ -651,25 +646,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The plan's hooks on the kit's engine road. */
   private readonly road: EngineRoadPlan<PlanInputPojo, PlanOutputPojo> = {
-    ...outputsRoad(
-      planOutputs(
-        {
-          getOutputPojoFromResponse: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
-        },
-        PlanSummaryUtil,
-        PlanPresentationUtil,
-      ),
-      this.services,
-    ),
-    // The screen has run every check before it calculates.
-    validatesFirst: false,
+    ...rateReadingRoad(PlanCalcUtil, LookupDatabase.file, PAGES, this.services),
     buildInput: () => this.engineInput(),
     setPlanCode: (_input, code) => {
       this.planCode = code;
     },
     checkAnswer: (output) => this.checkModeMinimum(output),
-    // The road's first-year premium, over the rider premiums under this record's name.
-    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumFields: () => [this.premiumData, this.bsaData],
   };
 
