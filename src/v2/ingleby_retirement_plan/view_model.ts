@@ -42,7 +42,7 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { hideRiders, lookupChannel, unblockedPpts } from '@/v2/kit/engine_form_lists';
+import { hideRiders, lookupChannel, posLists, unblockedPpts } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -279,12 +279,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   private async updatePosVisibility(age?: number): Promise<void> {
     const isPos = await this.services.sessionStore.getIsPos();
     if (!isPos || this.isDisposed) return;
-    this.policyCategoryData.items = ['Individual'];
-    this.policyCategoryData.selectedValue = 'Individual';
+    posLists(this, age);
     this.defencePersonnelData = dropDownRecord([NO_DEFENCE], NO_DEFENCE, { enabled: false });
-    const minor = age === undefined || age < 18;
-    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = minor ? PlanUtil.ageProofForMinor[0] : SELECT_AGE_PROOF;
   }
 
   /** Fills the inputs from a saved illustration. */
