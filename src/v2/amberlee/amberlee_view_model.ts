@@ -10,7 +10,7 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
 import {
   applyAgeLists,
   chooseAgeProof,
@@ -249,10 +249,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** A picked date starts the cascade (the screen does not wait; the import does). */
   onDobChange(date: Date | null): Promise<void> {
-    if (!date) return Promise.resolve();
-    const running = this.setDob(date);
-    this.changeValuesInUI();
-    return running;
+    return pickDob(this, date);
   }
 
   async setDob(date: Date): Promise<void> {

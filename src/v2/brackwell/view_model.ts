@@ -62,7 +62,7 @@ import {
 } from './view_model_util';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { NO_DISCOUNT, refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterDob, pickDob } from '@/v2/kit/age_entry';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
@@ -303,11 +303,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The choices' updates run on without waiting; what each returns settles when the form has taken it. */
-  override async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    const done = this.setDob(date);
-    this.changeValuesInUI();
-    await done;
+  override onDobChange(date: Date | null | undefined): Promise<void> {
+    return pickDob(this, date ?? null);
   }
 
   onAgeChange(value: string): Promise<void> {
