@@ -64,19 +64,32 @@ interface BlockKey {
   readonly asInt?: boolean;
 }
 
+/** The block list's database and the query options of the seller and the plan option. */
+async function blockQuery(services: ModuleServices, planOption: string | null | undefined) {
+  const rules = await services.databases.channelWisePtPpt.getDatabase();
+  return { rules, options: { session: services.sessionStore, planOption: planOption ?? null } };
+}
+
+/** The terms less the blocked ones. */
+function less<T>(terms: readonly T[], blocked: readonly unknown[]): T[] {
+  return ListExtention.subtractList<unknown>(terms, blocked) as T[];
+}
+
 /** The policy terms less those the channel blocks for the plan. */
 export async function unblockedPts<T extends string | number>(
   services: ModuleServices,
   planId: number,
   terms: readonly T[],
-  { planOption = null, asInt = false }: BlockKey = {},
+  key: BlockKey = {},
 ): Promise<T[]> {
-  const rules = await services.databases.channelWisePtPpt.getDatabase();
-  const options = { session: services.sessionStore, planOption };
-  const blocked: readonly unknown[] = asInt
-    ? await ChannelWisePtPptDatabase.getBlockListedPt(rules, planId, { ...options, asInt: true })
-    : await ChannelWisePtPptDatabase.getBlockListedPt(rules, planId, options);
-  return ListExtention.subtractList<unknown>(terms, blocked) as T[];
+  const { rules, options } = await blockQuery(services, key.planOption);
+  const read = ChannelWisePtPptDatabase.getBlockListedPt;
+  return less(
+    terms,
+    key.asInt === true
+      ? await read(rules, planId, { ...options, asInt: true })
+      : await read(rules, planId, options),
+  );
 }
 
 /** The paying terms of the policy term `pt` less those the channel blocks for the plan. */
@@ -85,12 +98,14 @@ export async function unblockedPpts<T extends string | number>(
   planId: number,
   pt: unknown,
   ppts: readonly T[],
-  { planOption = null, asInt = false }: BlockKey = {},
+  key: BlockKey = {},
 ): Promise<T[]> {
-  const rules = await services.databases.channelWisePtPpt.getDatabase();
-  const options = { session: services.sessionStore, planOption };
-  const blocked: readonly unknown[] = asInt
-    ? await ChannelWisePtPptDatabase.getBlockListedPpt(rules, planId, pt, { ...options, asInt: true })
-    : await ChannelWisePtPptDatabase.getBlockListedPpt(rules, planId, pt, options);
-  return ListExtention.subtractList<unknown>(ppts, blocked) as T[];
+  const { rules, options } = await blockQuery(services, key.planOption);
+  const read = ChannelWisePtPptDatabase.getBlockListedPpt;
+  return less(
+    ppts,
+    key.asInt === true
+      ? await read(rules, planId, pt, { ...options, asInt: true })
+      : await read(rules, planId, pt, options),
+  );
 }

@@ -9,9 +9,6 @@ import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { ModuleServices } from '@/ui/module_services';
-import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import type { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { firstYearYearlyPremium, type EngineRoadPlan, type YearlyPremiumFigures } from './calculation';
 import { exportEngineFiles } from './engine_export';
 import { planOutputs, type PlanOutputs } from './plan_outputs';
@@ -50,19 +47,10 @@ export function outputsRoad<I extends EngineBound, O>(
   };
 }
 
-/** The summary and presentation builders of a plan. */
-export interface PlanPages<I, O> {
-  readonly summary: {
-    getPlanSummary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo | undefined>;
-  };
-  readonly presentation: {
-    getPlanPresentation(
-      input: I,
-      output: O,
-      title: string,
-      session: SessionStore,
-    ): Promise<PlanPresentationPojo | undefined>;
-  };
+/** The summary and presentation builders of a plan, as `planOutputs` takes them. */
+interface PlanPages<I, O> {
+  readonly summary: Parameters<typeof planOutputs<I, O>>[1];
+  readonly presentation: Parameters<typeof planOutputs<I, O>>[2];
 }
 
 /** An output record that keeps its riders' figures under `riderOutputPojo`. */
