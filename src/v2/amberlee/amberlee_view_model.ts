@@ -15,7 +15,7 @@ import {
   applyAgeLists,
   chooseAgeProof,
   chooseDefenceAnswer,
-  showKeralaQuestions,
+  showKeralaCessQuestions,
   writeLifeAssuredAnswers,
 } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
@@ -179,10 +179,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** Shows the Kerala questions exactly when the user's Kerala-cess setting is on. */
   async updateKeracessUI(): Promise<void> {
-    await showKeralaQuestions(this, this.services.sessionStore.getKeralaCess(), () => [
-      this.coverageCityData,
-      this.registeredUnderGSTINData,
-    ]);
+    await showKeralaCessQuestions(this, this.services.sessionStore);
   }
 
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */
