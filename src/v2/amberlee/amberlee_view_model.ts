@@ -10,10 +10,15 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { showKeralaQuestions, chooseAgeProof, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
+import {
+  applyAgeLists,
+  chooseAgeProof,
+  chooseDefenceAnswer,
+  showKeralaCessQuestions,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -37,7 +42,6 @@ import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '../plan_constants';
 import {
   calculateThroughEngine,
-  exportEngineFiles,
   FundAllocation,
   pushText,
   V2PlanViewModel,
@@ -65,6 +69,9 @@ import { box, list, text } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '../kit/kerala_answers';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
+import { exportForm, outputsRoad } from '../kit/engine_form_road';
+import { hideRiders } from '../kit/engine_form_lists';
+import { planOutputs } from '../kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -89,6 +96,8 @@ const AMBERLEE_FIELDS = {
 export interface AmberleeDependencies extends EngineRoadOverrides {
   readonly engine?: EngineCall;
 }
+
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 const keysOf = (m: ReadonlyMap<string, unknown>) => [...m.keys()];
 
@@ -153,9 +162,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   async init(context: V2PlanContext, inputPojo?: PlanInputPojo | null): Promise<void> {
     this.riderViewModel.init();
-    this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideRiders(this.riderViewModel, 'isAdbData', 'isAdbsData');
     const lead = await this.readStoredLead();
     if (this.isDisposed) return;
     void enterNeedAnalysis(this);
@@ -172,20 +179,15 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** Shows the Kerala questions exactly when the user's Kerala-cess setting is on. */
   async updateKeracessUI(): Promise<void> {
-    await showKeralaQuestions(this, this.services.sessionStore.getKeralaCess(), () => [
-      this.coverageCityData,
-      this.registeredUnderGSTINData,
-    ]);
+    await showKeralaCessQuestions(this, this.services.sessionStore);
   }
 
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */
-  async initMinMaxAge(): Promise<void> {
-    const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
-    if (this.isDisposed) return;
-    this.maxAge = max ?? -1;
-    this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
-    this.changeValuesInUI();
+  initMinMaxAge(): Promise<void> {
+    return this.takeMaxAge(PRODUCT_ID, (max) => {
+      this.maxAge = max ?? -1;
+      this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
+    });
   }
 
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
@@ -223,10 +225,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     )
       this.investmentStrategyData.selectedValue = input.investmentStrategy;
     this.funds.restoreShares(input.fundAllocationMap);
-    this.restoreLead(input.leadId, input.dob);
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
-    }
+    this.restoreSavedLead(input);
     this.updateRider(this.pptData.selectedValue);
     if (input.rider) this.riderViewModel.preFillData(input.rider);
     this.changeValuesInUI();
@@ -247,10 +246,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   /** A picked date starts the cascade (the screen does not wait; the import does). */
   onDobChange(date: Date | null): Promise<void> {
-    if (!date) return Promise.resolve();
-    const running = this.setDob(date);
-    this.changeValuesInUI();
-    return running;
+    return pickDob(this, date);
   }
 
   async setDob(date: Date): Promise<void> {
@@ -274,17 +270,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
         pushText(this.dobData, PlanUtil.getDobFromAge(n));
         this.changeValuesInUI();
       }
-      const minor = n < 18;
-      const answers = keysOf(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel);
-      this.defensePersonnelData = dropDownRecord(answers, answers[0]);
-      const categories = minor
-        ? IrdaiConstants.policyCategoryForMinor
-        : IrdaiConstants.policyCategoryForMajor;
-      this.policyCategoryData.items = categories;
-      this.policyCategoryData.selectedValue = categories[0];
-      const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;
-      this.ageProofData.items = proofs;
-      this.ageProofData.selectedValue = proofs[0];
+      applyAgeLists(this, n < 18);
     }
     this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
@@ -310,16 +296,8 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   onDefensePersonnelChange(value: string): void {
-    const n = this.ageNumber;
-    this.defensePersonnelData.selectedValue = value;
     // Before any age is known the adult lists apply.
-    const minor = n >= 0 && n < 18;
-    this.ageProofData.items = minor
-      ? PlanUtil.ageProofForMinor
-      : PlanUtil.nonDefensePersonnel.includes(value)
-        ? PlanUtil.ageProofMajor
-        : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = PlanUtil.standardAgeProofMajor[0];
+    chooseDefenceAnswer(this, value);
     this.updateRider(this.pptData.selectedValue);
     this.changeValuesInUI();
   }
@@ -597,11 +575,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     input.rider = this.riderViewModel.updateRiderInputPojo();
     input.fundAllocationMap = this.funds.toMap();
     input.investmentStrategy = this.investmentStrategyData.selectedValue ?? null;
-    if (this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone;
-      input.agentEmail = this.vymoAgent.email;
-    }
+    this.writeLead(input);
     this.inputPojo = input;
     return input;
   }
@@ -614,16 +588,10 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return calculateThroughEngine(
       this,
       {
-        logger,
+        ...outputsRoad(OUTPUTS, this.services),
         buildInput: () => this.getUpdatedInputPojo(),
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input, session) =>
-          PlanCalcUtil.getOutputPojoFromResponse(answer, input, session),
         setPlanCode: (input, code) => (input.planCode = code ?? null),
         premiumField: () => this.premiumData,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
-        presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
       { ...this.dependencies, session: this.services.sessionStore },
@@ -633,13 +601,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   /** The engine files of the form as it stands. */
   exportRizevResponse(): Promise<string[]> {
     this.validateAll();
-    const input = this.getUpdatedInputPojo();
-    return exportEngineFiles(
-      input.toGlobalInputPojo(),
-      EXPORT_TAG,
-      this.services.sessionStore,
-      this.dependencies.engine,
-    );
+    return exportForm(this.getUpdatedInputPojo(), EXPORT_TAG, this.services, this.dependencies.engine);
   }
 }
 

@@ -13,10 +13,8 @@ import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
@@ -32,15 +30,9 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { RIzevEngine } from '@/rizev_engine/rizev_engine';
+import { calculateThroughEngine, pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
 import {
-  calculateThroughEngine,
-  exportEngineFiles,
-  pushText,
-  V2PlanViewModel,
-  type V2PlanContext,
-} from '@/v2/kit';
-import {
+  applyAgeLists,
   pushRiderState,
   showKeralaCessQuestions,
   chooseAgeProof,
@@ -54,14 +46,12 @@ import { LIFE_LONG_INCOME } from './plan_options';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
-  ageLists,
   ageProofsAfterDefence,
   categoryWithholdsEmployeeDiscount,
   CHANNEL_SPECIAL_OPTION,
   discountFlags,
   EMPLOYEE_DISCOUNT,
   extractBlockedPT,
-  lookupChannel,
   minimumPremiumQuery,
   MODES,
   modesFor,
@@ -72,12 +62,22 @@ import {
 } from './view_model_util';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { NO_DISCOUNT, refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
-import { ageAccepted, enterAge, enterDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterDob, pickDob } from '@/v2/kit/age_entry';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { checkName } from '@/v2/kit/engine_plan_rules';
+import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
+import {
+  discountNames,
+  hideRiders,
+  lookupChannel,
+  posLists,
+  setList,
+  unblockedPpts,
+} from '@/v2/kit/engine_form_lists';
+import { planOutputs } from '@/v2/kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -111,10 +111,7 @@ const FIELDS = {
   registeredUnderGSTIN: box(),
 };
 
-function setList<T>(record: DropDownData<T>, items: readonly T[], value: T | undefined = items[0]): void {
-  record.items = [...items];
-  record.selectedValue = value;
-}
+const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
 const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
@@ -143,8 +140,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     super(planId, planTitle, needAnalyzerModel ?? undefined, services);
     this.maxAge = 65;
     this.declareFields(FIELDS);
-    this.engine =
-      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
+    this.engine = formEngine(dependencies, services);
   }
 
   // ---- start-up ------------------------------------------------------------------------------
@@ -158,13 +154,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     await this.readStoredLead();
     const discounts = await this.getDiscountList(this.planId, false);
 
-    const riders = this.riderViewModel;
-    if (isPos) {
-      riders.isProposerData.isEnabled = false;
-      riders.isAdbsData.isVisible = false;
-    }
-    riders.isAdbData.isVisible = false;
-    riders.changeValuesInRidersUi();
+    if (isPos) this.riderViewModel.isProposerData.isEnabled = false;
+    hideRiders(this.riderViewModel, 'isAdbData', ...(isPos ? (['isAdbsData'] as const) : []));
 
     this.sumAssuredData = dropDownRecord<string>([], undefined, { visible: false });
     this.policyTermData = new DropDownData<string>();
@@ -240,10 +231,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     // Saved answers with a control of their own come back too.
     this.coverageCityData.selectedValue = input.coverageCity ?? this.coverageCityData.selectedValue;
     this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
-    this.restoreLead(input.leadId, input.dob);
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone ?? '', email: input.agentEmail ?? '' });
-    }
+    this.restoreSavedLead(input);
     this.changeValuesInUI();
     await this.refreshRiders();
     if (input.rider !== null) {
@@ -268,14 +256,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     await showKeralaCessQuestions(this, this.services.sessionStore);
   }
 
-  async initMinMaxAge(): Promise<void> {
-    const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
-    if (this.isDisposed) return;
-    this.ageLimitKnown = max !== null;
-    if (max !== null) this.maxAge = max;
-    this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
-    this.changeValuesInUI();
+  initMinMaxAge(): Promise<void> {
+    return this.takeMaxAge(PRODUCT_ID, (max) => {
+      this.ageLimitKnown = max !== null;
+      if (max !== null) this.maxAge = max;
+      this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
+    });
   }
 
   // ---- the rider section -----------------------------------------------------------------------
@@ -317,11 +303,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   /** The choices' updates run on without waiting; what each returns settles when the form has taken it. */
-  override async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
-    const done = this.setDob(date);
-    this.changeValuesInUI();
-    await done;
+  override onDobChange(date: Date | null | undefined): Promise<void> {
+    return pickDob(this, date ?? null);
   }
 
   onAgeChange(value: string): Promise<void> {
@@ -336,7 +319,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    this._resetAgeLists(age);
+    applyAgeLists(this, age < 18);
     await this._setPlanOptionsForAge(age);
     await this.updatePosVisibility(age);
     if (this.pptData.selectedValue !== undefined) await this.refreshRiders();
@@ -355,13 +338,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   // ---- age proof, defence, category and the POS seller ------------------------------------------
-
-  private _resetAgeLists(age: number): void {
-    const lists = ageLists(age);
-    this.defensePersonnelData = dropDownRecord(lists.defence, lists.defence[0]);
-    setList(this.policyCategoryData, lists.categories, 'Individual');
-    setList(this.ageProofData, lists.ageProofs, SELECT_AGE_PROOF);
-  }
 
   onAgeProofChange(value: string): void {
     chooseAgeProof(this, value, () => void this.refreshRiders().then(() => this.changeValuesInUI()));
@@ -424,10 +400,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   private async updatePosVisibility(age: number | undefined): Promise<void> {
     if (!(await this.services.sessionStore.getIsPos())) return;
-    setList(this.policyCategoryData, ['Individual']);
+    posLists(this, age);
     setList(this.defensePersonnelData, ['No']);
-    const proofs = age === undefined || age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    setList(this.ageProofData, proofs, SELECT_AGE_PROOF);
   }
 
   onCoverageCityChange(value: string): void {
@@ -514,15 +488,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     const option = this.planOptionData.selectedValue ?? '';
     const pt = Number.parseInt(term, 10);
     const ppts = await this.getPptList(age, this.getPlanOptionId(option), pt);
-    const db = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(db, this.planId, pt, {
-      session: this.services.sessionStore,
-      asInt: true,
-      planOption: option,
-    });
-    logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
-    const offered = ListExtention.subtractList(ppts, blocked);
-    this._setPptOptions(offered);
+    this._setPptOptions(
+      await unblockedPpts(this.services, this.planId, pt, ppts, { asInt: true, planOption: option }),
+    );
     await this.setPpt(this.pptData.selectedValue);
   }
 
@@ -657,10 +625,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
     const optionId = this.getPlanOptionId(option);
-    const { channel, subChannel } = lookupChannel(
-      await this.services.sessionStore.getChannel(),
-      await this.services.sessionStore.getASub_Channel(),
-    );
+    const { channel, subChannel } = await lookupChannel(this.services);
     const query = minimumPremiumQuery({
       option,
       optionId,
@@ -768,9 +733,8 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
-  async getDiscountList(planId: number, excludeEmployee: boolean): Promise<string[]> {
-    const db = await this.services.databases.configurable.getDatabase();
-    return ConfigurableDatabase.getDiscountTypes(db, planId, excludeEmployee);
+  getDiscountList(planId: number, excludeEmployee: boolean): Promise<string[]> {
+    return discountNames(this.services, planId, excludeEmployee);
   }
 
   readonly onChangeDiscountType = (name: string): void => this.choose(this.discountData, name);
@@ -822,11 +786,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
     input.discountType = discount ?? null;
     input.isEmployeeDiscount = flags.isEmployeeDiscount;
-    if (this.vymoAgent !== undefined) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
+    this.writeLead(input);
     if (this.sumAssuredData.isVisible && sumAssured !== undefined && this.sumAssuredFactors.size > 0) {
       const matches = [...this.sumAssuredFactors].filter(([, label]) => label === sumAssured);
       if (matches.length !== 1) throw new RangeError('The chosen sum assured is not one of the offered ones');
@@ -856,12 +816,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return calculateThroughEngine(
       this,
       {
-        logger,
+        ...outputsRoad(OUTPUTS, this.services),
         validatesFirst: false,
         buildInput: () => this.buildInput(),
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input, session) =>
-          PlanCalcUtil.getOutputPojoFromResponse(answer, input, session),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;
           if (code !== undefined) input.planCode = code;
@@ -869,9 +826,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
         premiumField: () => this.premiumData,
         filledPremium: () => this.discountFilledPremium(),
         minimumMessageWhenHidden: true,
-        summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
-        presentation: (input, output, title) =>
-          PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
       {
@@ -905,12 +859,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
 
   /** The engine input and answer of the form as it stands, as two files (builds other than production). */
   async exportRizevResponse(): Promise<string[]> {
-    return exportEngineFiles(
-      (await this.buildInput()).toGlobalInputPojo(),
-      EXPORT_TAG,
-      this.services.sessionStore,
-      this.engine,
-    );
+    return exportForm(await this.buildInput(), EXPORT_TAG, this.services, this.engine);
   }
 
   /** Whether the employee discount is among the offered names (for the screen's note). */

@@ -4,21 +4,20 @@
  * overrides of modes and payouts, the lookup values of the channel minimum premium, the
  * age-dependent answer lists and when the employee discount is withheld.
  */
-import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
 
-export const MODES: readonly string[] = [
-  PlanUtil.yearly,
-  PlanUtil.halfYearly,
-  PlanUtil.quarterly,
-  PlanUtil.monthly,
-];
-const SINGLE_MODE = 'Single';
-export const EMPLOYEE_DISCOUNT = 'Employee Discount';
-const EXISTING_CUSTOMER_DISCOUNT = 'Existing Customer Discount';
-const NO_DISCOUNT = 'None';
-export const SELECT_AGE_PROOF = 'Select age proof';
+import {
+  EMPLOYEE_DISCOUNT,
+  EXISTING_CUSTOMER_DISCOUNT,
+  MODES as DISCOUNT_PLAN_MODES,
+  NO_DISCOUNT,
+  SELECT_AGE_PROOF,
+  SINGLE as SINGLE_MODE,
+} from '@/v2/kit/discount_answers';
+
+export { EMPLOYEE_DISCOUNT, SELECT_AGE_PROOF };
+export const MODES: readonly string[] = DISCOUNT_PLAN_MODES;
 
 /** The seller as the rules see them: the stored channel and sub-channel (as stored) and the POS flag. */
 export interface Seller {
@@ -92,12 +91,6 @@ export function minimumPremiumQuery(args: {
   return { pt, ppt, mode };
 }
 
-/** The channel and sub-channel as the lookups compare them: upper case, "AGENCY" for no channel. */
-export function lookupChannel(channel: string, subChannel: string): { channel: string; subChannel: string } {
-  const c = channel.toUpperCase();
-  return { channel: c === '' ? 'AGENCY' : c, subChannel: subChannel.toUpperCase() };
-}
-
 /** The categories under which the employee discount may stay. */
 const EMPLOYEE_CATEGORIES = ['Individual', 'Employer (A scheme)', 'Employer (B scheme)', 'MWP Act'];
 
@@ -116,16 +109,6 @@ export function riderChangeWithholdsEmployeeDiscount(args: {
   if (args.proposerChecked)
     return !EMPLOYEE_CATEGORIES.includes(args.category) || (args.proposerDefence ?? 'No') !== 'No';
   return args.defence !== 'No';
-}
-
-/** The three age-dependent answer lists for an accepted age. */
-export function ageLists(age: number): { defence: string[]; categories: string[]; ageProofs: string[] } {
-  const minor = age < 18;
-  return {
-    defence: [...(minor ? PlanUtil.minorDefensePersonnel : PlanUtil.defensePersonnel).keys()],
-    categories: [...(minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor)],
-    ageProofs: [...(minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor)],
-  };
 }
 
 /** The age proofs after a defence answer: the non-standard ones only for a non-defence answer of a non-POS seller. */

@@ -13,13 +13,12 @@
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -43,6 +42,7 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
+import { hideRiders, lookupChannel, posLists, unblockedPpts } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -189,12 +189,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return -1;
   }
 
-  private async channel(): Promise<{ channel: string; subChannel: string }> {
-    const channel = (await this.services.sessionStore.getChannel()).toUpperCase();
-    const subChannel = (await this.services.sessionStore.getASub_Channel()).toUpperCase();
-    return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
-  }
-
   // ---- set-up ------------------------------------------------------------------------------------
 
   /**
@@ -210,8 +204,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const discounts = await this.getDiscountList(this.planId, false);
     if (this.isDisposed) return;
     // The plan has no plain accidental-death rider.
-    this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideRiders(this.riderViewModel, 'isAdbData');
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
     this.fillDiscounts(discounts);
@@ -228,7 +221,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async initMinMaxAge(): Promise<void> {
     const config = await this.services.databases.configurable.getDatabase();
     const master = await this.services.databases.rizev.getDatabase();
-    const { channel, subChannel } = await this.channel();
+    const { channel, subChannel } = await lookupChannel(this.services);
     const min = await limitWithFallback(
       (c, s) => ConfigurableDatabase.getMinAgePrimary(config, this.planId, c, s),
       channel,
@@ -253,7 +246,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async initMinMaxAgeSecondary(pt: number): Promise<void> {
     const config = await this.services.databases.configurable.getDatabase();
     const master = await this.services.databases.rizev.getDatabase();
-    const { channel, subChannel } = await this.channel();
+    const { channel, subChannel } = await lookupChannel(this.services);
     const min = await limitWithFallback(
       (c, s) => ConfigurableDatabase.getMinAgeSecondary(config, this.planId, c, s),
       channel,
@@ -286,12 +279,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   private async updatePosVisibility(age?: number): Promise<void> {
     const isPos = await this.services.sessionStore.getIsPos();
     if (!isPos || this.isDisposed) return;
-    this.policyCategoryData.items = ['Individual'];
-    this.policyCategoryData.selectedValue = 'Individual';
+    posLists(this, age);
     this.defencePersonnelData = dropDownRecord([NO_DEFENCE], NO_DEFENCE, { enabled: false });
-    const minor = age === undefined || age < 18;
-    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = minor ? PlanUtil.ageProofForMinor[0] : SELECT_AGE_PROOF;
   }
 
   /** Fills the inputs from a saved illustration. */
@@ -345,10 +334,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       this.secondaryLifeAgeProofData.selectedValue = saved.secondaryLifeAgeProof ?? undefined;
       this.secondaryLifeDefencePersonnelData.selectedValue = saved.secondaryLifeDefensePersonnel ?? undefined;
     }
-    this.restoreLead(saved.leadId, saved.dob);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.restoreSavedLead(saved);
     this.changeValuesInUI();
     await this.initMinMaxAge();
     if (saved.policyTerm !== null) await this.initMinMaxAgeSecondary(saved.policyTerm);
@@ -497,15 +483,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const optionId = this.getPlanOptionId(this.planOptionData.selectedValue);
     await this.initMinMaxAgeSecondary(this.deferment);
     const ppts = await this.getPptList(this.ageNow, optionId, this.deferment);
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, this.deferment, {
-      session: this.services.sessionStore,
+    const offered = await unblockedPpts(this.services, this.planId, this.deferment, ppts, {
       asInt: true,
       planOption: this.planOptionData.selectedValue,
     });
-    logger.debug(`========= blockedPPtList : ${JSON.stringify(blocked)}`);
     if (this.isDisposed) return;
-    const offered = ListExtention.subtractList(ppts, blocked);
     this.setPptOptions(offered);
     await this.setPpt(this.pptData.selectedValue);
   }
@@ -534,7 +516,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async calculateMinPremium(ppt: number | undefined, optionName: string | undefined): Promise<number> {
     const optionId = this.getPlanOptionId(optionName);
     const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    const { channel, subChannel } = await this.channel();
+    const { channel, subChannel } = await lookupChannel(this.services);
     const mode = MODE_NUMBER.get(this.premiumPaymentModeData.selectedValue ?? '') ?? 1;
     const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
       subChannel,

@@ -10,8 +10,6 @@
  * rules, its rider-state options and its half of the input record.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import {
   checkBoxRecord,
@@ -28,10 +26,10 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
-import { exportEngineFiles } from './engine_export';
+import { exportForm, formEngine, outputsRoad } from './engine_form_road';
+import { discountNames } from './engine_form_lists';
 import {
   checkName,
   INDIVIDUAL_CATEGORIES,
@@ -117,8 +115,7 @@ export abstract class DiscountPlanViewModel<
     ...[planId, planTitle, needAnalyzer, dependencies = {}, services]: DiscountPlanArgs
   ) {
     super(planId ?? ownPlanId, planTitle, needAnalyzer, services);
-    this.engine =
-      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
+    this.engine = formEngine(dependencies, services);
     this.declareFields(DISCOUNT_PLAN_FIELDS);
     this.policyTermData = new DropDownData<string>();
     this.pptData = new DropDownData<number>();
@@ -144,9 +141,8 @@ export abstract class DiscountPlanViewModel<
 
   // ---- discounts, category, age proof, Kerala and gender -----------------------------------------
 
-  async getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
-    const db = await this.services.databases.configurable.getDatabase();
-    return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
+  getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
+    return discountNames(this.services, planId, withoutEmployeeDiscount);
   }
 
   /** A rebuilt list chooses its first name; an earlier choice is not kept. */
@@ -374,16 +370,13 @@ export abstract class DiscountPlanViewModel<
     isPresentation: boolean,
     own: Pick<EngineRoadPlan<I, O>, 'buildInput' | 'setPlanCode' | 'checkAnswer'>,
   ): Promise<boolean> {
-    const outputs = this.outputs;
     const keepPlanCode = own.setPlanCode;
     return calculateThroughEngine(
       this,
       {
-        logger,
+        ...outputsRoad(this.outputs, this.services),
         // The screen has run the checks; the calculation does not repeat them.
         validatesFirst: false,
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
         premiumField: () => this.annualPremiumData,
         // A discount must not take the form's own minimum below the channel's minimum yearly premium.
         filledPremium: () => {
@@ -391,9 +384,6 @@ export abstract class DiscountPlanViewModel<
           if (discount === undefined || discount === NO_DISCOUNT) return undefined;
           return { filled: this.minPremium, choice: 'discount' };
         },
-        summary: (input, output) => outputs.summary(input, output, this.services.sessionStore),
-        presentation: (input, output, title) =>
-          outputs.presentation(input, output, title, this.services.sessionStore),
         ...own,
         setPlanCode: (input, code) => {
           this.planCode = code;
@@ -411,7 +401,7 @@ export abstract class DiscountPlanViewModel<
 
   /** The engine input and answer as two files for testers (builds other than production). */
   protected exportInput(input: I, exportTag: string): Promise<string[]> {
-    return exportEngineFiles(input.toGlobalInputPojo(), exportTag, this.services.sessionStore, this.engine);
+    return exportForm(input, exportTag, this.services, this.engine);
   }
 }
 

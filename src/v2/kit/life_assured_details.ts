@@ -59,7 +59,10 @@ export function applyAgeLists(
 }
 
 /** Takes the defence answer and offers the age proofs it allows, the first one chosen. */
-export function chooseDefenceAnswer(vm: LifeAssuredRecords, value: string): void {
+export function chooseDefenceAnswer(
+  vm: Pick<LifeAssuredRecords, 'ageData' | 'defensePersonnelData' | 'ageProofData'>,
+  value: string,
+): void {
   vm.defensePersonnelData.selectedValue = value;
   const proofs = ageProofsForDefence(value, PlanUtil.getAgeFromAgeString(vm.ageData.text));
   vm.ageProofData.items = [...proofs];

@@ -49,6 +49,7 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import { showServerFailure } from './server_failure';
 import { gendersAllowed } from './gender_rule';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 
 /** The channel's minimum yearly premium of a plan (0: none), from the rule database. */
 async function channelMinimumPremium(services: ModuleServices, planId: number): Promise<number> {
@@ -79,6 +80,14 @@ const COMMON_FIELDS = {
   dob: text(),
   gender: list(),
 };
+
+/** What a saved input record keeps of an imported customer. */
+export interface SavedLead {
+  readonly leadId: string | null;
+  readonly dob: string | null;
+  readonly agentPhone: string | null;
+  readonly agentEmail: string | null;
+}
 
 /** The answer of the import: the customer taken over, refused by the age check, or nothing. */
 export type LeadImport = 'imported' | 'refused' | 'none';
@@ -290,6 +299,25 @@ export abstract class V2PlanViewModel<
     input.leadId = this.vymoCustomerIdData.text;
     input.agentPhone = this.vymoAgent.phone ?? null;
     input.agentEmail = this.vymoAgent.email ?? null;
+  }
+
+  /** The locked lead row and the imported customer's phone and e-mail of a saved record. */
+  protected restoreSavedLead(saved: SavedLead): void {
+    this.restoreLead(saved.leadId, saved.dob);
+    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '')
+      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
+  }
+
+  /**
+   * Reads the product's oldest entry age in the product master and gives it (null: none there) to
+   * `take`, which sets the limits and the age hint; then the form is published. Nothing once disposed.
+   */
+  protected async takeMaxAge(productId: number, take: (max: number | null) => void): Promise<void> {
+    const db = await this.services.databases.rizev.getDatabase();
+    const max = await RIzevDatabase.getMaxAge(db, productId);
+    if (this.isDisposed) return;
+    take(max);
+    this.changeValuesInUI();
   }
 
   /** Re-announces the three flags (after a restore changed the values they hold). */

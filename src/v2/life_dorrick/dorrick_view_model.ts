@@ -12,12 +12,9 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -34,9 +31,8 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { RizevExchangeFiles, type EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { RIzevEngine } from '@/rizev_engine/rizev_engine';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
+import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { PlanConstants } from '@/v2/plan_constants';
 import {
   chooseDefenceAnswer,
@@ -64,6 +60,8 @@ import { list, text, years } from '@/v2/kit/field_kinds';
 import { startCheck } from '@/plans/custom_fields/field_data';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
+import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
+import { hideRiders, unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -89,6 +87,8 @@ const DORRICK_FIELDS = {
   defensePersonnel: list(),
 };
 
+const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
+
 const SELECT_AGE_PROOF = PlanUtil.standardAgeProofMajor[0];
 
 /** The whole number before the first blank of a term option ("20 years" or "20"). */
@@ -112,8 +112,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzer, services);
-    this.engine =
-      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
+    this.engine = formEngine(dependencies, services);
     this.restrictedMinimum =
       dependencies.restrictedMinimum ?? ((id) => this.getRestrictedPremiumMinPremium(id));
     this.minAge = MIN_AGE;
@@ -148,9 +147,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
     // The accident riders are not offered with this plan.
-    this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.isAdbsData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideRiders(this.riderViewModel, 'isAdbData', 'isAdbsData');
 
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this, { showAge: false });
@@ -180,9 +177,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
-    this.restoreLead(input.leadId, input.dob);
-    if ((input.agentPhone ?? '') !== '' && (input.agentEmail ?? '') !== '')
-      this.vymoAgent = new VymoAgent({ phone: input.agentPhone, email: input.agentEmail });
+    this.restoreSavedLead(input);
     this.changeValuesInUI();
     this.riderViewModel.setRiderState(
       String(input.age ?? ''),
@@ -359,13 +354,9 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   private async setPolicyTermList(): Promise<void> {
     const option = this.planOptionData.selectedValue;
     const terms = await this.getPolicyTermList(option === LIMITED_PAY);
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(blockDb, this.planId, {
-      session: this.services.sessionStore,
-      planOption: option ?? null,
-    });
+    const offered = await unblockedPts(this.services, this.planId, terms, { planOption: option });
     if (this.isDisposed) return;
-    offerChoice(this.policyTermData, ListExtention.subtractList(terms, blocked));
+    offerChoice(this.policyTermData, offered);
     this.changeValuesInUI();
   }
 
@@ -387,15 +378,11 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     let candidates: string[] = [];
     if (term !== undefined && (option === LIMITED_PAY || option === REGULAR_PAY))
       candidates = await this.getPptList(option === LIMITED_PAY, term);
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term ?? null, {
-      session: this.services.sessionStore,
-      planOption: option ?? null,
+    const offered = await unblockedPpts(this.services, this.planId, term ?? null, candidates, {
+      planOption: option,
     });
     if (this.isDisposed) return;
-    const ppts = ListExtention.subtractList(candidates, blocked)
-      .map((t) => tryParseInt(t))
-      .filter((n): n is number => n !== undefined);
+    const ppts = offered.map((t) => tryParseInt(t)).filter((n): n is number => n !== undefined);
     this.pptData.items = ppts;
     this.pptData.selectedValue = ppts[0];
     this.pptData.isEnabled = false;
@@ -524,31 +511,18 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The plan's hooks on the kit's calculation road. */
   private readonly road: EngineRoadPlan<PlanInputPojo, PlanOutputPojo> = {
-    logger,
-    // The screen has run the checks just before.
-    validatesFirst: false,
+    ...rateReadingRoad(PlanCalcUtil, LookupDatabase.file, PAGES, this.services),
     buildInput: () => this.buildInputPojo(),
-    toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
     setPlanCode: (input, planCode) => (input.planCode = planCode ?? null),
-    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumField: () => this.premiumData,
     refusalFields: [{ key: PREMIUM_REFUSAL, field: () => this.premiumData }],
-    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
-    presentation: (input, output, title) =>
-      PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
   };
 
   /** The engine input and answer (or refusal) as two files, for testers; input file first. */
   async exportRizevResponse(): Promise<string[]> {
     const input = this.buildInputPojo(false);
     this.inputPojo = input;
-    return RizevExchangeFiles.exportRizevResponse(
-      input.toGlobalInputPojo(),
-      EXPORT_TAG,
-      this.engine,
-      this.services.sessionStore,
-    );
+    return exportForm(input, EXPORT_TAG, this.services, this.engine);
   }
 
   // ---- the input record --------------------------------------------------------------------------
@@ -564,11 +538,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     input.maturityBenefitOption = this.maturityBenefitOptionData.selectedValue ?? null;
     input.planOption = this.planOptionData.selectedValue ?? null;
     input.isTalvickNorunEmployee = false;
-    if (withLead && this.vymoAgent) {
-      input.leadId = this.vymoCustomerIdData.text;
-      input.agentPhone = this.vymoAgent.phone ?? null;
-      input.agentEmail = this.vymoAgent.email ?? null;
-    }
+    if (withLead) this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
   }

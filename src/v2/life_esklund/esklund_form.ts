@@ -7,7 +7,7 @@
  */
 import type { PlanRateFile } from '@/ui/module_services';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
@@ -28,6 +28,7 @@ import {
   writeLifeAssuredAnswers,
 } from '@/v2/kit/life_assured_details';
 import { enterDob, pickDob } from '@/v2/kit/age_entry';
+import { unblockedPpts } from '@/v2/kit/engine_form_lists';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
@@ -291,14 +292,11 @@ export abstract class EsklundForm<
     option: string | undefined,
     built: readonly number[],
   ): Promise<void> {
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(blockDb, this.planId, term, {
-      session: this.services.sessionStore,
+    const allowed = await unblockedPpts(this.services, this.planId, term, built, {
       planOption: option,
       asInt: true,
     });
     if (this.isDisposed) return;
-    const allowed = ListExtention.subtractList(built, blocked);
     this.setPptOptions(allowed);
     if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
     else this.changeValuesInUI();

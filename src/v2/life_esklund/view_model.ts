@@ -14,11 +14,9 @@
  * the channel minimums and builds the summary or presentation record.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { readWithRates } from '@/v2/kit/reopen';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import type { SessionStore } from '@/data/local/shared_pref';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -27,10 +25,9 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
-import { RizevExchangeFiles, type EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { RIzevEngine } from '@/rizev_engine/rizev_engine';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, firstYearYearlyPremium, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -70,6 +67,8 @@ import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
+import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
+import { hideRiders, lookupChannel, posLists, setList } from '@/v2/kit/engine_form_lists';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -81,13 +80,9 @@ export const POS_PT_MESSAGE =
   'The selected 20/10 PT/PPT is not allowed in non POS variants for Agency channel';
 
 /** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
-const LIMITS = { ...ESKLUND_LIMITS, maxPosSumAssured: 1000000 } as const;
+const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
 
-async function storedChannel(session: SessionStore): Promise<{ channel: string; subChannel: string }> {
-  const channel = (await session.getChannel()).toUpperCase();
-  const subChannel = (await session.getASub_Channel()).toUpperCase();
-  return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
-}
+const LIMITS = { ...ESKLUND_LIMITS, maxPosSumAssured: 1000000 } as const;
 
 export interface EsklundDependencies {
   /** The engine call (the host's "generateBI" through the engine helper by default). */
@@ -114,8 +109,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     services: ModuleServices,
   ) {
     super(planId ?? ESKLUND_PLAN_ID, planTitle, needAnalyzerModel, services);
-    this.engine =
-      dependencies.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
+    this.engine = formEngine(dependencies, services);
     this.maxAge = 65;
     this.declareFields(PLAN_FIELDS);
     startRecords(this, [], undefined);
@@ -140,13 +134,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.riderViewModel.init();
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
-    const riders = this.riderViewModel;
-    riders.isAdbData.isVisible = false;
-    if (this.isPosUser) {
-      riders.isProposerData.isEnabled = false;
-      riders.isAdbsData.isVisible = false;
-    }
-    riders.changeValuesInRidersUi();
+    if (this.isPosUser) this.riderViewModel.isProposerData.isEnabled = false;
+    hideRiders(this.riderViewModel, 'isAdbData', ...(this.isPosUser ? (['isAdbsData'] as const) : []));
     this.notifyListeners();
 
     await this.updatePosVisibility(undefined);
@@ -284,13 +273,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** A POS user's age lists: the individual category, no defence, the standard age proofs. */
   private async updatePosVisibility(age: number | undefined): Promise<void> {
     if (!this.isPosUser) return;
-    this.policyCategoryData.items = ['Individual'];
-    this.policyCategoryData.selectedValue = 'Individual';
-    this.defensePersonnelData.items = [NO];
-    this.defensePersonnelData.selectedValue = NO;
-    const minor = age === undefined || age < 18;
-    this.ageProofData.items = minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
-    this.ageProofData.selectedValue = minor ? PlanUtil.ageProofForMinor[0] : PlanUtil.ageProofMajor[0];
+    posLists(this, age);
+    setList(this.defensePersonnelData, [NO]);
   }
 
   async onIsPosChange(value: string): Promise<void> {
@@ -299,7 +283,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.safeCalcBsa();
     refresh();
     if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await storedChannel(this.services.sessionStore);
+      const { channel, subChannel } = await lookupChannel(this.services);
       this.isPosValid(channel, subChannel);
     }
     this.changeValuesInUI();
@@ -399,7 +383,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** The fixed minimum of the mode, raised for the agency channel's two longest pairs. */
   async isPremiumValid(value: string): Promise<boolean> {
     const latest = startCheck(this.premiumData, 'minimum');
-    const { channel, subChannel } = await storedChannel(this.services.sessionStore);
+    const { channel, subChannel } = await lookupChannel(this.services);
     const amount = PlanUtil.getValueFromFormattedCurrency(value);
     const term = this.policyTermData.selectedValue;
     const ppt = this.pptData.selectedValue;
@@ -548,7 +532,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       form = (await this.isBsaValidForPosOption()) && form;
     }
     if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await storedChannel(this.services.sessionStore);
+      const { channel, subChannel } = await lookupChannel(this.services);
       form = this.isPosValid(channel, subChannel) && form;
     }
     this.changeValuesInUI();
@@ -662,22 +646,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The plan's hooks on the kit's engine road. */
   private readonly road: EngineRoadPlan<PlanInputPojo, PlanOutputPojo> = {
-    logger,
-    // The screen has run every check before it calculates.
-    validatesFirst: false,
+    ...rateReadingRoad(PlanCalcUtil, LookupDatabase.file, PAGES, this.services),
     buildInput: () => this.engineInput(),
-    toGlobalInput: (input) => input.toGlobalInputPojo(),
-    readAnswer: readWithRates(PlanCalcUtil, this.services.rateFile(LookupDatabase.file)),
     setPlanCode: (_input, code) => {
       this.planCode = code;
     },
     checkAnswer: (output) => this.checkModeMinimum(output),
-    // The road's first-year premium, over the rider premiums under this record's name.
-    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
     premiumFields: () => [this.premiumData, this.bsaData],
-    summary: (input, output) => PlanSummaryUtil.getPlanSummary(input, output, this.services.sessionStore),
-    presentation: (input, output, title) =>
-      PlanPresentationUtil.getPlanPresentation(input, output, title, this.services.sessionStore),
   };
 
   /**
@@ -702,13 +677,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The engine input and answer (or refusal) as two files, for testers. */
   async exportRizevResponse(): Promise<string[]> {
-    const input = await this.engineInput();
-    return RizevExchangeFiles.exportRizevResponse(
-      input.toGlobalInputPojo(),
-      EXPORT_TAG,
-      this.engine,
-      this.services.sessionStore,
-    );
+    return exportForm(await this.engineInput(), EXPORT_TAG, this.services, this.engine);
   }
 }
 

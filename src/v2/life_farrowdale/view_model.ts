@@ -7,7 +7,7 @@
  */
 import { readWithRates } from '@/v2/kit/reopen';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { unblockedPpts } from '@/v2/kit/engine_form_lists';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import {
@@ -215,12 +215,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     if (term !== undefined) {
       const db = await this.services.databases.rizev.getDatabase();
       const offered = await MasterQueries.getPptList(db, this.limitedPay, term);
-      const rules = await this.services.databases.channelWisePtPpt.getDatabase();
-      const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, term, {
-        session: this.services.sessionStore,
-        asInt: true,
-      });
-      allowed = ListExtention.subtractList(offered, blocked);
+      allowed = await unblockedPpts(this.services, this.planId, term, offered, { asInt: true });
     }
     if (this.isDisposed || refresh !== this.termRefresh) return;
     this.pptData.isEnabled = false;

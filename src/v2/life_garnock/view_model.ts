@@ -4,7 +4,6 @@
  * age, then the paying terms of the term (both less what the channel blocks), then the minimum sum
  * assured, which every change of the terms puts into the sum-assured field.
  */
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import * as MasterQueries from './master_queries';
 import {
   defineFieldAccessors,
@@ -32,6 +31,7 @@ import { planOutputs } from '@/v2/kit/plan_outputs';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
+import { unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
 
 /** The lowest sum assured the plan takes. */
 const MIN_SUM_ASSURED = 50000.0;
@@ -117,12 +117,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   async getPolicyTermList(age: number): Promise<number[]> {
     const db = await this.services.databases.rizev.getDatabase();
     const terms = largestFirst(await MasterQueries.getPtList(db, age));
-    const rules = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPt(rules, this.planId, {
-      session: this.services.sessionStore,
-      asInt: true,
-    });
-    return ListExtention.subtractList(terms, blocked);
+    return unblockedPts(this.services, this.planId, terms, { asInt: true });
   }
 
   /** The paying terms of the term, largest first, less those the channel blocks for it. */
@@ -130,12 +125,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     if (pt === undefined) return [];
     const db = await this.services.databases.rizev.getDatabase();
     const ppts = largestFirst(await MasterQueries.getPptList(db, pt));
-    const rules = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = await ChannelWisePtPptDatabase.getBlockListedPpt(rules, this.planId, pt, {
-      session: this.services.sessionStore,
-      asInt: true,
-    });
-    return ListExtention.subtractList(ppts, blocked);
+    return unblockedPpts(this.services, this.planId, pt, ppts, { asInt: true });
   }
 
   private async _setPolicyTerm(): Promise<void> {

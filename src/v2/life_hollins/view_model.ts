@@ -11,9 +11,7 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { dropDownRecord, offerChoice, pick } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -33,6 +31,7 @@ import { ageAccepted, enterAge, enterDob, enterNeedAnalysis, pickDob } from '@/v
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
+import { hideRiders } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -93,8 +92,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const leadWaiting = await this.readStoredLead();
     if (this.isDisposed) return;
     // The plan has no plain accidental-death rider.
-    this.riderViewModel.isAdbData.isVisible = false;
-    this.riderViewModel.changeValuesInRidersUi();
+    hideRiders(this.riderViewModel, 'isAdbData');
     this.fillDiscounts(await this.getDiscountList(this.planId, false));
     // The limits are read before a need analysis's age is checked against them.
     await this.initMinMaxAge();
@@ -104,14 +102,12 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */
-  async initMinMaxAge(): Promise<void> {
-    const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
-    if (this.isDisposed) return;
-    this.maxKnown = max !== null && max !== undefined;
-    if (this.maxKnown) this.maxAge = max as number;
-    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
-    this.changeValuesInUI();
+  initMinMaxAge(): Promise<void> {
+    return this.takeMaxAge(PRODUCT_ID, (max) => {
+      this.maxKnown = max !== null;
+      if (max !== null) this.maxAge = max;
+      this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    });
   }
 
   /** The starting limit counts until the product master says otherwise. */
@@ -137,10 +133,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
     this.fillDiscounts(discounts);
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    this.restoreLead(saved.leadId, saved.dob);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = new VymoAgent({ phone: saved.agentPhone, email: saved.agentEmail });
-    }
+    this.restoreSavedLead(saved);
     this.changeValuesInUI();
     void this.updateKeracessUI();
     if (name !== undefined) {

@@ -8,9 +8,7 @@
  * before the family's), how the need analysis enters its age rules, its term and amount rules, its
  * own checks and its half of the input record.
  */
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { logger } from '@/platform/logger/common/logger';
 import {
   defineFieldAccessors,
   fieldSpec,
@@ -34,7 +32,7 @@ import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation';
-import { exportEngineFiles } from '../engine_export';
+import { exportForm, outputsRoad } from '../engine_form_road';
 import {
   applyAgeLists,
   chooseDefenceAnswer,
@@ -167,14 +165,6 @@ export abstract class LifeAssuredFamilyViewModel<
     // The Kerala answers have controls too, so they come back with the rest.
     if (saved.coverageCity) this.coverageCityData.selectedValue = saved.coverageCity;
     this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
-  }
-
-  /** The locked lead row and the imported customer's phone and e-mail of a saved record. */
-  protected restoreSavedLead(saved: I): void {
-    this.restoreLead(saved.leadId, saved.dob);
-    if ((saved.agentPhone ?? '') !== '' && (saved.agentEmail ?? '') !== '') {
-      this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
-    }
   }
 
   // ---- the life assured --------------------------------------------------------------------------
@@ -347,30 +337,24 @@ export abstract class LifeAssuredFamilyViewModel<
   /** The engine's input and answer (or refusal) for the form as it stands, as two files. */
   exportRizevResponse(): Promise<string[]> {
     this.validateAll();
-    return exportEngineFiles(
-      this.getUpdatedInputPojo().toGlobalInputPojo(),
+    return exportForm(
+      this.getUpdatedInputPojo(),
       this.plan.exportTag,
-      this.services.sessionStore,
+      this.services,
       this.dependencies.engine,
     );
   }
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const outputs = this.outputs;
     const done = await calculateThroughEngine(
       this,
       {
-        logger,
+        ...outputsRoad(this.outputs, this.services),
         buildInput: () => this.getUpdatedInputPojo(),
-        toGlobalInput: (input) => input.toGlobalInputPojo(),
-        readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
         setPlanCode: (input, planCode) => {
           input.planCode = planCode ?? null;
         },
         premiumField: () => this.amountField(),
-        summary: (input, output) => outputs.summary(input, output, this.services.sessionStore),
-        presentation: (input, output, title) =>
-          outputs.presentation(input, output, title, this.services.sessionStore),
       },
       forPresentation,
       { ...this.dependencies, session: this.services.sessionStore },

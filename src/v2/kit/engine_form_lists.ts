@@ -1,0 +1,111 @@
+/**
+ * What an engine plan's input form offers that every plan narrows the same way: the riders it does
+ * not offer, a POS seller's lists, the seller's channel as the rule tables read it, the discounts of
+ * the rule database, and the terms less the channel's block list.
+ */
+import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import type { DropDownData } from '@/plans/custom_fields/field_data';
+import { PlanUtil } from '@/plans/plan_util';
+import type { ModuleServices } from '@/ui/module_services';
+import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+
+/** Hides the riders the plan does not offer and redraws the rider section. */
+export function hideRiders(riders: RiderViewModel, ...hidden: readonly ('isAdbData' | 'isAdbsData')[]): void {
+  for (const rider of hidden) riders[rider].isVisible = false;
+  riders.changeValuesInRidersUi();
+}
+
+/** A list of `items` with `value` chosen (the first unless another is named). */
+export function setList<T>(
+  record: DropDownData<T>,
+  items: readonly T[],
+  value: T | undefined = items[0],
+): void {
+  record.items = [...items];
+  record.selectedValue = value;
+}
+
+/**
+ * A POS seller sells under "Individual" only, with a standard age proof (a minor's until an adult
+ * age is known), none chosen yet.
+ */
+export function posLists(
+  vm: { readonly policyCategoryData: DropDownData<string>; readonly ageProofData: DropDownData<string> },
+  age: number | undefined,
+): void {
+  setList(vm.policyCategoryData, ['Individual']);
+  const minor = age === undefined || age < 18;
+  setList(vm.ageProofData, minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor);
+}
+
+/** The seller's channel and sub-channel as the rule tables compare them: upper case, "AGENCY" for none. */
+export async function lookupChannel(
+  services: ModuleServices,
+): Promise<{ channel: string; subChannel: string }> {
+  const channel = (await services.sessionStore.getChannel()).toUpperCase();
+  const subChannel = (await services.sessionStore.getASub_Channel()).toUpperCase();
+  return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
+}
+
+/** The plan's discount names in the rule database, without the employee discount when asked. */
+export async function discountNames(
+  services: ModuleServices,
+  planId: number,
+  withoutEmployeeDiscount: boolean,
+): Promise<string[]> {
+  const db = await services.databases.configurable.getDatabase();
+  return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
+}
+
+/** How the channel's block list keys a plan's terms: the plan option, and whether it counts in numbers. */
+interface BlockKey {
+  readonly planOption?: string | null;
+  readonly asInt?: boolean;
+}
+
+/** The block list's database and the query options of the seller and the plan option. */
+async function blockQuery(services: ModuleServices, planOption: string | null | undefined) {
+  const rules = await services.databases.channelWisePtPpt.getDatabase();
+  return { rules, options: { session: services.sessionStore, planOption: planOption ?? null } };
+}
+
+/** The terms less the blocked ones. */
+function less<T>(terms: readonly T[], blocked: readonly unknown[]): T[] {
+  return ListExtention.subtractList<unknown>(terms, blocked) as T[];
+}
+
+/** The policy terms less those the channel blocks for the plan. */
+export async function unblockedPts<T extends string | number>(
+  services: ModuleServices,
+  planId: number,
+  terms: readonly T[],
+  key: BlockKey = {},
+): Promise<T[]> {
+  const { rules, options } = await blockQuery(services, key.planOption);
+  const read = ChannelWisePtPptDatabase.getBlockListedPt;
+  return less(
+    terms,
+    key.asInt === true
+      ? await read(rules, planId, { ...options, asInt: true })
+      : await read(rules, planId, options),
+  );
+}
+
+/** The paying terms of the policy term `pt` less those the channel blocks for the plan. */
+export async function unblockedPpts<T extends string | number>(
+  services: ModuleServices,
+  planId: number,
+  pt: unknown,
+  ppts: readonly T[],
+  key: BlockKey = {},
+): Promise<T[]> {
+  const { rules, options } = await blockQuery(services, key.planOption);
+  const read = ChannelWisePtPptDatabase.getBlockListedPpt;
+  return less(
+    ppts,
+    key.asInt === true
+      ? await read(rules, planId, pt, { ...options, asInt: true })
+      : await read(rules, planId, pt, options),
+  );
+}

@@ -1,0 +1,88 @@
+/**
+ * What every engine plan's input form hands the engine road the same way: the engine behind the
+ * host (unless a test gives its own), the road's hooks of the plan's outputs (the logger, the
+ * app-wide input record, the reading of the answer, the summary and presentation built with the
+ * form's session, also for a plan that reads its own rate file) and the engine export of the form.
+ */
+import { logger } from '@/platform/logger/common/logger';
+import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import { RIzevEngine } from '@/rizev_engine/rizev_engine';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
+import type { ModuleServices } from '@/ui/module_services';
+import { firstYearYearlyPremium, type EngineRoadPlan, type YearlyPremiumFigures } from './calculation';
+import { exportEngineFiles } from './engine_export';
+import { planOutputs, type PlanOutputs } from './plan_outputs';
+import { readWithRates, type RateReadingCalculator } from './reopen';
+
+/** An input record the engine reads in its app-wide form. */
+interface EngineBound {
+  toGlobalInputPojo(): PlanInputPojo;
+}
+
+/** The road's hooks that follow from the plan's outputs alone. */
+export type OutputsRoad<I, O> = Pick<
+  EngineRoadPlan<I, O>,
+  'logger' | 'toGlobalInput' | 'readAnswer' | 'summary' | 'presentation'
+>;
+
+/** The engine a test gave, else the host's "generateBI" with the form's session. */
+export function formEngine(
+  dependencies: { readonly engine?: EngineCall } | undefined,
+  services: ModuleServices,
+): EngineCall {
+  return dependencies?.engine ?? ((map) => RIzevEngine.generateBI(map, { session: services.sessionStore }));
+}
+
+/** The road's logger and app-wide input, and the plan's reading and pages with the form's session. */
+export function outputsRoad<I extends EngineBound, O>(
+  outputs: PlanOutputs<I, O>,
+  services: ModuleServices,
+): OutputsRoad<I, O> {
+  return {
+    logger,
+    toGlobalInput: (input) => input.toGlobalInputPojo(),
+    readAnswer: (answer, input, session) => outputs.readAnswer(answer, input, session),
+    summary: (input, output) => outputs.summary(input, output, services.sessionStore),
+    presentation: (input, output, title) => outputs.presentation(input, output, title, services.sessionStore),
+  };
+}
+
+/** The summary and presentation builders of a plan, as `planOutputs` takes them. */
+interface PlanPages<I, O> {
+  readonly summary: Parameters<typeof planOutputs<I, O>>[1];
+  readonly presentation: Parameters<typeof planOutputs<I, O>>[2];
+}
+
+/** An output record that keeps its riders' figures under `riderOutputPojo`. */
+type RiderFiguresOwnName = Omit<YearlyPremiumFigures, 'riderOutput'> & {
+  readonly riderOutputPojo?: YearlyPremiumFigures['riderOutput'];
+};
+
+/**
+ * The road of a plan whose reading of the answer also reads its own rate file (`rates`), whose
+ * output keeps its riders' figures under their own name, and whose screen has run every check
+ * before it calculates.
+ */
+export function rateReadingRoad<I extends EngineBound, O extends RiderFiguresOwnName>(
+  calculator: RateReadingCalculator<I, O>,
+  rates: Parameters<ModuleServices['rateFile']>[0],
+  pages: PlanPages<I, O>,
+  services: ModuleServices,
+): OutputsRoad<I, O> & Pick<EngineRoadPlan<I, O>, 'validatesFirst' | 'yearlyPremium'> {
+  const reading = { getOutputPojoFromResponse: readWithRates(calculator, services.rateFile(rates)) };
+  return {
+    ...outputsRoad(planOutputs(reading, pages.summary, pages.presentation), services),
+    validatesFirst: false,
+    yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
+  };
+}
+
+/** The engine input and answer (or refusal) of an input record as two files, input first. */
+export function exportForm(
+  input: EngineBound,
+  exportTag: string,
+  services: ModuleServices,
+  engine?: EngineCall,
+): Promise<string[]> {
+  return exportEngineFiles(input.toGlobalInputPojo(), exportTag, services.sessionStore, engine);
+}
