@@ -1,0 +1,33 @@
+/**
+ * The benefit picture page every engine plan fills alike: its image, the texts drawn over it, the
+ * "Death Benefit" note and the footnote. What a plan draws (the picture of its option, where each
+ * text goes and what it says) stays with the plan, as a table of places.
+ */
+import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
+
+/** One text over a picture: what it shows, its place (1/720 of the width) and size; `mark` raises "#". */
+export type Placed<T> = readonly [what: T, left: number, top: number, fontSize: number, mark?: true | '#'];
+
+/** Which texts carry the raised "#" of the premium's footnote. */
+export type RaisedMark<T> = (place: Placed<T>, index: number) => boolean;
+
+/** The first text of the picture: the premium label of most of them. */
+const FIRST_RAISED: RaisedMark<unknown> = (_, index) => index === 0;
+
+/** The texts drawn over a picture, each `what` turned into its text by `textOf`. */
+export function placedTexts<T>(
+  places: readonly Placed<T>[],
+  textOf: (what: T) => string,
+  raised: RaisedMark<T> = FIRST_RAISED,
+): BIImageDetails[] {
+  return places.map(
+    (place, index) =>
+      new BIImageDetails(
+        textOf(place[0]),
+        place[1],
+        place[2],
+        place[3],
+        raised(place, index) ? { superScript: '#' } : {},
+      ),
+  );
+}
