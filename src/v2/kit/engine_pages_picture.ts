@@ -3,7 +3,7 @@
  * "Death Benefit" note and the footnote. What a plan draws (the picture of its option, where each
  * text goes and what it says) stays with the plan, as a table of places.
  */
-import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
+import { BIImageDetails, type BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
 
 /** One text over a picture: what it shows, its place (1/720 of the width) and size; `mark` raises "#". */
 export type Placed<T> = readonly [what: T, left: number, top: number, fontSize: number, mark?: true | '#'];
@@ -13,6 +13,8 @@ export type RaisedMark<T> = (place: Placed<T>, index: number) => boolean;
 
 /** The first text of the picture: the premium label of most of them. */
 const FIRST_RAISED: RaisedMark<unknown> = (_, index) => index === 0;
+/** The texts whose place is marked. */
+export const MARKED_RAISED: RaisedMark<unknown> = (place) => place[4] !== undefined;
 
 /** The texts drawn over a picture, each `what` turned into its text by `textOf`. */
 export function placedTexts<T>(
@@ -30,4 +32,21 @@ export function placedTexts<T>(
         raised(place, index) ? { superScript: '#' } : {},
       ),
   );
+}
+
+/** What a plan puts on its picture page. */
+export interface PictureFill {
+  readonly image: string | undefined;
+  readonly texts: BIImageDetails[];
+  /** The text under the "Death Benefit" heading. */
+  readonly deathBenefit: string;
+  readonly disclaimer: string;
+}
+
+export function fillPicturePage(page: BIImagePage, fill: PictureFill): void {
+  page.image = fill.image;
+  page.imageDetails = fill.texts;
+  page.deathBenefitHeader = 'Death Benefit';
+  page.deathBenefitDescription = fill.deathBenefit;
+  page.disclaimer = fill.disclaimer;
 }
