@@ -11,15 +11,10 @@ import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_row
 import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
+import { payLine } from '@/v2/kit/engine_pages_features';
 import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-
-export const FEATURE_ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-] as const;
 
 const INCREASING_ANNUITY = '7';
 
@@ -103,9 +98,7 @@ export class PlanSummaryUtil {
     const annuity = amount(shownAnnuity(input, output));
     const deferment = yearsText(input.policyTerm);
     return [
-      input.ppt === 1
-        ? `Pay Single premium of ${amount(premium)} plus GST.`
-        : `Pay ${input.premiumPaymentMode ?? ''} premium of ${amount(premium)} plus GST for ${yearsText(input.ppt)}.`,
+      payLine(input, amount(premium), { single: 'Single', years: yearsText, stop: true }),
       input.planOptionId === INCREASING_ANNUITY
         ? `Annuity paid at the end of deferment period of ${deferment} starts at ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
         : `Annuity of ${annuity} at the end of deferment period of ${deferment}.`,
@@ -115,14 +108,14 @@ export class PlanSummaryUtil {
     ];
   }
 
-  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
-    const summary = new PlanSummaryPojo();
-    const premium = instalmentPremium(output);
-    summary.premium = premium;
-    summary.features = PlanSummaryUtil.features(input, output);
-    summary.featureIcons = [...FEATURE_ICONS];
-    return summary;
-  });
+  static readonly getPlanSummary = keyFeatureSummary(
+    (input: PlanInputPojo, output: PlanOutputPojo) => PlanSummaryUtil.features(input, output),
+    {
+      record: (_, output: PlanOutputPojo) =>
+        Object.assign(new PlanSummaryPojo(), { premium: instalmentPremium(output) }),
+      noDetails: true,
+    },
+  ).getPlanSummary;
 
   /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo, summary: PlanSummaryPojo): SummaryRow[] {
