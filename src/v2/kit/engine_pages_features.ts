@@ -24,6 +24,9 @@ export interface PayTerms {
   readonly premiumPaymentMode?: string | null;
 }
 
+/** The wording that ends the line in "N year(s)." */
+export const YEAR_S_WORDING: PayWording = { years: (ppt) => `${ppt ?? ''} year(s)`, stop: true };
+
 const yearsOf = (ppt: number | null | undefined): string => `${ppt ?? ''} years`;
 
 /** The premium line: the single pay's, else the mode's over the paying years; `premium` is shown as given. */

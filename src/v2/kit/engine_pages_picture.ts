@@ -34,6 +34,25 @@ export function placedTexts<T>(
   );
 }
 
+/** A fixed text on a picture, beside the figures a plan names by key. */
+export interface FixedText {
+  readonly text: string;
+}
+
+export const fixedText = (text: string): FixedText => ({ text });
+
+/** A place that shows a fixed text or the plan's figure of a key. */
+export type FigurePlace<K extends string> = Placed<K | FixedText>;
+
+/** The texts of places that show a fixed text or the plan's figure of a key. */
+export function figureTexts<K extends string>(
+  places: readonly FigurePlace<K>[],
+  figures: Readonly<Record<K, string>>,
+  raised: RaisedMark<K | FixedText> = FIRST_RAISED,
+): BIImageDetails[] {
+  return placedTexts(places, (what) => (typeof what === 'string' ? figures[what] : what.text), raised);
+}
+
 /** What a plan puts on its picture page. */
 export interface PictureFill {
   readonly image: string | undefined;
