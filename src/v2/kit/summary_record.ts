@@ -28,7 +28,7 @@ async function signSummary<S extends PlanSummaryPojo>(summary: S, session: Sessi
  * A plan's `getPlanSummary` over its own summary record: the record is built from the figures
  * first (so a missing figure fails the summary before anything is read), then signed.
  */
-export function signedSummaryOf<I, O, S extends PlanSummaryPojo>(
+function signedSummaryOf<I, O, S extends PlanSummaryPojo>(
   build: (input: I, output: O) => S,
 ): (input: I, output: O, session: SessionStore) => Promise<S> {
   return async (input, output, session) => signSummary(build(input, output), session);
