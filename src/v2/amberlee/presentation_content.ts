@@ -5,8 +5,7 @@
  * v2 output screens render.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import type { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
-import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { fundMaturityPicture } from '@/illustration_output/presentation/presentation_rows';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import {
   DEMONSTRATION_NOTE as DEMO,
@@ -79,51 +78,6 @@ function explanation(planTitle: string): string {
 
 const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
-/** The picture of the paying term and the texts drawn over it. */
-function picture(
-  input: PlanInputPojo,
-  output: PlanOutputPojo,
-  f4: number,
-  f8: number,
-): { image: string; texts: BIImageDetails[] } {
-  const ppt = input.ppt ?? 0;
-  const term = input.policyTerm ?? 0;
-  const yearly = amount(annualPremiumShown(output));
-  const at4 = `@4% :${amount(f4)}`;
-  const at8 = `@8% :${amount(f8)}`;
-  const start = [pictureStart(145.76, 295, 8)];
-  if (ppt === 1) {
-    return {
-      image: 'assets/images/ostrander_single_premium.png',
-      texts: [
-        ...start,
-        pic(String(term), 592, 296, 8),
-        pic('You pay single premium', 64, 212, 8, true),
-        pic(yearly, 124, 232, 8),
-        pic('maturity benefit of', 536, 396, 8),
-        pic(at4, 550, 416, 8),
-        pic(at8, 550, 436, 8),
-      ],
-    };
-  }
-  const regular = ppt === term;
-  return {
-    image: regular
-      ? 'assets/images/ostrander_regular_premium.png'
-      : 'assets/images/ostrander_limited_premium.png',
-    texts: [
-      ...start,
-      ...(regular ? [] : [pic(String(ppt), 456, 296, 8)]),
-      pic(String(term), 592, 296, 8),
-      pic('annual premium# of', regular ? 304 : 238, 212, 8, true),
-      pic(yearly, regular ? 348 : 282, 232, 8),
-      pic('maturity benefit of', 536, 414, 8),
-      pic(at4, 552, 434, 8),
-      pic(at8, 552, 454, 8),
-    ],
-  };
-}
-
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
     await startPresentation(record, AMBERLEE_IDS, session);
@@ -132,7 +86,15 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     fillHighlights(record, featureSentences(figures), HIGHLIGHTS_NOTE);
 
     fillPicturePage(record.biImagePage, {
-      ...picture(input, output, figures.fund4, figures.fund8),
+      ...fundMaturityPicture({
+        pay:
+          input.ppt === 1 ? 'single' : (input.ppt ?? 0) === (input.policyTerm ?? 0) ? 'regular' : 'limited',
+        ppt: String(input.ppt ?? 0),
+        policyTerm: String(input.policyTerm ?? 0),
+        premium: amount(annualPremiumShown(output)),
+        fund4: amount(figures.fund4),
+        fund8: amount(figures.fund8),
+      }),
       deathBenefit: deathBenefitRule(input),
       disclaimer: PICTURE_NOTE + DIAGRAM_SENTENCE,
     });
