@@ -12,7 +12,7 @@ import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows'
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
-import { payLine } from '@/v2/kit/engine_pages_features';
+import { largestOrNone, payLine } from '@/v2/kit/engine_pages_features';
 import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 
@@ -31,10 +31,6 @@ const LIFE_COVER: ReadonlyMap<string, (death: string) => string> = new Map([
   ['4', () => 'Life cover available on the life of last surviving annuitant throughout the term of policy'],
 ]);
 const PLAIN_LIFE_COVER = 'Life cover available throughout the term of policy';
-
-function largest(list: readonly number[] | undefined): number | undefined {
-  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
-}
 
 /**
  * The instalment premium: the modal premium, after any discount, as the table states it and the
@@ -57,7 +53,7 @@ export function premiumPageFigures(output: PlanOutputPojo) {
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
-  return largest(output.calcAnnuityPay);
+  return largestOrNone(output.calcAnnuityPay);
 }
 
 /** A tax rate in per cent as the labels print it ("4.50"). */
@@ -103,7 +99,7 @@ export class PlanSummaryUtil {
         ? `Annuity paid at the end of deferment period of ${deferment} starts at ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
         : `Annuity of ${annuity} at the end of deferment period of ${deferment}.`,
       (LIFE_COVER.get(input.planOptionId ?? '') ?? (() => PLAIN_LIFE_COVER))(
-        amount(largest(output.calcDeathBenefit)),
+        amount(largestOrNone(output.calcDeathBenefit)),
       ),
     ];
   }

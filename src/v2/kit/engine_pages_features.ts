@@ -37,6 +37,16 @@ export function payLine(input: PayTerms, premium: string, wording: PayWording = 
   return `Pay ${input.premiumPaymentMode ?? ''} premium${including} of ${premium} plus GST for ${years}${wording.stop === true ? '.' : ''}`;
 }
 
+/** The largest of a yearly list; none for an absent or empty one, so its amount shows empty. */
+export function largestOrNone(list: readonly number[] | undefined): number | undefined {
+  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
+}
+
+/** The smallest of a yearly list; none for an absent or empty one. */
+export function smallestOrNone(list: readonly number[] | undefined): number | undefined {
+  return list === undefined || list.length === 0 ? undefined : Math.min(...list);
+}
+
 /** The highlights page: the features, each with its own picture or that of its place, and the footnote. */
 export function fillHighlights(
   record: PlanPresentationPojo,

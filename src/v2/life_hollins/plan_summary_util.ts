@@ -4,7 +4,8 @@
  */
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { premiumBeforeTax } from '@/v2/kit/presentation';
-import { payLine, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
+import { largestOrNone, payLine, smallestOrNone, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   PlanOutRidersSummary,
@@ -35,25 +36,11 @@ function scenario(list: Yearly, rows: number, half: 0 | 1): number[] {
   return (list ?? []).slice(half * rows, half * rows + rows);
 }
 
-/** The largest value; none for an empty list, so its amount text is empty. */
-function largest(list: Yearly): number | undefined {
-  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
-}
-
-function smallest(list: Yearly): number | undefined {
-  return list === undefined || list.length === 0 ? undefined : Math.min(...list);
-}
-
-/** Rounds to whole rupees, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The sum of a range, each element first rounded to whole rupees. */
 function roundedSum(list: Yearly): number | undefined {
   return list === undefined || list.length === 0
     ? undefined
-    : list.reduce((sum, v) => sum + roundHalfAway(v), 0);
+    : list.reduce((sum, v) => sum + roundHalfAwayFromZero(v), 0);
 }
 
 /** The figures the summary and the presentation both show. */
@@ -72,13 +59,13 @@ export function figuresOf(output: PlanOutputPojo): HollinsFigures {
   const rows = output.calcNumberOfRows ?? 0;
   return {
     rows,
-    maturity4: largest(scenario(output.calcMaturityBenefit, rows, 0)),
-    maturity8: largest(scenario(output.calcMaturityBenefit, rows, 1)),
+    maturity4: largestOrNone(scenario(output.calcMaturityBenefit, rows, 0)),
+    maturity8: largestOrNone(scenario(output.calcMaturityBenefit, rows, 1)),
     cash4: roundedSum(scenario(output.calcCashBonus, rows, 0)),
     cash8: roundedSum(scenario(output.calcCashBonus, rows, 1)),
-    survival: largest(output.calcSurvivalBenefit),
-    annualised: largest(output.calcAnnualisedPremium),
-    minDeath: smallest(output.calcDeathBenefitA),
+    survival: largestOrNone(output.calcSurvivalBenefit),
+    annualised: largestOrNone(output.calcAnnualisedPremium),
+    minDeath: smallestOrNone(output.calcDeathBenefitA),
   };
 }
 
