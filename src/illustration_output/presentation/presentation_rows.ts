@@ -72,3 +72,52 @@ export const FIRST_PICTURE_YEAR = '1';
 export function pictureStart(left: number, top: number, size: number): BIImageDetails {
   return pic(FIRST_PICTURE_YEAR, left, top, size);
 }
+
+/** What the unit-linked maturity picture states, as its texts. */
+export interface FundPictureTexts {
+  readonly pay: 'single' | 'regular' | 'limited';
+  readonly ppt: string;
+  readonly policyTerm: string;
+  /** The single or annual premium. */
+  readonly premium: string;
+  /** The fund at maturity at 4 % and at 8 % a year. */
+  readonly fund4: string;
+  readonly fund8: string;
+}
+
+/** The unit-linked maturity picture of a single, regular or limited pay and its texts. */
+export function fundMaturityPicture(t: FundPictureTexts): { image: string; texts: BIImageDetails[] } {
+  const start = pictureStart(145.76, 295, 8);
+  const at4 = `@4% :${t.fund4}`;
+  const at8 = `@8% :${t.fund8}`;
+  if (t.pay === 'single') {
+    return {
+      image: 'assets/images/ostrander_single_premium.png',
+      texts: [
+        start,
+        pic(t.policyTerm, 592, 296, 8),
+        pic('You pay single premium', 64, 212, 8, true),
+        pic(t.premium, 124, 232, 8),
+        pic('maturity benefit of', 536, 396, 8),
+        pic(at4, 550, 416, 8),
+        pic(at8, 550, 436, 8),
+      ],
+    };
+  }
+  const regular = t.pay === 'regular';
+  return {
+    image: regular
+      ? 'assets/images/ostrander_regular_premium.png'
+      : 'assets/images/ostrander_limited_premium.png',
+    texts: [
+      start,
+      ...(regular ? [] : [pic(t.ppt, 456, 296, 8)]),
+      pic(t.policyTerm, 592, 296, 8),
+      pic('annual premium# of', regular ? 304 : 238, 212, 8, true),
+      pic(t.premium, regular ? 348 : 282, 232, 8),
+      pic('maturity benefit of', 536, 414, 8),
+      pic(at4, 552, 434, 8),
+      pic(at8, 552, 454, 8),
+    ],
+  };
+}

@@ -8,10 +8,9 @@ import {
   type TableContent,
 } from '@/illustration_output/presentation/presentation_content';
 import {
+  fundMaturityPicture,
   instalmentRow,
   LINKED_SHIELD_TITLE,
-  pic,
-  pictureStart,
   shieldRiderExplanation,
 } from '@/illustration_output/presentation/presentation_rows';
 import {
@@ -40,39 +39,15 @@ const TABS = '\t\t\t\t\t\t';
 
 function picture(c: PresentationContext, yearly: number, fund4: number, fund8: number): PicturePage {
   const growth = c.input.planOption === PlanUtil.growth;
-  const at4 = `@4% :${amount(fund4)}`;
-  const at8 = `@8% :${amount(fund8)}`;
-  const start = [pictureStart(145.76, 295, 8)];
-  if (c.ppt === 1 && growth) {
-    return {
-      image: 'assets/images/ostrander_single_premium.png',
-      texts: [
-        ...start,
-        pic(int(c.policyTerm), 592, 296, 8),
-        pic('You pay single premium', 64, 212, 8, true),
-        pic(amount(yearly), 124, 232, 8),
-        pic('maturity benefit of', 536, 396, 8),
-        pic(at4, 550, 416, 8),
-        pic(at8, 550, 436, 8),
-      ],
-    };
-  }
   const regular = growth && c.ppt === c.policyTerm;
-  return {
-    image: regular
-      ? 'assets/images/ostrander_regular_premium.png'
-      : 'assets/images/ostrander_limited_premium.png',
-    texts: [
-      ...start,
-      ...(regular ? [] : [pic(int(c.ppt), 456, 296, 8)]),
-      pic(int(c.policyTerm), 592, 296, 8),
-      pic('annual premium# of', regular ? 304 : 238, 212, 8, true),
-      pic(amount(yearly), regular ? 348 : 282, 232, 8),
-      pic('maturity benefit of', 536, 414, 8),
-      pic(at4, 552, 434, 8),
-      pic(at8, 552, 454, 8),
-    ],
-  };
+  return fundMaturityPicture({
+    pay: c.ppt === 1 && growth ? 'single' : regular ? 'regular' : 'limited',
+    ppt: int(c.ppt),
+    policyTerm: int(c.policyTerm),
+    premium: amount(yearly),
+    fund4: amount(fund4),
+    fund8: amount(fund8),
+  });
 }
 
 function fundTable(c: PresentationContext, out: PlanOutputPojo, rate: string, owner: string): TableContent {

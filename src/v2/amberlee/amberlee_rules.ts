@@ -3,10 +3,7 @@
  * allocation messages and the pure readings of its terms and engine answer layout.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
-
-export { FEATURE_ICONS };
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 

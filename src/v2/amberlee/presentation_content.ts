@@ -5,27 +5,25 @@
  * v2 output screens render.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
+import { fundMaturityPicture } from '@/illustration_output/presentation/presentation_rows';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import {
   DEMONSTRATION_NOTE as DEMO,
-  detailsPage,
   DIAGRAM_SENTENCE,
   explanationPage,
   HIGHLIGHTS_NOTE,
-  lifeInsuredRows,
   PICTURE_NOTE,
-  policyRows,
-  riderPremiumPage,
-  RIDERS_SENTENCE,
   annualPremiumShown,
   startPresentation,
   tableCell as plain,
+  recordPolicyRows,
   yearRows,
 } from '../kit/presentation';
+import { fillHighlights } from '../kit/engine_pages_features';
+import { fillPicturePage } from '../kit/engine_pages_picture';
+import { policyAndRiderPages } from '../kit/rider_plan_pages';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { FEATURE_ICONS, featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
+import { featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures, premiumPageFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
@@ -80,85 +78,39 @@ function explanation(planTitle: string): string {
 
 const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
-function picture(
-  record: PlanPresentationPojo,
-  input: PlanInputPojo,
-  output: PlanOutputPojo,
-  f4: number,
-  f8: number,
-) {
-  const page = record.biImagePage;
-  const ppt = input.ppt ?? 0;
-  const term = input.policyTerm ?? 0;
-  const yearly = amount(annualPremiumShown(output));
-  const at4 = `@4% :${amount(f4)}`;
-  const at8 = `@8% :${amount(f8)}`;
-  const start = [pictureStart(145.76, 295, 8)];
-  if (ppt === 1) {
-    page.image = 'assets/images/ostrander_single_premium.png';
-    page.imageDetails = [
-      ...start,
-      pic(String(term), 592, 296, 8),
-      pic('You pay single premium', 64, 212, 8, true),
-      pic(yearly, 124, 232, 8),
-      pic('maturity benefit of', 536, 396, 8),
-      pic(at4, 550, 416, 8),
-      pic(at8, 550, 436, 8),
-    ];
-    return;
-  }
-  const regular = ppt === term;
-  page.image = regular
-    ? 'assets/images/ostrander_regular_premium.png'
-    : 'assets/images/ostrander_limited_premium.png';
-  page.imageDetails = [
-    ...start,
-    ...(regular ? [] : [pic(String(ppt), 456, 296, 8)]),
-    pic(String(term), 592, 296, 8),
-    pic('annual premium# of', regular ? 304 : 238, 212, 8, true),
-    pic(yearly, regular ? 348 : 282, 232, 8),
-    pic('maturity benefit of', 536, 414, 8),
-    pic(at4, 552, 434, 8),
-    pic(at8, 552, 454, 8),
-  ];
-}
-
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
     await startPresentation(record, AMBERLEE_IDS, session);
 
     const figures = featureFigures(input, output);
-    record.highlightsPage.features = featureSentences(figures);
-    record.highlightsPage.featureIcons = [...FEATURE_ICONS];
-    record.highlightsPage.disclaimer = HIGHLIGHTS_NOTE;
+    fillHighlights(record, featureSentences(figures), HIGHLIGHTS_NOTE);
 
-    picture(record, input, output, figures.fund4, figures.fund8);
-    record.biImagePage.deathBenefitHeader = 'Death Benefit';
-    record.biImagePage.deathBenefitDescription = deathBenefitRule(input);
-    record.biImagePage.disclaimer = PICTURE_NOTE;
-
-    detailsPage(
-      record,
-      lifeInsuredRows(input),
-      policyRows({
-        planTitle,
-        uin: AMBERLEE_IDS.uin,
-        sumAssured: amount(output.calcBsa),
-        instalment: amount(output.calcModalPremium),
-        policyTerm: input.policyTerm,
-        ppt: input.ppt,
-        mode: input.ppt === 1 ? SINGLE_MODE : input.premiumPaymentMode,
+    fillPicturePage(record.biImagePage, {
+      ...fundMaturityPicture({
+        pay:
+          input.ppt === 1 ? 'single' : (input.ppt ?? 0) === (input.policyTerm ?? 0) ? 'regular' : 'limited',
+        ppt: String(input.ppt ?? 0),
+        policyTerm: String(input.policyTerm ?? 0),
+        premium: amount(annualPremiumShown(output)),
+        fund4: amount(figures.fund4),
+        fund8: amount(figures.fund8),
       }),
-      DEMO,
-    );
+      deathBenefit: deathBenefitRule(input),
+      disclaimer: PICTURE_NOTE + DIAGRAM_SENTENCE,
+    });
 
     const riderOut = output.riderOutput;
-    if (input.rider && riderOut)
-      record.planDetailPage2 = riderPremiumPage(input, output, {
-        ...premiumPageFigures(output),
-        riderOutput: riderOut,
-      });
-    record.planDetailPage2.disclaimer = DEMO + RIDERS_SENTENCE;
+    policyAndRiderPages(record, input, output, {
+      policy: recordPolicyRows(
+        input,
+        output,
+        { planTitle, uin: AMBERLEE_IDS.uin },
+        { mode: input.ppt === 1 ? SINGLE_MODE : undefined },
+      ),
+      riderPage:
+        input.rider && riderOut ? { ...premiumPageFigures(output), riderOutput: riderOut } : undefined,
+      footnote: DEMO,
+    });
 
     const n = output.calcNumberOfRows;
     const header = ['End of Policy Year', 'Annualized Premium', 'Fund Value', 'Death Benefit'];
@@ -180,7 +132,5 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     }
 
     explanationPage(record, explanation(planTitle), DEMO);
-
-    record.biImagePage.disclaimer += DIAGRAM_SENTENCE;
   },
 );

@@ -3,9 +3,12 @@
  * and amounts written onto it at fixed places of a 720-unit square, the death-benefit note and
  * the footer. Each picture's labels are one table.
  */
-import { BIImageDetails, type BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
+import type { BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
+import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { PlanConstants } from '@/v2/plan_constants';
+import { pictureNote } from '@/illustration_output/presentation/presentation_values';
+import { SALE_NOTE } from '@/v2/kit/presentation';
 import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
@@ -25,7 +28,7 @@ interface Values {
 }
 
 /** One label: its text (from the values), place, size and whether "#" is raised. */
-type Label = readonly [text: (v: Values) => string, x: number, y: number, size: number, hash?: true];
+type Label = Placed<(v: Values) => string>;
 
 // The amount before it is the additions accrued over the term, paid once at maturity: not a yearly figure.
 const L = '\nin the form of\naccrued loyalty\nadditions paid out at\nmaturity';
@@ -122,21 +125,10 @@ const IMAGES: Readonly<Record<CertificateVariant | 'posSingle', string>> = {
   longTermEarly: 'assets/images/bkv_long_term_early.png',
 };
 
-const FOOTER_LINES = [
-  'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions',
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
-  'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.',
-] as const;
-
-const ENDOWMENT_FOOTER = FOOTER_LINES.join('\n');
-const INCOME_FOOTER = [
-  FOOTER_LINES[1],
-  FOOTER_LINES[2].replace(/\.$/, ''),
-  FOOTER_LINES[3],
-  FOOTER_LINES[4],
-].join('\n');
+const ENDOWMENT_FOOTER =
+  'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions\n' +
+  pictureNote(SALE_NOTE, { taxFullStop: true });
+const INCOME_FOOTER = pictureNote(SALE_NOTE, { taxFullStop: false });
 
 const amount = (value: number) => PlanConstants.getFormattedCurrencyFromValue(value);
 
@@ -164,18 +156,16 @@ export function fillCertificatePage(
     PPT: ppt,
     premiumLabel: ppt === 1 ? SINGLE_PREMIUM : ANNUAL_PREMIUM,
   };
-  page.image = IMAGES[posSingle ? 'posSingle' : rules.certificate];
-  for (const [text, x, y, size, hash] of posSingle ? POS_SINGLE : LABELS[rules.certificate]) {
-    page.imageDetails.push(new BIImageDetails(text(values), x, y, size, hash ? { superScript: '#' } : {}));
-  }
-  page.deathBenefitHeader = 'Death Benefit';
-  if (endowment) {
-    page.deathBenefitDescription =
-      'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions (if any) accrued till date of demise, 105% of total premiums paid)';
-    page.disclaimer = ENDOWMENT_FOOTER;
-  } else {
-    page.deathBenefitDescription =
-      'Higher of (10.5 times of Annualized Premium, 105% of total premiums paid)';
-    page.disclaimer = INCOME_FOOTER;
-  }
+  fillPicturePage(page, {
+    image: IMAGES[posSingle ? 'posSingle' : rules.certificate],
+    texts: placedTexts(
+      posSingle ? POS_SINGLE : LABELS[rules.certificate],
+      (text) => text(values),
+      MARKED_RAISED,
+    ),
+    deathBenefit: endowment
+      ? 'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions (if any) accrued till date of demise, 105% of total premiums paid)'
+      : 'Higher of (10.5 times of Annualized Premium, 105% of total premiums paid)',
+    disclaimer: endowment ? ENDOWMENT_FOOTER : INCOME_FOOTER,
+  });
 }

@@ -9,11 +9,8 @@ import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { premiumBeforeTax } from '@/v2/kit/presentation';
-
-export interface KeyFeature {
-  readonly icon: string;
-  readonly text: string;
-}
+import { payLine } from '@/v2/kit/engine_pages_features';
+import type { KeyFeature } from '@/v2/kit/summary_record';
 
 const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
@@ -55,13 +52,12 @@ export function keyFeatures(input: PlanInputPojo, output: PlanOutputPojo): KeyFe
   const f = benefitFigures(output);
   const features: KeyFeature[] = [];
 
-  const premium = amount(totalPremium(input, output));
   features.push({
     icon: FEATURE_ICONS[0],
-    text:
-      ppt === 1
-        ? `Pay single premium, including Rider premium, of ${premium} plus GST.`
-        : `Pay ${input.premiumPaymentMode ?? ''} premium, including Rider premium, of ${premium} plus GST for ${ppt} years.`,
+    text: payLine(input, amount(totalPremium(input, output)), {
+      including: ', including Rider premium,',
+      stop: true,
+    }),
   });
 
   const benefit: Record<NonNullable<typeof rules.benefit>, string> = {

@@ -6,13 +6,12 @@
 import {
   DIAGRAM_SENTENCE,
   HIGHLIGHTS_NOTE,
-  money,
-  policyRows,
   ravenglassNotes,
   SALE_NOTE,
   annualPremiumShown,
   startPresentation,
   tableCell,
+  recordPolicyRows,
   yearRows,
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
@@ -23,6 +22,7 @@ import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS } from './plan_summary_util';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
 
 const DEMONSTRATION_FOOTER = SALE_NOTE;
 
@@ -62,26 +62,14 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     await startPresentation(record, BRACKWELL_IDS, session, { noPhoto: undefined });
 
-    for (const feature of features) {
-      record.highlightsPage.features.push(feature.text);
-      record.highlightsPage.featureIcons.push(feature.icon);
-    }
-    record.highlightsPage.disclaimer = HIGHLIGHTS_NOTE + '.';
+    fillHighlights(record, features, HIGHLIGHTS_NOTE + '.');
 
     fillCertificatePage(record.biImagePage, input, output, annualPremiumShown(output));
 
     need(input.ppt, 'the premium paying term');
     const r = output.riderOutput;
     riderPlanPages(record, input, output, {
-      policy: policyRows({
-        planTitle,
-        uin: BRACKWELL_IDS.uin,
-        sumAssured: money(output.calcBsa),
-        instalment: money(instalment),
-        policyTerm: input.policyTerm,
-        ppt: input.ppt,
-        mode: input.premiumPaymentMode,
-      }),
+      policy: recordPolicyRows(input, output, { planTitle, uin: BRACKWELL_IDS.uin }, { instalment }),
       riderPage: premiumPageFigures(output),
       ravenglass: { figures: r, notes: RIDER_NOTES },
       explanation: explanationNotes(input.planOption ?? ''),

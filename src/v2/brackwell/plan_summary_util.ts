@@ -2,17 +2,15 @@
  * The Brackwell summary: the key features, the label and value rows, the instalment premium for
  * year 1 and later years (riders included).
  */
-import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { PlanConstants } from '@/v2/plan_constants';
 import { keyFeatures, premiumPageFigures } from './key_features';
-import { premiumPageSums } from '@/v2/kit/presentation';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { customerRows, pagePremiumRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones). */
 export const BRACKWELL_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0021' } as const;
@@ -24,13 +22,7 @@ export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
-    const features = keyFeatures(input, output);
-    const summary = new PlanSummaryPojo();
-    summary.features = features.map((f) => f.text);
-    summary.featureIcons = features.map((f) => f.icon);
-    return summary;
-  });
+  static readonly getPlanSummary = keyFeatureSummary(keyFeatures, { noDetails: true }).getPlanSummary;
 
   /** The rows between the key features and the rider rows. */
   static summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
@@ -45,14 +37,8 @@ export class PlanSummaryUtil {
       pairRow('Sum Assured', amount(output.calcBsa)),
     ];
     if (rules.showsPayout) rows.push(pairRow('Income Payout Option', input.payoutFrequency ?? ''));
-    const [year1, later] = premiumPageSums(input, output, premiumPageFigures(output)).total;
     rows.push(
-      ...instalmentRows({
-        heading: 'Instalment Premium',
-        ppt: input.ppt,
-        year1: amount(year1),
-        later: amount(later),
-      }),
+      ...pagePremiumRows(input, output, premiumPageFigures(output), { heading: 'Instalment Premium' }),
     );
     return rows;
   }

@@ -3,7 +3,8 @@
  * premium page of the rider service, the BI table, the death-benefit texts of the picture page and
  * the explanation page. The option id picks the death-benefit texts.
  */
-import { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
+import { placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fmt as amount } from '@/plans/riders/rider_summary_rows';
 import {
   detailsPage,
@@ -15,7 +16,6 @@ import {
 } from '@/v2/kit/presentation';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import {
-  FEATURE_ICONS,
   INGLEBY_UIN,
   instalmentPremium,
   PlanSummaryUtil,
@@ -75,15 +75,16 @@ function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: Plan
     increase1: 'and increases by 10% p.a.',
     increase2: 'simple interest after every 5 years.',
   };
-  p.biImagePage.image = picture.image;
-  for (const kind of LABEL_ORDER) {
+  const places = LABEL_ORDER.flatMap((kind): Placed<LabelKind>[] => {
     const place = picture.places[kind];
-    if (!place) continue;
-    const [left, top, size] = place;
-    p.biImagePage.imageDetails.push(
-      new BIImageDetails(texts[kind], left, top, size, kind === 'premiumLabel' ? { superScript: '#' } : {}),
-    );
-  }
+    return place ? [[kind, ...place]] : [];
+  });
+  p.biImagePage.image = picture.image;
+  p.biImagePage.imageDetails = placedTexts(
+    places,
+    (kind) => texts[kind],
+    ([kind]) => kind === 'premiumLabel',
+  );
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
@@ -92,9 +93,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const option = input.planOptionId ?? '';
 
     await startPresentation(p, INGLEBY_IDS, session);
-    p.highlightsPage.features = PlanSummaryUtil.features(input, output);
-    p.highlightsPage.featureIcons = [...FEATURE_ICONS];
-    p.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
+    fillHighlights(p, PlanSummaryUtil.features(input, output), HIGHLIGHTS_FOOTNOTE);
     fillPicture(p, input, output);
 
     const picture = p.biImagePage;

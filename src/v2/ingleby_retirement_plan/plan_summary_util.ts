@@ -11,15 +11,10 @@ import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_row
 import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
+import { largestOrNone, payLine } from '@/v2/kit/engine_pages_features';
 import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-
-export const FEATURE_ICONS = [
-  'assets/images/plan_feature_1.svg',
-  'assets/images/plan_feature_2.svg',
-  'assets/images/plan_feature_3.svg',
-] as const;
 
 const INCREASING_ANNUITY = '7';
 
@@ -36,10 +31,6 @@ const LIFE_COVER: ReadonlyMap<string, (death: string) => string> = new Map([
   ['4', () => 'Life cover available on the life of last surviving annuitant throughout the term of policy'],
 ]);
 const PLAIN_LIFE_COVER = 'Life cover available throughout the term of policy';
-
-function largest(list: readonly number[] | undefined): number | undefined {
-  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
-}
 
 /**
  * The instalment premium: the modal premium, after any discount, as the table states it and the
@@ -62,7 +53,7 @@ export function premiumPageFigures(output: PlanOutputPojo) {
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
-  return largest(output.calcAnnuityPay);
+  return largestOrNone(output.calcAnnuityPay);
 }
 
 /** A tax rate in per cent as the labels print it ("4.50"). */
@@ -103,26 +94,24 @@ export class PlanSummaryUtil {
     const annuity = amount(shownAnnuity(input, output));
     const deferment = yearsText(input.policyTerm);
     return [
-      input.ppt === 1
-        ? `Pay Single premium of ${amount(premium)} plus GST.`
-        : `Pay ${input.premiumPaymentMode ?? ''} premium of ${amount(premium)} plus GST for ${yearsText(input.ppt)}.`,
+      payLine(input, amount(premium), { single: 'Single', years: yearsText, stop: true }),
       input.planOptionId === INCREASING_ANNUITY
         ? `Annuity paid at the end of deferment period of ${deferment} starts at ${annuity} and increases by 10% p.a. simple interest after every 5 years.`
         : `Annuity of ${annuity} at the end of deferment period of ${deferment}.`,
       (LIFE_COVER.get(input.planOptionId ?? '') ?? (() => PLAIN_LIFE_COVER))(
-        amount(largest(output.calcDeathBenefit)),
+        amount(largestOrNone(output.calcDeathBenefit)),
       ),
     ];
   }
 
-  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
-    const summary = new PlanSummaryPojo();
-    const premium = instalmentPremium(output);
-    summary.premium = premium;
-    summary.features = PlanSummaryUtil.features(input, output);
-    summary.featureIcons = [...FEATURE_ICONS];
-    return summary;
-  });
+  static readonly getPlanSummary = keyFeatureSummary(
+    (input: PlanInputPojo, output: PlanOutputPojo) => PlanSummaryUtil.features(input, output),
+    {
+      record: (_, output: PlanOutputPojo) =>
+        Object.assign(new PlanSummaryPojo(), { premium: instalmentPremium(output) }),
+      noDetails: true,
+    },
+  ).getPlanSummary;
 
   /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo, summary: PlanSummaryPojo): SummaryRow[] {

@@ -1,17 +1,10 @@
 /** The fixed texts of the Ingleby presentation. */
+import { pictureNote } from '@/illustration_output/presentation/presentation_values';
+import { DEMONSTRATION_NOTE, HIGHLIGHTS_NOTE, SALE_NOTE } from '@/v2/kit/presentation';
 
-export const DEMONSTRATION_FOOTNOTE =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
-
-export const HIGHLIGHTS_FOOTNOTE =
-  'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions.';
-
-export const BI_IMAGE_FOOTER = [
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
-  'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
-  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale',
-].join('\n');
+export const DEMONSTRATION_FOOTNOTE = SALE_NOTE;
+export const HIGHLIGHTS_FOOTNOTE = HIGHLIGHTS_NOTE + '.';
+export const BI_IMAGE_FOOTER = pictureNote(DEMONSTRATION_NOTE, { taxFullStop: true });
 
 export const DURING_DEFERMENT_STANDARD = [
   '',

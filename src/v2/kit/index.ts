@@ -13,7 +13,7 @@
  *   `this.services.rateFile(LookupDatabase.file)`.
  * - Calculation: `calculateOutput(flag)` calls `calculateThroughEngine(this, hooks, flag)`; the hooks
  *   build the input, convert it, read the engine answer (`answerNumber`/`answerList`/`answerText`) and
- *   build the summary (`keyFeatureSummary`, `signedSummaryOf`) or the presentation record from the session it is given.
+ *   build the summary (`keyFeatureSummary`, with what the plan changes in it) or the presentation record from the session it is given.
  * - Screens: an input module exports `spec: V2InputScreenSpec` (rows from `common_rows`, the road as
  *   data, an optional dialog such as `showFundAllocationDialog`) and `create(values)`; a summary module
  *   exports `spec: V2SummaryScreenSpec`. Register both in the plan's `*_registration.tsx` with

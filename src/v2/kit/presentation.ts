@@ -9,6 +9,7 @@ import { formatCurrencyValue } from '@/data/format/number_format';
 import { PlanDetailPage, type PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { PlanPresentationUtil as SignerTexts } from '@/illustration_output/presentation/plan_presentation_util';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
+import { pictureNote } from '@/illustration_output/presentation/presentation_values';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderPremiums } from '@/plans/riders/rider_total';
 import type { PrintedSums } from '@/plans/riders/printed_instalment';
@@ -33,12 +34,7 @@ export const HIGHLIGHTS_NOTE =
 export const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
 export const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
 /** The picture's footnote: the premium mark, tax, the extract and the demonstration sentences. */
-export const PICTURE_NOTE = [
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
-  '\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details',
-  '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
-  '\n' + SALE_NOTE,
-].join('');
+export const PICTURE_NOTE = pictureNote(SALE_NOTE, { taxFullStop: false });
 
 /** An amount with the rupee sign and Indian grouping; "" for no value. */
 export const money = (value: number | null | undefined): string => formatCurrencyValue(value);
@@ -145,6 +141,39 @@ export function policyRows(f: PolicyFigures): string[][] {
     ['Premium Payment Term (in yrs)', String(f.ppt ?? '')],
     ['Premium Payment Mode', f.mode ?? ''],
   ];
+}
+
+/** What the policy rows read of a plan's input record. */
+export interface PolicyTerms {
+  readonly policyTerm?: number | string | null;
+  readonly ppt?: number | string | null;
+  readonly premiumPaymentMode?: string | null;
+}
+
+/** What they read of its output record. */
+export interface PolicyAmounts {
+  readonly calcBsa?: Amount;
+  readonly calcModalPremium?: Amount;
+}
+
+/**
+ * The policy rows of a plan's records: the sum assured, the modal premium as the instalment, the
+ * terms and the mode, unless the plan states another instalment or mode.
+ */
+export function recordPolicyRows(
+  input: PolicyTerms,
+  output: PolicyAmounts,
+  product: { readonly planTitle: string; readonly uin: string },
+  own: { readonly instalment?: number; readonly mode?: string | null } = {},
+): string[][] {
+  return policyRows({
+    ...product,
+    sumAssured: money(output.calcBsa),
+    instalment: money(own.instalment ?? output.calcModalPremium),
+    policyTerm: input.policyTerm,
+    ppt: input.ppt,
+    mode: own.mode ?? input.premiumPaymentMode,
+  });
 }
 
 /** The customer and policy details page. */
@@ -256,7 +285,8 @@ export function riderPremiumPage(
   );
 }
 
-type PageOwn = Omit<RiderPageOwn, 'riderOutput'> & {
+/** What the premium page's sums read beside the records: the riders may be missing. */
+export type PageOwn = Omit<RiderPageOwn, 'riderOutput'> & {
   readonly riderOutput: RiderPremiums | null | undefined;
 };
 

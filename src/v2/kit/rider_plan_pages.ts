@@ -47,3 +47,29 @@ export function riderPlanPages(
   record.biTablePage.disclaimer = pages.footnote;
   explanationPage(record, pages.explanation, pages.footnote);
 }
+
+/** The customer and policy page and the premium and rider page, each under its footnote. */
+export interface PolicyPages {
+  readonly policy: string[][];
+  /** What the plan gives the premium and rider page; without it the page stays blank. */
+  readonly riderPage: RiderPageOwn | undefined;
+  readonly footnote: string;
+  /** The premium and rider page's footnote where it is not the details page's. */
+  readonly riderFootnote?: string;
+}
+
+/**
+ * The customer and policy page, and the premium and rider page whose footnote, with the riders
+ * sentence, stands in place of the rider service's own.
+ */
+export function policyAndRiderPages(
+  record: PlanPresentationPojo,
+  input: RiderPageInput & LifeInsured,
+  output: RiderPageOutput,
+  pages: PolicyPages,
+): void {
+  detailsPage(record, lifeInsuredRows(input), pages.policy, pages.footnote);
+  if (pages.riderPage !== undefined)
+    record.planDetailPage2 = riderPremiumPage(input, output, pages.riderPage);
+  record.planDetailPage2.disclaimer = (pages.riderFootnote ?? pages.footnote) + RIDERS_SENTENCE;
+}

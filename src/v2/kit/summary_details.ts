@@ -5,6 +5,13 @@
  */
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
+import {
+  money,
+  premiumPageSums,
+  type PageOwn,
+  type RiderPageInput,
+  type RiderPageOutput,
+} from './presentation';
 
 /** What the customer rows read of a plan's input record. */
 export interface SummaryCustomer {
@@ -53,4 +60,18 @@ export function instalmentRows(block: InstalmentBlock): SummaryRow[] {
   if (block.ppt !== 1)
     rows.push(pairRow(`${block.laterYears ?? 'Year 2 onwards'} (incl of GST)`, block.later));
   return rows;
+}
+
+/**
+ * The instalment block with the premium page's totals, each printed row to the rupee, added, so
+ * the summary never parts from the page by an extra, a rider, a tax or a rupee of rounding.
+ */
+export function pagePremiumRows(
+  input: RiderPageInput,
+  output: RiderPageOutput,
+  own: PageOwn,
+  wording: Pick<InstalmentBlock, 'heading' | 'laterYears'>,
+): SummaryRow[] {
+  const [year1, later] = premiumPageSums(input, output, own).total;
+  return instalmentRows({ ...wording, ppt: input.ppt, year1: money(year1), later: money(later) });
 }

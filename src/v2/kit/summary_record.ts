@@ -28,27 +28,54 @@ async function signSummary<S extends PlanSummaryPojo>(summary: S, session: Sessi
  * A plan's `getPlanSummary` over its own summary record: the record is built from the figures
  * first (so a missing figure fails the summary before anything is read), then signed.
  */
-export function signedSummaryOf<I, O, S extends PlanSummaryPojo>(
+function signedSummaryOf<I, O, S extends PlanSummaryPojo>(
   build: (input: I, output: O) => S,
 ): (input: I, output: O, session: SessionStore) => Promise<S> {
   return async (input, output, session) => signSummary(build(input, output), session);
 }
 
+/** A key feature with the picture the plan gives it, where that is not its place's. */
+export interface KeyFeature {
+  readonly icon: string;
+  readonly text: string;
+}
+
+/** The icon of each feature: its own, else the picture of its place. */
+export function featureIconsOf(features: readonly (string | KeyFeature)[]): string[] {
+  return features.map((f, i) => (typeof f === 'string' ? (FEATURE_ICONS[i] ?? '') : f.icon));
+}
+
+/** The texts of the features. */
+export function featureTextsOf(features: readonly (string | KeyFeature)[]): string[] {
+  return features.map((f) => (typeof f === 'string' ? f : f.text));
+}
+
+/** What a plan changes in its key-feature summary. */
+export interface FeatureSummaryOwn<I, O, S extends PlanSummaryPojo> {
+  /** The plan's own summary record, with what else it carries (default a plain one). */
+  readonly record?: (input: I, output: O) => S;
+  /** Leave out the empty note under each feature that a plain summary carries. */
+  readonly noDetails?: true;
+  /** The note under the features. */
+  readonly note?: string;
+}
+
 /**
- * A plan's summary utility over its key-feature sentences, each with the picture of its place and
- * no note under it. The sentences are worked out before anything is read, so a missing figure
- * fails the summary first.
+ * A plan's summary utility over its key features, each with its own picture or that of its place.
+ * The features are worked out before anything is read, so a missing figure fails the summary first.
  */
-export function keyFeatureSummary<I, O>(
-  keyFeatureLines: (input: I, output: O) => readonly string[],
-): { getPlanSummary(input: I, output: O, session: SessionStore): Promise<PlanSummaryPojo> } {
+export function keyFeatureSummary<I, O, S extends PlanSummaryPojo = PlanSummaryPojo>(
+  keyFeatureLines: (input: I, output: O) => readonly (string | KeyFeature)[],
+  own: FeatureSummaryOwn<I, O, S> = {},
+): { getPlanSummary(input: I, output: O, session: SessionStore): Promise<S> } {
   return {
     getPlanSummary: signedSummaryOf((input: I, output: O) => {
-      const texts = keyFeatureLines(input, output);
-      const record = new PlanSummaryPojo();
-      record.features = [...texts];
-      record.featureIcons = texts.map((_, i) => FEATURE_ICONS[i] ?? '');
-      record.featureDetails = texts.map(() => '');
+      const features = keyFeatureLines(input, output);
+      const record = own.record?.(input, output) ?? (new PlanSummaryPojo() as S);
+      record.features = featureTextsOf(features);
+      record.featureIcons = featureIconsOf(features);
+      if (own.noDetails !== true) record.featureDetails = features.map(() => '');
+      if (own.note !== undefined) record.note = own.note;
       return record;
     }),
   };

@@ -3,29 +3,22 @@
  * and payment options with the figures drawn over it, the two plan-details pages, the benefit
  * tables at 4 % and 8 %, the explanation page and the signer texts.
  */
-import { BIImageDetails, type BITablePage } from '@/plans/pojo/plan_presentation_pojo';
+import type { BITablePage } from '@/plans/pojo/plan_presentation_pojo';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import {
   DEMONSTRATION_NOTE,
-  detailsPage,
   DIAGRAM_SENTENCE as DIAGRAM_NOTE,
   explanationPage,
   HIGHLIGHTS_NOTE as HIGHLIGHTS,
-  lifeInsuredRows,
-  policyRows,
-  riderPremiumPage,
-  RIDERS_SENTENCE as RIDERS_NOTE,
   startPresentation,
   tableCell as tableNumber,
+  recordPolicyRows,
 } from '@/v2/kit/presentation';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { fillPicturePage, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
-import {
-  amount,
-  dorrickFigures,
-  FEATURE_ICONS,
-  keyFeatures,
-  premiumPageFigures,
-} from './dorrick_summary_content';
+import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
@@ -57,7 +50,7 @@ const EXPLANATION_NOTES = [
 const NOTE_SEPARATOR = '\n       \n\n';
 
 /** One text on the picture: a fixed text or a figure, its position on the 720-unit square and its size. */
-type Spot = readonly [string | { readonly figure: keyof PictureFigures }, number, number, number];
+type Spot = Placed<string | { readonly figure: keyof PictureFigures }>;
 
 interface PictureFigures {
   readonly maturity4: string;
@@ -219,48 +212,29 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     await startPresentation(p, DORRICK_IDS, session, { noPhoto: undefined });
 
-    p.highlightsPage.features = keyFeatures(input, f);
-    p.highlightsPage.featureIcons = [...FEATURE_ICONS];
-    p.highlightsPage.disclaimer = DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE;
+    fillHighlights(p, keyFeatures(input, f), DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE);
 
-    const variant = pictureOf(input);
-    const bi = p.biImagePage;
-    bi.image = variant.image;
     // The first text of every picture carries the raised "#" of its footnote.
-    bi.imageDetails = variant.spots.map(
-      ([source, x, y, size], i) =>
-        new BIImageDetails(typeof source === 'string' ? source : picture[source.figure], x, y, size, {
-          superScript: i === 0 ? '#' : undefined,
-        }),
-    );
-    bi.deathBenefitHeader = 'Death Benefit';
-    bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
-    bi.disclaimer = BI_IMAGE_DISCLAIMER;
-
-    detailsPage(
-      p,
-      lifeInsuredRows(input),
-      policyRows({
-        planTitle,
-        uin: DORRICK_IDS.uin,
-        sumAssured: amount(output.calcBsa),
-        instalment: amount(output.calcModalPremium),
-        policyTerm: input.policyTerm,
-        ppt: input.ppt,
-        mode: input.premiumPaymentMode,
-      }),
-      DEMONSTRATION_NOTE,
-    );
+    const variant = pictureOf(input);
+    fillPicturePage(p.biImagePage, {
+      image: variant.image,
+      texts: placedTexts(variant.spots, (source) =>
+        typeof source === 'string' ? source : picture[source.figure],
+      ),
+      deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+      disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
+    });
 
     if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
-    p.planDetailPage2 = riderPremiumPage(input, output, premiumPageFigures(output));
-    p.planDetailPage2.disclaimer = DEMONSTRATION_NOTE + RIDERS_NOTE;
+    policyAndRiderPages(p, input, output, {
+      policy: recordPolicyRows(input, output, { planTitle, uin: DORRICK_IDS.uin }),
+      riderPage: premiumPageFigures(output),
+      footnote: DEMONSTRATION_NOTE,
+    });
 
     fillTable(p.biTablePage, input, output, 4);
     fillTable(p.biTable8PerPage, input, output, 8);
 
     explanationPage(p, EXPLANATION_NOTES.join(NOTE_SEPARATOR), DEMONSTRATION_NOTE);
-
-    bi.disclaimer += DIAGRAM_NOTE;
   },
 );

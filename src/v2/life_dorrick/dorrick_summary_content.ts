@@ -2,18 +2,15 @@
  * The Dorrick summary: the four key-feature sentences (shared with the presentation's highlights),
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
-import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
-import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
+import { payLine } from '@/v2/kit/engine_pages_features';
 import { premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
-
-export { FEATURE_ICONS };
 
 export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
 
@@ -62,7 +59,7 @@ export function dorrickFigures(input: PlanInputPojo, output: PlanOutputPojo): Do
 /** The four key features, in order; the second is the same for both maturity options. */
 export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
   return [
-    `Pay ${input.premiumPaymentMode ?? ''} premium of ${f.instalment} plus GST for ${input.ppt ?? ''} years.`,
+    payLine(input, f.instalment, { stop: true }),
     'Choose from 2 plan options - Endowment and Money-back to receive maturity benefit',
     `Maturity benefit of ${f.maturity4} @4% p.a. and ${f.maturity8} @8% p.a. at the end of policy year ${input.policyTerm ?? ''}.`,
     `Minimum Life Cover of ${f.minimumCover} till the end of policy year ${input.policyTerm ?? ''}`,
@@ -72,13 +69,10 @@ export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
-    const summary = new PlanSummaryPojo();
-    summary.features = keyFeatures(input, dorrickFigures(input, output));
-    summary.featureIcons = [...FEATURE_ICONS];
-    summary.note = CESS_NOTE;
-    return summary;
-  });
+  static readonly getPlanSummary = keyFeatureSummary(
+    (input: PlanInputPojo, output: PlanOutputPojo) => keyFeatures(input, dorrickFigures(input, output)),
+    { noDetails: true, note: CESS_NOTE },
+  ).getPlanSummary;
 }
 
 /**

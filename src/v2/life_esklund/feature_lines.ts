@@ -5,6 +5,7 @@
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanConstants } from '@/v2/plan_constants';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { payLine, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
 
 export const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
 export const PAYOUT_CHOICE_FEATURE = 'Choose from various plan options for maturity benefit payout';
@@ -80,12 +81,8 @@ export function featureLines(facts: FeatureFacts, wording: FeatureWording): [str
   const missing = (what: string) => new RangeError(`The ${wording.reader} needs the ${what}`);
   const list = (values: FeatureFacts['calcMaturityBenefit'], what: string) =>
     requiredList(values, what, wording.reader);
-  const { ppt, policyTerm: pt } = facts;
-  const premium = money(wording.instalment);
-  const premiumLine =
-    ppt === 1
-      ? `Pay single premium of ${premium} plus GST.`
-      : `Pay ${facts.premiumPaymentMode} premium of ${premium} plus GST for ${ppt} year(s).`;
+  const { policyTerm: pt } = facts;
+  const premiumLine = payLine(facts, money(wording.instalment), YEAR_S_WORDING);
   const maturity = list(facts.calcMaturityBenefit, 'maturity benefits');
   const last = money(maturity[maturity.length - 1]);
   let maturityLine: string;

@@ -4,7 +4,9 @@
  * the two plan-details pages, the explanation pages and the signer texts. The content is worked
  * out whole before the record is handed back, so a missing figure leaves no half-built record.
  */
-import { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
 import { PlanConstants } from '@/v2/plan_constants';
 import {
   DIAGRAM_SENTENCE,
@@ -22,13 +24,8 @@ import {
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import {
-  FEATURE_ICONS,
-  PAYOUT_CHOICE_FEATURE,
-  premiumPageFigures,
-  required,
-  requiredList,
-} from './feature_lines';
+import { pictureNote } from '@/illustration_output/presentation/presentation_values';
+import { PAYOUT_CHOICE_FEATURE, premiumPageFigures, required, requiredList } from './feature_lines';
 import { esklundFeatureLines } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
@@ -45,9 +42,7 @@ const DEMONSTRATION_NOTICE = SALE_NOTE;
 export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
 const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
-const BI_NOTE =
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;\nTax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.\n' +
-  SALE_NOTE;
+const BI_NOTE = pictureNote(SALE_NOTE, { taxFullStop: true });
 
 const LONG_TERM = ['Long Term Income', 'Long Term income'];
 const INCOME_TOTAL_OPTIONS = [...LONG_TERM, 'Life Long Income', 'Deferred Income'];
@@ -110,13 +105,7 @@ interface PageRecords {
 }
 
 /** One text over the picture: text, left, top, font size and the raised marker. */
-export type Place = readonly [
-  text: string,
-  left: number,
-  top: number,
-  fontSize: number,
-  superScript?: string,
-];
+export type Place = Placed<string>;
 
 /** The benefit picture: its image, the texts placed over it, the total premiums and benefit. */
 export interface BenefitPicture {
@@ -148,16 +137,13 @@ export function fillCommonPages(
     readonly picture: BenefitPicture;
   },
 ): void {
-  const bi = record.biImagePage;
-  bi.image = page.picture.image;
-  bi.imageDetails = page.picture.places.map(
-    ([text, left, top, fontSize, superScript]) =>
-      new BIImageDetails(text, left, top, fontSize, { superScript }),
-  );
-  bi.rows.push([...page.picture.totals]);
-  bi.deathBenefitHeader = 'Death Benefit';
-  bi.deathBenefitDescription = DEATH_BENEFIT_DESCRIPTION;
-  bi.disclaimer = BI_NOTE + DIAGRAM_SENTENCE;
+  fillPicturePage(record.biImagePage, {
+    image: page.picture.image,
+    texts: placedTexts(page.picture.places, (text) => text, MARKED_RAISED),
+    deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+    disclaimer: BI_NOTE + DIAGRAM_SENTENCE,
+  });
+  record.biImagePage.rows.push([...page.picture.totals]);
 
   riderPlanPages(record, input, output, {
     policy: policyRows({
@@ -357,12 +343,13 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     // Everything is known: the record is filled.
     await startPresentation(record, ESKLUND_IDS, session, { noPhoto: undefined });
 
-    const highlights = record.highlightsPage;
-    highlights.features = pos
-      ? [premiumLine, maturityLine, coverLine]
-      : [premiumLine, maturityLine, coverLine, PAYOUT_CHOICE_FEATURE];
-    highlights.featureIcons = FEATURE_ICONS.slice(0, highlights.features.length);
-    highlights.disclaimer = HIGHLIGHTS_DISCLAIMER;
+    fillHighlights(
+      record,
+      pos
+        ? [premiumLine, maturityLine, coverLine]
+        : [premiumLine, maturityLine, coverLine, PAYOUT_CHOICE_FEATURE],
+      HIGHLIGHTS_DISCLAIMER,
+    );
 
     fillCommonPages(record, { input, output }, riders, {
       planTitle,

@@ -2,12 +2,11 @@
  * The Esklund summary record: four key features (the premium, the maturity benefit, the life cover
  * and the payout choice) with their icons, and the adviser's signature and photo.
  */
-import { PlanSummaryPojo } from '@/plans/pojo/plan_summary_pojo';
-import { FEATURE_ICONS, featureLines, PAYOUT_CHOICE_FEATURE, premiumPageFigures } from './feature_lines';
+import { featureLines, PAYOUT_CHOICE_FEATURE, premiumPageFigures } from './feature_lines';
 import { premiumBeforeTax } from '@/v2/kit/presentation';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { signedSummaryOf } from '@/v2/kit/summary_record';
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === null || value === undefined) throw new RangeError(`The summary needs the ${what}`);
@@ -37,14 +36,12 @@ export function esklundFeatureLines(input: PlanInputPojo, output: PlanOutputPojo
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
-    const summary = new PlanSummaryPojo();
-    // The payout choice is not offered in the POS variant.
-    summary.features = [
+  // The payout choice is not offered in the POS variant.
+  static readonly getPlanSummary = keyFeatureSummary(
+    (input: PlanInputPojo, output: PlanOutputPojo) => [
       ...esklundFeatureLines(input, output),
       ...(input.isPos === true ? [] : [PAYOUT_CHOICE_FEATURE]),
-    ];
-    summary.featureIcons = FEATURE_ICONS.slice(0, summary.features.length);
-    return summary;
-  });
+    ],
+    { noDetails: true },
+  ).getPlanSummary;
 }

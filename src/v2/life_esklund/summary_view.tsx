@@ -10,16 +10,13 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { ESKLUND_UIN } from './plan_presentation_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
-import { premiumPageSums } from '@/v2/kit/presentation';
+import { customerRows, pagePremiumRows, termRows } from '@/v2/kit/summary_details';
 import { premiumPageFigures } from './feature_lines';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
 export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 const PRODUCT: ProductStatement = { planName: 'Talvik Norun Life Esklund Plan', uin: ESKLUND_UIN };
-
-const money = (v: number) => PlanConstants.getFormattedCurrencyFromValue(v);
 
 function planOptionText(input: PlanInputPojo): string {
   const option = input.planOption ?? '';
@@ -36,17 +33,9 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   if (input.planOption !== ENDOWMENT_OPTION)
     rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
   rows.push(pairRow('Sum Assured', PlanConstants.getFormattedCurrencyFromValue(output.calcBsa)));
-  const [year1, later] = premiumPageSums(
-    input,
-    output,
-    premiumPageFigures(output, output.riderOutputPojo),
-  ).total;
   rows.push(
-    ...instalmentRows({
+    ...pagePremiumRows(input, output, premiumPageFigures(output, output.riderOutputPojo), {
       heading: 'Instalment premium',
-      ppt: input.ppt,
-      year1: money(year1),
-      later: money(later),
     }),
   );
   rows.push(...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()));

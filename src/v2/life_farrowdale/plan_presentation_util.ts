@@ -2,7 +2,6 @@
  * The content of the Farrowdale presentation: what each page says, from the plan's own records.
  * The paged screen of the v2 output family lays the pages out.
  */
-import { FEATURE_ICONS } from '@/v2/kit/life_assured_family/key_features';
 import { keyFeatureLines, maturityFigures } from './key_features';
 import {
   cell,
@@ -19,6 +18,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 export type { Drawn };
@@ -76,9 +76,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     await startPresentation(record, FARROWDALE_IDS, session);
 
-    record.highlightsPage.features = features;
-    record.highlightsPage.featureIcons = [...FEATURE_ICONS];
-    record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
+    fillHighlights(record, features, HIGHLIGHTS_DISCLAIMER);
 
     const limited = input.premiumPaymentOption === 'Limited Premium';
     const image = record.biImagePage;

@@ -5,16 +5,10 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import {
-  FEATURE_ICONS,
-  largest,
-  need,
-  premiumLine,
-  smallest,
-} from '@/v2/kit/life_assured_family/key_features';
+import { largest, need, premiumLine, smallest } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
-export { FEATURE_ICONS, largest, need };
+export { largest, need };
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 

@@ -14,10 +14,11 @@ import {
   PICTURE_NOTE,
   startPresentation,
 } from '@/v2/kit/life_assured_family/presentation';
-import { FEATURE_ICONS, keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
+import { keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { annualPremiumShown } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
@@ -56,9 +57,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const yearlyPremium = annualPremiumShown(output);
 
     await startPresentation(record, GARNOCK_IDS, session);
-    record.highlightsPage.features = features;
-    record.highlightsPage.featureIcons = [...FEATURE_ICONS];
-    record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
+    fillHighlights(record, features, HIGHLIGHTS_DISCLAIMER);
 
     const image = record.biImagePage;
     image.image = 'assets/images/life_garnock.png';

@@ -6,20 +6,19 @@
 import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import {
-  detailsPage,
   explanationPage,
-  lifeInsuredRows,
-  policyRows,
   ravenglassPages,
-  riderPremiumPage,
   annualPremiumShown,
   startPresentation,
   tableCell as tableAmount,
+  recordPolicyRows,
 } from '@/v2/kit/presentation';
-import { BIImageDetails, type BITablePage, type PlanInputPojo, type PlanOutputPojo } from './pojos';
+import type { BITablePage, PlanInputPojo, PlanOutputPojo } from './pojos';
+import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
+import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import {
   amount,
-  FEATURE_ICONS,
   figuresOf,
   maturityFeature,
   optionFeature,
@@ -32,7 +31,6 @@ import {
   DEMONSTRATION_FOOTNOTE,
   EXPLANATIONS,
   RIDER_EXPLANATION,
-  RIDERS_NOT_MANDATORY,
   SALE_FOOTNOTE,
 } from './presentation_texts';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
@@ -55,12 +53,11 @@ type LabelText =
   | 'cash4'
   | 'cash8'
   | 'survival'
-  | 'minDeath'
-  | { readonly text: string };
+  | 'minDeath';
 
-type Label = readonly [LabelText, number, number, number];
+type Label = FigurePlace<LabelText>;
 
-const t = (text: string): { text: string } => ({ text });
+const t = fixedText;
 
 /** The picture of each option id and its labels: text, left, top and font size in a 720 square. */
 const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: readonly Label[] }> = (() => {
@@ -163,33 +160,22 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
   ]);
 })();
 
-function labelText(what: LabelText, input: PlanInputPojo, f: HollinsFigures, annual: number): string {
-  if (typeof what === 'object') return what.text;
+/** The figures the labels show, worked out per illustration. */
+function labelFigures(input: PlanInputPojo, f: HollinsFigures, annual: number): Record<LabelText, string> {
   const term = input.policyTerm ?? 0;
-  switch (what) {
-    case 'premiumLabel':
-      return (input.ppt === 1 ? 'Single' : 'annual') + ' premium# of';
-    case 'premiumAmount':
-      return amount(annual);
-    case 'ppt':
-      return String(input.ppt ?? '');
-    case 'policyTerm':
-      return String(term);
-    case 'termLess4':
-      return String(term - 4);
-    case 'maturity4':
-      return '@ 4% ' + amount(f.maturity4);
-    case 'maturity8':
-      return '@ 8% ' + amount(f.maturity8);
-    case 'cash4':
-      return '@ 4% ' + amount(f.cash4);
-    case 'cash8':
-      return '@ 8% ' + amount(f.cash8);
-    case 'survival':
-      return amount(f.survival);
-    case 'minDeath':
-      return amount(f.minDeath);
-  }
+  return {
+    premiumLabel: (input.ppt === 1 ? 'Single' : 'annual') + ' premium# of',
+    premiumAmount: amount(annual),
+    ppt: String(input.ppt ?? ''),
+    policyTerm: String(term),
+    termLess4: String(term - 4),
+    maturity4: '@ 4% ' + amount(f.maturity4),
+    maturity8: '@ 8% ' + amount(f.maturity8),
+    cash4: '@ 4% ' + amount(f.cash4),
+    cash8: '@ 8% ' + amount(f.cash8),
+    survival: amount(f.survival),
+    minDeath: amount(f.minDeath),
+  };
 }
 
 // ---- the BI tables ------------------------------------------------------------------------------
@@ -279,54 +265,35 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     await startPresentation(p, HOLLINS_IDS, session);
 
     // Highlights: the premium line includes the riders and extras.
-    p.highlightsPage.features = [
-      premiumFeature(input, output),
-      maturityFeature(input, f),
-      `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
-      optionFeature(input, f),
-    ];
-    p.highlightsPage.featureIcons = [...FEATURE_ICONS];
-    p.highlightsPage.disclaimer = DEMONSTRATION_FOOTNOTE;
-
-    // The benefit picture and its labels; the premium shown there leaves the riders out.
-    const picture = PICTURES.get(option);
-    if (picture) {
-      p.biImagePage.image = picture.image;
-      p.biImagePage.imageDetails = picture.labels.map(
-        ([what, left, top, size], i) =>
-          new BIImageDetails(
-            labelText(what, input, f, annual),
-            left,
-            top,
-            size,
-            i === 0 ? { superScript: '#' } : {},
-          ),
-      );
-    }
-    p.biImagePage.deathBenefitHeader = 'Death Benefit';
-    p.biImagePage.deathBenefitDescription = `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`;
-    p.biImagePage.disclaimer = BI_IMAGE_FOOTER;
-
-    detailsPage(
+    fillHighlights(
       p,
-      lifeInsuredRows(input),
-      policyRows({
-        planTitle,
-        uin: HOLLINS_IDS.uin,
-        sumAssured: amount(output.calcBsa),
-        instalment: amount(instalment),
-        policyTerm: input.policyTerm,
-        ppt: input.ppt,
-        mode: input.premiumPaymentMode,
-      }),
+      [
+        premiumFeature(input, output),
+        maturityFeature(input, f),
+        `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
+        optionFeature(input, f),
+      ],
       DEMONSTRATION_FOOTNOTE,
     );
 
-    p.planDetailPage2 = riderPremiumPage(input, output, figures);
+    // The benefit picture and its labels; the premium shown there leaves the riders out.
+    const picture = PICTURES.get(option);
+    fillPicturePage(p.biImagePage, {
+      image: picture?.image,
+      texts: picture ? figureTexts(picture.labels, labelFigures(input, f, annual)) : [],
+      deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
+      disclaimer: BI_IMAGE_FOOTER,
+    });
+
+    policyAndRiderPages(p, input, output, {
+      policy: recordPolicyRows(input, output, { planTitle, uin: HOLLINS_IDS.uin }, { instalment }),
+      riderPage: figures,
+      footnote: DEMONSTRATION_FOOTNOTE,
+      riderFootnote: SALE_FOOTNOTE,
+    });
 
     if (input.rider?.isAdbs === true) ravenglassPages(p, rider, RIDER_EXPLANATION, DEMONSTRATION_FOOTNOTE);
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
-    p.planDetailPage2.disclaimer = SALE_FOOTNOTE + RIDERS_NOT_MANDATORY;
 
     const columns = TABLE_COLUMNS.get(option);
     if (columns) {

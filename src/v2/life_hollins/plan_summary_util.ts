@@ -3,22 +3,22 @@
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
+import { premiumBeforeTax } from '@/v2/kit/presentation';
+import { largestOrNone, payLine, smallestOrNone, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
 import {
   PlanOutRidersSummary,
+  riderBlockRows,
   riderSummaryRecords,
   wholeText,
   type SummaryRow,
 } from '@/plans/riders/rider_summary_rows';
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
-import { instalmentRows, termRows } from '@/v2/kit/summary_details';
+import { pagePremiumRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-import { signedSummaryOf } from '@/v2/kit/summary_record';
-
-export { FEATURE_ICONS };
+import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
@@ -36,25 +36,11 @@ function scenario(list: Yearly, rows: number, half: 0 | 1): number[] {
   return (list ?? []).slice(half * rows, half * rows + rows);
 }
 
-/** The largest value; none for an empty list, so its amount text is empty. */
-function largest(list: Yearly): number | undefined {
-  return list === undefined || list.length === 0 ? undefined : Math.max(...list);
-}
-
-function smallest(list: Yearly): number | undefined {
-  return list === undefined || list.length === 0 ? undefined : Math.min(...list);
-}
-
-/** Rounds to whole rupees, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The sum of a range, each element first rounded to whole rupees. */
 function roundedSum(list: Yearly): number | undefined {
   return list === undefined || list.length === 0
     ? undefined
-    : list.reduce((sum, v) => sum + roundHalfAway(v), 0);
+    : list.reduce((sum, v) => sum + roundHalfAwayFromZero(v), 0);
 }
 
 /** The figures the summary and the presentation both show. */
@@ -73,13 +59,13 @@ export function figuresOf(output: PlanOutputPojo): HollinsFigures {
   const rows = output.calcNumberOfRows ?? 0;
   return {
     rows,
-    maturity4: largest(scenario(output.calcMaturityBenefit, rows, 0)),
-    maturity8: largest(scenario(output.calcMaturityBenefit, rows, 1)),
+    maturity4: largestOrNone(scenario(output.calcMaturityBenefit, rows, 0)),
+    maturity8: largestOrNone(scenario(output.calcMaturityBenefit, rows, 1)),
     cash4: roundedSum(scenario(output.calcCashBonus, rows, 0)),
     cash8: roundedSum(scenario(output.calcCashBonus, rows, 1)),
-    survival: largest(output.calcSurvivalBenefit),
-    annualised: largest(output.calcAnnualisedPremium),
-    minDeath: smallest(output.calcDeathBenefitA),
+    survival: largestOrNone(output.calcSurvivalBenefit),
+    annualised: largestOrNone(output.calcAnnualisedPremium),
+    minDeath: smallestOrNone(output.calcDeathBenefitA),
   };
 }
 
@@ -112,9 +98,7 @@ export function premiumPageFigures(output: PlanOutputPojo) {
  * instalment before tax, riders and extras in it, as the premium page prints it.
  */
 export function premiumFeature(input: PlanInputPojo, output: PlanOutputPojo): string {
-  const premium = premiumBeforeTax(input, output, premiumPageFigures(output));
-  if (input.ppt === 1) return `Pay single premium of ${amount(premium)} plus GST.`;
-  return `Pay ${input.premiumPaymentMode ?? ''} premium of ${amount(premium)} plus GST for ${input.ppt ?? ''} year(s).`;
+  return payLine(input, amount(premiumBeforeTax(input, output, premiumPageFigures(output))), YEAR_S_WORDING);
 }
 
 export function maturityFeature(input: PlanInputPojo, f: HollinsFigures): string {
@@ -124,18 +108,18 @@ export function maturityFeature(input: PlanInputPojo, f: HollinsFigures): string
 export class PlanSummaryUtil {
   private constructor() {}
 
-  static readonly getPlanSummary = signedSummaryOf((input: PlanInputPojo, output: PlanOutputPojo) => {
-    const summary = new PlanSummaryPojo();
-    const f = figuresOf(output);
-    summary.features = [
-      premiumFeature(input, output),
-      maturityFeature(input, f),
-      `Minimum Life cover of ${amount(f.minDeath)} till end of policy year ${input.policyTerm ?? ''}.`,
-      optionFeature(input, f),
-    ];
-    summary.featureIcons = [...FEATURE_ICONS];
-    return summary;
-  });
+  static readonly getPlanSummary = keyFeatureSummary(
+    (input: PlanInputPojo, output: PlanOutputPojo) => {
+      const f = figuresOf(output);
+      return [
+        premiumFeature(input, output),
+        maturityFeature(input, f),
+        `Minimum Life cover of ${amount(f.minDeath)} till end of policy year ${input.policyTerm ?? ''}.`,
+        optionFeature(input, f),
+      ];
+    },
+    { record: () => new PlanSummaryPojo(), noDetails: true },
+  ).getPlanSummary;
 
   /** The summary table, label and value per row, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
@@ -156,16 +140,10 @@ export class PlanSummaryUtil {
     if (option.includes(MONEY_BACK) || option.includes(WHOLE_LIFE_INCOME)) {
       rows.push(pairRow('Survival Benefit', amount(f.survival)));
     }
-    const [year1, later] = premiumPageSums(input, output, premiumPageFigures(output)).total;
     rows.push(
       pairRow('Maturity Benefit @ 8%', amount(f.maturity8)),
       pairRow('Maturity Benefit @ 4%', amount(f.maturity4)),
-      ...instalmentRows({
-        heading: 'Modal Premium',
-        ppt: input.ppt,
-        year1: amount(year1),
-        later: amount(later),
-      }),
+      ...pagePremiumRows(input, output, premiumPageFigures(output), { heading: 'Modal Premium' }),
     );
     return rows;
   }
@@ -196,13 +174,6 @@ export class PlanSummaryUtil {
 
   /** The rider block: nothing without riders, else the heading, the header and the rows, all centred. */
   static riderRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-    const records = PlanSummaryUtil.riderRecords(input, output);
-    if (records.length === 0) return [];
-    const cell = (text: string, isBold = false) => ({ text, flex: 1, isCenter: true, isBold });
-    return [
-      [cell('Riders', true)],
-      ['Rider Name', 'Rider SA', 'Rider Term', 'Rider Premium', 'Rider Premium with GST'].map((t) => cell(t)),
-      ...records.map((row) => row.cells.map((t) => cell(t))),
-    ];
+    return riderBlockRows(PlanSummaryUtil.riderRecords(input, output));
   }
 }

@@ -1,20 +1,13 @@
 /** The fixed texts of the Hollins presentation: footnotes, explanation texts per option, rider text. */
+import { pictureNote } from '@/illustration_output/presentation/presentation_values';
+import { DEMONSTRATION_NOTE, SALE_NOTE } from '@/v2/kit/presentation';
 
-export const DEMONSTRATION_FOOTNOTE =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
+export const DEMONSTRATION_FOOTNOTE = SALE_NOTE;
+export const SALE_FOOTNOTE = DEMONSTRATION_NOTE;
 
-export const SALE_FOOTNOTE =
-  'The features and illustrations given here are for demonstration purposes only. Please check with the agent and refer to IRDAI business illustration before concluding the sale';
-
-export const RIDERS_NOT_MANDATORY = '\n\nRiders are not mandatory and are available at an additional cost.';
-
-export const BI_IMAGE_FOOTER = [
-  '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;',
-  'Tax benefits are as per the Income Tax Act, 1961, and are subject to any amendments made thereto from time to time. You are advised to consult your Tax advisor for details.',
-  'The given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.',
-  DEMONSTRATION_FOOTNOTE,
-  'The above diagram is exclusive of rider benefits and premiums, if any',
-].join('\n');
+export const BI_IMAGE_FOOTER =
+  pictureNote(DEMONSTRATION_FOOTNOTE, { taxFullStop: true }) +
+  '\nThe above diagram is exclusive of rider benefits and premiums, if any';
 
 /** Between two numbered items: a line break, a line of four blanks and an empty line. */
 const ITEM_BREAK = '\n    \n\n';

@@ -1,6 +1,6 @@
 /**
- * The key-feature pieces the life-assured family's summaries and presentations share: the feature
- * pictures, the checked readers of the illustration's figures and the premium line. Amounts are in
+ * The key-feature pieces the life-assured family's summaries and presentations share: the
+ * checked readers of the illustration's figures and the premium line. Amounts are in
  * rupees with Indian digit grouping.
  */
 import { PlanUtil } from '@/plans/plan_util';
@@ -8,9 +8,7 @@ import type { Series } from '@/plans/pojo/plan_output_pojo';
 import { premiumBeforeTax } from '../presentation';
 import { riderPageFigures, type DetailOutput } from './presentation';
 import type { LifeAssuredInputPojo } from './records';
-import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
-
-export { FEATURE_ICONS };
+import { payLine } from '../engine_pages_features';
 
 const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 
@@ -51,7 +49,5 @@ export function premiumLine(
   output: DetailOutput,
 ): string {
   need(output.calcModalPremium, 'instalment premium');
-  const total = money(premiumBeforeTax(input, output, riderPageFigures(output)));
-  if (input.ppt === 1) return `Pay single premium of ${total} plus GST.`;
-  return `Pay ${input.premiumPaymentMode ?? ''} premium of ${total} plus GST for ${input.ppt ?? ''} years`;
+  return payLine(input, money(premiumBeforeTax(input, output, riderPageFigures(output))));
 }

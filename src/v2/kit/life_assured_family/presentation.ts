@@ -4,21 +4,18 @@
  * the disclaimers. What each plan draws and says of its own figures stays with the plan.
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import { BIImageDetails, type PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
+import type { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import {
   DEMONSTRATION_NOTE,
-  detailsPage,
   DIAGRAM_SENTENCE,
   explanationPage as fillExplanationPage,
   HIGHLIGHTS_NOTE,
-  lifeInsuredRows,
-  money,
-  policyRows,
-  riderPremiumPage,
-  RIDERS_SENTENCE,
   tableCell,
+  recordPolicyRows,
   type RiderPageOwn,
 } from '../presentation';
+import { placedTexts, type Placed } from '../engine_pages_picture';
+import { policyAndRiderPages } from '../rider_plan_pages';
 import type { DerivedFigures } from './engine_figures';
 import type { LifeAssuredInputPojo } from './records';
 
@@ -87,25 +84,13 @@ export function detailPages(
   planTitle: string,
   uin: string,
 ): void {
-  detailsPage(
-    record,
-    lifeInsuredRows(input),
-    policyRows({
-      planTitle,
-      uin,
-      sumAssured: money(output.calcBsa),
-      instalment: money(output.calcModalPremium),
-      policyTerm: input.policyTerm,
-      ppt: input.ppt,
-      mode: input.premiumPaymentMode,
-    }),
-    PAGE_DISCLAIMER,
-  );
   need(output.calcModalPremium, 'instalment premium');
   need(input.ppt, 'premium paying term');
-  const riderPage = riderPremiumPage(input, output, riderPageFigures(output));
-  riderPage.disclaimer = PAGE_DISCLAIMER + RIDERS_SENTENCE;
-  record.planDetailPage2 = riderPage;
+  policyAndRiderPages(record, input, output, {
+    policy: recordPolicyRows(input, output, { planTitle, uin }),
+    riderPage: riderPageFigures(output),
+    footnote: PAGE_DISCLAIMER,
+  });
 }
 
 /** The explanation page; the picture note then gets its closing sentence. */
@@ -115,12 +100,7 @@ export function explanationPage(record: PlanPresentationPojo, points: readonly s
 }
 
 /** One text drawn over the picture: its text, position (1/720 of the width) and size. */
-export type Drawn = readonly [text: string, left: number, top: number, fontSize: number];
+export type Drawn = Placed<string>;
 
 /** The drawn texts as records; only the first carries the "#" mark. */
-export function drawnTexts(drawn: readonly Drawn[]): BIImageDetails[] {
-  return drawn.map(
-    ([text, left, top, size], index) =>
-      new BIImageDetails(text, left, top, size, index === 0 ? { superScript: '#' } : {}),
-  );
-}
+export const drawnTexts = (drawn: readonly Drawn[]): BIImageDetails[] => placedTexts(drawn, (text) => text);

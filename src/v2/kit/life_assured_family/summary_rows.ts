@@ -8,8 +8,8 @@ import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_inp
 import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { riderSummaryRows } from '@/plans/riders/rider_summary_rows';
 import { pairRow, type SummaryRow } from '@/v2/kit/summary_screen';
-import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
-import { premiumPageSums, type RiderPageOutput, type RiderPageOwn } from '@/v2/kit/presentation';
+import { customerRows, pagePremiumRows, termRows } from '@/v2/kit/summary_details';
+import type { RiderPageOutput, RiderPageOwn } from '@/v2/kit/presentation';
 import type { DetailInput } from './presentation';
 import type { LifeAssuredInputPojo } from './records';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
@@ -36,21 +36,13 @@ export function summaryRowsOf(
   premiumHeading: string,
   own: RiderPageOwn,
 ): SummaryRow[] {
-  // The premium page's totals: each printed row to the rupee, added.
-  const [year1, year2] = premiumPageSums(input, output, own).total;
   const amount = (value: number | undefined) => PlanUtil.getFormattedCurrencyFromValue(value);
   return [
     ...customerRows(input),
     ...termRows(input),
     pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
     pairRow('Sum Assured', amount(output.calcBsa)),
-    ...instalmentRows({
-      heading: premiumHeading,
-      ppt: input.ppt,
-      year1: amount(year1),
-      later: amount(year2),
-      laterYears: 'Year 2',
-    }),
+    ...pagePremiumRows(input, output, own, { heading: premiumHeading, laterYears: 'Year 2' }),
     ...riderSummaryRows(input.toGlobalInputPojo(), output.toGlobalOutputPojo()),
   ];
 }

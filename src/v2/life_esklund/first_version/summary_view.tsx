@@ -12,8 +12,7 @@ import { ESKLUND_IDS } from '../plan_presentation_util';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ENDOWMENT, type PlanInputPojo, type PlanOutputPojo } from './records';
 import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-import { customerRows, instalmentRows, termRows } from '@/v2/kit/summary_details';
-import { premiumPageSums } from '@/v2/kit/presentation';
+import { customerRows, pagePremiumRows, termRows } from '@/v2/kit/summary_details';
 import { premiumPageFigures } from '../feature_lines';
 import { premiumPageOutput } from './content';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
@@ -51,18 +50,10 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   ];
   if (input.planOption !== ENDOWMENT) rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
   // The premium page's totals: each printed row to the rupee, added.
-  const [year1, later] = premiumPageSums(
-    input,
-    premiumPageOutput(output),
-    premiumPageFigures(output, output.riderOutput),
-  ).total;
   rows.push(
     pairRow('Sum Assured', money(output.calcBsa)),
-    ...instalmentRows({
+    ...pagePremiumRows(input, premiumPageOutput(output), premiumPageFigures(output, output.riderOutput), {
       heading: 'Instalment premium',
-      ppt: input.ppt,
-      year1: money(year1),
-      later: money(later),
     }),
   );
   // The section chooses the accidental death rider by default: its premium is in the instalment.

@@ -1,0 +1,71 @@
+/**
+ * The benefit picture page every engine plan fills alike: its image, the texts drawn over it, the
+ * "Death Benefit" note and the footnote. What a plan draws (the picture of its option, where each
+ * text goes and what it says) stays with the plan, as a table of places.
+ */
+import { BIImageDetails, type BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
+
+/** One text over a picture: what it shows, its place (1/720 of the width) and size; `mark` raises "#". */
+export type Placed<T> = readonly [what: T, left: number, top: number, fontSize: number, mark?: true | '#'];
+
+/** Which texts carry the raised "#" of the premium's footnote. */
+export type RaisedMark<T> = (place: Placed<T>, index: number) => boolean;
+
+/** The first text of the picture: the premium label of most of them. */
+const FIRST_RAISED: RaisedMark<unknown> = (_, index) => index === 0;
+/** The texts whose place is marked. */
+export const MARKED_RAISED: RaisedMark<unknown> = (place) => place[4] !== undefined;
+
+/** The texts drawn over a picture, each `what` turned into its text by `textOf`. */
+export function placedTexts<T>(
+  places: readonly Placed<T>[],
+  textOf: (what: T) => string,
+  raised: RaisedMark<T> = FIRST_RAISED,
+): BIImageDetails[] {
+  return places.map(
+    (place, index) =>
+      new BIImageDetails(
+        textOf(place[0]),
+        place[1],
+        place[2],
+        place[3],
+        raised(place, index) ? { superScript: '#' } : {},
+      ),
+  );
+}
+
+/** A fixed text on a picture, beside the figures a plan names by key. */
+export interface FixedText {
+  readonly text: string;
+}
+
+export const fixedText = (text: string): FixedText => ({ text });
+
+/** A place that shows a fixed text or the plan's figure of a key. */
+export type FigurePlace<K extends string> = Placed<K | FixedText>;
+
+/** The texts of places that show a fixed text or the plan's figure of a key. */
+export function figureTexts<K extends string>(
+  places: readonly FigurePlace<K>[],
+  figures: Readonly<Record<K, string>>,
+  raised: RaisedMark<K | FixedText> = FIRST_RAISED,
+): BIImageDetails[] {
+  return placedTexts(places, (what) => (typeof what === 'string' ? figures[what] : what.text), raised);
+}
+
+/** What a plan puts on its picture page. */
+export interface PictureFill {
+  readonly image: string | undefined;
+  readonly texts: BIImageDetails[];
+  /** The text under the "Death Benefit" heading. */
+  readonly deathBenefit: string;
+  readonly disclaimer: string;
+}
+
+export function fillPicturePage(page: BIImagePage, fill: PictureFill): void {
+  page.image = fill.image;
+  page.imageDetails = fill.texts;
+  page.deathBenefitHeader = 'Death Benefit';
+  page.deathBenefitDescription = fill.deathBenefit;
+  page.disclaimer = fill.disclaimer;
+}
