@@ -280,6 +280,8 @@ describe('Brackwell summary', () => {
       output({}, { calcTotalRidersPremiumY1GST: 72.5, calcTotalRidersPremiumY2GST: 72.4 }),
     );
     expect(regular).toContainEqual(['Income Payout Option', 'Annual']);
+    // An option with no POS answer prints its name alone, with no blank after it.
+    expect(regular.find((r) => r[0] === 'Plan Option')?.[1]).toBe(input().planOption);
     expect(regular).toContainEqual(['Year 1 (incl of GST)', '₹ 52,723']);
     // The premium page's rows as printed: 50,000 + 400 of riders + 1,125 and 72.4 of tax.
     expect(regular).toContainEqual(['Year 2 onwards (incl of GST)', '₹ 51,597']);

@@ -32,7 +32,7 @@ export class PlanSummaryUtil {
     const rows: SummaryRow[] = [
       ...customerRows(input),
       ...termRows(input),
-      pairRow('Plan Option', `${option} ${pos}`),
+      pairRow('Plan Option', [option, pos].filter((part) => part !== '').join(' ')),
       pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
       pairRow('Sum Assured', amount(output.calcBsa)),
     ];
