@@ -722,6 +722,26 @@ describe('the document a quote goes with', () => {
     expect(text).toMatch(new RegExp(`Rider Code :\\s+${String(code)}\\b`));
   });
 
+  it('tells the adviser that the rates are missing and keeps her answers, then sends once they are there', async () => {
+    // No rate database on the device: the home screen's sync has not put it in place yet.
+    const vm = await sampleForm('selkirk', 'Verma');
+    vm.inputPojo.rider!.isAdb = true;
+    vm.validateAll = () => Promise.resolve(true);
+    expect(await vm.acceptQuote(context, undefined)).toBe('notSaved');
+    const failure = vm.acceptFailure();
+    expect(failure).toMatchObject({ kind: 'notice' });
+    expect(failure?.message).toMatch(/rates are not on this device/);
+    expect(failure?.message).toMatch(/sync/);
+    expect(Toast.history.map((t) => t.message)).not.toContain('Something went wrong');
+    expect(requests('save-fna-file/')).toHaveLength(0);
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(vm.lastNameNotifier.value?.text).toBe('Verma');
+
+    await copyLookupDb({ session: moduleServices().sessionStore });
+    expect(await vm.acceptQuote(context, undefined)).toBe('saved');
+    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+  });
+
   it("has the engine write an engine plan's document from the answers collected", async () => {
     const engine = createStandInEngine();
     connectStandInEngine(engine, setup.hostSide);

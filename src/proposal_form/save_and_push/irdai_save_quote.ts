@@ -15,6 +15,7 @@
  * read as done or refused, and an accept not answered yet is sent again as it was.
  */
 import { PlanRegistry } from '@/plans/plan_registry';
+import { LookupDatabaseMissingError } from '@/data/local/lookup_database';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
@@ -65,6 +66,8 @@ const SaveQuoteTexts = {
   pdfUploadMessage: 'Error while uploading PDF',
   uploadLinkRefused: "The server's link to the uploaded PDF is not an address the app may send on.",
   noDocument: 'This plan has no illustration document, so its quote cannot be sent for onboarding.',
+  ratesMissing:
+    "This plan's rates are not on this device yet, so its illustration document cannot be written. Go back to the home screen and let it sync, then tap Accept Quote again. Your answers stay on this form and nothing was sent.",
   pasaFailed: 'Pasa validation failed',
   invalidMobile: 'Invalid mobile number',
   invalidPolicyNumber: 'Invalid Policy number',
@@ -582,6 +585,12 @@ export async function saveQuote(
   try {
     path = await vm.generatePDF();
   } catch (e) {
+    // The rate file is put in place by the home screen's sync: the form stays, and a retry after
+    // the sync writes the document (nothing has been stored or sent for it yet).
+    if (e instanceof LookupDatabaseMissingError) {
+      vm.errorResponseData = notice(SaveQuoteTexts.ratesMissing);
+      return false;
+    }
     if (!(e instanceof IllustrationDocumentError)) throw e;
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfGenerationFailed, e.message);
     return false;
