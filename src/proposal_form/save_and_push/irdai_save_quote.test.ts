@@ -755,6 +755,18 @@ describe('the document a quote goes with', () => {
   });
 });
 
+describe('the development page samples', () => {
+  it('the Dunmere Pro sample is saved and accepted, with the document the engine writes', async () => {
+    connectStandInEngine(createStandInEngine(), setup.hostSide);
+    const vm = await sampleForm('dunmerePro');
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+    // The quote system is told the plan's maturity benefit: a term plan's, none.
+    const corbel = formOf(requests('accept-quote')[0].body).corbel;
+    expect(corbel).toMatch(/"addtnField12":"0(\.0+)?"/);
+  });
+});
+
 describe('the Vantry push', () => {
   it.each([
     ['an accepted quote', true, undefined, true, 'PR00009001'],
