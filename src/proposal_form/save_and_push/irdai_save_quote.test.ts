@@ -24,6 +24,7 @@ import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
 import { sampleProposal } from '../dev_proposal_form_registration';
 import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view_model';
+import { deviceLookups } from '../step2/details_dependencies';
 import { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
@@ -740,6 +741,37 @@ describe('the document a quote goes with', () => {
     await copyLookupDb({ session: moduleServices().sessionStore });
     expect(await vm.acceptQuote(context, undefined)).toBe('saved');
     expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+  });
+
+  it("says the rates are missing when the full check's PIN look-up finds no rate database", async () => {
+    // Filled while the PIN look-up answers; the check at Accept Quote reads the device's rate file.
+    let lookups: IrdaiDependencies['lookups'] = deps.lookups;
+    const switching: IrdaiDependencies['lookups'] = {
+      isValidKeralaPincode: (pin) => lookups.isValidKeralaPincode(pin),
+      isValidPincode: (pin) => lookups.isValidPincode(pin),
+      isValidPosPincode: (pin) => lookups.isValidPosPincode(pin),
+      isOnPinList: (list, pin) => lookups.isOnPinList(list, pin),
+      discountDomains: (planId, type) => lookups.discountDomains(planId, type),
+    };
+    const s = sampleProposal('selkirk', false);
+    const vm = new IrdaiInputViewModel(
+      s.biModel,
+      s.input,
+      s.output,
+      s.title,
+      { ...deps, lookups: switching },
+      moduleServices(),
+    );
+    vm.init();
+    await vm.moaCheck;
+    vm.onChangeLastName('Sharma');
+    await vm.onChangePinCode('560001');
+    lookups = deviceLookups(moduleServices());
+    expect(await vm.acceptQuote(context, undefined)).toBe('notSaved');
+    const told = Toast.history.map((t) => t.message);
+    expect(told.some((m) => /rates are not on this device/.test(m))).toBe(true);
+    expect(told).not.toContain('Something went wrong');
+    expect(requests('accept-quote')).toHaveLength(0);
   });
 
   it("has the engine write an engine plan's document from the answers collected", async () => {

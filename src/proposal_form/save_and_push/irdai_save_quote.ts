@@ -59,6 +59,10 @@ import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import type { QuoteAttempts } from './quote_attempts';
 import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 
+/** What the adviser is told when the rate file the quote needs is not on the device yet. */
+export const RATES_MISSING_TEXT =
+  "This plan's rates are not on this device yet, so its quote cannot be sent. Go back to the home screen and let it sync, then tap Accept Quote again. Your answers stay on this form and nothing was sent.";
+
 const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',
   pdfGenerationMessage: 'Error while generating PDF',
@@ -66,8 +70,7 @@ const SaveQuoteTexts = {
   pdfUploadMessage: 'Error while uploading PDF',
   uploadLinkRefused: "The server's link to the uploaded PDF is not an address the app may send on.",
   noDocument: 'This plan has no illustration document, so its quote cannot be sent for onboarding.',
-  ratesMissing:
-    "This plan's rates are not on this device yet, so its illustration document cannot be written. Go back to the home screen and let it sync, then tap Accept Quote again. Your answers stay on this form and nothing was sent.",
+  ratesMissing: RATES_MISSING_TEXT,
   pasaFailed: 'Pasa validation failed',
   invalidMobile: 'Invalid mobile number',
   invalidPolicyNumber: 'Invalid Policy number',
