@@ -13,6 +13,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../app_constants';
+import { exactDateTime } from '../data/format/date_text';
 import type { PotdResponsePoster } from '../data/remote/models/potd_response';
 import { usePortrait } from '../ui/use_portrait';
 import { CustomAppBar } from '../ui/custom/custom_app_bar';
@@ -40,8 +41,8 @@ const SWIPE_PX = 40;
 export function posterDateLabel(posterDate: string | null): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(posterDate ?? '');
   if (!match) return posterDate ?? '';
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? (posterDate ?? '') : AppConstants.potdDateFormat.format(date);
+  const date = exactDateTime(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return date === undefined ? (posterDate ?? '') : AppConstants.potdDateFormat.format(date);
 }
 
 function Carousel({

@@ -78,6 +78,15 @@ export function sampleProposal(plan: keyof typeof DEV_PROPOSAL_TITLES, proposer:
     calcSpecialSurrenderValue: years((y) => y * 2_000),
     rider: Object.assign(new RiderOutputPojo(), { calcGSTPercentage: 18 }),
   });
+  if (plan === 'dunmerePro') {
+    // The year lists every Dunmere Pro engine answer carries beside the common ones: a term plan's
+    // death benefit as a lump sum (no income part chosen), and its maturity benefit, none.
+    Object.assign(output, {
+      calcDeathBenefitLumpSum: years(() => 5_000_000),
+      calcDeathBenefitIncome: years(() => 0),
+      calcMaturityBenefit: years(() => 0),
+    });
+  }
   const biModel = new BIModel();
   biModel.id = 9001;
   biModel.quoteRefNo = 'Q-9001';

@@ -173,6 +173,21 @@ describe('start-up', () => {
     });
   });
 
+  it.each([
+    ['no category', null],
+    ['the category "Individual"', 'Individual'],
+  ])("with %s, the proposer's whole name is prefilled from the quote", async (_what, category) => {
+    const input = selkirkInput(
+      { policyCategory: category },
+      { isProposer: true, proposerName: ' anil kumar rao ' },
+    );
+    const { vm } = await open(input);
+    expect(vm.hasProposer).toBe(true);
+    expect(vm.proposerFirstNameNotifier.value).toMatchObject({ text: 'ANIL', isVisible: true });
+    expect(vm.proposerMiddleNameNotifier.value?.text).toBe('KUMAR');
+    expect(vm.proposerLastNameNotifier.value?.text).toBe('RAO');
+  });
+
   it('a plan without proposers clears the rider record\'s proposer; plan 38 offers "Unearned income"', async () => {
     const input = selkirkInput({ planId: 13 }, { isProposer: true });
     const { vm } = await open(input);

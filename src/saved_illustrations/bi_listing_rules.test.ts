@@ -149,6 +149,11 @@ describe('a card', () => {
     ['no update times at all', 1, '2026-11-10 09:00:00', new Map<number, Date>(), false],
     ['a plan calculated in the module', 10, '2020-01-01 00:00:00', updates, false],
     ['a time that does not read', 1, '10/11/2026', updates, false],
+    // Out of range is not given, never rolled over into the next hour or day.
+    ['a minute of 60', 1, '2026-11-10 10:60:00', updates, false],
+    ['an hour of 24', 1, '2026-11-10 24:00:00', updates, false],
+    ['a second of 60', 1, '2026-11-10 10:00:60', updates, false],
+    ['31 November', 1, '2026-11-31 09:00:00', updates, false],
   ])('%s: expired %s', (_what, planId, generatedAt, times, expired) => {
     expect(isExpired({ planId, generatedAt }, times, plans)).toBe(expired);
   });
@@ -167,6 +172,14 @@ describe('the filter page', () => {
     expect(buttonDateText(choice.to)).toBe('20 - Nov - 2026');
     expect(buttonDateText(null)).toBe('');
   });
+
+  it.each(['2026-02-30', '2026-13-01', '2026-00-10', '2026-04-31'])(
+    'opens without a stored day that does not exist (%s), rather than on another day',
+    (day) => {
+      const choice = filterChoiceOf(new Map([['fromdate', day]]));
+      expect(choice.from).toBeNull();
+    },
+  );
 
   it('applies only what is set, statuses ascending, dates as local days (a From after the To kept)', () => {
     expect(filterMapOf(NO_FILTER).size).toBe(0);

@@ -3,6 +3,7 @@
  * how a page of records joins the list, when the end of the list asks for the next page, the
  * filter badge, what a card shows and offers, and the filter page's map in and out.
  */
+import { exactDateTime } from '@/data/format/date_text';
 import { formatCurrencyValue } from '@/data/format/number_format';
 import { BIStatus, type BIModel } from '@/data/remote/models/bi_model';
 
@@ -137,8 +138,7 @@ function readGeneratedAt(text: string | null): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
   if (!m) return null;
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null;
+  return exactDateTime(y, mo - 1, d, h, mi, s) ?? null;
 }
 
 /** What the expiry rule needs to know of the plans, as the plan tables answer it. */
@@ -225,7 +225,7 @@ export const NO_FILTER: FilterChoice = { from: null, to: null, statuses: new Set
 function readDay(value: unknown): Date | null {
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return exactDateTime(Number(m[1]), Number(m[2]) - 1, Number(m[3])) ?? null;
 }
 
 /** The page opened on the list's filter: its dates and the statuses it names (others are passed over). */

@@ -158,10 +158,27 @@ export function parseDate(text: string, pattern: string): Date {
   }
   if (pos !== text.length) fail();
   if (pm !== undefined) hour = (hour % 12) + (pm ? 12 : 0);
-  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) fail();
-  if (hour > 23 || minute > 59 || second > 59) fail();
+  return exactDateTime(year, month, day, hour, minute, second) ?? fail();
+}
+
+/**
+ * A local date-time from its parts, or none when a part is outside its range: 30 February, hour
+ * 24 and minute 60 are refused, where the Date constructor would roll them into the next day or
+ * hour and a mistyped text would read as another, valid, moment.
+ */
+export function exactDateTime(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+): Date | undefined {
+  if (![year, monthIndex, day, hour, minute, second].every(Number.isInteger)) return undefined;
+  if (monthIndex < 0 || monthIndex > 11 || day < 1 || day > daysInMonth(year, monthIndex)) return undefined;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
   // Through the calendar date, so a year below 100 is that year and not one of the 1900s.
-  const date = calendarDate(year, month, day);
+  const date = calendarDate(year, monthIndex, day);
   date.setHours(hour, minute, second);
   return date;
 }

@@ -24,6 +24,7 @@ import { Loader } from '@/ui/loader';
 import { Toast } from '@/ui/toast';
 import { sampleProposal } from '../dev_proposal_form_registration';
 import { IrdaiInputViewModel, type IrdaiDependencies } from '../irdai_input_view_model';
+import { deviceLookups } from '../step2/details_dependencies';
 import { Page3Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { ProceedVantryViewModel } from './proceed_vantry_view_model';
@@ -722,6 +723,57 @@ describe('the document a quote goes with', () => {
     expect(text).toMatch(new RegExp(`Rider Code :\\s+${String(code)}\\b`));
   });
 
+  it('tells the adviser that the rates are missing and keeps her answers, then sends once they are there', async () => {
+    // No rate database on the device: the home screen's sync has not put it in place yet.
+    const vm = await sampleForm('selkirk', 'Verma');
+    vm.inputPojo.rider!.isAdb = true;
+    vm.validateAll = () => Promise.resolve(true);
+    expect(await vm.acceptQuote(context, undefined)).toBe('notSaved');
+    const failure = vm.acceptFailure();
+    expect(failure).toMatchObject({ kind: 'notice' });
+    expect(failure?.message).toMatch(/rates are not on this device/);
+    expect(failure?.message).toMatch(/sync/);
+    expect(Toast.history.map((t) => t.message)).not.toContain('Something went wrong');
+    expect(requests('save-fna-file/')).toHaveLength(0);
+    expect(requests('accept-quote')).toHaveLength(0);
+    expect(vm.lastNameNotifier.value?.text).toBe('Verma');
+
+    await copyLookupDb({ session: moduleServices().sessionStore });
+    expect(await vm.acceptQuote(context, undefined)).toBe('saved');
+    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+  });
+
+  it("says the rates are missing when the full check's PIN look-up finds no rate database", async () => {
+    // Filled while the PIN look-up answers; the check at Accept Quote reads the device's rate file.
+    let lookups: IrdaiDependencies['lookups'] = deps.lookups;
+    const switching: IrdaiDependencies['lookups'] = {
+      isValidKeralaPincode: (pin) => lookups.isValidKeralaPincode(pin),
+      isValidPincode: (pin) => lookups.isValidPincode(pin),
+      isValidPosPincode: (pin) => lookups.isValidPosPincode(pin),
+      isOnPinList: (list, pin) => lookups.isOnPinList(list, pin),
+      discountDomains: (planId, type) => lookups.discountDomains(planId, type),
+    };
+    const s = sampleProposal('selkirk', false);
+    const vm = new IrdaiInputViewModel(
+      s.biModel,
+      s.input,
+      s.output,
+      s.title,
+      { ...deps, lookups: switching },
+      moduleServices(),
+    );
+    vm.init();
+    await vm.moaCheck;
+    vm.onChangeLastName('Sharma');
+    await vm.onChangePinCode('560001');
+    lookups = deviceLookups(moduleServices());
+    expect(await vm.acceptQuote(context, undefined)).toBe('notSaved');
+    const told = Toast.history.map((t) => t.message);
+    expect(told.some((m) => /rates are not on this device/.test(m))).toBe(true);
+    expect(told).not.toContain('Something went wrong');
+    expect(requests('accept-quote')).toHaveLength(0);
+  });
+
   it("has the engine write an engine plan's document from the answers collected", async () => {
     const engine = createStandInEngine();
     connectStandInEngine(engine, setup.hostSide);
@@ -732,6 +784,18 @@ describe('the document a quote goes with', () => {
     expect(await platform().files.exists(path!)).toBe(true);
     const [asked] = engine.calls.filter((c) => c.method === 'generatePDF');
     expect(asked.args).toMatchObject({ filePath: path, '@LI_NAME': 'RIYA VERMA' });
+  });
+});
+
+describe('the development page samples', () => {
+  it('the Dunmere Pro sample is saved and accepted, with the document the engine writes', async () => {
+    connectStandInEngine(createStandInEngine(), setup.hostSide);
+    const vm = await sampleForm('dunmerePro');
+    expect(await vm.saveQuote(context, undefined)).toBe(true);
+    expect(acceptancesOf(server.ctx)).toEqual(['9001']);
+    // The quote system is told the plan's maturity benefit: a term plan's, none.
+    const corbel = formOf(requests('accept-quote')[0].body).corbel;
+    expect(corbel).toMatch(/"addtnField12":"0(\.0+)?"/);
   });
 });
 

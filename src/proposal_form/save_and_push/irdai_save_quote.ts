@@ -15,6 +15,7 @@
  * read as done or refused, and an accept not answered yet is sent again as it was.
  */
 import { PlanRegistry } from '@/plans/plan_registry';
+import { LookupDatabaseMissingError } from '@/data/local/lookup_database';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
 import { isAllowedDocumentAddress } from '@/data/remote/data_file_client';
 import { AcceptQuoteResponse } from '@/data/remote/models/accept_quote_response';
@@ -58,6 +59,10 @@ import type { Page1Pojo } from '@/proposal_form/pojo/proposal_page_pojos';
 import type { QuoteAttempts } from './quote_attempts';
 import { IrdaiUtil } from '@/plans/quote_kit/irdai_util';
 
+/** What the adviser is told when the rate file the quote needs is not on the device yet. */
+export const RATES_MISSING_TEXT =
+  "This plan's rates are not on this device yet, so its quote cannot be sent. Go back to the home screen and let it sync, then tap Accept Quote again. Your answers stay on this form and nothing was sent.";
+
 const SaveQuoteTexts = {
   pdfGenerationFailed: 'PDF Generation Failed',
   pdfGenerationMessage: 'Error while generating PDF',
@@ -65,6 +70,7 @@ const SaveQuoteTexts = {
   pdfUploadMessage: 'Error while uploading PDF',
   uploadLinkRefused: "The server's link to the uploaded PDF is not an address the app may send on.",
   noDocument: 'This plan has no illustration document, so its quote cannot be sent for onboarding.',
+  ratesMissing: RATES_MISSING_TEXT,
   pasaFailed: 'Pasa validation failed',
   invalidMobile: 'Invalid mobile number',
   invalidPolicyNumber: 'Invalid Policy number',
@@ -582,6 +588,12 @@ export async function saveQuote(
   try {
     path = await vm.generatePDF();
   } catch (e) {
+    // The rate file is put in place by the home screen's sync: the form stays, and a retry after
+    // the sync writes the document (nothing has been stored or sent for it yet).
+    if (e instanceof LookupDatabaseMissingError) {
+      vm.errorResponseData = notice(SaveQuoteTexts.ratesMissing);
+      return false;
+    }
     if (!(e instanceof IllustrationDocumentError)) throw e;
     vm.errorResponse = errorRecord(SaveQuoteTexts.pdfGenerationFailed, e.message);
     return false;

@@ -27,7 +27,10 @@ import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { generatePDF as writeDocument } from '../irdai_document';
 import { IrdaiInputPojo } from '@/plans/quote_kit/irdai_input_pojo';
 import { IrdaiTexts } from '../step2/details_texts';
+import { LookupDatabaseMissingError } from '@/data/local/lookup_database';
+import { KEPT_KEY_NOTICE_MS } from '@/data/remote/network/keyed_write';
 import {
+  RATES_MISSING_TEXT,
   getUpdateBiMap as updateBiMap,
   saveQuote as saveQuoteStep,
   verifyPasaCustomer as verifyPasa,
@@ -123,6 +126,12 @@ export class QuoteAcceptance {
       // The server refused the session's tokens: the adviser signs in again; the accept's keys stay.
       if (isSessionRefusal(e)) {
         void CustomDialog.showSessionExpired(context, services);
+        return 'notSaved';
+      }
+      // A look-up of the full check found no rate file (the save step tells its own case alike):
+      // the adviser is told what is missing; the form and its answers stay.
+      if (e instanceof LookupDatabaseMissingError) {
+        services.toast.show(RATES_MISSING_TEXT, { durationMs: KEPT_KEY_NOTICE_MS });
         return 'notSaved';
       }
       logger.error('Accepting the quote failed', { error: String(e) });

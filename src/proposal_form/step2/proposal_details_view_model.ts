@@ -350,12 +350,7 @@ export class ProposalDetailsViewModel {
       } else {
         this.corporateNameData = editRecord('', { visible: false });
       }
-      if (rider?.isProposer === true && given === INDIVIDUAL) {
-        this.hasProposer = true;
-        this.proposerFirstNameData = pushed(splitQuoteName(upperTrim(rider.proposerName)).first);
-      } else {
-        this.hasProposer = false;
-      }
+      this.hasProposer = rider?.isProposer === true && given === INDIVIDUAL;
     }
 
     const karta = !adult && given === HUF;
@@ -428,8 +423,10 @@ export class ProposalDetailsViewModel {
       lastName: pushed(name.last),
     });
     // The quote's name, split so that the printed name (first, middle, last) holds it once; the
-    // rider record's proposer name is split so too (its first word is set above).
+    // rider record's proposer name is split so too, all three parts, whether or not the quote
+    // names a category (without one the form starts on "Individual", a person).
     const proposerName = splitQuoteName(this.hasProposer ? upperTrim(rider?.proposerName) : '');
+    if (this.hasProposer) this.proposerFirstNameData = pushed(proposerName.first);
     const proposerFirstName = this.text(PERSON_FIELDS.proposer.firstName);
     proposerFirstName.isVisible = proposerPerson;
 

@@ -140,6 +140,7 @@ describe('Amberlee engine answer', () => {
         calcModalPremium: 10000,
         calcY1ModalPremiumWithGst: 11800,
         calcFundAfterBonus: [1, 2],
+        calcDeathBenefit: [500000, null, 'abc', '520000'],
         planCode: 'AZQ',
         taxRate: 0.18,
         nsapPrem: 500,
@@ -171,6 +172,8 @@ describe('Amberlee engine answer', () => {
       nSAPExtraY1GST: 90,
     });
     expect([out.calcMaturityBenefit, out.calcDeathBenefitA]).toEqual([[], []]);
+    // A year the answer does not give as a number counts 0, as a missing figure does.
+    expect(out.calcDeathBenefit).toEqual([500000, 0, 0, 520000]);
     expect(out.planCode).toBe('AZQ');
     // Half-yearly 10,000 with 1,800 tax and no riders is 23,600 a year for the channel test.
     const { firstYearYearlyPremium } = await import('../kit');

@@ -356,4 +356,11 @@ describe('the figures of an engine answer', () => {
     expect(list).not.toBe(given);
     expect(answerList(answer(undefined), 'figure')).toEqual([]);
   });
+
+  it('a year the list does not give as a number reads 0, as a figure does, never NaN', () => {
+    const given = [1000, null, undefined, '', 'abc', Number.NaN, Number.POSITIVE_INFINITY, true, '2000'];
+    const list = answerList(answer(given), 'figure');
+    expect(list).toEqual([1000, 0, 0, 0, 0, 0, 0, 0, 2000]);
+    expect(list).toEqual(given.map((v) => answerNumber(answer(v), 'figure')));
+  });
 });
