@@ -5,15 +5,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileError, STALE_PARTIAL_AGE_MS, partialName } from '../common/files';
 import { NodeFilesService } from './files_node';
 
-// Every rename goes through this hook, so a test can watch renames or make one fail.
-const hooks = vi.hoisted(() => ({ rename: null as null | ((from: string, to: string) => void) }));
+// Every rename, and every sync of a file opened for writing, goes through these hooks, so a test
+// can watch them or make a rename fail.
+const hooks = vi.hoisted(() => ({
+  rename: null as null | ((from: string, to: string) => void),
+  sync: null as null | ((path: string) => void),
+}));
 vi.mock('node:fs/promises', async (importOriginal) => {
   const real = await importOriginal<typeof import('node:fs/promises')>();
   const rename: typeof real.rename = async (from, to) => {
     hooks.rename?.(String(from), String(to));
     return real.rename(from, to);
   };
-  return { ...real, default: { ...real, rename }, rename };
+  const open = (async (path: string, ...rest: [never]) => {
+    const handle = await real.open(path, ...rest);
+    const sync = handle.sync.bind(handle);
+    handle.sync = async () => {
+      hooks.sync?.(String(path));
+      return sync();
+    };
+    return handle;
+  }) as typeof real.open;
+  return { ...real, default: { ...real, rename, open }, rename, open };
 });
 
 let root: string;
@@ -29,6 +42,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   hooks.rename = null;
+  hooks.sync = null;
   await rm(root, { recursive: true, force: true });
   await rm(assets, { recursive: true, force: true });
 });
@@ -94,6 +108,31 @@ describe('node files service', () => {
     expect(renames[0][0]).toMatch(/\/documents\/\.a\.csv\..+\.kestrel-part$/);
     expect(await files.readText('/documents/a.csv')).toBe('new');
   });
+
+  it.each([
+    ['by default', undefined, 1],
+    ['when asked to be synced', { synced: true }, 1],
+    ['when asked not to be synced', { synced: false }, 0],
+  ])(
+    'replaces a file through a temporary name %s, forcing it to the disk first only if synced',
+    async (_, options, syncs) => {
+      await files.writeText('/documents/a.pdf', 'old');
+      const steps: string[] = [];
+      hooks.sync = (path) => steps.push(`sync ${path}`);
+      hooks.rename = (from, to) => steps.push(`rename ${from} ${to}`);
+      await files.writeBytes('/documents/a.pdf', new TextEncoder().encode('new'), options);
+      const target = join(root, 'fs', 'documents', 'a.pdf');
+      const temp = expect.stringMatching(/\/documents\/\.a\.pdf\..+\.kestrel-part$/);
+      expect(steps).toEqual([
+        ...Array.from({ length: syncs }, () => expect.stringMatching(/^sync .+\.kestrel-part$/)),
+        expect.stringMatching(/^rename /),
+      ]);
+      const [, from, to] = steps[steps.length - 1].split(' ');
+      expect([from, to]).toEqual([temp, target]);
+      expect(await files.readText('/documents/a.pdf')).toBe('new');
+      expect(await readdir(join(root, 'fs', 'documents'))).toEqual(['a.pdf']);
+    },
+  );
 
   it('leaves the old file whole and no temporary file when a write fails', async () => {
     await files.writeText('/documents/a.csv', 'old');
