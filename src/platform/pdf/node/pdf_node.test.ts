@@ -6,36 +6,16 @@ import { PDFDocument } from 'pdf-lib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { solidPng } from '@/platform/capture/node/capture_node';
 import { NodeFilesService } from '@/platform/files/node/files_node';
+import { clearFsHooks, fsHooks } from '@/platform/files/node/fs_hooks.test_helper';
 import { assemblePdf, awaitPdfReply, PdfError, pngPassThrough } from '../common/pdf';
 import { NodePdf } from './pdf_node';
 
-// Every rename, and every sync of a file opened for writing, on this thread goes through these
-// hooks, so a test can watch the PDF's write or stop it before its rename.
-const hooks = vi.hoisted(() => ({
-  rename: null as null | ((to: string) => void),
-  sync: null as null | ((path: string) => void),
-}));
-vi.mock('node:fs/promises', async (importOriginal) => {
-  const real = await importOriginal<typeof import('node:fs/promises')>();
-  const rename: typeof real.rename = async (from, to) => {
-    hooks.rename?.(String(to));
-    return real.rename(from, to);
-  };
-  const open = (async (path: string, ...rest: [never]) => {
-    const handle = await real.open(path, ...rest);
-    const sync = handle.sync.bind(handle);
-    handle.sync = async () => {
-      hooks.sync?.(String(path));
-      return sync();
-    };
-    return handle;
-  }) as typeof real.open;
-  return { ...real, default: { ...real, rename, open }, rename, open };
-});
-afterEach(() => {
-  hooks.rename = null;
-  hooks.sync = null;
-});
+// Renames and syncs on this thread pass through hooks, so a test can watch the PDF's write or
+// stop it before its rename.
+vi.mock('node:fs/promises', async (importOriginal) =>
+  (await import('@/platform/files/node/fs_hooks.test_helper')).hookedFs(await importOriginal()),
+);
+afterEach(clearFsHooks);
 
 async function pages(files: NodeFilesService, count: number): Promise<string[]> {
   const paths: string[] = [];
@@ -130,14 +110,14 @@ describe('PDF assembly', () => {
       const message = messageOf(await pages(files, 2), pdfPath);
       const renamed: string[] = [];
       const synced: string[] = [];
-      hooks.rename = (to) => renamed.push(to);
-      hooks.sync = (path) => synced.push(path);
+      fsHooks.rename = (_from, to) => renamed.push(to);
+      fsHooks.sync = (path) => synced.push(path);
       expect(await pdf.assemble(message)).toBe(pdfPath);
       expect(renamed).toEqual([files.diskPath(pdfPath)]);
       expect(synced).toEqual([]);
       // A write stopped before its rename leaves the PDF before it whole, and nothing else listed.
       const before = await files.readBytes(pdfPath);
-      hooks.rename = () => {
+      fsHooks.rename = () => {
         throw new Error('stopped');
       };
       await expect(pdf.assemble(message)).rejects.toBeInstanceOf(PdfError);
