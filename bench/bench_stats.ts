@@ -20,8 +20,8 @@ export function showSpread(s: Spread, digits = 2, unit = 'ms'): string {
 }
 
 /**
- * Prints a save's runs beside the raw floor's: min and median of each, rows per second at the
- * median, and the ratio of their rates with its goal.
+ * Prints a save's runs beside the raw floor's (`floorWhat` says what the floor does): min and
+ * median of each, rows per second at the median, and the ratio of their rates with its goal.
  */
 export function printAgainstFloor(
   title: string,
@@ -30,14 +30,13 @@ export function printAgainstFloor(
   floorRuns: readonly number[],
   runs: readonly number[],
   goal: number,
+  floorWhat = 'raw exports, prepared',
 ): void {
   const floor = spread(floorRuns);
   const own = spread(runs);
   const rate = (ms: number) => Math.round(rows / (ms / 1000)).toLocaleString('en-US');
   console.log(title);
-  console.log(
-    `  floor: raw exports, prepared  ${showSpread(floor, 1)}  (${rate(floor.median)} rows/s at the median)`,
-  );
+  console.log(`  floor: ${floorWhat}  ${showSpread(floor, 1)}  (${rate(floor.median)} rows/s at the median)`);
   console.log(`  ${side.padEnd(28)}${showSpread(own, 1)}  (${rate(own.median)} rows/s at the median)`);
   console.log(
     `  ratio (rows per second, medians, to the floor): ${(floor.median / own.median).toFixed(2)} (goal >= ${goal.toFixed(2)})`,
@@ -45,7 +44,7 @@ export function printAgainstFloor(
   recordFigure({
     what: `${title}: ${side.trim()}`,
     measured: own,
-    floor: { what: 'raw exports, prepared', spread: floor },
+    floor: { what: floorWhat, spread: floor },
     ratio: `${(floor.median / own.median).toFixed(2)} (rows a second, medians)`,
     goal: `≥ ${goal.toFixed(2)}`,
   });

@@ -2,22 +2,25 @@
  * Assembling a 20-page presentation PDF on the worker path, as the screen does it: the worker is
  * held from the presentation screen's opening (started, its library loaded and a rehearsal
  * assembled while the adviser reads) and kept for the screen's PDFs; each PDF's page PNGs are
- * read from the files service in the worker thread, the PDF written back (through the files
- * service's synced temporary file) and its path answered. Timed: the screen's first PDF (a worker
+ * read from the files service in the worker thread, the PDF written back (through a temporary
+ * file of the files service, renamed into place) and its path answered. Timed: the screen's first PDF (a worker
  * that has assembled nothing real yet, the bench's measure) and a later one; a PDF asked for while
  * nothing holds the worker (the worker started and ended for it) is printed beside them.
  *
  * The floor is the least work the same result needs, in one loop on the main thread: each PNG
  * file read from disk (one synchronous read each), its compressed rows copied into the PDF as they
  * stand (a PDF's Flate filter with the PNG predictors reads them; nothing decoded or compressed
- * again), one page drawing each, the document saved and written to its file (one synchronous
- * write). The result is a PDF file and its path, so the floor reads and writes the files too (it
- * once assembled in memory only, leaving that work out). pdf-lib's own embedding (which decodes
+ * again), one page drawing each, the document saved and written to its file. The result is a
+ * PDF file and its path, so the floor reads and writes the files too (it once assembled in memory
+ * only, leaving that work out), and it is a PDF no killed process leaves in part under its name,
+ * so the floor writes it as the least write that keeps that does: a temporary file beside it (one
+ * synchronous write), renamed into place. Neither side forces the PDF to the disk: it is read back
+ * at once for the share sheet and removed, so a crash of the machine loses the export either way. pdf-lib's own embedding (which decodes
  * each PNG and compresses it again, in memory) is printed for reference; it is not the floor. The
  * worker runs a built entry, as the app's build gives the browser one. Each figure is the best of
  * a few rounds after a warm-up; prints the times and floor/worker (goal ≥ 0.9).
  */
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -57,7 +60,8 @@ async function direct(pngs: Uint8Array[]): Promise<number> {
 
 /**
  * The floor: each PNG file read, its compressed rows copied in as they stand and drawn on its
- * page, the document saved and written; answers the time (the PDF's path is the one given).
+ * page, the document saved, written beside its file and renamed into place; answers the time (the
+ * PDF's path is the one given).
  */
 async function leastWork(pngFiles: readonly string[], pdfFile: string): Promise<number> {
   const t = performance.now();
@@ -73,7 +77,9 @@ async function leastWork(pngFiles: readonly string[], pdfFile: string): Promise<
       ...drawImage(page.node.newXObject('Image', ref), { ...box, rotate: none, xSkew: none, ySkew: none }),
     );
   }
-  writeFileSync(pdfFile, await doc.save());
+  const temp = `${pdfFile}.part`;
+  writeFileSync(temp, await doc.save());
+  renameSync(temp, pdfFile);
   return performance.now() - t;
 }
 
@@ -149,7 +155,7 @@ async function main(): Promise<void> {
   row("worker path, the screen's first PDF (worker held):", best.first);
   row('worker path, a later PDF of the screen:', best.later);
   row('worker path, nothing holding the worker:', best.unheld, ' (started and ended for the PDF)');
-  row('floor, files read, rows copied in, PDF written:', best.floor);
+  row('floor, files read, rows copied in, PDF renamed in:', best.floor);
   row("pdf-lib's embedPng loop (decodes, re-encodes):", best.direct, ' (reference, not the floor)');
   console.log(
     `ratio floor/worker: ${(best.floor / best.first).toFixed(2)} first PDF, ${(best.floor / best.later).toFixed(2)} later PDF (goal ≥ 0.9)`,
@@ -158,7 +164,7 @@ async function main(): Promise<void> {
     what: `PDF assembly of ${PAGES} captured pages, in its worker held by the screen, the screen's first PDF (best run)`,
     measured: `${best.first.toFixed(0)} ms (a later PDF ${best.later.toFixed(0)} ms)`,
     floor: {
-      what: 'the PNG files read, their rows copied in as they stand, the PDF written',
+      what: 'the PNG files read, their rows copied in as they stand, the PDF written beside its file and renamed in',
       spread: undefined,
     },
     ratio: `${(best.floor / best.first).toFixed(2)} (floor / worker; floor ${best.floor.toFixed(0)} ms; later PDF ${(best.floor / best.later).toFixed(2)})`,

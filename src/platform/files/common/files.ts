@@ -9,6 +9,18 @@ export interface FileStat {
   modified: number;
 }
 
+/** How a write is kept. */
+export interface WriteOptions {
+  /**
+   * false: the file is renamed into place without being forced to the disk first. A killed
+   * process still leaves the old file or the whole new one, never part of it; only a crash of the
+   * machine itself may lose the new one. Only for a file read back at once and then thrown away
+   * (a PDF on its way to the share sheet), whose loss in such a crash loses nothing the adviser
+   * was told is kept. Default true; a platform that gives no choice keeps every write its own way.
+   */
+  readonly synced?: boolean;
+}
+
 export interface FilesService {
   /** The app's documents folder ("/documents"). */
   documentsDir(): Promise<string>;
@@ -22,9 +34,10 @@ export interface FilesService {
   readText(path: string): Promise<string>;
   /**
    * Writes through a temporary name and renames into place, so a reader never sees a partial file.
-   * Missing parent folders are created.
+   * Missing parent folders are created. The file is on the disk once the write answers, unless
+   * `options.synced` is false.
    */
-  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array, options?: WriteOptions): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
   /** Moves a file (or folder) to a new path, replacing a file already there. */
   rename(from: string, to: string): Promise<void>;

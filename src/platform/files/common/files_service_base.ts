@@ -1,4 +1,12 @@
-import { DOCUMENTS_DIR, FileError, SUPPORT_DIR, TEMP_DIR, type FileStat, type FilesService } from './files';
+import {
+  DOCUMENTS_DIR,
+  FileError,
+  SUPPORT_DIR,
+  TEMP_DIR,
+  type FileStat,
+  type FilesService,
+  type WriteOptions,
+} from './files';
 
 /**
  * A failure of a files operation as a `FileError` that names the action and the path; one that
@@ -20,7 +28,7 @@ export abstract class FilesServiceBase implements FilesService {
 
   abstract stat(path: string): Promise<FileStat | null>;
   abstract readBytes(path: string): Promise<Uint8Array>;
-  abstract writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  abstract writeBytes(path: string, bytes: Uint8Array, options?: WriteOptions): Promise<void>;
   abstract rename(from: string, to: string): Promise<void>;
   abstract delete(path: string): Promise<void>;
   abstract mkdirs(path: string): Promise<void>;

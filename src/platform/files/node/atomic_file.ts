@@ -4,11 +4,19 @@ import { isPartialName, partialName, STALE_PARTIAL_AGE_MS } from '../common/file
 
 /**
  * Writes `data` to `path` through a temporary file in the same folder, synced and then renamed
- * into place, so a reader sees the old file or the new one and never a partial one. Missing
- * folders are created. On failure the temporary file is removed and the old file stays.
+ * into place, so a reader sees the old file or the new one and never a partial one, and the new
+ * one is on the disk when the write answers. With `synced` false the sync is left out: the rename
+ * still keeps a killed process from leaving part of a file, but a crash of the machine may lose
+ * the new one. Missing folders are created. On failure the temporary file is removed and the old
+ * file stays.
  */
-export async function writeFileAtomic(path: string, data: string | Uint8Array, mode = 0o644): Promise<void> {
-  await throughTemporary(path, data, mode, (temp) => fs.rename(temp, path));
+export async function writeFileAtomic(
+  path: string,
+  data: string | Uint8Array,
+  mode = 0o644,
+  { synced = true }: { synced?: boolean } = {},
+): Promise<void> {
+  await throughTemporary(path, data, mode, (temp) => fs.rename(temp, path), synced);
 }
 
 /**
@@ -28,6 +36,7 @@ async function throughTemporary(
   data: string | Uint8Array,
   mode: number,
   place: (temp: string) => Promise<void>,
+  synced = true,
 ): Promise<void> {
   const folder = dirname(path);
   const temp = join(folder, partialName(basename(path)));
@@ -36,7 +45,7 @@ async function throughTemporary(
     const handle = await fs.open(temp, 'wx', mode);
     try {
       await handle.writeFile(data);
-      await handle.sync();
+      if (synced) await handle.sync();
     } finally {
       await handle.close();
     }

@@ -3,18 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileError, STALE_PARTIAL_AGE_MS, partialName } from '../common/files';
+import { clearFsHooks, fsHooks } from './fs_hooks.test_helper';
 import { NodeFilesService } from './files_node';
 
-// Every rename goes through this hook, so a test can watch renames or make one fail.
-const hooks = vi.hoisted(() => ({ rename: null as null | ((from: string, to: string) => void) }));
-vi.mock('node:fs/promises', async (importOriginal) => {
-  const real = await importOriginal<typeof import('node:fs/promises')>();
-  const rename: typeof real.rename = async (from, to) => {
-    hooks.rename?.(String(from), String(to));
-    return real.rename(from, to);
-  };
-  return { ...real, default: { ...real, rename }, rename };
-});
+// Renames and syncs pass through hooks, so a test can watch them or make a rename fail.
+vi.mock('node:fs/promises', async (importOriginal) =>
+  (await import('./fs_hooks.test_helper')).hookedFs(await importOriginal()),
+);
 
 let root: string;
 let assets: string;
@@ -28,7 +23,7 @@ beforeEach(async () => {
   files = new NodeFilesService({ rootDir: join(root, 'fs'), assetsDir: assets });
 });
 afterEach(async () => {
-  hooks.rename = null;
+  clearFsHooks();
   await rm(root, { recursive: true, force: true });
   await rm(assets, { recursive: true, force: true });
 });
@@ -87,7 +82,7 @@ describe('node files service', () => {
   it('writes through a temporary name and renames it into place', async () => {
     await files.writeText('/documents/a.csv', 'old');
     const renames: Array<[string, string]> = [];
-    hooks.rename = (from, to) => renames.push([from, to]);
+    fsHooks.rename = (from, to) => renames.push([from, to]);
     await files.writeText('/documents/a.csv', 'new');
     expect(renames).toHaveLength(1);
     expect(renames[0][1]).toBe(join(root, 'fs', 'documents', 'a.csv'));
@@ -95,9 +90,34 @@ describe('node files service', () => {
     expect(await files.readText('/documents/a.csv')).toBe('new');
   });
 
+  it.each([
+    ['by default', undefined, 1],
+    ['when asked to be synced', { synced: true }, 1],
+    ['when asked not to be synced', { synced: false }, 0],
+  ])(
+    'replaces a file through a temporary name %s, forcing it to the disk first only if synced',
+    async (_, options, syncs) => {
+      await files.writeText('/documents/a.pdf', 'old');
+      const steps: string[] = [];
+      fsHooks.sync = (path) => steps.push(`sync ${path}`);
+      fsHooks.rename = (from, to) => steps.push(`rename ${from} ${to}`);
+      await files.writeBytes('/documents/a.pdf', new TextEncoder().encode('new'), options);
+      const target = join(root, 'fs', 'documents', 'a.pdf');
+      const temp = expect.stringMatching(/\/documents\/\.a\.pdf\..+\.kestrel-part$/);
+      expect(steps).toEqual([
+        ...Array.from({ length: syncs }, () => expect.stringMatching(/^sync .+\.kestrel-part$/)),
+        expect.stringMatching(/^rename /),
+      ]);
+      const [, from, to] = steps[steps.length - 1].split(' ');
+      expect([from, to]).toEqual([temp, target]);
+      expect(await files.readText('/documents/a.pdf')).toBe('new');
+      expect(await readdir(join(root, 'fs', 'documents'))).toEqual(['a.pdf']);
+    },
+  );
+
   it('leaves the old file whole and no temporary file when a write fails', async () => {
     await files.writeText('/documents/a.csv', 'old');
-    hooks.rename = () => {
+    fsHooks.rename = () => {
       throw Object.assign(new Error('disk full'), { code: 'ENOSPC' });
     };
     await expect(files.writeText('/documents/a.csv', 'new')).rejects.toThrow('disk full');

@@ -11,6 +11,7 @@ import {
   isPartialName,
   pathSegments,
   type FileStat,
+  type WriteOptions,
 } from '../common/files';
 import { FilesServiceBase, fileErrorOf } from '../common/files_service_base';
 import { writeFileAtomic } from './atomic_file';
@@ -120,10 +121,10 @@ export class NodeFilesService extends FilesServiceBase {
     }
   }
 
-  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  async writeBytes(path: string, bytes: Uint8Array, options: WriteOptions = {}): Promise<void> {
     const target = this.entryPath(path);
     try {
-      await writeFileAtomic(target, bytes);
+      await writeFileAtomic(target, bytes, undefined, { synced: options.synced });
     } catch (e) {
       throw wrap(e, 'write', path);
     }

@@ -7,7 +7,7 @@ import type { PDFDocument, PDFPage } from 'pdf-lib';
 import type * as PdfLib from 'pdf-lib';
 import { rgbPngFile } from '@/platform/capture/common/rgb_png_file';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
-import type { FilesService } from '@/platform/files/common/files';
+import type { FilesService, WriteOptions } from '@/platform/files/common/files';
 
 /** What the assembly is asked for (the keys are shared with the host's own PDF makers). */
 interface PdfPageMessage {
@@ -327,6 +327,14 @@ function readPageMessage(data: unknown): PdfPageMessage {
   return { files: files as string[], height: m.height, width: m.width, pdfPath: m.pdfPath };
 }
 
+/**
+ * How the PDF is written: through a temporary name, renamed into place, so a worker killed
+ * mid-write leaves no part of a PDF under its name; not forced to the disk first, since every
+ * caller reads it back at once to hand it to the share sheet and then removes it (or empties its
+ * folder before the next), and a crash of the machine before that loses the export either way.
+ */
+const PDF_WRITE: WriteOptions = { synced: false };
+
 /** The worker's whole job: read the pages, assemble, write (temporary name, then renamed), answer. */
 export async function runPdfJob(data: unknown, files: FilesService): Promise<PdfWorkerReply> {
   try {
@@ -335,10 +343,14 @@ export async function runPdfJob(data: unknown, files: FilesService): Promise<Pdf
     // Read all at once: the files service's reads overlap (the pictures are all held anyway).
     const pages = await Promise.all(paths.map((path) => files.readBytes(path)));
     if ('files' in message) {
-      await files.writeBytes(message.pdfPath, await assemblePdf(pages, message.width, message.height));
+      await files.writeBytes(
+        message.pdfPath,
+        await assemblePdf(pages, message.width, message.height),
+        PDF_WRITE,
+      );
       return { pdfPath: message.pdfPath };
     }
-    await files.writeBytes(message.outputPath, await assembleImagePages(pages));
+    await files.writeBytes(message.outputPath, await assembleImagePages(pages), PDF_WRITE);
     return { pdfPath: message.outputPath };
   } catch (e) {
     return { error: e instanceof Error ? e.message : String(e) };

@@ -3,11 +3,19 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { solidPng } from '@/platform/capture/node/capture_node';
 import { NodeFilesService } from '@/platform/files/node/files_node';
+import { clearFsHooks, fsHooks } from '@/platform/files/node/fs_hooks.test_helper';
 import { assemblePdf, awaitPdfReply, PdfError, pngPassThrough } from '../common/pdf';
 import { NodePdf } from './pdf_node';
+
+// Renames and syncs on this thread pass through hooks, so a test can watch the PDF's write or
+// stop it before its rename.
+vi.mock('node:fs/promises', async (importOriginal) =>
+  (await import('@/platform/files/node/fs_hooks.test_helper')).hookedFs(await importOriginal()),
+);
+afterEach(clearFsHooks);
 
 async function pages(files: NodeFilesService, count: number): Promise<string[]> {
   const paths: string[] = [];
@@ -83,6 +91,40 @@ describe('PDF assembly', () => {
     ).rejects.toThrow();
     expect(await files.exists(pdfPath)).toBe(false);
   });
+
+  it.each([
+    [
+      'pages of one size',
+      (paths: string[], pdfPath: string) => ({ files: paths, height: 800, width: 412, pdfPath }),
+    ],
+    [
+      "pages of their pictures' size",
+      (paths: string[], outputPath: string) => ({ screenshotPaths: paths, outputPath }),
+    ],
+  ])(
+    'writes a PDF of %s whole or not at all: renamed into place, not forced to the disk',
+    async (_, messageOf) => {
+      const files = new NodeFilesService();
+      const pdf = new NodePdf(files, { inProcess: true });
+      const pdfPath = '/documents/kestrel_presentations/Asha_Plan.pdf';
+      const message = messageOf(await pages(files, 2), pdfPath);
+      const renamed: string[] = [];
+      const synced: string[] = [];
+      fsHooks.rename = (_from, to) => renamed.push(to);
+      fsHooks.sync = (path) => synced.push(path);
+      expect(await pdf.assemble(message)).toBe(pdfPath);
+      expect(renamed).toEqual([files.diskPath(pdfPath)]);
+      expect(synced).toEqual([]);
+      // A write stopped before its rename leaves the PDF before it whole, and nothing else listed.
+      const before = await files.readBytes(pdfPath);
+      fsHooks.rename = () => {
+        throw new Error('stopped');
+      };
+      await expect(pdf.assemble(message)).rejects.toBeInstanceOf(PdfError);
+      expect(await files.readBytes(pdfPath)).toEqual(before);
+      expect(await files.list('/documents/kestrel_presentations')).toEqual(['Asha_Plan.pdf']);
+    },
+  );
 
   it('gives up after the time limit and ends the worker; a late answer changes nothing', async () => {
     let stopped = 0;
