@@ -237,29 +237,5 @@ async function raiseToMinimum<I extends object, O extends object>(
   return raised;
 }
 
-// ---- reading the parsed answer --------------------------------------------------------------------
-
-/** A number of the answer; a missing or non-numeric value is 0. */
-export function answerNumber(answer: PlanOutputResult, key: string): number {
-  const value = answer.get(key);
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return 0;
-}
-
-/** A text of the answer; absent when missing. */
-export function answerText(answer: PlanOutputResult, key: string): string | undefined {
-  const value = answer.get(key);
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** A yearly list of the answer as a new list of numbers; a missing list is empty. */
-export function answerList(answer: PlanOutputResult, key: string): number[] {
-  const value = answer.get(key);
-  if (!Array.isArray(value)) return [];
-  return value.map((v) => (typeof v === 'number' ? v : Number(v)));
-}
-
-/** Payments a year of a premium-mode label: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
+// The lenient readers of a parsed answer, kept under the road's names.
+export { answerList, answerNumber, answerText } from './engine_answer';
