@@ -1,12 +1,5 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
-import type { EngineReply } from '@/v2/kit/engine_answer';
-import {
-  readCharges,
-  readFigureTable,
-  STRICT_CHARGES,
-  STRICT_READS,
-  type FigureTable,
-} from '@/v2/kit/engine_data_figures';
+import { STRICT_CHARGES, STRICT_READS, tableReading, type FigureTable } from '@/v2/kit/engine_data_figures';
 import {
   ENGINE_BASE_FIGURES,
   EngineCalculator,
@@ -40,10 +33,11 @@ export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer; the annuity years give the row count. */
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo, session): Promise<void> => {
-      readFigureTable(reply, output, FIGURES, STRICT_READS);
-      output.calcNumberOfRows = output.calcAnnuityPay?.length ?? 0;
-      await readCharges(reply, input, output, session, STRICT_CHARGES);
-    },
+    tableReading({
+      figures: FIGURES,
+      reads: STRICT_READS,
+      charges: STRICT_CHARGES,
+      rows: (_: PlanInputPojo, out) => out.calcAnnuityPay?.length ?? 0,
+    }),
   );
 }

@@ -189,3 +189,33 @@ export const STRICT_CHARGES: ChargeRules<'isDefencePersonnel', 'riderOutput'> = 
   defenceFlag: 'isDefencePersonnel',
   riderField: 'riderOutput',
 };
+
+/** A plan's whole reading of its answer as data: its figure table, how it reads a value, its charges. */
+export interface TableReading<I, O, F extends string, R extends string> {
+  readonly figures: FigureTable<O>;
+  readonly reads: AnswerReads;
+  readonly charges: ChargeRules<F, R>;
+  /** The plan's own figures, read after the table (a figure it derives, one read its own way). */
+  readonly own?: (answer: EngineReply, input: I, out: O) => void;
+  /** The illustration's row count, once the table and the plan's own figures are read. */
+  rows(input: I, out: O): number | undefined;
+}
+
+/** The reading of an answer by a plan's `reading`: the table, the plan's own figures, the row count, the charges. */
+export function tableReading<
+  I extends ChargeInput,
+  O extends ChargeFigures & { calcNumberOfRows?: number | undefined } & { [K in F]?: boolean | undefined } & {
+    [K in R]?: RiderOutputPojo | undefined;
+  },
+  F extends string,
+  R extends string,
+>(
+  reading: TableReading<I, O, F, R>,
+): (answer: EngineReply, input: I, out: O, session: KeralaCessSession) => Promise<void> {
+  return async (answer, input, out, session) => {
+    readFigureTable(answer, out, reading.figures, reading.reads);
+    reading.own?.(answer, input, out);
+    out.calcNumberOfRows = reading.rows(input, out);
+    await readCharges(answer, input, out, session, reading.charges);
+  };
+}
