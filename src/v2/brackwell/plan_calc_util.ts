@@ -2,11 +2,9 @@
  * Reads one parsed engine answer for the Brackwell plan into the plan's output record: the base
  * figures, the yearly income and booster series, the riders' premiums, tax and the two loadings.
  */
-import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { answerList, answerText } from '@/v2/kit/engine_answer';
 import {
-  readCharges,
-  readFigureTable,
+  tableReading,
   type AnswerReads,
   type ChargeRules,
   type FigureTable,
@@ -73,11 +71,13 @@ const CHARGES: ChargeRules<'isDp', 'riderOutput'> = {
 export class PlanCalcUtil extends EngineCalculator {
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (answer: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
-      readFigureTable(answer, out, FIGURES, READS);
-      out.quotationId = answer.get('quotationId');
-      out.calcNumberOfRows = input.policyTerm ?? undefined;
-      await readCharges(answer, input, out, session, CHARGES);
-    },
+    tableReading({
+      figures: FIGURES,
+      reads: READS,
+      charges: CHARGES,
+      // The quotation id is carried as the engine gave it.
+      own: (answer, _, out) => (out.quotationId = answer.get('quotationId')),
+      rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
+    }),
   );
 }
