@@ -3,13 +3,7 @@
  * is the map the engine bridge decoded; every value shown later comes from it unchanged.
  */
 import type { EngineReply } from '@/v2/kit/engine_answer';
-import {
-  readCharges,
-  readFigureTable,
-  STRICT_CHARGES,
-  STRICT_READS,
-  type FigureTable,
-} from '@/v2/kit/engine_data_figures';
+import { STRICT_CHARGES, STRICT_READS, tableReading, type FigureTable } from '@/v2/kit/engine_data_figures';
 import { ENGINE_BASE_FIGURES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
@@ -46,10 +40,11 @@ export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer. */
   static readonly getOutputPojoFromResponse = engineAnswerReader(
     PlanOutputPojo,
-    async (reply: EngineReply, input: PlanInputPojo, output: PlanOutputPojo, session): Promise<void> => {
-      output.calcNumberOfRows = input.policyTerm ?? 0;
-      readFigureTable(reply, output, FIGURES, STRICT_READS);
-      await readCharges(reply, input, output, session, STRICT_CHARGES);
-    },
+    tableReading({
+      figures: FIGURES,
+      reads: STRICT_READS,
+      charges: STRICT_CHARGES,
+      rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
+    }),
   );
 }
