@@ -7,20 +7,13 @@
 import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { parseDecimal } from '@/data/local/store_kit';
 import { RiderCalcUtil } from '@/plans/riders/v1_rider_calc_util';
-import {
-  answerDouble,
-  answerList,
-  answerText,
-  EngineAnswerError,
-  type EngineAnswer,
-} from '@/plans/utils/plan_calc_two_rate';
+import { answerDouble, answerList, answerText, EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
 import { modalFactorRows, rateFile } from '@/v2/kit/rate_file';
 import {
   missingCharge,
-  readCharges,
-  readFigureTable,
+  tableReading,
   type AnswerReads,
   type ChargeRules,
   type FigureTable,
@@ -117,10 +110,11 @@ export class PlanCalcUtil {
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (answer: EngineAnswer, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
-      out.calcNumberOfRows = input.policyTerm ?? undefined;
-      readFigureTable(answer, out, FIGURES, READS);
-      await readCharges(answer, input, out, session, CHARGES);
-    },
+    tableReading({
+      figures: FIGURES,
+      reads: READS,
+      charges: CHARGES,
+      rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
+    }),
   );
 }
