@@ -7,8 +7,7 @@
  */
 import { ENGINE_BASE_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
 import {
-  readCharges,
-  readFigureTable,
+  tableReading,
   type AnswerReads,
   type ChargeKey,
   type ChargeRules,
@@ -17,7 +16,6 @@ import {
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import type { EngineReply } from '@/v2/kit/engine_answer';
 import { LookupDatabase } from './lookup_database';
 import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from './bands';
@@ -246,26 +244,23 @@ export class PlanCalcUtil {
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (
-      answer: PlanOutputResult,
-      input: PlanInputPojo,
-      output: PlanOutputPojo,
-      session,
-    ): Promise<void> => {
-      const payout = numberOf(answer, 'calcPayoutPeroid');
-      if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
-      output.calcPayoutPeroid = payout;
-      output.calcNumberOfRows = need(input.policyTerm, 'policy term') + payout;
-
-      readFigureTable(answer, output, FIGURES, READS);
-      if (input.planOption === ENDOWMENT_OPTION) {
-        const rate = numberOf(answer, 'premiumRate');
-        output.endowmentRatePremium = roundHalfAway(
-          (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
-        );
-      }
-      await readCharges(answer, input, output, session, CHARGES);
-      logger.debug('RizevSDK calculating output');
-    },
+    tableReading({
+      figures: FIGURES,
+      reads: READS,
+      charges: CHARGES,
+      own: (answer, input: PlanInputPojo, output: PlanOutputPojo) => {
+        logger.debug('RizevSDK calculating output');
+        const payout = numberOf(answer, 'calcPayoutPeroid');
+        if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
+        output.calcPayoutPeroid = payout;
+        if (input.planOption === ENDOWMENT_OPTION) {
+          const rate = numberOf(answer, 'premiumRate');
+          output.endowmentRatePremium = roundHalfAway(
+            (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
+          );
+        }
+      },
+      rows: (input, output) => need(input.policyTerm, 'policy term') + (output.calcPayoutPeroid ?? 0),
+    }),
   );
 }
