@@ -3,19 +3,11 @@
  * the payment frequency of a mode and the figures derived alike (the cess,
  * the rider figures, the tax rates, the loadings and their extra premium).
  */
-import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
-import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import type { EngineReply } from '../engine_answer';
-import {
-  readCharges,
-  readFigureTable,
-  type AnswerReads,
-  type ChargeRules,
-  type FigureTable,
-} from '../engine_data_figures';
+import { tableReading, type AnswerReads, type ChargeRules } from '../engine_data_figures';
 import { ENGINE_BASE_FIGURES } from '../engine_reading';
 import type { LifeAssuredInputPojo } from './records';
 
@@ -29,7 +21,7 @@ const PREMIUM_FREQUENCY: ReadonlyMap<string, number> = new Map([
 ]);
 
 /** The answer's list of doubles under `key`; a missing list or a non-number entry fails. */
-export function doubles(response: EngineReply, key: string): number[] {
+function doubles(response: EngineReply, key: string): number[] {
   const value = response.get(key);
   if (!Array.isArray(value)) throw new TypeError(`The engine's answer has no list "${key}"`);
   return value.map((entry: unknown, index) => {
@@ -90,20 +82,6 @@ const CHARGES: ChargeRules<'isDp', 'riderOutput'> = {
   riderField: 'riderOutput',
 };
 
-/**
- * The Kerala cess, the rider figures, the tax rates, the loading flags with their extra premium
- * and its tax (counted once: with both loadings it is the age-proof extra, the defence extra 0),
- * and the instalments with tax, into `out` (after its copied figures).
- */
-export function readDerivedFigures(
-  response: PlanOutputResult,
-  input: DerivingInput,
-  out: DerivedFigures,
-  session: KeralaCessSession,
-): Promise<void> {
-  return readCharges(response, input, out, session, CHARGES);
-}
-
 /** The figures every plan of the family reads alike from the answer. */
 export interface CommonFigures {
   calcBsa: number | undefined;
@@ -121,21 +99,35 @@ export interface CommonFigures {
   calcPremiumPaidYearly: Series | undefined;
 }
 
-const COMMON_FIGURES: FigureTable<CommonFigures> = {
-  numbers: ENGINE_BASE_FIGURES,
-  texts: ['planCode', 'rLSCode'],
-  lists: [
-    'calcAnnualisedPremium',
-    'calcDeathBenefitA',
-    'calcDeathBenefit',
-    'calcMaturityBenefit',
-    'calcPremiumPaidYearly',
-  ],
-};
+const COMMON_LISTS = [
+  'calcAnnualisedPremium',
+  'calcDeathBenefitA',
+  'calcDeathBenefit',
+  'calcMaturityBenefit',
+  'calcPremiumPaidYearly',
+] as const;
 
-/** The answer's figures that every plan of the family reads, each under its own name. */
-export function readCommonFigures(response: PlanOutputResult, out: CommonFigures): void {
-  readFigureTable(response, out, COMMON_FIGURES, READS);
+/**
+ * A family plan's reading of its answer: the figures every plan of the family reads, each under
+ * its own name, then the plan's own yearly `lists`, one row a policy year, and the derived figures
+ * (the Kerala cess, the rider figures, the tax rates, the loading flags with their extra premium
+ * and its tax: counted once, with both loadings as the age-proof extra and the defence extra 0;
+ * the instalments with tax).
+ */
+export function familyReading<
+  I extends DerivingInput & { readonly policyTerm: number | null },
+  O extends CommonFigures & DerivedFigures & { calcNumberOfRows?: number | undefined },
+>(...lists: (keyof O & string)[]) {
+  return tableReading<I, O, 'isDp', 'riderOutput'>({
+    figures: {
+      numbers: ENGINE_BASE_FIGURES,
+      texts: ['planCode', 'rLSCode'],
+      lists: [...COMMON_LISTS, ...lists],
+    },
+    reads: READS,
+    charges: CHARGES,
+    rows: (input) => input.policyTerm ?? undefined,
+  });
 }
 
 /** Payments a year of the premium mode; any other mode text gives 0. */
