@@ -1,43 +1,40 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
-import { STRICT_CHARGES, STRICT_READS, tableReading, type FigureTable } from '@/v2/kit/engine_data_figures';
-import {
-  ENGINE_BASE_FIGURES,
-  EngineCalculator,
-  INCOME_SERIES,
-  engineAnswerReader,
-} from '@/v2/kit/engine_reading';
+import { STRICT_CHARGES, STRICT_READS, tableReading } from '@/v2/kit/engine_data_figures';
+import { EngineCalculator, INCOME_FIGURES, INCOME_SERIES, engineAnswerReader } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
-const FIGURES: FigureTable<PlanOutputPojo> = {
-  numbers: [
-    ...ENGINE_BASE_FIGURES,
-    'calcIncomePercentage',
-    'suc',
-    'modelAnnuity',
-    ['calcDiscountPrem', 'calcDiscountPremium'],
-    'calcDiscountPrem2ndYear',
-  ],
-  wholes: ['band', 'calcPayoutPeroid'],
-  texts: ['planCode', 'rLSCode', 'quotationId', 'firstAnnuityPayout', 'annuityInterest', 'biGenerationDate'],
-  lists: [
-    'calcAnnualisedPremium',
-    'calcDeathBenefit',
-    'calcMaturityBenefit',
-    'calcSurvivalBenefit',
-    ...INCOME_SERIES,
-    'calcAnnuityPay',
-  ],
-};
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDefencePersonnel', 'riderOutput'>({
+  figures: {
+    numbers: [
+      ...INCOME_FIGURES,
+      'modelAnnuity',
+      ['calcDiscountPrem', 'calcDiscountPremium'],
+      'calcDiscountPrem2ndYear',
+    ],
+    wholes: ['band', 'calcPayoutPeroid'],
+    texts: [
+      'planCode',
+      'rLSCode',
+      'quotationId',
+      'firstAnnuityPayout',
+      'annuityInterest',
+      'biGenerationDate',
+    ],
+    lists: [
+      'calcAnnualisedPremium',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcSurvivalBenefit',
+      ...INCOME_SERIES,
+      'calcAnnuityPay',
+    ],
+  },
+  reads: STRICT_READS,
+  charges: STRICT_CHARGES,
+  rows: (_: PlanInputPojo, out) => out.calcAnnuityPay?.length ?? 0,
+});
 
 export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer; the annuity years give the row count. */
-  static readonly getOutputPojoFromResponse = engineAnswerReader(
-    PlanOutputPojo,
-    tableReading({
-      figures: FIGURES,
-      reads: STRICT_READS,
-      charges: STRICT_CHARGES,
-      rows: (_: PlanInputPojo, out) => out.calcAnnuityPay?.length ?? 0,
-    }),
-  );
+  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
 }

@@ -10,6 +10,7 @@ import {
   applyEngineLoading,
   isDefenceOtherThanCrpf,
   isNonStandardAgeProof,
+  type EngineLoadingFigures,
 } from '@/plans/utils/plan_calc_frame';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import { RiderCalcUtil, type RiderResponse } from '@/v2/riders/v2_rider_calc_util';
@@ -40,7 +41,7 @@ export const STRICT_READS: AnswerReads = { number: replyNumber, text: replyText,
 export const LENIENT_READS: AnswerReads = { number: answerNumber, text: answerText, list: answerList };
 
 /** A figure read into the like-named field, or from the answer's key (first) into a field of another name. */
-type FigureEntry<K extends string> = K | readonly [answerKey: string, field: K];
+type FigureEntry<K extends string> = NoInfer<K> | readonly [answerKey: string, field: NoInfer<K>];
 
 /** The figures a plan takes from its answer, by kind; each kind is read in its listed order. */
 export interface FigureTable<O> {
@@ -80,26 +81,16 @@ export function missingCharge(key: ChargeKey): Error {
   return new EngineAnswerError(`The engine answer has no "${key}"`);
 }
 
-/** The extra-premium figures a loading writes. */
-interface LoadingFigures {
-  nSAPExtra?: number | undefined;
-  nSAPExtraY1GST?: number | undefined;
-  nSAPExtraY2GST?: number | undefined;
-  defenseExtra?: number | undefined;
-  defenseExtraY1GST?: number | undefined;
-  defenseExtraY2GST?: number | undefined;
-}
-
 /** How the engine's one extra premium becomes the loadings' figures and their tax. */
 export type LoadingRule = (
-  out: LoadingFigures,
+  out: EngineLoadingFigures,
   extra: number,
   applies: { readonly nsap: boolean; readonly defence: boolean },
   taxPercent: { readonly y1: number; readonly y2: number },
 ) => void;
 
 /** The figures the charges write, besides the defence flag and the riders' record. */
-export interface ChargeFigures extends LoadingFigures {
+export interface ChargeFigures extends EngineLoadingFigures {
   isKeralaCess?: boolean | undefined;
   isNsap?: boolean | undefined;
   y1GstPercentage?: number | undefined;

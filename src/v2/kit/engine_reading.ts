@@ -27,6 +27,9 @@ export const ENGINE_BASE_FIGURES = [
   'calcY2ModalPremiumWithGst',
 ] as const;
 
+/** The base figures with the income percentage and the SUC, which the income and savings plans read. */
+export const INCOME_FIGURES = [...ENGINE_BASE_FIGURES, 'calcIncomePercentage', 'suc'] as const;
+
 /** The income and booster series of the engine's savings answers, each under its own name. */
 export const INCOME_SERIES = [
   'calcEarlyIncome',

@@ -3,48 +3,40 @@
  * is the map the engine bridge decoded; every value shown later comes from it unchanged.
  */
 import type { EngineReply } from '@/v2/kit/engine_answer';
-import { STRICT_CHARGES, STRICT_READS, tableReading, type FigureTable } from '@/v2/kit/engine_data_figures';
-import { ENGINE_BASE_FIGURES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
+import { STRICT_CHARGES, STRICT_READS, tableReading } from '@/v2/kit/engine_data_figures';
+import { INCOME_FIGURES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 export type { EngineReply };
 
 /** The yearly lists hold the 4 % years first, then the 8 % years. */
-const FIGURES: FigureTable<PlanOutputPojo> = {
-  numbers: [
-    ...ENGINE_BASE_FIGURES,
-    'calcIncomePercentage',
-    'suc',
-    ['calcDiscountPrem', 'calcDiscountPremium'],
-  ],
-  wholes: ['band', 'calcPayoutPeroid'],
-  texts: ['planCode', 'rLSCode', 'quotationId'],
-  lists: [
-    'calcAnnualisedPremium',
-    'calcDeathBenefitA',
-    'calcSurvivalBenefit',
-    'calcDeathBenefit',
-    'calcMaturityBenefit',
-    'calcMinSurrenderValue',
-    'calcSpecialSurrenderValue',
-    'calcPremiumPaidYearly',
-    'calcGuaranteedPayout',
-    'calcCashBonus',
-    'calcReversionaryBonus',
-    'calcTotalDeathBenefit',
-    'calcMaturityBenefitG',
-  ],
-};
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDefencePersonnel', 'riderOutput'>({
+  figures: {
+    numbers: [...INCOME_FIGURES, ['calcDiscountPrem', 'calcDiscountPremium']],
+    wholes: ['band', 'calcPayoutPeroid'],
+    texts: ['planCode', 'rLSCode', 'quotationId'],
+    lists: [
+      'calcAnnualisedPremium',
+      'calcDeathBenefitA',
+      'calcSurvivalBenefit',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcMinSurrenderValue',
+      'calcSpecialSurrenderValue',
+      'calcPremiumPaidYearly',
+      'calcGuaranteedPayout',
+      'calcCashBonus',
+      'calcReversionaryBonus',
+      'calcTotalDeathBenefit',
+      'calcMaturityBenefitG',
+    ],
+  },
+  reads: STRICT_READS,
+  charges: STRICT_CHARGES,
+  rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
+});
 
 export class PlanCalcUtil extends EngineCalculator {
   /** The plan's output record of one engine answer. */
-  static readonly getOutputPojoFromResponse = engineAnswerReader(
-    PlanOutputPojo,
-    tableReading({
-      figures: FIGURES,
-      reads: STRICT_READS,
-      charges: STRICT_CHARGES,
-      rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
-    }),
-  );
+  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
 }
