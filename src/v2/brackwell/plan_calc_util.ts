@@ -3,14 +3,9 @@
  * figures, the yearly income and booster series, the riders' premiums, tax and the two loadings.
  */
 import { answerList, answerText } from '@/v2/kit/engine_answer';
-import {
-  tableReading,
-  type AnswerReads,
-  type ChargeRules,
-  type FigureTable,
-  type LoadingRule,
-} from '@/v2/kit/engine_data_figures';
-import { INCOME_SERIES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
+import { tableReading } from '@/v2/kit/engine_data_figures';
+import type { AnswerReads, ChargeRules, LoadingRule } from '@/v2/kit/engine_data_figures';
+import { INCOME_FIGURES, INCOME_SERIES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
 import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
 
@@ -22,32 +17,6 @@ const READS: AnswerReads = {
   },
   text: answerText,
   list: answerList,
-};
-
-/** Scalar answer keys, in reading order, each into the like-named field. */
-const FIGURES: FigureTable<PlanOutputPojo> = {
-  numbers: [
-    'calcBsa',
-    'educationCess',
-    'band',
-    'calcPayoutPeroid',
-    'calcModalPremium',
-    'calcBasePremium',
-    'calcY1ModalPremiumWithGst',
-    'calcY2ModalPremiumWithGst',
-    'calcIncomePercentage',
-    'suc',
-    'calcDiscountPrem',
-    'calcDiscountPrem2ndYear',
-  ],
-  texts: ['planCode', 'rLSCode'],
-  lists: [
-    'calcAnnualisedPremium',
-    'calcDeathBenefit',
-    'calcMaturityBenefitG',
-    'calcSurvivalBenefit',
-    ...INCOME_SERIES,
-  ],
 };
 
 /**
@@ -68,16 +37,25 @@ const CHARGES: ChargeRules<'isDp', 'riderOutput'> = {
   loading,
 };
 
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutput'>({
+  figures: {
+    numbers: [...INCOME_FIGURES, 'band', 'calcPayoutPeroid', 'calcDiscountPrem', 'calcDiscountPrem2ndYear'],
+    texts: ['planCode', 'rLSCode'],
+    lists: [
+      'calcAnnualisedPremium',
+      'calcDeathBenefit',
+      'calcMaturityBenefitG',
+      'calcSurvivalBenefit',
+      ...INCOME_SERIES,
+    ],
+  },
+  reads: READS,
+  charges: CHARGES,
+  // The quotation id is carried as the engine gave it.
+  own: (answer, _, out) => (out.quotationId = answer.get('quotationId')),
+  rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
+});
+
 export class PlanCalcUtil extends EngineCalculator {
-  static readonly getOutputPojoFromResponse = engineAnswerReader(
-    PlanOutputPojo,
-    tableReading({
-      figures: FIGURES,
-      reads: READS,
-      charges: CHARGES,
-      // The quotation id is carried as the engine gave it.
-      own: (answer, _, out) => (out.quotationId = answer.get('quotationId')),
-      rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
-    }),
-  );
+  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
 }
