@@ -11,14 +11,8 @@ import { answerDouble, answerList, answerText, EngineAnswerError } from '@/plans
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
 import { modalFactorRows, rateFile } from '@/v2/kit/rate_file';
-import {
-  missingCharge,
-  tableReading,
-  type AnswerReads,
-  type ChargeRules,
-  type FigureTable,
-  type LoadingRule,
-} from '@/v2/kit/engine_data_figures';
+import { missingCharge, tableReading } from '@/v2/kit/engine_data_figures';
+import type { AnswerReads, ChargeRules, LoadingRule } from '@/v2/kit/engine_data_figures';
 import { ENGINE_BASE_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
 import { instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
@@ -51,22 +45,6 @@ export class LookupDatabase {
 
 const READS: AnswerReads = { number: answerDouble, text: answerText, list: answerList };
 
-const FIGURES: FigureTable<PlanOutputPojo> = {
-  numbers: ENGINE_BASE_FIGURES,
-  texts: ['planCode', 'rLSCode'],
-  lists: [
-    'calcReversionaryBonus',
-    'calcTerminalBonus',
-    ['calcAnnualisedPremium', 'calcAnnualizedPremium'],
-    'calcSurvivalBenefit',
-    'calcMaturityBenefitG',
-    'calcTotalDeathBenefit',
-    'calcDeathBenefit',
-    'calcMaturityBenefit',
-    'calcPremiumPaidYearly',
-  ],
-};
-
 /** The engine gives one loading for both; a life that is both carries it once, as the NSAP extra. */
 const loading: LoadingRule = (out, extra, applies, tax) => {
   const taxed = [extra, (tax.y1 / 100) * extra, extra * (tax.y2 / 100)];
@@ -84,6 +62,27 @@ const CHARGES: ChargeRules<'isDp', 'riderOutputPojo'> = {
   riders: (answer, keralaCess) => RiderCalcUtil.calcRiderPremiumsFromResponse(answer, keralaCess),
   loading,
 };
+
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutputPojo'>({
+  figures: {
+    numbers: ENGINE_BASE_FIGURES,
+    texts: ['planCode', 'rLSCode'],
+    lists: [
+      'calcReversionaryBonus',
+      'calcTerminalBonus',
+      ['calcAnnualisedPremium', 'calcAnnualizedPremium'],
+      'calcSurvivalBenefit',
+      'calcMaturityBenefitG',
+      'calcTotalDeathBenefit',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcPremiumPaidYearly',
+    ],
+  },
+  reads: READS,
+  charges: CHARGES,
+  rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
+});
 
 export class PlanCalcUtil {
   private constructor() {}
@@ -107,14 +106,5 @@ export class PlanCalcUtil {
   }
 
   /** The engine's parsed answer as the plan's output record. */
-  static readonly getOutputPojoFromResponse = rateAnswerReader(
-    PlanOutputPojo,
-    PlanCalcUtil,
-    tableReading({
-      figures: FIGURES,
-      reads: READS,
-      charges: CHARGES,
-      rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
-    }),
-  );
+  static readonly getOutputPojoFromResponse = rateAnswerReader(PlanOutputPojo, PlanCalcUtil, readFigures);
 }
