@@ -1,21 +1,8 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
 import { answerNumber } from '../kit/engine_answer';
-import { LENIENT_READS, tableReading, type ChargeRules, type FigureTable } from '../kit/engine_data_figures';
+import { LENIENT_READS, tableReading, type ChargeRules } from '../kit/engine_data_figures';
 import { ENGINE_BASE_FIGURES, EngineCalculator, engineAnswerReader } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
-
-const FIGURES: FigureTable<PlanOutputPojo> = {
-  numbers: ENGINE_BASE_FIGURES,
-  texts: ['planCode', 'rLSCode'],
-  lists: [
-    'calcFundAfterBonus',
-    'calcAnnualisedPremium',
-    'calcDeathBenefitA',
-    'calcDeathBenefit',
-    'calcMaturityBenefit',
-    'calcPremiumPaidYearly',
-  ],
-};
 
 /** A missing tax rate or extra premium counts 0, so an answer without them gives no extra rather than a failed reading. */
 const CHARGES: ChargeRules<'isDp', 'riderOutput'> = {
@@ -24,15 +11,25 @@ const CHARGES: ChargeRules<'isDp', 'riderOutput'> = {
   riderField: 'riderOutput',
 };
 
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutput'>({
+  figures: {
+    numbers: ENGINE_BASE_FIGURES,
+    texts: ['planCode', 'rLSCode'],
+    lists: [
+      'calcFundAfterBonus',
+      'calcAnnualisedPremium',
+      'calcDeathBenefitA',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcPremiumPaidYearly',
+    ],
+  },
+  reads: LENIENT_READS,
+  charges: CHARGES,
+  rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
+});
+
 export class PlanCalcUtil extends EngineCalculator {
   /** A new output record from the answer. */
-  static readonly getOutputPojoFromResponse = engineAnswerReader(
-    PlanOutputPojo,
-    tableReading({
-      figures: FIGURES,
-      reads: LENIENT_READS,
-      charges: CHARGES,
-      rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
-    }),
-  );
+  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
 }
