@@ -5,14 +5,9 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
-import { ENGINE_BASE_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
-import {
-  tableReading,
-  type AnswerReads,
-  type ChargeKey,
-  type ChargeRules,
-  type FigureTable,
-} from '@/v2/kit/engine_data_figures';
+import { INCOME_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
+import { tableReading } from '@/v2/kit/engine_data_figures';
+import type { AnswerReads, ChargeKey, ChargeRules } from '@/v2/kit/engine_data_figures';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
@@ -102,20 +97,6 @@ function listOf(answer: EngineReply, key: string): number[] {
 
 const READS: AnswerReads = { number: numberOf, text: textOf, list: listOf };
 
-const FIGURES: FigureTable<PlanOutputPojo> = {
-  numbers: [...ENGINE_BASE_FIGURES, 'band', 'calcIncomePercentage', 'suc', 'calcDiscountPrem'],
-  texts: ['planCode', 'rLSCode', 'quotationId'],
-  lists: [
-    'calcAnnualisedPremium',
-    'calcDeathBenefit',
-    'calcMaturityBenefit',
-    'calcMinSurrenderValue',
-    'calcSpecialSurrenderValue',
-    'calcPremiumPaidYearly',
-    'calcGuaranteedPayout',
-  ],
-};
-
 const MISSING_CHARGE: Readonly<Record<ChargeKey, string>> = {
   taxRate: 'The engine gave no tax rate',
   nsapPrem: 'The engine gave no extra premium',
@@ -127,6 +108,37 @@ const CHARGES: ChargeRules<'isDp', 'riderOutputPojo'> = {
   defenceFlag: 'isDp',
   riderField: 'riderOutputPojo',
 };
+
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutputPojo'>({
+  figures: {
+    numbers: [...INCOME_FIGURES, 'band', 'calcDiscountPrem'],
+    texts: ['planCode', 'rLSCode', 'quotationId'],
+    lists: [
+      'calcAnnualisedPremium',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcMinSurrenderValue',
+      'calcSpecialSurrenderValue',
+      'calcPremiumPaidYearly',
+      'calcGuaranteedPayout',
+    ],
+  },
+  reads: READS,
+  charges: CHARGES,
+  own: (answer, input: PlanInputPojo, output: PlanOutputPojo) => {
+    logger.debug('RizevSDK calculating output');
+    const payout = numberOf(answer, 'calcPayoutPeroid');
+    if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
+    output.calcPayoutPeroid = payout;
+    if (input.planOption === ENDOWMENT_OPTION) {
+      const rate = numberOf(answer, 'premiumRate');
+      output.endowmentRatePremium = roundHalfAway(
+        (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
+      );
+    }
+  },
+  rows: (input, output) => need(input.policyTerm, 'policy term') + (output.calcPayoutPeroid ?? 0),
+});
 
 export class PlanCalcUtil {
   private constructor() {}
@@ -241,26 +253,5 @@ export class PlanCalcUtil {
   }
 
   /** The engine's answer, with the figures it does not carry, as the plan's output record. */
-  static readonly getOutputPojoFromResponse = rateAnswerReader(
-    PlanOutputPojo,
-    PlanCalcUtil,
-    tableReading({
-      figures: FIGURES,
-      reads: READS,
-      charges: CHARGES,
-      own: (answer, input: PlanInputPojo, output: PlanOutputPojo) => {
-        logger.debug('RizevSDK calculating output');
-        const payout = numberOf(answer, 'calcPayoutPeroid');
-        if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
-        output.calcPayoutPeroid = payout;
-        if (input.planOption === ENDOWMENT_OPTION) {
-          const rate = numberOf(answer, 'premiumRate');
-          output.endowmentRatePremium = roundHalfAway(
-            (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
-          );
-        }
-      },
-      rows: (input, output) => need(input.policyTerm, 'policy term') + (output.calcPayoutPeroid ?? 0),
-    }),
-  );
+  static readonly getOutputPojoFromResponse = rateAnswerReader(PlanOutputPojo, PlanCalcUtil, readFigures);
 }
