@@ -14,6 +14,7 @@ import {
 } from '@/plans/utils/plan_calc_frame';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import { RiderCalcUtil, type RiderResponse } from '@/v2/riders/v2_rider_calc_util';
+import { ENGINE_BASE_FIGURES } from './engine_reading';
 import {
   answerList,
   answerNumber,
@@ -50,6 +51,13 @@ export interface FigureTable<O> {
   readonly wholes?: readonly FigureEntry<keyof O & string>[];
   readonly texts?: readonly FigureEntry<keyof O & string>[];
   readonly lists?: readonly FigureEntry<keyof O & string>[];
+}
+
+/** The table of a plan that reads the base figures, the two codes and its own yearly `lists`. */
+export function baseFigureTable<
+  O extends Record<(typeof ENGINE_BASE_FIGURES)[number] | 'planCode' | 'rLSCode', unknown>,
+>(...lists: FigureEntry<keyof O & string>[]): FigureTable<O> {
+  return { numbers: ENGINE_BASE_FIGURES, texts: ['planCode', 'rLSCode'], lists };
 }
 
 function entries<K extends string>(list: readonly FigureEntry<K>[] | undefined): (readonly [string, K])[] {

@@ -7,8 +7,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { EngineReply } from '../engine_answer';
-import { tableReading, type AnswerReads, type ChargeRules } from '../engine_data_figures';
-import { ENGINE_BASE_FIGURES } from '../engine_reading';
+import { baseFigureTable, tableReading, type AnswerReads, type ChargeRules } from '../engine_data_figures';
 import type { LifeAssuredInputPojo } from './records';
 
 /** Payments a year of each premium mode; any other mode text gives 0. */
@@ -119,11 +118,7 @@ export function familyReading<
   O extends CommonFigures & DerivedFigures & { calcNumberOfRows?: number | undefined },
 >(...lists: (keyof O & string)[]) {
   return tableReading<I, O, 'isDp', 'riderOutput'>({
-    figures: {
-      numbers: ENGINE_BASE_FIGURES,
-      texts: ['planCode', 'rLSCode'],
-      lists: [...COMMON_LISTS, ...lists],
-    },
+    figures: baseFigureTable(...COMMON_LISTS, ...lists),
     reads: READS,
     charges: CHARGES,
     rows: (input) => input.policyTerm ?? undefined,
