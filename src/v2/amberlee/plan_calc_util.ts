@@ -1,7 +1,7 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
 import { answerNumber } from '../kit/engine_answer';
-import { LENIENT_READS, tableReading, type ChargeRules } from '../kit/engine_data_figures';
-import { ENGINE_BASE_FIGURES, EngineCalculator, engineAnswerReader } from '../kit/engine_reading';
+import { baseFigureTable, LENIENT_READS, tableReading, type ChargeRules } from '../kit/engine_data_figures';
+import { EngineCalculator, engineAnswerReader } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
 
 /** A missing tax rate or extra premium counts 0, so an answer without them gives no extra rather than a failed reading. */
@@ -12,18 +12,14 @@ const CHARGES: ChargeRules<'isDp', 'riderOutput'> = {
 };
 
 const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutput'>({
-  figures: {
-    numbers: ENGINE_BASE_FIGURES,
-    texts: ['planCode', 'rLSCode'],
-    lists: [
-      'calcFundAfterBonus',
-      'calcAnnualisedPremium',
-      'calcDeathBenefitA',
-      'calcDeathBenefit',
-      'calcMaturityBenefit',
-      'calcPremiumPaidYearly',
-    ],
-  },
+  figures: baseFigureTable(
+    'calcFundAfterBonus',
+    'calcAnnualisedPremium',
+    'calcDeathBenefitA',
+    'calcDeathBenefit',
+    'calcMaturityBenefit',
+    'calcPremiumPaidYearly',
+  ),
   reads: LENIENT_READS,
   charges: CHARGES,
   rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
