@@ -11,9 +11,9 @@ import { answerDouble, answerList, answerText, EngineAnswerError } from '@/plans
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
 import { modalFactorRows, rateFile } from '@/v2/kit/rate_file';
-import { missingCharge, tableReading } from '@/v2/kit/engine_data_figures';
+import { baseFigureTable, missingCharge, tableReading } from '@/v2/kit/engine_data_figures';
 import type { AnswerReads, ChargeRules, LoadingRule } from '@/v2/kit/engine_data_figures';
-import { ENGINE_BASE_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
+import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import { instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 
@@ -64,21 +64,17 @@ const CHARGES: ChargeRules<'isDp', 'riderOutputPojo'> = {
 };
 
 const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutputPojo'>({
-  figures: {
-    numbers: ENGINE_BASE_FIGURES,
-    texts: ['planCode', 'rLSCode'],
-    lists: [
-      'calcReversionaryBonus',
-      'calcTerminalBonus',
-      ['calcAnnualisedPremium', 'calcAnnualizedPremium'],
-      'calcSurvivalBenefit',
-      'calcMaturityBenefitG',
-      'calcTotalDeathBenefit',
-      'calcDeathBenefit',
-      'calcMaturityBenefit',
-      'calcPremiumPaidYearly',
-    ],
-  },
+  figures: baseFigureTable(
+    'calcReversionaryBonus',
+    'calcTerminalBonus',
+    ['calcAnnualisedPremium', 'calcAnnualizedPremium'],
+    'calcSurvivalBenefit',
+    'calcMaturityBenefitG',
+    'calcTotalDeathBenefit',
+    'calcDeathBenefit',
+    'calcMaturityBenefit',
+    'calcPremiumPaidYearly',
+  ),
   reads: READS,
   charges: CHARGES,
   rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
