@@ -14,7 +14,6 @@ export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
 const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
-export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
 
 /** The annual premium floor: a single premium needs more than a regular one, whatever the mode. */
 const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;

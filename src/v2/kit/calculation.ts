@@ -237,40 +237,5 @@ async function raiseToMinimum<I extends object, O extends object>(
   return raised;
 }
 
-// ---- reading the parsed answer --------------------------------------------------------------------
-
-/**
- * One figure of the answer: a number, or a text that holds one; anything else (missing, empty,
- * not a number, not finite) is 0, as the plans count a figure the engine did not give.
- */
-function figureOf(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return 0;
-}
-
-/** A number of the answer; a missing or non-numeric value is 0. */
-export function answerNumber(answer: PlanOutputResult, key: string): number {
-  return figureOf(answer.get(key));
-}
-
-/** A text of the answer; absent when missing. */
-export function answerText(answer: PlanOutputResult, key: string): string | undefined {
-  const value = answer.get(key);
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-/**
- * A yearly list of the answer as a new list of numbers; a missing list is empty, and a missing or
- * non-numeric year in it is 0, as `answerNumber` reads a figure, so no NaN reaches a table or a
- * request.
- */
-export function answerList(answer: PlanOutputResult, key: string): number[] {
-  const value = answer.get(key);
-  if (!Array.isArray(value)) return [];
-  return value.map(figureOf);
-}
-
-/** Payments a year of a premium-mode label: "Single" and yearly 1, half-yearly 2, quarterly 4, monthly 12, else 0. */
+// The lenient readers of a parsed answer, kept under the road's names.
+export { answerList, answerNumber, answerText } from './engine_answer';

@@ -1,14 +1,9 @@
 /**
- * Reading an engine answer strictly (a figure of the wrong kind is a clear error, an absent one
- * is no value), the Kerala-cess rule of the engine plans and the extra premiums of a non-standard
- * age proof or defence service, for every v2 plan on the engine.
+ * Reading one value of an engine answer, strictly (a figure of the wrong kind is a clear error,
+ * an absent one is no value) or leniently (an absent number counts 0, an absent list is empty),
+ * and the Kerala-cess rule of the engine plans, for every v2 plan on the engine.
  */
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
-import {
-  applyEngineLoading,
-  isDefenceOtherThanCrpf,
-  isNonStandardAgeProof,
-} from '@/plans/utils/plan_calc_frame';
 
 export type EngineReply = ReadonlyMap<string, unknown>;
 
@@ -51,39 +46,36 @@ export {
   type KeralaCessSession,
 } from '@/plans/utils/kerala_cess';
 
-/** The figures the extras read and write. */
-export interface ExtrasOutput {
-  isNsap: boolean | undefined;
-  isDefencePersonnel: boolean | undefined;
-  y1GstPercentage: number | undefined;
-  y2GstPercentage: number | undefined;
-  nSAPExtra: number | undefined;
-  nSAPExtraY1GST: number | undefined;
-  nSAPExtraY2GST: number | undefined;
-  defenseExtra: number | undefined;
-  defenseExtraY1GST: number | undefined;
-  defenseExtraY2GST: number | undefined;
+/**
+ * One figure of the answer: a number, or a text that holds one; anything else (missing, empty,
+ * not a number, not finite) is 0, as the plans count a figure the engine did not give.
+ */
+function figureOf(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return 0;
+}
+
+/** A number of the answer; a missing or non-numeric value is 0. */
+export function answerNumber(answer: EngineReply, key: string): number {
+  return figureOf(answer.get(key));
+}
+
+/** A text of the answer; absent when missing. */
+export function answerText(answer: EngineReply, key: string): string | undefined {
+  const value = answer.get(key);
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
 }
 
 /**
- * The engine's one extra-premium figure "nsapPrem" covers a non-standard age proof and defence
- * service alike, so it is counted once: with both loadings it is the age-proof extra and the
- * defence extra is 0. Each extra carries its tax at the engine's rate (read before this runs).
+ * A yearly list of the answer as a new list of numbers; a missing list is empty, and a missing or
+ * non-numeric year in it is 0, as `answerNumber` reads a figure, so no NaN reaches a table or a
+ * request.
  */
-export function applyEngineExtras(
-  reply: EngineReply,
-  input: { readonly ageProof?: string | null; readonly defensePersonnel?: string | null },
-  output: ExtrasOutput,
-): void {
-  output.isNsap = isNonStandardAgeProof(input.ageProof);
-  output.isDefencePersonnel = isDefenceOtherThanCrpf(input.defensePersonnel);
-  if (!output.isNsap && !output.isDefencePersonnel) return;
-  const extra = replyNumber(reply, 'nsapPrem');
-  if (extra === undefined) throw new EngineAnswerError('The engine answer has no "nsapPrem"');
-  applyEngineLoading(
-    output,
-    extra,
-    { nsap: output.isNsap, defence: output.isDefencePersonnel },
-    { y1: output.y1GstPercentage ?? 0, y2: output.y2GstPercentage ?? 0 },
-  );
+export function answerList(answer: EngineReply, key: string): number[] {
+  const value = answer.get(key);
+  if (!Array.isArray(value)) return [];
+  return value.map(figureOf);
 }

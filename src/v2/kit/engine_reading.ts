@@ -1,22 +1,11 @@
 /**
  * What the v2 engine plans' calculators share when they read an engine answer into their own
  * output record: the payments a year of a mode, the answer's series that several plans carry, and
- * the closing figures (the Kerala cess, the riders' premiums, the tax rate and the extra premiums).
- * Which figures a plan reads stays with the plan, as data.
+ * the makers of a plan's reader (its new output record, then the plan's own figures). Which figures
+ * a plan reads stays with the plan, as data (`engine_data_figures`).
  */
-import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
-import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
-import { RiderCalcUtil, type RiderResponse } from '@/v2/riders/v2_rider_calc_util';
-import {
-  applyEngineExtras,
-  isKeralaCessFor,
-  replyNumber,
-  type EngineReply,
-  type ExtrasOutput,
-  type KeralaCessInput,
-  type KeralaCessSession,
-} from './engine_answer';
+import type { KeralaCessSession } from './engine_answer';
 
 /** An input record with a premium payment mode. */
 export interface PaymentModeInput {
@@ -37,7 +26,9 @@ export const ENGINE_BASE_FIGURES = [
   'calcY1ModalPremiumWithGst',
   'calcY2ModalPremiumWithGst',
 ] as const;
-export type EngineBaseFigure = (typeof ENGINE_BASE_FIGURES)[number];
+
+/** The base figures with the income percentage and the SUC, which the income and savings plans read. */
+export const INCOME_FIGURES = [...ENGINE_BASE_FIGURES, 'calcIncomePercentage', 'suc'] as const;
 
 /** The income and booster series of the engine's savings answers, each under its own name. */
 export const INCOME_SERIES = [
@@ -51,40 +42,6 @@ export const INCOME_SERIES = [
   'calcPremiumPaidYearly',
   'calcGuaranteedPayout',
 ] as const;
-
-/** What the closing figures write. */
-export interface ClosingFigures extends ExtrasOutput {
-  isKeralaCess: boolean | undefined;
-  riderOutput: RiderOutputPojo | undefined;
-  calcY1ModalPremiumWithGst: number | undefined;
-  calcY2ModalPremiumWithGst: number | undefined;
-  y1GstWithPremium: number | undefined;
-  y2GstWithPremium: number | undefined;
-}
-
-/**
- * The Kerala cess, the riders' premiums, the tax rate in percent (the answer gives one fraction
- * for both years; none is an error), the extra premiums and the instalments with tax.
- */
-export async function readClosingFigures(
-  reply: EngineReply,
-  input: KeralaCessInput & { readonly ageProof?: string | null; readonly defensePersonnel?: string | null },
-  output: ClosingFigures,
-  session: KeralaCessSession,
-): Promise<void> {
-  output.isKeralaCess = await isKeralaCessFor(input, session);
-  output.riderOutput = RiderCalcUtil.calcRiderPremiumsFromResponse(
-    reply as RiderResponse,
-    output.isKeralaCess,
-  );
-  const taxRate = replyNumber(reply, 'taxRate');
-  if (taxRate === undefined) throw new EngineAnswerError('The engine answer has no "taxRate"');
-  output.y1GstPercentage = taxRate * 100;
-  output.y2GstPercentage = taxRate * 100;
-  applyEngineExtras(reply, input, output);
-  output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
-  output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
-}
 
 /**
  * A plan's reading of one engine answer: a new output record of the plan with the instalments a

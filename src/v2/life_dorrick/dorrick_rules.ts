@@ -14,7 +14,6 @@ export const MIN_AGE = 18;
 export const MAX_AGE = 55;
 export const MAX_PREMIUM = 999999999.0;
 const DEFAULT_CHANNEL = 'AGENCY';
-export const DEFENCE_OTHER_THAN_CRPF = 'Defence - Other than CRPF';
 
 export const MATURITY_BENEFIT_OPTIONS = [MONEY_BACK, ENDOWMENT] as const;
 export const PREMIUM_PAYMENT_MODES = [

@@ -6,20 +6,15 @@
  */
 import { isKeralaCessApplicable, type KeralaCessSession } from '@/plans/utils/kerala_cess';
 import { parseDecimal } from '@/data/local/store_kit';
-import { PlanUtil } from '@/plans/plan_util';
 import { RiderCalcUtil } from '@/plans/riders/v1_rider_calc_util';
-import {
-  answerDouble,
-  answerList,
-  answerText,
-  EngineAnswerError,
-  type EngineAnswer,
-} from '@/plans/utils/plan_calc_two_rate';
+import { answerDouble, answerList, answerText, EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import type { BundledRateFileName } from '@/ui/module_services';
 import { modalFactorRows, rateFile } from '@/v2/kit/rate_file';
+import { baseFigureTable, missingCharge, tableReading } from '@/v2/kit/engine_data_figures';
+import type { AnswerReads, ChargeRules, LoadingRule } from '@/v2/kit/engine_data_figures';
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
-import { DEFENCE_OTHER_THAN_CRPF, instalmentsPerYear } from './dorrick_rules';
+import { instalmentsPerYear } from './dorrick_rules';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 
 /** No modal factor is stored for the plan and mode. */
@@ -48,12 +43,42 @@ export class LookupDatabase {
   }
 }
 
-/** The answer's number, or the error that names it. */
-function required(answer: EngineAnswer, key: string): number {
-  const value = answerDouble(answer, key);
-  if (value === undefined) throw new EngineAnswerError(`The engine answer has no "${key}"`);
-  return value;
-}
+const READS: AnswerReads = { number: answerDouble, text: answerText, list: answerList };
+
+/** The engine gives one loading for both; a life that is both carries it once, as the NSAP extra. */
+const loading: LoadingRule = (out, extra, applies, tax) => {
+  const taxed = [extra, (tax.y1 / 100) * extra, extra * (tax.y2 / 100)];
+  if (applies.nsap) [out.nSAPExtra, out.nSAPExtraY1GST, out.nSAPExtraY2GST] = taxed;
+  if (applies.defence)
+    [out.defenseExtra, out.defenseExtraY1GST, out.defenseExtraY2GST] = applies.nsap ? [0, 0, 0] : taxed;
+};
+
+/** The riders are priced by the rider tables of the first plan family. */
+const CHARGES: ChargeRules<'isDp', 'riderOutputPojo'> = {
+  number: answerDouble,
+  missing: missingCharge,
+  defenceFlag: 'isDp',
+  riderField: 'riderOutputPojo',
+  riders: (answer, keralaCess) => RiderCalcUtil.calcRiderPremiumsFromResponse(answer, keralaCess),
+  loading,
+};
+
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutputPojo'>({
+  figures: baseFigureTable(
+    'calcReversionaryBonus',
+    'calcTerminalBonus',
+    ['calcAnnualisedPremium', 'calcAnnualizedPremium'],
+    'calcSurvivalBenefit',
+    'calcMaturityBenefitG',
+    'calcTotalDeathBenefit',
+    'calcDeathBenefit',
+    'calcMaturityBenefit',
+    'calcPremiumPaidYearly',
+  ),
+  reads: READS,
+  charges: CHARGES,
+  rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
+});
 
 export class PlanCalcUtil {
   private constructor() {}
@@ -77,61 +102,5 @@ export class PlanCalcUtil {
   }
 
   /** The engine's parsed answer as the plan's output record. */
-  static readonly getOutputPojoFromResponse = rateAnswerReader(
-    PlanOutputPojo,
-    PlanCalcUtil,
-    async (answer: EngineAnswer, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
-      out.calcNumberOfRows = input.policyTerm ?? undefined;
-
-      out.calcBsa = answerDouble(answer, 'calcBsa');
-      out.educationCess = answerDouble(answer, 'educationCess');
-      out.calcModalPremium = answerDouble(answer, 'calcModalPremium');
-      out.calcBasePremium = answerDouble(answer, 'calcBasePremium');
-      out.calcReversionaryBonus = answerList(answer, 'calcReversionaryBonus');
-      out.calcTerminalBonus = answerList(answer, 'calcTerminalBonus');
-      out.calcY1ModalPremiumWithGst = answerDouble(answer, 'calcY1ModalPremiumWithGst');
-      out.calcY2ModalPremiumWithGst = answerDouble(answer, 'calcY2ModalPremiumWithGst');
-      out.planCode = answerText(answer, 'planCode');
-      out.rLSCode = answerText(answer, 'rLSCode');
-      out.calcAnnualizedPremium = answerList(answer, 'calcAnnualisedPremium');
-      out.calcSurvivalBenefit = answerList(answer, 'calcSurvivalBenefit');
-      out.calcMaturityBenefitG = answerList(answer, 'calcMaturityBenefitG');
-      out.calcTotalDeathBenefit = answerList(answer, 'calcTotalDeathBenefit');
-      out.calcDeathBenefit = answerList(answer, 'calcDeathBenefit');
-      out.calcMaturityBenefit = answerList(answer, 'calcMaturityBenefit');
-      out.calcPremiumPaidYearly = answerList(answer, 'calcPremiumPaidYearly');
-
-      out.isKeralaCess = await PlanCalcUtil.isKeralaCess(input, session);
-      out.riderOutputPojo = await RiderCalcUtil.calcRiderPremiumsFromResponse(answer, out.isKeralaCess);
-
-      const taxPercent = required(answer, 'taxRate') * 100;
-      out.y1GstPercentage = taxPercent;
-      out.y2GstPercentage = taxPercent;
-
-      out.isDp = input.defensePersonnel === DEFENCE_OTHER_THAN_CRPF;
-      out.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
-      // The engine gives one loading for both; a life that is both carries it once, as the NSAP extra.
-      if (out.isNsap) {
-        const extra = required(answer, 'nsapPrem');
-        out.nSAPExtra = extra;
-        out.nSAPExtraY1GST = (out.y1GstPercentage / 100) * extra;
-        out.nSAPExtraY2GST = extra * (out.y2GstPercentage / 100);
-        if (out.isDp) {
-          out.defenseExtra = 0;
-          out.defenseExtraY1GST = 0;
-          out.defenseExtraY2GST = 0;
-        }
-      } else if (out.isDp) {
-        const extra = required(answer, 'nsapPrem');
-        out.defenseExtra = extra;
-        out.defenseExtraY1GST = (out.y1GstPercentage / 100) * extra;
-        out.defenseExtraY2GST = extra * (out.y2GstPercentage / 100);
-      }
-
-      out.y1GstWithPremium = out.calcY1ModalPremiumWithGst;
-      out.y2GstWithPremium = out.calcY2ModalPremiumWithGst;
-      out.y1Gst = answerDouble(answer, 'y1Gst');
-      out.y2Gst = answerDouble(answer, 'y2Gst');
-    },
-  );
+  static readonly getOutputPojoFromResponse = rateAnswerReader(PlanOutputPojo, PlanCalcUtil, readFigures);
 }

@@ -5,15 +5,13 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
-import { ENGINE_BASE_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
-import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
-import { applyEngineLoading } from '@/plans/utils/plan_calc_frame';
-import { PlanUtil } from '@/plans/plan_util';
+import { INCOME_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
+import { tableReading } from '@/v2/kit/engine_data_figures';
+import type { AnswerReads, ChargeKey, ChargeRules } from '@/v2/kit/engine_data_figures';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
-import { RiderCalcUtil } from '@/v2/riders/v2_rider_calc_util';
+import type { EngineReply } from '@/v2/kit/engine_answer';
 import { LookupDatabase } from './lookup_database';
 import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from './bands';
 import { ENDOWMENT_OPTION, PlanInputPojo, PlanOutputPojo } from './pojos';
@@ -73,21 +71,21 @@ function rating(db: DatabaseExecutor, input: PlanInputPojo): BandRating {
   };
 }
 
-function numberOf(answer: PlanOutputResult, key: string): number | undefined {
+function numberOf(answer: EngineReply, key: string): number | undefined {
   const value = answer.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number') throw new EsklundCalcError(`The engine's "${key}" is not a number`);
   return value;
 }
 
-function textOf(answer: PlanOutputResult, key: string): string | undefined {
+function textOf(answer: EngineReply, key: string): string | undefined {
   const value = answer.get(key);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw new EsklundCalcError(`The engine's "${key}" is not a text`);
   return value;
 }
 
-function listOf(answer: PlanOutputResult, key: string): number[] {
+function listOf(answer: EngineReply, key: string): number[] {
   const value = answer.get(key);
   if (!Array.isArray(value)) throw new EsklundCalcError(`The engine's "${key}" is not a list`);
   return value.map((v) => {
@@ -96,6 +94,51 @@ function listOf(answer: PlanOutputResult, key: string): number[] {
     return v;
   });
 }
+
+const READS: AnswerReads = { number: numberOf, text: textOf, list: listOf };
+
+const MISSING_CHARGE: Readonly<Record<ChargeKey, string>> = {
+  taxRate: 'The engine gave no tax rate',
+  nsapPrem: 'The engine gave no extra premium',
+};
+
+const CHARGES: ChargeRules<'isDp', 'riderOutputPojo'> = {
+  number: numberOf,
+  missing: (key) => new EsklundCalcError(MISSING_CHARGE[key]),
+  defenceFlag: 'isDp',
+  riderField: 'riderOutputPojo',
+};
+
+const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOutputPojo'>({
+  figures: {
+    numbers: [...INCOME_FIGURES, 'band', 'calcDiscountPrem'],
+    texts: ['planCode', 'rLSCode', 'quotationId'],
+    lists: [
+      'calcAnnualisedPremium',
+      'calcDeathBenefit',
+      'calcMaturityBenefit',
+      'calcMinSurrenderValue',
+      'calcSpecialSurrenderValue',
+      'calcPremiumPaidYearly',
+      'calcGuaranteedPayout',
+    ],
+  },
+  reads: READS,
+  charges: CHARGES,
+  own: (answer, input: PlanInputPojo, output: PlanOutputPojo) => {
+    logger.debug('RizevSDK calculating output');
+    const payout = numberOf(answer, 'calcPayoutPeroid');
+    if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
+    output.calcPayoutPeroid = payout;
+    if (input.planOption === ENDOWMENT_OPTION) {
+      const rate = numberOf(answer, 'premiumRate');
+      output.endowmentRatePremium = roundHalfAway(
+        (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
+      );
+    }
+  },
+  rows: (input, output) => need(input.policyTerm, 'policy term') + (output.calcPayoutPeroid ?? 0),
+});
 
 export class PlanCalcUtil {
   private constructor() {}
@@ -210,69 +253,5 @@ export class PlanCalcUtil {
   }
 
   /** The engine's answer, with the figures it does not carry, as the plan's output record. */
-  static readonly getOutputPojoFromResponse = rateAnswerReader(
-    PlanOutputPojo,
-    PlanCalcUtil,
-    async (
-      answer: PlanOutputResult,
-      input: PlanInputPojo,
-      output: PlanOutputPojo,
-      session,
-    ): Promise<void> => {
-      const payout = numberOf(answer, 'calcPayoutPeroid');
-      if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
-      output.calcPayoutPeroid = payout;
-      output.calcNumberOfRows = need(input.policyTerm, 'policy term') + payout;
-
-      for (const key of ENGINE_BASE_FIGURES) output[key] = numberOf(answer, key);
-      output.band = numberOf(answer, 'band');
-      output.calcIncomePercentage = numberOf(answer, 'calcIncomePercentage');
-      output.planCode = textOf(answer, 'planCode');
-      output.rLSCode = textOf(answer, 'rLSCode');
-      output.suc = numberOf(answer, 'suc');
-      output.quotationId = textOf(answer, 'quotationId');
-      output.calcDiscountPrem = numberOf(answer, 'calcDiscountPrem');
-
-      if (input.planOption === ENDOWMENT_OPTION) {
-        const rate = numberOf(answer, 'premiumRate');
-        output.endowmentRatePremium = roundHalfAway(
-          (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
-        );
-      }
-
-      output.calcAnnualisedPremium = listOf(answer, 'calcAnnualisedPremium');
-      output.calcDeathBenefit = listOf(answer, 'calcDeathBenefit');
-      output.calcMaturityBenefit = listOf(answer, 'calcMaturityBenefit');
-      output.calcMinSurrenderValue = listOf(answer, 'calcMinSurrenderValue');
-      output.calcSpecialSurrenderValue = listOf(answer, 'calcSpecialSurrenderValue');
-      output.calcPremiumPaidYearly = listOf(answer, 'calcPremiumPaidYearly');
-      output.calcGuaranteedPayout = listOf(answer, 'calcGuaranteedPayout');
-
-      output.isKeralaCess = await isKeralaCessApplicable(input, session);
-      output.riderOutputPojo = RiderCalcUtil.calcRiderPremiumsFromResponse(answer, output.isKeralaCess);
-
-      const taxRate = numberOf(answer, 'taxRate');
-      if (taxRate === undefined) throw new EsklundCalcError('The engine gave no tax rate');
-      output.y1GstPercentage = taxRate * 100;
-      output.y2GstPercentage = taxRate * 100;
-
-      output.isDp = input.defensePersonnel === 'Defence - Other than CRPF';
-      output.isNsap = PlanUtil.nonStandardAgeProof.includes(input.ageProof ?? '');
-      if (output.isNsap || output.isDp) {
-        const extra = numberOf(answer, 'nsapPrem');
-        if (extra === undefined) throw new EsklundCalcError('The engine gave no extra premium');
-        applyEngineLoading(
-          output,
-          extra,
-          { nsap: output.isNsap, defence: output.isDp },
-          { y1: output.y1GstPercentage, y2: output.y2GstPercentage },
-        );
-      }
-      output.y1GstWithPremium = output.calcY1ModalPremiumWithGst;
-      output.y2GstWithPremium = output.calcY2ModalPremiumWithGst;
-      output.y1Gst = numberOf(answer, 'y1Gst');
-      output.y2Gst = numberOf(answer, 'y2Gst');
-      logger.debug('RizevSDK calculating output');
-    },
-  );
+  static readonly getOutputPojoFromResponse = rateAnswerReader(PlanOutputPojo, PlanCalcUtil, readFigures);
 }

@@ -5,15 +5,12 @@
  */
 import { rateAnswerReader } from '@/v2/kit/engine_reading';
 import type { Database } from '@/platform/sqlite/common/sqlite';
-import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { LookupDatabase } from './lookup_database';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 import {
-  doubles,
+  familyReading,
   premiumFrequency,
-  readCommonFigures,
-  readDerivedFigures,
   type DerivedFigures,
   type DerivingInput,
 } from '@/v2/kit/life_assured_family/engine_figures';
@@ -35,15 +32,10 @@ export class PlanCalcUtil {
   static readonly getOutputPojoFromResponse = rateAnswerReader(
     PlanOutputPojo,
     PlanCalcUtil,
-    async (response: PlanOutputResult, input: PlanInputPojo, out: PlanOutputPojo, session): Promise<void> => {
-      out.calcNumberOfRows = input.policyTerm ?? undefined;
-
-      readCommonFigures(response, out);
-      out.calcReversionaryBonus = doubles(response, 'calcReversionaryBonus');
-      out.calcTerminalBonus = doubles(response, 'calcTerminalBonus');
-      out.calcMaturityBenefitG = doubles(response, 'calcMaturityBenefitG');
-
-      await readDerivedFigures(response, input, out, session);
-    },
+    familyReading<PlanInputPojo, PlanOutputPojo>(
+      'calcReversionaryBonus',
+      'calcTerminalBonus',
+      'calcMaturityBenefitG',
+    ),
   );
 }

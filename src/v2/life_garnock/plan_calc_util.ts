@@ -5,13 +5,10 @@
  */
 import type { KeralaCessSession } from '@/plans/utils/kerala_cess';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
-import {
-  doubles,
-  premiumFrequency,
-  readCommonFigures,
-  readDerivedFigures,
-} from '@/v2/kit/life_assured_family/engine_figures';
+import { familyReading, premiumFrequency } from '@/v2/kit/life_assured_family/engine_figures';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
+
+const READING = familyReading<PlanInputPojo, PlanOutputPojo>('calcSurvivalBenefit', 'calcOtherBenefit');
 
 export class PlanCalcUtil {
   private constructor() {}
@@ -29,11 +26,7 @@ export class PlanCalcUtil {
   ): Promise<PlanOutputPojo> {
     const out = new PlanOutputPojo();
     out.calcPremiumFreq = PlanCalcUtil.calcPremiumFreq(input);
-    out.calcNumberOfRows = input.policyTerm ?? undefined;
-    readCommonFigures(response, out);
-    out.calcSurvivalBenefit = doubles(response, 'calcSurvivalBenefit');
-    out.calcOtherBenefit = doubles(response, 'calcOtherBenefit');
-    await readDerivedFigures(response, input, out, session);
+    await READING(response, input, out, session);
     return out;
   }
 }
