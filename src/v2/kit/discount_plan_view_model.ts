@@ -32,7 +32,7 @@ import { exportForm, formEngine, outputsRoad } from './engine_form_road';
 import { discountNames } from './engine_form_lists';
 import {
   checkName,
-  INDIVIDUAL_CATEGORIES,
+  categoryKeepsEmployeeDiscount,
   keepsEmployeeDiscount,
   validateWithRiders,
 } from './engine_plan_rules';
@@ -155,10 +155,11 @@ export abstract class DiscountPlanViewModel<
 
   async onChangePolicyCategory(value: string): Promise<void> {
     this.policyCategoryData.selectedValue = value;
-    const keeps =
-      INDIVIDUAL_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    const keeps = categoryKeepsEmployeeDiscount(
+      value,
+      PlanUtil.getAgeFromAgeString(this.ageData.text),
+      this.defencePersonnelData.selectedValue,
+    );
     this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
     if (this.isDisposed) return;
     this.riderUpdate();

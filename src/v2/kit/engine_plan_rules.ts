@@ -18,11 +18,20 @@ export function checkName(value: string | null | undefined, record: EditFieldDat
 }
 
 /** The policy categories that keep the employee discount. */
-export const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
+const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
   (i) => IrdaiConstants.policyCategoryForMajor[i] ?? '',
 );
 
 const NO_DEFENCE = 'No';
+
+/** Whether the employee discount stays on offer after a change of category: an adult without defence service under a category of a person. */
+export function categoryKeepsEmployeeDiscount(
+  policyCategory: string | undefined,
+  age: number,
+  defenceAnswer: string | undefined,
+): boolean {
+  return INDIVIDUAL_CATEGORIES.includes(policyCategory ?? '') && age > 17 && defenceAnswer === NO_DEFENCE;
+}
 
 /**
  * Whether the employee discount stays on offer after the rider section's proposer answers

@@ -34,7 +34,7 @@ import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
-import { checkName } from '@/v2/kit/engine_plan_rules';
+import { categoryKeepsEmployeeDiscount, checkName, keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -44,8 +44,6 @@ const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
 const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 /** The employee box may be ticked under these policy categories only. */
-const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
-
 export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
 const PT_NOT_VALID = 'Selected PT is not valid';
 export const NSAP_CAP_MESSAGE =
@@ -552,10 +550,11 @@ export abstract class EsklundForm<
   /** The employee box stays open only to an adult without defence under a category of a person. */
   onChangePolicyCategory(value: string): void {
     this.policyCategoryData.selectedValue = value;
-    const allowed =
-      EMPLOYEE_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defensePersonnelData.selectedValue === NO;
+    const allowed = categoryKeepsEmployeeDiscount(
+      value,
+      PlanUtil.getAgeFromAgeString(this.ageData.text),
+      this.defensePersonnelData.selectedValue,
+    );
     this.talvickNorunEmployeeData.isEnabled = allowed;
     if (!allowed) this.talvickNorunEmployeeData.value = false;
     this.refreshRiders();
@@ -581,15 +580,12 @@ export abstract class EsklundForm<
   refreshEmployeeBox(): void {
     const riders = this.riderViewModel;
     const box = this.talvickNorunEmployeeData;
-    if (riders.isProposerData.value === true) {
-      box.isEnabled =
-        EMPLOYEE_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
-        riders.proposerDpData.selectedValue === NO;
-      box.value = false;
-    } else {
-      box.isEnabled = this.defensePersonnelData.selectedValue === NO;
-      box.value = this.employeeTickedWithoutProposer();
-    }
+    box.isEnabled = keepsEmployeeDiscount(
+      riders,
+      this.policyCategoryData.selectedValue,
+      this.defensePersonnelData.selectedValue,
+    );
+    box.value = riders.isProposerData.value === true ? false : this.employeeTickedWithoutProposer();
   }
 
   /** Until disposed, every change of the proposer's answers sets the employee box again. */
