@@ -65,7 +65,12 @@ import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data'
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { categoryKeepsEmployeeDiscount, checkName, keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
+import {
+  categoryKeepsEmployeeDiscount,
+  checkAgeProof,
+  checkName,
+  keepsEmployeeDiscount,
+} from '@/v2/kit/engine_plan_rules';
 import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
 import {
   discountNames,
@@ -81,7 +86,6 @@ import { planOutputs } from '@/v2/kit/plan_outputs';
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
-const AGE_PROOF_MISSING = 'Please select age proof';
 
 /** What the view model needs of its screen. */
 export type BrackwellContext = V2PlanContext;
@@ -342,12 +346,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isAgeProofValid(value: string | undefined): boolean {
-    if (value === undefined || value === SELECT_AGE_PROOF) {
-      this.ageProofData.errorText = AGE_PROOF_MISSING;
-      return false;
-    }
-    this.ageProofData.errorText = undefined;
-    return true;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   async onDefensePersonnelChange(value: string): Promise<void> {

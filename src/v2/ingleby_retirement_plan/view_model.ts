@@ -25,7 +25,7 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
@@ -678,9 +678,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   isSecondaryAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== SELECT_AGE_PROOF;
-    this.secondaryLifeAgeProofData.errorText = valid ? undefined : MESSAGES.ageProof;
-    return valid;
+    return checkAgeProof(value, this.secondaryLifeAgeProofData);
   }
 
   // ---- payout, annuity date and source of fund ---------------------------------------------------

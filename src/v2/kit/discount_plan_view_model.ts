@@ -33,6 +33,7 @@ import { discountNames } from './engine_form_lists';
 import {
   checkName,
   categoryKeepsEmployeeDiscount,
+  checkAgeProof,
   keepsEmployeeDiscount,
   validateWithRiders,
 } from './engine_plan_rules';
@@ -70,8 +71,6 @@ interface DiscountPlanDependencies {
   /** The engine behind the host (tests give their own). */
   readonly engine?: EngineCall;
 }
-
-const AGE_PROOF_MESSAGE = 'Please select age proof';
 
 /** The inputs of every plan with a discount list, in publishing order. */
 const DISCOUNT_PLAN_FIELDS = {
@@ -232,9 +231,7 @@ export abstract class DiscountPlanViewModel<
   }
 
   isAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== SELECT_AGE_PROOF;
-    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_MESSAGE;
-    return valid;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   /**

@@ -34,7 +34,12 @@ import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
-import { categoryKeepsEmployeeDiscount, checkName, keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
+import {
+  categoryKeepsEmployeeDiscount,
+  checkAgeProof,
+  checkName,
+  keepsEmployeeDiscount,
+} from '@/v2/kit/engine_plan_rules';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -525,9 +530,7 @@ export abstract class EsklundForm<
   }
 
   isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   /** The age proofs a defence answer leaves, the first chosen; none leaves the list as it is. */

@@ -167,6 +167,13 @@ describe('Esklund view model: lists', () => {
 });
 
 describe('Esklund view model: amounts', () => {
+  it('asks for an age proof while none is chosen, the list not yet filled or emptied', async () => {
+    const vm = await filled();
+    vm.ageProofData.selectedValue = undefined;
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.ageProofData.errorText).toBe('Please select age proof');
+  });
+
   async function income(mode: string, ppt?: number): Promise<ViewModel> {
     const vm = await filled('AGENCY', '');
     await vm.onPlanOptionChange('Deferred Income');
