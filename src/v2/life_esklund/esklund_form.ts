@@ -9,7 +9,6 @@ import type { PlanRateFile } from '@/ui/module_services';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { SessionStore } from '@/data/local/shared_pref';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -608,13 +607,6 @@ export abstract class EsklundForm<
       this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
     if (savedMode) this.premiumPaymentModeData.selectedValue = savedMode;
     this.changeValuesInUI();
-  }
-
-  /** A reopened illustration of an imported customer: the lead's fields locked, its phone and e-mail kept. */
-  protected restoreImportedLead(saved: EsklundInputFields): void {
-    if ((saved.leadId ?? '') === '') return;
-    this.restoreLead(saved.leadId, saved.dob);
-    this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
   }
 
   /** The term pair is not block-listed for the adviser's channel; both lists say so otherwise. */

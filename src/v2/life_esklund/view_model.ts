@@ -590,7 +590,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       logger.warn('Premium check failed', { error: String(e) }),
     );
     if (this.isDisposed) return;
-    this.restoreImportedLead(saved);
+    this.restoreSavedLead(saved);
     const ppt = this.pptData.selectedValue;
     const ageText = this.ageData.text;
     const state = {
