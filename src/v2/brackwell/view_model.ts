@@ -76,6 +76,7 @@ import {
   discountNames,
   hideRiders,
   lookupChannel,
+  planOptionIdOf,
   posLists,
   setList,
   unblockedPpts,
@@ -416,9 +417,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   getPlanOptionId(name: string): number {
-    let id = -1;
-    for (const [key, value] of this.planOptionMap ?? []) if (value === name) id = key;
-    return id;
+    return planOptionIdOf(this.planOptionMap, name);
   }
 
   private async _setPlanOptionsForAge(age: number): Promise<void> {

@@ -42,7 +42,13 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { hideRiders, lookupChannel, posLists, unblockedPpts } from '@/v2/kit/engine_form_lists';
+import {
+  hideRiders,
+  lookupChannel,
+  planOptionIdOf,
+  posLists,
+  unblockedPpts,
+} from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -182,11 +188,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return this.isJointLifeRequireData.value === true;
   }
 
-  /** The id under which the option map holds the name; -1 when none (or no map yet). */
+  /** The product master's id of the option (-1 while none is chosen). */
   getPlanOptionId(name: string | undefined): number {
-    if (name === undefined || !this.planOptionMap) return -1;
-    for (const [id, option] of this.planOptionMap) if (option === name) return id;
-    return -1;
+    return planOptionIdOf(this.planOptionMap, name);
   }
 
   // ---- set-up ------------------------------------------------------------------------------------
