@@ -1,8 +1,8 @@
 /**
  * Rules the v2 plans on the engine share word for word: the name check with its two messages, the
- * age-proof check,
- * which discount list the employee discount survives in, and the rider checks that close the
- * form's checks (clearing the engine's earlier rider messages when everything passes).
+ * age-proof check, which discount list the employee discount survives in, and the rider checks
+ * that close the form's checks (clearing the engine's earlier rider messages when everything
+ * passes).
  */
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -35,7 +35,10 @@ const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
 
 const NO_DEFENCE = 'No';
 
-/** Whether the employee discount stays on offer after a change of category: an adult without defence service under a category of a person. */
+/**
+ * Whether the employee discount stays on offer after a change of category: for an adult without
+ * defence service under a category of a person.
+ */
 export function categoryKeepsEmployeeDiscount(
   policyCategory: string | undefined,
   age: number,
