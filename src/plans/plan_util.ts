@@ -21,6 +21,7 @@ import type { PlanTrait } from './plan_card_kit';
 import { PlanIdentities } from '../data/plan_identities';
 import { PlanRegistry } from './plan_registry';
 import { currentTime, today } from './utils/today';
+import { ageProofError, SELECT_AGE_PROOF_PROMPT } from './age_proof_rule';
 
 function list(...items: string[]): readonly string[] {
   return Object.freeze(items);
@@ -92,7 +93,7 @@ export interface DatePickerRequest {
 export type DatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
 
 const standardAgeProofMajor = list(
-  'Select age proof',
+  SELECT_AGE_PROOF_PROMPT,
   'AADHAAR CARD with complete DOB except 01/Jan,01/June',
   'PAN Card',
   'Passport',
@@ -196,7 +197,7 @@ export class PlanUtil {
   static readonly nonStandardAgeProof = nonStandardAgeProof;
   static readonly ageProofMajor = list(...standardAgeProofMajor, ...nonStandardAgeProof);
   static readonly ageProofForMinor = list(
-    'Select age proof',
+    SELECT_AGE_PROOF_PROMPT,
     'AADHAAR CARD with complete DOB except 01/Jan,01/June',
     'PAN Card',
     'Passport',
@@ -493,9 +494,8 @@ export class PlanUtil {
 
   /** Sets or clears the record's error text. */
   static isAgeProofValid(record: DropDownData<string>): boolean {
-    const valid = record.selectedValue !== PlanUtil.standardAgeProofMajor[0];
-    record.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
+    record.errorText = ageProofError(record.selectedValue);
+    return record.errorText === undefined;
   }
 
   // ---- Plan-id sets ------------------------------------------------------------------------------

@@ -5,7 +5,13 @@
  */
 export const DISCOUNTS = ['None', 'Employee Discount', 'Existing Customer Discount'];
 
-export const LATE_PROPOSER_CHANGE_CASES: readonly (readonly [string, string, string, string[], string])[] = [
+export const LATE_PROPOSER_CHANGE_CASES: readonly (readonly [
+  string,
+  string,
+  string | undefined,
+  string[],
+  string,
+])[] = [
   [
     'the same list keeps the chosen discount',
     'Existing Customer Discount',
@@ -24,6 +30,13 @@ export const LATE_PROPOSER_CHANGE_CASES: readonly (readonly [string, string, str
     'a withdrawn employee discount gives way to the first',
     'Employee Discount',
     'Defence - Other than CRPF',
+    ['None', 'Existing Customer Discount'],
+    'None',
+  ],
+  [
+    'an unanswered defence question is no answer of "No"',
+    'Employee Discount',
+    undefined,
     ['None', 'Existing Customer Discount'],
     'None',
   ],

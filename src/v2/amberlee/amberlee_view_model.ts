@@ -9,7 +9,7 @@
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
+import { checkAgeProof, validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
 import {
   applyAgeLists,
@@ -290,9 +290,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   isAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== undefined && value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : MESSAGES.ageProof;
-    return valid;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   onDefensePersonnelChange(value: string): void {

@@ -74,6 +74,14 @@ async function filled(start: Start = {}): Promise<ViewModel> {
 }
 
 describe('Brackwell input: start and the age cascade', () => {
+  it('finds an option by its product-master name, and stops at a name the master does not hold', async () => {
+    const vm = await aged(await started(), 30);
+    const [id, name] = [...(vm.planOptionMap ?? [])][0]!;
+    expect(vm.getPlanOptionId(name)).toBe(id);
+    expect(() => vm.getPlanOptionId('Whole Life Option')).toThrow('"Whole Life Option"');
+    vm.dispose();
+  });
+
   it('starts with its defaults and the product master’s oldest age', async () => {
     const vm = await started();
     await vm.updateKeracessUI();

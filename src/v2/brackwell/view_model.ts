@@ -47,7 +47,6 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
   ageProofsAfterDefence,
-  categoryWithholdsEmployeeDiscount,
   CHANNEL_SPECIAL_OPTION,
   discountFlags,
   EMPLOYEE_DISCOUNT,
@@ -56,7 +55,6 @@ import {
   MODES,
   modesFor,
   offeredPlanOptions,
-  riderChangeWithholdsEmployeeDiscount,
   SELECT_AGE_PROOF,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
@@ -67,12 +65,18 @@ import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data'
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { checkName } from '@/v2/kit/engine_plan_rules';
+import {
+  categoryKeepsEmployeeDiscount,
+  checkAgeProof,
+  checkName,
+  keepsEmployeeDiscount,
+} from '@/v2/kit/engine_plan_rules';
 import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
 import {
   discountNames,
   hideRiders,
   lookupChannel,
+  planOptionIdOf,
   posLists,
   setList,
   unblockedPpts,
@@ -83,7 +87,6 @@ import { planOutputs } from '@/v2/kit/plan_outputs';
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
-const AGE_PROOF_MISSING = 'Please select age proof';
 
 /** What the view model needs of its screen. */
 export type BrackwellContext = V2PlanContext;
@@ -344,12 +347,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   isAgeProofValid(value: string | undefined): boolean {
-    if (value === undefined || value === SELECT_AGE_PROOF) {
-      this.ageProofData.errorText = AGE_PROOF_MISSING;
-      return false;
-    }
-    this.ageProofData.errorText = undefined;
-    return true;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   async onDefensePersonnelChange(value: string): Promise<void> {
@@ -371,10 +369,10 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   async onChangePolicyCategory(value: string): Promise<void> {
     this.policyCategoryData.selectedValue = value;
     await this._reloadDiscounts(
-      categoryWithholdsEmployeeDiscount(
+      !categoryKeepsEmployeeDiscount(
         value,
         PlanConstants.getAgeFromAgeString(this.ageData.text),
-        this.defensePersonnelData.selectedValue ?? '',
+        this.defensePersonnelData.selectedValue,
       ),
     );
     await this.refreshRiders();
@@ -382,13 +380,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   async refreshDiscountList(): Promise<void> {
-    const riders = this.riderViewModel;
-    const withoutEmployee = riderChangeWithholdsEmployeeDiscount({
-      proposerChecked: riders.isProposerData.value === true,
-      category: this.policyCategoryData.selectedValue ?? '',
-      proposerDefence: riders.proposerDpData.selectedValue,
-      defence: this.defensePersonnelData.selectedValue ?? '',
-    });
+    const withoutEmployee = !keepsEmployeeDiscount(
+      this.riderViewModel,
+      this.policyCategoryData.selectedValue,
+      this.defensePersonnelData.selectedValue,
+    );
     refillDiscountsKeepingChoice(this.discountData, await this.getDiscountList(this.planId, withoutEmployee));
   }
 
@@ -421,9 +417,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   getPlanOptionId(name: string): number {
-    let id = -1;
-    for (const [key, value] of this.planOptionMap ?? []) if (value === name) id = key;
-    return id;
+    return planOptionIdOf(this.planOptionMap, name);
   }
 
   private async _setPlanOptionsForAge(age: number): Promise<void> {

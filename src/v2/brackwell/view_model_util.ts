@@ -91,26 +91,6 @@ export function minimumPremiumQuery(args: {
   return { pt, ppt, mode };
 }
 
-/** The categories under which the employee discount may stay. */
-const EMPLOYEE_CATEGORIES = ['Individual', 'Employer (A scheme)', 'Employer (B scheme)', 'MWP Act'];
-
-/** Whether the reload after a category change withholds the employee discount. */
-export function categoryWithholdsEmployeeDiscount(category: string, age: number, defence: string): boolean {
-  return !EMPLOYEE_CATEGORIES.includes(category) || age <= 17 || defence !== 'No';
-}
-
-/** Whether the reload after a rider-section change withholds it. */
-export function riderChangeWithholdsEmployeeDiscount(args: {
-  proposerChecked: boolean;
-  category: string;
-  proposerDefence: string | undefined;
-  defence: string;
-}): boolean {
-  if (args.proposerChecked)
-    return !EMPLOYEE_CATEGORIES.includes(args.category) || (args.proposerDefence ?? 'No') !== 'No';
-  return args.defence !== 'No';
-}
-
 /** The age proofs after a defence answer: the non-standard ones only for a non-defence answer of a non-POS seller. */
 export function ageProofsAfterDefence(age: number, answer: string, isPos: boolean): string[] {
   if (age < 18) return [...PlanUtil.ageProofForMinor];

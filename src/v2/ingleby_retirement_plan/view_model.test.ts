@@ -139,6 +139,13 @@ describe('Ingleby set-up and the entry-age limits', () => {
 });
 
 describe('Ingleby option, deferment and purchase-price chain', () => {
+  it('finds an option by its product-master name, and stops at a name the master does not hold', async () => {
+    const vm = await filled();
+    const [id, name] = [...(vm.planOptionMap ?? [])][0]!;
+    expect([vm.getPlanOptionId(name), vm.getPlanOptionId(undefined)]).toEqual([id, -1]);
+    expect(() => vm.getPlanOptionId('Whole Life Option')).toThrow('"Whole Life Option"');
+  });
+
   it('an accepted age opens the single-life options, the first deferment and its paying terms', async () => {
     const vm = await started();
     await vm.onDobChange(born(45));

@@ -25,7 +25,7 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
@@ -42,7 +42,13 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { hideRiders, lookupChannel, posLists, unblockedPpts } from '@/v2/kit/engine_form_lists';
+import {
+  hideRiders,
+  lookupChannel,
+  planOptionIdOf,
+  posLists,
+  unblockedPpts,
+} from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -182,11 +188,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return this.isJointLifeRequireData.value === true;
   }
 
-  /** The id under which the option map holds the name; -1 when none (or no map yet). */
+  /** The product master's id of the option (-1 while none is chosen). */
   getPlanOptionId(name: string | undefined): number {
-    if (name === undefined || !this.planOptionMap) return -1;
-    for (const [id, option] of this.planOptionMap) if (option === name) return id;
-    return -1;
+    return planOptionIdOf(this.planOptionMap, name);
   }
 
   // ---- set-up ------------------------------------------------------------------------------------
@@ -678,9 +682,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   isSecondaryAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== SELECT_AGE_PROOF;
-    this.secondaryLifeAgeProofData.errorText = valid ? undefined : MESSAGES.ageProof;
-    return valid;
+    return checkAgeProof(value, this.secondaryLifeAgeProofData);
   }
 
   // ---- payout, annuity date and source of fund ---------------------------------------------------

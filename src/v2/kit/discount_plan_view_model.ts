@@ -32,7 +32,8 @@ import { exportForm, formEngine, outputsRoad } from './engine_form_road';
 import { discountNames } from './engine_form_lists';
 import {
   checkName,
-  INDIVIDUAL_CATEGORIES,
+  categoryKeepsEmployeeDiscount,
+  checkAgeProof,
   keepsEmployeeDiscount,
   validateWithRiders,
 } from './engine_plan_rules';
@@ -70,8 +71,6 @@ interface DiscountPlanDependencies {
   /** The engine behind the host (tests give their own). */
   readonly engine?: EngineCall;
 }
-
-const AGE_PROOF_MESSAGE = 'Please select age proof';
 
 /** The inputs of every plan with a discount list, in publishing order. */
 const DISCOUNT_PLAN_FIELDS = {
@@ -155,10 +154,11 @@ export abstract class DiscountPlanViewModel<
 
   async onChangePolicyCategory(value: string): Promise<void> {
     this.policyCategoryData.selectedValue = value;
-    const keeps =
-      INDIVIDUAL_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defencePersonnelData.selectedValue === NO_DEFENCE;
+    const keeps = categoryKeepsEmployeeDiscount(
+      value,
+      PlanUtil.getAgeFromAgeString(this.ageData.text),
+      this.defencePersonnelData.selectedValue,
+    );
     this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
     if (this.isDisposed) return;
     this.riderUpdate();
@@ -231,9 +231,7 @@ export abstract class DiscountPlanViewModel<
   }
 
   isAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== SELECT_AGE_PROOF;
-    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_MESSAGE;
-    return valid;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   /**

@@ -1,7 +1,7 @@
 /**
  * What an engine plan's input form offers that every plan narrows the same way: the riders it does
  * not offer, a POS seller's lists, the seller's channel as the rule tables read it, the discounts of
- * the rule database, and the terms less the channel's block list.
+ * the rule database, the terms less the channel's block list, and a plan option's id by its name.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -108,4 +108,24 @@ export async function unblockedPpts<T extends string | number>(
       ? await read(rules, planId, pt, { ...options, asInt: true })
       : await read(rules, planId, pt, options),
   );
+}
+
+/**
+ * The product master's id of a plan option by its name (-1 while none is chosen). The master
+ * names each of a product's options once, so a name it does not hold exactly once is a fault
+ * to stop at, never an id to guess.
+ */
+export function planOptionIdOf(
+  options: ReadonlyMap<number, string> | null | undefined,
+  name: string | null | undefined,
+): number {
+  if (name === undefined || name === null) return -1;
+  const ids = [...(options ?? [])].filter(([, option]) => option === name).map(([id]) => id);
+  if (ids.length !== 1)
+    throw new Error(
+      ids.length === 0
+        ? `The plan option "${name}" is not among the product master's options`
+        : `The plan option "${name}" is named ${ids.length} times in the product master`,
+    );
+  return ids[0]!;
 }

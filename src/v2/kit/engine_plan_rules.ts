@@ -1,12 +1,14 @@
 /**
- * Rules the v2 plans on the engine share word for word: the name check with its two messages,
- * which discount list the employee discount survives in, and the rider checks that close the
- * form's checks (clearing the engine's earlier rider messages when everything passes).
+ * Rules the v2 plans on the engine share word for word: the name check with its two messages, the
+ * age-proof check, which discount list the employee discount survives in, and the rider checks
+ * that close the form's checks (clearing the engine's earlier rider messages when everything
+ * passes).
  */
-import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { NAME_TEXTS, nameError } from '@/plans/name_rule';
+import { ageProofError } from '@/plans/age_proof_rule';
 
 export const NAME_MESSAGES = NAME_TEXTS;
 
@@ -17,12 +19,33 @@ export function checkName(value: string | null | undefined, record: EditFieldDat
   return error === undefined;
 }
 
+/** The age-proof rule on a field: no proof chosen (the prompt, or nothing) is refused. */
+export function checkAgeProof(
+  value: string | null | undefined,
+  record: Pick<DropDownData<string>, 'errorText'>,
+): boolean {
+  record.errorText = ageProofError(value);
+  return record.errorText === undefined;
+}
+
 /** The policy categories that keep the employee discount. */
-export const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
+const INDIVIDUAL_CATEGORIES: readonly string[] = [0, 1, 2, 5].map(
   (i) => IrdaiConstants.policyCategoryForMajor[i] ?? '',
 );
 
 const NO_DEFENCE = 'No';
+
+/**
+ * Whether the employee discount stays on offer after a change of category: for an adult without
+ * defence service under a category of a person.
+ */
+export function categoryKeepsEmployeeDiscount(
+  policyCategory: string | undefined,
+  age: number,
+  defenceAnswer: string | undefined,
+): boolean {
+  return INDIVIDUAL_CATEGORIES.includes(policyCategory ?? '') && age > 17 && defenceAnswer === NO_DEFENCE;
+}
 
 /**
  * Whether the employee discount stays on offer after the rider section's proposer answers

@@ -23,8 +23,6 @@ export const PREMIUM_PAYMENT_MODES = [
   PlanUtil.monthly,
 ] as const;
 
-export const AGE_PROOF_ERROR = 'Please select age proof';
-
 /** The premium payment options an age opens, with the one selected; none outside the plan's ages. */
 export interface PlanOptions {
   readonly options: readonly string[];

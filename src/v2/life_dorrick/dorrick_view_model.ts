@@ -12,7 +12,7 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
+import { checkAgeProof, validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
@@ -46,7 +46,6 @@ import { PlanPresentationUtil } from './dorrick_presentation_content';
 import { PlanSummaryUtil } from './dorrick_summary_content';
 import { LookupDatabase, PlanCalcUtil } from './plan_calc_util';
 import {
-  AGE_PROOF_ERROR,
   MATURITY_BENEFIT_OPTIONS,
   MAX_AGE,
   MAX_PREMIUM,
@@ -88,8 +87,6 @@ const DORRICK_FIELDS = {
 };
 
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
-
-const SELECT_AGE_PROOF = PlanUtil.standardAgeProofMajor[0];
 
 /** The whole number before the first blank of a term option ("20 years" or "20"). */
 function termYears(value: string | undefined): number | undefined {
@@ -450,9 +447,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   // ---- checks ------------------------------------------------------------------------------------
 
   isAgeProofValid(value: string | undefined): boolean {
-    const valid = value !== undefined && value !== SELECT_AGE_PROOF;
-    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_ERROR;
-    return valid;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   /** The premium against a freshly looked-up minimum and the maximum. */

@@ -9,7 +9,6 @@ import type { PlanRateFile } from '@/ui/module_services';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { SessionStore } from '@/data/local/shared_pref';
-import { VymoAgent } from '@/data/remote/models/vymo_agent';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -34,7 +33,12 @@ import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
 import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
-import { checkName } from '@/v2/kit/engine_plan_rules';
+import {
+  categoryKeepsEmployeeDiscount,
+  checkAgeProof,
+  checkName,
+  keepsEmployeeDiscount,
+} from '@/v2/kit/engine_plan_rules';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -44,8 +48,6 @@ const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.monthly];
 const PAYOUT_FREQUENCIES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly];
 
 /** The employee box may be ticked under these policy categories only. */
-const EMPLOYEE_CATEGORIES = [0, 1, 2, 5].map((i) => IrdaiConstants.policyCategoryForMajor[i]);
-
 export const RESTRICTED_FOR_AGENT = 'Restricted for Agent Channel';
 const PT_NOT_VALID = 'Selected PT is not valid';
 export const NSAP_CAP_MESSAGE =
@@ -527,9 +529,7 @@ export abstract class EsklundForm<
   }
 
   isAgeProofValid(value: string | null | undefined): boolean {
-    const valid = value !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : 'Please select age proof';
-    return valid;
+    return checkAgeProof(value, this.ageProofData);
   }
 
   /** The age proofs a defence answer leaves, the first chosen; none leaves the list as it is. */
@@ -552,10 +552,11 @@ export abstract class EsklundForm<
   /** The employee box stays open only to an adult without defence under a category of a person. */
   onChangePolicyCategory(value: string): void {
     this.policyCategoryData.selectedValue = value;
-    const allowed =
-      EMPLOYEE_CATEGORIES.includes(value) &&
-      PlanUtil.getAgeFromAgeString(this.ageData.text) > 17 &&
-      this.defensePersonnelData.selectedValue === NO;
+    const allowed = categoryKeepsEmployeeDiscount(
+      value,
+      PlanUtil.getAgeFromAgeString(this.ageData.text),
+      this.defensePersonnelData.selectedValue,
+    );
     this.talvickNorunEmployeeData.isEnabled = allowed;
     if (!allowed) this.talvickNorunEmployeeData.value = false;
     this.refreshRiders();
@@ -581,15 +582,12 @@ export abstract class EsklundForm<
   refreshEmployeeBox(): void {
     const riders = this.riderViewModel;
     const box = this.talvickNorunEmployeeData;
-    if (riders.isProposerData.value === true) {
-      box.isEnabled =
-        EMPLOYEE_CATEGORIES.includes(this.policyCategoryData.selectedValue ?? '') &&
-        riders.proposerDpData.selectedValue === NO;
-      box.value = false;
-    } else {
-      box.isEnabled = this.defensePersonnelData.selectedValue === NO;
-      box.value = this.employeeTickedWithoutProposer();
-    }
+    box.isEnabled = keepsEmployeeDiscount(
+      riders,
+      this.policyCategoryData.selectedValue,
+      this.defensePersonnelData.selectedValue,
+    );
+    box.value = riders.isProposerData.value === true ? false : this.employeeTickedWithoutProposer();
   }
 
   /** Until disposed, every change of the proposer's answers sets the employee box again. */
@@ -609,13 +607,6 @@ export abstract class EsklundForm<
       this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
     if (savedMode) this.premiumPaymentModeData.selectedValue = savedMode;
     this.changeValuesInUI();
-  }
-
-  /** A reopened illustration of an imported customer: the lead's fields locked, its phone and e-mail kept. */
-  protected restoreImportedLead(saved: EsklundInputFields): void {
-    if ((saved.leadId ?? '') === '') return;
-    this.restoreLead(saved.leadId, saved.dob);
-    this.vymoAgent = Object.assign(new VymoAgent(), { phone: saved.agentPhone, email: saved.agentEmail });
   }
 
   /** The term pair is not block-listed for the adviser's channel; both lists say so otherwise. */

@@ -167,6 +167,13 @@ describe('Esklund view model: lists', () => {
 });
 
 describe('Esklund view model: amounts', () => {
+  it('asks for an age proof while none is chosen, the list not yet filled or emptied', async () => {
+    const vm = await filled();
+    vm.ageProofData.selectedValue = undefined;
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.ageProofData.errorText).toBe('Please select age proof');
+  });
+
   async function income(mode: string, ppt?: number): Promise<ViewModel> {
     const vm = await filled('AGENCY', '');
     await vm.onPlanOptionChange('Deferred Income');
@@ -351,6 +358,23 @@ describe('Esklund view model: calculation', () => {
     const output = await esklundReopen.recalculate(shared, new Map(), moduleServices());
     expect(output.calcNumberOfRows).toBe((shared.policyTerm ?? 0) + (output.calcPayoutPeroid ?? 0));
   });
+
+  it.each([
+    ['phone and e-mail', '9876543210', 'ravi@example.com', ['AB12345678', '9876543210', 'ravi@example.com']],
+    ['no e-mail', '9876543210', '', [null, null, null]],
+    ['no phone', null, 'ravi@example.com', [null, null, null]],
+  ])(
+    'a reopened imported customer with %s: the lead row locked, the lead carried only with both',
+    async (_case, phone, email, carried) => {
+      const saved = (await filled('AGENCY', '')).getUpdatedInputPojo();
+      Object.assign(saved, { leadId: 'AB12345678', agentPhone: phone, agentEmail: email });
+      const again = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+      await again.init(TEST_CONTEXT, saved);
+      expect([again.vymoCustomerIdData.text, again.nameData.isEnabled]).toEqual(['AB12345678', false]);
+      const next = again.getUpdatedInputPojo();
+      expect([next.leadId, next.agentPhone, next.agentEmail]).toEqual(carried);
+    },
+  );
 
   it('refills the form from a saved illustration', async () => {
     const vm = await filled('AGENCY', '');

@@ -68,7 +68,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
-import { hideRiders, lookupChannel, posLists, setList } from '@/v2/kit/engine_form_lists';
+import { hideRiders, lookupChannel, planOptionIdOf, posLists, setList } from '@/v2/kit/engine_form_lists';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -307,9 +307,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The product master's id of a plan option; fails when the name is not there exactly once. */
   getPlanOptionId(name: string): number {
-    const ids = [...this.planOptionMap].filter(([, n]) => n === name).map(([id]) => id);
-    if (ids.length !== 1) throw new Error(`The plan option "${name}" is not in the product master`);
-    return ids[0];
+    return planOptionIdOf(this.planOptionMap, name);
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
@@ -590,7 +588,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       logger.warn('Premium check failed', { error: String(e) }),
     );
     if (this.isDisposed) return;
-    this.restoreImportedLead(saved);
+    this.restoreSavedLead(saved);
     const ppt = this.pptData.selectedValue;
     const ageText = this.ageData.text;
     const state = {

@@ -238,10 +238,13 @@ describe('Hollins premium, name and checks', () => {
     expect(vm.policyTermData.errorText).toBe(MESSAGES.policyTerm);
   });
 
-  it('the age proof "Select age proof" fails; "Transgender" fails the gender check', async () => {
+  it('no age proof, or "Select age proof", fails; "Transgender" fails the gender check', async () => {
     const vm = await aged(35);
-    expect(vm.isAgeProofValid('Select age proof')).toBe(false);
-    expect(vm.ageProofData.errorText).toBe(MESSAGES.ageProof);
+    for (const unchosen of ['Select age proof', undefined]) {
+      vm.ageProofData.errorText = undefined;
+      expect(vm.isAgeProofValid(unchosen)).toBe(false);
+      expect(vm.ageProofData.errorText).toBe(MESSAGES.ageProof);
+    }
     expect(vm.isGenderValid()).toBe(true);
     vm.onGenderChange('Transgender');
     expect(vm.isGenderValid()).toBe(false);

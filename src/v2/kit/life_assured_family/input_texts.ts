@@ -5,5 +5,4 @@ export const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, 
 
 export const PT_NOT_VALID = 'Selected PT is not valid';
 export const PPT_NOT_VALID = 'Selected PPT is not valid';
-export const AGE_PROOF_ERROR = 'Please select age proof';
 export const ageError = (min: number, max: number) => `Age should be between ${min} and ${max}`;

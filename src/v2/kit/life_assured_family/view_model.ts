@@ -43,7 +43,8 @@ import {
 } from '../life_assured_details';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
 import type { PlanOutputs } from '../plan_outputs';
-import { AGE_PROOF_ERROR, ageError, MODES, PPT_NOT_VALID } from './input_texts';
+import { ageError, MODES, PPT_NOT_VALID } from './input_texts';
+import { checkAgeProof } from '../engine_plan_rules';
 import { takeKeralaAnswer } from '../kerala_answers';
 import type { EngineInputRecord } from '../engine_input_record';
 
@@ -244,9 +245,7 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   isAgeProofValid(): boolean {
-    const valid = this.ageProofData.selectedValue !== PlanUtil.standardAgeProofMajor[0];
-    this.ageProofData.errorText = valid ? undefined : AGE_PROOF_ERROR;
-    return valid;
+    return checkAgeProof(this.ageProofData.selectedValue, this.ageProofData);
   }
 
   onDefensePersonnelChange(value: string): void {
