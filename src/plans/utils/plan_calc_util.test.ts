@@ -584,3 +584,86 @@ it('refuses a plan the module does not calculate', async () => {
     'Plan 10 is not calculated in the module',
   );
 });
+
+describe('each operation on its own, as the view models call it', () => {
+  /** What each operation answers for a finished illustration's input and record, by the field it fills. */
+  const operations: [keyof PlanOutputPojo, (i: PlanInputPojo, o: PlanOutputPojo) => Promise<unknown>][] = [
+    ['calcNumberOfRows', async (i) => PlanCalcUtil.calcNumberOfRows(i)],
+    ['calcPremiumFreq', async (i) => PlanCalcUtil.calcPremiumFreq(i)],
+    ['calcBsa', (i) => PlanCalcUtil.calcBsa(db, i)],
+    ['calcModalPremium', (i, o) => PlanCalcUtil.calcModalPremium(db, i, { outputPojo: o })],
+    ['calcY1ModalPremiumWithGst', (i, o) => PlanCalcUtil.calcModalPremiumGst(db, i, o, 1, SharedPref)],
+    ['calcY2ModalPremiumWithGst', (i, o) => PlanCalcUtil.calcModalPremiumGst(db, i, o, 2, SharedPref)],
+    ['calcAnnualisedPremium', (i, o) => PlanCalcUtil.calcAnnualizedPremium(i, o, { database: db })],
+    ['calcPremiumPaidYearly', (i, o) => PlanCalcUtil.calcPremiumPaidYearly(db, i, o)],
+    ['calcReversionaryBonus', (i, o) => PlanCalcUtil.calcReversionaryBonus(i, o)],
+    ['calcTerminalBonus', (i, o) => PlanCalcUtil.calcTerminalBonus(i, o)],
+    ['calcMaturityBenefit', (i, o) => PlanCalcUtil.calcMaturityBenefit(i, o)],
+    ['calcMaturityBenefitA', (i, o) => PlanCalcUtil.calcMaturityBenefitA(i, o)],
+    ['calcSurvivalBenefit', (i, o) => PlanCalcUtil.calcSurvivalBenefit(i, o)],
+    ['calcCashBenefitEightPercent', (i, o) => PlanCalcUtil.calcCashBenefitEightPercent(i, o)],
+    ['calcCashBenefitFourPercent', (i, o) => PlanCalcUtil.calcCashBenefitFourPercent(i, o)],
+    ['calcDeathBenefit', (i, o) => PlanCalcUtil.calcDeathBenefit(db, i, o)],
+    ['calcDeathBenefitOta', (i, o) => PlanCalcUtil.calcDeathBenefitOta(db, i, o)],
+    ['calcDeathBenefitA', (i, o) => PlanCalcUtil.calcDeathBenefitA(i, o)],
+    ['calcMinSurrenderValue', (i, o) => PlanCalcUtil.calcMinSurrenderValue(db, i, o)],
+    ['calcSpecialSurrenderValue', (i, o) => PlanCalcUtil.calcSpecialSurrenderValue(db, i, o)],
+  ];
+
+  it.each([
+    ['Marlowe', { planId: 15, policyTerm: 20, ppt: 5, premium: 20000, premiumPaymentMode: 'Quarterly' }],
+    ['Tolland', { planId: 13, policyTerm: 20, ppt: 10, premium: 30000, premiumPaymentMode: 'Monthly' }],
+    ['Brisbury', { planId: 14, policyTerm: 20, ppt: 10, premium: 50000, premiumPaymentMode: 'Half Yearly' }],
+    [
+      'Yarrowby',
+      { planId: 2, policyTerm: 16, ppt: 8, premium: 50000, planOption: 'With Extended Life Cover' },
+    ],
+    [
+      'Dunmere',
+      {
+        planId: 6,
+        policyTerm: 20,
+        ppt: 20,
+        bsa: 2000000,
+        ADBRider: 2000000,
+        planOption: 'Life Cover + Major Illness Cover',
+        hcBenefitRider: 2000,
+      },
+    ],
+  ] as const)(
+    '%s gives the figures of its whole illustration, and refuses the steps it has not',
+    async (_plan, fields) => {
+      const i = input(fields);
+      const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
+      for (const [field, operation] of operations) {
+        // A step the plan has not is refused; one it has may leave its field empty (Dunmere's maturity).
+        if (o[field] === undefined)
+          await operation(i, o).then(
+            (answer) => expect(answer, field).toBeUndefined(),
+            (e: unknown) => expect(String(e), field).toContain(`is not calculated for plan ${fields.planId}`),
+          );
+        else expect(await operation(i, o), field).toEqual(o[field]);
+      }
+    },
+  );
+
+  it('answers what needs no rate without the rate database, and refuses the rest', async () => {
+    const dunmere = input({ planId: 6, policyTerm: 20, ppt: 20, bsa: 2000000 });
+    expect(await PlanCalcUtil.calcBsa(null, dunmere)).toBe(2000000);
+    await expect(PlanCalcUtil.calcBsa(null, input({ planId: 15, premium: 20000 }))).rejects.toThrow(
+      'The sum assured needs the rate database',
+    );
+    await expect(
+      PlanCalcUtil.calcAnnualizedPremium(dunmere, output({ calcNumberOfRows: 20 })),
+    ).rejects.toThrow('The annualised premium of plan 6 needs the rate database');
+    const marlowe = input({ planId: 15, policyTerm: 20, ppt: 5, premium: 20000 });
+    expect(await PlanCalcUtil.calcAnnualizedPremium(marlowe, output({ calcNumberOfRows: 20 }))).toEqual([
+      ...Array(5).fill(20000),
+      ...Array(15).fill(0),
+    ]);
+    await expect(PlanCalcUtil.calcModalPremium(db, dunmere)).rejects.toThrow(
+      'The modal premium of plan 6 needs the output record',
+    );
+    expect(await PlanCalcUtil.calcModalPremium(db, marlowe)).toBe(20000);
+  });
+});
