@@ -283,6 +283,26 @@ describe('Selkirk (plan 3) premium', () => {
     expect(o.calcMinSurrenderValue?.[9]).toBe(0);
     expect(o.y1GstPercentage).toBe(18);
   });
+
+  it('counts a single premium as paid once, in year 1, and surrenders 70 % of it scaled down over the term', async () => {
+    const i = input({
+      planId: 3,
+      policyTerm: 10,
+      ppt: 1,
+      premiumPaymentMode: 'Single',
+      premiumPaymentOption: 'Single Pay',
+      isSmoker: false,
+      bsa: 2000000,
+    });
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
+    const single = o.calcModalPremium ?? NaN;
+    expect(single).toBeGreaterThan(0);
+    expect(o.calcPremiumFreq).toBe(1);
+    expect(o.calcPremiumPaidYearly).toEqual([single, ...Array(9).fill(0)]);
+    o.calcMinSurrenderValue?.forEach((v, k) =>
+      expect(v).toBeCloseTo((0.7 * single * (10 - (k + 1))) / 10, 6),
+    );
+  });
 });
 
 describe('Dunmere (plan 6) accidental-death cap', () => {
