@@ -462,8 +462,10 @@ describe('Tolland (plan 13)', () => {
       const perYear = { 'Half Yearly': 2, Quarterly: 4, Monthly: 12 }[mode]!;
       const sa = o.calcBsa ?? NaN;
       const paid = (n: number) => n * premium * mf * perYear;
-      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].forEach((n) =>
-        expect(o.calcDeathBenefitOta?.[n - 1]).toBeCloseTo(Math.max(sa, 11 * premium, 1.05 * paid(n)), 6),
+      // Every year of the term, the last too; the premiums paid stop growing after the paying term.
+      expect(o.calcDeathBenefitOta).toHaveLength(20);
+      o.calcDeathBenefitOta?.forEach((v, k) =>
+        expect(v).toBeCloseTo(Math.max(sa, 11 * premium, 1.05 * paid(Math.min(k + 1, 10))), 6),
       );
       expect(o.calcDeathBenefitOta?.[0]).toBe(Math.max(sa, 11 * premium));
     },
@@ -667,6 +669,18 @@ describe('each operation on its own, as the view models call it', () => {
     },
   );
 
+  it('refuses every operation for a plan it does not calculate, or does not know', async () => {
+    const i = input({ planId: 10, policyTerm: 20, ppt: 10, premium: 30000, bsa: 1000000 });
+    const o = output({ calcNumberOfRows: 20, calcBsa: 1000000, calcPremiumFreq: 1, calcModalPremium: 30000 });
+    // The payments a year and the tax on an instalment follow from the mode and the tax rate alone.
+    const ruled = operations.filter(([field]) => !/PremiumFreq|WithGst/.test(field));
+    for (const [field, operation] of ruled)
+      await expect((async () => operation(i, o))(), field).rejects.toThrow('is not calculated for plan 10');
+    await expect(PlanCalcUtil.calcBsa(db, input({ planId: 999, premium: 30000 }))).rejects.toThrow(
+      'The sum assured from a premium is not calculated for plan 999',
+    );
+  });
+
   it('answers what needs no rate without the rate database, and refuses the rest', async () => {
     const dunmere = input({ planId: 6, policyTerm: 20, ppt: 20, bsa: 2000000 });
     expect(await PlanCalcUtil.calcBsa(null, dunmere)).toBe(2000000);
@@ -686,4 +700,42 @@ describe('each operation on its own, as the view models call it', () => {
     );
     expect(await PlanCalcUtil.calcModalPremium(db, marlowe)).toBe(20000);
   });
+});
+
+describe('the premium figures of an instalment other than yearly', () => {
+  it.each([
+    [15, 'Quarterly', 4, { policyTerm: 20, ppt: 5 }],
+    [14, 'Half Yearly', 2, { policyTerm: 20, ppt: 10 }],
+    [13, 'Monthly', 12, { policyTerm: 20, ppt: 10 }],
+  ] as const)(
+    'plan %i, %s: the instalment, the premium paid each year and the guaranteed surrender value',
+    async (planId, mode, perYear, terms) => {
+      const premium = 40000;
+      const o = await PlanCalcUtil.getOutputPojo(
+        input({ planId, premium, premiumPaymentMode: mode, ...terms }),
+        db,
+        db,
+        SharedPref,
+      );
+      const mf = await LookupDatabase.getLookupModalFactor(planId, mode, db);
+      expect(mf).not.toBe(1);
+      expect(o.calcModalPremium).toBeCloseTo(premium * mf, 6);
+      const yearly = premium * mf * perYear;
+      o.calcPremiumPaidYearly?.forEach((v, k) => expect(v).toBeCloseTo(k < terms.ppt ? yearly : 0, 6));
+      expect(o.calcPremiumPaidYearly).toHaveLength(terms.policyTerm);
+      if (planId === 14) {
+        // Brisbury: the premiums paid times the year's factor, less the survival benefits paid by then.
+        const g = await getLookupBrisburyMinSurrenderValue(12, 10, db);
+        const sb = o.calcSurvivalBenefit ?? [];
+        expect(o.calcMinSurrenderValue?.[11]).toBeCloseTo(
+          10 * yearly * g - ((sb[9] ?? 0) + (sb[10] ?? 0)),
+          6,
+        );
+      }
+      if (planId === 15) {
+        const g = await getLookupMarloweMinSurrenderValue(3, 5, db);
+        expect(o.calcMinSurrenderValue?.[2]).toBeCloseTo(3 * yearly * g, 6);
+      }
+    },
+  );
 });
