@@ -1,6 +1,6 @@
-// The local plans' calculation frame set: the calculation files' own tests and the checks of the figures a page
-// prints, without the slow walks over every form (the grid check and every form's choices, which
-// `npm test` runs), so that a set ends within its time.
+// The local plans' calculation frame set: the frame's own tests, which run every local plan's
+// figures, and the rider step it prices with. The two-rate calculator's tests and the plan kits' view-model
+// tests, which reach these files too, add minutes a set without holding a mutant these do not.
 import { defineConfig } from 'vitest/config';
 import shared from '../vitest.config.ts';
 
@@ -9,13 +9,13 @@ export default defineConfig({
   test: {
     ...shared.test,
     include: [
-      'src/plans/utils/plan_calc_*.test.ts',
-      'src/plans/utils/kerala_cess.test.ts',
-      'src/plans/riders/printed_instalment.test.ts',
+      'src/plans/utils/plan_calc_util.test.ts',
+      'src/plans/utils/plan_calc_rehearsal.test.ts',
+      'src/plans/utils/plan_calc_errors.test.ts',
+      'src/plans/utils/plan_calc_frame.test.ts',
+      'src/plans/utils/plan_calc_context.test.ts',
+      'src/plans/utils/plan_calc_surrender.test.ts',
       'src/plans/riders/v1_rider_calc_util.test.ts',
-      'src/plans/v1_kit/savings_rules.test.ts',
-      'src/plans/v1_kit/savings_kit.test.ts',
-      'src/v2/kit/calculation.test.ts',
     ],
   },
 });

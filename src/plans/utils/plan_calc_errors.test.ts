@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MissingColumnError } from '@/platform/sqlite/common/sqlite';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
-import { failureFor, need, NoRateError, PlanCalcInputError, rateOrFail } from './plan_calc_errors';
+import { AppErrorKind } from '@/platform/errors/app_error';
+import {
+  failureFor,
+  need,
+  NoRateError,
+  PlanCalcInputError,
+  PlanCalcValidationError,
+  rateOrFail,
+} from './plan_calc_errors';
 
 const form = (fields: Partial<PlanInputPojo>): PlanInputPojo => Object.assign(new PlanInputPojo(), fields);
 
@@ -19,7 +27,12 @@ describe('a missing rate, as the adviser reads it', () => {
       'age 0, Female, Policy Term 70 - Age, PPT 0',
     ],
     ['no term entered', { age: 45, gender: 'Transgender', ppt: 10 }, 'age 45, Transgender, PPT 10'],
-    ['only the term', { policyTerm: 20, gender: '', planOption: '' }, 'Policy Term 20'],
+    // A record read from elsewhere may leave an entry undefined rather than null.
+    [
+      'only the term',
+      { policyTerm: 20, age: undefined, ppt: undefined, gender: '', planOption: '' },
+      'Policy Term 20',
+    ],
   ] as const)('names %s', (_what, fields, entries) => {
     const failure = failureFor(new NoRateError('lookup_pos', 'band 2'), form(fields)) as NoRateError;
     expect(failure).toBeInstanceOf(NoRateError);
@@ -70,6 +83,16 @@ describe('the checks on an input and on a rate', () => {
       'No rate for these inputs in lookup_pos (age 1)',
     );
     expect(() => rateOrFail(NaN, 'lookup_pos', 'band 1')).toThrow('lookup_pos (band 1)');
-    expect(() => rateOrFail(Infinity, 'lookup_pos')).toThrow(NoRateError);
+    expect(() => rateOrFail(Infinity, 'lookup_pos')).toThrow(new NoRateError('lookup_pos'));
   });
+});
+
+it('shows the adviser what an input or a plan rule lacks, in the standard dialog', () => {
+  for (const e of [
+    new PlanCalcInputError('The illustration needs the premium'),
+    new PlanCalcValidationError('The accidental death cover exceeds its limit'),
+  ]) {
+    expect(e.errorKind).toBe(AppErrorKind.input);
+    expect(e.userMessage).toBe(e.message);
+  }
 });

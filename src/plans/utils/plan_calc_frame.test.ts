@@ -7,7 +7,9 @@ import {
   checkIllustration,
   type EngineLoadingFigures,
   instalmentsPerYear,
+  rlsCodeOf,
 } from './plan_calc_frame';
+import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { NoRateError } from './plan_calc_errors';
 
 describe('the last check before an illustration leaves the calculator', () => {
@@ -161,4 +163,12 @@ describe("the engine's one extra premium", () => {
       defenceFigures ?? [undefined, undefined, undefined],
     );
   });
+});
+
+it('gives a record without a plan code no RLS code, without asking the rate file', async () => {
+  const unread = new Proxy({} as DatabaseExecutor, {
+    get: () => () => Promise.reject(new Error('the rate file was read')),
+  });
+  expect(await rlsCodeOf(unread, null)).toBe('');
+  expect(await rlsCodeOf(unread, '')).toBe('');
 });

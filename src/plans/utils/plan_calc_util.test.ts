@@ -391,6 +391,7 @@ describe('extra premiums', () => {
     ['Voters ID', 'Defence - Other than CRPF', true, true],
     ['PAN Card', 'Central Reserve Police Force (CRPF)', false, false],
     ['Ration Card', 'No', true, false],
+    ['PAN Card', 'Defence - Other than CRPF', false, true],
   ] as const)('age proof %s and %s', async (ageProof, defensePersonnel, nsap, dp) => {
     const premium = await marlowePremiumFor(100000, 30, 5);
     const o = await PlanCalcUtil.getOutputPojo(
@@ -730,6 +731,13 @@ describe('the premium figures of an instalment other than yearly', () => {
         expect(o.calcMinSurrenderValue?.[11]).toBeCloseTo(
           10 * yearly * g - ((sb[9] ?? 0) + (sb[10] ?? 0)),
           6,
+        );
+        // The death benefit, every year of the term: the most of ten yearly premiums, the sum
+        // assured and 105 % of the premiums paid by then.
+        const sa = o.calcBsa ?? NaN;
+        expect(o.calcDeathBenefit).toHaveLength(20);
+        o.calcDeathBenefit?.forEach((v, k) =>
+          expect(v).toBeCloseTo(Math.max(10 * premium, sa, 1.05 * Math.min(k + 1, 10) * yearly), 6),
         );
       }
       if (planId === 15) {
