@@ -134,7 +134,7 @@ describe('a full Marlowe illustration', () => {
     const i = input({ planId: 15, planCode: 'TERM10', policyTerm: 20, ppt: 5, premium });
     const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(o.calcBsa).toBe(100000);
-    expect(o.rLSCode).toBe('1234');
+    expect([o.planCode, o.rLSCode]).toEqual(['TERM10', '1234']);
     expect(o.calcNumberOfRows).toBe(20);
     expect(o.calcReversionaryBonus?.[0]).toBe(750);
     expect(o.calcReversionaryBonus?.[20]).toBe(1500);
