@@ -33,6 +33,7 @@ describe('a missing rate, as the adviser reads it', () => {
       { policyTerm: 20, age: undefined, ppt: undefined, gender: '', planOption: '' },
       'Policy Term 20',
     ],
+    ['only the term, the rest never entered', { policyTerm: 20 }, 'Policy Term 20'],
   ] as const)('names %s', (_what, fields, entries) => {
     const failure = failureFor(new NoRateError('lookup_pos', 'band 2'), form(fields)) as NoRateError;
     expect(failure).toBeInstanceOf(NoRateError);
