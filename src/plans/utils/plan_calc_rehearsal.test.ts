@@ -176,3 +176,22 @@ describe('an illustration reads its rates together', () => {
     rate.mockRestore();
   });
 });
+
+describe('rates readied ahead of a tap', () => {
+  it.each<[string, Partial<PlanInputPojo>]>([
+    [
+      'Marlowe, with its plan code',
+      { planId: 15, planCode: 'TERM10', policyTerm: 20, ppt: 5, premium: 20000 },
+    ],
+    ['Tolland, bought by its premium band', { planId: 13, policyTerm: 20, ppt: 10, premium: 30000 }],
+  ])('%s: the illustration then finds every rate it reads kept on the handle', async (_plan, fields) => {
+    await PlanCalcUtil.readyRates(input(fields), db, SharedPref);
+    const batches = vi.spyOn(db, 'batch');
+    const lone = vi.spyOn(db, 'rawQueryValues');
+    const rows = vi.spyOn(db, 'rawQuery');
+    const readied = await PlanCalcUtil.getOutputPojo(input(fields), db, db, SharedPref);
+    expect(batches.mock.calls.length + lone.mock.calls.length + rows.mock.calls.length).toBe(0);
+    if (fields.planCode !== undefined) expect(readied.rLSCode).toBe('1234');
+    vi.restoreAllMocks();
+  });
+});

@@ -134,7 +134,7 @@ describe('a full Marlowe illustration', () => {
     const i = input({ planId: 15, planCode: 'TERM10', policyTerm: 20, ppt: 5, premium });
     const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
     expect(o.calcBsa).toBe(100000);
-    expect(o.rLSCode).toBe('1234');
+    expect([o.planCode, o.rLSCode]).toEqual(['TERM10', '1234']);
     expect(o.calcNumberOfRows).toBe(20);
     expect(o.calcReversionaryBonus?.[0]).toBe(750);
     expect(o.calcReversionaryBonus?.[20]).toBe(1500);
@@ -283,6 +283,26 @@ describe('Selkirk (plan 3) premium', () => {
     expect(o.calcMinSurrenderValue?.[9]).toBe(0);
     expect(o.y1GstPercentage).toBe(18);
   });
+
+  it('counts a single premium as paid once, in year 1, and surrenders 70 % of it scaled down over the term', async () => {
+    const i = input({
+      planId: 3,
+      policyTerm: 10,
+      ppt: 1,
+      premiumPaymentMode: 'Single',
+      premiumPaymentOption: 'Single Pay',
+      isSmoker: false,
+      bsa: 2000000,
+    });
+    const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
+    const single = o.calcModalPremium ?? NaN;
+    expect(single).toBeGreaterThan(0);
+    expect(o.calcPremiumFreq).toBe(1);
+    expect(o.calcPremiumPaidYearly).toEqual([single, ...Array(9).fill(0)]);
+    o.calcMinSurrenderValue?.forEach((v, k) =>
+      expect(v).toBeCloseTo((0.7 * single * (10 - (k + 1))) / 10, 6),
+    );
+  });
 });
 
 describe('Dunmere (plan 6) accidental-death cap', () => {
@@ -371,6 +391,7 @@ describe('extra premiums', () => {
     ['Voters ID', 'Defence - Other than CRPF', true, true],
     ['PAN Card', 'Central Reserve Police Force (CRPF)', false, false],
     ['Ration Card', 'No', true, false],
+    ['PAN Card', 'Defence - Other than CRPF', false, true],
   ] as const)('age proof %s and %s', async (ageProof, defensePersonnel, nsap, dp) => {
     const premium = await marlowePremiumFor(100000, 30, 5);
     const o = await PlanCalcUtil.getOutputPojo(
@@ -442,8 +463,10 @@ describe('Tolland (plan 13)', () => {
       const perYear = { 'Half Yearly': 2, Quarterly: 4, Monthly: 12 }[mode]!;
       const sa = o.calcBsa ?? NaN;
       const paid = (n: number) => n * premium * mf * perYear;
-      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].forEach((n) =>
-        expect(o.calcDeathBenefitOta?.[n - 1]).toBeCloseTo(Math.max(sa, 11 * premium, 1.05 * paid(n)), 6),
+      // Every year of the term, the last too; the premiums paid stop growing after the paying term.
+      expect(o.calcDeathBenefitOta).toHaveLength(20);
+      o.calcDeathBenefitOta?.forEach((v, k) =>
+        expect(v).toBeCloseTo(Math.max(sa, 11 * premium, 1.05 * paid(Math.min(k + 1, 10))), 6),
       );
       expect(o.calcDeathBenefitOta?.[0]).toBe(Math.max(sa, 11 * premium));
     },
@@ -582,5 +605,145 @@ describe('surrender scales read whole', () => {
 it('refuses a plan the module does not calculate', async () => {
   await expect(PlanCalcUtil.getOutputPojo(input({ planId: 10 }), db, db, SharedPref)).rejects.toThrow(
     'Plan 10 is not calculated in the module',
+  );
+});
+
+describe('each operation on its own, as the view models call it', () => {
+  /** What each operation answers for a finished illustration's input and record, by the field it fills. */
+  const operations: [keyof PlanOutputPojo, (i: PlanInputPojo, o: PlanOutputPojo) => Promise<unknown>][] = [
+    ['calcNumberOfRows', async (i) => PlanCalcUtil.calcNumberOfRows(i)],
+    ['calcPremiumFreq', async (i) => PlanCalcUtil.calcPremiumFreq(i)],
+    ['calcBsa', (i) => PlanCalcUtil.calcBsa(db, i)],
+    ['calcModalPremium', (i, o) => PlanCalcUtil.calcModalPremium(db, i, { outputPojo: o })],
+    ['calcY1ModalPremiumWithGst', (i, o) => PlanCalcUtil.calcModalPremiumGst(db, i, o, 1, SharedPref)],
+    ['calcY2ModalPremiumWithGst', (i, o) => PlanCalcUtil.calcModalPremiumGst(db, i, o, 2, SharedPref)],
+    ['calcAnnualisedPremium', (i, o) => PlanCalcUtil.calcAnnualizedPremium(i, o, { database: db })],
+    ['calcPremiumPaidYearly', (i, o) => PlanCalcUtil.calcPremiumPaidYearly(db, i, o)],
+    ['calcReversionaryBonus', (i, o) => PlanCalcUtil.calcReversionaryBonus(i, o)],
+    ['calcTerminalBonus', (i, o) => PlanCalcUtil.calcTerminalBonus(i, o)],
+    ['calcMaturityBenefit', (i, o) => PlanCalcUtil.calcMaturityBenefit(i, o)],
+    ['calcMaturityBenefitA', (i, o) => PlanCalcUtil.calcMaturityBenefitA(i, o)],
+    ['calcSurvivalBenefit', (i, o) => PlanCalcUtil.calcSurvivalBenefit(i, o)],
+    ['calcCashBenefitEightPercent', (i, o) => PlanCalcUtil.calcCashBenefitEightPercent(i, o)],
+    ['calcCashBenefitFourPercent', (i, o) => PlanCalcUtil.calcCashBenefitFourPercent(i, o)],
+    ['calcDeathBenefit', (i, o) => PlanCalcUtil.calcDeathBenefit(db, i, o)],
+    ['calcDeathBenefitOta', (i, o) => PlanCalcUtil.calcDeathBenefitOta(db, i, o)],
+    ['calcDeathBenefitA', (i, o) => PlanCalcUtil.calcDeathBenefitA(i, o)],
+    ['calcMinSurrenderValue', (i, o) => PlanCalcUtil.calcMinSurrenderValue(db, i, o)],
+    ['calcSpecialSurrenderValue', (i, o) => PlanCalcUtil.calcSpecialSurrenderValue(db, i, o)],
+  ];
+
+  it.each([
+    ['Marlowe', { planId: 15, policyTerm: 20, ppt: 5, premium: 20000, premiumPaymentMode: 'Quarterly' }],
+    ['Tolland', { planId: 13, policyTerm: 20, ppt: 10, premium: 30000, premiumPaymentMode: 'Monthly' }],
+    ['Brisbury', { planId: 14, policyTerm: 20, ppt: 10, premium: 50000, premiumPaymentMode: 'Half Yearly' }],
+    [
+      'Yarrowby',
+      { planId: 2, policyTerm: 16, ppt: 8, premium: 50000, planOption: 'With Extended Life Cover' },
+    ],
+    [
+      'Dunmere',
+      {
+        planId: 6,
+        policyTerm: 20,
+        ppt: 20,
+        bsa: 2000000,
+        ADBRider: 2000000,
+        planOption: 'Life Cover + Major Illness Cover',
+        hcBenefitRider: 2000,
+      },
+    ],
+  ] as const)(
+    '%s gives the figures of its whole illustration, and refuses the steps it has not',
+    async (_plan, fields) => {
+      const i = input(fields);
+      const o = await PlanCalcUtil.getOutputPojo(i, db, db, SharedPref);
+      for (const [field, operation] of operations) {
+        // A step the plan has not is refused; one it has may leave its field empty (Dunmere's maturity).
+        if (o[field] === undefined)
+          await operation(i, o).then(
+            (answer) => expect(answer, field).toBeUndefined(),
+            (e: unknown) => expect(String(e), field).toContain(`is not calculated for plan ${fields.planId}`),
+          );
+        else expect(await operation(i, o), field).toEqual(o[field]);
+      }
+    },
+  );
+
+  it('refuses every operation for a plan it does not calculate, or does not know', async () => {
+    const i = input({ planId: 10, policyTerm: 20, ppt: 10, premium: 30000, bsa: 1000000 });
+    const o = output({ calcNumberOfRows: 20, calcBsa: 1000000, calcPremiumFreq: 1, calcModalPremium: 30000 });
+    // The payments a year and the tax on an instalment follow from the mode and the tax rate alone.
+    const ruled = operations.filter(([field]) => !/PremiumFreq|WithGst/.test(field));
+    for (const [field, operation] of ruled)
+      await expect((async () => operation(i, o))(), field).rejects.toThrow('is not calculated for plan 10');
+    await expect(PlanCalcUtil.calcBsa(db, input({ planId: 999, premium: 30000 }))).rejects.toThrow(
+      'The sum assured from a premium is not calculated for plan 999',
+    );
+  });
+
+  it('answers what needs no rate without the rate database, and refuses the rest', async () => {
+    const dunmere = input({ planId: 6, policyTerm: 20, ppt: 20, bsa: 2000000 });
+    expect(await PlanCalcUtil.calcBsa(null, dunmere)).toBe(2000000);
+    await expect(PlanCalcUtil.calcBsa(null, input({ planId: 15, premium: 20000 }))).rejects.toThrow(
+      'The sum assured needs the rate database',
+    );
+    await expect(
+      PlanCalcUtil.calcAnnualizedPremium(dunmere, output({ calcNumberOfRows: 20 })),
+    ).rejects.toThrow('The annualised premium of plan 6 needs the rate database');
+    const marlowe = input({ planId: 15, policyTerm: 20, ppt: 5, premium: 20000 });
+    expect(await PlanCalcUtil.calcAnnualizedPremium(marlowe, output({ calcNumberOfRows: 20 }))).toEqual([
+      ...Array(5).fill(20000),
+      ...Array(15).fill(0),
+    ]);
+    await expect(PlanCalcUtil.calcModalPremium(db, dunmere)).rejects.toThrow(
+      'The modal premium of plan 6 needs the output record',
+    );
+    expect(await PlanCalcUtil.calcModalPremium(db, marlowe)).toBe(20000);
+  });
+});
+
+describe('the premium figures of an instalment other than yearly', () => {
+  it.each([
+    [15, 'Quarterly', 4, { policyTerm: 20, ppt: 5 }],
+    [14, 'Half Yearly', 2, { policyTerm: 20, ppt: 10 }],
+    [13, 'Monthly', 12, { policyTerm: 20, ppt: 10 }],
+  ] as const)(
+    'plan %i, %s: the instalment, the premium paid each year and the guaranteed surrender value',
+    async (planId, mode, perYear, terms) => {
+      const premium = 40000;
+      const o = await PlanCalcUtil.getOutputPojo(
+        input({ planId, premium, premiumPaymentMode: mode, ...terms }),
+        db,
+        db,
+        SharedPref,
+      );
+      const mf = await LookupDatabase.getLookupModalFactor(planId, mode, db);
+      expect(mf).not.toBe(1);
+      expect(o.calcModalPremium).toBeCloseTo(premium * mf, 6);
+      const yearly = premium * mf * perYear;
+      o.calcPremiumPaidYearly?.forEach((v, k) => expect(v).toBeCloseTo(k < terms.ppt ? yearly : 0, 6));
+      expect(o.calcPremiumPaidYearly).toHaveLength(terms.policyTerm);
+      if (planId === 14) {
+        // Brisbury: the premiums paid times the year's factor, less the survival benefits paid by then.
+        const g = await getLookupBrisburyMinSurrenderValue(12, 10, db);
+        const sb = o.calcSurvivalBenefit ?? [];
+        expect(o.calcMinSurrenderValue?.[11]).toBeCloseTo(
+          10 * yearly * g - ((sb[9] ?? 0) + (sb[10] ?? 0)),
+          6,
+        );
+        // The death benefit, every year of the term: the most of ten yearly premiums, the sum
+        // assured and 105 % of the premiums paid by then.
+        const sa = o.calcBsa ?? NaN;
+        expect(o.calcDeathBenefit).toHaveLength(20);
+        o.calcDeathBenefit?.forEach((v, k) =>
+          expect(v).toBeCloseTo(Math.max(10 * premium, sa, 1.05 * Math.min(k + 1, 10) * yearly), 6),
+        );
+      }
+      if (planId === 15) {
+        const g = await getLookupMarloweMinSurrenderValue(3, 5, db);
+        expect(o.calcMinSurrenderValue?.[2]).toBeCloseTo(3 * yearly * g, 6);
+      }
+    },
   );
 });
