@@ -83,6 +83,8 @@ export interface FundPictureTexts {
   /** The fund at maturity at 4 % and at 8 % a year. */
   readonly fund4: string;
   readonly fund8: string;
+  /** The plan's picture of each way to pay (its own asset files). */
+  readonly images: { readonly single: string; readonly regular: string; readonly limited: string };
 }
 
 /** The unit-linked maturity picture of a single, regular or limited pay and its texts. */
@@ -92,7 +94,7 @@ export function fundMaturityPicture(t: FundPictureTexts): { image: string; texts
   const at8 = `@8% :${t.fund8}`;
   if (t.pay === 'single') {
     return {
-      image: 'assets/images/ostrander_single_premium.png',
+      image: t.images.single,
       texts: [
         start,
         pic(t.policyTerm, 592, 296, 8),
@@ -106,9 +108,7 @@ export function fundMaturityPicture(t: FundPictureTexts): { image: string; texts
   }
   const regular = t.pay === 'regular';
   return {
-    image: regular
-      ? 'assets/images/ostrander_regular_premium.png'
-      : 'assets/images/ostrander_limited_premium.png',
+    image: regular ? t.images.regular : t.images.limited,
     texts: [
       start,
       ...(regular ? [] : [pic(t.ppt, 456, 296, 8)]),

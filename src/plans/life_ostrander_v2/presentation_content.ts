@@ -37,6 +37,13 @@ const TABLE_NOTE =
   'These values are based on assumed rates, i.e., 8% p.a. and 4% p.a. only for the purpose of illustrating the flow of benefits if the returns are at this level.  *You can avail the tax benefits on the premiums paid and the benefits received subject to the prevailing provisions under Income Tax Act, 1961.';
 const TABS = '\t\t\t\t\t\t';
 
+/** The maturity picture of each way to pay. */
+const PICTURES = {
+  single: 'assets/images/ostrander_single_premium.png',
+  regular: 'assets/images/ostrander_regular_premium.png',
+  limited: 'assets/images/ostrander_limited_premium.png',
+};
+
 function picture(c: PresentationContext, yearly: number, fund4: number, fund8: number): PicturePage {
   const growth = c.input.planOption === PlanUtil.growth;
   const regular = growth && c.ppt === c.policyTerm;
@@ -47,6 +54,7 @@ function picture(c: PresentationContext, yearly: number, fund4: number, fund8: n
     premium: amount(yearly),
     fund4: amount(fund4),
     fund8: amount(fund8),
+    images: PICTURES,
   });
 }
 

@@ -27,6 +27,13 @@ import { featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures, premiumPageFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
+/** The maturity picture of each way to pay: the same pictures as the other unit-linked plan's. */
+const PICTURES = {
+  single: 'assets/images/ostrander_single_premium.png',
+  regular: 'assets/images/ostrander_regular_premium.png',
+  limited: 'assets/images/ostrander_limited_premium.png',
+};
+
 /** The plan's regulatory identifiers. */
 const AMBERLEE_IDS = { uin: '000L001V01', advtNo: 'TN-Jan-2026-0034' } as const;
 
@@ -94,6 +101,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         premium: amount(annualPremiumShown(output)),
         fund4: amount(figures.fund4),
         fund8: amount(figures.fund8),
+        images: PICTURES,
       }),
       deathBenefit: deathBenefitRule(input),
       disclaimer: PICTURE_NOTE + DIAGRAM_SENTENCE,
