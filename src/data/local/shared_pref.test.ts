@@ -411,6 +411,68 @@ describe('SharedPref when the store fails', () => {
     expect(await SharedPref.getAccessToken()).toBe('');
   });
 
+  it('stores every key of the session in one step, and none when the store refuses it', async () => {
+    const inner = setup.platform.secureStore;
+    const steps: string[][] = [];
+    let refuse = true;
+    installStore({
+      ...sameStore(inner),
+      write: (k, v) => (steps.push([k]), inner.write(k, v)),
+      writeAll: (entries) => {
+        steps.push(entries.map(([k]) => k));
+        return refuse ? Promise.reject(new Error('disk full')) : inner.writeAll(entries);
+      },
+    });
+    const session = {
+      baseUrl: 'https://app.example',
+      name: 'Asha',
+      email: 'a@x.example',
+      mobile: '9000000001',
+      userTypeId: 3,
+      designation: 'D',
+      accessToken: 'acc-1',
+      refreshToken: 'ref-1',
+      signature: 'Asha\nD',
+    };
+    const stored = {
+      BASE_URL: 'https://app.example',
+      USER_NAME: 'Asha',
+      USER_EMAIL: 'a@x.example',
+      USER_MOBILE: '9000000001',
+      USER_TYPE_ID: '3',
+      USER_DESIGNATION: 'D',
+      ACCESS_TOKEN: 'acc-1',
+      REFRESH_TOKEN: 'ref-1',
+      USER_SIGNATURE: 'Asha\nD',
+    };
+    await expect(SharedPref.setSession(session)).rejects.toThrow('disk full');
+    expect(await inner.readAll()).toEqual({});
+    expect(await SharedPref.getAccessToken()).toBe('');
+
+    refuse = false;
+    steps.length = 0;
+    await SharedPref.setSession(session);
+    expect(steps).toEqual([Object.keys(stored)]);
+    expect(await inner.readAll()).toEqual(stored);
+    expect(await SharedPref.getUserTypeId()).toBe(3);
+  });
+
+  it("fails the quote accepts when their read fails, leaving every adviser's stored accepts", async () => {
+    const inner = setup.platform.secureStore;
+    await SharedPref.setUserMobile('9000000001');
+    await SharedPref.setQuoteAccepts('{"1":"a"}');
+    await SharedPref.setUserMobile('9000000002');
+    await SharedPref.setQuoteAccepts('{"2":"b"}');
+    const before = await inner.read(PrefKeys.quoteAccepts);
+    installStore({
+      ...sameStore(inner),
+      read: (k) => (k === PrefKeys.quoteAccepts ? Promise.reject(new Error('locked')) : inner.read(k)),
+    });
+    await expect(SharedPref.readQuoteAccepts()).rejects.toThrow('locked');
+    await expect(SharedPref.setQuoteAccepts('{"3":"c"}')).rejects.toThrow('locked');
+    expect(await inner.read(PrefKeys.quoteAccepts)).toBe(before);
+  });
+
   it('fails a getter with the store error instead of substituting a default', async () => {
     const inner = setup.platform.secureStore;
     await SharedPref.setIsLogin(true);
@@ -472,6 +534,30 @@ describe('SharedPref keeps what it read in memory', () => {
     expect(await SharedPref.getChannel()).toBe('NEW');
   });
 
+  it('does not keep a write that a later write of the key overtook', async () => {
+    const inner = setup.platform.secureStore;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let firstStored: Promise<void> = Promise.resolve();
+    installStore({
+      ...sameStore(inner),
+      write: (k, v) => {
+        const stored = inner.write(k, v);
+        if (v !== 'FIRST') return stored;
+        firstStored = stored;
+        // The store has taken it, but its answer comes only after the later write's.
+        return stored.then(() => held);
+      },
+    });
+    const first = SharedPref.setString(PrefKeys.channel, 'FIRST');
+    await firstStored;
+    await SharedPref.setString(PrefKeys.channel, 'SECOND');
+    release();
+    await first;
+    expect(await inner.read(PrefKeys.channel)).toBe('SECOND');
+    expect(await SharedPref.getChannel()).toBe('SECOND');
+  });
+
   it('empties the memory at the clearing: only the kept values read back', async () => {
     await SharedPref.setIsLogin(true);
     await SharedPref.setUserName('Asha');
@@ -530,6 +616,27 @@ describe('SharedPref over a tampered store', () => {
     stop();
   });
 
+  it('says so again for a value that does not open after a clearing', async () => {
+    const inner = setup.platform.secureStore;
+    await SharedPref.setTokens('acc', 'ref');
+    const unreadable = new Set<string>([PrefKeys.accessToken]);
+    installStore({
+      ...sameStore(inner),
+      read: (k) => (unreadable.has(k) ? Promise.reject(new UnreadableValueError(k)) : inner.read(k)),
+    });
+    const published: SessionUnreadableEvent[] = [];
+    const subscription = eventBus.on(SessionUnreadableEvent).listen((e) => published.push(e));
+    await expect(SharedPref.getAccessToken()).rejects.toBeInstanceOf(UnreadableValueError);
+    await vi.waitFor(() => expect(published).toHaveLength(1));
+    await SharedPref.clearPreference();
+    // A value stored since (by another run of the module, say) that does not open either.
+    await inner.write(PrefKeys.jwtToken, 'jwt');
+    unreadable.add(PrefKeys.jwtToken);
+    await expect(SharedPref.getJwtToken()).rejects.toBeInstanceOf(UnreadableValueError);
+    await vi.waitFor(() => expect(published).toHaveLength(2));
+    subscription.cancel();
+  });
+
   it('reads damaged quote accepts as lost, not as a lost sign-in, and remembers the loss until told', async () => {
     const { published, stop } = await tamperedRun((values) => {
       values.QUOTE_ACCEPTS = values.USER_NAME;
@@ -538,7 +645,8 @@ describe('SharedPref over a tampered store', () => {
     // The bus delivers in order: once this event has come, none came before it.
     const mark = new SessionUnreadableEvent();
     eventBus.fire(mark);
-    await vi.waitFor(() => expect(published).toEqual([mark]));
+    await vi.waitFor(() => expect(published.at(-1)).toBe(mark));
+    expect(published).toHaveLength(1);
     expect(await SharedPref.getAccessToken()).toBe('dev-access-asha');
 
     await SharedPref.setQuoteAccepts('{"9001":{}}');

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it, vi } from 'vitest';
 import { jsonDecode, isJsonObject } from '@/generated/json/base/json_value';
-import { platform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
 import { FormatError } from '@/platform/errors/app_error';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import { withStoreTestPlatform } from '@/test_support/local_store_env';
@@ -322,5 +322,33 @@ describe('a shared open', () => {
     // A reopen asked for once the last one ended opens afresh.
     expect(await shared.reopen()).not.toBe(c);
     expect(opens).toBe(4);
+  });
+
+  it('opens a handle of its own for another platform', async () => {
+    let opens = 0;
+    const shared = new SharedOpen(() => Promise.resolve({ open: ++opens } as unknown as Database));
+    const first = await shared.get();
+    installPlatform({ ...platform() });
+    const other = await shared.get();
+    expect(other).not.toBe(first);
+    expect(await shared.get()).toBe(other);
+    expect(opens).toBe(2);
+  });
+
+  it('keeps a newer open pending when an older one fails', async () => {
+    const opens: Array<{ resolve(db: Database): void; reject(e: Error): void }> = [];
+    const shared = new SharedOpen(
+      () => new Promise<Database>((resolve, reject) => opens.push({ resolve, reject })),
+    );
+    const older = shared.get();
+    const newer = shared.reopen();
+    opens[0].reject(new Error('locked'));
+    await expect(older).rejects.toThrow('locked');
+    const later = shared.get();
+    expect(opens).toHaveLength(2);
+    const db = { open: 2 } as unknown as Database;
+    opens[1].resolve(db);
+    expect(await newer).toBe(db);
+    expect(await later).toBe(db);
   });
 });
