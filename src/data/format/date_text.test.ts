@@ -57,6 +57,7 @@ describe('parseDate', () => {
     ['01/01/2024 12:15 AM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 0, 15, 0]],
     ['01/01/2024 12:15 PM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 12, 15, 0]],
     ['01/01/2024 01:05 pm', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 13, 5, 0]],
+    ['01/01/2024 1:05 PM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 13, 5, 0]],
     ['01/01/2024 11:59 AM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 11, 59, 0]],
     // A year below 100 is that year, not one of the 1900s.
     ['01/01/0050', 'dd/MM/yyyy', [50, 1, 1, 0, 0, 0]],

@@ -68,6 +68,12 @@ describe('the figure table of an answer', () => {
     });
     expect(out.calcIncome).not.toBe(answer.get('calcIncome'));
   });
+
+  it('reads only the kinds a table lists', () => {
+    const out: Record<string, unknown> = {};
+    readFigureTable(new Map([['calcBsa', 100]]), out, { numbers: ['calcBsa'] }, STRICT_READS);
+    expect(out).toEqual({ calcBsa: 100 });
+  });
 });
 
 describe('the charges of an answer', () => {
@@ -185,6 +191,23 @@ describe('a plan reading by its table', () => {
       session,
     );
     expect(order).toEqual(['own sees 500000', 'rows']);
+    // A plan with no figures of its own reads the table alone.
+    const plain = {} as TableOut;
+    await tableReading<typeof NONE, TableOut, 'isDp', 'riders'>({
+      figures: baseFigureTable<TableOut>('calcDeathBenefit'),
+      reads: STRICT_READS,
+      charges: rules(missingCharge),
+      rows: () => 1,
+    })(
+      new Map<string, unknown>([
+        ['calcDeathBenefit', [5]],
+        ['taxRate', 0.045],
+      ]),
+      NONE,
+      plain,
+      session,
+    );
+    expect(plain).toMatchObject({ calcDeathBenefit: [5], calcNumberOfRows: 1 });
     expect(out).toMatchObject({
       calcBsa: 500000,
       planCode: 'P1',
