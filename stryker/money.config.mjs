@@ -1,6 +1,9 @@
 import { base } from './base.mjs';
 
-/** The money the riders and the engine road add: the cess rule, the printed instalment, the riders' premium steps, the channel minimum. */
+/**
+ * The money the riders and the engine road add: the cess rule, the printed instalment, the riders'
+ * premium steps, the channel minimum, and the reading of the engine's figures and extras.
+ */
 export default {
   ...base,
   vitest: { ...base.vitest, configFile: 'stryker/money.vitest.config.ts' },
@@ -10,6 +13,8 @@ export default {
     'src/plans/riders/printed_instalment.ts',
     'src/plans/riders/rider_premium_step.ts',
     'src/v2/kit/calculation.ts',
+    'src/v2/kit/engine_answer.ts',
+    'src/v2/kit/engine_data_figures.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/money.json' },
 };

@@ -13,6 +13,8 @@ export default defineConfig({
       'src/plans/riders/rider_premium_step.test.ts',
       'src/plans/riders/v1_rider_calc_util.test.ts',
       'src/v2/kit/calculation.test.ts',
+      'src/v2/kit/engine_data_figures.test.ts',
+      'src/v2/kit/engine_answer.test.ts',
     ],
   },
 });

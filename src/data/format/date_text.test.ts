@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, calendarDate, dateOnly, formatDate, parseDate } from './date_text';
+import { addDays, calendarDate, dateOnly, exactDateTime, formatDate, parseDate } from './date_text';
 import { FormatError } from '@/platform/errors/app_error';
 
 /** A date's local calendar fields, as the tests compare them. */
@@ -57,6 +57,7 @@ describe('parseDate', () => {
     ['01/01/2024 12:15 AM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 0, 15, 0]],
     ['01/01/2024 12:15 PM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 12, 15, 0]],
     ['01/01/2024 01:05 pm', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 13, 5, 0]],
+    ['01/01/2024 1:05 PM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 13, 5, 0]],
     ['01/01/2024 11:59 AM', 'dd/MM/yyyy hh:mm a', [2024, 1, 1, 11, 59, 0]],
     // A year below 100 is that year, not one of the 1900s.
     ['01/01/0050', 'dd/MM/yyyy', [50, 1, 1, 0, 0, 0]],
@@ -111,6 +112,36 @@ describe('parseDate', () => {
     for (const pattern of ['dd/MM/yyyy HH:mm:ss', 'dd MMM yyyy hh:mm:ss a', 'yyyy-MM-dd HH:mm:ss']) {
       for (const moment of moments) expect(parseDate(formatDate(moment, pattern), pattern)).toEqual(moment);
     }
+  });
+});
+
+describe('exact date-times', () => {
+  it.each([
+    // year, month index, day, hour, minute, second: each at the edge of its range
+    [2024, 1, 29, 23, 59, 59],
+    [2024, 0, 1, 0, 0, 0],
+    [50, 11, 31, 12, 30, 0],
+  ])('%i-%i-%i %i:%i:%i is that moment', (year, month, day, hour, minute, second) => {
+    const date = exactDateTime(year, month, day, hour, minute, second);
+    expect(date && fields(date)).toEqual([year, month + 1, day, hour, minute, second]);
+  });
+
+  it.each([
+    ['hour 24', [2024, 0, 1, 24, 0, 0]],
+    ['hour -1', [2024, 0, 1, -1, 0, 0]],
+    ['minute 60', [2024, 0, 1, 10, 60, 0]],
+    ['minute -1', [2024, 0, 1, 10, -1, 0]],
+    ['second 60', [2024, 0, 1, 10, 0, 60]],
+    ['second -1', [2024, 0, 1, 10, 0, -1]],
+    ['30 February', [2024, 1, 30, 0, 0, 0]],
+    ['29 February of a common year', [2023, 1, 29, 0, 0, 0]],
+    ['month 12', [2024, 12, 1, 0, 0, 0]],
+    ['day 0', [2024, 0, 0, 0, 0, 0]],
+    ['a part not whole', [2024, 0, 1, 10, 30.5, 0]],
+    ['a part not a number', [2024, 0, Number.NaN, 0, 0, 0]],
+  ])('refuses %s instead of rolling it over', (_what, parts) => {
+    const [year, month, day, hour, minute, second] = parts;
+    expect(exactDateTime(year, month, day, hour, minute, second)).toBeUndefined();
   });
 });
 

@@ -97,6 +97,8 @@ describe('the printed instalment', () => {
           : [],
       );
       expect(printed.riders).toBe(ridersLine);
+      // The instalment before tax (the "Pay … premium of" line) is the printed lines above the tax.
+      expect(printed.beforeTax).toBe(baseLine + extraLines.reduce((s, v) => s + v, 0) + ridersLine);
       for (const i of [0, 1] as const) {
         const rate = baseRates[i];
         const extrasTax = inBase
@@ -172,7 +174,18 @@ describe('the printed instalment', () => {
       output({ y1Gst: 450, y1GstWithPremium: 10450, y2GstWithPremium: 10225 }),
     );
     expect(noPremium.base).toBeUndefined();
+    expect(noPremium.beforeTax).toBeUndefined();
     expect(noPremium.tax).toEqual([undefined, undefined]);
     expect(noPremium.total).toEqual([10450, 10225]);
+  });
+
+  // The engine's base premium is its base row; an answer without one has its modal premium there.
+  it.each([
+    ['its base premium', { calcBasePremium: 9000.4, calcModalPremium: BASE }, 9000.4],
+    ['no base premium', { calcModalPremium: BASE }, BASE],
+  ])('an engine answer with %s', (_, figures, base) => {
+    const printed = printedInstalment(7, output(figures));
+    expect(printed.base).toBe(base);
+    expect(printed.beforeTax).toBe(R(base));
   });
 });

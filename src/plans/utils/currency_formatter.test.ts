@@ -148,6 +148,24 @@ describe('CurrencyFormatter', () => {
     expect(out.text.slice(0, out.selection.baseOffset)).toBe('₹ 1,2');
   });
 
+  it('keeps the caret right after a digit typed anywhere among the others', () => {
+    const field = amountField();
+    for (const start of ['₹ 1,234', '₹ 12,34,567', '₹ 1,00,000']) {
+      for (let at = 2; at <= start.length; at++) {
+        const out = type(
+          field,
+          new TextEditingValue({ text: start, selection: TextSelection.collapsed(at) }),
+          '9',
+        );
+        const before = start.slice(0, at).replace(/\D/g, '') + '9';
+        expect(out.text.slice(0, out.selection.baseOffset).replace(/\D/g, ''), `${start} at ${at}`).toBe(
+          before,
+        );
+        expect(/\d$/.test(out.text.slice(0, out.selection.baseOffset)), `${start} at ${at}`).toBe(true);
+      }
+    }
+  });
+
   it('refuses a tenth digit in a 14-character field, saying how many it holds', () => {
     const field = amountField();
     const full = TextEditingValue.withCaretAtEnd('₹ 12,34,56,789');

@@ -6,13 +6,17 @@
 import { describe, expect, it } from 'vitest';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
+  baseFigureTable,
   missingCharge,
   readCharges,
   readFigureTable,
   STRICT_READS,
+  tableReading,
+  type ChargeFigures,
   type ChargeRules,
 } from './engine_data_figures';
 import { replyNumber } from './engine_answer';
+import { ENGINE_BASE_FIGURES } from './engine_reading';
 
 const session = { getKeralaCess: async () => false };
 const riders = new RiderOutputPojo();
@@ -45,7 +49,7 @@ describe('the figure table of an answer', () => {
       out,
       {
         numbers: ['calcBsa', ['calcDiscountPrem', 'calcDiscountPremium'], 'suc'],
-        wholes: ['band'],
+        wholes: ['band', 'calcTerm'],
         texts: ['planCode'],
         lists: ['calcIncome'],
       },
@@ -57,10 +61,18 @@ describe('the figure table of an answer', () => {
       calcDiscountPremium: 12.5,
       suc: undefined,
       band: 2,
+      // An absent whole number is no value, not a cut of nothing (NaN).
+      calcTerm: undefined,
       planCode: 'BKV',
       calcIncome: [1, 2],
     });
     expect(out.calcIncome).not.toBe(answer.get('calcIncome'));
+  });
+
+  it('reads only the kinds a table lists', () => {
+    const out: Record<string, unknown> = {};
+    readFigureTable(new Map([['calcBsa', 100]]), out, { numbers: ['calcBsa'] }, STRICT_READS);
+    expect(out).toEqual({ calcBsa: 100 });
   });
 });
 
@@ -73,6 +85,7 @@ describe('the charges of an answer', () => {
     const reply = answer([
       ['taxRate', 0.18],
       ['y1Gst', 180],
+      ['y2Gst', 171],
     ]);
     await readCharges(reply, NONE, out, session, rules(missingCharge));
     expect(out).toMatchObject({
@@ -83,7 +96,7 @@ describe('the charges of an answer', () => {
       isDp: false,
       y1GstWithPremium: 1180,
       y1Gst: 180,
-      y2Gst: undefined,
+      y2Gst: 171,
     });
     expect(out.riders).toBe(riders);
     expect(out).not.toHaveProperty('nSAPExtra');
@@ -120,9 +133,9 @@ describe('the charges of an answer', () => {
   });
 
   it('fails on an absent tax rate or needed extra premium under strict rules, else counts them 0', async () => {
-    await expect(readCharges(answer([]), NONE, {}, session, rules(missingCharge))).rejects.toThrow(
-      'The engine answer has no "taxRate"',
-    );
+    const refused = readCharges(answer([]), NONE, {}, session, rules(missingCharge));
+    await expect(refused).rejects.toBeInstanceOf(Error);
+    await expect(refused).rejects.toThrow('The engine answer has no "taxRate"');
     await expect(
       readCharges(answer([['taxRate', 0.18]]), DEFENCE, {}, session, rules(missingCharge)),
     ).rejects.toThrow('The engine answer has no "nsapPrem"');
@@ -138,6 +151,71 @@ describe('the charges of an answer', () => {
       defenseExtra: 0,
       isNsap: true,
       isDp: true,
+    });
+  });
+});
+
+describe('a plan reading by its table', () => {
+  type TableOut = Out &
+    ChargeFigures & { calcNumberOfRows?: number } & Record<
+      (typeof ENGINE_BASE_FIGURES)[number] | 'planCode' | 'rLSCode' | 'calcDeathBenefit',
+      unknown
+    >;
+
+  it('reads the base figures and codes, then its own figures, its row count and the charges', async () => {
+    const order: string[] = [];
+    const read = tableReading<typeof NONE, TableOut, 'isDp', 'riders'>({
+      figures: baseFigureTable<TableOut>('calcDeathBenefit'),
+      reads: STRICT_READS,
+      charges: rules(missingCharge),
+      own: (_answer, _input, out) => {
+        order.push(`own sees ${String(out.calcBsa)}`);
+        out.derived = 'set by the plan';
+      },
+      rows: (_input, out) => {
+        order.push('rows');
+        return (out.calcDeathBenefit as number[]).length;
+      },
+    });
+    const out = {} as TableOut;
+    await read(
+      new Map<string, unknown>([
+        ['calcBsa', 500000],
+        ['planCode', 'P1'],
+        ['rLSCode', 'R1'],
+        ['calcDeathBenefit', [10, 20, 30]],
+        ['taxRate', 0.045],
+      ]),
+      NONE,
+      out,
+      session,
+    );
+    expect(order).toEqual(['own sees 500000', 'rows']);
+    // A plan with no figures of its own reads the table alone.
+    const plain = {} as TableOut;
+    await tableReading<typeof NONE, TableOut, 'isDp', 'riders'>({
+      figures: baseFigureTable<TableOut>('calcDeathBenefit'),
+      reads: STRICT_READS,
+      charges: rules(missingCharge),
+      rows: () => 1,
+    })(
+      new Map<string, unknown>([
+        ['calcDeathBenefit', [5]],
+        ['taxRate', 0.045],
+      ]),
+      NONE,
+      plain,
+      session,
+    );
+    expect(plain).toMatchObject({ calcDeathBenefit: [5], calcNumberOfRows: 1 });
+    expect(out).toMatchObject({
+      calcBsa: 500000,
+      planCode: 'P1',
+      rLSCode: 'R1',
+      calcDeathBenefit: [10, 20, 30],
+      derived: 'set by the plan',
+      calcNumberOfRows: 3,
+      y1GstPercentage: 4.5,
     });
   });
 });
