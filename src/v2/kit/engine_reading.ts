@@ -30,6 +30,17 @@ export const ENGINE_BASE_FIGURES = [
 /** The base figures with the income percentage and the SUC, which the income and savings plans read. */
 export const INCOME_FIGURES = [...ENGINE_BASE_FIGURES, 'calcIncomePercentage', 'suc'] as const;
 
+/** The yearly series of the engine's guaranteed-benefit table, each under its own name. */
+export const GUARANTEED_TABLE_SERIES = [
+  'calcAnnualisedPremium',
+  'calcDeathBenefit',
+  'calcMaturityBenefit',
+  'calcMinSurrenderValue',
+  'calcSpecialSurrenderValue',
+  'calcPremiumPaidYearly',
+  'calcGuaranteedPayout',
+] as const;
+
 /** The income and booster series of the engine's savings answers, each under its own name. */
 export const INCOME_SERIES = [
   'calcEarlyIncome',

@@ -5,7 +5,7 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
-import { INCOME_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
+import { GUARANTEED_TABLE_SERIES, INCOME_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
 import { tableReading } from '@/v2/kit/engine_data_figures';
 import type { AnswerReads, ChargeKey, ChargeRules } from '@/v2/kit/engine_data_figures';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
@@ -113,15 +113,7 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOu
   figures: {
     numbers: [...INCOME_FIGURES, 'band', 'calcDiscountPrem'],
     texts: ['planCode', 'rLSCode', 'quotationId'],
-    lists: [
-      'calcAnnualisedPremium',
-      'calcDeathBenefit',
-      'calcMaturityBenefit',
-      'calcMinSurrenderValue',
-      'calcSpecialSurrenderValue',
-      'calcPremiumPaidYearly',
-      'calcGuaranteedPayout',
-    ],
+    lists: GUARANTEED_TABLE_SERIES,
   },
   reads: READS,
   charges: CHARGES,

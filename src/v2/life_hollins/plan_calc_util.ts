@@ -4,7 +4,12 @@
  */
 import type { EngineReply } from '@/v2/kit/engine_answer';
 import { STRICT_CHARGES, STRICT_READS, tableReading } from '@/v2/kit/engine_data_figures';
-import { INCOME_FIGURES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
+import {
+  EngineCalculator,
+  engineAnswerReader,
+  GUARANTEED_TABLE_SERIES,
+  INCOME_FIGURES,
+} from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 export type { EngineReply };
@@ -16,15 +21,9 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDefencePerson
     wholes: ['band', 'calcPayoutPeroid'],
     texts: ['planCode', 'rLSCode', 'quotationId'],
     lists: [
-      'calcAnnualisedPremium',
+      ...GUARANTEED_TABLE_SERIES,
       'calcDeathBenefitA',
       'calcSurvivalBenefit',
-      'calcDeathBenefit',
-      'calcMaturityBenefit',
-      'calcMinSurrenderValue',
-      'calcSpecialSurrenderValue',
-      'calcPremiumPaidYearly',
-      'calcGuaranteedPayout',
       'calcCashBonus',
       'calcReversionaryBonus',
       'calcTotalDeathBenefit',
