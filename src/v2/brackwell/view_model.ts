@@ -9,75 +9,51 @@
  * the fields as they are when it runs; the last step to finish wins.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
+import { ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
-import {
-  checkBoxRecord,
-  DropDownData,
-  dropDownRecord,
-  EditFieldData,
-  editRecord,
-  fillFromSaved,
-} from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
+import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit';
-import {
-  applyAgeLists,
-  pushRiderState,
-  showKeralaCessQuestions,
-  chooseAgeProof,
-  writeLifeAssuredAnswers,
-} from '@/v2/kit/life_assured_details';
+import { calculateThroughEngine, pushText, type V2PlanContext } from '@/v2/kit';
+import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
+import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-import { LIFE_LONG_INCOME } from './plan_options';
+import { ENDOWMENT_OPTION, LIFE_LONG_INCOME } from './plan_options';
 import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
-  ageProofsAfterDefence,
   CHANNEL_SPECIAL_OPTION,
   discountFlags,
   EMPLOYEE_DISCOUNT,
   extractBlockedPT,
   minimumPremiumQuery,
   MODES,
-  modesFor,
   offeredPlanOptions,
-  SELECT_AGE_PROOF,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
-import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { NO_DISCOUNT, refillDiscountsKeepingChoice } from '@/v2/kit/discount_answers';
-import { ageAccepted, enterAge, enterDob, pickDob } from '@/v2/kit/age_entry';
+import { NO_DISCOUNT } from '@/v2/kit/discount_answers';
 import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import {
-  categoryKeepsEmployeeDiscount,
-  checkAgeProof,
-  checkName,
-  keepsEmployeeDiscount,
-} from '@/v2/kit/engine_plan_rules';
+import { enterAge } from '@/v2/kit/age_entry';
 import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
 import {
   discountNames,
-  hideRiders,
+  choiceMade,
   lookupChannel,
-  planOptionIdOf,
-  posLists,
+  ptPptAllowed,
+  refreshDiscounts,
   setList,
   unblockedPpts,
 } from '@/v2/kit/engine_form_lists';
@@ -119,17 +95,15 @@ const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil)
 const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   readonly showMinorNoteNotifier = new ValueNotifier(false);
   minPremium = 0.0;
   readonly maxPremium = 999999999;
-  readonly isPosNotifier = new ValueNotifier(false);
   sumAssuredFactors = new Map<number, string>();
-  planOptionMap: Map<number, string> | null = null;
+  protected override readonly planOptionsQuery = MasterQueries.getFilteredPlanOptionList;
+  protected readonly endowmentOption = ENDOWMENT_OPTION;
   planCode: string | null = null;
-  /** False while the product master holds no entry ages for the product: then no age passes. */
-  ageLimitKnown = true;
 
   readonly engine: EngineCall;
 
@@ -146,19 +120,16 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.engine = formEngine(dependencies, services);
   }
 
+  /** The seller sells as a POS seller (read at start-up). */
+  get isPosNotifier(): ValueNotifier<boolean> {
+    return this.posSellerNotifier;
+  }
+
   // ---- start-up ------------------------------------------------------------------------------
 
   async init(context: BrackwellContext, inputPojo?: PlanInputPojo | null): Promise<void> {
-    const isPos = await this.services.sessionStore.getIsPos();
-    this.isPosNotifier.value = isPos;
-    this.isPosNotifier.notifyListeners();
-    this.riderViewModel.init();
-
-    await this.readStoredLead();
+    const leadWaiting = await this.startForm({ hidden: ['isAdbData'], posSellers: true });
     const discounts = await this.getDiscountList(this.planId, false);
-
-    if (isPos) this.riderViewModel.isProposerData.isEnabled = false;
-    hideRiders(this.riderViewModel, 'isAdbData', ...(isPos ? (['isAdbsData'] as const) : []));
 
     this.sumAssuredData = dropDownRecord<string>([], undefined, { visible: false });
     this.policyTermData = new DropDownData<string>();
@@ -168,18 +139,12 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.payoutFrequencyData = dropDownRecord(MODES, undefined, { visible: false });
     this.planOptionData = new DropDownData<string>();
     this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
-    this.ageProofData = dropDownRecord([...PlanUtil.ageProof.keys()], [...PlanUtil.ageProof.keys()][0]);
-    const defence = [...PlanUtil.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
-    this.policyCategoryData = dropDownRecord(
-      IrdaiConstants.policyCategoryForMajor,
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
+    startAnswerRecords(this);
     this.discountData = dropDownRecord(discounts, discounts[0]);
     this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
     this.registeredUnderGSTINData = checkBoxRecord(false);
 
-    await this.updatePosVisibility(undefined);
+    this.showPosLists(undefined);
 
     const need = this.needAnalyzerModel;
     if (need !== undefined) {
@@ -192,25 +157,23 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       }
     }
     void this.updatePayoutOptionsUI();
-    if (inputPojo === null || inputPojo === undefined) this.changeValuesInUI();
-    else await fillFromSaved(() => this.preFillData(inputPojo));
-    void this.updateKeracessUI();
-    await this.initMinMaxAge();
-    this.followProposerChanges(() => this.refreshDiscountList());
-    if (this.vymoLeadId !== undefined && (inputPojo ?? null) === null) await this.getVymoAgentData(context);
+    await this.finishStart(context, inputPojo, leadWaiting, {
+      restore: (record) => this.preFillData(record),
+      closing: async () => {
+        void this.updateKeracessUI();
+        await this.initMinMaxAge();
+        this.followProposerChanges(() => this.refreshDiscountList());
+      },
+    });
   }
 
   override dispose(): void {
     this.showMinorNoteNotifier.dispose();
-    this.isPosNotifier.dispose();
     super.dispose();
   }
 
   async preFillData(input: PlanInputPojo): Promise<void> {
-    pushText(this.nameData, input.name ?? '');
-    this.setGender(input.gender ?? '');
-    const dob = PlanConstants.getDateFromDob(input.dob);
-    if (dob !== undefined) await this.setDob(dob);
+    await this.restoreLifeAssured(input);
     this.changeValuesInUI();
     await this.setPlanOption(input.planOption ?? '');
     void this.setPremiumData(String(input.premium ?? ''));
@@ -236,7 +199,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
     this.restoreSavedLead(input);
     this.changeValuesInUI();
-    await this.refreshRiders();
+    this.refreshRiders();
     if (input.rider !== null) {
       this.riderViewModel.preFillData(input.rider, { disableProposer: this.isPosNotifier.value });
     }
@@ -255,22 +218,14 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     super.changeValuesInUI();
   }
 
-  async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this, this.services.sessionStore);
-  }
-
   initMinMaxAge(): Promise<void> {
-    return this.takeMaxAge(PRODUCT_ID, (max) => {
-      this.ageLimitKnown = max !== null;
-      if (max !== null) this.maxAge = max;
-      this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
-    });
+    return this.masterAgeLimit(PRODUCT_ID);
   }
 
   // ---- the rider section -----------------------------------------------------------------------
 
   /** Keeps the rider section in step with the base plan; needs a chosen policy term. */
-  async refreshRiders(): Promise<void> {
+  refreshRiders(): void {
     const term = this.policyTermData.selectedValue;
     if (term === undefined || term === '') return;
     pushRiderState(this, {
@@ -280,112 +235,38 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     });
   }
 
-  // ---- name, gender, date of birth and age ------------------------------------------------------
-
-  onNameChange(value: string): void {
-    this.setName(value);
-    this.changeValuesInUI();
-  }
-
-  private setName(value: string): void {
-    this.nameData.text = value;
-    this.isNameValid(value, this.nameData);
-  }
-
-  isNameValid(value: string, record: EditFieldData): boolean {
-    return checkName(value, record);
-  }
-
-  override onGenderChange(value: string): void {
-    this.setGender(value);
-    this.changeValuesInUI();
-  }
-
-  private setGender(value: string): void {
-    this.genderData.selectedValue = value;
-  }
-
-  /** The choices' updates run on without waiting; what each returns settles when the form has taken it. */
-  override onDobChange(date: Date | null | undefined): Promise<void> {
-    return pickDob(this, date ?? null);
-  }
+  // ---- the age ---------------------------------------------------------------------------------
 
   onAgeChange(value: string): Promise<void> {
     return enterAge(this, value);
   }
 
-  async setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
+  /** An accepted age offers the plan options the product master opens for it. */
+  setAge(value: string, fromDob = false): Promise<void> {
+    return this.takeAge(value, fromDob, async (age) => {
+      await this._setPlanOptionsForAge(age);
+      return true;
+    });
   }
 
-  async setAge(value: string, fromDob = false): Promise<void> {
-    if (!ageAccepted(this, value)) return;
-    const age = PlanConstants.getAgeFromAgeString(value);
-    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    applyAgeLists(this, age < 18);
-    await this._setPlanOptionsForAge(age);
-    await this.updatePosVisibility(age);
-    if (this.pptData.selectedValue !== undefined) await this.refreshRiders();
-    this.changeValuesInUI();
+  /** The rider section follows an age only once a paying term stands. */
+  protected override refreshRidersAfterAge(): void {
+    if (this.pptData.selectedValue !== undefined) this.refreshRiders();
   }
 
-  isAgeValid(value: string): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const max = this.maxAge;
-    if (!this.ageLimitKnown || !/^\s*-?\d+\s*$/.test(value) || age < this.minAge || age > max) {
-      this.ageData.errorText = `Age should be between ${this.minAge} and ${this.ageLimitKnown ? max : ''}`;
-      return false;
-    }
-    this.ageData.errorText = undefined;
-    return true;
+  // ---- defence, category and the discounts ------------------------------------------------------
+
+  /** A defence or category answer that closes the employee discount reloads the list without it. */
+  protected override openEmployeeDiscount(open: boolean): Promise<void> {
+    return this._reloadDiscounts(!open);
   }
 
-  // ---- age proof, defence, category and the POS seller ------------------------------------------
-
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => void this.refreshRiders().then(() => this.changeValuesInUI()));
-  }
-
-  isAgeProofValid(value: string | undefined): boolean {
-    return checkAgeProof(value, this.ageProofData);
-  }
-
-  async onDefensePersonnelChange(value: string): Promise<void> {
-    const ageText = this.ageData.text;
-    const age = /^\s*\d+\s*$/.test(ageText) ? Number.parseInt(ageText, 10) : undefined;
-    this.defensePersonnelData.selectedValue = value;
-    await this._reloadDiscounts(value !== 'No');
-    if (age !== undefined) {
-      setList(
-        this.ageProofData,
-        ageProofsAfterDefence(age, value, this.isPosNotifier.value),
-        SELECT_AGE_PROOF,
-      );
-    }
-    await this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  async onChangePolicyCategory(value: string): Promise<void> {
-    this.policyCategoryData.selectedValue = value;
-    await this._reloadDiscounts(
-      !categoryKeepsEmployeeDiscount(
-        value,
-        PlanConstants.getAgeFromAgeString(this.ageData.text),
-        this.defensePersonnelData.selectedValue,
-      ),
-    );
-    await this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  async refreshDiscountList(): Promise<void> {
-    const withoutEmployee = !keepsEmployeeDiscount(
-      this.riderViewModel,
-      this.policyCategoryData.selectedValue,
-      this.defensePersonnelData.selectedValue,
-    );
-    refillDiscountsKeepingChoice(this.discountData, await this.getDiscountList(this.planId, withoutEmployee));
+  refreshDiscountList(): Promise<void> {
+    return refreshDiscounts(this, {
+      category: this.policyCategoryData,
+      defence: this.defensePersonnelData,
+      discounts: this.discountData,
+    });
   }
 
   /** Loads the discount list (without the employee discount when asked); the first name is chosen again. */
@@ -394,31 +275,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     setList(this.discountData, discounts);
   }
 
-  private async updatePosVisibility(age: number | undefined): Promise<void> {
-    if (!(await this.services.sessionStore.getIsPos())) return;
-    posLists(this, age);
-    setList(this.defensePersonnelData, ['No']);
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
-  }
-
   // ---- plan option, terms, modes and payouts ----------------------------------------------------
-
-  async getPlanOption(age: number): Promise<Map<number, string>> {
-    const db = await this.services.databases.rizev.getDatabase();
-    this.planOptionMap = await MasterQueries.getFilteredPlanOptionList(db, age);
-    return this.planOptionMap;
-  }
-
-  getPlanOptionId(name: string): number {
-    return planOptionIdOf(this.planOptionMap, name);
-  }
 
   private async _setPlanOptionsForAge(age: number): Promise<void> {
     const names = [...(await this.getPlanOption(age)).values()];
@@ -432,22 +289,17 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     if (offered.length > 0) await this.setPlanOption(offered[0]!);
   }
 
-  async onPlanOptionChange(option: string): Promise<void> {
-    await this.setPlanOption(option);
-    this.changeValuesInUI();
-  }
-
-  private async setPlanOption(option: string): Promise<void> {
+  protected async setPlanOption(option: string): Promise<void> {
     this.planOptionData.selectedValue = option;
     const payouts = [...(await this.getPayoutMode(option)).values()];
     this.payoutFrequencyData.items = payouts;
     this.payoutFrequencyData.isVisible = payouts.length > 0;
     if (payouts.length > 0) this.payoutFrequencyData.selectedValue = payouts[0];
-    const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    const age = this.age;
     const terms = await this.getPolicyTermList(age, this.getPlanOptionId(option));
     const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
     const offered = ListExtention.subtractList(terms, blocked);
-    this._setPolicyTermOptions(offered);
+    this.setPolicyTermOptions(offered);
     if (offered.length === 0) return;
     await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(offered[0]));
     await this._writeMinimumPremium(this.pptData.selectedValue, option);
@@ -462,23 +314,9 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return [...terms].sort((a, b) => a - b);
   }
 
-  private _setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    offerChoice(
-      this.policyTermData,
-      terms.map((t) => String(t)),
-    );
-  }
-
-  onPolicyTermChange(term: string): Promise<void> {
-    const done = this.setPolicyTerm(term);
-    this.changeValuesInUI();
-    return done;
-  }
-
   async setPolicyTerm(term: string): Promise<void> {
     pick(this.policyTermData, term);
-    const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
+    const age = this.age;
     const option = this.planOptionData.selectedValue ?? '';
     const pt = Number.parseInt(term, 10);
     const ppts = await this.getPptList(age, this.getPlanOptionId(option), pt);
@@ -498,12 +336,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   private _setPptOptions(ppts: readonly number[]): void {
     this.pptData.isEnabled = ppts.length > 0;
     offerChoice(this.pptData, ppts);
-  }
-
-  onPptChange(ppt: number): Promise<void> {
-    const done = this.setPpt(ppt);
-    this.changeValuesInUI();
-    return done;
   }
 
   async setPpt(ppt: number | undefined): Promise<void> {
@@ -533,40 +365,13 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       }
       this.changeValuesInUI();
     }
-    if (ppt !== undefined) await this.refreshRiders();
+    if (ppt !== undefined) this.refreshRiders();
   }
-
-  setPremiumPaymentModeOptions(): void {
-    const { items, enabled } = modesFor(this.pptData.selectedValue, this.isFenmarlUser);
-    this.premiumPaymentModeData.isEnabled = enabled;
-    setList(this.premiumPaymentModeData, items);
-    this.changeValuesInUI();
-  }
-
-  async updatePayoutOptionsUI(): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
-    if (this.isDisposed) return;
-    setList(this.premiumPaymentModeData, modesFor(this.pptData.selectedValue, this.isFenmarlUser).items);
-    this.changeValuesInUI();
-  }
-
-  readonly onPremiumPaymentModeChange = (mode: string): void =>
-    this.choose(this.premiumPaymentModeData, mode);
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
     const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPlanOptionList(db, this.getPlanOptionId(option));
   }
-
-  private setPayoutFrequency(frequency: string): void {
-    if (this.planOptionData.selectedValue === 'Endowment Option') return;
-    this.payoutFrequencyData.isVisible = true;
-    this.payoutFrequencyData.isEnabled = true;
-    this.payoutFrequencyData.selectedValue = frequency;
-  }
-
-  readonly onPayoutFrequencyChange = (frequency: string): void =>
-    this.choose(this.payoutFrequencyData, frequency);
 
   private isPTValid(): boolean {
     if (this.policyTermData.items.length === 0) {
@@ -578,31 +383,11 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
   }
 
   private isPPTValid(): boolean {
-    const ppt = this.pptData.selectedValue;
-    if (this.pptData.items.length > 0 && ppt !== undefined && ppt > 0) {
-      this.pptData.errorText = undefined;
-      return true;
-    }
-    this.pptData.errorText = PPT_NOT_VALID;
-    return false;
+    return choiceMade(this.pptData, PPT_NOT_VALID);
   }
 
-  async isPtPptValid(): Promise<boolean> {
-    const ppt = this.pptData.selectedValue;
-    if (ppt === undefined) return false;
-    const db = await this.services.databases.channelWisePtPpt.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      Number.parseInt(this.policyTermData.selectedValue ?? '', 10),
-      ppt,
-      { session: this.services.sessionStore, planOption: this.planOptionData.selectedValue ?? null },
-    );
-    if (!valid) {
-      this.policyTermData.errorText = PT_NOT_VALID;
-      this.pptData.errorText = PPT_NOT_VALID;
-    }
-    return valid;
+  isPtPptValid(): Promise<boolean> {
+    return ptPptAllowed(this.services, this.planId, this, this.planOptionData.selectedValue, PPT_NOT_VALID);
   }
 
   // ---- premium, sum assured and discounts -------------------------------------------------------
@@ -663,7 +448,7 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     );
     this.setSumAssuredData(this.pptData.selectedValue, value);
     this.changeValuesInUI();
-    if ((this.policyTermData.selectedValue ?? '') !== '') await this.refreshRiders();
+    if ((this.policyTermData.selectedValue ?? '') !== '') this.refreshRiders();
   }
 
   private async setPremiumData(value: string): Promise<void> {
@@ -752,10 +537,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
-  validateRiders(): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
   // ---- the input record and the calculation -----------------------------------------------------
 
   getUpdatedInputPojo(): PlanInputPojo {
@@ -799,10 +580,6 @@ export class ViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
       input.coverageCity === PlanUtil.COVERAGE_CITY[1] &&
       input.registeredUnderGSTIN !== true;
     return input;
-  }
-
-  toGlobalInput(input: PlanInputPojo) {
-    return input.toGlobalInputPojo();
   }
 
   /** The calculation runs no check pass of its own: the screen has checked before it calls. */

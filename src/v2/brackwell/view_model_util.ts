@@ -1,8 +1,7 @@
 /**
  * The Brackwell input rules that are plain data and arithmetic: which plan options a seller is
- * offered, the terms withheld from a POS seller, the premium modes of a paying term, the channel
- * overrides of modes and payouts, the lookup values of the channel minimum premium, the
- * age-dependent answer lists and when the employee discount is withheld.
+ * offered, the terms withheld from a POS seller, the channel overrides of modes and payouts, the
+ * lookup values of the channel minimum premium and the discount flags of the input record.
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
@@ -12,11 +11,9 @@ import {
   EXISTING_CUSTOMER_DISCOUNT,
   MODES as DISCOUNT_PLAN_MODES,
   NO_DISCOUNT,
-  SELECT_AGE_PROOF,
-  SINGLE as SINGLE_MODE,
 } from '@/v2/kit/discount_answers';
 
-export { EMPLOYEE_DISCOUNT, SELECT_AGE_PROOF };
+export { EMPLOYEE_DISCOUNT };
 export const MODES: readonly string[] = DISCOUNT_PLAN_MODES;
 
 /** The seller as the rules see them: the stored channel and sub-channel (as stored) and the POS flag. */
@@ -39,15 +36,6 @@ export function offeredPlanOptions(names: readonly string[], seller: Seller): st
 /** The policy terms withheld: 22 and 24 of the endowment option for a POS seller. */
 export function extractBlockedPT(option: string, isPos: boolean): number[] {
   return option === ENDOWMENT_OPTION && isPos ? [22, 24] : [];
-}
-
-/** The premium modes offered for a paying term (none counts as regular pay). */
-export function modesFor(
-  ppt: number | undefined,
-  isFenmarlUser: boolean,
-): { items: string[]; enabled: boolean } {
-  if (ppt === 1) return { items: [SINGLE_MODE], enabled: false };
-  return { items: isFenmarlUser ? [PlanUtil.yearly] : [...MODES], enabled: true };
 }
 
 /** The option a channel limits to yearly premium and an annual payout; other options get all modes. */
@@ -89,13 +77,6 @@ export function minimumPremiumQuery(args: {
     }
   }
   return { pt, ppt, mode };
-}
-
-/** The age proofs after a defence answer: the non-standard ones only for a non-defence answer of a non-POS seller. */
-export function ageProofsAfterDefence(age: number, answer: string, isPos: boolean): string[] {
-  if (age < 18) return [...PlanUtil.ageProofForMinor];
-  const standardOnly = isPos || !PlanUtil.nonDefensePersonnel.includes(answer);
-  return [...(standardOnly ? PlanUtil.standardAgeProofMajor : PlanUtil.ageProofMajor)];
 }
 
 /** The discount flags of the input record. */

@@ -17,7 +17,6 @@ import {
   dropDownRecord,
   editRecord,
   offerChoice,
-  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
 import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -29,12 +28,11 @@ import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_mode
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { exportForm, formEngine, outputsRoad } from './engine_form_road';
-import { discountNames } from './engine_form_lists';
+import { discountNames, refreshDiscounts } from './engine_form_lists';
 import {
   checkName,
   categoryKeepsEmployeeDiscount,
   checkAgeProof,
-  keepsEmployeeDiscount,
   validateWithRiders,
 } from './engine_plan_rules';
 import {
@@ -44,7 +42,6 @@ import {
   MODES,
   NO_DEFENCE,
   NO_DISCOUNT,
-  refillDiscountsKeepingChoice,
   SELECT_AGE_PROOF,
   SINGLE,
 } from './discount_answers';
@@ -169,15 +166,12 @@ export abstract class DiscountPlanViewModel<
    * The proposer's answers changed: the employee discount follows the person who pays; the same
    * list keeps the chosen discount.
    */
-  async refreshDiscountList(): Promise<void> {
-    const keeps = keepsEmployeeDiscount(
-      this.riderViewModel,
-      this.policyCategoryData.selectedValue,
-      this.defencePersonnelData.selectedValue,
-    );
-    const names = await this.getDiscountList(this.planId, !keeps);
-    if (this.isDisposed) return;
-    refillDiscountsKeepingChoice(this.discountsData, names);
+  refreshDiscountList(): Promise<void> {
+    return refreshDiscounts(this, {
+      category: this.policyCategoryData,
+      defence: this.defencePersonnelData,
+      discounts: this.discountsData,
+    });
   }
 
   /** Until disposed, a change of the proposer's answers rebuilds the discount list. */
@@ -195,11 +189,13 @@ export abstract class DiscountPlanViewModel<
     leadWaiting: boolean,
     closingSteps: () => Promise<void>,
   ): Promise<void> {
-    if (saved) await fillFromSaved(() => this.preFillData(saved));
-    else this.changeValuesInUI();
-    await closingSteps();
-    this.followProposer();
-    if (leadWaiting && !saved) await this.getVymoAgentData(context);
+    await this.finishStart(context, saved, leadWaiting, {
+      restore: (record) => this.preFillData(record),
+      closing: async () => {
+        await closingSteps();
+        this.followProposer();
+      },
+    });
   }
 
   /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */

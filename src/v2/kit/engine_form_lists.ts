@@ -1,7 +1,8 @@
 /**
  * What an engine plan's input form offers that every plan narrows the same way: the riders it does
  * not offer, a POS seller's lists, the seller's channel as the rule tables read it, the discounts of
- * the rule database, the terms less the channel's block list, and a plan option's id by its name.
+ * the rule database, the terms less the channel's block list, the check of a chosen pair against it,
+ * and a plan option's id by its name.
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
@@ -9,6 +10,8 @@ import type { DropDownData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+import { refillDiscountsKeepingChoice } from './discount_answers';
+import { keepsEmployeeDiscount } from './engine_plan_rules';
 
 /** Hides the riders the plan does not offer and redraws the rider section. */
 export function hideRiders(riders: RiderViewModel, ...hidden: readonly ('isAdbData' | 'isAdbsData')[]): void {
@@ -56,6 +59,36 @@ export async function discountNames(
 ): Promise<string[]> {
   const db = await services.databases.configurable.getDatabase();
   return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
+}
+
+/** What the discount list reads of a form to follow the proposer's answers. */
+export interface DiscountListForm {
+  readonly planId: number;
+  readonly isDisposed: boolean;
+  readonly riderViewModel: Pick<RiderViewModel, 'isProposerData' | 'proposerDpData'>;
+  getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]>;
+}
+
+/** The life assured's category and defence answer, and the discount list they decide. */
+export interface DiscountLists {
+  readonly category: DropDownData<string>;
+  readonly defence: DropDownData<string>;
+  readonly discounts: DropDownData<string>;
+}
+
+/**
+ * The proposer's answers changed: the employee discount follows the person who pays, and the same
+ * list keeps the chosen discount. Nothing once the form is disposed.
+ */
+export async function refreshDiscounts(vm: DiscountListForm, lists: DiscountLists): Promise<void> {
+  const keeps = keepsEmployeeDiscount(
+    vm.riderViewModel,
+    lists.category.selectedValue,
+    lists.defence.selectedValue,
+  );
+  const names = await vm.getDiscountList(vm.planId, !keeps);
+  if (vm.isDisposed) return;
+  refillDiscountsKeepingChoice(lists.discounts, names);
 }
 
 /** How the channel's block list keys a plan's terms: the plan option, and whether it counts in numbers. */
@@ -108,6 +141,52 @@ export async function unblockedPpts<T extends string | number>(
       ? await read(rules, planId, pt, { ...options, asInt: true })
       : await read(rules, planId, pt, options),
   );
+}
+
+/**
+ * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
+ * shows `refusal` otherwise.
+ */
+export function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
+  const chosen = record.selectedValue;
+  const valid =
+    record.items.length > 0 &&
+    chosen !== undefined &&
+    (typeof chosen === 'number' ? chosen > 0 : chosen !== '');
+  record.errorText = valid ? undefined : refusal;
+  return valid;
+}
+
+/** The refusal a policy term of a block-listed pair shows. */
+const PT_REFUSED = 'Selected PT is not valid';
+
+/**
+ * Whether the chosen term pair is open to the seller's channel for the plan option: a blocked pair
+ * marks both lists (the paying term with the plan's own text); no pair while either is unchosen.
+ */
+export async function ptPptAllowed(
+  services: ModuleServices,
+  planId: number,
+  lists: { readonly policyTermData: DropDownData<string>; readonly pptData: DropDownData<number> },
+  planOption: string | undefined,
+  pptRefusal: string,
+): Promise<boolean> {
+  const term = lists.policyTermData.selectedValue;
+  const ppt = lists.pptData.selectedValue;
+  if (term === undefined || ppt === undefined) return false;
+  const db = await services.databases.channelWisePtPpt.getDatabase();
+  const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
+    db,
+    planId,
+    PlanUtil.getAgeFromAgeString(term),
+    ppt,
+    { session: services.sessionStore, planOption: planOption ?? null },
+  );
+  if (!valid) {
+    lists.policyTermData.errorText = PT_REFUSED;
+    lists.pptData.errorText = pptRefusal;
+  }
+  return valid;
 }
 
 /**

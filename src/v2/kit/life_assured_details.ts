@@ -31,16 +31,40 @@ export interface KeralaCessRecords {
   changeValuesInUI(): void;
 }
 
+/** Which age proofs a defence answer leaves while the age field holds no age: an adult's, a minor's, or the list as it is. */
+export type AgeProofsWithoutAge = 'adult' | 'minor' | 'kept';
+
 /**
  * The age proofs a defence answer allows: a minor's for a minor; an adult in the defence forces
- * (other than the CRPF) may give only a standard one. An age that is not a number yet counts as
- * an adult's.
+ * (other than the CRPF), or one sold to by a POS seller (`standardOnly`), only a standard one.
+ * Undefined when the list stays as it is.
  */
-function ageProofsForDefence(answer: string, age: number): readonly string[] {
-  if (age >= 0 && age < 18) return PlanUtil.ageProofForMinor;
-  return PlanUtil.nonDefensePersonnel.includes(answer)
-    ? PlanUtil.ageProofMajor
-    : PlanUtil.standardAgeProofMajor;
+export function defenceAgeProofs(
+  answer: string,
+  age: number,
+  standardOnly: boolean,
+  withoutAge: AgeProofsWithoutAge,
+): readonly string[] | undefined {
+  if (age < 0 && withoutAge === 'kept') return undefined;
+  if ((age < 0 && withoutAge === 'minor') || (age >= 0 && age < 18)) return PlanUtil.ageProofForMinor;
+  return standardOnly || !PlanUtil.nonDefensePersonnel.includes(answer)
+    ? PlanUtil.standardAgeProofMajor
+    : PlanUtil.ageProofMajor;
+}
+
+/**
+ * The answer records before any age is known: every age proof and defence answer, the plan's
+ * policy categories (an adult's by default), the first of each chosen.
+ */
+export function startAnswerRecords(
+  vm: Pick<LifeAssuredRecords, 'defensePersonnelData' | 'policyCategoryData' | 'ageProofData'>,
+  categories: readonly string[] = IrdaiConstants.policyCategoryForMajor,
+): void {
+  const proofs = [...PlanUtil.ageProof.keys()];
+  vm.ageProofData = dropDownRecord(proofs, proofs[0]);
+  const defence = [...PlanUtil.defensePersonnel.keys()];
+  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  vm.policyCategoryData = dropDownRecord(categories, categories[0]);
 }
 
 /** A minor gets the minor defence answers, "Individual" only and the minor age proofs; first entries chosen. */
@@ -58,13 +82,13 @@ export function applyAgeLists(
   vm.ageProofData.selectedValue = proofs[0];
 }
 
-/** Takes the defence answer and offers the age proofs it allows, the first one chosen. */
+/** Takes the defence answer and offers the age proofs it allows (an adult's before any age), the first one chosen. */
 export function chooseDefenceAnswer(
   vm: Pick<LifeAssuredRecords, 'ageData' | 'defensePersonnelData' | 'ageProofData'>,
   value: string,
 ): void {
   vm.defensePersonnelData.selectedValue = value;
-  const proofs = ageProofsForDefence(value, PlanUtil.getAgeFromAgeString(vm.ageData.text));
+  const proofs = defenceAgeProofs(value, PlanUtil.getAgeFromAgeString(vm.ageData.text), false, 'adult') ?? [];
   vm.ageProofData.items = [...proofs];
   vm.ageProofData.selectedValue = proofs[0];
 }

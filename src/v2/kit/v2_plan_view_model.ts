@@ -34,6 +34,7 @@ import {
   dropDownRecord,
   EditFieldData,
   editRecord,
+  fillFromSaved,
   pushText,
 } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -318,6 +319,34 @@ export abstract class V2PlanViewModel<
     if (this.isDisposed) return;
     take(max);
     this.changeValuesInUI();
+  }
+
+  /**
+   * The end of set-up: the saved illustration restored (`restore`, or the fresh form published),
+   * the plan's closing steps, and a lead waiting for a fresh form imported.
+   */
+  protected async finishStart(
+    context: V2PlanContext,
+    saved: I | null | undefined,
+    leadWaiting: boolean,
+    steps: { readonly restore: (saved: I) => Promise<void>; readonly closing: () => Promise<unknown> },
+  ): Promise<void> {
+    await this.startRestore(saved, steps.restore);
+    await steps.closing();
+    if (leadWaiting && !saved && !this.isDisposed) await this.getVymoAgentData(context);
+  }
+
+  /**
+   * Starts restoring a saved illustration with `restore` and answers the running restore (for the
+   * caller to await beside its other start-up steps); without one the fresh form is published.
+   */
+  protected startRestore(
+    saved: I | null | undefined,
+    restore: (saved: I) => Promise<void>,
+  ): Promise<void> | undefined {
+    if (saved) return fillFromSaved(() => restore(saved));
+    this.changeValuesInUI();
+    return undefined;
   }
 
   /** Re-announces the three flags (after a restore changed the values they hold). */

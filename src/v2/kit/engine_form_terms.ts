@@ -1,0 +1,79 @@
+/**
+ * The handlers of a form whose plan option, policy term and paying term form one chain: each
+ * choice runs the plan's own step (which rebuilds what follows it) and the screen is published
+ * as soon as the step has started; the mode and payout choices; the payout frequency an income
+ * option asks. The plan gives the three steps and names its endowment option.
+ */
+import { offerChoice, type DropDownData } from '@/plans/custom_fields/field_data';
+import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
+import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+import { EngineFormKerala } from './engine_form_person';
+
+export abstract class EngineFormTerms<
+  I extends object,
+  O extends object,
+  R extends RiderViewModelCore = RiderViewModel,
+> extends EngineFormKerala<I, O, R> {
+  /** The option chosen, then its policy terms and what follows them. */
+  protected abstract setPlanOption(name: string | undefined): Promise<void>;
+  /** The term chosen, then its paying terms and what follows them. */
+  protected abstract setPolicyTerm(value: string): Promise<void>;
+  /** The paying term chosen, then its modes, premium and rider state. */
+  protected abstract setPpt(value: number): Promise<void>;
+  /** The plan's endowment option: it pays no income, so it asks no payout frequency. */
+  protected abstract readonly endowmentOption: string;
+
+  async onPlanOptionChange(value: string): Promise<void> {
+    await this.setPlanOption(value);
+    this.changeValuesInUI();
+  }
+
+  onPolicyTermChange(value: string): Promise<void> {
+    const step = this.setPolicyTerm(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  onPptChange(value: number): Promise<void> {
+    const step = this.setPpt(value);
+    this.changeValuesInUI();
+    return step;
+  }
+
+  readonly onPremiumPaymentModeChange = (value: string): void =>
+    this.choose(this.premiumPaymentModeData, value);
+
+  readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
+
+  /** An income option asks its payout frequency, with the value given; the endowment option none. */
+  protected setPayoutFrequency(value: string | undefined): void {
+    if (this.planOptionData.selectedValue === this.endowmentOption) return;
+    const record = this.payoutFrequencyData;
+    record.isVisible = true;
+    record.isEnabled = true;
+    record.selectedValue = value;
+  }
+
+  /** The terms offered (the one shown stays while offered). */
+  protected setPolicyTermOptions(terms: readonly number[]): void {
+    this.policyTermData.isEnabled = true;
+    offerChoice(this.policyTermData, terms.map(String));
+  }
+}
+
+/** The records the handlers read; each plan declares and defines them in its own table. */
+interface TermRecords {
+  planOptionData: DropDownData<string>;
+  policyTermData: DropDownData<string>;
+  premiumPaymentModeData: DropDownData<string>;
+  payoutFrequencyData: DropDownData<string>;
+}
+
+// The type parameters must repeat the class's to merge; this half does not use them.
+/* eslint-disable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
+export interface EngineFormTerms<
+  I extends object,
+  O extends object,
+  R extends RiderViewModelCore = RiderViewModel,
+> extends TermRecords {}
+/* eslint-enable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
