@@ -7,38 +7,28 @@
  */
 import type { PlanRateFile } from '@/ui/module_services';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { atLeastMessage, premiumOfSumAssuredMessage } from '@/plans/utils/limit_messages';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
-import {
-  chooseAgeProof,
-  showKeralaCessQuestions,
-  writeLifeAssuredAnswers,
-} from '@/v2/kit/life_assured_details';
-import { enterDob, pickDob } from '@/v2/kit/age_entry';
-import { unblockedPpts } from '@/v2/kit/engine_form_lists';
+import { startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { choiceMade, ptPptAllowed, unblockedPpts } from '@/v2/kit/engine_form_lists';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
-import { takeKeralaAnswer } from '@/v2/kit/kerala_answers';
-import { pushText, V2PlanViewModel } from '@/v2/kit/v2_plan_view_model';
+import { pushText } from '@/v2/kit/v2_plan_view_model';
+import type { EmployeeDiscountCause } from '@/v2/kit/engine_form_person';
+import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
-import {
-  categoryKeepsEmployeeDiscount,
-  checkAgeProof,
-  checkName,
-  keepsEmployeeDiscount,
-} from '@/v2/kit/engine_plan_rules';
+import { keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -154,14 +144,7 @@ export function startRecords(
   vm.onlineDiscountData = dropDownRecord([YES, NO], NO);
   vm.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
   vm.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-  vm.policyCategoryData = dropDownRecord(
-    IrdaiConstants.policyCategoryForMajor,
-    IrdaiConstants.policyCategoryForMajor[0],
-  );
-  const ageProofs = [...PlanConstants.ageProof.keys()];
-  vm.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-  const defence = [...PlanConstants.defensePersonnel.keys()];
-  vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
+  startAnswerRecords(vm);
   vm.talvickNorunEmployeeData = checkBoxRecord(false);
   vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
   vm.registeredUnderGSTINData = checkBoxRecord(false);
@@ -212,20 +195,6 @@ function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined):
   vm.payoutFrequencyData.selectedValue = value;
 }
 
-/**
- * A list offers something and a choice stands in it (a text not empty, a number above 0); the list
- * shows `refusal` otherwise.
- */
-function choiceMade<T extends string | number>(record: DropDownData<T>, refusal: string): boolean {
-  const chosen = record.selectedValue;
-  const valid =
-    record.items.length > 0 &&
-    chosen !== undefined &&
-    (typeof chosen === 'number' ? chosen > 0 : chosen !== '');
-  record.errorText = valid ? undefined : refusal;
-  return valid;
-}
-
 /** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
 export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
   hideBsa(vm);
@@ -257,34 +226,20 @@ function offerPlanOptions(
   vm.planOptionData.selectedValue = options[0];
 }
 
-/** The entry age lies between the plan's youngest and oldest; the age field says so otherwise. */
-function checkEntryAge(
-  vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
-  value: string | null | undefined,
-): boolean {
-  const age = PlanConstants.getAgeFromAgeString(value);
-  const valid = vm.minAge <= age && age <= vm.maxAge;
-  vm.ageData.errorText = valid ? undefined : `Age should be between ${vm.minAge} and ${vm.maxAge}`;
-  return valid;
-}
-
 /**
- * What both versions of the Esklund form do alike: the plain field handlers, the name, defence,
- * category and age-proof answers, the term and mode lists, the choice and block-list checks, the
- * input record and the amount messages. Each version gives its own option, term, paying-term and
- * amount steps and how its rider section follows a change.
+ * What both versions of the Esklund form do alike over the kit's life-assured and term handlers:
+ * the employee box the defence and category answers open and close, the amount basis, the paying
+ * terms less the block list, the checks, the input record and the amount messages. Each version
+ * gives its own option, term, paying-term and amount steps, its age proofs after a defence answer
+ * and how its rider section follows a change.
  */
 // The class gains its fields' accessors by declaration merging (after the class).
 export abstract class EsklundForm<
   I extends EsklundInputFields,
   O extends object,
   R extends EsklundRiders = RiderViewModel,
-> extends V2PlanViewModel<I, O, R> {
+> extends EngineFormTerms<I, O, R> {
   abstract isFenmarlUser: boolean;
-  protected abstract setPlanOption(name: string | undefined): Promise<void>;
-  protected abstract setPolicyTerm(value: string): Promise<void>;
-  protected abstract setPpt(value: number): Promise<void>;
-  abstract setAge(value: string, fromDob?: boolean): Promise<void>;
   abstract onBsaChange(value: string): Promise<void>;
   abstract onPremiumChange(value: string): Promise<void>;
 
@@ -374,9 +329,6 @@ export abstract class EsklundForm<
     return valid;
   }
 
-  /** The version's name of the endowment option (the one with an amount basis and no payout). */
-  protected abstract readonly endowmentOption: string;
-
   protected setBasedOn(value: string | null | undefined): void {
     if (this.planOption !== this.endowmentOption) return;
     this.basedOnData.selectedValue = value ?? undefined;
@@ -386,11 +338,6 @@ export abstract class EsklundForm<
   private setBsaOrPremium(value: string): void {
     if (this.planOption !== this.endowmentOption) return;
     showBasisAmount(this, value);
-  }
-
-  protected setPayoutFrequency(value: string | undefined): void {
-    if (this.planOption === this.endowmentOption) return;
-    showPayoutFrequency(this, value);
   }
 
   /** The version's own rate file. */
@@ -417,43 +364,14 @@ export abstract class EsklundForm<
     return this.planOption === this.endowmentOption && this.basedOnData.selectedValue === SUM_ASSURED;
   }
 
-  /** The whole-number age of the age field; -1 when it holds no number. */
-  protected get age(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
   protected get planOption(): string | undefined {
     return this.planOptionData.selectedValue;
   }
 
-  /** The rider section follows a changed answer of the life assured. */
-  protected abstract refreshRiders(): void;
-
-  protected setName(value: string): boolean {
+  /** The name, typed or restored, is pushed into its box. */
+  protected override setName(value: string): boolean {
     pushText(this.nameData, value);
     return this.isNameValid(value);
-  }
-
-  /** 1 to 28 characters once trimmed; letters and digits with at most one space between two runs. */
-  isNameValid(value: string | null | undefined, record: EditFieldData = this.nameData): boolean {
-    return checkName(value, record);
-  }
-
-  onNameChange(value: string): void {
-    this.setName(value);
-    this.changeValuesInUI();
-  }
-
-  onDobChange(date: Date | null): Promise<void> {
-    return pickDob(this, date);
-  }
-
-  async setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
-  }
-
-  isAgeValid(value: string | null | undefined): boolean {
-    return checkEntryAge(this, value);
   }
 
   /**
@@ -474,47 +392,6 @@ export abstract class EsklundForm<
     offerPlanOptions(this, options);
   }
 
-  async onPlanOptionChange(value: string): Promise<void> {
-    await this.setPlanOption(value);
-    this.changeValuesInUI();
-  }
-
-  protected setPolicyTermOptions(terms: readonly number[]): void {
-    this.policyTermData.isEnabled = true;
-    offerChoice(this.policyTermData, terms.map(String));
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const step = this.setPolicyTerm(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
-  onPptChange(value: number): Promise<void> {
-    const step = this.setPpt(value);
-    this.changeValuesInUI();
-    return step;
-  }
-
-  protected modeItems(): readonly string[] {
-    if (this.pptData.selectedValue === 1) return [PlanUtil.single];
-    return this.isFenmarlUser ? [PlanUtil.yearly] : MODES;
-  }
-
-  protected setPremiumPaymentModeOptions(): void {
-    const single = this.pptData.selectedValue === 1;
-    const mode = this.premiumPaymentModeData;
-    mode.isEnabled = !single;
-    mode.items = this.modeItems();
-    mode.selectedValue = single ? PlanUtil.single : PlanUtil.yearly;
-    this.changeValuesInUI();
-  }
-
-  readonly onPremiumPaymentModeChange = (value: string): void =>
-    this.choose(this.premiumPaymentModeData, value);
-
-  readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
-
   onBasedOnChange(value: string): void {
     this.setBasedOn(value);
     this.changeValuesInUI();
@@ -528,49 +405,33 @@ export abstract class EsklundForm<
     hideBsa(this);
   }
 
-  isAgeProofValid(value: string | null | undefined): boolean {
-    return checkAgeProof(value, this.ageProofData);
-  }
+  /** The plan's modes of a regular payment (no quarterly one). */
+  protected override readonly premiumModes = MODES;
+
+  /** Each version closes the form's checks with its own rider and amount checks. */
+  abstract override validateRiders(): Promise<boolean>;
+
+  /** Each version converts its own input record. */
+  abstract override toGlobalInput(input: I): SharedPlanInputPojo;
 
   /** The age proofs a defence answer leaves, the first chosen; none leaves the list as it is. */
   protected abstract ageProofsAfterDefence(answer: string): readonly string[] | undefined;
 
-  /** A defence answer: the employee box only without defence, unticked; the age proofs it allows. */
-  onDefensePersonnelChange(value: string): void {
-    this.defensePersonnelData.selectedValue = value;
-    this.talvickNorunEmployeeData.isEnabled = value === NO;
-    this.talvickNorunEmployeeData.value = false;
-    const proofs = this.ageProofsAfterDefence(value);
-    if (proofs) {
-      this.ageProofData.items = proofs;
-      this.ageProofData.selectedValue = proofs[0];
-    }
-    this.refreshRiders();
-    this.changeValuesInUI();
+  protected override defenceProofs(answer: string): readonly string[] | undefined {
+    return this.ageProofsAfterDefence(answer);
   }
 
-  /** The employee box stays open only to an adult without defence under a category of a person. */
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    const allowed = categoryKeepsEmployeeDiscount(
-      value,
-      PlanUtil.getAgeFromAgeString(this.ageData.text),
-      this.defensePersonnelData.selectedValue,
-    );
-    this.talvickNorunEmployeeData.isEnabled = allowed;
-    if (!allowed) this.talvickNorunEmployeeData.value = false;
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this.refreshRiders());
+  /** A defence answer unticks the employee box and opens it only without defence; a category closes it. */
+  protected override openEmployeeDiscount(open: boolean, cause: EmployeeDiscountCause): void {
+    this.talvickNorunEmployeeData.isEnabled = open;
+    if (!open || cause === 'defence') this.talvickNorunEmployeeData.value = false;
   }
 
   /** The Kerala questions show only where the cess is charged; the rate file is opened meanwhile. */
-  async updateKeracessUI(): Promise<void> {
-    if (!(await showKeralaCessQuestions(this, this.services.sessionStore))) return;
+  override async updateKeracessUI(): Promise<boolean> {
+    if (!(await super.updateKeracessUI())) return false;
     await this.rateFile.getDatabase();
+    return true;
   }
 
   /** Whether the employee box is ticked again while the life assured pays (by default it is not). */
@@ -598,35 +459,9 @@ export abstract class EsklundForm<
     });
   }
 
-  /** The premium modes of the paying term (a saved mode chosen again), once the partner bank is known. */
-  async updatePayoutOptionsUI(savedMode?: string | null): Promise<void> {
-    this.isFenmarlUser = await PlanUtil.isFenmarlUser(this.services.sessionStore);
-    if (this.isDisposed) return;
-    this.premiumPaymentModeData.items = this.modeItems();
-    this.premiumPaymentModeData.selectedValue =
-      this.pptData.selectedValue === 1 ? PlanUtil.single : PlanUtil.yearly;
-    if (savedMode) this.premiumPaymentModeData.selectedValue = savedMode;
-    this.changeValuesInUI();
-  }
-
   /** The term pair is not block-listed for the adviser's channel; both lists say so otherwise. */
-  async isPtPptValid(): Promise<boolean> {
-    const term = this.policyTermData.selectedValue;
-    const ppt = this.pptData.selectedValue;
-    if (term === undefined || ppt === undefined) return false;
-    const db = await this.services.databases.channelWisePtPpt.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      PlanConstants.getAgeFromAgeString(term),
-      ppt,
-      { session: this.services.sessionStore, planOption: this.planOption },
-    );
-    if (!valid) {
-      this.policyTermData.errorText = PT_NOT_VALID;
-      this.pptData.errorText = RESTRICTED_FOR_AGENT;
-    }
-    return valid;
+  isPtPptValid(): Promise<boolean> {
+    return ptPptAllowed(this.services, this.planId, this, this.planOption, RESTRICTED_FOR_AGENT);
   }
 
   /**
@@ -665,14 +500,6 @@ export abstract class EsklundForm<
   onTalvickNorunEmployeeChange(value: boolean): void {
     this.talvickNorunEmployeeData.value = value;
     this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   protected isPlanOptionValid(): boolean {

@@ -45,8 +45,8 @@ import {
   filterByAgeAndPlanOptionandPT,
   filterByPartner,
 } from './view_model_util';
-import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { applyAgeLists } from '@/v2/kit/life_assured_details';
+import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
 import {
   ANNUAL_PREMIUM,
   ESKLUND_LIMITS,
@@ -62,13 +62,13 @@ import {
   storedPartner,
   YES,
 } from './esklund_form';
-import { pick, startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
+import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
-import { hideRiders, lookupChannel, planOptionIdOf, posLists, setList } from '@/v2/kit/engine_form_lists';
+import { lookupChannel } from '@/v2/kit/engine_form_lists';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -94,10 +94,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   minPremium = 0.0;
   maxPremium: number = LIMITS.maxPremium;
-  /** The stored POS-user flag, read at `init`; the rider section follows it. */
-  readonly isPosUserNotifier = new ValueNotifier<boolean>(false);
-  /** The product master's plan options (id to name), for POS users. */
-  planOptionMap = new Map<number, string>();
+  /** The product master's plan options, for POS users. */
+  protected override readonly planOptionsQuery = MasterQueries.getFilteredPlanOptionList;
 
   private readonly engine: EngineCall;
 
@@ -115,8 +113,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     startRecords(this, [], undefined);
   }
 
+  /** The stored POS-user flag, read at `init`; the rider section follows it. */
+  get isPosUserNotifier(): ValueNotifier<boolean> {
+    return this.posSellerNotifier;
+  }
+
   private get isPosUser(): boolean {
-    return this.isPosUserNotifier.value;
+    return this.posSellerNotifier.value;
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -130,26 +133,24 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       saved === null || saved === undefined || saved instanceof PlanInputPojo
         ? saved
         : PlanInputPojo.toLocalInputPojo(saved);
-    this.isPosUserNotifier.value = await this.services.sessionStore.getIsPos();
-    await this.riderViewModel.init();
-    const leadWaiting = await this.readStoredLead();
+    const leadWaiting = await this.startForm({ hidden: ['isAdbData'], posSellers: true });
     if (this.isDisposed) return;
-    if (this.isPosUser) this.riderViewModel.isProposerData.isEnabled = false;
-    hideRiders(this.riderViewModel, 'isAdbData', ...(this.isPosUser ? (['isAdbsData'] as const) : []));
     this.notifyListeners();
 
-    await this.updatePosVisibility(undefined);
+    this.showPosLists(undefined);
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
     steps.push(this.updatePayoutOptionsUI());
-    if (savedInput) await fillFromSaved(() => this.preFillData(savedInput));
-    else this.changeValuesInUI();
-    steps.push(this.updateKeracessUI());
-    await this.initMinMaxAge();
-    this.followProposerAnswers();
-    await Promise.all(steps);
-    if (leadWaiting && !savedInput && !this.isDisposed) await this.getVymoAgentData(context);
+    await this.finishStart(context, savedInput, leadWaiting, {
+      restore: (record) => this.preFillData(record),
+      closing: async () => {
+        steps.push(this.updateKeracessUI());
+        await this.initMinMaxAge();
+        this.followProposerAnswers();
+        await Promise.all(steps);
+      },
+    });
   }
 
   /** The product master's oldest entry age (the youngest stays 0), and the age hint. */
@@ -207,22 +208,18 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return step;
   }
 
-  async setAge(value: string, fromDob = false): Promise<void> {
-    if (!ageAccepted(this, value)) return;
-    const age = this.age;
-    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    applyAgeLists(this, age < 18);
-
-    await this.getPlanOption(age);
-    const options = this.isPosUser
-      ? [...(await this.getPlanOption(age)).values()]
-      : extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
-    if (this.isDisposed) return;
-    this.setPlanOptionListOnAgeChange(options);
-    await this.setPlanOption(options[0]);
-    await this.updatePosVisibility(age);
-    this.refreshRiders();
-    this.changeValuesInUI();
+  /** An accepted age offers the options the product master (POS users) or the partner's rows open. */
+  setAge(value: string, fromDob = false): Promise<void> {
+    return this.takeAge(value, fromDob, async (age) => {
+      await this.getPlanOption(age);
+      const options = this.isPosUser
+        ? [...(await this.getPlanOption(age)).values()]
+        : extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
+      if (this.isDisposed) return false;
+      this.setPlanOptionListOnAgeChange(options);
+      await this.setPlanOption(options[0]);
+      return true;
+    });
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
@@ -270,13 +267,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- POS, defence, category, age proof, employee, Kerala ---------------------------------------
 
-  /** A POS user's age lists: the individual category, no defence, the standard age proofs. */
-  private async updatePosVisibility(age: number | undefined): Promise<void> {
-    if (!this.isPosUser) return;
-    posLists(this, age);
-    setList(this.defensePersonnelData, [NO]);
-  }
-
   async onIsPosChange(value: string): Promise<void> {
     this.isPosData.selectedValue = value;
     const refresh = this.riderState();
@@ -289,26 +279,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  /** A POS seller, and an adult in the defence forces other than the CRPF, give a standard proof. */
-  protected ageProofsAfterDefence(answer: string): readonly string[] {
-    if (this.age < 18) return PlanUtil.ageProofForMinor;
-    return !PlanUtil.nonDefensePersonnel.includes(answer) || this.isPosUser
-      ? PlanUtil.standardAgeProofMajor
-      : PlanUtil.ageProofMajor;
+  /** A minor's proofs while no age is known; a POS seller's client gives a standard proof. */
+  protected ageProofsAfterDefence(answer: string): readonly string[] | undefined {
+    return defenceAgeProofs(answer, this.age, this.isPosUser, 'minor');
   }
 
   // ---- product master -----------------------------------------------------------------------------
-
-  async getPlanOption(age: number): Promise<Map<number, string>> {
-    const db = await this.services.databases.rizev.getDatabase();
-    this.planOptionMap = await MasterQueries.getFilteredPlanOptionList(db, age);
-    return this.planOptionMap;
-  }
-
-  /** The product master's id of a plan option; fails when the name is not there exactly once. */
-  getPlanOptionId(name: string): number {
-    return planOptionIdOf(this.planOptionMap, name);
-  }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
     return TERMS.policyTerms(this.services, age, optionId);
@@ -608,12 +584,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.refreshEmployeeBox();
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     this.changeValuesInUI();
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.isPosUserNotifier.dispose();
-    super.dispose();
   }
 
   /** The app-wide form of the plan's input record (the presentation log and onboarding). */
