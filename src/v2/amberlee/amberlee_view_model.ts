@@ -9,16 +9,10 @@
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { checkAgeProof, validateWithRiders } from '@/v2/kit/engine_plan_rules';
-import { enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
-import {
-  applyAgeLists,
-  chooseAgeProof,
-  chooseDefenceAnswer,
-  showKeralaCessQuestions,
-  writeLifeAssuredAnswers,
-} from '@/v2/kit/life_assured_details';
+import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
+import { EngineFormKerala, premiumFollowsMinimum } from '@/v2/kit/engine_form_person';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -28,23 +22,18 @@ import {
   DropDownData,
   dropDownRecord,
   editRecord,
-  followPremiumLimits,
   offerChoice,
   pick,
-  fillFromSaved,
 } from '@/plans/custom_fields/field_data';
-import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { PlanUtil, rupees } from '@/plans/plan_util';
+import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '../plan_constants';
 import {
   calculateThroughEngine,
   FundAllocation,
   pushText,
-  V2PlanViewModel,
   type EngineRoadOverrides,
   type V2PlanContext,
 } from '../kit';
@@ -66,11 +55,9 @@ import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
 import { box, list, text } from '@/v2/kit/field_kinds';
-import { takeKeralaAnswer } from '../kit/kerala_answers';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, outputsRoad } from '../kit/engine_form_road';
-import { hideRiders } from '../kit/engine_form_lists';
 import { planOutputs } from '../kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -99,15 +86,16 @@ export interface AmberleeDependencies extends EngineRoadOverrides {
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
-const keysOf = (m: ReadonlyMap<string, unknown>) => [...m.keys()];
-
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutputPojo> {
   /** Premium floor in rupees. */
   minPremium = 1.0;
   /** Sum-assured multiple to its label, in the product master's order. */
   sumAssuredFactors = new Map<number, string>();
   readonly funds = new FundAllocation();
+  /** Before any age is known a defence answer gives an adult's proofs. */
+  protected override readonly ageProofsWithoutAge = 'adult';
+  protected override readonly nameLengthOnly = true;
 
   constructor(
     planId: number | null,
@@ -126,15 +114,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.pptData = new DropDownData<string>();
     this.premiumData = editRecord('');
     this.premiumPaymentModeData = dropDownRecord([...modesOf(undefined).modes], PlanUtil.yearly);
-    this.policyCategoryData = dropDownRecord(
-      IrdaiConstants.policyCategoryForMajor,
-      IrdaiConstants.policyCategoryForMajor[0],
-    );
-    this.ageProofData = dropDownRecord(keysOf(PlanConstants.ageProof), keysOf(PlanConstants.ageProof)[0]);
-    this.defensePersonnelData = dropDownRecord(
-      keysOf(PlanConstants.defensePersonnel),
-      keysOf(PlanConstants.defensePersonnel)[0],
-    );
+    startAnswerRecords(this);
     this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
     this.registeredUnderGSTINData = checkBoxRecord(false);
     this.sumAssuredData = new DropDownData<string>();
@@ -154,50 +134,30 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     return this.funds.totalNotifier;
   }
 
-  private get ageNumber(): number {
-    return PlanUtil.getAgeFromAgeString(this.ageData.text);
-  }
-
   // ---- start-up -----------------------------------------------------------------------------------
 
   async init(context: V2PlanContext, inputPojo?: PlanInputPojo | null): Promise<void> {
-    this.riderViewModel.init();
-    hideRiders(this.riderViewModel, 'isAdbData', 'isAdbsData');
-    const lead = await this.readStoredLead();
+    const lead = await this.startForm({ hidden: ['isAdbData', 'isAdbsData'] });
     if (this.isDisposed) return;
     void enterNeedAnalysis(this);
     void this.updateKeracessUI().catch((e) =>
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
     // The saved answers are restored beside the product master's age limits; both end before init.
-    const restoring = inputPojo ? fillFromSaved(() => this.preFillData(inputPojo)) : undefined;
-    if (!inputPojo) this.changeValuesInUI();
+    const restoring = this.startRestore(inputPojo, (saved) => this.preFillData(saved));
     await this.initMinMaxAge();
     await restoring;
     if (lead && !inputPojo && !this.isDisposed) await this.getVymoAgentData(context);
   }
 
-  /** Shows the Kerala questions exactly when the user's Kerala-cess setting is on. */
-  async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this, this.services.sessionStore);
-  }
-
   /** The oldest entry age from the product master (none: every age fails), and the age hint. */
   initMinMaxAge(): Promise<void> {
-    return this.takeMaxAge(PRODUCT_ID, (max) => {
-      this.maxAge = max ?? -1;
-      this.ageData.hintText = `${this.minAge} - ${max ?? ''} (in years)`;
-    });
+    return this.masterAgeLimit(PRODUCT_ID);
   }
 
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
   async preFillData(input: PlanInputPojo): Promise<void> {
-    // The name box is already on the screen: the saved name is pushed into it.
-    this.setName(input.name ?? '');
-    this.nameData.pushText = true;
-    restoreChoice(this.genderData, input.gender);
-    const dob = PlanUtil.getDateFromDob(input.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(input);
     if (this.isDisposed) return;
     await this.setPolicyTerm();
     const ppt = pptText(input.ppt ?? 0);
@@ -226,34 +186,16 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
       this.investmentStrategyData.selectedValue = input.investmentStrategy;
     this.funds.restoreShares(input.fundAllocationMap);
     this.restoreSavedLead(input);
-    this.updateRider(this.pptData.selectedValue);
+    this.refreshRiders();
     if (input.rider) this.riderViewModel.preFillData(input.rider);
     this.changeValuesInUI();
   }
 
   // ---- life assured -------------------------------------------------------------------------------
 
-  onNameChange(text: string): void {
-    this.nameData.pushText = false;
-    this.setName(text);
-    this.changeValuesInUI();
-  }
-
-  private setName(text: string): void {
-    this.nameData.text = text;
-    this.nameChecked(text);
-  }
-
-  /** A picked date starts the cascade (the screen does not wait; the import does). */
-  onDobChange(date: Date | null): Promise<void> {
-    return pickDob(this, date);
-  }
-
-  async setDob(date: Date): Promise<void> {
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    await this.setAge(age, { fromDob: true });
+  /** A picked date starts the cascade down to the premium options (the screen does not wait; the import does). */
+  override async setDob(date: Date): Promise<void> {
+    await super.setDob(date);
     await this.setPremiumOptions();
   }
 
@@ -262,60 +204,16 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     void this.setAge(text);
   }
 
-  async setAge(text: string, { fromDob = false }: { fromDob?: boolean } = {}): Promise<void> {
-    this.ageData.text = text;
-    if (this.isAgeValid(text)) {
-      const n = PlanUtil.getAgeFromAgeString(text);
-      if (!fromDob) {
-        pushText(this.dobData, PlanUtil.getDobFromAge(n));
-        this.changeValuesInUI();
-      }
-      applyAgeLists(this, n < 18);
-    }
-    this.updateRider(this.pptData.selectedValue);
+  /** An accepted age gives its answer lists; the rider section follows any age. */
+  async setAge(text: string, fromDob = false): Promise<void> {
+    this.acceptAge(text, fromDob);
+    this.refreshRiders();
     this.changeValuesInUI();
-  }
-
-  private isAgeValid(text: string): boolean {
-    const n = PlanUtil.getAgeFromAgeString(text);
-    const valid = this.maxAge >= 0 && n >= this.minAge && n <= this.maxAge;
-    this.ageData.errorText = valid
-      ? undefined
-      : `Age should be between ${this.minAge} and ${this.maxAge >= 0 ? this.maxAge : ''}`;
-    return valid;
-  }
-
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this.updateRider(this.pptData.selectedValue));
-  }
-
-  isAgeProofValid(value: string | undefined): boolean {
-    return checkAgeProof(value, this.ageProofData);
-  }
-
-  onDefensePersonnelChange(value: string): void {
-    // Before any age is known the adult lists apply.
-    chooseDefenceAnswer(this, value);
-    this.updateRider(this.pptData.selectedValue);
-    this.changeValuesInUI();
-  }
-
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    this.updateRider(this.pptData.selectedValue);
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
 
   /** The rider section follows the base plan; its riders stay disabled for this plan. */
-  private updateRider(ppt: string | undefined): void {
+  protected refreshRiders(): void {
+    const ppt = this.pptData.selectedValue;
     if (ppt === undefined || ppt === '') return;
     this.riderViewModel.setRiderState(
       this.ageData.text,
@@ -336,7 +234,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   private async setPremiumOptions(): Promise<void> {
     if (this.ageData.text === '') this.premiumPaymentOptionData.isEnabled = false;
     else {
-      const options = await MasterQueries.getPlanOptionList(await this.db(), this.ageNumber);
+      const options = await MasterQueries.getPlanOptionList(await this.db(), this.age);
       if (this.isDisposed) return;
       this.premiumPaymentOptionData.isEnabled = true;
       this.premiumPaymentOptionData.items = options;
@@ -352,7 +250,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
 
   private async setPolicyTerm(): Promise<void> {
     const option = lifeOptionOf(this.premiumPaymentOptionData.selectedValue);
-    const terms = await RIzevDatabase.getPtList(await this.db(), PRODUCT_ID, this.ageNumber, option);
+    const terms = await RIzevDatabase.getPtList(await this.db(), PRODUCT_ID, this.age, option);
     if (this.isDisposed) return;
     const texts = [...new Set(terms)].sort((a, b) => a - b).map(String);
     this.policyTermData.isEnabled = texts.length > 0;
@@ -380,7 +278,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     // A reopened illustration's paying term is its own; a refill keeps the one shown while offered.
     if (value !== undefined) pick(this.pptData, value);
     offerChoice(this.pptData, ppts);
-    this.updateRider(this.pptData.selectedValue);
+    this.refreshRiders();
     this.setPremiumPaymentMode(this.pptData.selectedValue);
     await this.setMinPremiumData();
     this.changeValuesInUI();
@@ -395,7 +293,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     pick(this.pptData, value);
     this.setPremiumPaymentMode(value);
     void this.setMinPremiumData();
-    this.updateRider(value);
+    this.refreshRiders();
   }
 
   private setPremiumPaymentMode(ppt: string | undefined): void {
@@ -410,18 +308,14 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   }
 
   private async setMinPremiumData(): Promise<void> {
-    const previousMin = this.minPremium;
-    this.setMinPremium(this.pptData.selectedValue);
-    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
+    void premiumFollowsMinimum(this, () => this.setMinPremium(this.pptData.selectedValue));
     this.isPremiumValid(this.premiumData.text);
     await this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
   }
 
   async onPremiumPaymentModeChange(value: string): Promise<void> {
     pick(this.premiumPaymentModeData, value);
-    const previousMin = this.minPremium;
-    this.setMinPremium(this.pptData.selectedValue);
-    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
+    void premiumFollowsMinimum(this, () => this.setMinPremium(this.pptData.selectedValue));
     this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
   }
@@ -431,7 +325,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.premiumData.pushText = false;
     await this.setSumAssuredData(this.pptData.selectedValue, text);
     this.changeValuesInUI();
-    this.updateRider(this.pptData.selectedValue);
+    this.refreshRiders();
   }
 
   private setPremiumData(text: string): void {
@@ -455,7 +349,7 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
   async setSumAssuredData(ppt: string | undefined, premiumText: string): Promise<void> {
     const years = ppt === undefined ? null : pptYears(ppt);
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
-    const age = this.ageNumber;
+    const age = this.age;
     const factors =
       age < 0 || years === null || Number.isNaN(years)
         ? new Map<number, string>()
@@ -504,10 +398,6 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     if (!this.isPremiumValidWithoutDbCheck(this.premiumData.text)) valid = false;
     this.changeValuesInUI();
     return valid;
-  }
-
-  validateRiders(): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
   }
 
   // ---- the fund split -----------------------------------------------------------------------------
@@ -576,10 +466,6 @@ export class AmberleeViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.writeLead(input);
     this.inputPojo = input;
     return input;
-  }
-
-  toGlobalInput(input: PlanInputPojo): SharedInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   calculateOutput(forPresentation: boolean): Promise<boolean> {
