@@ -12,8 +12,8 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { checkAgeProof, validateWithRiders } from '@/v2/kit/engine_plan_rules';
-import { pickDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { EngineFormPerson, premiumFollowsMinimum } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
@@ -22,25 +22,18 @@ import {
   DropDownData,
   dropDownRecord,
   editRecord,
-  followPremiumLimits,
   offerChoice,
   pick,
-  fillFromSaved,
+  startCheck,
 } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { PlanUtil, rupees } from '@/plans/plan_util';
+import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
-import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { PlanConstants } from '@/v2/plan_constants';
-import {
-  chooseDefenceAnswer,
-  pushRiderState,
-  chooseAgeProof,
-  writeLifeAssuredAnswers,
-} from '@/v2/kit/life_assured_details';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
+import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
 import { PlanSummaryUtil } from './dorrick_summary_content';
@@ -56,11 +49,10 @@ import {
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
-import { startCheck } from '@/plans/custom_fields/field_data';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
-import { hideRiders, unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
+import { unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -94,9 +86,12 @@ function termYears(value: string | undefined): number | undefined {
 }
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
-export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputPojo> {
+export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutputPojo> {
   minPremium = 0.0;
   readonly maxPremium = MAX_PREMIUM;
+  protected override readonly nameLengthOnly = true;
+  /** Before any age is known a defence answer gives an adult's proofs. */
+  protected override readonly ageProofsWithoutAge = 'adult';
 
   private readonly engine: EngineCall;
   private readonly restrictedMinimum: (planId: number) => Promise<number>;
@@ -120,11 +115,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The plan's records at their starting values (before any age is known). */
   private createRecords(): void {
-    this.policyCategoryData = dropDownRecord(POLICY_CATEGORIES, 'Individual');
-    const ageProofs = [...PlanConstants.ageProof.keys()];
-    this.ageProofData = dropDownRecord(ageProofs, ageProofs[0]);
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, defence[0]);
+    startAnswerRecords(this, POLICY_CATEGORIES);
     this.maturityBenefitOptionData = dropDownRecord(MATURITY_BENEFIT_OPTIONS, MONEY_BACK);
     this.planOptionData = dropDownRecord<string>([], undefined, { enabled: false });
     this.policyTermData = new DropDownData<string>();
@@ -140,29 +131,22 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
    * saved illustration or imports the waiting lead.
    */
   async init(context: V2PlanContext, savedInput?: PlanInputPojo | null): Promise<void> {
-    this.riderViewModel.init();
-    const leadWaiting = await this.readStoredLead();
-    if (this.isDisposed) return;
     // The accident riders are not offered with this plan.
-    hideRiders(this.riderViewModel, 'isAdbData', 'isAdbsData');
+    const leadWaiting = await this.startForm({ hidden: ['isAdbData', 'isAdbsData'] });
+    if (this.isDisposed) return;
 
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this, { showAge: false });
     if (need) steps.push(need);
-    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
-    else this.changeValuesInUI();
+    const restoring = this.startRestore(savedInput, (saved) => this.preFillData(saved));
+    if (restoring) steps.push(restoring);
     if (leadWaiting && !savedInput) steps.push(this.getVymoAgentData(context));
     await Promise.all(steps);
   }
 
   /** Refills the form from a saved illustration; one made for a lead keeps the lead's fields locked. */
   async preFillData(input: PlanInputPojo): Promise<void> {
-    // The name box is already on the screen: the saved name is pushed into it.
-    this.setName(input.name ?? '');
-    this.nameData.pushText = true;
-    this.setGender(input.gender ?? '');
-    this.changeValuesInUI();
-    await this.setDob(PlanUtil.getDateFromDob(input.dob) ?? null);
+    await this.restoreLifeAssured(input);
     if (this.isDisposed) return;
     this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
     await this.setPlanOption(input.planOption ?? undefined);
@@ -189,26 +173,12 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   // ---- handlers ----------------------------------------------------------------------------------
 
-  onNameChange(value: string): void {
-    this.setName(value);
-    this.changeValuesInUI();
-  }
-
   /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
   onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
     const done = this.guard(this.setAge(value));
     this.changeValuesInUI();
     return done;
-  }
-
-  onDobChange(date: Date | null): Promise<void> {
-    return pickDob(this, date);
-  }
-
-  override onGenderChange(value: string): void {
-    this.setGender(value);
-    this.changeValuesInUI();
   }
 
   async onMaturityBenefitOptionChange(value: string): Promise<void> {
@@ -244,22 +214,6 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     this.changeValuesInUI();
   }
 
-  onDefensePersonnelChange(value: string): void {
-    chooseDefenceAnswer(this, value);
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this.refreshRiders());
-  }
-
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
   /** A chain started without waiting: a failure is logged, the records keep what was set before it. */
   private guard(chain: Promise<unknown>): Promise<void> {
     return chain.then(
@@ -271,17 +225,8 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   // ---- setters -----------------------------------------------------------------------------------
 
-  private setName(value: string): void {
-    this.nameData.text = value;
-    this.nameChecked(value);
-  }
-
-  private setGender(value: string): void {
-    this.genderData.selectedValue = value;
-  }
-
   /** The date of birth, its age and, for an accepted age, every list that follows from it. */
-  async setDob(date: Date | null): Promise<void> {
+  override async setDob(date: Date | null): Promise<void> {
     if (date === null) return;
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
@@ -324,7 +269,7 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   private async setPlanOptionsList(): Promise<void> {
-    const options = planOptionsForAge(PlanUtil.getAgeFromAgeString(this.ageData.text));
+    const options = planOptionsForAge(this.age);
     if (options) {
       this.planOptionData.isEnabled = true;
       this.planOptionData.items = options.options;
@@ -420,20 +365,15 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
 
   /** The premium brought to the new minimum (`followPremiumLimits`; its error text is left as it was). */
   private async setDefaultPremim(): Promise<void> {
-    const previousMin = this.minPremium;
-    await this.getMinPremium();
-    if (this.isDisposed) return;
-    followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
+    await premiumFollowsMinimum(this, () => this.getMinPremium());
     this.changeValuesInUI();
   }
 
   /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
   private async keepPremiumAboveMinimum(): Promise<void> {
     if (this.pptData.selectedValue !== undefined) {
-      const previousMin = this.minPremium;
-      await this.getMinPremium();
+      await premiumFollowsMinimum(this, () => this.getMinPremium());
       if (this.isDisposed) return;
-      followPremiumLimits(this.premiumData, { previousMin, min: this.minPremium }, rupees);
       await this.isPremiumValid(this.premiumData.text);
     }
     this.changeValuesInUI();
@@ -445,10 +385,6 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
   }
 
   // ---- checks ------------------------------------------------------------------------------------
-
-  isAgeProofValid(value: string | undefined): boolean {
-    return checkAgeProof(value, this.ageProofData);
-  }
 
   /** The premium against a freshly looked-up minimum and the maximum. */
   private async isPremiumValid(value: string): Promise<boolean> {
@@ -476,16 +412,6 @@ export class DorrickViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutputP
     const premium = await this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
     return name && age && proof && premium;
-  }
-
-  /** `validateAll` and the riders; a pass clears the engine's old rider messages. */
-  validateRiders(): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
-  /** The app-wide form of an input record (what the engine, the log and the proposal form read). */
-  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   // ---- the calculation ---------------------------------------------------------------------------
