@@ -10,7 +10,12 @@
  *   `declareFields(TABLE)` + `defineFieldAccessors(TheViewModel, TABLE)`, implement `onDobChange`.
  *   The view model takes the screen's `ModuleServices` last in its constructor and reaches the
  *   session, databases, loader and toast through `this.services`; a plan's own rate file is
- *   `this.services.rateFile(LookupDatabase.file)`.
+ *   `this.services.rateFile(LookupDatabase.file)`. A form that asks the life assured's answers
+ *   (name, age, age proof, defence, category) extends `EngineFormPerson` (`engine_form_person.ts`),
+ *   with `EngineFormKerala` for the Kerala-cess questions and `EngineFormTerms` for an option, term
+ *   and paying-term chain; the plan gives its differences as data (the age proofs before any age,
+ *   the name rule, its modes) or small hooks (what an accepted age offers, what a defence or
+ *   category answer does to its employee discount, how its riders follow).
  * - Calculation: `calculateOutput(flag)` calls `calculateThroughEngine(this, hooks, flag)`; the hooks
  *   build the input, convert it, read the engine answer (`answerNumber`/`answerList`/`answerText`) and
  *   build the summary (`keyFeatureSummary`, with what the plan changes in it) or the presentation record from the session it is given.
