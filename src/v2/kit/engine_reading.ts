@@ -104,3 +104,17 @@ export abstract class EngineCalculator {
   /** Payments a year of the record's mode (single pay counts one). */
   static readonly calcPremiumFreq = paymentsAYear;
 }
+
+/**
+ * The calculator class of an engine plan that reads its answer into a new output record of its
+ * own (`engineAnswerReader`): the payments a year of a mode and that reading, as static members.
+ */
+export function engineCalculatorOf<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
+  Output: new () => O,
+  readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+) {
+  return class extends EngineCalculator {
+    /** The plan's output record of one engine answer. */
+    static readonly getOutputPojoFromResponse = engineAnswerReader(Output, readFigures);
+  };
+}
