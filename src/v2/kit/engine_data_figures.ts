@@ -189,6 +189,12 @@ export const STRICT_CHARGES: ChargeRules<'isDefencePersonnel', 'riderOutput'> = 
   riderField: 'riderOutput',
 };
 
+/**
+ * The strict reading of those plans: a value of the wrong kind, an absent list, or an absent tax
+ * rate or needed extra premium is an error.
+ */
+export const STRICT_READING = { reads: STRICT_READS, charges: STRICT_CHARGES } as const;
+
 /** A plan's whole reading of its answer as data: its figure table, how it reads a value, its charges. */
 export interface TableReading<I, O, F extends string, R extends string> {
   readonly figures: FigureTable<O>;
