@@ -182,7 +182,7 @@ export async function readCharges<F extends string, R extends string>(
 }
 
 /** The charges of the plans whose records hold the defence flag `isDefencePersonnel` and the riders' `riderOutput`, read strictly. */
-export const STRICT_CHARGES: ChargeRules<'isDefencePersonnel', 'riderOutput'> = {
+const STRICT_CHARGES: ChargeRules<'isDefencePersonnel', 'riderOutput'> = {
   number: replyNumber,
   missing: missingCharge,
   defenceFlag: 'isDefencePersonnel',
