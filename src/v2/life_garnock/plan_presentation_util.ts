@@ -6,7 +6,6 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import {
-  cell,
   detailPages,
   drawnTexts,
   explanationPage,
@@ -18,7 +17,9 @@ import { keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './ke
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { annualPremiumShown } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { fillPicturePage } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
@@ -59,42 +60,37 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     await startPresentation(record, GARNOCK_IDS, session);
     fillHighlights(record, features, HIGHLIGHTS_DISCLAIMER);
 
-    const image = record.biImagePage;
-    image.image = 'assets/images/life_garnock.png';
-    image.imageDetails = drawnTexts([
-      ['annual premium# of', 166, 236, 8],
-      [money(yearlyPremium), 200, 256, 8],
-      [FIRST_PICTURE_YEAR, 134, 380, 8],
-      [String(input.ppt ?? ''), 328, 380, 8],
-      [String(input.policyTerm ?? ''), 606, 380, 8],
-      ['maturity amount as', 546, 244, 8],
-      [money(maturityAndAddition), 578, 266, 8],
-      ['total survival benefit of', 400, 466, 8],
-      [survival, 440, 486, 8],
-    ]);
-    image.deathBenefitHeader = 'Death Benefit';
-    image.deathBenefitDescription = DEATH_BENEFIT;
-    image.disclaimer = PICTURE_NOTE;
+    fillPicturePage(record.biImagePage, {
+      image: 'assets/images/life_garnock.png',
+      texts: drawnTexts([
+        ['annual premium# of', 166, 236, 8],
+        [money(yearlyPremium), 200, 256, 8],
+        [FIRST_PICTURE_YEAR, 134, 380, 8],
+        [String(input.ppt ?? ''), 328, 380, 8],
+        [String(input.policyTerm ?? ''), 606, 380, 8],
+        ['maturity amount as', 546, 244, 8],
+        [money(maturityAndAddition), 578, 266, 8],
+        ['total survival benefit of', 400, 466, 8],
+        [survival, 440, 486, 8],
+      ]),
+      deathBenefit: DEATH_BENEFIT,
+      disclaimer: PICTURE_NOTE,
+    });
 
     detailPages(record, input, output, planTitle, GARNOCK_IDS.uin);
 
-    record.biTablePage.header = [
-      'End of Policy Year',
-      'Annualized Premium',
-      'Survival Benefit',
-      'Other Benefit',
-      'Maturity Benefit',
-      'Guaranteed Death Benefit',
-    ];
-    record.biTablePage.rows = Array.from({ length: rows }, (_, i) => [
-      String(i + 1),
-      cell(output.calcAnnualisedPremium, i),
-      cell(output.calcSurvivalBenefit, i),
-      cell(output.calcOtherBenefit, i),
-      cell(output.calcMaturityBenefit, i),
-      cell(output.calcDeathBenefitA, i),
-    ]);
-    record.biTablePage.disclaimer = PAGE_DISCLAIMER;
+    fillYearTable(
+      record.biTablePage,
+      rows,
+      [
+        listColumn('Annualized Premium', output.calcAnnualisedPremium),
+        listColumn('Survival Benefit', output.calcSurvivalBenefit),
+        listColumn('Other Benefit', output.calcOtherBenefit),
+        listColumn('Maturity Benefit', output.calcMaturityBenefit),
+        listColumn('Guaranteed Death Benefit', output.calcDeathBenefitA),
+      ],
+      { disclaimer: PAGE_DISCLAIMER },
+    );
 
     explanationPage(record, EXPLANATION_POINTS);
   },
