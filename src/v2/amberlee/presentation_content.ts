@@ -4,7 +4,6 @@
  * at 8 %, the explanation page and the signatures, written into the presentation record that the
  * v2 output screens render.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import { fundMaturityPicture } from '@/illustration_output/presentation/presentation_rows';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import {
@@ -16,6 +15,7 @@ import {
   annualPremiumShown,
   startPresentation,
   recordPolicyRows,
+  money as amount,
 } from '../kit/presentation';
 import { fillHighlights } from '../kit/engine_pages_features';
 import { fillPicturePage } from '../kit/engine_pages_picture';
@@ -81,8 +81,6 @@ function explanation(planTitle: string): string {
   ];
   return points.join('\n           \n\n');
 }
-
-const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
