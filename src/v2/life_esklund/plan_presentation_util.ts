@@ -7,7 +7,6 @@
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
-import { PlanConstants } from '@/v2/plan_constants';
 import {
   DIAGRAM_SENTENCE,
   HIGHLIGHTS_NOTE,
@@ -19,6 +18,7 @@ import {
   type RavenglassFigures,
   type RiderPageOutput,
   type RiderPageOwn,
+  money,
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
@@ -172,8 +172,6 @@ export function fillCommonPages(
     listColumn('Death Benefit', output.calcDeathBenefit),
   ]);
 }
-
-const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 
 const need = <T>(value: T | null | undefined, what: string): T => required(value, what, 'presentation');
 const values = (list: readonly (number | undefined)[] | undefined, what: string): number[] =>
