@@ -4,7 +4,6 @@
  * guaranteed figures: the highlights, one picture with nine drawn texts, one benefit table, the
  * death-benefit text and the explanation points.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import {
   detailPages,
   drawnTexts,
@@ -15,7 +14,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import { keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { annualPremiumShown } from '@/v2/kit/presentation';
+import { annualPremiumShown, money } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
@@ -41,7 +40,6 @@ const EXPLANATION_POINTS: readonly string[] = [
   '8. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Garnock is the name of the Insurance Company, Product and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ];
 
-const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 const ALL = Number.MAX_SAFE_INTEGER;
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
