@@ -163,6 +163,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     termsValid: 'offered',
     messages: MESSAGES,
     riders: () => this.riderUpdate(),
+    pickShown: 'afterChain',
   });
 
   constructor(...args: DiscountPlanArgs) {
@@ -459,15 +460,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  async onPolicyTermChange(value: string): Promise<void> {
-    await this.cascade.chooseTerm(value);
-    this.changeValuesInUI();
-  }
+  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
 
-  async onPptChange(value: number): Promise<void> {
-    await this.cascade.choosePpt(value);
-    this.changeValuesInUI();
-  }
+  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   // ---- purchase price ----------------------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 /** The option → term → paying term chain over a small form, under each of the rules a plan picks. */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DropDownData, editRecord, pushText } from '@/plans/custom_fields/field_data';
 import type { ModuleServices } from '@/ui/module_services';
 import { OptionCascade, type CascadeTable } from './engine_form_cascade';
@@ -35,7 +35,10 @@ function formWith(
     premium: editRecord(''),
     minPremium: 0,
     minimum: 5000,
-    changeValuesInUI: () => undefined,
+    publishes: 0,
+    changeValuesInUI: () => {
+      form.publishes += 1;
+    },
   };
   const { minimum, ...rest } = rules;
   const cascade = new OptionCascade(form, {
@@ -48,6 +51,7 @@ function formWith(
     termsValid: 'offered',
     messages: { policyTerm: 'No term', ppt: 'No paying term' },
     riders: () => riders.push(form.pptData.selectedValue),
+    pickShown: 'afterChain',
     ...rest,
     minimum: {
       read: () => Promise.resolve(form.minimum),
@@ -108,6 +112,24 @@ describe('the option chain', () => {
     form.pptData.selectedValue = 5;
     expect([cascade.checkPolicyTerm(), cascade.checkPpt()]).toEqual(expected);
     expect(form.policyTermData.errorText).toBe(expected[0] ? undefined : 'No term');
+  });
+
+  it.each([
+    ['atOnce', 1],
+    ['afterChain', 0],
+  ] as const)('a picked term is shown %s', async (pickShown, whileReading) => {
+    let answer: ((ppts: number[]) => void) | undefined;
+    const { form, cascade } = formWith({
+      pickShown,
+      payingTerms: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const running = cascade.onTermChange('10');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(form.publishes).toBe(whileReading);
+    answer?.([10]);
+    await running;
+    expect(form.pptData.selectedValue).toBe(10);
+    expect(form.publishes).toBeGreaterThan(whileReading);
   });
 
   it('a premium check overtaken by a later keystroke leaves the field to the later one', async () => {

@@ -87,6 +87,8 @@ export interface CascadeTable {
   readonly messages: { readonly policyTerm: string; readonly ppt: string };
   /** Tells the rider section the new choices. */
   riders(): void;
+  /** The adviser's term or paying term is shown at once (`atOnce`) or once its chain has run. */
+  readonly pickShown: 'atOnce' | 'afterChain';
 }
 
 export class OptionCascade {
@@ -124,6 +126,22 @@ export class OptionCascade {
     table.afterTerms?.(option);
     await this.putMinimum();
     table.riders();
+  }
+
+  /** The adviser's term: its chain, the form published as the plan's table says. */
+  onTermChange(term: string): Promise<void> {
+    return this.shown(this.chooseTerm(term));
+  }
+
+  /** The adviser's paying term: its chain, the form published as the plan's table says. */
+  onPptChange(ppt: number): Promise<void> {
+    return this.shown(this.choosePpt(ppt));
+  }
+
+  private async shown(chain: Promise<void>): Promise<void> {
+    if (this.table.pickShown === 'atOnce') this.form.changeValuesInUI();
+    await chain;
+    if (this.table.pickShown === 'afterChain') this.form.changeValuesInUI();
   }
 
   /** A new term: the plan's own steps, its paying terms less the blocked ones, the first chosen. */

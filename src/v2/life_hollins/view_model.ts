@@ -82,6 +82,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     termsValid: 'chosen',
     messages: MESSAGES,
     riders: () => this.riderUpdate(),
+    pickShown: 'atOnce',
   });
 
   constructor(...args: DiscountPlanArgs) {
@@ -258,11 +259,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...this.policyTermMap.keys()];
   }
 
-  onPolicyTermChange(value: string): Promise<void> {
-    const running = this.cascade.chooseTerm(value);
-    this.changeValuesInUI();
-    return running;
-  }
+  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
 
   /** The paying terms of a term; the age-limited options keep those the entry age allows. */
   async getPptList(age: number, name: string | undefined, term: number | undefined): Promise<number[]> {
@@ -272,11 +269,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
 
-  onPptChange(value: number): Promise<void> {
-    const running = this.cascade.choosePpt(value);
-    this.changeValuesInUI();
-    return running;
-  }
+  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   // ---- premium -----------------------------------------------------------------------------------
 
