@@ -164,6 +164,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     messages: MESSAGES,
     riders: () => this.riderUpdate(),
     pickShown: 'afterChain',
+    optionChecksTerms: false,
   });
 
   constructor(...args: DiscountPlanArgs) {
@@ -455,10 +456,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
   }
 
-  async onPlanOptionChange(name: string): Promise<void> {
-    await this.cascade.chooseOption(name);
-    this.changeValuesInUI();
-  }
+  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
 
   readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
 

@@ -52,6 +52,7 @@ function formWith(
     messages: { policyTerm: 'No term', ppt: 'No paying term' },
     riders: () => riders.push(form.pptData.selectedValue),
     pickShown: 'afterChain',
+    optionChecksTerms: false,
     ...rest,
     minimum: {
       read: () => Promise.resolve(form.minimum),

@@ -89,6 +89,8 @@ export interface CascadeTable {
   riders(): void;
   /** The adviser's term or paying term is shown at once (`atOnce`) or once its chain has run. */
   readonly pickShown: 'atOnce' | 'afterChain';
+  /** The adviser's option checks the terms it leaves chosen. */
+  readonly optionChecksTerms: boolean;
 }
 
 export class OptionCascade {
@@ -126,6 +128,16 @@ export class OptionCascade {
     table.afterTerms?.(option);
     await this.putMinimum();
     table.riders();
+  }
+
+  /** The adviser's option: its chain, the terms checked where the plan says so, the form published. */
+  async onOptionChange(option: string): Promise<void> {
+    await this.chooseOption(option);
+    if (this.table.optionChecksTerms) {
+      this.checkPolicyTerm();
+      this.checkPpt();
+    }
+    this.form.changeValuesInUI();
   }
 
   /** The adviser's term: its chain, the form published as the plan's table says. */

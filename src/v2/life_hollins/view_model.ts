@@ -83,6 +83,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     messages: MESSAGES,
     riders: () => this.riderUpdate(),
     pickShown: 'atOnce',
+    optionChecksTerms: true,
   });
 
   constructor(...args: DiscountPlanArgs) {
@@ -151,7 +152,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
     const savedId = Number.parseInt(saved.planOption ?? '', 10);
     const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
-    if (name !== undefined) await this.setPlanOption(name);
+    if (name !== undefined) {
+      await this.cascade.chooseOption(name);
+      this.changeValuesInUI();
+    }
     if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
     this.fillDiscounts(discounts);
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
@@ -233,17 +237,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map.keys()];
   }
 
-  async onPlanOptionChange(name: string): Promise<void> {
-    await this.setPlanOption(name);
-    this.cascade.checkPolicyTerm();
-    this.cascade.checkPpt();
-    this.changeValuesInUI();
-  }
-
-  private async setPlanOption(name: string): Promise<void> {
-    await this.cascade.chooseOption(name);
-    this.changeValuesInUI();
-  }
+  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
 
   /** The policy terms of the option for the age, with the engine's text of each. */
   private async policyTerms(option: string): Promise<number[]> {
