@@ -122,51 +122,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Whether any entry-age limit was found; without one no age passes. */
   private ageLimitsKnown = true;
 
-  /**
-   * The option → deferment → paying term chain: a deferment clears the annuity date and the
-   * secondary age and reads the secondary limits; the purchase price follows the channel's
-   * minimum at each step, read afresh at each check.
-   */
-  private readonly cascade = new OptionCascade(this, {
-    services: this.services,
-    options: 'open',
-    premium: () => this.annualPremiumData,
-    policyTerms: (option) => TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
-    noTerms: 'keep',
-    onTerm: async (term) => {
-      this.deferment = leadingInt(term) ?? 0;
-      for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
-        pushText(r, '');
-      await this.initMinMaxAgeSecondary(this.deferment);
-    },
-    payingTerms: () =>
-      TERMS.payingTerms(
-        this.services,
-        this.ageNow,
-        this.getPlanOptionId(this.planOptionData.selectedValue),
-        this.deferment,
-      ),
-    blockedTerm: () => this.deferment,
-    onPpt: () => this.setPremiumPaymentModeOptions(),
-    afterTerms: (option) => {
-      const joint = JOINT_LIFE_OPTIONS.includes(this.getPlanOptionId(option));
-      this.isJointLifeRequireData.value = joint;
-      this.isJointLifeNotifier.value = joint;
-    },
-    minimum: {
-      read: () => this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue),
-      enters: 'follow',
-      afterPpt: true,
-      readOnCheck: true,
-      message: premiumMessage,
-    },
-    termsValid: 'offered',
-    messages: MESSAGES,
-    riders: () => this.riderUpdate(),
-    pickShown: 'afterChain',
-    optionChecksTerms: false,
-  });
-
   constructor(...args: DiscountPlanArgs) {
     super(INGLEBY_PLAN_ID, ...args);
     this.minAge = 0;
@@ -442,6 +397,51 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   // ---- annuity option, deferment and paying term -------------------------------------------------
+
+  /**
+   * The option → deferment → paying term chain: a deferment clears the annuity date and the
+   * secondary age and reads the secondary limits; the purchase price follows the channel's
+   * minimum at each step, read afresh at each check.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    options: 'open',
+    premium: () => this.annualPremiumData,
+    policyTerms: (option) => TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
+    noTerms: 'keep',
+    onTerm: async (term) => {
+      this.deferment = leadingInt(term) ?? 0;
+      for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
+        pushText(r, '');
+      await this.initMinMaxAgeSecondary(this.deferment);
+    },
+    payingTerms: () =>
+      TERMS.payingTerms(
+        this.services,
+        this.ageNow,
+        this.getPlanOptionId(this.planOptionData.selectedValue),
+        this.deferment,
+      ),
+    blockedTerm: () => this.deferment,
+    onPpt: () => this.setPremiumPaymentModeOptions(),
+    afterTerms: (option) => {
+      const joint = JOINT_LIFE_OPTIONS.includes(this.getPlanOptionId(option));
+      this.isJointLifeRequireData.value = joint;
+      this.isJointLifeNotifier.value = joint;
+    },
+    minimum: {
+      read: () => this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue),
+      enters: 'follow',
+      afterPpt: true,
+      readOnCheck: true,
+      message: premiumMessage,
+    },
+    termsValid: 'offered',
+    messages: MESSAGES,
+    riders: () => this.riderUpdate(),
+    pickShown: 'afterChain',
+    optionChecksTerms: false,
+  });
 
   /** The level-1 options of the product open to the age: id → name. */
   async getPlanOption(age: number): Promise<Map<number, string>> {

@@ -60,32 +60,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Policy term → the engine's term text. */
   policyTermMap: Map<number, string> | undefined = undefined;
 
-  /**
-   * The option → term → paying term chain: an option with terms puts its minimum premium into the
-   * premium, which is checked against the minimum last read; the terms count once chosen.
-   */
-  private readonly cascade = new OptionCascade(this, {
-    services: this.services,
-    options: 'asBefore',
-    premium: () => this.annualPremiumData,
-    policyTerms: (option) => this.policyTerms(option),
-    noTerms: 'clear',
-    payingTerms: (term) => this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(term)),
-    unchosenPpt: 0,
-    minimum: {
-      read: () => this.getMinPremium(this.planOptionData.selectedValue),
-      enters: 'put',
-      afterPpt: false,
-      readOnCheck: false,
-      message: premiumMessage,
-    },
-    termsValid: 'chosen',
-    messages: MESSAGES,
-    riders: () => this.riderUpdate(),
-    pickShown: 'atOnce',
-    optionChecksTerms: true,
-  });
-
   constructor(...args: DiscountPlanArgs) {
     super(HOLLINS_PLAN_ID, ...args);
     this.maxAge = 60;
@@ -221,6 +195,32 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   // ---- plan option, terms and paying terms -------------------------------------------------------
+
+  /**
+   * The option → term → paying term chain: an option with terms puts its minimum premium into the
+   * premium, which is checked against the minimum last read; the terms count once chosen.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    options: 'asBefore',
+    premium: () => this.annualPremiumData,
+    policyTerms: (option) => this.policyTerms(option),
+    noTerms: 'clear',
+    payingTerms: (term) => this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(term)),
+    unchosenPpt: 0,
+    minimum: {
+      read: () => this.getMinPremium(this.planOptionData.selectedValue),
+      enters: 'put',
+      afterPpt: false,
+      readOnCheck: false,
+      message: premiumMessage,
+    },
+    termsValid: 'chosen',
+    messages: MESSAGES,
+    riders: () => this.riderUpdate(),
+    pickShown: 'atOnce',
+    optionChecksTerms: true,
+  });
 
   async getPlanOption(): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
