@@ -15,11 +15,15 @@
  * the step asks the server. Goal: a keystroke, an unfold and a page each within 1.5× its floor,
  * and no task over 50 ms at 4×, whatever the size.
  *
+ * BENCH_TRACE=<folder> keeps a performance trace, BENCH_PROFILE=<folder> a CPU profile, of each
+ * size's steps at each rate, the floors' among them (`bench/trace.ts`).
+ *
  *   npx tsx bench/bi_dashboard_bench.ts     (or npm run bench -- bi_dashboard)
  */
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { devAdviserInit } from '../dev/host/dev_adviser';
 import { CPU_RATES, inModulePage, PAGE_SETUP, setCpuRate, type DiagCall } from './browser_page';
+import { recorded } from './trace';
 import { arm, installListTiming, longTasks, paintedWhen, reportLongTasks, reportStep } from './list_timing';
 import { moduleFrame } from './plan_pages';
 
@@ -206,7 +210,7 @@ for (const size of SIZES) {
     const r = await inModulePage(
       async (diag, page) => {
         await setCpuRate(page, rate);
-        return measure(diag, page, size, rate);
+        return recorded(page, `${size}-illustrations-${rate}x`, () => measure(diag, page, size, rate));
       },
       { serverEnv: { DEV_PRESENTATIONS_SEEDED: String(size) } },
     );

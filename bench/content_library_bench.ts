@@ -13,7 +13,8 @@
  * long tasks are the page's and the machine's, none the library's.
  *
  * BENCH_TRACE=<folder> keeps a performance trace of the sign-in and of each opening, BENCH_PROFILE=
- * <folder> a CPU profile of each (`bench/trace.ts`), to see which task runs long and why.
+ * <folder> a CPU profile of each (`bench/trace.ts`), named by the scale and the CPU rate, to see
+ * which task runs long and why.
  *
  *   npx tsx bench/content_library_bench.ts     (or npm run bench -- content_library)
  */
@@ -64,7 +65,7 @@ for (const SCALE of SCALES)
           .click({ timeout: 60_000 * rate });
         await take();
         const started = Date.now();
-        await recorded(page, 'sign-in', async () => {
+        await recorded(page, `library-${SCALE}-${rate}x-sign-in`, async () => {
           await m.locator('[data-screen="talvikNorunHomeView"]').waitFor({ timeout: 60_000 * rate });
           await m.getByText('Weekly sales huddle is live').waitFor({ timeout: 60_000 * rate });
         });
@@ -84,7 +85,7 @@ for (const SCALE of SCALES)
             `document.querySelectorAll('[data-bench-floor]').forEach((e) => e.remove())`,
           );
           await take();
-          await recorded(page, `opening-${i + 1}`, async () => {
+          await recorded(page, `library-${SCALE}-${rate}x-opening-${i + 1}`, async () => {
             await tile.click();
             await m.getByRole('button', { name: 'Festivals FOLDER' }).click({ timeout: 30_000 * rate });
             await m

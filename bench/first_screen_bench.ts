@@ -15,7 +15,8 @@
  * it may now come before the floor: the floor stays what a screen drawn by the script could not
  * beat. The module's own launch (React's, which runs the launch's sequence), which cannot come
  * before the floor, is judged beside it against the same floor, and the sign-in's figure still
- * shows when that sequence ran.
+ * shows when that sequence ran. BENCH_TRACE=<folder> keeps a performance trace, BENCH_PROFILE=
+ * <folder> a CPU profile, of the last opening at each rate (`bench/trace.ts`).
  *
  *   npx tsx bench/first_screen_bench.ts     (or npm run bench -- first_screen)
  */
@@ -23,6 +24,7 @@ import { showSpread, spread } from './bench_stats';
 import { ratioPair, recordFigure, type Figure } from './figures';
 import { inModulePage, PAGE_SETUP } from './browser_page';
 import { markLaunch, openAndTime, type LaunchTimeline } from './launch_timeline';
+import { recorded } from './trace';
 
 const RUNS = 8;
 /** One frame at 60 Hz. */
@@ -43,7 +45,11 @@ const result = await inModulePage(async (_diag, page) => {
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const runs: LaunchTimeline[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await openAndTime(page, true));
+    // The last opening at each rate is the one BENCH_TRACE and BENCH_PROFILE record.
+    for (let i = 0; i < RUNS; i++) {
+      const open = () => openAndTime(page, true);
+      runs.push(i === RUNS - 1 ? await recorded(page, `launch-${rate}x`, open) : await open());
+    }
     const warm = runs.slice(1);
     const floor = spread(warm.map(entryScript));
     const row = (what: string, of: (t: LaunchTimeline) => number) => {

@@ -5,7 +5,8 @@
  * Two answers, each run a new one: the campaigns with 20,000 entries (two of them are shown), and
  * the tools with a 7 MB text in one field. The other three calls answer as usual.
  * The floor is the same answer fetched and decoded the simplest way in the same page: `fetch`,
- * `JSON.parse`, then a frame.
+ * `JSON.parse`, then a frame. BENCH_TRACE=<folder> keeps a performance trace, BENCH_PROFILE=<folder>
+ * a CPU profile, of the last sync of each answer at each rate (`bench/trace.ts`).
  *
  *   npx tsx bench/lead_answer_bench.ts     (or npm run bench -- lead_answer)
  */
@@ -15,6 +16,7 @@ import { join } from 'node:path';
 import { repoRoot } from '../scripts/steps.mjs';
 import { showSpread, spread } from './bench_stats';
 import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
+import { recorded } from './trace';
 
 const RUNS = 7;
 const LEAD_PATH = '/talviknorun_leadgen_api/public/v1/';
@@ -145,7 +147,9 @@ const result = await inModulePage(async (diag, page) => {
       const floor = [];
       // Each run a new answer (the run number is in it); the first of each is a warm-up.
       for (let run = 0; run <= RUNS; run++) {
-        const a = await syncRun(page, frame, answer, run + rate * 10);
+        // The last run of each is the one BENCH_TRACE and BENCH_PROFILE record.
+        const sync = () => syncRun(page, frame, answer, run + rate * 10);
+        const a = run === RUNS ? await recorded(page, `${answer.op}-${rate}x`, sync) : await sync();
         const b = await floorRun(page, frame, answer, run + rate * 10);
         if (run === 0) continue;
         own.push(a);

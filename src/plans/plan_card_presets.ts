@@ -5,7 +5,7 @@
  * the first script carries every card, so nothing here imports code.
  */
 import type { EngineMaster, PlanId, PlanTileCard, V1PlanRoutes, V2PlanRoutes } from '../data/plan_identities';
-import type { PlanCard, RizevRiderFlags, V1RiderFlags } from './plan_card_kit';
+import type { PlanCard, RegulatoryIds, RizevRiderFlags, V1RiderFlags } from './plan_card_kit';
 
 /** The insurer's title of a plan: its name after the company's ("Talvik Norun Life Quenby Plan"). */
 function insurerTitle(name: string): string {
@@ -24,6 +24,26 @@ export interface PlanListPlace {
   /** Whether the tile hands the list's "showOnlyPresentation" on (default: the family's). */
   readonly passesMode?: boolean;
 }
+
+/** The route keys of a first-generation input screen that takes no "showOnlyPresentation". */
+export const KEYS_WITHOUT_PRESENTATION_ONLY = [
+  'argPlanTitle',
+  'argInputPojo',
+  'argPlanId',
+  'argNeedAnalyzer',
+] as const;
+
+/**
+ * The UIN and the approval number per return-of-premium option that the two engine term plans
+ * (Dunmere Pro and Zennor) share: one product filed under two names.
+ */
+export const ENGINE_TERM_REGULATORY_IDS: RegulatoryIds = {
+  uin: '000N003V01',
+  advtNoByOption: {
+    'With Return of Premium Option': 'TN-Jan-2026-0038',
+    'Without Return of Premium Option': 'TN-Jan-2026-0039',
+  },
+};
 
 type Listed = Pick<PlanCard, 'name' | 'routes' | 'opensByName' | 'planListOrder' | 'tile'>;
 

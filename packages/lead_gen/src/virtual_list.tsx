@@ -121,8 +121,16 @@ function VirtualListImpl<T>({
   focusedRef.current = focused;
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
-  const listed = useRef(items);
-  listed.current = items;
+  // The virtualizer lays every row out again (a pass over all the items, each asked its key)
+  // whenever it is handed another key function: this one changes with the items alone, not at
+  // every render of the list (each scroll, each row measured).
+  const getItemKey = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf.current(item, i);
+    },
+    [items],
+  );
 
   const rangeExtractor = useCallback((range: Range) => {
     const shown = defaultRangeExtractor(range);
@@ -135,10 +143,7 @@ function VirtualListImpl<T>({
     count: items.length,
     getScrollElement: () => box.current,
     estimateSize: () => estimateSize,
-    getItemKey: (i) => {
-      const item = listed.current[i];
-      return item === undefined ? i : keyOf.current(item, i);
-    },
+    getItemKey,
     overscan,
     rangeExtractor,
     observeElementRect: observeRect,

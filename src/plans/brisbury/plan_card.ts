@@ -1,18 +1,13 @@
 /** The Brisbury Plan's identity card. */
 import { planId } from '../plan_card_kit';
-import { v1Card, v1RiderSection } from '../plan_card_presets';
+import { KEYS_WITHOUT_PRESENTATION_ONLY, v1Card, v1RiderSection } from '../plan_card_presets';
 import type { V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(14), 'Brisbury Plan', 'brisbury', () => import('./plan_rules'), {
   quoteProducts: { BRZ: { sequence: 10047, version: 2, type: 'MoneyBack' } },
   regulatoryIds: { uin: '000N012V01', advtNo: 'TN-Jan-2026-0014' },
-  list: {
-    order: 10,
-    icon: 'ic_brisbury.svg',
-    // The input screen takes no "showOnlyPresentation".
-    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
-  },
+  list: { order: 10, icon: 'ic_brisbury.svg', inputKeys: KEYS_WITHOUT_PRESENTATION_ONLY },
   defaultList: { sequence: 11, type: 2, userTypes: [5, 6] },
   engineProductId: '50009',
   // Its "First Name" takes any character (at most 28); the plan's name check still runs on it.

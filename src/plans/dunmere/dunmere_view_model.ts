@@ -10,14 +10,13 @@ import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { logger } from '@/platform/logger/common/logger';
 import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fields/field_data';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { fillFromLead } from '../v1_kit/local_term_kit';
 import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
-import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
-import type { ModuleServices } from '@/ui/module_services';
+import { hideAccidentRiders, localStartOf, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
+import type { LocalPlanArgs } from '../v1_kit/plan_start';
 
 const DUNMERE_PLAN_ID: number = planCard.id;
 export const TILL_AGE_75 = 'Till age 75';
@@ -63,13 +62,8 @@ export class DunmereViewModel extends StartedPlanViewModel {
   hospitalCash = PACKAGES[0]!.hospitalCash;
   accidentalDeath = PACKAGES[0]!.accidentalDeath;
 
-  constructor(
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    planId: number = DUNMERE_PLAN_ID,
-    services: ModuleServices,
-  ) {
-    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 }, services });
+  constructor(...args: LocalPlanArgs) {
+    super(localStartOf(planCard, { min: 18, max: 65 }, args));
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {

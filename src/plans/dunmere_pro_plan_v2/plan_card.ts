@@ -1,6 +1,6 @@
 /** The Dunmere Pro Plan's identity card. */
 import { planId } from '../plan_card_kit';
-import { v1Card, v1RiderSection } from '../plan_card_presets';
+import { ENGINE_TERM_REGULATORY_IDS, v1Card, v1RiderSection } from '../plan_card_presets';
 import type { OtherRouteNames, V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
@@ -10,14 +10,7 @@ export const planCard = v1Card(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () 
     DNQR: { sequence: 10095, version: 2, type: 'Term' },
     DNQO: { sequence: 10080, version: 1, type: 'Term' },
   },
-  // Zennor and Dunmere Pro share one UIN and one approval number per return-of-premium option.
-  regulatoryIds: {
-    uin: '000N003V01',
-    advtNoByOption: {
-      'With Return of Premium Option': 'TN-Jan-2026-0038',
-      'Without Return of Premium Option': 'TN-Jan-2026-0039',
-    },
-  },
+  regulatoryIds: ENGINE_TERM_REGULATORY_IDS,
   list: {
     order: 13,
     icon: 'ic_dmx.svg',

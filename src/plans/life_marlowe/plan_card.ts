@@ -1,18 +1,13 @@
 /** The Marlowe Plan's identity card. */
 import { planId } from '../plan_card_kit';
-import { v1Card, v1RiderSection } from '../plan_card_presets';
+import { KEYS_WITHOUT_PRESENTATION_ONLY, v1Card, v1RiderSection } from '../plan_card_presets';
 import type { V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
 export const planCard = v1Card(planId(15), 'Marlowe Plan', 'lifeMarlowe', () => import('./plan_rules'), {
   quoteProducts: { MWQ: { sequence: 10059, version: 2, type: 'Endowment' } },
   regulatoryIds: { uin: '000N013V01', advtNo: 'TN-Jan-2026-0015' },
-  list: {
-    order: 11,
-    icon: 'ic_marlowe.svg',
-    // The input screen takes no "showOnlyPresentation".
-    inputKeys: ['argPlanTitle', 'argInputPojo', 'argPlanId', 'argNeedAnalyzer'],
-  },
+  list: { order: 11, icon: 'ic_marlowe.svg', inputKeys: KEYS_WITHOUT_PRESENTATION_ONLY },
   defaultList: { sequence: 12, type: 2, userTypes: [5, 6] },
   ...v1RiderSection('showLt', 'showPwc', 'showPwd'),
   riderPresentation: { extrasAsRows: true, extrasOutsideBase: true },

@@ -30,7 +30,6 @@ import { DropDownData, dropDownRecord, EditFieldData, editRecord } from '../cust
 import { FundAllocationPojo } from '../pojo/fund_allocation_pojo';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { clearEngineRiderMessages } from '../v1_kit/engine_plan_steps';
 import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';
@@ -561,9 +560,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** Asks the engine for the illustration; false with the reasons on the fields and in `engineErrorMessage`. */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const illustration = await this.engineIllustration((answer, input) =>
-      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, this.services.sessionStore),
-    );
+    const illustration = await this.engineIllustrationOf(engineAnswer);
     if (!illustration) return false;
     const { input, output } = illustration;
     const planCode = illustration.planCode ?? '';

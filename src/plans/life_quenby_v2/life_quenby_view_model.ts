@@ -30,7 +30,6 @@ import { DropDownData, dropDownRecord, editRecord } from '../custom_fields/field
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '../plan_util';
 import { PlanCalcUtil } from '../utils/plan_calc_util';
-import { PlanCalcUtil1 } from '../utils/plan_calc_two_rate';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
 import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { planCard } from './plan_card';
@@ -255,9 +254,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
    * channel's restricted premium; the reasons are on the fields and in `engineErrorMessage`.
    */
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const illustration = await this.engineIllustration((answer, input) =>
-      PlanCalcUtil1.readEngineAnswer(engineAnswer, answer, input, this.services.sessionStore),
-    );
+    const illustration = await this.engineIllustrationOf(engineAnswer);
     if (!illustration) return false;
     const { input, output, planCode } = illustration;
     if (planCode !== undefined) input.planCode = planCode;

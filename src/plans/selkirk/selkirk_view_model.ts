@@ -8,15 +8,14 @@ import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { type BasePlanContext } from '../base_plan_view_model';
 import { DropDownData, dropDownRecord, editRecord, type EditFieldData } from '../custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
-import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { LookupDatabase } from '@/data/local/lookup_database';
 import { fillFromLead } from '../v1_kit/local_term_kit';
 import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
-import { hideAccidentRiders, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
-import type { ModuleServices } from '@/ui/module_services';
+import { hideAccidentRiders, localStartOf, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
+import type { LocalPlanArgs } from '../v1_kit/plan_start';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 const SELKIRK_PLAN_ID: number = planCard.id;
@@ -68,13 +67,8 @@ export function payingTermFor(term: string, option: string | undefined, age: num
 }
 
 export class SelkirkViewModel extends StartedPlanViewModel {
-  constructor(
-    planTitle: string,
-    needAnalyzer: NeedAnalyzerModel | undefined,
-    planId: number = SELKIRK_PLAN_ID,
-    services: ModuleServices,
-  ) {
-    super({ planId, planTitle, needAnalyzer, ages: { min: 18, max: 65 }, services });
+  constructor(...args: LocalPlanArgs) {
+    super(localStartOf(planCard, { min: 18, max: 65 }, args));
   }
 
   override async init(context: BasePlanContext, savedInput?: PlanInputPojo | null): Promise<void> {

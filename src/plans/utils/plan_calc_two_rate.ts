@@ -408,6 +408,13 @@ export interface EngineAnswerReader {
   readonly discount?: boolean;
 }
 
+/** How the savings plans' answers are read: a record from the answer's row, a row per annualised premium, the SUC. */
+export const SAVINGS_ANSWER = {
+  record: 'fromRow',
+  rows: 'annualisedPremium',
+  doubles: ['suc'],
+} as const satisfies Partial<EngineAnswerReader>;
+
 /** How one engine-calculated plan's answer becomes its output record. */
 interface ReaderPlan {
   name: string;

@@ -15,11 +15,17 @@ import {
 } from '@/illustration_output/summary/summary_rows';
 import { lifeRows, yearOneWithRiders, yearTwoWithRiders } from './term_summary_specs';
 
+/** The input record's fields that print as text. */
+type TextInputField = {
+  [K in keyof PlanInputPojo]-?: PlanInputPojo[K] extends string | number | null | undefined ? K : never;
+}[keyof PlanInputPojo];
+
 export interface EndowmentSummaryRules {
-  /** A detail row of the plan's own, and the row it follows. */
+  /** A detail row of the plan's own: an input field under its label, and the row it follows. */
   readonly extraRow?: {
     readonly after: 'Premium Payment Mode' | 'Sum Assured';
-    readonly row: (input: PlanInputPojo) => SummaryRow;
+    readonly label: string;
+    readonly field: TextInputField;
   };
   /** The premium labels carry the footnote's asterisk. */
   readonly asterisk: boolean;
@@ -53,7 +59,8 @@ function endowmentSummaryRows(
   const rows: SummaryRow[] = [];
   const add = (label: string, row: SummaryRow) => {
     rows.push(row);
-    if (rules.extraRow?.after === label) rows.push(rules.extraRow.row(input));
+    const extra = rules.extraRow;
+    if (extra?.after === label) rows.push(pairRow(extra.label, text(input[extra.field])));
   };
   rows.push(...lifeRows(input, false));
   add('Policy Term', pairRow('Policy Term', text(input.policyTerm)));

@@ -28,6 +28,7 @@ import { AgeStepPlanViewModel } from './age_step_view_model';
 import { PPT_NOT_VALID, PT_NOT_VALID } from './engine_endowment_rules';
 import { askEngine, clearEngineRiderMessages, takeLead } from './engine_plan_steps';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
+import { PlanCalcUtil1, type EngineAnswerReader } from '../utils/plan_calc_two_rate';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { checkPremiumLater, hideAccidentRiders, type PlanStart } from './plan_start';
 
@@ -227,6 +228,13 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     const output = await read(answer, input);
     this.outputPojo = output;
     return { input, output, planCode: planCodeOf(answer) };
+  }
+
+  /** The illustration of `engineIllustration`, its answer read by the plan's reader table. */
+  protected engineIllustrationOf(reader: EngineAnswerReader): Promise<EngineIllustration | undefined> {
+    return this.engineIllustration((answer, input) =>
+      PlanCalcUtil1.readEngineAnswer(reader, answer, input, this.services.sessionStore),
+    );
   }
 
   /** The engine input and answer as two files (for testers); no paths when the engine gave nothing. */

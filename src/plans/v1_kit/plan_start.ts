@@ -21,6 +21,23 @@ export interface PlanStart {
   readonly services: ModuleServices;
 }
 
+/** A module-calculated plan's constructor arguments, as its screen and tests give them. */
+export type LocalPlanArgs = [
+  planTitle: string,
+  needAnalyzer: NeedAnalyzerModel | undefined,
+  planId: number | undefined,
+  services: ModuleServices,
+];
+
+/** The start of a module-calculated plan: its card's id where the arguments give none, its built-in ages. */
+export function localStartOf(
+  card: { readonly id: number },
+  ages: PlanStart['ages'],
+  [planTitle, needAnalyzer, planId, services]: LocalPlanArgs,
+): PlanStart {
+  return { planId: planId ?? card.id, planTitle, needAnalyzer, ages, services };
+}
+
 function startPlan(vm: BasePlanViewModel, start: PlanStart): void {
   vm.planId = start.planId;
   vm.argPlanTitle = start.planTitle;

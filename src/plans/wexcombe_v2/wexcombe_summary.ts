@@ -1,12 +1,8 @@
 /** Wexcombe's summary screen. */
 import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
-import { pairRow, text } from '@/illustration_output/summary/summary_rows';
 
 export const spec = endowmentSummarySpec({
-  extraRow: {
-    after: 'Sum Assured',
-    row: (input) => pairRow('Payout Option', text(input.payoutFrequency)),
-  },
+  extraRow: { after: 'Sum Assured', label: 'Payout Option', field: 'payoutFrequency' },
   asterisk: true,
   onboardingEvent: true,
   year2HiddenForSinglePay: false,

@@ -1,13 +1,9 @@
 /** Yarrowby's summary screen. */
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { endowmentSummarySpec } from '../v1_kit/endowment_summary_specs';
-import { pairRow, text } from '@/illustration_output/summary/summary_rows';
 
 export const spec = endowmentSummarySpec({
-  extraRow: {
-    after: 'Premium Payment Mode',
-    row: (input) => pairRow('Plan Option', text(input.planOption)),
-  },
+  extraRow: { after: 'Premium Payment Mode', label: 'Plan Option', field: 'planOption' },
   asterisk: false,
   onboardingEvent: true,
   year2HiddenForSinglePay: false,

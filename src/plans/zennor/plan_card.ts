@@ -1,6 +1,6 @@
 /** The Zennor's identity card. */
 import { planId } from '../plan_card_kit';
-import { v1Card, v1RiderSection } from '../plan_card_presets';
+import { ENGINE_TERM_REGULATORY_IDS, v1Card, v1RiderSection } from '../plan_card_presets';
 import type { V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
@@ -10,14 +10,7 @@ export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./p
     ZNQR: { sequence: 10112, version: 1, type: 'Term' },
     ZNQO: { sequence: 10111, version: 1, type: 'Term' },
   },
-  // Zennor and Dunmere Pro share one UIN and one approval number per return-of-premium option.
-  regulatoryIds: {
-    uin: '000N003V01',
-    advtNoByOption: {
-      'With Return of Premium Option': 'TN-Jan-2026-0038',
-      'Without Return of Premium Option': 'TN-Jan-2026-0039',
-    },
-  },
+  regulatoryIds: ENGINE_TERM_REGULATORY_IDS,
   proposal: { extraOccupations: ['Unearned income'] },
   list: { order: 20, icon: 'ic_zennor.svg', summary: 'zennorViewSummaryView' },
   // The engine writes the plan's regulatory document under a title of its own.

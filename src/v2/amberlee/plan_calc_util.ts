@@ -1,7 +1,7 @@
 /** How the Amberlee plan reads the engine's parsed answer into its output record. */
 import { answerNumber } from '../kit/engine_answer';
 import { baseFigureTable, LENIENT_READS, tableReading, type ChargeRules } from '../kit/engine_data_figures';
-import { EngineCalculator, engineAnswerReader } from '../kit/engine_reading';
+import { engineCalculatorOf } from '../kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './amberlee_records';
 
 /** A missing tax rate or extra premium counts 0, so an answer without them gives no extra rather than a failed reading. */
@@ -25,7 +25,5 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOu
   rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
 });
 
-export class PlanCalcUtil extends EngineCalculator {
-  /** A new output record from the answer. */
-  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
-}
+/** The plan's calculator: a new output record from the answer. */
+export class PlanCalcUtil extends engineCalculatorOf(PlanOutputPojo, readFigures) {}

@@ -4,7 +4,6 @@
  * at 8 %, the explanation page and the signatures, written into the presentation record that the
  * v2 output screens render.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import { fundMaturityPicture } from '@/illustration_output/presentation/presentation_rows';
 import { ProductConfig } from '@/illustration_output/presentation/product_config';
 import {
@@ -15,17 +14,17 @@ import {
   PICTURE_NOTE,
   annualPremiumShown,
   startPresentation,
-  tableCell as plain,
   recordPolicyRows,
-  yearRows,
+  money as amount,
 } from '../kit/presentation';
 import { fillHighlights } from '../kit/engine_pages_features';
 import { fillPicturePage } from '../kit/engine_pages_picture';
 import { policyAndRiderPages } from '../kit/rider_plan_pages';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { featureSentences, scenarioRows, SINGLE_MODE } from './amberlee_rules';
+import { featureSentences, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures, premiumPageFigures } from './summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillRateTables, listColumn, rateColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The maturity picture of each way to pay: the same pictures as the other unit-linked plan's. */
 const PICTURES = {
@@ -83,8 +82,6 @@ function explanation(planTitle: string): string {
   return points.join('\n           \n\n');
 }
 
-const amount = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
-
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {
     await startPresentation(record, AMBERLEE_IDS, session);
@@ -120,24 +117,16 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       footnote: DEMO,
     });
 
-    const n = output.calcNumberOfRows;
-    const header = ['End of Policy Year', 'Annualized Premium', 'Fund Value', 'Death Benefit'];
-    for (const [page, rate, scenario] of [
-      [record.biTablePage, '@4% p.a.', 4],
-      [record.biTable8PerPage, '@8% p.a.', 8],
-    ] as const) {
-      const funds = scenarioRows(output.calcFundAfterBonus, n, scenario);
-      const deaths = scenarioRows(output.calcDeathBenefit, n, scenario);
-      page.headerInfo = ['', rate];
-      page.headerInfoFlex = [1, 3];
-      page.header = [...header];
-      page.disclaimer = DEMO;
-      page.rows = yearRows(n, (i) => [
-        plain(output.calcAnnualisedPremium[i]),
-        plain(funds[i]),
-        plain(deaths[i]),
-      ]);
-    }
+    fillRateTables(
+      record,
+      output.calcNumberOfRows,
+      [
+        listColumn('Annualized Premium', output.calcAnnualisedPremium),
+        rateColumn('Fund Value', output.calcFundAfterBonus),
+        rateColumn('Death Benefit', output.calcDeathBenefit),
+      ],
+      { disclaimer: DEMO, band: { info: (rate) => ['', `@${rate} p.a.`], flex: [1, 3] } },
+    );
 
     explanationPage(record, explanation(planTitle), DEMO);
   },

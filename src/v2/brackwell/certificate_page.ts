@@ -6,9 +6,8 @@
 import type { BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
 import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { PlanConstants } from '@/v2/plan_constants';
 import { pictureNote } from '@/illustration_output/presentation/presentation_values';
-import { SALE_NOTE } from '@/v2/kit/presentation';
+import { SALE_NOTE, money as amount } from '@/v2/kit/presentation';
 import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
@@ -129,8 +128,6 @@ const ENDOWMENT_FOOTER =
   'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions\n' +
   pictureNote(SALE_NOTE, { taxFullStop: true });
 const INCOME_FOOTER = pictureNote(SALE_NOTE, { taxFullStop: false });
-
-const amount = (value: number) => PlanConstants.getFormattedCurrencyFromValue(value);
 
 /** Fills the certificate page; `annualPremium` is the instalment premium times the instalments a year. */
 export function fillCertificatePage(

@@ -3,16 +3,13 @@
  * chosen option pays towards the end, the minimum life cover and the guaranteed income. The
  * option decides which of the four show (three for the endowment and the short-term income).
  */
-import { PlanConstants } from '@/v2/plan_constants';
 import { benefitFigures, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
-import { premiumBeforeTax } from '@/v2/kit/presentation';
+import { premiumBeforeTax, money as amount } from '@/v2/kit/presentation';
 import { payLine } from '@/v2/kit/engine_pages_features';
 import type { KeyFeature } from '@/v2/kit/summary_record';
-
-const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
 function need(value: number | null | undefined, what: string): number {
   if (value === null || value === undefined) throw new RangeError(`The summary needs ${what}`);

@@ -5,7 +5,7 @@
 import { answerList, answerText } from '@/v2/kit/engine_answer';
 import { tableReading } from '@/v2/kit/engine_data_figures';
 import type { AnswerReads, ChargeRules, LoadingRule } from '@/v2/kit/engine_data_figures';
-import { INCOME_FIGURES, INCOME_SERIES, EngineCalculator, engineAnswerReader } from '@/v2/kit/engine_reading';
+import { INCOME_FIGURES, INCOME_SERIES, engineCalculatorOf } from '@/v2/kit/engine_reading';
 import type { PlanInputPojo } from './plan_input_pojo';
 import { PlanOutputPojo } from './plan_output_pojo';
 
@@ -56,6 +56,4 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOu
   rows: (input: PlanInputPojo) => input.policyTerm ?? undefined,
 });
 
-export class PlanCalcUtil extends EngineCalculator {
-  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
-}
+export class PlanCalcUtil extends engineCalculatorOf(PlanOutputPojo, readFigures) {}

@@ -10,9 +10,7 @@ import {
   SALE_NOTE,
   annualPremiumShown,
   startPresentation,
-  tableCell,
   recordPolicyRows,
-  yearRows,
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { fillCertificatePage } from './certificate_page';
@@ -22,6 +20,7 @@ import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS } from './plan_summary_util';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 
 const DEMONSTRATION_FOOTER = SALE_NOTE;
@@ -76,10 +75,10 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       footnote: DEMONSTRATION_FOOTER,
     });
 
-    const table = record.biTablePage;
-    table.header = ['End of Policy Year', ...rules.columns.map(([head]) => head)];
-    table.rows = yearRows(output.calcNumberOfRows, (i) =>
-      rules.columns.map(([, list]) => tableCell(output[list][i])),
+    fillYearTable(
+      record.biTablePage,
+      output.calcNumberOfRows,
+      rules.columns.map(([heading, list]) => listColumn(heading, output[list])),
     );
     record.biImagePage.disclaimer = (record.biImagePage.disclaimer ?? '') + DIAGRAM_SENTENCE;
   },

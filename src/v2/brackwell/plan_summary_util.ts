@@ -2,8 +2,8 @@
  * The Brackwell summary: the key features, the label and value rows, the instalment premium for
  * year 1 and later years (riders included).
  */
+import { money as amount } from '@/v2/kit/presentation';
 import { pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
-import { PlanConstants } from '@/v2/plan_constants';
 import { keyFeatures, premiumPageFigures } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
@@ -14,8 +14,6 @@ import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones). */
 export const BRACKWELL_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0021' } as const;
-
-const amount = (value: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(value);
 
 export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 

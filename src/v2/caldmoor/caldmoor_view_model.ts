@@ -12,7 +12,7 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import { dropDownRecord, editRecord, offerChoice, pick } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
-import { restrictedPremiumMessage } from '@/v2/kit/calculation';
+import { belowChannelMinimum } from '@/v2/kit/calculation';
 import { pushText, V2PlanViewModel, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { globalInputOf, PlanPresentationUtil, PlanSummaryUtil } from './caldmoor_content';
@@ -288,11 +288,8 @@ export class CaldmoorViewModel extends V2PlanViewModel<PlanInputPojo, PlanOutput
     this.outputPojo = output;
     const minimum = await this.restrictedMinimum(this.planId);
     const yearly = output.calcY1ModalPremiumWithGst * output.calcPremiumFreq;
-    if (minimum > 0 && yearly < minimum) {
-      this.premiumData.errorText = restrictedPremiumMessage(yearly, minimum);
-      this.changeValuesInUI();
-      return false;
-    }
+    // The premium field takes the message even while it is hidden.
+    if (belowChannelMinimum(this, { yearly, minimum }, () => [this.premiumData], true)) return false;
     return this.buildOutputRecord(isPresentation, input, output, {
       presentation: PlanPresentationUtil,
       summary: PlanSummaryUtil,

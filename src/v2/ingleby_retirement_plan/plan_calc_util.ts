@@ -1,6 +1,6 @@
 /** Reads the engine's answer for an Ingleby illustration (product 50039) into the plan's output record. */
-import { STRICT_CHARGES, STRICT_READS, tableReading } from '@/v2/kit/engine_data_figures';
-import { EngineCalculator, INCOME_FIGURES, INCOME_SERIES, engineAnswerReader } from '@/v2/kit/engine_reading';
+import { STRICT_READING, tableReading } from '@/v2/kit/engine_data_figures';
+import { engineCalculatorOf, INCOME_FIGURES, INCOME_SERIES } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDefencePersonnel', 'riderOutput'>({
@@ -29,12 +29,9 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDefencePerson
       'calcAnnuityPay',
     ],
   },
-  reads: STRICT_READS,
-  charges: STRICT_CHARGES,
+  ...STRICT_READING,
   rows: (_: PlanInputPojo, out) => out.calcAnnuityPay?.length ?? 0,
 });
 
-export class PlanCalcUtil extends EngineCalculator {
-  /** The plan's output record of one engine answer; the annuity years give the row count. */
-  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
-}
+/** The plan's output record of one engine answer; the annuity years give the row count. */
+export class PlanCalcUtil extends engineCalculatorOf(PlanOutputPojo, readFigures) {}

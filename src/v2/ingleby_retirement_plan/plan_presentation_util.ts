@@ -12,7 +12,6 @@ import {
   riderPremiumPage,
   annualPremiumShown,
   startPresentation,
-  tableCell as cell,
 } from '@/v2/kit/presentation';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import {
@@ -35,17 +34,14 @@ import {
   JOINT_OPTIONS,
 } from './presentation_texts';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillYearTable, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 const INGLEBY_IDS = { uin: INGLEBY_UIN, advtNo: 'TN-Jan-2026-0023' } as const;
 
-const BI_TABLE_HEADER = [
-  'Policy Year',
-  'Single Premium/ Annualized Premium',
-  'Annuity Payment (Rs.)',
-  'Death/CI/PD Benefit (Benefit amount payable on death of last surviving Annuitant in case of Joint Life) (Rs.)',
-] as const;
+const DEATH_HEADING =
+  'Death/CI/PD Benefit (Benefit amount payable on death of last surviving Annuitant in case of Joint Life) (Rs.)';
 
 /** The after-deferment text of an option: the pieces that apply, in order; "" when none does. */
 export function afterDeferment(optionId: string | null): string {
@@ -138,18 +134,20 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     p.planDetailPage2 = riderPremiumPage(input, output, premiumPageFigures(output));
 
     // The premium column stops after the deferment period, not after the paying term.
-    const table = p.biTablePage;
-    table.header = [...BI_TABLE_HEADER];
-    const deferment = input.policyTerm ?? 0;
-    for (let i = 0; i < (output.calcNumberOfRows ?? 0); i++) {
-      table.rows.push([
-        String(i + 1),
-        i + 1 > deferment ? '0' : cell(output.calcAnnualisedPremium?.[i]),
-        cell(output.calcAnnuityPay?.[i]),
-        cell(output.calcDeathBenefit?.[i]),
-      ]);
-    }
-    table.disclaimer = DEMONSTRATION_FOOTNOTE;
+    fillYearTable(
+      p.biTablePage,
+      output.calcNumberOfRows,
+      [
+        untilYear(
+          listColumn('Single Premium/ Annualized Premium', output.calcAnnualisedPremium),
+          input.policyTerm ?? 0,
+          '0',
+        ),
+        listColumn('Annuity Payment (Rs.)', output.calcAnnuityPay),
+        listColumn(DEATH_HEADING, output.calcDeathBenefit),
+      ],
+      { yearHeading: 'Policy Year', disclaimer: DEMONSTRATION_FOOTNOTE },
+    );
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
     // Nineteen items do not fit one page at a readable size on a landscape screen: the second
     // half goes on a page of its own, under the same heading.

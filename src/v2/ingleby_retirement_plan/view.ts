@@ -4,9 +4,7 @@
  * top to bottom. The rider section shows only its proposer block.
  */
 import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
-import { nameFormattersFor } from '@/plans/utils/name_input';
-import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
-import { ICON, leadRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
+import { ageRow, dobRow, ICON, leadRow, nameRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
 import {
   DISCOUNT_PLAN_IMAGES,
   discountDefenceRows,
@@ -17,57 +15,23 @@ import {
 import { choice } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { PlanConstants } from '@/v2/plan_constants';
+import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { ViewModel } from './view_model';
 
 const IMAGE = { ...DISCOUNT_PLAN_IMAGES, name: ICON.name, age: ICON.age, gender: ICON.gender } as const;
 
-function nameField(label: string, notifier: TextRow['notifier'], onChanged: (t: string) => void): TextRow {
-  return {
-    kind: 'text',
-    label,
-    notifier,
-    onChanged,
-    image: IMAGE.name,
-    hint: 'Please enter the name',
-    maxLength: 28,
-    formatters: nameFormattersFor('lettersDigitsAndBlanks'),
-  };
-}
-
-/** An age beside its date of birth: shown only (its record is disabled), at half opacity. */
-function ageField(
-  label: string,
-  notifier: TextRow['notifier'],
-  onChanged: (t: string) => void,
-  hint: string,
-): TextRow {
-  return {
-    kind: 'text',
-    label,
-    notifier,
-    onChanged,
-    hint,
-    maxLength: 2,
-    keyboard: 'number',
-    formatters: [wholeNumberInput],
-    dimmed: true,
-  };
-}
-
-function limits(min: number | undefined, max: number | undefined): string {
-  return `${min ?? ''} - ${max ?? ''} (in years)`;
-}
-
 export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
-  const annuitantDob: DateRow = {
-    kind: 'date',
-    label: 'Annuitant DoB',
-    notifier: vm.dobNotifier,
-    image: IMAGE.age,
-    window: () => ({ current: vm.dobData.text, oldest: vm.maxAge, youngest: vm.minAge }),
-    canOpen: vm.isDobEditable,
-    onPicked: (date) => void vm.onDobChange(date),
+  const annuitantName: TextRow = {
+    ...nameRow(vm, 'lettersDigitsAndBlanks'),
+    label: 'Annuitant Name',
+    hint: 'Please enter the name',
   };
+  const annuitantDob: DateRow = {
+    ...dobRow(vm, (date) => void vm.onDobChange(date)),
+    label: 'Annuitant DoB',
+  };
+  // The age beside its date of birth is shown only (its record is disabled), at half opacity.
+  const annuitantAge: TextRow = { ...ageRow(vm, (t) => void vm.onAgeChange(t)), label: 'Annuitant Age' };
   const secondaryDob: DateRow = {
     kind: 'date',
     label: 'Secondary Annuitant DoB',
@@ -96,17 +60,8 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
   };
   return [
     leadRow(vm, tools),
-    nameField('Annuitant Name', vm.nameNotifier, (t) => vm.onNameChange(t)),
-    {
-      kind: 'pair',
-      left: annuitantDob,
-      right: ageField(
-        'Annuitant Age',
-        vm.ageNotifier,
-        (t) => void vm.onAgeChange(t),
-        limits(vm.minAge, vm.maxAge),
-      ),
-    },
+    annuitantName,
+    { kind: 'pair', left: annuitantDob, right: annuitantAge },
     choice('Annuitant Gender', vm.genderNotifier, (v) => vm.onGenderChange(v), IMAGE.gender),
     {
       kind: 'box',
@@ -120,18 +75,22 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
       key: 'secondary-annuitant',
       shownWhile: vm.isJointLifeNotifier,
       rows: [
-        nameField('Secondary Annuitant Name', vm.secondaryLifeNameNotifier, (t) =>
-          vm.onSecondaryLifeNameChange(t),
-        ),
+        {
+          ...annuitantName,
+          label: 'Secondary Annuitant Name',
+          notifier: vm.secondaryLifeNameNotifier,
+          onChanged: (t: string) => vm.onSecondaryLifeNameChange(t),
+        },
         {
           kind: 'pair',
           left: secondaryDob,
-          right: ageField(
-            'Secondary Annuitant Age',
-            vm.secondaryLifeAgeNotifier,
-            (t) => void vm.onSecondaryLifeAgeChange(t),
-            limits(vm.minAgeSecondary, vm.maxAgeSecondary),
-          ),
+          right: {
+            ...annuitantAge,
+            label: 'Secondary Annuitant Age',
+            notifier: vm.secondaryLifeAgeNotifier,
+            onChanged: (t: string) => void vm.onSecondaryLifeAgeChange(t),
+            hint: yearsHint(vm.minAgeSecondary, vm.maxAgeSecondary),
+          },
         },
         choice(
           'Secondary Annuitant Gender',

@@ -13,12 +13,10 @@
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
-import type { Database } from '@/platform/sqlite/common/sqlite';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
-import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -37,18 +35,14 @@ import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { followPremiumLimits, offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
+import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
+import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import {
-  hideRiders,
-  lookupChannel,
-  planOptionIdOf,
-  posLists,
-  unblockedPpts,
-} from '@/v2/kit/engine_form_lists';
+import { hideRiders, lookupChannel, planOptionIdOf, posLists } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -101,18 +95,10 @@ const INGLEBY_FIELDS = {
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
-/** A limit of the rule table for the channel, then "DEFAULT", then the product master's. */
-async function limitWithFallback(
-  read: (channel: string, subChannel: string) => Promise<number>,
-  channel: string,
-  subChannel: string,
-  master: () => Promise<number | null>,
-): Promise<number | undefined> {
-  let value = await read(channel, subChannel);
-  if (value === -1) value = await read('DEFAULT', 'DEFAULT');
-  if (value >= 0) return value;
-  const fromMaster = await master();
-  return fromMaster === null || fromMaster < 0 ? undefined : fromMaster;
+/** Where one entry-age limit is read: the rule table of the plan's channel, then the product master. */
+interface AgeLimitSource {
+  rule(config: Database, planId: number, channel: string, subChannel: string): Promise<number>;
+  master(db: Database): Promise<number | null>;
 }
 
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
@@ -159,18 +145,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.defencePersonnelData = dropDownRecord(defence, NO_DEFENCE, { enabled: false });
   }
 
-  /** The names this plan's screen uses for the kit's flags and refusal text. */
+  /** The name this plan's tests read the kit's Import flag under. */
   get showImportButton(): ValueNotifier<boolean> {
     return this.enableImportNotifier;
-  }
-  get showChangeButton(): ValueNotifier<boolean> {
-    return this.enableChangeNotifier;
-  }
-  get isDobEditable(): ValueNotifier<boolean> {
-    return this.enableDobNotifier;
-  }
-  get engineErrorText(): string | null | undefined {
-    return this.errorMessage;
   }
 
   override dispose(): void {
@@ -221,52 +198,57 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
   }
 
-  /** The annuitant's entry-age limits: the channel's row, then "DEFAULT", then the product master. */
-  async initMinMaxAge(): Promise<void> {
+  /** Each limit from the channel's row, then the "DEFAULT" row, then the product master (or none). */
+  private async ageLimits(...sources: readonly AgeLimitSource[]): Promise<(number | undefined)[]> {
     const config = await this.services.databases.configurable.getDatabase();
     const master = await this.services.databases.rizev.getDatabase();
     const { channel, subChannel } = await lookupChannel(this.services);
-    const min = await limitWithFallback(
-      (c, s) => ConfigurableDatabase.getMinAgePrimary(config, this.planId, c, s),
-      channel,
-      subChannel,
-      () => RIzevDatabase.getMinAge(master, PRODUCT_ID),
-    );
-    const max = await limitWithFallback(
-      (c, s) => ConfigurableDatabase.getMaxAgePrimary(config, this.planId, c, s),
-      channel,
-      subChannel,
-      () => RIzevDatabase.getMaxAge(master, PRODUCT_ID),
+    const limits: (number | undefined)[] = [];
+    for (const source of sources) {
+      let value = await source.rule(config, this.planId, channel, subChannel);
+      if (value === -1) value = await source.rule(config, this.planId, 'DEFAULT', 'DEFAULT');
+      const fromMaster = value >= 0 ? value : await source.master(master);
+      limits.push(fromMaster === null || fromMaster < 0 ? undefined : fromMaster);
+    }
+    return limits;
+  }
+
+  /** The annuitant's entry-age limits. */
+  async initMinMaxAge(): Promise<void> {
+    const [min, max] = await this.ageLimits(
+      {
+        rule: ConfigurableDatabase.getMinAgePrimary,
+        master: (db) => RIzevDatabase.getMinAge(db, PRODUCT_ID),
+      },
+      {
+        rule: ConfigurableDatabase.getMaxAgePrimary,
+        master: (db) => RIzevDatabase.getMaxAge(db, PRODUCT_ID),
+      },
     );
     if (this.isDisposed) return;
     this.ageLimitsKnown = min !== undefined && max !== undefined;
     this.minAge = min ?? 0;
     this.maxAge = max ?? 0;
-    this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+    this.ageData.hintText = yearsHint(this.minAge, this.maxAge);
     this.changeValuesInUI();
   }
 
-  /** The secondary annuitant's limits for a deferment period, with the same fallbacks. */
+  /** The secondary annuitant's limits for a deferment period. */
   async initMinMaxAgeSecondary(pt: number): Promise<void> {
-    const config = await this.services.databases.configurable.getDatabase();
-    const master = await this.services.databases.rizev.getDatabase();
-    const { channel, subChannel } = await lookupChannel(this.services);
-    const min = await limitWithFallback(
-      (c, s) => ConfigurableDatabase.getMinAgeSecondary(config, this.planId, c, s),
-      channel,
-      subChannel,
-      () => MasterQueries.getSecondaryMinAge(master, pt),
-    );
-    const max = await limitWithFallback(
-      (c, s) => ConfigurableDatabase.getMaxAgeSecondary(config, this.planId, c, s),
-      channel,
-      subChannel,
-      () => MasterQueries.getSecondaryMaxAge(master, pt),
+    const [min, max] = await this.ageLimits(
+      {
+        rule: ConfigurableDatabase.getMinAgeSecondary,
+        master: (db) => MasterQueries.getSecondaryMinAge(db, pt),
+      },
+      {
+        rule: ConfigurableDatabase.getMaxAgeSecondary,
+        master: (db) => MasterQueries.getSecondaryMaxAge(db, pt),
+      },
     );
     if (this.isDisposed) return;
     this.minAgeSecondary = min;
     this.maxAgeSecondary = max;
-    this.secondaryLifeAgeData.hintText = `${min ?? ''} - ${max ?? ''} (in years)`;
+    this.secondaryLifeAgeData.hintText = yearsHint(min, max);
     this.changeValuesInUI();
   }
 
@@ -300,21 +282,22 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const joint = saved.isJointLife === true;
     const names = this.optionNames(joint);
     this.setPolicyCategories(joint);
-    await this.setPlanOptionListOnAgeChange(names);
+    await this.cascade.offerOptions(names);
     if (this.isDisposed) return;
-    if (saved.planOption && names.includes(saved.planOption)) await this.setPlanOption(saved.planOption);
+    if (saved.planOption && names.includes(saved.planOption))
+      await this.cascade.chooseOption(saved.planOption);
     if (this.isDisposed) return;
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     this.fillDiscounts(await this.getDiscountList(this.planId, saved.defensePersonnel !== NO_DEFENCE));
     if (this.isDisposed) return;
-    if (saved.policyTerm !== null) await this.setPolicyTerm(String(saved.policyTerm));
-    if (saved.ppt !== null) await this.setPpt(saved.ppt);
+    if (saved.policyTerm !== null) await this.cascade.chooseTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await this.cascade.choosePpt(saved.ppt);
     if (this.isDisposed) return;
 
     this.setPremiumPaymentModeOptions();
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    await this.isPremiumValid(this.annualPremiumData.text);
+    await this.cascade.checkPremium(this.annualPremiumData.text);
     if (this.isDisposed) return;
     this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
@@ -390,7 +373,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     );
     this.planOptionMap = await this.getPlanOption(age);
     if (this.isDisposed) return;
-    if (!(await this.setPlanOptionListOnAgeChange(this.optionNames(false)))) {
+    if (!(await this.cascade.offerOptions(this.optionNames(false)))) {
       this.changeValuesInUI();
       return;
     }
@@ -401,10 +384,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   isAgeValid(value: string | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const valid = this.ageLimitsKnown && age >= this.minAge && age <= this.maxAge;
-    this.ageData.errorText = valid ? undefined : ageMessage(this.minAge, this.maxAge);
-    return valid;
+    return entryAgeChecked(this, value, this.ageLimitsKnown);
   }
 
   /** The annuitant's gender, the secondary annuitant's while joint life is on, and the proposer's. */
@@ -417,6 +397,51 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   // ---- annuity option, deferment and paying term -------------------------------------------------
+
+  /**
+   * The option → deferment → paying term chain: a deferment clears the annuity date and the
+   * secondary age and reads the secondary limits; the purchase price follows the channel's
+   * minimum at each step, read afresh at each check.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    options: 'open',
+    premium: () => this.annualPremiumData,
+    policyTerms: (option) => TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
+    noTerms: 'keep',
+    onTerm: async (term) => {
+      this.deferment = leadingInt(term) ?? 0;
+      for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
+        pushText(r, '');
+      await this.initMinMaxAgeSecondary(this.deferment);
+    },
+    payingTerms: () =>
+      TERMS.payingTerms(
+        this.services,
+        this.ageNow,
+        this.getPlanOptionId(this.planOptionData.selectedValue),
+        this.deferment,
+      ),
+    blockedTerm: () => this.deferment,
+    onPpt: () => this.setPremiumPaymentModeOptions(),
+    afterTerms: (option) => {
+      const joint = JOINT_LIFE_OPTIONS.includes(this.getPlanOptionId(option));
+      this.isJointLifeRequireData.value = joint;
+      this.isJointLifeNotifier.value = joint;
+    },
+    minimum: {
+      read: () => this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue),
+      enters: 'follow',
+      afterPpt: true,
+      readOnCheck: true,
+      message: premiumMessage,
+    },
+    termsValid: 'offered',
+    messages: MESSAGES,
+    riders: () => this.riderUpdate(),
+    pickShown: 'afterChain',
+    optionChecksTerms: false,
+  });
 
   /** The level-1 options of the product open to the age: id → name. */
   async getPlanOption(age: number): Promise<Map<number, string>> {
@@ -431,88 +456,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
   }
 
-  /** Offers the names and chooses the first; false when there is none (the chain ends there). */
-  private async setPlanOptionListOnAgeChange(names: readonly string[]): Promise<boolean> {
-    const record = this.planOptionData;
-    record.isEnabled = true;
-    record.items = [...names];
-    record.selectedValue = names[0];
-    if (names[0] === undefined) return false;
-    await this.setPlanOption(names[0]);
-    return true;
-  }
+  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
 
-  async onPlanOptionChange(name: string): Promise<void> {
-    await this.setPlanOption(name);
-    this.changeValuesInUI();
-  }
+  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
 
-  private async setPlanOption(name: string): Promise<void> {
-    this.planOptionData.selectedValue = name;
-    const id = this.getPlanOptionId(name);
-    const terms = await this.getPolicyTermList(this.ageNow, id);
-    if (this.isDisposed || terms.length === 0) return;
-    this.setPolicyTermOptions(terms);
-    await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
-    if (this.isDisposed) return;
-    const joint = JOINT_LIFE_OPTIONS.includes(id);
-    this.isJointLifeRequireData.value = joint;
-    this.isJointLifeNotifier.value = joint;
-    await this.putMinimumPremium();
-    this.riderUpdate();
-  }
-
-  async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return TERMS.policyTerms(this.services, age, optionId);
-  }
-
-  private setPolicyTermOptions(terms: readonly number[]): void {
-    if (terms.length === 0) return;
-    const record = this.policyTermData;
-    record.isEnabled = true;
-    offerChoice(record, terms.map(String));
-  }
-
-  async onPolicyTermChange(value: string): Promise<void> {
-    await this.setPolicyTerm(value);
-    this.changeValuesInUI();
-  }
-
-  /** A deferment clears the annuity date and the secondary age, whose limits it sets anew. */
-  private async setPolicyTerm(value: string): Promise<void> {
-    pick(this.policyTermData, value);
-    this.deferment = leadingInt(value) ?? 0;
-    for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
-      pushText(r, '');
-    const optionId = this.getPlanOptionId(this.planOptionData.selectedValue);
-    await this.initMinMaxAgeSecondary(this.deferment);
-    const ppts = await this.getPptList(this.ageNow, optionId, this.deferment);
-    const offered = await unblockedPpts(this.services, this.planId, this.deferment, ppts, {
-      asInt: true,
-      planOption: this.planOptionData.selectedValue,
-    });
-    if (this.isDisposed) return;
-    this.setPptOptions(offered);
-    await this.setPpt(this.pptData.selectedValue);
-  }
-
-  async getPptList(age: number, optionId: number, pt: number): Promise<number[]> {
-    return TERMS.payingTerms(this.services, age, optionId, pt);
-  }
-
-  async onPptChange(value: number): Promise<void> {
-    await this.setPpt(value);
-    this.changeValuesInUI();
-  }
-
-  private async setPpt(value: number | undefined): Promise<void> {
-    pick(this.pptData, value);
-    this.isPPTValid();
-    this.setPremiumPaymentModeOptions();
-    this.changeValuesInUI();
-    await this.putMinimumPremium();
-    if (value !== undefined) this.riderUpdate();
-  }
+  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   // ---- purchase price ----------------------------------------------------------------------------
 
@@ -533,31 +481,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
-  /** The purchase price brought to the minimum of the choices (`followPremiumLimits`). */
-  private async putMinimumPremium(): Promise<void> {
-    const previousMin = this.minPremium;
-    this.minPremium = await this.calculateMinPremium(
-      this.pptData.selectedValue,
-      this.planOptionData.selectedValue,
-    );
-    if (this.isDisposed) return;
-    followPremiumLimits(this.annualPremiumData, { previousMin, min: this.minPremium }, rupees);
-    this.annualPremiumData.errorText = undefined;
-  }
-
-  private async isPremiumValid(value: string): Promise<boolean> {
-    const premium = PlanUtil.getValueFromFormattedCurrency(value);
-    const latest = startCheck(this.annualPremiumData, 'minimum');
-    const min = await this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue);
-    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (!latest()) return premium >= min;
-    this.minPremium = min;
-    logger.debug(`========= minPremium : ${this.minPremium}`);
-    const valid = premium >= this.minPremium;
-    this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);
-    return valid;
-  }
-
   private async setPremiumData(value: string): Promise<void> {
     const record = this.annualPremiumData;
     if (record.text === '') {
@@ -568,7 +491,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       record.pushText = true;
     }
     record.text = value;
-    await this.isPremiumValid(value);
+    await this.cascade.checkPremium(value);
   }
 
   async onPremiumChange(value: string): Promise<void> {
@@ -583,7 +506,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async onPremiumPaymentModeChange(value: string): Promise<void> {
     pick(this.premiumPaymentModeData, value);
     const previousMin = this.minPremium;
-    if (!(await this.isPremiumValid(this.annualPremiumData.text))) {
+    if (!(await this.cascade.checkPremium(this.annualPremiumData.text))) {
       followPremiumLimits(this.annualPremiumData, { previousMin, min: this.minPremium }, rupees);
       this.annualPremiumData.errorText = undefined;
     }
@@ -606,7 +529,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.isJointLifeRequireData.value = checked;
     // The box shows its new state at once; the options follow when the chain has read them.
     this.changeValuesInUI();
-    await this.setPlanOptionListOnAgeChange(names);
+    await this.cascade.offerOptions(names);
     if (this.isDisposed) return;
     this.setPolicyCategories(checked);
     this.riderUpdate();
@@ -720,35 +643,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- checks ------------------------------------------------------------------------------------
 
-  private isPTValid(): boolean {
-    const valid = this.policyTermData.items.length > 0;
-    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
-    return valid;
-  }
-
-  private isPPTValid(): boolean {
-    const valid = this.pptData.items.length > 0 && (this.pptData.selectedValue ?? 0) > 0;
-    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
-    return valid;
-  }
-
-  /** The channel's block list of deferment and paying-term pairs. */
-  async isPtPptValid(): Promise<boolean> {
-    const db: Database = await this.services.databases.channelWisePtPpt.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
-      this.planId,
-      leadingInt(this.policyTermData.selectedValue),
-      this.pptData.selectedValue ?? 0,
-      { session: this.services.sessionStore, planOption: this.planOptionData.selectedValue },
-    );
-    if (!valid) {
-      this.policyTermData.errorText = MESSAGES.policyTerm;
-      this.pptData.errorText = MESSAGES.ppt;
-    }
-    return valid;
-  }
-
   /**
    * Every check runs, so one tap shows every error; the secondary annuitant is checked only while
    * joint life is on (a hidden leftover must not block a single-life illustration).
@@ -758,10 +652,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     let ok = this.isNameValid(this.nameData.text, this.nameData);
     ok = this.isAgeValid(this.ageData.text) && ok;
     ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
-    ok = (await this.isPremiumValid(this.annualPremiumData.text)) && ok;
-    ok = this.isPTValid() && ok;
-    ok = this.isPPTValid() && ok;
-    ok = (await this.isPtPptValid()) && ok;
+    ok = (await this.cascade.checkPremium(this.annualPremiumData.text)) && ok;
+    ok = this.cascade.checkPolicyTerm() && ok;
+    ok = this.cascade.checkPpt() && ok;
+    ok = (await this.cascade.checkBlockedPair()) && ok;
     if (this.jointLife) {
       ok = this.isNameValid(this.secondaryLifeNameData.text, this.secondaryLifeNameData) && ok;
       ok = this.isSecondaryLifeAgeValid(this.secondaryLifeAgeData.text) && ok;

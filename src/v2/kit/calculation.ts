@@ -37,6 +37,25 @@ export function firstYearYearlyPremium(output: YearlyPremiumFigures): number {
   return instalment * (output.calcPremiumFreq ?? 0);
 }
 
+/**
+ * Whether the yearly premium falls below the channel's minimum (a minimum of 0 is none). When it
+ * does, each field of `fields` shows the minimum's message (only while visible, unless
+ * `whenHidden`) and the screen is refreshed.
+ */
+export function belowChannelMinimum(
+  vm: { changeValuesInUI(): void },
+  premium: { readonly yearly: number; readonly minimum: number },
+  fields: () => readonly (EditFieldData | undefined)[],
+  whenHidden = false,
+): boolean {
+  const { yearly, minimum } = premium;
+  if (!(minimum > 0 && yearly < minimum)) return false;
+  for (const field of fields())
+    if (field && (field.isVisible || whenHidden)) field.errorText = restrictedPremiumMessage(yearly, minimum);
+  vm.changeValuesInUI();
+  return true;
+}
+
 /** What a plan gives the road. */
 export interface EngineRoadPlan<I, O> {
   /** The plan's logger (the road's steps are written to it, never the customer's details or figures). */
@@ -130,14 +149,9 @@ export async function calculateThroughEngine<I extends object, O extends object>
       yearly = yearlyPremiumOf(plan, raised);
     }
   }
-  if (minimum > 0 && yearly < minimum) {
-    const fields = plan.premiumFields ? plan.premiumFields() : [plan.premiumField?.()];
-    for (const field of fields)
-      if (field && (field.isVisible || plan.minimumMessageWhenHidden === true))
-        field.errorText = restrictedPremiumMessage(yearly, minimum);
-    vm.changeValuesInUI();
+  const fields = () => (plan.premiumFields ? plan.premiumFields() : [plan.premiumField?.()]);
+  if (belowChannelMinimum(vm, { yearly, minimum }, fields, plan.minimumMessageWhenHidden === true))
     return false;
-  }
 
   if (forPresentation) {
     vm.presentationPojo = await plan.presentation(input, output, vm.planTitle);

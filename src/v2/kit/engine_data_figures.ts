@@ -182,12 +182,18 @@ export async function readCharges<F extends string, R extends string>(
 }
 
 /** The charges of the plans whose records hold the defence flag `isDefencePersonnel` and the riders' `riderOutput`, read strictly. */
-export const STRICT_CHARGES: ChargeRules<'isDefencePersonnel', 'riderOutput'> = {
+const STRICT_CHARGES: ChargeRules<'isDefencePersonnel', 'riderOutput'> = {
   number: replyNumber,
   missing: missingCharge,
   defenceFlag: 'isDefencePersonnel',
   riderField: 'riderOutput',
 };
+
+/**
+ * The strict reading of those plans: a value of the wrong kind, an absent list, or an absent tax
+ * rate or needed extra premium is an error.
+ */
+export const STRICT_READING = { reads: STRICT_READS, charges: STRICT_CHARGES } as const;
 
 /** A plan's whole reading of its answer as data: its figure table, how it reads a value, its charges. */
 export interface TableReading<I, O, F extends string, R extends string> {

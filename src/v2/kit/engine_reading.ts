@@ -59,7 +59,7 @@ export const INCOME_SERIES = [
  * year of the input's mode, then the plan's own figures (`readFigures`, which fills the record;
  * `session` holds the Kerala-cess setting the riders' tax is read by).
  */
-export function engineAnswerReader<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
+function engineAnswerReader<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
   Output: new () => O,
   readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
 ): (answer: A, input: I, session: KeralaCessSession) => Promise<O> {
@@ -98,9 +98,23 @@ export function rateAnswerReader<A, I, O extends { lookupModalFactor?: number; c
 }
 
 /** The calculator class of an engine plan: static members only, with the payments a year of a mode. */
-export abstract class EngineCalculator {
+abstract class EngineCalculator {
   protected constructor() {}
 
   /** Payments a year of the record's mode (single pay counts one). */
   static readonly calcPremiumFreq = paymentsAYear;
+}
+
+/**
+ * The calculator class of an engine plan that reads its answer into a new output record of its
+ * own (`engineAnswerReader`): the payments a year of a mode and that reading, as static members.
+ */
+export function engineCalculatorOf<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
+  Output: new () => O,
+  readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+) {
+  return class extends EngineCalculator {
+    /** The plan's output record of one engine answer. */
+    static readonly getOutputPojoFromResponse = engineAnswerReader(Output, readFigures);
+  };
 }

@@ -3,7 +3,6 @@
  * and payment options with the figures drawn over it, the two plan-details pages, the benefit
  * tables at 4 % and 8 %, the explanation page and the signer texts.
  */
-import type { BITablePage } from '@/plans/pojo/plan_presentation_pojo';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import {
   DEMONSTRATION_NOTE,
@@ -11,7 +10,6 @@ import {
   explanationPage,
   HIGHLIGHTS_NOTE as HIGHLIGHTS,
   startPresentation,
-  tableCell as tableNumber,
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
@@ -21,7 +19,8 @@ import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_
 import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
+import { fillRateTables, listColumn, rateColumn, totalColumn, untilYear } from '@/v2/kit/engine_pages_tables';
+import type { YearColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
@@ -150,43 +149,29 @@ function largest(list: readonly (number | undefined)[] | undefined, what: string
 }
 
 /**
- * The total death benefit of policy year i + 1 at the rate: the engine's own total at 4 %; at 8 %,
- * for which the answer carries no total, the guaranteed death benefit and that rate's
- * reversionary bonus. Either is printed as the sum of the death benefit and bonus cells beside it.
+ * The columns of both tables. The total death benefit is the engine's own at 4 %; at 8 %, for
+ * which the answer carries no total, the guaranteed death benefit and that rate's reversionary
+ * bonus. Either is printed as the sum of the death benefit and bonus cells beside it.
  */
-function totalDeathBenefit(output: PlanOutputPojo, rate: 4 | 8, i: number): number | undefined {
-  const death = output.calcDeathBenefit?.[i];
-  const bonus = output.calcReversionaryBonus?.[(rate === 4 ? 0 : (output.calcNumberOfRows ?? 0)) + i];
-  if (rate === 4) return totalOfParts(output.calcTotalDeathBenefit?.[i], [death, bonus]);
-  return death === undefined || bonus === undefined ? undefined : totalOfParts(death + bonus, [death, bonus]);
-}
-
-function fillTable(page: BITablePage, input: PlanInputPojo, output: PlanOutputPojo, rate: 4 | 8): void {
-  const n = output.calcNumberOfRows ?? 0;
-  const shift = rate === 4 ? 0 : n;
-  const ppt = input.ppt ?? 0;
-  const moneyBack = !input.isEndowment;
-  page.header = [
-    'End of Policy Year',
-    'Annualized\nPremium',
-    ...(moneyBack ? ['Survival Benefit'] : []),
-    'Guaranteed Death Benefit',
-    `Reversionary Bonus @${rate}%`,
-    `Maturity Benefit @${rate}%`,
-    `Total Death Benefit @${rate}%`,
+function tableColumns(input: PlanInputPojo, output: PlanOutputPojo): YearColumn[] {
+  const death = listColumn('Guaranteed Death Benefit', output.calcDeathBenefit);
+  const bonus = rateColumn((rate) => `Reversionary Bonus @${rate}`, output.calcReversionaryBonus);
+  return [
+    untilYear(listColumn('Annualized\nPremium', output.calcAnnualizedPremium), input.ppt ?? 0, '-'),
+    ...(input.isEndowment ? [] : [listColumn('Survival Benefit', output.calcSurvivalBenefit)]),
+    death,
+    bonus,
+    rateColumn((rate) => `Maturity Benefit @${rate}`, output.calcMaturityBenefit),
+    totalColumn(
+      (rate) => `Total Death Benefit @${rate}`,
+      (year, shift, rate) => {
+        if (rate === '4%') return output.calcTotalDeathBenefit?.[year];
+        const [d, b] = [output.calcDeathBenefit?.[year], output.calcReversionaryBonus?.[shift + year]];
+        return d === undefined || b === undefined ? undefined : d + b;
+      },
+      [death, bonus],
+    ),
   ];
-  for (let i = 0; i < n; i++) {
-    page.rows.push([
-      String(i + 1),
-      i + 1 > ppt ? '-' : tableNumber(output.calcAnnualizedPremium?.[i]),
-      ...(moneyBack ? [tableNumber(output.calcSurvivalBenefit?.[i])] : []),
-      tableNumber(output.calcDeathBenefit?.[i]),
-      tableNumber(output.calcReversionaryBonus?.[shift + i]),
-      tableNumber(output.calcMaturityBenefit?.[shift + i]),
-      tableNumber(totalDeathBenefit(output, rate, i)),
-    ]);
-  }
-  page.disclaimer = DEMONSTRATION_NOTE;
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
@@ -232,8 +217,9 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       footnote: DEMONSTRATION_NOTE,
     });
 
-    fillTable(p.biTablePage, input, output, 4);
-    fillTable(p.biTable8PerPage, input, output, 8);
+    fillRateTables(p, output.calcNumberOfRows, tableColumns(input, output), {
+      disclaimer: DEMONSTRATION_NOTE,
+    });
 
     explanationPage(p, EXPLANATION_NOTES.join(NOTE_SEPARATOR), DEMONSTRATION_NOTE);
   },

@@ -2,15 +2,13 @@
  * The key-feature sentences both versions' summaries and presentations open with: the premium to
  * pay, the maturity benefit by option, the life cover and the payout choice, with their icons.
  */
+import { money } from '@/v2/kit/presentation';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { PlanConstants } from '@/v2/plan_constants';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { payLine, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
 
 export const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
 export const PAYOUT_CHOICE_FEATURE = 'Choose from various plan options for maturity benefit payout';
-
-const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 
 /** What the sentences read of the illustration. */
 export interface FeatureFacts {

@@ -7,7 +7,6 @@
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
-import { PlanConstants } from '@/v2/plan_constants';
 import {
   DIAGRAM_SENTENCE,
   HIGHLIGHTS_NOTE,
@@ -16,11 +15,10 @@ import {
   SALE_NOTE,
   annualPremiumShown,
   startPresentation,
-  tableCell as cell,
-  yearRows,
   type RavenglassFigures,
   type RiderPageOutput,
   type RiderPageOwn,
+  money,
 } from '@/v2/kit/presentation';
 import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
@@ -29,6 +27,7 @@ import { PAYOUT_CHOICE_FEATURE, premiumPageFigures, required, requiredList } fro
 import { esklundFeatureLines } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The product's regulatory texts (sample values of this build). */
 export const ESKLUND_UIN = '512N999V01';
@@ -162,25 +161,17 @@ export function fillCommonPages(
     footnote: DEMONSTRATION_NOTICE,
   });
 
-  const table = record.biTablePage;
-  table.header = [
-    'End of Policy Year',
-    'Annualised Premium',
-    'Survival Benefits',
-    page.endowment ? 'Cumulative Guaranteed Additions' : 'Other Benefits if any',
-    'Maturity Benefit',
-    'Death Benefit',
-  ];
-  table.rows = yearRows(page.rows, (i) => [
-    cell(output.calcAnnualisedPremium?.[i]),
-    '0',
-    cell(output.calcGuaranteedPayout?.[i]),
-    cell(output.calcMaturityBenefit?.[i]),
-    cell(output.calcDeathBenefit?.[i]),
+  fillYearTable(record.biTablePage, page.rows, [
+    listColumn('Annualised Premium', output.calcAnnualisedPremium),
+    { heading: 'Survival Benefits', value: () => '0' },
+    listColumn(
+      page.endowment ? 'Cumulative Guaranteed Additions' : 'Other Benefits if any',
+      output.calcGuaranteedPayout,
+    ),
+    listColumn('Maturity Benefit', output.calcMaturityBenefit),
+    listColumn('Death Benefit', output.calcDeathBenefit),
   ]);
 }
-
-const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 
 const need = <T>(value: T | null | undefined, what: string): T => required(value, what, 'presentation');
 const values = (list: readonly (number | undefined)[] | undefined, what: string): number[] =>
@@ -275,24 +266,22 @@ const LAYOUTS: Record<
   },
 };
 
-/** The layout of a plan option and variant, with the text of element 2 of layout D. */
-function layoutOf(option: string | null, pos: boolean, ppt: number, f: Figures): Place[] | null {
-  const posSingle = pos && ppt === 1;
-  if (option === ENDOWMENT_OPTION) return LAYOUTS[posSingle ? 'A' : 'B'].places(f, '');
-  if (option === 'Short Term Income') return LAYOUTS.C.places(f, '');
-  if (LONG_TERM.includes(option ?? '')) return LAYOUTS.D.places(f, 'annual premium# of');
-  if (option === 'Deferred Income')
-    return posSingle ? LAYOUTS.E.places(f, '') : LAYOUTS.D.places(f, f.premiumLabel);
-  return null;
-}
+type LayoutKey = keyof typeof LAYOUTS;
 
-function imageOf(option: string | null, pos: boolean, ppt: number): string | undefined {
+/** The layout of a plan option and variant, with the text of element 2 of layout D; none for another option. */
+function layoutOf(
+  option: string | null,
+  pos: boolean,
+  ppt: number,
+  f: Figures,
+): { readonly key: LayoutKey; readonly second: string } | null {
   const posSingle = pos && ppt === 1;
-  if (option === ENDOWMENT_OPTION) return LAYOUTS[posSingle ? 'A' : 'B'].image;
-  if (option === 'Short Term Income') return LAYOUTS.C.image;
-  if (LONG_TERM.includes(option ?? '')) return LAYOUTS.D.image;
-  if (option === 'Deferred Income') return LAYOUTS[posSingle ? 'E' : 'D'].image;
-  return undefined;
+  if (option === ENDOWMENT_OPTION) return { key: posSingle ? 'A' : 'B', second: '' };
+  if (option === 'Short Term Income') return { key: 'C', second: '' };
+  if (LONG_TERM.includes(option ?? '')) return { key: 'D', second: 'annual premium# of' };
+  if (option === 'Deferred Income')
+    return posSingle ? { key: 'E', second: '' } : { key: 'D', second: f.premiumLabel };
+  return null;
 }
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
@@ -335,7 +324,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     else if (option === 'Short Term Income') totalBenefit = money(highest * payout);
     else if (INCOME_TOTAL_OPTIONS.includes(option ?? ''))
       totalBenefit = money(maturity.reduce((a, b) => a + b, 0));
-    const places = layoutOf(option, pos, ppt, figures);
+    const layout = layoutOf(option, pos, ppt, figures);
 
     need(input.rider, 'rider choices');
     const second = EXPLANATION_SECOND.get(option ?? '');
@@ -361,8 +350,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       explanation: second === undefined ? undefined : explanationText(second),
       ravenglassNotes: RIDER_EXPLANATION,
       picture: {
-        image: imageOf(option, pos, ppt),
-        places: places ?? [],
+        image: layout === null ? undefined : LAYOUTS[layout.key].image,
+        places: layout === null ? [] : LAYOUTS[layout.key].places(figures, layout.second),
         totals: [figures.totalPremiums, totalBenefit ?? ''],
       },
     });

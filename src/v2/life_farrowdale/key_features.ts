@@ -2,11 +2,9 @@
  * The four key-feature lines the Farrowdale summary and presentation share, from the plan's own
  * records. Amounts are in rupees with Indian digit grouping.
  */
-import { PlanUtil } from '@/plans/plan_util';
+import { money } from '@/v2/kit/presentation';
 import { largest, need, premiumLine, smallest } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-
-const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 
 const TERM_CHOICE_LINE = 'Choose from various policy term and premium payment term options';
 

@@ -4,7 +4,6 @@
  */
 import { keyFeatureLines, maturityFigures } from './key_features';
 import {
-  cell,
   detailPages,
   drawnTexts,
   explanationPage,
@@ -18,7 +17,9 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillRateTables, listColumn, rateColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { fillPicturePage } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 export type { Drawn };
@@ -79,10 +80,6 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     fillHighlights(record, features, HIGHLIGHTS_DISCLAIMER);
 
     const limited = input.premiumPaymentOption === 'Limited Premium';
-    const image = record.biImagePage;
-    image.image = limited
-      ? 'assets/images/17_life_farrowdale_limited_pay.png'
-      : 'assets/images/17_life_farrowdale_regular_pay.png';
     const firstPaid = output.calcPremiumPaidYearly?.[0];
     const f = firstPaid === undefined || firstPaid === null ? '' : money(firstPaid);
     const drawn = pictureTexts(
@@ -93,38 +90,30 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       String(input.ppt ?? ''),
       String(input.policyTerm ?? ''),
     );
-    image.imageDetails = drawnTexts(drawn);
-    image.deathBenefitHeader = 'Death Benefit';
-    image.deathBenefitDescription =
-      'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
-    image.disclaimer = PICTURE_NOTE;
+    fillPicturePage(record.biImagePage, {
+      image: limited
+        ? 'assets/images/17_life_farrowdale_limited_pay.png'
+        : 'assets/images/17_life_farrowdale_regular_pay.png',
+      texts: drawnTexts(drawn),
+      deathBenefit:
+        'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)',
+      disclaimer: PICTURE_NOTE,
+    });
 
     detailPages(record, input, output, planTitle, FARROWDALE_IDS.uin);
 
-    const years = Array.from({ length: rows }, (_, i) => i);
-    const header = (rate: string) => [
-      'End of Policy Year',
-      'Annualized Premium',
-      'Guaranteed Death Benefit',
-      `Maturity Benefit @${rate}`,
-      `Reversionary Bonus @${rate}`,
-      `Total Death Benefit @${rate}`,
-    ];
-    const table = (rate: string, offset: number) =>
-      years.map((i) => [
-        String(i + 1),
-        cell(output.calcAnnualisedPremium, i),
-        cell(output.calcDeathBenefitA, i),
-        cell(output.calcMaturityBenefit, offset + i),
-        cell(output.calcReversionaryBonus, offset + i),
-        cell(output.calcDeathBenefit, offset + i),
-      ]);
-    record.biTablePage.header = header('4%');
-    record.biTablePage.rows = table('4%', 0);
-    record.biTablePage.disclaimer = PAGE_DISCLAIMER;
-    record.biTable8PerPage.header = header('8%');
-    record.biTable8PerPage.rows = table('8%', rows);
-    record.biTable8PerPage.disclaimer = PAGE_DISCLAIMER;
+    fillRateTables(
+      record,
+      rows,
+      [
+        listColumn('Annualized Premium', output.calcAnnualisedPremium),
+        listColumn('Guaranteed Death Benefit', output.calcDeathBenefitA),
+        rateColumn((rate) => `Maturity Benefit @${rate}`, output.calcMaturityBenefit),
+        rateColumn((rate) => `Reversionary Bonus @${rate}`, output.calcReversionaryBonus),
+        rateColumn((rate) => `Total Death Benefit @${rate}`, output.calcDeathBenefit),
+      ],
+      { disclaimer: PAGE_DISCLAIMER },
+    );
 
     explanationPage(record, EXPLANATION_POINTS);
   },

@@ -2,7 +2,11 @@
  * The Farrowdale input screen: the family's screen with the plan option above the terms and the
  * annual premium as the amount asked.
  */
-import { lifeAssuredFamilySpec, termChoice } from '@/v2/kit/life_assured_family/input_screen';
+import {
+  familyViewModelMaker,
+  lifeAssuredFamilySpec,
+  termChoice,
+} from '@/v2/kit/life_assured_family/input_screen';
 import type { V2InputModule } from '@/v2/kit/plan_routes';
 import type { PlanInputPojo } from './pojos';
 import { ViewModel } from './view_model';
@@ -19,9 +23,4 @@ export const spec = lifeAssuredFamilySpec<string, ViewModel>({
   }),
 });
 
-export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = ({
-  planId,
-  planTitle,
-  needAnalyzer,
-  services,
-}) => new ViewModel(planId ?? 17, planTitle, needAnalyzer, undefined, services);
+export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = familyViewModelMaker(ViewModel, 17);

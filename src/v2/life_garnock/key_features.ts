@@ -3,14 +3,12 @@
  * maturity figure is the largest of the whole list, the cover the smallest guaranteed death
  * benefit, and the survival benefits are added up year by year in whole rupees.
  */
-import { PlanUtil } from '@/plans/plan_util';
+import { money } from '@/v2/kit/presentation';
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import { largest, need, premiumLine, smallest } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 
 export { largest, need };
-
-const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 
 /** The nearest whole rupee, halves away from zero. */
 export const wholeRupees = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));

@@ -4,9 +4,7 @@
  * guaranteed figures: the highlights, one picture with nine drawn texts, one benefit table, the
  * death-benefit text and the explanation points.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import {
-  cell,
   detailPages,
   drawnTexts,
   explanationPage,
@@ -16,9 +14,11 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import { keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { annualPremiumShown } from '@/v2/kit/presentation';
+import { annualPremiumShown, money } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { fillPicturePage } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
@@ -40,7 +40,6 @@ const EXPLANATION_POINTS: readonly string[] = [
   '8. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Garnock is the name of the Insurance Company, Product and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ];
 
-const money = (value: number | null | undefined): string => PlanUtil.getFormattedCurrencyFromValue(value);
 const ALL = Number.MAX_SAFE_INTEGER;
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
@@ -59,42 +58,37 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     await startPresentation(record, GARNOCK_IDS, session);
     fillHighlights(record, features, HIGHLIGHTS_DISCLAIMER);
 
-    const image = record.biImagePage;
-    image.image = 'assets/images/life_garnock.png';
-    image.imageDetails = drawnTexts([
-      ['annual premium# of', 166, 236, 8],
-      [money(yearlyPremium), 200, 256, 8],
-      [FIRST_PICTURE_YEAR, 134, 380, 8],
-      [String(input.ppt ?? ''), 328, 380, 8],
-      [String(input.policyTerm ?? ''), 606, 380, 8],
-      ['maturity amount as', 546, 244, 8],
-      [money(maturityAndAddition), 578, 266, 8],
-      ['total survival benefit of', 400, 466, 8],
-      [survival, 440, 486, 8],
-    ]);
-    image.deathBenefitHeader = 'Death Benefit';
-    image.deathBenefitDescription = DEATH_BENEFIT;
-    image.disclaimer = PICTURE_NOTE;
+    fillPicturePage(record.biImagePage, {
+      image: 'assets/images/life_garnock.png',
+      texts: drawnTexts([
+        ['annual premium# of', 166, 236, 8],
+        [money(yearlyPremium), 200, 256, 8],
+        [FIRST_PICTURE_YEAR, 134, 380, 8],
+        [String(input.ppt ?? ''), 328, 380, 8],
+        [String(input.policyTerm ?? ''), 606, 380, 8],
+        ['maturity amount as', 546, 244, 8],
+        [money(maturityAndAddition), 578, 266, 8],
+        ['total survival benefit of', 400, 466, 8],
+        [survival, 440, 486, 8],
+      ]),
+      deathBenefit: DEATH_BENEFIT,
+      disclaimer: PICTURE_NOTE,
+    });
 
     detailPages(record, input, output, planTitle, GARNOCK_IDS.uin);
 
-    record.biTablePage.header = [
-      'End of Policy Year',
-      'Annualized Premium',
-      'Survival Benefit',
-      'Other Benefit',
-      'Maturity Benefit',
-      'Guaranteed Death Benefit',
-    ];
-    record.biTablePage.rows = Array.from({ length: rows }, (_, i) => [
-      String(i + 1),
-      cell(output.calcAnnualisedPremium, i),
-      cell(output.calcSurvivalBenefit, i),
-      cell(output.calcOtherBenefit, i),
-      cell(output.calcMaturityBenefit, i),
-      cell(output.calcDeathBenefitA, i),
-    ]);
-    record.biTablePage.disclaimer = PAGE_DISCLAIMER;
+    fillYearTable(
+      record.biTablePage,
+      rows,
+      [
+        listColumn('Annualized Premium', output.calcAnnualisedPremium),
+        listColumn('Survival Benefit', output.calcSurvivalBenefit),
+        listColumn('Other Benefit', output.calcOtherBenefit),
+        listColumn('Maturity Benefit', output.calcMaturityBenefit),
+        listColumn('Guaranteed Death Benefit', output.calcDeathBenefitA),
+      ],
+      { disclaimer: PAGE_DISCLAIMER },
+    );
 
     explanationPage(record, EXPLANATION_POINTS);
   },

@@ -2,7 +2,7 @@
  * The Garnock input screen: the family's screen without a plan option, with the sum assured as the
  * amount asked and whole years as policy terms.
  */
-import { lifeAssuredFamilySpec } from '@/v2/kit/life_assured_family/input_screen';
+import { familyViewModelMaker, lifeAssuredFamilySpec } from '@/v2/kit/life_assured_family/input_screen';
 import type { V2InputModule } from '@/v2/kit/plan_routes';
 import type { PlanInputPojo } from './pojos';
 import { ViewModel } from './view_model';
@@ -17,9 +17,4 @@ export const spec = lifeAssuredFamilySpec<number, ViewModel>({
   }),
 });
 
-export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = ({
-  planId,
-  planTitle,
-  needAnalyzer,
-  services,
-}) => new ViewModel(planId ?? 31, planTitle, needAnalyzer, undefined, services);
+export const create: V2InputModule<PlanInputPojo, ViewModel>['create'] = familyViewModelMaker(ViewModel, 31);

@@ -3,13 +3,8 @@
  * is the map the engine bridge decoded; every value shown later comes from it unchanged.
  */
 import type { EngineReply } from '@/v2/kit/engine_answer';
-import { STRICT_CHARGES, STRICT_READS, tableReading } from '@/v2/kit/engine_data_figures';
-import {
-  EngineCalculator,
-  engineAnswerReader,
-  GUARANTEED_TABLE_SERIES,
-  INCOME_FIGURES,
-} from '@/v2/kit/engine_reading';
+import { STRICT_READING, tableReading } from '@/v2/kit/engine_data_figures';
+import { engineCalculatorOf, GUARANTEED_TABLE_SERIES, INCOME_FIGURES } from '@/v2/kit/engine_reading';
 import { PlanOutputPojo, type PlanInputPojo } from './pojos';
 
 export type { EngineReply };
@@ -30,12 +25,9 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDefencePerson
       'calcMaturityBenefitG',
     ],
   },
-  reads: STRICT_READS,
-  charges: STRICT_CHARGES,
+  ...STRICT_READING,
   rows: (input: PlanInputPojo) => input.policyTerm ?? 0,
 });
 
-export class PlanCalcUtil extends EngineCalculator {
-  /** The plan's output record of one engine answer. */
-  static readonly getOutputPojoFromResponse = engineAnswerReader(PlanOutputPojo, readFigures);
-}
+/** The plan's output record of one engine answer. */
+export class PlanCalcUtil extends engineCalculatorOf(PlanOutputPojo, readFigures) {}

@@ -3,17 +3,17 @@
  * option id picks the benefit picture with its labels, the BI table columns and the explanation
  * text; everything else is the same for every option.
  */
-import { totalOfParts } from '@/illustration_output/presentation/presentation_values';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import {
   explanationPage,
   ravenglassPages,
   annualPremiumShown,
   startPresentation,
-  tableCell as tableAmount,
   recordPolicyRows,
 } from '@/v2/kit/presentation';
-import type { BITablePage, PlanInputPojo, PlanOutputPojo } from './pojos';
+import type { PlanInputPojo, PlanOutputPojo } from './pojos';
+import { fillRateTables, listColumn, rateColumn, totalColumn } from '@/v2/kit/engine_pages_tables';
+import type { YearColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
@@ -35,9 +35,6 @@ import {
 } from './presentation_texts';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
-
-/** The plan's configuration texts (sample values; the insurer supplies the real ones). */
-const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 
 // ---- the benefit picture ------------------------------------------------------------------------
 
@@ -181,31 +178,9 @@ function labelFigures(input: PlanInputPojo, f: HollinsFigures, annual: number): 
 // ---- the BI tables ------------------------------------------------------------------------------
 
 type Column =
-  | 'year'
-  | 'annualised'
-  | 'guaranteedDeath'
-  | 'survival'
-  | 'reversionary'
-  | 'cash'
-  | 'maturity'
-  | 'totalDeath';
-
-/** The scenario columns read the 8 % half in the 8 % table; the others always the 4 % years. */
-const COLUMNS: Readonly<
-  Record<Column, { heading: (rate: string) => string; list?: keyof PlanOutputPojo; scenario: boolean }>
-> = {
-  year: { heading: () => 'End of Policy Year', scenario: false },
-  annualised: { heading: () => 'Annualized Premium', list: 'calcAnnualisedPremium', scenario: false },
-  guaranteedDeath: { heading: () => 'Guaranteed Death Benefit', list: 'calcDeathBenefitA', scenario: false },
-  survival: { heading: () => 'Survival Benefit', list: 'calcSurvivalBenefit', scenario: false },
-  reversionary: { heading: (r) => `Reversionary Bonus @${r}`, list: 'calcReversionaryBonus', scenario: true },
-  cash: { heading: (r) => `Cash Bonus @${r}`, list: 'calcCashBonus', scenario: true },
-  maturity: { heading: (r) => `Maturity Benefit @${r}`, list: 'calcMaturityBenefit', scenario: true },
-  totalDeath: { heading: (r) => `Total Death Benefit @${r}`, list: 'calcTotalDeathBenefit', scenario: true },
-};
+  'annualised' | 'guaranteedDeath' | 'survival' | 'reversionary' | 'cash' | 'maturity' | 'totalDeath';
 
 const BONUS_TABLE: readonly Column[] = [
-  'year',
   'annualised',
   'guaranteedDeath',
   'reversionary',
@@ -213,45 +188,44 @@ const BONUS_TABLE: readonly Column[] = [
   'totalDeath',
 ];
 
-/** The BI table's columns by option id; an id not listed has no table. */
+/** The BI table's columns by option id, after the policy year; an id not listed has no table. */
 const TABLE_COLUMNS: ReadonlyMap<string, readonly Column[]> = new Map([
   ['1', BONUS_TABLE],
   ['2', BONUS_TABLE],
   ['3', BONUS_TABLE],
-  ['4', ['year', 'annualised', 'guaranteedDeath', 'survival', 'reversionary', 'maturity', 'totalDeath']],
-  ['5', ['year', 'annualised', 'guaranteedDeath', 'cash', 'maturity', 'totalDeath']],
-  ['6', ['year', 'annualised', 'guaranteedDeath', 'survival', 'cash', 'maturity', 'totalDeath']],
+  ['4', ['annualised', 'guaranteedDeath', 'survival', 'reversionary', 'maturity', 'totalDeath']],
+  ['5', ['annualised', 'guaranteedDeath', 'cash', 'maturity', 'totalDeath']],
+  ['6', ['annualised', 'guaranteedDeath', 'survival', 'cash', 'maturity', 'totalDeath']],
 ]);
 
-function fillBiTable(
-  page: BITablePage,
-  columns: readonly Column[],
-  output: PlanOutputPojo,
-  half: 0 | 1,
-): void {
-  const rate = half === 0 ? '4%' : '8%';
-  const n = output.calcNumberOfRows ?? 0;
-  page.header = columns.map((c) => COLUMNS[c].heading(rate));
-  for (let year = 0; year < n; year++) {
-    const value = (c: Column) => {
-      const column = COLUMNS[c];
-      const list =
-        column.list === undefined ? undefined : (output[column.list] as readonly number[] | undefined);
-      return list?.[column.scenario ? half * n + year : year];
-    };
+/**
+ * The columns of an option's tables; the scenario columns read the 8 % half in the 8 % table, the
+ * others always the 4 % years.
+ */
+function tableColumns(names: readonly Column[], output: PlanOutputPojo): YearColumn[] {
+  const death = listColumn('Guaranteed Death Benefit', output.calcDeathBenefitA);
+  const reversionary = rateColumn((r) => `Reversionary Bonus @${r}`, output.calcReversionaryBonus);
+  const columns: Readonly<Record<Column, YearColumn>> = {
+    annualised: listColumn('Annualized Premium', output.calcAnnualisedPremium),
+    guaranteedDeath: death,
+    survival: listColumn('Survival Benefit', output.calcSurvivalBenefit),
+    reversionary,
+    cash: rateColumn((r) => `Cash Bonus @${r}`, output.calcCashBonus),
+    maturity: rateColumn((r) => `Maturity Benefit @${r}`, output.calcMaturityBenefit),
     // The total death benefit prints as the sum of the death benefit and bonus cells beside it.
-    const parts = columns.filter((c) => c === 'guaranteedDeath' || c === 'reversionary').map(value);
-    page.rows.push(
-      columns.map((c) => {
-        if (COLUMNS[c].list === undefined) return String(year + 1);
-        return tableAmount(c === 'totalDeath' ? totalOfParts(value(c), parts) : value(c));
-      }),
-    );
-  }
-  page.disclaimer = SALE_FOOTNOTE;
+    totalDeath: totalColumn(
+      (r) => `Total Death Benefit @${r}`,
+      (year, shift) => output.calcTotalDeathBenefit?.[shift + year],
+      names.includes('reversionary') ? [death, reversionary] : [death],
+    ),
+  };
+  return names.map((name) => columns[name]);
 }
 
 // ---- the routine --------------------------------------------------------------------------------
+
+/** The plan's configuration texts (sample values; the insurer supplies the real ones). */
+const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
@@ -296,10 +270,10 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
 
     const columns = TABLE_COLUMNS.get(option);
-    if (columns) {
-      fillBiTable(p.biTablePage, columns, output, 0);
-      fillBiTable(p.biTable8PerPage, columns, output, 1);
-    }
+    if (columns)
+      fillRateTables(p, output.calcNumberOfRows, tableColumns(columns, output), {
+        disclaimer: SALE_FOOTNOTE,
+      });
 
     explanationPage(p, EXPLANATIONS.get(option) ?? '', SALE_FOOTNOTE);
   },

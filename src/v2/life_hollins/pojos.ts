@@ -12,8 +12,6 @@ import * as fields from '@/v2/kit/record_fields';
 import { carried, logKeys, own } from '@/v2/kit/record_table';
 import { inputRecord, outputRecord } from '@/v2/kit/records';
 
-export { BITablePage } from '@/plans/pojo/plan_presentation_pojo';
-
 export const HOLLINS_PLAN_ID = 20;
 
 type Yearly = number[] | undefined;

@@ -10,9 +10,10 @@
  * the answer, checks the channel's minimum yearly premium and builds the summary or presentation.
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import * as MasterQueries from './master_queries';
-import { dropDownRecord, offerChoice, pick } from '@/plans/custom_fields/field_data';
+import { dropDownRecord } from '@/plans/custom_fields/field_data';
+import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -44,10 +45,6 @@ export const MESSAGES = {
   ppt: 'Select valid PPT.',
   noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
 } as const;
-
-function ageMessage(min: number, max: number): string {
-  return `Age should be between ${min} and ${max}`;
-}
 
 export function premiumMessage(min: number): string {
   return atLeastMessage('Premium', min);
@@ -106,7 +103,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return this.takeMaxAge(PRODUCT_ID, (max) => {
       this.maxKnown = max !== null;
       if (max !== null) this.maxAge = max;
-      this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
+      this.ageData.hintText = yearsHint(this.minAge, this.maxAge);
     });
   }
 
@@ -129,7 +126,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
     const savedId = Number.parseInt(saved.planOption ?? '', 10);
     const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
-    if (name !== undefined) await this.setPlanOption(name);
+    if (name !== undefined) {
+      await this.cascade.chooseOption(name);
+      this.changeValuesInUI();
+    }
     if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
     this.fillDiscounts(discounts);
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
@@ -137,8 +137,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
     void this.updateKeracessUI();
     if (name !== undefined) {
-      await this.setPolicyTerm(String(saved.policyTerm ?? ''));
-      await this.setPpt(saved.ppt ?? 0);
+      await this.cascade.chooseTerm(String(saved.policyTerm ?? ''));
+      await this.cascade.choosePpt(saved.ppt ?? 0);
     }
     if (this.isDisposed) return;
     this.riderViewModel.setRiderState(
@@ -177,10 +177,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
-    this.planOptionData.items = await this.getPlanOptionByAge(age);
+    const options = await this.getPlanOptionByAge(age);
     if (this.isDisposed) return;
-    const first = [...(this.planOptionMap?.keys() ?? [])][0];
-    if (first !== undefined) await this.setPlanOption(first);
+    await this.cascade.offerOptions(options);
     if (this.isDisposed) return;
     if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
     const minor = age < 18;
@@ -192,17 +191,36 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   isAgeValid(value: string | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const valid = this.maxKnown && age >= this.minAge && age <= this.maxAge;
-    this.ageData.errorText = valid
-      ? undefined
-      : this.maxKnown
-        ? ageMessage(this.minAge, this.maxAge)
-        : MESSAGES.noAgeLimit;
-    return valid;
+    return entryAgeChecked(this, value, this.maxKnown, MESSAGES.noAgeLimit);
   }
 
   // ---- plan option, terms and paying terms -------------------------------------------------------
+
+  /**
+   * The option → term → paying term chain: an option with terms puts its minimum premium into the
+   * premium, which is checked against the minimum last read; the terms count once chosen.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    options: 'asBefore',
+    premium: () => this.annualPremiumData,
+    policyTerms: (option) => this.policyTerms(option),
+    noTerms: 'clear',
+    payingTerms: (term) => this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(term)),
+    unchosenPpt: 0,
+    minimum: {
+      read: () => this.getMinPremium(this.planOptionData.selectedValue),
+      enters: 'put',
+      afterPpt: false,
+      readOnCheck: false,
+      message: premiumMessage,
+    },
+    termsValid: 'chosen',
+    messages: MESSAGES,
+    riders: () => this.riderUpdate(),
+    pickShown: 'atOnce',
+    optionChecksTerms: true,
+  });
 
   async getPlanOption(): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
@@ -219,75 +237,23 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map.keys()];
   }
 
-  async onPlanOptionChange(name: string): Promise<void> {
-    await this.setPlanOption(name);
-    this.validatePT();
-    this.validatePPT();
-    this.changeValuesInUI();
-  }
+  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
 
-  private async setPlanOption(name: string): Promise<void> {
-    this.planOptionData.selectedValue = name;
-    await this.setPtOptionsByPpt(this.ageNow, name);
-    if (this.isDisposed) return;
-    if ((this.policyTermData.items.length ?? 0) > 0) {
-      this.minPremium = await this.getMinPremium(name);
-      if (this.isDisposed) return;
-      pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
-      this.riderUpdate();
-    }
-    this.changeValuesInUI();
-  }
-
-  async getInitPptList(age: number, optionId: number): Promise<number[]> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return [...(await MasterQueries.getInitPpt(db, age, optionId)).keys()];
-  }
-
-  /** The policy terms of the option for the age; the first is chosen. */
-  private async setPtOptionsByPpt(age: number, name: string): Promise<void> {
-    const id = this.optionId(name);
+  /** The policy terms of the option for the age, with the engine's text of each. */
+  private async policyTerms(option: string): Promise<number[]> {
+    const id = this.optionId(option);
+    const age = this.ageNow;
     const db = await this.services.databases.rizev.getDatabase();
     this.policyTermMap =
       id === undefined
         ? new Map()
-        : await MasterQueries.getInitPt(db, age, id, await this.getInitPptList(age, id));
-    if (this.isDisposed) return;
-    const terms = [...this.policyTermMap.keys()];
-    this.setPolicyTermOptions(terms);
-    if (terms.length > 0) await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
-    else this.changeValuesInUI();
+        : await MasterQueries.getInitPt(db, age, id, [
+            ...(await MasterQueries.getInitPpt(db, age, id)).keys(),
+          ]);
+    return [...this.policyTermMap.keys()];
   }
 
-  private setPolicyTermOptions(terms: readonly number[]): void {
-    const record = this.policyTermData;
-    record.isEnabled = terms.length > 0;
-    offerChoice(record, terms.map(String));
-  }
-
-  onPolicyTermChange(value: string): Promise<void> {
-    const running = this.setPolicyTerm(value);
-    this.changeValuesInUI();
-    return running;
-  }
-
-  private async setPolicyTerm(value: string): Promise<void> {
-    pick(this.policyTermData, value);
-    const ppts = await this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(value));
-    const blockDb = await this.services.databases.channelWisePtPpt.getDatabase();
-    const blocked = (await ChannelWisePtPptDatabase.getBlockListedPptWithStringPt(blockDb, this.planId, {
-      session: this.services.sessionStore,
-      planOption: this.planOptionData.selectedValue,
-      pt: value,
-      asInt: true,
-    })) as number[];
-    if (this.isDisposed) return;
-    const open = ListExtention.subtractList(ppts, blocked);
-    this.setPptOptions(open);
-    await this.setPpt(this.pptData.selectedValue ?? 0);
-    this.validatePPT();
-    this.changeValuesInUI();
-  }
+  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
 
   /** The paying terms of a term; the age-limited options keep those the entry age allows. */
   async getPptList(age: number, name: string | undefined, term: number | undefined): Promise<number[]> {
@@ -297,30 +263,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
 
-  onPptChange(value: number): Promise<void> {
-    const running = this.setPpt(value);
-    this.changeValuesInUI();
-    return running;
-  }
-
-  private async setPpt(value: number): Promise<void> {
-    pick(this.pptData, value);
-    this.riderUpdate();
-    this.changeValuesInUI();
-    return Promise.resolve();
-  }
-
-  private validatePT(): boolean {
-    const valid = (this.policyTermData.selectedValue ?? '') !== '';
-    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
-    return valid;
-  }
-
-  private validatePPT(): boolean {
-    const valid = (this.pptData.selectedValue ?? 0) >= 1;
-    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
-    return valid;
-  }
+  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   // ---- premium -----------------------------------------------------------------------------------
 
@@ -339,19 +282,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.riderUpdate();
   }
 
+  /** An emptied field shows the minimum again; the check is done before this returns. */
   private setPremiumData(value: string): void {
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
-    this.isPremiumValid(value);
+    void this.cascade.checkPremium(value);
     this.setPremiumPaymentModeOptions();
     this.changeValuesInUI();
-  }
-
-  private isPremiumValid(value: string): boolean {
-    const valid = PlanUtil.getValueFromFormattedCurrency(value) >= this.minPremium;
-    this.annualPremiumData.errorText = valid ? undefined : premiumMessage(this.minPremium);
-    return valid;
   }
 
   readonly onPremiumPaymentModeChange = (value: string): void =>
@@ -382,10 +320,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     let ok = this.isNameValid(this.nameData.text);
     ok = this.isAgeValid(this.ageData.text) && ok;
     ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
-    if (ok) ok = this.validatePT();
-    if (ok) ok = this.validatePPT();
+    if (ok) ok = this.cascade.checkPolicyTerm();
+    if (ok) ok = this.cascade.checkPpt();
     this.minPremium = await this.getMinPremium(this.planOptionData.selectedValue);
-    ok = this.isPremiumValid(this.annualPremiumData.text) && ok;
+    ok = (await this.cascade.checkPremium(this.annualPremiumData.text)) && ok;
     this.changeValuesInUI();
     return ok;
   }

@@ -22,7 +22,8 @@ import {
 } from '../common_rows';
 import { defenceRows, lifeAssuredRows } from '../answer_rows';
 import type { InputRow, V2InputScreenSpec } from '../input_screen';
-import type { LifeAssuredFamilyViewModel } from './view_model';
+import type { V2InputRouteValues } from '../plan_routes';
+import type { LifeAssuredFamilyArgs, LifeAssuredFamilyViewModel } from './view_model';
 
 const TERM_ICON = 'assets/images/ic_policy_term.png';
 const DEFENCE_ICON = 'assets/images/ic_payout_frequency.png';
@@ -126,4 +127,16 @@ export function lifeAssuredFamilySpec<T extends string | number, VM extends Life
       v2RiderRow(vm, { showHcbr: true, showLt: true, showPwc: true, showPwd: true, showAdbs: false }),
     ],
   };
+}
+
+/**
+ * How the screen makes a plan's view model: the route's plan id (the plan's own when the route
+ * gives none), title and need analysis, and the screen's services; a test gives its engine apart.
+ */
+export function familyViewModelMaker<VM>(
+  ViewModel: new (...args: LifeAssuredFamilyArgs) => VM,
+  ownPlanId: number,
+): (values: V2InputRouteValues) => VM {
+  return ({ planId, planTitle, needAnalyzer, services }) =>
+    new ViewModel(planId ?? ownPlanId, planTitle, needAnalyzer, undefined, services);
 }

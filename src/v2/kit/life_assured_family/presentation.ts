@@ -3,14 +3,12 @@
  * the customer, policy and rider pages, the explanation page, the drawn texts of a picture and
  * the disclaimers. What each plan draws and says of its own figures stays with the plan.
  */
-import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { BIImageDetails, PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import {
   DEMONSTRATION_NOTE,
   DIAGRAM_SENTENCE,
   explanationPage as fillExplanationPage,
   HIGHLIGHTS_NOTE,
-  tableCell,
   recordPolicyRows,
   type RiderPageOwn,
 } from '../presentation';
@@ -24,9 +22,6 @@ export const PAGE_DISCLAIMER = DEMONSTRATION_NOTE;
 export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE;
 
 const POINT_SEPARATOR = '\n' + ' '.repeat(11) + '\n\n';
-
-/** A table cell: the grouped amount without the rupee sign; "" for a missing year. */
-export const cell = (list: Series | undefined, index: number): string => tableCell(list?.[index]);
 
 export function need<T>(value: T | undefined | null, what: string): T {
   if (value === undefined || value === null) throw new Error(`The illustration has no ${what}`);

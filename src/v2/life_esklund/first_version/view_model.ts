@@ -24,7 +24,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { calculateOnce } from '@/illustration_output/create_buttons/one_calculation_a_tap';
-import { restrictedPremiumMessage } from '@/v2/kit/calculation';
+import { belowChannelMinimum } from '@/v2/kit/calculation';
 import { applyAgeLists } from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -549,13 +549,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
     const restricted = await this.getRestrictedPremiumMinPremium(this.planId);
     const yearly = (output.y1GstWithPremium ?? 0) * (output.calcPremiumFreq ?? 0);
-    if (restricted > 0 && yearly < restricted) {
-      const message = restrictedPremiumMessage(yearly, restricted);
-      if (this.premiumData.isVisible) this.premiumData.errorText = message;
-      if (this.bsaData.isVisible) this.bsaData.errorText = message;
-      this.changeValuesInUI();
-      return false;
-    }
+    const amounts = () => [this.premiumData, this.bsaData];
+    if (belowChannelMinimum(this, { yearly, minimum: restricted }, amounts)) return false;
 
     return this.buildOutputRecord(isPresentation, input, output, {
       presentation: PlanPresentationUtil,

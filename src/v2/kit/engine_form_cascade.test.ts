@@ -1,0 +1,154 @@
+/** The option → term → paying term chain over a small form, under each of the rules a plan picks. */
+import { describe, expect, it, vi } from 'vitest';
+import { DropDownData, editRecord, pushText } from '@/plans/custom_fields/field_data';
+import type { ModuleServices } from '@/ui/module_services';
+import { OptionCascade, type CascadeTable } from './engine_form_cascade';
+
+/** Terms by option, paying terms by term. */
+const TERMS: Record<string, number[]> = { Gold: [10, 15], Silver: [] };
+const PAYING: Record<string, number[]> = { '10': [5, 10], '15': [1, 15] };
+
+/** The seller's channel and a block list that holds the pair 10 / 5 alone. */
+const SERVICES = {
+  sessionStore: { getChannel: () => Promise.resolve(''), getASub_Channel: () => Promise.resolve('') },
+  databases: {
+    channelWisePtPpt: {
+      getDatabase: () =>
+        Promise.resolve({
+          rawQuery: (_sql: string, args: readonly unknown[]) =>
+            Promise.resolve(args.includes('10') ? [{ ppt: '5' }] : []),
+        }),
+    },
+  },
+} as unknown as ModuleServices;
+
+function formWith(
+  rules: Partial<Omit<CascadeTable, 'minimum'>> & { minimum?: Partial<CascadeTable['minimum']> } = {},
+) {
+  const riders: (number | undefined)[] = [];
+  const form = {
+    planId: 9901,
+    isDisposed: false,
+    planOptionData: new DropDownData<string>(),
+    policyTermData: new DropDownData<string>(),
+    pptData: new DropDownData<number>(),
+    premium: editRecord(''),
+    minPremium: 0,
+    minimum: 5000,
+    publishes: 0,
+    changeValuesInUI: () => {
+      form.publishes += 1;
+    },
+  };
+  const { minimum, ...rest } = rules;
+  const cascade = new OptionCascade(form, {
+    services: SERVICES,
+    options: 'open',
+    premium: () => form.premium,
+    policyTerms: (option) => Promise.resolve(TERMS[option] ?? []),
+    noTerms: 'keep',
+    payingTerms: (term) => Promise.resolve(PAYING[term] ?? []),
+    termsValid: 'offered',
+    messages: { policyTerm: 'No term', ppt: 'No paying term' },
+    riders: () => riders.push(form.pptData.selectedValue),
+    pickShown: 'afterChain',
+    optionChecksTerms: false,
+    ...rest,
+    minimum: {
+      read: () => Promise.resolve(form.minimum),
+      enters: 'follow',
+      afterPpt: true,
+      readOnCheck: true,
+      message: (min) => `At least ${min}`,
+      ...minimum,
+    },
+  });
+  return { form, cascade, riders };
+}
+
+describe('the option chain', () => {
+  it('runs from the first option to its first term and paying term, less the blocked ones', async () => {
+    const { form, cascade, riders } = formWith();
+    expect(await cascade.offerOptions(['Gold', 'Silver'])).toBe(true);
+    expect(form.planOptionData).toMatchObject({ selectedValue: 'Gold', isEnabled: true });
+    expect(form.policyTermData).toMatchObject({ items: ['10', '15'], selectedValue: '10', isEnabled: true });
+    expect(form.pptData).toMatchObject({ items: [10], selectedValue: 10, isEnabled: true });
+    expect(form.premium.text).toBe('₹ 5,000');
+    expect(riders.length).toBeGreaterThan(0);
+    expect(await cascade.offerOptions([])).toBe(false);
+  });
+
+  it.each([
+    ['keep', ['10', '15'], true],
+    ['clear', [], false],
+  ] as const)('an option without terms %ss the terms offered before', async (noTerms, items, enabled) => {
+    const { form, cascade } = formWith({ noTerms });
+    await cascade.chooseOption('Gold');
+    await cascade.chooseOption('Silver');
+    expect(form.planOptionData.selectedValue).toBe('Silver');
+    expect(form.policyTermData).toMatchObject({ items, isEnabled: enabled });
+  });
+
+  it.each([
+    ['follow', '₹ 9,000'],
+    ['put', '₹ 5,000'],
+  ] as const)('a new option with a typed premium above the minimum: %s gives %s', async (enters, shown) => {
+    const { form, cascade } = formWith({ minimum: { enters } });
+    await cascade.chooseOption('Gold');
+    pushText(form.premium, '₹ 9,000');
+    await cascade.chooseOption('Gold');
+    expect(form.premium.text).toBe(shown);
+  });
+
+  it.each([
+    ['offered', [], '10', [false, false]],
+    ['offered', ['10'], '', [true, true]],
+    ['chosen', [], '10', [true, true]],
+    ['chosen', ['10'], '', [false, true]],
+  ] as const)('terms valid when %s: offered %j, chosen %j', (termsValid, terms, chosen, expected) => {
+    const { form, cascade } = formWith({ termsValid });
+    form.policyTermData.items = [...terms];
+    form.policyTermData.selectedValue = chosen;
+    form.pptData.items = terms.length > 0 ? [5] : [];
+    form.pptData.selectedValue = 5;
+    expect([cascade.checkPolicyTerm(), cascade.checkPpt()]).toEqual(expected);
+    expect(form.policyTermData.errorText).toBe(expected[0] ? undefined : 'No term');
+  });
+
+  it.each([
+    ['atOnce', 1],
+    ['afterChain', 0],
+  ] as const)('a picked term is shown %s', async (pickShown, whileReading) => {
+    let answer: ((ppts: number[]) => void) | undefined;
+    const { form, cascade } = formWith({
+      pickShown,
+      payingTerms: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const running = cascade.onTermChange('10');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    expect(form.publishes).toBe(whileReading);
+    answer?.([10]);
+    await running;
+    expect(form.pptData.selectedValue).toBe(10);
+    expect(form.publishes).toBeGreaterThan(whileReading);
+  });
+
+  it('a premium check overtaken by a later keystroke leaves the field to the later one', async () => {
+    const { form, cascade } = formWith();
+    form.premium.text = '₹ 100';
+    const first = cascade.checkPremium('₹ 100');
+    form.premium.text = '₹ 6,000';
+    expect(await first).toBe(false);
+    expect(form.premium.errorText).toBeUndefined();
+    form.premium.text = '₹ 100';
+    expect(await cascade.checkPremium('₹ 100')).toBe(false);
+    expect(form.premium.errorText).toBe('At least 5000');
+  });
+
+  it('without a fresh read the check is made at once against the minimum last read', () => {
+    const { form, cascade } = formWith({ minimum: { readOnCheck: false } });
+    form.minPremium = 2000;
+    void cascade.checkPremium('₹ 1,000');
+    expect(form.premium.errorText).toBe('At least 2000');
+  });
+});
