@@ -19,6 +19,7 @@ import { jsonDecodeObject } from '../src/generated/json/base/json_value';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
 import { showSpread, spread } from './bench_stats';
+import { recordFigure } from './figures';
 
 const POSTERS_PER_DIRECTORY = 30;
 const ROUNDS = 9;
@@ -87,9 +88,15 @@ for (const [name, runs] of [
   ['whole tree, then records (before)', decodeRuns.whole],
 ] as const) {
   const s = spread(runs);
-  console.log(
-    `  ${name.padEnd(35)}${showSpread(s, 1)}  ratio to the floor ${(s.median / floor.median).toFixed(1)}`,
-  );
+  const ratio = (s.median / floor.median).toFixed(1);
+  console.log(`  ${name.padEnd(35)}${showSpread(s, 1)}  ratio to the floor ${ratio}`);
+  recordFigure({
+    what: `content decode, ${(text.length / 1e6).toFixed(2)} MB, ${rows.toLocaleString('en-US')} rows in ${CONTENT_TABLES.length} lists: ${name}`,
+    measured: s,
+    floor: { what: "JSON.parse of the same text (the engine's own)", spread: floor },
+    ratio: `${ratio} (medians)`,
+    digits: 1,
+  });
 }
 const st = spread(storeRuns.streamed);
 const wt = spread(storeRuns.whole);

@@ -14,8 +14,8 @@ export interface Figure {
   readonly cpu?: number;
   /** Min and median, in `unit`; or a figure of its own (a count, a size). */
   readonly measured: Spread | string;
-  /** The floor it is compared with: what it is, and its min and median. */
-  readonly floor?: { readonly what: string; readonly spread?: Spread };
+  /** The floor it is compared with: what it is, and its min and median (or a figure of its own). */
+  readonly floor?: { readonly what: string; readonly spread?: Spread | string };
   /** The ratio as the bench states it (min to the floor's min / median to its median, unless it says otherwise). */
   readonly ratio?: string;
   readonly goal?: string;

@@ -15,10 +15,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/steps.mjs';
 import { showSpread, spread } from './bench_stats';
+import { recordFigure, type Figure } from './figures';
 import { inModulePage, PAGE_SETUP, signedInHome, type DiagCall } from './browser_page';
 import { recorded } from './trace';
 
 const RUNS = 7;
+const figures: Figure[] = [];
 const LEAD_PATH = '/talviknorun_leadgen_api/public/v1/';
 const TOKENS = { 'Access-Token': 'dev-access-asha', 'Refresh-Token': 'dev-refresh-asha' };
 
@@ -157,11 +159,33 @@ const result = await inModulePage(async (diag, page) => {
       }
       const ms = spread(own.map((r) => r.ms));
       const floorMs = spread(floor.map((r) => r.ms));
+      const longest = spread(own.map((r) => r.longest));
+      const floorLongest = spread(floor.map((r) => r.longest));
+      const ratio = (ms.median / floorMs.median).toFixed(1);
       lines.push(
         `${answer.what.padEnd(26)} ${rate}× CPU: tap to frame ${showSpread(ms, 0)}, longest task ` +
-          `${showSpread(spread(own.map((r) => r.longest)), 0)} (goal: none over 50 ms); ` +
+          `${showSpread(longest, 0)} (goal: none over 50 ms); ` +
           `floor (fetch, JSON.parse, frame) ${showSpread(floorMs, 0)}, longest task ` +
-          `${showSpread(spread(floor.map((r) => r.longest)), 0)}; ratio ${(ms.median / floorMs.median).toFixed(1)}`,
+          `${showSpread(floorLongest, 0)}; ratio ${ratio}`,
+      );
+      const floorWhat = 'the same answer fetched, JSON.parse, a frame';
+      figures.push(
+        {
+          what: `TOOLS sync, ${answer.what}: tap on Sync to the dashboard's frame`,
+          cpu: rate,
+          measured: ms,
+          floor: { what: floorWhat, spread: floorMs },
+          ratio: `${ratio} (medians)`,
+          digits: 0,
+        },
+        {
+          what: `TOOLS sync, ${answer.what}: the longest task meanwhile`,
+          cpu: rate,
+          measured: longest,
+          floor: { what: `${floorWhat}: its longest task`, spread: floorLongest },
+          goal: 'no task over 50 ms',
+          digits: 0,
+        },
       );
     }
   }
@@ -171,4 +195,5 @@ const result = await inModulePage(async (diag, page) => {
 if (result !== null) {
   console.log(`${PAGE_SETUP}; ${RUNS} runs each, a new answer each run`);
   for (const line of result) console.log(line);
+  figures.forEach(recordFigure);
 }

@@ -10,10 +10,13 @@
  *   npx tsx bench/plan_list_bench.ts     (or npm run bench -- plan_list)
  */
 import type { Frame } from 'playwright-core';
+import type { Spread } from './bench_stats';
 import { inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import { recordFigure, type Figure } from './figures';
 import { moduleFrame, syncedHome } from './plan_pages';
 
 const RUNS = 8;
+const figures: Figure[] = [];
 
 /**
  * Pushes `route` from inside the page and answers the ms until the first frame painted after the
@@ -39,9 +42,15 @@ async function pushAndPaint(frame: Frame, diag: DiagCall, route: string, selecto
   return ms;
 }
 
-function stats(runs: readonly number[]): string {
+/** The cold opening and the warm ones' min and median. */
+function openings(runs: readonly number[]): { cold: number; warm: Spread } {
   const warm = [...runs.slice(1)].sort((a, b) => a - b);
-  return `cold ${runs[0].toFixed(0)} ms; warm min ${warm[0].toFixed(1)} / median ${warm[Math.floor(warm.length / 2)].toFixed(1)} ms`;
+  return { cold: runs[0], warm: { min: warm[0], median: warm[Math.floor(warm.length / 2)] } };
+}
+
+function stats(runs: readonly number[]): string {
+  const { cold, warm } = openings(runs);
+  return `cold ${cold.toFixed(0)} ms; warm min ${warm.min.toFixed(1)} / median ${warm.median.toFixed(1)} ms`;
 }
 
 const result = await inModulePage(async (diag, page) => {
@@ -61,11 +70,23 @@ const result = await inModulePage(async (diag, page) => {
       list.push(await pushAndPaint(frame, diag, 'planListView', '[data-route="planListView"] button'));
       floor.push(await pushAndPaint(frame, diag, 'benchPlainPage', '[data-route=""] [role="alert"]'));
     }
-    const median = (xs: number[]) => [...xs.slice(1)].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
-    const min = (xs: number[]) => Math.min(...xs.slice(1));
+    const own = openings(list);
+    const plain = openings(floor);
+    const ratio = `${(own.warm.min / plain.warm.min).toFixed(1)} (mins) / ${(own.warm.median / plain.warm.median).toFixed(1)} (medians)`;
     lines.push(
-      `${rate}x CPU: plan list painted ${stats(list)}; floor (a plain route pushed and painted) ${stats(floor)}; ratio ${(min(list) / min(floor)).toFixed(1)} (mins) / ${(median(list) / median(floor)).toFixed(1)} (medians)`,
+      `${rate}x CPU: plan list painted ${stats(list)}; floor (a plain route pushed and painted) ${stats(floor)}; ratio ${ratio}`,
     );
+    figures.push({
+      what: `plan list opened from home, painted, warm (cold ${own.cold.toFixed(0)} ms)`,
+      cpu: rate,
+      measured: own.warm,
+      floor: {
+        what: `a plain route pushed and painted, warm (cold ${plain.cold.toFixed(0)} ms)`,
+        spread: plain.warm,
+      },
+      ratio,
+      digits: 1,
+    });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return lines;
@@ -73,4 +94,5 @@ const result = await inModulePage(async (diag, page) => {
 if (result !== null) {
   console.log(`plan list opened from home; ${PAGE_SETUP}; ${RUNS} openings a rate`);
   for (const l of result) console.log(l);
+  figures.forEach(recordFigure);
 }

@@ -11,11 +11,13 @@
  *   npx tsx bench/plan_visit_memory_bench.ts     (or npm run bench -- plan_visit_memory)
  */
 import type { CDPSession, FrameLocator, Page } from 'playwright-core';
-import { showSpread, spread } from './bench_stats';
+import { showSpread, spread, type Spread } from './bench_stats';
 import { atCpuRates, inModulePage, PAGE_SETUP, type DiagCall } from './browser_page';
+import { recordFigure, type Figure } from './figures';
 import { syncedHome } from './plan_pages';
 
 const VISITS = 6;
+const figures: Figure[] = [];
 
 interface Visit {
   readonly label: string;
@@ -109,11 +111,31 @@ const result = await inModulePage(async (diag, page) => {
   const cdp = await page.context().newCDPSession(page);
   const rates = await atCpuRates(page, async (rate) => {
     const lines: string[] = [];
+    // The plain route is visited first: each plan's growth stands beside it.
+    let plain: { nodes: Spread; heard: Spread } | undefined;
     for (const v of VISITS_OF) {
       const r = await visitAll(page, diag, m, cdp, v);
       lines.push(
         `${v.label.padEnd(22)} ${rate}× CPU: detached DOM nodes a visit ${showSpread(r.nodes, 0, '')}; listeners a visit ${showSpread(r.heard, 0, '')}`,
       );
+      if (plain === undefined) {
+        plain = r;
+        continue;
+      }
+      const floorWhat = 'a plain route visited the same way';
+      for (const [kind, unit, own, floor] of [
+        ['detached DOM nodes', 'nodes', r.nodes, plain.nodes],
+        ['event listeners', 'listeners', r.heard, plain.heard],
+      ] as const)
+        figures.push({
+          what: `${v.label}'s input screen visited from home: ${kind} a visit`,
+          cpu: rate,
+          measured: own,
+          floor: { what: floorWhat, spread: floor },
+          goal: '0 a visit, as the floor',
+          unit,
+          digits: 0,
+        });
     }
     return lines;
   });
@@ -125,4 +147,5 @@ if (result !== null) {
   );
   for (const l of result) console.log(l);
   console.log('goal: every plan as flat as the floor (0 a visit)');
+  figures.forEach(recordFigure);
 }

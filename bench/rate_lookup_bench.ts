@@ -24,6 +24,7 @@ import type { DatabaseExecutor, SqlArgs } from '../src/platform/sqlite/common/sq
 import { lookupAssetsDir } from '../src/test_support/lookup_asset';
 import { setupNodePlatform } from '../src/test_support/node_platform';
 import { showSpread, spread } from './bench_stats';
+import { recordFigure } from './figures';
 import { openRaw, RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
 import {
   marloweBonusSurrenderScale,
@@ -132,7 +133,16 @@ async function main(): Promise<void> {
   );
   console.log(`  floor: raw exports, prepared   ${showSpread(r, 4)} a calculation`);
   console.log(`  LookupCalcSource / service     ${showSpread(s, 4)} a calculation`);
-  console.log(`  ratio (service/raw, medians)   ${(s.median / r.median).toFixed(2)}  (goal <= 1.2)`);
+  const ratio = (s.median / r.median).toFixed(2);
+  console.log(`  ratio (service/raw, medians)   ${ratio}  (goal <= 1.2)`);
+  recordFigure({
+    what: `rate reads of one Marlowe calculation (age ${CASE.age}, term ${CASE.pt}, paying ${CASE.ppt}; ${statements.length} statements): LookupCalcSource / service`,
+    measured: s,
+    floor: { what: 'the same statements, raw exports, prepared', spread: r },
+    ratio: `${ratio} (service / raw, medians)`,
+    goal: '≤ 1.2',
+    digits: 4,
+  });
 }
 
 await main();

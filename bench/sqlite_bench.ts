@@ -11,6 +11,7 @@ import type { Database, SqlValue } from '../src/platform/sqlite/common/sqlite';
 import { MemoryFiles } from '../src/platform/sqlite/node/memory_files.test_helper';
 import { createNodeSqliteService } from '../src/platform/sqlite/node/sqlite_node';
 import { RawExports, type RawValue } from '../src/platform/sqlite/browser/raw_exports';
+import { recordFigure } from './figures';
 
 const INSERTS = 100_000;
 const LOOKUPS = 20_000;
@@ -141,6 +142,15 @@ async function main(): Promise<void> {
     console.log(
       `${name.padEnd(18)}${fmt(r)}${fmt(s).padStart(16)}${(s / r).toFixed(2).padStart(8)}  (goal >= 0.85)`,
     );
+    // Only the best round is kept: the table shows it in place of a min and median.
+    const best = (n: number) => `${n.toLocaleString('en-US')} rows/s (best of ${ROUNDS} rounds)`;
+    recordFigure({
+      what: `sqlite service, ${rows.toLocaleString('en-US')} rows: ${name}`,
+      measured: best(s),
+      floor: { what: 'the same statements and rows, raw exports, each prepared once', spread: best(r) },
+      ratio: `${(s / r).toFixed(2)} (rows a second, service / raw)`,
+      goal: '≥ 0.85',
+    });
   }
 }
 
