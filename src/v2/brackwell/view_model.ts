@@ -22,6 +22,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, pushText, type V2PlanContext } from '@/v2/kit';
+import { OptionCascade } from '@/v2/kit/engine_form_cascade';
 import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -42,7 +43,6 @@ import {
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
 import { NO_DISCOUNT } from '@/v2/kit/discount_answers';
-import { offerChoice, pick, startCheck } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
@@ -50,12 +50,10 @@ import { enterAge } from '@/v2/kit/age_entry';
 import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
 import {
   discountNames,
-  choiceMade,
   lookupChannel,
   ptPptAllowed,
   refreshDiscounts,
   setList,
-  unblockedPpts,
 } from '@/v2/kit/engine_form_lists';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 
@@ -284,25 +282,60 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       subChannel: await this.services.sessionStore.getASub_Channel(),
       isPos: this.isPosNotifier.value,
     });
-    this.planOptionData.isEnabled = true;
-    setList(this.planOptionData, offered);
-    if (offered.length > 0) await this.setPlanOption(offered[0]!);
+    await this.cascade.offerOptions(offered);
   }
 
-  protected async setPlanOption(option: string): Promise<void> {
-    this.planOptionData.selectedValue = option;
+  /**
+   * The option → term → paying term chain: an option opens its payouts, a term's list stays open
+   * when the option has none, and each step writes the minimum into the premium field afresh; a
+   * paying term's minimum sets the single-pay sum assured and the channel's own modes and payouts.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    options: 'open',
+    premium: () => this.premiumData,
+    onOption: (option) => this._offerPayouts(option),
+    policyTerms: async (option) => {
+      const terms = await this.getPolicyTermList(this.age, this.getPlanOptionId(option));
+      const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
+      return ListExtention.subtractList(terms, blocked);
+    },
+    noTerms: 'clear',
+    termsStayOpen: true,
+    payingTerms: (term) =>
+      this.getPptList(
+        this.age,
+        this.getPlanOptionId(this.planOptionData.selectedValue ?? ''),
+        Number.parseInt(term, 10),
+      ),
+    blockedTerm: (term) => Number.parseInt(term, 10),
+    onPpt: () => this.setPremiumPaymentModeOptions(),
+    afterPptMinimum: () => this._followPptMinimum(),
+    minimum: {
+      read: () =>
+        this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue ?? ''),
+      enters: 'putAfresh',
+      afterPpt: true,
+      readOnCheck: true,
+      message: (min) => atLeastMessage('Premium', min),
+      maximum: this.maxPremium,
+    },
+    termsValid: 'offered',
+    messages: { policyTerm: PT_NOT_VALID, ppt: PPT_NOT_VALID },
+    riders: () => this.refreshRiders(),
+    pickShown: 'atOnce',
+    optionChecksTerms: false,
+  });
+
+  protected setPlanOption(option: string): Promise<void> {
+    return this.cascade.chooseOption(option);
+  }
+
+  private async _offerPayouts(option: string): Promise<void> {
     const payouts = [...(await this.getPayoutMode(option)).values()];
     this.payoutFrequencyData.items = payouts;
     this.payoutFrequencyData.isVisible = payouts.length > 0;
     if (payouts.length > 0) this.payoutFrequencyData.selectedValue = payouts[0];
-    const age = this.age;
-    const terms = await this.getPolicyTermList(age, this.getPlanOptionId(option));
-    const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
-    const offered = ListExtention.subtractList(terms, blocked);
-    this.setPolicyTermOptions(offered);
-    if (offered.length === 0) return;
-    await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(offered[0]));
-    await this._writeMinimumPremium(this.pptData.selectedValue, option);
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
@@ -314,16 +347,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     return [...terms].sort((a, b) => a - b);
   }
 
-  async setPolicyTerm(term: string): Promise<void> {
-    pick(this.policyTermData, term);
-    const age = this.age;
-    const option = this.planOptionData.selectedValue ?? '';
-    const pt = Number.parseInt(term, 10);
-    const ppts = await this.getPptList(age, this.getPlanOptionId(option), pt);
-    this._setPptOptions(
-      await unblockedPpts(this.services, this.planId, pt, ppts, { asInt: true, planOption: option }),
-    );
-    await this.setPpt(this.pptData.selectedValue);
+  setPolicyTerm(term: string): Promise<void> {
+    return this.cascade.chooseTerm(term);
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
@@ -333,39 +358,34 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       : MasterQueries.getPptListFromPtPPtList(db, term, optionId);
   }
 
-  private _setPptOptions(ppts: readonly number[]): void {
-    this.pptData.isEnabled = ppts.length > 0;
-    offerChoice(this.pptData, ppts);
+  setPpt(ppt: number | undefined): Promise<void> {
+    return this.cascade.choosePpt(ppt);
   }
 
-  async setPpt(ppt: number | undefined): Promise<void> {
-    pick(this.pptData, ppt);
-    this.isPPTValid();
-    this.setPremiumPaymentModeOptions();
+  /** The single-pay sum assured follows the minimum; some channels sell one option yearly only. */
+  private async _followPptMinimum(): Promise<void> {
+    const ppt = this.pptData.selectedValue;
+    this.setSumAssuredData(ppt, String(this.minPremium));
     const option = this.planOptionData.selectedValue ?? '';
-    const min = await this._writeMinimumPremium(ppt, option);
-    this.setSumAssuredData(ppt, String(min));
     const payouts = [...(await this.getPayoutMode(option)).values()];
     const channel = await this.services.sessionStore.getChannel();
     const special = CHANNEL_SPECIAL_OPTION[channel];
-    if (special !== undefined) {
-      const modes = this.premiumPaymentModeData;
-      if (option === special) {
-        setList(modes, [PlanUtil.yearly]);
-        this.payoutFrequencyData.isVisible = true;
-        setList(this.payoutFrequencyData, ['Annual']);
+    if (special === undefined) return;
+    const modes = this.premiumPaymentModeData;
+    if (option === special) {
+      setList(modes, [PlanUtil.yearly]);
+      this.payoutFrequencyData.isVisible = true;
+      setList(this.payoutFrequencyData, ['Annual']);
+    } else {
+      setList(modes, MODES, PlanUtil.yearly);
+      if (payouts.length === 0) {
+        this.payoutFrequencyData.isVisible = false;
       } else {
-        setList(modes, MODES, PlanUtil.yearly);
-        if (payouts.length === 0) {
-          this.payoutFrequencyData.isVisible = false;
-        } else {
-          this.payoutFrequencyData.isVisible = true;
-          setList(this.payoutFrequencyData, payouts);
-        }
+        this.payoutFrequencyData.isVisible = true;
+        setList(this.payoutFrequencyData, payouts);
       }
-      this.changeValuesInUI();
     }
-    if (ppt !== undefined) this.refreshRiders();
+    this.changeValuesInUI();
   }
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
@@ -373,34 +393,11 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     return MasterQueries.getPlanOptionList(db, this.getPlanOptionId(option));
   }
 
-  private isPTValid(): boolean {
-    if (this.policyTermData.items.length === 0) {
-      this.policyTermData.errorText = PT_NOT_VALID;
-      return false;
-    }
-    this.policyTermData.errorText = undefined;
-    return true;
-  }
-
-  private isPPTValid(): boolean {
-    return choiceMade(this.pptData, PPT_NOT_VALID);
-  }
-
   isPtPptValid(): Promise<boolean> {
     return ptPptAllowed(this.services, this.planId, this, this.planOptionData.selectedValue, PPT_NOT_VALID);
   }
 
   // ---- premium, sum assured and discounts -------------------------------------------------------
-
-  /** Computes the minimum premium and writes it (formatted) into the premium field. */
-  private async _writeMinimumPremium(ppt: number | undefined, option: string): Promise<number> {
-    const min = await this.calculateMinPremium(ppt, option);
-    this.minPremium = min;
-    this.premiumData.pushText = true;
-    this.premiumData.errorText = undefined;
-    this.premiumData.text = amount(min);
-    return min;
-  }
 
   async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
     const optionId = this.getPlanOptionId(option);
@@ -443,9 +440,11 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     this.premiumData.pushText = false;
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
     // It checks what the field holds now, which a later keystroke may have changed meanwhile.
-    void this.isPremiumValid(this.premiumData.text).catch((e: unknown) =>
-      logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    void this.cascade
+      .checkPremium(this.premiumData.text)
+      .catch((e: unknown) =>
+        logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
+      );
     this.setSumAssuredData(this.pptData.selectedValue, value);
     this.changeValuesInUI();
     if ((this.policyTermData.selectedValue ?? '') !== '') this.refreshRiders();
@@ -454,26 +453,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   private async setPremiumData(value: string): Promise<void> {
     // The record holds what the field shows; an emptied field shows the minimum-premium message.
     this.premiumData.text = value;
-    await this.isPremiumValid(value);
-  }
-
-  private async isPremiumValid(value: string): Promise<boolean> {
-    const p = PlanUtil.getValueFromFormattedCurrency(value);
-    const latest = startCheck(this.premiumData, 'minimum');
-    const min = await this.calculateMinPremium(
-      this.pptData.selectedValue,
-      this.planOptionData.selectedValue ?? '',
-    );
-    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (!latest()) return p >= min;
-    this.minPremium = min;
-    logger.debug(`========= minPremium : ${min}`);
-    if (p >= min) {
-      if (p <= this.maxPremium) this.premiumData.errorText = undefined;
-      return true;
-    }
-    this.premiumData.errorText = atLeastMessage('Premium', min);
-    return false;
+    await this.cascade.checkPremium(value);
   }
 
   private isPremiumValidWithDbCheck(value: string): boolean {
@@ -528,10 +508,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const premium = this.premiumData.text;
     // The first failing premium check's text is the one left on the field.
     const withinLimits = this.isPremiumValidWithDbCheck(premium);
-    const aboveMinimum = withinLimits ? await this.isPremiumValid(premium) : false;
+    const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
-    valid = this.isPTValid() && valid;
-    valid = this.isPPTValid() && valid;
+    valid = this.cascade.checkPolicyTerm() && valid;
+    valid = this.cascade.checkPpt() && valid;
     valid = (await this.isPtPptValid()) && valid;
     this.changeValuesInUI();
     return valid;

@@ -79,25 +79,57 @@ describe('the option chain', () => {
   });
 
   it.each([
-    ['keep', ['10', '15'], true],
-    ['clear', [], false],
-  ] as const)('an option without terms %ss the terms offered before', async (noTerms, items, enabled) => {
-    const { form, cascade } = formWith({ noTerms });
+    ['keep', false, ['10', '15'], true],
+    ['clear', false, [], false],
+    ['clear', true, [], true],
+  ] as const)(
+    'an option without terms: %s (the list kept open: %s)',
+    async (noTerms, termsStayOpen, items, enabled) => {
+      const { form, cascade } = formWith({ noTerms, termsStayOpen });
+      await cascade.chooseOption('Gold');
+      await cascade.chooseOption('Silver');
+      expect(form.planOptionData.selectedValue).toBe('Silver');
+      expect(form.policyTermData).toMatchObject({ items, isEnabled: enabled });
+    },
+  );
+
+  it.each([
+    ['follow', '₹ 9,000', undefined],
+    ['put', '₹ 5,000', 'stale'],
+    ['putAfresh', '₹ 5,000', undefined],
+  ] as const)(
+    'a new option with a typed premium above the minimum: %s gives %s',
+    async (enters, shown, error) => {
+      const { form, cascade } = formWith({ minimum: { enters } });
+      await cascade.chooseOption('Gold');
+      pushText(form.premium, '₹ 9,000');
+      form.premium.errorText = 'stale';
+      await cascade.chooseOption('Gold');
+      expect(form.premium).toMatchObject({ text: shown, errorText: error });
+    },
+  );
+
+  it("runs the plan's own steps of an option before its terms, and of a paying term after its minimum", async () => {
+    const seen: string[] = [];
+    const { form, cascade } = formWith({
+      onOption: (option) =>
+        Promise.resolve(void seen.push(`option ${option}: ${form.policyTermData.items.length}`)),
+      afterPptMinimum: () => Promise.resolve(void seen.push(`ppt: ${form.premium.text}`)),
+    });
     await cascade.chooseOption('Gold');
-    await cascade.chooseOption('Silver');
-    expect(form.planOptionData.selectedValue).toBe('Silver');
-    expect(form.policyTermData).toMatchObject({ items, isEnabled: enabled });
+    expect(seen).toEqual(['option Gold: 0', 'ppt: ₹ 5,000']);
   });
 
   it.each([
-    ['follow', '₹ 9,000'],
-    ['put', '₹ 5,000'],
-  ] as const)('a new option with a typed premium above the minimum: %s gives %s', async (enters, shown) => {
-    const { form, cascade } = formWith({ minimum: { enters } });
-    await cascade.chooseOption('Gold');
-    pushText(form.premium, '₹ 9,000');
-    await cascade.chooseOption('Gold');
-    expect(form.premium.text).toBe(shown);
+    ['₹ 4,000', false, 'At least 5000'],
+    ['₹ 6,000', true, undefined],
+    ['₹ 12,000', true, 'over'],
+  ])('a premium of %s against a maximum of 10,000 is valid: %s', async (premium, valid, error) => {
+    const { form, cascade } = formWith({ minimum: { maximum: 10000 } });
+    form.premium.text = premium;
+    form.premium.errorText = 'over';
+    expect(await cascade.checkPremium(premium)).toBe(valid);
+    expect(form.premium.errorText).toBe(error);
   });
 
   it.each([

@@ -40,15 +40,20 @@ interface CascadeMinimum {
   read(): Promise<number>;
   /**
    * A new minimum is followed by the premium (`followPremiumLimits`, its error cleared) or put
-   * into the field as it is (`put`, the error left as it was).
+   * into the field as it is, the error left as it was (`put`) or cleared (`putAfresh`).
    */
-  readonly enters: 'follow' | 'put';
+  readonly enters: 'follow' | 'put' | 'putAfresh';
   /** A paying-term choice brings the premium to the minimum too, not only an option choice. */
   readonly afterPpt: boolean;
   /** Each premium check reads the minimum afresh; otherwise the one last read counts. */
   readonly readOnCheck: boolean;
   /** The premium field's error below the minimum. */
   message(min: number): string;
+  /**
+   * The most the premium may be: a premium at or above the minimum but over it leaves the field's
+   * error as it was, for the plan's own limits check to state.
+   */
+  readonly maximum?: number;
 }
 
 /** What a plan gives the chain: its queries, its own steps, its rules and texts. */
@@ -61,10 +66,14 @@ export interface CascadeTable {
   readonly options: 'open' | 'asBefore';
   /** The premium field the minimum enters. */
   premium(): EditFieldData;
+  /** The plan's own steps of a new option, before its policy terms are read. */
+  onOption?(option: string): Promise<void>;
   /** The policy terms of an option, narrowed as the plan narrows them; none ends the chain. */
   policyTerms(option: string): Promise<readonly number[]>;
   /** With no term for an option the terms offered before stay (`keep`) or are emptied (`clear`). */
   readonly noTerms: 'keep' | 'clear';
+  /** The term list stays enabled when it is emptied (the adviser sees the empty list open). */
+  readonly termsStayOpen?: boolean;
   /** The plan's own steps of a new term, before its paying terms are read. */
   onTerm?(term: string): Promise<void>;
   /** The paying terms of the chosen option's term, before the channel's block list. */
@@ -75,6 +84,8 @@ export interface CascadeTable {
   readonly unchosenPpt?: number;
   /** The plan's own steps of a chosen paying term (its payment modes, say). */
   onPpt?(): void;
+  /** The plan's own steps of a chosen paying term once its minimum stands (what follows the premium). */
+  afterPptMinimum?(): Promise<void>;
   /** The plan's own steps of a new option once its terms are chosen, before the minimum is read. */
   afterTerms?(option: string): void;
   readonly minimum: CascadeMinimum;
@@ -116,11 +127,12 @@ export class OptionCascade {
   async chooseOption(option: string): Promise<void> {
     const { form, table } = this;
     form.planOptionData.selectedValue = option;
+    await table.onOption?.(option);
     const terms = await table.policyTerms(option);
     if (form.isDisposed) return;
     if (terms.length === 0 && table.noTerms === 'keep') return;
     const record = form.policyTermData;
-    record.isEnabled = terms.length > 0;
+    record.isEnabled = terms.length > 0 || table.termsStayOpen === true;
     offerChoice(record, terms.map(String));
     if (terms.length === 0) return;
     await this.chooseTerm(record.selectedValue ?? String(terms[0]));
@@ -186,6 +198,7 @@ export class OptionCascade {
     table.onPpt?.();
     form.changeValuesInUI();
     if (table.minimum.afterPpt) await this.putMinimum();
+    await table.afterPptMinimum?.();
     if (ppt !== undefined) table.riders();
   }
 
@@ -196,8 +209,9 @@ export class OptionCascade {
     form.minPremium = await table.minimum.read();
     if (form.isDisposed) return;
     const record = table.premium();
-    if (table.minimum.enters === 'put') {
+    if (table.minimum.enters !== 'follow') {
       pushText(record, rupees.format(form.minPremium));
+      if (table.minimum.enters === 'putAfresh') record.errorText = undefined;
       return;
     }
     followPremiumLimits(record, { previousMin, min: form.minPremium }, rupees);
@@ -220,6 +234,8 @@ export class OptionCascade {
       logger.debug(`========= minPremium : ${min}`);
     }
     const valid = premium >= form.minPremium;
+    const { maximum } = table.minimum;
+    if (valid && maximum !== undefined && premium > maximum) return true;
     table.premium().errorText = valid ? undefined : table.minimum.message(form.minPremium);
     return valid;
   }
