@@ -25,6 +25,7 @@ import { MODES } from './view_model_util';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 
 /** The seed of the keystroke orders; FAST_TYPING_SEED replays a failing one. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -74,6 +75,22 @@ async function filled(start: Start = {}): Promise<ViewModel> {
 }
 
 describe('Brackwell input: start and the age cascade', () => {
+  it.each([
+    ['an age', { age: 40, dob: '' }, '40', undefined],
+    ['neither age nor date of birth', { dob: '' }, '', undefined],
+  ])(
+    'opened from a need analysis with %s, the age field starts as the analysis says',
+    async (_, need, text, error) => {
+      await setChannel('AGENCY', '');
+      const vm = new ViewModel(21, TITLE, new NeedAnalyzerModel(need), undefined, moduleServices());
+      await vm.init(TEST_CONTEXT, null);
+      await vi.waitFor(() => expect(vm.ageData.text).toBe(text));
+      expect(vm.ageData.errorText).toBe(error);
+      // An age runs the cascade on to the minimum premium; let it finish before the next test.
+      if (text !== '') await vi.waitFor(() => expect(vm.premiumData.text).not.toBe(''));
+    },
+  );
+
   it('finds an option by its product-master name, and stops at a name the master does not hold', async () => {
     const vm = await aged(await started(), 30);
     const [id, name] = [...(vm.planOptionMap ?? [])][0]!;

@@ -149,8 +149,9 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       const dob = PlanUtil.getDateFromDob(need.dob);
       if (dob !== undefined && (need.dob ?? '') !== '') {
         void this.onDobChange(dob);
-      } else {
-        pushText(this.ageData, String(need.age ?? ''));
+      } else if (need.age !== null && need.age !== undefined) {
+        // An analysis without an age leaves the field to the adviser, with no error yet.
+        pushText(this.ageData, String(need.age));
         void this.setAge(this.ageData.text);
       }
     }
