@@ -7,7 +7,8 @@
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo, Series } from '@/plans/pojo/plan_output_pojo';
 import type { BIImageDetails } from '@/plans/pojo/plan_presentation_pojo';
-import { ProductConfig } from './product_config';
+import type { PlanCard } from '@/plans/plan_card_kit';
+import { ProductConfig, regulatoryIdsOf, type ProductIds } from './product_config';
 import {
   largest,
   last,
@@ -194,6 +195,17 @@ const contents = new Map<number, PresentationContentBuilder>();
 export function registerPresentationContent(planId: number, content: PresentationContentBuilder): void {
   if (contents.has(planId)) throw new Error(`Plan ${planId} already has presentation content`);
   contents.set(planId, content);
+}
+
+/**
+ * A plan's content under its card's id, built with the UIN and approval number its card states
+ * (read at each build, so a card without them fails the build that needs them).
+ */
+export function registerCardPresentation(
+  card: PlanCard,
+  content: (c: PresentationContext, ids: ProductIds) => PresentationContent,
+): void {
+  registerPresentationContent(card.id, (c) => content(c, regulatoryIdsOf(card)));
 }
 
 /** The content of a plan id, or a clear error for a plan that has none. */

@@ -4,11 +4,9 @@
  * each further page, the notes under every illustration page. The calculation fills the surrender
  * values on the 4 % output only, so both scenarios show those.
  */
-import { twoRateDocument } from '@/illustration_output/pdf/savings_illustration';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
-import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
+import { participatingSavingsDocument, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = Points.numbered([
   Points.NOT_A_CONTRACT_POINT,
@@ -22,12 +20,8 @@ const EXPLANATION = Points.numbered([
   'Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Ardenvale +, is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ]).join('\n');
 
-export const ardenvalePlusIllustrationPdf = twoRateDocument({
-  fileTitle: 'Ardenvale+ Plan',
+export const ardenvalePlusIllustrationPdf = participatingSavingsDocument(planCard, {
   productName: 'Talvik Norun Ardenvale +',
-  ...PARTICIPATING_SAVINGS,
-  upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN ARDENVALE +',
-  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Cash Bonus',
   premiumHeader: 'Single/\nAnnualized\nPremium\n(2)',
   columns: twoRateColumns({ premium: 'whilePaid', cashBonus: 'calcCashBonus', surrenderAtFourOnly: true }),

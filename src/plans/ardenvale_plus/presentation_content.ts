@@ -4,7 +4,7 @@
  */
 import type { PlanOutputPojo } from '../pojo/plan_output_pojo';
 import {
-  registerPresentationContent,
+  registerCardPresentation,
   type PresentationContext,
 } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
@@ -26,7 +26,6 @@ import {
   type TermPicture,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** The figures the pictures print, as texts. */
@@ -141,8 +140,7 @@ function table(
   };
 }
 
-registerPresentationContent(10, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const survival = series(c.output, 'calcSurvivalBenefit');
   const picture = termPicture(PICTURES, c.ppt, 'Ardenvale');

@@ -4,10 +4,8 @@
  * total columns repeat the guaranteed benefits (cash bonus is left out of them, as the note under
  * page 3's table says), and its 8 % surrender column repeats the 4 % one.
  */
-import { twoRateDocument } from '@/illustration_output/pdf/savings_illustration';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
-import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
+import { participatingSavingsDocument, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -21,13 +19,9 @@ const EXPLANATION = [
   '9. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Brisbury is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.',
 ].join('\n');
 
-export const brisburyIllustrationPdf = twoRateDocument({
-  fileTitle: 'Brisbury Plan',
+export const brisburyIllustrationPdf = participatingSavingsDocument(planCard, {
   productName: 'Talvik Norun Life Brisbury',
-  ...PARTICIPATING_SAVINGS,
   kind: 'A Non-Linked, Participating Individual Life Insurance Savings Plan',
-  upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN LIFE BRISBURY',
-  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Cash Bonus',
   waiverRule: 'proposer',
   premiumHeader: 'Single /\nAnnualized\nPremium\n(2)',

@@ -1,8 +1,8 @@
 /** Brisbury's premium rates and surrender scales, from its own tables of the rate file. */
 import { cellReaders, defineLookup, lookUp, lowerGender } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
-import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
+import { surrenderScales } from '../utils/plan_calc_source';
+import { sourcedRate, surrenderScaleLookups } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup(
   'lookup_brisbury',
@@ -27,17 +27,10 @@ const SCALE_CELLS = surrenderScaleLookups(MIN_SURRENDER, SPECIAL_SURRENDER);
 export const getLookupBrisburyMinSurrenderValue = SCALE_CELLS.minimum;
 export const getLookupBrisburySpecialSurrenderValue = SCALE_CELLS.special;
 
-export function brisburyRate(
-  source: PlanCalcSource,
-  age: number,
-  band: number,
-  gender: string,
-  pt: number,
-): Promise<number> {
-  return source.rate(PREMIUM.table, [age, band, gender, pt], (db) =>
-    getLookupBrisbury(age, band, db, gender, pt),
-  );
-}
+export const brisburyRate = sourcedRate(
+  PREMIUM,
+  (db, age: number, band: number, gender: string, pt: number) => getLookupBrisbury(age, band, db, gender, pt),
+);
 
 const SCALES = surrenderScales(MIN_SURRENDER, SPECIAL_SURRENDER);
 export const brisburyMinSurrenderScale = SCALES.minimum;

@@ -2,7 +2,7 @@
  * Brisbury's presentation: guaranteed survival bonuses from the 10th policy year and cash bonuses
  * at 4 % and 8 %; the paying term (10 or 15 years) chooses the picture.
  */
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '@/illustration_output/presentation/savings_content';
 import {
@@ -19,7 +19,6 @@ import {
   total,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { guaranteedIncomeLine } from './feature_lines';
 
@@ -87,8 +86,7 @@ const EXPLANATION = [
   ),
 ].join(`\n${' '.repeat(10)}\n\n`);
 
-registerPresentationContent(14, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const picture = termPicture(PICTURES, c.ppt, 'Brisbury');
   const annualised = series(c.output, 'calcAnnualisedPremium');
   const survival = series(c.output, 'calcSurvivalBenefit');

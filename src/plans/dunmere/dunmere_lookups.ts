@@ -1,7 +1,7 @@
 /** Dunmere's premium rates, from its own tables of the rate file. */
 import { defineLookup, lookUp, titleGender, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { PlanCalcSource } from '../utils/plan_calc_source';
+import { sourcedRate } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_dunmere_premium', ['age', 'gender', 'band_angio', 'plan_option']);
 const HSBR_PREMIUM = defineLookup('lookup_dunmere_hsbr_premium', ['age', 'gender', 'hsbr_sa']);
@@ -34,27 +34,6 @@ export function getDunmereLookupHSBRPremium(
   return lookUp(db, HSBR_PREMIUM, termColumn(pt), [age, titleGender(gender), String(hsbrSa)]);
 }
 
-export function dunmereRate(
-  source: PlanCalcSource,
-  cover: string,
-  gender: string,
-  bandAngio: string,
-  age: number,
-  pt: number,
-): Promise<number> {
-  return source.rate(PREMIUM.table, [cover, gender, bandAngio, age, pt], (db) =>
-    getDunmereLookupPremium(db, cover, gender, bandAngio, age, pt),
-  );
-}
+export const dunmereRate = sourcedRate(PREMIUM, getDunmereLookupPremium);
 
-export function dunmereHsbrPremium(
-  source: PlanCalcSource,
-  age: number,
-  gender: string,
-  hsbrSa: number,
-  pt: number,
-): Promise<number> {
-  return source.rate(HSBR_PREMIUM.table, [age, gender, hsbrSa, pt], (db) =>
-    getDunmereLookupHSBRPremium(db, age, gender, hsbrSa, pt),
-  );
-}
+export const dunmereHsbrPremium = sourcedRate(HSBR_PREMIUM, getDunmereLookupHSBRPremium);

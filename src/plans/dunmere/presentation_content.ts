@@ -1,6 +1,6 @@
 /** Dunmere's presentation: a term plan with optional critical-illness cover chosen by plan option. */
 import { framedContent } from '@/illustration_output/presentation/content_frame';
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import {
   instalmentRow,
   pic,
@@ -19,7 +19,6 @@ import {
   UNFORTUNATE_EVENT,
   yearRows,
 } from '@/illustration_output/presentation/presentation_values';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** The second feature line by plan option; an option without illness cover keeps an empty line. */
@@ -28,8 +27,7 @@ const ILLNESS_LINES: Readonly<Record<string, string>> = {
   'Life Cover + Comprehensive Cover': 'Life Cover + Comprehensive Cover - 34 Critical Illness covered',
 };
 
-registerPresentationContent(6, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const sumAssured = c.bsa;
   const deaths = series(c.output, 'calcDeathBenefit');
   const paid = series(c.output, 'calcPremiumPaidYearly');

@@ -4,10 +4,9 @@
  * their second; the logo heads every page, and the notes stand under the last illustration page.
  */
 import { PDFGenerator } from '@/illustration_output/pdf/pdf_generator';
-import { twoRateDocument, yearEntry } from '@/illustration_output/pdf/savings_illustration';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
+import { yearEntry } from '@/illustration_output/pdf/savings_illustration';
 import { planCard } from './plan_card';
-import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
+import { participatingSavingsDocument, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 /** The separator between the points. */
 const SEP = '\n      \n';
@@ -31,12 +30,10 @@ const EXPLANATION = [
   `10. Talvik Norun Life Insurance Company Ltd., Talvik Norun Life Marlowe is the name of the insurance company and of the product respectively, and does not in any way indicate the quality of the contract, its future prospects or returns.`,
 ].join(SEP);
 
-export const lifeMarloweIllustrationPdf = twoRateDocument({
-  fileTitle: 'Marlowe Plan',
+export const lifeMarloweIllustrationPdf = participatingSavingsDocument(planCard, {
   productName: 'Talvik Norun Life Marlowe',
-  ...PARTICIPATING_SAVINGS,
+  // The product's name in its upper title is not all in capitals.
   upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN Life MARLOWE',
-  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Simple Reversionary Bonus',
   // The guaranteed death benefit as calculated, not rounded up like the sum assured.
   deathSumAssured: (out) =>

@@ -1,8 +1,8 @@
 /** Life Marlowe's premium rates and surrender scales, from its own tables of the rate file. */
 import { cellReaders, defineLookup, lookUp, lowerGender } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
-import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
+import { surrenderScales } from '../utils/plan_calc_source';
+import { sourcedRate, surrenderScaleLookups } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_lifemarlowe', ['age', 'gender', 'ppt'], cellReaders.anyNumber);
 export const MIN_SURRENDER = 'lookup_lifemarlowe_min_surrender_values';
@@ -28,14 +28,9 @@ export const getLookupMarloweBonusSurrenderValue = surrenderScaleLookups(
   BONUS_SURRENDER,
 ).special;
 
-export function marloweRate(
-  source: PlanCalcSource,
-  age: number,
-  gender: string,
-  ppt: number,
-): Promise<number> {
-  return source.rate(PREMIUM.table, [age, gender, ppt], (db) => getLookupLifemarlowe(age, db, gender, ppt));
-}
+export const marloweRate = sourcedRate(PREMIUM, (db, age: number, gender: string, ppt: number) =>
+  getLookupLifemarlowe(age, db, gender, ppt),
+);
 
 const SCALES = surrenderScales(MIN_SURRENDER, SPECIAL_SURRENDER);
 export const marloweMinSurrenderScale = SCALES.minimum;

@@ -2,7 +2,7 @@
  * Marlowe's presentation: reversionary bonuses at 4 % and 8 %, both held in one set of lists,
  * the N rows at 4 % first and then the N rows at 8 %.
  */
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import { savingsContent, type SavingsTable } from '@/illustration_output/presentation/savings_content';
 import {
@@ -14,7 +14,6 @@ import {
   yearRows,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { deathMultiple } from './death_multiple';
 
@@ -34,8 +33,7 @@ const EXPLANATION = Points.numbered([
   .map((p) => p + BLANK_LINE)
   .join('');
 
-registerPresentationContent(15, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const maturities = c.halves('calcMaturityBenefit');
   const maturity4 = amount(maturities.at4[c.rows - 1]);
   const maturity8 = amount(maturities.at8[c.rows - 1]);

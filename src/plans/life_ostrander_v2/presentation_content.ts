@@ -2,7 +2,7 @@
 import { framedContent } from '@/illustration_output/presentation/content_frame';
 import { PlanUtil } from '../plan_util';
 import {
-  registerPresentationContent,
+  registerCardPresentation,
   type PicturePage,
   type PresentationContext,
   type TableContent,
@@ -27,7 +27,6 @@ import {
   spacedPictureNote,
   yearRows,
 } from '@/illustration_output/presentation/presentation_values';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { atYearEnd } from './ostrander_rules';
 import { keyFeatureSentences } from './key_features';
 import { planCard } from './plan_card';
@@ -103,8 +102,7 @@ const EXPLANATION_CONTINUED = numberedText(
   `${TABS}\n`,
 );
 
-registerPresentationContent(planCard.id, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const fund4 = largest(series(c.output, 'calcFundAfterBonus'), 'calcFundAfterBonus');
   const fund8 = largest(series(per8, 'calcFundAfterBonus', '8 % illustration'), 'calcFundAfterBonus');

@@ -1,5 +1,5 @@
 /** Quenby's presentation: guaranteed yearly payouts to the 20th year, then a lump sum. */
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
@@ -10,7 +10,6 @@ import {
   TERM_DEATH_BENEFIT,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const TABS = '\t\t\t\t';
@@ -48,8 +47,7 @@ function pictureOf(ppt: number, policyTerm: number): string {
     : 'assets/images/quenby_lump_sum_regular_pay.png';
 }
 
-registerPresentationContent(1, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const payouts = c.list('calcGuaranteedPayout');
   const maturities = c.list('calcMaturityBenefit');
   const payout = payouts.length === 0 ? '' : amount(payouts[c.policyTerm]);

@@ -3,12 +3,10 @@
  * and 8 % (its `per8Pojo`), five policy years on page 2 and fifteen on each further page, the
  * notes under the last illustration page only.
  */
-import { twoRateDocument } from '@/illustration_output/pdf/savings_illustration';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 import { BONUS_PAYOUT } from './pendle_calc';
-import { PARTICIPATING_SAVINGS, twoRateColumns } from '../v1_kit/two_rate_illustration';
+import { participatingSavingsDocument, twoRateColumns } from '../v1_kit/two_rate_illustration';
 
 const EXPLANATION = Points.numbered(
   [
@@ -26,12 +24,8 @@ const EXPLANATION = Points.numbered(
   '.',
 ).join('\n');
 
-export const pendleIllustrationPdf = twoRateDocument({
-  fileTitle: 'Pendle Plan',
+export const pendleIllustrationPdf = participatingSavingsDocument(planCard, {
   productName: 'Talvik Norun Pendle',
-  ...PARTICIPATING_SAVINGS,
-  upperTitle: 'ILLUSTRATION OF BENEFITS FOR TALVIK NORUN PENDLE',
-  uin: regulatoryIdsOf(planCard).uin,
   bonusType: 'Simple Reversionary Bonus',
   // A yearly plan: the premium of the column is never a single one.
   premiumHeader: 'Annualized\nPremium\n(2)',

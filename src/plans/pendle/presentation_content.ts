@@ -1,6 +1,6 @@
 /** Pendle's presentation: monthly income after the paying term, its 8 % illustration in `per8Pojo`. */
 import { monthlyIncomeContent } from '@/illustration_output/presentation/monthly_income_content';
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import {
   amount,
   FEATURES_TEXT,
@@ -11,7 +11,6 @@ import {
   series,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const EXPLANATION = [
@@ -32,8 +31,7 @@ const EXPLANATION = [
   ),
 ].join('\n\n');
 
-registerPresentationContent(11, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const per8 = required(c.output.per8Pojo, '8 % illustration');
   const survival = series(c.output, 'calcSurvivalBenefit');
   const maturity8 = largest(series(per8, 'calcMaturityBenefit', '8 % illustration'), 'calcMaturityBenefit');

@@ -3,10 +3,9 @@
  * bonus, maturity and total death benefit lists hold the 4 % rows and then the 8 % rows.
  */
 import { monthlyIncomeContent } from '@/illustration_output/presentation/monthly_income_content';
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { amount, int, largest, PREMIUM_NOTE } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const PICTURE_NOTE = [
@@ -28,8 +27,7 @@ const EXPLANATION = Points.numberedParagraphs([
   Points.namePoint('Rydal+', 'plan', Points.PLAN_QUALITY),
 ]);
 
-registerPresentationContent(7, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const maturities = c.halves('calcMaturityBenefit');
   const income = c.list('calcMonthlyIncome');
   const maturity4 = largest(maturities.at4, 'calcMaturityBenefit');

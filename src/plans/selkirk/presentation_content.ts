@@ -1,7 +1,7 @@
 /** Selkirk's presentation: a pure risk plan with single, regular and limited pay. */
 import { framedContent } from '@/illustration_output/presentation/content_frame';
 import {
-  registerPresentationContent,
+  registerCardPresentation,
   type PicturePage,
   type PresentationContext,
 } from '@/illustration_output/presentation/presentation_content';
@@ -19,7 +19,6 @@ import {
   TERM_DEATH_BENEFIT,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** Where each payment option's picture puts its premium caption and amount, and its paying term. */
@@ -67,8 +66,7 @@ const EXPLANATION = Points.numberedParagraphs([
   'Talvik Norun Life Insurance is the name of the Company and Talvik Norun Life Selkirk Plan is only the name of the non-linked, non-participating individual pure risk premium life insurance plan and does not in any way indicate the quality of the plan or its future prospects.',
 ]);
 
-registerPresentationContent(3, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const deaths = c.list('calcDeathBenefit');
   const lowestCover = c.smallest('calcDeathBenefit');
   const annualised = c.list('calcAnnualisedPremium');

@@ -1,7 +1,7 @@
 /** Selkirk's premium rates, from its own table of the rate file. */
 import { defineLookup, lookUp, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { PlanCalcSource } from '../utils/plan_calc_source';
+import { sourcedRate } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_selkirk_premium', ['age', 'pp_option', 'smoking_status', 'band']);
 
@@ -19,16 +19,8 @@ export function getSelkirkPremium(
   return lookUp(db, PREMIUM, c, [age, ppOption, smoker ? 'Smoker' : 'Non-Smoker', band]);
 }
 
-export function selkirkRate(
-  source: PlanCalcSource,
-  age: number,
-  pt: number,
-  toAge75: boolean,
-  ppOption: string,
-  smoker: boolean,
-  band: number,
-): Promise<number> {
-  return source.rate(PREMIUM.table, [age, pt, toAge75, ppOption, smoker, band], (db) =>
+export const selkirkRate = sourcedRate(
+  PREMIUM,
+  (db, age: number, pt: number, toAge75: boolean, ppOption: string, smoker: boolean, band: number) =>
     getSelkirkPremium(db, age, pt, toAge75, ppOption, smoker, String(band)),
-  );
-}
+);

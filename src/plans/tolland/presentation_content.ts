@@ -4,7 +4,7 @@
  */
 import { roundHalfAway } from '../utils/plan_calc_context';
 import { framedContent } from '@/illustration_output/presentation/content_frame';
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { instalmentRow, pic } from '@/illustration_output/presentation/presentation_rows';
 import {
   amount,
@@ -14,7 +14,6 @@ import {
   SHORT_FEATURES_TEXT,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const DEATH_BENEFIT_NOTE =
@@ -32,8 +31,7 @@ const EXPLANATION = Points.numberedParagraphs([
   'Life Insurance Coverage is available',
 ]);
 
-registerPresentationContent(13, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const coverOther = amount(c.largest('calcDeathBenefitOta'));
   const coverAccident = amount(c.largest('calcDeathBenefitA'));
   const term = int(c.policyTerm);

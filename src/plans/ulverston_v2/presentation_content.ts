@@ -1,5 +1,5 @@
 /** Ulverston's presentation: a guaranteed income from the end of the paying term until maturity. */
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
@@ -10,7 +10,6 @@ import {
   savingsDeathBenefit,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** Ends with "UIN: ", which the plan's UIN and the CIN complete. */
@@ -28,8 +27,7 @@ const EXPLANATION = Points.numberedWithBlankLines(
   11,
 );
 
-registerPresentationContent(5, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const income = amount(c.last('calcSurvivalBenefit'));
   const sumAssured = amount(c.bsa);
   // What maturity pays: the sum assured with the guaranteed additions, as the table's maturity year.

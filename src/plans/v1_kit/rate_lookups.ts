@@ -11,6 +11,7 @@ import {
   type Lookup,
 } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
+import type { PlanCalcSource } from '../utils/plan_calc_source';
 
 /**
  * The premium rate of an age, band and gender under the term's column (`<prefix><term>`); the band
@@ -34,4 +35,15 @@ export function surrenderScaleLookups(minimumTable: string, specialTable: string
     special: (age: number, ppt: number, year: number, db: DatabaseExecutor): Promise<number> =>
       specialScale(db, specialTable, age, ppt, year),
   };
+}
+
+/**
+ * A plan's rate of its own table, read once per calculation: the calculation's source keeps each
+ * rate by the arguments it was asked with, and `read` fetches it from the rate database.
+ */
+export function sourcedRate<A extends unknown[]>(
+  table: Lookup,
+  read: (db: DatabaseExecutor, ...args: A) => Promise<number>,
+): (source: PlanCalcSource, ...args: A) => Promise<number> {
+  return (source, ...args) => source.rate(table.table, args, (db) => read(db, ...args));
 }

@@ -8,9 +8,13 @@ import type { IllustrationPdfInput } from '@/illustration_output/pdf/illustratio
 import { PDFGenerator, required } from '@/illustration_output/pdf/pdf_generator';
 import {
   eightPercent,
+  twoRateDocument,
   yearEntry,
   type TwoRateDocumentSpec,
 } from '@/illustration_output/pdf/savings_illustration';
+import type { IllustrationDocument } from '@/illustration_output/pdf/illustration_pdf';
+import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
+import type { PlanCard } from '../plan_card_kit';
 
 /** How to read the illustration at the two assumed rates (the blank lines keep its layout). */
 const TWO_RATE_READING_GUIDE = [
@@ -29,7 +33,7 @@ function firstDeathBenefitRoundedUp(out: PlanOutputPojo): string {
 }
 
 /** The settings of a participating savings document that a plan changes only where it differs. */
-export const PARTICIPATING_SAVINGS = {
+const PARTICIPATING_SAVINGS = {
   tagLine: 'Non-Linked Participating Individual Life Insurance Savings Plan',
   kind: 'A Non-Linked Participating Individual Life Insurance Savings Plan',
   deathSumAssured: firstDeathBenefitRoundedUp,
@@ -40,6 +44,28 @@ export const PARTICIPATING_SAVINGS = {
   totalsNumbered: true,
   firstSlice: 5,
 } as const satisfies Partial<TwoRateDocumentSpec>;
+
+/** What a participating savings plan states of its own document; the rest comes from its card. */
+type OwnDocumentSpec = Omit<
+  TwoRateDocumentSpec,
+  'fileTitle' | 'uin' | 'upperTitle' | keyof typeof PARTICIPATING_SAVINGS
+> &
+  Partial<Pick<TwoRateDocumentSpec, 'upperTitle' | keyof typeof PARTICIPATING_SAVINGS>>;
+
+/**
+ * A participating savings plan's regulatory document: its file is titled with the plan's name,
+ * its UIN is the card's, and its upper title names the product in capitals unless the plan prints
+ * one of its own.
+ */
+export function participatingSavingsDocument(card: PlanCard, spec: OwnDocumentSpec): IllustrationDocument {
+  return twoRateDocument({
+    fileTitle: card.name,
+    ...PARTICIPATING_SAVINGS,
+    upperTitle: `ILLUSTRATION OF BENEFITS FOR ${spec.productName.toUpperCase()}`,
+    uin: regulatoryIdsOf(card).uin,
+    ...spec,
+  });
+}
 
 type YearList = {
   [K in keyof PlanOutputPojo]-?: PlanOutputPojo[K] extends Series | undefined ? K : never;

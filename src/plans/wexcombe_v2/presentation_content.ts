@@ -1,6 +1,6 @@
 /** Wexcombe's presentation: a guaranteed maturity benefit as a lump sum or five yearly payouts. */
 import { PlanUtil } from '../plan_util';
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
@@ -11,7 +11,6 @@ import {
   TERM_DEATH_BENEFIT,
 } from '@/illustration_output/presentation/presentation_values';
 import * as Points from '@/illustration_output/presentation/explanation_points';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 const EXPLANATION = Points.numberedWithBlankLines(
@@ -29,8 +28,7 @@ const EXPLANATION = Points.numberedWithBlankLines(
   11,
 );
 
-registerPresentationContent(4, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const lumpSum = c.input.payoutFrequency === PlanUtil.lumpSum;
   const maturity = amount(c.last('calcMaturityBenefit'));
   const yearly = amount(c.yearlyPremium);

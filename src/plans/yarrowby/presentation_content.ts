@@ -1,6 +1,6 @@
 /** Yarrowby's presentation: the endowment plan with guaranteed additions and optional extended life cover. */
 import { PlanUtil } from '../plan_util';
-import { registerPresentationContent } from '@/illustration_output/presentation/presentation_content';
+import { registerCardPresentation } from '@/illustration_output/presentation/presentation_content';
 import { pic, pictureStart } from '@/illustration_output/presentation/presentation_rows';
 import { savingsContent } from '@/illustration_output/presentation/savings_content';
 import {
@@ -12,7 +12,6 @@ import {
   premiumColumn,
   savingsDeathBenefit,
 } from '@/illustration_output/presentation/presentation_values';
-import { regulatoryIdsOf } from '@/illustration_output/presentation/product_config';
 import { planCard } from './plan_card';
 
 /** Nearest whole number, halves away from zero. */
@@ -31,8 +30,7 @@ function explanation(uin: string, cin: string): string {
   ].join('\n\n');
 }
 
-registerPresentationContent(2, (c) => {
-  const ids = regulatoryIdsOf(planCard);
+registerCardPresentation(planCard, (c, ids) => {
   const survival = c.list('calcSurvivalBenefit');
   const maturities = c.list('calcMaturityBenefit');
   const coverEnd =

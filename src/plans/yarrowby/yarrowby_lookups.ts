@@ -2,6 +2,7 @@
 import { defineLookup, lookUp, lowerGender, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { PlanCalcSource } from '../utils/plan_calc_source';
+import { sourcedRate } from '../v1_kit/rate_lookups';
 
 const BSA = defineLookup('lookup_bsa_yarrowby', ['age', 'gender', 'sa_band', 'plan_option']);
 const MIN_SURRENDER = defineLookup('lookup_yzw_min_surrender_value', ['year']);
@@ -46,19 +47,11 @@ export function getLookupYzwSpecialSurrenderValue(
   return lookUp(db, SPECIAL_SURRENDER, `age_${whole(age, 'age')}`, [year, `${pt}_${ppt}`, planOption]);
 }
 
-export function yarrowbyBsaRate(
-  source: PlanCalcSource,
-  planOption: number,
-  age: number,
-  gender: string,
-  saBand: number,
-  pt: number,
-  ppt: number,
-): Promise<number> {
-  return source.rate(BSA.table, [planOption, age, gender, saBand, pt, ppt], (db) =>
+export const yarrowbyBsaRate = sourcedRate(
+  BSA,
+  (db, planOption: number, age: number, gender: string, saBand: number, pt: number, ppt: number) =>
     getYarrowbyLookupBsa(planOption, age, gender, saBand, db, pt, ppt),
-  );
-}
+);
 
 /** The minimum scale of the terms, for the policy years 1 to `years`. */
 export function yzwMinSurrenderScale(

@@ -6,7 +6,7 @@
 import { amountInputFormatters } from '@/plans/utils/currency_formatter';
 import type { InputRow } from '@/plans/v1_kit/plan_input_frame';
 import { ICON, keralaRows, NO_RIDERS, policyCategoryRow, v2RiderRow } from '../kit/common_rows';
-import { choice, defenceRows, lifeAssuredRows } from '../kit/answer_rows';
+import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '../kit/answer_rows';
 import { showFundAllocationDialog } from '../kit/fund_allocation_dialog';
 import type { InputScreenTools, V2InputScreenSpec } from '../kit/input_screen';
 import type { V2InputRouteValues } from '../kit/plan_routes';
@@ -36,12 +36,7 @@ function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
       ),
       right: choice('PPT', vm.pptNotifier, (v) => vm.onPptChange(v)),
     },
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => void vm.onPremiumPaymentModeChange(v),
-      POLICY_TERM_ICON,
-    ),
+    paymentModeRow(vm, POLICY_TERM_ICON),
     {
       kind: 'text',
       label: 'Annual Premium',

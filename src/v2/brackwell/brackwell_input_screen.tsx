@@ -10,7 +10,7 @@ import { useNotifierValue } from '@/plans/custom_fields/field_binding';
 import { RiderView } from '@/v2/riders/engine_rider_view';
 import { ICON, keralaRows, nameRow, ALL_RIDERS, NO_RIDERS, policyCategoryRow } from '@/v2/kit/common_rows';
 import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
-import { choice, defenceRows, lifeAssuredRows } from '@/v2/kit/answer_rows';
+import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
@@ -55,12 +55,7 @@ export const spec: V2InputScreenSpec<ViewModel> = {
     },
     annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
     choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), ICON.payout),
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => vm.onPremiumPaymentModeChange(v),
-      ICON.policyTerm,
-    ),
+    paymentModeRow(vm, ICON.policyTerm),
     choice(
       'Premium Payout Frequency',
       vm.payoutFrequencyNotifier,

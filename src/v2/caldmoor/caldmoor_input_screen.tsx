@@ -1,7 +1,7 @@
 /** The Caldmoor plan's input screen: the v2 frame with the plan's rows. */
 import { annualPremiumRow } from '@/v2/kit/common_rows';
 import { dobRow, genderRow, ICON, leadRow, nameRow } from '@/v2/kit/common_rows';
-import { choice } from '@/v2/kit/answer_rows';
+import { choice, paymentModeRow } from '@/v2/kit/answer_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { wholeNumberInput } from '@/plans/utils/text_input_formatter';
@@ -48,12 +48,7 @@ function rows(vm: CaldmoorViewModel, tools: InputScreenTools): InputRow[] {
       ),
     },
     annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => vm.onPremiumPaymentModeChange(v),
-      TERM_ICON,
-    ),
+    paymentModeRow(vm, TERM_ICON),
   ];
 }
 

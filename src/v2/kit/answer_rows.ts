@@ -18,6 +18,22 @@ export function choice<T extends string | number = string>(
   return { kind: 'choice', label, notifier, onChanged, image };
 }
 
+/** What the payment-mode row reads of the view model. */
+export interface PaymentModeRowModel {
+  readonly premiumPaymentModeNotifier: ChoiceRow['notifier'];
+  onPremiumPaymentModeChange(value: string): unknown;
+}
+
+/** The premium payment mode, under the plan's icon. */
+export function paymentModeRow(vm: PaymentModeRowModel, image?: string): ChoiceRow {
+  return choice(
+    'Premium Payment Mode',
+    vm.premiumPaymentModeNotifier,
+    (v) => void vm.onPremiumPaymentModeChange(v),
+    image,
+  );
+}
+
 /** What the life assured's rows read of the view model. */
 export type LifeAssuredRowsModel = Parameters<typeof leadRow>[0] &
   Parameters<typeof nameRow>[0] &

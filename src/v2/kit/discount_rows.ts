@@ -7,7 +7,7 @@ import type { FieldNotifier } from '@/plans/custom_fields/field_binding';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import type { InputRow } from '@/plans/v1_kit/plan_input_frame';
 import { v2RouteNames } from '@/ui/router/route_names';
-import { choice, defenceRows, type AgeProofLook, type DefenceRowsModel } from './answer_rows';
+import { choice, defenceRows, type AgeProofLook, type DefenceRowsModel, paymentModeRow } from './answer_rows';
 import { amountFormatters, ICON, keralaRows } from './common_rows';
 import type { V2InputScreenSpec } from './input_screen';
 
@@ -62,12 +62,7 @@ export function optionTermRows(vm: OptionTermRowsModel, labels: OptionTermLabels
       keyboard: 'number',
       formatters: amountFormatters('premium'),
     },
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => void vm.onPremiumPaymentModeChange(v),
-      image.term,
-    ),
+    paymentModeRow(vm, image.term),
   ];
 }
 

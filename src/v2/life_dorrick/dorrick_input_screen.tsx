@@ -3,7 +3,7 @@ import { annualPremiumRow } from '@/v2/kit/common_rows';
 import { policyCategoryRow, v2RiderRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
-import { choice, defenceRows, lifeAssuredRows } from '@/v2/kit/answer_rows';
+import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
 import { DORRICK_ROAD } from './dorrick_road';
 import { DorrickViewModel } from './dorrick_view_model';
 
@@ -33,12 +33,7 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
         onChanged: (v: number) => vm.onPptChange(v),
       },
     },
-    choice(
-      'Premium Payment Mode',
-      vm.premiumPaymentModeNotifier,
-      (v) => void vm.onPremiumPaymentModeChange(v),
-      TERM_ICON,
-    ),
+    paymentModeRow(vm, TERM_ICON),
     annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
     ...defenceRows(vm, PAYOUT_ICON),
     policyCategoryRow(vm),
