@@ -34,7 +34,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterDob, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
 import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
@@ -338,24 +338,14 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- name, date of birth, age and gender -------------------------------------------------------
 
-  onNameChange(value: string): void {
-    pushText(this.nameData, value);
-    this.nameData.pushText = false;
-    this.isNameValid(value, this.nameData);
-    this.changeValuesInUI();
-  }
-
   /** A typed age, or a picked date of birth with the age it gives, enters the age rules. */
   onAgeChange(value: string): Promise<void> {
     return enterAge(this, value);
   }
 
-  async onDobChange(date: Date | null): Promise<void> {
+  /** A picked date enters the age rules before the screen shows it. */
+  override async onDobChange(date: Date | null): Promise<void> {
     if (date !== null) await this.setDob(date);
-  }
-
-  async setDob(date: Date): Promise<void> {
-    await enterDob(this, date);
   }
 
   /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
@@ -383,8 +373,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  isAgeValid(value: string | undefined): boolean {
+  override isAgeValid(value: string | undefined): boolean {
     return entryAgeChecked(this, value, this.ageLimitsKnown);
+  }
+
+  /** An adult annuitant gives a standard age proof whatever the defence answer. */
+  protected override get standardAgeProofsOnly(): boolean {
+    return true;
   }
 
   /** The annuitant's gender, the secondary annuitant's while joint life is on, and the proposer's. */

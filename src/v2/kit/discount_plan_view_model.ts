@@ -1,8 +1,9 @@
 /**
  * The input view model the v2 plans with a discount list share: the discount list that follows the
- * defence answer, the policy category and the proposer's answers, the age-proof, Kerala and gender
- * handlers, the rider checks, the input record's common half and the calculation through the
- * engine with the channel's minimum yearly premium.
+ * defence answer, the policy category and the proposer's answers, the Kerala handlers, the input
+ * record's common half and the calculation through the engine with the channel's minimum yearly
+ * premium. The life assured's handlers (name, age proof, defence, category, the rider checks) are
+ * the engine forms' own; this base gives them its discount list as the employee discount's hook.
  *
  * The base declares the inputs every such plan has (published after the common ones) and fills
  * those whose start is the same in each; the plan fills the policy category, the age proof and the
@@ -18,10 +19,9 @@ import {
   editRecord,
   offerChoice,
 } from '@/plans/custom_fields/field_data';
-import type { EditFieldData, FieldLook } from '@/plans/custom_fields/field_data';
+import type { FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
@@ -29,12 +29,6 @@ import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { exportForm, formEngine, outputsRoad } from './engine_form_road';
 import { discountNames, refreshDiscounts } from './engine_form_lists';
-import {
-  checkName,
-  categoryKeepsEmployeeDiscount,
-  checkAgeProof,
-  validateWithRiders,
-} from './engine_plan_rules';
 import {
   EMPLOYEE_DISCOUNT,
   EXISTING_CUSTOMER_DISCOUNT,
@@ -47,8 +41,9 @@ import {
 } from './discount_answers';
 import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
-import { V2PlanViewModel, type V2PlanContext } from './v2_plan_view_model';
-import { showKeralaQuestions, chooseAgeProof } from './life_assured_details';
+import type { V2PlanContext } from './v2_plan_view_model';
+import { showKeralaQuestions, type AgeProofsWithoutAge } from './life_assured_details';
+import { EngineFormLifeAssured, type EmployeeDiscountCause } from './engine_form_person';
 import type { EngineInputRecord } from './engine_input_record';
 
 /** What the base writes into a plan's input record. */
@@ -98,12 +93,15 @@ export type DiscountPlanArgs = [
 export abstract class DiscountPlanViewModel<
   I extends DiscountPlanInput,
   O extends object,
-> extends V2PlanViewModel<I, O> {
+> extends EngineFormLifeAssured<I, O> {
   minPremium = 0.0;
   /** The engine's plan code of the last answer. */
   planCode: string | undefined = undefined;
 
   protected readonly engine: EngineCall;
+
+  /** Without a known age the minor's age proofs stand. */
+  protected override readonly ageProofsWithoutAge: AgeProofsWithoutAge = 'minor';
 
   /** `planId` is the route's; without one the plan's own id (`ownPlanId`) counts. */
   constructor(
@@ -126,7 +124,7 @@ export abstract class DiscountPlanViewModel<
 
   // ---- what the plan gives -----------------------------------------------------------------------
 
-  abstract validateAll(): Promise<boolean>;
+  abstract override validateAll(): Promise<boolean>;
   /** Fills the inputs from a saved illustration. */
   abstract preFillData(saved: I): Promise<void>;
   /** What the plan tells the rider section beyond the age, paying term and answers. */
@@ -135,7 +133,7 @@ export abstract class DiscountPlanViewModel<
   protected abstract planInput(): I;
   protected abstract readonly outputs: DiscountPlanOutputs<I, O>;
 
-  // ---- discounts, category, age proof, Kerala and gender -----------------------------------------
+  // ---- discounts and Kerala ---------------------------------------------------------------------
 
   getDiscountList(planId: number, withoutEmployeeDiscount: boolean): Promise<string[]> {
     return discountNames(this.services, planId, withoutEmployeeDiscount);
@@ -149,17 +147,17 @@ export abstract class DiscountPlanViewModel<
 
   readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
 
-  async onChangePolicyCategory(value: string): Promise<void> {
-    this.policyCategoryData.selectedValue = value;
-    const keeps = categoryKeepsEmployeeDiscount(
-      value,
-      PlanUtil.getAgeFromAgeString(this.ageData.text),
-      this.defencePersonnelData.selectedValue,
-    );
-    this.fillDiscounts(await this.getDiscountList(this.planId, !keeps));
-    if (this.isDisposed) return;
-    this.riderUpdate();
-    this.changeValuesInUI();
+  /**
+   * A defence or category answer rebuilds the discount list, with the employee discount only while
+   * the answers keep it open; then the age proofs and the rider section follow.
+   */
+  protected override async openEmployeeDiscount(open: boolean, _cause: EmployeeDiscountCause): Promise<void> {
+    this.fillDiscounts(await this.getDiscountList(this.planId, !open));
+  }
+
+  /** The rider section follows a changed answer of the life assured (nothing once disposed). */
+  protected refreshRiders(): void {
+    if (!this.isDisposed) this.riderUpdate();
   }
 
   /**
@@ -207,30 +205,6 @@ export abstract class DiscountPlanViewModel<
   }
 
   /**
-   * A defence answer rebuilds the discount list (the employee discount only without defence) and
-   * asks the age proof again, from the lists of the age and the answer.
-   */
-  async onDefensePersonnelChange(value: string): Promise<void> {
-    const age = PlanConstants.getAgeFromAgeString(this.ageData.text);
-    this.defencePersonnelData.selectedValue = value;
-    this.fillDiscounts(await this.getDiscountList(this.planId, value !== NO_DEFENCE));
-    if (this.isDisposed) return;
-    this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : this.adultAgeProofs(value);
-    this.ageProofData.selectedValue = SELECT_AGE_PROOF;
-    this.riderUpdate();
-    this.changeValuesInUI();
-  }
-
-  /** The age proofs an adult with the defence answer may give. */
-  protected adultAgeProofs(_defence: string): readonly string[] {
-    return PlanUtil.standardAgeProofMajor;
-  }
-
-  isAgeProofValid(value: string | undefined): boolean {
-    return checkAgeProof(value, this.ageProofData);
-  }
-
-  /**
    * The lists of an entry age: a minor's defence answers, policy categories and age proofs, or the
    * adult ones the plan gives; no defence, "Individual" and no age proof chosen.
    */
@@ -258,20 +232,11 @@ export abstract class DiscountPlanViewModel<
     this.changeValuesInUI();
   }
 
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this.riderUpdate());
-  }
-
   readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);
 
   onRegisteredUnderGSTINChange(value: boolean): void {
     this.policyHolderGSTNData.value = value;
     this.changeValuesInUI();
-  }
-
-  /** A name of 1 to 28 characters after trimming: letters and digits, at most one space between. */
-  isNameValid(value: string | undefined, record: EditFieldData = this.nameData): boolean {
-    return checkName(value, record);
   }
 
   /** The paying terms offered: the one shown stays while offered (`offerChoice`). */
@@ -309,18 +274,6 @@ export abstract class DiscountPlanViewModel<
       this.policyCategoryData.selectedValue ?? '',
       this.riderOptions(),
     );
-  }
-
-  // ---- checks ------------------------------------------------------------------------------------
-
-  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
-  validateRiders(): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
-
-  /** The app-wide form of an input record (what the presentation log stores). */
-  toGlobalInput(input: I): SharedPlanInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   // ---- the input record, the calculation and the export ------------------------------------------
@@ -411,3 +364,13 @@ defineFieldAccessors(
   DiscountPlanViewModel as unknown as { readonly prototype: { fields: never } },
   DISCOUNT_PLAN_FIELDS,
 );
+// The defence answer publishes as "defencePersonnel"; the life assured's handlers read its record
+// under the engine forms' name.
+Object.defineProperty(DiscountPlanViewModel.prototype, 'defensePersonnelData', {
+  get(this: DiscountPlanViewModel<DiscountPlanInput, object>) {
+    return this.defencePersonnelData;
+  },
+  set(this: DiscountPlanViewModel<DiscountPlanInput, object>, record: DropDownData<string>) {
+    this.defencePersonnelData = record;
+  },
+});

@@ -92,8 +92,13 @@ export interface FormStart {
   readonly posSellers?: boolean;
 }
 
+/**
+ * The life assured's handlers every engine form shares. `EngineFormPerson` adds the product
+ * master's plan options and the premium modes for the forms whose option and mode rules are the
+ * kit's; a form with its own option and mode rules stands on this class directly.
+ */
 // The class gains the answer records by declaration merging (after the class); each plan defines them.
-export abstract class EngineFormPerson<
+export abstract class EngineFormLifeAssured<
   I extends object,
   O extends object,
   R extends RiderViewModelCore = RiderViewModel,
@@ -103,15 +108,8 @@ export abstract class EngineFormPerson<
 
   /** Which age proofs a defence answer leaves while the age is unknown. */
   protected readonly ageProofsWithoutAge: AgeProofsWithoutAge = 'kept';
-  /** The premium modes the plan offers a regular payment. */
-  protected readonly premiumModes: readonly string[] = MODES;
   /** The name is checked for its length only (1 to 28 characters once trimmed), not its letters. */
   protected readonly nameLengthOnly: boolean = false;
-
-  /** The product master's plan options of the last age asked (id to name); null until then. */
-  planOptionMap: Map<number, string> | null = null;
-  /** The plan's query of the product master's plan options open to an age (a plan offering them gives it). */
-  protected readonly planOptionsQuery: PlanOptionsQuery | undefined = undefined;
 
   /** The rider section follows a changed answer of the life assured. */
   protected abstract refreshRiders(): void;
@@ -135,7 +133,7 @@ export abstract class EngineFormPerson<
    * and is offered no accident rider); the stored lead is read. Answers whether a lead is waiting.
    */
   protected async startForm(
-    this: EngineFormPerson<I, O, RiderViewModel>,
+    this: EngineFormLifeAssured<I, O, RiderViewModel>,
     { hidden, posSellers = false }: FormStart,
   ): Promise<boolean> {
     if (posSellers) {
@@ -262,22 +260,6 @@ export abstract class EngineFormPerson<
     this.refreshRiders();
   }
 
-  // ---- the product master's plan options --------------------------------------------------------
-
-  /** The plan options the product master opens for the age, kept for their ids. */
-  async getPlanOption(age: number): Promise<Map<number, string>> {
-    const query = this.planOptionsQuery;
-    if (query === undefined) throw new Error(`plan/${this.planId} offers no product-master plan options`);
-    const db = await this.services.databases.rizev.getDatabase();
-    this.planOptionMap = await query(db, age);
-    return this.planOptionMap;
-  }
-
-  /** The product master's id of a plan option; fails when the name is not there exactly once. */
-  getPlanOptionId(name: string): number {
-    return planOptionIdOf(this.planOptionMap, name);
-  }
-
   // ---- age proof, defence, category and the POS seller -------------------------------------------
 
   isAgeProofValid(value: string | null | undefined): boolean {
@@ -290,7 +272,12 @@ export abstract class EngineFormPerson<
 
   /** The age proofs a defence answer leaves, the first chosen; undefined leaves the list as it is. */
   protected defenceProofs(answer: string, age: number): readonly string[] | undefined {
-    return defenceAgeProofs(answer, age, this.posSellerNotifier.value, this.ageProofsWithoutAge);
+    return defenceAgeProofs(answer, age, this.standardAgeProofsOnly, this.ageProofsWithoutAge);
+  }
+
+  /** An adult gives a standard age proof whatever the defence answer (a POS seller's customer does). */
+  protected get standardAgeProofsOnly(): boolean {
+    return this.posSellerNotifier.value;
   }
 
   /** What a plan with an employee discount does when an answer opens or closes it (nothing by default). */
@@ -331,6 +318,65 @@ export abstract class EngineFormPerson<
     setList(this.defensePersonnelData, [NO_DEFENCE]);
   }
 
+  // ---- checks and the records ---------------------------------------------------------------------
+
+  /** The app-wide form of an input record (what the engine, the log and the proposal form read). */
+  toGlobalInput(input: I & { toGlobalInputPojo(): SharedPlanInputPojo }): SharedPlanInputPojo {
+    return input.toGlobalInputPojo();
+  }
+
+  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
+  validateRiders(this: EngineFormLifeAssured<I, O, RiderViewModel>): Promise<boolean> {
+    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
+  }
+}
+
+/** The answer records the handlers read; each plan declares and defines them in its own table. */
+interface PersonAnswerRecords {
+  ageProofData: DropDownData<string>;
+  defensePersonnelData: DropDownData<string>;
+  policyCategoryData: DropDownData<string>;
+}
+
+// The type parameters must repeat the class's to merge; this half does not use them.
+/* eslint-disable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
+export interface EngineFormLifeAssured<
+  I extends object,
+  O extends object,
+  R extends RiderViewModelCore = RiderViewModel,
+> extends PersonAnswerRecords {}
+/* eslint-enable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
+
+/** A form whose plan options come from the product master and whose premium modes are the kit's. */
+export abstract class EngineFormPerson<
+  I extends object,
+  O extends object,
+  R extends RiderViewModelCore = RiderViewModel,
+> extends EngineFormLifeAssured<I, O, R> {
+  /** The premium modes the plan offers a regular payment. */
+  protected readonly premiumModes: readonly string[] = MODES;
+
+  /** The product master's plan options of the last age asked (id to name); null until then. */
+  planOptionMap: Map<number, string> | null = null;
+  /** The plan's query of the product master's plan options open to an age (a plan offering them gives it). */
+  protected readonly planOptionsQuery: PlanOptionsQuery | undefined = undefined;
+
+  // ---- the product master's plan options --------------------------------------------------------
+
+  /** The plan options the product master opens for the age, kept for their ids. */
+  async getPlanOption(age: number): Promise<Map<number, string>> {
+    const query = this.planOptionsQuery;
+    if (query === undefined) throw new Error(`plan/${this.planId} offers no product-master plan options`);
+    const db = await this.services.databases.rizev.getDatabase();
+    this.planOptionMap = await query(db, age);
+    return this.planOptionMap;
+  }
+
+  /** The product master's id of a plan option; fails when the name is not there exactly once. */
+  getPlanOptionId(name: string): number {
+    return planOptionIdOf(this.planOptionMap, name);
+  }
+
   // ---- the premium modes ------------------------------------------------------------------------
 
   /** The modes of the paying term, the first chosen (a single payment's locked), then published. */
@@ -358,35 +404,7 @@ export abstract class EngineFormPerson<
     if (this.pptData.selectedValue === 1) return [PlanUtil.single];
     return this.isFenmarlUser ? [PlanUtil.yearly] : this.premiumModes;
   }
-
-  // ---- checks and the records ---------------------------------------------------------------------
-
-  /** The app-wide form of an input record (what the engine, the log and the proposal form read). */
-  toGlobalInput(input: I & { toGlobalInputPojo(): SharedPlanInputPojo }): SharedPlanInputPojo {
-    return input.toGlobalInputPojo();
-  }
-
-  /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
-  validateRiders(this: EngineFormPerson<I, O, RiderViewModel>): Promise<boolean> {
-    return validateWithRiders(() => this.validateAll(), this.riderViewModel);
-  }
 }
-
-/** The answer records the handlers read; each plan declares and defines them in its own table. */
-interface PersonAnswerRecords {
-  ageProofData: DropDownData<string>;
-  defensePersonnelData: DropDownData<string>;
-  policyCategoryData: DropDownData<string>;
-}
-
-// The type parameters must repeat the class's to merge; this half does not use them.
-/* eslint-disable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
-export interface EngineFormPerson<
-  I extends object,
-  O extends object,
-  R extends RiderViewModelCore = RiderViewModel,
-> extends PersonAnswerRecords {}
-/* eslint-enable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
 
 /** The form of a plan that asks the two Kerala-cess questions (coverage city, GSTIN registration). */
 // The class gains the two records by declaration merging (after the class); each plan defines them.

@@ -82,17 +82,6 @@ export function applyAgeLists(
   vm.ageProofData.selectedValue = proofs[0];
 }
 
-/** Takes the defence answer and offers the age proofs it allows (an adult's before any age), the first one chosen. */
-export function chooseDefenceAnswer(
-  vm: Pick<LifeAssuredRecords, 'ageData' | 'defensePersonnelData' | 'ageProofData'>,
-  value: string,
-): void {
-  vm.defensePersonnelData.selectedValue = value;
-  const proofs = defenceAgeProofs(value, PlanUtil.getAgeFromAgeString(vm.ageData.text), false, 'adult') ?? [];
-  vm.ageProofData.items = [...proofs];
-  vm.ageProofData.selectedValue = proofs[0];
-}
-
 /** Tells the rider section the insured's age, paying term, age proof, defence answer and category. */
 export function pushRiderState(vm: LifeAssuredRecords, options: EngineRiderStateOptions): void {
   vm.riderViewModel.setRiderState(

@@ -150,7 +150,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
 
   // ---- age, plan option and terms ----------------------------------------------------------------
 
-  protected async setAge(ageText: string, fromDob = false): Promise<void> {
+  override async setAge(ageText: string, fromDob = false): Promise<void> {
     this.ageData.text = ageText;
     if (this.isAgeValid(ageText)) {
       this.applyValidAge(PlanUtil.getAgeFromAgeString(ageText), fromDob);

@@ -103,7 +103,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
 
-  protected async setAge(ageText: string, fromDob = false): Promise<void> {
+  override async setAge(ageText: string, fromDob = false): Promise<void> {
     this.ageData.text = ageText;
     if (this.isAgeValid(ageText)) this.applyValidAge(PlanUtil.getAgeFromAgeString(ageText), fromDob);
     if (this.pptData.selectedValue !== undefined) this.refreshRiders();

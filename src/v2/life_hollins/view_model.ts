@@ -28,7 +28,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterDob, enterNeedAnalysis, pickDob } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
@@ -115,7 +115,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     let discounts = await this.getDiscountList(this.planId, false);
     pushText(this.nameData, saved.name ?? '');
     restoreChoice(this.genderData, saved.gender);
-    await this.setDob(PlanConstants.getDateFromDob(saved.dob) ?? null);
+    const dob = PlanConstants.getDateFromDob(saved.dob);
+    if (dob) await this.setDob(dob);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
@@ -155,19 +156,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- name, date of birth and age ---------------------------------------------------------------
 
-  onNameChange(value: string): void {
+  /** A typed name is pushed back into its box. */
+  override onNameChange(value: string): void {
     pushText(this.nameData, value);
     this.isNameValid(value, this.nameData);
     this.changeValuesInUI();
-  }
-
-  onDobChange(date: Date | null): Promise<void> {
-    return pickDob(this, date);
-  }
-
-  async setDob(date: Date | null): Promise<void> {
-    if (date === null) return;
-    await enterDob(this, date);
   }
 
   onAgeChange(value: string): void {
@@ -190,7 +183,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  isAgeValid(value: string | undefined): boolean {
+  override isAgeValid(value: string | undefined): boolean {
     return entryAgeChecked(this, value, this.maxKnown, MESSAGES.noAgeLimit);
   }
 
@@ -301,15 +294,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       disablePWR: this.optionId(this.planOptionData.selectedValue) === NO_WAIVER_OPTION,
       pt: leadingInt(this.policyTermData.selectedValue),
     };
-  }
-
-  // ---- defence and age proof ---------------------------------------------------------------------
-
-  /** An adult outside the defence forces may give any age proof; one in them a standard one. */
-  protected override adultAgeProofs(defence: string): readonly string[] {
-    return PlanUtil.nonDefensePersonnel.includes(defence)
-      ? PlanUtil.ageProofMajor
-      : PlanUtil.standardAgeProofMajor;
   }
 
   // ---- checks ------------------------------------------------------------------------------------

@@ -26,7 +26,6 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import type { ModuleServices } from '@/ui/module_services';
@@ -35,17 +34,14 @@ import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation
 import { exportForm, outputsRoad } from '../engine_form_road';
 import {
   applyAgeLists,
-  chooseDefenceAnswer,
   pushRiderState,
-  showKeralaCessQuestions,
-  chooseAgeProof,
   writeLifeAssuredAnswers,
+  type AgeProofsWithoutAge,
 } from '../life_assured_details';
-import { pushText, V2PlanViewModel, type V2PlanContext } from '../v2_plan_view_model';
+import { EngineFormKerala } from '../engine_form_person';
+import { pushText, type V2PlanContext } from '../v2_plan_view_model';
 import type { PlanOutputs } from '../plan_outputs';
 import { ageError, MODES, PPT_NOT_VALID } from './input_texts';
-import { checkAgeProof } from '../engine_plan_rules';
-import { takeKeralaAnswer } from '../kerala_answers';
 import type { EngineInputRecord } from '../engine_input_record';
 
 /** What the family's view model writes into a plan's input record and reads back of a saved one. */
@@ -90,7 +86,9 @@ const FAMILY_FIELDS = {
 export abstract class LifeAssuredFamilyViewModel<
   I extends LifeAssuredFamilyInput,
   O extends object,
-> extends V2PlanViewModel<I, O> {
+> extends EngineFormKerala<I, O> {
+  /** Before any age is known an adult's age proofs stand. */
+  protected override readonly ageProofsWithoutAge: AgeProofsWithoutAge = 'adult';
   /** The plan's paying terms (a field of its own table: it publishes where the plan puts it). */
   declare pptData: DropDownData<number>;
   /** Each refresh of the term lists; a refresh overtaken by a newer one writes nothing more. */
@@ -126,7 +124,7 @@ export abstract class LifeAssuredFamilyViewModel<
   /** The need analysis's answers enter the plan's age rules. */
   protected abstract takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void>;
   /** The age rules: the age (typed, or from a date when `fromDob`) and what it opens. */
-  protected abstract setAge(ageText: string, fromDob?: boolean): Promise<void>;
+  abstract override setAge(ageText: string, fromDob?: boolean): Promise<void>;
   abstract preFillData(saved: I): Promise<void>;
   /** The plan's own checks, after the name, age and age proof. */
   protected abstract planChecks(): boolean[];
@@ -170,20 +168,21 @@ export abstract class LifeAssuredFamilyViewModel<
 
   // ---- the life assured --------------------------------------------------------------------------
 
-  onNameChange(value: string): void {
+  /** A typed name is checked and published as it stands. */
+  override onNameChange(value: string): void {
     this.nameData.text = value;
     this.nameChecked(value);
     this.changeValuesInUI();
   }
 
   /** The life assured (and a different proposer) may buy the plan here: not transgender. */
-  async onDobChange(date: Date | null): Promise<void> {
+  override async onDobChange(date: Date | null): Promise<void> {
     if (!date) return;
     await this.setDob(date);
     this.changeValuesInUI();
   }
 
-  protected async setDob(date: Date): Promise<void> {
+  override async setDob(date: Date): Promise<void> {
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     pushText(this.ageData, PlanUtil.getAgeFromDob(date));
     await this.setAge(this.ageData.text, true);
@@ -203,7 +202,7 @@ export abstract class LifeAssuredFamilyViewModel<
     applyAgeLists(this, age < 18);
   }
 
-  protected isAgeValid(ageText: string): boolean {
+  override isAgeValid(ageText: string): boolean {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     const valid =
       Number.isFinite(this.minAge) &&
@@ -240,41 +239,8 @@ export abstract class LifeAssuredFamilyViewModel<
     this.refreshRiders({ keepRiderLock: true });
   }
 
-  onAgeProofChange(value: string): void {
-    chooseAgeProof(this, value, () => this.refreshRiders());
-  }
-
-  isAgeProofValid(): boolean {
-    return checkAgeProof(this.ageProofData.selectedValue, this.ageProofData);
-  }
-
-  onDefensePersonnelChange(value: string): void {
-    chooseDefenceAnswer(this, value);
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  onChangePolicyCategory(value: string): void {
-    this.policyCategoryData.selectedValue = value;
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  onCoverageCityChange(value: string): void {
-    takeKeralaAnswer(this, { coverageCity: value });
-  }
-
-  onRegisteredUnderGSTINChange(value: boolean): void {
-    takeKeralaAnswer(this, { registeredUnderGSTIN: value });
-  }
-
-  /** The coverage-city and GSTIN questions are asked only where the adviser's Kerala setting is on. */
-  async updateKeracessUI(): Promise<void> {
-    await showKeralaCessQuestions(this, this.services.sessionStore);
-  }
-
   /** The rider section learns the answers; a typed amount keeps the riders' lock as it is. */
-  protected refreshRiders({ keepRiderLock = false } = {}): void {
+  protected override refreshRiders({ keepRiderLock = false } = {}): void {
     pushRiderState(this, keepRiderLock ? {} : { disableRiders: false });
   }
 
@@ -287,20 +253,23 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   /** Every check runs, so one tap shows every error. */
-  validateAll(): boolean {
+  override validateAll(): boolean {
     this.errorMessage = undefined;
     const results = [
       this.nameChecked(this.nameData.text),
       this.isAgeValid(this.ageData.text),
-      this.isAgeProofValid(),
+      this.isAgeProofValid(this.ageProofData.selectedValue),
       ...this.planChecks(),
     ];
     this.changeValuesInUI();
     return results.every(Boolean);
   }
 
-  /** The plan's fields and the rider section; the engine's old rider messages go when both pass. */
-  validateRiders(): Promise<boolean> {
+  /**
+   * The plan's fields, then (only once they pass) the rider section; the engine's old rider
+   * messages go when both pass.
+   */
+  override validateRiders(): Promise<boolean> {
     const valid = this.validateAll() && this.riderViewModel.validateAllWithRiders();
     if (valid) {
       this.riderViewModel.adbSaData.errorText = undefined;
@@ -326,11 +295,6 @@ export abstract class LifeAssuredFamilyViewModel<
     this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
-  }
-
-  /** The app-wide form of the input record (what the presentation log keeps). */
-  toGlobalInput(input: I): SharedPlanInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   /** The engine's input and answer (or refusal) for the form as it stands, as two files. */
