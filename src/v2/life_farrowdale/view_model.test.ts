@@ -4,6 +4,7 @@
  */
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
+import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { farrowdaleReopen } from './reopen';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -271,5 +272,18 @@ describe('Farrowdale: calculation', () => {
     expect(vm.registeredUnderGSTINNotifier.value?.value).toBe(true);
     expect(vm.riderViewModel.updateRiderInputPojo().isHcbr).toBe(true);
     vm.dispose();
+  });
+});
+
+describe('opened from a need analysis', () => {
+  it.each([
+    ['an age', { age: 40, dob: '' }, '40'],
+    ['neither age nor date of birth', { dob: '' }, ''],
+  ])('with %s, the age field starts as the analysis says and shows no error', async (_, need, text) => {
+    await setChannel('AGENCY');
+    const vm = new ViewModel(17, TITLE, new NeedAnalyzerModel(need), undefined, moduleServices());
+    await vm.init(TEST_CONTEXT, null);
+    expect(vm.ageData.text).toBe(text);
+    expect(vm.ageData.errorText).toBeUndefined();
   });
 });

@@ -119,8 +119,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   protected async takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void> {
     const dob = answers.dob ?? '';
     if (dob !== '') await this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-    else {
-      pushText(this.ageData, String(answers.age ?? ''));
+    else if (answers.age !== null && answers.age !== undefined) {
+      // An analysis without an age leaves the field to the adviser, with no error yet.
+      pushText(this.ageData, String(answers.age));
       await this.setAge(this.ageData.text);
     }
   }

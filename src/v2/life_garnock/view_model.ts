@@ -80,7 +80,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   // ---- start-up and re-opening -------------------------------------------------------------------
 
   protected async takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void> {
-    pushText(this.ageData, String(answers.age ?? ''));
+    // An analysis without an age leaves the field to the adviser, with no error yet.
+    if (answers.age === null || answers.age === undefined) return;
+    pushText(this.ageData, String(answers.age));
     await this.setAge(this.ageData.text);
   }
 
