@@ -25,7 +25,7 @@ import { MODES } from './view_model_util';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';
-import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { itStartsFromNeedAnalysis } from '@/test_support/need_analysis_start';
 
 /** The seed of the keystroke orders; FAST_TYPING_SEED replays a failing one. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -75,20 +75,15 @@ async function filled(start: Start = {}): Promise<ViewModel> {
 }
 
 describe('Brackwell input: start and the age cascade', () => {
-  it.each([
-    ['an age', { age: 40, dob: '' }, '40', undefined],
-    ['neither age nor date of birth', { dob: '' }, '', undefined],
-  ])(
-    'opened from a need analysis with %s, the age field starts as the analysis says',
-    async (_, need, text, error) => {
+  itStartsFromNeedAnalysis(
+    async (need) => {
       await setChannel('AGENCY', '');
-      const vm = new ViewModel(21, TITLE, new NeedAnalyzerModel(need), undefined, moduleServices());
+      const vm = new ViewModel(21, TITLE, need, undefined, moduleServices());
       await vm.init(TEST_CONTEXT, null);
-      await vi.waitFor(() => expect(vm.ageData.text).toBe(text));
-      expect(vm.ageData.errorText).toBe(error);
-      // An age runs the cascade on to the minimum premium; let it finish before the next test.
-      if (text !== '') await vi.waitFor(() => expect(vm.premiumData.text).not.toBe(''));
+      return vm;
     },
+    // An age runs the cascade on to the minimum premium.
+    (vm) => vi.waitFor(() => expect(vm.premiumData.text).not.toBe('')),
   );
 
   it('finds an option by its product-master name, and stops at a name the master does not hold', async () => {

@@ -4,7 +4,7 @@
  */
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
-import { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { itStartsFromNeedAnalysis } from '@/test_support/need_analysis_start';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { farrowdaleReopen } from './reopen';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -276,14 +276,10 @@ describe('Farrowdale: calculation', () => {
 });
 
 describe('opened from a need analysis', () => {
-  it.each([
-    ['an age', { age: 40, dob: '' }, '40'],
-    ['neither age nor date of birth', { dob: '' }, ''],
-  ])('with %s, the age field starts as the analysis says and shows no error', async (_, need, text) => {
+  itStartsFromNeedAnalysis(async (need) => {
     await setChannel('AGENCY');
-    const vm = new ViewModel(17, TITLE, new NeedAnalyzerModel(need), undefined, moduleServices());
+    const vm = new ViewModel(17, TITLE, need, undefined, moduleServices());
     await vm.init(TEST_CONTEXT, null);
-    expect(vm.ageData.text).toBe(text);
-    expect(vm.ageData.errorText).toBeUndefined();
+    return vm;
   });
 });

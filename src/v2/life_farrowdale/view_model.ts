@@ -25,6 +25,7 @@ import {
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { pushText } from '@/v2/kit/v2_plan_view_model';
+import { enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { MODES, PPT_NOT_VALID, PT_NOT_VALID } from '@/v2/kit/life_assured_family/input_texts';
 import {
   LifeAssuredFamilyViewModel,
@@ -116,14 +117,9 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
 
   // ---- start-up and re-opening -------------------------------------------------------------------
 
-  protected async takeNeedAnswers(answers: NeedAnalyzerModel): Promise<void> {
-    const dob = answers.dob ?? '';
-    if (dob !== '') await this.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-    else if (answers.age !== null && answers.age !== undefined) {
-      // An analysis without an age leaves the field to the adviser, with no error yet.
-      pushText(this.ageData, String(answers.age));
-      await this.setAge(this.ageData.text);
-    }
+  /** The analysis's date of birth, else its age; an analysis with neither leaves the field empty. */
+  protected async takeNeedAnswers(): Promise<void> {
+    await enterNeedAnalysis(this);
   }
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
