@@ -8,7 +8,7 @@
  *
  *   npx tsx bench/esklund_first_version_bench.ts     (or npm run bench -- esklund)
  */
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sqlToDatabase } from '../assets/build';
@@ -79,6 +79,7 @@ async function inNode(): Promise<FirstVersionTimingRow[]> {
     await (await moduleServices().rateFile(LookupDatabase.file).getDatabase()).close();
     await RateDatabase.db.closeDb();
     await setup.cleanup();
+    rmSync(assets, { recursive: true, force: true });
   }
 }
 

@@ -20,7 +20,7 @@
  * worker runs a built entry, as the app's build gives the browser one. Each figure is the best of
  * a few rounds after a warm-up; prints the times and floor/worker (goal ≥ 0.9).
  */
-import { mkdtempSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -94,7 +94,7 @@ async function main(): Promise<void> {
     outfile: entry,
     logLevel: 'error',
   });
-  const files = new NodeFilesService();
+  const files = new NodeFilesService({ rootDir: join(outDir, 'files') });
   const workerEntry = pathToFileURL(entry);
   const pngs = Array.from({ length: PAGES }, (_, i) => page(i + 1));
   const paths: string[] = [];
@@ -170,6 +170,7 @@ async function main(): Promise<void> {
     ratio: `${(best.floor / best.first).toFixed(2)} (floor / worker; floor ${best.floor.toFixed(0)} ms; later PDF ${(best.floor / best.later).toFixed(2)})`,
     goal: '≥ 0.9',
   });
+  rmSync(outDir, { recursive: true, force: true });
 }
 
 await main();

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,11 +7,12 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { AudioPlayerUtils, type AudioBackend } from './audio_player_utils';
 
 let setup: NodePlatformSetup;
+let assets: string;
 let played: string[];
 let stopped: number;
 
 beforeEach(async () => {
-  const assets = await mkdtemp(join(tmpdir(), 'kestrel-audio-'));
+  assets = await mkdtemp(join(tmpdir(), 'kestrel-audio-'));
   await mkdir(join(assets, 'audio'));
   await writeFile(join(assets, 'audio', 'talvik_norun_audio.wav'), Buffer.from('RIFF....WAVE'));
   setup = await setupNodePlatform({ assetsDir: assets });
@@ -25,6 +26,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await setup.cleanup();
+  await rm(assets, { recursive: true, force: true });
 });
 
 describe('AudioPlayerUtils', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform';
-import { createNodePlatform } from '@/platform/node';
+import { scratchNodePlatform } from '@/test_support/scratch_dir';
 import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { IrdaiPojo } from '@/proposal_form/pojo/proposal_page_pojos';
@@ -15,8 +15,8 @@ const context = {} as DialogContext;
 // shows must come from the given set, and nothing may reach the installed one.
 describe('the proposal form works on the services it is given', () => {
   it('the form shows its failures on the given toast and loader', async () => {
-    installPlatform(createNodePlatform());
-    const given = createModuleServices(createNodePlatform());
+    installPlatform(await scratchNodePlatform());
+    const given = createModuleServices(await scratchNodePlatform());
     const input = Object.assign(new PlanInputPojo(), { planId: 0, age: 30 });
     // Never started: the check finds no records and fails, which the form reports as a toast.
     const vm = new IrdaiInputViewModel(null, input, new PlanOutputPojo(), 'Plan', undefined, given);
@@ -40,8 +40,8 @@ describe('the proposal form works on the services it is given', () => {
   });
 
   it("step 3 reads the seller's profile from the given session and toasts there", async () => {
-    installPlatform(createNodePlatform());
-    const given = createModuleServices(createNodePlatform());
+    installPlatform(await scratchNodePlatform());
+    const given = createModuleServices(await scratchNodePlatform());
     await given.sessionStore.setIsMoa(true);
     const noDialogs = { underwriting() {}, invalidAgentCode() {}, alert() {} };
     const vm = new Page3ViewModel(undefined, new IrdaiPojo('', undefined), noDialogs, undefined, given);

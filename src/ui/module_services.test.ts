@@ -3,14 +3,14 @@ import { rateRows } from '../data/local/rate_row_cache';
 import { MODAL_FACTOR_QUERY } from '../v2/kit/rate_file';
 import { SharedPref } from '../data/local/shared_pref';
 import { installPlatform } from '../platform';
-import { createNodePlatform } from '../platform/node';
+import { scratchNodePlatform } from '../test_support/scratch_dir';
 import { installScope } from '../platform/scope';
 import { createModuleServices, moduleServices } from './module_services';
 
 describe('module services', () => {
   it('keep each set of services on its own platform, and the static names follow the installed set', async () => {
-    const first = createModuleServices(createNodePlatform());
-    const second = createModuleServices(createNodePlatform());
+    const first = createModuleServices(await scratchNodePlatform());
+    const second = createModuleServices(await scratchNodePlatform());
     await first.sessionStore.setAgentCode('A1');
     await second.sessionStore.setAgentCode('B2');
     expect(await first.sessionStore.getAgentCode()).toBe('A1');
@@ -26,7 +26,7 @@ describe('module services', () => {
 
   // Two runs of one test: whichever runs second must not see what the first left.
   it.each([1, 2])('start each test empty (run %i)', async () => {
-    installPlatform(createNodePlatform());
+    installPlatform(await scratchNodePlatform());
     expect(await SharedPref.getAgentCode()).toBe('');
     expect(moduleServices().toast.history).toEqual([]);
     await SharedPref.setAgentCode('left behind');
@@ -34,7 +34,7 @@ describe('module services', () => {
   });
 
   it('open a plan rate file once per set of services, and try a failed open again', async () => {
-    const services = createModuleServices(createNodePlatform());
+    const services = createModuleServices(await scratchNodePlatform());
     const file = { dbName: 'v2/db018_dorrick.db', assetName: 'db018_dorrick.db' };
     const [a, b] = await Promise.all([
       services.rateFile(file).getDatabase(),

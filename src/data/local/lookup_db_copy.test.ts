@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testServices } from '@/test_support/test_services';
 import { sqlToDatabase } from '../../../assets/build';
 import { platform } from '@/platform';
-import { emptyAssetsDir, lookupAssetsDir } from '@/test_support/lookup_asset';
+import { lookupAssetsDir } from '@/test_support/lookup_asset';
+import { scratchDir } from '@/test_support/scratch_dir';
 import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_platform';
 import { LookupDatabase } from './lookup_database';
 import { copyLookupDb } from './lookup_db_copy';
@@ -111,7 +112,7 @@ describe('copyLookupDb', () => {
   });
 
   it('fails on a missing asset or a build number that is no whole number, and changes nothing', async () => {
-    await start(await emptyAssetsDir());
+    await start(await scratchDir('kestrel-no-assets-'));
     await expect(copyLookupDb({ buildNumber: '3', session: testServices().sessionStore })).rejects.toThrow();
     expect(await platform().sqlite.databaseExists(await LookupDatabase.dbPath())).toBe(false);
     expect(await SharedPref.getLookupDbVersion()).toBe(-1);
@@ -123,7 +124,7 @@ describe('copyLookupDb', () => {
   });
 
   it('leaves the file and its version as they were when the bundled copy is incomplete', async () => {
-    const assets = await emptyAssetsDir();
+    const assets = await scratchDir('kestrel-no-assets-');
     const asset = join(assets, 'db', 'lookup.db');
     await mkdir(join(assets, 'db'), { recursive: true });
     await writeFile(asset, await readFile(join(await lookupAssetsDir(), 'db', 'lookup.db')));

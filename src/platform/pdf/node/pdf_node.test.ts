@@ -8,6 +8,7 @@ import { solidPng } from '@/platform/capture/node/capture_node';
 import { NodeFilesService } from '@/platform/files/node/files_node';
 import { clearFsHooks, fsHooks } from '@/platform/files/node/fs_hooks.test_helper';
 import { assemblePdf, awaitPdfReply, PdfError, pngPassThrough } from '../common/pdf';
+import { scratchDir } from '@/test_support/scratch_dir';
 import { NodePdf } from './pdf_node';
 
 // Renames and syncs on this thread pass through hooks, so a test can watch the PDF's write or
@@ -32,7 +33,7 @@ describe('PDF assembly', () => {
     ['in a worker thread', false],
     ['on the event loop', true],
   ])('%s writes one page per picture at the given size, replacing an older file', async (_, inProcess) => {
-    const files = new NodeFilesService();
+    const files = new NodeFilesService({ rootDir: await scratchDir('kestrel-files-') });
     const pdf = new NodePdf(files, { inProcess });
     const pdfPath = '/documents/kestrel_presentations/Asha_Plan.pdf';
     await files.writeBytes(pdfPath, Uint8Array.from([1, 2, 3]));
@@ -48,7 +49,7 @@ describe('PDF assembly', () => {
   });
 
   it('keeps a held worker thread for several PDFs, at once or in turn, and starts another after the release', async () => {
-    const files = new NodeFilesService();
+    const files = new NodeFilesService({ rootDir: await scratchDir('kestrel-files-') });
     const pdf = new NodePdf(files);
     const release = pdf.hold();
     const good = await pages(files, 2);
@@ -74,7 +75,7 @@ describe('PDF assembly', () => {
   });
 
   it('answers an error for a missing page, an empty list or a bad size, and writes nothing', async () => {
-    const files = new NodeFilesService();
+    const files = new NodeFilesService({ rootDir: await scratchDir('kestrel-files-') });
     const pdf = new NodePdf(files, { inProcess: true });
     const pdfPath = '/documents/kestrel_presentations/x.pdf';
     const good = await pages(files, 1);
@@ -104,7 +105,7 @@ describe('PDF assembly', () => {
   ])(
     'writes a PDF of %s whole or not at all: renamed into place, not forced to the disk',
     async (_, messageOf) => {
-      const files = new NodeFilesService();
+      const files = new NodeFilesService({ rootDir: await scratchDir('kestrel-files-') });
       const pdf = new NodePdf(files, { inProcess: true });
       const pdfPath = '/documents/kestrel_presentations/Asha_Plan.pdf';
       const message = messageOf(await pages(files, 2), pdfPath);
