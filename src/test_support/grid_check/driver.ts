@@ -7,7 +7,9 @@
  * Where a grid is larger than its budget, the points taken are its edges (every value of every
  * axis at least once, the first and last of each among them) and then a seeded sample of the
  * rest; the seed is printed with every failure, and `GRID_SEED=<seed>` replays it
- * (`GRID_FULL=1` walks the whole grid).
+ * (`GRID_FULL=1` walks the whole grid). `GRID_TRACE=<file>` appends each point's outcome to the
+ * file, and `GRID_DUMP=<file>` everything each point printed, so two trees' runs of one seed can
+ * be compared line by line.
  *
  * Adding a plan: write (or extend) one file under `plans/` in this folder that exports
  * `gridPlans`, a list of `GridPlan`s; the check's test loads every file there, so the driver and
@@ -19,6 +21,7 @@ import { appendFileSync } from 'node:fs';
 import { faultsOf } from './invariants';
 
 const trace = (line: string) => appendFileSync(process.env.GRID_TRACE!, `${line}\n`);
+const dump = (line: string) => appendFileSync(process.env.GRID_DUMP!, `${line}\n`);
 
 /** One choice of every axis the form offers, in the order the form takes them. */
 export interface GridPoint {
@@ -135,6 +138,7 @@ export async function runGrid(plan: GridPlan, seed: number, full: boolean): Prom
       trace(
         `${plan.name} | ${where} | ${'refused' in outcome ? `refused by ${outcome.step}: ${outcome.refused}` : 'calculated'}`,
       );
+    if (process.env.GRID_DUMP) dump(`${plan.name} | ${where} | ${JSON.stringify(outcome)}`);
     if ('refused' in outcome) {
       const fault = refusalFault(outcome.refused, outcome.emptyList);
       if (fault) failures.push(`${where}: ${outcome.step === undefined ? '' : `${outcome.step}: `}${fault}`);
