@@ -26,9 +26,9 @@ const PRODUCTS = [
 ];
 
 /**
- * Faults the check finds that wait for a mend of their own: a failure that matches one is left out
- *, each naming the fault it waits for; an entry
- * goes once its mend is in, and one that no longer matches anything fails the check.
+ * Faults the check finds that wait for a mend of their own, each naming the fault it waits for: a
+ * failure that matches one is left out; an entry goes once its mend is in, and one that no longer
+ * matches anything fails the check.
  */
 const PENDING: readonly { readonly plan: string; readonly fault: RegExp; readonly waitsFor: string }[] = [];
 
