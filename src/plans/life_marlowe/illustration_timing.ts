@@ -29,6 +29,7 @@ import {
   PREMIUM_WITH_TAX_FIGURES,
   referenceSink,
   timeReference,
+  yearLists,
 } from '@/plans/utils/reference_timing';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { ModuleServices } from '@/ui/module_services';
@@ -163,16 +164,9 @@ function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
   const k = age > 45 && ppt === 5 ? 7 : 11;
   const yearlyPaid = premium * mf * f;
 
-  const rb = new Array<number>(2 * rows);
-  const tb = new Array<number>(2 * rows);
-  const db = new Array<number>(2 * rows);
-  const mat = new Array<number>(2 * rows);
-  const ssv = new Array<number>(2 * rows);
-  const paid = new Array<number>(rows);
-  const dbA = new Array<number>(rows);
-  const matA = new Array<number>(rows);
-  const annualised = new Array<number>(rows);
-  const msv = new Array<number>(rows);
+  // The lists at both bonus rates hold the lower rate's years, then the higher rate's.
+  const { rb, tb, db, mat, ssv } = yearLists(2 * rows, ['rb', 'tb', 'db', 'mat', 'ssv']);
+  const { paid, dbA, matA, annualised, msv } = yearLists(rows, ['paid', 'dbA', 'matA', 'annualised', 'msv']);
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     const n = Math.min(y, ppt);
