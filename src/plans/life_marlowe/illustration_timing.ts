@@ -18,7 +18,7 @@ import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderCalcUtil } from '@/plans/riders/v1_rider_calc_util';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { ratingGender, roundHalfAway } from '@/plans/utils/plan_calc_context';
+import { ratingGender, roundHalfAway, yearLists } from '@/plans/utils/plan_calc_context';
 import { need, rateOrFail } from '@/plans/utils/plan_calc_errors';
 import { isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
@@ -29,7 +29,6 @@ import {
   PREMIUM_WITH_TAX_FIGURES,
   referenceSink,
   timeReference,
-  yearLists,
 } from '@/plans/utils/reference_timing';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import type { ModuleServices } from '@/ui/module_services';

@@ -65,11 +65,3 @@ export function timeReference<T>(run: () => T, keep: (result: T) => number, n: n
   } while (elapsed < minMs);
   return elapsed / runs;
 }
-
-/** A reference's year lists, one of `years` entries a name, for it to fill year by year. */
-export function yearLists<Name extends string>(
-  years: number,
-  names: readonly Name[],
-): Record<Name, number[]> {
-  return Object.fromEntries(names.map((name) => [name, new Array<number>(years)])) as Record<Name, number[]>;
-}

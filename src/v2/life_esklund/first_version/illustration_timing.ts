@@ -19,6 +19,7 @@ import {
   isNonStandardAgeProof,
   NSAP_EXTRA_PER_MILLE,
 } from '@/plans/utils/plan_calc_frame';
+import { yearLists } from '@/plans/utils/plan_calc_context';
 import { rateOrFail } from '@/plans/utils/plan_calc_errors';
 import type { ModuleServices } from '@/ui/module_services';
 import {
@@ -26,7 +27,6 @@ import {
   PREMIUM_WITH_TAX_FIGURES,
   referenceSink,
   timeReference,
-  yearLists,
 } from '@/plans/utils/reference_timing';
 import { premiumBand } from '../bands';
 import { LookupDatabase } from './lookup_database';
