@@ -165,13 +165,7 @@ type EngineTermOwn = Omit<
  * as a first-generation card: the product's UIN and approval numbers, and its rider section (the
  * critical-illness waiver; no proposer other than the life assured), then what is the plan's own.
  */
-export function engineTermCard(
-  id: PlanId,
-  name: string,
-  stem: string,
-  rules: Rules,
-  own: EngineTermOwn,
-): PlanCard {
+export function termCard(id: PlanId, name: string, stem: string, rules: Rules, own: EngineTermOwn): PlanCard {
   return v1Card(id, name, stem, rules, {
     regulatoryIds: ENGINE_TERM_REGULATORY_IDS,
     ...v1RiderSection('showPwc', 'blockDifferentProposer'),

@@ -1,10 +1,10 @@
 /** The Zennor's identity card. */
 import { planId } from '../plan_card_kit';
-import { engineTermCard } from '../plan_card_presets';
+import { termCard } from '../plan_card_presets';
 import type { V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
-export const planCard = engineTermCard(planId(38), 'Zennor', 'zennor', () => import('./plan_rules'), {
+export const planCard = termCard(planId(38), 'Zennor', 'zennor', () => import('./plan_rules'), {
   quoteProducts: {
     ZNQW: { sequence: 10113, version: 1, type: 'Term' },
     ZNQR: { sequence: 10112, version: 1, type: 'Term' },
