@@ -37,7 +37,7 @@ export const KEYS_WITHOUT_PRESENTATION_ONLY = [
  * The UIN and the approval number per return-of-premium option that the two engine term plans
  * (Dunmere Pro and Zennor) share: one product filed under two names.
  */
-export const ENGINE_TERM_REGULATORY_IDS: RegulatoryIds = {
+const ENGINE_TERM_REGULATORY_IDS: RegulatoryIds = {
   uin: '000N003V01',
   advtNoByOption: {
     'With Return of Premium Option': 'TN-Jan-2026-0038',
@@ -152,6 +152,25 @@ export function v1Card(
     ...(list?.otherRoutes ? { otherRoutes: list.otherRoutes } : {}),
   };
   return framed(id, listed(name, routes, true, list), rules, own);
+}
+
+/** What an engine term plan's card states of its own: the product's filing and riders are its family's. */
+type EngineTermOwn = Omit<
+  Extract<Parameters<typeof v1Card>[4], { readonly engine: EngineProduct }>,
+  'regulatoryIds' | 'riderFamily' | 'v1Riders'
+>;
+
+/**
+ * A card of an engine term plan (Dunmere Pro, Zennor: one product filed under two names), written
+ * as a first-generation card: the product's UIN and approval numbers, and its rider section (the
+ * critical-illness waiver; no proposer other than the life assured), then what is the plan's own.
+ */
+export function termCard(id: PlanId, name: string, stem: string, rules: Rules, own: EngineTermOwn): PlanCard {
+  return v1Card(id, name, stem, rules, {
+    regulatoryIds: ENGINE_TERM_REGULATORY_IDS,
+    ...v1RiderSection('showPwc', 'blockDifferentProposer'),
+    ...own,
+  });
 }
 
 /**

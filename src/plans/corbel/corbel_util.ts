@@ -196,6 +196,16 @@ const benefitFields: Setting = (b, { output }) => {
   b.addtnField14 = C(output.suc);
 };
 const discountField: Setting = (b, { output }) => (b.addtnField15 = C(output.calcDiscountPremium));
+/**
+ * Fields 12 to 15 of a plan that prints its own maturity and death benefit: the maturity text, the
+ * death benefit as the plan reads it, the cover and the discount, one setting a field.
+ */
+const benefitRun = (maturity: Setting, deathBenefit: (output: PlanOutputPojo) => number): Setting[] => [
+  maturity,
+  (b, { output }) => (b.addtnField13 = C(deathBenefit(output))),
+  (b, { output }) => (b.addtnField14 = C(output.suc)),
+  discountField,
+];
 const existingCustomer: Setting = (b, { input }) =>
   (b.addtnField7 = yesNo(input.discountType === EXISTING_CUSTOMER_DISCOUNT));
 const extraPremiumOf = (output: PlanOutputPojo) => (output.nSAPExtra ?? 0) + (output.defenseExtra ?? 0);
@@ -242,6 +252,7 @@ export const CorbelSettings = {
   maturityText,
   maturityTextG,
   benefitFields,
+  benefitRun,
   discountField,
   existingCustomer,
   premiumGroup,

@@ -1,16 +1,15 @@
 /** The Dunmere Pro Plan's identity card. */
 import { planId } from '../plan_card_kit';
-import { ENGINE_TERM_REGULATORY_IDS, v1Card, v1RiderSection } from '../plan_card_presets';
+import { termCard } from '../plan_card_presets';
 import type { OtherRouteNames, V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
-export const planCard = v1Card(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () => import('./plan_rules'), {
+export const planCard = termCard(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () => import('./plan_rules'), {
   quoteProducts: {
     DNQW: { sequence: 10094, version: 2, type: 'Term' },
     DNQR: { sequence: 10095, version: 2, type: 'Term' },
     DNQO: { sequence: 10080, version: 1, type: 'Term' },
   },
-  regulatoryIds: ENGINE_TERM_REGULATORY_IDS,
   list: {
     order: 13,
     icon: 'ic_dmx.svg',
@@ -22,7 +21,6 @@ export const planCard = v1Card(planId(36), 'Dunmere Pro Plan', 'dunmerePro', () 
   defaultList: { sequence: 20, type: 1 },
   // The tag has blanks, so its files do too.
   engine: { productId: '50032', exportTag: 'Dunmere Pro Plan', master: { place: 11, options: 'levels' } },
-  ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'isDiscountEnable'],
   rateTables: {
     tables: [

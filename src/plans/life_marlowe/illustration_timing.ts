@@ -18,7 +18,7 @@ import { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderCalcUtil } from '@/plans/riders/v1_rider_calc_util';
 import { RiderInputPojo } from '@/plans/riders/rider_pojos';
-import { ratingGender, roundHalfAway } from '@/plans/utils/plan_calc_context';
+import { ratingGender, roundHalfAway, yearLists } from '@/plans/utils/plan_calc_context';
 import { need, rateOrFail } from '@/plans/utils/plan_calc_errors';
 import { isKeralaCessApplicable } from '@/plans/utils/plan_calc_frame';
 import { LookupCalcSource } from '@/plans/utils/plan_calc_source';
@@ -163,16 +163,9 @@ function referenceIllustration(input: PlanInputPojo, r: MarloweRates): Figures {
   const k = age > 45 && ppt === 5 ? 7 : 11;
   const yearlyPaid = premium * mf * f;
 
-  const rb = new Array<number>(2 * rows);
-  const tb = new Array<number>(2 * rows);
-  const db = new Array<number>(2 * rows);
-  const mat = new Array<number>(2 * rows);
-  const ssv = new Array<number>(2 * rows);
-  const paid = new Array<number>(rows);
-  const dbA = new Array<number>(rows);
-  const matA = new Array<number>(rows);
-  const annualised = new Array<number>(rows);
-  const msv = new Array<number>(rows);
+  // The lists at both bonus rates hold the lower rate's years, then the higher rate's.
+  const { rb, tb, db, mat, ssv } = yearLists(2 * rows, ['rb', 'tb', 'db', 'mat', 'ssv']);
+  const { paid, dbA, matA, annualised, msv } = yearLists(rows, ['paid', 'dbA', 'matA', 'annualised', 'msv']);
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     const n = Math.min(y, ppt);

@@ -2,11 +2,12 @@
 import { cellReaders, defineLookup, lookUp, lowerGender } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { surrenderScales } from '../utils/plan_calc_source';
-import { sourcedRate, surrenderScaleLookups } from '../v1_kit/rate_lookups';
+import { sourcedRate, surrenderScaleLookups, surrenderTablesOf } from '../v1_kit/rate_lookups';
 
 const PREMIUM = defineLookup('lookup_lifemarlowe', ['age', 'gender', 'ppt'], cellReaders.anyNumber);
-export const MIN_SURRENDER = 'lookup_lifemarlowe_min_surrender_values';
-export const SPECIAL_SURRENDER = 'lookup_lifemarlowe_special_surrender_values';
+const SURRENDER = surrenderTablesOf('lookup_lifemarlowe');
+export const MIN_SURRENDER = SURRENDER.minimumTable;
+export const SPECIAL_SURRENDER = SURRENDER.specialTable;
 export const BONUS_SURRENDER = 'lookup_lifemarlowe_bonus_surrender_values';
 
 /** Any number cell, read as a real. */
@@ -19,9 +20,8 @@ export function getLookupLifemarlowe(
   return lookUp(db, PREMIUM, 'value', [age, lowerGender(gender), ppt]);
 }
 
-const SCALE_CELLS = surrenderScaleLookups(MIN_SURRENDER, SPECIAL_SURRENDER);
-export const getLookupMarloweMinSurrenderValue = SCALE_CELLS.minimum;
-export const getLookupMarloweSpecialSurrenderValue = SCALE_CELLS.special;
+export const getLookupMarloweMinSurrenderValue = SURRENDER.cells.minimum;
+export const getLookupMarloweSpecialSurrenderValue = SURRENDER.cells.special;
 /** The bonus scale has the special scale's shape. */
 export const getLookupMarloweBonusSurrenderValue = surrenderScaleLookups(
   MIN_SURRENDER,
@@ -32,8 +32,7 @@ export const marloweRate = sourcedRate(PREMIUM, (db, age: number, gender: string
   getLookupLifemarlowe(age, db, gender, ppt),
 );
 
-const SCALES = surrenderScales(MIN_SURRENDER, SPECIAL_SURRENDER);
-export const marloweMinSurrenderScale = SCALES.minimum;
-export const marloweSpecialSurrenderScale = SCALES.special;
+export const marloweMinSurrenderScale = SURRENDER.scales.minimum;
+export const marloweSpecialSurrenderScale = SURRENDER.scales.special;
 /** The bonus scale has the special scale's shape. */
 export const marloweBonusSurrenderScale = surrenderScales(MIN_SURRENDER, BONUS_SURRENDER).special;

@@ -4,7 +4,7 @@
  */
 import { defineLookup, lookUp, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
+import { surrenderTablesOf } from '../v1_kit/rate_lookups';
 
 const BSA_BY_AGE = defineLookup('lookup_bsa', ['age', 'plan_id']);
 
@@ -18,10 +18,7 @@ export function getLookupBsaUlverston(
   return lookUp(db, BSA_BY_AGE, `ppt_${whole(ppt, 'ppt')}`, [age, planId]);
 }
 
-const SCALES = surrenderScaleLookups(
-  'lookup_ulverston_min_surrender_values',
-  'lookup_ulverston_special_surrender_values',
-);
+const SCALES = surrenderTablesOf('lookup_ulverston').cells;
 
 export const getLookupULVMinSurrenderValue = SCALES.minimum;
 

@@ -60,6 +60,14 @@ export function yearList(n: number, f: (i: number) => number): number[] {
   return out;
 }
 
+/** Lists of `years` entries, one a name, for a calculation that fills them side by side, year by year. */
+export function yearLists<Name extends string>(
+  years: number,
+  names: readonly Name[],
+): Record<Name, number[]> {
+  return Object.fromEntries(names.map((name) => [name, new Array<number>(years)])) as Record<Name, number[]>;
+}
+
 /** Paid years by the end of policy year y: min(y, ppt). */
 export function paidYears(y: number, ppt: number): number {
   return Math.min(y, ppt);

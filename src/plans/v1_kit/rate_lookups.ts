@@ -11,7 +11,7 @@ import {
   type Lookup,
 } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { PlanCalcSource } from '../utils/plan_calc_source';
+import { surrenderScales, type PlanCalcSource } from '../utils/plan_calc_source';
 
 /**
  * The premium rate of an age, band and gender under the term's column (`<prefix><term>`); the band
@@ -34,6 +34,22 @@ export function surrenderScaleLookups(minimumTable: string, specialTable: string
     minimum: minimumScaleLookup(minimumTable),
     special: (age: number, ppt: number, year: number, db: DatabaseExecutor): Promise<number> =>
       specialScale(db, specialTable, age, ppt, year),
+  };
+}
+
+/**
+ * A plan's two surrender tables, named after its own table ("<table>_min_surrender_values" and
+ * "<table>_special_surrender_values"): their names, their cells one at a time, and their scales
+ * read once per calculation.
+ */
+export function surrenderTablesOf(table: string) {
+  const minimumTable = `${table}_min_surrender_values`;
+  const specialTable = `${table}_special_surrender_values`;
+  return {
+    minimumTable,
+    specialTable,
+    cells: surrenderScaleLookups(minimumTable, specialTable),
+    scales: surrenderScales(minimumTable, specialTable),
   };
 }
 

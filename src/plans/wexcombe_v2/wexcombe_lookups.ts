@@ -4,7 +4,7 @@
  */
 import { defineLookup, lookUp, titleGender, whole } from '@/data/local/lookup_database';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import { surrenderScaleLookups } from '../v1_kit/rate_lookups';
+import { surrenderTablesOf } from '../v1_kit/rate_lookups';
 
 const BSA = defineLookup('lookup_wexcombe_bsa', ['age', 'gender', ['premium_lower', 'premium_upper']]);
 
@@ -19,10 +19,7 @@ export function getWexcombeLookupBsa(
   return lookUp(db, BSA, `ppt_${whole(ppt, 'ppt')}`, [age, titleGender(gender), premium]);
 }
 
-const SCALES = surrenderScaleLookups(
-  'lookup_wexcombes_min_surrender_values',
-  'lookup_wexcombes_special_surrender_values',
-);
+const SCALES = surrenderTablesOf('lookup_wexcombes').cells;
 
 export const getLookupWexcombeMinSurrenderValue = SCALES.minimum;
 

@@ -1,16 +1,15 @@
 /** The Zennor's identity card. */
 import { planId } from '../plan_card_kit';
-import { ENGINE_TERM_REGULATORY_IDS, v1Card, v1RiderSection } from '../plan_card_presets';
+import { termCard } from '../plan_card_presets';
 import type { V1RouteNames } from '../plan_card_presets';
 
 // Its calculators, rules and documents are loaded when the plan is opened.
-export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./plan_rules'), {
+export const planCard = termCard(planId(38), 'Zennor', 'zennor', () => import('./plan_rules'), {
   quoteProducts: {
     ZNQW: { sequence: 10113, version: 1, type: 'Term' },
     ZNQR: { sequence: 10112, version: 1, type: 'Term' },
     ZNQO: { sequence: 10111, version: 1, type: 'Term' },
   },
-  regulatoryIds: ENGINE_TERM_REGULATORY_IDS,
   proposal: { extraOccupations: ['Unearned income'] },
   list: { order: 20, icon: 'ic_zennor.svg', summary: 'zennorViewSummaryView' },
   // The engine writes the plan's regulatory document under a title of its own.
@@ -20,7 +19,6 @@ export const planCard = v1Card(planId(38), 'Zennor', 'zennor', () => import('./p
     documentTitle: 'Talvik Norun Life Zennor Plan',
     master: { place: 12, options: 'levels' },
   },
-  ...v1RiderSection('showPwc', 'blockDifferentProposer'),
   traits: ['isEmrZeroPlan', 'addOrvaneTag', 'isDiscountEnable', 'checksExistingPolicy'],
 });
 

@@ -83,13 +83,18 @@ export class PlanCalcUtil {
     return ratingAge(input.gender, input.age);
   }
 
-  /** Band 1 below 25,00,000 of cover at the band-2 rate, band 2 below 50,00,000 at the band-3 rate, else 3. */
-  static async getBand(db: Database, input: PlanInputPojo): Promise<number> {
+  /** A band's rate per 1,000 of sum assured at the life assured's rating age, term and return-of-premium factor. */
+  static bandRate(db: Database, input: PlanInputPojo, band: number): Promise<number> {
     const age = PlanCalcUtil.getAge(input);
     const pt = need(input.policyTerm, 'the policy term');
     const rop = need(input.rop, 'the maturity benefit option');
-    const r2 = await LookupDatabase.getLookupBsa(age, 2, db, pt, rop);
-    const r3 = await LookupDatabase.getLookupBsa(age, 3, db, pt, rop);
+    return LookupDatabase.getLookupBsa(age, band, db, pt, rop);
+  }
+
+  /** Band 1 below 25,00,000 of cover at the band-2 rate, band 2 below 50,00,000 at the band-3 rate, else 3. */
+  static async getBand(db: Database, input: PlanInputPojo): Promise<number> {
+    const r2 = await PlanCalcUtil.bandRate(db, input, 2);
+    const r3 = await PlanCalcUtil.bandRate(db, input, 3);
     if (input.premium < (2500000 * r2) / 1000) return 1;
     if (input.premium < (5000000 * r3) / 1000) return 2;
     return 3;
@@ -97,13 +102,7 @@ export class PlanCalcUtil {
 
   static async calcBsa(db: Database, input: PlanInputPojo): Promise<number> {
     const band = await PlanCalcUtil.getBand(db, input);
-    const rate = await LookupDatabase.getLookupBsa(
-      PlanCalcUtil.getAge(input),
-      band,
-      db,
-      need(input.policyTerm, 'the policy term'),
-      need(input.rop, 'the maturity benefit option'),
-    );
+    const rate = await PlanCalcUtil.bandRate(db, input, band);
     if (!(rate > 0)) throw new CaldmoorRateMissingError(`usable band ${band} rate (${rate})`);
     return sumAssured(input.premium, rate);
   }

@@ -8,10 +8,7 @@ export const corbelRules: CorbelPlanRules = {
   basePlan: [
     (b, { output }) => (b.baseSumAssured = C(output.suc)),
     S.primary,
-    S.maturityTextG,
-    (b, { output }) => (b.addtnField13 = C(first(output.calcDeathBenefitA, 'death benefit'))),
-    (b, { output }) => (b.addtnField14 = C(output.suc)),
-    S.discountField,
+    ...S.benefitRun(S.maturityTextG, (output) => first(output.calcDeathBenefitA, 'death benefit')),
     S.premiumGroup,
     S.existingCustomer,
     S.term,

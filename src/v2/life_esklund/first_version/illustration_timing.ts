@@ -19,6 +19,7 @@ import {
   isNonStandardAgeProof,
   NSAP_EXTRA_PER_MILLE,
 } from '@/plans/utils/plan_calc_frame';
+import { yearLists } from '@/plans/utils/plan_calc_context';
 import { rateOrFail } from '@/plans/utils/plan_calc_errors';
 import type { ModuleServices } from '@/ui/module_services';
 import {
@@ -187,13 +188,15 @@ function referenceIllustration(input: PlanInputPojo, r: CaseRates): Figures {
   if (endowment) multiple = ppt === 1 ? (band === 0 ? 1.25 : 10) : 11;
   else multiple = ppt === 1 ? 10 : 14.25 - age / 20;
 
-  const paid = new Array<number>(rows);
-  const annualised = new Array<number>(rows);
-  const ga = new Array<number>(rows);
-  const maturity = new Array<number>(rows);
-  const death = new Array<number>(rows);
-  const msv = new Array<number>(rows);
-  const ssv = new Array<number>(rows);
+  const { paid, annualised, ga, maturity, death, msv, ssv } = yearLists(rows, [
+    'paid',
+    'annualised',
+    'ga',
+    'maturity',
+    'death',
+    'msv',
+    'ssv',
+  ]);
   for (let i = 0; i < rows; i++) {
     const y = i + 1;
     paid[i] = y <= ppt ? M * F : 0;
