@@ -18,7 +18,7 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
@@ -28,11 +28,10 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { hideRiders } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -55,6 +54,7 @@ const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil)
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
   protected readonly outputs = OUTPUTS;
+  protected readonly exportTag = EXPORT_TAG;
   /** Option name → option id, in id order, for the entry age. */
   planOptionMap: Map<string, number> | undefined = undefined;
   /** Policy term → the engine's term text. */
@@ -77,25 +77,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return name === undefined ? undefined : this.planOptionMap?.get(name);
   }
 
-  // ---- set-up ------------------------------------------------------------------------------------
-
-  /**
-   * Set-up. A saved illustration comes in the plan's own form, or app-wide from the past
-   * illustrations (converted here).
-   */
-  async init(context: V2PlanContext, saved?: PlanInputPojo | SharedPlanInputPojo | null): Promise<void> {
-    const savedInput = saved instanceof SharedPlanInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
-    this.riderViewModel.init();
-    const leadWaiting = await this.readStoredLead();
-    if (this.isDisposed) return;
-    // The plan has no plain accidental-death rider.
-    hideRiders(this.riderViewModel, 'isAdbData');
-    this.fillDiscounts(await this.getDiscountList(this.planId, false));
-    // The limits are read before a need analysis's age is checked against them.
-    await this.initMinMaxAge();
-    if (this.isDisposed) return;
-    await enterNeedAnalysis(this);
-    await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
+  /** A saved illustration the past illustrations keep app-wide, in the plan's own form. */
+  protected localInput(saved: SharedPlanInputPojo): PlanInputPojo {
+    return PlanInputPojo.toLocalInputPojo(saved);
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */
@@ -266,17 +250,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return MasterQueries.getMinPremium(await this.services.databases.rizev.getDatabase(), id);
   }
 
-  onPremiumChange(value: string): void {
-    // The adviser's own premium: a note on what the form raised it to no longer applies.
-    this.annualPremiumData.noticeText = undefined;
-    this.setPremiumData(value);
-    this.annualPremiumData.pushText = false;
-    this.changeValuesInUI();
-    this.riderUpdate();
-  }
-
   /** An emptied field shows the minimum again; the check is done before this returns. */
-  private setPremiumData(value: string): void {
+  protected setPremiumData(value: string): void {
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
@@ -300,10 +275,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** Name, age, age proof and premium always; the terms only while those passed. */
   async validateAll(): Promise<boolean> {
-    this.errorMessage = undefined;
-    let ok = this.isNameValid(this.nameData.text);
-    ok = this.isAgeValid(this.ageData.text) && ok;
-    ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    let ok = this.checkLifeAssured();
     if (ok) ok = this.cascade.checkPolicyTerm();
     if (ok) ok = this.cascade.checkPpt();
     this.minPremium = await this.getMinPremium(this.planOptionData.selectedValue);
@@ -337,10 +309,5 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
         return Promise.resolve({ input });
       },
     });
-  }
-
-  /** The engine input and answer as two files for testers (builds other than production). */
-  exportRizevResponse(): Promise<string[]> {
-    return this.exportInput(this.getUpdatedInputPojo(), EXPORT_TAG);
   }
 }
