@@ -26,7 +26,7 @@ import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_mode
 import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
-import { leadingInt, NO_DEFENCE, SELECT_AGE_PROOF } from '@/v2/kit/discount_answers';
+import { instalmentsAYear, leadingInt, NO_DEFENCE, SELECT_AGE_PROOF } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
@@ -56,13 +56,6 @@ const RETIRED_SOURCES: readonly string[] = ['NPS', 'NPS Family Pension', 'QROPS'
 
 /** The two joint-life annuity options, in the order they are offered. */
 const JOINT_LIFE_OPTIONS: readonly number[] = [2, 4];
-
-/** Instalments a year of a payment mode in the minimum-premium table. */
-const MODE_NUMBER: ReadonlyMap<string, number> = new Map([
-  ['Half Yearly', 2],
-  ['Quarterly', 4],
-  ['Monthly', 12],
-]);
 
 export const MESSAGES = {
   ...NAME_MESSAGES,
@@ -157,10 +150,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     super.dispose();
   }
 
-  private get ageNow(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
   private get jointLife(): boolean {
     return this.isJointLifeRequireData.value === true;
   }
@@ -233,11 +222,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
-    pushText(this.nameData, saved.name ?? '');
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
-    this.genderData.selectedValue = saved.gender ?? undefined;
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(saved);
     if (this.isDisposed) return;
     this.changeValuesInUI();
 
@@ -359,11 +345,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * secondary age and reads the secondary limits; the purchase price follows the channel's
    * minimum at each step, read afresh at each check.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     options: 'open',
     premium: () => this.annualPremiumData,
-    policyTerms: (option) => TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
+    policyTerms: (option) => TERMS.policyTerms(this.services, this.age, this.getPlanOptionId(option)),
     noTerms: 'keep',
     onTerm: async (term) => {
       this.deferment = leadingInt(term) ?? 0;
@@ -374,7 +360,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     payingTerms: () =>
       TERMS.payingTerms(
         this.services,
-        this.ageNow,
+        this.age,
         this.getPlanOptionId(this.planOptionData.selectedValue),
         this.deferment,
       ),
@@ -412,12 +398,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
   }
 
-  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
-
-  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
-
-  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
-
   // ---- purchase price ----------------------------------------------------------------------------
 
   /** The channel's minimum for the choices, or the channel-independent one of the mode; 0 for none. */
@@ -425,7 +405,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const optionId = this.getPlanOptionId(optionName);
     const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     const { channel, subChannel } = await lookupChannel(this.services);
-    const mode = MODE_NUMBER.get(this.premiumPaymentModeData.selectedValue ?? '') ?? 1;
+    const mode = instalmentsAYear(this.premiumPaymentModeData.selectedValue);
     const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
       subChannel,
       planOption: String(optionId),

@@ -47,6 +47,7 @@ import { showKeralaQuestions, type AgeProofsWithoutAge } from './life_assured_de
 import { enterNeedAnalysis } from './age_entry';
 import { EngineFormLifeAssured, thenRun, type EmployeeDiscountCause } from './engine_form_person';
 import type { EngineInputRecord } from './engine_input_record';
+import type { OptionCascade } from './engine_form_cascade';
 
 /** What the base writes into a plan's input record. */
 export interface DiscountPlanInput extends EngineInputRecord {
@@ -142,6 +143,8 @@ export abstract class DiscountPlanViewModel<
   protected abstract setPremiumData(value: string): void | Promise<void>;
   /** The tag of the plan's engine export files (its card's). */
   protected abstract readonly exportTag: string;
+  /** The plan's option → term → paying term chain, which the three choices enter. */
+  protected abstract readonly cascade: OptionCascade;
   /** POS sellers sell the plan: the seller's flag is read first and their lists stand. */
   protected readonly posSellers: boolean = false;
 
@@ -185,6 +188,12 @@ export abstract class DiscountPlanViewModel<
     this.discountsData.items = [...names];
     this.discountsData.selectedValue = names[0];
   }
+
+  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
+
+  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
+
+  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
 

@@ -69,10 +69,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.defencePersonnelData = dropDownRecord([...PlanConstants.defensePersonnel.keys()], NO_DEFENCE);
   }
 
-  private get ageNow(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
   private optionId(name: string | undefined): number | undefined {
     return name === undefined ? undefined : this.planOptionMap?.get(name);
   }
@@ -97,10 +93,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     let discounts = await this.getDiscountList(this.planId, false);
-    pushText(this.nameData, saved.name ?? '');
-    restoreChoice(this.genderData, saved.gender);
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(saved);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
@@ -177,13 +170,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * The option → term → paying term chain: an option with terms puts its minimum premium into the
    * premium, which is checked against the minimum last read; the terms count once chosen.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     options: 'asBefore',
     premium: () => this.annualPremiumData,
     policyTerms: (option) => this.policyTerms(option),
     noTerms: 'clear',
-    payingTerms: (term) => this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(term)),
+    payingTerms: (term) => this.getPptList(this.age, this.planOptionData.selectedValue, leadingInt(term)),
     unchosenPpt: 0,
     minimum: {
       read: () => this.getMinPremium(this.planOptionData.selectedValue),
@@ -214,12 +207,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map.keys()];
   }
 
-  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
-
   /** The policy terms of the option for the age, with the engine's text of each. */
   private async policyTerms(option: string): Promise<number[]> {
     const id = this.optionId(option);
-    const age = this.ageNow;
+    const age = this.age;
     const db = await this.services.databases.rizev.getDatabase();
     this.policyTermMap =
       id === undefined
@@ -230,8 +221,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...this.policyTermMap.keys()];
   }
 
-  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
-
   /** The paying terms of a term; the age-limited options keep those the entry age allows. */
   async getPptList(age: number, name: string | undefined, term: number | undefined): Promise<number[]> {
     const id = this.optionId(name);
@@ -239,8 +228,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const db = await this.services.databases.rizev.getDatabase();
     return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
-
-  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   // ---- premium -----------------------------------------------------------------------------------
 
