@@ -34,10 +34,10 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
+import { ageAccepted } from '@/v2/kit/age_entry';
 import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
-import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
@@ -112,9 +112,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   annuityMonths = 12;
   /** Option id → option name, in the product master's order, for the current entry age. */
   planOptionMap: Map<number, string> | undefined = undefined;
-
-  /** Whether any entry-age limit was found; without one no age passes. */
-  private ageLimitsKnown = true;
 
   constructor(...args: DiscountPlanArgs) {
     super(INGLEBY_PLAN_ID, ...args);
@@ -286,11 +283,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- name, date of birth, age and gender -------------------------------------------------------
 
-  /** A typed age, or a picked date of birth with the age it gives, enters the age rules. */
-  onAgeChange(value: string): Promise<void> {
-    return enterAge(this, value);
-  }
-
   /** A picked date enters the age rules before the screen shows it. */
   override async onDobChange(date: Date | null): Promise<void> {
     if (date !== null) await this.setDob(date);
@@ -318,10 +310,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.showPosLists(age);
     if (this.pptData.selectedValue !== undefined) this.riderUpdate();
     this.changeValuesInUI();
-  }
-
-  override isAgeValid(value: string | undefined): boolean {
-    return entryAgeChecked(this, value, this.ageLimitsKnown);
   }
 
   /** An adult annuitant gives a standard age proof whatever the defence answer. */

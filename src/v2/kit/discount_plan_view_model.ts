@@ -44,7 +44,8 @@ import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
 import type { V2PlanContext } from './v2_plan_view_model';
 import { showKeralaQuestions, type AgeProofsWithoutAge } from './life_assured_details';
-import { enterNeedAnalysis } from './age_entry';
+import { enterAge, enterNeedAnalysis } from './age_entry';
+import { entryAgeChecked } from './engine_form_cascade_ages';
 import { EngineFormLifeAssured, thenRun, type EmployeeDiscountCause } from './engine_form_person';
 import type { EngineInputRecord } from './engine_input_record';
 import type { OptionCascade } from './engine_form_cascade';
@@ -145,6 +146,10 @@ export abstract class DiscountPlanViewModel<
   protected abstract readonly exportTag: string;
   /** The plan's option → term → paying term chain, which the three choices enter. */
   protected abstract readonly cascade: OptionCascade;
+  /** Whether the entry-age limits were found; without them no age passes. */
+  protected ageLimitsKnown = true;
+  /** What the age field says while the limits are not known (else the limits as they stand). */
+  protected readonly unknownAgeMessage: string | undefined = undefined;
   /** POS sellers sell the plan: the seller's flag is read first and their lists stand. */
   protected readonly posSellers: boolean = false;
 
@@ -175,6 +180,17 @@ export abstract class DiscountPlanViewModel<
         this.followProposer();
       },
     });
+  }
+
+  // ---- the entry age ---------------------------------------------------------------------------
+
+  /** A typed age enters the plan's age rules. */
+  onAgeChange(value: string): Promise<void> {
+    return enterAge(this, value);
+  }
+
+  override isAgeValid(value: string | undefined): boolean {
+    return entryAgeChecked(this, value, this.ageLimitsKnown, this.unknownAgeMessage);
   }
 
   // ---- discounts and Kerala ---------------------------------------------------------------------

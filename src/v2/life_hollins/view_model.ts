@@ -13,7 +13,7 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import * as MasterQueries from './master_queries';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
-import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
@@ -28,7 +28,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge } from '@/v2/kit/age_entry';
+import { ageAccepted } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
@@ -55,6 +55,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   declare summaryPojo: PlanSummaryPojo | undefined;
   protected readonly outputs = OUTPUTS;
   protected readonly exportTag = EXPORT_TAG;
+  protected override readonly unknownAgeMessage = MESSAGES.noAgeLimit;
   /** Option name → option id, in id order, for the entry age. */
   planOptionMap: Map<string, number> | undefined = undefined;
   /** Policy term → the engine's term text. */
@@ -81,14 +82,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** The oldest entry age of the product; without one every age fails its check. */
   initMinMaxAge(): Promise<void> {
     return this.takeMaxAge(PRODUCT_ID, (max) => {
-      this.maxKnown = max !== null;
+      this.ageLimitsKnown = max !== null;
       if (max !== null) this.maxAge = max;
       this.ageData.hintText = yearsHint(this.minAge, this.maxAge);
     });
   }
-
-  /** The starting limit counts until the product master says otherwise. */
-  private maxKnown = true;
 
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
@@ -140,10 +138,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  onAgeChange(value: string): void {
-    void enterAge(this, value);
-  }
-
   async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
@@ -158,10 +152,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       ageProofs: PlanUtil.ageProofMajor,
     });
     this.changeValuesInUI();
-  }
-
-  override isAgeValid(value: string | undefined): boolean {
-    return entryAgeChecked(this, value, this.maxKnown, MESSAGES.noAgeLimit);
   }
 
   // ---- plan option, terms and paying terms -------------------------------------------------------
