@@ -1,14 +1,15 @@
 /**
- * The input view model the v2 plans with a discount list share: the discount list that follows the
- * defence answer, the policy category and the proposer's answers, the Kerala handlers, the input
- * record's common half and the calculation through the engine with the channel's minimum yearly
- * premium. The life assured's handlers (name, age proof, defence, category, the rider checks) are
+ * The input view model the v2 plans with a discount list share: the set-up, the typed age and its
+ * check against the plan's limits, the three choices of the option chain, the typed premium, the
+ * discount list that follows the defence answer, the policy category and the proposer's answers,
+ * the Kerala handlers, the input record's common half, the calculation through the engine with
+ * the channel's minimum yearly premium and the engine export. The life assured's handlers (name, age proof, defence, category, the rider checks) are
  * the engine forms' own; this base gives them its discount list as the employee discount's hook.
  *
  * The base declares the inputs every such plan has (published after the common ones) and fills
  * those whose start is the same in each; the plan fills the policy category, the age proof and the
- * defence answer, declares its own inputs in its own table, and gives its option, term and premium
- * rules, its rider-state options and its half of the input record.
+ * defence answer, declares its own inputs in its own table, and gives its age limits, its option
+ * chain, how it takes a premium, its rider-state options and its half of the input record.
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
