@@ -4,7 +4,7 @@
  * top to bottom. The rider section shows only its proposer block.
  */
 import type { DateRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
-import { ageRow, dobRow, ICON, leadRow, nameRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
+import { ageRow, ICON, nameRow, NO_RIDERS, v2RiderRow } from '@/v2/kit/common_rows';
 import {
   DISCOUNT_PLAN_IMAGES,
   discountDefenceRows,
@@ -12,7 +12,7 @@ import {
   discountRows,
   optionTermRows,
 } from '@/v2/kit/discount_rows';
-import { choice } from '@/v2/kit/answer_rows';
+import { choice, lifeAssuredRows } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { PlanConstants } from '@/v2/plan_constants';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
@@ -26,12 +26,6 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     label: 'Annuitant Name',
     hint: 'Please enter the name',
   };
-  const annuitantDob: DateRow = {
-    ...dobRow(vm, (date) => void vm.onDobChange(date)),
-    label: 'Annuitant DoB',
-  };
-  // The age beside its date of birth is shown only (its record is disabled), at half opacity.
-  const annuitantAge: TextRow = { ...ageRow(vm, (t) => void vm.onAgeChange(t)), label: 'Annuitant Age' };
   const secondaryDob: DateRow = {
     kind: 'date',
     label: 'Secondary Annuitant DoB',
@@ -59,10 +53,7 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
     onPicked: (date) => vm.onAnnuityDateChange(date),
   };
   return [
-    leadRow(vm, tools),
-    annuitantName,
-    { kind: 'pair', left: annuitantDob, right: annuitantAge },
-    choice('Annuitant Gender', vm.genderNotifier, (v) => vm.onGenderChange(v), IMAGE.gender),
+    ...lifeAssuredRows(vm, tools, annuitantName, 'Annuitant'),
     {
       kind: 'box',
       label: 'Joint Life Required',
@@ -84,11 +75,11 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
         {
           kind: 'pair',
           left: secondaryDob,
+          // The age beside its date of birth is shown only (its record is disabled), at half opacity.
           right: {
-            ...annuitantAge,
+            ...ageRow(vm, (t) => void vm.onSecondaryLifeAgeChange(t)),
             label: 'Secondary Annuitant Age',
             notifier: vm.secondaryLifeAgeNotifier,
-            onChanged: (t: string) => void vm.onSecondaryLifeAgeChange(t),
             hint: yearsHint(vm.minAgeSecondary, vm.maxAgeSecondary),
           },
         },

@@ -23,10 +23,10 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
-import { leadingInt, MODES, NO_DEFENCE, SELECT_AGE_PROOF, SINGLE } from '@/v2/kit/discount_answers';
+import { instalmentsAYear, leadingInt, NO_DEFENCE, SELECT_AGE_PROOF } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './plan_presentation_util';
@@ -34,15 +34,15 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted } from '@/v2/kit/age_entry';
 import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
-import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { hideRiders, lookupChannel, planOptionIdOf, posLists } from '@/v2/kit/engine_form_lists';
+import { lookupChannel, planOptionIdOf } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -56,13 +56,6 @@ const RETIRED_SOURCES: readonly string[] = ['NPS', 'NPS Family Pension', 'QROPS'
 
 /** The two joint-life annuity options, in the order they are offered. */
 const JOINT_LIFE_OPTIONS: readonly number[] = [2, 4];
-
-/** Instalments a year of a payment mode in the minimum-premium table. */
-const MODE_NUMBER: ReadonlyMap<string, number> = new Map([
-  ['Half Yearly', 2],
-  ['Quarterly', 4],
-  ['Monthly', 12],
-]);
 
 export const MESSAGES = {
   ...NAME_MESSAGES,
@@ -104,10 +97,11 @@ interface AgeLimitSource {
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
   protected readonly outputs = OUTPUTS;
+  protected readonly exportTag = EXPORT_TAG;
+  /** A point-of-sale adviser sells to individuals only, without the defence loading. */
+  protected override readonly posSellers = true;
   /** The secondary annuitant's inputs are shown. */
   readonly isJointLifeNotifier = new ValueNotifier<boolean>(false);
-  /** The signed-in adviser sells as a point-of-sale person. */
-  readonly isPosNotifier = new ValueNotifier<boolean>(false);
 
   /** Entry-age limits of the secondary annuitant for the chosen deferment; absent until read. */
   minAgeSecondary: number | undefined = undefined;
@@ -118,9 +112,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   annuityMonths = 12;
   /** Option id → option name, in the product master's order, for the current entry age. */
   planOptionMap: Map<number, string> | undefined = undefined;
-
-  /** Whether any entry-age limit was found; without one no age passes. */
-  private ageLimitsKnown = true;
 
   constructor(...args: DiscountPlanArgs) {
     super(INGLEBY_PLAN_ID, ...args);
@@ -153,12 +144,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   override dispose(): void {
     if (this.isDisposed) return;
     this.isJointLifeNotifier.dispose();
-    this.isPosNotifier.dispose();
     super.dispose();
-  }
-
-  private get ageNow(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
   }
 
   private get jointLife(): boolean {
@@ -172,30 +158,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- set-up ------------------------------------------------------------------------------------
 
-  /**
-   * Set-up. A saved illustration comes in the plan's own form, or app-wide from the past
-   * illustrations (converted here).
-   */
-  async init(context: V2PlanContext, saved?: PlanInputPojo | SharedPlanInputPojo | null): Promise<void> {
-    const savedInput = saved instanceof SharedPlanInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
-    const isPos = await this.services.sessionStore.getIsPos();
-    if (this.isDisposed) return;
-    this.isPosNotifier.value = isPos;
-    this.riderViewModel.init();
-    const discounts = await this.getDiscountList(this.planId, false);
-    if (this.isDisposed) return;
-    // The plan has no plain accidental-death rider.
-    hideRiders(this.riderViewModel, 'isAdbData');
-    const leadWaiting = await this.readStoredLead();
-    if (this.isDisposed) return;
-    this.fillDiscounts(discounts);
-    await this.updatePosVisibility();
-    // The limits are read before a need analysis's age is checked against them.
-    await this.initMinMaxAge();
-    if (this.isDisposed) return;
-    await enterNeedAnalysis(this);
-    this.updatePayoutOptionsUI();
-    await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
+  /** A saved illustration the past illustrations keep app-wide, in the plan's own form. */
+  protected localInput(saved: SharedPlanInputPojo): PlanInputPojo {
+    return PlanInputPojo.toLocalInputPojo(saved);
   }
 
   /** Each limit from the channel's row, then the "DEFAULT" row, then the product master (or none). */
@@ -252,30 +217,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  /** The payment modes of the paying term as it stands (set-up; enabled is left as it is). */
-  updatePayoutOptionsUI(): void {
-    const record = this.premiumPaymentModeData;
-    const single = this.pptData.selectedValue === 1;
-    record.items = single ? [SINGLE] : [...MODES];
-    record.selectedValue = single ? SINGLE : 'Yearly';
-    this.changeValuesInUI();
-  }
-
-  /** A point-of-sale adviser sells to individuals only, without the defence loading. */
-  private async updatePosVisibility(age?: number): Promise<void> {
-    const isPos = await this.services.sessionStore.getIsPos();
-    if (!isPos || this.isDisposed) return;
-    posLists(this, age);
-    this.defencePersonnelData = dropDownRecord([NO_DEFENCE], NO_DEFENCE, { enabled: false });
-  }
-
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
-    pushText(this.nameData, saved.name ?? '');
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
-    this.genderData.selectedValue = saved.gender ?? undefined;
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(saved);
     if (this.isDisposed) return;
     this.changeValuesInUI();
 
@@ -329,7 +274,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.riderUpdate();
     if (saved.rider) {
       this.riderViewModel.preFillData(saved.rider, {
-        disableProposer: this.isPosNotifier.value,
+        disableProposer: this.posSellerNotifier.value,
         disableDpProposer: true,
       });
     }
@@ -337,11 +282,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   // ---- name, date of birth, age and gender -------------------------------------------------------
-
-  /** A typed age, or a picked date of birth with the age it gives, enters the age rules. */
-  onAgeChange(value: string): Promise<void> {
-    return enterAge(this, value);
-  }
 
   /** A picked date enters the age rules before the screen shows it. */
   override async onDobChange(date: Date | null): Promise<void> {
@@ -367,14 +307,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       this.changeValuesInUI();
       return;
     }
-    await this.updatePosVisibility(age);
-    if (this.isDisposed) return;
+    this.showPosLists(age);
     if (this.pptData.selectedValue !== undefined) this.riderUpdate();
     this.changeValuesInUI();
-  }
-
-  override isAgeValid(value: string | undefined): boolean {
-    return entryAgeChecked(this, value, this.ageLimitsKnown);
   }
 
   /** An adult annuitant gives a standard age proof whatever the defence answer. */
@@ -398,11 +333,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * secondary age and reads the secondary limits; the purchase price follows the channel's
    * minimum at each step, read afresh at each check.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     options: 'open',
     premium: () => this.annualPremiumData,
-    policyTerms: (option) => TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
+    policyTerms: (option) => TERMS.policyTerms(this.services, this.age, this.getPlanOptionId(option)),
     noTerms: 'keep',
     onTerm: async (term) => {
       this.deferment = leadingInt(term) ?? 0;
@@ -413,7 +348,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     payingTerms: () =>
       TERMS.payingTerms(
         this.services,
-        this.ageNow,
+        this.age,
         this.getPlanOptionId(this.planOptionData.selectedValue),
         this.deferment,
       ),
@@ -451,12 +386,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
   }
 
-  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
-
-  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
-
-  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
-
   // ---- purchase price ----------------------------------------------------------------------------
 
   /** The channel's minimum for the choices, or the channel-independent one of the mode; 0 for none. */
@@ -464,7 +393,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const optionId = this.getPlanOptionId(optionName);
     const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     const { channel, subChannel } = await lookupChannel(this.services);
-    const mode = MODE_NUMBER.get(this.premiumPaymentModeData.selectedValue ?? '') ?? 1;
+    const mode = instalmentsAYear(this.premiumPaymentModeData.selectedValue);
     const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
       subChannel,
       planOption: String(optionId),
@@ -476,7 +405,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
-  private async setPremiumData(value: string): Promise<void> {
+  protected async setPremiumData(value: string): Promise<void> {
     const record = this.annualPremiumData;
     if (record.text === '') {
       this.minPremium = await this.calculateMinPremium(
@@ -487,14 +416,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     }
     record.text = value;
     await this.cascade.checkPremium(value);
-  }
-
-  async onPremiumChange(value: string): Promise<void> {
-    this.annualPremiumData.noticeText = undefined;
-    await this.setPremiumData(value);
-    this.annualPremiumData.pushText = false;
-    this.changeValuesInUI();
-    this.riderUpdate();
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */
@@ -630,7 +551,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   protected riderOptions(): EngineRiderStateOptions {
     return {
       pt: leadingInt(this.policyTermData.selectedValue),
-      disableProposer: this.isPosNotifier.value || this.jointLife,
+      disableProposer: this.posSellerNotifier.value || this.jointLife,
       disableRiders: true,
       disableDpProposer: true,
     };
@@ -643,10 +564,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * joint life is on (a hidden leftover must not block a single-life illustration).
    */
   async validateAll(): Promise<boolean> {
-    this.errorMessage = undefined;
-    let ok = this.isNameValid(this.nameData.text, this.nameData);
-    ok = this.isAgeValid(this.ageData.text) && ok;
-    ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    let ok = this.checkLifeAssured();
     ok = (await this.cascade.checkPremium(this.annualPremiumData.text)) && ok;
     ok = this.cascade.checkPolicyTerm() && ok;
     ok = this.cascade.checkPpt() && ok;
@@ -685,8 +603,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return input;
   }
 
-  /** The input record with the adviser's point-of-sale flag. */
-  private async inputWithPos(): Promise<PlanInputPojo> {
+  /** The engine is told whether the adviser sells as a point-of-sale person. */
+  protected override async engineInput(): Promise<PlanInputPojo> {
     const input = this.getUpdatedInputPojo();
     input.isPos = await this.services.sessionStore.getIsPos();
     return input;
@@ -694,16 +612,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   calculateOutput(isPresentation: boolean): Promise<boolean> {
     return this.calculateWith(isPresentation, {
-      buildInput: () => this.inputWithPos(),
+      buildInput: () => this.engineInput(),
       setPlanCode: (input, code) => {
         if (code !== undefined) input.planCode = code;
       },
     });
-  }
-
-  /** The engine input and answer as two files for testers (builds other than production). */
-  async exportRizevResponse(): Promise<string[]> {
-    return this.exportInput(await this.inputWithPos(), EXPORT_TAG);
   }
 }
 

@@ -6,7 +6,7 @@
 import type { FieldNotifier } from '@/plans/custom_fields/field_binding';
 import type { DropDownData } from '@/plans/custom_fields/field_data';
 import type { ChoiceRow, InputRow, InputScreenTools, TextRow } from '@/plans/v1_kit/plan_input_frame';
-import { ageRow, dobRow, genderRow, leadRow, nameRow } from './common_rows';
+import { ageRow, dobRow, genderRow, ICON, leadRow, nameRow } from './common_rows';
 
 /** A list of texts (or of whole years) with an icon. */
 export function choice<T extends string | number = string>(
@@ -44,21 +44,25 @@ export type LifeAssuredRowsModel = Parameters<typeof leadRow>[0] &
     onAgeChange(text: string): unknown;
   };
 
-/** The customer-id row, the name (the plan's own where it differs), date of birth beside age, gender. */
+/**
+ * The customer-id row, the name (the plan's own where it differs), date of birth beside age,
+ * gender; the labels name the life as the plan does ("Insured", or an "Annuitant").
+ */
 export function lifeAssuredRows(
   vm: LifeAssuredRowsModel,
   tools: InputScreenTools,
   name: TextRow = nameRow(vm),
+  person = 'Insured',
 ): InputRow[] {
   return [
     leadRow(vm, tools),
     name,
     {
       kind: 'pair',
-      left: dobRow(vm, (date) => void vm.onDobChange(date)),
-      right: ageRow(vm, (text) => vm.onAgeChange(text)),
+      left: { ...dobRow(vm, (date) => void vm.onDobChange(date)), label: `${person} DoB` },
+      right: { ...ageRow(vm, (text) => vm.onAgeChange(text)), label: `${person} Age` },
     },
-    genderRow(vm),
+    choice<string>(`${person} Gender`, vm.genderNotifier, (v) => vm.onGenderChange(v), ICON.gender),
   ];
 }
 

@@ -8,6 +8,18 @@ export const NO_DISCOUNT = 'None';
 export const NO_DEFENCE = 'No';
 export const SELECT_AGE_PROOF = 'Select age proof';
 
+/** Instalments a year of the modes paid more often than yearly. */
+const INSTALMENTS: ReadonlyMap<string, number> = new Map([
+  ['Half Yearly', 2],
+  ['Quarterly', 4],
+  ['Monthly', 12],
+]);
+
+/** Instalments a year of a premium mode, as the minimum-premium table reads it: 1 for yearly, single or none. */
+export function instalmentsAYear(mode: string | undefined): number {
+  return INSTALMENTS.get(mode ?? '') ?? 1;
+}
+
 /** The whole number before the first blank of a term text; absent when there is none. */
 export function leadingInt(text: string | undefined): number | undefined {
   const n = Number.parseInt((text ?? '').split(' ')[0] ?? '', 10);

@@ -1,14 +1,15 @@
 /**
- * The input view model the v2 plans with a discount list share: the discount list that follows the
- * defence answer, the policy category and the proposer's answers, the Kerala handlers, the input
- * record's common half and the calculation through the engine with the channel's minimum yearly
- * premium. The life assured's handlers (name, age proof, defence, category, the rider checks) are
+ * The input view model the v2 plans with a discount list share: the set-up, the typed age and its
+ * check against the plan's limits, the three choices of the option chain, the typed premium, the
+ * discount list that follows the defence answer, the policy category and the proposer's answers,
+ * the Kerala handlers, the input record's common half, the calculation through the engine with
+ * the channel's minimum yearly premium and the engine export. The life assured's handlers (name, age proof, defence, category, the rider checks) are
  * the engine forms' own; this base gives them its discount list as the employee discount's hook.
  *
  * The base declares the inputs every such plan has (published after the common ones) and fills
  * those whose start is the same in each; the plan fills the policy category, the age proof and the
- * defence answer, declares its own inputs in its own table, and gives its option, term and premium
- * rules, its rider-state options and its half of the input record.
+ * defence answer, declares its own inputs in its own table, and gives its age limits, its option
+ * chain, how it takes a premium, its rider-state options and its half of the input record.
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -22,6 +23,7 @@ import {
 import type { FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
@@ -43,8 +45,11 @@ import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
 import type { V2PlanContext } from './v2_plan_view_model';
 import { showKeralaQuestions, type AgeProofsWithoutAge } from './life_assured_details';
-import { EngineFormLifeAssured, type EmployeeDiscountCause } from './engine_form_person';
+import { enterAge, enterNeedAnalysis } from './age_entry';
+import { entryAgeChecked } from './engine_form_cascade_ages';
+import { EngineFormLifeAssured, thenRun, type EmployeeDiscountCause } from './engine_form_person';
 import type { EngineInputRecord } from './engine_input_record';
+import type { OptionCascade } from './engine_form_cascade';
 
 /** What the base writes into a plan's input record. */
 export interface DiscountPlanInput extends EngineInputRecord {
@@ -132,6 +137,62 @@ export abstract class DiscountPlanViewModel<
   /** A new input record with the plan's own answers. */
   protected abstract planInput(): I;
   protected abstract readonly outputs: DiscountPlanOutputs<I, O>;
+  /** The plan's own form of a saved illustration the past illustrations keep app-wide. */
+  protected abstract localInput(saved: SharedPlanInputPojo): I;
+  /** The entry-age limits and the age hint (read before a need analysis's age is checked). */
+  abstract initMinMaxAge(): Promise<void>;
+  /** The plan takes a typed premium into its field and checks it. */
+  protected abstract setPremiumData(value: string): void | Promise<void>;
+  /** The tag of the plan's engine export files (its card's). */
+  protected abstract readonly exportTag: string;
+  /** The plan's option → term → paying term chain, which the three choices enter. */
+  protected abstract readonly cascade: OptionCascade;
+  /** Whether the entry-age limits were found; without them no age passes. */
+  protected ageLimitsKnown = true;
+  /** What the age field says while the limits are not known (else the limits as they stand). */
+  protected readonly unknownAgeMessage: string | undefined = undefined;
+  /** POS sellers sell the plan: the seller's flag is read first and their lists stand. */
+  protected readonly posSellers: boolean = false;
+
+  // ---- set-up ------------------------------------------------------------------------------------
+
+  /**
+   * Set-up. A saved illustration comes in the plan's own form, or app-wide from the past
+   * illustrations (converted by the plan). The plans offer no plain accidental-death rider; the
+   * discount list starts with the employee discount; the age limits are read before a need
+   * analysis's age enters the age rules.
+   */
+  async init(context: V2PlanContext, saved?: I | SharedPlanInputPojo | null): Promise<void> {
+    const savedInput = saved instanceof SharedPlanInputPojo ? this.localInput(saved) : saved;
+    if (this.posSellers) this.posSellerNotifier.value = await this.services.sessionStore.getIsPos();
+    const leadWaiting = await this.startForm({ hidden: ['isAdbData'] });
+    if (this.isDisposed) return;
+    this.fillDiscounts(await this.getDiscountList(this.planId, false));
+    this.showPosLists(undefined);
+    await this.initMinMaxAge();
+    if (this.isDisposed) return;
+    await enterNeedAnalysis(this);
+    // The saved illustration restored (or the fresh form published), the Kerala questions shown,
+    // the proposer followed, and a lead waiting for a fresh form imported.
+    await this.finishStart(context, savedInput, leadWaiting, {
+      restore: (record) => this.preFillData(record),
+      closing: async () => {
+        await this.updateKeracessUI();
+        this.followProposer();
+      },
+    });
+  }
+
+  // ---- the entry age ---------------------------------------------------------------------------
+
+  /** A typed age enters the plan's age rules. */
+  onAgeChange(value: string): Promise<void> {
+    return enterAge(this, value);
+  }
+
+  override isAgeValid(value: string | undefined): boolean {
+    return entryAgeChecked(this, value, this.ageLimitsKnown, this.unknownAgeMessage);
+  }
 
   // ---- discounts and Kerala ---------------------------------------------------------------------
 
@@ -144,6 +205,12 @@ export abstract class DiscountPlanViewModel<
     this.discountsData.items = [...names];
     this.discountsData.selectedValue = names[0];
   }
+
+  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
+
+  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
+
+  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
 
@@ -175,25 +242,6 @@ export abstract class DiscountPlanViewModel<
   /** Until disposed, a change of the proposer's answers rebuilds the discount list. */
   protected followProposer(): void {
     this.followProposerChanges(() => this.refreshDiscountList());
-  }
-
-  /**
-   * The end of set-up: the saved illustration restored (or the fresh form published), the plan's
-   * own closing steps, the proposer followed, and a lead waiting for a fresh form imported.
-   */
-  protected async finishInit(
-    context: V2PlanContext,
-    saved: I | null | undefined,
-    leadWaiting: boolean,
-    closingSteps: () => Promise<void>,
-  ): Promise<void> {
-    await this.finishStart(context, saved, leadWaiting, {
-      restore: (record) => this.preFillData(record),
-      closing: async () => {
-        await closingSteps();
-        this.followProposer();
-      },
-    });
   }
 
   /** The two Kerala-cess inputs are shown only to an adviser whose premiums carry the cess. */
@@ -230,6 +278,30 @@ export abstract class DiscountPlanViewModel<
     if (this.isDisposed) return;
     this.discountsData.selectedValue = discountType ?? undefined;
     this.changeValuesInUI();
+  }
+
+  /**
+   * A typed premium: a note on what the form raised it to no longer applies; once the plan has
+   * taken it, the text stays the control's own and the rider section follows.
+   */
+  onPremiumChange(value: string): void | Promise<void> {
+    this.annualPremiumData.noticeText = undefined;
+    return thenRun(this.setPremiumData(value), () => {
+      this.annualPremiumData.pushText = false;
+      this.changeValuesInUI();
+      this.riderUpdate();
+    });
+  }
+
+  /**
+   * The life assured's checks each plan's `validateAll` opens with (the old message cleared):
+   * the name, the entry age and the age proof, each marking its field.
+   */
+  protected checkLifeAssured(): boolean {
+    this.errorMessage = undefined;
+    let ok = this.isNameValid(this.nameData.text, this.nameData);
+    ok = this.isAgeValid(this.ageData.text) && ok;
+    return this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
   }
 
   readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);
@@ -346,9 +418,14 @@ export abstract class DiscountPlanViewModel<
     );
   }
 
+  /** The input record the engine is given: the form's (a plan adds what only the engine reads). */
+  protected engineInput(): Promise<I> {
+    return Promise.resolve(this.getUpdatedInputPojo());
+  }
+
   /** The engine input and answer as two files for testers (builds other than production). */
-  protected exportInput(input: I, exportTag: string): Promise<string[]> {
-    return exportForm(input, exportTag, this.services, this.engine);
+  async exportRizevResponse(): Promise<string[]> {
+    return exportForm(await this.engineInput(), this.exportTag, this.services, this.engine);
   }
 }
 

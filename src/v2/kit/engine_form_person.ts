@@ -43,7 +43,7 @@ import {
 import { pushText, V2PlanViewModel } from './v2_plan_view_model';
 
 /** Runs `next` after `step`: at once after a plain step, once it has ended after a running one. */
-function thenRun(step: void | Promise<void>, next: () => void): void | Promise<void> {
+export function thenRun(step: void | Promise<void>, next: () => void): void | Promise<void> {
   if (step instanceof Promise) return step.then(next);
   next();
 }

@@ -26,6 +26,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { pushText } from '@/v2/kit/v2_plan_view_model';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { instalmentsAYear } from '@/v2/kit/discount_answers';
 import { MODES, PPT_NOT_VALID, PT_NOT_VALID } from '@/v2/kit/life_assured_family/input_texts';
 import {
   LifeAssuredFamilyViewModel,
@@ -47,13 +48,6 @@ const REGULAR_PREMIUM = 'Regular Premium';
 const PREMIUM_OPTIONS = [LIMITED_PREMIUM, REGULAR_PREMIUM] as const;
 export { PPT_NOT_VALID, PT_NOT_VALID };
 export const premiumError = (min: number) => atLeastMessage('Premium', min);
-
-/** Payments a year of each mode for the minimum-premium table (any other mode: 1). */
-const MODE_PAYMENTS: ReadonlyMap<string, number> = new Map([
-  [PlanUtil.halfYearly, 2],
-  [PlanUtil.quarterly, 4],
-  [PlanUtil.monthly, 12],
-]);
 
 /** The channel whose minimum premium does not depend on the mode. */
 const MODE_FREE_CHANNEL = 'CAB';
@@ -263,7 +257,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
         pt: policyTerm,
         ppt,
       });
-    const mode = MODE_PAYMENTS.get(this.premiumPaymentModeData.selectedValue ?? '') ?? 1;
+    const mode = instalmentsAYear(this.premiumPaymentModeData.selectedValue);
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
       pt: policyTerm,
       ppt,

@@ -13,12 +13,12 @@ import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import * as MasterQueries from './master_queries';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
-import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { NAME_MESSAGES, pushText, type V2PlanContext } from '@/v2/kit';
+import { NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
@@ -28,11 +28,10 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { hideRiders } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -55,6 +54,8 @@ const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil)
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
   protected readonly outputs = OUTPUTS;
+  protected readonly exportTag = EXPORT_TAG;
+  protected override readonly unknownAgeMessage = MESSAGES.noAgeLimit;
   /** Option name → option id, in id order, for the entry age. */
   planOptionMap: Map<string, number> | undefined = undefined;
   /** Policy term → the engine's term text. */
@@ -69,54 +70,28 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.defencePersonnelData = dropDownRecord([...PlanConstants.defensePersonnel.keys()], NO_DEFENCE);
   }
 
-  private get ageNow(): number {
-    return PlanConstants.getAgeFromAgeString(this.ageData.text);
-  }
-
   private optionId(name: string | undefined): number | undefined {
     return name === undefined ? undefined : this.planOptionMap?.get(name);
   }
 
-  // ---- set-up ------------------------------------------------------------------------------------
-
-  /**
-   * Set-up. A saved illustration comes in the plan's own form, or app-wide from the past
-   * illustrations (converted here).
-   */
-  async init(context: V2PlanContext, saved?: PlanInputPojo | SharedPlanInputPojo | null): Promise<void> {
-    const savedInput = saved instanceof SharedPlanInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
-    this.riderViewModel.init();
-    const leadWaiting = await this.readStoredLead();
-    if (this.isDisposed) return;
-    // The plan has no plain accidental-death rider.
-    hideRiders(this.riderViewModel, 'isAdbData');
-    this.fillDiscounts(await this.getDiscountList(this.planId, false));
-    // The limits are read before a need analysis's age is checked against them.
-    await this.initMinMaxAge();
-    if (this.isDisposed) return;
-    await enterNeedAnalysis(this);
-    await this.finishInit(context, savedInput, leadWaiting, () => this.updateKeracessUI());
+  /** A saved illustration the past illustrations keep app-wide, in the plan's own form. */
+  protected localInput(saved: SharedPlanInputPojo): PlanInputPojo {
+    return PlanInputPojo.toLocalInputPojo(saved);
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */
   initMinMaxAge(): Promise<void> {
     return this.takeMaxAge(PRODUCT_ID, (max) => {
-      this.maxKnown = max !== null;
+      this.ageLimitsKnown = max !== null;
       if (max !== null) this.maxAge = max;
       this.ageData.hintText = yearsHint(this.minAge, this.maxAge);
     });
   }
 
-  /** The starting limit counts until the product master says otherwise. */
-  private maxKnown = true;
-
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     let discounts = await this.getDiscountList(this.planId, false);
-    pushText(this.nameData, saved.name ?? '');
-    restoreChoice(this.genderData, saved.gender);
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(saved);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
@@ -163,10 +138,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  onAgeChange(value: string): void {
-    void enterAge(this, value);
-  }
-
   async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = PlanConstants.getAgeFromAgeString(value);
@@ -183,23 +154,19 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  override isAgeValid(value: string | undefined): boolean {
-    return entryAgeChecked(this, value, this.maxKnown, MESSAGES.noAgeLimit);
-  }
-
   // ---- plan option, terms and paying terms -------------------------------------------------------
 
   /**
    * The option → term → paying term chain: an option with terms puts its minimum premium into the
    * premium, which is checked against the minimum last read; the terms count once chosen.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     options: 'asBefore',
     premium: () => this.annualPremiumData,
     policyTerms: (option) => this.policyTerms(option),
     noTerms: 'clear',
-    payingTerms: (term) => this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(term)),
+    payingTerms: (term) => this.getPptList(this.age, this.planOptionData.selectedValue, leadingInt(term)),
     unchosenPpt: 0,
     minimum: {
       read: () => this.getMinPremium(this.planOptionData.selectedValue),
@@ -230,12 +197,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...map.keys()];
   }
 
-  readonly onPlanOptionChange = (name: string): Promise<void> => this.cascade.onOptionChange(name);
-
   /** The policy terms of the option for the age, with the engine's text of each. */
   private async policyTerms(option: string): Promise<number[]> {
     const id = this.optionId(option);
-    const age = this.ageNow;
+    const age = this.age;
     const db = await this.services.databases.rizev.getDatabase();
     this.policyTermMap =
       id === undefined
@@ -246,8 +211,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return [...this.policyTermMap.keys()];
   }
 
-  readonly onPolicyTermChange = (value: string): Promise<void> => this.cascade.onTermChange(value);
-
   /** The paying terms of a term; the age-limited options keep those the entry age allows. */
   async getPptList(age: number, name: string | undefined, term: number | undefined): Promise<number[]> {
     const id = this.optionId(name);
@@ -255,8 +218,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const db = await this.services.databases.rizev.getDatabase();
     return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
   }
-
-  readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   // ---- premium -----------------------------------------------------------------------------------
 
@@ -266,17 +227,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return MasterQueries.getMinPremium(await this.services.databases.rizev.getDatabase(), id);
   }
 
-  onPremiumChange(value: string): void {
-    // The adviser's own premium: a note on what the form raised it to no longer applies.
-    this.annualPremiumData.noticeText = undefined;
-    this.setPremiumData(value);
-    this.annualPremiumData.pushText = false;
-    this.changeValuesInUI();
-    this.riderUpdate();
-  }
-
   /** An emptied field shows the minimum again; the check is done before this returns. */
-  private setPremiumData(value: string): void {
+  protected setPremiumData(value: string): void {
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
@@ -300,10 +252,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** Name, age, age proof and premium always; the terms only while those passed. */
   async validateAll(): Promise<boolean> {
-    this.errorMessage = undefined;
-    let ok = this.isNameValid(this.nameData.text);
-    ok = this.isAgeValid(this.ageData.text) && ok;
-    ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    let ok = this.checkLifeAssured();
     if (ok) ok = this.cascade.checkPolicyTerm();
     if (ok) ok = this.cascade.checkPpt();
     this.minPremium = await this.getMinPremium(this.planOptionData.selectedValue);
@@ -337,10 +286,5 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
         return Promise.resolve({ input });
       },
     });
-  }
-
-  /** The engine input and answer as two files for testers (builds other than production). */
-  exportRizevResponse(): Promise<string[]> {
-    return this.exportInput(this.getUpdatedInputPojo(), EXPORT_TAG);
   }
 }
