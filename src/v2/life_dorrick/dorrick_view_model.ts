@@ -13,19 +13,12 @@
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { EngineFormPerson, premiumFollowsMinimum } from '@/v2/kit/engine_form_person';
+import { EngineFormPerson } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
 import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  DropDownData,
-  dropDownRecord,
-  editRecord,
-  offerChoice,
-  pick,
-  startCheck,
-} from '@/plans/custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord, startCheck } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
@@ -52,7 +45,7 @@ import { list, text, years } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
-import { unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
+import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -151,7 +144,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
     await this.setPlanOption(input.planOption ?? undefined);
     if (this.isDisposed) return;
-    await this.setPolicyTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
+    await this.cascade.chooseTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
@@ -198,13 +191,13 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    const done = this.guard(this.setPolicyTerm(value));
+    const done = this.guard(this.cascade.chooseTerm(value));
     this.changeValuesInUI();
     return done;
   }
 
   onPptChange(value: number): Promise<void> {
-    const done = this.guard(this.setPpt(value));
+    const done = this.guard(this.cascade.choosePpt(value));
     this.changeValuesInUI();
     return done;
   }
@@ -275,68 +268,47 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
       this.planOptionData.items = options.options;
       this.planOptionData.selectedValue = options.selected;
     }
-    await this.setPolicyTermList();
-    if (this.isDisposed) return;
-    await this.setPptOptions();
+    await this.setPlanOption(this.planOptionData.selectedValue);
   }
 
-  private async setPlanOption(value: string | undefined): Promise<void> {
-    this.planOptionData.selectedValue = value;
-    await this.setPolicyTermList();
-    if (this.isDisposed) return;
-    await this.setPptOptions();
+  private setPlanOption(value: string | undefined): Promise<void> {
+    return this.cascade.chooseOption(value ?? '');
   }
 
-  /** The engine's terms for the option (limited pay above 14 years in some channels) less the blocked ones. */
+  /**
+   * The option → term → paying term chain: the terms are the master data's texts less the
+   * channel's block list, the paying term follows the term and the option, and the premium follows
+   * the paying term's minimum (its error left for the premium check).
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    premium: () => this.premiumData,
+    terms: termTexts(this.services, (option) => this.getPolicyTermList(option === LIMITED_PAY)),
+    payingTerms: followingYears(this.services, async (years) => {
+      const option = this.planOptionData.selectedValue;
+      if (years === undefined || (option !== LIMITED_PAY && option !== REGULAR_PAY)) return [];
+      return this.getPptList(option === LIMITED_PAY, years);
+    }),
+    minimum: {
+      read: () => this.calculateMinPremium(this.pptData.selectedValue),
+      enter: followMinimum,
+      after: ['ppt'],
+    },
+    afterPptMinimum: () => Promise.resolve(this.changeValuesInUI()),
+    riders: () => this.refreshRiders(),
+    pickShown: 'atOnce',
+  });
+
+  /** The engine's terms for the option (limited pay above 14 years in some channels). */
   async getPolicyTermList(isLimited: boolean): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPtList(db, isLimited, this.services.sessionStore);
-  }
-
-  private async setPolicyTermList(): Promise<void> {
-    const option = this.planOptionData.selectedValue;
-    const terms = await this.getPolicyTermList(option === LIMITED_PAY);
-    const offered = await unblockedPts(this.services, this.planId, terms, { planOption: option });
-    if (this.isDisposed) return;
-    offerChoice(this.policyTermData, offered);
-    this.changeValuesInUI();
-  }
-
-  private async setPolicyTerm(value: string | undefined): Promise<void> {
-    pick(this.policyTermData, value);
-    await this.setPptOptions();
   }
 
   /** The paying terms the engine records for the term (the term itself for regular pay). */
   async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPptList(db, isLimited, pt);
-  }
-
-  /** The paying term follows the term and the option; the adviser never picks it. */
-  private async setPptOptions(): Promise<void> {
-    const term = termYears(this.policyTermData.selectedValue);
-    const option = this.planOptionData.selectedValue;
-    let candidates: string[] = [];
-    if (term !== undefined && (option === LIMITED_PAY || option === REGULAR_PAY))
-      candidates = await this.getPptList(option === LIMITED_PAY, term);
-    const offered = await unblockedPpts(this.services, this.planId, term ?? null, candidates, {
-      planOption: option,
-    });
-    if (this.isDisposed) return;
-    const ppts = offered.map((t) => tryParseInt(t)).filter((n): n is number => n !== undefined);
-    this.pptData.items = ppts;
-    this.pptData.selectedValue = ppts[0];
-    this.pptData.isEnabled = false;
-    this.changeValuesInUI();
-    await this.setDefaultPremim();
-    if (this.isDisposed) return;
-    if (this.pptData.selectedValue !== undefined) this.refreshRiders();
-  }
-
-  private async setPpt(value: number): Promise<void> {
-    this.pptData.selectedValue = value;
-    await this.setDefaultPremim();
   }
 
   private setPremium(value: string): void {
@@ -363,16 +335,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     if (!this.isDisposed) this.minPremium = min;
   }
 
-  /** The premium brought to the new minimum (`followPremiumLimits`; its error text is left as it was). */
-  private async setDefaultPremim(): Promise<void> {
-    await premiumFollowsMinimum(this, () => this.getMinPremium());
-    this.changeValuesInUI();
-  }
-
   /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
   private async keepPremiumAboveMinimum(): Promise<void> {
     if (this.pptData.selectedValue !== undefined) {
-      await premiumFollowsMinimum(this, () => this.getMinPremium());
+      await this.cascade.putMinimum();
       if (this.isDisposed) return;
       await this.isPremiumValid(this.premiumData.text);
     }
