@@ -3,7 +3,6 @@
  * allocation messages and the pure readings of its terms and engine answer layout.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import { atLeastMessage } from '@/plans/utils/limit_messages';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
@@ -54,12 +53,6 @@ export function modesOf(ppt: string | null | undefined): { modes: string[]; enab
 /** The engine's life option of a plan-option label: 1 for "Single Life", 2 otherwise. */
 export function lifeOptionOf(planOption: string | null | undefined): number {
   return planOption === SINGLE_LIFE ? 1 : 2;
-}
-
-/** The premium check: the amount must reach the floor; `whole` first takes both to the rupee below. */
-export function premiumError(premium: number, minimum: number, whole = false): string | undefined {
-  const [p, m] = whole ? [Math.floor(premium), Math.floor(minimum)] : [premium, minimum];
-  return p >= m ? undefined : atLeastMessage('Premium', minimum);
 }
 
 /** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */

@@ -46,7 +46,6 @@ import {
   modesOf,
   pptText,
   pptYears,
-  premiumError,
   SELF_MANAGED,
   SINGLE_LIFE,
 } from './amberlee_rules';
@@ -59,6 +58,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, outputsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
+import { lifeAssuredChecked, premiumWithinLimits } from '../kit/engine_form_checks';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -335,15 +335,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   private isPremiumValid(text: string): boolean {
-    const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium);
-    this.premiumData.errorText = error;
-    return error === undefined;
-  }
-
-  private isPremiumValidWithoutDbCheck(text: string): boolean {
-    const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium, true);
-    this.premiumData.errorText = error;
-    return error === undefined;
+    return premiumWithinLimits(this.premiumData, text, { min: this.minPremium });
   }
 
   async setSumAssuredData(ppt: string | undefined, premiumText: string): Promise<void> {
@@ -385,17 +377,13 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   // ---- checks -------------------------------------------------------------------------------------
 
+  /** The life assured, the terms while it passes, and the premium taken to the rupee below against the floor. */
   validateAll(): boolean {
     this.errorMessage = null;
-    const name = this.nameChecked(this.nameData.text);
-    const age = this.isAgeValid(this.ageData.text);
-    let valid = name && age;
-    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
-    if (!proof) valid = false;
-    if (proof && name && age) {
-      if (!this.validatePT() || !this.validatePPT()) valid = false;
-    }
-    if (!this.isPremiumValidWithoutDbCheck(this.premiumData.text)) valid = false;
+    let valid = lifeAssuredChecked(this);
+    if (valid && (!this.validatePT() || !this.validatePPT())) valid = false;
+    const premium = { min: this.minPremium, whole: Math.floor };
+    if (!premiumWithinLimits(this.premiumData, this.premiumData.text, premium)) valid = false;
     this.changeValuesInUI();
     return valid;
   }

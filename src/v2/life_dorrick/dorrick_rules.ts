@@ -1,6 +1,6 @@
 /**
  * The Dorrick plan's rules as data: the age limits, the premium payment options an age opens, how
- * the channel's minimum premium is looked up, the age-proof message and the premium limits. The view
+ * the channel's minimum premium is looked up and the premium limits. The view
  * model reads these; nothing here touches a database or a screen.
  */
 import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
@@ -8,7 +8,7 @@ import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { PlanUtil } from '@/plans/plan_util';
 import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import type { PremiumLimits } from '@/v2/kit/engine_form_checks';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 55;
@@ -83,15 +83,7 @@ export function minPremiumQuery(choice: MinPremiumChoice): { channel: string; qu
   return { channel, query };
 }
 
-/**
- * The premium field's message for an amount, or none when it lies within the limits (both rounded
- * to whole rupees, halves away from zero). A limit that is not a number fails the check.
- */
-export function premiumError(premium: number, min: number, max: number): string | undefined {
-  const low = roundHalfAwayFromZero(min);
-  const high = roundHalfAwayFromZero(max);
-  if (!Number.isFinite(premium) || !Number.isFinite(low) || premium < low)
-    return atLeastMessage('Premium', low);
-  if (!Number.isFinite(high) || premium > high) return atMostMessage('Premium', high);
-  return undefined;
+/** The premium's limits: the minimum and the plan's maximum, taken to whole rupees (halves away from zero). */
+export function premiumLimits(min: number): PremiumLimits {
+  return { min, max: MAX_PREMIUM, whole: roundHalfAwayFromZero };
 }

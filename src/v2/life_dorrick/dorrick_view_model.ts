@@ -38,7 +38,7 @@ import {
   MIN_AGE,
   minPremiumQuery,
   planOptionsForAge,
-  premiumError,
+  premiumLimits,
   PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
@@ -46,6 +46,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
+import { lifeAssuredChecked, premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -354,17 +355,17 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** The premium against a freshly looked-up minimum and the maximum. */
   private async isPremiumValid(value: string): Promise<boolean> {
-    const premium = PlanUtil.getValueFromFormattedCurrency(value);
     const latest = startCheck(this.premiumData, 'minimum');
     await this.getMinPremium();
     if (this.isDisposed) return false;
+    const limits = premiumLimits(this.minPremium);
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (!latest()) return premiumError(premium, this.minPremium, this.maxPremium) === undefined;
+    if (!latest())
+      return premiumLimitsError(PlanUtil.getValueFromFormattedCurrency(value), limits) === undefined;
     this.changeValuesInUI();
-    const error = premiumError(premium, this.minPremium, this.maxPremium);
-    this.premiumData.errorText = error;
+    const valid = premiumWithinLimits(this.premiumData, value, limits);
     this.changeValuesInUI();
-    return error === undefined;
+    return valid;
   }
 
   // ---- checks of the buttons --------------------------------------------------------------------
@@ -372,12 +373,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Name, age, age proof and premium (every check runs, each shows its own error). */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    const name = this.nameChecked(this.nameData.text);
-    const age = this.ageChecked(this.ageData.text);
-    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
+    const lifeAssured = lifeAssuredChecked(this);
     const premium = await this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
-    return name && age && proof && premium;
+    return lifeAssured && premium;
   }
 
   // ---- the calculation ---------------------------------------------------------------------------
