@@ -58,7 +58,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, outputsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
-import { lifeAssuredChecked, premiumWithinLimits } from '../kit/engine_form_checks';
+import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -363,25 +363,17 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
-  private validatePT(): boolean {
-    const valid = (this.policyTermData.selectedValue ?? '') !== '';
-    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
-    return valid;
-  }
-
-  private validatePPT(): boolean {
-    const valid = (this.pptData.selectedValue ?? '') !== '';
-    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
-    return valid;
-  }
-
   // ---- checks -------------------------------------------------------------------------------------
 
   /** The life assured, the terms while it passes, and the premium taken to the rupee below against the floor. */
   validateAll(): boolean {
     this.errorMessage = null;
     let valid = lifeAssuredChecked(this);
-    if (valid && (!this.validatePT() || !this.validatePPT())) valid = false;
+    if (
+      valid &&
+      (!textChosen(this.policyTermData, MESSAGES.policyTerm) || !textChosen(this.pptData, MESSAGES.ppt))
+    )
+      valid = false;
     const premium = { min: this.minPremium, whole: Math.floor };
     if (!premiumWithinLimits(this.premiumData, this.premiumData.text, premium)) valid = false;
     this.changeValuesInUI();

@@ -1,8 +1,9 @@
 /**
- * Checks an engine plan's form runs the same way on every plan: the life assured's fields, and the
- * premium against its limits (each plan gives its limits and how it takes amounts to whole rupees).
+ * Checks an engine plan's form runs the same way on every plan: the life assured's fields, a text
+ * chosen in a list, and the premium against its limits (each plan gives its limits and how it takes
+ * amounts to whole rupees).
  */
-import type { EditFieldData } from '@/plans/custom_fields/field_data';
+import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
@@ -22,6 +23,13 @@ export function lifeAssuredChecked(vm: LifeAssuredChecked): boolean {
   const age = vm.isAgeValid(vm.ageData.text);
   const proof = vm.isAgeProofValid(vm.ageProofData.selectedValue);
   return name && age && proof;
+}
+
+/** A text is chosen in the list (not none, not empty); the list shows `refusal` otherwise. */
+export function textChosen(record: DropDownData<string>, refusal: string): boolean {
+  const valid = (record.selectedValue ?? '') !== '';
+  record.errorText = valid ? undefined : refusal;
+  return valid;
 }
 
 /** A plan's limits of the premium. */

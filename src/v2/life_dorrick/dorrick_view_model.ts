@@ -170,9 +170,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
   onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
-    const done = this.guard(this.setAge(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.setAge(value));
   }
 
   async onMaturityBenefitOptionChange(value: string): Promise<void> {
@@ -186,26 +184,27 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   onPlanOptionChange(value: string): Promise<void> {
-    const done = this.guard(this.setPlanOption(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.setPlanOption(value));
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    const done = this.guard(this.cascade.chooseTerm(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.cascade.chooseTerm(value));
   }
 
   onPptChange(value: number): Promise<void> {
-    const done = this.guard(this.cascade.choosePpt(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.cascade.choosePpt(value));
   }
 
   onPremiumChange(value: string): void {
     this.setPremium(value);
     this.changeValuesInUI();
+  }
+
+  /** The adviser's choice shown at once while its chain runs on (`guard`). */
+  private chosen(chain: Promise<unknown>): Promise<void> {
+    const done = this.guard(chain);
+    this.changeValuesInUI();
+    return done;
   }
 
   /** A chain started without waiting: a failure is logged, the records keep what was set before it. */
