@@ -59,6 +59,7 @@ import { planCard } from './plan_card';
 import { exportForm, outputsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
 import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
+import { writePlanAnswers } from '../kit/engine_form_answers';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -422,12 +423,9 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     const input = new PlanInputPojo();
     writeLifeAssuredAnswers(this, input);
     input.isTalvickNorunEmployee = false;
-    const term = Number.parseInt(this.policyTermData.selectedValue ?? '', 10);
-    input.policyTerm = Number.isNaN(term) ? null : term;
+    writePlanAnswers(this, input);
     const ppt = pptYears(this.pptData.selectedValue);
     input.ppt = Number.isNaN(ppt) ? null : ppt;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
     input.keralaCessEnabled = keralaCessApplies(this.coverageCityData.isVisible, input);
@@ -440,7 +438,6 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
         break;
       }
     input.planOption = this.premiumPaymentOptionData.selectedValue === SINGLE_LIFE ? '1' : '2';
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     input.fundAllocationMap = this.funds.toMap();
     input.investmentStrategy = this.investmentStrategyData.selectedValue ?? null;
     this.writeLead(input);

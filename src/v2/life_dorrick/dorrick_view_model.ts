@@ -12,11 +12,10 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { EngineFormPerson } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
-import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { DropDownData, dropDownRecord, editRecord, startCheck } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -47,6 +46,7 @@ import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
 import { lifeAssuredChecked, premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
+import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -73,11 +73,6 @@ const DORRICK_FIELDS = {
 };
 
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
-
-/** The whole number before the first blank of a term option ("20 years" or "20"). */
-function termYears(value: string | undefined): number | undefined {
-  return tryParseInt((value ?? '').split(' ')[0] ?? '');
-}
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutputPojo> {
@@ -240,11 +235,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
   async setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.ageChecked(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     if (!fromDob) {
       pushText(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(value)));
       this.changeValuesInUI();
@@ -416,15 +407,12 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   buildInputPojo(withLead = true): PlanInputPojo {
     const input = new PlanInputPojo();
     writeLifeAssuredAnswers(this, input);
-    input.policyTerm = termYears(this.policyTermData.selectedValue) ?? null;
+    writePlanAnswers(this, input);
     input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.maturityBenefitOption = this.maturityBenefitOptionData.selectedValue ?? null;
     input.planOption = this.planOptionData.selectedValue ?? null;
     input.isTalvickNorunEmployee = false;
     if (withLead) this.writeLead(input);
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
   }
 }
