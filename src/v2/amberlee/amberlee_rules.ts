@@ -3,6 +3,7 @@
  * allocation messages and the pure readings of its terms and engine answer layout.
  */
 import { PlanUtil } from '@/plans/plan_util';
+import { MODES } from '@/v2/kit/discount_answers';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
@@ -12,7 +13,6 @@ export const SINGLE_MODE = 'Single';
 export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
 
 /** The annual premium floor: a single premium needs more than a regular one, whatever the mode. */
 const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;

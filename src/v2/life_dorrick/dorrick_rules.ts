@@ -1,11 +1,10 @@
 /**
  * The Dorrick plan's rules as data: the age limits, the premium payment options an age opens, how
- * the channel's minimum premium is looked up and the premium limits. The view
- * model reads these; nothing here touches a database or a screen.
+ * the channel's minimum premium is looked up and the premium limits. The view model reads these;
+ * nothing here touches a database or a screen.
  */
 import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { PlanUtil } from '@/plans/plan_util';
 import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
 import type { PremiumLimits } from '@/v2/kit/engine_form_checks';
@@ -16,12 +15,6 @@ export const MAX_PREMIUM = 999999999.0;
 const DEFAULT_CHANNEL = 'AGENCY';
 
 export const MATURITY_BENEFIT_OPTIONS = [MONEY_BACK, ENDOWMENT] as const;
-export const PREMIUM_PAYMENT_MODES = [
-  PlanUtil.yearly,
-  PlanUtil.halfYearly,
-  PlanUtil.quarterly,
-  PlanUtil.monthly,
-] as const;
 
 /** The premium payment options an age opens, with the one selected; none outside the plan's ages. */
 export interface PlanOptions {

@@ -38,7 +38,6 @@ import {
   minPremiumQuery,
   planOptionsForAge,
   premiumLimits,
-  PREMIUM_PAYMENT_MODES,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
@@ -47,6 +46,7 @@ import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_ro
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
 import { lifeAssuredChecked, premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
 import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
+import { MODES } from '@/v2/kit/discount_answers';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -110,7 +110,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.policyTermData = new DropDownData<string>();
     this.pptData = dropDownRecord<number>([], undefined, { enabled: false });
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(PREMIUM_PAYMENT_MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
