@@ -59,7 +59,7 @@ import { planCard } from './plan_card';
 import { exportForm, outputsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
 import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
-import { writePlanAnswers } from '../kit/engine_form_answers';
+import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -174,9 +174,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     const multiple =
       input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
     if (multiple !== undefined) this.sumAssuredData.selectedValue = multiple;
-    restoreChoice(this.ageProofData, input.ageProof);
-    restoreChoice(this.defensePersonnelData, input.defensePersonnel);
-    restoreChoice(this.policyCategoryData, input.policyCategory);
+    restoreLifeAssuredAnswers(this, input);
     // The Kerala answers come back even while the setting hides them.
     if (input.coverageCity !== null) this.coverageCityData.selectedValue = input.coverageCity;
     this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;

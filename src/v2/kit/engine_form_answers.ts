@@ -1,8 +1,10 @@
 /**
- * The form's answers every engine plan writes into its input record the same way: the policy term
- * in years (the number a term text leads with), the premium typed, the payment mode, the riders.
+ * The form's answers every engine plan writes into its input record the same way (the policy term
+ * in years, the number a term text leads with; the premium typed; the payment mode; the riders),
+ * and the life assured's answers a saved record gives back.
  */
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { leadingInt } from './discount_answers';
@@ -29,4 +31,25 @@ export function writePlanAnswers(
   input.premium = PlanUtil.getValueFromFormattedCurrency(vm.premiumData.text);
   input.premiumPaymentMode = vm.premiumPaymentModeData.selectedValue ?? null;
   input.rider = vm.riderViewModel.updateRiderInputPojo();
+}
+
+/** The life assured's answers a saved record holds. */
+export interface SavedLifeAssuredAnswers {
+  readonly ageProof: string | null;
+  readonly defensePersonnel: string | null;
+  readonly policyCategory: string | null;
+}
+
+/** The saved age proof, defence answer and policy category chosen again (none saved: the list's default stays). */
+export function restoreLifeAssuredAnswers(
+  vm: {
+    readonly ageProofData: DropDownData<string>;
+    readonly defensePersonnelData: DropDownData<string>;
+    readonly policyCategoryData: DropDownData<string>;
+  },
+  saved: SavedLifeAssuredAnswers,
+): void {
+  restoreChoice(vm.ageProofData, saved.ageProof);
+  restoreChoice(vm.defensePersonnelData, saved.defensePersonnel);
+  restoreChoice(vm.policyCategoryData, saved.policyCategory);
 }
