@@ -23,7 +23,6 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, pushText, type V2PlanContext } from '@/v2/kit';
 import {
-  openFirstOption,
   OptionCascade,
   putMinimumAfresh,
   termsOffered,
@@ -300,19 +299,14 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
    */
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
-    options: openFirstOption,
     premium: () => this.premiumData,
     onOption: (option) => this._offerPayouts(option),
-    terms: yearTerms(
-      async (option) => {
-        const terms = await this.getPolicyTermList(this.age, this.getPlanOptionId(option));
-        const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
-        return ListExtention.subtractList(terms, blocked);
-      },
-      { whenNone: 'clear', stayOpen: true },
-    ),
+    terms: yearTerms('clearOpen', async (option) => {
+      const terms = await this.getPolicyTermList(this.age, this.getPlanOptionId(option));
+      const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
+      return ListExtention.subtractList(terms, blocked);
+    }),
     payingTerms: unblockedYears(
-      this.services,
       (term) =>
         this.getPptList(
           this.age,

@@ -38,7 +38,6 @@ import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
 import {
   followMinimumAfresh,
-  openFirstOption,
   OptionCascade,
   termsOffered,
   unblockedYears,
@@ -407,11 +406,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    */
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
-    options: openFirstOption,
     premium: () => this.annualPremiumData,
-    terms: yearTerms(
-      (option) => TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
-      { whenNone: 'keep' },
+    terms: yearTerms('keep', (option) =>
+      TERMS.policyTerms(this.services, this.ageNow, this.getPlanOptionId(option)),
     ),
     onTerm: async (term) => {
       this.deferment = leadingInt(term) ?? 0;
@@ -420,7 +417,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       await this.initMinMaxAgeSecondary(this.deferment);
     },
     payingTerms: unblockedYears(
-      this.services,
       () =>
         TERMS.payingTerms(
           this.services,

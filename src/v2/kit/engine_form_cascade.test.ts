@@ -63,8 +63,8 @@ function formWith(
     services: SERVICES,
     options: openFirstOption,
     premium: () => form.premium,
-    terms: yearTerms((option) => Promise.resolve(TERMS[option] ?? []), { whenNone: 'keep' }),
-    payingTerms: unblockedYears(SERVICES, (term) => Promise.resolve(PAYING[term] ?? [])),
+    terms: yearTerms('keep', (option) => Promise.resolve(TERMS[option] ?? [])),
+    payingTerms: unblockedYears((term) => Promise.resolve(PAYING[term] ?? [])),
     checks: termsOffered(MESSAGES),
     riders: () => riders.push(form.pptData.selectedValue),
     pickShown: 'afterChain',
@@ -93,17 +93,14 @@ describe('the option chain', () => {
   });
 
   it.each([
-    ['keep', false, ['10', '15'], true],
-    ['clear', false, [], false],
-    ['clear', true, [], true],
+    ['keep', ['10', '15'], true],
+    ['clear', [], false],
+    ['clearOpen', [], true],
   ] as const)(
-    'an option without terms: %s (the list kept open: %s)',
-    async (noTerms, termsStayOpen, items, enabled) => {
+    'an option without terms, the terms step set to %s, leaves %j (the list open: %s)',
+    async (whenNone, items, enabled) => {
       const { form, cascade } = formWith({
-        terms: yearTerms((option) => Promise.resolve(TERMS[option] ?? []), {
-          whenNone: noTerms,
-          stayOpen: termsStayOpen,
-        }),
+        terms: yearTerms(whenNone, (option) => Promise.resolve(TERMS[option] ?? [])),
       });
       await cascade.chooseOption('Gold');
       await cascade.chooseOption('Silver');
@@ -175,7 +172,7 @@ describe('the option chain', () => {
     let answer: ((ppts: number[]) => void) | undefined;
     const { form, cascade } = formWith({
       pickShown,
-      payingTerms: unblockedYears(SERVICES, () => new Promise((resolve) => (answer = resolve))),
+      payingTerms: unblockedYears(() => new Promise((resolve) => (answer = resolve))),
     });
     const running = cascade.onTermChange('10');
     await vi.waitFor(() => expect(answer).toBeDefined());
@@ -208,8 +205,8 @@ describe('the option chain', () => {
   it("terms as texts: the terms less the channel's block list, the paying term set by the term and shut, the minimum after it alone", async () => {
     const read: (number | undefined)[] = [];
     const { form, cascade, riders } = formWith({
-      terms: termTexts(SERVICES, () => Promise.resolve(['10 years', '5 years'])),
-      payingTerms: followingYears(SERVICES, (years) => {
+      terms: termTexts(() => Promise.resolve(['10 years', '5 years'])),
+      payingTerms: followingYears((years) => {
         read.push(years);
         return Promise.resolve(years === undefined ? [] : ['5', String(years)]);
       }),

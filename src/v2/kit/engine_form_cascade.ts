@@ -59,25 +59,25 @@ export const listOptions: OptionsEntry = (record, options) => {
 
 /** The policy terms of an option written into the term field; false ends the chain there. */
 export interface TermStep {
-  offer(form: CascadeForm, option: string): Promise<boolean>;
+  offer(form: CascadeForm, option: string, services: ModuleServices): Promise<boolean>;
 }
 
 /**
  * Terms in whole years, the list enabled while it offers any. An option without a term leaves the
- * terms offered before (`keep`) or empties them (`clear`, the list left open where `stayOpen`);
- * either ends the chain.
+ * terms offered before (`keep`) or empties them, the list shut (`clear`) or left open
+ * (`clearOpen`); either ends the chain.
  */
 export function yearTerms(
+  whenNone: 'keep' | 'clear' | 'clearOpen',
   read: (option: string) => Promise<readonly number[]>,
-  none: { readonly whenNone: 'keep' | 'clear'; readonly stayOpen?: boolean },
 ): TermStep {
   return {
     async offer(form, option) {
       const terms = await read(option);
       if (form.isDisposed) return false;
-      if (terms.length === 0 && none.whenNone === 'keep') return false;
+      if (terms.length === 0 && whenNone === 'keep') return false;
       const record = form.policyTermData;
-      record.isEnabled = terms.length > 0 || none.stayOpen === true;
+      record.isEnabled = terms.length > 0 || whenNone === 'clearOpen';
       offerChoice(record, terms.map(String));
       return terms.length > 0;
     },
@@ -88,9 +88,9 @@ export function yearTerms(
  * Terms as the master data writes them ("20 years"), less those the channel blocks for the option;
  * the list's enabling is left alone, and with no term the chain goes on to an empty paying term.
  */
-export function termTexts(services: ModuleServices, read: (option: string) => Promise<string[]>): TermStep {
+export function termTexts(read: (option: string) => Promise<string[]>): TermStep {
   return {
-    async offer(form, option) {
+    async offer(form, option, services) {
       const terms = await read(option);
       const offered = await unblockedPts(services, form.planId, terms, { planOption: option });
       if (form.isDisposed) return false;
@@ -105,7 +105,7 @@ export function termTexts(services: ModuleServices, read: (option: string) => Pr
 
 /** The paying terms of a term written into the paying-term field. */
 export interface PayingTermStep {
-  offer(form: CascadeForm, term: string | undefined): Promise<void>;
+  offer(form: CascadeForm, term: string | undefined, services: ModuleServices): Promise<void>;
   /** The paying term the chain chooses when the list has none. */
   readonly unchosen?: number;
 }
@@ -116,13 +116,12 @@ export interface PayingTermStep {
  * unless the plan gives its own key (`blockedTerm`).
  */
 export function unblockedYears(
-  services: ModuleServices,
   read: (term: string) => Promise<readonly number[]>,
   rules: { readonly blockedTerm?: (term: string) => unknown; readonly unchosen?: number } = {},
 ): PayingTermStep {
   return {
     unchosen: rules.unchosen,
-    async offer(form, term) {
+    async offer(form, term, services) {
       const text = term ?? '';
       const offered = await unblockedPpts(
         services,
@@ -140,12 +139,9 @@ export function unblockedYears(
  * A paying term the term decides, never the adviser: the plan's paying terms for the term's years
  * (none without a term) less those the channel blocks, the first one chosen and the list shut.
  */
-export function followingYears(
-  services: ModuleServices,
-  read: (years: number | undefined) => Promise<string[]>,
-): PayingTermStep {
+export function followingYears(read: (years: number | undefined) => Promise<string[]>): PayingTermStep {
   return {
-    async offer(form, term) {
+    async offer(form, term, services) {
       const years = tryParseInt((term ?? '').split(' ')[0] ?? '');
       const offered = await unblockedPpts(services, form.planId, years ?? null, await read(years), {
         planOption: form.planOptionData.selectedValue,
@@ -293,7 +289,7 @@ export class OptionCascade {
     const { form, table } = this;
     form.planOptionData.selectedValue = option;
     await table.onOption?.(option);
-    if (!(await table.terms.offer(form, option))) return;
+    if (!(await table.terms.offer(form, option, table.services))) return;
     await this.chooseTerm(form.policyTermData.selectedValue);
     if (form.isDisposed || !table.minimum.after.includes('option')) return;
     table.afterTerms?.(option);
@@ -332,7 +328,7 @@ export class OptionCascade {
     const { form, table } = this;
     pick(form.policyTermData, term);
     await table.onTerm?.(term);
-    await table.payingTerms.offer(form, term);
+    await table.payingTerms.offer(form, term, table.services);
     if (form.isDisposed) return;
     await this.choosePpt(form.pptData.selectedValue ?? table.payingTerms.unchosen);
     if (table.checks?.checksPptAfter === 'term') {

@@ -274,8 +274,8 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
-    terms: termTexts(this.services, (option) => this.getPolicyTermList(option === LIMITED_PAY)),
-    payingTerms: followingYears(this.services, async (years) => {
+    terms: termTexts((option) => this.getPolicyTermList(option === LIMITED_PAY)),
+    payingTerms: followingYears(async (years) => {
       const option = this.planOptionData.selectedValue;
       if (years === undefined || (option !== LIMITED_PAY && option !== REGULAR_PAY)) return [];
       return this.getPptList(option === LIMITED_PAY, years);

@@ -204,9 +204,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     services: this.services,
     options: listOptions,
     premium: () => this.annualPremiumData,
-    terms: yearTerms((option) => this.policyTerms(option), { whenNone: 'clear' }),
+    terms: yearTerms('clear', (option) => this.policyTerms(option)),
     payingTerms: unblockedYears(
-      this.services,
       (term) => this.getPptList(this.ageNow, this.planOptionData.selectedValue, leadingInt(term)),
       { unchosen: 0 },
     ),
