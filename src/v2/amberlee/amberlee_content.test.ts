@@ -12,7 +12,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { setupNodePlatform } from '@/test_support/node_platform';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { featureSentences, minimumPremiumOf, modesOf, pptYears, premiumError } from './amberlee_rules';
+import { featureSentences, minimumPremiumOf, modesOf, pptYears } from './amberlee_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { deathBenefitRule, PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil, riderRecords, summaryRows } from './summary_content';
@@ -103,12 +103,6 @@ describe('Amberlee rules', () => {
     expect(minimumPremiumOf(ppt)).toBe(floor);
     expect(modesOf(ppt)).toEqual({ modes, enabled });
     expect(pptYears(ppt)).toBe(ppt === 'Single Pay' ? 1 : 10);
-  });
-
-  it('checks the premium against the floor, the check without the database on whole rupees', () => {
-    expect(premiumError(34999, 35000)).toBe(`Premium should be at least ${money(35000)}`);
-    expect(premiumError(35000, 35000)).toBeUndefined();
-    expect(premiumError(34999.5, 34999.9, true)).toBeUndefined();
   });
 
   it.each([

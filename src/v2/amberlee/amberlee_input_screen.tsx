@@ -3,9 +3,16 @@
  * lead through the investment-details dialog (strategy and fund split) to the calculation or the
  * engine export.
  */
-import { amountInputFormatters } from '@/plans/utils/currency_formatter';
 import type { InputRow } from '@/plans/v1_kit/plan_input_frame';
-import { ICON, keralaRows, NO_RIDERS, policyCategoryRow, v2RiderRow } from '../kit/common_rows';
+import {
+  annualPremiumRow,
+  ICON,
+  keralaRows,
+  NO_RIDERS,
+  policyCategoryRow,
+  termPairRow,
+  v2RiderRow,
+} from '../kit/common_rows';
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '../kit/answer_rows';
 import { showFundAllocationDialog } from '../kit/fund_allocation_dialog';
 import type { InputScreenTools, V2InputScreenSpec } from '../kit/input_screen';
@@ -15,7 +22,6 @@ import { AmberleeViewModel } from './amberlee_view_model';
 const POLICY_TERM_ICON = ICON.policyTerm;
 const MONEY_ICON = ICON.payout;
 const PAYOUT_ICON = ICON.payout;
-const PREMIUM_FORMATTERS = [...amountInputFormatters('##,##,##,###', 14)];
 
 function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
   return [
@@ -26,26 +32,9 @@ function rows(vm: AmberleeViewModel, tools: InputScreenTools): InputRow[] {
       (v) => void vm.onPremiumPaymentOptionChange(v),
       POLICY_TERM_ICON,
     ),
-    {
-      kind: 'pair',
-      left: choice(
-        'Policy Term',
-        vm.policyTermNotifier,
-        (v) => void vm.onPolicyTermChange(v),
-        POLICY_TERM_ICON,
-      ),
-      right: choice('PPT', vm.pptNotifier, (v) => vm.onPptChange(v)),
-    },
+    termPairRow(vm, POLICY_TERM_ICON),
     paymentModeRow(vm, POLICY_TERM_ICON),
-    {
-      kind: 'text',
-      label: 'Annual Premium',
-      notifier: vm.premiumNotifier,
-      onChanged: (t) => vm.onPremiumChange(t),
-      image: MONEY_ICON,
-      keyboard: 'number',
-      formatters: PREMIUM_FORMATTERS,
-    },
+    annualPremiumRow(vm, (t) => void vm.onPremiumChange(t)),
     choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), MONEY_ICON),
     ...defenceRows(vm, PAYOUT_ICON),
     ...keralaRows(vm),

@@ -3,7 +3,7 @@
  * allocation messages and the pure readings of its terms and engine answer layout.
  */
 import { PlanUtil } from '@/plans/plan_util';
-import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { MODES } from '@/v2/kit/discount_answers';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
@@ -13,7 +13,6 @@ export const SINGLE_MODE = 'Single';
 export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
-const MODES = [PlanUtil.yearly, PlanUtil.halfYearly, PlanUtil.quarterly, PlanUtil.monthly] as const;
 
 /** The annual premium floor: a single premium needs more than a regular one, whatever the mode. */
 const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;
@@ -54,12 +53,6 @@ export function modesOf(ppt: string | null | undefined): { modes: string[]; enab
 /** The engine's life option of a plan-option label: 1 for "Single Life", 2 otherwise. */
 export function lifeOptionOf(planOption: string | null | undefined): number {
   return planOption === SINGLE_LIFE ? 1 : 2;
-}
-
-/** The premium check: the amount must reach the floor; `whole` first takes both to the rupee below. */
-export function premiumError(premium: number, minimum: number, whole = false): string | undefined {
-  const [p, m] = whole ? [Math.floor(premium), Math.floor(minimum)] : [premium, minimum];
-  return p >= m ? undefined : atLeastMessage('Premium', minimum);
 }
 
 /** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */

@@ -46,7 +46,6 @@ import {
   modesOf,
   pptText,
   pptYears,
-  premiumError,
   SELF_MANAGED,
   SINGLE_LIFE,
 } from './amberlee_rules';
@@ -59,6 +58,8 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, outputsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
+import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
+import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -173,9 +174,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     const multiple =
       input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
     if (multiple !== undefined) this.sumAssuredData.selectedValue = multiple;
-    restoreChoice(this.ageProofData, input.ageProof);
-    restoreChoice(this.defensePersonnelData, input.defensePersonnel);
-    restoreChoice(this.policyCategoryData, input.policyCategory);
+    restoreLifeAssuredAnswers(this, input);
     // The Kerala answers come back even while the setting hides them.
     if (input.coverageCity !== null) this.coverageCityData.selectedValue = input.coverageCity;
     this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
@@ -335,15 +334,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   private isPremiumValid(text: string): boolean {
-    const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium);
-    this.premiumData.errorText = error;
-    return error === undefined;
-  }
-
-  private isPremiumValidWithoutDbCheck(text: string): boolean {
-    const error = premiumError(PlanUtil.getValueFromFormattedCurrency(text), this.minPremium, true);
-    this.premiumData.errorText = error;
-    return error === undefined;
+    return premiumWithinLimits(this.premiumData, text, { min: this.minPremium });
   }
 
   async setSumAssuredData(ppt: string | undefined, premiumText: string): Promise<void> {
@@ -371,31 +362,19 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
 
-  private validatePT(): boolean {
-    const valid = (this.policyTermData.selectedValue ?? '') !== '';
-    this.policyTermData.errorText = valid ? undefined : MESSAGES.policyTerm;
-    return valid;
-  }
-
-  private validatePPT(): boolean {
-    const valid = (this.pptData.selectedValue ?? '') !== '';
-    this.pptData.errorText = valid ? undefined : MESSAGES.ppt;
-    return valid;
-  }
-
   // ---- checks -------------------------------------------------------------------------------------
 
+  /** The life assured, the terms while it passes, and the premium taken to the rupee below against the floor. */
   validateAll(): boolean {
     this.errorMessage = null;
-    const name = this.nameChecked(this.nameData.text);
-    const age = this.isAgeValid(this.ageData.text);
-    let valid = name && age;
-    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
-    if (!proof) valid = false;
-    if (proof && name && age) {
-      if (!this.validatePT() || !this.validatePPT()) valid = false;
-    }
-    if (!this.isPremiumValidWithoutDbCheck(this.premiumData.text)) valid = false;
+    let valid = lifeAssuredChecked(this);
+    if (
+      valid &&
+      (!textChosen(this.policyTermData, MESSAGES.policyTerm) || !textChosen(this.pptData, MESSAGES.ppt))
+    )
+      valid = false;
+    const premium = { min: this.minPremium, whole: Math.floor };
+    if (!premiumWithinLimits(this.premiumData, this.premiumData.text, premium)) valid = false;
     this.changeValuesInUI();
     return valid;
   }
@@ -442,12 +421,9 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     const input = new PlanInputPojo();
     writeLifeAssuredAnswers(this, input);
     input.isTalvickNorunEmployee = false;
-    const term = Number.parseInt(this.policyTermData.selectedValue ?? '', 10);
-    input.policyTerm = Number.isNaN(term) ? null : term;
+    writePlanAnswers(this, input);
     const ppt = pptYears(this.pptData.selectedValue);
     input.ppt = Number.isNaN(ppt) ? null : ppt;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     input.coverageCity = this.coverageCityData.selectedValue ?? null;
     input.keralaCessEnabled = keralaCessApplies(this.coverageCityData.isVisible, input);
@@ -460,7 +436,6 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
         break;
       }
     input.planOption = this.premiumPaymentOptionData.selectedValue === SINGLE_LIFE ? '1' : '2';
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     input.fundAllocationMap = this.funds.toMap();
     input.investmentStrategy = this.investmentStrategyData.selectedValue ?? null;
     this.writeLead(input);

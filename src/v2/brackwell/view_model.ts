@@ -22,7 +22,13 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, pushText, type V2PlanContext } from '@/v2/kit';
-import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import {
+  OptionCascade,
+  putMinimumAfresh,
+  termsOffered,
+  unblockedYears,
+  yearTerms,
+} from '@/v2/kit/engine_form_cascade';
 import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -293,39 +299,38 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
    */
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
-    options: 'open',
     premium: () => this.premiumData,
     onOption: (option) => this._offerPayouts(option),
-    policyTerms: async (option) => {
+    terms: yearTerms('clearOpen', async (option) => {
       const terms = await this.getPolicyTermList(this.age, this.getPlanOptionId(option));
       const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
       return ListExtention.subtractList(terms, blocked);
-    },
-    noTerms: 'clear',
-    termsStayOpen: true,
-    payingTerms: (term) =>
-      this.getPptList(
-        this.age,
-        this.getPlanOptionId(this.planOptionData.selectedValue ?? ''),
-        Number.parseInt(term, 10),
-      ),
-    blockedTerm: (term) => Number.parseInt(term, 10),
+    }),
+    payingTerms: unblockedYears(
+      (term) =>
+        this.getPptList(
+          this.age,
+          this.getPlanOptionId(this.planOptionData.selectedValue ?? ''),
+          Number.parseInt(term, 10),
+        ),
+      { blockedTerm: (term) => Number.parseInt(term, 10) },
+    ),
     onPpt: () => this.setPremiumPaymentModeOptions(),
     afterPptMinimum: () => this._followPptMinimum(),
     minimum: {
       read: () =>
         this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue ?? ''),
-      enters: 'putAfresh',
-      afterPpt: true,
+      enter: putMinimumAfresh,
+      after: ['option', 'ppt'],
+    },
+    premiumFloor: {
       readOnCheck: true,
       message: (min) => atLeastMessage('Premium', min),
       maximum: this.maxPremium,
     },
-    termsValid: 'offered',
-    messages: { policyTerm: PT_NOT_VALID, ppt: PPT_NOT_VALID },
+    checks: termsOffered({ policyTerm: PT_NOT_VALID, ppt: PPT_NOT_VALID }),
     riders: () => this.refreshRiders(),
     pickShown: 'atOnce',
-    optionChecksTerms: false,
   });
 
   protected setPlanOption(option: string): Promise<void> {

@@ -36,7 +36,13 @@ import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted } from '@/v2/kit/age_entry';
 import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
-import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import {
+  followMinimumAfresh,
+  OptionCascade,
+  termsOffered,
+  unblockedYears,
+  yearTerms,
+} from '@/v2/kit/engine_form_cascade';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
@@ -335,24 +341,26 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    */
   protected readonly cascade = new OptionCascade(this, {
     services: this.services,
-    options: 'open',
     premium: () => this.annualPremiumData,
-    policyTerms: (option) => TERMS.policyTerms(this.services, this.age, this.getPlanOptionId(option)),
-    noTerms: 'keep',
+    terms: yearTerms('keep', (option) =>
+      TERMS.policyTerms(this.services, this.age, this.getPlanOptionId(option)),
+    ),
     onTerm: async (term) => {
       this.deferment = leadingInt(term) ?? 0;
       for (const r of [this.customAnnuityDateData, this.secondaryLifeAgeData, this.secondaryLifeDobData])
         pushText(r, '');
       await this.initMinMaxAgeSecondary(this.deferment);
     },
-    payingTerms: () =>
-      TERMS.payingTerms(
-        this.services,
-        this.age,
-        this.getPlanOptionId(this.planOptionData.selectedValue),
-        this.deferment,
-      ),
-    blockedTerm: () => this.deferment,
+    payingTerms: unblockedYears(
+      () =>
+        TERMS.payingTerms(
+          this.services,
+          this.age,
+          this.getPlanOptionId(this.planOptionData.selectedValue),
+          this.deferment,
+        ),
+      { blockedTerm: () => this.deferment },
+    ),
     onPpt: () => this.setPremiumPaymentModeOptions(),
     afterTerms: (option) => {
       const joint = JOINT_LIFE_OPTIONS.includes(this.getPlanOptionId(option));
@@ -361,16 +369,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     },
     minimum: {
       read: () => this.calculateMinPremium(this.pptData.selectedValue, this.planOptionData.selectedValue),
-      enters: 'follow',
-      afterPpt: true,
-      readOnCheck: true,
-      message: premiumMessage,
+      enter: followMinimumAfresh,
+      after: ['option', 'ppt'],
     },
-    termsValid: 'offered',
-    messages: MESSAGES,
+    premiumFloor: { readOnCheck: true, message: premiumMessage },
+    checks: termsOffered(MESSAGES),
     riders: () => this.riderUpdate(),
     pickShown: 'afterChain',
-    optionChecksTerms: false,
   });
 
   /** The level-1 options of the product open to the age: id → name. */

@@ -1,11 +1,12 @@
 /**
  * Rows every v2 input screen has: the customer-id row with Import and Change, the life assured's
  * name, date of birth, age and gender, the Kerala-cess questions, the policy category (the same
- * rows as the v1 screens, over the v2 view model), and the engine rider section.
+ * rows as the v1 screens, over the v2 view model), the policy term beside the paying term, and the
+ * engine rider section.
  */
 import Box from '@mui/material/Box';
 import { RiderView, type RiderViewProps } from '@/v2/riders/engine_rider_view';
-import type { CustomRow } from '@/plans/v1_kit/plan_input_frame';
+import type { ChoiceRow, CustomRow, FieldRow, PairRow } from '@/plans/v1_kit/plan_input_frame';
 
 export {
   ageRow,
@@ -53,5 +54,35 @@ export function v2RiderRow(
         <RiderView {...switches} viewModel={vm.riderViewModel} />
       </Box>
     ),
+  };
+}
+
+/** What the term row reads of the view model; a paying term is a number of years or a text. */
+export interface TermPairModel<P extends string | number> {
+  readonly policyTermNotifier: ChoiceRow['notifier'];
+  onPolicyTermChange(value: string): unknown;
+  readonly pptNotifier: ChoiceRow<P>['notifier'];
+  onPptChange(value: P): unknown;
+}
+
+/** "Policy Term" under the plan's icon beside "PPT". */
+export function termPairRow<P extends string | number>(vm: TermPairModel<P>, image?: string): PairRow {
+  const ppt: ChoiceRow<P> = {
+    kind: 'choice',
+    label: 'PPT',
+    notifier: vm.pptNotifier,
+    onChanged: (v: P) => void vm.onPptChange(v),
+  };
+  return {
+    kind: 'pair',
+    left: {
+      kind: 'choice',
+      label: 'Policy Term',
+      notifier: vm.policyTermNotifier,
+      onChanged: (v: string) => void vm.onPolicyTermChange(v),
+      image,
+    },
+    // P is a list of years or of texts: the row is one of the two the frame draws.
+    right: ppt as unknown as FieldRow,
   };
 }

@@ -2,11 +2,26 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DropDownData, editRecord, pushText } from '@/plans/custom_fields/field_data';
 import type { ModuleServices } from '@/ui/module_services';
-import { OptionCascade, type CascadeTable } from './engine_form_cascade';
+import {
+  followingYears,
+  followMinimumAfresh,
+  openFirstOption,
+  OptionCascade,
+  putMinimum,
+  putMinimumAfresh,
+  termsChosen,
+  termsOffered,
+  termTexts,
+  unblockedYears,
+  yearTerms,
+  type CascadeTable,
+} from './engine_form_cascade';
 
 /** Terms by option, paying terms by term. */
 const TERMS: Record<string, number[]> = { Gold: [10, 15], Silver: [] };
 const PAYING: Record<string, number[]> = { '10': [5, 10], '15': [1, 15] };
+
+const MESSAGES = { policyTerm: 'No term', ppt: 'No paying term' };
 
 /** The seller's channel and a block list that holds the pair 10 / 5 alone. */
 const SERVICES = {
@@ -23,7 +38,10 @@ const SERVICES = {
 } as unknown as ModuleServices;
 
 function formWith(
-  rules: Partial<Omit<CascadeTable, 'minimum'>> & { minimum?: Partial<CascadeTable['minimum']> } = {},
+  rules: Partial<Omit<CascadeTable, 'minimum' | 'premiumFloor'>> & {
+    minimum?: Partial<CascadeTable['minimum']>;
+    premiumFloor?: Partial<NonNullable<CascadeTable['premiumFloor']>>;
+  } = {},
 ) {
   const riders: (number | undefined)[] = [];
   const form = {
@@ -40,28 +58,24 @@ function formWith(
       form.publishes += 1;
     },
   };
-  const { minimum, ...rest } = rules;
+  const { minimum, premiumFloor, ...rest } = rules;
   const cascade = new OptionCascade(form, {
     services: SERVICES,
-    options: 'open',
+    options: openFirstOption,
     premium: () => form.premium,
-    policyTerms: (option) => Promise.resolve(TERMS[option] ?? []),
-    noTerms: 'keep',
-    payingTerms: (term) => Promise.resolve(PAYING[term] ?? []),
-    termsValid: 'offered',
-    messages: { policyTerm: 'No term', ppt: 'No paying term' },
+    terms: yearTerms('keep', (option) => Promise.resolve(TERMS[option] ?? [])),
+    payingTerms: unblockedYears((term) => Promise.resolve(PAYING[term] ?? [])),
+    checks: termsOffered(MESSAGES),
     riders: () => riders.push(form.pptData.selectedValue),
     pickShown: 'afterChain',
-    optionChecksTerms: false,
     ...rest,
     minimum: {
       read: () => Promise.resolve(form.minimum),
-      enters: 'follow',
-      afterPpt: true,
-      readOnCheck: true,
-      message: (min) => `At least ${min}`,
+      enter: followMinimumAfresh,
+      after: ['option', 'ppt'],
       ...minimum,
     },
+    premiumFloor: { readOnCheck: true, message: (min) => `At least ${min}`, ...premiumFloor },
   });
   return { form, cascade, riders };
 }
@@ -79,13 +93,15 @@ describe('the option chain', () => {
   });
 
   it.each([
-    ['keep', false, ['10', '15'], true],
-    ['clear', false, [], false],
-    ['clear', true, [], true],
+    ['keep', ['10', '15'], true],
+    ['clear', [], false],
+    ['clearOpen', [], true],
   ] as const)(
-    'an option without terms: %s (the list kept open: %s)',
-    async (noTerms, termsStayOpen, items, enabled) => {
-      const { form, cascade } = formWith({ noTerms, termsStayOpen });
+    'an option without terms, the terms step set to %s, leaves %j (the list open: %s)',
+    async (whenNone, items, enabled) => {
+      const { form, cascade } = formWith({
+        terms: yearTerms(whenNone, (option) => Promise.resolve(TERMS[option] ?? [])),
+      });
       await cascade.chooseOption('Gold');
       await cascade.chooseOption('Silver');
       expect(form.planOptionData.selectedValue).toBe('Silver');
@@ -93,14 +109,15 @@ describe('the option chain', () => {
     },
   );
 
+  const ENTRIES = { followMinimumAfresh, putMinimum, putMinimumAfresh };
   it.each([
-    ['follow', '₹ 9,000', undefined],
-    ['put', '₹ 5,000', 'stale'],
-    ['putAfresh', '₹ 5,000', undefined],
+    ['followMinimumAfresh', '₹ 9,000', undefined],
+    ['putMinimum', '₹ 5,000', 'stale'],
+    ['putMinimumAfresh', '₹ 5,000', undefined],
   ] as const)(
     'a new option with a typed premium above the minimum: %s gives %s',
-    async (enters, shown, error) => {
-      const { form, cascade } = formWith({ minimum: { enters } });
+    async (entry, shown, error) => {
+      const { form, cascade } = formWith({ minimum: { enter: ENTRIES[entry] } });
       await cascade.chooseOption('Gold');
       pushText(form.premium, '₹ 9,000');
       form.premium.errorText = 'stale';
@@ -125,7 +142,7 @@ describe('the option chain', () => {
     ['₹ 6,000', true, undefined],
     ['₹ 12,000', true, 'over'],
   ])('a premium of %s against a maximum of 10,000 is valid: %s', async (premium, valid, error) => {
-    const { form, cascade } = formWith({ minimum: { maximum: 10000 } });
+    const { form, cascade } = formWith({ premiumFloor: { maximum: 10000 } });
     form.premium.text = premium;
     form.premium.errorText = 'over';
     expect(await cascade.checkPremium(premium)).toBe(valid);
@@ -137,8 +154,9 @@ describe('the option chain', () => {
     ['offered', ['10'], '', [true, true]],
     ['chosen', [], '10', [true, true]],
     ['chosen', ['10'], '', [false, true]],
-  ] as const)('terms valid when %s: offered %j, chosen %j', (termsValid, terms, chosen, expected) => {
-    const { form, cascade } = formWith({ termsValid });
+  ] as const)('terms valid when %s: offered %j, chosen %j', (when, terms, chosen, expected) => {
+    const rule = when === 'offered' ? termsOffered : termsChosen;
+    const { form, cascade } = formWith({ checks: rule(MESSAGES) });
     form.policyTermData.items = [...terms];
     form.policyTermData.selectedValue = chosen;
     form.pptData.items = terms.length > 0 ? [5] : [];
@@ -154,7 +172,7 @@ describe('the option chain', () => {
     let answer: ((ppts: number[]) => void) | undefined;
     const { form, cascade } = formWith({
       pickShown,
-      payingTerms: () => new Promise((resolve) => (answer = resolve)),
+      payingTerms: unblockedYears(() => new Promise((resolve) => (answer = resolve))),
     });
     const running = cascade.onTermChange('10');
     await vi.waitFor(() => expect(answer).toBeDefined());
@@ -178,9 +196,30 @@ describe('the option chain', () => {
   });
 
   it('without a fresh read the check is made at once against the minimum last read', () => {
-    const { form, cascade } = formWith({ minimum: { readOnCheck: false } });
+    const { form, cascade } = formWith({ premiumFloor: { readOnCheck: false } });
     form.minPremium = 2000;
     void cascade.checkPremium('₹ 1,000');
     expect(form.premium.errorText).toBe('At least 2000');
+  });
+
+  it("terms as texts: the terms less the channel's block list, the paying term set by the term and shut, the minimum after it alone", async () => {
+    const read: (number | undefined)[] = [];
+    const { form, cascade, riders } = formWith({
+      terms: termTexts(() => Promise.resolve(['10 years', '5 years'])),
+      payingTerms: followingYears((years) => {
+        read.push(years);
+        return Promise.resolve(years === undefined ? [] : ['5', String(years)]);
+      }),
+      minimum: { enter: followMinimumAfresh, after: ['ppt'] },
+    });
+    await cascade.chooseOption('Gold');
+    expect(form.policyTermData).toMatchObject({ items: ['10 years', '5 years'], selectedValue: '10 years' });
+    // The block list holds 10 / 5: the term of ten years pays for ten.
+    expect(form.pptData).toMatchObject({ items: [10], selectedValue: 10, isEnabled: false });
+    expect(form.premium.text).toBe('₹ 5,000');
+    expect(riders).toEqual([10]);
+    await cascade.chooseTerm(undefined);
+    expect(read).toEqual([10, undefined]);
+    expect(form.pptData).toMatchObject({ items: [], selectedValue: undefined });
   });
 });

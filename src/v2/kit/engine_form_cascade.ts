@@ -1,11 +1,15 @@
 /**
  * The chain of an engine plan's form that runs one way: a plan option opens its policy terms, a
- * term opens its paying terms less the channel's block list, a paying term sets what follows it,
- * and the steps bring the premium to the minimum of the choices. The plan gives its queries as
- * small functions and its rules, messages and limits as data (`CascadeTable`); the chain reads the
- * form's records through the view model at each step, since a plan may replace a record.
+ * term opens its paying terms, a paying term sets what follows it, and the minimum premium of the
+ * choices enters the premium field. Each link is a small step the plan picks here or writes
+ * itself: how options enter (`OptionsEntry`), which terms an option offers (`TermStep`), which
+ * paying terms a term offers (`PayingTermStep`), how a minimum enters the premium
+ * (`MinimumEntry`) and when the terms count (`TermChecks`). The chain runs them in order with the
+ * plan's own steps between; they read the form's records through the view model at each step,
+ * since a plan may replace a record.
  */
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
+import { tryParseInt } from '@/data/format/number_format';
 import { logger } from '@/platform/logger/common/logger';
 import {
   fillYears,
@@ -20,7 +24,7 @@ import {
 import { rupees } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import { leadingInt } from './discount_answers';
-import { unblockedPpts } from './engine_form_lists';
+import { unblockedPpts, unblockedPts } from './engine_form_lists';
 
 /** The records and state of the form the chain steps through. */
 export interface CascadeForm {
@@ -34,18 +38,161 @@ export interface CascadeForm {
   changeValuesInUI(): void;
 }
 
+// ---- the options -------------------------------------------------------------------------------
+
+/** How a new list of options enters the option field. */
+export type OptionsEntry = (record: DropDownData<string>, options: readonly string[]) => void;
+
+/** The options offered, the field opened and the first of them chosen. */
+export const openFirstOption: OptionsEntry = (record, options) => {
+  record.items = [...options];
+  record.isEnabled = true;
+  record.selectedValue = options[0];
+};
+
+/** The options offered; the field's enabling, and with no option its choice, stay as they were. */
+export const listOptions: OptionsEntry = (record, options) => {
+  record.items = [...options];
+};
+
+// ---- the policy terms --------------------------------------------------------------------------
+
+/** The policy terms of an option written into the term field; false ends the chain there. */
+export interface TermStep {
+  offer(form: CascadeForm, option: string, services: ModuleServices): Promise<boolean>;
+}
+
+/**
+ * Terms in whole years, the list enabled while it offers any. An option without a term leaves the
+ * terms offered before (`keep`) or empties them, the list shut (`clear`) or left open
+ * (`clearOpen`); either ends the chain.
+ */
+export function yearTerms(
+  whenNone: 'keep' | 'clear' | 'clearOpen',
+  read: (option: string) => Promise<readonly number[]>,
+): TermStep {
+  return {
+    async offer(form, option) {
+      const terms = await read(option);
+      if (form.isDisposed) return false;
+      if (terms.length === 0 && whenNone === 'keep') return false;
+      const record = form.policyTermData;
+      record.isEnabled = terms.length > 0 || whenNone === 'clearOpen';
+      offerChoice(record, terms.map(String));
+      return terms.length > 0;
+    },
+  };
+}
+
+/**
+ * Terms as the master data writes them ("20 years"), less those the channel blocks for the option;
+ * the list's enabling is left alone, and with no term the chain goes on to an empty paying term.
+ */
+export function termTexts(read: (option: string) => Promise<string[]>): TermStep {
+  return {
+    async offer(form, option, services) {
+      const terms = await read(option);
+      const offered = await unblockedPts(services, form.planId, terms, { planOption: option });
+      if (form.isDisposed) return false;
+      offerChoice(form.policyTermData, offered);
+      form.changeValuesInUI();
+      return true;
+    },
+  };
+}
+
+// ---- the paying terms --------------------------------------------------------------------------
+
+/** The paying terms of a term written into the paying-term field. */
+export interface PayingTermStep {
+  offer(form: CascadeForm, term: string | undefined, services: ModuleServices): Promise<void>;
+  /** The paying term the chain chooses when the list has none. */
+  readonly unchosen?: number;
+}
+
+/**
+ * The paying terms the plan reads for a term less those the channel blocks, the list enabled
+ * while it offers any (the chosen one kept while offered). The block list reads the term's text
+ * unless the plan gives its own key (`blockedTerm`).
+ */
+export function unblockedYears(
+  read: (term: string) => Promise<readonly number[]>,
+  rules: { readonly blockedTerm?: (term: string) => unknown; readonly unchosen?: number } = {},
+): PayingTermStep {
+  return {
+    unchosen: rules.unchosen,
+    async offer(form, term, services) {
+      const text = term ?? '';
+      const offered = await unblockedPpts(
+        services,
+        form.planId,
+        rules.blockedTerm ? rules.blockedTerm(text) : text,
+        await read(text),
+        { asInt: true, planOption: form.planOptionData.selectedValue },
+      );
+      if (!form.isDisposed) fillYears(form.pptData, offered);
+    },
+  };
+}
+
+/**
+ * A paying term the term decides, never the adviser: the plan's paying terms for the term's years
+ * (none without a term) less those the channel blocks, the first one chosen and the list shut.
+ */
+export function followingYears(read: (years: number | undefined) => Promise<string[]>): PayingTermStep {
+  return {
+    async offer(form, term, services) {
+      const years = tryParseInt((term ?? '').split(' ')[0] ?? '');
+      const offered = await unblockedPpts(services, form.planId, years ?? null, await read(years), {
+        planOption: form.planOptionData.selectedValue,
+      });
+      if (form.isDisposed) return;
+      const ppts = offered.map((t) => tryParseInt(t)).filter((n): n is number => n !== undefined);
+      form.pptData.items = ppts;
+      form.pptData.selectedValue = ppts[0];
+      form.pptData.isEnabled = false;
+    },
+  };
+}
+
+// ---- the minimum premium -----------------------------------------------------------------------
+
+/** How a new minimum enters the premium field, given the one it replaces. */
+export type MinimumEntry = (record: EditFieldData, limits: { previousMin: number; min: number }) => void;
+
+/** The premium follows the new minimum (`followPremiumLimits`); its error is left as it was. */
+export const followMinimum: MinimumEntry = (record, limits) => followPremiumLimits(record, limits, rupees);
+
+/** The premium follows the new minimum and its error is cleared. */
+export const followMinimumAfresh: MinimumEntry = (record, limits) => {
+  followMinimum(record, limits);
+  record.errorText = undefined;
+};
+
+/** The minimum put into the premium as it is; the error is left as it was. */
+export const putMinimum: MinimumEntry = (record, { min }) => pushText(record, rupees.format(min));
+
+/** The minimum put into the premium as it is and the error cleared. */
+export const putMinimumAfresh: MinimumEntry = (record, limits) => {
+  putMinimum(record, limits);
+  record.errorText = undefined;
+};
+
 /** How the plan's minimum premium is read and enters the premium field. */
 interface CascadeMinimum {
   /** The minimum premium of the choices as they stand (0: none known). */
   read(): Promise<number>;
+  readonly enter: MinimumEntry;
   /**
-   * A new minimum is followed by the premium (`followPremiumLimits`, its error cleared) or put
-   * into the field as it is, the error left as it was (`put`) or cleared (`putAfresh`).
+   * Where the chain brings the premium to the minimum: once an option's terms are chosen, after
+   * each paying-term choice, or both. Without `option` an option's chain ends with its paying term.
    */
-  readonly enters: 'follow' | 'put' | 'putAfresh';
-  /** A paying-term choice brings the premium to the minimum too, not only an option choice. */
-  readonly afterPpt: boolean;
-  /** Each premium check reads the minimum afresh; otherwise the one last read counts. */
+  readonly after: readonly ('option' | 'ppt')[];
+}
+
+/** The premium's check against the minimum. */
+interface PremiumFloor {
+  /** Each check reads the minimum afresh; otherwise the one last read counts. */
   readonly readOnCheck: boolean;
   /** The premium field's error below the minimum. */
   message(min: number): string;
@@ -56,32 +203,56 @@ interface CascadeMinimum {
   readonly maximum?: number;
 }
 
-/** What a plan gives the chain: its queries, its own steps, its rules and texts. */
+// ---- the term checks ---------------------------------------------------------------------------
+
+/** When the terms count and where the chain checks them. */
+export interface TermChecks {
+  readonly messages: { readonly policyTerm: string; readonly ppt: string };
+  policyTerm(record: DropDownData<string>): boolean;
+  ppt(record: DropDownData<number>): boolean;
+  /** The chain checks the paying term on its choice (`ppt`) or once a term has chosen it (`term`). */
+  readonly checksPptAfter: 'ppt' | 'term';
+  /** The adviser's option checks the terms it leaves chosen. */
+  readonly optionChecksTerms: boolean;
+}
+
+/** A term and paying term must be offered (and the paying term chosen); a paying-term choice checks itself. */
+export function termsOffered(messages: TermChecks['messages']): TermChecks {
+  return {
+    messages,
+    policyTerm: (record) => record.items.length > 0,
+    ppt: (record) => record.items.length > 0 && (record.selectedValue ?? 0) > 0,
+    checksPptAfter: 'ppt',
+    optionChecksTerms: false,
+  };
+}
+
+/** A term and paying term must be chosen; a term checks its paying term once chosen, as does the adviser's option. */
+export function termsChosen(messages: TermChecks['messages']): TermChecks {
+  return {
+    messages,
+    policyTerm: (record) => (record.selectedValue ?? '') !== '',
+    ppt: (record) => (record.selectedValue ?? 0) > 0,
+    checksPptAfter: 'term',
+    optionChecksTerms: true,
+  };
+}
+
+// ---- the chain ---------------------------------------------------------------------------------
+
+/** What a plan gives the chain: its steps, its own steps between them, its rules and texts. */
 export interface CascadeTable {
   readonly services: ModuleServices;
-  /**
-   * A new list of options opens the option field and chooses its first (`open`), or leaves the
-   * field's enabling, and with no option its choice, as they were (`asBefore`).
-   */
-  readonly options: 'open' | 'asBefore';
+  /** How the options enter the option field (opened, the first chosen, unless the plan says otherwise). */
+  readonly options?: OptionsEntry;
   /** The premium field the minimum enters. */
   premium(): EditFieldData;
   /** The plan's own steps of a new option, before its policy terms are read. */
   onOption?(option: string): Promise<void>;
-  /** The policy terms of an option, narrowed as the plan narrows them; none ends the chain. */
-  policyTerms(option: string): Promise<readonly number[]>;
-  /** With no term for an option the terms offered before stay (`keep`) or are emptied (`clear`). */
-  readonly noTerms: 'keep' | 'clear';
-  /** The term list stays enabled when it is emptied (the adviser sees the empty list open). */
-  readonly termsStayOpen?: boolean;
+  readonly terms: TermStep;
   /** The plan's own steps of a new term, before its paying terms are read. */
-  onTerm?(term: string): Promise<void>;
-  /** The paying terms of the chosen option's term, before the channel's block list. */
-  payingTerms(term: string): Promise<readonly number[]>;
-  /** The term as the channel's block list reads it (the term's text unless the plan says otherwise). */
-  blockedTerm?(term: string): unknown;
-  /** The paying term a term's step chooses when the list has none. */
-  readonly unchosenPpt?: number;
+  onTerm?(term: string | undefined): Promise<void>;
+  readonly payingTerms: PayingTermStep;
   /** The plan's own steps of a chosen paying term (its payment modes, say). */
   onPpt?(): void;
   /** The plan's own steps of a chosen paying term once its minimum stands (what follows the premium). */
@@ -89,19 +260,14 @@ export interface CascadeTable {
   /** The plan's own steps of a new option once its terms are chosen, before the minimum is read. */
   afterTerms?(option: string): void;
   readonly minimum: CascadeMinimum;
-  /**
-   * When the terms are checked: `offered` (a term and paying term must be offered; a paying-term
-   * choice checks itself) or `chosen` (a term and paying term must be chosen; a term's step
-   * checks its paying term once it is chosen).
-   */
-  readonly termsValid: 'offered' | 'chosen';
-  readonly messages: { readonly policyTerm: string; readonly ppt: string };
+  /** The premium's check against the minimum, where the plan checks it through the chain. */
+  readonly premiumFloor?: PremiumFloor;
+  /** The term checks, where the plan checks its terms. */
+  readonly checks?: TermChecks;
   /** Tells the rider section the new choices. */
   riders(): void;
   /** The adviser's term or paying term is shown at once (`atOnce`) or once its chain has run. */
   readonly pickShown: 'atOnce' | 'afterChain';
-  /** The adviser's option checks the terms it leaves chosen. */
-  readonly optionChecksTerms: boolean;
 }
 
 export class OptionCascade {
@@ -112,31 +278,20 @@ export class OptionCascade {
 
   /** Offers the options and chooses the first; false when there is none (the chain ends there). */
   async offerOptions(options: readonly string[]): Promise<boolean> {
-    const record = this.form.planOptionData;
-    record.items = [...options];
-    if (this.table.options === 'open') {
-      record.isEnabled = true;
-      record.selectedValue = options[0];
-    }
+    (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
     if (options[0] === undefined) return false;
     await this.chooseOption(options[0]);
     return true;
   }
 
-  /** A new option: its terms, the first term's chain, the plan's own steps, the minimum, the riders. */
+  /** A new option: its terms, the first term's chain, then where the minimum follows the option its own steps, the minimum and the riders. */
   async chooseOption(option: string): Promise<void> {
     const { form, table } = this;
     form.planOptionData.selectedValue = option;
     await table.onOption?.(option);
-    const terms = await table.policyTerms(option);
-    if (form.isDisposed) return;
-    if (terms.length === 0 && table.noTerms === 'keep') return;
-    const record = form.policyTermData;
-    record.isEnabled = terms.length > 0 || table.termsStayOpen === true;
-    offerChoice(record, terms.map(String));
-    if (terms.length === 0) return;
-    await this.chooseTerm(record.selectedValue ?? String(terms[0]));
-    if (form.isDisposed) return;
+    if (!(await table.terms.offer(form, option, table.services))) return;
+    await this.chooseTerm(form.policyTermData.selectedValue);
+    if (form.isDisposed || !table.minimum.after.includes('option')) return;
     table.afterTerms?.(option);
     await this.putMinimum();
     table.riders();
@@ -145,7 +300,7 @@ export class OptionCascade {
   /** The adviser's option: its chain, the terms checked where the plan says so, the form published. */
   async onOptionChange(option: string): Promise<void> {
     await this.chooseOption(option);
-    if (this.table.optionChecksTerms) {
+    if (this.table.checks?.optionChecksTerms === true) {
       this.checkPolicyTerm();
       this.checkPpt();
     }
@@ -168,23 +323,15 @@ export class OptionCascade {
     if (this.table.pickShown === 'afterChain') this.form.changeValuesInUI();
   }
 
-  /** A new term: the plan's own steps, its paying terms less the blocked ones, the first chosen. */
-  async chooseTerm(term: string): Promise<void> {
+  /** A new term: the plan's own steps, its paying terms, the first chosen. */
+  async chooseTerm(term: string | undefined): Promise<void> {
     const { form, table } = this;
     pick(form.policyTermData, term);
     await table.onTerm?.(term);
-    const ppts = await table.payingTerms(term);
-    const offered = await unblockedPpts(
-      table.services,
-      form.planId,
-      table.blockedTerm ? table.blockedTerm(term) : term,
-      ppts,
-      { asInt: true, planOption: form.planOptionData.selectedValue },
-    );
+    await table.payingTerms.offer(form, term, table.services);
     if (form.isDisposed) return;
-    fillYears(form.pptData, offered);
-    await this.choosePpt(form.pptData.selectedValue ?? table.unchosenPpt);
-    if (table.termsValid === 'chosen') {
+    await this.choosePpt(form.pptData.selectedValue ?? table.payingTerms.unchosen);
+    if (table.checks?.checksPptAfter === 'term') {
       this.checkPpt();
       form.changeValuesInUI();
     }
@@ -194,10 +341,10 @@ export class OptionCascade {
   async choosePpt(ppt: number | undefined): Promise<void> {
     const { form, table } = this;
     pick(form.pptData, ppt);
-    if (table.termsValid === 'offered') this.checkPpt();
+    if (table.checks?.checksPptAfter === 'ppt') this.checkPpt();
     table.onPpt?.();
     form.changeValuesInUI();
-    if (table.minimum.afterPpt) await this.putMinimum();
+    if (table.minimum.after.includes('ppt')) await this.putMinimum();
     await table.afterPptMinimum?.();
     if (ppt !== undefined) table.riders();
   }
@@ -208,14 +355,7 @@ export class OptionCascade {
     const previousMin = form.minPremium;
     form.minPremium = await table.minimum.read();
     if (form.isDisposed) return;
-    const record = table.premium();
-    if (table.minimum.enters !== 'follow') {
-      pushText(record, rupees.format(form.minPremium));
-      if (table.minimum.enters === 'putAfresh') record.errorText = undefined;
-      return;
-    }
-    followPremiumLimits(record, { previousMin, min: form.minPremium }, rupees);
-    record.errorText = undefined;
+    table.minimum.enter(table.premium(), { previousMin, min: form.minPremium });
   }
 
   /**
@@ -224,8 +364,10 @@ export class OptionCascade {
    */
   async checkPremium(value: string): Promise<boolean> {
     const { form, table } = this;
+    const floor = table.premiumFloor;
+    if (floor === undefined) throw new Error('This form checks its premium itself');
     const premium = rupees.parse(value);
-    if (table.minimum.readOnCheck) {
+    if (floor.readOnCheck) {
       const latest = startCheck(table.premium(), 'minimum');
       const min = await table.minimum.read();
       // A later keystroke's check has begun: its answer, not this one, says what the field shows.
@@ -234,27 +376,29 @@ export class OptionCascade {
       logger.debug(`========= minPremium : ${min}`);
     }
     const valid = premium >= form.minPremium;
-    const { maximum } = table.minimum;
+    const { maximum } = floor;
     if (valid && maximum !== undefined && premium > maximum) return true;
-    table.premium().errorText = valid ? undefined : table.minimum.message(form.minPremium);
+    table.premium().errorText = valid ? undefined : floor.message(form.minPremium);
     return valid;
   }
 
-  /** The term is offered (or chosen, as the plan's rule says); the error shown or cleared. */
+  /** The term counts as the plan's checks say (always, where it has none); the error shown or cleared. */
   checkPolicyTerm(): boolean {
+    const { checks } = this.table;
+    if (checks === undefined) return true;
     const record = this.form.policyTermData;
-    const valid =
-      this.table.termsValid === 'offered' ? record.items.length > 0 : (record.selectedValue ?? '') !== '';
-    record.errorText = valid ? undefined : this.table.messages.policyTerm;
+    const valid = checks.policyTerm(record);
+    record.errorText = valid ? undefined : checks.messages.policyTerm;
     return valid;
   }
 
-  /** A paying term is chosen (and offered, where the plan's rule asks it); the error shown or cleared. */
+  /** The paying term counts as the plan's checks say (always, where it has none); the error shown or cleared. */
   checkPpt(): boolean {
+    const { checks } = this.table;
+    if (checks === undefined) return true;
     const record = this.form.pptData;
-    const offered = this.table.termsValid === 'chosen' || record.items.length > 0;
-    const valid = offered && (record.selectedValue ?? 0) > 0;
-    record.errorText = valid ? undefined : this.table.messages.ppt;
+    const valid = checks.ppt(record);
+    record.errorText = valid ? undefined : checks.messages.ppt;
     return valid;
   }
 
@@ -270,8 +414,9 @@ export class OptionCascade {
       { session: table.services.sessionStore, planOption: form.planOptionData.selectedValue },
     );
     if (!valid) {
-      form.policyTermData.errorText = table.messages.policyTerm;
-      form.pptData.errorText = table.messages.ppt;
+      const messages = table.checks?.messages;
+      form.policyTermData.errorText = messages?.policyTerm;
+      form.pptData.errorText = messages?.ppt;
     }
     return valid;
   }

@@ -1,6 +1,5 @@
 /** The Dorrick plan's input screen: the v2 frame with the plan's rows and its button road. */
-import { annualPremiumRow } from '@/v2/kit/common_rows';
-import { policyCategoryRow, v2RiderRow } from '@/v2/kit/common_rows';
+import { annualPremiumRow, policyCategoryRow, termPairRow, v2RiderRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
@@ -23,16 +22,7 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
       ),
       right: choice('Premium Payment Option', vm.planOptionNotifier, (v) => vm.onPlanOptionChange(v)),
     },
-    {
-      kind: 'pair',
-      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), TERM_ICON),
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => vm.onPptChange(v),
-      },
-    },
+    termPairRow(vm, TERM_ICON),
     paymentModeRow(vm, TERM_ICON),
     annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
     ...defenceRows(vm, PAYOUT_ICON),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { minPremiumQuery, planOptionsForAge, premiumError } from './dorrick_rules';
+import { minPremiumQuery, planOptionsForAge } from './dorrick_rules';
 
 describe('Dorrick rules', () => {
   it.each([
@@ -40,12 +40,5 @@ describe('Dorrick rules', () => {
       ppt: undefined,
     });
     expect(q.query).toEqual({ planOption: 'Endowment', paymentType: 'REGULAR', ppt: null, mode: 12 });
-  });
-
-  it('checks the premium against the minimum and maximum rounded to whole rupees', () => {
-    expect(premiumError(25000, 24999.5, 999999999)).toBeUndefined();
-    expect(premiumError(24999, 24999.5, 999999999)).toBe('Premium should be at least ₹ 25,000');
-    expect(premiumError(1000000000, 0, 999999999)).toBe('Premium should be at most ₹ 99,99,99,999');
-    expect(premiumError(Number.NaN, 0, 999999999)).toBeDefined();
   });
 });

@@ -1,14 +1,13 @@
 /**
  * The Dorrick plan's rules as data: the age limits, the premium payment options an age opens, how
- * the channel's minimum premium is looked up, the age-proof message and the premium limits. The view
- * model reads these; nothing here touches a database or a screen.
+ * the channel's minimum premium is looked up and the premium limits. The view model reads these;
+ * nothing here touches a database or a screen.
  */
 import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { PlanUtil } from '@/plans/plan_util';
 import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import type { PremiumLimits } from '@/v2/kit/engine_form_checks';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 55;
@@ -16,12 +15,6 @@ export const MAX_PREMIUM = 999999999.0;
 const DEFAULT_CHANNEL = 'AGENCY';
 
 export const MATURITY_BENEFIT_OPTIONS = [MONEY_BACK, ENDOWMENT] as const;
-export const PREMIUM_PAYMENT_MODES = [
-  PlanUtil.yearly,
-  PlanUtil.halfYearly,
-  PlanUtil.quarterly,
-  PlanUtil.monthly,
-] as const;
 
 /** The premium payment options an age opens, with the one selected; none outside the plan's ages. */
 export interface PlanOptions {
@@ -83,15 +76,7 @@ export function minPremiumQuery(choice: MinPremiumChoice): { channel: string; qu
   return { channel, query };
 }
 
-/**
- * The premium field's message for an amount, or none when it lies within the limits (both rounded
- * to whole rupees, halves away from zero). A limit that is not a number fails the check.
- */
-export function premiumError(premium: number, min: number, max: number): string | undefined {
-  const low = roundHalfAwayFromZero(min);
-  const high = roundHalfAwayFromZero(max);
-  if (!Number.isFinite(premium) || !Number.isFinite(low) || premium < low)
-    return atLeastMessage('Premium', low);
-  if (!Number.isFinite(high) || premium > high) return atMostMessage('Premium', high);
-  return undefined;
+/** The premium's limits: the minimum and the plan's maximum, taken to whole rupees (halves away from zero). */
+export function premiumLimits(min: number): PremiumLimits {
+  return { min, max: MAX_PREMIUM, whole: roundHalfAwayFromZero };
 }

@@ -12,20 +12,12 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { EngineFormPerson, premiumFollowsMinimum } from '@/v2/kit/engine_form_person';
+import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { EngineFormPerson } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
-import { tryParseInt } from '@/data/format/number_format';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import {
-  DropDownData,
-  dropDownRecord,
-  editRecord,
-  offerChoice,
-  pick,
-  startCheck,
-} from '@/plans/custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord, startCheck } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
@@ -45,14 +37,16 @@ import {
   MIN_AGE,
   minPremiumQuery,
   planOptionsForAge,
-  premiumError,
-  PREMIUM_PAYMENT_MODES,
+  premiumLimits,
 } from './dorrick_rules';
 import { list, text, years } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
-import { unblockedPpts, unblockedPts } from '@/v2/kit/engine_form_lists';
+import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
+import { lifeAssuredChecked, premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
+import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
+import { MODES } from '@/v2/kit/discount_answers';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -79,11 +73,6 @@ const DORRICK_FIELDS = {
 };
 
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
-
-/** The whole number before the first blank of a term option ("20 years" or "20"). */
-function termYears(value: string | undefined): number | undefined {
-  return tryParseInt((value ?? '').split(' ')[0] ?? '');
-}
 
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutputPojo> {
@@ -121,7 +110,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.policyTermData = new DropDownData<string>();
     this.pptData = dropDownRecord<number>([], undefined, { enabled: false });
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(PREMIUM_PAYMENT_MODES, PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
   }
 
   // ---- start-up ----------------------------------------------------------------------------------
@@ -151,7 +140,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
     await this.setPlanOption(input.planOption ?? undefined);
     if (this.isDisposed) return;
-    await this.setPolicyTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
+    await this.cascade.chooseTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
@@ -176,9 +165,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
   onAgeChange(value: string): Promise<void> {
     this.ageData.pushText = false;
-    const done = this.guard(this.setAge(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.setAge(value));
   }
 
   async onMaturityBenefitOptionChange(value: string): Promise<void> {
@@ -192,26 +179,27 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   onPlanOptionChange(value: string): Promise<void> {
-    const done = this.guard(this.setPlanOption(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.setPlanOption(value));
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    const done = this.guard(this.setPolicyTerm(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.cascade.chooseTerm(value));
   }
 
   onPptChange(value: number): Promise<void> {
-    const done = this.guard(this.setPpt(value));
-    this.changeValuesInUI();
-    return done;
+    return this.chosen(this.cascade.choosePpt(value));
   }
 
   onPremiumChange(value: string): void {
     this.setPremium(value);
     this.changeValuesInUI();
+  }
+
+  /** The adviser's choice shown at once while its chain runs on (`guard`). */
+  private chosen(chain: Promise<unknown>): Promise<void> {
+    const done = this.guard(chain);
+    this.changeValuesInUI();
+    return done;
   }
 
   /** A chain started without waiting: a failure is logged, the records keep what was set before it. */
@@ -247,11 +235,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
   async setAge(value: string, fromDob = false): Promise<void> {
-    this.ageData.text = value;
-    if (!this.ageChecked(value)) {
-      this.changeValuesInUI();
-      return;
-    }
+    if (!ageAccepted(this, value)) return;
     if (!fromDob) {
       pushText(this.dobData, PlanUtil.getDobFromAge(PlanUtil.getAgeFromAgeString(value)));
       this.changeValuesInUI();
@@ -275,68 +259,47 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
       this.planOptionData.items = options.options;
       this.planOptionData.selectedValue = options.selected;
     }
-    await this.setPolicyTermList();
-    if (this.isDisposed) return;
-    await this.setPptOptions();
+    await this.setPlanOption(this.planOptionData.selectedValue);
   }
 
-  private async setPlanOption(value: string | undefined): Promise<void> {
-    this.planOptionData.selectedValue = value;
-    await this.setPolicyTermList();
-    if (this.isDisposed) return;
-    await this.setPptOptions();
+  private setPlanOption(value: string | undefined): Promise<void> {
+    return this.cascade.chooseOption(value ?? '');
   }
 
-  /** The engine's terms for the option (limited pay above 14 years in some channels) less the blocked ones. */
+  /**
+   * The option → term → paying term chain: the terms are the master data's texts less the
+   * channel's block list, the paying term follows the term and the option, and the premium follows
+   * the paying term's minimum (its error left for the premium check).
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    premium: () => this.premiumData,
+    terms: termTexts((option) => this.getPolicyTermList(option === LIMITED_PAY)),
+    payingTerms: followingYears(async (years) => {
+      const option = this.planOptionData.selectedValue;
+      if (years === undefined || (option !== LIMITED_PAY && option !== REGULAR_PAY)) return [];
+      return this.getPptList(option === LIMITED_PAY, years);
+    }),
+    minimum: {
+      read: () => this.calculateMinPremium(this.pptData.selectedValue),
+      enter: followMinimum,
+      after: ['ppt'],
+    },
+    afterPptMinimum: () => Promise.resolve(this.changeValuesInUI()),
+    riders: () => this.refreshRiders(),
+    pickShown: 'atOnce',
+  });
+
+  /** The engine's terms for the option (limited pay above 14 years in some channels). */
   async getPolicyTermList(isLimited: boolean): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPtList(db, isLimited, this.services.sessionStore);
-  }
-
-  private async setPolicyTermList(): Promise<void> {
-    const option = this.planOptionData.selectedValue;
-    const terms = await this.getPolicyTermList(option === LIMITED_PAY);
-    const offered = await unblockedPts(this.services, this.planId, terms, { planOption: option });
-    if (this.isDisposed) return;
-    offerChoice(this.policyTermData, offered);
-    this.changeValuesInUI();
-  }
-
-  private async setPolicyTerm(value: string | undefined): Promise<void> {
-    pick(this.policyTermData, value);
-    await this.setPptOptions();
   }
 
   /** The paying terms the engine records for the term (the term itself for regular pay). */
   async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
     const db = await this.services.databases.rizev.getDatabase();
     return MasterQueries.getPptList(db, isLimited, pt);
-  }
-
-  /** The paying term follows the term and the option; the adviser never picks it. */
-  private async setPptOptions(): Promise<void> {
-    const term = termYears(this.policyTermData.selectedValue);
-    const option = this.planOptionData.selectedValue;
-    let candidates: string[] = [];
-    if (term !== undefined && (option === LIMITED_PAY || option === REGULAR_PAY))
-      candidates = await this.getPptList(option === LIMITED_PAY, term);
-    const offered = await unblockedPpts(this.services, this.planId, term ?? null, candidates, {
-      planOption: option,
-    });
-    if (this.isDisposed) return;
-    const ppts = offered.map((t) => tryParseInt(t)).filter((n): n is number => n !== undefined);
-    this.pptData.items = ppts;
-    this.pptData.selectedValue = ppts[0];
-    this.pptData.isEnabled = false;
-    this.changeValuesInUI();
-    await this.setDefaultPremim();
-    if (this.isDisposed) return;
-    if (this.pptData.selectedValue !== undefined) this.refreshRiders();
-  }
-
-  private async setPpt(value: number): Promise<void> {
-    this.pptData.selectedValue = value;
-    await this.setDefaultPremim();
   }
 
   private setPremium(value: string): void {
@@ -363,16 +326,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     if (!this.isDisposed) this.minPremium = min;
   }
 
-  /** The premium brought to the new minimum (`followPremiumLimits`; its error text is left as it was). */
-  private async setDefaultPremim(): Promise<void> {
-    await premiumFollowsMinimum(this, () => this.getMinPremium());
-    this.changeValuesInUI();
-  }
-
   /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
   private async keepPremiumAboveMinimum(): Promise<void> {
     if (this.pptData.selectedValue !== undefined) {
-      await premiumFollowsMinimum(this, () => this.getMinPremium());
+      await this.cascade.putMinimum();
       if (this.isDisposed) return;
       await this.isPremiumValid(this.premiumData.text);
     }
@@ -388,17 +345,17 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** The premium against a freshly looked-up minimum and the maximum. */
   private async isPremiumValid(value: string): Promise<boolean> {
-    const premium = PlanUtil.getValueFromFormattedCurrency(value);
     const latest = startCheck(this.premiumData, 'minimum');
     await this.getMinPremium();
     if (this.isDisposed) return false;
+    const limits = premiumLimits(this.minPremium);
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (!latest()) return premiumError(premium, this.minPremium, this.maxPremium) === undefined;
+    if (!latest())
+      return premiumLimitsError(PlanUtil.getValueFromFormattedCurrency(value), limits) === undefined;
     this.changeValuesInUI();
-    const error = premiumError(premium, this.minPremium, this.maxPremium);
-    this.premiumData.errorText = error;
+    const valid = premiumWithinLimits(this.premiumData, value, limits);
     this.changeValuesInUI();
-    return error === undefined;
+    return valid;
   }
 
   // ---- checks of the buttons --------------------------------------------------------------------
@@ -406,12 +363,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Name, age, age proof and premium (every check runs, each shows its own error). */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    const name = this.nameChecked(this.nameData.text);
-    const age = this.ageChecked(this.ageData.text);
-    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
+    const lifeAssured = lifeAssuredChecked(this);
     const premium = await this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
-    return name && age && proof && premium;
+    return lifeAssured && premium;
   }
 
   // ---- the calculation ---------------------------------------------------------------------------
@@ -452,15 +407,12 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   buildInputPojo(withLead = true): PlanInputPojo {
     const input = new PlanInputPojo();
     writeLifeAssuredAnswers(this, input);
-    input.policyTerm = termYears(this.policyTermData.selectedValue) ?? null;
+    writePlanAnswers(this, input);
     input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.maturityBenefitOption = this.maturityBenefitOptionData.selectedValue ?? null;
     input.planOption = this.planOptionData.selectedValue ?? null;
     input.isTalvickNorunEmployee = false;
     if (withLead) this.writeLead(input);
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
   }
 }

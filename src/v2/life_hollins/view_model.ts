@@ -12,7 +12,14 @@
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import * as MasterQueries from './master_queries';
 import { dropDownRecord } from '@/plans/custom_fields/field_data';
-import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import {
+  listOptions,
+  OptionCascade,
+  putMinimum,
+  termsChosen,
+  unblockedYears,
+  yearTerms,
+} from '@/v2/kit/engine_form_cascade';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -162,24 +169,22 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    */
   protected readonly cascade = new OptionCascade(this, {
     services: this.services,
-    options: 'asBefore',
+    options: listOptions,
     premium: () => this.annualPremiumData,
-    policyTerms: (option) => this.policyTerms(option),
-    noTerms: 'clear',
-    payingTerms: (term) => this.getPptList(this.age, this.planOptionData.selectedValue, leadingInt(term)),
-    unchosenPpt: 0,
+    terms: yearTerms('clear', (option) => this.policyTerms(option)),
+    payingTerms: unblockedYears(
+      (term) => this.getPptList(this.age, this.planOptionData.selectedValue, leadingInt(term)),
+      { unchosen: 0 },
+    ),
     minimum: {
       read: () => this.getMinPremium(this.planOptionData.selectedValue),
-      enters: 'put',
-      afterPpt: false,
-      readOnCheck: false,
-      message: premiumMessage,
+      enter: putMinimum,
+      after: ['option'],
     },
-    termsValid: 'chosen',
-    messages: MESSAGES,
+    premiumFloor: { readOnCheck: false, message: premiumMessage },
+    checks: termsChosen(MESSAGES),
     riders: () => this.riderUpdate(),
     pickShown: 'atOnce',
-    optionChecksTerms: true,
   });
 
   async getPlanOption(): Promise<string[]> {
