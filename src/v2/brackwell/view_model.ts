@@ -10,7 +10,6 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
@@ -21,7 +20,7 @@ import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plan
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, pushText, type V2PlanContext } from '@/v2/kit';
+import { pushText, type V2PlanContext } from '@/v2/kit';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
 import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
@@ -34,7 +33,6 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
   CHANNEL_SPECIAL_OPTION,
-  discountFlags,
   EMPLOYEE_DISCOUNT,
   extractBlockedPT,
   minimumPremiumQuery,
@@ -42,19 +40,21 @@ import {
   offeredPlanOptions,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
-import { NO_DISCOUNT } from '@/v2/kit/discount_answers';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { enterAge } from '@/v2/kit/age_entry';
-import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
+import { exportForm, formEngine, writeTermAnswers } from '@/v2/kit/engine_form_road';
+import { discountNames, ptPptAllowed, refreshDiscounts, setList } from '@/v2/kit/engine_form_lists';
 import {
-  discountNames,
-  lookupChannel,
-  ptPptAllowed,
-  refreshDiscounts,
-  setList,
-} from '@/v2/kit/engine_form_lists';
+  calculateWithDiscount,
+  channelMinimum,
+  keepMultiple,
+  multipleOfLabel,
+  premiumWithinLimits,
+  sumAssuredMultiples,
+} from '@/v2/kit/engine_form_premium';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -402,7 +402,6 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
     const optionId = this.getPlanOptionId(option);
-    const { channel, subChannel } = await lookupChannel(this.services);
     const query = minimumPremiumQuery({
       option,
       optionId,
@@ -415,14 +414,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       query.pt = undefined;
       query.mode = this.isFenmarlUser ? 0 : undefined;
     }
-    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
-      subChannel,
-      planOption: String(optionId),
-      ppt: query.ppt,
-      pt: query.pt,
-      mode: query.mode,
-    });
+    const min = await channelMinimum(this.services, this.planId, { planOption: String(optionId), ...query });
     if (min > 0) return min;
     return this.getRizevMinPremium(query.ppt, optionId);
   }
@@ -457,28 +449,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     await this.cascade.checkPremium(value);
   }
 
-  private isPremiumValidWithDbCheck(value: string): boolean {
-    const p = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
-    if (p < Math.ceil(this.minPremium)) {
-      this.premiumData.errorText = atLeastMessage('Premium', Math.ceil(this.minPremium));
-      return false;
-    }
-    if (p > Math.ceil(this.maxPremium)) {
-      this.premiumData.errorText = atMostMessage('Premium', Math.ceil(this.maxPremium));
-      return false;
-    }
-    this.premiumData.errorText = undefined;
-    return true;
-  }
-
   setSumAssuredData(ppt: number | undefined, premiumText: string): void {
-    const p = PlanUtil.getValueFromFormattedCurrency(premiumText);
-    this.sumAssuredFactors = new Map();
-    if (p !== 0) {
-      for (const multiple of SUM_ASSURED_MULTIPLES) {
-        this.sumAssuredFactors.set(multiple, PlanUtil.getFormattedCurrencyFromValue(p * multiple));
-      }
-    }
+    this.sumAssuredFactors = sumAssuredMultiples(premiumText, SUM_ASSURED_MULTIPLES);
     const values = [...this.sumAssuredFactors.values()];
     const record = this.sumAssuredData;
     if (ppt === 1) {
@@ -508,7 +480,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     valid = this.isAgeProofValid(this.ageProofData.selectedValue) && valid;
     const premium = this.premiumData.text;
     // The first failing premium check's text is the one left on the field.
-    const withinLimits = this.isPremiumValidWithDbCheck(premium);
+    const withinLimits = premiumWithinLimits(this.premiumData, premium, this.minPremium, this.maxPremium);
     const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
     valid = this.cascade.checkPolicyTerm() && valid;
@@ -524,29 +496,26 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const input = new PlanInputPojo();
     this.inputPojo = input;
     writeLifeAssuredAnswers(this, input);
-    const discount = this.discountData.selectedValue;
-    const flags = discountFlags(discount);
-    input.isTalvickNorunEmployee = flags.isTalvickNorunEmployee;
-    input.policyTerm = Number.parseInt((this.policyTermData.selectedValue ?? '').split(' ')[0] ?? '', 10);
-    if (Number.isNaN(input.policyTerm)) input.policyTerm = null;
-    input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    writeTermAnswers(input, {
+      policyTerm: this.policyTermData,
+      ppt: this.pptData,
+      premium: this.premiumData,
+      mode: this.premiumPaymentModeData,
+      onlineDiscount: this.onlineDiscountData,
+      coverageCity: this.coverageCityData,
+      gstin: this.registeredUnderGSTINData,
+      discount: this.discountData,
+    });
     input.planOption = this.planOptionData.selectedValue ?? null;
     const sumAssured = this.sumAssuredData.selectedValue;
     if (sumAssured !== undefined) input.bsa = PlanUtil.getValueFromFormattedCurrency(sumAssured);
     input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
-    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
-    input.hasExistingCustomerDiscount = flags.hasExistingCustomerDiscount;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.discountType = discount ?? null;
-    input.isEmployeeDiscount = flags.isEmployeeDiscount;
     this.writeLead(input);
     if (this.sumAssuredData.isVisible && sumAssured !== undefined && this.sumAssuredFactors.size > 0) {
-      const matches = [...this.sumAssuredFactors].filter(([, label]) => label === sumAssured);
-      if (matches.length !== 1) throw new RangeError('The chosen sum assured is not one of the offered ones');
-      input.sumAssuredFactor = matches[0]![0];
+      const multiple = multipleOfLabel(this.sumAssuredFactors, sumAssured);
+      if (multiple === undefined)
+        throw new RangeError('The chosen sum assured is not one of the offered ones');
+      input.sumAssuredFactor = multiple;
     }
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
@@ -556,57 +525,36 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   async buildInput(): Promise<PlanInputPojo> {
     const input = this.getUpdatedInputPojo();
     input.isPos = await this.services.sessionStore.getIsPos();
-    input.keralaCess =
-      (await this.services.sessionStore.getKeralaCess()) &&
-      input.coverageCity === PlanUtil.COVERAGE_CITY[1] &&
-      input.registeredUnderGSTIN !== true;
+    input.keralaCess = await isKeralaCessApplicable(input, this.services.sessionStore);
     return input;
   }
 
   /** The calculation runs no check pass of its own: the screen has checked before it calls. */
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(
+    return calculateWithDiscount(
       this,
       {
-        ...outputsRoad(OUTPUTS, this.services),
-        validatesFirst: false,
+        outputs: OUTPUTS,
+        services: this.services,
+        engine: this.engine,
         buildInput: () => this.buildInput(),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;
           if (code !== undefined) input.planCode = code;
         },
-        premiumField: () => this.premiumData,
-        filledPremium: () => this.discountFilledPremium(),
+        premium: () => this.premiumData,
+        discount: () => this.discountData,
         minimumMessageWhenHidden: true,
+        // A single-pay sum assured, a multiple of the premium, follows a raised premium.
+        maxPremium: this.maxPremium,
+        raised: () =>
+          keepMultiple(this.sumAssuredData, this.sumAssuredFactors, () => {
+            this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
+            return this.sumAssuredFactors;
+          }),
       },
       forPresentation,
-      {
-        session: this.services.sessionStore,
-        engine: this.engine,
-        minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
-      },
     );
-  }
-
-  /**
-   * The form's own minimum premium while a discount is taken: the discount must not take the
-   * yearly premium below the channel's minimum at a premium the form filled in. A single-pay sum
-   * assured, a multiple of the premium, follows a raised premium with its multiple kept.
-   */
-  private discountFilledPremium() {
-    const discount = this.discountData.selectedValue;
-    if (discount === undefined || discount === NO_DISCOUNT) return undefined;
-    return {
-      filled: this.minPremium,
-      max: this.maxPremium,
-      choice: 'discount',
-      raised: () => {
-        const chosen = this.sumAssuredData.selectedValue;
-        const multiple = [...this.sumAssuredFactors].find(([, label]) => label === chosen)?.[0];
-        this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
-        if (multiple !== undefined) this.sumAssuredData.selectedValue = this.sumAssuredFactors.get(multiple);
-      },
-    };
   }
 
   /** The engine input and answer of the form as it stands, as two files (builds other than production). */
