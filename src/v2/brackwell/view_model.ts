@@ -16,14 +16,15 @@ import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
-import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { pushText, type V2PlanContext } from '@/v2/kit';
 import { OptionCascade } from '@/v2/kit/engine_form_cascade';
-import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
-import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { EngineFormTerms, startTermRecords } from '@/v2/kit/engine_form_terms';
+import { takeAdviserPremium } from '@/v2/kit/engine_form_person';
+import { pushRiderState, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -44,7 +45,7 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { enterAge } from '@/v2/kit/age_entry';
+import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { exportForm, formEngine, writeTermAnswers } from '@/v2/kit/engine_form_road';
 import { discountNames, ptPptAllowed, refreshDiscounts, setList } from '@/v2/kit/engine_form_lists';
 import {
@@ -130,31 +131,12 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const discounts = await this.getDiscountList(this.planId, false);
 
     this.sumAssuredData = dropDownRecord<string>([], undefined, { visible: false });
-    this.policyTermData = new DropDownData<string>();
-    this.pptData = new DropDownData<number>();
-    this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.payoutFrequencyData = dropDownRecord(MODES, undefined, { visible: false });
-    this.planOptionData = new DropDownData<string>();
-    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
-    startAnswerRecords(this);
+    startTermRecords(this, { payouts: MODES });
     this.discountData = dropDownRecord(discounts, discounts[0]);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
-    this.registeredUnderGSTINData = checkBoxRecord(false);
 
     this.showPosLists(undefined);
 
-    const need = this.needAnalyzerModel;
-    if (need !== undefined) {
-      const dob = PlanUtil.getDateFromDob(need.dob);
-      if (dob !== undefined && (need.dob ?? '') !== '') {
-        void this.onDobChange(dob);
-      } else if (need.age !== null && need.age !== undefined) {
-        // An analysis without an age leaves the field to the adviser, with no error yet.
-        pushText(this.ageData, String(need.age));
-        void this.setAge(this.ageData.text);
-      }
-    }
+    void enterNeedAnalysis(this);
     void this.updatePayoutOptionsUI();
     await this.finishStart(context, inputPojo, leadWaiting, {
       restore: (record) => this.preFillData(record),
@@ -193,9 +175,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     this.setPayoutFrequency(input.payoutFrequency ?? '');
     this.planOptionData.selectedValue = input.planOption ?? undefined;
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
-    // Saved answers with a control of their own come back too.
-    this.coverageCityData.selectedValue = input.coverageCity ?? this.coverageCityData.selectedValue;
-    this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    this.restoreKeralaAnswers(input);
     this.restoreSavedLead(input);
     this.changeValuesInUI();
     this.refreshRiders();
@@ -427,10 +407,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
-    // The adviser's own premium: a note on what the form raised it to no longer applies.
-    this.premiumData.noticeText = undefined;
-    await this.setPremiumData(value);
-    this.premiumData.pushText = false;
+    await takeAdviserPremium(this.premiumData, () => this.setPremiumData(value));
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
     // It checks what the field holds now, which a later keystroke may have changed meanwhile.
     void this.cascade
@@ -475,9 +452,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   async validateAll(): Promise<boolean> {
     this.errorMessage = null;
-    let valid = this.isNameValid(this.nameData.text, this.nameData);
-    valid = this.isAgeValid(this.ageData.text) && valid;
-    valid = this.isAgeProofValid(this.ageProofData.selectedValue) && valid;
+    let valid = this.lifeAssuredValid();
     const premium = this.premiumData.text;
     // The first failing premium check's text is the one left on the field.
     const withinLimits = premiumWithinLimits(this.premiumData, premium, this.minPremium, this.maxPremium);

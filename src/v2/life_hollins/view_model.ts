@@ -33,6 +33,7 @@ import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { hideRiders } from '@/v2/kit/engine_form_lists';
+import { takeAdviserPremium } from '@/v2/kit/engine_form_person';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -113,10 +114,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     let discounts = await this.getDiscountList(this.planId, false);
-    pushText(this.nameData, saved.name ?? '');
-    restoreChoice(this.genderData, saved.gender);
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreSavedLifeAssured(saved);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreChoice(this.ageProofData, saved.ageProof);
@@ -267,10 +265,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   onPremiumChange(value: string): void {
-    // The adviser's own premium: a note on what the form raised it to no longer applies.
-    this.annualPremiumData.noticeText = undefined;
-    this.setPremiumData(value);
-    this.annualPremiumData.pushText = false;
+    void takeAdviserPremium(this.annualPremiumData, () => this.setPremiumData(value));
     this.changeValuesInUI();
     this.riderUpdate();
   }
@@ -301,9 +296,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** Name, age, age proof and premium always; the terms only while those passed. */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    let ok = this.isNameValid(this.nameData.text);
-    ok = this.isAgeValid(this.ageData.text) && ok;
-    ok = this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    let ok = this.lifeAssuredValid();
     if (ok) ok = this.cascade.checkPolicyTerm();
     if (ok) ok = this.cascade.checkPpt();
     this.minPremium = await this.getMinPremium(this.planOptionData.selectedValue);
