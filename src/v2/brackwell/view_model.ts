@@ -47,7 +47,13 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { exportForm, formEngine, writeTermAnswers } from '@/v2/kit/engine_form_road';
-import { discountNames, ptPptAllowed, refreshDiscounts, setList } from '@/v2/kit/engine_form_lists';
+import {
+  discountNames,
+  ptPptAllowed,
+  refreshDiscounts,
+  reloadDiscounts,
+  setList,
+} from '@/v2/kit/engine_form_lists';
 import {
   calculateWithDiscount,
   channelMinimum,
@@ -160,8 +166,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     void this.setPremiumData(String(input.premium ?? ''));
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
-    const discounts = await this.getDiscountList(this.planId, (input.defensePersonnel ?? 'No') !== 'No');
-    setList(this.discountData, discounts);
+    await reloadDiscounts(this, this.discountData, (input.defensePersonnel ?? 'No') !== 'No');
     await this.setPolicyTerm(String(input.policyTerm ?? ''));
     await this.setPpt(input.ppt ?? undefined);
     this.setPremiumPaymentModeOptions();
@@ -237,7 +242,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   /** A defence or category answer that closes the employee discount reloads the list without it. */
   protected override openEmployeeDiscount(open: boolean): Promise<void> {
-    return this._reloadDiscounts(!open);
+    return reloadDiscounts(this, this.discountData, !open);
   }
 
   refreshDiscountList(): Promise<void> {
@@ -246,12 +251,6 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       defence: this.defensePersonnelData,
       discounts: this.discountData,
     });
-  }
-
-  /** Loads the discount list (without the employee discount when asked); the first name is chosen again. */
-  private async _reloadDiscounts(withoutEmployee: boolean): Promise<void> {
-    const discounts = await this.getDiscountList(this.planId, withoutEmployee);
-    setList(this.discountData, discounts);
   }
 
   // ---- plan option, terms, modes and payouts ----------------------------------------------------

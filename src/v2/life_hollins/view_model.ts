@@ -32,7 +32,7 @@ import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { hideRiders } from '@/v2/kit/engine_form_lists';
+import { hideRiders, reloadDiscounts } from '@/v2/kit/engine_form_lists';
 import { takeAdviserPremium } from '@/v2/kit/engine_form_person';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -113,7 +113,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
-    let discounts = await this.getDiscountList(this.planId, false);
     await this.restoreSavedLifeAssured(saved);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
@@ -129,8 +128,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       await this.cascade.chooseOption(name);
       this.changeValuesInUI();
     }
-    if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
-    this.fillDiscounts(discounts);
+    await reloadDiscounts(this, this.discountsData, saved.defensePersonnel !== NO_DEFENCE);
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
