@@ -274,7 +274,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     services: this.services,
     options: 'open',
     premium: () => this.premiumData,
-    onOption: (option) => this._offerPayouts(option),
+    onOption: async (option) => this.offerPayouts([...(await this.getPayoutMode(option)).values()]),
     policyTerms: async (option) => {
       const terms = await this.getPolicyTermList(this.age, this.getPlanOptionId(option));
       const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
@@ -309,13 +309,6 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   protected setPlanOption(option: string): Promise<void> {
     return this.cascade.chooseOption(option);
-  }
-
-  private async _offerPayouts(option: string): Promise<void> {
-    const payouts = [...(await this.getPayoutMode(option)).values()];
-    this.payoutFrequencyData.items = payouts;
-    this.payoutFrequencyData.isVisible = payouts.length > 0;
-    if (payouts.length > 0) this.payoutFrequencyData.selectedValue = payouts[0];
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
@@ -354,16 +347,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const modes = this.premiumPaymentModeData;
     if (option === special) {
       setList(modes, [PlanUtil.yearly]);
-      this.payoutFrequencyData.isVisible = true;
-      setList(this.payoutFrequencyData, ['Annual']);
+      this.offerPayouts(['Annual']);
     } else {
       setList(modes, MODES, PlanUtil.yearly);
-      if (payouts.length === 0) {
-        this.payoutFrequencyData.isVisible = false;
-      } else {
-        this.payoutFrequencyData.isVisible = true;
-        setList(this.payoutFrequencyData, payouts);
-      }
+      this.offerPayouts(payouts);
     }
     this.changeValuesInUI();
   }

@@ -66,6 +66,14 @@ export abstract class EngineFormTerms<
     record.selectedValue = value;
   }
 
+  /** The payouts offered, the first chosen; the field hides while there are none (the choice stays). */
+  protected offerPayouts(payouts: readonly string[]): void {
+    const record = this.payoutFrequencyData;
+    record.items = [...payouts];
+    record.isVisible = payouts.length > 0;
+    if (payouts.length > 0) record.selectedValue = payouts[0];
+  }
+
   /** The terms offered (the one shown stays while offered). */
   protected setPolicyTermOptions(terms: readonly number[]): void {
     this.policyTermData.isEnabled = true;
