@@ -46,7 +46,7 @@ import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { exportForm, formEngine, writeTermAnswers } from '@/v2/kit/engine_form_road';
+import { exportForm, formEngine, withPosFlag, writeTermAnswers } from '@/v2/kit/engine_form_road';
 import {
   discountNames,
   ptPptAllowed,
@@ -484,8 +484,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   /** The input record of the form, marked with the POS flag and the Kerala cess of the session. */
   async buildInput(): Promise<PlanInputPojo> {
-    const input = this.getUpdatedInputPojo();
-    input.isPos = await this.services.sessionStore.getIsPos();
+    const input = await withPosFlag(this.getUpdatedInputPojo(), this.services);
     input.keralaCess = await isKeralaCessApplicable(input, this.services.sessionStore);
     return input;
   }

@@ -3,7 +3,7 @@
  * host (unless a test gives its own), the road's hooks of the plan's outputs (the logger, the
  * app-wide input record, the reading of the answer, the summary and presentation built with the
  * form's session, also for a plan that reads its own rate file), the input record's terms, premium
- * and discount answers, and the engine export of the form.
+ * and discount answers, the seller's POS flag on it, and the engine export of the form.
  */
 import { logger } from '@/platform/logger/common/logger';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
@@ -79,6 +79,15 @@ export function rateReadingRoad<I extends EngineBound, O extends RiderFiguresOwn
     validatesFirst: false,
     yearlyPremium: (output) => firstYearYearlyPremium({ ...output, riderOutput: output.riderOutputPojo }),
   };
+}
+
+/** The input record marked with the signed-in seller's POS flag, as the engine takes it. */
+export async function withPosFlag<I extends { isPos: boolean | null }>(
+  input: I,
+  services: ModuleServices,
+): Promise<I> {
+  input.isPos = await services.sessionStore.getIsPos();
+  return input;
 }
 
 /** The engine input and answer (or refusal) of an input record as two files, input first. */
