@@ -24,7 +24,8 @@ import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { KeralaCessInput } from '@/plans/utils/kerala_cess';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
-import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ageAccepted, enterDob, pickDob } from './age_entry';
 import { MODES, NO_DEFENCE } from './discount_answers';
@@ -95,6 +96,16 @@ export interface LifeAssuredSaved {
   readonly name: string | null;
   readonly gender: string | null;
   readonly dob: string | null;
+}
+
+/** What a saved input record keeps of the rider section's state and its riders. */
+export interface SavedRiderState {
+  readonly age: number | null;
+  readonly ppt: number | null;
+  readonly ageProof: string | null;
+  readonly defensePersonnel: string | null;
+  readonly policyCategory: string | null;
+  readonly rider: RiderInputPojo | null;
 }
 
 /** The records and setting the premium modes follow. */
@@ -232,6 +243,26 @@ export abstract class EngineFormLifeAssured<
     restoreChoice(this.genderData, saved.gender);
     const dob = PlanConstants.getDateFromDob(saved.dob);
     if (dob) await this.setDob(dob);
+  }
+
+  /**
+   * The rider section as a saved illustration left it: the saved age, paying term and answers with
+   * the plan's options, then the saved riders.
+   */
+  protected restoreSavedRiders(
+    this: EngineFormLifeAssured<I, O, RiderViewModel>,
+    saved: SavedRiderState,
+    options: EngineRiderStateOptions,
+  ): void {
+    this.riderViewModel.setRiderState(
+      String(saved.age ?? ''),
+      saved.ppt ?? 0,
+      saved.ageProof ?? '',
+      saved.defensePersonnel ?? '',
+      saved.policyCategory ?? '',
+      options,
+    );
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
 
   /** A picked date: the age rules start, the screen shows the pick at once, the rules are awaited. */

@@ -138,15 +138,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       await this.cascade.choosePpt(saved.ppt ?? 0);
     }
     if (this.isDisposed) return;
-    this.riderViewModel.setRiderState(
-      String(saved.age ?? ''),
-      saved.ppt ?? 0,
-      saved.ageProof ?? '',
-      saved.defensePersonnel ?? '',
-      saved.policyCategory ?? '',
-      this.riderOptions(),
-    );
-    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    this.restoreSavedRiders(saved, this.riderOptions());
     await this.restoreDiscount(saved.discountType);
   }
 
