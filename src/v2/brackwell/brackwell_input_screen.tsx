@@ -4,26 +4,15 @@
  * questions, the policy category, the discount, and the rider section (no riders for a POS seller).
  */
 import { annualPremiumRow } from '@/v2/kit/common_rows';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
-import { RiderView } from '@/v2/riders/engine_rider_view';
-import { ICON, keralaRows, nameRow, ALL_RIDERS, NO_RIDERS, policyCategoryRow } from '@/v2/kit/common_rows';
+import { ICON, keralaRows, nameRow, policyCategoryRow } from '@/v2/kit/common_rows';
+import { posRiderRow } from '@/v2/kit/pos_rider_row';
 import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
-
-/** The rider section: every seller but a POS seller is offered the five riders. */
-function Riders({ vm }: { vm: ViewModel }) {
-  const isPos = useNotifierValue(vm.isPosNotifier);
-  return (
-    <Box sx={{ mt: 2 }}>
-      <RiderView {...(isPos ? NO_RIDERS : ALL_RIDERS)} viewModel={vm.riderViewModel} />
-    </Box>
-  );
-}
 
 function MinorNote({ vm }: { vm: ViewModel }) {
   const shown = useNotifierValue(vm.showMinorNoteNotifier);
@@ -67,7 +56,8 @@ export const spec: V2InputScreenSpec<ViewModel> = {
     policyCategoryRow(vm, (v) => void vm.onChangePolicyCategory(v)),
     choice('Discount Applicable', vm.discountNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
     { kind: 'custom', key: 'minorNote', render: () => <MinorNote vm={vm} /> },
-    { kind: 'custom', key: 'riders', render: () => <Riders vm={vm} /> },
+    // Every seller but a POS seller is offered the five riders.
+    posRiderRow(vm, vm.isPosNotifier),
   ],
 };
 

@@ -10,18 +10,17 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
-import { checkBoxRecord, DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, pushText, type V2PlanContext } from '@/v2/kit';
+import { pushText, type V2PlanContext } from '@/v2/kit';
 import {
   OptionCascade,
   putMinimumAfresh,
@@ -29,8 +28,9 @@ import {
   unblockedYears,
   yearTerms,
 } from '@/v2/kit/engine_form_cascade';
-import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
-import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { EngineFormTerms, startTermRecords } from '@/v2/kit/engine_form_terms';
+import { takeAdviserPremium } from '@/v2/kit/engine_form_person';
+import { pushRiderState, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanInputPojo } from './plan_input_pojo';
@@ -40,7 +40,6 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
   CHANNEL_SPECIAL_OPTION,
-  discountFlags,
   EMPLOYEE_DISCOUNT,
   extractBlockedPT,
   minimumPremiumQuery,
@@ -48,19 +47,27 @@ import {
   offeredPlanOptions,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
-import { NO_DISCOUNT } from '@/v2/kit/discount_answers';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { enterAge } from '@/v2/kit/age_entry';
-import { exportForm, formEngine, outputsRoad } from '@/v2/kit/engine_form_road';
+import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { exportForm, formEngine, withPosFlag, writeTermAnswers } from '@/v2/kit/engine_form_road';
 import {
   discountNames,
-  lookupChannel,
   ptPptAllowed,
   refreshDiscounts,
+  reloadDiscounts,
   setList,
 } from '@/v2/kit/engine_form_lists';
+import {
+  calculateWithDiscount,
+  channelMinimum,
+  keepMultiple,
+  multipleOfLabel,
+  premiumWithinLimits,
+  sumAssuredMultiples,
+} from '@/v2/kit/engine_form_premium';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -136,31 +143,12 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const discounts = await this.getDiscountList(this.planId, false);
 
     this.sumAssuredData = dropDownRecord<string>([], undefined, { visible: false });
-    this.policyTermData = new DropDownData<string>();
-    this.pptData = new DropDownData<number>();
-    this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-    this.payoutFrequencyData = dropDownRecord(MODES, undefined, { visible: false });
-    this.planOptionData = new DropDownData<string>();
-    this.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
-    startAnswerRecords(this);
+    startTermRecords(this, { payouts: MODES });
     this.discountData = dropDownRecord(discounts, discounts[0]);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
-    this.registeredUnderGSTINData = checkBoxRecord(false);
 
     this.showPosLists(undefined);
 
-    const need = this.needAnalyzerModel;
-    if (need !== undefined) {
-      const dob = PlanUtil.getDateFromDob(need.dob);
-      if (dob !== undefined && (need.dob ?? '') !== '') {
-        void this.onDobChange(dob);
-      } else if (need.age !== null && need.age !== undefined) {
-        // An analysis without an age leaves the field to the adviser, with no error yet.
-        pushText(this.ageData, String(need.age));
-        void this.setAge(this.ageData.text);
-      }
-    }
+    void enterNeedAnalysis(this);
     void this.updatePayoutOptionsUI();
     await this.finishStart(context, inputPojo, leadWaiting, {
       restore: (record) => this.preFillData(record),
@@ -184,8 +172,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     void this.setPremiumData(String(input.premium ?? ''));
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
-    const discounts = await this.getDiscountList(this.planId, (input.defensePersonnel ?? 'No') !== 'No');
-    setList(this.discountData, discounts);
+    await reloadDiscounts(this, this.discountData, (input.defensePersonnel ?? 'No') !== 'No');
     await this.setPolicyTerm(String(input.policyTerm ?? ''));
     await this.setPpt(input.ppt ?? undefined);
     this.setPremiumPaymentModeOptions();
@@ -199,9 +186,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     this.setPayoutFrequency(input.payoutFrequency ?? '');
     this.planOptionData.selectedValue = input.planOption ?? undefined;
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
-    // Saved answers with a control of their own come back too.
-    this.coverageCityData.selectedValue = input.coverageCity ?? this.coverageCityData.selectedValue;
-    this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    this.restoreKeralaAnswers(input);
     this.restoreSavedLead(input);
     this.changeValuesInUI();
     this.refreshRiders();
@@ -263,7 +248,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   /** A defence or category answer that closes the employee discount reloads the list without it. */
   protected override openEmployeeDiscount(open: boolean): Promise<void> {
-    return this._reloadDiscounts(!open);
+    return reloadDiscounts(this, this.discountData, !open);
   }
 
   refreshDiscountList(): Promise<void> {
@@ -272,12 +257,6 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       defence: this.defensePersonnelData,
       discounts: this.discountData,
     });
-  }
-
-  /** Loads the discount list (without the employee discount when asked); the first name is chosen again. */
-  private async _reloadDiscounts(withoutEmployee: boolean): Promise<void> {
-    const discounts = await this.getDiscountList(this.planId, withoutEmployee);
-    setList(this.discountData, discounts);
   }
 
   // ---- plan option, terms, modes and payouts ----------------------------------------------------
@@ -300,7 +279,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
-    onOption: (option) => this._offerPayouts(option),
+    onOption: async (option) => this.offerPayouts([...(await this.getPayoutMode(option)).values()]),
     terms: yearTerms('clearOpen', async (option) => {
       const terms = await this.getPolicyTermList(this.age, this.getPlanOptionId(option));
       const blocked = extractBlockedPT(option, await this.services.sessionStore.getIsPos());
@@ -335,13 +314,6 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   protected setPlanOption(option: string): Promise<void> {
     return this.cascade.chooseOption(option);
-  }
-
-  private async _offerPayouts(option: string): Promise<void> {
-    const payouts = [...(await this.getPayoutMode(option)).values()];
-    this.payoutFrequencyData.items = payouts;
-    this.payoutFrequencyData.isVisible = payouts.length > 0;
-    if (payouts.length > 0) this.payoutFrequencyData.selectedValue = payouts[0];
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
@@ -380,16 +352,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const modes = this.premiumPaymentModeData;
     if (option === special) {
       setList(modes, [PlanUtil.yearly]);
-      this.payoutFrequencyData.isVisible = true;
-      setList(this.payoutFrequencyData, ['Annual']);
+      this.offerPayouts(['Annual']);
     } else {
       setList(modes, MODES, PlanUtil.yearly);
-      if (payouts.length === 0) {
-        this.payoutFrequencyData.isVisible = false;
-      } else {
-        this.payoutFrequencyData.isVisible = true;
-        setList(this.payoutFrequencyData, payouts);
-      }
+      this.offerPayouts(payouts);
     }
     this.changeValuesInUI();
   }
@@ -407,7 +373,6 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   async calculateMinPremium(ppt: number | undefined, option: string): Promise<number> {
     const optionId = this.getPlanOptionId(option);
-    const { channel, subChannel } = await lookupChannel(this.services);
     const query = minimumPremiumQuery({
       option,
       optionId,
@@ -420,14 +385,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       query.pt = undefined;
       query.mode = this.isFenmarlUser ? 0 : undefined;
     }
-    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
-      subChannel,
-      planOption: String(optionId),
-      ppt: query.ppt,
-      pt: query.pt,
-      mode: query.mode,
-    });
+    const min = await channelMinimum(this.services, this.planId, { planOption: String(optionId), ...query });
     if (min > 0) return min;
     return this.getRizevMinPremium(query.ppt, optionId);
   }
@@ -440,10 +398,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
-    // The adviser's own premium: a note on what the form raised it to no longer applies.
-    this.premiumData.noticeText = undefined;
-    await this.setPremiumData(value);
-    this.premiumData.pushText = false;
+    await takeAdviserPremium(this.premiumData, () => this.setPremiumData(value));
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
     // It checks what the field holds now, which a later keystroke may have changed meanwhile.
     void this.cascade
@@ -462,28 +417,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     await this.cascade.checkPremium(value);
   }
 
-  private isPremiumValidWithDbCheck(value: string): boolean {
-    const p = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
-    if (p < Math.ceil(this.minPremium)) {
-      this.premiumData.errorText = atLeastMessage('Premium', Math.ceil(this.minPremium));
-      return false;
-    }
-    if (p > Math.ceil(this.maxPremium)) {
-      this.premiumData.errorText = atMostMessage('Premium', Math.ceil(this.maxPremium));
-      return false;
-    }
-    this.premiumData.errorText = undefined;
-    return true;
-  }
-
   setSumAssuredData(ppt: number | undefined, premiumText: string): void {
-    const p = PlanUtil.getValueFromFormattedCurrency(premiumText);
-    this.sumAssuredFactors = new Map();
-    if (p !== 0) {
-      for (const multiple of SUM_ASSURED_MULTIPLES) {
-        this.sumAssuredFactors.set(multiple, PlanUtil.getFormattedCurrencyFromValue(p * multiple));
-      }
-    }
+    this.sumAssuredFactors = sumAssuredMultiples(premiumText, SUM_ASSURED_MULTIPLES);
     const values = [...this.sumAssuredFactors.values()];
     const record = this.sumAssuredData;
     if (ppt === 1) {
@@ -508,12 +443,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   async validateAll(): Promise<boolean> {
     this.errorMessage = null;
-    let valid = this.isNameValid(this.nameData.text, this.nameData);
-    valid = this.isAgeValid(this.ageData.text) && valid;
-    valid = this.isAgeProofValid(this.ageProofData.selectedValue) && valid;
+    let valid = this.lifeAssuredValid();
     const premium = this.premiumData.text;
     // The first failing premium check's text is the one left on the field.
-    const withinLimits = this.isPremiumValidWithDbCheck(premium);
+    const withinLimits = premiumWithinLimits(this.premiumData, premium, this.minPremium, this.maxPremium);
     const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
     valid = this.cascade.checkPolicyTerm() && valid;
@@ -529,29 +462,26 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     const input = new PlanInputPojo();
     this.inputPojo = input;
     writeLifeAssuredAnswers(this, input);
-    const discount = this.discountData.selectedValue;
-    const flags = discountFlags(discount);
-    input.isTalvickNorunEmployee = flags.isTalvickNorunEmployee;
-    input.policyTerm = Number.parseInt((this.policyTermData.selectedValue ?? '').split(' ')[0] ?? '', 10);
-    if (Number.isNaN(input.policyTerm)) input.policyTerm = null;
-    input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
+    writeTermAnswers(input, {
+      policyTerm: this.policyTermData,
+      ppt: this.pptData,
+      premium: this.premiumData,
+      mode: this.premiumPaymentModeData,
+      onlineDiscount: this.onlineDiscountData,
+      coverageCity: this.coverageCityData,
+      gstin: this.registeredUnderGSTINData,
+      discount: this.discountData,
+    });
     input.planOption = this.planOptionData.selectedValue ?? null;
     const sumAssured = this.sumAssuredData.selectedValue;
     if (sumAssured !== undefined) input.bsa = PlanUtil.getValueFromFormattedCurrency(sumAssured);
     input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
-    input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === 'Yes';
-    input.hasExistingCustomerDiscount = flags.hasExistingCustomerDiscount;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.discountType = discount ?? null;
-    input.isEmployeeDiscount = flags.isEmployeeDiscount;
     this.writeLead(input);
     if (this.sumAssuredData.isVisible && sumAssured !== undefined && this.sumAssuredFactors.size > 0) {
-      const matches = [...this.sumAssuredFactors].filter(([, label]) => label === sumAssured);
-      if (matches.length !== 1) throw new RangeError('The chosen sum assured is not one of the offered ones');
-      input.sumAssuredFactor = matches[0]![0];
+      const multiple = multipleOfLabel(this.sumAssuredFactors, sumAssured);
+      if (multiple === undefined)
+        throw new RangeError('The chosen sum assured is not one of the offered ones');
+      input.sumAssuredFactor = multiple;
     }
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
@@ -559,59 +489,37 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   /** The input record of the form, marked with the POS flag and the Kerala cess of the session. */
   async buildInput(): Promise<PlanInputPojo> {
-    const input = this.getUpdatedInputPojo();
-    input.isPos = await this.services.sessionStore.getIsPos();
-    input.keralaCess =
-      (await this.services.sessionStore.getKeralaCess()) &&
-      input.coverageCity === PlanUtil.COVERAGE_CITY[1] &&
-      input.registeredUnderGSTIN !== true;
+    const input = await withPosFlag(this.getUpdatedInputPojo(), this.services);
+    input.keralaCess = await isKeralaCessApplicable(input, this.services.sessionStore);
     return input;
   }
 
   /** The calculation runs no check pass of its own: the screen has checked before it calls. */
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(
+    return calculateWithDiscount(
       this,
       {
-        ...outputsRoad(OUTPUTS, this.services),
-        validatesFirst: false,
+        outputs: OUTPUTS,
+        services: this.services,
+        engine: this.engine,
         buildInput: () => this.buildInput(),
         setPlanCode: (input, code) => {
           this.planCode = code ?? null;
           if (code !== undefined) input.planCode = code;
         },
-        premiumField: () => this.premiumData,
-        filledPremium: () => this.discountFilledPremium(),
+        premium: () => this.premiumData,
+        discount: () => this.discountData,
         minimumMessageWhenHidden: true,
+        // A single-pay sum assured, a multiple of the premium, follows a raised premium.
+        maxPremium: this.maxPremium,
+        raised: () =>
+          keepMultiple(this.sumAssuredData, this.sumAssuredFactors, () => {
+            this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
+            return this.sumAssuredFactors;
+          }),
       },
       forPresentation,
-      {
-        session: this.services.sessionStore,
-        engine: this.engine,
-        minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
-      },
     );
-  }
-
-  /**
-   * The form's own minimum premium while a discount is taken: the discount must not take the
-   * yearly premium below the channel's minimum at a premium the form filled in. A single-pay sum
-   * assured, a multiple of the premium, follows a raised premium with its multiple kept.
-   */
-  private discountFilledPremium() {
-    const discount = this.discountData.selectedValue;
-    if (discount === undefined || discount === NO_DISCOUNT) return undefined;
-    return {
-      filled: this.minPremium,
-      max: this.maxPremium,
-      choice: 'discount',
-      raised: () => {
-        const chosen = this.sumAssuredData.selectedValue;
-        const multiple = [...this.sumAssuredFactors].find(([, label]) => label === chosen)?.[0];
-        this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
-        if (multiple !== undefined) this.sumAssuredData.selectedValue = this.sumAssuredFactors.get(multiple);
-      },
-    };
   }
 
   /** The engine input and answer of the form as it stands, as two files (builds other than production). */

@@ -1,17 +1,12 @@
 /**
  * The Brackwell input rules that are plain data and arithmetic: which plan options a seller is
  * offered, the terms withheld from a POS seller, the channel overrides of modes and payouts, the
- * lookup values of the channel minimum premium and the discount flags of the input record.
+ * lookup values of the channel minimum premium and the sum-assured multiples.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
 
-import {
-  EMPLOYEE_DISCOUNT,
-  EXISTING_CUSTOMER_DISCOUNT,
-  MODES as DISCOUNT_PLAN_MODES,
-  NO_DISCOUNT,
-} from '@/v2/kit/discount_answers';
+import { EMPLOYEE_DISCOUNT, MODES as DISCOUNT_PLAN_MODES } from '@/v2/kit/discount_answers';
+import { minimumTableMode } from '@/v2/kit/engine_form_premium';
 
 export { EMPLOYEE_DISCOUNT };
 export const MODES: readonly string[] = DISCOUNT_PLAN_MODES;
@@ -44,13 +39,9 @@ export const CHANNEL_SPECIAL_OPTION: Readonly<Record<string, string>> = {
   CAB: 'Long Term Early Income',
 };
 
-/** The mode number of the channel minimum-premium lookup. */
+/** The mode number of the channel minimum-premium lookup (0: a Fenmarl seller's, any mode). */
 export function modeNumber(mode: string | undefined, isFenmarlUser: boolean): number {
-  if (isFenmarlUser) return 0;
-  if (mode === PlanUtil.halfYearly) return 2;
-  if (mode === PlanUtil.quarterly) return 4;
-  if (mode === PlanUtil.monthly) return 12;
-  return 1;
+  return isFenmarlUser ? 0 : minimumTableMode(mode);
 }
 
 /** The values the channel minimum-premium lookup is asked with. */
@@ -77,19 +68,6 @@ export function minimumPremiumQuery(args: {
     }
   }
   return { pt, ppt, mode };
-}
-
-/** The discount flags of the input record. */
-export function discountFlags(discount: string | undefined): {
-  isTalvickNorunEmployee: boolean;
-  hasExistingCustomerDiscount: boolean;
-  isEmployeeDiscount: boolean;
-} {
-  return {
-    isTalvickNorunEmployee: discount === EMPLOYEE_DISCOUNT,
-    hasExistingCustomerDiscount: discount === EXISTING_CUSTOMER_DISCOUNT,
-    isEmployeeDiscount: discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT,
-  };
 }
 
 /** The sum-assured multiples single pay offers. */

@@ -299,9 +299,7 @@ export abstract class DiscountPlanViewModel<
    */
   protected checkLifeAssured(): boolean {
     this.errorMessage = undefined;
-    let ok = this.isNameValid(this.nameData.text, this.nameData);
-    ok = this.isAgeValid(this.ageData.text) && ok;
-    return this.isAgeProofValid(this.ageProofData.selectedValue) && ok;
+    return this.lifeAssuredValid();
   }
 
   readonly onCoverageCityChange = (value: string): void => this.choose(this.policyHolderAddressData, value);

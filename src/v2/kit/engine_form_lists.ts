@@ -61,7 +61,7 @@ export async function discountNames(
   return ConfigurableDatabase.getDiscountTypes(db, planId, withoutEmployeeDiscount);
 }
 
-/** What the discount list reads of a form to follow the proposer's answers. */
+/** What the discount list reads of a form to follow the answers. */
 export interface DiscountListForm {
   readonly planId: number;
   readonly isDisposed: boolean;
@@ -74,6 +74,18 @@ export interface DiscountLists {
   readonly category: DropDownData<string>;
   readonly defence: DropDownData<string>;
   readonly discounts: DropDownData<string>;
+}
+
+/**
+ * The discount list loaded afresh, without the employee discount when asked (a defence or category
+ * answer closed it); a rebuilt list chooses its first name, an earlier choice is not kept.
+ */
+export async function reloadDiscounts(
+  vm: Pick<DiscountListForm, 'planId' | 'getDiscountList'>,
+  discounts: DropDownData<string>,
+  withoutEmployeeDiscount: boolean,
+): Promise<void> {
+  setList(discounts, await vm.getDiscountList(vm.planId, withoutEmployeeDiscount));
 }
 
 /**

@@ -12,6 +12,8 @@
 import { ValueNotifier } from '@/data/events/change_notifier';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import {
+  checkBoxRecord,
+  dropDownRecord,
   followPremiumLimits,
   type CheckBoxData,
   type DropDownData,
@@ -19,9 +21,11 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { PlanUtil, rupees } from '@/plans/plan_util';
+import type { KeralaCessInput } from '@/plans/utils/kerala_cess';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
-import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
+import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
+import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ageAccepted, enterDob, pickDob } from './age_entry';
 import { MODES, NO_DEFENCE } from './discount_answers';
@@ -63,6 +67,21 @@ export function premiumFollowsMinimum(
   });
 }
 
+/**
+ * The adviser's own premium: a note on what the form raised it to no longer applies, `take` sets
+ * and checks it (a plain step, or a running one that is waited for), and the field is the
+ * control's own from then on (the text is not pushed back under the caret).
+ */
+export function takeAdviserPremium(
+  record: EditFieldData,
+  take: () => void | Promise<void>,
+): void | Promise<void> {
+  record.noticeText = undefined;
+  return thenRun(take(), () => {
+    record.pushText = false;
+  });
+}
+
 /** The answer that changed the employee discount's openness. */
 export type EmployeeDiscountCause = 'defence' | 'category';
 
@@ -77,6 +96,16 @@ export interface LifeAssuredSaved {
   readonly name: string | null;
   readonly gender: string | null;
   readonly dob: string | null;
+}
+
+/** What a saved input record keeps of the rider section's state and its riders. */
+export interface SavedRiderState {
+  readonly age: number | null;
+  readonly ppt: number | null;
+  readonly ageProof: string | null;
+  readonly defensePersonnel: string | null;
+  readonly policyCategory: string | null;
+  readonly rider: RiderInputPojo | null;
 }
 
 /** The records and setting the premium modes follow. */
@@ -205,6 +234,26 @@ export abstract class EngineFormLifeAssured<
     if (dob) await this.setDob(dob);
   }
 
+  /**
+   * The rider section as a saved illustration left it: the saved age, paying term and answers with
+   * the plan's options, then the saved riders.
+   */
+  protected restoreSavedRiders(
+    this: EngineFormLifeAssured<I, O, RiderViewModel>,
+    saved: SavedRiderState,
+    options: EngineRiderStateOptions,
+  ): void {
+    this.riderViewModel.setRiderState(
+      String(saved.age ?? ''),
+      saved.ppt ?? 0,
+      saved.ageProof ?? '',
+      saved.defensePersonnel ?? '',
+      saved.policyCategory ?? '',
+      options,
+    );
+    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+  }
+
   /** A picked date: the age rules start, the screen shows the pick at once, the rules are awaited. */
   override onDobChange(date: Date | null | undefined): Promise<void> {
     return pickDob(this, date ?? null);
@@ -264,6 +313,14 @@ export abstract class EngineFormLifeAssured<
 
   isAgeProofValid(value: string | null | undefined): boolean {
     return checkAgeProof(value, this.ageProofData);
+  }
+
+  /** The life assured's three checks, each run and marking its field: the name, the age, the age proof. */
+  protected lifeAssuredValid(): boolean {
+    const name = this.isNameValid(this.nameData.text);
+    const age = this.isAgeValid(this.ageData.text);
+    const proof = this.isAgeProofValid(this.ageProofData.selectedValue);
+    return name && age && proof;
   }
 
   onAgeProofChange(value: string): void {
@@ -425,12 +482,24 @@ export abstract class EngineFormKerala<
   onRegisteredUnderGSTINChange(value: boolean): void {
     takeKeralaAnswer(this, { registeredUnderGSTIN: value });
   }
+
+  /** The saved Kerala answers come back even while the setting hides their questions. */
+  protected restoreKeralaAnswers(saved: KeralaCessInput): void {
+    restoreChoice(this.coverageCityData, saved.coverageCity);
+    this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
+  }
 }
 
 /** The records of the two Kerala-cess questions. */
 interface KeralaRecords {
   coverageCityData: DropDownData<string>;
   registeredUnderGSTINData: CheckBoxData;
+}
+
+/** The two Kerala-cess questions start covered outside Kerala, not registered under GSTIN. */
+export function startKeralaRecords(vm: KeralaRecords): void {
+  vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
+  vm.registeredUnderGSTINData = checkBoxRecord(false);
 }
 
 /* eslint-disable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */

@@ -2,14 +2,18 @@
  * What every engine plan's input form hands the engine road the same way: the engine behind the
  * host (unless a test gives its own), the road's hooks of the plan's outputs (the logger, the
  * app-wide input record, the reading of the answer, the summary and presentation built with the
- * form's session, also for a plan that reads its own rate file) and the engine export of the form.
+ * form's session, also for a plan that reads its own rate file), the input record's terms, premium
+ * and discount answers, the seller's POS flag on it, and the engine export of the form.
  */
 import { logger } from '@/platform/logger/common/logger';
+import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { ModuleServices } from '@/ui/module_services';
 import { firstYearYearlyPremium, type EngineRoadPlan, type YearlyPremiumFigures } from './calculation';
+import { EMPLOYEE_DISCOUNT, EXISTING_CUSTOMER_DISCOUNT, leadingInt, NO_DISCOUNT } from './discount_answers';
 import { exportEngineFiles } from './engine_export';
 import { planOutputs, type PlanOutputs } from './plan_outputs';
 import { readWithRates, type RateReadingCalculator } from './reopen';
@@ -77,6 +81,15 @@ export function rateReadingRoad<I extends EngineBound, O extends RiderFiguresOwn
   };
 }
 
+/** The input record marked with the signed-in seller's POS flag, as the engine takes it. */
+export async function withPosFlag<I extends { isPos: boolean | null }>(
+  input: I,
+  services: ModuleServices,
+): Promise<I> {
+  input.isPos = await services.sessionStore.getIsPos();
+  return input;
+}
+
 /** The engine input and answer (or refusal) of an input record as two files, input first. */
 export function exportForm(
   input: EngineBound,
@@ -85,4 +98,51 @@ export function exportForm(
   engine?: EngineCall,
 ): Promise<string[]> {
   return exportEngineFiles(input.toGlobalInputPojo(), exportTag, services.sessionStore, engine);
+}
+
+/** The answers of the terms, premium, online discount, Kerala questions and discount an input record keeps. */
+export interface TermAnswers {
+  policyTerm: number | null;
+  ppt: number | null;
+  premium: number | null;
+  premiumPaymentMode: string | null;
+  hasOnlineDiscount: boolean | null;
+  coverageCity: string | null;
+  registeredUnderGSTIN: boolean | null;
+  discountType: string | null;
+  isTalvickNorunEmployee: boolean | null;
+  hasExistingCustomerDiscount: boolean | null;
+  isEmployeeDiscount: boolean | null;
+}
+
+/** The form's records of those answers. */
+export interface TermAnswerRecords {
+  readonly policyTerm: DropDownData<string>;
+  readonly ppt: DropDownData<number>;
+  readonly premium: EditFieldData;
+  readonly mode: DropDownData<string>;
+  readonly onlineDiscount: DropDownData<string>;
+  readonly coverageCity: DropDownData<string>;
+  readonly gstin: CheckBoxData;
+  readonly discount: DropDownData<string>;
+}
+
+/**
+ * Writes the terms (the policy term's leading number), the premium in rupees, the mode, the online
+ * discount, the Kerala answers and the discount with its three flags: the employee's own, an
+ * existing customer's, and an employee discount for every other name but none.
+ */
+export function writeTermAnswers(input: TermAnswers, records: TermAnswerRecords): void {
+  const discount = records.discount.selectedValue ?? null;
+  input.policyTerm = leadingInt(records.policyTerm.selectedValue) ?? null;
+  input.ppt = records.ppt.selectedValue ?? null;
+  input.premium = PlanUtil.getValueFromFormattedCurrency(records.premium.text);
+  input.premiumPaymentMode = records.mode.selectedValue ?? null;
+  input.hasOnlineDiscount = records.onlineDiscount.selectedValue === 'Yes';
+  input.registeredUnderGSTIN = records.gstin.value === true;
+  input.coverageCity = records.coverageCity.selectedValue ?? null;
+  input.discountType = discount;
+  input.isTalvickNorunEmployee = discount === EMPLOYEE_DISCOUNT;
+  input.hasExistingCustomerDiscount = discount === EXISTING_CUSTOMER_DISCOUNT;
+  input.isEmployeeDiscount = discount !== EXISTING_CUSTOMER_DISCOUNT && discount !== NO_DISCOUNT;
 }

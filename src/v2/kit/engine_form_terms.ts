@@ -2,12 +2,24 @@
  * The handlers of a form whose plan option, policy term and paying term form one chain: each
  * choice runs the plan's own step (which rebuilds what follows it) and the screen is published
  * as soon as the step has started; the mode and payout choices; the payout frequency an income
- * option asks. The plan gives the three steps and names its endowment option.
+ * option asks; and how those records start. The plan gives the three steps and names its
+ * endowment option.
  */
-import { offerChoice, type DropDownData } from '@/plans/custom_fields/field_data';
+import {
+  DropDownData,
+  dropDownRecord,
+  editRecord,
+  offerChoice,
+  type CheckBoxData,
+  type EditFieldData,
+  type FieldLook,
+} from '@/plans/custom_fields/field_data';
+import { PlanUtil } from '@/plans/plan_util';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
-import { EngineFormKerala } from './engine_form_person';
+import { MODES } from './discount_answers';
+import { EngineFormKerala, startKeralaRecords } from './engine_form_person';
+import { startAnswerRecords } from './life_assured_details';
 
 export abstract class EngineFormTerms<
   I extends object,
@@ -54,6 +66,14 @@ export abstract class EngineFormTerms<
     record.selectedValue = value;
   }
 
+  /** The payouts offered, the first chosen; the field hides while there are none (the choice stays). */
+  protected offerPayouts(payouts: readonly string[]): void {
+    const record = this.payoutFrequencyData;
+    record.items = [...payouts];
+    record.isVisible = payouts.length > 0;
+    if (payouts.length > 0) record.selectedValue = payouts[0];
+  }
+
   /** The terms offered (the one shown stays while offered). */
   protected setPolicyTermOptions(terms: readonly number[]): void {
     this.policyTermData.isEnabled = true;
@@ -77,3 +97,40 @@ export interface EngineFormTerms<
   R extends RiderViewModelCore = RiderViewModel,
 > extends TermRecords {}
 /* eslint-enable @typescript-eslint/no-unused-vars, kestrel/field-accessor-merging */
+
+/** The records a form of options and terms starts with, beside the life assured's. */
+interface StartedRecords extends TermRecords {
+  pptData: DropDownData<number>;
+  premiumData: EditFieldData;
+  onlineDiscountData: DropDownData<string>;
+  ageProofData: DropDownData<string>;
+  defensePersonnelData: DropDownData<string>;
+  policyCategoryData: DropDownData<string>;
+  coverageCityData: DropDownData<string>;
+  registeredUnderGSTINData: CheckBoxData;
+}
+
+/** What differs between plans at the start: the payouts offered, the plan options, the premium's look. */
+export interface TermRecordsStart {
+  readonly payouts: readonly string[];
+  readonly planOptions?: readonly string[];
+  readonly planOption?: string;
+  readonly premiumLook?: FieldLook;
+}
+
+/**
+ * The start of the records: no terms yet, an empty premium, the modes from "Yearly", the plan
+ * options given (none by default), the payout frequency hidden until an income option asks it, no
+ * online discount, the life assured's answers and the Kerala questions.
+ */
+export function startTermRecords(vm: StartedRecords, start: TermRecordsStart): void {
+  vm.policyTermData = new DropDownData<string>();
+  vm.pptData = new DropDownData<number>();
+  vm.premiumData = editRecord('', start.premiumLook);
+  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+  vm.planOptionData = dropDownRecord(start.planOptions ?? [], start.planOption);
+  vm.payoutFrequencyData = dropDownRecord(start.payouts, undefined, { visible: false });
+  vm.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');
+  startAnswerRecords(vm);
+  startKeralaRecords(vm);
+}

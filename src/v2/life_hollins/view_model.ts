@@ -39,6 +39,7 @@ import { ageAccepted } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
+import { reloadDiscounts } from '@/v2/kit/engine_form_lists';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -97,7 +98,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** Fills the inputs from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
-    let discounts = await this.getDiscountList(this.planId, false);
     await this.restoreLifeAssured(saved);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
@@ -113,8 +113,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       await this.cascade.chooseOption(name);
       this.changeValuesInUI();
     }
-    if (saved.defensePersonnel !== NO_DEFENCE) discounts = await this.getDiscountList(this.planId, true);
-    this.fillDiscounts(discounts);
+    await reloadDiscounts(this, this.discountsData, saved.defensePersonnel !== NO_DEFENCE);
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
@@ -124,15 +123,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       await this.cascade.choosePpt(saved.ppt ?? 0);
     }
     if (this.isDisposed) return;
-    this.riderViewModel.setRiderState(
-      String(saved.age ?? ''),
-      saved.ppt ?? 0,
-      saved.ageProof ?? '',
-      saved.defensePersonnel ?? '',
-      saved.policyCategory ?? '',
-      this.riderOptions(),
-    );
-    if (saved.rider) this.riderViewModel.preFillData(saved.rider);
+    this.restoreSavedRiders(saved, this.riderOptions());
     await this.restoreDiscount(saved.discountType);
   }
 

@@ -1,0 +1,157 @@
+/**
+ * The premium half of an engine plan's input form, written once: the channel's minimum-premium
+ * table as the seller's channel reads it, the check of a premium against whole-rupee limits, the
+ * sum assured offered as multiples of the premium, and the calculation of a form whose discount
+ * must not take the premium it filled in below the channel's minimum yearly premium.
+ */
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
+import { PlanUtil } from '@/plans/plan_util';
+import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
+import type { ModuleServices } from '@/ui/module_services';
+import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
+import { NO_DISCOUNT } from './discount_answers';
+import { outputsRoad } from './engine_form_road';
+import { lookupChannel } from './engine_form_lists';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputs } from './plan_outputs';
+import type { V2PlanViewModel } from './v2_plan_view_model';
+
+// ---- the channel's minimum premium ---------------------------------------------------------------
+
+/** Payments a year of a premium mode as the minimum-premium table counts them (any other mode: 1). */
+export function minimumTableMode(mode: string | undefined): number {
+  if (mode === PlanUtil.halfYearly) return 2;
+  if (mode === PlanUtil.quarterly) return 4;
+  if (mode === PlanUtil.monthly) return 12;
+  return 1;
+}
+
+/** The keys a row of the minimum-premium table is looked up by (an unset key matches any row). */
+export interface MinimumKeys {
+  readonly planOption?: string;
+  readonly pt?: number | null;
+  readonly ppt?: number | null;
+  readonly mode?: number | null;
+}
+
+/** The channel's minimum premium of the plan for the seller's channel and sub-channel; 0 when no row holds one. */
+export async function channelMinimum(
+  services: ModuleServices,
+  planId: number,
+  keys: MinimumKeys,
+): Promise<number> {
+  const { channel, subChannel } = await lookupChannel(services);
+  const db = await services.databases.channelWiseMinPremium.getDatabase();
+  return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, planId, channel, { subChannel, ...keys });
+}
+
+// ---- the premium's limits ------------------------------------------------------------------------
+
+/** The refusal of a premium outside the limits, each rounded up to whole rupees; none within them. */
+function wholeRupeeLimitError(premium: number, min: number, max: number): string | undefined {
+  const amount = Math.ceil(premium);
+  if (amount < Math.ceil(min)) return atLeastMessage('Premium', Math.ceil(min));
+  if (amount > Math.ceil(max)) return atMostMessage('Premium', Math.ceil(max));
+  return undefined;
+}
+
+/** The premium field's text checked against whole-rupee limits; the field shows the refusal or none. */
+export function premiumWithinLimits(record: EditFieldData, text: string, min: number, max: number): boolean {
+  const error = wholeRupeeLimitError(PlanUtil.getValueFromFormattedCurrency(text), min, max);
+  record.errorText = error;
+  return error === undefined;
+}
+
+// ---- the sum assured as multiples of the premium -------------------------------------------------
+
+/** Each multiple of the premium to its sum assured as the list shows it; none for no premium. */
+export function sumAssuredMultiples(premiumText: string, multiples: readonly number[]): Map<number, string> {
+  const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
+  const factors = new Map<number, string>();
+  if (premium === 0) return factors;
+  for (const multiple of multiples)
+    factors.set(multiple, PlanUtil.getFormattedCurrencyFromValue(premium * multiple));
+  return factors;
+}
+
+/** The multiple whose sum assured the list shows as `label`; undefined when none does. */
+export function multipleOfLabel(
+  factors: ReadonlyMap<number, string>,
+  label: string | undefined,
+): number | undefined {
+  return [...factors].find(([, shown]) => shown === label)?.[0];
+}
+
+/**
+ * The sum-assured list after the premium moved: its multiples offered again, the chosen multiple
+ * kept (`offer` rebuilds the list and answers its new factors).
+ */
+export function keepMultiple(
+  record: DropDownData<string>,
+  factors: ReadonlyMap<number, string>,
+  offer: () => ReadonlyMap<number, string>,
+): void {
+  const multiple = multipleOfLabel(factors, record.selectedValue);
+  const offered = offer();
+  if (multiple !== undefined) record.selectedValue = offered.get(multiple);
+}
+
+// ---- the calculation of a form with a discount list ----------------------------------------------
+
+/** What the calculation reads of the form. */
+type DiscountRoadForm<I extends object, O extends object> = V2PlanViewModel<I, O> & {
+  readonly minPremium: number;
+  validateAll(): boolean | Promise<boolean>;
+};
+
+/** What the plan gives the calculation beyond its form. */
+export interface DiscountRoad<I extends { toGlobalInputPojo(): SharedPlanInputPojo }, O> extends Pick<
+  EngineRoadPlan<I, O>,
+  'buildInput' | 'setPlanCode' | 'checkAnswer' | 'minimumMessageWhenHidden'
+> {
+  readonly outputs: PlanOutputs<I, O>;
+  readonly services: ModuleServices;
+  readonly engine: EngineCall;
+  /** The premium field (it shows the channel minimum's message, and a raised premium). */
+  premium(): EditFieldData;
+  /** The discount chosen. */
+  discount(): DropDownData<string>;
+  /** The highest premium a raise may reach. */
+  readonly maxPremium?: number;
+  /** The fields that follow the premium, brought along after a raise. */
+  raised?(): void;
+}
+
+/**
+ * One calculation through the engine, the screen having run the checks first. While a discount
+ * is taken, the premium the form filled in (its own minimum) rises until the discounted yearly
+ * premium meets the channel's minimum.
+ */
+export function calculateWithDiscount<
+  I extends { toGlobalInputPojo(): SharedPlanInputPojo },
+  O extends object,
+>(vm: DiscountRoadForm<I, O>, road: DiscountRoad<I, O>, forPresentation: boolean): Promise<boolean> {
+  const { outputs, services, engine, premium, discount, maxPremium, raised, ...own } = road;
+  return calculateThroughEngine(
+    vm,
+    {
+      ...outputsRoad(outputs, services),
+      validatesFirst: false,
+      premiumField: premium,
+      filledPremium: () => {
+        const chosen = discount().selectedValue;
+        if (chosen === undefined || chosen === NO_DISCOUNT) return undefined;
+        return { filled: vm.minPremium, max: maxPremium, choice: 'discount', raised };
+      },
+      ...own,
+    },
+    forPresentation,
+    {
+      session: services.sessionStore,
+      engine,
+      minimumPremium: (id) => vm.getRestrictedPremiumMinPremium(id),
+    },
+  );
+}
