@@ -1,6 +1,6 @@
 /**
  * A plan screen opened from a need analysis, checked the same way for every plan: an analysis age
- * is put in the age field, and an analysis with neither age nor date of birth leaves the field to
+ * is put in the age field (also when its date of birth cannot be read), and an analysis with neither age nor date of birth leaves the field to
  * the adviser, with no error before anything is typed.
  */
 import { expect, it, vi } from 'vitest';
@@ -20,6 +20,7 @@ export function itStartsFromNeedAnalysis<V extends AgeField>(
 ): void {
   it.each([
     ['an age', { age: 40, dob: '' }, '40'],
+    ['an age beside a date of birth that is no date', { age: 40, dob: '31/02/19x0' }, '40'],
     ['neither age nor date of birth', { dob: '' }, ''],
   ])(
     'opened from a need analysis with %s, the age field starts as the analysis says',

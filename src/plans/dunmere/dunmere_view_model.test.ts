@@ -5,6 +5,7 @@ import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_datab
 import { ChannelWisePtPptResponse } from '@/data/local/models/channel_wise_pt_ppt_response';
 import { withSampleRateDatabase } from '@/test_support/sample_rate_database';
 import { keralaQuestionsShownWithCess } from '@/test_support/kerala_questions';
+import { itStartsFromNeedAnalysis } from '@/test_support/need_analysis_start';
 import { PlanUtil } from '../plan_util';
 import { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
 import { PlanInputPojo } from '../pojo/plan_input_pojo';
@@ -28,6 +29,12 @@ async function started(): Promise<DunmereViewModel> {
 }
 
 describe('Dunmere view model', () => {
+  itStartsFromNeedAnalysis(async (need) => {
+    const vm = new DunmereViewModel('Talvik Norun Life Dunmere Plan', need, undefined, moduleServices());
+    await vm.init(CONTEXT, null);
+    return { ageData: vm.ageData! };
+  });
+
   it.each([
     [55, 5],
     [56, 4],

@@ -17,6 +17,7 @@ import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, localStartOf, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 import type { LocalPlanArgs } from '../v1_kit/plan_start';
+import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 const DUNMERE_PLAN_ID: number = planCard.id;
 export const TILL_AGE_75 = 'Till age 75';
@@ -82,18 +83,12 @@ export class DunmereViewModel extends StartedPlanViewModel {
     this.planOptionData = dropDownRecord<string>([], undefined);
 
     const steps: Promise<unknown>[] = [base];
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      if ((need.dob ?? '') === '') {
-        if (need.age !== null && need.age !== undefined) {
-          const text = String(need.age);
-          this.pushed(this.ageData, text);
-          steps.push(this.setAge(text));
-        }
-      } else {
-        const date = PlanUtil.getDateFromDob(need.dob);
-        if (date) steps.push(this.onDobChange(date));
-      }
+    const start = needAnalysisStart(this.argNeedAnalyzer);
+    if (start && 'dob' in start) steps.push(this.onDobChange(start.dob));
+    else if (start) {
+      const text = String(start.age);
+      this.pushed(this.ageData, text);
+      steps.push(this.setAge(text));
     }
     this.listen(VymoAgentEvent, (event) =>
       this.whileOpen(

@@ -17,6 +17,7 @@ import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, localStartOf, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
 import type { LocalPlanArgs } from '../v1_kit/plan_start';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 const SELKIRK_PLAN_ID: number = planCard.id;
 export const SINGLE_PAY = 'Single Pay';
@@ -82,15 +83,9 @@ export class SelkirkViewModel extends StartedPlanViewModel {
     this.sumAssuredInputData = editRecord(PlanUtil.getFormattedCurrencyFromValue(MIN_SUM_ASSURED));
     this.sumAssuredInputData.pushText = true;
 
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      if ((need.dob ?? '') === '') {
-        if (need.age !== null && need.age !== undefined) this.setAge(String(need.age));
-      } else {
-        const date = PlanUtil.getDateFromDob(need.dob);
-        if (date) this.onDobChange(date);
-      }
-    }
+    const start = needAnalysisStart(this.argNeedAnalyzer);
+    if (start && 'dob' in start) this.onDobChange(start.dob);
+    else if (start) this.setAge(String(start.age));
     this.listen(VymoAgentEvent, (event) =>
       this.whileOpen(
         fillFromLead(this, event.vymoAgent, (d) => this.onDobChange(d)),

@@ -8,6 +8,7 @@
 import { StartedPlanViewModel } from './plan_start';
 import { PlanUtil } from '../plan_util';
 import { pushText } from '../custom_fields/field_data';
+import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
@@ -32,12 +33,10 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
 
   /** The need analysis's date of birth, else its age, starts the plan's age step; nothing without either. */
   protected startFromNeedAnalysis(): Promise<void> | undefined {
-    const need = this.argNeedAnalyzer;
-    if (!need) return undefined;
-    const dob = need.dob ?? '';
-    if (dob !== '') return this.onDobChange(PlanUtil.getDateFromDob(dob));
-    if (need.age === null || need.age === undefined) return undefined;
-    pushText(this.ageData, String(need.age));
-    return this.setAge(String(need.age));
+    const start = needAnalysisStart(this.argNeedAnalyzer);
+    if (!start) return undefined;
+    if ('dob' in start) return this.onDobChange(start.dob);
+    pushText(this.ageData, String(start.age));
+    return this.setAge(String(start.age));
   }
 }

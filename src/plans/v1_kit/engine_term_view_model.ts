@@ -71,6 +71,7 @@ import {
   type EngineTermRules,
 } from './engine_term_rules';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 /** The engine's call as the view model makes it; the host bridge by default. */
 export type EngineCall = (map: ReturnType<typeof toRizevInputMap>) => Promise<string | null>;
@@ -220,17 +221,12 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.sumAssuredInputData = edit(PlanUtil.getFormattedCurrencyFromValue(this.rules.defaultSumAssured));
 
     const steps: Promise<unknown>[] = [base];
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const dob = need.dob ?? '';
-      if (dob !== '') {
-        const date = PlanUtil.getDateFromDob(dob);
-        if (date) steps.push(this.setDob(date));
-      } else if (need.age !== null && need.age !== undefined) {
-        // The program set the age: its editor loads it.
-        pushed(this.ageData, String(need.age));
-        this.setAge(String(need.age));
-      }
+    const start = needAnalysisStart(this.argNeedAnalyzer);
+    if (start && 'dob' in start) steps.push(this.setDob(start.dob));
+    else if (start) {
+      // The program set the age: its editor loads it.
+      pushed(this.ageData, String(start.age));
+      this.setAge(String(start.age));
     }
 
     this.listen(VymoAgentEvent, (event) => this.onVymoAgent(event.vymoAgent));

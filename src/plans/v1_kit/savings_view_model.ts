@@ -67,6 +67,7 @@ import {
   type PremiumLimits,
   type SavingsRules,
 } from './savings_rules';
+import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 function pushed(record: EditFieldData | undefined, text: string): void {
   if (!record) return;
@@ -162,12 +163,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
       this.incomeBenefitPeriodData = dropDownRecord<string>([], undefined, { enabled: false });
 
     const steps: Promise<unknown>[] = [base];
-    const need = this.argNeedAnalyzer;
-    if (need) {
-      const date = PlanUtil.getDateFromDob(need.dob);
-      if (date) steps.push(this.onDobChange(date));
-      else steps.push(this.onAgeChange(String(need.age)));
-    }
+    const start = needAnalysisStart(this.argNeedAnalyzer);
+    if (start && 'dob' in start) steps.push(this.onDobChange(start.dob));
+    else if (start) steps.push(this.onAgeChange(String(start.age)));
     this.listen(VymoAgentEvent, (event) => {
       this.whileOpen(
         fillFromLead(this, event.vymoAgent, (date) => this.onDobChange(date)),

@@ -3,11 +3,11 @@
  * the age follows it; a typed age no longer takes a pushed text; a refused age shows its error and
  * changes nothing more.
  */
+import { needAnalysisStart } from '@/plans/need_analysis_start';
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
 import { pushText } from '@/plans/custom_fields/field_data';
 import { PlanConstants } from '@/v2/plan_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import { PlanUtil } from '@/plans/plan_util';
 
 /** What the entry reads and calls of the view model. */
 export interface AgeEntry {
@@ -61,18 +61,16 @@ export interface NeedAnalysisEntry extends Pick<AgeEntry, 'ageData'> {
 
 /**
  * Starts the need analysis's date of birth, else its age, through the plan's age rules and answers
- * that work (the caller awaits it or lets it run); nothing when the analysis gives neither. The
- * age is also put into the age field unless `showAge` is false.
+ * that work (the caller awaits it or lets it run); nothing when the analysis gives neither
+ * (`needAnalysisStart`). The age is also put into the age field unless `showAge` is false.
  */
 export function enterNeedAnalysis(
   vm: NeedAnalysisEntry,
   { showAge = true }: { readonly showAge?: boolean } = {},
 ): Promise<void> | undefined {
-  const need = vm.needAnalyzerModel;
-  if (!need) return undefined;
-  const dob = need.dob ?? '';
-  if (dob !== '') return vm.onDobChange(PlanUtil.getDateFromDob(dob) ?? null);
-  if (need.age === null || need.age === undefined) return undefined;
-  if (showAge) pushText(vm.ageData, String(need.age));
-  return vm.setAge(String(need.age));
+  const start = needAnalysisStart(vm.needAnalyzerModel);
+  if (!start) return undefined;
+  if ('dob' in start) return vm.onDobChange(start.dob);
+  if (showAge) pushText(vm.ageData, String(start.age));
+  return vm.setAge(String(start.age));
 }
