@@ -53,6 +53,15 @@ export function figureTexts<K extends string>(
   return placedTexts(places, (what) => (typeof what === 'string' ? figures[what] : what.text), raised);
 }
 
+/** How the premium is paid, as the pictures tell it: once, over the whole term, or over fewer years. */
+export type PayKind = 'single' | 'regular' | 'limited';
+
+/** Single pay is one payment; regular pay pays over the whole term; limited pay over fewer years. */
+export function payKindOf(ppt: number | null | undefined, term: number | null | undefined): PayKind {
+  if (ppt === 1) return 'single';
+  return (ppt ?? 0) === (term ?? 0) ? 'regular' : 'limited';
+}
+
 /** What a plan puts on its picture page. */
 export interface PictureFill {
   readonly image: string | undefined;
