@@ -19,8 +19,8 @@ import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_
 import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { fillRateTables, listColumn, rateColumn, totalColumn, untilYear } from '@/v2/kit/engine_pages_tables';
-import type { YearColumn } from '@/v2/kit/engine_pages_tables';
+import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
+import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
@@ -151,26 +151,24 @@ function largest(list: readonly (number | undefined)[] | undefined, what: string
 /**
  * The columns of both tables. The total death benefit is the engine's own at 4 %; at 8 %, for
  * which the answer carries no total, the guaranteed death benefit and that rate's reversionary
- * bonus. Either is printed as the sum of the death benefit and bonus cells beside it.
+ * bonus. A money-back table shows the survival benefit first.
  */
+const ENDOWMENT_TABLE: readonly BonusColumn[] = ['guaranteedDeath', 'reversionary', 'maturity', 'totalDeath'];
+
 function tableColumns(input: PlanInputPojo, output: PlanOutputPojo): YearColumn[] {
-  const death = listColumn('Guaranteed Death Benefit', output.calcDeathBenefit);
-  const bonus = rateColumn((rate) => `Reversionary Bonus @${rate}`, output.calcReversionaryBonus);
   return [
     untilYear(listColumn('Annualized\nPremium', output.calcAnnualizedPremium), input.ppt ?? 0, '-'),
-    ...(input.isEndowment ? [] : [listColumn('Survival Benefit', output.calcSurvivalBenefit)]),
-    death,
-    bonus,
-    rateColumn((rate) => `Maturity Benefit @${rate}`, output.calcMaturityBenefit),
-    totalColumn(
-      (rate) => `Total Death Benefit @${rate}`,
-      (year, shift, rate) => {
+    ...bonusColumns(input.isEndowment ? ENDOWMENT_TABLE : ['survival', ...ENDOWMENT_TABLE], {
+      guaranteedDeath: output.calcDeathBenefit,
+      survival: output.calcSurvivalBenefit,
+      reversionary: output.calcReversionaryBonus,
+      maturity: output.calcMaturityBenefit,
+      totalDeath: (year, shift, rate) => {
         if (rate === '4%') return output.calcTotalDeathBenefit?.[year];
         const [d, b] = [output.calcDeathBenefit?.[year], output.calcReversionaryBonus?.[shift + year]];
         return d === undefined || b === undefined ? undefined : d + b;
       },
-      [death, bonus],
-    ),
+    }),
   ];
 }
 

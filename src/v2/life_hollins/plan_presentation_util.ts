@@ -12,8 +12,8 @@ import {
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { fillRateTables, listColumn, rateColumn, totalColumn } from '@/v2/kit/engine_pages_tables';
-import type { YearColumn } from '@/v2/kit/engine_pages_tables';
+import { bonusColumns, fillRateTables, listColumn } from '@/v2/kit/engine_pages_tables';
+import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
@@ -177,49 +177,31 @@ function labelFigures(input: PlanInputPojo, f: HollinsFigures, annual: number): 
 
 // ---- the BI tables ------------------------------------------------------------------------------
 
-type Column =
-  'annualised' | 'guaranteedDeath' | 'survival' | 'reversionary' | 'cash' | 'maturity' | 'totalDeath';
+const BONUS_TABLE: readonly BonusColumn[] = ['guaranteedDeath', 'reversionary', 'maturity', 'totalDeath'];
 
-const BONUS_TABLE: readonly Column[] = [
-  'annualised',
-  'guaranteedDeath',
-  'reversionary',
-  'maturity',
-  'totalDeath',
-];
-
-/** The BI table's columns by option id, after the policy year; an id not listed has no table. */
-const TABLE_COLUMNS: ReadonlyMap<string, readonly Column[]> = new Map([
+/** The BI table's columns by option id, after the policy year and the premium; an id not listed has no table. */
+const TABLE_COLUMNS: ReadonlyMap<string, readonly BonusColumn[]> = new Map([
   ['1', BONUS_TABLE],
   ['2', BONUS_TABLE],
   ['3', BONUS_TABLE],
-  ['4', ['annualised', 'guaranteedDeath', 'survival', 'reversionary', 'maturity', 'totalDeath']],
-  ['5', ['annualised', 'guaranteedDeath', 'cash', 'maturity', 'totalDeath']],
-  ['6', ['annualised', 'guaranteedDeath', 'survival', 'cash', 'maturity', 'totalDeath']],
+  ['4', ['guaranteedDeath', 'survival', 'reversionary', 'maturity', 'totalDeath']],
+  ['5', ['guaranteedDeath', 'cash', 'maturity', 'totalDeath']],
+  ['6', ['guaranteedDeath', 'survival', 'cash', 'maturity', 'totalDeath']],
 ]);
 
-/**
- * The columns of an option's tables; the scenario columns read the 8 % half in the 8 % table, the
- * others always the 4 % years.
- */
-function tableColumns(names: readonly Column[], output: PlanOutputPojo): YearColumn[] {
-  const death = listColumn('Guaranteed Death Benefit', output.calcDeathBenefitA);
-  const reversionary = rateColumn((r) => `Reversionary Bonus @${r}`, output.calcReversionaryBonus);
-  const columns: Readonly<Record<Column, YearColumn>> = {
-    annualised: listColumn('Annualized Premium', output.calcAnnualisedPremium),
-    guaranteedDeath: death,
-    survival: listColumn('Survival Benefit', output.calcSurvivalBenefit),
-    reversionary,
-    cash: rateColumn((r) => `Cash Bonus @${r}`, output.calcCashBonus),
-    maturity: rateColumn((r) => `Maturity Benefit @${r}`, output.calcMaturityBenefit),
-    // The total death benefit prints as the sum of the death benefit and bonus cells beside it.
-    totalDeath: totalColumn(
-      (r) => `Total Death Benefit @${r}`,
-      (year, shift) => output.calcTotalDeathBenefit?.[shift + year],
-      names.includes('reversionary') ? [death, reversionary] : [death],
-    ),
-  };
-  return names.map((name) => columns[name]);
+/** The columns of an option's tables; the bonus columns read the 8 % half in the 8 % table. */
+function tableColumns(names: readonly BonusColumn[], output: PlanOutputPojo): YearColumn[] {
+  return [
+    listColumn('Annualized Premium', output.calcAnnualisedPremium),
+    ...bonusColumns(names, {
+      guaranteedDeath: output.calcDeathBenefitA,
+      survival: output.calcSurvivalBenefit,
+      reversionary: output.calcReversionaryBonus,
+      cash: output.calcCashBonus,
+      maturity: output.calcMaturityBenefit,
+      totalDeath: (year, shift) => output.calcTotalDeathBenefit?.[shift + year],
+    }),
+  ];
 }
 
 // ---- the routine --------------------------------------------------------------------------------
