@@ -8,6 +8,7 @@ import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fmt as amount } from '@/plans/riders/rider_summary_rows';
 import {
   detailsPage,
+  explanationPage,
   personRows,
   productRows,
   riderPremiumPage,
@@ -142,16 +143,10 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     );
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
     // Nineteen items do not fit one page at a readable size on a landscape screen: the second
-    // half goes on a page of its own, under the same heading.
+    // half goes on a page of its own.
     const items = EXPLANATION.split('\n\n');
     const half = Math.ceil(items.length / 2);
-    for (const [page, part] of [
-      [p.disclaimerPage, items.slice(0, half)],
-      [p.disclaimerPage1, items.slice(half)],
-    ] as const) {
-      page.header = 'Explanation & Information';
-      page.disclaimer = DEMONSTRATION_FOOTNOTE;
-      page.description = part.join('\n\n');
-    }
+    const [first, second] = [items.slice(0, half), items.slice(half)].map((part) => part.join('\n\n'));
+    explanationPage(p, first, DEMONSTRATION_FOOTNOTE, second);
   },
 );

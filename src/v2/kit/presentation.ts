@@ -375,13 +375,21 @@ export function ravenglassNotes(naming: string): string[] {
   ];
 }
 
-/** The explanation page. */
+/**
+ * The explanation page; notes too many for one page at a readable size go on, under the same
+ * heading and footnote, on a page of their own (`continued`).
+ */
 export function explanationPage(
   record: PlanPresentationPojo,
   description: string | undefined,
   disclaimer: string,
+  continued?: string,
 ): void {
-  record.disclaimerPage.header = 'Explanation & Information';
-  record.disclaimerPage.description = description;
-  record.disclaimerPage.disclaimer = disclaimer;
+  const pages =
+    continued === undefined ? [record.disclaimerPage] : [record.disclaimerPage, record.disclaimerPage1];
+  pages.forEach((page, index) => {
+    page.header = 'Explanation & Information';
+    page.description = index === 0 ? description : continued;
+    page.disclaimer = disclaimer;
+  });
 }

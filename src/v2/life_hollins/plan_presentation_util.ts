@@ -6,7 +6,6 @@
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import {
   explanationPage,
-  ravenglassPages,
   annualPremiumShown,
   startPresentation,
   recordPolicyRows,
@@ -212,7 +211,6 @@ const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
     const figures = premiumPageFigures(output);
-    const rider = figures.riderOutput;
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
     const annual = annualPremiumShown(output);
     const f = figuresOf(output);
@@ -246,10 +244,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       riderPage: figures,
       footnote: DEMONSTRATION_FOOTNOTE,
       riderFootnote: SALE_FOOTNOTE,
+      ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
     });
-
-    if (input.rider?.isAdbs === true) ravenglassPages(p, rider, RIDER_EXPLANATION, DEMONSTRATION_FOOTNOTE);
-    p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
 
     const columns = TABLE_COLUMNS.get(option);
     if (columns)
