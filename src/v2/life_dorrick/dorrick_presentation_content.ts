@@ -13,7 +13,7 @@ import {
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { fillPicturePage, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
@@ -49,7 +49,9 @@ const EXPLANATION_NOTES = [
 const NOTE_SEPARATOR = '\n       \n\n';
 
 /** One text on the picture: a fixed text or a figure, its position on the 720-unit square and its size. */
-type Spot = Placed<string | { readonly figure: keyof PictureFigures }>;
+type Spot = FigurePlace<keyof PictureFigures>;
+
+const t = fixedText;
 
 interface PictureFigures {
   readonly maturity4: string;
@@ -74,58 +76,58 @@ const PICTURES: Readonly<
   endowmentRegular: {
     image: 'assets/images/18_dorrick_rp_end.png',
     spots: [
-      ['annual premium# of', 316, 212, 8],
-      [{ figure: 'firstYearPremium' }, 348, 232, 8],
-      ['maturity benefit of', 538, 414, 8],
-      [{ figure: 'maturity4' }, 552, 434, 8],
-      [{ figure: 'maturity8' }, 552, 454, 8],
-      [FIRST_PICTURE_YEAR, 146, 296, 6],
-      [{ figure: 'policyTerm' }, 596, 296, 6],
+      [t('annual premium# of'), 316, 212, 8],
+      ['firstYearPremium', 348, 232, 8],
+      [t('maturity benefit of'), 538, 414, 8],
+      ['maturity4', 552, 434, 8],
+      ['maturity8', 552, 454, 8],
+      [t(FIRST_PICTURE_YEAR), 146, 296, 6],
+      ['policyTerm', 596, 296, 6],
     ],
   },
   endowmentLimited: {
     image: 'assets/images/18_dorrick_lp_end.png',
     spots: [
-      ['annual premium# of', 240, 212, 8],
-      [{ figure: 'firstYearPremium' }, 282, 232, 8],
-      ['maturity benefit of', 538, 414, 8],
-      [{ figure: 'maturity4' }, 552, 434, 8],
-      [{ figure: 'maturity8' }, 552, 454, 8],
-      [FIRST_PICTURE_YEAR, 146, 296, 6],
-      [{ figure: 'ppt' }, 460, 296, 6],
-      [{ figure: 'policyTerm' }, 596, 296, 6],
+      [t('annual premium# of'), 240, 212, 8],
+      ['firstYearPremium', 282, 232, 8],
+      [t('maturity benefit of'), 538, 414, 8],
+      ['maturity4', 552, 434, 8],
+      ['maturity8', 552, 454, 8],
+      [t(FIRST_PICTURE_YEAR), 146, 296, 6],
+      ['ppt', 460, 296, 6],
+      ['policyTerm', 596, 296, 6],
     ],
   },
   moneyBackRegular: {
     image: 'assets/images/18_dorrick_rp_mb.png',
     spots: [
-      ['annual premium# of', 316, 236, 8],
-      [{ figure: 'firstYearPremium' }, 354, 256, 8],
-      [FIRST_PICTURE_YEAR, 134, 380, 6],
-      [{ figure: 'termLess5' }, 292, 380, 6],
-      [{ figure: 'termLess1' }, 478, 380, 6],
-      ['money back amount', 334, 466, 8],
-      [{ figure: 'largestSurvival' }, 364, 486, 8],
-      ['maturity benefit of', 550, 504, 8],
-      [{ figure: 'maturity4' }, 564, 524, 8],
-      [{ figure: 'maturity8' }, 564, 542, 8],
-      [{ figure: 'policyTerm' }, 608, 380, 6],
+      [t('annual premium# of'), 316, 236, 8],
+      ['firstYearPremium', 354, 256, 8],
+      [t(FIRST_PICTURE_YEAR), 134, 380, 6],
+      ['termLess5', 292, 380, 6],
+      ['termLess1', 478, 380, 6],
+      [t('money back amount'), 334, 466, 8],
+      ['largestSurvival', 364, 486, 8],
+      [t('maturity benefit of'), 550, 504, 8],
+      ['maturity4', 564, 524, 8],
+      ['maturity8', 564, 542, 8],
+      ['policyTerm', 608, 380, 6],
     ],
   },
   moneyBackLimited: {
     image: 'assets/images/18_dorrick_lp_mb.png',
     spots: [
-      ['annual premium# of', 172, 236, 8],
-      [{ figure: 'firstYearPremium' }, 210, 256, 8],
-      [FIRST_PICTURE_YEAR, 134, 380, 6],
-      [{ figure: 'ppt' }, 328, 380, 6],
-      [{ figure: 'termLess1' }, 554, 380, 6],
-      ['money back amount', 390, 466, 8],
-      [{ figure: 'largestSurvival' }, 424, 486, 8],
-      ['maturity benefit of', 550, 216, 8],
-      [{ figure: 'maturity4' }, 564, 238, 8],
-      [{ figure: 'maturity8' }, 564, 260, 8],
-      [{ figure: 'policyTerm' }, 608, 380, 6],
+      [t('annual premium# of'), 172, 236, 8],
+      ['firstYearPremium', 210, 256, 8],
+      [t(FIRST_PICTURE_YEAR), 134, 380, 6],
+      ['ppt', 328, 380, 6],
+      ['termLess1', 554, 380, 6],
+      [t('money back amount'), 390, 466, 8],
+      ['largestSurvival', 424, 486, 8],
+      [t('maturity benefit of'), 550, 216, 8],
+      ['maturity4', 564, 238, 8],
+      ['maturity8', 564, 260, 8],
+      ['policyTerm', 608, 380, 6],
     ],
   },
 };
@@ -201,9 +203,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const variant = pictureOf(input);
     fillPicturePage(p.biImagePage, {
       image: variant.image,
-      texts: placedTexts(variant.spots, (source) =>
-        typeof source === 'string' ? source : picture[source.figure],
-      ),
+      texts: figureTexts(variant.spots, picture),
       deathBenefit: DEATH_BENEFIT_DESCRIPTION,
       disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
     });
