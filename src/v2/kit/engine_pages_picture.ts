@@ -42,10 +42,10 @@ export interface FixedText {
 export const fixedText = (text: string): FixedText => ({ text });
 
 /** A place that shows a fixed text or the plan's figure of a key. */
-export type FigurePlace<K extends string> = Placed<K | FixedText>;
+type FigurePlace<K extends string> = Placed<K | FixedText>;
 
 /** The texts of places that show a fixed text or the plan's figure of a key. */
-export function figureTexts<K extends string>(
+function figureTexts<K extends string>(
   places: readonly FigurePlace<K>[],
   figures: Readonly<Record<K, string>>,
   raised: RaisedMark<K | FixedText> = FIRST_RAISED,
@@ -77,4 +77,27 @@ export function fillPicturePage(page: BIImagePage, fill: PictureFill): void {
   page.deathBenefitHeader = 'Death Benefit';
   page.deathBenefitDescription = fill.deathBenefit;
   page.disclaimer = fill.disclaimer;
+}
+
+/** A picture and the places of the texts drawn over it. */
+export interface PictureLayout<K extends string> {
+  readonly image: string;
+  readonly places: readonly FigurePlace<K>[];
+}
+
+/**
+ * The picture page of a plan's layout, its texts showing the plan's figures; a plan without a
+ * layout for the choice shows no picture and no texts.
+ */
+export function fillLayoutPage<K extends string>(
+  page: BIImagePage,
+  layout: PictureLayout<K> | undefined,
+  figures: Readonly<Record<K, string>>,
+  notes: Omit<PictureFill, 'image' | 'texts'>,
+): void {
+  fillPicturePage(page, {
+    image: layout?.image,
+    texts: layout === undefined ? [] : figureTexts(layout.places, figures),
+    ...notes,
+  });
 }

@@ -13,7 +13,7 @@ import {
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
+import { fillLayoutPage, fixedText, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
@@ -48,8 +48,8 @@ const EXPLANATION_NOTES = [
 ];
 const NOTE_SEPARATOR = '\n       \n\n';
 
-/** One text on the picture: a fixed text or a figure, its position on the 720-unit square and its size. */
-type Spot = FigurePlace<keyof PictureFigures>;
+/** A picture and its texts: each a fixed text or a figure, its place on the 720-unit square and its size. */
+type Layout = PictureLayout<keyof PictureFigures>;
 
 const t = fixedText;
 
@@ -64,18 +64,13 @@ interface PictureFigures {
   readonly largestSurvival: string;
 }
 
-interface PictureVariant {
-  readonly image: string;
-  readonly spots: readonly Spot[];
-}
-
 /** The four benefit pictures (Endowment or Money Back, by regular or limited pay) and their texts. */
 const PICTURES: Readonly<
-  Record<'endowmentRegular' | 'endowmentLimited' | 'moneyBackRegular' | 'moneyBackLimited', PictureVariant>
+  Record<'endowmentRegular' | 'endowmentLimited' | 'moneyBackRegular' | 'moneyBackLimited', Layout>
 > = {
   endowmentRegular: {
     image: 'assets/images/18_dorrick_rp_end.png',
-    spots: [
+    places: [
       [t('annual premium# of'), 316, 212, 8],
       ['firstYearPremium', 348, 232, 8],
       [t('maturity benefit of'), 538, 414, 8],
@@ -87,7 +82,7 @@ const PICTURES: Readonly<
   },
   endowmentLimited: {
     image: 'assets/images/18_dorrick_lp_end.png',
-    spots: [
+    places: [
       [t('annual premium# of'), 240, 212, 8],
       ['firstYearPremium', 282, 232, 8],
       [t('maturity benefit of'), 538, 414, 8],
@@ -100,7 +95,7 @@ const PICTURES: Readonly<
   },
   moneyBackRegular: {
     image: 'assets/images/18_dorrick_rp_mb.png',
-    spots: [
+    places: [
       [t('annual premium# of'), 316, 236, 8],
       ['firstYearPremium', 354, 256, 8],
       [t(FIRST_PICTURE_YEAR), 134, 380, 6],
@@ -116,7 +111,7 @@ const PICTURES: Readonly<
   },
   moneyBackLimited: {
     image: 'assets/images/18_dorrick_lp_mb.png',
-    spots: [
+    places: [
       [t('annual premium# of'), 172, 236, 8],
       ['firstYearPremium', 210, 256, 8],
       [t(FIRST_PICTURE_YEAR), 134, 380, 6],
@@ -132,7 +127,7 @@ const PICTURES: Readonly<
   },
 };
 
-function pictureOf(input: PlanInputPojo): PictureVariant {
+function pictureOf(input: PlanInputPojo): Layout {
   const regular = input.planOption === REGULAR_PAY;
   if (input.isEndowment) return regular ? PICTURES.endowmentRegular : PICTURES.endowmentLimited;
   return regular ? PICTURES.moneyBackRegular : PICTURES.moneyBackLimited;
@@ -200,10 +195,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     fillHighlights(p, keyFeatures(input, f), DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE);
 
     // The first text of every picture carries the raised "#" of its footnote.
-    const variant = pictureOf(input);
-    fillPicturePage(p.biImagePage, {
-      image: variant.image,
-      texts: figureTexts(variant.spots, picture),
+    fillLayoutPage(p.biImagePage, pictureOf(input), picture, {
       deathBenefit: DEATH_BENEFIT_DESCRIPTION,
       disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
     });

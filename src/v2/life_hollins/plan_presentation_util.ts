@@ -14,7 +14,7 @@ import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { bonusColumns, fillRateTables, listColumn } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
+import { fillLayoutPage, fixedText, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import {
   amount,
@@ -51,15 +51,13 @@ type LabelText =
   | 'survival'
   | 'minDeath';
 
-type Label = FigurePlace<LabelText>;
-
 const t = fixedText;
 
 /** The picture of each option id and its labels: text, left, top and font size in a 720 square. */
-const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: readonly Label[] }> = (() => {
+const PICTURES: ReadonlyMap<string, PictureLayout<LabelText>> = (() => {
   const endowment = {
     image: 'assets/images/endowment_base_higher.png',
-    labels: [
+    places: [
       ['premiumLabel', 238, 212, 8],
       ['premiumAmount', 282, 232, 8],
       [t(FIRST_PICTURE_YEAR), 144, 296, 7],
@@ -70,14 +68,14 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       ['maturity8', 540, 454, 8],
     ],
   } as const;
-  return new Map<string, { image: string; labels: readonly Label[] }>([
+  return new Map<string, PictureLayout<LabelText>>([
     ['1', endowment],
     ['2', endowment],
     [
       '3',
       {
         image: 'assets/images/endowment_waiver.png',
-        labels: [
+        places: [
           ['premiumLabel', 256, 212, 8],
           ['premiumAmount', 300, 232, 8],
           [t(FIRST_PICTURE_YEAR), 144, 296, 7],
@@ -96,7 +94,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       '4',
       {
         image: 'assets/images/hollins_money_back.png',
-        labels: [
+        places: [
           ['premiumLabel', 214, 244, 8],
           ['premiumAmount', 254, 262, 8],
           [t(FIRST_PICTURE_YEAR), 144, 328, 7],
@@ -116,7 +114,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       '5',
       {
         image: 'assets/images/hollins_immediate_income.png',
-        labels: [
+        places: [
           ['premiumLabel', 166, 298, 8],
           ['premiumAmount', 214, 320, 8],
           [t('2'), 178, 384, 7],
@@ -135,7 +133,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       '6',
       {
         image: 'assets/images/hollins_whole_life_income.png',
-        labels: [
+        places: [
           ['premiumLabel', 210, 244, 8],
           ['premiumAmount', 250, 262, 8],
           [t(FIRST_PICTURE_YEAR), 146, 328, 7],
@@ -231,10 +229,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     );
 
     // The benefit picture and its labels; the premium shown there leaves the riders out.
-    const picture = PICTURES.get(option);
-    fillPicturePage(p.biImagePage, {
-      image: picture?.image,
-      texts: picture ? figureTexts(picture.labels, labelFigures(input, f, annual)) : [],
+    fillLayoutPage(p.biImagePage, PICTURES.get(option), labelFigures(input, f, annual), {
       deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
       disclaimer: BI_IMAGE_FOOTER,
     });
