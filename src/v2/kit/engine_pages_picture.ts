@@ -93,11 +93,14 @@ export function fillLayoutPage<K extends string>(
   page: BIImagePage,
   layout: PictureLayout<K> | undefined,
   figures: Readonly<Record<K, string>>,
-  notes: Omit<PictureFill, 'image' | 'texts'>,
+  {
+    raised,
+    ...notes
+  }: Omit<PictureFill, 'image' | 'texts'> & { readonly raised?: RaisedMark<K | FixedText> },
 ): void {
   fillPicturePage(page, {
     image: layout?.image,
-    texts: layout === undefined ? [] : figureTexts(layout.places, figures),
+    texts: layout === undefined ? [] : figureTexts(layout.places, figures, raised),
     ...notes,
   });
 }
