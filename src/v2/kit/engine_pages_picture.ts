@@ -93,14 +93,11 @@ export function fillLayoutPage<K extends string>(
   page: BIImagePage,
   layout: PictureLayout<K> | undefined,
   figures: Readonly<Record<K, string>>,
-  {
-    raised,
-    ...notes
-  }: Omit<PictureFill, 'image' | 'texts'> & { readonly raised?: RaisedMark<K | FixedText> },
+  notes: Omit<PictureFill, 'image' | 'texts'>,
 ): void {
   fillPicturePage(page, {
     image: layout?.image,
-    texts: layout === undefined ? [] : figureTexts(layout.places, figures, raised),
+    texts: layout === undefined ? [] : figureTexts(layout.places, figures),
     ...notes,
   });
 }
