@@ -42,16 +42,11 @@ export interface FixedText {
 export const fixedText = (text: string): FixedText => ({ text });
 
 /** A place that shows a fixed text or the plan's figure of a key. */
-type FigurePlace<K extends string> = Placed<K | FixedText>;
-
-/** The texts of places that show a fixed text or the plan's figure of a key. */
-function figureTexts<K extends string>(
-  places: readonly FigurePlace<K>[],
-  figures: Readonly<Record<K, string>>,
-  raised: RaisedMark<K | FixedText> = FIRST_RAISED,
-): BIImageDetails[] {
-  return placedTexts(places, (what) => (typeof what === 'string' ? figures[what] : what.text), raised);
-}
+/** The text of a place that shows a fixed text or the plan's figure of a key. */
+export const figureText =
+  <K extends string>(figures: Readonly<Record<K, string>>) =>
+  (what: K | FixedText): string =>
+    typeof what === 'string' ? figures[what] : what.text;
 
 /** How the premium is paid, as the pictures tell it: once, over the whole term, or over fewer years. */
 export type PayKind = 'single' | 'regular' | 'limited';
@@ -80,24 +75,27 @@ export function fillPicturePage(page: BIImagePage, fill: PictureFill): void {
 }
 
 /** A picture and the places of the texts drawn over it. */
-export interface PictureLayout<K extends string> {
+export interface PictureLayout<T> {
   readonly image: string;
-  readonly places: readonly FigurePlace<K>[];
+  readonly places: readonly Placed<T>[];
 }
 
+/** A layout whose places show fixed texts or the plan's figures by key. */
+export type FigureLayout<K extends string> = PictureLayout<K | FixedText>;
+
 /**
- * The picture page of a plan's layout, its texts showing the plan's figures; a plan without a
- * layout for the choice shows no picture and no texts.
+ * The picture page of a plan's layout, each place's `what` turned into its text by `textOf`; a
+ * plan without a layout for the choice shows no picture and no texts.
  */
-export function fillLayoutPage<K extends string>(
+export function fillLayoutPage<T>(
   page: BIImagePage,
-  layout: PictureLayout<K> | undefined,
-  figures: Readonly<Record<K, string>>,
+  layout: PictureLayout<T> | undefined,
+  textOf: (what: T) => string,
   notes: Omit<PictureFill, 'image' | 'texts'>,
 ): void {
   fillPicturePage(page, {
     image: layout?.image,
-    texts: layout === undefined ? [] : figureTexts(layout.places, figures),
+    texts: layout === undefined ? [] : placedTexts(layout.places, textOf),
     ...notes,
   });
 }

@@ -14,7 +14,7 @@ import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { bonusColumns, fillRateTables, listColumn } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { fillLayoutPage, fixedText, type PictureLayout } from '@/v2/kit/engine_pages_picture';
+import { figureText, fillLayoutPage, fixedText, type FigureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import {
   amount,
@@ -54,7 +54,7 @@ type LabelText =
 const t = fixedText;
 
 /** The picture of each option id and its labels: text, left, top and font size in a 720 square. */
-const PICTURES: ReadonlyMap<string, PictureLayout<LabelText>> = (() => {
+const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
   const endowment = {
     image: 'assets/images/endowment_base_higher.png',
     places: [
@@ -68,7 +68,7 @@ const PICTURES: ReadonlyMap<string, PictureLayout<LabelText>> = (() => {
       ['maturity8', 540, 454, 8],
     ],
   } as const;
-  return new Map<string, PictureLayout<LabelText>>([
+  return new Map<string, FigureLayout<LabelText>>([
     ['1', endowment],
     ['2', endowment],
     [
@@ -229,7 +229,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     );
 
     // The benefit picture and its labels; the premium shown there leaves the riders out.
-    fillLayoutPage(p.biImagePage, PICTURES.get(option), labelFigures(input, f, annual), {
+    fillLayoutPage(p.biImagePage, PICTURES.get(option), figureText(labelFigures(input, f, annual)), {
       deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
       disclaimer: BI_IMAGE_FOOTER,
     });
