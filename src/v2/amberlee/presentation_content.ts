@@ -18,7 +18,7 @@ import {
   money as amount,
 } from '../kit/presentation';
 import { fillHighlights } from '../kit/engine_pages_features';
-import { fillPicturePage } from '../kit/engine_pages_picture';
+import { fillPicturePage, payKindOf } from '../kit/engine_pages_picture';
 import { policyAndRiderPages } from '../kit/rider_plan_pages';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { featureSentences, SINGLE_MODE } from './amberlee_rules';
@@ -91,8 +91,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
 
     fillPicturePage(record.biImagePage, {
       ...fundMaturityPicture({
-        pay:
-          input.ppt === 1 ? 'single' : (input.ppt ?? 0) === (input.policyTerm ?? 0) ? 'regular' : 'limited',
+        pay: payKindOf(input.ppt, input.policyTerm),
         ppt: String(input.ppt ?? 0),
         policyTerm: String(input.policyTerm ?? 0),
         premium: amount(annualPremiumShown(output)),

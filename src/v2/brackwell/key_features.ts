@@ -10,11 +10,9 @@ import { FEATURE_ICONS } from '@/v2/kit/feature_icons';
 import { premiumBeforeTax, money as amount } from '@/v2/kit/presentation';
 import { payLine } from '@/v2/kit/engine_pages_features';
 import type { KeyFeature } from '@/v2/kit/summary_record';
+import { neededBy } from '@/v2/kit/needed_figures';
 
-function need(value: number | null | undefined, what: string): number {
-  if (value === null || value === undefined) throw new RangeError(`The summary needs ${what}`);
-  return value;
-}
+const need = neededBy('summary');
 
 /** What the plan gives its premium and rider page beside the records. */
 export function premiumPageFigures(output: PlanOutputPojo) {

@@ -22,6 +22,7 @@ import { BRACKWELL_IDS } from './plan_summary_util';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { neededBy } from '@/v2/kit/needed_figures';
 
 const DEMONSTRATION_FOOTER = SALE_NOTE;
 
@@ -45,10 +46,7 @@ export const RIDER_NOTES = ravenglassNotes(
   '7. Talvik Norun Life Insurance is the name of the insurance company and Non-Linked Ravenglass Rider is the name of the rider; the names do not in any way indicate the quality of the contract, its future prospects or returns.',
 ).join('\n');
 
-function need(value: number | null | undefined, what: string): number {
-  if (value === null || value === undefined) throw new RangeError(`The presentation needs ${what}`);
-  return value;
-}
+const need = neededBy('presentation');
 
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (record, input, output, planTitle, session) => {

@@ -3,11 +3,13 @@
  * premium page of the rider service, the BI table, the death-benefit texts of the picture page and
  * the explanation page. The option id picks the death-benefit texts.
  */
-import { placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { payKindOf, placedTexts } from '@/v2/kit/engine_pages_picture';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fmt as amount } from '@/plans/riders/rider_summary_rows';
 import {
   detailsPage,
+  explanationPage,
+  personRows,
   productRows,
   riderPremiumPage,
   annualPremiumShown,
@@ -22,7 +24,7 @@ import {
   saveTheDate,
   shownAnnuity,
 } from './plan_summary_util';
-import { LABEL_ORDER, OPTION_GROUPS, PICTURES, premiumTypeOf, type LabelKind } from './presentation_pictures';
+import { OPTION_GROUPS, PICTURES, type LabelKind } from './presentation_pictures';
 import {
   AFTER_DEFERMENT,
   BI_IMAGE_FOOTER,
@@ -54,7 +56,7 @@ export function afterDeferment(optionId: string | null): string {
 function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: PlanOutputPojo): void {
   const group = OPTION_GROUPS.get(input.planOptionId ?? '');
   if (group === undefined) return;
-  const type = premiumTypeOf(input.ppt, input.policyTerm);
+  const type = payKindOf(input.ppt, input.policyTerm);
   const picture = PICTURES[type][group];
   const increasing = group === 'increasing';
   const texts: Record<LabelKind, string> = {
@@ -71,13 +73,9 @@ function fillPicture(p: PlanPresentationPojo, input: PlanInputPojo, output: Plan
     increase1: 'and increases by 10% p.a.',
     increase2: 'simple interest after every 5 years.',
   };
-  const places = LABEL_ORDER.flatMap((kind): Placed<LabelKind>[] => {
-    const place = picture.places[kind];
-    return place ? [[kind, ...place]] : [];
-  });
   p.biImagePage.image = picture.image;
   p.biImagePage.imageDetails = placedTexts(
-    places,
+    picture.places,
     (kind) => texts[kind],
     ([kind]) => kind === 'premiumLabel',
   );
@@ -105,15 +103,10 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const customer =
       input.isJointLife === true
         ? [
-            ['Name of the Primary Annuitant', input.name ?? ''],
-            ['Age of the Primary Annuitant (in yrs)', String(input.age ?? '')],
-            ['Name of the Secondary Annuitant', input.secondaryLifeName ?? ''],
-            ['Age of the Secondary Annuitant (in yrs)', input.secondaryLifeAge ?? ''],
+            ...personRows('Primary Annuitant', input.name, input.age),
+            ...personRows('Secondary Annuitant', input.secondaryLifeName, input.secondaryLifeAge),
           ]
-        : [
-            ['Name of the Annuitant', input.name ?? ''],
-            ['Age of the Annuitant (in yrs)', String(input.age ?? '')],
-          ];
+        : personRows('Annuitant', input.name, input.age);
     detailsPage(
       p,
       customer,
@@ -150,16 +143,10 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     );
     p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
     // Nineteen items do not fit one page at a readable size on a landscape screen: the second
-    // half goes on a page of its own, under the same heading.
+    // half goes on a page of its own.
     const items = EXPLANATION.split('\n\n');
     const half = Math.ceil(items.length / 2);
-    for (const [page, part] of [
-      [p.disclaimerPage, items.slice(0, half)],
-      [p.disclaimerPage1, items.slice(half)],
-    ] as const) {
-      page.header = 'Explanation & Information';
-      page.disclaimer = DEMONSTRATION_FOOTNOTE;
-      page.description = part.join('\n\n');
-    }
+    const [first, second] = [items.slice(0, half), items.slice(half)].map((part) => part.join('\n\n'));
+    explanationPage(p, first, DEMONSTRATION_FOOTNOTE, second);
   },
 );

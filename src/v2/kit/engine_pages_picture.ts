@@ -42,15 +42,19 @@ export interface FixedText {
 export const fixedText = (text: string): FixedText => ({ text });
 
 /** A place that shows a fixed text or the plan's figure of a key. */
-export type FigurePlace<K extends string> = Placed<K | FixedText>;
+/** The text of a place that shows a fixed text or the plan's figure of a key. */
+export const figureText =
+  <K extends string>(figures: Readonly<Record<K, string>>) =>
+  (what: K | FixedText): string =>
+    typeof what === 'string' ? figures[what] : what.text;
 
-/** The texts of places that show a fixed text or the plan's figure of a key. */
-export function figureTexts<K extends string>(
-  places: readonly FigurePlace<K>[],
-  figures: Readonly<Record<K, string>>,
-  raised: RaisedMark<K | FixedText> = FIRST_RAISED,
-): BIImageDetails[] {
-  return placedTexts(places, (what) => (typeof what === 'string' ? figures[what] : what.text), raised);
+/** How the premium is paid, as the pictures tell it: once, over the whole term, or over fewer years. */
+export type PayKind = 'single' | 'regular' | 'limited';
+
+/** Single pay is one payment; regular pay pays over the whole term; limited pay over fewer years. */
+export function payKindOf(ppt: number | null | undefined, term: number | null | undefined): PayKind {
+  if (ppt === 1) return 'single';
+  return (ppt ?? 0) === (term ?? 0) ? 'regular' : 'limited';
 }
 
 /** What a plan puts on its picture page. */
@@ -68,4 +72,30 @@ export function fillPicturePage(page: BIImagePage, fill: PictureFill): void {
   page.deathBenefitHeader = 'Death Benefit';
   page.deathBenefitDescription = fill.deathBenefit;
   page.disclaimer = fill.disclaimer;
+}
+
+/** A picture and the places of the texts drawn over it. */
+export interface PictureLayout<T> {
+  readonly image: string;
+  readonly places: readonly Placed<T>[];
+}
+
+/** A layout whose places show fixed texts or the plan's figures by key. */
+export type FigureLayout<K extends string> = PictureLayout<K | FixedText>;
+
+/**
+ * The picture page of a plan's layout, each place's `what` turned into its text by `textOf`; a
+ * plan without a layout for the choice shows no picture and no texts.
+ */
+export function fillLayoutPage<T>(
+  page: BIImagePage,
+  layout: PictureLayout<T> | undefined,
+  textOf: (what: T) => string,
+  notes: Omit<PictureFill, 'image' | 'texts'>,
+): void {
+  fillPicturePage(page, {
+    image: layout?.image,
+    texts: layout === undefined ? [] : placedTexts(layout.places, textOf),
+    ...notes,
+  });
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import {
+  bonusColumns,
   fillRateTables,
   fillYearTable,
   listColumn,
@@ -83,5 +84,27 @@ describe('yearly benefit tables', () => {
     const record = new PlanPresentationPojo();
     fillRateTables(record, undefined, columns());
     expect([record.biTablePage.rows, record.biTable8PerPage.rows]).toEqual([[], []]);
+  });
+
+  it('adds the reversionary bonus into the printed total only where the table shows it', () => {
+    const lists = {
+      guaranteedDeath: DEATH,
+      reversionary: BONUS,
+      cash: [50.4, 50.4, 90.4, 90.4],
+      maturity: [0, 260000, 0, 270000],
+      totalDeath: (year: number, shift: number) => TOTAL[shift + year],
+    };
+    const record = new PlanPresentationPojo();
+    fillRateTables(record, 2, bonusColumns(['guaranteedDeath', 'reversionary', 'totalDeath'], lists));
+    expect(record.biTable8PerPage.rows[0]).toEqual(['1', '2,50,000', '300', '2,50,300']);
+    // A cash-bonus table's total holds no bonus cell beside it: the rest rounds as one part.
+    fillRateTables(record, 2, bonusColumns(['cash', 'guaranteedDeath', 'maturity', 'totalDeath'], lists));
+    expect(record.biTablePage.header.slice(1)).toEqual([
+      'Cash Bonus @4%',
+      'Guaranteed Death Benefit',
+      'Maturity Benefit @4%',
+      'Total Death Benefit @4%',
+    ]);
+    expect(record.biTablePage.rows[1]).toEqual(['2', '50', '2,50,000', '2,60,000', '2,50,201']);
   });
 });

@@ -107,3 +107,41 @@ export function fillRateTables(
   fillYearTable(record.biTablePage, rows, columns, frame, { rate: '4%', shift: 0 });
   fillYearTable(record.biTable8PerPage, rows, columns, frame, { rate: '8%', shift: rows ?? 0 });
 }
+
+/** The columns of a plan that illustrates its bonuses at both assumed returns. */
+export type BonusColumn =
+  'guaranteedDeath' | 'survival' | 'reversionary' | 'cash' | 'maturity' | 'totalDeath';
+
+/** The lists those columns read: the guaranteed ones given once, the bonus ones for both rates. */
+export interface BonusLists {
+  readonly guaranteedDeath: Yearly;
+  readonly survival?: Yearly;
+  readonly reversionary?: Yearly;
+  readonly cash?: Yearly;
+  readonly maturity: Yearly;
+  /** The total death benefit of a year at a rate, as the answer gives it. */
+  readonly totalDeath: YearValue;
+}
+
+/**
+ * The named columns in the order given. The total death benefit prints as the sum of the cells
+ * beside it that it holds: the guaranteed death benefit and, where the table shows it, the
+ * reversionary bonus.
+ */
+export function bonusColumns(names: readonly BonusColumn[], lists: BonusLists): YearColumn[] {
+  const death = listColumn('Guaranteed Death Benefit', lists.guaranteedDeath);
+  const reversionary = rateColumn((rate) => `Reversionary Bonus @${rate}`, lists.reversionary);
+  const columns: Readonly<Record<BonusColumn, YearColumn>> = {
+    guaranteedDeath: death,
+    survival: listColumn('Survival Benefit', lists.survival),
+    reversionary,
+    cash: rateColumn((rate) => `Cash Bonus @${rate}`, lists.cash),
+    maturity: rateColumn((rate) => `Maturity Benefit @${rate}`, lists.maturity),
+    totalDeath: totalColumn(
+      (rate) => `Total Death Benefit @${rate}`,
+      lists.totalDeath,
+      names.includes('reversionary') ? [death, reversionary] : [death],
+    ),
+  };
+  return names.map((name) => columns[name]);
+}

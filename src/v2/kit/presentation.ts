@@ -104,12 +104,21 @@ export interface LifeInsured {
   readonly age?: number | null;
 }
 
+/** A person's name and age, by the role the customer rows name them by ("Life Insured", "Annuitant"). */
+export function personRows(
+  role: string,
+  name: string | null | undefined,
+  age: number | string | null | undefined,
+): string[][] {
+  return [
+    [`Name of the ${role}`, name ?? ''],
+    [`Age of the ${role} (in yrs)`, String(age ?? '')],
+  ];
+}
+
 /** The life insured's name and age. */
 export function lifeInsuredRows(input: LifeInsured): string[][] {
-  return [
-    ['Name of the Life Insured', input.name ?? ''],
-    ['Age of the Life Insured (in yrs)', String(input.age ?? '')],
-  ];
+  return personRows('Life Insured', input.name, input.age);
 }
 
 /** What the policy rows show; a plan without a sum assured on the page leaves it out. */
@@ -366,13 +375,21 @@ export function ravenglassNotes(naming: string): string[] {
   ];
 }
 
-/** The explanation page. */
+/**
+ * The explanation page; notes too many for one page at a readable size go on, under the same
+ * heading and footnote, on a page of their own (`continued`).
+ */
 export function explanationPage(
   record: PlanPresentationPojo,
   description: string | undefined,
   disclaimer: string,
+  continued?: string,
 ): void {
-  record.disclaimerPage.header = 'Explanation & Information';
-  record.disclaimerPage.description = description;
-  record.disclaimerPage.disclaimer = disclaimer;
+  const pages =
+    continued === undefined ? [record.disclaimerPage] : [record.disclaimerPage, record.disclaimerPage1];
+  pages.forEach((page, index) => {
+    page.header = 'Explanation & Information';
+    page.description = index === 0 ? description : continued;
+    page.disclaimer = disclaimer;
+  });
 }

@@ -20,13 +20,28 @@ import {
   type RiderPageOwn,
 } from './presentation';
 
-export interface RiderPlanPages {
+/** Where the plan offers the Ravenglass rider: its yearly figures and its notes. */
+interface RavenglassOffer {
+  readonly ravenglass?: { readonly figures: RavenglassFigures; readonly notes: string };
+  readonly footnote: string;
+}
+
+/** The Ravenglass rider's table and notes when the customer chose it, and its table's footnote. */
+function ravenglassIfOffered(
+  record: PlanPresentationPojo,
+  input: RiderPageInput,
+  pages: RavenglassOffer,
+): void {
+  if (pages.ravenglass === undefined) return;
+  if (input.rider?.isAdbs === true)
+    ravenglassPages(record, pages.ravenglass.figures, pages.ravenglass.notes, pages.footnote);
+  record.biTableRiderPage.disclaimer = pages.footnote;
+}
+
+export interface RiderPlanPages extends RavenglassOffer {
   readonly policy: string[][];
   readonly riderPage: RiderPageOwn;
   readonly explanation: string | undefined;
-  readonly footnote: string;
-  /** Where the plan offers the Ravenglass rider: its yearly figures and its notes. */
-  readonly ravenglass?: { readonly figures: RavenglassFigures; readonly notes: string };
 }
 
 export function riderPlanPages(
@@ -39,28 +54,24 @@ export function riderPlanPages(
   const riderPage = riderPremiumPage(input, output, pages.riderPage);
   riderPage.disclaimer = (riderPage.disclaimer ?? '') + RIDERS_SENTENCE;
   record.planDetailPage2 = riderPage;
-  if (pages.ravenglass !== undefined) {
-    if (input.rider?.isAdbs === true)
-      ravenglassPages(record, pages.ravenglass.figures, pages.ravenglass.notes, pages.footnote);
-    record.biTableRiderPage.disclaimer = pages.footnote;
-  }
+  ravenglassIfOffered(record, input, pages);
   record.biTablePage.disclaimer = pages.footnote;
   explanationPage(record, pages.explanation, pages.footnote);
 }
 
 /** The customer and policy page and the premium and rider page, each under its footnote. */
-export interface PolicyPages {
+export interface PolicyPages extends RavenglassOffer {
   readonly policy: string[][];
   /** What the plan gives the premium and rider page; without it the page stays blank. */
   readonly riderPage: RiderPageOwn | undefined;
-  readonly footnote: string;
   /** The premium and rider page's footnote where it is not the details page's. */
   readonly riderFootnote?: string;
 }
 
 /**
- * The customer and policy page, and the premium and rider page whose footnote, with the riders
- * sentence, stands in place of the rider service's own.
+ * The customer and policy page, the premium and rider page whose footnote, with the riders
+ * sentence, stands in place of the rider service's own, and the Ravenglass rider's pages where
+ * the plan offers that rider.
  */
 export function policyAndRiderPages(
   record: PlanPresentationPojo,
@@ -72,4 +83,5 @@ export function policyAndRiderPages(
   if (pages.riderPage !== undefined)
     record.planDetailPage2 = riderPremiumPage(input, output, pages.riderPage);
   record.planDetailPage2.disclaimer = (pages.riderFootnote ?? pages.footnote) + RIDERS_SENTENCE;
+  ravenglassIfOffered(record, input, pages);
 }

@@ -13,14 +13,14 @@ import {
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { fillPicturePage, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { fillLayoutPage, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { fillRateTables, listColumn, rateColumn, totalColumn, untilYear } from '@/v2/kit/engine_pages_tables';
-import type { YearColumn } from '@/v2/kit/engine_pages_tables';
+import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
+import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
@@ -48,8 +48,8 @@ const EXPLANATION_NOTES = [
 ];
 const NOTE_SEPARATOR = '\n       \n\n';
 
-/** One text on the picture: a fixed text or a figure, its position on the 720-unit square and its size. */
-type Spot = Placed<string | { readonly figure: keyof PictureFigures }>;
+/** What a text on the picture shows: a fixed text or a figure; its place is on the 720-unit square. */
+type Spot = string | { readonly figure: keyof PictureFigures };
 
 interface PictureFigures {
   readonly maturity4: string;
@@ -62,10 +62,7 @@ interface PictureFigures {
   readonly largestSurvival: string;
 }
 
-interface PictureVariant {
-  readonly image: string;
-  readonly spots: readonly Spot[];
-}
+type PictureVariant = PictureLayout<Spot>;
 
 /** The four benefit pictures (Endowment or Money Back, by regular or limited pay) and their texts. */
 const PICTURES: Readonly<
@@ -73,7 +70,7 @@ const PICTURES: Readonly<
 > = {
   endowmentRegular: {
     image: 'assets/images/18_dorrick_rp_end.png',
-    spots: [
+    places: [
       ['annual premium# of', 316, 212, 8],
       [{ figure: 'firstYearPremium' }, 348, 232, 8],
       ['maturity benefit of', 538, 414, 8],
@@ -85,7 +82,7 @@ const PICTURES: Readonly<
   },
   endowmentLimited: {
     image: 'assets/images/18_dorrick_lp_end.png',
-    spots: [
+    places: [
       ['annual premium# of', 240, 212, 8],
       [{ figure: 'firstYearPremium' }, 282, 232, 8],
       ['maturity benefit of', 538, 414, 8],
@@ -98,7 +95,7 @@ const PICTURES: Readonly<
   },
   moneyBackRegular: {
     image: 'assets/images/18_dorrick_rp_mb.png',
-    spots: [
+    places: [
       ['annual premium# of', 316, 236, 8],
       [{ figure: 'firstYearPremium' }, 354, 256, 8],
       [FIRST_PICTURE_YEAR, 134, 380, 6],
@@ -114,7 +111,7 @@ const PICTURES: Readonly<
   },
   moneyBackLimited: {
     image: 'assets/images/18_dorrick_lp_mb.png',
-    spots: [
+    places: [
       ['annual premium# of', 172, 236, 8],
       [{ figure: 'firstYearPremium' }, 210, 256, 8],
       [FIRST_PICTURE_YEAR, 134, 380, 6],
@@ -151,26 +148,24 @@ function largest(list: readonly (number | undefined)[] | undefined, what: string
 /**
  * The columns of both tables. The total death benefit is the engine's own at 4 %; at 8 %, for
  * which the answer carries no total, the guaranteed death benefit and that rate's reversionary
- * bonus. Either is printed as the sum of the death benefit and bonus cells beside it.
+ * bonus. A money-back table shows the survival benefit first.
  */
+const ENDOWMENT_TABLE: readonly BonusColumn[] = ['guaranteedDeath', 'reversionary', 'maturity', 'totalDeath'];
+
 function tableColumns(input: PlanInputPojo, output: PlanOutputPojo): YearColumn[] {
-  const death = listColumn('Guaranteed Death Benefit', output.calcDeathBenefit);
-  const bonus = rateColumn((rate) => `Reversionary Bonus @${rate}`, output.calcReversionaryBonus);
   return [
     untilYear(listColumn('Annualized\nPremium', output.calcAnnualizedPremium), input.ppt ?? 0, '-'),
-    ...(input.isEndowment ? [] : [listColumn('Survival Benefit', output.calcSurvivalBenefit)]),
-    death,
-    bonus,
-    rateColumn((rate) => `Maturity Benefit @${rate}`, output.calcMaturityBenefit),
-    totalColumn(
-      (rate) => `Total Death Benefit @${rate}`,
-      (year, shift, rate) => {
+    ...bonusColumns(input.isEndowment ? ENDOWMENT_TABLE : ['survival', ...ENDOWMENT_TABLE], {
+      guaranteedDeath: output.calcDeathBenefit,
+      survival: output.calcSurvivalBenefit,
+      reversionary: output.calcReversionaryBonus,
+      maturity: output.calcMaturityBenefit,
+      totalDeath: (year, shift, rate) => {
         if (rate === '4%') return output.calcTotalDeathBenefit?.[year];
         const [d, b] = [output.calcDeathBenefit?.[year], output.calcReversionaryBonus?.[shift + year]];
         return d === undefined || b === undefined ? undefined : d + b;
       },
-      [death, bonus],
-    ),
+    }),
   ];
 }
 
@@ -200,15 +195,15 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     fillHighlights(p, keyFeatures(input, f), DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE);
 
     // The first text of every picture carries the raised "#" of its footnote.
-    const variant = pictureOf(input);
-    fillPicturePage(p.biImagePage, {
-      image: variant.image,
-      texts: placedTexts(variant.spots, (source) =>
-        typeof source === 'string' ? source : picture[source.figure],
-      ),
-      deathBenefit: DEATH_BENEFIT_DESCRIPTION,
-      disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
-    });
+    fillLayoutPage(
+      p.biImagePage,
+      pictureOf(input),
+      (source) => (typeof source === 'string' ? source : picture[source.figure]),
+      {
+        deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+        disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
+      },
+    );
 
     if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
     policyAndRiderPages(p, input, output, {

@@ -6,16 +6,15 @@
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import {
   explanationPage,
-  ravenglassPages,
   annualPremiumShown,
   startPresentation,
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { fillRateTables, listColumn, rateColumn, totalColumn } from '@/v2/kit/engine_pages_tables';
-import type { YearColumn } from '@/v2/kit/engine_pages_tables';
+import { bonusColumns, fillRateTables, listColumn } from '@/v2/kit/engine_pages_tables';
+import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { figureTexts, fillPicturePage, fixedText, type FigurePlace } from '@/v2/kit/engine_pages_picture';
+import { figureText, fillLayoutPage, fixedText, type FigureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import {
   amount,
@@ -52,15 +51,13 @@ type LabelText =
   | 'survival'
   | 'minDeath';
 
-type Label = FigurePlace<LabelText>;
-
 const t = fixedText;
 
 /** The picture of each option id and its labels: text, left, top and font size in a 720 square. */
-const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: readonly Label[] }> = (() => {
+const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
   const endowment = {
     image: 'assets/images/endowment_base_higher.png',
-    labels: [
+    places: [
       ['premiumLabel', 238, 212, 8],
       ['premiumAmount', 282, 232, 8],
       [t(FIRST_PICTURE_YEAR), 144, 296, 7],
@@ -71,14 +68,14 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       ['maturity8', 540, 454, 8],
     ],
   } as const;
-  return new Map<string, { image: string; labels: readonly Label[] }>([
+  return new Map<string, FigureLayout<LabelText>>([
     ['1', endowment],
     ['2', endowment],
     [
       '3',
       {
         image: 'assets/images/endowment_waiver.png',
-        labels: [
+        places: [
           ['premiumLabel', 256, 212, 8],
           ['premiumAmount', 300, 232, 8],
           [t(FIRST_PICTURE_YEAR), 144, 296, 7],
@@ -97,7 +94,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       '4',
       {
         image: 'assets/images/hollins_money_back.png',
-        labels: [
+        places: [
           ['premiumLabel', 214, 244, 8],
           ['premiumAmount', 254, 262, 8],
           [t(FIRST_PICTURE_YEAR), 144, 328, 7],
@@ -117,7 +114,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       '5',
       {
         image: 'assets/images/hollins_immediate_income.png',
-        labels: [
+        places: [
           ['premiumLabel', 166, 298, 8],
           ['premiumAmount', 214, 320, 8],
           [t('2'), 178, 384, 7],
@@ -136,7 +133,7 @@ const PICTURES: ReadonlyMap<string, { readonly image: string; readonly labels: r
       '6',
       {
         image: 'assets/images/hollins_whole_life_income.png',
-        labels: [
+        places: [
           ['premiumLabel', 210, 244, 8],
           ['premiumAmount', 250, 262, 8],
           [t(FIRST_PICTURE_YEAR), 146, 328, 7],
@@ -177,49 +174,31 @@ function labelFigures(input: PlanInputPojo, f: HollinsFigures, annual: number): 
 
 // ---- the BI tables ------------------------------------------------------------------------------
 
-type Column =
-  'annualised' | 'guaranteedDeath' | 'survival' | 'reversionary' | 'cash' | 'maturity' | 'totalDeath';
+const BONUS_TABLE: readonly BonusColumn[] = ['guaranteedDeath', 'reversionary', 'maturity', 'totalDeath'];
 
-const BONUS_TABLE: readonly Column[] = [
-  'annualised',
-  'guaranteedDeath',
-  'reversionary',
-  'maturity',
-  'totalDeath',
-];
-
-/** The BI table's columns by option id, after the policy year; an id not listed has no table. */
-const TABLE_COLUMNS: ReadonlyMap<string, readonly Column[]> = new Map([
+/** The BI table's columns by option id, after the policy year and the premium; an id not listed has no table. */
+const TABLE_COLUMNS: ReadonlyMap<string, readonly BonusColumn[]> = new Map([
   ['1', BONUS_TABLE],
   ['2', BONUS_TABLE],
   ['3', BONUS_TABLE],
-  ['4', ['annualised', 'guaranteedDeath', 'survival', 'reversionary', 'maturity', 'totalDeath']],
-  ['5', ['annualised', 'guaranteedDeath', 'cash', 'maturity', 'totalDeath']],
-  ['6', ['annualised', 'guaranteedDeath', 'survival', 'cash', 'maturity', 'totalDeath']],
+  ['4', ['guaranteedDeath', 'survival', 'reversionary', 'maturity', 'totalDeath']],
+  ['5', ['guaranteedDeath', 'cash', 'maturity', 'totalDeath']],
+  ['6', ['guaranteedDeath', 'survival', 'cash', 'maturity', 'totalDeath']],
 ]);
 
-/**
- * The columns of an option's tables; the scenario columns read the 8 % half in the 8 % table, the
- * others always the 4 % years.
- */
-function tableColumns(names: readonly Column[], output: PlanOutputPojo): YearColumn[] {
-  const death = listColumn('Guaranteed Death Benefit', output.calcDeathBenefitA);
-  const reversionary = rateColumn((r) => `Reversionary Bonus @${r}`, output.calcReversionaryBonus);
-  const columns: Readonly<Record<Column, YearColumn>> = {
-    annualised: listColumn('Annualized Premium', output.calcAnnualisedPremium),
-    guaranteedDeath: death,
-    survival: listColumn('Survival Benefit', output.calcSurvivalBenefit),
-    reversionary,
-    cash: rateColumn((r) => `Cash Bonus @${r}`, output.calcCashBonus),
-    maturity: rateColumn((r) => `Maturity Benefit @${r}`, output.calcMaturityBenefit),
-    // The total death benefit prints as the sum of the death benefit and bonus cells beside it.
-    totalDeath: totalColumn(
-      (r) => `Total Death Benefit @${r}`,
-      (year, shift) => output.calcTotalDeathBenefit?.[shift + year],
-      names.includes('reversionary') ? [death, reversionary] : [death],
-    ),
-  };
-  return names.map((name) => columns[name]);
+/** The columns of an option's tables; the bonus columns read the 8 % half in the 8 % table. */
+function tableColumns(names: readonly BonusColumn[], output: PlanOutputPojo): YearColumn[] {
+  return [
+    listColumn('Annualized Premium', output.calcAnnualisedPremium),
+    ...bonusColumns(names, {
+      guaranteedDeath: output.calcDeathBenefitA,
+      survival: output.calcSurvivalBenefit,
+      reversionary: output.calcReversionaryBonus,
+      cash: output.calcCashBonus,
+      maturity: output.calcMaturityBenefit,
+      totalDeath: (year, shift) => output.calcTotalDeathBenefit?.[shift + year],
+    }),
+  ];
 }
 
 // ---- the routine --------------------------------------------------------------------------------
@@ -230,7 +209,6 @@ const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
   async (p, input, output, planTitle, session) => {
     const figures = premiumPageFigures(output);
-    const rider = figures.riderOutput;
     const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
     const annual = annualPremiumShown(output);
     const f = figuresOf(output);
@@ -251,10 +229,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     );
 
     // The benefit picture and its labels; the premium shown there leaves the riders out.
-    const picture = PICTURES.get(option);
-    fillPicturePage(p.biImagePage, {
-      image: picture?.image,
-      texts: picture ? figureTexts(picture.labels, labelFigures(input, f, annual)) : [],
+    fillLayoutPage(p.biImagePage, PICTURES.get(option), figureText(labelFigures(input, f, annual)), {
       deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
       disclaimer: BI_IMAGE_FOOTER,
     });
@@ -264,10 +239,8 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       riderPage: figures,
       footnote: DEMONSTRATION_FOOTNOTE,
       riderFootnote: SALE_FOOTNOTE,
+      ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
     });
-
-    if (input.rider?.isAdbs === true) ravenglassPages(p, rider, RIDER_EXPLANATION, DEMONSTRATION_FOOTNOTE);
-    p.biTableRiderPage.disclaimer = DEMONSTRATION_FOOTNOTE;
 
     const columns = TABLE_COLUMNS.get(option);
     if (columns)
