@@ -153,23 +153,9 @@ export class PlanSummaryUtil {
    * riders, in that order.
    */
   static riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
-    const shared = riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo());
-    const rider = input.rider;
-    const r = output.riderOutput;
-    if (rider?.isAdpt !== true || !r) return shared;
-    const premium = r.calcAdptPremium;
-    const adpt = new PlanOutRidersSummary(
-      'Accidental Total and Permanent Disability Rider',
-      amount(rider.adptSa),
-      `${wholeText(rider.adptPT)}/${wholeText(rider.adptPPT)}`,
-      amount(premium),
-      premium === null ? '' : amount(premium + (r.calcAdptRidersPremiumY1GST ?? 0)),
-    );
-    // After the hospital cash and Ravenglass rows, before the term rider.
-    const before = shared.filter(
-      (row) => row.riderName === 'Hospital Cash Benefit Rider' || row.riderName.includes('Ravenglass'),
-    ).length;
-    return [...shared.slice(0, before), adpt, ...shared.slice(before)];
+    return riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), {
+      permanentDisability: true,
+    });
   }
 
   /** The rider block: nothing without riders, else the heading, the header and the rows, all centred. */
