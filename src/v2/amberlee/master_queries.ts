@@ -1,11 +1,6 @@
 /** Amberlee's own reads of the engine's product master. */
-import {
-  masterRows,
-  RIzevDatabase,
-  SINGLE_LIFE,
-  SINGLE_PAY,
-  sumAssuredChoices,
-} from '@/data/remote/rizev/rizev_db';
+import { masterRows, RIzevDatabase, SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
+import { sumAssuredChoicesFor } from '@/data/remote/rizev/product_master_reads';
 import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
@@ -37,17 +32,10 @@ export async function getPptListFromInput(
 }
 
 /** The sum-assured choices for the premium: multiple -> "₹ " amount, each multiple once. */
-export async function getSumAssuredChoices(
+export const getSumAssuredChoices = (
   db: Database,
   age: number | null,
   optionId: number,
   ppt: number | null,
   annualPremium: number | null,
-): Promise<Map<number, string>> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT SAMultiHigh,SAMultiLow from rizev_sfa_validation WHERE ProductId = ? AND OptionId = ? AND FromAge <= ? AND ToAge >= ? AND FromPPT <= ? AND ToPPT >= ? ORDER BY SAMultiLow',
-    [PRODUCT, optionId, age, age, ppt, ppt],
-  );
-  return sumAssuredChoices(rows, annualPremium);
-}
+): Promise<Map<number, string>> => sumAssuredChoicesFor(db, PRODUCT, { age, optionId, ppt }, annualPremium);

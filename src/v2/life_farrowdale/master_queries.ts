@@ -1,12 +1,7 @@
 /** Farrowdale's own reads of the engine's product master. */
 import { masterRows, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import {
-  logResult,
-  sortedNumbers,
-  sortedTexts,
-  wholeArg,
-  wholeValue,
-} from '@/data/remote/rizev/rizev_values';
+import { logResult, sortedNumbers, sortedTexts, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -38,11 +33,7 @@ export async function getPtList(db: Database, age: number, limitedPay: boolean):
 
 /** The paying terms of a term: shorter ones for limited pay, the term itself otherwise. */
 export async function getPptList(db: Database, limitedPay: boolean, pt: number): Promise<number[]> {
-  const rows = await masterRows(
-    db,
-    `SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE PTValue = ? and PPTValue ${limitedPay ? '!=' : '=='} ? AND ProductId = ? ORDER BY PPTValue DESC`,
-    [pt, wholeArg(pt), PRODUCT],
-  );
+  const rows = await termPayingTermRows(db, PRODUCT, pt, limitedPay);
   const result = sortedNumbers(new Set(rows.map((row) => wholeValue(row.PPTValue, 'PPTValue'))));
   logResult('PptList : ', result);
   return result;
