@@ -1,7 +1,7 @@
 /** Amberlee's own reads of the engine's product master. */
-import { masterRows, RIzevDatabase, SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
-import { sumAssuredChoicesFor } from '@/data/remote/rizev/product_master_reads';
-import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { RIzevDatabase, SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
+import { ageOpenRows, sumAssuredChoicesFor } from '@/data/remote/rizev/product_master_reads';
+import { logResult, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -9,12 +9,7 @@ const PRODUCT = Number(planCard.engineProductId);
 
 /** The plan options open to the age: ["Single Life"] when option 1 is, else empty. */
 export async function getPlanOptionList(db: Database, age: number): Promise<string[]> {
-  const a = wholeArg(age);
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT OptionId FROM rizev_age_validation where MinEntryAge<=? AND MaxEntryAge >=? AND ProductId=? ORDER BY OptionId',
-    [a, a, PRODUCT],
-  );
+  const rows = await ageOpenRows(db, PRODUCT, age, ['OptionId']);
   const labels: string[] = [];
   for (const row of rows) if (wholeValue(row.OptionId, 'OptionId') === 1) labels.push(SINGLE_LIFE);
   logResult('planOptionList : ', labels);

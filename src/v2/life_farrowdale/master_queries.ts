@@ -1,7 +1,7 @@
 /** Farrowdale's own reads of the engine's product master. */
-import { masterRows, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logResult, sortedNumbers, sortedTexts, wholeValue } from '@/data/remote/rizev/rizev_values';
-import { termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
+import { ageOpenRows, termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -14,11 +14,7 @@ export async function getLimitPtList(db: Database): Promise<number[]> {
 
 /** The terms open to the age as "<n> years", only limited-pay ones when the flag is set. */
 export async function getPtList(db: Database, age: number, limitedPay: boolean): Promise<string[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT FromPt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge >=? AND ProductId = ? ORDER BY FromPt DESC',
-    [age, age, PRODUCT],
-  );
+  const rows = await ageOpenRows(db, PRODUCT, age, ['FromPt']);
   const limited = rows.length > 0 ? await getLimitPtList(db) : [];
   const labels = new Set<string>();
   for (const row of rows) {

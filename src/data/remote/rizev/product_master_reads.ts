@@ -38,6 +38,24 @@ export async function minimumPremium(
 }
 
 /**
+ * The distinct values of the age-validation `columns` (names the code chose) in the rows that the
+ * entry age falls in, by the first column ascending.
+ */
+export function ageOpenRows(
+  db: Database,
+  productId: number,
+  age: number,
+  columns: readonly string[],
+): Promise<Row[]> {
+  const names = columns.join(',');
+  return masterRows(
+    db,
+    `SELECT DISTINCT ${names} from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge>=? AND ProductId=? ORDER BY ${columns[0]}`,
+    [wholeArg(age), wholeArg(age), productId],
+  );
+}
+
+/**
  * The paying terms of an option that the entry age allows, once each, ascending; a row without
  * bounds fails the read (`'fail'`) or is passed over (`'skip'`).
  */
