@@ -1,6 +1,6 @@
 /** Brackwell's own reads of the engine's product master. */
 import { masterRows, optionsById, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { ageOpenPayingTerms, minimumPremium } from '@/data/remote/rizev/product_master_reads';
+import { ageOpenPayingTerms, minimumPremium, optionTermRows } from '@/data/remote/rizev/product_master_reads';
 import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
@@ -46,11 +46,7 @@ export const getPptListFromPtPPtList = (
 
 /** The life-long terms of an option: "100-@Li_entry_age" becomes 100 less the age. */
 export async function getLifeLongPt(db: Database, age: number, optionId: number): Promise<number[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue',
-    [PRODUCT, wholeArg(optionId)],
-  );
+  const rows = await optionTermRows(db, PRODUCT, optionId, ['PTValue']);
   const terms = rows.map((row) =>
     row.PTValue === LIFE_LONG_TERM ? 100 - age : wholeValue(row.PTValue, 'PTValue'),
   );

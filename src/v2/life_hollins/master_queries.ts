@@ -1,7 +1,7 @@
 /** Hollins's own reads of the engine's product master. */
-import { masterRows, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { ageOpenPayingTerms, minimumPremium } from '@/data/remote/rizev/product_master_reads';
-import { logResult, wholeArg, wholeValue, valueText } from '@/data/remote/rizev/rizev_values';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { ageOpenPayingTerms, minimumPremium, optionTermRows } from '@/data/remote/rizev/product_master_reads';
+import { logResult, valueText } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -37,11 +37,7 @@ export async function getInitPt(
   optionId: number,
   allowedPpts: Iterable<number>,
 ): Promise<Map<number, string>> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PTValue, PPTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue',
-    [PRODUCT, wholeArg(optionId)],
-  );
+  const rows = await optionTermRows(db, PRODUCT, optionId, ['PTValue', 'PPTValue']);
   const allowed = new Set(allowedPpts);
   const terms = new Map<number, string>();
   for (const row of rows) {
@@ -65,17 +61,7 @@ export async function getPpt(
   const kept = AGE_LIMITED_OPTIONS.includes(optionId)
     ? new Set((await getInitPpt(db, age, optionId)).keys())
     : null;
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PPTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? and PTValue = ? ORDER BY PPTValue',
-    [PRODUCT, wholeArg(optionId), ptText],
-  );
-  const terms = new Map<number, string>();
-  for (const row of rows) {
-    const ppt = wholeValue(row.PPTValue, 'PPTValue');
-    if (kept !== null && !kept.has(ppt)) continue;
-    terms.set(ppt, String(ppt));
-  }
-  logResult('pptList : ', terms);
-  return terms;
+  // An unset term matches no stored one.
+  const terms = await RIzevDatabase.optionPayingTerms(db, PRODUCT, ptText ?? '', optionId);
+  return new Map(terms.filter((ppt) => kept === null || kept.has(ppt)).map((ppt) => [ppt, String(ppt)]));
 }

@@ -55,6 +55,20 @@ export function ageOpenRows(
   );
 }
 
+/** The distinct values of an option's term-pair `columns` (names the code chose), by policy term ascending. */
+export function optionTermRows(
+  db: Database,
+  productId: number,
+  optionId: number,
+  columns: readonly string[],
+): Promise<Row[]> {
+  return masterRows(
+    db,
+    `SELECT DISTINCT ${columns.join(', ')} FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue`,
+    [productId, wholeArg(optionId)],
+  );
+}
+
 /**
  * The paying terms of an option that the entry age allows, once each, ascending; a row without
  * bounds fails the read (`'fail'`) or is passed over (`'skip'`).
