@@ -2,12 +2,11 @@
  * The Hollins summary as data: its four key features, the table rows and the rider rows. A yearly
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
-import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { premiumBeforeTax } from '@/v2/kit/presentation';
 import { largestOrNone, payLine, smallestOrNone, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { PlanUtil } from '@/plans/plan_util';
 import {
+  fmt as amount,
   PlanOutRidersSummary,
   riderBlockRows,
   riderSummaryRecords,
@@ -16,18 +15,14 @@ import {
 } from '@/plans/riders/rider_summary_rows';
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { pagePremiumRows, termRows } from '@/v2/kit/summary_details';
+import { pagePremiumRows, riderPageFiguresOf, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
-export function amount(value: number | null | undefined): string {
-  return value === null || value === undefined || !Number.isFinite(value)
-    ? ''
-    : PlanUtil.getFormattedCurrencyFromValue(value);
-}
+export { amount };
 
 type Yearly = readonly number[] | undefined;
 
@@ -85,13 +80,8 @@ export function optionFeature(input: PlanInputPojo, f: HollinsFigures): string {
 }
 
 /** What the plan gives its premium and rider page beside the records. */
-export function premiumPageFigures(output: PlanOutputPojo) {
-  return {
-    isDefence: output.isDefencePersonnel === true,
-    riderOutput: output.riderOutput ?? new RiderOutputPojo(),
-    withAge: true,
-  } as const;
-}
+export const premiumPageFigures = (output: PlanOutputPojo) =>
+  riderPageFiguresOf(output.isDefencePersonnel, output.riderOutput);
 
 /**
  * "Pay single premium of …" for one payment, else the mode, the amount and the paying years: the
