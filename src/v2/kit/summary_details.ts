@@ -59,6 +59,21 @@ export function termRows(input: SummaryTerms): SummaryRow[] {
   ];
 }
 
+/** What the policy rows read besides the customer and the terms. */
+export interface SummaryPolicy extends SummaryCustomer, SummaryTerms {
+  readonly premiumPaymentMode?: string | null;
+}
+
+/** The customer, the terms, the plan option as the plan shows it (`option`) and the payment mode. */
+export function policyRows(input: SummaryPolicy, option: string): SummaryRow[] {
+  return [
+    ...customerRows(input),
+    ...termRows(input),
+    pairRow('Plan Option', option),
+    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+  ];
+}
+
 /** The plan's own wording and figures of the instalment block. */
 export interface InstalmentBlock {
   readonly heading: string;

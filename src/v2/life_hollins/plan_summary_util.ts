@@ -10,12 +10,11 @@ import {
   PlanOutRidersSummary,
   riderBlockRows,
   riderSummaryRecords,
-  wholeText,
   type SummaryRow,
 } from '@/plans/riders/rider_summary_rows';
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { pagePremiumRows, riderPageFiguresOf, termRows } from '@/v2/kit/summary_details';
+import { pagePremiumRows, policyRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
@@ -116,12 +115,7 @@ export class PlanSummaryUtil {
     const f = figuresOf(output);
     const option = input.planOptionString ?? '';
     const rows: SummaryRow[] = [
-      pairRow('Name', input.name ?? ''),
-      pairRow('Age', wholeText(input.age)),
-      pairRow('Gender', input.gender ?? ''),
-      ...termRows(input),
-      pairRow('Plan Option', option),
-      pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+      ...policyRows(input, option),
       pairRow('Minimum Sum Assured at Death', amount(f.minDeath)),
     ];
     if (option.includes(IMMEDIATE_INCOME) || option.includes(WHOLE_LIFE_INCOME)) {
