@@ -75,7 +75,7 @@ export function fmt(value: number | null | undefined): string {
 }
 
 /** The premium with the riders' tax rate added; empty when either is unknown. */
-function withRate(premium: number | null, percentage: number | null): string {
+function taxed(premium: number | null, percentage: number | null): string {
   if (premium === null || percentage === null) return '';
   return fmt(premium * (1 + percentage / 100));
 }
@@ -87,25 +87,38 @@ export interface RiderSummaryOptions {
    * the instalment the summary states).
    */
   readonly accidentalDeath?: boolean;
+  /**
+   * The accidental total and permanent disability rider, for the plans that list it (after the
+   * hospital cash and Ravenglass rows, its term as "term/paying term", taxed as the engine taxed it).
+   */
+  readonly permanentDisability?: boolean;
+  /** A missing premium or tax rate counts 0, so a chosen rider always shows amounts. */
+  readonly missingCountsZero?: boolean;
+  /** The hospital cash rider's sum assured where a plan reads it off another field than `hcbrSa`. */
+  readonly hospitalCashSa?: (rider: RiderInputPojo) => number;
 }
 
-/** The chosen riders' rows, in the summary's order; the ADPT rider never gets one. */
+/** The chosen riders' rows, in the summary's order; the ADPT rider only where `permanentDisability` lists it. */
 export function riderSummaryRecords(
   input: PlanInputPojo,
   output: PlanOutputPojo,
-  { accidentalDeath = false }: RiderSummaryOptions = {},
+  options: RiderSummaryOptions = {},
 ): PlanOutRidersSummary[] {
+  const { accidentalDeath = false, permanentDisability = false, missingCountsZero = false } = options;
   const rider = input.rider ?? new RiderInputPojo();
   const r = output.rider ?? new RiderOutputPojo();
-  const pct = r.calcGSTPercentage;
+  const charge = (premium: number | null) => (missingCountsZero ? (premium ?? 0) : premium);
+  const premiumText = (premium: number | null) => fmt(charge(premium));
+  const pct = missingCountsZero ? (r.calcGSTPercentage ?? 0) : r.calcGSTPercentage;
+  const withRate = (premium: number | null, percentage: number | null) => taxed(charge(premium), percentage);
   const rows: PlanOutRidersSummary[] = [];
   if (rider.isHcbr === true) {
     rows.push(
       new PlanOutRidersSummary(
         HOSPITAL_CASH_RIDER,
-        fmt(rider.hcbrSa),
+        fmt(options.hospitalCashSa?.(rider) ?? rider.hcbrSa),
         rider.hcbrPolicyTerm ?? '',
-        fmt(r.calcHcbrPremium),
+        premiumText(r.calcHcbrPremium),
         withRate(r.calcHcbrPremium, pct),
       ),
     );
@@ -116,7 +129,7 @@ export function riderSummaryRecords(
         'Accidental Death Benefit Rider',
         fmt(rider.adbSa),
         wholeText(rider.adbPolicyTerm),
-        fmt(r.calcAdbPremium),
+        premiumText(r.calcAdbPremium),
         withRate(r.calcAdbPremium, pct),
       ),
     );
@@ -134,13 +147,25 @@ export function riderSummaryRecords(
       ),
     );
   }
+  if (permanentDisability && rider.isAdpt === true && output.rider) {
+    const premium = r.calcAdptPremium;
+    rows.push(
+      new PlanOutRidersSummary(
+        'Accidental Total and Permanent Disability Rider',
+        fmt(rider.adptSa),
+        `${wholeText(rider.adptPT)}/${wholeText(rider.adptPPT)}`,
+        fmt(premium),
+        premium === null ? '' : fmt(premium + (r.calcAdptRidersPremiumY1GST ?? 0)),
+      ),
+    );
+  }
   if (rider.isLt === true) {
     rows.push(
       new PlanOutRidersSummary(
         'Term Rider',
         fmt(rider.ltSa),
         wholeText(rider.ltPolicyTerm),
-        fmt(r.calcLtPremium),
+        premiumText(r.calcLtPremium),
         withRate(r.calcLtPremium, pct),
       ),
     );
@@ -151,7 +176,7 @@ export function riderSummaryRecords(
         'Premium Waiver (Critical Illness)',
         '-',
         wholeText(input.ppt),
-        fmt(r.calcPwcPremium),
+        premiumText(r.calcPwcPremium),
         withRate(r.calcPwcPremium, pct),
       ),
     );
@@ -162,7 +187,7 @@ export function riderSummaryRecords(
         'Premium Waiver (Death & TPD)',
         '-',
         wholeText(input.ppt),
-        fmt(r.calcPwdPremium),
+        premiumText(r.calcPwdPremium),
         withRate(r.calcPwdPremium, pct),
       ),
     );

@@ -1,12 +1,7 @@
 /** Amberlee's own reads of the engine's product master. */
-import {
-  masterRows,
-  RIzevDatabase,
-  SINGLE_LIFE,
-  SINGLE_PAY,
-  sumAssuredChoices,
-} from '@/data/remote/rizev/rizev_db';
-import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { RIzevDatabase, SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
+import { ageOpenRows, sumAssuredChoicesFor } from '@/data/remote/rizev/product_master_reads';
+import { logResult, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -14,12 +9,7 @@ const PRODUCT = Number(planCard.engineProductId);
 
 /** The plan options open to the age: ["Single Life"] when option 1 is, else empty. */
 export async function getPlanOptionList(db: Database, age: number): Promise<string[]> {
-  const a = wholeArg(age);
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT OptionId FROM rizev_age_validation where MinEntryAge<=? AND MaxEntryAge >=? AND ProductId=? ORDER BY OptionId',
-    [a, a, PRODUCT],
-  );
+  const rows = await ageOpenRows(db, PRODUCT, age, ['OptionId']);
   const labels: string[] = [];
   for (const row of rows) if (wholeValue(row.OptionId, 'OptionId') === 1) labels.push(SINGLE_LIFE);
   logResult('planOptionList : ', labels);
@@ -37,17 +27,10 @@ export async function getPptListFromInput(
 }
 
 /** The sum-assured choices for the premium: multiple -> "₹ " amount, each multiple once. */
-export async function getSumAssuredChoices(
+export const getSumAssuredChoices = (
   db: Database,
   age: number | null,
   optionId: number,
   ppt: number | null,
   annualPremium: number | null,
-): Promise<Map<number, string>> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT SAMultiHigh,SAMultiLow from rizev_sfa_validation WHERE ProductId = ? AND OptionId = ? AND FromAge <= ? AND ToAge >= ? AND FromPPT <= ? AND ToPPT >= ? ORDER BY SAMultiLow',
-    [PRODUCT, optionId, age, age, ppt, ppt],
-  );
-  return sumAssuredChoices(rows, annualPremium);
-}
+): Promise<Map<number, string>> => sumAssuredChoicesFor(db, PRODUCT, { age, optionId, ppt }, annualPremium);

@@ -2,9 +2,8 @@
  * The Amberlee summary: the key features from the input and output records, the table rows of the
  * summary screen and its rider rows.
  */
-import { PlanConstants } from '../plan_constants';
 import { PlanUtil } from '@/plans/plan_util';
-import { fmt, PlanOutRidersSummary, riderBlockRows } from '@/plans/riders/rider_summary_rows';
+import { PlanOutRidersSummary, riderBlockRows, riderSummaryRecords } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { keyFeatureSummary } from '../kit/summary_record';
 import { premiumBeforeTax, premiumPageSums } from '../kit/presentation';
@@ -51,57 +50,16 @@ export const PlanSummaryUtil = keyFeatureSummary((input: PlanInputPojo, output: 
   featureSentences(featureFigures(input, output)),
 );
 
-/** The rider rows: hospital cash, term rider and the two waivers, as the input chose them. */
+/**
+ * The rider rows: hospital cash (its sum assured read off the chosen option), term rider and the
+ * two waivers, as the input chose them; a missing premium or tax rate counts 0.
+ */
 export function riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
-  const rider = input.rider;
-  const out = output.riderOutput;
-  if (!rider || !out) return [];
-  const gst = (premium: number | null) =>
-    PlanConstants.getFormattedCurrencyFromValue((premium ?? 0) * (1 + (out.calcGSTPercentage ?? 0) / 100));
-  const money = (premium: number | null) => PlanConstants.getFormattedCurrencyFromValue(premium ?? 0);
-  const ppt = String(input.ppt ?? '');
-  const rows: PlanOutRidersSummary[] = [];
-  if (rider.isHcbr === true)
-    rows.push(
-      new PlanOutRidersSummary(
-        'Hospital Cash Benefit Rider',
-        fmt(PlanUtil.getValueFromFormattedCurrency(rider.hcbrOption)),
-        String(rider.hcbrPolicyTerm ?? ''),
-        money(out.calcHcbrPremium),
-        gst(out.calcHcbrPremium),
-      ),
-    );
-  if (rider.isLt === true)
-    rows.push(
-      new PlanOutRidersSummary(
-        'Term Rider',
-        fmt(rider.ltSa),
-        String(rider.ltPolicyTerm ?? ''),
-        money(out.calcLtPremium),
-        gst(out.calcLtPremium),
-      ),
-    );
-  if (rider.isPwc === true)
-    rows.push(
-      new PlanOutRidersSummary(
-        'Premium Waiver (Critical Illness)',
-        '-',
-        ppt,
-        money(out.calcPwcPremium),
-        gst(out.calcPwcPremium),
-      ),
-    );
-  if (rider.isPwd === true)
-    rows.push(
-      new PlanOutRidersSummary(
-        'Premium Waiver (Death & TPD)',
-        '-',
-        ppt,
-        money(out.calcPwdPremium),
-        gst(out.calcPwdPremium),
-      ),
-    );
-  return rows;
+  if (!input.rider || !output.riderOutput) return [];
+  return riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), {
+    missingCountsZero: true,
+    hospitalCashSa: (rider) => PlanUtil.getValueFromFormattedCurrency(rider.hcbrOption),
+  });
 }
 
 /** Every row of the summary table under the key features. */

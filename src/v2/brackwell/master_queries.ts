@@ -1,11 +1,6 @@
 /** Brackwell's own reads of the engine's product master. */
-import {
-  expandRanges,
-  firstReal,
-  masterRows,
-  optionsById,
-  RIzevDatabase,
-} from '@/data/remote/rizev/rizev_db';
+import { masterRows, optionsById, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { ageOpenPayingTerms, minimumPremium, optionTermRows } from '@/data/remote/rizev/product_master_reads';
 import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
@@ -17,25 +12,8 @@ const LIFE_LONG_TERM = '100-@Li_entry_age';
 const PAYOUT_LEVEL = 2;
 
 /** The minimum premium, narrowed by paying term and option when given; -1.0 by default. */
-export async function getMinPremium(
-  db: Database,
-  optionId?: number | null,
-  ppt?: number | null,
-): Promise<number> {
-  let sql = 'SELECT DISTINCT MinValue from input_validation WHERE ProductId = ?';
-  const args: SqlValue[] = [PRODUCT];
-  if (ppt !== undefined && ppt !== null) {
-    sql += ' AND FromPpt <= ? AND ToPpt >= ?';
-    args.push(ppt, ppt);
-  }
-  if (optionId !== undefined && optionId !== null) {
-    sql += ' AND OptionId = ?';
-    args.push(optionId);
-  }
-  const result = firstReal(await masterRows(db, sql, args), 'MinValue', -1.0);
-  logResult('minPremium : ', result);
-  return result;
-}
+export const getMinPremium = (db: Database, optionId?: number | null, ppt?: number | null): Promise<number> =>
+  minimumPremium(db, PRODUCT, { optionId, ppt }, -1.0);
 
 /** The payout options, of one parent option when given: id -> name. */
 export async function getPlanOptionList(
@@ -68,11 +46,7 @@ export const getPptListFromPtPPtList = (
 
 /** The life-long terms of an option: "100-@Li_entry_age" becomes 100 less the age. */
 export async function getLifeLongPt(db: Database, age: number, optionId: number): Promise<number[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue',
-    [PRODUCT, wholeArg(optionId)],
-  );
+  const rows = await optionTermRows(db, PRODUCT, optionId, ['PTValue']);
   const terms = rows.map((row) =>
     row.PTValue === LIFE_LONG_TERM ? 100 - age : wholeValue(row.PTValue, 'PTValue'),
   );
@@ -81,13 +55,5 @@ export async function getLifeLongPt(db: Database, age: number, optionId: number)
 }
 
 /** The paying terms of an option open to the age, once each, ascending. */
-export async function getLifeLongPpt(db: Database, age: number, optionId: number): Promise<number[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT FromPpt,ToPpt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge >= ? AND OptionId = ? AND ProductId = ? ORDER BY FromPpt DESC',
-    [age, age, optionId, PRODUCT],
-  );
-  const terms = expandRanges(rows, 'FromPpt', 'ToPpt', 'fail');
-  logResult('pptList : ', terms);
-  return terms;
-}
+export const getLifeLongPpt = (db: Database, age: number, optionId: number): Promise<number[]> =>
+  ageOpenPayingTerms(db, PRODUCT, age, optionId, 'fail');

@@ -8,7 +8,7 @@ import { keyFeatures, premiumPageFigures } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-import { customerRows, pagePremiumRows, termRows } from '@/v2/kit/summary_details';
+import { pagePremiumRows, policyRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
@@ -28,10 +28,7 @@ export class PlanSummaryUtil {
     const rules = planOptionRules(option);
     const pos = option === ENDOWMENT_OPTION ? (input.isPos === true ? 'POS' : 'Non-POS') : '';
     const rows: SummaryRow[] = [
-      ...customerRows(input),
-      ...termRows(input),
-      pairRow('Plan Option', [option, pos].filter((part) => part !== '').join(' ')),
-      pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+      ...policyRows(input, [option, pos].filter((part) => part !== '').join(' ')),
       pairRow('Sum Assured', amount(output.calcBsa)),
     ];
     if (rules.showsPayout) rows.push(pairRow('Income Payout Option', input.payoutFrequency ?? ''));

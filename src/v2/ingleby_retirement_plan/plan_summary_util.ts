@@ -14,7 +14,7 @@ import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_cont
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { largestOrNone, payLine } from '@/v2/kit/engine_pages_features';
 import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
-import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import { riderPageFiguresOf } from '@/v2/kit/summary_details';
 
 const INCREASING_ANNUITY = '7';
 
@@ -42,12 +42,8 @@ export function instalmentPremium(output: PlanOutputPojo): number {
 
 /** What the plan gives its premium page beside the records (it takes no riders: none are shown). */
 export function premiumPageFigures(output: PlanOutputPojo) {
-  return {
-    isDefence: output.isDefencePersonnel === true,
-    riderOutput: output.riderOutput ?? new RiderOutputPojo(),
-    withAge: true,
-    discount: [output.calcDiscountPremium, output.calcDiscountPrem2ndYear],
-  } as const;
+  const discount = [output.calcDiscountPremium, output.calcDiscountPrem2ndYear] as const;
+  return { ...riderPageFiguresOf(output.isDefencePersonnel, output.riderOutput), discount };
 }
 
 /** The annuity the summary shows: the first after the deferment for option 7, else the largest. */

@@ -97,6 +97,48 @@ export function rateAnswerReader<A, I, O extends { lookupModalFactor?: number; c
   };
 }
 
+/** The modal factors of a plan's own rate file (`modalFactorFile`). */
+export interface ModalFactors<D> {
+  getLookupModalFactor(planId: number | null, mode: string | null, db: D): Promise<number>;
+}
+
+/** What the calculator of a plan with its own rate file reads of an input record. */
+export interface RatedInput extends PaymentModeInput {
+  readonly planId?: number | null;
+}
+
+/**
+ * The calculator class of a plan with its own rate file: the modal factor of the input's plan and
+ * mode in `rates`, the instalments a year as the plan counts them (`premiumFreq`) and the reading
+ * of an answer (`rateAnswerReader`), as static members.
+ */
+export function rateCalculatorOf<
+  A,
+  I extends RatedInput,
+  O extends { lookupModalFactor?: number; calcPremiumFreq?: number },
+  D,
+  F extends (input: I) => number,
+>(
+  Output: new () => O,
+  rates: ModalFactors<D>,
+  premiumFreq: F,
+  readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+) {
+  const start: RateReadingStart<I, D> = {
+    calcLookupModalFactor: (db, input) =>
+      rates.getLookupModalFactor(input.planId ?? null, input.premiumPaymentMode ?? null, db),
+    calcPremiumFreq: premiumFreq,
+  };
+  return class {
+    protected constructor() {}
+
+    static readonly calcLookupModalFactor = start.calcLookupModalFactor;
+    static readonly calcPremiumFreq = premiumFreq;
+    /** The plan's output record of one engine answer, with the modal factor and instalments a year. */
+    static readonly getOutputPojoFromResponse = rateAnswerReader(Output, start, readFigures);
+  };
+}
+
 /** The calculator class of an engine plan: static members only, with the payments a year of a mode. */
 abstract class EngineCalculator {
   protected constructor() {}

@@ -6,6 +6,7 @@
  */
 import type { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { Series } from '@/plans/pojo/plan_output_pojo';
 import type { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { carried, carriedAs, sent, type RecordField } from './record_table';
 import { copyFundMap, copyRiderInput, copyRiderOutput, fundMapFromJson } from './records';
@@ -16,6 +17,15 @@ export const text = (initial: string | null = null) => carried<string | null>(in
 export const num = (initial: number | null = null) => carried<number | null>(initial);
 /** A yes/no answer, carried under its name. */
 export const yesNo = (initial: boolean | null = null) => carried<boolean | null>(initial);
+
+/** Yearly lists carried under their own names (`names`), each none at first. */
+export function carriedSeries<K extends string>(
+  ...names: K[]
+): { [N in K]: RecordField<Series | undefined> } {
+  return Object.fromEntries(names.map((name) => [name, carried<Series | undefined>(undefined)])) as {
+    [N in K]: RecordField<Series | undefined>;
+  };
+}
 
 /** The plan id of a new record. */
 export const planIdField = (id: number) => carried<number | null>(id);

@@ -5,6 +5,7 @@
  */
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
+import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import {
   money,
   premiumPageSums,
@@ -12,6 +13,21 @@ import {
   type RiderPageInput,
   type RiderPageOutput,
 } from './presentation';
+
+/**
+ * What a plan's premium and rider page reads beside its records: the defence flag (on only when
+ * set), the riders' figures (an empty set when the answer had none) and the ages its terms read.
+ */
+export function riderPageFiguresOf(
+  isDefence: boolean | null | undefined,
+  riderOutput: RiderOutputPojo | undefined,
+) {
+  return {
+    isDefence: isDefence === true,
+    riderOutput: riderOutput ?? new RiderOutputPojo(),
+    withAge: true,
+  } as const;
+}
 
 /** What the customer rows read of a plan's input record. */
 export interface SummaryCustomer {
@@ -40,6 +56,21 @@ export function termRows(input: SummaryTerms): SummaryRow[] {
   return [
     pairRow('Policy Term', yearsText(input.policyTerm)),
     pairRow('Premium Payment Term', yearsText(input.ppt)),
+  ];
+}
+
+/** What the policy rows read besides the customer and the terms. */
+export interface SummaryPolicy extends SummaryCustomer, SummaryTerms {
+  readonly premiumPaymentMode?: string | null;
+}
+
+/** The customer, the terms, the plan option as the plan shows it (`option`) and the payment mode. */
+export function policyRows(input: SummaryPolicy, option: string): SummaryRow[] {
+  return [
+    ...customerRows(input),
+    ...termRows(input),
+    pairRow('Plan Option', option),
+    pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
   ];
 }
 

@@ -2,7 +2,6 @@
  * The Dorrick summary: the four key-feature sentences (shared with the presentation's highlights),
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
-import { PlanUtil } from '@/plans/plan_util';
 import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
 import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
@@ -10,14 +9,12 @@ import { summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { payLine } from '@/v2/kit/engine_pages_features';
-import { premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
+import { money as amount, premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
 
 export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and the whole amount in Indian digit grouping; empty for no amount. */
-export function amount(value: number | null | undefined): string {
-  return PlanUtil.getFormattedCurrencyFromValue(value);
-}
+export { amount };
 
 function entries(
   list: readonly (number | undefined)[] | undefined,

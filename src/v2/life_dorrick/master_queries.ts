@@ -1,7 +1,8 @@
 /** Dorrick's own reads of the engine's product master. */
 import type { SessionStore } from '@/data/local/shared_pref';
 import { masterRows } from '@/data/remote/rizev/rizev_db';
-import { logResult, valueText, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { logResult, valueText, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -30,11 +31,7 @@ export async function getPtList(db: Database, limitedPay: boolean, session: Sess
 
 /** The paying terms of a term: shorter ones for limited pay, the term itself for regular pay. */
 export async function getPptList(db: Database, limitedPay: boolean, pt: number): Promise<string[]> {
-  const rows = await masterRows(
-    db,
-    `SELECT DISTINCT PPTValue FROM rizev_pt_ppt_list where ProductId=? and PTValue =? and PTValue ${limitedPay ? '!=' : '=='} PPTValue ORDER BY PPTValue`,
-    [PRODUCT, wholeArg(pt)],
-  );
+  const rows = await termPayingTermRows(db, PRODUCT, pt, limitedPay);
   const terms = rows.map((row) => valueText(row.PPTValue, 'PPTValue'));
   logResult('pptList : ', terms);
   return terms;

@@ -1,12 +1,7 @@
 /** Farrowdale's own reads of the engine's product master. */
-import { masterRows, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import {
-  logResult,
-  sortedNumbers,
-  sortedTexts,
-  wholeArg,
-  wholeValue,
-} from '@/data/remote/rizev/rizev_values';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { logResult, sortedNumbers, sortedTexts, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { ageOpenRows, termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -19,11 +14,7 @@ export async function getLimitPtList(db: Database): Promise<number[]> {
 
 /** The terms open to the age as "<n> years", only limited-pay ones when the flag is set. */
 export async function getPtList(db: Database, age: number, limitedPay: boolean): Promise<string[]> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT FromPt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge >=? AND ProductId = ? ORDER BY FromPt DESC',
-    [age, age, PRODUCT],
-  );
+  const rows = await ageOpenRows(db, PRODUCT, age, ['FromPt']);
   const limited = rows.length > 0 ? await getLimitPtList(db) : [];
   const labels = new Set<string>();
   for (const row of rows) {
@@ -38,11 +29,7 @@ export async function getPtList(db: Database, age: number, limitedPay: boolean):
 
 /** The paying terms of a term: shorter ones for limited pay, the term itself otherwise. */
 export async function getPptList(db: Database, limitedPay: boolean, pt: number): Promise<number[]> {
-  const rows = await masterRows(
-    db,
-    `SELECT DISTINCT PPTValue from rizev_pt_ppt_list WHERE PTValue = ? and PPTValue ${limitedPay ? '!=' : '=='} ? AND ProductId = ? ORDER BY PPTValue DESC`,
-    [pt, wholeArg(pt), PRODUCT],
-  );
+  const rows = await termPayingTermRows(db, PRODUCT, pt, limitedPay);
   const result = sortedNumbers(new Set(rows.map((row) => wholeValue(row.PPTValue, 'PPTValue'))));
   logResult('PptList : ', result);
   return result;

@@ -5,14 +5,15 @@
  */
 import type { Series } from '@/plans/pojo/plan_output_pojo';
 import * as family from '@/v2/kit/life_assured_family/records';
-import { carried, own } from '@/v2/kit/record_table';
+import { carriedSeries } from '@/v2/kit/record_fields';
+import { own } from '@/v2/kit/record_table';
 
 /** The sum assured asked is the base sum assured in rupees; the payment option is only carried through the conversions. */
 export class PlanInputPojo extends family.lifeAssuredInputRecord('bsa') {}
 
 /** The plan has no modal-factor table: its debug map writes none. */
 const OWN_OUTPUT_FIELDS = {
-  calcSurvivalBenefit: carried<Series | undefined>(undefined),
+  ...carriedSeries('calcSurvivalBenefit'),
   /** The guaranteed maturity addition by year; no app-wide field. */
   calcOtherBenefit: own<Series | undefined>(undefined),
 };

@@ -1,6 +1,7 @@
 /** Hollins's own reads of the engine's product master. */
-import { firstReal, masterRows, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
-import { logResult, wholeArg, wholeValue, valueText } from '@/data/remote/rizev/rizev_values';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { ageOpenPayingTerms, minimumPremium, optionTermRows } from '@/data/remote/rizev/product_master_reads';
+import { logResult, valueText } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
@@ -9,16 +10,8 @@ const PRODUCT = Number(planCard.engineProductId);
 const AGE_LIMITED_OPTIONS = [1, 2, 3, 6];
 
 /** The minimum premium of an option; 0.0 by default. */
-export async function getMinPremium(db: Database, optionId: number): Promise<number> {
-  const rows = await masterRows(
-    db,
-    'SELECT MinValue FROM input_validation where ProductId=? and optionId=?',
-    [PRODUCT, wholeArg(optionId)],
-  );
-  const result = firstReal(rows, 'MinValue', 0.0);
-  logResult('minPremium : ', result);
-  return result;
-}
+export const getMinPremium = (db: Database, optionId: number): Promise<number> =>
+  minimumPremium(db, PRODUCT, { optionId }, 0.0);
 
 /** The options: name -> id. */
 export const getPlanOption = (db: Database): Promise<Map<string, number>> =>
@@ -28,24 +21,10 @@ export const getPlanOption = (db: Database): Promise<Map<string, number>> =>
 export const getPlanOptionIdByAge = (db: Database, age: number): Promise<number[]> =>
   RIzevDatabase.ageValidOptionIds(db, age, PRODUCT);
 
-/** The paying terms of an option open to the age, in ascending rows: term -> its text. */
+/** The paying terms of an option open to the age, ascending (a row without bounds passed over): term -> its text. */
 export async function getInitPpt(db: Database, age: number, optionId: number): Promise<Map<number, string>> {
-  const a = wholeArg(age);
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT FromPpt,ToPpt from rizev_age_validation WHERE MinEntryAge<=? AND MaxEntryAge>=? AND OptionId=? AND ProductId=? ORDER BY FromPpt',
-    [a, a, wholeArg(optionId), PRODUCT],
-  );
-  const terms = new Map<number, string>();
-  for (const row of rows) {
-    const from = row.FromPpt;
-    const to = row.ToPpt;
-    if (from === null || from === undefined || to === null || to === undefined) continue;
-    for (let v = wholeValue(from, 'FromPpt'); v <= wholeValue(to, 'ToPpt'); v++)
-      if (!terms.has(v)) terms.set(v, String(v));
-  }
-  logResult('init pptList : ', terms);
-  return terms;
+  const terms = await ageOpenPayingTerms(db, PRODUCT, age, optionId, 'skip');
+  return new Map(terms.map((ppt) => [ppt, String(ppt)]));
 }
 
 /**
@@ -58,11 +37,7 @@ export async function getInitPt(
   optionId: number,
   allowedPpts: Iterable<number>,
 ): Promise<Map<number, string>> {
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PTValue, PPTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? ORDER BY PTValue',
-    [PRODUCT, wholeArg(optionId)],
-  );
+  const rows = await optionTermRows(db, PRODUCT, optionId, ['PTValue', 'PPTValue']);
   const allowed = new Set(allowedPpts);
   const terms = new Map<number, string>();
   for (const row of rows) {
@@ -86,17 +61,7 @@ export async function getPpt(
   const kept = AGE_LIMITED_OPTIONS.includes(optionId)
     ? new Set((await getInitPpt(db, age, optionId)).keys())
     : null;
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PPTValue FROM rizev_pt_ppt_list where ProductId=? and optionId=? and PTValue = ? ORDER BY PPTValue',
-    [PRODUCT, wholeArg(optionId), ptText],
-  );
-  const terms = new Map<number, string>();
-  for (const row of rows) {
-    const ppt = wholeValue(row.PPTValue, 'PPTValue');
-    if (kept !== null && !kept.has(ppt)) continue;
-    terms.set(ppt, String(ppt));
-  }
-  logResult('pptList : ', terms);
-  return terms;
+  // An unset term matches no stored one.
+  const terms = await RIzevDatabase.optionPayingTerms(db, PRODUCT, ptText ?? '', optionId);
+  return new Map(terms.filter((ppt) => kept === null || kept.has(ppt)).map((ppt) => [ppt, String(ppt)]));
 }

@@ -2,32 +2,26 @@
  * The Hollins summary as data: its four key features, the table rows and the rider rows. A yearly
  * list is read in two ranges, the 4 % years (index 0 to N − 1) and the 8 % years (N to 2N − 1).
  */
-import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { premiumBeforeTax } from '@/v2/kit/presentation';
 import { largestOrNone, payLine, smallestOrNone, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { PlanUtil } from '@/plans/plan_util';
 import {
+  fmt as amount,
   PlanOutRidersSummary,
   riderBlockRows,
   riderSummaryRecords,
-  wholeText,
   type SummaryRow,
 } from '@/plans/riders/rider_summary_rows';
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { pagePremiumRows, termRows } from '@/v2/kit/summary_details';
+import { pagePremiumRows, policyRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
-export function amount(value: number | null | undefined): string {
-  return value === null || value === undefined || !Number.isFinite(value)
-    ? ''
-    : PlanUtil.getFormattedCurrencyFromValue(value);
-}
+export { amount };
 
 type Yearly = readonly number[] | undefined;
 
@@ -85,13 +79,8 @@ export function optionFeature(input: PlanInputPojo, f: HollinsFigures): string {
 }
 
 /** What the plan gives its premium and rider page beside the records. */
-export function premiumPageFigures(output: PlanOutputPojo) {
-  return {
-    isDefence: output.isDefencePersonnel === true,
-    riderOutput: output.riderOutput ?? new RiderOutputPojo(),
-    withAge: true,
-  } as const;
-}
+export const premiumPageFigures = (output: PlanOutputPojo) =>
+  riderPageFiguresOf(output.isDefencePersonnel, output.riderOutput);
 
 /**
  * "Pay single premium of …" for one payment, else the mode, the amount and the paying years: the
@@ -126,12 +115,7 @@ export class PlanSummaryUtil {
     const f = figuresOf(output);
     const option = input.planOptionString ?? '';
     const rows: SummaryRow[] = [
-      pairRow('Name', input.name ?? ''),
-      pairRow('Age', wholeText(input.age)),
-      pairRow('Gender', input.gender ?? ''),
-      ...termRows(input),
-      pairRow('Plan Option', option),
-      pairRow('Premium Payment Mode', input.premiumPaymentMode ?? ''),
+      ...policyRows(input, option),
       pairRow('Minimum Sum Assured at Death', amount(f.minDeath)),
     ];
     if (option.includes(IMMEDIATE_INCOME) || option.includes(WHOLE_LIFE_INCOME)) {
@@ -153,23 +137,9 @@ export class PlanSummaryUtil {
    * riders, in that order.
    */
   static riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
-    const shared = riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo());
-    const rider = input.rider;
-    const r = output.riderOutput;
-    if (rider?.isAdpt !== true || !r) return shared;
-    const premium = r.calcAdptPremium;
-    const adpt = new PlanOutRidersSummary(
-      'Accidental Total and Permanent Disability Rider',
-      amount(rider.adptSa),
-      `${wholeText(rider.adptPT)}/${wholeText(rider.adptPPT)}`,
-      amount(premium),
-      premium === null ? '' : amount(premium + (r.calcAdptRidersPremiumY1GST ?? 0)),
-    );
-    // After the hospital cash and Ravenglass rows, before the term rider.
-    const before = shared.filter(
-      (row) => row.riderName === 'Hospital Cash Benefit Rider' || row.riderName.includes('Ravenglass'),
-    ).length;
-    return [...shared.slice(0, before), adpt, ...shared.slice(before)];
+    return riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), {
+      permanentDisability: true,
+    });
   }
 
   /** The rider block: nothing without riders, else the heading, the header and the rows, all centred. */
