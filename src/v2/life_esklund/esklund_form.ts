@@ -14,7 +14,6 @@ import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
@@ -410,9 +409,6 @@ export abstract class EsklundForm<
 
   /** Each version closes the form's checks with its own rider and amount checks. */
   abstract override validateRiders(): Promise<boolean>;
-
-  /** Each version converts its own input record. */
-  abstract override toGlobalInput(input: I): SharedPlanInputPojo;
 
   /** The age proofs a defence answer leaves, the first chosen; none leaves the list as it is. */
   protected abstract ageProofsAfterDefence(answer: string): readonly string[] | undefined;

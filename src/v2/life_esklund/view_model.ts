@@ -167,15 +167,18 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.changeValuesInUI();
   }
 
-  /** The rider section's state from the current fields (`short` passes the term values only). */
-  private riderState(short = false): () => void {
+  /**
+   * The rider section's state from the current fields, to be set by the returned step (`short`
+   * passes the term values only; a restore gives the saved term).
+   */
+  private riderState(short = false, saved?: { readonly pt: number | undefined }): () => void {
     const ageText = this.ageData.text;
     const ppt = this.pptData.selectedValue;
     const values = {
       ageProof: this.ageProofData.selectedValue ?? '',
       defence: this.defensePersonnelData.selectedValue ?? '',
       category: this.policyCategoryData.selectedValue ?? '',
-      pt: PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue),
+      pt: saved ? saved.pt : PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue),
       disableRVR: ppt === 1,
       disableRiders: this.getRiderStatus(),
     };
@@ -192,6 +195,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   protected refreshRiders(): void {
     this.riderState()();
+  }
+
+  /** The sum assured computed again, then the rider section set from the fields as they were. */
+  private async recalculateForRiders(short = false): Promise<void> {
+    const refresh = this.riderState(short);
+    await this.safeCalcBsa();
+    refresh();
   }
 
   /** The riders are off for the endowment option in its POS variant. */
@@ -256,9 +266,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   protected async setPpt(value: number): Promise<void> {
     pick(this.pptData, value);
     this.setPremiumPaymentModeOptions();
-    const refresh = this.riderState();
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders();
   }
 
   // ---- the amount basis ---------------------------------------------------------------------------
@@ -269,9 +277,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   async onIsPosChange(value: string): Promise<void> {
     this.isPosData.selectedValue = value;
-    const refresh = this.riderState();
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders();
     if (this.policyTermData.selectedValue !== undefined) {
       const { channel, subChannel } = await lookupChannel(this.services);
       this.isPosValid(channel, subChannel);
@@ -312,7 +318,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   private async precomputeBsa(): Promise<number> {
     if (this.planOption !== ENDOWMENT_OPTION) return 0.0;
     const input = this.getUpdatedInputPojo();
-    return PlanCalcUtil.calcBsa(await this.services.rateFile(LookupDatabase.file).getDatabase(), input);
+    return PlanCalcUtil.calcBsa(await this.rateFile.getDatabase(), input);
   }
 
   // ---- amounts ------------------------------------------------------------------------------------
@@ -321,9 +327,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
-    const refresh = this.riderState(true);
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders(true);
   }
 
   private async setBsa(value: string): Promise<void> {
@@ -338,9 +342,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
     this.premiumData.pushText = false;
     this.changeValuesInUI();
-    const refresh = this.riderState(true);
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders(true);
     await check;
   }
 
@@ -413,10 +415,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       return;
     }
     const input = this.getUpdatedInputPojo();
-    this.minPremium = await PlanCalcUtil.calcMinPremium(
-      await this.services.rateFile(LookupDatabase.file).getDatabase(),
-      input,
-    );
+    this.minPremium = await PlanCalcUtil.calcMinPremium(await this.rateFile.getDatabase(), input);
   }
 
   /** The first year's premium of the entered sum assured against the mode minimum. */
@@ -424,7 +423,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     if (value === '') return true;
     const latest = startCheck(this.bsaData, 'minimum');
     const input = this.getUpdatedInputPojo();
-    const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
+    const db = await this.rateFile.getDatabase();
     const output = new PlanOutputPojo();
     output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
     output.calcPayoutPeroid = PlanCalcUtil.calcPayoutPeriod(input);
@@ -522,12 +521,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
   }
 
-  override isGenderValid(): boolean {
-    const insured = PlanConstants.isGenderValid(this.genderData.selectedValue);
-    const proposer = this.riderViewModel.isProposerGenderValid();
-    return insured && proposer;
-  }
-
   // ---- restore ------------------------------------------------------------------------------------
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
@@ -565,30 +558,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
     if (this.isDisposed) return;
     this.restoreSavedLead(saved);
-    const ppt = this.pptData.selectedValue;
-    const ageText = this.ageData.text;
-    const state = {
-      ageProof: this.ageProofData.selectedValue ?? '',
-      defence: this.defensePersonnelData.selectedValue ?? '',
-      category: this.policyCategoryData.selectedValue ?? '',
-      pt: saved.policyTerm ?? undefined,
-    };
+    const riders = this.riderState(true, { pt: saved.policyTerm ?? undefined });
     await this.safeCalcBsa();
     if (this.isDisposed) return;
-    this.riderViewModel.setRiderState(ageText, ppt ?? 0, state.ageProof, state.defence, state.category, {
-      pt: state.pt,
-      disableRVR: ppt === 1,
-      disableProposer: this.isPosUser,
-    });
+    riders();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
     this.refreshEmployeeBox();
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     this.changeValuesInUI();
-  }
-
-  /** The app-wide form of the plan's input record (the presentation log and onboarding). */
-  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   // ---- calculation --------------------------------------------------------------------------------

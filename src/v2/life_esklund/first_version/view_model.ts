@@ -481,11 +481,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
 
-  /** The app-wide form of the plan's input record (the presentation log and onboarding). */
-  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
-    return input.toGlobalInputPojo();
-  }
-
   // ---- calculation --------------------------------------------------------------------------------
 
   /** The plan code of the insurer's systems for the case: the lookup's row, else the plan's base code. */
