@@ -215,16 +215,6 @@ export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): v
   }
 }
 
-/** The options open to the age, the first chosen. */
-function offerPlanOptions(
-  vm: { readonly planOptionData: DropDownData<string> },
-  options: readonly string[],
-): void {
-  vm.planOptionData.isEnabled = true;
-  vm.planOptionData.items = [...options];
-  vm.planOptionData.selectedValue = options[0];
-}
-
 /**
  * What both versions of the Esklund form do alike over the kit's life-assured and term handlers:
  * the employee box the defence and category answers open and close, the amount basis, the paying
@@ -253,14 +243,10 @@ export abstract class EsklundForm<
       asInt: true,
     });
     if (this.isDisposed) return;
-    this.setPptOptions(allowed);
-    if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
-    else this.changeValuesInUI();
-  }
-
-  private setPptOptions(allowed: readonly number[]): void {
     this.pptData.isEnabled = true;
     offerChoice(this.pptData, [...allowed]);
+    if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
+    else this.changeValuesInUI();
   }
 
   /** A new input record of the version's class. */
@@ -331,12 +317,7 @@ export abstract class EsklundForm<
   protected setBasedOn(value: string | null | undefined): void {
     if (this.planOption !== this.endowmentOption) return;
     this.basedOnData.selectedValue = value ?? undefined;
-    this.setBsaOrPremium(value ?? '');
-  }
-
-  private setBsaOrPremium(value: string): void {
-    if (this.planOption !== this.endowmentOption) return;
-    showBasisAmount(this, value);
+    showBasisAmount(this, value ?? '');
   }
 
   /** The version's own rate file. */
@@ -387,21 +368,16 @@ export abstract class EsklundForm<
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
   }
 
+  /** The options open to the age, the first chosen. */
   protected setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
+    this.planOptionData.isEnabled = true;
+    this.planOptionData.items = [...options];
+    this.planOptionData.selectedValue = options[0];
   }
 
   onBasedOnChange(value: string): void {
     this.setBasedOn(value);
     this.changeValuesInUI();
-  }
-
-  private unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  private unsetBsaData(): void {
-    hideBsa(this);
   }
 
   /** The plan's modes of a regular payment (no quarterly one). */

@@ -17,7 +17,6 @@ import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { type Database } from '@/platform/sqlite/common/sqlite';
@@ -129,10 +128,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * store that one) and is read into the plan's own first.
    */
   async init(context: V2PlanContext, saved?: PlanInputPojo | GlobalInputPojo | null): Promise<void> {
-    const savedInput =
-      saved === null || saved === undefined || saved instanceof PlanInputPojo
-        ? saved
-        : PlanInputPojo.toLocalInputPojo(saved);
+    const savedInput = saved instanceof GlobalInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
     const leadWaiting = await this.startForm({ hidden: ['isAdbData'], posSellers: true });
     if (this.isDisposed) return;
     this.notifyListeners();
@@ -155,16 +151,18 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The product master's oldest entry age (the youngest stays 0), and the age hint. */
   async initMinMaxAge(): Promise<void> {
-    const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
-    if (this.isDisposed) return;
-    // A product master without the product's age rows keeps the built-in limit.
-    if (max !== null && max > 0) this.maxAge = max;
     // A POS user is sold what the product master opens; anyone else the partner's rows.
-    const rows = this.isPosUser ? [] : filterByPartner(await storedPartner(this.services.sessionStore));
-    if (this.isDisposed) return;
-    this.keepAgesToRows(rows);
-    this.changeValuesInUI();
+    const rows = this.isPosUser ? [] : filterByPartner(await this.partner());
+    await this.takeMaxAge(PRODUCT_ID, (max) => {
+      // A product master without the product's age rows keeps the built-in limit.
+      if (max !== null && max > 0) this.maxAge = max;
+      this.keepAgesToRows(rows);
+    });
+  }
+
+  /** The distribution partner of the stored channel, whose rule rows a non-POS user sells. */
+  private partner(): Promise<string> {
+    return storedPartner(this.services.sessionStore);
   }
 
   /**
@@ -224,7 +222,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       await this.getPlanOption(age);
       const options = this.isPosUser
         ? [...(await this.getPlanOption(age)).values()]
-        : extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
+        : extractPlanOption(filterByAge(age, await this.partner()));
       if (this.isDisposed) return false;
       this.setPlanOptionListOnAgeChange(options);
       await this.setPlanOption(options[0]);
@@ -242,7 +240,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       ? name === undefined
         ? []
         : await this.getPolicyTermList(age, this.getPlanOptionId(name))
-      : await extractPT(filterByAgeAndPlanOption(age, name, await storedPartner(this.services.sessionStore)));
+      : await extractPT(filterByAgeAndPlanOption(age, name, await this.partner()));
     if (this.isDisposed) return;
     this.setPolicyTermOptions(terms);
     await this.setPolicyTerm(this.policyTermData.selectedValue);
@@ -257,9 +255,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       ? option === undefined
         ? []
         : await this.getPptList(age, this.getPlanOptionId(option), term)
-      : extractPPT(
-          filterByAgeAndPlanOptionandPT(age, option, term, await storedPartner(this.services.sessionStore)),
-        );
+      : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await this.partner()));
     await this.offerPayingTerms(term, option, built);
   }
 
@@ -394,8 +390,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const latest = startCheck(this.premiumData, 'rate file minimum');
     await this.getMinPremium();
     const min = Math.ceil(this.minPremium);
-    if (!latest()) return min <= amount && amount <= Math.ceil(this.maxPremium);
     const valid = min <= amount && amount <= Math.ceil(this.maxPremium);
+    if (!latest()) return valid;
     this.premiumData.errorText = valid
       ? undefined
       : amount < min
