@@ -13,7 +13,7 @@ import {
   policyCategoryRow,
 } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
-import { defenceRows } from '@/v2/kit/answer_rows';
+import { choice as kitChoice, defenceRows } from '@/v2/kit/answer_rows';
 import type { EsklundForm, EsklundInputFields, EsklundRiders } from './esklund_form';
 
 /** A list of texts, with the term icon unless another is given. */
@@ -62,12 +62,7 @@ export function termAndAmountRows(vm: EsklundRowsModel): InputRow[] {
     {
       kind: 'pair',
       left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v)),
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => void vm.onPptChange(v),
-      },
+      right: kitChoice<number>('PPT', vm.pptNotifier, (v) => void vm.onPptChange(v)),
     },
     choice('Based On', vm.basedOnNotifier, (v) => vm.onBasedOnChange(v)),
     {

@@ -1,13 +1,10 @@
 /**
  * The key-feature sentences both versions' summaries and presentations open with: the premium to
- * pay, the maturity benefit by option, the life cover and the payout choice, with their icons.
+ * pay, the maturity benefit by option, the life cover and the payout choice.
  */
 import { money } from '@/v2/kit/presentation';
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { payLine, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
 
-export const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
 export const PAYOUT_CHOICE_FEATURE = 'Choose from various plan options for maturity benefit payout';
 
 /** What the sentences read of the illustration. */
@@ -29,19 +26,6 @@ export interface FeatureWording {
   readonly instalment: number;
   /** Whom a missing figure is reported for ("summary", "illustration"). */
   readonly reader: string;
-}
-
-/**
- * The instalment premium without tax, riders included, as the premium page prints its rows: the
- * base premium and each extra rounded to the rupee, and the riders as their rows add up.
- */
-export function instalmentShown(
-  parts: readonly (number | null | undefined)[],
-  riders: Parameters<typeof riderPremiumShown>[0],
-): number {
-  return (
-    parts.reduce<number>((sum, part) => sum + roundHalfAwayFromZero(part ?? 0), 0) + riderPremiumShown(riders)
-  );
 }
 
 /**
