@@ -60,7 +60,7 @@ export function requiredList(
 
 /** The premium, maturity and life-cover sentences. */
 export function featureLines(facts: FeatureFacts, wording: FeatureWording): [string, string, string] {
-  const missing = (what: string) => new RangeError(`The ${wording.reader} needs the ${what}`);
+  const need = <T>(value: T | null | undefined, what: string): T => required(value, what, wording.reader);
   const list = (values: FeatureFacts['calcMaturityBenefit'], what: string) =>
     requiredList(values, what, wording.reader);
   const { policyTerm: pt } = facts;
@@ -73,10 +73,8 @@ export function featureLines(facts: FeatureFacts, wording: FeatureWording): [str
   } else if (facts.planOption === wording.shortTerm) {
     maturityLine = `Maturity benefit of ${last} in the form of annual guaranteed income after the policy term`;
   } else {
-    const rows = facts.calcNumberOfRows;
-    if (rows === null || rows === undefined) throw missing('number of rows');
-    const income = facts.calcMaturityBenefit?.[rows - 2];
-    if (income === undefined) throw missing('income of the last payout year');
+    const rows = need(facts.calcNumberOfRows, 'number of rows');
+    const income = need(facts.calcMaturityBenefit?.[rows - 2], 'income of the last payout year');
     maturityLine =
       `Maturity Benefit of ${money(income)} in the form of annual guaranteed income after the policy term.` +
       ' Also, the return of all premiums is paid along with the last income payout.';

@@ -314,7 +314,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   private async precomputeBsa(): Promise<number> {
     if (this.planOption !== ENDOWMENT_OPTION) return 0.0;
     const input = this.getUpdatedInputPojo();
-    return PlanCalcUtil.calcBsa(await this.rateFile.getDatabase(), input);
+    return this.rateFileBsa(await this.rateFile.getDatabase(), input);
   }
 
   // ---- amounts ------------------------------------------------------------------------------------
@@ -400,6 +400,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
+  /** The least first-year premium of the chosen paying term and mode. */
+  private get modeMinimum(): number {
+    return (
+      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay
+    );
+  }
+
   /** The text of a premium above the plan's maximum, naming the maximum. */
   aboveMaximumText(): string {
     return atMostMessage('Premium', this.maxPremium);
@@ -427,8 +434,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await PlanCalcUtil.calcBsa(db, input);
     output.calcAnnualisedPremium = await PlanCalcUtil.calcAnnualizedPremium(input, output);
     const firstYear = output.calcAnnualisedPremium[0] ?? 0;
-    const min =
-      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
+    const min = this.modeMinimum;
     // A later keystroke's check has begun: its answer, not this one, says what the fields show.
     if (!latest()) return firstYear >= min;
     return this.showBsaMinimum(firstYear, min);
@@ -520,10 +526,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- restore ------------------------------------------------------------------------------------
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
-    this.setName(saved.name ?? '');
-    restoreChoice(this.genderData, saved.gender);
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(saved);
     await this.setPlanOption(saved.planOption ?? undefined);
     this.planOptionData.selectedValue = saved.planOption ?? undefined;
     await this.setPolicyTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
@@ -602,8 +605,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * the engine's plan code and the signed-in user's POS flag.
    */
   private async checkModeMinimum(output: PlanOutputPojo): Promise<false | { input: PlanInputPojo }> {
-    const minimum =
-      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
+    const minimum = this.modeMinimum;
     const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
     if (minimum > firstYear) {
       this.refuseBelowModeMinimum(firstYear, minimum);
