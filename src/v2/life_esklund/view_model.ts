@@ -239,7 +239,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const terms = this.isPosUser
       ? name === undefined
         ? []
-        : await this.getPolicyTermList(age, this.getPlanOptionId(name))
+        : await TERMS.policyTerms(this.services, age, this.getPlanOptionId(name))
       : await extractPT(filterByAgeAndPlanOption(age, name, await this.partner()));
     if (this.isDisposed) return;
     this.setPolicyTermOptions(terms);
@@ -254,7 +254,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const built = this.isPosUser
       ? option === undefined
         ? []
-        : await this.getPptList(age, this.getPlanOptionId(option), term)
+        : await TERMS.payingTerms(this.services, age, this.getPlanOptionId(option), term)
       : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await this.partner()));
     await this.offerPayingTerms(term, option, built);
   }
@@ -274,26 +274,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   async onIsPosChange(value: string): Promise<void> {
     this.isPosData.selectedValue = value;
     await this.recalculateForRiders();
-    if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await lookupChannel(this.services);
-      this.isPosValid(channel, subChannel);
-    }
+    await this.isPosTermValid();
     this.changeValuesInUI();
   }
 
   /** A minor's proofs while no age is known; a POS seller's client gives a standard proof. */
   protected ageProofsAfterDefence(answer: string): readonly string[] | undefined {
     return defenceAgeProofs(answer, this.age, this.isPosUser, 'minor');
-  }
-
-  // ---- product master -----------------------------------------------------------------------------
-
-  async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return TERMS.policyTerms(this.services, age, optionId);
-  }
-
-  async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
-    return TERMS.payingTerms(this.services, age, optionId, term);
   }
 
   // ---- the input record and the sum assured -------------------------------------------------------
@@ -480,6 +467,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
+  /** The chosen term against the adviser's channel, once a term is chosen. */
+  private async isPosTermValid(): Promise<boolean> {
+    if (this.policyTermData.selectedValue === undefined) return true;
+    const { channel, subChannel } = await lookupChannel(this.services);
+    return this.isPosValid(channel, subChannel);
+  }
+
   /** Every check of the form; each marks its field. True when the form may be calculated. */
   async validateAll(): Promise<boolean> {
     this.errorMessage = null;
@@ -506,10 +500,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     ) {
       form = (await this.isBsaValidForPosOption()) && form;
     }
-    if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await lookupChannel(this.services);
-      form = this.isPosValid(channel, subChannel) && form;
-    }
+    form = (await this.isPosTermValid()) && form;
     this.changeValuesInUI();
     return form && terms;
   }
