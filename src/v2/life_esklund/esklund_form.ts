@@ -13,7 +13,6 @@ import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
@@ -28,6 +27,8 @@ import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
 import { keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
+import type { ENGINE_INPUT_FIELDS } from '@/v2/kit/engine_family_records';
+import type { RecordOf } from '@/v2/kit/record_table';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -91,37 +92,8 @@ export const PLAN_FIELDS = {
   registeredUnderGSTIN: box(),
 };
 
-/** What the form writes into either version's input record. */
-export interface EsklundInputFields {
-  planId: number | null;
-  basedOn: string | null;
-  policyCategory: string | null;
-  ageProof: string | null;
-  defensePersonnel: string | null;
-  needAnalyzerModel: NeedAnalyzerModel | null;
-  isTalvickNorunEmployee: boolean | null;
-  isEmployeeDiscount: boolean | null;
-  name: string | null;
-  age: number | null;
-  dob: string | null;
-  gender: string | null;
-  policyTerm: number | null;
-  ppt: number | null;
-  premium: number | null;
-  bsa: number | null;
-  premiumPaymentMode: string | null;
-  planOption: string | null;
-  payoutFrequency: string | null;
-  hasOnlineDiscount: boolean | null;
-  hasExistingCustomerDiscount: boolean | null;
-  isPos: boolean | null;
-  registeredUnderGSTIN: boolean | null;
-  coverageCity: string | null;
-  leadId: string | null;
-  agentPhone: string | null;
-  agentEmail: string | null;
-  rider: RiderInputPojo | null;
-}
+/** What the form writes into either version's input record: the engine family's fields. */
+export type EsklundInputFields = Omit<RecordOf<typeof ENGINE_INPUT_FIELDS>, 'discountType'>;
 
 /** What the form asks of its version's rider section. */
 export type EsklundRiders = RiderViewModelCore & { updateRiderInputPojo(): RiderInputPojo };
