@@ -26,7 +26,7 @@ import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -78,15 +78,13 @@ const TERMS = optionTerms(planCard);
 export const POS_PT_MESSAGE =
   'The selected 20/10 PT/PPT is not allowed in non POS variants for Agency channel';
 
-/** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
 
+/** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
 const LIMITS = { ...ESKLUND_LIMITS, maxPosSumAssured: 1000000 } as const;
 
-export interface EsklundDependencies {
-  /** The engine call (the host's "generateBI" through the engine helper by default). */
-  readonly engine?: EngineCall;
-}
+/** The engine call a test gives (the host's "generateBI" through the engine helper by default). */
+export type EsklundDependencies = Pick<EngineRoadOverrides, 'engine'>;
 
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
