@@ -129,15 +129,19 @@ export interface AmountBasisRecords {
   readonly payoutFrequencyData: DropDownData<string>;
 }
 
+/** A field shown and open, or hidden and locked. */
+function shown(record: { isVisible: boolean; isEnabled: boolean }, on: boolean): void {
+  record.isVisible = on;
+  record.isEnabled = on;
+}
+
 /** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
 function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
   if (basis === '' || basis === SUM_ASSURED) {
-    vm.bsaData.isVisible = true;
-    vm.bsaData.isEnabled = true;
+    shown(vm.bsaData, true);
     hidePremium(vm);
   } else if (basis === ANNUAL_PREMIUM) {
-    vm.premiumData.isVisible = true;
-    vm.premiumData.isEnabled = true;
+    shown(vm.premiumData, true);
     hideBsa(vm);
   }
 }
@@ -145,45 +149,31 @@ function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
 /** The premium field is hidden, locked and emptied, unless the basis is the premium. */
 function hidePremium(vm: AmountBasisRecords): void {
   if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-  vm.premiumData.isVisible = false;
-  vm.premiumData.isEnabled = false;
+  shown(vm.premiumData, false);
   pushText(vm.premiumData, '');
 }
 
 /** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
 function hideBsa(vm: AmountBasisRecords): void {
   if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
-  vm.bsaData.isVisible = false;
-  vm.bsaData.isEnabled = false;
+  shown(vm.bsaData, false);
   pushText(vm.bsaData, '');
   vm.bsaData.errorText = undefined;
-}
-
-/** The payout frequency is asked, with the value given. */
-function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
-  vm.payoutFrequencyData.isVisible = true;
-  vm.payoutFrequencyData.isEnabled = true;
-  vm.payoutFrequencyData.selectedValue = value;
 }
 
 /** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
 export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
   hideBsa(vm);
   hidePremium(vm);
+  shown(vm.basedOnData, endowment);
+  shown(vm.payoutFrequencyData, !endowment);
   if (endowment) {
-    vm.basedOnData.isVisible = true;
-    vm.basedOnData.isEnabled = true;
-    vm.payoutFrequencyData.isVisible = false;
-    vm.payoutFrequencyData.isEnabled = false;
     showBasisAmount(vm, vm.basedOnData.selectedValue ?? '');
   } else {
-    for (const r of [vm.basedOnData, vm.bsaData]) {
-      r.isVisible = false;
-      r.isEnabled = false;
-    }
-    vm.premiumData.isVisible = true;
-    vm.premiumData.isEnabled = true;
-    showPayoutFrequency(vm, vm.payoutFrequencyData.items[0]);
+    shown(vm.bsaData, false);
+    shown(vm.premiumData, true);
+    // The payout frequency is asked from its first choice.
+    vm.payoutFrequencyData.selectedValue = vm.payoutFrequencyData.items[0];
   }
 }
 
