@@ -10,6 +10,7 @@ import { STRICT_READING, tableReading, type ChargeKey, type ChargeRules } from '
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
 import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { LookupDatabase } from './lookup_database';
 import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from './bands';
@@ -36,11 +37,6 @@ export class EsklundCalcError extends AppError {
     super(message, { kind: AppErrorKind.data });
     this.name = 'EsklundCalcError';
   }
-}
-
-/** Rounds to a whole number, halves away from zero. */
-export function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 function need(value: number | null | undefined, what: string): number {
@@ -88,7 +84,7 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOu
     output.calcPayoutPeroid = payout;
     if (input.planOption === ENDOWMENT_OPTION) {
       const rate = STRICT_READING.reads.number(answer, 'premiumRate');
-      output.endowmentRatePremium = roundHalfAway(
+      output.endowmentRatePremium = roundHalfAwayFromZero(
         (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
       );
     }
@@ -161,25 +157,28 @@ export class PlanCalcUtil {
   static async calcBsa(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
     const premium = input.premium ?? 0;
     if (input.planOption !== ENDOWMENT_OPTION) {
-      return roundHalfAway((need(input.premium, 'premium') * 1000) / PlanCalcUtil.incomeFactor(input));
+      return roundHalfAwayFromZero(
+        (need(input.premium, 'premium') * 1000) / PlanCalcUtil.incomeFactor(input),
+      );
     }
     if (premium > 0) {
       const band = await PlanCalcUtil.getBand(db, input);
       const net = await PlanCalcUtil.netRate(db, input, band);
-      return roundHalfAway((premium * 1000) / net);
+      return roundHalfAwayFromZero((premium * 1000) / net);
     }
     const bsa = need(input.bsa, 'sum assured');
     const band = await sumAssuredBand(bsa, isSinglePay(input), rating(db, input));
     const net = await PlanCalcUtil.netRate(db, input, band);
-    input.premium = roundHalfAway((bsa * net) / 1000);
+    input.premium = roundHalfAwayFromZero((bsa * net) / 1000);
     return bsa;
   }
 
   /** The smallest annual premium: 25 times the premium per 1000. */
   static async calcMinPremium(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
-    if (input.planOption !== ENDOWMENT_OPTION) return roundHalfAway(25 * PlanCalcUtil.incomeFactor(input));
+    if (input.planOption !== ENDOWMENT_OPTION)
+      return roundHalfAwayFromZero(25 * PlanCalcUtil.incomeFactor(input));
     const band = await PlanCalcUtil.getBand(db, input);
-    return roundHalfAway(25 * (await PlanCalcUtil.netRate(db, input, band)));
+    return roundHalfAwayFromZero(25 * (await PlanCalcUtil.netRate(db, input, band)));
   }
 
   /** The premium of each illustration row: the premium while it is paid, then 0. */
