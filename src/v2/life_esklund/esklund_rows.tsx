@@ -26,31 +26,24 @@ export function choice(
   return { kind: 'choice', label, notifier, onChanged, image };
 }
 
-/** What the term, amount and answer rows read: members both versions of the plan's view model have. */
+/** The plan's inputs the term, amount and answer rows draw. */
+type RowField =
+  | 'planOption'
+  | 'policyTerm'
+  | 'ppt'
+  | 'basedOn'
+  | 'bsa'
+  | 'premium'
+  | 'premiumPaymentMode'
+  | 'payoutFrequency'
+  | 'defensePersonnel'
+  | 'ageProof'
+  | 'talvickNorunEmployee';
+
+/** What those rows read: each input's notifier and change handler, in either version's form. */
 export type EsklundRowsModel = Pick<
   EsklundForm<EsklundInputFields, object, EsklundRiders>,
-  | 'planOptionNotifier'
-  | 'onPlanOptionChange'
-  | 'policyTermNotifier'
-  | 'onPolicyTermChange'
-  | 'pptNotifier'
-  | 'onPptChange'
-  | 'basedOnNotifier'
-  | 'onBasedOnChange'
-  | 'bsaNotifier'
-  | 'onBsaChange'
-  | 'premiumNotifier'
-  | 'onPremiumChange'
-  | 'premiumPaymentModeNotifier'
-  | 'onPremiumPaymentModeChange'
-  | 'payoutFrequencyNotifier'
-  | 'onPayoutFrequencyChange'
-  | 'defensePersonnelNotifier'
-  | 'onDefensePersonnelChange'
-  | 'ageProofNotifier'
-  | 'onAgeProofChange'
-  | 'talvickNorunEmployeeNotifier'
-  | 'onTalvickNorunEmployeeChange'
+  `${RowField}Notifier` | `on${Capitalize<RowField>}Change`
 > &
   Parameters<typeof keralaRows>[0] &
   Parameters<typeof policyCategoryRow>[0];
