@@ -12,7 +12,6 @@ import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
-import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
@@ -122,12 +121,10 @@ export function startRecords(
 }
 
 /** The records the amount basis and the payout frequency show and hide (both versions have them). */
-export interface AmountBasisRecords {
-  readonly basedOnData: DropDownData<string>;
-  readonly bsaData: EditFieldData;
-  readonly premiumData: EditFieldData;
-  readonly payoutFrequencyData: DropDownData<string>;
-}
+export type AmountBasisRecords = Pick<
+  PresentFieldAccessors<typeof PLAN_FIELDS>,
+  'basedOnData' | 'bsaData' | 'premiumData' | 'payoutFrequencyData'
+>;
 
 /** A field shown and open, or hidden and locked. */
 function shown(record: { isVisible: boolean; isEnabled: boolean }, on: boolean): void {
@@ -437,9 +434,7 @@ export abstract class EsklundForm<
   }
 
   protected isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
+    return choiceMade(this.planOptionData, RESTRICTED_FOR_AGENT);
   }
 
   protected isPTValid(): boolean {
