@@ -12,9 +12,6 @@ import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
-import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
-import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
@@ -29,6 +26,8 @@ import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
 import { keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
+import type { ENGINE_INPUT_FIELDS } from '@/v2/kit/engine_family_records';
+import type { RecordOf } from '@/v2/kit/record_table';
 
 export const SUM_ASSURED = 'Sum Assured';
 export const ANNUAL_PREMIUM = 'Annual Premium';
@@ -92,37 +91,8 @@ export const PLAN_FIELDS = {
   registeredUnderGSTIN: box(),
 };
 
-/** What the form writes into either version's input record. */
-export interface EsklundInputFields {
-  planId: number | null;
-  basedOn: string | null;
-  policyCategory: string | null;
-  ageProof: string | null;
-  defensePersonnel: string | null;
-  needAnalyzerModel: NeedAnalyzerModel | null;
-  isTalvickNorunEmployee: boolean | null;
-  isEmployeeDiscount: boolean | null;
-  name: string | null;
-  age: number | null;
-  dob: string | null;
-  gender: string | null;
-  policyTerm: number | null;
-  ppt: number | null;
-  premium: number | null;
-  bsa: number | null;
-  premiumPaymentMode: string | null;
-  planOption: string | null;
-  payoutFrequency: string | null;
-  hasOnlineDiscount: boolean | null;
-  hasExistingCustomerDiscount: boolean | null;
-  isPos: boolean | null;
-  registeredUnderGSTIN: boolean | null;
-  coverageCity: string | null;
-  leadId: string | null;
-  agentPhone: string | null;
-  agentEmail: string | null;
-  rider: RiderInputPojo | null;
-}
+/** What the form writes into either version's input record: the engine family's fields. */
+export type EsklundInputFields = Omit<RecordOf<typeof ENGINE_INPUT_FIELDS>, 'discountType'>;
 
 /** What the form asks of its version's rider section. */
 export type EsklundRiders = RiderViewModelCore & { updateRiderInputPojo(): RiderInputPojo };
@@ -151,22 +121,24 @@ export function startRecords(
 }
 
 /** The records the amount basis and the payout frequency show and hide (both versions have them). */
-export interface AmountBasisRecords {
-  readonly basedOnData: DropDownData<string>;
-  readonly bsaData: EditFieldData;
-  readonly premiumData: EditFieldData;
-  readonly payoutFrequencyData: DropDownData<string>;
+export type AmountBasisRecords = Pick<
+  PresentFieldAccessors<typeof PLAN_FIELDS>,
+  'basedOnData' | 'bsaData' | 'premiumData' | 'payoutFrequencyData'
+>;
+
+/** A field shown and open, or hidden and locked. */
+function shown(record: { isVisible: boolean; isEnabled: boolean }, on: boolean): void {
+  record.isVisible = on;
+  record.isEnabled = on;
 }
 
 /** The basis asks the sum assured (also while unanswered) or the premium; the other field goes. */
 function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
   if (basis === '' || basis === SUM_ASSURED) {
-    vm.bsaData.isVisible = true;
-    vm.bsaData.isEnabled = true;
+    shown(vm.bsaData, true);
     hidePremium(vm);
   } else if (basis === ANNUAL_PREMIUM) {
-    vm.premiumData.isVisible = true;
-    vm.premiumData.isEnabled = true;
+    shown(vm.premiumData, true);
     hideBsa(vm);
   }
 }
@@ -174,56 +146,32 @@ function showBasisAmount(vm: AmountBasisRecords, basis: string): void {
 /** The premium field is hidden, locked and emptied, unless the basis is the premium. */
 function hidePremium(vm: AmountBasisRecords): void {
   if (vm.basedOnData.selectedValue === ANNUAL_PREMIUM) return;
-  vm.premiumData.isVisible = false;
-  vm.premiumData.isEnabled = false;
+  shown(vm.premiumData, false);
   pushText(vm.premiumData, '');
 }
 
 /** The sum-assured field is hidden, locked, emptied and cleared, unless the basis is the sum assured. */
 function hideBsa(vm: AmountBasisRecords): void {
   if (vm.basedOnData.selectedValue === SUM_ASSURED) return;
-  vm.bsaData.isVisible = false;
-  vm.bsaData.isEnabled = false;
+  shown(vm.bsaData, false);
   pushText(vm.bsaData, '');
   vm.bsaData.errorText = undefined;
-}
-
-/** The payout frequency is asked, with the value given. */
-function showPayoutFrequency(vm: AmountBasisRecords, value: string | undefined): void {
-  vm.payoutFrequencyData.isVisible = true;
-  vm.payoutFrequencyData.isEnabled = true;
-  vm.payoutFrequencyData.selectedValue = value;
 }
 
 /** An option's amounts: the endowment asks its basis; another option the premium and its payout. */
 export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): void {
   hideBsa(vm);
   hidePremium(vm);
+  shown(vm.basedOnData, endowment);
+  shown(vm.payoutFrequencyData, !endowment);
   if (endowment) {
-    vm.basedOnData.isVisible = true;
-    vm.basedOnData.isEnabled = true;
-    vm.payoutFrequencyData.isVisible = false;
-    vm.payoutFrequencyData.isEnabled = false;
     showBasisAmount(vm, vm.basedOnData.selectedValue ?? '');
   } else {
-    for (const r of [vm.basedOnData, vm.bsaData]) {
-      r.isVisible = false;
-      r.isEnabled = false;
-    }
-    vm.premiumData.isVisible = true;
-    vm.premiumData.isEnabled = true;
-    showPayoutFrequency(vm, vm.payoutFrequencyData.items[0]);
+    shown(vm.bsaData, false);
+    shown(vm.premiumData, true);
+    // The payout frequency is asked from its first choice.
+    vm.payoutFrequencyData.selectedValue = vm.payoutFrequencyData.items[0];
   }
-}
-
-/** The options open to the age, the first chosen. */
-function offerPlanOptions(
-  vm: { readonly planOptionData: DropDownData<string> },
-  options: readonly string[],
-): void {
-  vm.planOptionData.isEnabled = true;
-  vm.planOptionData.items = [...options];
-  vm.planOptionData.selectedValue = options[0];
 }
 
 /**
@@ -254,14 +202,10 @@ export abstract class EsklundForm<
       asInt: true,
     });
     if (this.isDisposed) return;
-    this.setPptOptions(allowed);
-    if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
-    else this.changeValuesInUI();
-  }
-
-  private setPptOptions(allowed: readonly number[]): void {
     this.pptData.isEnabled = true;
     offerChoice(this.pptData, [...allowed]);
+    if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
+    else this.changeValuesInUI();
   }
 
   /** A new input record of the version's class. */
@@ -332,12 +276,7 @@ export abstract class EsklundForm<
   protected setBasedOn(value: string | null | undefined): void {
     if (this.planOption !== this.endowmentOption) return;
     this.basedOnData.selectedValue = value ?? undefined;
-    this.setBsaOrPremium(value ?? '');
-  }
-
-  private setBsaOrPremium(value: string): void {
-    if (this.planOption !== this.endowmentOption) return;
-    showBasisAmount(this, value);
+    showBasisAmount(this, value ?? '');
   }
 
   /** The version's own rate file. */
@@ -388,8 +327,11 @@ export abstract class EsklundForm<
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
   }
 
+  /** The options open to the age, the first chosen. */
   protected setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    offerPlanOptions(this, options);
+    this.planOptionData.isEnabled = true;
+    this.planOptionData.items = [...options];
+    this.planOptionData.selectedValue = options[0];
   }
 
   onBasedOnChange(value: string): void {
@@ -397,22 +339,11 @@ export abstract class EsklundForm<
     this.changeValuesInUI();
   }
 
-  private unsetPremiumData(): void {
-    hidePremium(this);
-  }
-
-  private unsetBsaData(): void {
-    hideBsa(this);
-  }
-
   /** The plan's modes of a regular payment (no quarterly one). */
   protected override readonly premiumModes = MODES;
 
   /** Each version closes the form's checks with its own rider and amount checks. */
   abstract override validateRiders(): Promise<boolean>;
-
-  /** Each version converts its own input record. */
-  abstract override toGlobalInput(input: I): SharedPlanInputPojo;
 
   /** The age proofs a defence answer leaves, the first chosen; none leaves the list as it is. */
   protected abstract ageProofsAfterDefence(answer: string): readonly string[] | undefined;
@@ -503,9 +434,7 @@ export abstract class EsklundForm<
   }
 
   protected isPlanOptionValid(): boolean {
-    const valid = this.planOptionData.items.length > 0 && this.planOption !== undefined;
-    this.planOptionData.errorText = valid ? undefined : RESTRICTED_FOR_AGENT;
-    return valid;
+    return choiceMade(this.planOptionData, RESTRICTED_FOR_AGENT);
   }
 
   protected isPTValid(): boolean {

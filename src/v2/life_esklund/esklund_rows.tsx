@@ -13,7 +13,7 @@ import {
   policyCategoryRow,
 } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
-import { defenceRows } from '@/v2/kit/answer_rows';
+import { choice as kitChoice, defenceRows } from '@/v2/kit/answer_rows';
 import type { EsklundForm, EsklundInputFields, EsklundRiders } from './esklund_form';
 
 /** A list of texts, with the term icon unless another is given. */
@@ -26,31 +26,24 @@ export function choice(
   return { kind: 'choice', label, notifier, onChanged, image };
 }
 
-/** What the term, amount and answer rows read: members both versions of the plan's view model have. */
+/** The plan's inputs the term, amount and answer rows draw. */
+type RowField =
+  | 'planOption'
+  | 'policyTerm'
+  | 'ppt'
+  | 'basedOn'
+  | 'bsa'
+  | 'premium'
+  | 'premiumPaymentMode'
+  | 'payoutFrequency'
+  | 'defensePersonnel'
+  | 'ageProof'
+  | 'talvickNorunEmployee';
+
+/** What those rows read: each input's notifier and change handler, in either version's form. */
 export type EsklundRowsModel = Pick<
   EsklundForm<EsklundInputFields, object, EsklundRiders>,
-  | 'planOptionNotifier'
-  | 'onPlanOptionChange'
-  | 'policyTermNotifier'
-  | 'onPolicyTermChange'
-  | 'pptNotifier'
-  | 'onPptChange'
-  | 'basedOnNotifier'
-  | 'onBasedOnChange'
-  | 'bsaNotifier'
-  | 'onBsaChange'
-  | 'premiumNotifier'
-  | 'onPremiumChange'
-  | 'premiumPaymentModeNotifier'
-  | 'onPremiumPaymentModeChange'
-  | 'payoutFrequencyNotifier'
-  | 'onPayoutFrequencyChange'
-  | 'defensePersonnelNotifier'
-  | 'onDefensePersonnelChange'
-  | 'ageProofNotifier'
-  | 'onAgeProofChange'
-  | 'talvickNorunEmployeeNotifier'
-  | 'onTalvickNorunEmployeeChange'
+  `${RowField}Notifier` | `on${Capitalize<RowField>}Change`
 > &
   Parameters<typeof keralaRows>[0] &
   Parameters<typeof policyCategoryRow>[0];
@@ -62,12 +55,7 @@ export function termAndAmountRows(vm: EsklundRowsModel): InputRow[] {
     {
       kind: 'pair',
       left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v)),
-      right: {
-        kind: 'choice',
-        label: 'PPT',
-        notifier: vm.pptNotifier,
-        onChanged: (v: number) => void vm.onPptChange(v),
-      },
+      right: kitChoice<number>('PPT', vm.pptNotifier, (v) => void vm.onPptChange(v)),
     },
     choice('Based On', vm.basedOnNotifier, (v) => vm.onBasedOnChange(v)),
     {

@@ -1,13 +1,10 @@
 /**
  * The key-feature sentences both versions' summaries and presentations open with: the premium to
- * pay, the maturity benefit by option, the life cover and the payout choice, with their icons.
+ * pay, the maturity benefit by option, the life cover and the payout choice.
  */
 import { money } from '@/v2/kit/presentation';
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { payLine, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
 
-export const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
 export const PAYOUT_CHOICE_FEATURE = 'Choose from various plan options for maturity benefit payout';
 
 /** What the sentences read of the illustration. */
@@ -29,19 +26,6 @@ export interface FeatureWording {
   readonly instalment: number;
   /** Whom a missing figure is reported for ("summary", "illustration"). */
   readonly reader: string;
-}
-
-/**
- * The instalment premium without tax, riders included, as the premium page prints its rows: the
- * base premium and each extra rounded to the rupee, and the riders as their rows add up.
- */
-export function instalmentShown(
-  parts: readonly (number | null | undefined)[],
-  riders: Parameters<typeof riderPremiumShown>[0],
-): number {
-  return (
-    parts.reduce<number>((sum, part) => sum + roundHalfAwayFromZero(part ?? 0), 0) + riderPremiumShown(riders)
-  );
 }
 
 /**
@@ -76,7 +60,7 @@ export function requiredList(
 
 /** The premium, maturity and life-cover sentences. */
 export function featureLines(facts: FeatureFacts, wording: FeatureWording): [string, string, string] {
-  const missing = (what: string) => new RangeError(`The ${wording.reader} needs the ${what}`);
+  const need = <T>(value: T | null | undefined, what: string): T => required(value, what, wording.reader);
   const list = (values: FeatureFacts['calcMaturityBenefit'], what: string) =>
     requiredList(values, what, wording.reader);
   const { policyTerm: pt } = facts;
@@ -89,10 +73,8 @@ export function featureLines(facts: FeatureFacts, wording: FeatureWording): [str
   } else if (facts.planOption === wording.shortTerm) {
     maturityLine = `Maturity benefit of ${last} in the form of annual guaranteed income after the policy term`;
   } else {
-    const rows = facts.calcNumberOfRows;
-    if (rows === null || rows === undefined) throw missing('number of rows');
-    const income = facts.calcMaturityBenefit?.[rows - 2];
-    if (income === undefined) throw missing('income of the last payout year');
+    const rows = need(facts.calcNumberOfRows, 'number of rows');
+    const income = need(facts.calcMaturityBenefit?.[rows - 2], 'income of the last payout year');
     maturityLine =
       `Maturity Benefit of ${money(income)} in the form of annual guaranteed income after the policy term.` +
       ' Also, the return of all premiums is paid along with the last income payout.';

@@ -6,12 +6,12 @@
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
 import { GUARANTEED_TABLE_SERIES, INCOME_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
-import { tableReading } from '@/v2/kit/engine_data_figures';
-import type { AnswerReads, ChargeKey, ChargeRules } from '@/v2/kit/engine_data_figures';
+import { STRICT_READING, tableReading, type ChargeKey, type ChargeRules } from '@/v2/kit/engine_data_figures';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
+import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
-import type { EngineReply } from '@/v2/kit/engine_answer';
 import { LookupDatabase } from './lookup_database';
 import { bandMaxSumAssured, bandMinSumAssured, caseBand, sumAssuredBand, type BandRating } from './bands';
 import { ENDOWMENT_OPTION, PlanInputPojo, PlanOutputPojo } from './pojos';
@@ -22,15 +22,6 @@ const INCOME_FACTOR = { single: 100, regular: 90.9 } as const;
 const EMPLOYEE_DISCOUNT = 0.0155;
 const ONLINE_DISCOUNT = 0.015;
 
-/** Payments a year by premium mode. */
-const PAYMENTS_A_YEAR: ReadonlyMap<string, number> = new Map([
-  ['Single', 1],
-  ['Yearly', 1],
-  ['Half Yearly', 2],
-  ['Quarterly', 4],
-  ['Monthly', 12],
-]);
-
 /** The income payout years of each plan option (a function of the paying term). */
 const PAYOUT_YEARS: ReadonlyMap<string, (ppt: number) => number> = new Map([
   [ENDOWMENT_OPTION, () => 0],
@@ -40,17 +31,12 @@ const PAYOUT_YEARS: ReadonlyMap<string, (ppt: number) => number> = new Map([
   ['Deferred Income', () => 25],
 ]);
 
-/** A figure the calculation needs is missing, or the engine's answer holds another type. */
+/** A figure the calculation needs is missing. */
 export class EsklundCalcError extends AppError {
   constructor(message: string) {
     super(message, { kind: AppErrorKind.data });
     this.name = 'EsklundCalcError';
   }
-}
-
-/** Rounds to a whole number, halves away from zero. */
-export function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 function need(value: number | null | undefined, what: string): number {
@@ -71,39 +57,13 @@ function rating(db: DatabaseExecutor, input: PlanInputPojo): BandRating {
   };
 }
 
-function numberOf(answer: EngineReply, key: string): number | undefined {
-  const value = answer.get(key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw new EsklundCalcError(`The engine's "${key}" is not a number`);
-  return value;
-}
-
-function textOf(answer: EngineReply, key: string): string | undefined {
-  const value = answer.get(key);
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new EsklundCalcError(`The engine's "${key}" is not a text`);
-  return value;
-}
-
-function listOf(answer: EngineReply, key: string): number[] {
-  const value = answer.get(key);
-  if (!Array.isArray(value)) throw new EsklundCalcError(`The engine's "${key}" is not a list`);
-  return value.map((v) => {
-    if (typeof v !== 'number')
-      throw new EsklundCalcError(`The engine's "${key}" holds a value that is not a number`);
-    return v;
-  });
-}
-
-const READS: AnswerReads = { number: numberOf, text: textOf, list: listOf };
-
 const MISSING_CHARGE: Readonly<Record<ChargeKey, string>> = {
   taxRate: 'The engine gave no tax rate',
   nsapPrem: 'The engine gave no extra premium',
 };
 
 const CHARGES: ChargeRules<'isDp', 'riderOutputPojo'> = {
-  number: numberOf,
+  ...STRICT_READING.charges,
   missing: (key) => new EsklundCalcError(MISSING_CHARGE[key]),
   defenceFlag: 'isDp',
   riderField: 'riderOutputPojo',
@@ -115,16 +75,16 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOu
     texts: ['planCode', 'rLSCode', 'quotationId'],
     lists: GUARANTEED_TABLE_SERIES,
   },
-  reads: READS,
+  reads: STRICT_READING.reads,
   charges: CHARGES,
   own: (answer, input: PlanInputPojo, output: PlanOutputPojo) => {
     logger.debug('RizevSDK calculating output');
-    const payout = numberOf(answer, 'calcPayoutPeroid');
+    const payout = STRICT_READING.reads.number(answer, 'calcPayoutPeroid');
     if (payout === undefined) throw new EsklundCalcError('The engine gave no payout period');
     output.calcPayoutPeroid = payout;
     if (input.planOption === ENDOWMENT_OPTION) {
-      const rate = numberOf(answer, 'premiumRate');
-      output.endowmentRatePremium = roundHalfAway(
+      const rate = STRICT_READING.reads.number(answer, 'premiumRate');
+      output.endowmentRatePremium = roundHalfAwayFromZero(
         (need(output.calcBsa, "engine's sum assured") * need(rate, "engine's premium rate")) / 1000,
       );
     }
@@ -197,25 +157,28 @@ export class PlanCalcUtil {
   static async calcBsa(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
     const premium = input.premium ?? 0;
     if (input.planOption !== ENDOWMENT_OPTION) {
-      return roundHalfAway((need(input.premium, 'premium') * 1000) / PlanCalcUtil.incomeFactor(input));
+      return roundHalfAwayFromZero(
+        (need(input.premium, 'premium') * 1000) / PlanCalcUtil.incomeFactor(input),
+      );
     }
     if (premium > 0) {
       const band = await PlanCalcUtil.getBand(db, input);
       const net = await PlanCalcUtil.netRate(db, input, band);
-      return roundHalfAway((premium * 1000) / net);
+      return roundHalfAwayFromZero((premium * 1000) / net);
     }
     const bsa = need(input.bsa, 'sum assured');
     const band = await sumAssuredBand(bsa, isSinglePay(input), rating(db, input));
     const net = await PlanCalcUtil.netRate(db, input, band);
-    input.premium = roundHalfAway((bsa * net) / 1000);
+    input.premium = roundHalfAwayFromZero((bsa * net) / 1000);
     return bsa;
   }
 
   /** The smallest annual premium: 25 times the premium per 1000. */
   static async calcMinPremium(db: DatabaseExecutor, input: PlanInputPojo): Promise<number> {
-    if (input.planOption !== ENDOWMENT_OPTION) return roundHalfAway(25 * PlanCalcUtil.incomeFactor(input));
+    if (input.planOption !== ENDOWMENT_OPTION)
+      return roundHalfAwayFromZero(25 * PlanCalcUtil.incomeFactor(input));
     const band = await PlanCalcUtil.getBand(db, input);
-    return roundHalfAway(25 * (await PlanCalcUtil.netRate(db, input, band)));
+    return roundHalfAwayFromZero(25 * (await PlanCalcUtil.netRate(db, input, band)));
   }
 
   /** The premium of each illustration row: the premium while it is paid, then 0. */
@@ -241,7 +204,7 @@ export class PlanCalcUtil {
   }
 
   static calcPremiumFreq(input: PlanInputPojo): number {
-    return PAYMENTS_A_YEAR.get(input.premiumPaymentMode ?? '') ?? 0;
+    return instalmentsPerYear(input.premiumPaymentMode, true);
   }
 
   /** The engine's answer, with the figures it does not carry, as the plan's output record. */

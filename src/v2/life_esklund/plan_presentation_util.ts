@@ -37,7 +37,6 @@ const ESKLUND_ADVT_NO = 'TNL/ESK/ADVT/2025/01';
 /** The regulatory identifiers as the title page carries them. */
 export const ESKLUND_IDS = { uin: ESKLUND_UIN, advtNo: ESKLUND_ADVT_NO, cin: INSURER_CIN } as const;
 
-const DEMONSTRATION_NOTICE = SALE_NOTE;
 export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
 const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
@@ -158,7 +157,7 @@ export function fillCommonPages(
       ? {}
       : { ravenglass: { figures: riders, notes: page.ravenglassNotes } }),
     explanation: page.explanation,
-    footnote: DEMONSTRATION_NOTICE,
+    footnote: SALE_NOTE,
   });
 
   fillYearTable(record.biTablePage, page.rows, [
@@ -303,18 +302,15 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const paid = values(output.calcPremiumPaidYearly, 'premiums paid');
     const highest = Math.max(...maturity);
     const payout = need(output.calcPayoutPeroid, 'payout period');
-    const incomeAt = (index: number) => {
-      const v = output.calcMaturityBenefit?.[index];
-      if (v === undefined) throw new RangeError('The presentation needs the income of the first payout year');
-      return v;
-    };
     const figures: Figures = {
       premiumLabel: (ppt === 1 ? 'Single' : 'annual') + ' premium# of',
       annualised: money(annualPremiumShown(output)),
       totalPremiums: money(paid[0] * ppt),
       lastGuaranteed: money(lastGuaranteed),
       highestMaturity: money(highest),
-      incomeStart: [...LONG_TERM, 'Deferred Income'].includes(option ?? '') ? money(incomeAt(pt + 1)) : '',
+      incomeStart: [...LONG_TERM, 'Deferred Income'].includes(option ?? '')
+        ? money(need(output.calcMaturityBenefit?.[pt + 1], 'income of the first payout year'))
+        : '',
       ppt,
       pt,
       payout,

@@ -2,16 +2,13 @@
  * The Esklund summary record: four key features (the premium, the maturity benefit, the life cover
  * and the payout choice) with their icons, and the adviser's signature and photo.
  */
-import { featureLines, PAYOUT_CHOICE_FEATURE, premiumPageFigures } from './feature_lines';
+import { featureLines, PAYOUT_CHOICE_FEATURE, premiumPageFigures, required } from './feature_lines';
 import { premiumBeforeTax } from '@/v2/kit/presentation';
 import type { RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
-function need<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new RangeError(`The summary needs the ${what}`);
-  return value;
-}
+const need = <T>(value: T | null | undefined, what: string): T => required(value, what, 'summary');
 
 /** The instalment before tax, extras and riders in it, as the premium page prints its rows. */
 function instalmentOf(input: PlanInputPojo, output: PlanOutputPojo, riders: RiderOutputPojo): number {

@@ -17,7 +17,6 @@ import type { ModuleServices } from '@/ui/module_services';
 import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { type Database } from '@/platform/sqlite/common/sqlite';
@@ -27,7 +26,7 @@ import { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LookupDatabase } from './lookup_database';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -79,15 +78,13 @@ const TERMS = optionTerms(planCard);
 export const POS_PT_MESSAGE =
   'The selected 20/10 PT/PPT is not allowed in non POS variants for Agency channel';
 
-/** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
 
+/** Amount limits of the plan, in rupees: the plan's, and the POS variant's largest sum assured. */
 const LIMITS = { ...ESKLUND_LIMITS, maxPosSumAssured: 1000000 } as const;
 
-export interface EsklundDependencies {
-  /** The engine call (the host's "generateBI" through the engine helper by default). */
-  readonly engine?: EngineCall;
-}
+/** The engine call a test gives (the host's "generateBI" through the engine helper by default). */
+export type EsklundDependencies = Pick<EngineRoadOverrides, 'engine'>;
 
 export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   planCode: string | undefined = undefined;
@@ -129,10 +126,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * store that one) and is read into the plan's own first.
    */
   async init(context: V2PlanContext, saved?: PlanInputPojo | GlobalInputPojo | null): Promise<void> {
-    const savedInput =
-      saved === null || saved === undefined || saved instanceof PlanInputPojo
-        ? saved
-        : PlanInputPojo.toLocalInputPojo(saved);
+    const savedInput = saved instanceof GlobalInputPojo ? PlanInputPojo.toLocalInputPojo(saved) : saved;
     const leadWaiting = await this.startForm({ hidden: ['isAdbData'], posSellers: true });
     if (this.isDisposed) return;
     this.notifyListeners();
@@ -155,27 +149,32 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   /** The product master's oldest entry age (the youngest stays 0), and the age hint. */
   async initMinMaxAge(): Promise<void> {
-    const db = await this.services.databases.rizev.getDatabase();
-    const max = await RIzevDatabase.getMaxAge(db, PRODUCT_ID);
-    if (this.isDisposed) return;
-    // A product master without the product's age rows keeps the built-in limit.
-    if (max !== null && max > 0) this.maxAge = max;
     // A POS user is sold what the product master opens; anyone else the partner's rows.
-    const rows = this.isPosUser ? [] : filterByPartner(await storedPartner(this.services.sessionStore));
-    if (this.isDisposed) return;
-    this.keepAgesToRows(rows);
-    this.changeValuesInUI();
+    const rows = this.isPosUser ? [] : filterByPartner(await this.partner());
+    await this.takeMaxAge(PRODUCT_ID, (max) => {
+      // A product master without the product's age rows keeps the built-in limit.
+      if (max !== null && max > 0) this.maxAge = max;
+      this.keepAgesToRows(rows);
+    });
   }
 
-  /** The rider section's state from the current fields (`short` passes the term values only). */
-  private riderState(short = false): () => void {
+  /** The distribution partner of the stored channel, whose rule rows a non-POS user sells. */
+  private partner(): Promise<string> {
+    return storedPartner(this.services.sessionStore);
+  }
+
+  /**
+   * The rider section's state from the current fields, to be set by the returned step (`short`
+   * passes the term values only; a restore gives the saved term).
+   */
+  private riderState(short = false, saved?: { readonly pt: number | undefined }): () => void {
     const ageText = this.ageData.text;
     const ppt = this.pptData.selectedValue;
     const values = {
       ageProof: this.ageProofData.selectedValue ?? '',
       defence: this.defensePersonnelData.selectedValue ?? '',
       category: this.policyCategoryData.selectedValue ?? '',
-      pt: PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue),
+      pt: saved ? saved.pt : PlanConstants.getAgeFromAgeString(this.policyTermData.selectedValue),
       disableRVR: ppt === 1,
       disableRiders: this.getRiderStatus(),
     };
@@ -192,6 +191,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   protected refreshRiders(): void {
     this.riderState()();
+  }
+
+  /** The sum assured computed again, then the rider section set from the fields as they were. */
+  private async recalculateForRiders(short = false): Promise<void> {
+    const refresh = this.riderState(short);
+    await this.safeCalcBsa();
+    refresh();
   }
 
   /** The riders are off for the endowment option in its POS variant. */
@@ -214,7 +220,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       await this.getPlanOption(age);
       const options = this.isPosUser
         ? [...(await this.getPlanOption(age)).values()]
-        : extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
+        : extractPlanOption(filterByAge(age, await this.partner()));
       if (this.isDisposed) return false;
       this.setPlanOptionListOnAgeChange(options);
       await this.setPlanOption(options[0]);
@@ -231,8 +237,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const terms = this.isPosUser
       ? name === undefined
         ? []
-        : await this.getPolicyTermList(age, this.getPlanOptionId(name))
-      : await extractPT(filterByAgeAndPlanOption(age, name, await storedPartner(this.services.sessionStore)));
+        : await TERMS.policyTerms(this.services, age, this.getPlanOptionId(name))
+      : await extractPT(filterByAgeAndPlanOption(age, name, await this.partner()));
     if (this.isDisposed) return;
     this.setPolicyTermOptions(terms);
     await this.setPolicyTerm(this.policyTermData.selectedValue);
@@ -246,19 +252,15 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const built = this.isPosUser
       ? option === undefined
         ? []
-        : await this.getPptList(age, this.getPlanOptionId(option), term)
-      : extractPPT(
-          filterByAgeAndPlanOptionandPT(age, option, term, await storedPartner(this.services.sessionStore)),
-        );
+        : await TERMS.payingTerms(this.services, age, this.getPlanOptionId(option), term)
+      : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await this.partner()));
     await this.offerPayingTerms(term, option, built);
   }
 
   protected async setPpt(value: number): Promise<void> {
     pick(this.pptData, value);
     this.setPremiumPaymentModeOptions();
-    const refresh = this.riderState();
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders();
   }
 
   // ---- the amount basis ---------------------------------------------------------------------------
@@ -269,29 +271,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   async onIsPosChange(value: string): Promise<void> {
     this.isPosData.selectedValue = value;
-    const refresh = this.riderState();
-    await this.safeCalcBsa();
-    refresh();
-    if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await lookupChannel(this.services);
-      this.isPosValid(channel, subChannel);
-    }
+    await this.recalculateForRiders();
+    await this.isPosTermValid();
     this.changeValuesInUI();
   }
 
   /** A minor's proofs while no age is known; a POS seller's client gives a standard proof. */
   protected ageProofsAfterDefence(answer: string): readonly string[] | undefined {
     return defenceAgeProofs(answer, this.age, this.isPosUser, 'minor');
-  }
-
-  // ---- product master -----------------------------------------------------------------------------
-
-  async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    return TERMS.policyTerms(this.services, age, optionId);
-  }
-
-  async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
-    return TERMS.payingTerms(this.services, age, optionId, term);
   }
 
   // ---- the input record and the sum assured -------------------------------------------------------
@@ -312,7 +299,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   private async precomputeBsa(): Promise<number> {
     if (this.planOption !== ENDOWMENT_OPTION) return 0.0;
     const input = this.getUpdatedInputPojo();
-    return PlanCalcUtil.calcBsa(await this.services.rateFile(LookupDatabase.file).getDatabase(), input);
+    return this.rateFileBsa(await this.rateFile.getDatabase(), input);
   }
 
   // ---- amounts ------------------------------------------------------------------------------------
@@ -321,9 +308,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
-    const refresh = this.riderState(true);
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders(true);
   }
 
   private async setBsa(value: string): Promise<void> {
@@ -338,9 +323,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
     this.premiumData.pushText = false;
     this.changeValuesInUI();
-    const refresh = this.riderState(true);
-    await this.safeCalcBsa();
-    refresh();
+    await this.recalculateForRiders(true);
     await check;
   }
 
@@ -392,14 +375,21 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const latest = startCheck(this.premiumData, 'rate file minimum');
     await this.getMinPremium();
     const min = Math.ceil(this.minPremium);
-    if (!latest()) return min <= amount && amount <= Math.ceil(this.maxPremium);
     const valid = min <= amount && amount <= Math.ceil(this.maxPremium);
+    if (!latest()) return valid;
     this.premiumData.errorText = valid
       ? undefined
       : amount < min
         ? atLeastMessage('Premium', min)
         : this.aboveMaximumText();
     return valid;
+  }
+
+  /** The least first-year premium of the chosen paying term and mode. */
+  private get modeMinimum(): number {
+    return (
+      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay
+    );
   }
 
   /** The text of a premium above the plan's maximum, naming the maximum. */
@@ -413,10 +403,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       return;
     }
     const input = this.getUpdatedInputPojo();
-    this.minPremium = await PlanCalcUtil.calcMinPremium(
-      await this.services.rateFile(LookupDatabase.file).getDatabase(),
-      input,
-    );
+    this.minPremium = await PlanCalcUtil.calcMinPremium(await this.rateFile.getDatabase(), input);
   }
 
   /** The first year's premium of the entered sum assured against the mode minimum. */
@@ -424,7 +411,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     if (value === '') return true;
     const latest = startCheck(this.bsaData, 'minimum');
     const input = this.getUpdatedInputPojo();
-    const db = await this.services.rateFile(LookupDatabase.file).getDatabase();
+    const db = await this.rateFile.getDatabase();
     const output = new PlanOutputPojo();
     output.lookupModalFactor = await PlanCalcUtil.calcLookupModalFactor(db, input);
     output.calcPayoutPeroid = PlanCalcUtil.calcPayoutPeriod(input);
@@ -432,8 +419,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     await PlanCalcUtil.calcBsa(db, input);
     output.calcAnnualisedPremium = await PlanCalcUtil.calcAnnualizedPremium(input, output);
     const firstYear = output.calcAnnualisedPremium[0] ?? 0;
-    const min =
-      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
+    const min = this.modeMinimum;
     // A later keystroke's check has begun: its answer, not this one, says what the fields show.
     if (!latest()) return firstYear >= min;
     return this.showBsaMinimum(firstYear, min);
@@ -479,6 +465,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return valid;
   }
 
+  /** The chosen term against the adviser's channel, once a term is chosen. */
+  private async isPosTermValid(): Promise<boolean> {
+    if (this.policyTermData.selectedValue === undefined) return true;
+    const { channel, subChannel } = await lookupChannel(this.services);
+    return this.isPosValid(channel, subChannel);
+  }
+
   /** Every check of the form; each marks its field. True when the form may be calculated. */
   async validateAll(): Promise<boolean> {
     this.errorMessage = null;
@@ -505,10 +498,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     ) {
       form = (await this.isBsaValidForPosOption()) && form;
     }
-    if (this.policyTermData.selectedValue !== undefined) {
-      const { channel, subChannel } = await lookupChannel(this.services);
-      form = this.isPosValid(channel, subChannel) && form;
-    }
+    form = (await this.isPosTermValid()) && form;
     this.changeValuesInUI();
     return form && terms;
   }
@@ -522,19 +512,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
   }
 
-  override isGenderValid(): boolean {
-    const insured = PlanConstants.isGenderValid(this.genderData.selectedValue);
-    const proposer = this.riderViewModel.isProposerGenderValid();
-    return insured && proposer;
-  }
-
   // ---- restore ------------------------------------------------------------------------------------
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
-    this.setName(saved.name ?? '');
-    restoreChoice(this.genderData, saved.gender);
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+    await this.restoreLifeAssured(saved);
     await this.setPlanOption(saved.planOption ?? undefined);
     this.planOptionData.selectedValue = saved.planOption ?? undefined;
     await this.setPolicyTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
@@ -565,30 +546,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     );
     if (this.isDisposed) return;
     this.restoreSavedLead(saved);
-    const ppt = this.pptData.selectedValue;
-    const ageText = this.ageData.text;
-    const state = {
-      ageProof: this.ageProofData.selectedValue ?? '',
-      defence: this.defensePersonnelData.selectedValue ?? '',
-      category: this.policyCategoryData.selectedValue ?? '',
-      pt: saved.policyTerm ?? undefined,
-    };
+    const riders = this.riderState(true, { pt: saved.policyTerm ?? undefined });
     await this.safeCalcBsa();
     if (this.isDisposed) return;
-    this.riderViewModel.setRiderState(ageText, ppt ?? 0, state.ageProof, state.defence, state.category, {
-      pt: state.pt,
-      disableRVR: ppt === 1,
-      disableProposer: this.isPosUser,
-    });
+    riders();
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
     this.refreshEmployeeBox();
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     this.changeValuesInUI();
-  }
-
-  /** The app-wide form of the plan's input record (the presentation log and onboarding). */
-  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   // ---- calculation --------------------------------------------------------------------------------
@@ -629,8 +594,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * the engine's plan code and the signed-in user's POS flag.
    */
   private async checkModeMinimum(output: PlanOutputPojo): Promise<false | { input: PlanInputPojo }> {
-    const minimum =
-      modeMinimum(this.pptData.selectedValue, this.premiumPaymentModeData.selectedValue) ?? LIMITS.singlePay;
+    const minimum = this.modeMinimum;
     const firstYear = output.calcAnnualisedPremium?.[0] ?? 0;
     if (minimum > firstYear) {
       this.refuseBelowModeMinimum(firstYear, minimum);

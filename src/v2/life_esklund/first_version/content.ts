@@ -25,14 +25,9 @@ import {
   type PlanOutputPojo,
 } from './records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import {
-  FEATURE_ICONS,
-  featureLines,
-  instalmentShown,
-  PAYOUT_CHOICE_FEATURE,
-  required,
-  requiredList,
-} from '../feature_lines';
+import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { riderPremiumShown } from '@/plans/riders/rider_total';
+import { featureLines, PAYOUT_CHOICE_FEATURE, required, requiredList } from '../feature_lines';
 
 export { ESKLUND_UIN };
 
@@ -42,6 +37,21 @@ const SECOND_PARAGRAPH: ReadonlyMap<string, string> = new Map([
   [LONG_TERM_INCOME, SECOND_ITEM.longTerm],
   [DEFERRED_INCOME, SECOND_ITEM.deferred],
 ]);
+
+const FEATURE_ICONS = [1, 2, 3, 4].map((n) => `assets/images/plan_feature_${n}.svg`);
+
+/**
+ * The instalment premium without tax, riders included, as the premium page prints its rows: the
+ * base premium and each extra rounded to the rupee, and the riders as their rows add up.
+ */
+function instalmentShown(
+  parts: readonly (number | null | undefined)[],
+  riders: Parameters<typeof riderPremiumShown>[0],
+): number {
+  return (
+    parts.reduce<number>((sum, part) => sum + roundHalfAwayFromZero(part ?? 0), 0) + riderPremiumShown(riders)
+  );
+}
 
 const money = (v: number | undefined) => PlanConstants.getFormattedCurrencyFromValue(v);
 

@@ -432,13 +432,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     return result;
   }
 
-  override isGenderValid(): boolean {
-    return (
-      PlanConstants.isGenderValid(this.genderData.selectedValue) &&
-      this.riderViewModel.isProposerGenderValid()
-    );
-  }
-
   // ---- restore ------------------------------------------------------------------------------------
 
   async preFillData(saved: PlanInputPojo): Promise<void> {
@@ -479,11 +472,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     await this.riderState(true)();
     if (this.isDisposed) return;
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
-  }
-
-  /** The app-wide form of the plan's input record (the presentation log and onboarding). */
-  toGlobalInput(input: PlanInputPojo): GlobalInputPojo {
-    return input.toGlobalInputPojo();
   }
 
   // ---- calculation --------------------------------------------------------------------------------
