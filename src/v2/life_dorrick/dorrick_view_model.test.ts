@@ -144,6 +144,20 @@ describe('Dorrick: ages, options and terms', () => {
     expect(vm.pptData.items).toEqual([20]);
   });
 
+  it('a chosen paying term reaches the rider section: the hospital cash terms follow it', async () => {
+    const vm = await filled();
+    vm.onPolicyTermChange('20');
+    await settled(vm);
+    await vm.onPptChange(15);
+    await settled(vm);
+    vm.riderViewModel.onIsHcbrChange(true);
+    // Up to the paying term: 5, 7, 10 and 15 years, the longest chosen.
+    expect(vm.riderViewModel.hcbrPolicyTermData).toMatchObject({
+      items: ['5', '7', '10', '15'],
+      selectedValue: '15',
+    });
+  });
+
   it('leaves out the terms the channel blocks, keeping the order', async () => {
     await blockPt('15');
     const vm = await filled();
