@@ -105,6 +105,25 @@ describe('the launch against the host', () => {
     expect(services.toasts).toEqual(toasts);
   });
 
+  it('a launch closed while the host answers moves nobody: the pages opened since stay', async () => {
+    let answer: ((value: unknown) => void) | undefined;
+    setup.hostSide.setHandler(HOST_CHANNEL_NAME, (call) =>
+      call.method === 'getJwtToken' ? new Promise((resolve) => (answer = resolve)) : null,
+    );
+    await SharedPref.setIsLogin(true);
+    const navigator = testNavigator('biListingView');
+    void navigator.pushNamed('launchScreen');
+    const vm = new LaunchViewModel(navigator, services, recordingDialogs());
+    const started = vm.start();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    navigator.pop();
+    vm.dispose();
+    void navigator.pushNamed('talvikNorunHomeView');
+    answer!(null);
+    await started;
+    expect(routeNames(navigator)).toEqual(['biListingView', 'talvikNorunHomeView']);
+  });
+
   it('clears the session (five user keys kept) when the host has no token but one is stored', async () => {
     host({ token: '', isSales: 'true' });
     await SharedPref.setJwtToken('jwt-old');

@@ -78,7 +78,7 @@ export class LaunchViewModel extends SignInViewModel {
 
   async getJwtToken(): Promise<void> {
     const isLogin = await this.services.session.getIsLogin();
-    if (this.services.showBuildSelector() && !isLogin) {
+    if (this.services.showBuildSelector() && !isLogin && !this.isDisposed) {
       const list = await this.services.buildTypeList(this.services.loader);
       await this.navigator.pushNamed('buildTypeSelector', { arguments: list });
     }

@@ -142,8 +142,12 @@ export abstract class SignInViewModel extends ChangeNotifier {
     });
   }
 
-  /** Opens `name` as the only route, so back cannot return to a sign-in screen. */
+  /**
+   * Opens `name` as the only route, so back cannot return to a sign-in screen. A screen already
+   * closed (the adviser went back while its request ran) moves nobody: the pages opened since stay.
+   */
   protected replaceAll(name: string): void {
+    if (this.isDisposed) return;
     void this.navigator.pushNamedAndRemoveUntil(name, () => false);
   }
 }
