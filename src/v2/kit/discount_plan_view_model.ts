@@ -28,8 +28,9 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
-import { exportForm, formEngine, outputsRoad } from './engine_form_road';
+import type { EngineRoadPlan } from './calculation';
+import { calculateWithDiscount } from './engine_form_premium';
+import { exportForm, formEngine } from './engine_form_road';
 import { discountNames, refreshDiscounts } from './engine_form_lists';
 import {
   EMPLOYEE_DISCOUNT,
@@ -388,19 +389,14 @@ export abstract class DiscountPlanViewModel<
     own: Pick<EngineRoadPlan<I, O>, 'buildInput' | 'setPlanCode' | 'checkAnswer'>,
   ): Promise<boolean> {
     const keepPlanCode = own.setPlanCode;
-    return calculateThroughEngine(
+    return calculateWithDiscount(
       this,
       {
-        ...outputsRoad(this.outputs, this.services),
-        // The screen has run the checks; the calculation does not repeat them.
-        validatesFirst: false,
-        premiumField: () => this.annualPremiumData,
-        // A discount must not take the form's own minimum below the channel's minimum yearly premium.
-        filledPremium: () => {
-          const discount = this.discountsData.selectedValue;
-          if (discount === undefined || discount === NO_DISCOUNT) return undefined;
-          return { filled: this.minPremium, choice: 'discount' };
-        },
+        outputs: this.outputs,
+        services: this.services,
+        engine: this.engine,
+        premium: () => this.annualPremiumData,
+        discount: () => this.discountsData,
         ...own,
         setPlanCode: (input, code) => {
           this.planCode = code;
@@ -408,11 +404,6 @@ export abstract class DiscountPlanViewModel<
         },
       },
       isPresentation,
-      {
-        session: this.services.sessionStore,
-        engine: this.engine,
-        minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
-      },
     );
   }
 
