@@ -56,9 +56,7 @@ export function lifeOptionOf(planOption: string | null | undefined): number {
 }
 
 /** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */
-export function scenarioRows(series: readonly number[], n: number, scenario: 4 | 8): number[] {
-  return scenario === 4 ? series.slice(0, n) : series.slice(n, 2 * n);
-}
+export { scenarioRows } from '@/v2/kit/engine_answer';
 
 /** The largest / smallest of a scenario's rows; a scenario without rows counts 0. */
 export function largestOf(rows: readonly number[]): number {
