@@ -138,8 +138,8 @@ export abstract class DiscountPlanViewModel<
   /** A new input record with the plan's own answers. */
   protected abstract planInput(): I;
   protected abstract readonly outputs: DiscountPlanOutputs<I, O>;
-  /** The plan's own form of a saved illustration the past illustrations keep app-wide. */
-  protected abstract localInput(saved: SharedPlanInputPojo): I;
+  /** The plan's input record, which turns a saved illustration the past illustrations keep app-wide into its own form. */
+  protected abstract readonly inputRecord: { toLocalInputPojo(saved: SharedPlanInputPojo): I };
   /** The entry-age limits and the age hint (read before a need analysis's age is checked). */
   abstract initMinMaxAge(): Promise<void>;
   /** The plan takes a typed premium into its field and checks it. */
@@ -164,7 +164,8 @@ export abstract class DiscountPlanViewModel<
    * analysis's age enters the age rules.
    */
   async init(context: V2PlanContext, saved?: I | SharedPlanInputPojo | null): Promise<void> {
-    const savedInput = saved instanceof SharedPlanInputPojo ? this.localInput(saved) : saved;
+    const savedInput =
+      saved instanceof SharedPlanInputPojo ? this.inputRecord.toLocalInputPojo(saved) : saved;
     if (this.posSellers) this.posSellerNotifier.value = await this.services.sessionStore.getIsPos();
     const leadWaiting = await this.startForm({ hidden: ['isAdbData'] });
     if (this.isDisposed) return;
@@ -214,6 +215,11 @@ export abstract class DiscountPlanViewModel<
   readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
+
+  /** A chosen mode is taken as it is (a plan whose minimum follows the mode does more). */
+  onPremiumPaymentModeChange(value: string): void | Promise<void> {
+    this.choose(this.premiumPaymentModeData, value);
+  }
 
   /**
    * A defence or category answer rebuilds the discount list, with the employee discount only while
