@@ -4,6 +4,7 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { MODES } from '@/v2/kit/discount_answers';
+import { TERM_CHOICE_MESSAGES } from '@/v2/kit/engine_plan_rules';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
@@ -19,9 +20,7 @@ const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;
 
 export const MESSAGES = {
   name: 'Name should be more than 1 letters',
-  ageProof: 'Please select age proof',
-  policyTerm: 'Select valid Policy Term.',
-  ppt: 'Select valid PPT.',
+  ...TERM_CHOICE_MESSAGES,
 } as const;
 
 /** A paying-term text in years: "Single Pay" 1, else the number (NaN for none). */

@@ -24,7 +24,7 @@ import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { NAME_MESSAGES, pushText } from '@/v2/kit';
+import { NAME_MESSAGES, pushText, TERM_CHOICE_MESSAGES } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
@@ -46,9 +46,7 @@ const NO_WAIVER_OPTION = 3;
 
 export const MESSAGES = {
   ...NAME_MESSAGES,
-  ageProof: 'Please select age proof',
-  policyTerm: 'Select valid Policy Term.',
-  ppt: 'Select valid PPT.',
+  ...TERM_CHOICE_MESSAGES,
   noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
 } as const;
 
