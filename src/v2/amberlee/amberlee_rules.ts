@@ -4,6 +4,7 @@
  */
 import { PlanUtil } from '@/plans/plan_util';
 import { MODES } from '@/v2/kit/discount_answers';
+import { TERM_CHOICE_MESSAGES } from '@/v2/kit/engine_plan_rules';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
@@ -19,9 +20,7 @@ const MIN_PREMIUM = { singlePay: 150000, regular: 35000 } as const;
 
 export const MESSAGES = {
   name: 'Name should be more than 1 letters',
-  ageProof: 'Please select age proof',
-  policyTerm: 'Select valid Policy Term.',
-  ppt: 'Select valid PPT.',
+  ...TERM_CHOICE_MESSAGES,
 } as const;
 
 /** A paying-term text in years: "Single Pay" 1, else the number (NaN for none). */
@@ -56,9 +55,7 @@ export function lifeOptionOf(planOption: string | null | undefined): number {
 }
 
 /** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */
-export function scenarioRows(series: readonly number[], n: number, scenario: 4 | 8): number[] {
-  return scenario === 4 ? series.slice(0, n) : series.slice(n, 2 * n);
-}
+export { scenarioRows } from '@/v2/kit/engine_answer';
 
 /** The largest / smallest of a scenario's rows; a scenario without rows counts 0. */
 export function largestOf(rows: readonly number[]): number {

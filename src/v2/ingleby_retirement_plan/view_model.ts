@@ -20,7 +20,6 @@ import * as MasterQueries from './master_queries';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
-import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText } from '@/v2/kit';
@@ -164,10 +163,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- set-up ------------------------------------------------------------------------------------
 
-  /** A saved illustration the past illustrations keep app-wide, in the plan's own form. */
-  protected localInput(saved: SharedPlanInputPojo): PlanInputPojo {
-    return PlanInputPojo.toLocalInputPojo(saved);
-  }
+  /** A saved illustration the past illustrations keep app-wide comes back in the plan's own form. */
+  protected readonly inputRecord = PlanInputPojo;
 
   /** Each limit from the channel's row, then the "DEFAULT" row, then the product master (or none). */
   private async ageLimits(...sources: readonly AgeLimitSource[]): Promise<(number | undefined)[]> {
@@ -424,7 +421,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */
-  async onPremiumPaymentModeChange(value: string): Promise<void> {
+  override async onPremiumPaymentModeChange(value: string): Promise<void> {
     pick(this.premiumPaymentModeData, value);
     const previousMin = this.minPremium;
     if (!(await this.cascade.checkPremium(this.annualPremiumData.text))) {

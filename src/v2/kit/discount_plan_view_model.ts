@@ -28,8 +28,9 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
-import { exportForm, formEngine, outputsRoad } from './engine_form_road';
+import type { EngineRoadPlan } from './calculation';
+import { calculateWithDiscount } from './engine_form_premium';
+import { exportForm, formEngine } from './engine_form_road';
 import { discountNames, refreshDiscounts } from './engine_form_lists';
 import {
   EMPLOYEE_DISCOUNT,
@@ -137,8 +138,8 @@ export abstract class DiscountPlanViewModel<
   /** A new input record with the plan's own answers. */
   protected abstract planInput(): I;
   protected abstract readonly outputs: DiscountPlanOutputs<I, O>;
-  /** The plan's own form of a saved illustration the past illustrations keep app-wide. */
-  protected abstract localInput(saved: SharedPlanInputPojo): I;
+  /** The plan's input record, which turns a saved illustration the past illustrations keep app-wide into its own form. */
+  protected abstract readonly inputRecord: { toLocalInputPojo(saved: SharedPlanInputPojo): I };
   /** The entry-age limits and the age hint (read before a need analysis's age is checked). */
   abstract initMinMaxAge(): Promise<void>;
   /** The plan takes a typed premium into its field and checks it. */
@@ -163,7 +164,8 @@ export abstract class DiscountPlanViewModel<
    * analysis's age enters the age rules.
    */
   async init(context: V2PlanContext, saved?: I | SharedPlanInputPojo | null): Promise<void> {
-    const savedInput = saved instanceof SharedPlanInputPojo ? this.localInput(saved) : saved;
+    const savedInput =
+      saved instanceof SharedPlanInputPojo ? this.inputRecord.toLocalInputPojo(saved) : saved;
     if (this.posSellers) this.posSellerNotifier.value = await this.services.sessionStore.getIsPos();
     const leadWaiting = await this.startForm({ hidden: ['isAdbData'] });
     if (this.isDisposed) return;
@@ -213,6 +215,11 @@ export abstract class DiscountPlanViewModel<
   readonly onPptChange = (value: number): Promise<void> => this.cascade.onPptChange(value);
 
   readonly onChangeDiscountType = (value: string): void => this.choose(this.discountsData, value);
+
+  /** A chosen mode is taken as it is (a plan whose minimum follows the mode does more). */
+  onPremiumPaymentModeChange(value: string): void | Promise<void> {
+    this.choose(this.premiumPaymentModeData, value);
+  }
 
   /**
    * A defence or category answer rebuilds the discount list, with the employee discount only while
@@ -388,19 +395,14 @@ export abstract class DiscountPlanViewModel<
     own: Pick<EngineRoadPlan<I, O>, 'buildInput' | 'setPlanCode' | 'checkAnswer'>,
   ): Promise<boolean> {
     const keepPlanCode = own.setPlanCode;
-    return calculateThroughEngine(
+    return calculateWithDiscount(
       this,
       {
-        ...outputsRoad(this.outputs, this.services),
-        // The screen has run the checks; the calculation does not repeat them.
-        validatesFirst: false,
-        premiumField: () => this.annualPremiumData,
-        // A discount must not take the form's own minimum below the channel's minimum yearly premium.
-        filledPremium: () => {
-          const discount = this.discountsData.selectedValue;
-          if (discount === undefined || discount === NO_DISCOUNT) return undefined;
-          return { filled: this.minPremium, choice: 'discount' };
-        },
+        outputs: this.outputs,
+        services: this.services,
+        engine: this.engine,
+        premium: () => this.annualPremiumData,
+        discount: () => this.discountsData,
         ...own,
         setPlanCode: (input, code) => {
           this.planCode = code;
@@ -408,11 +410,6 @@ export abstract class DiscountPlanViewModel<
         },
       },
       isPresentation,
-      {
-        session: this.services.sessionStore,
-        engine: this.engine,
-        minimumPremium: (id) => this.getRestrictedPremiumMinPremium(id),
-      },
     );
   }
 

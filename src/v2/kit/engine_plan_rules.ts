@@ -12,6 +12,13 @@ import { ageProofError } from '@/plans/age_proof_rule';
 
 export const NAME_MESSAGES = NAME_TEXTS;
 
+/** The messages of an unchosen age proof, policy term and paying term, as the plans word them. */
+export const TERM_CHOICE_MESSAGES = {
+  ageProof: 'Please select age proof',
+  policyTerm: 'Select valid Policy Term.',
+  ppt: 'Select valid PPT.',
+} as const;
+
 /** The name rule on a field: sets or clears the record's error text. */
 export function checkName(value: string | null | undefined, record: EditFieldData): boolean {
   const error = nameError(value);

@@ -9,6 +9,8 @@ import {
   annualPremiumShown,
   startPresentation,
   recordPolicyRows,
+  DEMONSTRATION_NOTE,
+  SALE_NOTE,
 } from '@/v2/kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { bonusColumns, fillRateTables, listColumn } from '@/v2/kit/engine_pages_tables';
@@ -25,13 +27,7 @@ import {
   premiumPageFigures,
 } from './plan_summary_util';
 import type { HollinsFigures } from './plan_summary_util';
-import {
-  BI_IMAGE_FOOTER,
-  DEMONSTRATION_FOOTNOTE,
-  EXPLANATIONS,
-  RIDER_EXPLANATION,
-  SALE_FOOTNOTE,
-} from './presentation_texts';
+import { BI_IMAGE_FOOTER, EXPLANATIONS, RIDER_EXPLANATION } from './presentation_texts';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
@@ -225,7 +221,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
         `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
         optionFeature(input, f),
       ],
-      DEMONSTRATION_FOOTNOTE,
+      SALE_NOTE,
     );
 
     // The benefit picture and its labels; the premium shown there leaves the riders out.
@@ -237,17 +233,17 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     policyAndRiderPages(p, input, output, {
       policy: recordPolicyRows(input, output, { planTitle, uin: HOLLINS_IDS.uin }, { instalment }),
       riderPage: figures,
-      footnote: DEMONSTRATION_FOOTNOTE,
-      riderFootnote: SALE_FOOTNOTE,
+      footnote: SALE_NOTE,
+      riderFootnote: DEMONSTRATION_NOTE,
       ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
     });
 
     const columns = TABLE_COLUMNS.get(option);
     if (columns)
       fillRateTables(p, output.calcNumberOfRows, tableColumns(columns, output), {
-        disclaimer: SALE_FOOTNOTE,
+        disclaimer: DEMONSTRATION_NOTE,
       });
 
-    explanationPage(p, EXPLANATIONS.get(option) ?? '', SALE_FOOTNOTE);
+    explanationPage(p, EXPLANATIONS.get(option) ?? '', DEMONSTRATION_NOTE);
   },
 );

@@ -17,6 +17,7 @@ import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojo
 import { pagePremiumRows, policyRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
+import { scenarioRows } from '@/v2/kit/engine_answer';
 
 export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
@@ -24,11 +25,6 @@ export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 export { amount };
 
 type Yearly = readonly number[] | undefined;
-
-/** The 4 % range (`half` 0) or the 8 % range (`half` 1) of a yearly list. */
-function scenario(list: Yearly, rows: number, half: 0 | 1): number[] {
-  return (list ?? []).slice(half * rows, half * rows + rows);
-}
 
 /** The sum of a range, each element first rounded to whole rupees. */
 function roundedSum(list: Yearly): number | undefined {
@@ -53,10 +49,10 @@ export function figuresOf(output: PlanOutputPojo): HollinsFigures {
   const rows = output.calcNumberOfRows ?? 0;
   return {
     rows,
-    maturity4: largestOrNone(scenario(output.calcMaturityBenefit, rows, 0)),
-    maturity8: largestOrNone(scenario(output.calcMaturityBenefit, rows, 1)),
-    cash4: roundedSum(scenario(output.calcCashBonus, rows, 0)),
-    cash8: roundedSum(scenario(output.calcCashBonus, rows, 1)),
+    maturity4: largestOrNone(scenarioRows(output.calcMaturityBenefit ?? [], rows, 4)),
+    maturity8: largestOrNone(scenarioRows(output.calcMaturityBenefit ?? [], rows, 8)),
+    cash4: roundedSum(scenarioRows(output.calcCashBonus ?? [], rows, 4)),
+    cash8: roundedSum(scenarioRows(output.calcCashBonus ?? [], rows, 8)),
     survival: largestOrNone(output.calcSurvivalBenefit),
     annualised: largestOrNone(output.calcAnnualisedPremium),
     minDeath: smallestOrNone(output.calcDeathBenefitA),

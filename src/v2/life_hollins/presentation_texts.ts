@@ -2,11 +2,11 @@
 import { pictureNote } from '@/illustration_output/presentation/presentation_values';
 import { DEMONSTRATION_NOTE, SALE_NOTE } from '@/v2/kit/presentation';
 
-export const DEMONSTRATION_FOOTNOTE = SALE_NOTE;
+/** The footnote of the tables and explanation pages (the kit's demonstration note). */
 export const SALE_FOOTNOTE = DEMONSTRATION_NOTE;
 
 export const BI_IMAGE_FOOTER =
-  pictureNote(DEMONSTRATION_FOOTNOTE, { taxFullStop: true }) +
+  pictureNote(SALE_NOTE, { taxFullStop: true }) +
   '\nThe above diagram is exclusive of rider benefits and premiums, if any';
 
 /** Between two numbered items: a line break, a line of four blanks and an empty line. */

@@ -22,10 +22,9 @@ import {
 } from '@/v2/kit/engine_form_cascade';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
-import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
-import { NAME_MESSAGES, pushText } from '@/v2/kit';
+import { NAME_MESSAGES, pushText, TERM_CHOICE_MESSAGES } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
 import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
@@ -47,9 +46,7 @@ const NO_WAIVER_OPTION = 3;
 
 export const MESSAGES = {
   ...NAME_MESSAGES,
-  ageProof: 'Please select age proof',
-  policyTerm: 'Select valid Policy Term.',
-  ppt: 'Select valid PPT.',
+  ...TERM_CHOICE_MESSAGES,
   noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
 } as const;
 
@@ -63,6 +60,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   declare summaryPojo: PlanSummaryPojo | undefined;
   protected readonly outputs = OUTPUTS;
   protected readonly exportTag = EXPORT_TAG;
+  protected readonly inputRecord = PlanInputPojo;
   protected override readonly unknownAgeMessage = MESSAGES.noAgeLimit;
   /** Option name → option id, in id order, for the entry age. */
   planOptionMap: Map<string, number> | undefined = undefined;
@@ -80,11 +78,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   private optionId(name: string | undefined): number | undefined {
     return name === undefined ? undefined : this.planOptionMap?.get(name);
-  }
-
-  /** A saved illustration the past illustrations keep app-wide, in the plan's own form. */
-  protected localInput(saved: SharedPlanInputPojo): PlanInputPojo {
-    return PlanInputPojo.toLocalInputPojo(saved);
   }
 
   /** The oldest entry age of the product; without one every age fails its check. */
@@ -232,9 +225,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.setPremiumPaymentModeOptions();
     this.changeValuesInUI();
   }
-
-  readonly onPremiumPaymentModeChange = (value: string): void =>
-    this.choose(this.premiumPaymentModeData, value);
 
   /** The rider section learns the term, and the option without the premium waivers turns them off. */
   protected riderOptions(): EngineRiderStateOptions {
