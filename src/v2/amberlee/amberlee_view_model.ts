@@ -10,9 +10,10 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { riderStateAt, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { EngineFormKerala, premiumFollowsMinimum } from '@/v2/kit/engine_form_person';
+import { EngineFormKerala, premiumFollowsMinimum, startKeralaRecords } from '@/v2/kit/engine_form_person';
+import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -49,7 +50,6 @@ import {
   SELF_MANAGED,
   SINGLE_LIFE,
 } from './amberlee_rules';
-import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
@@ -116,8 +116,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     this.premiumData = editRecord('');
     this.premiumPaymentModeData = dropDownRecord([...modesOf(undefined).modes], PlanUtil.yearly);
     startAnswerRecords(this);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+    startKeralaRecords(this);
     this.sumAssuredData = new DropDownData<string>();
     this.premiumPaymentOptionData = new DropDownData<string>();
     this.investmentStrategyData = dropDownRecord([SELF_MANAGED], SELF_MANAGED);
@@ -175,9 +174,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
       input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
     if (multiple !== undefined) this.sumAssuredData.selectedValue = multiple;
     restoreLifeAssuredAnswers(this, input);
-    // The Kerala answers come back even while the setting hides them.
-    if (input.coverageCity !== null) this.coverageCityData.selectedValue = input.coverageCity;
-    this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    this.restoreKeralaAnswers(input);
     if (
       input.investmentStrategy !== null &&
       this.investmentStrategyData.items.includes(input.investmentStrategy)
@@ -214,14 +211,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   protected refreshRiders(): void {
     const ppt = this.pptData.selectedValue;
     if (ppt === undefined || ppt === '') return;
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      pptYears(ppt),
-      this.ageProofData.selectedValue ?? '',
-      this.defensePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      { disableRiders: true },
-    );
+    riderStateAt(this, pptYears(ppt), { disableRiders: true });
   }
 
   // ---- terms, premium and sum assured -------------------------------------------------------------
@@ -424,17 +414,11 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     writePlanAnswers(this, input);
     const ppt = pptYears(this.pptData.selectedValue);
     input.ppt = Number.isNaN(ppt) ? null : ppt;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.keralaCessEnabled = keralaCessApplies(this.coverageCityData.isVisible, input);
+    input.keralaCessEnabled = this.writeKeralaAnswers(input);
     input.hasExistingCustomerDiscount = false;
     // The chosen label names one multiple; a label that names none leaves the multiple unset.
-    input.sumAssuredFactor = null;
-    for (const [factor, label] of this.sumAssuredFactors)
-      if (label === this.sumAssuredData.selectedValue) {
-        input.sumAssuredFactor = factor;
-        break;
-      }
+    input.sumAssuredFactor =
+      multipleOfLabel(this.sumAssuredFactors, this.sumAssuredData.selectedValue) ?? null;
     input.planOption = this.premiumPaymentOptionData.selectedValue === SINGLE_LIFE ? '1' : '2';
     input.fundAllocationMap = this.funds.toMap();
     input.investmentStrategy = this.investmentStrategyData.selectedValue ?? null;

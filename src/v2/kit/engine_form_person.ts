@@ -21,7 +21,7 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { PlanUtil, rupees } from '@/plans/plan_util';
-import type { KeralaCessInput } from '@/plans/utils/kerala_cess';
+import { keralaCessApplies, type KeralaCessInput } from '@/plans/utils/kerala_cess';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
@@ -487,6 +487,19 @@ export abstract class EngineFormKerala<
   protected restoreKeralaAnswers(saved: KeralaCessInput): void {
     restoreChoice(this.coverageCityData, saved.coverageCity);
     this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
+  }
+
+  /**
+   * The two Kerala answers into an input record; answers whether the cess applies to it (the
+   * questions shown, the cover in Kerala, no GSTIN registration).
+   */
+  protected writeKeralaAnswers(input: {
+    coverageCity: string | null;
+    registeredUnderGSTIN: boolean | null;
+  }): boolean {
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    return keralaCessApplies(this.coverageCityData.isVisible, input);
   }
 }
 

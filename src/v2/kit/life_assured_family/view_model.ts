@@ -27,7 +27,6 @@ import {
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation';
@@ -286,12 +285,10 @@ export abstract class LifeAssuredFamilyViewModel<
     const input = this.planInput();
     writeLifeAssuredAnswers(this, input);
     input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
     input.isTalvickNorunEmployee = false;
     input.hasExistingCustomerDiscount = false;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     // The engine charges the Kerala cess by the same rule as the output record states it.
-    input.isKeralaCess = keralaCessApplies(this.coverageCityData.isVisible, input);
+    input.isKeralaCess = this.writeKeralaAnswers(input);
     this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
