@@ -9,11 +9,13 @@
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { riderStateAt, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { EngineFormKerala, premiumFollowsMinimum, startKeralaRecords } from '@/v2/kit/engine_form_person';
 import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
+import { openFirstOption } from '@/v2/kit/engine_form_cascade';
+import { setList } from '@/v2/kit/engine_form_lists';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -195,9 +197,8 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     await this.setPremiumOptions();
   }
 
-  onAgeChange(text: string): void {
-    this.ageData.pushText = false;
-    void this.setAge(text);
+  onAgeChange(text: string): Promise<void> {
+    return enterAge(this, text);
   }
 
   /** An accepted age gives its answer lists; the rider section follows any age. */
@@ -216,18 +217,12 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   // ---- terms, premium and sum assured -------------------------------------------------------------
 
-  private async db() {
-    return this.services.databases.rizev.getDatabase();
-  }
-
   private async setPremiumOptions(): Promise<void> {
     if (this.ageData.text === '') this.premiumPaymentOptionData.isEnabled = false;
     else {
-      const options = await MasterQueries.getPlanOptionList(await this.db(), this.age);
+      const options = await MasterQueries.getPlanOptionList(await this.masterDb(), this.age);
       if (this.isDisposed) return;
-      this.premiumPaymentOptionData.isEnabled = true;
-      this.premiumPaymentOptionData.items = options;
-      this.premiumPaymentOptionData.selectedValue = options[0];
+      openFirstOption(this.premiumPaymentOptionData, options);
     }
     await this.setPolicyTerm();
   }
@@ -239,7 +234,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   private async setPolicyTerm(): Promise<void> {
     const option = lifeOptionOf(this.premiumPaymentOptionData.selectedValue);
-    const terms = await RIzevDatabase.getPtList(await this.db(), PRODUCT_ID, this.age, option);
+    const terms = await RIzevDatabase.getPtList(await this.masterDb(), PRODUCT_ID, this.age, option);
     if (this.isDisposed) return;
     const texts = [...new Set(terms)].sort((a, b) => a - b).map(String);
     this.policyTermData.isEnabled = texts.length > 0;
@@ -259,7 +254,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
       term === undefined
         ? []
         : await MasterQueries.getPptListFromInput(
-            await this.db(),
+            await this.masterDb(),
             term,
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
           );
@@ -335,7 +330,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
       age < 0 || years === null || Number.isNaN(years)
         ? new Map<number, string>()
         : await MasterQueries.getSumAssuredChoices(
-            await this.db(),
+            await this.masterDb(),
             age,
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
             years,
@@ -344,9 +339,8 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     if (this.isDisposed) return;
     this.sumAssuredFactors = factors;
     const labels = [...factors.values()];
-    this.sumAssuredData.items = labels;
+    setList(this.sumAssuredData, labels);
     this.sumAssuredData.isEnabled = labels.length > 0;
-    this.sumAssuredData.selectedValue = labels[0];
     this.changeValuesInUI();
   }
 
@@ -372,7 +366,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   // ---- the fund split -----------------------------------------------------------------------------
 
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const funds = await RIzevDatabase.fundListOf(await this.db(), PRODUCT_ID);
+    const funds = await RIzevDatabase.fundListOf(await this.masterDb(), PRODUCT_ID);
     return [...funds].map(
       ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
     );

@@ -194,6 +194,11 @@ export abstract class EngineFormLifeAssured<
     super.dispose();
   }
 
+  /** The engine's product master, where the plan's options, terms and funds are read. */
+  protected masterDb(): Promise<Database> {
+    return this.services.databases.rizev.getDatabase();
+  }
+
   // ---- name, gender, date of birth and age -------------------------------------------------------
 
   protected setName(value: string): boolean {
@@ -424,8 +429,7 @@ export abstract class EngineFormPerson<
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const query = this.planOptionsQuery;
     if (query === undefined) throw new Error(`plan/${this.planId} offers no product-master plan options`);
-    const db = await this.services.databases.rizev.getDatabase();
-    this.planOptionMap = await query(db, age);
+    this.planOptionMap = await query(await this.masterDb(), age);
     return this.planOptionMap;
   }
 
