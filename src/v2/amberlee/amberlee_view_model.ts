@@ -55,10 +55,10 @@ import {
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
-import { box, list, text } from '@/v2/kit/field_kinds';
+import { ANSWER_FIELDS, box, KERALA_FIELDS, list, text } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, outputsRoad } from '../kit/engine_form_road';
+import { exportForm, fieldsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
 import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
@@ -73,11 +73,8 @@ const AMBERLEE_FIELDS = {
   ppt: list(),
   premium: text(),
   premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  coverageCity: list(),
-  registeredUnderGSTIN: box(),
+  ...ANSWER_FIELDS,
+  ...KERALA_FIELDS,
   sumAssured: list(),
   premiumPaymentOption: list(),
   investmentStrategy: list(),
@@ -422,17 +419,11 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(
-      this,
-      {
-        ...outputsRoad(OUTPUTS, this.services),
-        buildInput: () => this.getUpdatedInputPojo(),
-        setPlanCode: (input, code) => (input.planCode = code ?? null),
-        premiumField: () => this.premiumData,
-      },
-      forPresentation,
-      { ...this.dependencies, session: this.services.sessionStore },
-    );
+    const road = fieldsRoad(OUTPUTS, this.services, this, () => this.premiumData);
+    return calculateThroughEngine(this, road, forPresentation, {
+      ...this.dependencies,
+      session: this.services.sessionStore,
+    });
   }
 
   /** The engine files of the form as it stands. */

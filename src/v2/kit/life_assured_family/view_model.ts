@@ -19,7 +19,6 @@ import {
 import {
   checkBoxRecord,
   dropDownRecord,
-  type CheckBoxData,
   type DropDownData,
   type EditFieldData,
   fillFromSaved,
@@ -30,7 +29,8 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation';
-import { exportForm, outputsRoad } from '../engine_form_road';
+import { exportForm, fieldsRoad } from '../engine_form_road';
+import { ANSWER_FIELDS, KERALA_FIELDS } from '../field_kinds';
 import {
   applyAgeLists,
   pushRiderState,
@@ -75,11 +75,8 @@ const list = fieldSpec<DropDownData<string>>;
 /** The family's fields, published after the plan's own in this order. */
 const FAMILY_FIELDS = {
   premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  coverageCity: list(),
-  registeredUnderGSTIN: fieldSpec<CheckBoxData>(),
+  ...ANSWER_FIELDS,
+  ...KERALA_FIELDS,
 };
 
 export abstract class LifeAssuredFamilyViewModel<
@@ -306,19 +303,11 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const done = await calculateThroughEngine(
-      this,
-      {
-        ...outputsRoad(this.outputs, this.services),
-        buildInput: () => this.getUpdatedInputPojo(),
-        setPlanCode: (input, planCode) => {
-          input.planCode = planCode ?? null;
-        },
-        premiumField: () => this.amountField(),
-      },
-      forPresentation,
-      { ...this.dependencies, session: this.services.sessionStore },
-    );
+    const road = fieldsRoad(this.outputs, this.services, this, () => this.amountField());
+    const done = await calculateThroughEngine(this, road, forPresentation, {
+      ...this.dependencies,
+      session: this.services.sessionStore,
+    });
     this.afterCalculation();
     if (done) this.errorMessage = undefined;
     return done;
