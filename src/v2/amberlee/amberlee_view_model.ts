@@ -31,7 +31,6 @@ import {
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '../plan_constants';
 import {
   calculateThroughEngine,
@@ -80,9 +79,8 @@ const AMBERLEE_FIELDS = {
   investmentStrategy: list(),
 };
 
-export interface AmberleeDependencies extends EngineRoadOverrides {
-  readonly engine?: EngineCall;
-}
+/** What the tests may put in place of the engine and the minimum-premium look-up. */
+export type AmberleeDependencies = EngineRoadOverrides;
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
@@ -142,16 +140,12 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     void this.updateKeracessUI().catch((e) =>
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
-    // The saved answers are restored beside the product master's age limits; both end before init.
+    // The saved answers are restored beside the product master's oldest entry age (none: every age
+    // fails) and the age hint; both end before init.
     const restoring = this.startRestore(inputPojo, (saved) => this.preFillData(saved));
-    await this.initMinMaxAge();
+    await this.masterAgeLimit(PRODUCT_ID);
     await restoring;
     if (lead && !inputPojo && !this.isDisposed) await this.getVymoAgentData(context);
-  }
-
-  /** The oldest entry age from the product master (none: every age fails), and the age hint. */
-  initMinMaxAge(): Promise<void> {
-    return this.masterAgeLimit(PRODUCT_ID);
   }
 
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
