@@ -54,17 +54,6 @@ export function lifeOptionOf(planOption: string | null | undefined): number {
   return planOption === SINGLE_LIFE ? 1 : 2;
 }
 
-/** The yearly series of the engine answer: the 4 % rows (years 1..n), then the 8 % rows. */
-export { scenarioRows } from '@/v2/kit/engine_answer';
-
-/** The largest / smallest of a scenario's rows; a scenario without rows counts 0. */
-export function largestOf(rows: readonly number[]): number {
-  return rows.length === 0 ? 0 : Math.max(...rows);
-}
-export function smallestOf(rows: readonly number[]): number {
-  return rows.length === 0 ? 0 : Math.min(...rows);
-}
-
 /** What the key features read of an illustration. */
 export interface FeatureFigures {
   readonly ppt: number;

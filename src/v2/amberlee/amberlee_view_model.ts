@@ -9,10 +9,13 @@
  * the strategy and the fund rows each time it opens. The riders stay disabled for this plan.
  */
 import type { ModuleServices } from '@/ui/module_services';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { riderStateAt, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { EngineFormKerala, premiumFollowsMinimum } from '@/v2/kit/engine_form_person';
+import { EngineFormKerala, premiumFollowsMinimum, startKeralaRecords } from '@/v2/kit/engine_form_person';
+import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
+import { openFirstOption } from '@/v2/kit/engine_form_cascade';
+import { setList } from '@/v2/kit/engine_form_lists';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -28,7 +31,6 @@ import {
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { PlanConstants } from '../plan_constants';
 import {
   calculateThroughEngine,
@@ -49,14 +51,13 @@ import {
   SELF_MANAGED,
   SINGLE_LIFE,
 } from './amberlee_rules';
-import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil } from './summary_content';
-import { box, list, text } from '@/v2/kit/field_kinds';
+import { ANSWER_FIELDS, box, KERALA_FIELDS, list, text } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, outputsRoad } from '../kit/engine_form_road';
+import { exportForm, fieldsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
 import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
@@ -71,19 +72,15 @@ const AMBERLEE_FIELDS = {
   ppt: list(),
   premium: text(),
   premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  coverageCity: list(),
-  registeredUnderGSTIN: box(),
+  ...ANSWER_FIELDS,
+  ...KERALA_FIELDS,
   sumAssured: list(),
   premiumPaymentOption: list(),
   investmentStrategy: list(),
 };
 
-export interface AmberleeDependencies extends EngineRoadOverrides {
-  readonly engine?: EngineCall;
-}
+/** What the tests may put in place of the engine and the minimum-premium look-up. */
+export type AmberleeDependencies = EngineRoadOverrides;
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
@@ -116,8 +113,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     this.premiumData = editRecord('');
     this.premiumPaymentModeData = dropDownRecord([...modesOf(undefined).modes], PlanUtil.yearly);
     startAnswerRecords(this);
-    this.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, 'OTHERS');
-    this.registeredUnderGSTINData = checkBoxRecord(false);
+    startKeralaRecords(this);
     this.sumAssuredData = new DropDownData<string>();
     this.premiumPaymentOptionData = new DropDownData<string>();
     this.investmentStrategyData = dropDownRecord([SELF_MANAGED], SELF_MANAGED);
@@ -144,16 +140,12 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     void this.updateKeracessUI().catch((e) =>
       logger.warn('Kerala cess setting not read', { error: String(e) }),
     );
-    // The saved answers are restored beside the product master's age limits; both end before init.
+    // The saved answers are restored beside the product master's oldest entry age (none: every age
+    // fails) and the age hint; both end before init.
     const restoring = this.startRestore(inputPojo, (saved) => this.preFillData(saved));
-    await this.initMinMaxAge();
+    await this.masterAgeLimit(PRODUCT_ID);
     await restoring;
     if (lead && !inputPojo && !this.isDisposed) await this.getVymoAgentData(context);
-  }
-
-  /** The oldest entry age from the product master (none: every age fails), and the age hint. */
-  initMinMaxAge(): Promise<void> {
-    return this.masterAgeLimit(PRODUCT_ID);
   }
 
   /** Re-opens a saved illustration: the cascade with its values, then the values themselves. */
@@ -175,9 +167,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
       input.sumAssuredFactor === null ? undefined : this.sumAssuredFactors.get(input.sumAssuredFactor);
     if (multiple !== undefined) this.sumAssuredData.selectedValue = multiple;
     restoreLifeAssuredAnswers(this, input);
-    // The Kerala answers come back even while the setting hides them.
-    if (input.coverageCity !== null) this.coverageCityData.selectedValue = input.coverageCity;
-    this.registeredUnderGSTINData.value = input.registeredUnderGSTIN === true;
+    this.restoreKeralaAnswers(input);
     if (
       input.investmentStrategy !== null &&
       this.investmentStrategyData.items.includes(input.investmentStrategy)
@@ -198,9 +188,8 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     await this.setPremiumOptions();
   }
 
-  onAgeChange(text: string): void {
-    this.ageData.pushText = false;
-    void this.setAge(text);
+  onAgeChange(text: string): Promise<void> {
+    return enterAge(this, text);
   }
 
   /** An accepted age gives its answer lists; the rider section follows any age. */
@@ -214,30 +203,17 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   protected refreshRiders(): void {
     const ppt = this.pptData.selectedValue;
     if (ppt === undefined || ppt === '') return;
-    this.riderViewModel.setRiderState(
-      this.ageData.text,
-      pptYears(ppt),
-      this.ageProofData.selectedValue ?? '',
-      this.defensePersonnelData.selectedValue ?? '',
-      this.policyCategoryData.selectedValue ?? '',
-      { disableRiders: true },
-    );
+    riderStateAt(this, pptYears(ppt), { disableRiders: true });
   }
 
   // ---- terms, premium and sum assured -------------------------------------------------------------
 
-  private async db() {
-    return this.services.databases.rizev.getDatabase();
-  }
-
   private async setPremiumOptions(): Promise<void> {
     if (this.ageData.text === '') this.premiumPaymentOptionData.isEnabled = false;
     else {
-      const options = await MasterQueries.getPlanOptionList(await this.db(), this.age);
+      const options = await MasterQueries.getPlanOptionList(await this.masterDb(), this.age);
       if (this.isDisposed) return;
-      this.premiumPaymentOptionData.isEnabled = true;
-      this.premiumPaymentOptionData.items = options;
-      this.premiumPaymentOptionData.selectedValue = options[0];
+      openFirstOption(this.premiumPaymentOptionData, options);
     }
     await this.setPolicyTerm();
   }
@@ -249,7 +225,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   private async setPolicyTerm(): Promise<void> {
     const option = lifeOptionOf(this.premiumPaymentOptionData.selectedValue);
-    const terms = await RIzevDatabase.getPtList(await this.db(), PRODUCT_ID, this.age, option);
+    const terms = await RIzevDatabase.getPtList(await this.masterDb(), PRODUCT_ID, this.age, option);
     if (this.isDisposed) return;
     const texts = [...new Set(terms)].sort((a, b) => a - b).map(String);
     this.policyTermData.isEnabled = texts.length > 0;
@@ -269,7 +245,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
       term === undefined
         ? []
         : await MasterQueries.getPptListFromInput(
-            await this.db(),
+            await this.masterDb(),
             term,
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
           );
@@ -345,7 +321,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
       age < 0 || years === null || Number.isNaN(years)
         ? new Map<number, string>()
         : await MasterQueries.getSumAssuredChoices(
-            await this.db(),
+            await this.masterDb(),
             age,
             lifeOptionOf(this.premiumPaymentOptionData.selectedValue),
             years,
@@ -354,9 +330,8 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     if (this.isDisposed) return;
     this.sumAssuredFactors = factors;
     const labels = [...factors.values()];
-    this.sumAssuredData.items = labels;
+    setList(this.sumAssuredData, labels);
     this.sumAssuredData.isEnabled = labels.length > 0;
-    this.sumAssuredData.selectedValue = labels[0];
     this.changeValuesInUI();
   }
 
@@ -382,7 +357,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   // ---- the fund split -----------------------------------------------------------------------------
 
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const funds = await RIzevDatabase.fundListOf(await this.db(), PRODUCT_ID);
+    const funds = await RIzevDatabase.fundListOf(await this.masterDb(), PRODUCT_ID);
     return [...funds].map(
       ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
     );
@@ -424,17 +399,11 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     writePlanAnswers(this, input);
     const ppt = pptYears(this.pptData.selectedValue);
     input.ppt = Number.isNaN(ppt) ? null : ppt;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
-    input.keralaCessEnabled = keralaCessApplies(this.coverageCityData.isVisible, input);
+    input.keralaCessEnabled = this.writeKeralaAnswers(input);
     input.hasExistingCustomerDiscount = false;
     // The chosen label names one multiple; a label that names none leaves the multiple unset.
-    input.sumAssuredFactor = null;
-    for (const [factor, label] of this.sumAssuredFactors)
-      if (label === this.sumAssuredData.selectedValue) {
-        input.sumAssuredFactor = factor;
-        break;
-      }
+    input.sumAssuredFactor =
+      multipleOfLabel(this.sumAssuredFactors, this.sumAssuredData.selectedValue) ?? null;
     input.planOption = this.premiumPaymentOptionData.selectedValue === SINGLE_LIFE ? '1' : '2';
     input.fundAllocationMap = this.funds.toMap();
     input.investmentStrategy = this.investmentStrategyData.selectedValue ?? null;
@@ -444,17 +413,11 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(
-      this,
-      {
-        ...outputsRoad(OUTPUTS, this.services),
-        buildInput: () => this.getUpdatedInputPojo(),
-        setPlanCode: (input, code) => (input.planCode = code ?? null),
-        premiumField: () => this.premiumData,
-      },
-      forPresentation,
-      { ...this.dependencies, session: this.services.sessionStore },
-    );
+    const road = fieldsRoad(OUTPUTS, this.services, this, () => this.premiumData);
+    return calculateThroughEngine(this, road, forPresentation, {
+      ...this.dependencies,
+      session: this.services.sessionStore,
+    });
   }
 
   /** The engine files of the form as it stands. */

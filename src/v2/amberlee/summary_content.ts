@@ -8,14 +8,8 @@ import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summ
 import { keyFeatureSummary } from '../kit/summary_record';
 import { premiumBeforeTax, premiumPageSums } from '../kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import {
-  featureSentences,
-  largestOf,
-  scenarioRows,
-  SINGLE_MODE,
-  smallestOf,
-  type FeatureFigures,
-} from './amberlee_rules';
+import { featureSentences, SINGLE_MODE, type FeatureFigures } from './amberlee_rules';
+import { largestOrNone, scenarioRows, smallestOrNone } from '../kit/engine_pages_features';
 import { customerRows, termRows } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 
@@ -39,10 +33,11 @@ export function featureFigures(input: PlanInputPojo, output: PlanOutputPojo): Fe
     gst:
       ((output.riderOutput?.calcTotalRirdersPremium ?? 0) * (output.riderOutput?.calcGSTPercentage ?? 0)) /
       100,
-    fund4: largestOf(scenarioRows(output.calcFundAfterBonus, n, 4)),
-    fund8: largestOf(scenarioRows(output.calcFundAfterBonus, n, 8)),
-    cover4: smallestOf(scenarioRows(output.calcDeathBenefit, n, 4)),
-    cover8: smallestOf(scenarioRows(output.calcDeathBenefit, n, 8)),
+    // A scenario without rows counts 0.
+    fund4: largestOrNone(scenarioRows(output.calcFundAfterBonus, n, 4)) ?? 0,
+    fund8: largestOrNone(scenarioRows(output.calcFundAfterBonus, n, 8)) ?? 0,
+    cover4: smallestOrNone(scenarioRows(output.calcDeathBenefit, n, 4)) ?? 0,
+    cover8: smallestOrNone(scenarioRows(output.calcDeathBenefit, n, 8)) ?? 0,
   };
 }
 

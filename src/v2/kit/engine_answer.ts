@@ -79,11 +79,3 @@ export function answerList(answer: EngineReply, key: string): number[] {
   if (!Array.isArray(value)) return [];
   return value.map(figureOf);
 }
-
-/**
- * The rows of one assumed return in a yearly series of the engine answer: the 4 % years (1..n)
- * come first, then the 8 % years.
- */
-export function scenarioRows(series: readonly number[], n: number, scenario: 4 | 8): number[] {
-  return scenario === 4 ? series.slice(0, n) : series.slice(n, 2 * n);
-}

@@ -21,7 +21,7 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { PlanUtil, rupees } from '@/plans/plan_util';
-import type { KeralaCessInput } from '@/plans/utils/kerala_cess';
+import { keralaCessApplies, type KeralaCessInput } from '@/plans/utils/kerala_cess';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
@@ -192,6 +192,11 @@ export abstract class EngineFormLifeAssured<
     if (this.isDisposed) return;
     this.posSellerNotifier.dispose();
     super.dispose();
+  }
+
+  /** The engine's product master, where the plan's options, terms and funds are read. */
+  protected masterDb(): Promise<Database> {
+    return this.services.databases.rizev.getDatabase();
   }
 
   // ---- name, gender, date of birth and age -------------------------------------------------------
@@ -424,8 +429,7 @@ export abstract class EngineFormPerson<
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const query = this.planOptionsQuery;
     if (query === undefined) throw new Error(`plan/${this.planId} offers no product-master plan options`);
-    const db = await this.services.databases.rizev.getDatabase();
-    this.planOptionMap = await query(db, age);
+    this.planOptionMap = await query(await this.masterDb(), age);
     return this.planOptionMap;
   }
 
@@ -487,6 +491,19 @@ export abstract class EngineFormKerala<
   protected restoreKeralaAnswers(saved: KeralaCessInput): void {
     restoreChoice(this.coverageCityData, saved.coverageCity);
     this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
+  }
+
+  /**
+   * The two Kerala answers into an input record; answers whether the cess applies to it (the
+   * questions shown, the cover in Kerala, no GSTIN registration).
+   */
+  protected writeKeralaAnswers(input: {
+    coverageCity: string | null;
+    registeredUnderGSTIN: boolean | null;
+  }): boolean {
+    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
+    return keralaCessApplies(this.coverageCityData.isVisible, input);
   }
 }
 

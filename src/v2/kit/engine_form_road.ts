@@ -51,6 +51,27 @@ export function outputsRoad<I extends EngineBound, O>(
   };
 }
 
+/**
+ * The road of a form whose input record is its fields as they stand: the plan's outputs, the
+ * record built afresh from the fields, the engine's plan code kept on it, and the field that
+ * shows a refusal of the premium.
+ */
+export function fieldsRoad<I extends EngineBound & { planCode: string | null }, O>(
+  outputs: PlanOutputs<I, O>,
+  services: ModuleServices,
+  form: { getUpdatedInputPojo(): I },
+  premiumField: () => EditFieldData | undefined,
+): EngineRoadPlan<I, O> {
+  return {
+    ...outputsRoad(outputs, services),
+    buildInput: () => form.getUpdatedInputPojo(),
+    setPlanCode: (input, planCode) => {
+      input.planCode = planCode ?? null;
+    },
+    premiumField,
+  };
+}
+
 /** The summary and presentation builders of a plan, as `planOutputs` takes them. */
 interface PlanPages<I, O> {
   readonly summary: Parameters<typeof planOutputs<I, O>>[1];

@@ -47,6 +47,19 @@ export function smallestOrNone(list: readonly number[] | undefined): number | un
   return list === undefined || list.length === 0 ? undefined : Math.min(...list);
 }
 
+/**
+ * One scenario's rows of a yearly series the engine answers for both assumed rates: the 4 % rows
+ * (years 1..n) come first, the 8 % rows follow; an absent series has none.
+ */
+export function scenarioRows(
+  series: readonly number[] | null | undefined,
+  n: number,
+  scenario: 4 | 8,
+): number[] {
+  const from = scenario === 4 ? 0 : n;
+  return (series ?? []).slice(from, from + n);
+}
+
 /** The highlights page: the features, each with its own picture or that of its place, and the footnote. */
 export function fillHighlights(
   record: PlanPresentationPojo,

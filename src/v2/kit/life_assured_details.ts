@@ -84,9 +84,18 @@ export function applyAgeLists(
 
 /** Tells the rider section the insured's age, paying term, age proof, defence answer and category. */
 export function pushRiderState(vm: LifeAssuredRecords, options: EngineRiderStateOptions): void {
+  riderStateAt(vm, vm.pptData.selectedValue ?? 0, options);
+}
+
+/** The same for a form whose paying-term list holds texts: the plan gives the term in years. */
+export function riderStateAt(
+  vm: Omit<LifeAssuredRecords, 'pptData'>,
+  ppt: number,
+  options: EngineRiderStateOptions,
+): void {
   vm.riderViewModel.setRiderState(
     vm.ageData.text,
-    vm.pptData.selectedValue ?? 0,
+    ppt,
     vm.ageProofData.selectedValue ?? '',
     vm.defensePersonnelData.selectedValue ?? '',
     vm.policyCategoryData.selectedValue ?? '',

@@ -17,7 +17,7 @@ import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojo
 import { pagePremiumRows, policyRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
-import { scenarioRows } from '@/v2/kit/engine_answer';
+import { scenarioRows } from '@/v2/kit/engine_pages_features';
 
 export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 

@@ -19,7 +19,6 @@ import {
 import {
   checkBoxRecord,
   dropDownRecord,
-  type CheckBoxData,
   type DropDownData,
   type EditFieldData,
   fillFromSaved,
@@ -27,11 +26,11 @@ import {
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import { keralaCessApplies } from '@/plans/utils/kerala_cess';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation';
-import { exportForm, outputsRoad } from '../engine_form_road';
+import { exportForm, fieldsRoad } from '../engine_form_road';
+import { ANSWER_FIELDS, KERALA_FIELDS } from '../field_kinds';
 import {
   applyAgeLists,
   pushRiderState,
@@ -76,11 +75,8 @@ const list = fieldSpec<DropDownData<string>>;
 /** The family's fields, published after the plan's own in this order. */
 const FAMILY_FIELDS = {
   premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
-  coverageCity: list(),
-  registeredUnderGSTIN: fieldSpec<CheckBoxData>(),
+  ...ANSWER_FIELDS,
+  ...KERALA_FIELDS,
 };
 
 export abstract class LifeAssuredFamilyViewModel<
@@ -286,12 +282,10 @@ export abstract class LifeAssuredFamilyViewModel<
     const input = this.planInput();
     writeLifeAssuredAnswers(this, input);
     input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
     input.isTalvickNorunEmployee = false;
     input.hasExistingCustomerDiscount = false;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
     // The engine charges the Kerala cess by the same rule as the output record states it.
-    input.isKeralaCess = keralaCessApplies(this.coverageCityData.isVisible, input);
+    input.isKeralaCess = this.writeKeralaAnswers(input);
     this.writeLead(input);
     input.rider = this.riderViewModel.updateRiderInputPojo();
     return input;
@@ -309,19 +303,11 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const done = await calculateThroughEngine(
-      this,
-      {
-        ...outputsRoad(this.outputs, this.services),
-        buildInput: () => this.getUpdatedInputPojo(),
-        setPlanCode: (input, planCode) => {
-          input.planCode = planCode ?? null;
-        },
-        premiumField: () => this.amountField(),
-      },
-      forPresentation,
-      { ...this.dependencies, session: this.services.sessionStore },
-    );
+    const road = fieldsRoad(this.outputs, this.services, this, () => this.amountField());
+    const done = await calculateThroughEngine(this, road, forPresentation, {
+      ...this.dependencies,
+      session: this.services.sessionStore,
+    });
     this.afterCalculation();
     if (done) this.errorMessage = undefined;
     return done;
