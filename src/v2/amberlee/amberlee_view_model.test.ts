@@ -120,6 +120,18 @@ describe('Amberlee: start-up and the cascade from the date of birth', () => {
     expect(vm.ageProofNotifier.value?.errorText).toBe('Please select age proof');
   });
 
+  it('says where a paying term raised the premium, until the adviser types another', async () => {
+    const vm = await filled();
+    vm.onPptChange('10');
+    await vm.onPremiumChange(money(40000));
+    vm.onPptChange('Single Pay');
+    await expect
+      .poll(() => vm.premiumNotifier.value?.noticeText)
+      .toBe(`Raised from ${money(40000)} to ${money(150000)}, the minimum premium of the chosen terms.`);
+    await vm.onPremiumChange(money(200000));
+    expect(vm.premiumNotifier.value).toMatchObject({ text: money(200000), noticeText: undefined });
+  });
+
   it('checks the premium floor, and a mode change lifts a premium below it without an error', async () => {
     const vm = await filled();
     vm.onPptChange('10');

@@ -12,7 +12,12 @@ import type { ModuleServices } from '@/ui/module_services';
 import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { riderStateAt, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { EngineFormKerala, premiumFollowsMinimum, startKeralaRecords } from '@/v2/kit/engine_form_person';
+import {
+  EngineFormKerala,
+  premiumFollowsMinimum,
+  startKeralaRecords,
+  takeAdviserPremium,
+} from '@/v2/kit/engine_form_person';
 import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
 import { openFirstOption } from '@/v2/kit/engine_form_cascade';
 import { setList } from '@/v2/kit/engine_form_lists';
@@ -296,8 +301,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   async onPremiumChange(text: string): Promise<void> {
-    this.setPremiumData(text);
-    this.premiumData.pushText = false;
+    takeAdviserPremium(this.premiumData, () => this.setPremiumData(text));
     await this.setSumAssuredData(this.pptData.selectedValue, text);
     this.changeValuesInUI();
     this.refreshRiders();
