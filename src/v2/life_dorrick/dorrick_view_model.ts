@@ -44,7 +44,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
-import { lifeAssuredChecked, premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
+import { premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
 import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import { MODES } from '@/v2/kit/discount_answers';
 
@@ -149,15 +149,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
     this.restoreSavedLead(input);
     this.changeValuesInUI();
-    this.riderViewModel.setRiderState(
-      String(input.age ?? ''),
-      input.ppt ?? 0,
-      input.ageProof ?? '',
-      input.defensePersonnel ?? '',
-      input.policyCategory ?? '',
-      { disableProposer: true },
-    );
-    if (input.rider) this.riderViewModel.preFillData(input.rider);
+    this.restoreSavedRiders(input, { disableProposer: true });
   }
 
   // ---- handlers ----------------------------------------------------------------------------------
@@ -213,27 +205,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   // ---- setters -----------------------------------------------------------------------------------
 
-  /** The date of birth, its age and, for an accepted age, every list that follows from it. */
-  override async setDob(date: Date | null): Promise<void> {
-    if (date === null) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    if (!this.ageChecked(age)) {
-      this.changeValuesInUI();
-      return;
-    }
-    await this.setAge(age, true);
-    if (this.isDisposed) return;
-    await this.setPlanOptionsList();
-    if (this.isDisposed) return;
-    await this.setPlanOption(this.planOptionData.items[0]);
-    if (this.isDisposed) return;
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
+  /**
+   * An accepted age resets the option lists, the defence answer, the category and the age proof; a
+   * picked date's age then runs the option chain once more.
+   */
   async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     if (!fromDob) {
@@ -249,6 +224,18 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.policyCategoryData.selectedValue = POLICY_CATEGORIES[0];
     this.ageProofData.items = PlanUtil.ageProofMajor;
     this.ageProofData.selectedValue = PlanUtil.ageProofMajor[0];
+    this.changeValuesInUI();
+    if (fromDob) await this.optionsAfterDob();
+  }
+
+  /** A picked date's age runs the option chain once more from the age's first option. */
+  private async optionsAfterDob(): Promise<void> {
+    if (this.isDisposed) return;
+    await this.setPlanOptionsList();
+    if (this.isDisposed) return;
+    await this.setPlanOption(this.planOptionData.items[0]);
+    if (this.isDisposed) return;
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 
@@ -363,7 +350,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Name, age, age proof and premium (every check runs, each shows its own error). */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    const lifeAssured = lifeAssuredChecked(this);
+    const lifeAssured = this.lifeAssuredValid();
     const premium = await this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
     return lifeAssured && premium;
