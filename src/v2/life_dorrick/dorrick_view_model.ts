@@ -23,8 +23,12 @@ import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { PlanConstants } from '@/v2/plan_constants';
-import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import {
+  applyAgeLists,
+  pushRiderState,
+  startAnswerRecords,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
@@ -218,12 +222,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     await this.setPlanOptionsList();
     if (this.isDisposed) return;
     void this.guard(this.setPlanOption(this.planOptionData.items[0]));
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, 'No');
-    this.policyCategoryData.items = POLICY_CATEGORIES;
-    this.policyCategoryData.selectedValue = POLICY_CATEGORIES[0];
-    this.ageProofData.items = PlanUtil.ageProofMajor;
-    this.ageProofData.selectedValue = PlanUtil.ageProofMajor[0];
+    applyAgeLists(this, this.age < 18, POLICY_CATEGORIES);
     this.changeValuesInUI();
     if (fromDob) await this.optionsAfterDob();
   }
