@@ -12,7 +12,7 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { EngineFormPerson } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
@@ -160,8 +160,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    return this.chosen(this.setAge(value));
+    return this.chosen(enterAge(this, value));
   }
 
   async onMaturityBenefitOptionChange(value: string): Promise<void> {
