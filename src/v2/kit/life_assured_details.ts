@@ -67,14 +67,18 @@ export function startAnswerRecords(
   vm.policyCategoryData = dropDownRecord(categories, categories[0]);
 }
 
-/** A minor gets the minor defence answers, "Individual" only and the minor age proofs; first entries chosen. */
+/**
+ * A minor gets the minor defence answers, "Individual" only and the minor age proofs; an adult the
+ * plan's categories (the IRDAI list unless it sells under fewer); first entries chosen.
+ */
 export function applyAgeLists(
   vm: Pick<LifeAssuredRecords, 'defensePersonnelData' | 'policyCategoryData' | 'ageProofData'>,
   minor: boolean,
+  adultCategories: readonly string[] = IrdaiConstants.policyCategoryForMajor,
 ): void {
   const defence = [...(minor ? PlanConstants.minorDefensePersonnel : PlanConstants.defensePersonnel).keys()];
   vm.defensePersonnelData = dropDownRecord(defence, defence[0]);
-  const categories = minor ? IrdaiConstants.policyCategoryForMinor : IrdaiConstants.policyCategoryForMajor;
+  const categories = minor ? IrdaiConstants.policyCategoryForMinor : adultCategories;
   vm.policyCategoryData.items = [...categories];
   vm.policyCategoryData.selectedValue = categories[0];
   const proofs = minor ? PlanUtil.ageProofForMinor : PlanUtil.ageProofMajor;

@@ -16,7 +16,7 @@ import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fillLayoutPage, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
-import { amount, dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
+import { amount, dorrickFigures, entries, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
@@ -139,12 +139,6 @@ function firstEntry(list: readonly (number | undefined)[] | undefined, what: str
   return v;
 }
 
-function largest(list: readonly (number | undefined)[] | undefined, what: string): number {
-  const values = (list ?? []).filter((v): v is number => typeof v === 'number');
-  if (values.length === 0) throw new EngineAnswerError(`The illustration has no ${what}`);
-  return Math.max(...values);
-}
-
 /**
  * The columns of both tables. The total death benefit is the engine's own at 4 %; at 8 %, for
  * which the answer carries no total, the guaranteed death benefit and that rate's reversionary
@@ -183,7 +177,9 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       ppt: String(input.ppt ?? ''),
       termLess1: String(term - 1),
       termLess5: String(term - 5),
-      largestSurvival: moneyBack ? amount(largest(output.calcSurvivalBenefit, 'survival benefit')) : '',
+      largestSurvival: moneyBack
+        ? amount(Math.max(...entries(output.calcSurvivalBenefit, 'survival benefit')))
+        : '',
     };
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');

@@ -16,7 +16,8 @@ export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
 /** "₹ " and the whole amount in Indian digit grouping; empty for no amount. */
 export { amount };
 
-function entries(
+/** The figures of entries `from` to `to` - 1 that the illustration holds; none at all fails. */
+export function entries(
   list: readonly (number | undefined)[] | undefined,
   what: string,
   from = 0,

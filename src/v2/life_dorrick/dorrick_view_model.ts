@@ -12,7 +12,7 @@
  */
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
-import { ageAccepted, enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { EngineFormPerson } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
@@ -23,8 +23,12 @@ import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
-import { PlanConstants } from '@/v2/plan_constants';
-import { pushRiderState, startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import {
+  applyAgeLists,
+  pushRiderState,
+  startAnswerRecords,
+  writeLifeAssuredAnswers,
+} from '@/v2/kit/life_assured_details';
 import { pushText, type V2PlanContext } from '@/v2/kit/v2_plan_view_model';
 import { LIMITED_PAY, MONEY_BACK, PlanInputPojo, PlanOutputPojo, REGULAR_PAY } from './dorrick_records';
 import { PlanPresentationUtil } from './dorrick_presentation_content';
@@ -44,7 +48,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
-import { lifeAssuredChecked, premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
+import { premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
 import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import { MODES } from '@/v2/kit/discount_answers';
 
@@ -149,23 +153,14 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
     this.restoreSavedLead(input);
     this.changeValuesInUI();
-    this.riderViewModel.setRiderState(
-      String(input.age ?? ''),
-      input.ppt ?? 0,
-      input.ageProof ?? '',
-      input.defensePersonnel ?? '',
-      input.policyCategory ?? '',
-      { disableProposer: true },
-    );
-    if (input.rider) this.riderViewModel.preFillData(input.rider);
+    this.restoreSavedRiders(input, { disableProposer: true });
   }
 
   // ---- handlers ----------------------------------------------------------------------------------
 
   /** Each choice's update runs on without waiting; what it returns settles when the form has taken it. */
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    return this.chosen(this.setAge(value));
+    return this.chosen(enterAge(this, value));
   }
 
   async onMaturityBenefitOptionChange(value: string): Promise<void> {
@@ -213,27 +208,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   // ---- setters -----------------------------------------------------------------------------------
 
-  /** The date of birth, its age and, for an accepted age, every list that follows from it. */
-  override async setDob(date: Date | null): Promise<void> {
-    if (date === null) return;
-    pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
-    const age = PlanUtil.getAgeFromDob(date);
-    pushText(this.ageData, age);
-    if (!this.ageChecked(age)) {
-      this.changeValuesInUI();
-      return;
-    }
-    await this.setAge(age, true);
-    if (this.isDisposed) return;
-    await this.setPlanOptionsList();
-    if (this.isDisposed) return;
-    await this.setPlanOption(this.planOptionData.items[0]);
-    if (this.isDisposed) return;
-    this.refreshRiders();
-    this.changeValuesInUI();
-  }
-
-  /** An accepted age resets the option lists, the defence answer, the category and the age proof. */
+  /**
+   * An accepted age resets the option lists, the defence answer, the category and the age proof; a
+   * picked date's age then runs the option chain once more.
+   */
   async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
     if (!fromDob) {
@@ -243,12 +221,19 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     await this.setPlanOptionsList();
     if (this.isDisposed) return;
     void this.guard(this.setPlanOption(this.planOptionData.items[0]));
-    const defence = [...PlanConstants.defensePersonnel.keys()];
-    this.defensePersonnelData = dropDownRecord(defence, 'No');
-    this.policyCategoryData.items = POLICY_CATEGORIES;
-    this.policyCategoryData.selectedValue = POLICY_CATEGORIES[0];
-    this.ageProofData.items = PlanUtil.ageProofMajor;
-    this.ageProofData.selectedValue = PlanUtil.ageProofMajor[0];
+    applyAgeLists(this, this.age < 18, POLICY_CATEGORIES);
+    this.changeValuesInUI();
+    if (fromDob) await this.optionsAfterDob();
+  }
+
+  /** A picked date's age runs the option chain once more from the age's first option. */
+  private async optionsAfterDob(): Promise<void> {
+    if (this.isDisposed) return;
+    await this.setPlanOptionsList();
+    if (this.isDisposed) return;
+    await this.setPlanOption(this.planOptionData.items[0]);
+    if (this.isDisposed) return;
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 
@@ -363,7 +348,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Name, age, age proof and premium (every check runs, each shows its own error). */
   async validateAll(): Promise<boolean> {
     this.errorMessage = undefined;
-    const lifeAssured = lifeAssuredChecked(this);
+    const lifeAssured = this.lifeAssuredValid();
     const premium = await this.isPremiumValid(this.premiumData.text);
     this.changeValuesInUI();
     return lifeAssured && premium;
