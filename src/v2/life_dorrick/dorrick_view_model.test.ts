@@ -205,14 +205,20 @@ describe('Dorrick: the minimum premium', () => {
     expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
   });
 
-  it("replaces a premium below a new mode's minimum silently, and keeps one still valid", async () => {
+  it("raises a premium below a new mode's minimum without an error, and keeps one still valid", async () => {
     await minPremiumRow({ ppt: 10, min: 25000 });
     await minPremiumRow({ ppt: 10, mode: 12, min: 40000 });
     const vm = await filled();
     vm.onPremiumChange('30,000');
     await vm.onPremiumPaymentModeChange('Monthly');
-    expect([vm.premiumData.text, vm.premiumData.errorText]).toEqual([money(40000), undefined]);
+    expect(vm.premiumData).toMatchObject({
+      text: money(40000),
+      errorText: undefined,
+      noticeText: `Raised from ${money(30000)} to ${money(40000)}, the minimum premium of the chosen terms.`,
+    });
+    // The adviser's own premium: the note on the raise no longer applies.
     vm.onPremiumChange('50,000');
+    expect(vm.premiumData.noticeText).toBeUndefined();
     await vm.onPremiumPaymentModeChange('Yearly');
     expect(vm.premiumData.text).toBe('50,000');
   });

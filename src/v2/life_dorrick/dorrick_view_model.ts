@@ -13,7 +13,7 @@
 import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { EngineFormPerson } from '@/v2/kit/engine_form_person';
+import { EngineFormPerson, takeAdviserPremium } from '@/v2/kit/engine_form_person';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -186,7 +186,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   onPremiumChange(value: string): void {
-    this.setPremium(value);
+    void takeAdviserPremium(this.premiumData, () => this.setPremium(value));
     this.changeValuesInUI();
   }
 
