@@ -9,7 +9,7 @@
  * rest; the seed is printed with every failure, and `GRID_SEED=<seed>` replays it
  * (`GRID_FULL=1` walks the whole grid). `GRID_TRACE=<file>` appends each point's outcome to the
  * file, and `GRID_DUMP=<file>` everything each point printed, so two trees' runs of one seed can
- * be compared line by line.
+ * be compared line by line (both append: remove the file before a run).
  *
  * Adding a plan: write (or extend) one file under `plans/` in this folder that exports
  * `gridPlans`, a list of `GridPlan`s; the check's test loads every file there, so the driver and
