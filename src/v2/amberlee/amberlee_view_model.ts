@@ -64,7 +64,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, fieldsRoad } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
-import { lifeAssuredChecked, premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
+import { premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -346,7 +346,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   /** The life assured, the terms while it passes, and the premium taken to the rupee below against the floor. */
   validateAll(): boolean {
     this.errorMessage = null;
-    let valid = lifeAssuredChecked(this);
+    let valid = this.lifeAssuredValid();
     if (
       valid &&
       (!textChosen(this.policyTermData, MESSAGES.policyTerm) || !textChosen(this.pptData, MESSAGES.ppt))

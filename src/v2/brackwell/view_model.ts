@@ -65,9 +65,9 @@ import {
   channelMinimum,
   keepMultiple,
   multipleOfLabel,
-  premiumWithinLimits,
   sumAssuredMultiples,
 } from '@/v2/kit/engine_form_premium';
+import { premiumWithinLimits } from '@/v2/kit/engine_form_checks';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 
 /** The engine product and export tag, as the plan's card states them. */
@@ -446,7 +446,11 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     let valid = this.lifeAssuredValid();
     const premium = this.premiumData.text;
     // The first failing premium check's text is the one left on the field.
-    const withinLimits = premiumWithinLimits(this.premiumData, premium, this.minPremium, this.maxPremium);
+    const withinLimits = premiumWithinLimits(this.premiumData, premium, {
+      min: this.minPremium,
+      max: this.maxPremium,
+      whole: Math.ceil,
+    });
     const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
     valid = this.cascade.checkPolicyTerm() && valid;

@@ -6,7 +6,7 @@
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
 
 import { EMPLOYEE_DISCOUNT, MODES as DISCOUNT_PLAN_MODES } from '@/v2/kit/discount_answers';
-import { minimumTableMode } from '@/v2/kit/engine_form_premium';
+import { instalmentsAYear } from '@/v2/kit/discount_answers';
 
 export { EMPLOYEE_DISCOUNT };
 export const MODES: readonly string[] = DISCOUNT_PLAN_MODES;
@@ -41,7 +41,7 @@ export const CHANNEL_SPECIAL_OPTION: Readonly<Record<string, string>> = {
 
 /** The mode number of the channel minimum-premium lookup (0: a Fenmarl seller's, any mode). */
 export function modeNumber(mode: string | undefined, isFenmarlUser: boolean): number {
-  return isFenmarlUser ? 0 : minimumTableMode(mode);
+  return isFenmarlUser ? 0 : instalmentsAYear(mode);
 }
 
 /** The values the channel minimum-premium lookup is asked with. */

@@ -1,4 +1,5 @@
 import type { DropDownData } from '@/plans/custom_fields/field_data';
+import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
 /** The modes, discount names, answers and term reading the v2 plans with a discount list share. */
 export const MODES = ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'] as const;
 export const SINGLE = 'Single';
@@ -9,15 +10,9 @@ export const NO_DEFENCE = 'No';
 export const SELECT_AGE_PROOF = 'Select age proof';
 
 /** Instalments a year of the modes paid more often than yearly. */
-const INSTALMENTS: ReadonlyMap<string, number> = new Map([
-  ['Half Yearly', 2],
-  ['Quarterly', 4],
-  ['Monthly', 12],
-]);
-
 /** Instalments a year of a premium mode, as the minimum-premium table reads it: 1 for yearly, single or none. */
 export function instalmentsAYear(mode: string | undefined): number {
-  return INSTALMENTS.get(mode ?? '') ?? 1;
+  return instalmentsPerYear(mode, true) || 1;
 }
 
 /** The whole number before the first blank of a term text; absent when there is none. */

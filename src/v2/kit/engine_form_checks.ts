@@ -1,29 +1,10 @@
 /**
- * Checks an engine plan's form runs the same way on every plan: the life assured's fields, a text
- * chosen in a list, and the premium against its limits (each plan gives its limits and how it takes
- * amounts to whole rupees).
+ * Checks an engine plan's form runs the same way on every plan: a text chosen in a list, and the
+ * premium against its limits (each plan gives its limits and how it takes amounts to whole rupees).
  */
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
-
-/** What the life assured's checks read and call of the view model. */
-export interface LifeAssuredChecked {
-  readonly nameData: EditFieldData;
-  readonly ageData: EditFieldData;
-  readonly ageProofData: { readonly selectedValue?: string | undefined };
-  isNameValid(value: string | null | undefined): boolean;
-  isAgeValid(value: string | null | undefined): boolean;
-  isAgeProofValid(value: string | null | undefined): boolean;
-}
-
-/** The name, the age and the age proof: every check runs and shows its own error. */
-export function lifeAssuredChecked(vm: LifeAssuredChecked): boolean {
-  const name = vm.isNameValid(vm.nameData.text);
-  const age = vm.isAgeValid(vm.ageData.text);
-  const proof = vm.isAgeProofValid(vm.ageProofData.selectedValue);
-  return name && age && proof;
-}
 
 /** A text is chosen in the list (not none, not empty); the list shows `refusal` otherwise. */
 export function textChosen(record: DropDownData<string>, refusal: string): boolean {

@@ -1,13 +1,11 @@
 /**
  * The premium half of an engine plan's input form, written once: the channel's minimum-premium
- * table as the seller's channel reads it, the check of a premium against whole-rupee limits, the
- * sum assured offered as multiples of the premium, and the calculation of a form whose discount
+ * table as the seller's channel reads it, the sum assured offered as multiples of the premium, and the calculation of a form whose discount
  * must not take the premium it filled in below the channel's minimum yearly premium.
  */
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import type { DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { ModuleServices } from '@/ui/module_services';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
@@ -19,14 +17,6 @@ import type { PlanOutputs } from './plan_outputs';
 import type { V2PlanViewModel } from './v2_plan_view_model';
 
 // ---- the channel's minimum premium ---------------------------------------------------------------
-
-/** Payments a year of a premium mode as the minimum-premium table counts them (any other mode: 1). */
-export function minimumTableMode(mode: string | undefined): number {
-  if (mode === PlanUtil.halfYearly) return 2;
-  if (mode === PlanUtil.quarterly) return 4;
-  if (mode === PlanUtil.monthly) return 12;
-  return 1;
-}
 
 /** The keys a row of the minimum-premium table is looked up by (an unset key matches any row). */
 export interface MinimumKeys {
@@ -45,23 +35,6 @@ export async function channelMinimum(
   const { channel, subChannel } = await lookupChannel(services);
   const db = await services.databases.channelWiseMinPremium.getDatabase();
   return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, planId, channel, { subChannel, ...keys });
-}
-
-// ---- the premium's limits ------------------------------------------------------------------------
-
-/** The refusal of a premium outside the limits, each rounded up to whole rupees; none within them. */
-function wholeRupeeLimitError(premium: number, min: number, max: number): string | undefined {
-  const amount = Math.ceil(premium);
-  if (amount < Math.ceil(min)) return atLeastMessage('Premium', Math.ceil(min));
-  if (amount > Math.ceil(max)) return atMostMessage('Premium', Math.ceil(max));
-  return undefined;
-}
-
-/** The premium field's text checked against whole-rupee limits; the field shows the refusal or none. */
-export function premiumWithinLimits(record: EditFieldData, text: string, min: number, max: number): boolean {
-  const error = wholeRupeeLimitError(PlanUtil.getValueFromFormattedCurrency(text), min, max);
-  record.errorText = error;
-  return error === undefined;
 }
 
 // ---- the sum assured as multiples of the premium -------------------------------------------------
