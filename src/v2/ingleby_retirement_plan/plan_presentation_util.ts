@@ -17,6 +17,7 @@ import {
 } from '@/v2/kit/presentation';
 import { PlanPresentationPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import {
+  annuitants,
   INGLEBY_UIN,
   instalmentPremium,
   PlanSummaryUtil,
@@ -100,16 +101,9 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     picture.postDefermentDescription = afterDeferment(option);
     picture.disclaimer = BI_IMAGE_FOOTER;
 
-    const customer =
-      input.isJointLife === true
-        ? [
-            ...personRows('Primary Annuitant', input.name, input.age),
-            ...personRows('Secondary Annuitant', input.secondaryLifeName, input.secondaryLifeAge),
-          ]
-        : personRows('Annuitant', input.name, input.age);
     detailsPage(
       p,
-      customer,
+      annuitants(input).flatMap((a) => personRows(a.role, a.name, a.age)),
       [
         ...productRows(planTitle, INGLEBY_IDS.uin),
         ['Annuity (in Rs.)', amount(shownAnnuity(input, output))],

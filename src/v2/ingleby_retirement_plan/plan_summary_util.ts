@@ -13,7 +13,7 @@ import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojo
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { largestOrNone, payLine } from '@/v2/kit/engine_pages_features';
-import { premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
+import { personRows, premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
 import { riderPageFiguresOf } from '@/v2/kit/summary_details';
 
 const INCREASING_ANNUITY = '7';
@@ -50,6 +50,21 @@ export function premiumPageFigures(output: PlanOutputPojo) {
 export function shownAnnuity(input: PlanInputPojo, output: PlanOutputPojo): number | undefined {
   if (input.planOptionId === INCREASING_ANNUITY) return output.calcAnnuityPay?.[(input.policyTerm ?? 0) + 1];
   return largestOrNone(output.calcAnnuityPay);
+}
+
+/** The annuitants by the role every page gives them: the primary and the secondary one under joint life. */
+export function annuitants(input: PlanInputPojo) {
+  const primary = { name: input.name, age: input.age, gender: input.gender };
+  if (input.isJointLife !== true) return [{ role: 'Annuitant', ...primary }];
+  return [
+    { role: 'Primary Annuitant', ...primary },
+    {
+      role: 'Secondary Annuitant',
+      name: input.secondaryLifeName,
+      age: input.secondaryLifeAge,
+      gender: input.secondaryLifeGender,
+    },
+  ];
 }
 
 /** A tax rate in per cent as the labels print it ("4.50"). */
@@ -111,20 +126,10 @@ export class PlanSummaryUtil {
 
   /** The annuitant rows, the policy rows and the premium with tax, in the screen's order. */
   static tableRows(input: PlanInputPojo, output: PlanOutputPojo, summary: PlanSummaryPojo): SummaryRow[] {
-    const joint = input.isJointLife === true;
-    const who = joint ? 'Primary Annuitant' : 'Annuitant';
-    const rows: SummaryRow[] = [
-      pairRow(`Name of the ${who}`, input.name ?? ''),
-      pairRow(`Age of the ${who} (in yrs)`, String(input.age ?? '')),
-      pairRow(`Gender of the ${who}`, input.gender ?? ''),
-    ];
-    if (joint) {
-      rows.push(
-        pairRow('Name of the Secondary Annuitant', input.secondaryLifeName ?? ''),
-        pairRow('Age of the Secondary Annuitant (in yrs)', input.secondaryLifeAge ?? ''),
-        pairRow('Gender of the Secondary Annuitant', input.secondaryLifeGender ?? ''),
-      );
-    }
+    const rows: SummaryRow[] = annuitants(input).flatMap((a) => [
+      ...personRows(a.role, a.name, a.age).map(([label, value]) => pairRow(label ?? '', value ?? '')),
+      pairRow(`Gender of the ${a.role}`, a.gender ?? ''),
+    ]);
     const [year1, later] = premiumPageSums(input, output, premiumPageFigures(output)).total;
     const gst = gstRates(output);
     rows.push(

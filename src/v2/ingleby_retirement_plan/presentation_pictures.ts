@@ -2,7 +2,7 @@
  * The Ingleby benefit pictures as data: the picture by way of paying and annuity option group, and
  * where each label goes on it (left, top and font size in a 720 square), in drawing order.
  */
-import type { PayKind, Placed } from '@/v2/kit/engine_pages_picture';
+import type { PayKind, PictureLayout, Placed } from '@/v2/kit/engine_pages_picture';
 
 export type OptionGroup = 'deferment' | 'lifelong' | 'increasing' | 'toAge80';
 
@@ -22,11 +22,7 @@ export type LabelKind =
   | 'increase2';
 
 type Places = readonly Placed<LabelKind>[];
-
-export interface PictureCase {
-  readonly image: string;
-  readonly places: Places;
-}
+type PictureCase = PictureLayout<LabelKind>;
 
 export const OPTION_GROUPS: ReadonlyMap<string, OptionGroup> = new Map([
   ['1', 'deferment'],

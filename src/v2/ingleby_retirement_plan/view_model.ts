@@ -43,7 +43,9 @@ import {
   yearTerms,
 } from '@/v2/kit/engine_form_cascade';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { channelMinimum } from '@/v2/kit/engine_form_premium';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
@@ -73,6 +75,11 @@ function ageMessage(min: number | undefined, max: number | undefined): string {
   return `Age should be between ${min ?? ''} and ${max ?? ''}`;
 }
 
+/** The secondary annuitant's age proofs: a minor's, else a standard one whatever the defence answer. */
+function secondaryProofs(ageText: string | null): readonly string[] {
+  return defenceAgeProofs('', PlanConstants.getAgeFromAgeString(ageText), true, 'adult') ?? [];
+}
+
 export function premiumMessage(min: number): string {
   return atLeastMessage('Purchase Price', min);
 }
@@ -93,11 +100,20 @@ const INGLEBY_FIELDS = {
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
-/** Where one entry-age limit is read: the rule table of the plan's channel, then the product master. */
-interface AgeLimitSource {
-  rule(config: Database, planId: number, channel: string, subChannel: string): Promise<number>;
-  master(db: Database): Promise<number | null>;
-}
+/** A rule table's entry-age limit of the plan for a channel and sub-channel; -1 for none. */
+type AgeRule = (config: Database, planId: number, channel: string, subChannel: string) => Promise<number>;
+/** The product master's entry-age limit; null or below 0 for none. */
+type MasterAge = (master: Database) => Promise<number | null>;
+
+/** The rule tables of the youngest and the oldest entry age, for each life. */
+const ANNUITANT_RULES = [
+  ConfigurableDatabase.getMinAgePrimary,
+  ConfigurableDatabase.getMaxAgePrimary,
+] as const;
+const SECONDARY_RULES = [
+  ConfigurableDatabase.getMinAgeSecondary,
+  ConfigurableDatabase.getMaxAgeSecondary,
+] as const;
 
 export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPojo> {
   declare summaryPojo: PlanSummaryPojo | undefined;
@@ -166,33 +182,31 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   /** A saved illustration the past illustrations keep app-wide comes back in the plan's own form. */
   protected readonly inputRecord = PlanInputPojo;
 
-  /** Each limit from the channel's row, then the "DEFAULT" row, then the product master (or none). */
-  private async ageLimits(...sources: readonly AgeLimitSource[]): Promise<(number | undefined)[]> {
+  /** The youngest and oldest age, each from the channel's row, then the "DEFAULT" row, then the product master (or none). */
+  private async ageLimits(
+    rules: readonly [AgeRule, AgeRule],
+    masters: readonly [MasterAge, MasterAge],
+  ): Promise<(number | undefined)[]> {
     const config = await this.services.databases.configurable.getDatabase();
     const master = await this.services.databases.rizev.getDatabase();
     const { channel, subChannel } = await lookupChannel(this.services);
     const limits: (number | undefined)[] = [];
-    for (const source of sources) {
-      let value = await source.rule(config, this.planId, channel, subChannel);
-      if (value === -1) value = await source.rule(config, this.planId, 'DEFAULT', 'DEFAULT');
-      const fromMaster = value >= 0 ? value : await source.master(master);
-      limits.push(fromMaster === null || fromMaster < 0 ? undefined : fromMaster);
+    for (const bound of [0, 1] as const) {
+      const rule = rules[bound];
+      let value = await rule(config, this.planId, channel, subChannel);
+      if (value === -1) value = await rule(config, this.planId, 'DEFAULT', 'DEFAULT');
+      const limit = value >= 0 ? value : await masters[bound](master);
+      limits.push(limit === null || limit < 0 ? undefined : limit);
     }
     return limits;
   }
 
   /** The annuitant's entry-age limits. */
   async initMinMaxAge(): Promise<void> {
-    const [min, max] = await this.ageLimits(
-      {
-        rule: ConfigurableDatabase.getMinAgePrimary,
-        master: (db) => RIzevDatabase.getMinAge(db, PRODUCT_ID),
-      },
-      {
-        rule: ConfigurableDatabase.getMaxAgePrimary,
-        master: (db) => RIzevDatabase.getMaxAge(db, PRODUCT_ID),
-      },
-    );
+    const [min, max] = await this.ageLimits(ANNUITANT_RULES, [
+      (db) => RIzevDatabase.getMinAge(db, PRODUCT_ID),
+      (db) => RIzevDatabase.getMaxAge(db, PRODUCT_ID),
+    ]);
     if (this.isDisposed) return;
     this.ageLimitsKnown = min !== undefined && max !== undefined;
     this.minAge = min ?? 0;
@@ -203,16 +217,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The secondary annuitant's limits for a deferment period. */
   async initMinMaxAgeSecondary(pt: number): Promise<void> {
-    const [min, max] = await this.ageLimits(
-      {
-        rule: ConfigurableDatabase.getMinAgeSecondary,
-        master: (db) => MasterQueries.getSecondaryMinAge(db, pt),
-      },
-      {
-        rule: ConfigurableDatabase.getMaxAgeSecondary,
-        master: (db) => MasterQueries.getSecondaryMaxAge(db, pt),
-      },
-    );
+    const [min, max] = await this.ageLimits(SECONDARY_RULES, [
+      (db) => MasterQueries.getSecondaryMinAge(db, pt),
+      (db) => MasterQueries.getSecondaryMaxAge(db, pt),
+    ]);
     if (this.isDisposed) return;
     this.minAgeSecondary = min;
     this.maxAgeSecondary = max;
@@ -263,9 +271,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       pushText(this.secondaryLifeDobData, saved.secondaryLifeDob ?? '');
       pushText(this.secondaryLifeAgeData, saved.secondaryLifeAge ?? '');
       this.secondaryLifeGenderData.selectedValue = saved.secondaryLifeGender ?? undefined;
-      const age = PlanConstants.getAgeFromAgeString(saved.secondaryLifeAge);
-      this.secondaryLifeAgeProofData.items =
-        age >= 0 && age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+      this.secondaryLifeAgeProofData.items = secondaryProofs(saved.secondaryLifeAge);
       this.secondaryLifeAgeProofData.selectedValue = saved.secondaryLifeAgeProof ?? undefined;
       this.secondaryLifeDefencePersonnelData.selectedValue = saved.secondaryLifeDefensePersonnel ?? undefined;
     }
@@ -392,18 +398,15 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The channel's minimum for the choices, or the channel-independent one of the mode; 0 for none. */
   async calculateMinPremium(ppt: number | undefined, optionName: string | undefined): Promise<number> {
-    const optionId = this.getPlanOptionId(optionName);
-    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    const { channel, subChannel } = await lookupChannel(this.services);
     const mode = instalmentsAYear(this.premiumPaymentModeData.selectedValue);
-    const min = await ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
-      subChannel,
-      planOption: String(optionId),
+    const min = await channelMinimum(this.services, this.planId, {
+      planOption: String(this.getPlanOptionId(optionName)),
       ppt: ppt ?? null,
       pt: leadingInt(this.policyTermData.selectedValue) ?? null,
       mode,
     });
     if (min !== 0) return min;
+    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
@@ -490,7 +493,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       const age = PlanConstants.getAgeFromAgeString(value);
       if (!fromDob) pushText(this.secondaryLifeDobData, PlanConstants.getDobFromAge(age));
       // The proofs follow the age; a proof chosen already stays while the new list offers it.
-      const proofs = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
+      const proofs = secondaryProofs(value);
       const chosen = this.secondaryLifeAgeProofData.selectedValue;
       this.secondaryLifeAgeProofData.items = proofs;
       this.secondaryLifeAgeProofData.selectedValue =
