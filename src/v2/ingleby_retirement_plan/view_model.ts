@@ -20,7 +20,7 @@ import * as MasterQueries from './master_queries';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
-import { PlanUtil, rupees } from '@/plans/plan_util';
+import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
@@ -34,7 +34,7 @@ import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPo
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
 import { ageAccepted } from '@/v2/kit/age_entry';
-import { followPremiumLimits, pick } from '@/plans/custom_fields/field_data';
+import { pick } from '@/plans/custom_fields/field_data';
 import {
   followMinimumAfresh,
   OptionCascade,
@@ -49,7 +49,8 @@ import { channelMinimum } from '@/v2/kit/engine_form_premium';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { lookupChannel, planOptionIdOf } from '@/v2/kit/engine_form_lists';
+import { lookupChannel, planOptionIdOf, reloadDiscounts } from '@/v2/kit/engine_form_lists';
+import { withPosFlag } from '@/v2/kit/engine_form_road';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -245,7 +246,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
-    this.fillDiscounts(await this.getDiscountList(this.planId, saved.defensePersonnel !== NO_DEFENCE));
+    await reloadDiscounts(this, this.discountsData, saved.defensePersonnel !== NO_DEFENCE);
     if (this.isDisposed) return;
     if (saved.policyTerm !== null) await this.cascade.chooseTerm(String(saved.policyTerm));
     if (saved.ppt !== null) await this.cascade.choosePpt(saved.ppt);
@@ -428,8 +429,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     pick(this.premiumPaymentModeData, value);
     const previousMin = this.minPremium;
     if (!(await this.cascade.checkPremium(this.annualPremiumData.text))) {
-      followPremiumLimits(this.annualPremiumData, { previousMin, min: this.minPremium }, rupees);
-      this.annualPremiumData.errorText = undefined;
+      followMinimumAfresh(this.annualPremiumData, { previousMin, min: this.minPremium });
     }
     this.changeValuesInUI();
   }
@@ -609,10 +609,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The engine is told whether the adviser sells as a point-of-sale person. */
-  protected override async engineInput(): Promise<PlanInputPojo> {
-    const input = this.getUpdatedInputPojo();
-    input.isPos = await this.services.sessionStore.getIsPos();
-    return input;
+  protected override engineInput(): Promise<PlanInputPojo> {
+    return withPosFlag(this.getUpdatedInputPojo(), this.services);
   }
 
   calculateOutput(isPresentation: boolean): Promise<boolean> {
