@@ -42,7 +42,7 @@ import {
   unblockedYears,
   yearTerms,
 } from '@/v2/kit/engine_form_cascade';
-import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { channelMinimum } from '@/v2/kit/engine_form_premium';
@@ -71,10 +71,6 @@ export const MESSAGES = {
   policyTerm: 'Selected PT is not valid',
   ppt: 'Selected PPT is not valid',
 } as const;
-
-function ageMessage(min: number | undefined, max: number | undefined): string {
-  return `Age should be between ${min ?? ''} and ${max ?? ''}`;
-}
 
 /** The secondary annuitant's age proofs: a minor's, else a standard one whatever the defence answer. */
 function secondaryProofs(ageText: string | null): readonly string[] {
@@ -516,13 +512,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   readonly onSecondaryLifeDefensePersonnelChange = (value: string): void =>
     this.choose(this.secondaryLifeDefencePersonnelData, value);
 
+  /** The secondary age within the limits of the chosen deferment; none passes before they are read. */
   isSecondaryLifeAgeValid(value: string | undefined): boolean {
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const min = this.minAgeSecondary;
-    const max = this.maxAgeSecondary;
-    const valid = min !== undefined && max !== undefined && age >= min && age <= max;
-    this.secondaryLifeAgeData.errorText = valid ? undefined : ageMessage(min, max);
-    return valid;
+    const [minAge, maxAge] = [this.minAgeSecondary, this.maxAgeSecondary];
+    const known = minAge !== undefined && maxAge !== undefined;
+    return entryAgeChecked({ ageData: this.secondaryLifeAgeData, minAge, maxAge }, value, known);
   }
 
   isSecondaryAgeProofValid(value: string | undefined): boolean {

@@ -11,22 +11,27 @@ export function yearsHint(min: number | undefined, max: number | undefined): str
 }
 
 /**
- * The age within the limits; without known limits no age passes, and the field says so in
- * `unknownMessage` where the plan has one (else the limits as they stand). The error is shown or
- * cleared.
+ * The age within the limits; without known limits (or with a limit not read yet) no age passes,
+ * and the field says so in `unknownMessage` where the plan has one (else the limits as they stand,
+ * one not read showing as nothing). The error is shown or cleared.
  */
 export function entryAgeChecked(
-  vm: { readonly ageData: EditFieldData; readonly minAge: number; readonly maxAge: number },
+  vm: {
+    readonly ageData: EditFieldData;
+    readonly minAge: number | undefined;
+    readonly maxAge: number | undefined;
+  },
   value: string | undefined,
   limitsKnown: boolean,
   unknownMessage?: string,
 ): boolean {
   const age = PlanConstants.getAgeFromAgeString(value);
-  const valid = limitsKnown && age >= vm.minAge && age <= vm.maxAge;
+  const { minAge: min, maxAge: max } = vm;
+  const valid = limitsKnown && min !== undefined && max !== undefined && age >= min && age <= max;
   const message =
     !limitsKnown && unknownMessage !== undefined
       ? unknownMessage
-      : `Age should be between ${vm.minAge} and ${vm.maxAge}`;
+      : `Age should be between ${min ?? ''} and ${max ?? ''}`;
   vm.ageData.errorText = valid ? undefined : message;
   return valid;
 }
