@@ -380,8 +380,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   /** The level-1 options of the product open to the age: id → name. */
   async getPlanOption(age: number): Promise<Map<number, string>> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return MasterQueries.getFilteredPlanOptionLevelList(db, age);
+    return MasterQueries.getFilteredPlanOptionLevelList(await this.masterDb(), age);
   }
 
   /** The names of the joint-life options (2, then 4) or of the single-life ones, in map order. */
