@@ -7,13 +7,13 @@
  */
 import { logger } from '@/platform/logger/common/logger';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { ModuleServices } from '@/ui/module_services';
 import { firstYearYearlyPremium, type EngineRoadPlan, type YearlyPremiumFigures } from './calculation';
-import { EMPLOYEE_DISCOUNT, EXISTING_CUSTOMER_DISCOUNT, leadingInt, NO_DISCOUNT } from './discount_answers';
+import { EMPLOYEE_DISCOUNT, EXISTING_CUSTOMER_DISCOUNT, NO_DISCOUNT } from './discount_answers';
+import { writeTermPremiumMode, type TermPremiumModeAnswers } from './engine_form_answers';
 import { exportEngineFiles } from './engine_export';
 import { planOutputs, type PlanOutputs } from './plan_outputs';
 import { readWithRates, type RateReadingCalculator } from './reopen';
@@ -122,11 +122,8 @@ export function exportForm(
 }
 
 /** The answers of the terms, premium, online discount, Kerala questions and discount an input record keeps. */
-export interface TermAnswers {
-  policyTerm: number | null;
+export interface TermAnswers extends TermPremiumModeAnswers {
   ppt: number | null;
-  premium: number | null;
-  premiumPaymentMode: string | null;
   hasOnlineDiscount: boolean | null;
   coverageCity: string | null;
   registeredUnderGSTIN: boolean | null;
@@ -155,10 +152,15 @@ export interface TermAnswerRecords {
  */
 export function writeTermAnswers(input: TermAnswers, records: TermAnswerRecords): void {
   const discount = records.discount.selectedValue ?? null;
-  input.policyTerm = leadingInt(records.policyTerm.selectedValue) ?? null;
+  writeTermPremiumMode(
+    {
+      policyTermData: records.policyTerm,
+      premiumData: records.premium,
+      premiumPaymentModeData: records.mode,
+    },
+    input,
+  );
   input.ppt = records.ppt.selectedValue ?? null;
-  input.premium = PlanUtil.getValueFromFormattedCurrency(records.premium.text);
-  input.premiumPaymentMode = records.mode.selectedValue ?? null;
   input.hasOnlineDiscount = records.onlineDiscount.selectedValue === 'Yes';
   input.registeredUnderGSTIN = records.gstin.value === true;
   input.coverageCity = records.coverageCity.selectedValue ?? null;
