@@ -33,7 +33,9 @@ import {
   offerChoice,
   pick,
 } from '@/plans/custom_fields/field_data';
-import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import type { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import { offerPayingTermModes, productFunds } from '@/plans/utils/unit_linked';
+import { MODES } from '@/v2/kit/discount_answers';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanConstants } from '../plan_constants';
@@ -50,7 +52,7 @@ import {
   lifeOptionOf,
   MESSAGES,
   minimumPremiumOf,
-  modesOf,
+  isSinglePay,
   pptText,
   pptYears,
   SELF_MANAGED,
@@ -116,7 +118,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     this.policyTermData = new DropDownData<string>();
     this.pptData = new DropDownData<string>();
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord([...modesOf(undefined).modes], PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord([...MODES], PlanUtil.yearly);
     startAnswerRecords(this);
     startKeralaRecords(this);
     this.sumAssuredData = new DropDownData<string>();
@@ -277,9 +279,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   private setPremiumPaymentMode(ppt: string | undefined): void {
-    const { modes, enabled } = modesOf(ppt);
-    this.premiumPaymentModeData.isEnabled = enabled;
-    offerChoice(this.premiumPaymentModeData, modes);
+    offerPayingTermModes(this.premiumPaymentModeData, isSinglePay(ppt), MODES);
   }
 
   setMinPremium(ppt: string | undefined): void {
@@ -360,16 +360,9 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   // ---- the fund split -----------------------------------------------------------------------------
 
-  async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const funds = await RIzevDatabase.fundListOf(await this.masterDb(), PRODUCT_ID);
-    return [...funds].map(
-      ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
-    );
-  }
-
   /** The plan's funds, with the strategy back at its first item and every row and the total at 0 %. */
   async getUlipFunds(): Promise<FundAllocationPojo[]> {
-    const funds = await this.getFundAllocation();
+    const funds = await productFunds(await this.masterDb(), PRODUCT_ID);
     this.investmentStrategyData.selectedValue = this.investmentStrategyData.items[0];
     this.investmentStrategyNotifier.value = this.investmentStrategyData.copy();
     this.funds.reset(funds);
