@@ -39,13 +39,7 @@ import { MODES } from '@/v2/kit/discount_answers';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanConstants } from '../plan_constants';
-import {
-  calculateThroughEngine,
-  FundAllocation,
-  pushText,
-  type EngineRoadOverrides,
-  type V2PlanContext,
-} from '../kit';
+import { FundAllocation, pushText, type EngineRoadOverrides, type V2PlanContext } from '../kit';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
   JOINT_LIFE,
@@ -64,7 +58,7 @@ import { PlanSummaryUtil } from './summary_content';
 import { ANSWER_FIELDS, box, KERALA_FIELDS, list, text } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, fieldsRoad } from '../kit/engine_form_road';
+import { calculateFields, exportFields } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
 import { premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
@@ -410,17 +404,13 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const road = fieldsRoad(OUTPUTS, this.services, this, () => this.premiumData);
-    return calculateThroughEngine(this, road, forPresentation, {
-      ...this.dependencies,
-      session: this.services.sessionStore,
-    });
+    const road = { outputs: OUTPUTS, services: this.services };
+    return calculateFields(this, road, () => this.premiumData, this.dependencies, forPresentation);
   }
 
   /** The engine files of the form as it stands. */
   exportRizevResponse(): Promise<string[]> {
-    this.validateAll();
-    return exportForm(this.getUpdatedInputPojo(), EXPORT_TAG, this.services, this.dependencies.engine);
+    return exportFields(this, EXPORT_TAG, this.services, this.dependencies.engine);
   }
 }
 
