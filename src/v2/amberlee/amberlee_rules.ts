@@ -2,15 +2,14 @@
  * The Amberlee plan's rules as data: its texts, option labels, premium floors and the pure readings
  * of its terms and engine answer layout.
  */
+import { SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
 import { PlanUtil } from '@/plans/plan_util';
 import { TERM_CHOICE_MESSAGES } from '@/v2/kit/engine_plan_rules';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
-const SINGLE_PAY = 'Single Pay';
 /** The mode a single premium is shown with: it is paid once, not yearly. */
 export const SINGLE_MODE = 'Single';
-export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
 

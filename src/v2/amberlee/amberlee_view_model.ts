@@ -21,7 +21,7 @@ import {
 import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
 import { openFirstOption } from '@/v2/kit/engine_form_cascade';
 import { setList } from '@/v2/kit/engine_form_lists';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { RIzevDatabase, SINGLE_LIFE } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -50,7 +50,6 @@ import {
   pptText,
   pptYears,
   SELF_MANAGED,
-  SINGLE_LIFE,
 } from './amberlee_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
