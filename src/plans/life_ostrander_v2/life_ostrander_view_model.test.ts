@@ -26,12 +26,12 @@ import {
   PPT_NOT_VALID,
   SUM_ASSURED_CAP_MESSAGE,
 } from './life_ostrander_view_model';
+import { strategiesFor } from './ostrander_rules';
 import {
   ALLOCATION_FUND_ABOVE_100,
   ALLOCATION_TOTAL_ABOVE_100,
   ALLOCATION_TOTAL_NOT_100,
-  strategiesFor,
-} from './ostrander_rules';
+} from '../utils/unit_linked';
 
 withEngineTermPlatform({ products: [50035], withRates: true });
 

@@ -16,7 +16,6 @@ import { checkPremiumLater } from '../v1_kit/plan_start';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import type { BasePlanContext } from '../base_plan_view_model';
 import {
@@ -34,21 +33,26 @@ import { PlanYouPayYouGetUtil } from '../utils/plan_you_pay_you_get_util';
 import { clearEngineRiderMessages } from '../v1_kit/engine_plan_steps';
 import { EMPLOYEE_CATEGORIES, EMPLOYEE_DISCOUNT } from '../v1_kit/engine_term_rules';
 import {
-  finalTotalError,
-  fundShareError,
+  isSinglePay,
   minimumPremiumOf,
   NON_STANDARD_SUM_ASSURED_CAP,
   payingTermForRiders,
   payingTermYears,
-  paymentModesOf,
-  percentOf,
-  percentText,
   planOptionOf,
   policyTermYears,
   presetFundOf,
-  runningTotalError,
+  REGULAR_MODES,
   strategiesFor,
 } from './ostrander_rules';
+import {
+  finalTotalError,
+  fundShareError,
+  offerPayingTermModes,
+  percentOf,
+  percentText,
+  productFunds,
+  runningTotalError,
+} from '../utils/unit_linked';
 import { planCard } from './plan_card';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
@@ -243,10 +247,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** The paying term's modes: the mode shown stays while offered (a new list starts at yearly). */
   private setPremiumPaymentMode(ppt: string | undefined): void {
-    const { modes, enabled } = paymentModesOf(ppt);
-    if (!this.premiumPaymentModeData) this.premiumPaymentModeData = dropDownRecord(modes, PlanUtil.yearly);
-    this.premiumPaymentModeData.isEnabled = enabled;
-    offerChoice(this.premiumPaymentModeData, modes);
+    this.premiumPaymentModeData ??= dropDownRecord<string>([], PlanUtil.yearly);
+    offerPayingTermModes(this.premiumPaymentModeData, isSinglePay(ppt), REGULAR_MODES);
   }
 
   // ---- premium and sum assured -------------------------------------------------------------------
@@ -425,10 +427,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** The plan's funds from the product master. */
   async getFundAllocation(): Promise<FundAllocationPojo[]> {
     const db = await this.services.databases.rizev.getDatabase();
-    const funds = await RIzevDatabase.fundListOf(db, Number(planCard.engineProductId));
-    return [...funds].map(
-      ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
-    );
+    return productFunds(db, Number(planCard.engineProductId));
   }
 
   /**

@@ -1,7 +1,7 @@
 /**
- * Ostrander's rules as data: the paying-term texts, the minimum premium by paying term, the
- * investment strategies with the fund each one puts the whole premium in, and the allocation
- * checks of the fund dialog.
+ * Ostrander's rules as data: the paying-term texts, the minimum premium by paying term, the modes
+ * of a regular premium, and the investment strategies with the fund each one puts the whole
+ * premium in.
  */
 import { PlanUtil } from '../plan_util';
 
@@ -46,11 +46,12 @@ export function planOptionOf(age: number, policyTerm: number): string {
   return age + policyTerm === 99 ? PlanUtil.legacy : PlanUtil.growth;
 }
 
-/** A single premium is paid yearly; a regular one yearly or monthly. */
-export function paymentModesOf(pptText: string | undefined): { modes: string[]; enabled: boolean } {
-  return pptText === SINGLE_PAY
-    ? { modes: [PlanUtil.yearly], enabled: false }
-    : { modes: [PlanUtil.yearly, PlanUtil.monthly], enabled: true };
+/** A regular premium is paid yearly or monthly (a single one once). */
+export const REGULAR_MODES = [PlanUtil.yearly, PlanUtil.monthly] as const;
+
+/** The paying term of one premium. */
+export function isSinglePay(pptText: string | undefined): boolean {
+  return pptText === SINGLE_PAY;
 }
 
 /** A non-standard age proof allows a sum assured of at most 5 lakh. */
@@ -86,33 +87,4 @@ export function engineIdOf(strategy: string | undefined): string {
 /** The preset fund of a strategy; none for self-managed (or an unknown name). */
 export function presetFundOf(strategy: string | undefined): number | undefined {
   return STRATEGIES.find((s) => s.name === strategy)?.fundId;
-}
-
-export const ALLOCATION_FUND_ABOVE_100 = 'Cannot allocate more than 100%';
-export const ALLOCATION_TOTAL_ABOVE_100 = "Total shouldn't exceed 100%";
-export const ALLOCATION_TOTAL_NOT_100 = 'Total allocation should be 100%';
-
-/** A share as the dialog writes it: the whole number and " %". */
-export function percentText(value: number): string {
-  return `${value} %`;
-}
-
-/** A share's text read as a whole percentage; anything else counts 0. */
-export function percentOf(text: string | null | undefined): number {
-  return PlanUtil.getNumberFromPercentage(text);
-}
-
-/** The message under one fund's share, if any. */
-export function fundShareError(share: number): string | undefined {
-  return share > 100 ? ALLOCATION_FUND_ABOVE_100 : undefined;
-}
-
-/** The message under the total while the adviser types, if any. */
-export function runningTotalError(total: number): string | undefined {
-  return total > 100 ? ALLOCATION_TOTAL_ABOVE_100 : undefined;
-}
-
-/** The message under the total at confirming, if any: only exactly 100 passes. */
-export function finalTotalError(total: number): string | undefined {
-  return total === 100 ? undefined : ALLOCATION_TOTAL_NOT_100;
 }

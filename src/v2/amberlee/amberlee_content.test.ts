@@ -9,10 +9,13 @@ import { SharedPref } from '@/data/local/shared_pref';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { RiderInputPojo, RiderOutputPojo } from '@/plans/riders/rider_pojos';
 import { PlanUtil } from '@/plans/plan_util';
+import { DropDownData } from '@/plans/custom_fields/field_data';
+import { offerPayingTermModes } from '@/plans/utils/unit_linked';
+import { MODES } from '@/v2/kit/discount_answers';
 import { setupNodePlatform } from '@/test_support/node_platform';
 import type { PlanOutputResult } from '@/rizev_engine/rizev_output';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
-import { featureSentences, minimumPremiumOf, modesOf, pptYears } from './amberlee_rules';
+import { featureSentences, isSinglePay, minimumPremiumOf, pptYears } from './amberlee_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { deathBenefitRule, PlanPresentationUtil } from './presentation_content';
 import { PlanSummaryUtil, riderRecords, summaryRows } from './summary_content';
@@ -101,7 +104,9 @@ describe('Amberlee rules', () => {
     ['10', 35000, ['Yearly', 'Half Yearly', 'Quarterly', 'Monthly'], true],
   ])('paying term %s: floor %i, modes %j', (ppt, floor, modes, enabled) => {
     expect(minimumPremiumOf(ppt)).toBe(floor);
-    expect(modesOf(ppt)).toEqual({ modes, enabled });
+    const record = new DropDownData<string>();
+    offerPayingTermModes(record, isSinglePay(ppt), MODES);
+    expect({ modes: record.items, enabled: record.isEnabled }).toEqual({ modes, enabled });
     expect(pptYears(ppt)).toBe(ppt === 'Single Pay' ? 1 : 10);
   });
 

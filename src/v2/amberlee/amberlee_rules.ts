@@ -1,17 +1,15 @@
 /**
- * The Amberlee plan's rules as data: its texts, option labels, premium floors, payment modes, the
- * allocation messages and the pure readings of its terms and engine answer layout.
+ * The Amberlee plan's rules as data: its texts, option labels, premium floors and the pure readings
+ * of its terms and engine answer layout.
  */
+import { SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
 import { PlanUtil } from '@/plans/plan_util';
-import { MODES } from '@/v2/kit/discount_answers';
 import { TERM_CHOICE_MESSAGES } from '@/v2/kit/engine_plan_rules';
 
 export const PLAN_TITLE = 'Talvik Norun Life Amberlee Plan';
 
-const SINGLE_PAY = 'Single Pay';
 /** The mode a single premium is shown with: it is paid once, not yearly. */
 export const SINGLE_MODE = 'Single';
-export const SINGLE_LIFE = 'Single Life';
 export const JOINT_LIFE = 'Joint Life';
 export const SELF_MANAGED = 'Self-Managed';
 
@@ -34,19 +32,13 @@ export function pptText(years: number): string {
   return years === 1 ? SINGLE_PAY : String(years);
 }
 
-function isSinglePay(text: string | null | undefined): boolean {
+/** The paying term of one premium. */
+export function isSinglePay(text: string | null | undefined): boolean {
   return pptYears(text) === 1;
 }
 
 export function minimumPremiumOf(ppt: string | null | undefined): number {
   return isSinglePay(ppt) ? MIN_PREMIUM.singlePay : MIN_PREMIUM.regular;
-}
-
-/** The payment modes a paying term offers: a single premium is paid yearly only. */
-export function modesOf(ppt: string | null | undefined): { modes: string[]; enabled: boolean } {
-  return isSinglePay(ppt)
-    ? { modes: [PlanUtil.yearly], enabled: false }
-    : { modes: [...MODES], enabled: true };
 }
 
 /** The engine's life option of a plan-option label: 1 for "Single Life", 2 otherwise. */

@@ -21,7 +21,7 @@ import {
 import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
 import { openFirstOption } from '@/v2/kit/engine_form_cascade';
 import { setList } from '@/v2/kit/engine_form_lists';
-import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { RIzevDatabase, SINGLE_LIFE } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
@@ -33,28 +33,23 @@ import {
   offerChoice,
   pick,
 } from '@/plans/custom_fields/field_data';
-import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import type { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
+import { offerPayingTermModes, productFunds } from '@/plans/utils/unit_linked';
+import { MODES } from '@/v2/kit/discount_answers';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanConstants } from '../plan_constants';
-import {
-  calculateThroughEngine,
-  FundAllocation,
-  pushText,
-  type EngineRoadOverrides,
-  type V2PlanContext,
-} from '../kit';
+import { FundAllocation, pushText, type EngineRoadOverrides, type V2PlanContext } from '../kit';
 import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
   JOINT_LIFE,
   lifeOptionOf,
   MESSAGES,
   minimumPremiumOf,
-  modesOf,
+  isSinglePay,
   pptText,
   pptYears,
   SELF_MANAGED,
-  SINGLE_LIFE,
 } from './amberlee_rules';
 import { PlanCalcUtil } from './plan_calc_util';
 import { PlanPresentationUtil } from './presentation_content';
@@ -62,7 +57,7 @@ import { PlanSummaryUtil } from './summary_content';
 import { ANSWER_FIELDS, box, KERALA_FIELDS, list, text } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, fieldsRoad } from '../kit/engine_form_road';
+import { calculateFields, exportFields } from '../kit/engine_form_road';
 import { planOutputs } from '../kit/plan_outputs';
 import { premiumWithinLimits, textChosen } from '../kit/engine_form_checks';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '../kit/engine_form_answers';
@@ -116,7 +111,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     this.policyTermData = new DropDownData<string>();
     this.pptData = new DropDownData<string>();
     this.premiumData = editRecord('');
-    this.premiumPaymentModeData = dropDownRecord([...modesOf(undefined).modes], PlanUtil.yearly);
+    this.premiumPaymentModeData = dropDownRecord([...MODES], PlanUtil.yearly);
     startAnswerRecords(this);
     startKeralaRecords(this);
     this.sumAssuredData = new DropDownData<string>();
@@ -277,9 +272,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   private setPremiumPaymentMode(ppt: string | undefined): void {
-    const { modes, enabled } = modesOf(ppt);
-    this.premiumPaymentModeData.isEnabled = enabled;
-    offerChoice(this.premiumPaymentModeData, modes);
+    offerPayingTermModes(this.premiumPaymentModeData, isSinglePay(ppt), MODES);
   }
 
   setMinPremium(ppt: string | undefined): void {
@@ -360,16 +353,9 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   // ---- the fund split -----------------------------------------------------------------------------
 
-  async getFundAllocation(): Promise<FundAllocationPojo[]> {
-    const funds = await RIzevDatabase.fundListOf(await this.masterDb(), PRODUCT_ID);
-    return [...funds].map(
-      ([id, fundName]) => new FundAllocationPojo({ id, fundName, fundLabel: '', fmc: 0.0 }),
-    );
-  }
-
   /** The plan's funds, with the strategy back at its first item and every row and the total at 0 %. */
   async getUlipFunds(): Promise<FundAllocationPojo[]> {
-    const funds = await this.getFundAllocation();
+    const funds = await productFunds(await this.masterDb(), PRODUCT_ID);
     this.investmentStrategyData.selectedValue = this.investmentStrategyData.items[0];
     this.investmentStrategyNotifier.value = this.investmentStrategyData.copy();
     this.funds.reset(funds);
@@ -417,17 +403,13 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const road = fieldsRoad(OUTPUTS, this.services, this, () => this.premiumData);
-    return calculateThroughEngine(this, road, forPresentation, {
-      ...this.dependencies,
-      session: this.services.sessionStore,
-    });
+    const road = { outputs: OUTPUTS, services: this.services };
+    return calculateFields(this, road, () => this.premiumData, this.dependencies, forPresentation);
   }
 
   /** The engine files of the form as it stands. */
   exportRizevResponse(): Promise<string[]> {
-    this.validateAll();
-    return exportForm(this.getUpdatedInputPojo(), EXPORT_TAG, this.services, this.dependencies.engine);
+    return exportFields(this, EXPORT_TAG, this.services, this.dependencies.engine);
   }
 }
 

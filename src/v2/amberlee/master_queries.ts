@@ -1,8 +1,9 @@
 /** Amberlee's own reads of the engine's product master. */
-import { RIzevDatabase, SINGLE_LIFE, SINGLE_PAY } from '@/data/remote/rizev/rizev_db';
+import { RIzevDatabase, SINGLE_LIFE } from '@/data/remote/rizev/rizev_db';
 import { ageOpenRows, sumAssuredChoicesFor } from '@/data/remote/rizev/product_master_reads';
 import { logResult, wholeValue } from '@/data/remote/rizev/rizev_values';
 import type { Database } from '@/platform/sqlite/common/sqlite';
+import { pptText } from './amberlee_rules';
 import { planCard } from './plan_card';
 
 const PRODUCT = Number(planCard.engineProductId);
@@ -23,7 +24,7 @@ export async function getPptListFromInput(
   optionId: number,
 ): Promise<string[]> {
   const terms = await RIzevDatabase.optionPayingTerms(db, PRODUCT, pt, optionId);
-  return terms.map((ppt) => (ppt === 1 ? SINGLE_PAY : String(ppt)));
+  return terms.map(pptText);
 }
 
 /** The sum-assured choices for the premium: multiple -> "₹ " amount, each multiple once. */

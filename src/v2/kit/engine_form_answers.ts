@@ -9,27 +9,38 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import { leadingInt } from './discount_answers';
 
-/** What the writer reads of the view model. */
-export interface PlanAnswerFields {
+/** The form's records of the policy term, the premium and the payment mode. */
+export interface TermPremiumModeRecords {
   readonly policyTermData: DropDownData<string>;
   readonly premiumData: EditFieldData;
   readonly premiumPaymentModeData: DropDownData<string>;
+}
+
+/** Where an input record keeps the policy term, the premium and the payment mode. */
+export interface TermPremiumModeAnswers {
+  policyTerm: number | null;
+  premium: number | null;
+  premiumPaymentMode: string | null;
+}
+
+/** The policy term in years (the number its text leads with), the premium in rupees and the mode. */
+export function writeTermPremiumMode(vm: TermPremiumModeRecords, input: TermPremiumModeAnswers): void {
+  input.policyTerm = leadingInt(vm.policyTermData.selectedValue) ?? null;
+  input.premium = PlanUtil.getValueFromFormattedCurrency(vm.premiumData.text);
+  input.premiumPaymentMode = vm.premiumPaymentModeData.selectedValue ?? null;
+}
+
+/** What the writer reads of the view model. */
+export interface PlanAnswerFields extends TermPremiumModeRecords {
   readonly riderViewModel: { updateRiderInputPojo(): RiderInputPojo | null };
 }
 
 /** The term, the premium, the mode and the riders into the input record. */
 export function writePlanAnswers(
   vm: PlanAnswerFields,
-  input: {
-    policyTerm: number | null;
-    premium: number | null;
-    premiumPaymentMode: string | null;
-    rider: RiderInputPojo | null;
-  },
+  input: TermPremiumModeAnswers & { rider: RiderInputPojo | null },
 ): void {
-  input.policyTerm = leadingInt(vm.policyTermData.selectedValue) ?? null;
-  input.premium = PlanUtil.getValueFromFormattedCurrency(vm.premiumData.text);
-  input.premiumPaymentMode = vm.premiumPaymentModeData.selectedValue ?? null;
+  writeTermPremiumMode(vm, input);
   input.rider = vm.riderViewModel.updateRiderInputPojo();
 }
 

@@ -7,16 +7,23 @@
  */
 import { logger } from '@/platform/logger/common/logger';
 import type { CheckBoxData, DropDownData, EditFieldData } from '@/plans/custom_fields/field_data';
-import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { ModuleServices } from '@/ui/module_services';
-import { firstYearYearlyPremium, type EngineRoadPlan, type YearlyPremiumFigures } from './calculation';
-import { EMPLOYEE_DISCOUNT, EXISTING_CUSTOMER_DISCOUNT, leadingInt, NO_DISCOUNT } from './discount_answers';
+import {
+  calculateThroughEngine,
+  firstYearYearlyPremium,
+  type EngineRoadOverrides,
+  type EngineRoadPlan,
+  type YearlyPremiumFigures,
+} from './calculation';
+import { EMPLOYEE_DISCOUNT, EXISTING_CUSTOMER_DISCOUNT, NO_DISCOUNT } from './discount_answers';
+import { writeTermPremiumMode, type TermPremiumModeAnswers } from './engine_form_answers';
 import { exportEngineFiles } from './engine_export';
 import { planOutputs, type PlanOutputs } from './plan_outputs';
 import { readWithRates, type RateReadingCalculator } from './reopen';
+import type { V2PlanViewModel } from './v2_plan_view_model';
 
 /** An input record the engine reads in its app-wide form. */
 interface EngineBound {
@@ -56,7 +63,7 @@ export function outputsRoad<I extends EngineBound, O>(
  * record built afresh from the fields, the engine's plan code kept on it, and the field that
  * shows a refusal of the premium.
  */
-export function fieldsRoad<I extends EngineBound & { planCode: string | null }, O>(
+function fieldsRoad<I extends EngineBound & { planCode: string | null }, O>(
   outputs: PlanOutputs<I, O>,
   services: ModuleServices,
   form: { getUpdatedInputPojo(): I },
@@ -70,6 +77,48 @@ export function fieldsRoad<I extends EngineBound & { planCode: string | null }, 
     },
     premiumField,
   };
+}
+
+/** A form whose input record is its fields as they stand, and which checks them on its own. */
+type FieldsForm<I extends EngineBound & { planCode: string | null }, O extends object> = V2PlanViewModel<
+  I,
+  O
+> & {
+  getUpdatedInputPojo(): I;
+  validateAll(): boolean;
+};
+
+/**
+ * One calculation of such a form on its fields' road, with the engine and the minimum-premium
+ * look-up a test gave (the host's otherwise) and the form's session.
+ */
+export function calculateFields<I extends EngineBound & { planCode: string | null }, O extends object>(
+  vm: FieldsForm<I, O>,
+  road: { readonly outputs: PlanOutputs<I, O>; readonly services: ModuleServices },
+  premiumField: () => EditFieldData | undefined,
+  overrides: EngineRoadOverrides,
+  forPresentation: boolean,
+): Promise<boolean> {
+  return calculateThroughEngine(
+    vm,
+    fieldsRoad(road.outputs, road.services, vm, premiumField),
+    forPresentation,
+    {
+      ...overrides,
+      session: road.services.sessionStore,
+    },
+  );
+}
+
+/** The engine files of such a form as it stands: its checks run first, so each field shows its error. */
+export function exportFields<I extends EngineBound & { planCode: string | null }, O extends object>(
+  vm: FieldsForm<I, O>,
+  exportTag: string,
+  services: ModuleServices,
+  engine?: EngineCall,
+): Promise<string[]> {
+  vm.validateAll();
+  return exportForm(vm.getUpdatedInputPojo(), exportTag, services, engine);
 }
 
 /** The summary and presentation builders of a plan, as `planOutputs` takes them. */
@@ -122,11 +171,8 @@ export function exportForm(
 }
 
 /** The answers of the terms, premium, online discount, Kerala questions and discount an input record keeps. */
-export interface TermAnswers {
-  policyTerm: number | null;
+export interface TermAnswers extends TermPremiumModeAnswers {
   ppt: number | null;
-  premium: number | null;
-  premiumPaymentMode: string | null;
   hasOnlineDiscount: boolean | null;
   coverageCity: string | null;
   registeredUnderGSTIN: boolean | null;
@@ -155,10 +201,15 @@ export interface TermAnswerRecords {
  */
 export function writeTermAnswers(input: TermAnswers, records: TermAnswerRecords): void {
   const discount = records.discount.selectedValue ?? null;
-  input.policyTerm = leadingInt(records.policyTerm.selectedValue) ?? null;
+  writeTermPremiumMode(
+    {
+      policyTermData: records.policyTerm,
+      premiumData: records.premium,
+      premiumPaymentModeData: records.mode,
+    },
+    input,
+  );
   input.ppt = records.ppt.selectedValue ?? null;
-  input.premium = PlanUtil.getValueFromFormattedCurrency(records.premium.text);
-  input.premiumPaymentMode = records.mode.selectedValue ?? null;
   input.hasOnlineDiscount = records.onlineDiscount.selectedValue === 'Yes';
   input.registeredUnderGSTIN = records.gstin.value === true;
   input.coverageCity = records.coverageCity.selectedValue ?? null;

@@ -9,14 +9,13 @@ import { ValueNotifier } from '@/data/events/change_notifier';
 import type { FieldEntry } from '@/plans/custom_fields/field';
 import { EditFieldData, editRecord, publishField } from '@/plans/custom_fields/field_data';
 import { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
-import { PlanUtil } from '@/plans/plan_util';
-
-const ALLOCATION_FUND_ABOVE_100 = 'Cannot allocate more than 100%';
-const ALLOCATION_TOTAL_ABOVE_100 = "Total shouldn't exceed 100%";
-const ALLOCATION_TOTAL_NOT_100 = 'Total allocation should be 100%';
-
-const percentText = (value: number): string => `${value} %`;
-const percentOf = (text: string | null | undefined): number => PlanUtil.getNumberFromPercentage(text);
+import {
+  finalTotalError,
+  fundShareError,
+  percentOf,
+  percentText,
+  runningTotalError,
+} from '@/plans/utils/unit_linked';
 
 export class FundAllocation implements FieldEntry {
   rows: EditFieldData<FundAllocationPojo>[] = [];
@@ -67,7 +66,7 @@ export class FundAllocation implements FieldEntry {
     const share = percentOf(text);
     this.total.text = percentText(percentOf(this.total.text) - old + share);
     this.total.pushText = true;
-    row.errorText = share < 101 ? undefined : ALLOCATION_FUND_ABOVE_100;
+    row.errorText = fundShareError(share);
     this.checkTotal();
   }
 
@@ -86,14 +85,14 @@ export class FundAllocation implements FieldEntry {
 
   /** The running check of the total. */
   checkTotal(): void {
-    this.total.errorText = percentOf(this.total.text) < 101 ? undefined : ALLOCATION_TOTAL_ABOVE_100;
+    this.total.errorText = runningTotalError(percentOf(this.total.text));
   }
 
   /** The confirming check: only a total of exactly 100 passes. */
   validateFinal(): boolean {
-    const valid = percentOf(this.total.text) === 100;
-    this.total.errorText = valid ? undefined : ALLOCATION_TOTAL_NOT_100;
-    return valid;
+    const error = finalTotalError(percentOf(this.total.text));
+    this.total.errorText = error;
+    return error === undefined;
   }
 
   /** The split as the input record carries it: each fund under its id, its share as a fraction. */

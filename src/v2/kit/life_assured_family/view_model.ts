@@ -28,8 +28,8 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
-import { calculateThroughEngine, type EngineRoadOverrides } from '../calculation';
-import { exportForm, fieldsRoad } from '../engine_form_road';
+import type { EngineRoadOverrides } from '../calculation';
+import { calculateFields, exportFields } from '../engine_form_road';
 import { ANSWER_FIELDS, KERALA_FIELDS } from '../field_kinds';
 import {
   applyAgeLists,
@@ -293,21 +293,18 @@ export abstract class LifeAssuredFamilyViewModel<
 
   /** The engine's input and answer (or refusal) for the form as it stands, as two files. */
   exportRizevResponse(): Promise<string[]> {
-    this.validateAll();
-    return exportForm(
-      this.getUpdatedInputPojo(),
-      this.plan.exportTag,
-      this.services,
-      this.dependencies.engine,
-    );
+    return exportFields(this, this.plan.exportTag, this.services, this.dependencies.engine);
   }
 
   async calculateOutput(forPresentation: boolean): Promise<boolean> {
-    const road = fieldsRoad(this.outputs, this.services, this, () => this.amountField());
-    const done = await calculateThroughEngine(this, road, forPresentation, {
-      ...this.dependencies,
-      session: this.services.sessionStore,
-    });
+    const road = { outputs: this.outputs, services: this.services };
+    const done = await calculateFields(
+      this,
+      road,
+      () => this.amountField(),
+      this.dependencies,
+      forPresentation,
+    );
     this.afterCalculation();
     if (done) this.errorMessage = undefined;
     return done;
