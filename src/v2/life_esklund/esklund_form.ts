@@ -26,6 +26,7 @@ import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
 import { keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
+import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import type { ENGINE_INPUT_FIELDS } from '@/v2/kit/engine_family_records';
 import type { RecordOf } from '@/v2/kit/record_table';
 
@@ -219,21 +220,16 @@ export abstract class EsklundForm<
     const employee = this.talvickNorunEmployeeData.value === true;
     input.isTalvickNorunEmployee = employee;
     input.isEmployeeDiscount = employee;
-    const term = this.policyTermData.selectedValue;
-    input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term.split(' ')[0]);
+    writePlanAnswers(this, input);
     input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
     input.bsa = PlanUtil.getValueFromFormattedCurrency(this.bsaData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.planOption = this.planOption ?? null;
     input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
     input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === YES;
     input.hasExistingCustomerDiscount = this.existingCustomerDiscountData.selectedValue === YES;
     input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    this.writeKeralaAnswers(input);
     this.writeLead(input);
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     this.inputPojo = input;
     return input;
   }
