@@ -44,7 +44,7 @@ import {
   filterByAgeAndPlanOptionandPT,
   filterByPartner,
 } from './view_model_util';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
 import {
   ANNUAL_PREMIUM,
@@ -210,8 +210,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    const step = this.setAge(value);
+    const step = enterAge(this, value);
     this.changeValuesInUI();
     return step;
   }
