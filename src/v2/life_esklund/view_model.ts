@@ -356,15 +356,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     ) {
       this.minPremium = LIMITS.channel;
     }
-    const valid = amount >= this.minPremium;
-    // A premium above the maximum keeps the maximum's text: this check only answers the minimum.
+    // A premium above the maximum keeps the maximum's text, but this check only answers the minimum.
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
     if (latest())
-      this.premiumData.errorText = !valid
-        ? atLeastMessage('Premium', this.minPremium)
-        : amount > Math.ceil(this.maxPremium)
-          ? this.aboveMaximumText()
-          : undefined;
+      this.premiumData.errorText = premiumLimitsError(amount, { min: this.minPremium, max: this.maxPremium });
+    const valid = amount >= this.minPremium;
     this.changeValuesInUI();
     return valid;
   }
