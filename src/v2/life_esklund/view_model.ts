@@ -62,7 +62,7 @@ import {
   YES,
 } from './esklund_form';
 import { pick, startCheck } from '@/plans/custom_fields/field_data';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
