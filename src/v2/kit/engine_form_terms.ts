@@ -116,6 +116,8 @@ export interface TermRecordsStart {
   readonly planOptions?: readonly string[];
   readonly planOption?: string;
   readonly premiumLook?: FieldLook;
+  /** The payment modes offered (all four by default). */
+  readonly modes?: readonly string[];
 }
 
 /**
@@ -127,7 +129,7 @@ export function startTermRecords(vm: StartedRecords, start: TermRecordsStart): v
   vm.policyTermData = new DropDownData<string>();
   vm.pptData = new DropDownData<number>();
   vm.premiumData = editRecord('', start.premiumLook);
-  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
+  vm.premiumPaymentModeData = dropDownRecord(start.modes ?? MODES, PlanUtil.yearly);
   vm.planOptionData = dropDownRecord(start.planOptions ?? [], start.planOption);
   vm.payoutFrequencyData = dropDownRecord(start.payouts, undefined, { visible: false });
   vm.onlineDiscountData = dropDownRecord(['Yes', 'No'], 'No');

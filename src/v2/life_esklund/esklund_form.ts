@@ -17,15 +17,16 @@ import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { atLeastMessage, premiumOfSumAssuredMessage } from '@/plans/utils/limit_messages';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
-import { startAnswerRecords, writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
+import { writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
 import { choiceMade, ptPptAllowed, unblockedPpts } from '@/v2/kit/engine_form_lists';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { pushText } from '@/v2/kit/v2_plan_view_model';
 import type { EmployeeDiscountCause } from '@/v2/kit/engine_form_person';
-import { EngineFormTerms } from '@/v2/kit/engine_form_terms';
+import { EngineFormTerms, startTermRecords } from '@/v2/kit/engine_form_terms';
 import { PlanConstants } from '@/v2/plan_constants';
 import { entryAgeRange, getAssociatePartner, type RuleRow } from './view_model_util';
 import { keepsEmployeeDiscount } from '@/v2/kit/engine_plan_rules';
+import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import type { ENGINE_INPUT_FIELDS } from '@/v2/kit/engine_family_records';
 import type { RecordOf } from '@/v2/kit/record_table';
 
@@ -103,21 +104,18 @@ export function startRecords(
   planOptions: readonly string[],
   planOption: string | undefined,
 ): void {
-  vm.policyTermData = dropDownRecord<string>([], undefined);
-  vm.pptData = dropDownRecord<number>([], undefined);
-  vm.premiumData = editRecord('', { visible: false });
-  vm.premiumPaymentModeData = dropDownRecord(MODES, PlanUtil.yearly);
-  vm.planOptionData = dropDownRecord<string>([...planOptions], planOption);
+  startTermRecords(vm, {
+    payouts: PAYOUT_FREQUENCIES,
+    planOptions: [...planOptions],
+    planOption,
+    premiumLook: { visible: false },
+    modes: MODES,
+  });
   vm.basedOnData = dropDownRecord([SUM_ASSURED, ANNUAL_PREMIUM], SUM_ASSURED);
   vm.bsaData = editRecord('');
-  vm.payoutFrequencyData = dropDownRecord(PAYOUT_FREQUENCIES, undefined, { visible: false });
-  vm.onlineDiscountData = dropDownRecord([YES, NO], NO);
   vm.existingCustomerDiscountData = dropDownRecord([YES, NO], NO);
   vm.isPosData = dropDownRecord([YES, NO], NO, { visible: false });
-  startAnswerRecords(vm);
   vm.talvickNorunEmployeeData = checkBoxRecord(false);
-  vm.coverageCityData = dropDownRecord(PlanUtil.COVERAGE_CITY, PlanUtil.COVERAGE_CITY[0]);
-  vm.registeredUnderGSTINData = checkBoxRecord(false);
 }
 
 /** The records the amount basis and the payout frequency show and hide (both versions have them). */
@@ -219,21 +217,16 @@ export abstract class EsklundForm<
     const employee = this.talvickNorunEmployeeData.value === true;
     input.isTalvickNorunEmployee = employee;
     input.isEmployeeDiscount = employee;
-    const term = this.policyTermData.selectedValue;
-    input.policyTerm = term === undefined ? null : PlanConstants.getAgeFromAgeString(term.split(' ')[0]);
+    writePlanAnswers(this, input);
     input.ppt = this.pptData.selectedValue ?? null;
-    input.premium = PlanUtil.getValueFromFormattedCurrency(this.premiumData.text);
     input.bsa = PlanUtil.getValueFromFormattedCurrency(this.bsaData.text);
-    input.premiumPaymentMode = this.premiumPaymentModeData.selectedValue ?? null;
     input.planOption = this.planOption ?? null;
     input.payoutFrequency = this.payoutFrequencyData.selectedValue ?? null;
     input.hasOnlineDiscount = this.onlineDiscountData.selectedValue === YES;
     input.hasExistingCustomerDiscount = this.existingCustomerDiscountData.selectedValue === YES;
     input.isPos = this.isPosData.isVisible && this.isPosData.selectedValue === YES;
-    input.registeredUnderGSTIN = this.registeredUnderGSTINData.value === true;
-    input.coverageCity = this.coverageCityData.selectedValue ?? null;
+    this.writeKeralaAnswers(input);
     this.writeLead(input);
-    input.rider = this.riderViewModel.updateRiderInputPojo();
     this.inputPojo = input;
     return input;
   }

@@ -11,9 +11,10 @@ import {
   ICON,
   keralaRows,
   policyCategoryRow,
+  termPairRow,
 } from '@/v2/kit/common_rows';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
-import { choice as kitChoice, defenceRows } from '@/v2/kit/answer_rows';
+import { defenceRows } from '@/v2/kit/answer_rows';
 import type { EsklundForm, EsklundInputFields, EsklundRiders } from './esklund_form';
 
 /** A list of texts, with the term icon unless another is given. */
@@ -52,11 +53,7 @@ export type EsklundRowsModel = Pick<
 export function termAndAmountRows(vm: EsklundRowsModel): InputRow[] {
   return [
     choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v)),
-    {
-      kind: 'pair',
-      left: choice('Policy Term', vm.policyTermNotifier, (v) => void vm.onPolicyTermChange(v)),
-      right: kitChoice<number>('PPT', vm.pptNotifier, (v) => void vm.onPptChange(v)),
-    },
+    termPairRow(vm, ICON.policyTerm),
     choice('Based On', vm.basedOnNotifier, (v) => vm.onBasedOnChange(v)),
     {
       kind: 'text',

@@ -44,7 +44,7 @@ import {
   filterByAgeAndPlanOptionandPT,
   filterByPartner,
 } from './view_model_util';
-import { enterNeedAnalysis } from '@/v2/kit/age_entry';
+import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
 import {
   ANNUAL_PREMIUM,
@@ -62,11 +62,13 @@ import {
   YES,
 } from './esklund_form';
 import { pick, startCheck } from '@/plans/custom_fields/field_data';
-import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
+import { atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { optionTerms } from '@/v2/kit/option_terms';
-import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
+import { exportForm, formEngine, rateReadingRoad, withPosFlag } from '@/v2/kit/engine_form_road';
+import { restoreLifeAssuredAnswers } from '@/v2/kit/engine_form_answers';
+import { premiumLimitsError } from '@/v2/kit/engine_form_checks';
 import { lookupChannel } from '@/v2/kit/engine_form_lists';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
@@ -208,8 +210,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- name, gender, date of birth, age ----------------------------------------------------------
 
   onAgeChange(value: string): Promise<void> {
-    this.ageData.pushText = false;
-    const step = this.setAge(value);
+    const step = enterAge(this, value);
     this.changeValuesInUI();
     return step;
   }
@@ -355,15 +356,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     ) {
       this.minPremium = LIMITS.channel;
     }
-    const valid = amount >= this.minPremium;
-    // A premium above the maximum keeps the maximum's text: this check only answers the minimum.
+    // A premium above the maximum keeps the maximum's text, but this check only answers the minimum.
     // A later keystroke's check has begun: its answer, not this one, says what the field shows.
     if (latest())
-      this.premiumData.errorText = !valid
-        ? atLeastMessage('Premium', this.minPremium)
-        : amount > Math.ceil(this.maxPremium)
-          ? this.aboveMaximumText()
-          : undefined;
+      this.premiumData.errorText = premiumLimitsError(amount, { min: this.minPremium, max: this.maxPremium });
+    const valid = amount >= this.minPremium;
     this.changeValuesInUI();
     return valid;
   }
@@ -374,15 +371,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const amount = Math.ceil(PlanUtil.getValueFromFormattedCurrency(value));
     const latest = startCheck(this.premiumData, 'rate file minimum');
     await this.getMinPremium();
-    const min = Math.ceil(this.minPremium);
-    const valid = min <= amount && amount <= Math.ceil(this.maxPremium);
-    if (!latest()) return valid;
-    this.premiumData.errorText = valid
-      ? undefined
-      : amount < min
-        ? atLeastMessage('Premium', min)
-        : this.aboveMaximumText();
-    return valid;
+    const error = premiumLimitsError(amount, { min: Math.ceil(this.minPremium), max: this.maxPremium });
+    if (latest()) this.premiumData.errorText = error;
+    return error === undefined;
   }
 
   /** The least first-year premium of the chosen paying term and mode. */
@@ -475,9 +466,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** Every check of the form; each marks its field. True when the form may be calculated. */
   async validateAll(): Promise<boolean> {
     this.errorMessage = null;
-    let form = this.isNameValid(this.nameData.text);
-    form = this.isAgeValid(this.ageData.text) && form;
-    form = this.isAgeProofValid(this.ageProofData.selectedValue) && form;
+    let form = this.lifeAssuredValid();
     form = (await this.isPremiumValidWithDbCheck(this.premiumData.text)) && form;
     let terms = this.isPTValid();
     terms = this.isPPTValid() && terms;
@@ -524,12 +513,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.setBasedOn(saved.basedOn);
     this.setPayoutFrequency(saved.payoutFrequency ?? undefined);
     this.isPosData.selectedValue = saved.isPos === true ? YES : NO;
-    restoreChoice(this.ageProofData, saved.ageProof);
-    restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
+    restoreLifeAssuredAnswers(this, saved);
     this.talvickNorunEmployeeData.isEnabled = saved.defensePersonnel === NO;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
-    restoreChoice(this.policyCategoryData, saved.policyCategory);
     // A premium-based illustration saved no sum assured (0): its field stays empty, as it was.
     if (saved.bsa !== null && saved.bsa > 0) {
       const bsaText = money(saved.bsa);
@@ -538,9 +525,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
       );
       pushText(this.bsaData, bsaText);
     }
-    // The Kerala answers come back even while the setting hides them.
-    restoreChoice(this.coverageCityData, saved.coverageCity);
-    this.registeredUnderGSTINData.value = saved.registeredUnderGSTIN === true;
+    this.restoreKeralaAnswers(saved);
     await this.setPremiumData(money(saved.premium)).catch((e: unknown) =>
       logger.warn('Premium check failed', { error: String(e) }),
     );
@@ -559,10 +544,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- calculation --------------------------------------------------------------------------------
 
   /** The input record as the engine takes it: the signed-in user's POS flag. */
-  private async engineInput(): Promise<PlanInputPojo> {
-    const input = this.getUpdatedInputPojo();
-    input.isPos = await this.services.sessionStore.getIsPos();
-    return input;
+  private engineInput(): Promise<PlanInputPojo> {
+    return withPosFlag(this.getUpdatedInputPojo(), this.services);
   }
 
   /**
@@ -603,8 +586,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     const record = this.getUpdatedInputPojo();
     if (!this.premiumData.isVisible) record.premium = output.endowmentRatePremium ?? record.premium;
     if (this.planCode !== undefined) record.planCode = this.planCode;
-    record.isPos = await this.services.sessionStore.getIsPos();
-    return { input: record };
+    return { input: await withPosFlag(record, this.services) };
   }
 
   /** The engine input and answer (or refusal) as two files, for testers. */
