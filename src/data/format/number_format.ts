@@ -55,6 +55,11 @@ export function roundHalfAwayFromZero(value: number): number {
   return r === 0 ? 0 : r;
 }
 
+/** The sum of amounts as the pages print them: each in whole rupees first, so it is the sum of the lines shown. */
+export function printedSum(values: readonly number[]): number {
+  return values.reduce((sum, v) => sum + roundHalfAwayFromZero(v), 0);
+}
+
 /** The amount pattern of premiums and most sums assured. */
 export const indianCurrencyFormat = new NumberFormat('##,##,##,###');
 

@@ -8,7 +8,7 @@
  * did not have.
  */
 import { printedInstalment } from '@/plans/riders/printed_instalment';
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
+import { printedSum } from '@/data/format/number_format';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { PlanUtil } from '@/plans/plan_util';
 import type { PlanInputPojo } from '@/plans/pojo/plan_input_pojo';
@@ -144,7 +144,7 @@ export class SummaryContext {
   }
   /** The sum of all entries as the pages print them, each in whole rupees: the sum of the lines shown. */
   total(name: SummarySeries): number {
-    return this.nonEmpty(name).reduce((sum, v) => sum + roundHalfAwayFromZero(v), 0);
+    return printedSum(this.nonEmpty(name));
   }
   /** Entry `index` (0 for policy year 1). */
   at(name: SummarySeries, index: number): number {

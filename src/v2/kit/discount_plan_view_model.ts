@@ -46,11 +46,12 @@ import { box, list, text, years } from './field_kinds';
 import type { PlanOutputs } from './plan_outputs';
 import type { V2PlanContext } from './v2_plan_view_model';
 import { showKeralaQuestions, type AgeProofsWithoutAge } from './life_assured_details';
-import { enterAge, enterNeedAnalysis } from './age_entry';
+import { ageAccepted, enterAge, enterNeedAnalysis } from './age_entry';
 import { entryAgeChecked } from './engine_form_cascade_ages';
 import { EngineFormLifeAssured, thenRun, type EmployeeDiscountCause } from './engine_form_person';
 import type { EngineInputRecord } from './engine_input_record';
 import type { OptionCascade } from './engine_form_cascade';
+import { pushText } from './v2_plan_view_model';
 
 /** What the base writes into a plan's input record. */
 export interface DiscountPlanInput extends EngineInputRecord {
@@ -60,6 +61,24 @@ export interface DiscountPlanInput extends EngineInputRecord {
   hasOnlineDiscount: boolean | null;
   discountType: string | null;
   isEmployeeDiscount: boolean | null;
+}
+
+/** What an accepted entry age does: give the date of birth of a typed age, set the age's answer lists, offer the options it opens. */
+type EntryAgeStep = 'dob' | 'lists' | 'options';
+
+/** A plan's entry age: its steps in the plan's order, and what the plan gives them. */
+export interface EntryAgeSteps {
+  readonly order: readonly EntryAgeStep[];
+  /** An adult's policy categories and age proofs (a minor's are every plan's). */
+  readonly adult: { readonly categories: readonly string[]; readonly ageProofs: readonly string[] };
+  /** How the defence list looks once the age set it anew. */
+  readonly defenceLook?: FieldLook;
+  /** The plan options the age opens, by name, in the order they are offered. */
+  options(age: number): Promise<readonly string[]>;
+  /** What the plan does with an accepted age before the steps. */
+  readonly start?: () => void;
+  /** What the plan does after the steps once the age opened an option. */
+  readonly opened?: (age: number) => void;
 }
 
 /** The plan's reading of the engine's answer and its summary and presentation. */
@@ -257,6 +276,32 @@ export abstract class DiscountPlanViewModel<
       this.policyHolderAddressData,
       this.policyHolderGSTNData,
     ]);
+  }
+
+  /**
+   * A plan's entry age: once accepted, its steps in the plan's order (the first option offered is
+   * chosen with its chain), then what the plan does once the age opened an option, and the form
+   * is published. Nothing more once the form is disposed.
+   */
+  protected async takeEntryAge(value: string, fromDob: boolean, steps: EntryAgeSteps): Promise<void> {
+    if (!ageAccepted(this, value)) return;
+    const age = this.age;
+    steps.start?.();
+    let opened = true;
+    for (const step of steps.order) {
+      if (step === 'dob') {
+        if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
+      } else if (step === 'lists') {
+        this.setAgeLists(age < 18, steps.adult, steps.defenceLook);
+      } else {
+        const names = await steps.options(age);
+        if (this.isDisposed) return;
+        opened = await this.cascade.offerOptions(names);
+        if (this.isDisposed) return;
+      }
+    }
+    if (opened) steps.opened?.(age);
+    this.changeValuesInUI();
   }
 
   /**

@@ -139,6 +139,8 @@ export abstract class EngineFormLifeAssured<
   protected readonly ageProofsWithoutAge: AgeProofsWithoutAge = 'kept';
   /** The name is checked for its length only (1 to 28 characters once trimmed), not its letters. */
   protected readonly nameLengthOnly: boolean = false;
+  /** A typed name is pushed back into its box as it was taken (else the box keeps its own text). */
+  protected readonly typedNameEchoed: boolean = false;
 
   /** The rider section follows a changed answer of the life assured. */
   protected abstract refreshRiders(): void;
@@ -214,9 +216,9 @@ export abstract class EngineFormLifeAssured<
     return this.nameLengthOnly ? this.nameChecked(value) : checkName(value, record);
   }
 
-  /** A typed name is the control's own: it is not pushed back under the caret. */
+  /** A typed name is the control's own, not pushed back under the caret, unless the plan echoes it. */
   onNameChange(value: string): void {
-    this.nameData.pushText = false;
+    this.nameData.pushText = this.typedNameEchoed;
     this.setName(value);
     this.changeValuesInUI();
   }

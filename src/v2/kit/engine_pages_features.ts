@@ -3,6 +3,7 @@
  * and the highlights page the features open the presentation with. A plan gives its own wording
  * and figures.
  */
+import { printedSum } from '@/data/format/number_format';
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import { featureIconsOf, featureTextsOf, type KeyFeature } from './summary_record';
 
@@ -45,6 +46,11 @@ export function largestOrNone(list: readonly number[] | undefined): number | und
 /** The smallest of a yearly list; none for an absent or empty one. */
 export function smallestOrNone(list: readonly number[] | undefined): number | undefined {
   return list === undefined || list.length === 0 ? undefined : Math.min(...list);
+}
+
+/** The sum of a yearly list as its printed lines add up; none for an absent or empty one. */
+export function totalOrNone(list: readonly number[] | undefined): number | undefined {
+  return list === undefined || list.length === 0 ? undefined : printedSum(list);
 }
 
 /**

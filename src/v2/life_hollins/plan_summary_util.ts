@@ -4,7 +4,6 @@
  */
 import { premiumBeforeTax } from '@/v2/kit/presentation';
 import { largestOrNone, payLine, smallestOrNone, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
-import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import {
   fmt as amount,
   PlanOutRidersSummary,
@@ -17,21 +16,12 @@ import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojo
 import { pagePremiumRows, policyRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
-import { scenarioRows } from '@/v2/kit/engine_pages_features';
+import { scenarioRows, totalOrNone } from '@/v2/kit/engine_pages_features';
 
 export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
 export { amount };
-
-type Yearly = readonly number[] | undefined;
-
-/** The sum of a range, each element first rounded to whole rupees. */
-function roundedSum(list: Yearly): number | undefined {
-  return list === undefined || list.length === 0
-    ? undefined
-    : list.reduce((sum, v) => sum + roundHalfAwayFromZero(v), 0);
-}
 
 /** The figures the summary and the presentation both show. */
 export interface HollinsFigures {
@@ -51,8 +41,8 @@ export function figuresOf(output: PlanOutputPojo): HollinsFigures {
     rows,
     maturity4: largestOrNone(scenarioRows(output.calcMaturityBenefit ?? [], rows, 4)),
     maturity8: largestOrNone(scenarioRows(output.calcMaturityBenefit ?? [], rows, 8)),
-    cash4: roundedSum(scenarioRows(output.calcCashBonus ?? [], rows, 4)),
-    cash8: roundedSum(scenarioRows(output.calcCashBonus ?? [], rows, 8)),
+    cash4: totalOrNone(scenarioRows(output.calcCashBonus ?? [], rows, 4)),
+    cash8: totalOrNone(scenarioRows(output.calcCashBonus ?? [], rows, 8)),
     survival: largestOrNone(output.calcSurvivalBenefit),
     annualised: largestOrNone(output.calcAnnualisedPremium),
     minDeath: smallestOrNone(output.calcDeathBenefitA),

@@ -34,11 +34,11 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted } from '@/v2/kit/age_entry';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { reloadDiscounts } from '@/v2/kit/engine_form_lists';
+import { restoreLifeAssuredAnswers } from '@/v2/kit/engine_form_answers';
 
 /** The engine product and export tag, as the plan's card states them. */
 const { productId: PRODUCT_ID, exportTag: EXPORT_TAG } = engineIdentity(planCard);
@@ -80,6 +80,9 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return name === undefined ? undefined : this.planOptionMap?.get(name);
   }
 
+  /** A typed name is pushed back into its box. */
+  protected override readonly typedNameEchoed = true;
+
   /** The oldest entry age of the product; without one every age fails its check. */
   initMinMaxAge(): Promise<void> {
     return this.takeMaxAge(PRODUCT_ID, (max) => {
@@ -94,9 +97,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     await this.restoreLifeAssured(saved);
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
-    restoreChoice(this.ageProofData, saved.ageProof);
-    restoreChoice(this.defencePersonnelData, saved.defensePersonnel);
-    restoreChoice(this.policyCategoryData, saved.policyCategory);
+    restoreLifeAssuredAnswers(this, saved);
     // The Kerala answers come back even while the setting hides them.
     restoreChoice(this.policyHolderAddressData, saved.coverageCity);
     this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
@@ -122,27 +123,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   // ---- name, date of birth and age ---------------------------------------------------------------
 
-  /** A typed name is pushed back into its box. */
-  override onNameChange(value: string): void {
-    pushText(this.nameData, value);
-    this.isNameValid(value, this.nameData);
-    this.changeValuesInUI();
-  }
-
-  async setAge(value: string, fromDob = false): Promise<void> {
-    if (!ageAccepted(this, value)) return;
-    const age = PlanConstants.getAgeFromAgeString(value);
-    const options = await this.getPlanOptionByAge(age);
-    if (this.isDisposed) return;
-    await this.cascade.offerOptions(options);
-    if (this.isDisposed) return;
-    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    const minor = age < 18;
-    this.setAgeLists(minor, {
-      categories: IrdaiConstants.policyCategoryForMajor,
-      ageProofs: PlanUtil.ageProofMajor,
+  /** An accepted age offers its options first; then the date of birth and the age's lists follow. */
+  setAge(value: string, fromDob = false): Promise<void> {
+    return this.takeEntryAge(value, fromDob, {
+      order: ['options', 'dob', 'lists'],
+      adult: { categories: IrdaiConstants.policyCategoryForMajor, ageProofs: PlanUtil.ageProofMajor },
+      options: (age) => this.getPlanOptionByAge(age),
     });
-    this.changeValuesInUI();
   }
 
   // ---- plan option, terms and paying terms -------------------------------------------------------
