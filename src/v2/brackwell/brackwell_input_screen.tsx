@@ -3,12 +3,19 @@
  * its terms, premium, sum assured, modes and payout, the defence and age-proof answers, the Kerala
  * questions, the policy category, the discount, and the rider section (no riders for a POS seller).
  */
-import { annualPremiumRow } from '@/v2/kit/common_rows';
 import Typography from '@mui/material/Typography';
 import { useNotifierValue } from '@/plans/custom_fields/field_binding';
-import { ICON, keralaRows, nameRow, policyCategoryRow } from '@/v2/kit/common_rows';
+import {
+  annualPremiumRow,
+  ICON,
+  keralaRows,
+  nameRow,
+  policyCategoryRow,
+  termPairRow,
+} from '@/v2/kit/common_rows';
+import { discountPlanSpec } from '@/v2/kit/discount_rows';
 import { posRiderRow } from '@/v2/kit/pos_rider_row';
-import type { InputRow, V2InputScreenSpec } from '@/v2/kit/input_screen';
+import type { InputRow } from '@/v2/kit/input_screen';
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
 import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
@@ -24,42 +31,31 @@ function MinorNote({ vm }: { vm: ViewModel }) {
   );
 }
 
-export const spec: V2InputScreenSpec<ViewModel> = {
-  road: {
-    routes: { summary: 'LifeBrackwellSummaryView', presentation: 'LifeBrackwellPresentationView' },
-    recordForm: 'plain',
-    event: 'beforeCalculation',
-  },
-  rows: (vm, tools): InputRow[] => [
-    ...lifeAssuredRows(vm, tools, {
-      ...nameRow(vm, 'lettersDigitsAndBlanks'),
-      hint: 'Please enter the first name',
-      maxLength: 28,
-    }),
-    choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v), ICON.policyTerm),
-    {
-      kind: 'pair',
-      left: choice('Policy Term', vm.policyTermNotifier, (v) => vm.onPolicyTermChange(v), ICON.policyTerm),
-      right: choice('PPT', vm.pptNotifier, (v) => vm.onPptChange(v)),
-    },
-    annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
-    choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), ICON.payout),
-    paymentModeRow(vm, ICON.policyTerm),
-    choice(
-      'Premium Payout Frequency',
-      vm.payoutFrequencyNotifier,
-      (v) => vm.onPayoutFrequencyChange(v),
-      ICON.policyTerm,
-    ),
-    ...defenceRows(vm, ICON.paymentPlan),
-    ...keralaRows(vm),
-    policyCategoryRow(vm, (v) => void vm.onChangePolicyCategory(v)),
-    choice('Discount Applicable', vm.discountNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
-    { kind: 'custom', key: 'minorNote', render: () => <MinorNote vm={vm} /> },
-    // Every seller but a POS seller is offered the five riders.
-    posRiderRow(vm, vm.isPosNotifier),
-  ],
-};
+export const spec = discountPlanSpec<ViewModel>('LifeBrackwell', (vm, tools): InputRow[] => [
+  ...lifeAssuredRows(vm, tools, {
+    ...nameRow(vm, 'lettersDigitsAndBlanks'),
+    hint: 'Please enter the first name',
+    maxLength: 28,
+  }),
+  choice('Plan Option', vm.planOptionNotifier, (v) => void vm.onPlanOptionChange(v), ICON.policyTerm),
+  termPairRow(vm, ICON.policyTerm),
+  annualPremiumRow(vm, (t) => vm.onPremiumChange(t)),
+  choice('Sum Assured', vm.sumAssuredNotifier, (v) => vm.onSumAssuredChange(v), ICON.payout),
+  paymentModeRow(vm, ICON.policyTerm),
+  choice(
+    'Premium Payout Frequency',
+    vm.payoutFrequencyNotifier,
+    (v) => vm.onPayoutFrequencyChange(v),
+    ICON.policyTerm,
+  ),
+  ...defenceRows(vm, ICON.paymentPlan),
+  ...keralaRows(vm),
+  policyCategoryRow(vm, (v) => void vm.onChangePolicyCategory(v)),
+  choice('Discount Applicable', vm.discountNotifier, (v) => vm.onChangeDiscountType(v), ICON.name),
+  { kind: 'custom', key: 'minorNote', render: () => <MinorNote vm={vm} /> },
+  // Every seller but a POS seller is offered the five riders.
+  posRiderRow(vm, vm.isPosNotifier),
+]);
 
 export function create(values: V2InputRouteValues): ViewModel {
   return new ViewModel(

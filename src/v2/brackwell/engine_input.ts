@@ -8,16 +8,7 @@ import {
   lookup,
   type RizevInputMap,
 } from '@/rizev_engine/rizev_input_kit';
-
-/** The engine's codes of the plan's variants. */
-const VARIANT_CODES: ReadonlyMap<string, string> = new Map([
-  ['Endowment Option', '1'],
-  ['Short Term Income', '2'],
-  ['Long Term Income', '3'],
-  ['Life Long Income', '4'],
-  ['Early Income', '5'],
-  ['Long Term Early Income', '6'],
-]);
+import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
 
 /** The engine's codes of the income payouts; note the lower-case "Semi-annual", unlike the other frequency maps. */
 export const INCOME_PAYOUT_CODES: ReadonlyMap<string, string> = new Map([
@@ -27,16 +18,22 @@ export const INCOME_PAYOUT_CODES: ReadonlyMap<string, string> = new Map([
   ['Monthly', '10'],
 ]);
 
+/** The engine's code of a plan option: its id in the option table; none for a name not there. */
+function variantCode(name: string | null): string | null {
+  if (name === null || !Object.hasOwn(PLAN_OPTIONS, name)) return null;
+  return String(PLAN_OPTIONS[name as PlanOptionName].engineId);
+}
+
 export function engineKeys(map: RizevInputMap, input: PlanInputPojo): void {
   const age = input.age ?? 0;
-  map.set('@PR_OPTION_1', lookup(VARIANT_CODES, input.planOption));
-  if (input.planOption === 'Life Long Income') {
+  map.set('@PR_OPTION_1', variantCode(input.planOption));
+  if (input.planOption === LIFE_LONG_INCOME) {
     // This product's engine reads its own spelling of the age suffix.
     const pt = `${age + (input.policyTerm ?? 0)}${AGE_SUFFIX_OWN_SPELLING}`;
     map.set('@PR_PT', pt);
     map.set('@DISPLAY_PR_PT', pt);
   }
-  if (hasText(input.payoutFrequency) && input.planOption !== 'Endowment Option') {
+  if (hasText(input.payoutFrequency) && input.planOption !== ENDOWMENT_OPTION) {
     map.set('@PR_OPTION_2', lookup(INCOME_PAYOUT_CODES, input.payoutFrequency));
   }
   discountKeys(map, input);

@@ -11,17 +11,14 @@ import { premiumBeforeTax, money as amount } from '@/v2/kit/presentation';
 import { payLine } from '@/v2/kit/engine_pages_features';
 import type { KeyFeature } from '@/v2/kit/summary_record';
 import { neededBy } from '@/v2/kit/needed_figures';
+import { riderPageFiguresOf } from '@/v2/kit/summary_details';
 
 const need = neededBy('summary');
 
 /** What the plan gives its premium and rider page beside the records. */
 export function premiumPageFigures(output: PlanOutputPojo) {
-  return {
-    isDefence: output.isDp,
-    riderOutput: output.riderOutput,
-    withAge: true,
-    discount: [output.calcDiscountPrem, output.calcDiscountPrem2ndYear],
-  } as const;
+  const discount = [output.calcDiscountPrem, output.calcDiscountPrem2ndYear] as const;
+  return { ...riderPageFiguresOf(output.isDp, output.riderOutput), discount };
 }
 
 /**

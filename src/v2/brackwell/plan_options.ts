@@ -4,6 +4,7 @@
  * picture it draws. The sentences themselves are built from these entries by the summary and the
  * presentation.
  */
+import { largestOrNone } from '@/v2/kit/engine_pages_features';
 import type { PlanOutputPojo } from './plan_output_pojo';
 
 export type PlanOptionName =
@@ -131,9 +132,7 @@ export function planOptionRules(name: string | null | undefined): PlanOptionRule
 }
 
 /** The largest value of a yearly list (0 for an empty list). */
-function maxOf(list: readonly number[]): number {
-  return list.length === 0 ? 0 : Math.max(...list);
-}
+const maxOf = (list: readonly number[]): number => largestOrNone(list) ?? 0;
 
 /** The figures the key features and the certificate read, worked out once. */
 export function benefitFigures(output: PlanOutputPojo) {

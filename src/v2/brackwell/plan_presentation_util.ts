@@ -24,8 +24,6 @@ import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { neededBy } from '@/v2/kit/needed_figures';
 
-const DEMONSTRATION_FOOTER = SALE_NOTE;
-
 /** The nine explanation notes; note 2 has a double blank for every option but the endowment. */
 function explanationNotes(planOption: string): string {
   const gap = planOption === ENDOWMENT_OPTION ? ' ' : '  ';
@@ -70,7 +68,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
       riderPage: premiumPageFigures(output),
       ravenglass: { figures: r, notes: RIDER_NOTES },
       explanation: explanationNotes(input.planOption ?? ''),
-      footnote: DEMONSTRATION_FOOTER,
+      footnote: SALE_NOTE,
     });
 
     fillYearTable(

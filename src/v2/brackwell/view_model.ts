@@ -317,7 +317,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPolicyTermList(age: number, optionId: number): Promise<number[]> {
-    const db = await this.services.databases.rizev.getDatabase();
+    const db = await this.masterDb();
     const terms =
       optionId === 4
         ? await MasterQueries.getLifeLongPt(db, age, optionId)
@@ -330,7 +330,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPptList(age: number, optionId: number, term: number): Promise<number[]> {
-    const db = await this.services.databases.rizev.getDatabase();
+    const db = await this.masterDb();
     return optionId === 4
       ? MasterQueries.getLifeLongPpt(db, age, optionId)
       : MasterQueries.getPptListFromPtPPtList(db, term, optionId);
@@ -361,8 +361,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getPayoutMode(option: string): Promise<Map<number, string>> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return MasterQueries.getPlanOptionList(db, this.getPlanOptionId(option));
+    return MasterQueries.getPlanOptionList(await this.masterDb(), this.getPlanOptionId(option));
   }
 
   isPtPptValid(): Promise<boolean> {
@@ -391,8 +390,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async getRizevMinPremium(ppt: number | undefined, optionId: number): Promise<number> {
-    const db = await this.services.databases.rizev.getDatabase();
-    const min = await MasterQueries.getMinPremium(db, optionId, ppt);
+    const min = await MasterQueries.getMinPremium(await this.masterDb(), optionId, ppt);
     logger.debug(`========= rizevMinPremium : ${min}`);
     return min;
   }
