@@ -272,6 +272,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       this.secondaryLifeAgeProofData.selectedValue = saved.secondaryLifeAgeProof ?? undefined;
       this.secondaryLifeDefencePersonnelData.selectedValue = saved.secondaryLifeDefensePersonnel ?? undefined;
     }
+    this.restoreKeralaAnswers(saved);
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
     await this.initMinMaxAge();

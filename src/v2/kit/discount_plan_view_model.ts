@@ -25,6 +25,8 @@ import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import { PlanUtil } from '@/plans/plan_util';
+import { restoreChoice } from '@/plans/custom_fields/restore_choice';
+import type { KeralaCessInput } from '@/plans/utils/kerala_cess';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -359,6 +361,12 @@ export abstract class DiscountPlanViewModel<
   onRegisteredUnderGSTINChange(value: boolean): void {
     this.policyHolderGSTNData.value = value;
     this.changeValuesInUI();
+  }
+
+  /** The saved Kerala answers come back even while the setting hides their questions. */
+  protected restoreKeralaAnswers(saved: KeralaCessInput): void {
+    restoreChoice(this.policyHolderAddressData, saved.coverageCity);
+    this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
   }
 
   /** The paying terms offered: the one shown stays while offered (`offerChoice`). */

@@ -6,6 +6,7 @@ import '@/test_support/all_plans';
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlanRegistry } from '@/plans/plan_registry';
+import { PlanUtil } from '@/plans/plan_util';
 import { moduleServices } from '@/ui/module_services';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import type { InputScreenTools } from './input_screen';
@@ -85,5 +86,41 @@ describe('the Kerala questions a v2 plan marks shown are the ones its screen has
       JSON.stringify(shown),
     ).toBe(true);
     vm.dispose();
+  });
+});
+
+describe('a reopened v2 illustration brings back its Kerala answers', () => {
+  // The engine plans' products, so each form offers its options once it has an age.
+  const products = [50006, 50042, 50039, 50013, 50034, 50017, 50007, 50029];
+  withEngineTermPlatform({ withRates: true, withBundledAssets: true, products });
+  it.each(SCREENS)('%s', async (_name, planId, load) => {
+    await setChannel('AGENCY');
+    await SharedPref.setKeralaCess(true);
+    await PlanRegistry.loadRules(planId);
+    const screen = (await load()) as Screen;
+    const values = { planId, planTitle: 'T', needAnalyzer: undefined, services: moduleServices() };
+    const make = () => screen.create(values as never) as Record<string, any>;
+    const first = make();
+    await first.init(TEST_CONTEXT, null);
+    await first.updateKeracessUI?.();
+    const rows = flat(screen.spec.rows(first as never, {} as InputScreenTools));
+    if (!QUESTIONS.every((q) => rows.some((r) => r.label === q))) return first.dispose();
+    // A saved illustration has an age, and with it an option.
+    await first.onDobChange(PlanUtil.dobDateFromAge(30));
+    const options = first.planOptionData;
+    if (options?.selectedValue === undefined && options?.items?.length)
+      await first.onPlanOptionChange(options.items[0]);
+    // Answers other than the fresh form's, so a restore that skips them shows.
+    first.onCoverageCityChange('KERALA');
+    first.onRegisteredUnderGSTINChange(true);
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    expect([saved.coverageCity, saved.registeredUnderGSTIN]).toEqual(['KERALA', true]);
+
+    const reopened = make();
+    await reopened.init(TEST_CONTEXT, saved);
+    const [city, gstin] = RECORDS.map((names) => names.map((n) => reopened[n]).find(Boolean));
+    expect([city.selectedValue, gstin.value]).toEqual(['KERALA', true]);
+    reopened.dispose();
   });
 });

@@ -98,9 +98,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreLifeAssuredAnswers(this, saved);
-    // The Kerala answers come back even while the setting hides them.
-    restoreChoice(this.policyHolderAddressData, saved.coverageCity);
-    this.policyHolderGSTNData.value = saved.registeredUnderGSTIN === true;
+    this.restoreKeralaAnswers(saved);
     const savedId = Number.parseInt(saved.planOption ?? '', 10);
     const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
     if (name !== undefined) {

@@ -467,6 +467,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
+    this.restoreKeralaAnswers(saved);
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
     await this.riderState(true)();
