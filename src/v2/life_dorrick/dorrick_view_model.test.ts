@@ -257,7 +257,7 @@ describe('Dorrick: the calculation', () => {
   });
 
   it('refuses a yearly premium below the channel minimum on the premium field', async () => {
-    const vm = await filled({ restrictedMinimum: () => Promise.resolve(1e9) });
+    const vm = await filled({ minimumPremium: () => Promise.resolve(1e9) });
     vm.onPremiumChange('50,000');
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(

@@ -21,8 +21,7 @@ import { DropDownData, dropDownRecord, editRecord, startCheck } from '@/plans/cu
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
-import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
 import {
   applyAgeLists,
   pushRiderState,
@@ -43,13 +42,13 @@ import {
   planOptionsForAge,
   premiumLimits,
 } from './dorrick_rules';
-import { list, text, years } from '@/v2/kit/field_kinds';
+import { ANSWER_FIELDS, list, text, years } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
+import { exportForm, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
 import { premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
-import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
+import { restoreLifeAssuredAnswers, writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import { MODES } from '@/v2/kit/discount_answers';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
@@ -58,10 +57,7 @@ const PREMIUM_REFUSAL = '@PR_SA_ERR';
 const { exportTag: EXPORT_TAG } = engineIdentity(planCard);
 
 /** What the view model calls outside; tests give a fake engine and channel minimum. */
-export interface DorrickDependencies {
-  readonly engine?: EngineCall;
-  readonly restrictedMinimum?: (planId: number) => Promise<number>;
-}
+export type DorrickDependencies = EngineRoadOverrides;
 
 /** The plan's own fields, published after the kit's common ones in this order. */
 const DORRICK_FIELDS = {
@@ -71,9 +67,7 @@ const DORRICK_FIELDS = {
   ppt: years(),
   premium: text(),
   premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
+  ...ANSWER_FIELDS,
 };
 
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
@@ -86,23 +80,17 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Before any age is known a defence answer gives an adult's proofs. */
   protected override readonly ageProofsWithoutAge = 'adult';
 
-  private readonly engine: EngineCall;
-  private readonly restrictedMinimum: (planId: number) => Promise<number>;
-
   constructor(
     planId: number,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DorrickDependencies = {},
+    private readonly dependencies: DorrickDependencies = {},
     services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzer, services);
-    this.engine = formEngine(dependencies, services);
-    this.restrictedMinimum =
-      dependencies.restrictedMinimum ?? ((id) => this.getRestrictedPremiumMinPremium(id));
     this.minAge = MIN_AGE;
     this.maxAge = MAX_AGE;
-    this.fields.declare(DORRICK_FIELDS);
+    this.declareFields(DORRICK_FIELDS);
     this.createRecords();
   }
 
@@ -148,9 +136,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
-    this.ageProofData.selectedValue = input.ageProof ?? undefined;
-    this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
-    this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    restoreLifeAssuredAnswers(this, input);
     this.restoreSavedLead(input);
     this.changeValuesInUI();
     this.restoreSavedRiders(input, { disableProposer: true });
@@ -259,11 +245,13 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
-    terms: termTexts((option) => this.getPolicyTermList(option === LIMITED_PAY)),
+    terms: termTexts(async (option) =>
+      MasterQueries.getPtList(await this.masterDb(), option === LIMITED_PAY, this.services.sessionStore),
+    ),
     payingTerms: followingYears(async (years) => {
       const option = this.planOptionData.selectedValue;
       if (years === undefined || (option !== LIMITED_PAY && option !== REGULAR_PAY)) return [];
-      return this.getPptList(option === LIMITED_PAY, years);
+      return MasterQueries.getPptList(await this.masterDb(), option === LIMITED_PAY, years);
     }),
     minimum: {
       read: () => this.calculateMinPremium(this.pptData.selectedValue),
@@ -275,21 +263,8 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     pickShown: 'atOnce',
   });
 
-  /** The engine's terms for the option (limited pay above 14 years in some channels). */
-  async getPolicyTermList(isLimited: boolean): Promise<string[]> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return MasterQueries.getPtList(db, isLimited, this.services.sessionStore);
-  }
-
-  /** The paying terms the engine records for the term (the term itself for regular pay). */
-  async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return MasterQueries.getPptList(db, isLimited, pt);
-  }
-
   private setPremium(value: string): void {
     this.premiumData.text = value;
-    this.premiumData.pushText = false;
     void this.guard(this.isPremiumValid(value));
   }
 
@@ -364,9 +339,8 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
    */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
     return calculateThroughEngine(this, this.road, isPresentation, {
+      ...this.dependencies,
       session: this.services.sessionStore,
-      engine: this.engine,
-      minimumPremium: this.restrictedMinimum,
     });
   }
 
@@ -383,7 +357,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   async exportRizevResponse(): Promise<string[]> {
     const input = this.buildInputPojo(false);
     this.inputPojo = input;
-    return exportForm(input, EXPORT_TAG, this.services, this.engine);
+    return exportForm(input, EXPORT_TAG, this.services, this.dependencies.engine);
   }
 
   // ---- the input record --------------------------------------------------------------------------
