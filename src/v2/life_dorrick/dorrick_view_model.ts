@@ -17,7 +17,7 @@ import { EngineFormPerson, takeAdviserPremium } from '@/v2/kit/engine_form_perso
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { DropDownData, dropDownRecord, editRecord, startCheck } from '@/plans/custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
@@ -47,7 +47,6 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { exportForm, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
-import { premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import { MODES } from '@/v2/kit/discount_answers';
 
@@ -258,6 +257,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
       enter: followMinimum,
       after: ['ppt'],
     },
+    premiumFloor: { readOnCheck: true, limits: premiumLimits },
     afterPptMinimum: () => Promise.resolve(this.changeValuesInUI()),
     riders: () => this.refreshRiders(),
     pickShown: 'atOnce',
@@ -281,11 +281,6 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
   }
 
-  private async getMinPremium(): Promise<void> {
-    const min = await this.calculateMinPremium(this.pptData.selectedValue);
-    if (!this.isDisposed) this.minPremium = min;
-  }
-
   /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
   private async keepPremiumAboveMinimum(): Promise<void> {
     if (this.pptData.selectedValue !== undefined) {
@@ -305,15 +300,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** The premium against a freshly looked-up minimum and the maximum. */
   private async isPremiumValid(value: string): Promise<boolean> {
-    const latest = startCheck(this.premiumData, 'minimum');
-    await this.getMinPremium();
-    if (this.isDisposed) return false;
-    const limits = premiumLimits(this.minPremium);
-    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (!latest())
-      return premiumLimitsError(PlanUtil.getValueFromFormattedCurrency(value), limits) === undefined;
-    this.changeValuesInUI();
-    const valid = premiumWithinLimits(this.premiumData, value, limits);
+    const valid = await this.cascade.checkPremium(value);
     this.changeValuesInUI();
     return valid;
   }
