@@ -205,6 +205,16 @@ describe('Dorrick: the minimum premium', () => {
     expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
   });
 
+  it.each(['', 'agency'])(
+    'a seller whose stored channel is "%s" takes the agency minimum',
+    async (stored) => {
+      await setChannel(stored, 'BANCA');
+      await minPremiumRow({ ppt: 10, min: 25000 });
+      const vm = await filled();
+      expect(vm.premiumData.text).toBe(money(25000));
+    },
+  );
+
   it("raises a premium below a new mode's minimum without an error, and keeps one still valid", async () => {
     await minPremiumRow({ ppt: 10, min: 25000 });
     await minPremiumRow({ ppt: 10, mode: 12, min: 40000 });

@@ -14,7 +14,6 @@ import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { EngineFormPerson, takeAdviserPremium } from '@/v2/kit/engine_form_person';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
@@ -38,7 +37,7 @@ import {
   MAX_AGE,
   MAX_PREMIUM,
   MIN_AGE,
-  minPremiumQuery,
+  minPremiumKeys,
   planOptionsForAge,
   premiumLimits,
 } from './dorrick_rules';
@@ -49,6 +48,7 @@ import { exportForm, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
 import { restoreLifeAssuredAnswers, writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import { MODES } from '@/v2/kit/discount_answers';
+import { channelMinimum } from '@/v2/kit/engine_form_premium';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -269,16 +269,15 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   /** The channel's minimum premium for the current choices; 0 when no row holds one. */
-  async calculateMinPremium(ppt: number | undefined): Promise<number> {
-    const { channel, query } = minPremiumQuery({
-      storedChannel: await this.services.sessionStore.getChannel(),
-      planOption: this.planOptionData.selectedValue,
-      maturityBenefitOption: this.maturityBenefitOptionData.selectedValue,
-      mode: this.premiumPaymentModeData.selectedValue,
-      ppt,
-    });
-    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
+  calculateMinPremium(ppt: number | undefined): Promise<number> {
+    return channelMinimum(this.services, this.planId, (channel) =>
+      minPremiumKeys(channel, {
+        planOption: this.planOptionData.selectedValue,
+        maturityBenefitOption: this.maturityBenefitOptionData.selectedValue,
+        mode: this.premiumPaymentModeData.selectedValue,
+        ppt,
+      }),
+    );
   }
 
   /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
