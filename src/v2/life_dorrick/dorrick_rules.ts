@@ -4,7 +4,7 @@
  * nothing here touches a database or a screen.
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
+import { instalmentsAYear } from '@/v2/kit/discount_answers';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
 import type { PremiumLimits } from '@/v2/kit/engine_form_checks';
 import type { MinimumKeys } from '@/v2/kit/engine_form_premium';
@@ -32,11 +32,6 @@ const PLAN_OPTION_BANDS: readonly {
 
 export function planOptionsForAge(age: number): PlanOptions | undefined {
   return PLAN_OPTION_BANDS.find((b) => age >= b.from && age <= b.to)?.value;
-}
-
-/** Instalments a year of a premium mode ("Single" pays once); 0 for an unknown mode. */
-export function instalmentsPerYear(mode: string | null | undefined): number {
-  return instalmentsPerYearOf(mode, true);
 }
 
 /** The filters each channel's minimum-premium row is found by; any channel not listed takes `other`. */
@@ -68,7 +63,7 @@ export function minPremiumKeys(channel: string, choice: MinPremiumChoice): Minim
     planOption: choice.maturityBenefitOption === ENDOWMENT ? 'Endowment' : 'Moneyback',
     paymentType: choice.planOption === REGULAR_PAY ? 'REGULAR' : 'LIMITED',
     ppt: choice.ppt ?? null,
-    mode: instalmentsPerYear(choice.mode) || 1,
+    mode: instalmentsAYear(choice.mode),
   };
   const keys: Record<string, unknown> = { subChannel: null };
   for (const f of filters) keys[f] = values[f];
