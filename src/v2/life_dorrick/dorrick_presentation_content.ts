@@ -14,11 +14,10 @@ import {
   recordPolicyRows,
 } from '@/v2/kit/presentation';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { figureText, fillLayoutPage, fixedText, type FigureLayout } from '@/v2/kit/engine_pages_picture';
+import { fillLayoutPage, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { dorrickFigures, entries, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
-import type { DorrickFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
@@ -50,10 +49,21 @@ const EXPLANATION_NOTES = [
 ];
 const NOTE_SEPARATOR = '\n       \n\n';
 
-/** The figures a picture shows beside its fixed texts; each place is on the 720-unit square. */
-type PictureFigure = keyof ReturnType<typeof pictureFigures>;
-type PictureVariant = FigureLayout<PictureFigure>;
-const t = fixedText;
+/** What a text on the picture shows: a fixed text or a figure; its place is on the 720-unit square. */
+type Spot = string | { readonly figure: keyof PictureFigures };
+
+interface PictureFigures {
+  readonly maturity4: string;
+  readonly maturity8: string;
+  readonly firstYearPremium: string;
+  readonly policyTerm: string;
+  readonly ppt: string;
+  readonly termLess1: string;
+  readonly termLess5: string;
+  readonly largestSurvival: string;
+}
+
+type PictureVariant = PictureLayout<Spot>;
 
 /** The four benefit pictures (Endowment or Money Back, by regular or limited pay) and their texts. */
 const PICTURES: Readonly<
@@ -62,58 +72,58 @@ const PICTURES: Readonly<
   endowmentRegular: {
     image: 'assets/images/18_dorrick_rp_end.png',
     places: [
-      [t('annual premium# of'), 316, 212, 8],
-      ['firstYearPremium', 348, 232, 8],
-      [t('maturity benefit of'), 538, 414, 8],
-      ['maturity4', 552, 434, 8],
-      ['maturity8', 552, 454, 8],
-      [t(FIRST_PICTURE_YEAR), 146, 296, 6],
-      ['policyTerm', 596, 296, 6],
+      ['annual premium# of', 316, 212, 8],
+      [{ figure: 'firstYearPremium' }, 348, 232, 8],
+      ['maturity benefit of', 538, 414, 8],
+      [{ figure: 'maturity4' }, 552, 434, 8],
+      [{ figure: 'maturity8' }, 552, 454, 8],
+      [FIRST_PICTURE_YEAR, 146, 296, 6],
+      [{ figure: 'policyTerm' }, 596, 296, 6],
     ],
   },
   endowmentLimited: {
     image: 'assets/images/18_dorrick_lp_end.png',
     places: [
-      [t('annual premium# of'), 240, 212, 8],
-      ['firstYearPremium', 282, 232, 8],
-      [t('maturity benefit of'), 538, 414, 8],
-      ['maturity4', 552, 434, 8],
-      ['maturity8', 552, 454, 8],
-      [t(FIRST_PICTURE_YEAR), 146, 296, 6],
-      ['ppt', 460, 296, 6],
-      ['policyTerm', 596, 296, 6],
+      ['annual premium# of', 240, 212, 8],
+      [{ figure: 'firstYearPremium' }, 282, 232, 8],
+      ['maturity benefit of', 538, 414, 8],
+      [{ figure: 'maturity4' }, 552, 434, 8],
+      [{ figure: 'maturity8' }, 552, 454, 8],
+      [FIRST_PICTURE_YEAR, 146, 296, 6],
+      [{ figure: 'ppt' }, 460, 296, 6],
+      [{ figure: 'policyTerm' }, 596, 296, 6],
     ],
   },
   moneyBackRegular: {
     image: 'assets/images/18_dorrick_rp_mb.png',
     places: [
-      [t('annual premium# of'), 316, 236, 8],
-      ['firstYearPremium', 354, 256, 8],
-      [t(FIRST_PICTURE_YEAR), 134, 380, 6],
-      ['termLess5', 292, 380, 6],
-      ['termLess1', 478, 380, 6],
-      [t('money back amount'), 334, 466, 8],
-      ['largestSurvival', 364, 486, 8],
-      [t('maturity benefit of'), 550, 504, 8],
-      ['maturity4', 564, 524, 8],
-      ['maturity8', 564, 542, 8],
-      ['policyTerm', 608, 380, 6],
+      ['annual premium# of', 316, 236, 8],
+      [{ figure: 'firstYearPremium' }, 354, 256, 8],
+      [FIRST_PICTURE_YEAR, 134, 380, 6],
+      [{ figure: 'termLess5' }, 292, 380, 6],
+      [{ figure: 'termLess1' }, 478, 380, 6],
+      ['money back amount', 334, 466, 8],
+      [{ figure: 'largestSurvival' }, 364, 486, 8],
+      ['maturity benefit of', 550, 504, 8],
+      [{ figure: 'maturity4' }, 564, 524, 8],
+      [{ figure: 'maturity8' }, 564, 542, 8],
+      [{ figure: 'policyTerm' }, 608, 380, 6],
     ],
   },
   moneyBackLimited: {
     image: 'assets/images/18_dorrick_lp_mb.png',
     places: [
-      [t('annual premium# of'), 172, 236, 8],
-      ['firstYearPremium', 210, 256, 8],
-      [t(FIRST_PICTURE_YEAR), 134, 380, 6],
-      ['ppt', 328, 380, 6],
-      ['termLess1', 554, 380, 6],
-      [t('money back amount'), 390, 466, 8],
-      ['largestSurvival', 424, 486, 8],
-      [t('maturity benefit of'), 550, 216, 8],
-      ['maturity4', 564, 238, 8],
-      ['maturity8', 564, 260, 8],
-      ['policyTerm', 608, 380, 6],
+      ['annual premium# of', 172, 236, 8],
+      [{ figure: 'firstYearPremium' }, 210, 256, 8],
+      [FIRST_PICTURE_YEAR, 134, 380, 6],
+      [{ figure: 'ppt' }, 328, 380, 6],
+      [{ figure: 'termLess1' }, 554, 380, 6],
+      ['money back amount', 390, 466, 8],
+      [{ figure: 'largestSurvival' }, 424, 486, 8],
+      ['maturity benefit of', 550, 216, 8],
+      [{ figure: 'maturity4' }, 564, 238, 8],
+      [{ figure: 'maturity8' }, 564, 260, 8],
+      [{ figure: 'policyTerm' }, 608, 380, 6],
     ],
   },
 };
@@ -122,23 +132,6 @@ function pictureOf(input: PlanInputPojo): PictureVariant {
   const regular = input.planOption === REGULAR_PAY;
   if (input.isEndowment) return regular ? PICTURES.endowmentRegular : PICTURES.endowmentLimited;
   return regular ? PICTURES.moneyBackRegular : PICTURES.moneyBackLimited;
-}
-
-/** The figures over the picture of the illustration. */
-function pictureFigures(input: PlanInputPojo, output: PlanOutputPojo, f: DorrickFigures) {
-  const term = input.policyTerm ?? 0;
-  return {
-    maturity4: `@4% ${f.maturity4}`,
-    maturity8: `@8% ${f.maturity8}`,
-    firstYearPremium: amount(firstEntry(output.calcPremiumPaidYearly, 'premium paid in year 1')),
-    policyTerm: String(term),
-    ppt: String(input.ppt ?? ''),
-    termLess1: String(term - 1),
-    termLess5: String(term - 5),
-    largestSurvival: input.isEndowment
-      ? ''
-      : amount(Math.max(...entries(output.calcSurvivalBenefit, 'survival benefit'))),
-  };
 }
 
 function firstEntry(list: readonly (number | undefined)[] | undefined, what: string): number {
@@ -175,7 +168,20 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
   async (p, input, output, planTitle, session) => {
     // Every figure is worked out before a page is written, so a missing one leaves nothing half done.
     const f = dorrickFigures(input, output);
-    const picture = pictureFigures(input, output, f);
+    const term = input.policyTerm ?? 0;
+    const moneyBack = !input.isEndowment;
+    const picture: PictureFigures = {
+      maturity4: `@4% ${f.maturity4}`,
+      maturity8: `@8% ${f.maturity8}`,
+      firstYearPremium: amount(firstEntry(output.calcPremiumPaidYearly, 'premium paid in year 1')),
+      policyTerm: String(term),
+      ppt: String(input.ppt ?? ''),
+      termLess1: String(term - 1),
+      termLess5: String(term - 5),
+      largestSurvival: moneyBack
+        ? amount(Math.max(...entries(output.calcSurvivalBenefit, 'survival benefit')))
+        : '',
+    };
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
       throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
     if ((output.calcTotalDeathBenefit?.length ?? 0) < (output.calcNumberOfRows ?? 0))
@@ -186,10 +192,15 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     fillHighlights(p, keyFeatures(input, f), DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE);
 
     // The first text of every picture carries the raised "#" of its footnote.
-    fillLayoutPage(p.biImagePage, pictureOf(input), figureText(picture), {
-      deathBenefit: DEATH_BENEFIT_DESCRIPTION,
-      disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
-    });
+    fillLayoutPage(
+      p.biImagePage,
+      pictureOf(input),
+      (source) => (typeof source === 'string' ? source : picture[source.figure]),
+      {
+        deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+        disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
+      },
+    );
 
     if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
     policyAndRiderPages(p, input, output, {
