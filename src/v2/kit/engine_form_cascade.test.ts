@@ -150,6 +150,25 @@ describe('the option chain', () => {
   });
 
   it.each([
+    ['₹ 4,999.40', false, 'Premium should be at least ₹ 5,000'],
+    ['₹ 4,999.50', true, undefined],
+    ['₹ 10,000.40', true, undefined],
+    ['₹ 10,000.50', false, 'Premium should be at most ₹ 10,000'],
+  ])(
+    'a premium of %s within limits taken to the nearest rupee is valid: %s',
+    async (premium, valid, error) => {
+      const { form, cascade } = formWith({
+        premiumFloor: { limits: (min) => ({ min, max: 10000, whole: Math.round }) },
+      });
+      form.premium.text = premium;
+      form.premium.errorText = 'over';
+      expect(await cascade.checkPremium(premium)).toBe(valid);
+      expect(form.premium.errorText).toBe(error);
+      expect(form.minPremium).toBe(5000);
+    },
+  );
+
+  it.each([
     ['offered', [], '10', [false, false]],
     ['offered', ['10'], '', [true, true]],
     ['chosen', [], '10', [true, true]],

@@ -24,6 +24,7 @@ import {
 import { rupees } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import { leadingInt } from './discount_answers';
+import { premiumLimitsError, type PremiumLimits } from './engine_form_checks';
 import { unblockedPpts, unblockedPts } from './engine_form_lists';
 
 /** The records and state of the form the chain steps through. */
@@ -191,17 +192,27 @@ interface CascadeMinimum {
 }
 
 /** The premium's check against the minimum. */
-interface PremiumFloor {
+type PremiumFloor = {
   /** Each check reads the minimum afresh; otherwise the one last read counts. */
   readonly readOnCheck: boolean;
-  /** The premium field's error below the minimum. */
-  message(min: number): string;
-  /**
-   * The most the premium may be: a premium at or above the minimum but over it leaves the field's
-   * error as it was, for the plan's own limits check to state.
-   */
-  readonly maximum?: number;
-}
+} & (
+  | {
+      /** The premium field's error below the minimum. */
+      message(min: number): string;
+      /**
+       * The most the premium may be: a premium at or above the minimum but over it leaves the
+       * field's error as it was, for the plan's own limits check to state.
+       */
+      readonly maximum?: number;
+    }
+  | {
+      /**
+       * The premium's limits of the minimum, where the plan's maximum and rounding count in the same
+       * check: the field shows the limits' own message (`premiumLimitsError`).
+       */
+      limits(min: number): PremiumLimits;
+    }
+);
 
 // ---- the term checks ---------------------------------------------------------------------------
 
@@ -359,21 +370,28 @@ export class OptionCascade {
   }
 
   /**
-   * The premium against the minimum (read afresh where the plan says so); the error shown or
-   * cleared. Without a fresh read the check is done before the answer is returned.
+   * The premium against the minimum (read afresh where the plan says so), or against the plan's
+   * limits of it; the error shown or cleared. Without a fresh read the check is done before the answer is returned.
    */
   async checkPremium(value: string): Promise<boolean> {
     const { form, table } = this;
     const floor = table.premiumFloor;
     if (floor === undefined) throw new Error('This form checks its premium itself');
     const premium = rupees.parse(value);
+    const within = (min: number): boolean =>
+      'limits' in floor ? premiumLimitsError(premium, floor.limits(min)) === undefined : premium >= min;
     if (floor.readOnCheck) {
       const latest = startCheck(table.premium(), 'minimum');
       const min = await table.minimum.read();
       // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-      if (!latest()) return premium >= min;
+      if (!latest()) return within(min);
       form.minPremium = min;
       logger.debug(`========= minPremium : ${min}`);
+    }
+    if ('limits' in floor) {
+      const error = premiumLimitsError(premium, floor.limits(form.minPremium));
+      table.premium().errorText = error;
+      return error === undefined;
     }
     const valid = premium >= form.minPremium;
     const { maximum } = floor;

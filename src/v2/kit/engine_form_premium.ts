@@ -24,17 +24,24 @@ export interface MinimumKeys {
   readonly pt?: number | null;
   readonly ppt?: number | null;
   readonly mode?: number | null;
+  readonly paymentType?: string;
+  /** None (null): the plan's rows are read whatever the seller's sub-channel. */
+  readonly subChannel?: null;
 }
 
-/** The channel's minimum premium of the plan for the seller's channel and sub-channel; 0 when no row holds one. */
+/**
+ * The channel's minimum premium of the plan for the seller's channel and sub-channel; 0 when no
+ * row holds one. A plan whose keys differ by channel gives them as a function of the channel.
+ */
 export async function channelMinimum(
   services: ModuleServices,
   planId: number,
-  keys: MinimumKeys,
+  keys: MinimumKeys | ((channel: string) => MinimumKeys),
 ): Promise<number> {
   const { channel, subChannel } = await lookupChannel(services);
   const db = await services.databases.channelWiseMinPremium.getDatabase();
-  return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, planId, channel, { subChannel, ...keys });
+  const own = typeof keys === 'function' ? keys(channel) : keys;
+  return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, planId, channel, { subChannel, ...own });
 }
 
 // ---- the sum assured as multiples of the premium -------------------------------------------------

@@ -13,7 +13,7 @@ export interface PaymentModeInput {
 }
 
 /** Payments a year of the record's mode; a single premium counts one, an unknown mode none. */
-function paymentsAYear(input: PaymentModeInput): number {
+export function paymentsAYear(input: PaymentModeInput): number {
   return instalmentsPerYear(input.premiumPaymentMode, true);
 }
 

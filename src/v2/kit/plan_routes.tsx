@@ -11,6 +11,8 @@ import type { ChangeNotifier } from '@/data/events/change_notifier';
 import { logger as appLogger, type Logger } from '@/platform/logger/common/logger';
 import { inputRouteValues, type InputRouteValues } from '@/plans/input_route_values';
 import type { PlanNavigator } from '@/plans/plan_details';
+import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
+import type { ModuleServices } from '@/ui/module_services';
 import { PlanRegistry } from '@/plans/plan_registry';
 import type { PlanMasterGate as Gate } from '@/plans/plan_master_gate';
 import { useModuleServices } from '@/ui/module_services_context';
@@ -26,6 +28,24 @@ import type { V2SummaryScreenSpec } from './summary_screen';
 
 /** What an input route hands the plan's view model (on the services the screen was given). */
 export type V2InputRouteValues = InputRouteValues;
+
+/**
+ * How the input route makes a plan's view model: the route's plan id (the plan's own when the
+ * route gives none), title and need analysis, and the screen's services; a test gives its engine apart.
+ */
+export function viewModelMaker<VM>(
+  ViewModel: new (
+    planId: number,
+    planTitle: string,
+    needAnalyzer: NeedAnalyzerModel | undefined,
+    dependencies: undefined,
+    services: ModuleServices,
+  ) => VM,
+  ownPlanId: number,
+): (values: V2InputRouteValues) => VM {
+  return ({ planId, planTitle, needAnalyzer, services }) =>
+    new ViewModel(planId ?? ownPlanId, planTitle, needAnalyzer, undefined, services);
+}
 
 /** A plan's input-screen module: its spec and how its view model is made. */
 export interface V2InputModule<I, VM extends V2ScreenPlan<I> & ChangeNotifier> {

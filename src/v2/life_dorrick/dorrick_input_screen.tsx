@@ -1,7 +1,7 @@
 /** The Dorrick plan's input screen: the v2 frame with the plan's rows and its button road. */
 import { annualPremiumRow, policyCategoryRow, termPairRow, v2RiderRow } from '@/v2/kit/common_rows';
 import type { InputRow, InputScreenTools, V2InputScreenSpec } from '@/v2/kit/input_screen';
-import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { viewModelMaker } from '@/v2/kit/plan_routes';
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
 import { DORRICK_ROAD } from './dorrick_road';
 import { DorrickViewModel } from './dorrick_view_model';
@@ -33,12 +33,4 @@ function rows(vm: DorrickViewModel, tools: InputScreenTools): InputRow[] {
 
 export const spec: V2InputScreenSpec<DorrickViewModel> = { rows, road: DORRICK_ROAD };
 
-export function create(values: V2InputRouteValues): DorrickViewModel {
-  return new DorrickViewModel(
-    values.planId ?? 18,
-    values.planTitle,
-    values.needAnalyzer,
-    undefined,
-    values.services,
-  );
-}
+export const create = viewModelMaker(DorrickViewModel, 18);

@@ -9,6 +9,7 @@ import {
   DIAGRAM_SENTENCE as DIAGRAM_NOTE,
   explanationPage,
   HIGHLIGHTS_NOTE as HIGHLIGHTS,
+  money as amount,
   startPresentation,
   recordPolicyRows,
 } from '@/v2/kit/presentation';
@@ -16,7 +17,7 @@ import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fillLayoutPage, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
-import { amount, dorrickFigures, entries, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
+import { dorrickFigures, entries, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';

@@ -40,10 +40,6 @@ const INPUT_LOG = {
 };
 
 export class PlanInputPojo extends inputRecord(INPUT_FIELDS, INPUT_LOG) {
-  get isRegularPay(): boolean {
-    return this.planOption === REGULAR_PAY;
-  }
-
   get isEndowment(): boolean {
     return this.maturityBenefitOption === ENDOWMENT;
   }

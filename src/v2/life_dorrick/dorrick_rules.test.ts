@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { minPremiumQuery, planOptionsForAge } from './dorrick_rules';
+import { minPremiumKeys, planOptionsForAge } from './dorrick_rules';
 
 describe('Dorrick rules', () => {
   it.each([
@@ -14,31 +14,34 @@ describe('Dorrick rules', () => {
   });
 
   it.each([
-    ['', 'AGENCY', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
-    ['agency', 'AGENCY', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
-    ['cab', 'CAB', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10 }],
-    ['TORVEN', 'TORVEN', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10 }],
-    ['DSF', 'DSF', { planOption: 'Moneyback' }],
-    ['VARIABLE', 'VARIABLE', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
-  ])('looks the minimum premium up for the stored channel "%s" as %s with %j', (stored, channel, query) => {
-    const q = minPremiumQuery({
-      storedChannel: stored,
+    ['AGENCY', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
+    ['CAB', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10 }],
+    ['TORVEN', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10 }],
+    ['DSF', { planOption: 'Moneyback' }],
+    ['VARIABLE', { planOption: 'Moneyback', paymentType: 'LIMITED', ppt: 10, mode: 1 }],
+  ])('looks the minimum premium up in the channel %s with %j, whatever the sub-channel', (channel, keys) => {
+    const choice = {
       planOption: 'Limited Pay',
       maturityBenefitOption: 'Money Back',
       mode: 'Yearly',
       ppt: 10,
-    });
-    expect(q).toEqual({ channel, query });
+    };
+    expect(minPremiumKeys(channel, choice)).toEqual({ subChannel: null, ...keys });
   });
 
   it('names the payment type, plan option and mode of the choices; no paying term leaves it out', () => {
-    const q = minPremiumQuery({
-      storedChannel: 'AGENCY',
+    const keys = minPremiumKeys('AGENCY', {
       planOption: 'Regular Pay',
       maturityBenefitOption: 'Endowment',
       mode: 'Monthly',
       ppt: undefined,
     });
-    expect(q.query).toEqual({ planOption: 'Endowment', paymentType: 'REGULAR', ppt: null, mode: 12 });
+    expect(keys).toEqual({
+      subChannel: null,
+      planOption: 'Endowment',
+      paymentType: 'REGULAR',
+      ppt: null,
+      mode: 12,
+    });
   });
 });

@@ -3,16 +3,15 @@
  * the channel's minimum premium is looked up and the premium limits. The view model reads these;
  * nothing here touches a database or a screen.
  */
-import type { MinPremiumQuery } from '@/data/local/channel_wise_min_premium_database';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import { instalmentsPerYear as instalmentsPerYearOf } from '@/plans/utils/plan_calc_frame';
+import { instalmentsAYear } from '@/v2/kit/discount_answers';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
 import type { PremiumLimits } from '@/v2/kit/engine_form_checks';
+import type { MinimumKeys } from '@/v2/kit/engine_form_premium';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 55;
 export const MAX_PREMIUM = 999999999.0;
-const DEFAULT_CHANNEL = 'AGENCY';
 
 export const MATURITY_BENEFIT_OPTIONS = [MONEY_BACK, ENDOWMENT] as const;
 
@@ -35,11 +34,6 @@ export function planOptionsForAge(age: number): PlanOptions | undefined {
   return PLAN_OPTION_BANDS.find((b) => age >= b.from && age <= b.to)?.value;
 }
 
-/** Instalments a year of a premium mode ("Single" pays once); 0 for an unknown mode. */
-export function instalmentsPerYear(mode: string | null | undefined): number {
-  return instalmentsPerYearOf(mode, true);
-}
-
 /** The filters each channel's minimum-premium row is found by; any channel not listed takes `other`. */
 type MinPremiumFilter = 'planOption' | 'paymentType' | 'ppt' | 'mode';
 const MIN_PREMIUM_FILTERS: {
@@ -53,27 +47,27 @@ const MIN_PREMIUM_FILTERS: {
 };
 
 export interface MinPremiumChoice {
-  readonly storedChannel: string;
   readonly planOption: string | undefined;
   readonly maturityBenefitOption: string | undefined;
   readonly mode: string | undefined;
   readonly ppt: number | undefined;
 }
 
-/** The channel and filters of the minimum-premium look-up; a filter without a value is left out. */
-export function minPremiumQuery(choice: MinPremiumChoice): { channel: string; query: MinPremiumQuery } {
-  const upper = choice.storedChannel.toUpperCase();
-  const channel = upper === '' ? DEFAULT_CHANNEL : upper;
+/**
+ * The channel's filters of the minimum-premium look-up; a filter without a value is left out, and
+ * the rows are read whatever the sub-channel.
+ */
+export function minPremiumKeys(channel: string, choice: MinPremiumChoice): MinimumKeys {
   const filters = MIN_PREMIUM_FILTERS[channel] ?? MIN_PREMIUM_FILTERS.other;
-  const values: Required<Pick<MinPremiumQuery, MinPremiumFilter>> = {
+  const values: Required<Pick<MinimumKeys, MinPremiumFilter>> = {
     planOption: choice.maturityBenefitOption === ENDOWMENT ? 'Endowment' : 'Moneyback',
     paymentType: choice.planOption === REGULAR_PAY ? 'REGULAR' : 'LIMITED',
     ppt: choice.ppt ?? null,
-    mode: instalmentsPerYear(choice.mode) || 1,
+    mode: instalmentsAYear(choice.mode),
   };
-  const query: MinPremiumQuery = {};
-  for (const f of filters) (query as Record<MinPremiumFilter, unknown>)[f] = values[f];
-  return { channel, query };
+  const keys: Record<string, unknown> = { subChannel: null };
+  for (const f of filters) keys[f] = values[f];
+  return keys;
 }
 
 /** The premium's limits: the minimum and the plan's maximum, taken to whole rupees (halves away from zero). */

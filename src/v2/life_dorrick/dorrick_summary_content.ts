@@ -10,11 +10,7 @@ import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_cont
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { payLine } from '@/v2/kit/engine_pages_features';
 import { money as amount, premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
-
-export const CESS_NOTE = ADDITIONAL_CESS_NOTE;
-
-/** "₹ " and the whole amount in Indian digit grouping; empty for no amount. */
-export { amount };
+import { riderPageFiguresOf } from '@/v2/kit/summary_details';
 
 /** The figures of entries `from` to `to` - 1 that the illustration holds; none at all fails. */
 export function entries(
@@ -39,9 +35,7 @@ export interface DorrickFigures {
 
 /** What the plan gives its premium and rider page beside the records. */
 export function premiumPageFigures(output: PlanOutputPojo): RiderPageOwn {
-  const riderOutput = output.riderOutputPojo;
-  if (!riderOutput) throw new EngineAnswerError('The illustration has no rider records');
-  return { isDefence: output.isDp === true, riderOutput, withAge: true };
+  return riderPageFiguresOf(output.isDp, output.riderOutputPojo);
 }
 
 export function dorrickFigures(input: PlanInputPojo, output: PlanOutputPojo): DorrickFigures {
@@ -64,14 +58,10 @@ export function keyFeatures(input: PlanInputPojo, f: DorrickFigures): string[] {
   ];
 }
 
-export class PlanSummaryUtil {
-  private constructor() {}
-
-  static readonly getPlanSummary = keyFeatureSummary(
-    (input: PlanInputPojo, output: PlanOutputPojo) => keyFeatures(input, dorrickFigures(input, output)),
-    { noDetails: true, note: CESS_NOTE },
-  ).getPlanSummary;
-}
+export const PlanSummaryUtil = keyFeatureSummary(
+  (input: PlanInputPojo, output: PlanOutputPojo) => keyFeatures(input, dorrickFigures(input, output)),
+  { noDetails: true, note: ADDITIONAL_CESS_NOTE },
+);
 
 /**
  * The summary card's rows: the customer and policy details, "Modal Premium" with year 1 and (unless

@@ -205,6 +205,16 @@ describe('Dorrick: the minimum premium', () => {
     expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
   });
 
+  it.each(['', 'agency'])(
+    'a seller whose stored channel is "%s" takes the agency minimum',
+    async (stored) => {
+      await setChannel(stored, 'BANCA');
+      await minPremiumRow({ ppt: 10, min: 25000 });
+      const vm = await filled();
+      expect(vm.premiumData.text).toBe(money(25000));
+    },
+  );
+
   it("raises a premium below a new mode's minimum without an error, and keeps one still valid", async () => {
     await minPremiumRow({ ppt: 10, min: 25000 });
     await minPremiumRow({ ppt: 10, mode: 12, min: 40000 });
@@ -257,7 +267,7 @@ describe('Dorrick: the calculation', () => {
   });
 
   it('refuses a yearly premium below the channel minimum on the premium field', async () => {
-    const vm = await filled({ restrictedMinimum: () => Promise.resolve(1e9) });
+    const vm = await filled({ minimumPremium: () => Promise.resolve(1e9) });
     vm.onPremiumChange('50,000');
     expect(await vm.calculateOutput(false)).toBe(false);
     expect(vm.premiumNotifier.value?.errorText).toMatch(

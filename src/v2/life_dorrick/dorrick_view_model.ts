@@ -14,15 +14,13 @@ import type { ModuleServices } from '@/ui/module_services';
 import { POLICY_CATEGORIES } from './policy_categories';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { EngineFormPerson, takeAdviserPremium } from '@/v2/kit/engine_form_person';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import * as MasterQueries from './master_queries';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { DropDownData, dropDownRecord, editRecord, startCheck } from '@/plans/custom_fields/field_data';
+import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { logger } from '@/platform/logger/common/logger';
-import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
-import { calculateThroughEngine, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
 import {
   applyAgeLists,
   pushRiderState,
@@ -39,18 +37,18 @@ import {
   MAX_AGE,
   MAX_PREMIUM,
   MIN_AGE,
-  minPremiumQuery,
+  minPremiumKeys,
   planOptionsForAge,
   premiumLimits,
 } from './dorrick_rules';
-import { list, text, years } from '@/v2/kit/field_kinds';
+import { ANSWER_FIELDS, list, text, years } from '@/v2/kit/field_kinds';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
-import { exportForm, formEngine, rateReadingRoad } from '@/v2/kit/engine_form_road';
+import { exportForm, rateReadingRoad } from '@/v2/kit/engine_form_road';
 import { followingYears, followMinimum, OptionCascade, termTexts } from '@/v2/kit/engine_form_cascade';
-import { premiumLimitsError, premiumWithinLimits } from '@/v2/kit/engine_form_checks';
-import { writePlanAnswers } from '@/v2/kit/engine_form_answers';
+import { restoreLifeAssuredAnswers, writePlanAnswers } from '@/v2/kit/engine_form_answers';
 import { MODES } from '@/v2/kit/discount_answers';
+import { channelMinimum } from '@/v2/kit/engine_form_premium';
 
 /** The engine's refusal keys that name the premium, not a rider or the underwriting. */
 const PREMIUM_REFUSAL = '@PR_SA_ERR';
@@ -58,10 +56,7 @@ const PREMIUM_REFUSAL = '@PR_SA_ERR';
 const { exportTag: EXPORT_TAG } = engineIdentity(planCard);
 
 /** What the view model calls outside; tests give a fake engine and channel minimum. */
-export interface DorrickDependencies {
-  readonly engine?: EngineCall;
-  readonly restrictedMinimum?: (planId: number) => Promise<number>;
-}
+export type DorrickDependencies = EngineRoadOverrides;
 
 /** The plan's own fields, published after the kit's common ones in this order. */
 const DORRICK_FIELDS = {
@@ -71,9 +66,7 @@ const DORRICK_FIELDS = {
   ppt: years(),
   premium: text(),
   premiumPaymentMode: list(),
-  policyCategory: list(),
-  ageProof: list(),
-  defensePersonnel: list(),
+  ...ANSWER_FIELDS,
 };
 
 const PAGES = { summary: PlanSummaryUtil, presentation: PlanPresentationUtil };
@@ -86,23 +79,17 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   /** Before any age is known a defence answer gives an adult's proofs. */
   protected override readonly ageProofsWithoutAge = 'adult';
 
-  private readonly engine: EngineCall;
-  private readonly restrictedMinimum: (planId: number) => Promise<number>;
-
   constructor(
     planId: number,
     planTitle: string,
     needAnalyzer: NeedAnalyzerModel | undefined,
-    dependencies: DorrickDependencies = {},
+    private readonly dependencies: DorrickDependencies = {},
     services: ModuleServices,
   ) {
     super(planId, planTitle, needAnalyzer, services);
-    this.engine = formEngine(dependencies, services);
-    this.restrictedMinimum =
-      dependencies.restrictedMinimum ?? ((id) => this.getRestrictedPremiumMinPremium(id));
     this.minAge = MIN_AGE;
     this.maxAge = MAX_AGE;
-    this.fields.declare(DORRICK_FIELDS);
+    this.declareFields(DORRICK_FIELDS);
     this.createRecords();
   }
 
@@ -148,9 +135,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
-    this.ageProofData.selectedValue = input.ageProof ?? undefined;
-    this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
-    this.policyCategoryData.selectedValue = input.policyCategory ?? undefined;
+    restoreLifeAssuredAnswers(this, input);
     this.restoreSavedLead(input);
     this.changeValuesInUI();
     this.restoreSavedRiders(input, { disableProposer: true });
@@ -259,56 +244,40 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   private readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
-    terms: termTexts((option) => this.getPolicyTermList(option === LIMITED_PAY)),
+    terms: termTexts(async (option) =>
+      MasterQueries.getPtList(await this.masterDb(), option === LIMITED_PAY, this.services.sessionStore),
+    ),
     payingTerms: followingYears(async (years) => {
       const option = this.planOptionData.selectedValue;
       if (years === undefined || (option !== LIMITED_PAY && option !== REGULAR_PAY)) return [];
-      return this.getPptList(option === LIMITED_PAY, years);
+      return MasterQueries.getPptList(await this.masterDb(), option === LIMITED_PAY, years);
     }),
     minimum: {
       read: () => this.calculateMinPremium(this.pptData.selectedValue),
       enter: followMinimum,
       after: ['ppt'],
     },
+    premiumFloor: { readOnCheck: true, limits: premiumLimits },
     afterPptMinimum: () => Promise.resolve(this.changeValuesInUI()),
     riders: () => this.refreshRiders(),
     pickShown: 'atOnce',
   });
 
-  /** The engine's terms for the option (limited pay above 14 years in some channels). */
-  async getPolicyTermList(isLimited: boolean): Promise<string[]> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return MasterQueries.getPtList(db, isLimited, this.services.sessionStore);
-  }
-
-  /** The paying terms the engine records for the term (the term itself for regular pay). */
-  async getPptList(isLimited: boolean, pt: number): Promise<string[]> {
-    const db = await this.services.databases.rizev.getDatabase();
-    return MasterQueries.getPptList(db, isLimited, pt);
-  }
-
   private setPremium(value: string): void {
     this.premiumData.text = value;
-    this.premiumData.pushText = false;
     void this.guard(this.isPremiumValid(value));
   }
 
   /** The channel's minimum premium for the current choices; 0 when no row holds one. */
-  async calculateMinPremium(ppt: number | undefined): Promise<number> {
-    const { channel, query } = minPremiumQuery({
-      storedChannel: await this.services.sessionStore.getChannel(),
-      planOption: this.planOptionData.selectedValue,
-      maturityBenefitOption: this.maturityBenefitOptionData.selectedValue,
-      mode: this.premiumPaymentModeData.selectedValue,
-      ppt,
-    });
-    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, query);
-  }
-
-  private async getMinPremium(): Promise<void> {
-    const min = await this.calculateMinPremium(this.pptData.selectedValue);
-    if (!this.isDisposed) this.minPremium = min;
+  calculateMinPremium(ppt: number | undefined): Promise<number> {
+    return channelMinimum(this.services, this.planId, (channel) =>
+      minPremiumKeys(channel, {
+        planOption: this.planOptionData.selectedValue,
+        maturityBenefitOption: this.maturityBenefitOptionData.selectedValue,
+        mode: this.premiumPaymentModeData.selectedValue,
+        ppt,
+      }),
+    );
   }
 
   /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
@@ -330,15 +299,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** The premium against a freshly looked-up minimum and the maximum. */
   private async isPremiumValid(value: string): Promise<boolean> {
-    const latest = startCheck(this.premiumData, 'minimum');
-    await this.getMinPremium();
-    if (this.isDisposed) return false;
-    const limits = premiumLimits(this.minPremium);
-    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-    if (!latest())
-      return premiumLimitsError(PlanUtil.getValueFromFormattedCurrency(value), limits) === undefined;
-    this.changeValuesInUI();
-    const valid = premiumWithinLimits(this.premiumData, value, limits);
+    const valid = await this.cascade.checkPremium(value);
     this.changeValuesInUI();
     return valid;
   }
@@ -364,9 +325,8 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
    */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
     return calculateThroughEngine(this, this.road, isPresentation, {
+      ...this.dependencies,
       session: this.services.sessionStore,
-      engine: this.engine,
-      minimumPremium: this.restrictedMinimum,
     });
   }
 
@@ -383,7 +343,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   async exportRizevResponse(): Promise<string[]> {
     const input = this.buildInputPojo(false);
     this.inputPojo = input;
-    return exportForm(input, EXPORT_TAG, this.services, this.engine);
+    return exportForm(input, EXPORT_TAG, this.services, this.dependencies.engine);
   }
 
   // ---- the input record --------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 /** Dorrick's own reads of the engine's product master. */
 import type { SessionStore } from '@/data/local/shared_pref';
-import { masterRows } from '@/data/remote/rizev/rizev_db';
-import { logResult, valueText, wholeValue } from '@/data/remote/rizev/rizev_values';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { logResult, valueText } from '@/data/remote/rizev/rizev_values';
 import { termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
@@ -14,19 +14,11 @@ const FROM_FIFTEEN_CHANNELS = ['AGENCY', 'DSF', 'VARIABLE'];
 export async function getPtList(db: Database, limitedPay: boolean, session: SessionStore): Promise<string[]> {
   const stored = (await session.getChannel()).toUpperCase();
   const channel = stored === '' ? 'AGENCY' : stored;
-  const rows = await masterRows(
-    db,
-    'SELECT DISTINCT PTValue FROM rizev_pt_ppt_list where ProductId=? ORDER BY PTValue',
-    [PRODUCT],
-  );
   const fromFifteen = limitedPay && FROM_FIFTEEN_CHANNELS.includes(channel);
-  const terms: string[] = [];
-  for (const row of rows) {
-    if (fromFifteen && wholeValue(row.PTValue, 'PTValue') <= 14) continue;
-    terms.push(valueText(row.PTValue, 'PTValue'));
-  }
-  logResult('ptList : ', terms);
-  return terms;
+  const terms = await RIzevDatabase.policyTermsOf(db, PRODUCT);
+  const offered = terms.filter((pt) => !fromFifteen || pt > 14).map(String);
+  logResult('ptList : ', offered);
+  return offered;
 }
 
 /** The paying terms of a term: shorter ones for limited pay, the term itself for regular pay. */

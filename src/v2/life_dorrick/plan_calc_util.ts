@@ -10,8 +10,7 @@ import { answerDouble, answerList, answerText, EngineAnswerError } from '@/plans
 import { modalFactorFile } from '@/v2/kit/rate_file';
 import { baseFigureTable, missingCharge, tableReading } from '@/v2/kit/engine_data_figures';
 import type { AnswerReads, ChargeRules, LoadingRule } from '@/v2/kit/engine_data_figures';
-import { rateCalculatorOf } from '@/v2/kit/engine_reading';
-import { instalmentsPerYear } from './dorrick_rules';
+import { paymentsAYear, rateCalculatorOf } from '@/v2/kit/engine_reading';
 import { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 
 /** No modal factor is stored for the plan and mode. */
@@ -69,6 +68,6 @@ const readFigures = tableReading<PlanInputPojo, PlanOutputPojo, 'isDp', 'riderOu
 export class PlanCalcUtil extends rateCalculatorOf(
   PlanOutputPojo,
   LookupDatabase,
-  (input: PlanInputPojo) => instalmentsPerYear(input.premiumPaymentMode),
+  paymentsAYear,
   readFigures,
 ) {}

@@ -22,7 +22,7 @@ import {
 } from '../common_rows';
 import { defenceRows, lifeAssuredRows } from '../answer_rows';
 import type { InputRow, V2InputScreenSpec } from '../input_screen';
-import type { V2InputRouteValues } from '../plan_routes';
+import { viewModelMaker, type V2InputRouteValues } from '../plan_routes';
 import type { LifeAssuredFamilyArgs, LifeAssuredFamilyViewModel } from './view_model';
 
 const TERM_ICON = 'assets/images/ic_policy_term.png';
@@ -137,6 +137,5 @@ export function familyViewModelMaker<VM>(
   ViewModel: new (...args: LifeAssuredFamilyArgs) => VM,
   ownPlanId: number,
 ): (values: V2InputRouteValues) => VM {
-  return ({ planId, planTitle, needAnalyzer, services }) =>
-    new ViewModel(planId ?? ownPlanId, planTitle, needAnalyzer, undefined, services);
+  return viewModelMaker(ViewModel, ownPlanId);
 }
