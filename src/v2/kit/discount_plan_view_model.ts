@@ -282,8 +282,9 @@ export abstract class DiscountPlanViewModel<
 
   /**
    * A plan's entry age: once accepted, its steps in the plan's order (the first option offered is
-   * chosen with its chain), then what the plan does once the age opened an option, and the form
-   * is published. Nothing more once the form is disposed.
+   * chosen with its chain), then what the plan does once the age opened an option; the rider
+   * section then learns the answers as the age left them (an option's chain told it before the
+   * age's lists were reset), and the form is published. Nothing more once the form is disposed.
    */
   protected async takeEntryAge(value: string, fromDob: boolean, steps: EntryAgeSteps): Promise<void> {
     if (!ageAccepted(this, value)) return;
@@ -303,6 +304,7 @@ export abstract class DiscountPlanViewModel<
       }
     }
     if (opened) steps.opened?.(age);
+    this.refreshRiders();
     this.changeValuesInUI();
   }
 

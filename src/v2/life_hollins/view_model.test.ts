@@ -174,6 +174,38 @@ describe('Hollins age, option and term rules', () => {
     expect(vm.planOptionData.items).toEqual([]);
   });
 
+  /** What the rider section holds of the life assured, and what it shows. */
+  function riderSide(vm: ViewModel): Record<string, unknown> {
+    const r = vm.riderViewModel;
+    return {
+      age: r.insurerAge,
+      ageProof: r.insurerAgeProof,
+      defence: r.insurerDefensePersonnel,
+      category: r.policyCategory,
+      nsap: r.isNsap,
+      dp: r.isDp,
+      shown: shownValues(r.fields),
+    };
+  }
+
+  // The answers an age resets must not outlive it in the rider section: it shows and records what
+  // a form first given the new age would.
+  it.each([
+    [
+      'a non-standard age proof',
+      (vm: ViewModel) => vm.onAgeProofChange(PlanUtil.nonStandardAgeProof[0] ?? ''),
+    ],
+    ['a standard age proof', (vm: ViewModel) => vm.onAgeProofChange('PAN Card')],
+    ['a defence answer', (vm: ViewModel) => vm.onDefensePersonnelChange('Defence - Other than CRPF')],
+    ['a category of a body', (vm: ViewModel) => vm.onChangePolicyCategory('HUF')],
+  ])('after %s, a new age leaves the rider section as a fresh form at that age', async (_, answer) => {
+    const vm = await aged(35);
+    await answer(vm);
+    await vm.onDobChange(born(40));
+    const fresh = await aged(40);
+    expect(riderSide(vm)).toEqual(riderSide(fresh));
+  });
+
   it('the option without waivers switches the premium waiver riders off', async () => {
     const vm = await aged(35);
     const waiver = [...(vm.planOptionMap ?? [])].find(([, id]) => id === 3)?.[0] ?? '';
