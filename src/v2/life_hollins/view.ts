@@ -3,8 +3,9 @@ import type { InputRow, InputScreenTools } from '@/plans/v1_kit/plan_input_frame
 import { ALL_RIDERS, nameRow, v2RiderRow } from '@/v2/kit/common_rows';
 import { discountDefenceRows, discountPlanSpec, discountRows, optionTermRows } from '@/v2/kit/discount_rows';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
-import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { viewModelMaker } from '@/v2/kit/plan_routes';
 import { ViewModel } from './view_model';
+import { HOLLINS_PLAN_ID } from './pojos';
 
 export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
   return [
@@ -18,6 +19,4 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
 
 export const spec = discountPlanSpec<ViewModel>('LifeHollins', rows);
 
-export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, undefined, values.services);
-}
+export const create = viewModelMaker(ViewModel, HOLLINS_PLAN_ID);
