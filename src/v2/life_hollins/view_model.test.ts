@@ -8,7 +8,7 @@ import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
@@ -315,6 +315,19 @@ describe('Hollins discounts and defence answers', () => {
       expect([vm.discountsData.items, vm.discountsData.selectedValue]).toEqual([items, chosen]);
     },
   );
+
+  // An age resets the defence answer and the category to ones that keep the employee discount
+  // open; the list follows them as it would had they been answered so.
+  it.each([
+    ['a defence answer', (vm: ViewModel) => vm.onDefensePersonnelChange('Defence - Other than CRPF')],
+    ['a category of a body', (vm: ViewModel) => vm.onChangePolicyCategory('HUF')],
+  ])('after %s, a new age offers the employee discount again', async (_, answer) => {
+    const vm = await aged(30);
+    await answer(vm);
+    expect(vm.discountsData.items).not.toContain('Employee Discount');
+    await vm.onDobChange(born(40));
+    await vi.waitFor(() => expect(vm.discountsData.items).toEqual(DISCOUNTS));
+  });
 
   it('a proposer in defence service drops the employee discount whatever the life assured answered', async () => {
     const vm = await aged(30);
