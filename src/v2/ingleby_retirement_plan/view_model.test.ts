@@ -396,6 +396,7 @@ describe('Ingleby calculation and reopening', () => {
 
     const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
     const limits = vi.spyOn(vm, 'initMinMaxAgeSecondary');
+    const ownLimits = vi.spyOn(vm, 'initMinMaxAge');
     await vm.init(TEST_CONTEXT, saved);
     expect(vm.nameData.text).toBe('Asha Rao');
     expect(vm.planOptionData).toMatchObject({
@@ -409,8 +410,10 @@ describe('Ingleby calculation and reopening', () => {
     expect(vm.secondaryLifeAgeData.text).toBe('48');
     expect(vm.customAnnuityDateData.text).toBe('05/03/2040');
     expect(vm.sourceOfFundData.selectedValue).toBe('Talvik Norun Life Pension Policy');
-    // The saved deferment's second-life limits are read once.
+    // Each annuitant's limits are read once: the annuitant's at the start, the second one's for the saved deferment.
+    expect(ownLimits).toHaveBeenCalledTimes(1);
     expect(limits.mock.calls.filter(([pt]) => pt === 7)).toHaveLength(1);
+    expect(vm.ageData.hintText).toBe('30 - 85 (in years)');
     expect(vm.secondaryLifeAgeData.hintText).toBe('18 - 80 (in years)');
     expect(await vm.validateAll()).toBe(true);
   });

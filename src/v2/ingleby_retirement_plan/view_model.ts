@@ -274,9 +274,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.restoreKeralaAnswers(saved);
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
-    // The saved deferment's choice above read the secondary limits.
-    await this.initMinMaxAge();
-    if (this.isDisposed) return;
+    // The start read the annuitant's limits, and the saved deferment's choice the secondary ones.
     this.riderUpdate();
     if (saved.rider) {
       this.riderViewModel.preFillData(saved.rider, {
