@@ -13,9 +13,10 @@ import {
   optionTermRows,
 } from '@/v2/kit/discount_rows';
 import { choice, lifeAssuredRows } from '@/v2/kit/answer_rows';
-import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { viewModelMaker } from '@/v2/kit/plan_routes';
 import { PlanConstants } from '@/v2/plan_constants';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
+import { INGLEBY_PLAN_ID } from './pojos';
 import { ViewModel } from './view_model';
 
 const IMAGE = { ...DISCOUNT_PLAN_IMAGES, name: ICON.name, age: ICON.age, gender: ICON.gender } as const;
@@ -115,6 +116,4 @@ export function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
 
 export const spec = discountPlanSpec<ViewModel>('LifeInglebyRetirementPlan', rows);
 
-export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, undefined, values.services);
-}
+export const create = viewModelMaker(ViewModel, INGLEBY_PLAN_ID);

@@ -7,7 +7,7 @@
  */
 import '@/test_support/all_plans';
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -221,6 +221,33 @@ describe('Ingleby option, deferment and purchase-price chain', () => {
     });
   });
 
+  it('a form closed while an age offers its options is left as it stands', async () => {
+    const vm = await started();
+    const riders = vi.spyOn(vm.riderViewModel, 'setRiderState');
+    const cascade = vm['cascade'];
+    const offer = cascade.offerOptions.bind(cascade);
+    // The screen closes as the first option's chain comes back.
+    cascade.offerOptions = async (names) => {
+      const opened = await offer(names);
+      vm.dispose();
+      riders.mockClear();
+      return opened;
+    };
+    await vm.onDobChange(born(45));
+    expect(vm.isDisposed).toBe(true);
+    expect(riders).not.toHaveBeenCalled();
+  });
+
+  it('typing into an empty purchase price reads the minimum once and checks against it', async () => {
+    const vm = await filled();
+    await vm.onPremiumChange('');
+    const reads = vi.spyOn(vm, 'calculateMinPremium');
+    await vm.onPremiumChange('₹ 50,000');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(vm.minPremium).toBe(100000);
+    expect(vm.annualPremiumData.errorText).toBe(premiumMessage(100000));
+  });
+
   it('at an age without a joint-life option the switch stays off', async () => {
     const vm = await started();
     await vm.onDobChange(born(83));
@@ -368,6 +395,8 @@ describe('Ingleby calculation and reopening', () => {
     first.dispose();
 
     const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+    const limits = vi.spyOn(vm, 'initMinMaxAgeSecondary');
+    const ownLimits = vi.spyOn(vm, 'initMinMaxAge');
     await vm.init(TEST_CONTEXT, saved);
     expect(vm.nameData.text).toBe('Asha Rao');
     expect(vm.planOptionData).toMatchObject({
@@ -381,6 +410,11 @@ describe('Ingleby calculation and reopening', () => {
     expect(vm.secondaryLifeAgeData.text).toBe('48');
     expect(vm.customAnnuityDateData.text).toBe('05/03/2040');
     expect(vm.sourceOfFundData.selectedValue).toBe('Talvik Norun Life Pension Policy');
+    // Each annuitant's limits are read once: the annuitant's at the start, the second one's for the saved deferment.
+    expect(ownLimits).toHaveBeenCalledTimes(1);
+    expect(limits.mock.calls.filter(([pt]) => pt === 7)).toHaveLength(1);
+    expect(vm.ageData.hintText).toBe('30 - 85 (in years)');
+    expect(vm.secondaryLifeAgeData.hintText).toBe('18 - 80 (in years)');
     expect(await vm.validateAll()).toBe(true);
   });
 

@@ -33,7 +33,6 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { ageAccepted } from '@/v2/kit/age_entry';
 import { pick } from '@/plans/custom_fields/field_data';
 import {
   followMinimumAfresh,
@@ -275,9 +274,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.restoreKeralaAnswers(saved);
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
-    await this.initMinMaxAge();
-    if (saved.policyTerm !== null) await this.initMinMaxAgeSecondary(saved.policyTerm);
-    if (this.isDisposed) return;
+    // The start read the annuitant's limits, and the saved deferment's choice the secondary ones.
     this.riderUpdate();
     if (saved.rider) {
       this.riderViewModel.preFillData(saved.rider, {
@@ -295,28 +292,28 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     if (date !== null) await this.setDob(date);
   }
 
-  /** An accepted entry age: the minor or adult lists, single life, and the options of the age. */
-  async setAge(value: string, fromDob = false): Promise<void> {
-    if (!ageAccepted(this, value)) return;
-    const age = PlanConstants.getAgeFromAgeString(value);
-    this.isJointLifeRequireData.isEnabled = true;
-    this.isJointLifeRequireData.value = false;
-    if (!fromDob) pushText(this.dobData, PlanConstants.getDobFromAge(age));
-    const minor = age < 18;
-    this.setAgeLists(
-      minor,
-      { categories: ADULT_POLICY_CATEGORIES, ageProofs: PlanUtil.standardAgeProofMajor },
-      { enabled: false },
-    );
-    this.planOptionMap = await this.getPlanOption(age);
-    if (this.isDisposed) return;
-    if (!(await this.cascade.offerOptions(this.optionNames(false)))) {
-      this.changeValuesInUI();
-      return;
-    }
-    this.showPosLists(age);
-    if (this.pptData.selectedValue !== undefined) this.riderUpdate();
-    this.changeValuesInUI();
+  /**
+   * An accepted entry age, single life again: its date of birth, the minor or adult lists, then
+   * the single-life options of the age; once one opened, the point-of-sale lists and the riders.
+   */
+  setAge(value: string, fromDob = false): Promise<void> {
+    return this.takeEntryAge(value, fromDob, {
+      order: ['dob', 'lists', 'options'],
+      adult: { categories: ADULT_POLICY_CATEGORIES, ageProofs: PlanUtil.standardAgeProofMajor },
+      defenceLook: { enabled: false },
+      start: () => {
+        this.isJointLifeRequireData.isEnabled = true;
+        this.isJointLifeRequireData.value = false;
+      },
+      options: async (age) => {
+        this.planOptionMap = await this.getPlanOption(age);
+        return this.optionNames(false);
+      },
+      opened: (age) => {
+        this.showPosLists(age);
+        if (this.pptData.selectedValue !== undefined) this.riderUpdate();
+      },
+    });
   }
 
   /** An adult annuitant gives a standard age proof whatever the defence answer. */
@@ -409,13 +406,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
 
   protected async setPremiumData(value: string): Promise<void> {
     const record = this.annualPremiumData;
-    if (record.text === '') {
-      this.minPremium = await this.calculateMinPremium(
-        this.pptData.selectedValue,
-        this.planOptionData.selectedValue,
-      );
-      record.pushText = true;
-    }
+    // Typed into an empty field, the text is the form's to show; the check reads the minimum.
+    if (record.text === '') record.pushText = true;
     record.text = value;
     await this.cascade.checkPremium(value);
   }
