@@ -210,8 +210,10 @@ describe('Dorrick: the age chain in any order of answers', () => {
   const interleavingSeed = Number(process.env.DORRICK_AGE_SEED ?? 1618);
 
   /**
-   * A picked date (a number) or a typed age (a text), then a later one: every read of the product
-   * master and every minimum answers in an order the scheduler picks. The outcome must be the one the answers in their own order give.
+   * A picked date (a number) or a typed age (a text), then a later one, each entered once the one
+   * before has been taken (a group: entered together): every read of the product master and every
+   * minimum answers in an order the scheduler picks. The outcome must be the one the same entries
+   * give one after another, each answered in turn.
    */
   it('ends as the answers in their own order do, whatever order they arrive in', async () => {
     await minPremiumRow({ ppt: 10, min: 30000 });
@@ -222,7 +224,10 @@ describe('Dorrick: the age chain in any order of answers', () => {
       scheduler
         ? answer.then((value) => scheduler!.schedule(Promise.resolve(label)).then(() => value))
         : answer;
-    const run = async (ages: readonly (number | string)[]) => {
+    type Age = number | string;
+    const enter = (vm: DorrickViewModel, age: Age) =>
+      typeof age === 'number' ? vm.onDobChange(PlanUtil.dobDateFromAge(age)) : vm.onAgeChange(age);
+    const run = async (ages: readonly (Age | readonly Age[])[]) => {
       const vm = await started();
       const proto = Object.getPrototypeOf(vm) as DorrickViewModel;
       vi.spyOn(vm, 'calculateMinPremium').mockImplementation((ppt) =>
@@ -234,9 +239,8 @@ describe('Dorrick: the age chain in any order of answers', () => {
       );
       for (const age of ages) {
         let handled = false;
-        const entry =
-          typeof age === 'number' ? vm.onDobChange(PlanUtil.dobDateFromAge(age)) : vm.onAgeChange(age);
-        void entry.then(() => (handled = true));
+        const entries = (typeof age === 'object' ? age : [age]).map((one) => enter(vm, one));
+        void Promise.all(entries).then(() => (handled = true));
         // Until the handler has ended, no answer is waiting and the chains it let run have ended.
         let quiet = 0;
         while (!handled || quiet < 2) {
@@ -249,8 +253,8 @@ describe('Dorrick: the age chain in any order of answers', () => {
       vm.dispose();
       return outcome;
     };
-    for (const ages of [[30], ['52'], [30, '52'], [52, '30']]) {
-      const inOrder = await run(ages);
+    for (const ages of [[30], ['52'], [30, '52'], [52, '30'], [[52, '30']]]) {
+      const inOrder = await run(ages.flat());
       await fc.assert(
         fc.asyncProperty(fc.scheduler(), async (s) => {
           scheduler = s;
