@@ -17,7 +17,8 @@ import { fillHighlights } from '@/v2/kit/engine_pages_features';
 import { fillLayoutPage, type PictureLayout } from '@/v2/kit/engine_pages_picture';
 import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
-import { dorrickFigures, entries, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
+import { dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
+import { largest, need } from '@/v2/kit/life_assured_family/key_features';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
@@ -134,12 +135,6 @@ function pictureOf(input: PlanInputPojo): PictureVariant {
   return regular ? PICTURES.moneyBackRegular : PICTURES.moneyBackLimited;
 }
 
-function firstEntry(list: readonly (number | undefined)[] | undefined, what: string): number {
-  const v = list?.[0];
-  if (typeof v !== 'number') throw new EngineAnswerError(`The illustration has no ${what}`);
-  return v;
-}
-
 /**
  * The columns of both tables. The total death benefit is the engine's own at 4 %; at 8 %, for
  * which the answer carries no total, the guaranteed death benefit and that rate's reversionary
@@ -173,13 +168,13 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const picture: PictureFigures = {
       maturity4: `@4% ${f.maturity4}`,
       maturity8: `@8% ${f.maturity8}`,
-      firstYearPremium: amount(firstEntry(output.calcPremiumPaidYearly, 'premium paid in year 1')),
+      firstYearPremium: amount(need(output.calcPremiumPaidYearly?.[0], 'premium paid in year 1')),
       policyTerm: String(term),
       ppt: String(input.ppt ?? ''),
       termLess1: String(term - 1),
       termLess5: String(term - 5),
       largestSurvival: moneyBack
-        ? amount(Math.max(...entries(output.calcSurvivalBenefit, 'survival benefit')))
+        ? amount(largest(output.calcSurvivalBenefit, 0, Number.MAX_SAFE_INTEGER, 'survival benefit'))
         : '',
     };
     if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))

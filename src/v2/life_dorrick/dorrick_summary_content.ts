@@ -3,7 +3,7 @@
  * the detail and premium rows of the summary card, and the figures both are made of.
  */
 import type { SummaryRow } from '@/illustration_output/summary/summary_rows';
-import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
+import { largest, smallest } from '@/v2/kit/life_assured_family/key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './dorrick_records';
 import { summaryRowsOf } from '@/v2/kit/life_assured_family/summary_rows';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
@@ -11,18 +11,6 @@ import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { payLine } from '@/v2/kit/engine_pages_features';
 import { money as amount, premiumBeforeTax, type RiderPageOwn } from '@/v2/kit/presentation';
 import { riderPageFiguresOf } from '@/v2/kit/summary_details';
-
-/** The figures of entries `from` to `to` - 1 that the illustration holds; none at all fails. */
-export function entries(
-  list: readonly (number | undefined)[] | undefined,
-  what: string,
-  from = 0,
-  to?: number,
-): number[] {
-  const values = (list ?? []).slice(from, to).filter((v): v is number => typeof v === 'number');
-  if (values.length === 0) throw new EngineAnswerError(`The illustration has no ${what}`);
-  return values;
-}
 
 /** The figures the summary and the presentation are written with. */
 export interface DorrickFigures {
@@ -42,9 +30,9 @@ export function dorrickFigures(input: PlanInputPojo, output: PlanOutputPojo): Do
   const n = output.calcNumberOfRows ?? 0;
   return {
     instalment: amount(premiumBeforeTax(input, output, premiumPageFigures(output))),
-    maturity4: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 4 %', 0, n))),
-    maturity8: amount(Math.max(...entries(output.calcMaturityBenefit, 'maturity benefit at 8 %', n, 2 * n))),
-    minimumCover: amount(Math.min(...entries(output.calcDeathBenefit, 'death benefit'))),
+    maturity4: amount(largest(output.calcMaturityBenefit, 0, n, 'maturity benefit at 4 %')),
+    maturity8: amount(largest(output.calcMaturityBenefit, n, 2 * n, 'maturity benefit at 8 %')),
+    minimumCover: amount(smallest(output.calcDeathBenefit, 'death benefit')),
   };
 }
 

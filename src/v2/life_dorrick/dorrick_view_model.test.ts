@@ -5,7 +5,8 @@
  */
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -190,6 +191,83 @@ describe('Dorrick: ages, options and terms', () => {
     expect(vm.isAgeProofValid(vm.ageProofData.selectedValue)).toBe(false);
     expect(vm.ageProofData.errorText).toBe('Please select age proof');
   });
+});
+
+/** What the age's chain leaves on the form: the option, the terms, the premium and the riders' term. */
+function chainOutcome(vm: DorrickViewModel) {
+  vm.riderViewModel.onIsHcbrChange(true);
+  const { planOptionData: o, policyTermData: t, pptData: p, premiumData: m } = vm;
+  return {
+    option: [o.items, o.selectedValue],
+    term: [t.items, t.selectedValue, t.noticeText],
+    ppt: [p.items, p.selectedValue],
+    premium: [m.text, m.noticeText, m.errorText, vm.minPremium],
+    riderTerms: vm.riderViewModel.hcbrPolicyTermData.items,
+  };
+}
+
+describe('Dorrick: the age chain in any order of answers', () => {
+  const interleavingSeed = Number(process.env.DORRICK_AGE_SEED ?? 1618);
+
+  /**
+   * A picked date (a number) or a typed age (a text), then a later one, each entered once the one
+   * before has been taken (a group: entered together): every read of the product master and every
+   * minimum answers in an order the scheduler picks. The outcome must be the one the same entries
+   * give one after another, each answered in turn.
+   */
+  it('ends as the answers in their own order do, whatever order they arrive in', async () => {
+    await minPremiumRow({ ppt: 10, min: 30000 });
+    await minPremiumRow({ ppt: 10, type: 'REGULAR', min: 20000 });
+    await minPremiumRow({ ppt: 15, min: 45000 });
+    let scheduler: fc.Scheduler | undefined;
+    const later = <T>(answer: Promise<T>, label: string): Promise<T> =>
+      scheduler
+        ? answer.then((value) => scheduler!.schedule(Promise.resolve(label)).then(() => value))
+        : answer;
+    type Age = number | string;
+    const enter = (vm: DorrickViewModel, age: Age) =>
+      typeof age === 'number' ? vm.onDobChange(PlanUtil.dobDateFromAge(age)) : vm.onAgeChange(age);
+    const run = async (ages: readonly (Age | readonly Age[])[]) => {
+      const vm = await started();
+      const proto = Object.getPrototypeOf(vm) as DorrickViewModel;
+      vi.spyOn(vm, 'calculateMinPremium').mockImplementation((ppt) =>
+        later(proto.calculateMinPremium.call(vm, ppt), `minimum ${ppt}`),
+      );
+      const masterDb = (proto as unknown as { masterDb(): Promise<unknown> }).masterDb;
+      vi.spyOn(vm as unknown as { masterDb(): Promise<unknown> }, 'masterDb').mockImplementation(() =>
+        later(masterDb.call(vm), 'master'),
+      );
+      for (const age of ages) {
+        let handled = false;
+        const entries = (typeof age === 'object' ? age : [age]).map((one) => enter(vm, one));
+        void Promise.all(entries).then(() => (handled = true));
+        // Until the handler has ended, no answer is waiting and the chains it let run have ended.
+        let quiet = 0;
+        while (!handled || quiet < 2) {
+          if (scheduler) await scheduler.waitAll();
+          await settled(vm);
+          quiet = scheduler && scheduler.count() > 0 ? 0 : quiet + 1;
+        }
+      }
+      const outcome = chainOutcome(vm);
+      vm.dispose();
+      return outcome;
+    };
+    for (const ages of [[30], ['52'], [30, '52'], [52, '30'], [[52, '30']]]) {
+      const inOrder = await run(ages.flat());
+      await fc.assert(
+        fc.asyncProperty(fc.scheduler(), async (s) => {
+          scheduler = s;
+          try {
+            expect(await run(ages)).toEqual(inOrder);
+          } finally {
+            scheduler = undefined;
+          }
+        }),
+        { seed: interleavingSeed, numRuns: 10 },
+      );
+    }
+  }, 120_000);
 });
 
 describe('Dorrick: the minimum premium', () => {

@@ -194,8 +194,10 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   // ---- setters -----------------------------------------------------------------------------------
 
   /**
-   * An accepted age resets the option lists, the defence answer, the category and the age proof; a
-   * picked date's age then runs the option chain once more.
+   * An accepted age resets the option lists, the defence answer, the category and the age proof,
+   * and ends on the age's first option; a picked date's age then runs the option chain once more.
+   * Each run of the chain waits for the one before it: two runs left to overlap would each write
+   * terms, a minimum and a premium notice from answers that arrive in any order.
    */
   async setAge(value: string, fromDob = false): Promise<void> {
     if (!ageAccepted(this, value)) return;
@@ -205,9 +207,9 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     }
     await this.setPlanOptionsList();
     if (this.isDisposed) return;
-    void this.guard(this.setPlanOption(this.planOptionData.items[0]));
     applyAgeLists(this, this.age < 18, POLICY_CATEGORIES);
     this.changeValuesInUI();
+    await this.guard(this.setPlanOption(this.planOptionData.items[0]));
     if (fromDob) await this.optionsAfterDob();
   }
 

@@ -6,7 +6,7 @@
  * minimum premium from the channel table.
  */
 import { readWithRates } from '@/v2/kit/reopen';
-import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { channelMinimum } from '@/v2/kit/engine_form_premium';
 import { unblockedPpts } from '@/v2/kit/engine_form_lists';
 import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
@@ -248,21 +248,16 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     this.changeValuesInUI();
   }
 
-  async calculateMinPremium(policyTerm: number | undefined, ppt: number | undefined): Promise<number> {
-    const stored = (await this.services.sessionStore.getChannel()).toUpperCase();
-    const channel = stored === '' ? 'AGENCY' : stored;
-    const db = await this.services.databases.channelWiseMinPremium.getDatabase();
-    if (channel === MODE_FREE_CHANNEL)
-      return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
-        pt: policyTerm,
-        ppt,
-      });
-    const mode = instalmentsAYear(this.premiumPaymentModeData.selectedValue);
-    return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, channel, {
+  /** The channel's minimum for the term and paying term, whatever the sub-channel; by mode outside the mode-free channel. */
+  calculateMinPremium(policyTerm: number | undefined, ppt: number | undefined): Promise<number> {
+    return channelMinimum(this.services, this.planId, (channel) => ({
+      subChannel: null,
       pt: policyTerm,
       ppt,
-      mode,
-    });
+      ...(channel === MODE_FREE_CHANNEL
+        ? {}
+        : { mode: instalmentsAYear(this.premiumPaymentModeData.selectedValue) }),
+    }));
   }
 
   async onPremiumPaymentModeChange(value: string): Promise<void> {
