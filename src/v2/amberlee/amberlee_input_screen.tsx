@@ -16,7 +16,8 @@ import {
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '../kit/answer_rows';
 import { showFundAllocationDialog } from '../kit/fund_allocation_dialog';
 import type { InputScreenTools, V2InputScreenSpec } from '../kit/input_screen';
-import type { V2InputRouteValues } from '../kit/plan_routes';
+import { viewModelMaker } from '../kit/plan_routes';
+import { AMBERLEE_PLAN_ID } from './amberlee_records';
 import { AmberleeViewModel } from './amberlee_view_model';
 
 const POLICY_TERM_ICON = ICON.policyTerm;
@@ -54,12 +55,4 @@ export const spec: V2InputScreenSpec<AmberleeViewModel> = {
   dialogChecks: (vm) => Promise.resolve(vm.validateFinalAllocation()),
 };
 
-export function create(values: V2InputRouteValues): AmberleeViewModel {
-  return new AmberleeViewModel(
-    values.planId,
-    values.planTitle,
-    values.needAnalyzer,
-    undefined,
-    values.services,
-  );
-}
+export const create = viewModelMaker(AmberleeViewModel, AMBERLEE_PLAN_ID);

@@ -8,7 +8,7 @@ import { logKeys } from '@/v2/kit/record_table';
 import { carried } from '../kit/record_table';
 import { inputRecord, outputRecord } from '../kit/records';
 
-const AMBERLEE_PLAN_ID = 34;
+export const AMBERLEE_PLAN_ID = 34;
 
 /**
  * The input fields, shared by name with the app-wide record (the rider and the fund split as

@@ -40,7 +40,7 @@ import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { PlanConstants } from '../plan_constants';
 import { FundAllocation, pushText, type EngineRoadOverrides, type V2PlanContext } from '../kit';
-import { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
+import { AMBERLEE_PLAN_ID, PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import {
   JOINT_LIFE,
   lifeOptionOf,
@@ -102,7 +102,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     private readonly dependencies: AmberleeDependencies = {},
     services: ModuleServices,
   ) {
-    super(planId ?? 34, planTitle, needAnalyzerModel, services);
+    super(planId ?? AMBERLEE_PLAN_ID, planTitle, needAnalyzerModel, services);
     this.minAge = 0;
     this.maxAge = 70;
     this.declareFields(AMBERLEE_FIELDS);

@@ -17,7 +17,7 @@ import { discountPlanSpec } from '@/v2/kit/discount_rows';
 import { posRiderRow } from '@/v2/kit/pos_rider_row';
 import type { InputRow } from '@/v2/kit/input_screen';
 import { choice, defenceRows, lifeAssuredRows, paymentModeRow } from '@/v2/kit/answer_rows';
-import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { viewModelMaker } from '@/v2/kit/plan_routes';
 import { BRACKWELL_PLAN_ID } from './plan_input_pojo';
 import { ViewModel } from './view_model';
 
@@ -57,12 +57,4 @@ export const spec = discountPlanSpec<ViewModel>('LifeBrackwell', (vm, tools): In
   posRiderRow(vm, vm.isPosNotifier),
 ]);
 
-export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(
-    values.planId ?? BRACKWELL_PLAN_ID,
-    values.planTitle,
-    values.needAnalyzer,
-    undefined,
-    values.services,
-  );
-}
+export const create = viewModelMaker(ViewModel, BRACKWELL_PLAN_ID);

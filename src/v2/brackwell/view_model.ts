@@ -53,13 +53,7 @@ import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { exportForm, formEngine, withPosFlag, writeTermAnswers } from '@/v2/kit/engine_form_road';
-import {
-  discountNames,
-  ptPptAllowed,
-  refreshDiscounts,
-  reloadDiscounts,
-  setList,
-} from '@/v2/kit/engine_form_lists';
+import { discountNames, refreshDiscounts, reloadDiscounts, setList } from '@/v2/kit/engine_form_lists';
 import {
   calculateWithDiscount,
   channelMinimum,
@@ -364,8 +358,9 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     return MasterQueries.getPlanOptionList(await this.masterDb(), this.getPlanOptionId(option));
   }
 
+  /** The term pair is not one the channel blocks, by the chain's check with the plan's texts. */
   isPtPptValid(): Promise<boolean> {
-    return ptPptAllowed(this.services, this.planId, this, this.planOptionData.selectedValue, PPT_NOT_VALID);
+    return this.cascade.checkBlockedPair();
   }
 
   // ---- premium, sum assured and discounts -------------------------------------------------------

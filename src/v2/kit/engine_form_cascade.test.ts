@@ -242,3 +242,37 @@ describe('the option chain', () => {
     expect(form.pptData).toMatchObject({ items: [], selectedValue: undefined });
   });
 });
+
+describe('the blocked term pair', () => {
+  /** A block list holding the pair 10 / 5 and a block on the paying term 5 alone, counting its reads. */
+  function asking() {
+    const rawQueryValues = vi.fn((_sql: string, args: readonly unknown[]) =>
+      Promise.resolve(args.includes('5') && (args.includes('10') || args.includes('null')) ? [['5']] : []),
+    );
+    const services = {
+      ...SERVICES,
+      databases: { channelWisePtPpt: { getDatabase: () => Promise.resolve({ rawQueryValues }) } },
+    } as unknown as ModuleServices;
+    return { rawQueryValues, services };
+  }
+
+  // The table stores a block on a paying term alone with the term "null": an unchosen term must not
+  // be asked as that text (nor pass as an open pair).
+  it.each([
+    ['an open pair', '15', 15, true, [undefined, undefined], 1],
+    ['a blocked pair', '10', 5, false, ['No term', 'No paying term'], 1],
+    ['no term chosen', undefined, 5, false, [undefined, undefined], 0],
+    ['no paying term chosen', '15', undefined, false, [undefined, undefined], 0],
+  ] as const)(
+    '%s (term %s, paying term %s): open %s, errors %j',
+    async (_, term, ppt, open, errors, asked) => {
+      const { rawQueryValues, services } = asking();
+      const { form, cascade } = formWith({ services });
+      form.policyTermData.selectedValue = term;
+      form.pptData.selectedValue = ppt;
+      expect(await cascade.checkBlockedPair()).toBe(open);
+      expect([form.policyTermData.errorText, form.pptData.errorText]).toEqual(errors);
+      expect(rawQueryValues).toHaveBeenCalledTimes(asked);
+    },
+  );
+});

@@ -8,7 +8,6 @@
  * plan's own steps between; they read the form's records through the view model at each step,
  * since a plan may replace a record.
  */
-import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { tryParseInt } from '@/data/format/number_format';
 import { logger } from '@/platform/logger/common/logger';
 import {
@@ -23,9 +22,8 @@ import {
 } from '@/plans/custom_fields/field_data';
 import { rupees } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
-import { leadingInt } from './discount_answers';
 import { premiumLimitsError, type PremiumLimits } from './engine_form_checks';
-import { unblockedPpts, unblockedPts } from './engine_form_lists';
+import { ptPptAllowed, unblockedPpts, unblockedPts } from './engine_form_lists';
 
 /** The records and state of the form the chain steps through. */
 export interface CascadeForm {
@@ -420,22 +418,20 @@ export class OptionCascade {
     return valid;
   }
 
-  /** The chosen term and paying term are not a pair the channel blocks; both errors shown otherwise. */
-  async checkBlockedPair(): Promise<boolean> {
+  /**
+   * The chosen term and paying term are not a pair the channel blocks (both errors shown
+   * otherwise), by the one check of the pair every plan makes.
+   */
+  checkBlockedPair(): Promise<boolean> {
     const { form, table } = this;
-    const db = await table.services.databases.channelWisePtPpt.getDatabase();
-    const valid = await ChannelWisePtPptDatabase.isSelectedPtPptValid(
-      db,
+    const messages = table.checks?.messages;
+    return ptPptAllowed(
+      table.services,
       form.planId,
-      leadingInt(form.policyTermData.selectedValue),
-      form.pptData.selectedValue ?? 0,
-      { session: table.services.sessionStore, planOption: form.planOptionData.selectedValue },
+      form,
+      form.planOptionData.selectedValue,
+      messages?.ppt,
+      messages?.policyTerm,
     );
-    if (!valid) {
-      const messages = table.checks?.messages;
-      form.policyTermData.errorText = messages?.policyTerm;
-      form.pptData.errorText = messages?.ppt;
-    }
-    return valid;
   }
 }

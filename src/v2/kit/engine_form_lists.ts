@@ -174,14 +174,18 @@ const PT_REFUSED = 'Selected PT is not valid';
 
 /**
  * Whether the chosen term pair is open to the seller's channel for the plan option: a blocked pair
- * marks both lists (the paying term with the plan's own text); no pair while either is unchosen.
+ * marks both lists (the term with `ptRefusal`, the paying term with the plan's own text). A pair
+ * not yet chosen is never open: the table is not asked, since a missing term would be asked as the
+ * text "null", which the rows stored without a term hold, and the answer would be an accident of
+ * how other blocks are stored; the lists' own choice checks tell the adviser what is missing.
  */
 export async function ptPptAllowed(
   services: ModuleServices,
   planId: number,
   lists: { readonly policyTermData: DropDownData<string>; readonly pptData: DropDownData<number> },
   planOption: string | undefined,
-  pptRefusal: string,
+  pptRefusal: string | undefined,
+  ptRefusal: string | undefined = PT_REFUSED,
 ): Promise<boolean> {
   const term = lists.policyTermData.selectedValue;
   const ppt = lists.pptData.selectedValue;
@@ -195,7 +199,7 @@ export async function ptPptAllowed(
     { session: services.sessionStore, planOption: planOption ?? null },
   );
   if (!valid) {
-    lists.policyTermData.errorText = PT_REFUSED;
+    lists.policyTermData.errorText = ptRefusal;
     lists.pptData.errorText = pptRefusal;
   }
   return valid;
