@@ -471,16 +471,20 @@ const checksBegun = new WeakMap<object, Map<string, number>>();
  * `startCheck` marks a new run of the check `check` of `record` and answers a test of whether it
  * may still write what the field says: only while the field holds the text it held when the run
  * began, and no later run of the same check has begun. So an earlier keystroke's run that ends
- * last never puts its message under a later text.
+ * last never puts its message under a later text. A list (no text) is held by its later runs only.
  */
-export function startCheck(record: { readonly text?: string } | undefined, check = ''): () => boolean {
+export function startCheck(
+  record: { readonly text?: string } | DropDownData<unknown> | undefined,
+  check = '',
+): () => boolean {
   if (record === undefined) return () => true;
   let runs = checksBegun.get(record);
   if (runs === undefined) checksBegun.set(record, (runs = new Map()));
   const run = (runs.get(check) ?? 0) + 1;
   runs.set(check, run);
-  const shown = record.text;
-  return () => runs.get(check) === run && record.text === shown;
+  const textOf = () => ('text' in record ? record.text : undefined);
+  const shown = textOf();
+  return () => runs.get(check) === run && textOf() === shown;
 }
 
 /** The note under a choice the form changed on its own: a choice above it no longer offers the old value. */

@@ -4,7 +4,8 @@
  * stand-in engine behind the host bridge, and the stand-in server for the customer import.
  */
 import '@/test_support/all_plans';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ApiEndPoints } from '@/data/remote/api_end_points';
@@ -368,5 +369,60 @@ describe('Amberlee: the customer import and a re-opened illustration', () => {
     expect(vm.premiumNotifier.value?.text).toBe(money(200000));
     expect(vm.sumAssuredNotifier.value?.selectedValue).toBe(vm.sumAssuredNotifier.value?.items[0]);
     expect(vm.genderNotifier.value?.selectedValue).toBe('Female');
+  });
+});
+
+describe('Amberlee: the sum-assured choices, whatever order the answers arrive in', () => {
+  type Entry = { premium: number } | { ppt: string };
+  /** Each entry is handed to the form before the one before it has ended, as quick taps and keys are. */
+  const enter = (vm: AmberleeViewModel, e: Entry): Promise<void> =>
+    'premium' in e ? vm.onPremiumChange(money(e.premium)) : Promise.resolve(vm.onPptChange(e.ppt));
+  const outcome = (vm: AmberleeViewModel) => ({
+    ppt: vm.pptData.selectedValue,
+    premium: vm.premiumData.text,
+    choices: vm.sumAssuredData.items,
+    chosen: vm.sumAssuredData.selectedValue,
+  });
+
+  it.each<[string, Entry[]]>([
+    ['two premiums typed', [{ premium: 40000 }, { premium: 50000 }]],
+    ['a paying term, then a premium', [{ ppt: '10' }, { premium: 60000 }]],
+    ['a premium, then a paying term', [{ premium: 60000 }, { ppt: '5' }]],
+  ])('%s: the choices are those of the last entries', async (_name, entries) => {
+    // The same entries, each ended before the next: what the form must show at the end.
+    const inTurn = await filled();
+    await enter(inTurn, { ppt: '10' });
+    for (const e of entries) await enter(inTurn, e);
+    await expect.poll(() => inTurn.sumAssuredData.items.length).toBeGreaterThan(0);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await filled();
+        await enter(vm, { ppt: '10' });
+        await expect.poll(() => vm.sumAssuredData.items.length).toBeGreaterThan(0);
+        const proto = Object.getPrototypeOf(vm) as AmberleeViewModel & { masterDb(): Promise<unknown> };
+        vi.spyOn(vm as unknown as { masterDb(): Promise<unknown> }, 'masterDb').mockImplementation(() =>
+          proto.masterDb.call(vm).then((db) => s.schedule(Promise.resolve('master')).then(() => db)),
+        );
+        // The asks for choices still running: the outcome is read once none is.
+        let asking = 0;
+        vi.spyOn(vm, 'setSumAssuredData').mockImplementation((ppt, premium) => {
+          asking++;
+          return proto.setSumAssuredData.call(vm, ppt, premium).finally(() => asking--);
+        });
+        let handled = false;
+        void Promise.all(entries.map((e) => enter(vm, e))).then(() => (handled = true));
+        while (!handled || asking > 0 || s.count() > 0) {
+          await s.waitAll();
+          // A read on its way to the scheduler: let it get there.
+          if (s.count() === 0) await new Promise((r) => setImmediate(r));
+        }
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
   });
 });

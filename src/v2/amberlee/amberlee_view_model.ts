@@ -32,6 +32,7 @@ import {
   editRecord,
   offerChoice,
   pick,
+  startCheck,
 } from '@/plans/custom_fields/field_data';
 import type { FundAllocationPojo } from '@/plans/pojo/fund_allocation_pojo';
 import { offerPayingTermModes, productFunds } from '@/plans/utils/unit_linked';
@@ -314,6 +315,8 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     const years = ppt === undefined ? null : pptYears(ppt);
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const age = this.age;
+    // Choices asked for an earlier key or term are not the field's once a later ask has begun.
+    const latest = startCheck(this.sumAssuredData, 'choices');
     const factors =
       age < 0 || years === null || Number.isNaN(years)
         ? new Map<number, string>()
@@ -324,7 +327,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
             years,
             premium,
           );
-    if (this.isDisposed) return;
+    if (this.isDisposed || !latest()) return;
     this.sumAssuredFactors = factors;
     const labels = [...factors.values()];
     setList(this.sumAssuredData, labels);
