@@ -139,7 +139,10 @@ export abstract class EngineFormLifeAssured<
   protected readonly ageProofsWithoutAge: AgeProofsWithoutAge = 'kept';
   /** The name is checked for its length only (1 to 28 characters once trimmed), not its letters. */
   protected readonly nameLengthOnly: boolean = false;
-  /** A typed name is pushed back into its box as it was taken (else the box keeps its own text). */
+  /**
+   * The name is pushed into its box whenever it is set, typed or restored (else a typed name is
+   * left to its control, and a restored one pushed by the restore).
+   */
   protected readonly typedNameEchoed: boolean = false;
 
   /** The rider section follows a changed answer of the life assured. */
@@ -204,7 +207,8 @@ export abstract class EngineFormLifeAssured<
   // ---- name, gender, date of birth and age -------------------------------------------------------
 
   protected setName(value: string): boolean {
-    this.nameData.text = value;
+    if (this.typedNameEchoed) pushText(this.nameData, value);
+    else this.nameData.text = value;
     return this.isNameValid(value);
   }
 
@@ -218,7 +222,7 @@ export abstract class EngineFormLifeAssured<
 
   /** A typed name is the control's own, not pushed back under the caret, unless the plan echoes it. */
   onNameChange(value: string): void {
-    this.nameData.pushText = this.typedNameEchoed;
+    this.nameData.pushText = false;
     this.setName(value);
     this.changeValuesInUI();
   }

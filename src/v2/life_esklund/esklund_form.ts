@@ -301,10 +301,7 @@ export abstract class EsklundForm<
   }
 
   /** The name, typed or restored, is pushed into its box. */
-  protected override setName(value: string): boolean {
-    pushText(this.nameData, value);
-    return this.isNameValid(value);
-  }
+  protected override readonly typedNameEchoed = true;
 
   /**
    * The entry ages become those at which the rows sell some option, within the plan's own limits

@@ -8,8 +8,9 @@ import { nameRow } from '@/v2/kit/common_rows';
 import { posRiderRow } from '@/v2/kit/pos_rider_row';
 import type { V2InputScreenSpec } from '@/v2/kit/input_screen';
 import { lifeAssuredRows } from '@/v2/kit/answer_rows';
-import type { V2InputRouteValues } from '@/v2/kit/plan_routes';
+import { viewModelMaker } from '@/v2/kit/plan_routes';
 import { answerRows, choice, ESKLUND_ROAD, termAndAmountRows } from './esklund_rows';
+import { ESKLUND_PLAN_ID } from './pojos';
 import { ViewModel } from './view_model';
 
 function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
@@ -24,6 +25,4 @@ function rows(vm: ViewModel, tools: InputScreenTools): InputRow[] {
 
 export const spec: V2InputScreenSpec<ViewModel> = { rows, road: ESKLUND_ROAD };
 
-export function create(values: V2InputRouteValues): ViewModel {
-  return new ViewModel(values.planId, values.planTitle, values.needAnalyzer, undefined, values.services);
-}
+export const create = viewModelMaker(ViewModel, ESKLUND_PLAN_ID);
