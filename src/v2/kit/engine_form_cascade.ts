@@ -6,7 +6,9 @@
  * paying terms a term offers (`PayingTermStep`), how a minimum enters the premium
  * (`MinimumEntry`) and when the terms count (`TermChecks`). The chain runs them in order with the
  * plan's own steps between; they read the form's records through the view model at each step,
- * since a plan may replace a record.
+ * since a plan may replace a record. A run of the chain (a choice and all that follows it) begins
+ * only once the run before it has ended, so choices made faster than the chain reads end as the
+ * same choices made one after another.
  */
 import { tryParseInt } from '@/data/format/number_format';
 import { logger } from '@/platform/logger/common/logger';
@@ -285,35 +287,56 @@ export class OptionCascade {
     private readonly table: CascadeTable,
   ) {}
 
+  /** The runs begun and not yet ended, and the end of the last one begun. */
+  private runs = 0;
+  private lastRun: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs `run` once every run begun before it has ended; with none, it begins at once, so a choice
+   * alone is written as it is made. Two runs left to overlap would each write the lists, the
+   * minimum and the premium's notice from answers that come back in any order. A plan's own steps
+   * must not wait for a run of the chain: the run would wait for them.
+   */
+  private inTurn<T>(run: () => Promise<T>): Promise<T> {
+    const idle = this.runs === 0;
+    this.runs += 1;
+    const counted = async (): Promise<T> => {
+      try {
+        return await run();
+      } finally {
+        this.runs -= 1;
+      }
+    };
+    const ended = idle ? counted() : this.lastRun.then(counted);
+    this.lastRun = ended.catch(() => undefined);
+    return ended;
+  }
+
   /** Offers the options and chooses the first; false when there is none (the chain ends there). */
-  async offerOptions(options: readonly string[]): Promise<boolean> {
-    (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
-    if (options[0] === undefined) return false;
-    await this.chooseOption(options[0]);
-    return true;
+  offerOptions(options: readonly string[]): Promise<boolean> {
+    return this.inTurn(async () => {
+      (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
+      if (options[0] === undefined) return false;
+      await this.option(options[0]);
+      return true;
+    });
   }
 
   /** A new option: its terms, the first term's chain, then where the minimum follows the option its own steps, the minimum and the riders. */
-  async chooseOption(option: string): Promise<void> {
-    const { form, table } = this;
-    form.planOptionData.selectedValue = option;
-    await table.onOption?.(option);
-    if (!(await table.terms.offer(form, option, table.services))) return;
-    await this.chooseTerm(form.policyTermData.selectedValue);
-    if (form.isDisposed || !table.minimum.after.includes('option')) return;
-    table.afterTerms?.(option);
-    await this.putMinimum();
-    table.riders();
+  chooseOption(option: string): Promise<void> {
+    return this.inTurn(() => this.option(option));
   }
 
   /** The adviser's option: its chain, the terms checked where the plan says so, the form published. */
-  async onOptionChange(option: string): Promise<void> {
-    await this.chooseOption(option);
-    if (this.table.checks?.optionChecksTerms === true) {
-      this.checkPolicyTerm();
-      this.checkPpt();
-    }
-    this.form.changeValuesInUI();
+  onOptionChange(option: string): Promise<void> {
+    return this.inTurn(async () => {
+      await this.option(option);
+      if (this.table.checks?.optionChecksTerms === true) {
+        this.checkPolicyTerm();
+        this.checkPpt();
+      }
+      this.form.changeValuesInUI();
+    });
   }
 
   /** The adviser's term: its chain, the form published as the plan's table says. */
@@ -333,33 +356,59 @@ export class OptionCascade {
   }
 
   /** A new term: the plan's own steps, its paying terms, the first chosen. */
-  async chooseTerm(term: string | undefined): Promise<void> {
+  chooseTerm(term: string | undefined): Promise<void> {
+    return this.inTurn(() => this.term(term));
+  }
+
+  /** A paying term: its check, the plan's own steps, the minimum where it follows, the riders. */
+  choosePpt(ppt: number | undefined): Promise<void> {
+    return this.inTurn(() => this.ppt(ppt));
+  }
+
+  /** The minimum of the choices read anew and brought into the premium field. */
+  putMinimum(): Promise<void> {
+    return this.inTurn(() => this.minimum());
+  }
+
+  // The steps of a run, each calling the next within the same run.
+
+  private async option(option: string): Promise<void> {
+    const { form, table } = this;
+    form.planOptionData.selectedValue = option;
+    await table.onOption?.(option);
+    if (!(await table.terms.offer(form, option, table.services))) return;
+    await this.term(form.policyTermData.selectedValue);
+    if (form.isDisposed || !table.minimum.after.includes('option')) return;
+    table.afterTerms?.(option);
+    await this.minimum();
+    table.riders();
+  }
+
+  private async term(term: string | undefined): Promise<void> {
     const { form, table } = this;
     pick(form.policyTermData, term);
     await table.onTerm?.(term);
     await table.payingTerms.offer(form, term, table.services);
     if (form.isDisposed) return;
-    await this.choosePpt(form.pptData.selectedValue ?? table.payingTerms.unchosen);
+    await this.ppt(form.pptData.selectedValue ?? table.payingTerms.unchosen);
     if (table.checks?.checksPptAfter === 'term') {
       this.checkPpt();
       form.changeValuesInUI();
     }
   }
 
-  /** A paying term: its check, the plan's own steps, the minimum where it follows, the riders. */
-  async choosePpt(ppt: number | undefined): Promise<void> {
+  private async ppt(ppt: number | undefined): Promise<void> {
     const { form, table } = this;
     pick(form.pptData, ppt);
     if (table.checks?.checksPptAfter === 'ppt') this.checkPpt();
     table.onPpt?.();
     form.changeValuesInUI();
-    if (table.minimum.after.includes('ppt')) await this.putMinimum();
+    if (table.minimum.after.includes('ppt')) await this.minimum();
     await table.afterPptMinimum?.();
     if (ppt !== undefined) table.riders();
   }
 
-  /** The minimum of the choices read anew and brought into the premium field. */
-  async putMinimum(): Promise<void> {
+  private async minimum(): Promise<void> {
     const { form, table } = this;
     const previousMin = form.minPremium;
     form.minPremium = await table.minimum.read();
