@@ -161,7 +161,20 @@ export class HcbrGroup {
     this.setHcbrPolicyTermData();
     if (rider.isHcbr === true)
       this.restoreHcbr(rider.hcbrPolicyTerm ?? undefined, rider.hcbrOption ?? undefined);
+    // An unchosen HCBR keeps the option it was saved with (none when it was never ticked): the
+    // list's first option would write a sum assured and an option the adviser never chose.
+    else this.vm.hcbrOptionData.selectedValue = savedHcbrOption(rider.hcbrOption);
   }
+}
+
+/**
+ * The option an unchosen HCBR was saved with: the record names it as shown ("Rs. 3000") or, where
+ * the family writes every rider's details, by its tier ("Diamond").
+ */
+function savedHcbrOption(saved: string | null): string | undefined {
+  if (saved === null) return undefined;
+  if (PlanConstants.hcbrSaHashMap.has(saved)) return saved;
+  return [...PlanConstants.hcbrSaHashMap.entries()].find(([, tier]) => tier === saved)?.[0];
 }
 
 /** What a rider with a term and a sum assured uses besides: the field set, where its fields are found by name. */
@@ -249,6 +262,12 @@ class TermRiderGroup<Host extends TermRiderHost> {
     if (chosen) {
       this.term.selectedValue = rider[this.spec.term] ?? undefined;
       pushText(this.sumAssured, amountText(rider[this.spec.sumAssured] ?? 0));
+    } else if (this.vm.recordsDetails(false)) {
+      // Where an unchosen rider's details are written, they come back as saved: a rider that was
+      // never offered has no term and no amount, not the ones `set` starts it with.
+      this.term.selectedValue = rider[this.spec.term] ?? undefined;
+      const amount = rider[this.spec.sumAssured] ?? 0;
+      pushText(this.sumAssured, amount === 0 ? '' : amountText(amount));
     }
   }
 }

@@ -401,6 +401,9 @@ describe('Dorrick: the calculation', () => {
     );
     await settled(plain);
     expect(reopenDifferences(shown, plain)).toEqual([]);
+    // Saved again unchanged, the riders the adviser never ticked write what they were saved with.
+    expect(await plain.calculateOutput(false)).toBe(true);
+    expect(plain.inputPojo!.toGlobalInputPojo().rider).toEqual(first.inputPojo!.toGlobalInputPojo().rider);
     plain.dispose();
 
     const saved = PlanInputPojo.toLocalInputPojo(first.inputPojo!.toGlobalInputPojo());
