@@ -33,7 +33,7 @@ import { PlanConstants } from '@/v2/plan_constants';
 import type { EngineRoadPlan } from './calculation';
 import { calculateWithDiscount } from './engine_form_premium';
 import { exportForm, formEngine } from './engine_form_road';
-import { discountNames, refreshDiscounts } from './engine_form_lists';
+import { askDiscounts, discountNames, refreshDiscounts } from './engine_form_lists';
 import {
   EMPLOYEE_DISCOUNT,
   EXISTING_CUSTOMER_DISCOUNT,
@@ -247,7 +247,8 @@ export abstract class DiscountPlanViewModel<
    * the answers keep it open; then the age proofs and the rider section follow.
    */
   protected override async openEmployeeDiscount(open: boolean, _cause: EmployeeDiscountCause): Promise<void> {
-    this.fillDiscounts(await this.getDiscountList(this.planId, !open));
+    const names = await askDiscounts(this, this.discountsData, !open);
+    if (names !== undefined) this.fillDiscounts(names);
   }
 
   /** The rider section follows a changed answer of the life assured (nothing once disposed). */
