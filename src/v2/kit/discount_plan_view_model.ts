@@ -19,6 +19,7 @@ import {
   dropDownRecord,
   editRecord,
   offerChoice,
+  startCheck,
 } from '@/plans/custom_fields/field_data';
 import type { FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -290,6 +291,8 @@ export abstract class DiscountPlanViewModel<
   protected async takeEntryAge(value: string, fromDob: boolean, steps: EntryAgeSteps): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = this.age;
+    // A later age stops an earlier one's run: its options and lists are no longer the form's.
+    const latest = startCheck(this.planOptionData, 'entry age');
     steps.start?.();
     let opened = true;
     for (const step of steps.order) {
@@ -299,9 +302,9 @@ export abstract class DiscountPlanViewModel<
         this.setAgeLists(age < 18, steps.adult, steps.defenceLook);
       } else {
         const names = await steps.options(age);
-        if (this.isDisposed) return;
+        if (this.isDisposed || !latest()) return;
         opened = await this.cascade.offerOptions(names);
-        if (this.isDisposed) return;
+        if (this.isDisposed || !latest()) return;
       }
     }
     if (opened) steps.opened?.(age);

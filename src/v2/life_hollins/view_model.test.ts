@@ -532,3 +532,44 @@ describe('Hollins: the discount list and age proofs, whatever order the answers 
     );
   });
 });
+
+describe('Hollins: the options of an age, whatever order the answers arrive in', () => {
+  const outcome = (vm: ViewModel) => ({
+    options: vm.planOptionData.items,
+    option: vm.planOptionData.selectedValue,
+    terms: vm.policyTermData.items,
+    ids: [...(vm.planOptionMap ?? [])],
+  });
+
+  it.each<[string, string[]]>([
+    ['a child, then an adult past the options of a child', ['5', '62']],
+    ['an adult past them, then a child', ['62', '5']],
+  ])('%s: the lists are those of the last age', async (_name, ages) => {
+    const inTurn = await started();
+    for (const age of ages) await inTurn.onAgeChange(age);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await started();
+        const proto = Object.getPrototypeOf(vm) as ViewModel;
+        vi.spyOn(vm, 'getPlanOption').mockImplementation(() =>
+          proto.getPlanOption
+            .call(vm)
+            .then((names) => s.schedule(Promise.resolve('options')).then(() => names)),
+        );
+        let handled = false;
+        void Promise.all(ages.map((age) => vm.onAgeChange(age))).then(() => (handled = true));
+        while (!handled || s.count() > 0) {
+          await s.waitAll();
+          // A read on its way to the scheduler: let it get there.
+          if (s.count() === 0) await new Promise((r) => setImmediate(r));
+        }
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
+  });
+});
