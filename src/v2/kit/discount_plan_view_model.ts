@@ -19,6 +19,7 @@ import {
   dropDownRecord,
   editRecord,
   offerChoice,
+  startCheck,
 } from '@/plans/custom_fields/field_data';
 import type { FieldLook } from '@/plans/custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -33,7 +34,7 @@ import { PlanConstants } from '@/v2/plan_constants';
 import type { EngineRoadPlan } from './calculation';
 import { calculateWithDiscount } from './engine_form_premium';
 import { exportForm, formEngine } from './engine_form_road';
-import { discountNames, refreshDiscounts } from './engine_form_lists';
+import { askDiscounts, discountNames, refreshDiscounts } from './engine_form_lists';
 import {
   EMPLOYEE_DISCOUNT,
   EXISTING_CUSTOMER_DISCOUNT,
@@ -247,7 +248,8 @@ export abstract class DiscountPlanViewModel<
    * the answers keep it open; then the age proofs and the rider section follow.
    */
   protected override async openEmployeeDiscount(open: boolean, _cause: EmployeeDiscountCause): Promise<void> {
-    this.fillDiscounts(await this.getDiscountList(this.planId, !open));
+    const names = await askDiscounts(this, this.discountsData, !open);
+    if (names !== undefined) this.fillDiscounts(names);
   }
 
   /** The rider section follows a changed answer of the life assured (nothing once disposed). */
@@ -289,6 +291,8 @@ export abstract class DiscountPlanViewModel<
   protected async takeEntryAge(value: string, fromDob: boolean, steps: EntryAgeSteps): Promise<void> {
     if (!ageAccepted(this, value)) return;
     const age = this.age;
+    // A later age stops an earlier one's run: its options and lists are no longer the form's.
+    const latest = startCheck(this.planOptionData, 'entry age');
     steps.start?.();
     let opened = true;
     for (const step of steps.order) {
@@ -298,9 +302,9 @@ export abstract class DiscountPlanViewModel<
         this.setAgeLists(age < 18, steps.adult, steps.defenceLook);
       } else {
         const names = await steps.options(age);
-        if (this.isDisposed) return;
+        if (this.isDisposed || !latest()) return;
         opened = await this.cascade.offerOptions(names);
-        if (this.isDisposed) return;
+        if (this.isDisposed || !latest()) return;
       }
     }
     if (opened) steps.opened?.(age);

@@ -6,7 +6,7 @@
  */
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
-import type { DropDownData } from '@/plans/custom_fields/field_data';
+import { startCheck, type DropDownData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { ModuleServices } from '@/ui/module_services';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
@@ -77,6 +77,21 @@ export interface DiscountLists {
 }
 
 /**
+ * The discount names asked afresh for `discounts`, or undefined when a later ask for the same list
+ * began meanwhile: quick answers (a defence answer, a category, the proposer's) each ask, and the
+ * list is the last one's, whichever ends last.
+ */
+export async function askDiscounts(
+  vm: Pick<DiscountListForm, 'planId' | 'getDiscountList'>,
+  discounts: DropDownData<string>,
+  withoutEmployeeDiscount: boolean,
+): Promise<string[] | undefined> {
+  const latest = startCheck(discounts, 'discounts');
+  const names = await vm.getDiscountList(vm.planId, withoutEmployeeDiscount);
+  return latest() ? names : undefined;
+}
+
+/**
  * The discount list loaded afresh, without the employee discount when asked (a defence or category
  * answer closed it); a rebuilt list chooses its first name, an earlier choice is not kept.
  */
@@ -85,7 +100,8 @@ export async function reloadDiscounts(
   discounts: DropDownData<string>,
   withoutEmployeeDiscount: boolean,
 ): Promise<void> {
-  setList(discounts, await vm.getDiscountList(vm.planId, withoutEmployeeDiscount));
+  const names = await askDiscounts(vm, discounts, withoutEmployeeDiscount);
+  if (names !== undefined) setList(discounts, names);
 }
 
 /**
@@ -98,8 +114,8 @@ export async function refreshDiscounts(vm: DiscountListForm, lists: DiscountList
     lists.category.selectedValue,
     lists.defence.selectedValue,
   );
-  const names = await vm.getDiscountList(vm.planId, !keeps);
-  if (vm.isDisposed) return;
+  const names = await askDiscounts(vm, lists.discounts, !keeps);
+  if (vm.isDisposed || names === undefined) return;
   refillDiscountsKeepingChoice(lists.discounts, names);
 }
 

@@ -15,6 +15,7 @@ import {
   checkBoxRecord,
   dropDownRecord,
   followPremiumLimits,
+  startCheck,
   type CheckBoxData,
   type DropDownData,
   type EditFieldData,
@@ -358,8 +359,10 @@ export abstract class EngineFormLifeAssured<
   onDefensePersonnelChange(value: string): void | Promise<void> {
     const age = this.age;
     this.defensePersonnelData.selectedValue = value;
+    // The age proofs are those of the last answer, even when an earlier one's discounts end later.
+    const latest = startCheck(this.defensePersonnelData, 'proofs');
     return thenRun(this.openEmployeeDiscount(value === NO_DEFENCE, 'defence'), () => {
-      const proofs = this.defenceProofs(value, age);
+      const proofs = latest() ? this.defenceProofs(value, age) : undefined;
       if (proofs) {
         this.ageProofData.items = proofs;
         this.ageProofData.selectedValue = proofs[0];

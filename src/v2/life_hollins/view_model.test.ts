@@ -9,6 +9,7 @@ import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { DISCOUNTS, LATE_PROPOSER_CHANGE_CASES } from '@/test_support/discount_cases';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
@@ -476,5 +477,99 @@ describe('Hollins prefill', () => {
     expect(vm.policyTermData.selectedValue).toBe('20');
     expect(notices(vm)).toEqual([]);
     vm.dispose();
+  });
+});
+
+describe('Hollins: the discount list and age proofs, whatever order the answers arrive in', () => {
+  type Answer = { defence: string } | { category: string };
+  /** Each answer is handed to the form before the one before it has ended, as quick taps are. */
+  const answer = (vm: ViewModel, a: Answer): Promise<void> =>
+    Promise.resolve(
+      'defence' in a ? vm.onDefensePersonnelChange(a.defence) : vm.onChangePolicyCategory(a.category),
+    );
+  const outcome = (vm: ViewModel) => ({
+    discounts: vm.discountsData.items,
+    discount: vm.discountsData.selectedValue,
+    proofs: vm.ageProofData.items,
+  });
+
+  it.each<[string, Answer[]]>([
+    ['defence, then none', [{ defence: 'Defence - Other than CRPF' }, { defence: 'No' }]],
+    ['none, then defence', [{ defence: 'No' }, { defence: 'Central Reserve Police Force (CRPF)' }]],
+    ['a category of no person, then an individual', [{ category: 'HUF' }, { category: 'Individual' }]],
+  ])('%s: the lists are those of the last answer', async (_name, answers) => {
+    await configure();
+    // The rule tables are set once: every form of the test reads the same discounts.
+    const form = async () => {
+      const vm = new ViewModel(20, TITLE, undefined, undefined, moduleServices());
+      await vm.init(TEST_CONTEXT, null);
+      await vm.onDobChange(born(30));
+      return vm;
+    };
+    const inTurn = await form();
+    for (const a of answers) await answer(inTurn, a);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await form();
+        const ask = vm.getDiscountList.bind(vm);
+        vi.spyOn(vm, 'getDiscountList').mockImplementation((id, without) =>
+          ask(id, without).then((names) => s.schedule(Promise.resolve(names))),
+        );
+        let handled = false;
+        void Promise.all(answers.map((a) => answer(vm, a))).then(() => (handled = true));
+        while (!handled || s.count() > 0) {
+          await s.waitAll();
+          // An ask on its way to the scheduler: let it get there.
+          if (s.count() === 0) await new Promise((r) => setImmediate(r));
+        }
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
+  });
+});
+
+describe('Hollins: the options of an age, whatever order the answers arrive in', () => {
+  const outcome = (vm: ViewModel) => ({
+    options: vm.planOptionData.items,
+    option: vm.planOptionData.selectedValue,
+    terms: vm.policyTermData.items,
+    ids: [...(vm.planOptionMap ?? [])],
+  });
+
+  it.each<[string, string[]]>([
+    ['a child, then an adult past the options of a child', ['5', '62']],
+    ['an adult past them, then a child', ['62', '5']],
+  ])('%s: the lists are those of the last age', async (_name, ages) => {
+    const inTurn = await started();
+    for (const age of ages) await inTurn.onAgeChange(age);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await started();
+        const proto = Object.getPrototypeOf(vm) as ViewModel;
+        vi.spyOn(vm, 'getPlanOption').mockImplementation(() =>
+          proto.getPlanOption
+            .call(vm)
+            .then((names) => s.schedule(Promise.resolve('options')).then(() => names)),
+        );
+        let handled = false;
+        void Promise.all(ages.map((age) => vm.onAgeChange(age))).then(() => (handled = true));
+        while (!handled || s.count() > 0) {
+          await s.waitAll();
+          // A read on its way to the scheduler: let it get there.
+          if (s.count() === 0) await new Promise((r) => setImmediate(r));
+        }
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
   });
 });

@@ -11,7 +11,7 @@
  */
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import * as MasterQueries from './master_queries';
-import { dropDownRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord, startCheck } from '@/plans/custom_fields/field_data';
 import {
   listOptions,
   OptionCascade,
@@ -156,18 +156,27 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     pickShown: 'atOnce',
   });
 
+  /** The product master's options, kept for their ids unless a later ask began meanwhile. */
   async getPlanOption(): Promise<string[]> {
+    const latest = startCheck(this.planOptionData, 'options');
     const db = await this.services.databases.rizev.getDatabase();
-    this.planOptionMap = await MasterQueries.getPlanOption(db);
-    return [...this.planOptionMap.keys()];
+    const options = await MasterQueries.getPlanOption(db);
+    if (latest()) this.planOptionMap = options;
+    return [...options.keys()];
   }
 
+  /**
+   * The options open to the age, kept for their ids. Each typed age asks afresh, so the kept map is
+   * a copy filtered for its own age, and only the last age's is kept, whichever ask ends last.
+   */
   async getPlanOptionByAge(age: number): Promise<string[]> {
+    const latest = startCheck(this.planOptionData, 'options of an age');
     await this.getPlanOption();
+    const map = new Map(this.planOptionMap ?? []);
     const db = await this.services.databases.rizev.getDatabase();
     const open = new Set(await MasterQueries.getPlanOptionIdByAge(db, age));
-    const map = this.planOptionMap ?? new Map<string, number>();
     for (const [name, id] of map) if (!open.has(id)) map.delete(name);
+    if (latest()) this.planOptionMap = map;
     return [...map.keys()];
   }
 
