@@ -23,6 +23,7 @@ import { AmberleeViewModel, type AmberleeDependencies } from './amberlee_view_mo
 import { PLAN_TITLE } from './amberlee_rules';
 import { reopenDifferences } from '@/test_support/reopen_round_trip';
 import { moduleServices } from '@/ui/module_services';
+import { runScheduled } from '@/test_support/scheduled_answers';
 
 withEngineTermPlatform({ products: [50006] });
 
@@ -412,13 +413,11 @@ describe('Amberlee: the sum-assured choices, whatever order the answers arrive i
           asking++;
           return proto.setSumAssuredData.call(vm, ppt, premium).finally(() => asking--);
         });
-        let handled = false;
-        void Promise.all(entries.map((e) => enter(vm, e))).then(() => (handled = true));
-        while (!handled || asking > 0 || s.count() > 0) {
-          await s.waitAll();
-          // A read on its way to the scheduler: let it get there.
-          if (s.count() === 0) await new Promise((r) => setImmediate(r));
-        }
+        await runScheduled(
+          s,
+          entries.map((e) => enter(vm, e)),
+          () => asking > 0,
+        );
         expect(outcome(vm)).toEqual(expected);
         vm.dispose();
       }),

@@ -6,6 +6,7 @@
  */
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
+import { runScheduled } from '@/test_support/scheduled_answers';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { hollinsReopen } from './reopen';
 import { describe, expect, it, vi } from 'vitest';
@@ -518,13 +519,10 @@ describe('Hollins: the discount list and age proofs, whatever order the answers 
         vi.spyOn(vm, 'getDiscountList').mockImplementation((id, without) =>
           ask(id, without).then((names) => s.schedule(Promise.resolve(names))),
         );
-        let handled = false;
-        void Promise.all(answers.map((a) => answer(vm, a))).then(() => (handled = true));
-        while (!handled || s.count() > 0) {
-          await s.waitAll();
-          // An ask on its way to the scheduler: let it get there.
-          if (s.count() === 0) await new Promise((r) => setImmediate(r));
-        }
+        await runScheduled(
+          s,
+          answers.map((a) => answer(vm, a)),
+        );
         expect(outcome(vm)).toEqual(expected);
         vm.dispose();
       }),
@@ -559,13 +557,10 @@ describe('Hollins: the options of an age, whatever order the answers arrive in',
             .call(vm)
             .then((names) => s.schedule(Promise.resolve('options')).then(() => names)),
         );
-        let handled = false;
-        void Promise.all(ages.map((age) => vm.onAgeChange(age))).then(() => (handled = true));
-        while (!handled || s.count() > 0) {
-          await s.waitAll();
-          // A read on its way to the scheduler: let it get there.
-          if (s.count() === 0) await new Promise((r) => setImmediate(r));
-        }
+        await runScheduled(
+          s,
+          ages.map((age) => vm.onAgeChange(age)),
+        );
         expect(outcome(vm)).toEqual(expected);
         vm.dispose();
       }),
