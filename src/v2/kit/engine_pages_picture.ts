@@ -41,12 +41,40 @@ export interface FixedText {
 
 export const fixedText = (text: string): FixedText => ({ text });
 
-/** A place that shows a fixed text or the plan's figure of a key. */
-/** The text of a place that shows a fixed text or the plan's figure of a key. */
-export const figureText =
-  <K extends string>(figures: Readonly<Record<K, string>>) =>
-  (what: K | FixedText): string =>
-    typeof what === 'string' ? figures[what] : what.text;
+/** The texts of a policy's terms a picture may show beside the plan's own figures. */
+type TermText = 'premiumLabel' | 'ppt' | 'policyTerm';
+
+/** The policy term less some years: a year a picture marks before the policy's end. */
+export interface TermLess {
+  readonly termLess: number;
+}
+
+export const termLess = (years: number): TermLess => ({ termLess: years });
+
+/** What a place shows: a fixed text, a term, the term less some years or the plan's figure of a key. */
+export type FigureText<K extends string> = K | TermText | FixedText | TermLess;
+
+/** The premium's label on a picture, its "#" that of the premium's footnote. */
+const premiumLabel = (ppt: number | null | undefined): string =>
+  (ppt === 1 ? 'Single' : 'annual') + ' premium# of';
+
+/** The text of a place, the terms read from the plan's input record. */
+export function figureText<K extends string>(
+  terms: { readonly ppt?: number | null; readonly policyTerm?: number | null },
+  figures: Readonly<Record<K, string>>,
+): (what: FigureText<K>) => string {
+  const term = terms.policyTerm ?? 0;
+  const named: Readonly<Record<K | TermText, string>> = {
+    ...figures,
+    premiumLabel: premiumLabel(terms.ppt),
+    ppt: String(terms.ppt ?? ''),
+    policyTerm: String(term),
+  };
+  return (what) => {
+    if (typeof what === 'string') return named[what];
+    return 'text' in what ? what.text : String(term - what.termLess);
+  };
+}
 
 /** How the premium is paid, as the pictures tell it: once, over the whole term, or over fewer years. */
 export type PayKind = 'single' | 'regular' | 'limited';
@@ -80,22 +108,21 @@ export interface PictureLayout<T> {
   readonly places: readonly Placed<T>[];
 }
 
-/** A layout whose places show fixed texts or the plan's figures by key. */
-export type FigureLayout<K extends string> = PictureLayout<K | FixedText>;
+/** A layout whose places show fixed texts, terms or the plan's figures by key. */
+export type FigureLayout<K extends string> = PictureLayout<FigureText<K>>;
 
 /**
- * The picture page of a plan's layout, each place's `what` turned into its text by `textOf`; a
- * plan without a layout for the choice shows no picture and no texts.
+ * What the picture page shows of a plan's layout, each place's `what` turned into its text by
+ * `textOf`; a plan without a layout for the choice shows no picture and no texts.
  */
-export function fillLayoutPage<T>(
-  page: BIImagePage,
+export function layoutPicture<T>(
   layout: PictureLayout<T> | undefined,
   textOf: (what: T) => string,
   notes: Omit<PictureFill, 'image' | 'texts'>,
-): void {
-  fillPicturePage(page, {
+): PictureFill {
+  return {
     image: layout?.image,
     texts: layout === undefined ? [] : placedTexts(layout.places, textOf),
     ...notes,
-  });
+  };
 }

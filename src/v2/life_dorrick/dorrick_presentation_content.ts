@@ -7,21 +7,17 @@ import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import {
   DEMONSTRATION_NOTE,
   DIAGRAM_SENTENCE as DIAGRAM_NOTE,
-  explanationPage,
   HIGHLIGHTS_NOTE as HIGHLIGHTS,
   money as amount,
-  startPresentation,
-  recordPolicyRows,
 } from '@/v2/kit/presentation';
-import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { fillLayoutPage, type PictureLayout } from '@/v2/kit/engine_pages_picture';
-import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
+import { figureText, fixedText as t, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
+import type { FigureLayout } from '@/v2/kit/engine_pages_picture';
+import { enginePresentation } from '@/v2/kit/engine_presentation';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { largest, need } from '@/v2/kit/life_assured_family/key_features';
-import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { bonusColumns, fillRateTables, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
+import { bonusColumns, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
@@ -50,21 +46,10 @@ const EXPLANATION_NOTES = [
 ];
 const NOTE_SEPARATOR = '\n       \n\n';
 
-/** What a text on the picture shows: a fixed text or a figure; its place is on the 720-unit square. */
-type Spot = string | { readonly figure: keyof PictureFigures };
+/** What a text on the picture shows beside the terms; its place is on the 720-unit square. */
+type PictureFigure = 'maturity4' | 'maturity8' | 'firstYearPremium' | 'largestSurvival';
 
-interface PictureFigures {
-  readonly maturity4: string;
-  readonly maturity8: string;
-  readonly firstYearPremium: string;
-  readonly policyTerm: string;
-  readonly ppt: string;
-  readonly termLess1: string;
-  readonly termLess5: string;
-  readonly largestSurvival: string;
-}
-
-type PictureVariant = PictureLayout<Spot>;
+type PictureVariant = FigureLayout<PictureFigure>;
 
 /** The four benefit pictures (Endowment or Money Back, by regular or limited pay) and their texts. */
 const PICTURES: Readonly<
@@ -73,58 +58,58 @@ const PICTURES: Readonly<
   endowmentRegular: {
     image: 'assets/images/18_dorrick_rp_end.png',
     places: [
-      ['annual premium# of', 316, 212, 8],
-      [{ figure: 'firstYearPremium' }, 348, 232, 8],
-      ['maturity benefit of', 538, 414, 8],
-      [{ figure: 'maturity4' }, 552, 434, 8],
-      [{ figure: 'maturity8' }, 552, 454, 8],
-      [FIRST_PICTURE_YEAR, 146, 296, 6],
-      [{ figure: 'policyTerm' }, 596, 296, 6],
+      [t('annual premium# of'), 316, 212, 8],
+      ['firstYearPremium', 348, 232, 8],
+      [t('maturity benefit of'), 538, 414, 8],
+      ['maturity4', 552, 434, 8],
+      ['maturity8', 552, 454, 8],
+      [t(FIRST_PICTURE_YEAR), 146, 296, 6],
+      ['policyTerm', 596, 296, 6],
     ],
   },
   endowmentLimited: {
     image: 'assets/images/18_dorrick_lp_end.png',
     places: [
-      ['annual premium# of', 240, 212, 8],
-      [{ figure: 'firstYearPremium' }, 282, 232, 8],
-      ['maturity benefit of', 538, 414, 8],
-      [{ figure: 'maturity4' }, 552, 434, 8],
-      [{ figure: 'maturity8' }, 552, 454, 8],
-      [FIRST_PICTURE_YEAR, 146, 296, 6],
-      [{ figure: 'ppt' }, 460, 296, 6],
-      [{ figure: 'policyTerm' }, 596, 296, 6],
+      [t('annual premium# of'), 240, 212, 8],
+      ['firstYearPremium', 282, 232, 8],
+      [t('maturity benefit of'), 538, 414, 8],
+      ['maturity4', 552, 434, 8],
+      ['maturity8', 552, 454, 8],
+      [t(FIRST_PICTURE_YEAR), 146, 296, 6],
+      ['ppt', 460, 296, 6],
+      ['policyTerm', 596, 296, 6],
     ],
   },
   moneyBackRegular: {
     image: 'assets/images/18_dorrick_rp_mb.png',
     places: [
-      ['annual premium# of', 316, 236, 8],
-      [{ figure: 'firstYearPremium' }, 354, 256, 8],
-      [FIRST_PICTURE_YEAR, 134, 380, 6],
-      [{ figure: 'termLess5' }, 292, 380, 6],
-      [{ figure: 'termLess1' }, 478, 380, 6],
-      ['money back amount', 334, 466, 8],
-      [{ figure: 'largestSurvival' }, 364, 486, 8],
-      ['maturity benefit of', 550, 504, 8],
-      [{ figure: 'maturity4' }, 564, 524, 8],
-      [{ figure: 'maturity8' }, 564, 542, 8],
-      [{ figure: 'policyTerm' }, 608, 380, 6],
+      [t('annual premium# of'), 316, 236, 8],
+      ['firstYearPremium', 354, 256, 8],
+      [t(FIRST_PICTURE_YEAR), 134, 380, 6],
+      [termLess(5), 292, 380, 6],
+      [termLess(1), 478, 380, 6],
+      [t('money back amount'), 334, 466, 8],
+      ['largestSurvival', 364, 486, 8],
+      [t('maturity benefit of'), 550, 504, 8],
+      ['maturity4', 564, 524, 8],
+      ['maturity8', 564, 542, 8],
+      ['policyTerm', 608, 380, 6],
     ],
   },
   moneyBackLimited: {
     image: 'assets/images/18_dorrick_lp_mb.png',
     places: [
-      ['annual premium# of', 172, 236, 8],
-      [{ figure: 'firstYearPremium' }, 210, 256, 8],
-      [FIRST_PICTURE_YEAR, 134, 380, 6],
-      [{ figure: 'ppt' }, 328, 380, 6],
-      [{ figure: 'termLess1' }, 554, 380, 6],
-      ['money back amount', 390, 466, 8],
-      [{ figure: 'largestSurvival' }, 424, 486, 8],
-      ['maturity benefit of', 550, 216, 8],
-      [{ figure: 'maturity4' }, 564, 238, 8],
-      [{ figure: 'maturity8' }, 564, 260, 8],
-      [{ figure: 'policyTerm' }, 608, 380, 6],
+      [t('annual premium# of'), 172, 236, 8],
+      ['firstYearPremium', 210, 256, 8],
+      [t(FIRST_PICTURE_YEAR), 134, 380, 6],
+      ['ppt', 328, 380, 6],
+      [termLess(1), 554, 380, 6],
+      [t('money back amount'), 390, 466, 8],
+      ['largestSurvival', 424, 486, 8],
+      [t('maturity benefit of'), 550, 216, 8],
+      ['maturity4', 564, 238, 8],
+      ['maturity8', 564, 260, 8],
+      ['policyTerm', 608, 380, 6],
     ],
   },
 };
@@ -159,55 +144,35 @@ function tableColumns(input: PlanInputPojo, output: PlanOutputPojo): YearColumn[
   ];
 }
 
-export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (p, input, output, planTitle, session) => {
-    // Every figure is worked out before a page is written, so a missing one leaves nothing half done.
-    const f = dorrickFigures(input, output);
-    const term = input.policyTerm ?? 0;
-    const moneyBack = !input.isEndowment;
-    const picture: PictureFigures = {
-      maturity4: `@4% ${f.maturity4}`,
-      maturity8: `@8% ${f.maturity8}`,
-      firstYearPremium: amount(need(output.calcPremiumPaidYearly?.[0], 'premium paid in year 1')),
-      policyTerm: String(term),
-      ppt: String(input.ppt ?? ''),
-      termLess1: String(term - 1),
-      termLess5: String(term - 5),
-      largestSurvival: moneyBack
-        ? amount(largest(output.calcSurvivalBenefit, 0, Number.MAX_SAFE_INTEGER, 'survival benefit'))
-        : '',
-    };
-    if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
-      throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
-    if ((output.calcTotalDeathBenefit?.length ?? 0) < (output.calcNumberOfRows ?? 0))
-      throw new EngineAnswerError('The illustration has too few total death benefit entries');
-
-    await startPresentation(p, DORRICK_IDS, session, { noPhoto: undefined });
-
-    fillHighlights(p, keyFeatures(input, f), DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE);
-
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>((input, output) => {
+  const f = dorrickFigures(input, output);
+  const picture: Record<PictureFigure, string> = {
+    maturity4: `@4% ${f.maturity4}`,
+    maturity8: `@8% ${f.maturity8}`,
+    firstYearPremium: amount(need(output.calcPremiumPaidYearly?.[0], 'premium paid in year 1')),
+    largestSurvival: input.isEndowment
+      ? ''
+      : amount(largest(output.calcSurvivalBenefit, 0, Number.MAX_SAFE_INTEGER, 'survival benefit')),
+  };
+  if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
+    throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
+  if ((output.calcTotalDeathBenefit?.length ?? 0) < (output.calcNumberOfRows ?? 0))
+    throw new EngineAnswerError('The illustration has too few total death benefit entries');
+  const features = keyFeatures(input, f);
+  if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
+  return {
+    ids: DORRICK_IDS,
+    start: { noPhoto: undefined },
+    features,
+    featuresNote: DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE,
     // The first text of every picture carries the raised "#" of its footnote.
-    fillLayoutPage(
-      p.biImagePage,
-      pictureOf(input),
-      (source) => (typeof source === 'string' ? source : picture[source.figure]),
-      {
-        deathBenefit: DEATH_BENEFIT_DESCRIPTION,
-        disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
-      },
-    );
-
-    if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
-    policyAndRiderPages(p, input, output, {
-      policy: recordPolicyRows(input, output, { planTitle, uin: DORRICK_IDS.uin }),
-      riderPage: premiumPageFigures(output),
-      footnote: DEMONSTRATION_NOTE,
-    });
-
-    fillRateTables(p, output.calcNumberOfRows, tableColumns(input, output), {
-      disclaimer: DEMONSTRATION_NOTE,
-    });
-
-    explanationPage(p, EXPLANATION_NOTES.join(NOTE_SEPARATOR), DEMONSTRATION_NOTE);
-  },
-);
+    picture: layoutPicture(pictureOf(input), figureText(input, picture), {
+      deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+      disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
+    }),
+    riderPage: premiumPageFigures(output),
+    footnote: DEMONSTRATION_NOTE,
+    columns: tableColumns(input, output),
+    explanation: EXPLANATION_NOTES.join(NOTE_SEPARATOR),
+  };
+});

@@ -4,20 +4,13 @@
  * text; everything else is the same for every option.
  */
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
-import {
-  explanationPage,
-  annualPremiumShown,
-  startPresentation,
-  recordPolicyRows,
-  DEMONSTRATION_NOTE,
-  SALE_NOTE,
-} from '@/v2/kit/presentation';
+import { annualPremiumShown, DEMONSTRATION_NOTE, SALE_NOTE } from '@/v2/kit/presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { bonusColumns, fillRateTables, listColumn } from '@/v2/kit/engine_pages_tables';
+import { bonusColumns, listColumn } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
-import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { figureText, fillLayoutPage, fixedText, type FigureLayout } from '@/v2/kit/engine_pages_picture';
-import { policyAndRiderPages } from '@/v2/kit/rider_plan_pages';
+import { figureText, fixedText, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
+import type { FigureLayout } from '@/v2/kit/engine_pages_picture';
+import { enginePresentation } from '@/v2/kit/engine_presentation';
 import {
   amount,
   figuresOf,
@@ -29,23 +22,11 @@ import {
 import type { HollinsFigures } from './plan_summary_util';
 import { BI_IMAGE_FOOTER, EXPLANATIONS, RIDER_EXPLANATION } from './presentation_texts';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
-import { presentationBuilder } from '@/v2/kit/presentation_builder';
 
 // ---- the benefit picture ------------------------------------------------------------------------
 
-/** What a label shows; the texts are worked out per illustration. */
-type LabelText =
-  | 'premiumLabel'
-  | 'premiumAmount'
-  | 'ppt'
-  | 'policyTerm'
-  | 'termLess4'
-  | 'maturity4'
-  | 'maturity8'
-  | 'cash4'
-  | 'cash8'
-  | 'survival'
-  | 'minDeath';
+/** What a label shows beside the terms; the texts are worked out per illustration. */
+type LabelText = 'premiumAmount' | 'maturity4' | 'maturity8' | 'cash4' | 'cash8' | 'survival' | 'minDeath';
 
 const t = fixedText;
 
@@ -96,7 +77,7 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
           [t(FIRST_PICTURE_YEAR), 144, 328, 7],
           [t('4'), 248, 326, 7],
           ['ppt', 398, 330, 7],
-          ['termLess4', 528, 330, 7],
+          [termLess(4), 528, 330, 7],
           [t('survival benefit of'), 352, 400, 8],
           ['survival', 376, 422, 8],
           ['policyTerm', 592, 330, 7],
@@ -151,14 +132,9 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
 })();
 
 /** The figures the labels show, worked out per illustration. */
-function labelFigures(input: PlanInputPojo, f: HollinsFigures, annual: number): Record<LabelText, string> {
-  const term = input.policyTerm ?? 0;
+function labelFigures(f: HollinsFigures, annual: number): Record<LabelText, string> {
   return {
-    premiumLabel: (input.ppt === 1 ? 'Single' : 'annual') + ' premium# of',
     premiumAmount: amount(annual),
-    ppt: String(input.ppt ?? ''),
-    policyTerm: String(term),
-    termLess4: String(term - 4),
     maturity4: '@ 4% ' + amount(f.maturity4),
     maturity8: '@ 8% ' + amount(f.maturity8),
     cash4: '@ 4% ' + amount(f.cash4),
@@ -202,48 +178,33 @@ function tableColumns(names: readonly BonusColumn[], output: PlanOutputPojo): Ye
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 
-export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (p, input, output, planTitle, session) => {
-    const figures = premiumPageFigures(output);
-    const instalment = roundHalfAwayFromZero(output.calcModalPremium ?? 0);
-    const annual = annualPremiumShown(output);
-    const f = figuresOf(output);
-    const option = input.planOption ?? '';
-
-    await startPresentation(p, HOLLINS_IDS, session);
-
-    // Highlights: the premium line includes the riders and extras.
-    fillHighlights(
-      p,
-      [
-        premiumFeature(input, output),
-        maturityFeature(input, f),
-        `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
-        optionFeature(input, f),
-      ],
-      SALE_NOTE,
-    );
-
-    // The benefit picture and its labels; the premium shown there leaves the riders out.
-    fillLayoutPage(p.biImagePage, PICTURES.get(option), figureText(labelFigures(input, f, annual)), {
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>((input, output) => {
+  const figures = premiumPageFigures(output);
+  const annual = annualPremiumShown(output);
+  const f = figuresOf(output);
+  const option = input.planOption ?? '';
+  const columns = TABLE_COLUMNS.get(option);
+  return {
+    ids: HOLLINS_IDS,
+    // The premium line includes the riders and extras.
+    features: [
+      premiumFeature(input, output),
+      maturityFeature(input, f),
+      `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
+      optionFeature(input, f),
+    ],
+    featuresNote: SALE_NOTE,
+    // The premium the picture shows leaves the riders out.
+    picture: layoutPicture(PICTURES.get(option), figureText(input, labelFigures(f, annual)), {
       deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
       disclaimer: BI_IMAGE_FOOTER,
-    });
-
-    policyAndRiderPages(p, input, output, {
-      policy: recordPolicyRows(input, output, { planTitle, uin: HOLLINS_IDS.uin }, { instalment }),
-      riderPage: figures,
-      footnote: SALE_NOTE,
-      riderFootnote: DEMONSTRATION_NOTE,
-      ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
-    });
-
-    const columns = TABLE_COLUMNS.get(option);
-    if (columns)
-      fillRateTables(p, output.calcNumberOfRows, tableColumns(columns, output), {
-        disclaimer: DEMONSTRATION_NOTE,
-      });
-
-    explanationPage(p, EXPLANATIONS.get(option) ?? '', DEMONSTRATION_NOTE);
-  },
-);
+    }),
+    policyOwn: { instalment: roundHalfAwayFromZero(output.calcModalPremium ?? 0) },
+    riderPage: figures,
+    ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
+    footnote: DEMONSTRATION_NOTE,
+    detailsFootnote: SALE_NOTE,
+    columns: columns && tableColumns(columns, output),
+    explanation: EXPLANATIONS.get(option) ?? '',
+  };
+});

@@ -1,0 +1,67 @@
+/** An engine plan's presentation filled in the one order every such plan shares, from its pages as data. */
+import type { KeyFeature } from './summary_record';
+import {
+  explanationPage,
+  recordPolicyRows,
+  startPresentation,
+  type PlanIds,
+  type PolicyAmounts,
+  type PolicyTerms,
+  type StartOptions,
+} from './presentation';
+import { presentationBuilder, type PresentationBuilder } from './presentation_builder';
+import { fillHighlights } from './engine_pages_features';
+import { fillPicturePage, type PictureFill } from './engine_pages_picture';
+import { fillRateTables, type YearColumn } from './engine_pages_tables';
+import { policyAndRiderPages, type PolicyPages } from './rider_plan_pages';
+
+/** What a plan's pages say: its texts, its picture, its rider figures and its tables' columns. */
+export interface EnginePages extends Omit<PolicyPages, 'policy' | 'footnote' | 'riderFootnote'> {
+  readonly ids: PlanIds;
+  readonly start?: StartOptions;
+  readonly features: readonly (string | KeyFeature)[];
+  readonly featuresNote: string;
+  readonly picture: PictureFill;
+  /** The instalment or mode the policy rows state where the records' are not the plan's. */
+  readonly policyOwn?: { readonly instalment?: number; readonly mode?: string | null };
+  /** The footnote of the premium and rider page, the tables and the explanation page. */
+  readonly footnote: string;
+  /** The customer and policy page's (and the rider table's) where it is not `footnote`. */
+  readonly detailsFootnote?: string;
+  /** The columns of the 4 % and 8 % tables; without them the plan prints no table. */
+  readonly columns?: readonly YearColumn[];
+  readonly explanation: string | undefined;
+}
+
+/** What the pages read of a plan's input record. */
+export type PagesInput = Parameters<typeof policyAndRiderPages>[1] & PolicyTerms;
+
+/** What they read of its output record. */
+export type PagesOutput = Parameters<typeof policyAndRiderPages>[2] &
+  PolicyAmounts & { readonly calcNumberOfRows?: number | null };
+
+/**
+ * The title page, the highlights, the benefit picture, the policy and rider pages, the 4 % and
+ * 8 % tables and the explanation page, in that order. Every page is worked out before the first
+ * is written, so a missing figure fails with nothing half done.
+ */
+export function enginePresentation<I extends PagesInput, O extends PagesOutput>(
+  pagesOf: (input: I, output: O, planTitle: string) => EnginePages,
+): PresentationBuilder<I, O> {
+  return presentationBuilder<I, O>(async (record, input, output, planTitle, session) => {
+    const pages = pagesOf(input, output, planTitle);
+    const policy = recordPolicyRows(input, output, { planTitle, uin: pages.ids.uin }, pages.policyOwn);
+    await startPresentation(record, pages.ids, session, pages.start);
+    fillHighlights(record, pages.features, pages.featuresNote);
+    fillPicturePage(record.biImagePage, pages.picture);
+    policyAndRiderPages(record, input, output, {
+      ...pages,
+      policy,
+      footnote: pages.detailsFootnote ?? pages.footnote,
+      riderFootnote: pages.footnote,
+    });
+    if (pages.columns !== undefined)
+      fillRateTables(record, output.calcNumberOfRows, pages.columns, { disclaimer: pages.footnote });
+    explanationPage(record, pages.explanation, pages.footnote);
+  });
+}
