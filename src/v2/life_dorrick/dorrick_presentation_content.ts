@@ -17,6 +17,7 @@ import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_
 import { dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { largest, need } from '@/v2/kit/life_assured_family/key_features';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
+import { savingsDeathBenefit } from '@/illustration_output/presentation/presentation_values';
 import { bonusColumns, listColumn, untilYear } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 
@@ -30,9 +31,6 @@ const BI_IMAGE_DISCLAIMER =
   '\nYou may avail of tax benefits under Section 80C and Section 10(10D) of Income Tax Act, 1961 subject to conditions as specified in those sections. Tax benefits are subject to change as per tax laws. You are advised to consult your Tax Advisor for details' +
   '\nThe given illustration is an extract of a separate, more detailed benefit illustration. For full details, please refer to the Detailed Benefit Illustration.' +
   '\nThe features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale';
-
-const DEATH_BENEFIT_DESCRIPTION =
-  'Higher of (11 times of Annualized Premium, Basic Sum Assured plus Guaranteed Additions accrued till date of demise, 105% of total premiums paid)';
 
 const EXPLANATION_NOTES = [
   '1. This benefit illustration explains the benefits and features of the proposed policy and is not a contract of insurance.',
@@ -167,7 +165,7 @@ export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutput
     featuresNote: DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE,
     // The first text of every picture carries the raised "#" of its footnote.
     picture: layoutPicture(pictureOf(input), figureText(input, picture), {
-      deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+      deathBenefit: savingsDeathBenefit(11),
       disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
     }),
     riderPage: premiumPageFigures(output),
