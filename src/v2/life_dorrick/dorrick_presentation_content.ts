@@ -7,7 +7,7 @@ import { EngineAnswerError } from '@/plans/utils/plan_calc_two_rate';
 import {
   DEMONSTRATION_NOTE,
   DIAGRAM_SENTENCE as DIAGRAM_NOTE,
-  HIGHLIGHTS_NOTE as HIGHLIGHTS,
+  HIGHLIGHTS_NOTE,
   money as amount,
 } from '@/v2/kit/presentation';
 import { figureText, fixedText as t, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
@@ -23,8 +23,6 @@ import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The plan's regulatory identifiers. SAMPLE values: the insurer supplies the real ones here. */
 const DORRICK_IDS = { uin: '000N018V01', advtNo: 'TN-Jan-2026-0018' } as const;
-
-const HIGHLIGHTS_NOTE = '\n' + HIGHLIGHTS;
 
 const BI_IMAGE_DISCLAIMER =
   '#Premium is exclusive of GST & Cess, which will be charged over and above the mentioned premium;' +
@@ -162,7 +160,7 @@ export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutput
     ids: DORRICK_IDS,
     start: { noPhoto: undefined },
     features,
-    featuresNote: DEMONSTRATION_NOTE + HIGHLIGHTS_NOTE,
+    featuresNote: `${DEMONSTRATION_NOTE}\n${HIGHLIGHTS_NOTE}`,
     // The first text of every picture carries the raised "#" of its footnote.
     picture: layoutPicture(pictureOf(input), figureText(input, picture), {
       deathBenefit: savingsDeathBenefit(11),
