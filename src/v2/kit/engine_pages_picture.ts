@@ -41,6 +41,23 @@ export interface FixedText {
 
 export const fixedText = (text: string): FixedText => ({ text });
 
+/**
+ * A benefit illustrated at both assumed rates as a picture draws it: its caption, and below it the
+ * amounts at 4 % and at 8 % (the plan's figures of `keys`), all at size 8.
+ */
+export function atBothRates<K extends string>(
+  caption: string,
+  captionAt: readonly [left: number, top: number],
+  [left, top4, top8]: readonly [left: number, top4: number, top8: number],
+  [key4, key8]: readonly [at4: K, at8: K],
+): Placed<K | FixedText>[] {
+  return [
+    [fixedText(caption), ...captionAt, 8],
+    [key4, left, top4, 8],
+    [key8, left, top8, 8],
+  ];
+}
+
 /** The texts of a policy's terms a picture may show beside the plan's own figures. */
 type TermText = 'premiumLabel' | 'ppt' | 'policyTerm';
 

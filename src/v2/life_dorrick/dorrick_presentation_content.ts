@@ -10,7 +10,13 @@ import {
   HIGHLIGHTS_NOTE,
   money as amount,
 } from '@/v2/kit/presentation';
-import { figureText, fixedText as t, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
+import {
+  atBothRates,
+  figureText,
+  fixedText as t,
+  layoutPicture,
+  termLess,
+} from '@/v2/kit/engine_pages_picture';
 import type { FigureLayout } from '@/v2/kit/engine_pages_picture';
 import { enginePresentation } from '@/v2/kit/engine_presentation';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
@@ -47,6 +53,8 @@ type PictureFigure = 'maturity4' | 'maturity8' | 'firstYearPremium' | 'largestSu
 
 type PictureVariant = FigureLayout<PictureFigure>;
 
+const MATURITY = ['maturity4', 'maturity8'] as const;
+
 /** The four benefit pictures (Endowment or Money Back, by regular or limited pay) and their texts. */
 const PICTURES: Readonly<
   Record<'endowmentRegular' | 'endowmentLimited' | 'moneyBackRegular' | 'moneyBackLimited', PictureVariant>
@@ -56,9 +64,7 @@ const PICTURES: Readonly<
     places: [
       [t('annual premium# of'), 316, 212, 8],
       ['firstYearPremium', 348, 232, 8],
-      [t('maturity benefit of'), 538, 414, 8],
-      ['maturity4', 552, 434, 8],
-      ['maturity8', 552, 454, 8],
+      ...atBothRates('maturity benefit of', [538, 414], [552, 434, 454], MATURITY),
       [t(FIRST_PICTURE_YEAR), 146, 296, 6],
       ['policyTerm', 596, 296, 6],
     ],
@@ -68,9 +74,7 @@ const PICTURES: Readonly<
     places: [
       [t('annual premium# of'), 240, 212, 8],
       ['firstYearPremium', 282, 232, 8],
-      [t('maturity benefit of'), 538, 414, 8],
-      ['maturity4', 552, 434, 8],
-      ['maturity8', 552, 454, 8],
+      ...atBothRates('maturity benefit of', [538, 414], [552, 434, 454], MATURITY),
       [t(FIRST_PICTURE_YEAR), 146, 296, 6],
       ['ppt', 460, 296, 6],
       ['policyTerm', 596, 296, 6],
@@ -86,9 +90,7 @@ const PICTURES: Readonly<
       [termLess(1), 478, 380, 6],
       [t('money back amount'), 334, 466, 8],
       ['largestSurvival', 364, 486, 8],
-      [t('maturity benefit of'), 550, 504, 8],
-      ['maturity4', 564, 524, 8],
-      ['maturity8', 564, 542, 8],
+      ...atBothRates('maturity benefit of', [550, 504], [564, 524, 542], MATURITY),
       ['policyTerm', 608, 380, 6],
     ],
   },
@@ -102,9 +104,7 @@ const PICTURES: Readonly<
       [termLess(1), 554, 380, 6],
       [t('money back amount'), 390, 466, 8],
       ['largestSurvival', 424, 486, 8],
-      [t('maturity benefit of'), 550, 216, 8],
-      ['maturity4', 564, 238, 8],
-      ['maturity8', 564, 260, 8],
+      ...atBothRates('maturity benefit of', [550, 216], [564, 238, 260], MATURITY),
       ['policyTerm', 608, 380, 6],
     ],
   },

@@ -8,7 +8,7 @@ import { annualPremiumShown, DEMONSTRATION_NOTE, SALE_NOTE } from '@/v2/kit/pres
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
 import { bonusColumns, listColumn } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
-import { figureText, fixedText, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
+import { atBothRates, figureText, fixedText, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
 import type { FigureLayout } from '@/v2/kit/engine_pages_picture';
 import { enginePresentation } from '@/v2/kit/engine_presentation';
 import {
@@ -29,6 +29,8 @@ import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentat
 type LabelText = 'premiumAmount' | 'maturity4' | 'maturity8' | 'cash4' | 'cash8' | 'survival' | 'minDeath';
 
 const t = fixedText;
+const MATURITY = ['maturity4', 'maturity8'] as const;
+const CASH = ['cash4', 'cash8'] as const;
 
 /** The picture of each option id and its labels: text, left, top and font size in a 720 square. */
 const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
@@ -40,9 +42,7 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
       [t(FIRST_PICTURE_YEAR), 144, 296, 7],
       ['ppt', 460, 296, 7],
       ['policyTerm', 592, 296, 7],
-      [t('maturity benefit of'), 540, 414, 8],
-      ['maturity4', 540, 434, 8],
-      ['maturity8', 540, 454, 8],
+      ...atBothRates('maturity benefit of', [540, 414], [540, 434, 454], MATURITY),
     ],
   } as const;
   return new Map<string, FigureLayout<LabelText>>([
@@ -61,9 +61,7 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
           [t('lumpsum amount of'), 340, 434, 8],
           ['minDeath', 372, 454, 8],
           ['policyTerm', 592, 296, 7],
-          [t('maturity benefit of'), 548, 434, 8],
-          ['maturity4', 552, 454, 8],
-          ['maturity8', 552, 474, 8],
+          ...atBothRates('maturity benefit of', [548, 434], [552, 454, 474], MATURITY),
         ],
       },
     ],
@@ -81,9 +79,7 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
           [t('survival benefit of'), 352, 400, 8],
           ['survival', 376, 422, 8],
           ['policyTerm', 592, 330, 7],
-          [t('maturity benefit of'), 552, 186, 8],
-          ['maturity4', 552, 206, 8],
-          ['maturity8', 552, 224, 8],
+          ...atBothRates('maturity benefit of', [552, 186], [552, 206, 224], MATURITY),
         ],
       },
     ],
@@ -96,13 +92,9 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
           ['premiumAmount', 214, 320, 8],
           [t('2'), 178, 384, 7],
           ['ppt', 326, 384, 7],
-          [t('Non-guaranteed\ncash bonus'), 332, 464, 8],
-          ['cash4', 332, 502, 8],
-          ['cash8', 332, 520, 8],
+          ...atBothRates('Non-guaranteed\ncash bonus', [332, 464], [332, 502, 520], CASH),
           ['policyTerm', 592, 386, 7],
-          [t('maturity benefit of'), 552, 204, 8],
-          ['maturity4', 552, 222, 8],
-          ['maturity8', 552, 240, 8],
+          ...atBothRates('maturity benefit of', [552, 204], [552, 222, 240], MATURITY),
         ],
       },
     ],
@@ -116,13 +108,9 @@ const PICTURES: ReadonlyMap<string, FigureLayout<LabelText>> = (() => {
           [t(FIRST_PICTURE_YEAR), 146, 328, 7],
           [t('2'), 198, 328, 7],
           ['ppt', 392, 330, 7],
-          [t('Non-guaranteed\ncash bonus'), 434, 402, 8],
-          ['cash4', 446, 438, 8],
-          ['cash8', 446, 456, 8],
+          ...atBothRates('Non-guaranteed\ncash bonus', [434, 402], [446, 438, 456], CASH),
           ['policyTerm', 592, 330, 7],
-          [t('maturity benefit of'), 552, 186, 8],
-          ['maturity4', 552, 206, 8],
-          ['maturity8', 552, 224, 8],
+          ...atBothRates('maturity benefit of', [552, 186], [552, 206, 224], MATURITY),
           [t('guaranteed survival\nbenefit of'), 258, 492, 8],
           ['survival', 290, 526, 8],
         ],
