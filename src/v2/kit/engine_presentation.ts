@@ -55,8 +55,9 @@ export function enginePresentation<I extends PagesInput, O extends PagesOutput>(
     fillHighlights(record, pages.features, pages.featuresNote);
     fillPicturePage(record.biImagePage, pages.picture);
     policyAndRiderPages(record, input, output, {
-      ...pages,
       policy,
+      riderPage: pages.riderPage,
+      ravenglass: pages.ravenglass,
       footnote: pages.detailsFootnote ?? pages.footnote,
       riderFootnote: pages.footnote,
     });
