@@ -108,6 +108,26 @@ describe('Esklund view model: lists', () => {
     expect(agency.payoutFrequencyData.selectedValue).toBe('Yearly');
   });
 
+  it("reads the product master's options once an age for a POS seller and never for anyone else", async () => {
+    const reads = vi.spyOn(RIzevDatabase, 'ageOpenOptions');
+    const agedThirty = async (isPos: boolean): Promise<ViewModel> => {
+      await setSession({ channel: 'BANCA', subChannel: 'FC', isPos });
+      const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+      await vm.init(TEST_CONTEXT, null);
+      await vm.onAgeChange('30');
+      return vm;
+    };
+    const pos = await agedThirty(true);
+    expect(reads).toHaveBeenCalledTimes(1);
+    const offered = (await reads.mock.results[0]?.value) as Map<number, string>;
+    expect(pos.planOptionData.items).toEqual([...offered.values()]);
+    expect(pos.planOptionData.items.length).toBeGreaterThan(0);
+    reads.mockClear();
+    await agedThirty(false);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+  });
+
   it('gives a minor the minor lists and leaves the lists alone for an invalid age', async () => {
     const vm = await filled();
     await vm.onAgeChange('17');

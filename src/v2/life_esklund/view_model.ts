@@ -218,7 +218,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   /** An accepted age offers the options the product master (POS users) or the partner's rows open. */
   setAge(value: string, fromDob = false): Promise<void> {
     return this.takeAge(value, fromDob, async (age) => {
-      await this.getPlanOption(age);
       const options = this.isPosUser
         ? [...(await this.getPlanOption(age)).values()]
         : extractPlanOption(filterByAge(age, await this.partner()));
