@@ -63,6 +63,10 @@ export function modeMinimum(ppt: number | undefined, mode: string | undefined): 
   return undefined;
 }
 
+/** The years of a term as its list shows it (0 without a term). */
+export const termYears = (term: string | undefined): number =>
+  term === undefined ? 0 : PlanConstants.getAgeFromAgeString(term);
+
 export const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
 
 /** The partner of the stored channel ("AGENCY" when none) and sub-channel, compared as stored. */
