@@ -284,8 +284,8 @@ export interface CascadeTable {
   readonly premiumFloor?: PremiumFloor;
   /** The term checks, where the plan checks its terms. */
   readonly checks?: TermChecks;
-  /** Tells the rider section the new choices. */
-  riders(): void;
+  /** Tells the rider section the new choices, where a step of the chain does not (`afterPptMinimum`). */
+  riders?(): void;
   /** The adviser's term or paying term is shown at once (`atOnce`) or once its chain has run. */
   readonly pickShown: 'atOnce' | 'afterChain';
 }
@@ -401,7 +401,7 @@ export class OptionCascade {
     if (form.isDisposed || table.minimum?.after.includes('option') !== true) return;
     table.afterTerms?.(option);
     await this.minimum();
-    table.riders();
+    table.riders?.();
   }
 
   private async term(term: string | undefined): Promise<void> {
@@ -425,7 +425,7 @@ export class OptionCascade {
     form.changeValuesInUI();
     if (table.minimum?.after.includes('ppt') === true) await this.minimum();
     await table.afterPptMinimum?.();
-    if (ppt !== undefined) table.riders();
+    if (ppt !== undefined) table.riders?.();
   }
 
   private async minimum(): Promise<void> {

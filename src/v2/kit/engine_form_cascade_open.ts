@@ -50,10 +50,15 @@ export function openPayingYears(
   };
 }
 
-/** No option: the term and paying-term lists emptied and left open, the form published. */
-export const emptyOpenLists: NoOptionStep = (form) => {
+/** No option: the term list emptied and left open; the paying terms stay as they were. */
+export const emptyOpenTerms: NoOptionStep = (form) => {
   form.policyTermData.isEnabled = true;
   offerChoice(form.policyTermData, []);
+};
+
+/** No option: the term and paying-term lists emptied and left open, the form published. */
+export const emptyOpenLists: NoOptionStep = (form) => {
+  emptyOpenTerms(form);
   form.pptData.isEnabled = true;
   offerChoice(form.pptData, []);
   form.changeValuesInUI();
