@@ -5,6 +5,8 @@
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { runScheduled } from '@/test_support/scheduled_answers';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -126,6 +128,48 @@ describe('Esklund view model: lists', () => {
     await agedThirty(false);
     expect(reads).not.toHaveBeenCalled();
     reads.mockRestore();
+  });
+
+  it.each([
+    ['a child, then an adult offered the income options too', ['10', '30']],
+    ['an adult, then a child offered fewer options', ['30', '10']],
+  ])("%s at a POS seller's quick typing: the options are the last age's", async (_, ages) => {
+    await setSession({ channel: 'BANCA', subChannel: 'FC', isPos: true });
+    const form = async () => {
+      const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+      await vm.init(TEST_CONTEXT, null);
+      return vm;
+    };
+    const outcome = (vm: ViewModel) => ({
+      options: vm.planOptionData.items,
+      kept: [...(vm.planOptionMap ?? [])],
+      terms: vm.policyTermData.items,
+      ppts: vm.pptData.items,
+    });
+    const inTurn = await form();
+    for (const age of ages) await inTurn.onAgeChange(age);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    const read = RIzevDatabase.ageOpenOptions.bind(RIzevDatabase);
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await form();
+        const reads = vi
+          .spyOn(RIzevDatabase, 'ageOpenOptions')
+          .mockImplementation((...args) =>
+            read(...args).then((options) => s.schedule(Promise.resolve('options')).then(() => options)),
+          );
+        await runScheduled(
+          s,
+          ages.map((age) => vm.onAgeChange(age)),
+        );
+        reads.mockRestore();
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
   });
 
   it('gives a minor the minor lists and leaves the lists alone for an invalid age', async () => {

@@ -96,8 +96,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   minPremium = 0.0;
   maxPremium: number = LIMITS.maxPremium;
-  /** The product master's plan options, for POS users. */
-  protected override readonly planOptionsQuery = MasterQueries.getFilteredPlanOptionList;
 
   private readonly engine: EngineCall;
 
@@ -218,13 +216,22 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return step;
   }
 
-  /** An accepted age offers the options the product master (POS users) or the partner's rows open. */
+  /**
+   * An accepted age offers the options the product master (POS users, their ids kept) or the
+   * partner's rows open. A later age's ask supersedes this one, whichever answer comes back last:
+   * only the last age's options are offered and kept.
+   */
   setAge(value: string, fromDob = false): Promise<void> {
     return this.takeAge(value, fromDob, async (age) => {
-      const options = this.isPosUser
-        ? [...(await this.getPlanOption(age)).values()]
+      const latest = startCheck(this.planOptionData, 'options of an age');
+      const master = this.isPosUser
+        ? await MasterQueries.getFilteredPlanOptionList(await this.masterDb(), age)
+        : undefined;
+      const options = master
+        ? [...master.values()]
         : extractPlanOption(filterByAge(age, await this.partner()));
-      if (this.isDisposed) return false;
+      if (this.isDisposed || !latest()) return false;
+      if (master) this.planOptionMap = master;
       await this.cascade.offerOptions(options);
       return true;
     });
