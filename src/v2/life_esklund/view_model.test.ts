@@ -310,6 +310,26 @@ describe('Esklund view model: amounts', () => {
     expect(vm.bsaData.errorText).toBeUndefined();
   });
 
+  it('gives the rider section the paying term shown when a sum assured computed before it was chosen ends later', async () => {
+    const vm = await filled();
+    expect(vm.pptData.items).toEqual([1, 5, 7]);
+    const form = vm as unknown as { safeCalcBsa(): Promise<number | undefined> };
+    const compute = form.safeCalcBsa.bind(vm);
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const calc = vi.spyOn(form, 'safeCalcBsa').mockImplementationOnce(async () => {
+      await held;
+      return compute();
+    });
+    const typed = vm.onBsaChange(money(500000));
+    await vi.waitFor(() => expect(calc).toHaveBeenCalled());
+    await vm.onPptChange(5);
+    expect(vm.riderViewModel.insurerPpt).toBe(5);
+    release();
+    await typed;
+    expect([vm.pptData.selectedValue, vm.riderViewModel.insurerPpt]).toEqual([5, 5]);
+  });
+
   it("keeps the last sum assured's answer when an earlier keystroke's check ends after it", async () => {
     const vm = await filled();
     await vm.onPolicyTermChange('10');

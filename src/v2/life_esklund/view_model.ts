@@ -196,11 +196,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.riderState()();
   }
 
-  /** The sum assured computed again, then the rider section set from the fields as they were. */
+  /**
+   * The sum assured computed again, then the rider section set from the fields as they stand: a
+   * choice made meanwhile (a paying term, say) has set the section itself, and this run must not
+   * put the fields it began with back over it.
+   */
   private async recalculateForRiders(short = false): Promise<void> {
-    const refresh = this.riderState(short);
     await this.safeCalcBsa();
-    refresh();
+    this.riderState(short)();
   }
 
   /** The riders are off for the endowment option in its POS variant. */
