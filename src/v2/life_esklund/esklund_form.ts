@@ -304,13 +304,6 @@ export abstract class EsklundForm<
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
   }
 
-  /** The options open to the age, the first chosen. */
-  protected setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    this.planOptionData.isEnabled = true;
-    this.planOptionData.items = [...options];
-    this.planOptionData.selectedValue = options[0];
-  }
-
   onBasedOnChange(value: string): void {
     this.setBasedOn(value);
     this.changeValuesInUI();

@@ -58,7 +58,7 @@ import {
   termYears,
   YES,
 } from '../esklund_form';
-import { OptionCascade, yearTerms } from '@/v2/kit/engine_form_cascade';
+import { openFirstOption, OptionCascade, yearTerms } from '@/v2/kit/engine_form_cascade';
 import { emptyOpenTerms, openPayingYears } from '@/v2/kit/engine_form_cascade_open';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
@@ -141,7 +141,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (this.isDisposed) return;
     this.keepAgesToRows(rows);
     const options = extractPlanOption(rows);
-    this.setPlanOptionListOnAgeChange(options);
+    openFirstOption(this.planOptionData, options);
     showOptionAmounts(this, options[0] === ENDOWMENT);
   }
 
@@ -195,7 +195,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
     const options = extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
-    this.setPlanOptionListOnAgeChange(options);
+    openFirstOption(this.planOptionData, options);
     if (options.length === 0) {
       // No option for this age and partner: validation tells the adviser so.
       this.changeValuesInUI();
