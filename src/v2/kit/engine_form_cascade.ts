@@ -1,10 +1,11 @@
 /**
  * The chain of an engine plan's form that runs one way: a plan option opens its policy terms, a
  * term opens its paying terms, a paying term sets what follows it, and the minimum premium of the
- * choices enters the premium field. Each link is a small step the plan picks here or writes
- * itself: how options enter (`OptionsEntry`), which terms an option offers (`TermStep`), which
- * paying terms a term offers (`PayingTermStep`), how a minimum enters the premium
- * (`MinimumEntry`) and when the terms count (`TermChecks`). The chain runs them in order with the
+ * choices (where the plan has one) enters the premium field. Each link is a small step the plan
+ * picks here (or in engine_form_cascade_open.ts) or writes itself: how options enter
+ * (`OptionsEntry`), what no option leaves (`NoOptionStep`), which terms an option offers
+ * (`TermStep`), which paying terms a term offers (`PayingTermStep`), how a minimum enters the
+ * premium (`MinimumEntry`) and when the terms count (`TermChecks`). The chain runs them in order with the
  * plan's own steps between; they read the form's records through the view model at each step,
  * since a plan may replace a record. A run of the chain (a choice and all that follows it) begins
  * only once the run before it has ended, so choices made faster than the chain reads end as the
@@ -104,9 +105,9 @@ export function termTexts(read: (option: string) => Promise<string[]>): TermStep
 
 // ---- the paying terms --------------------------------------------------------------------------
 
-/** The paying terms of a term written into the paying-term field. */
+/** The paying terms of a term written into the paying-term field; false ends the chain there. */
 export interface PayingTermStep {
-  offer(form: CascadeForm, term: string | undefined, services: ModuleServices): Promise<void>;
+  offer(form: CascadeForm, term: string | undefined, services: ModuleServices): Promise<void | false>;
   /** The paying term the chain chooses when the list has none. */
   readonly unchosen?: number;
 }
@@ -155,6 +156,11 @@ export function followingYears(read: (years: number | undefined) => Promise<stri
     },
   };
 }
+
+// ---- no option ---------------------------------------------------------------------------------
+
+/** What the chain does when no option is offered or chosen (the option field already emptied). */
+export type NoOptionStep = (form: CascadeForm) => void;
 
 // ---- the minimum premium -----------------------------------------------------------------------
 
@@ -260,6 +266,8 @@ export interface CascadeTable {
   premium(): EditFieldData;
   /** The plan's own steps of a new option, before its policy terms are read. */
   onOption?(option: string): Promise<void>;
+  /** What no option leaves of the chain's lists, where a plan clears them (they stay as they were otherwise). */
+  readonly noOption?: NoOptionStep;
   readonly terms: TermStep;
   /** The plan's own steps of a new term, before its paying terms are read. */
   onTerm?(term: string | undefined): Promise<void>;
@@ -270,13 +278,14 @@ export interface CascadeTable {
   afterPptMinimum?(): Promise<void>;
   /** The plan's own steps of a new option once its terms are chosen, before the minimum is read. */
   afterTerms?(option: string): void;
-  readonly minimum: CascadeMinimum;
+  /** The plan's minimum premium, where the chain brings the premium to it. */
+  readonly minimum?: CascadeMinimum;
   /** The premium's check against the minimum, where the plan checks it through the chain. */
   readonly premiumFloor?: PremiumFloor;
   /** The term checks, where the plan checks its terms. */
   readonly checks?: TermChecks;
-  /** Tells the rider section the new choices. */
-  riders(): void;
+  /** Tells the rider section the new choices, where a step of the chain does not (`afterPptMinimum`). */
+  riders?(): void;
   /** The adviser's term or paying term is shown at once (`atOnce`) or once its chain has run. */
   readonly pickShown: 'atOnce' | 'afterChain';
 }
@@ -316,7 +325,10 @@ export class OptionCascade {
   offerOptions(options: readonly string[]): Promise<boolean> {
     return this.inTurn(async () => {
       (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
-      if (options[0] === undefined) return false;
+      if (options[0] === undefined) {
+        this.table.noOption?.(this.form);
+        return false;
+      }
       await this.option(options[0]);
       return true;
     });
@@ -325,6 +337,14 @@ export class OptionCascade {
   /** A new option: its terms, the first term's chain, then where the minimum follows the option its own steps, the minimum and the riders. */
   chooseOption(option: string): Promise<void> {
     return this.inTurn(() => this.option(option));
+  }
+
+  /** No option chosen: the option emptied, and what follows it as the plan's `noOption` says. */
+  chooseNoOption(): Promise<void> {
+    return this.inTurn(async () => {
+      this.form.planOptionData.selectedValue = undefined;
+      this.table.noOption?.(this.form);
+    });
   }
 
   /** The adviser's option: its chain, the terms checked where the plan says so, the form published. */
@@ -378,18 +398,18 @@ export class OptionCascade {
     await table.onOption?.(option);
     if (!(await table.terms.offer(form, option, table.services))) return;
     await this.term(form.policyTermData.selectedValue);
-    if (form.isDisposed || !table.minimum.after.includes('option')) return;
+    if (form.isDisposed || table.minimum?.after.includes('option') !== true) return;
     table.afterTerms?.(option);
     await this.minimum();
-    table.riders();
+    table.riders?.();
   }
 
   private async term(term: string | undefined): Promise<void> {
     const { form, table } = this;
     pick(form.policyTermData, term);
     await table.onTerm?.(term);
-    await table.payingTerms.offer(form, term, table.services);
-    if (form.isDisposed) return;
+    const offered = await table.payingTerms.offer(form, term, table.services);
+    if (offered === false || form.isDisposed) return;
     await this.ppt(form.pptData.selectedValue ?? table.payingTerms.unchosen);
     if (table.checks?.checksPptAfter === 'term') {
       this.checkPpt();
@@ -403,17 +423,24 @@ export class OptionCascade {
     if (table.checks?.checksPptAfter === 'ppt') this.checkPpt();
     table.onPpt?.();
     form.changeValuesInUI();
-    if (table.minimum.after.includes('ppt')) await this.minimum();
+    if (table.minimum?.after.includes('ppt') === true) await this.minimum();
     await table.afterPptMinimum?.();
-    if (ppt !== undefined) table.riders();
+    if (ppt !== undefined) table.riders?.();
   }
 
   private async minimum(): Promise<void> {
     const { form, table } = this;
+    const minimum = this.minimumRule();
     const previousMin = form.minPremium;
-    form.minPremium = await table.minimum.read();
+    form.minPremium = await minimum.read();
     if (form.isDisposed) return;
-    table.minimum.enter(table.premium(), { previousMin, min: form.minPremium });
+    minimum.enter(table.premium(), { previousMin, min: form.minPremium });
+  }
+
+  private minimumRule(): CascadeMinimum {
+    const { minimum } = this.table;
+    if (minimum === undefined) throw new Error('This form reads no minimum premium through its chain');
+    return minimum;
   }
 
   /**
@@ -429,7 +456,7 @@ export class OptionCascade {
       'limits' in floor ? premiumLimitsError(premium, floor.limits(min)) === undefined : premium >= min;
     if (floor.readOnCheck) {
       const latest = startCheck(table.premium(), 'minimum');
-      const min = await table.minimum.read();
+      const min = await this.minimumRule().read();
       // A later keystroke's check has begun: its answer, not this one, says what the field shows.
       if (!latest()) return within(min);
       form.minPremium = min;

@@ -11,14 +11,14 @@ import type { SessionStore } from '@/data/local/shared_pref';
 import { logger } from '@/platform/logger/common/logger';
 import { SqliteError, type Database } from '@/platform/sqlite/common/sqlite';
 import type { PresentFieldAccessors } from '@/plans/custom_fields/field';
-import { checkBoxRecord, dropDownRecord, editRecord, offerChoice } from '@/plans/custom_fields/field_data';
+import { checkBoxRecord, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
 import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import { atLeastMessage, premiumOfSumAssuredMessage } from '@/plans/utils/limit_messages';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { writeLifeAssuredAnswers } from '@/v2/kit/life_assured_details';
-import { choiceMade, ptPptAllowed, unblockedPpts } from '@/v2/kit/engine_form_lists';
+import { choiceMade, ptPptAllowed } from '@/v2/kit/engine_form_lists';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
 import { pushText } from '@/v2/kit/v2_plan_view_model';
 import type { EmployeeDiscountCause } from '@/v2/kit/engine_form_person';
@@ -62,6 +62,10 @@ export function modeMinimum(ppt: number | undefined, mode: string | undefined): 
   if (mode === PlanUtil.halfYearly || mode === PlanUtil.monthly) return ESKLUND_LIMITS.halfYearlyOrMonthly;
   return undefined;
 }
+
+/** The years of a term as its list shows it (0 without a term). */
+export const termYears = (term: string | undefined): number =>
+  term === undefined ? 0 : PlanConstants.getAgeFromAgeString(term);
 
 export const money = (v: number | undefined | null) => PlanConstants.getFormattedCurrencyFromValue(v);
 
@@ -174,10 +178,10 @@ export function showOptionAmounts(vm: AmountBasisRecords, endowment: boolean): v
 
 /**
  * What both versions of the Esklund form do alike over the kit's life-assured and term handlers:
- * the employee box the defence and category answers open and close, the amount basis, the paying
- * terms less the block list, the checks, the input record and the amount messages. Each version
- * gives its own option, term, paying-term and amount steps, its age proofs after a defence answer
- * and how its rider section follows a change.
+ * the employee box the defence and category answers open and close, the amount basis, the checks,
+ * the input record and the amount messages. Each version gives its own option chain (on the kit's
+ * option cascade) and amount steps, its age proofs after a defence answer and how its rider
+ * section follows a change.
  */
 // The class gains its fields' accessors by declaration merging (after the class).
 export abstract class EsklundForm<
@@ -188,23 +192,6 @@ export abstract class EsklundForm<
   abstract isFenmarlUser: boolean;
   abstract onBsaChange(value: string): Promise<void>;
   abstract onPremiumChange(value: string): Promise<void>;
-
-  /** The paying terms of a term less the channel's block list; the first is chosen. */
-  protected async offerPayingTerms(
-    term: number,
-    option: string | undefined,
-    built: readonly number[],
-  ): Promise<void> {
-    const allowed = await unblockedPpts(this.services, this.planId, term, built, {
-      planOption: option,
-      asInt: true,
-    });
-    if (this.isDisposed) return;
-    this.pptData.isEnabled = true;
-    offerChoice(this.pptData, [...allowed]);
-    if (allowed.length > 0) await this.setPpt(this.pptData.selectedValue ?? allowed[0]);
-    else this.changeValuesInUI();
-  }
 
   /** A new input record of the version's class. */
   protected abstract newInput(): I;
@@ -315,13 +302,6 @@ export abstract class EsklundForm<
       this.maxAge = Math.min(this.maxAge, range.max);
     }
     this.ageData.hintText = `${this.minAge} - ${this.maxAge} (in years)`;
-  }
-
-  /** The options open to the age, the first chosen. */
-  protected setPlanOptionListOnAgeChange(options: readonly string[]): void {
-    this.planOptionData.isEnabled = true;
-    this.planOptionData.items = [...options];
-    this.planOptionData.selectedValue = options[0];
   }
 
   onBasedOnChange(value: string): void {

@@ -5,6 +5,8 @@
 import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { runScheduled } from '@/test_support/scheduled_answers';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -106,6 +108,68 @@ describe('Esklund view model: lists', () => {
     expect(agency.planOptionData.items).toEqual(['Long Term Income', 'Deferred Income']);
     expect(agency.premiumData.isVisible).toBe(true);
     expect(agency.payoutFrequencyData.selectedValue).toBe('Yearly');
+  });
+
+  it("reads the product master's options once an age for a POS seller and never for anyone else", async () => {
+    const reads = vi.spyOn(RIzevDatabase, 'ageOpenOptions');
+    const agedThirty = async (isPos: boolean): Promise<ViewModel> => {
+      await setSession({ channel: 'BANCA', subChannel: 'FC', isPos });
+      const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+      await vm.init(TEST_CONTEXT, null);
+      await vm.onAgeChange('30');
+      return vm;
+    };
+    const pos = await agedThirty(true);
+    expect(reads).toHaveBeenCalledTimes(1);
+    const offered = (await reads.mock.results[0]?.value) as Map<number, string>;
+    expect(pos.planOptionData.items).toEqual([...offered.values()]);
+    expect(pos.planOptionData.items.length).toBeGreaterThan(0);
+    reads.mockClear();
+    await agedThirty(false);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+  });
+
+  it.each([
+    ['a child, then an adult offered the income options too', ['10', '30']],
+    ['an adult, then a child offered fewer options', ['30', '10']],
+  ])("%s at a POS seller's quick typing: the options are the last age's", async (_, ages) => {
+    await setSession({ channel: 'BANCA', subChannel: 'FC', isPos: true });
+    const form = async () => {
+      const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+      await vm.init(TEST_CONTEXT, null);
+      return vm;
+    };
+    const outcome = (vm: ViewModel) => ({
+      options: vm.planOptionData.items,
+      kept: [...(vm.planOptionMap ?? [])],
+      terms: vm.policyTermData.items,
+      ppts: vm.pptData.items,
+    });
+    const inTurn = await form();
+    for (const age of ages) await inTurn.onAgeChange(age);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    const read = RIzevDatabase.ageOpenOptions.bind(RIzevDatabase);
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await form();
+        const reads = vi
+          .spyOn(RIzevDatabase, 'ageOpenOptions')
+          .mockImplementation((...args) =>
+            read(...args).then((options) => s.schedule(Promise.resolve('options')).then(() => options)),
+          );
+        await runScheduled(
+          s,
+          ages.map((age) => vm.onAgeChange(age)),
+        );
+        reads.mockRestore();
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
   });
 
   it('gives a minor the minor lists and leaves the lists alone for an invalid age', async () => {
@@ -244,6 +308,26 @@ describe('Esklund view model: amounts', () => {
     );
     await vm.onBsaChange(money(500000));
     expect(vm.bsaData.errorText).toBeUndefined();
+  });
+
+  it('gives the rider section the paying term shown when a sum assured computed before it was chosen ends later', async () => {
+    const vm = await filled();
+    expect(vm.pptData.items).toEqual([1, 5, 7]);
+    const form = vm as unknown as { safeCalcBsa(): Promise<number | undefined> };
+    const compute = form.safeCalcBsa.bind(vm);
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const calc = vi.spyOn(form, 'safeCalcBsa').mockImplementationOnce(async () => {
+      await held;
+      return compute();
+    });
+    const typed = vm.onBsaChange(money(500000));
+    await vi.waitFor(() => expect(calc).toHaveBeenCalled());
+    await vm.onPptChange(5);
+    expect(vm.riderViewModel.insurerPpt).toBe(5);
+    release();
+    await typed;
+    expect([vm.pptData.selectedValue, vm.riderViewModel.insurerPpt]).toEqual([5, 5]);
   });
 
   it("keeps the last sum assured's answer when an earlier keystroke's check ends after it", async () => {

@@ -59,9 +59,10 @@ import {
   showOptionAmounts,
   startRecords,
   storedPartner,
+  termYears,
   YES,
 } from './esklund_form';
-import { pick, startCheck } from '@/plans/custom_fields/field_data';
+import { startCheck } from '@/plans/custom_fields/field_data';
 import { atMostMessage } from '@/plans/utils/limit_messages';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
@@ -70,6 +71,8 @@ import { exportForm, formEngine, rateReadingRoad, withPosFlag } from '@/v2/kit/e
 import { restoreLifeAssuredAnswers } from '@/v2/kit/engine_form_answers';
 import { premiumLimitsError } from '@/v2/kit/engine_form_checks';
 import { lookupChannel } from '@/v2/kit/engine_form_lists';
+import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import { emptyOpenLists, openPayingYears, openYearTerms } from '@/v2/kit/engine_form_cascade_open';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
 
@@ -93,8 +96,6 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   isFenmarlUser = false;
   minPremium = 0.0;
   maxPremium: number = LIMITS.maxPremium;
-  /** The product master's plan options, for POS users. */
-  protected override readonly planOptionsQuery = MasterQueries.getFilteredPlanOptionList;
 
   private readonly engine: EngineCall;
 
@@ -195,11 +196,14 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.riderState()();
   }
 
-  /** The sum assured computed again, then the rider section set from the fields as they were. */
+  /**
+   * The sum assured computed again, then the rider section set from the fields as they stand: a
+   * choice made meanwhile (a paying term, say) has set the section itself, and this run must not
+   * put the fields it began with back over it.
+   */
   private async recalculateForRiders(short = false): Promise<void> {
-    const refresh = this.riderState(short);
     await this.safeCalcBsa();
-    refresh();
+    this.riderState(short)();
   }
 
   /** The riders are off for the endowment option in its POS variant. */
@@ -215,53 +219,74 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     return step;
   }
 
-  /** An accepted age offers the options the product master (POS users) or the partner's rows open. */
+  /**
+   * An accepted age offers the options the product master (POS users, their ids kept) or the
+   * partner's rows open. A later age's ask supersedes this one, whichever answer comes back last:
+   * only the last age's options are offered and kept.
+   */
   setAge(value: string, fromDob = false): Promise<void> {
     return this.takeAge(value, fromDob, async (age) => {
-      await this.getPlanOption(age);
-      const options = this.isPosUser
-        ? [...(await this.getPlanOption(age)).values()]
+      const latest = startCheck(this.planOptionData, 'options of an age');
+      const master = this.isPosUser
+        ? await MasterQueries.getFilteredPlanOptionList(await this.masterDb(), age)
+        : undefined;
+      const options = master
+        ? [...master.values()]
         : extractPlanOption(filterByAge(age, await this.partner()));
-      if (this.isDisposed) return false;
-      this.setPlanOptionListOnAgeChange(options);
-      await this.setPlanOption(options[0]);
+      if (this.isDisposed || !latest()) return false;
+      if (master) this.planOptionMap = master;
+      await this.cascade.offerOptions(options);
       return true;
     });
   }
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
-  protected async setPlanOption(name: string | undefined): Promise<void> {
-    this.planOptionData.selectedValue = name;
-    showOptionAmounts(this, name === ENDOWMENT_OPTION);
-    const age = this.age;
-    const terms = this.isPosUser
-      ? name === undefined
-        ? []
-        : await TERMS.policyTerms(this.services, age, this.getPlanOptionId(name))
-      : await extractPT(filterByAgeAndPlanOption(age, name, await this.partner()));
-    if (this.isDisposed) return;
-    this.setPolicyTermOptions(terms);
-    await this.setPolicyTerm(this.policyTermData.selectedValue);
+  /**
+   * The chain from the option down: the option's amounts, its terms, a term's paying terms less the
+   * channel's block list (each list open even when empty, an empty one ending the chain), a paying
+   * term's modes, then the sum assured computed before the rider section is set. A POS user's
+   * terms come from the product master, anyone else's from the partner's rows.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    premium: () => this.premiumData,
+    onOption: async (option) => showOptionAmounts(this, option === ENDOWMENT_OPTION),
+    noOption: (form) => {
+      showOptionAmounts(this, false);
+      emptyOpenLists(form);
+    },
+    terms: openYearTerms(async (option) =>
+      this.isPosUser
+        ? TERMS.policyTerms(this.services, this.age, this.getPlanOptionId(option))
+        : extractPT(filterByAgeAndPlanOption(this.age, option, await this.partner())),
+    ),
+    payingTerms: openPayingYears(async (value) => {
+      const option = this.planOption;
+      const term = termYears(value);
+      if (!this.isPosUser)
+        return extractPPT(filterByAgeAndPlanOptionandPT(this.age, option, term, await this.partner()));
+      if (option === undefined) return [];
+      return TERMS.payingTerms(this.services, this.age, this.getPlanOptionId(option), term);
+    }, termYears),
+    onPpt: () => this.setPremiumPaymentModeOptions(),
+    afterPptMinimum: async () => {
+      await this.safeCalcBsa();
+    },
+    riders: () => this.refreshRiders(),
+    pickShown: 'atOnce',
+  });
+
+  protected setPlanOption(name: string | undefined): Promise<void> {
+    return name === undefined ? this.cascade.chooseNoOption() : this.cascade.chooseOption(name);
   }
 
-  protected async setPolicyTerm(value: string | undefined): Promise<void> {
-    pick(this.policyTermData, value);
-    const term = value === undefined ? 0 : PlanConstants.getAgeFromAgeString(value);
-    const option = this.planOption;
-    const age = this.age;
-    const built = this.isPosUser
-      ? option === undefined
-        ? []
-        : await TERMS.payingTerms(this.services, age, this.getPlanOptionId(option), term)
-      : extractPPT(filterByAgeAndPlanOptionandPT(age, option, term, await this.partner()));
-    await this.offerPayingTerms(term, option, built);
+  protected setPolicyTerm(value: string | undefined): Promise<void> {
+    return this.cascade.chooseTerm(value);
   }
 
-  protected async setPpt(value: number): Promise<void> {
-    pick(this.pptData, value);
-    this.setPremiumPaymentModeOptions();
-    await this.recalculateForRiders();
+  protected setPpt(value: number): Promise<void> {
+    return this.cascade.choosePpt(value);
   }
 
   // ---- the amount basis ---------------------------------------------------------------------------

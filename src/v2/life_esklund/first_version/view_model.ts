@@ -55,10 +55,13 @@ import {
   startRecords,
   storedPartner,
   SUM_ASSURED,
+  termYears,
   YES,
 } from '../esklund_form';
+import { openFirstOption, OptionCascade, yearTerms } from '@/v2/kit/engine_form_cascade';
+import { emptyOpenTerms, openPayingYears } from '@/v2/kit/engine_form_cascade_open';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
-import { pick, startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
+import { startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
 import { atLeastMessage, atMostMessage } from '@/plans/utils/limit_messages';
 
 export { ANNUAL_PREMIUM, SUM_ASSURED };
@@ -138,7 +141,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (this.isDisposed) return;
     this.keepAgesToRows(rows);
     const options = extractPlanOption(rows);
-    this.setPlanOptionListOnAgeChange(options);
+    openFirstOption(this.planOptionData, options);
     showOptionAmounts(this, options[0] === ENDOWMENT);
   }
 
@@ -192,7 +195,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
     const options = extractPlanOption(filterByAge(age, await storedPartner(this.services.sessionStore)));
     if (this.isDisposed) return;
-    this.setPlanOptionListOnAgeChange(options);
+    openFirstOption(this.planOptionData, options);
     if (options.length === 0) {
       // No option for this age and partner: validation tells the adviser so.
       this.changeValuesInUI();
@@ -206,32 +209,50 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
   // ---- plan option, terms, modes ------------------------------------------------------------------
 
-  protected async setPlanOption(name: string | undefined): Promise<void> {
-    this.planOptionData.selectedValue = name;
-    showOptionAmounts(this, name === ENDOWMENT);
-    const terms = await extractPT(
-      filterByAgeAndPlanOption(this.age, name, await storedPartner(this.services.sessionStore)),
-    );
-    if (this.isDisposed) return;
-    this.setPolicyTermOptions(terms);
-    if (terms.length === 0) return;
-    await this.setPolicyTerm(this.policyTermData.selectedValue ?? String(terms[0]));
+  /**
+   * The chain from the option down, over the partner's rows: the option's amounts, its terms (an
+   * option without one ends there), a term's paying terms less the channel's block list (open even
+   * when empty, an empty list ending the chain), a paying term's modes, then the rider section with
+   * the sum assured it computes.
+   */
+  private readonly cascade = new OptionCascade(this, {
+    services: this.services,
+    premium: () => this.premiumData,
+    onOption: async (option) => showOptionAmounts(this, option === ENDOWMENT),
+    noOption: (form) => {
+      showOptionAmounts(this, false);
+      emptyOpenTerms(form);
+    },
+    terms: yearTerms('clearOpen', async (option) =>
+      extractPT(filterByAgeAndPlanOption(this.age, option, await storedPartner(this.services.sessionStore))),
+    ),
+    payingTerms: openPayingYears(
+      async (term) =>
+        extractPPT(
+          filterByAgeAndPlanOptionandPT(
+            this.age,
+            this.planOption,
+            termYears(term),
+            await storedPartner(this.services.sessionStore),
+          ),
+        ),
+      termYears,
+    ),
+    onPpt: () => this.setPremiumPaymentModeOptions(),
+    afterPptMinimum: () => this.riderState(true)(),
+    pickShown: 'atOnce',
+  });
+
+  protected setPlanOption(name: string | undefined): Promise<void> {
+    return name === undefined ? this.cascade.chooseNoOption() : this.cascade.chooseOption(name);
   }
 
-  protected async setPolicyTerm(value: string): Promise<void> {
-    pick(this.policyTermData, value);
-    const term = PlanConstants.getAgeFromAgeString(value);
-    const option = this.planOption;
-    const allowed = extractPPT(
-      filterByAgeAndPlanOptionandPT(this.age, option, term, await storedPartner(this.services.sessionStore)),
-    );
-    await this.offerPayingTerms(term, option, allowed);
+  protected setPolicyTerm(value: string): Promise<void> {
+    return this.cascade.chooseTerm(value);
   }
 
-  protected async setPpt(value: number): Promise<void> {
-    pick(this.pptData, value);
-    this.setPremiumPaymentModeOptions();
-    await this.riderState(true)();
+  protected setPpt(value: number): Promise<void> {
+    return this.cascade.choosePpt(value);
   }
 
   // ---- the amount basis ---------------------------------------------------------------------------
