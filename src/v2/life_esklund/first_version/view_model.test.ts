@@ -223,6 +223,36 @@ describe('the amounts', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['a sum assured', (vm: ViewModel) => vm.onBsaChange(money(2000000))],
+    ['a premium', (vm: ViewModel) => vm.onPremiumChange(money(50000))],
+  ])(
+    'gives the rider section the paying term shown when %s typed before it was chosen ends later',
+    async (_, type) => {
+      await setSession({ channel: 'BANCA', subChannel: 'FC' });
+      const vm = await filled();
+      await vm.onPlanOptionChange('Deferred Income');
+      await vm.onPolicyTermChange('13');
+      const [first, other] = vm.pptData.items;
+      expect([vm.pptData.selectedValue, other]).toEqual([first, expect.any(Number)]);
+      const form = vm as unknown as { safeCalcBsa(): Promise<number | undefined> };
+      const compute = form.safeCalcBsa.bind(vm);
+      let release = (): void => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      const calc = vi.spyOn(form, 'safeCalcBsa').mockImplementationOnce(async () => {
+        await held;
+        return compute();
+      });
+      const typed = type(vm);
+      await vi.waitFor(() => expect(calc).toHaveBeenCalled());
+      await vm.onPptChange(other!);
+      release();
+      await typed;
+      expect([vm.pptData.selectedValue, vm.riderViewModel.insurerPpt]).toEqual([other, other]);
+      vm.dispose();
+    },
+  );
+
   it('passes a full form, counting the name even when the sum assured is entered', async () => {
     const vm = await filled();
     await vm.onPolicyTermChange('20');

@@ -145,22 +145,22 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     showOptionAmounts(this, options[0] === ENDOWMENT);
   }
 
-  /** The rider section's state from the current fields, applied when the returned step runs. */
-  private riderState(withBsa = false): () => Promise<void> {
-    const ageText = this.ageData.text;
+  /**
+   * The rider section set from the fields as they stand once the sum assured (where asked) is
+   * computed: a choice made meanwhile (a paying term, say) has set the section itself, and this
+   * run must not put the fields it began with back over it.
+   */
+  private async riderState(withBsa = false): Promise<void> {
+    const calcBsa = withBsa ? await this.safeCalcBsa() : undefined;
+    if (this.isDisposed) return;
     const ppt = this.pptData.selectedValue ?? 0;
     const ageProof = this.ageProofData.selectedValue ?? '';
     const defence = this.defensePersonnelData.selectedValue ?? '';
     const category = this.policyCategoryData.selectedValue ?? '';
-    const disableRiders = this.getRiderStatus();
-    return async () => {
-      const calcBsa = withBsa ? await this.safeCalcBsa() : undefined;
-      if (this.isDisposed) return;
-      this.riderViewModel.setRiderState(ageText, ppt, ageProof, defence, category, {
-        disableRiders,
-        ...(calcBsa === undefined ? {} : { calcBsa }),
-      });
-    };
+    this.riderViewModel.setRiderState(this.ageData.text, ppt, ageProof, defence, category, {
+      disableRiders: this.getRiderStatus(),
+      ...(calcBsa === undefined ? {} : { calcBsa }),
+    });
   }
 
   /** The riders are off for the endowment option in its POS variant (never chosen on this screen). */
@@ -203,7 +203,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     }
     await this.setPlanOption(options[0]);
     if (this.isDisposed) return;
-    await this.riderState()();
+    await this.riderState();
     this.changeValuesInUI();
   }
 
@@ -239,7 +239,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       termYears,
     ),
     onPpt: () => this.setPremiumPaymentModeOptions(),
-    afterPptMinimum: () => this.riderState(true)(),
+    afterPptMinimum: () => this.riderState(true),
     pickShown: 'atOnce',
   });
 
@@ -262,7 +262,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   // ---- defence, category, age proof, employee, Kerala ---------------------------------------------
 
   protected refreshRiders(): void {
-    void this.riderState()();
+    void this.riderState();
   }
 
   /** Until an age is known the list stays; a minor's, a defence adult's standard ones, or all. */
@@ -291,13 +291,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   // ---- amounts ------------------------------------------------------------------------------------
 
   async onPremiumChange(value: string): Promise<void> {
-    const refresh = this.riderState(true);
     await this.setPremiumData(value).catch((e: unknown) =>
       logger.warn('The premium could not be checked', { error: String(e) }),
     );
     this.premiumData.pushText = false;
     this.changeValuesInUI();
-    await refresh();
+    await this.riderState(true);
   }
 
   /** The record keeps what the field shows; an emptied field shows the minimum-premium message. */
@@ -307,11 +306,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   }
 
   async onBsaChange(value: string): Promise<void> {
-    const refresh = this.riderState(true);
     this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
-    await refresh();
+    await this.riderState(true);
   }
 
   private setBsa(value: string): void {
@@ -466,7 +464,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
-    await this.riderState(true)();
+    await this.riderState(true);
     await this.setPlanOption(saved.planOption ?? undefined);
     this.planOptionData.selectedValue = saved.planOption ?? undefined;
     if (saved.policyTerm !== null) await this.setPolicyTerm(String(saved.policyTerm));
@@ -491,7 +489,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     this.restoreKeralaAnswers(saved);
     this.restoreSavedLead(saved);
     this.changeValuesInUI();
-    await this.riderState(true)();
+    await this.riderState(true);
     if (this.isDisposed) return;
     if (saved.rider) this.riderViewModel.preFillData(saved.rider);
   }
