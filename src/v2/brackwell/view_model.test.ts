@@ -26,6 +26,7 @@ import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minim
 import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';
 import { itStartsFromNeedAnalysis } from '@/test_support/need_analysis_start';
+import { runScheduled } from '@/test_support/scheduled_answers';
 
 /** The seed of the keystroke orders; FAST_TYPING_SEED replays a failing one. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -590,5 +591,74 @@ describe('Brackwell input: the record and the calculation', () => {
     expect([local.planOption, local.policyTerm, local.ppt]).toEqual(['Endowment Option', 10, 5]);
     const output = await brackwellReopen.recalculate(shared, new Map(), moduleServices());
     expect(output.calcBsa).toBeGreaterThan(0);
+  });
+});
+
+describe('Brackwell input: reopening', () => {
+  it('checks the saved premium before it restores the saved terms, so no late answer lands over them', async () => {
+    const first = await filled();
+    await first.onPlanOptionChange('Long Term Income');
+    await first.setPpt(12);
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    // Without a premium the check's notice and minimum would stand wherever it ends.
+    saved.premium = null;
+    const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
+    const cascade = (vm as unknown as { cascade: { checkPremium(value: string): Promise<boolean> } }).cascade;
+    const check = cascade.checkPremium.bind(cascade);
+    const steps: string[] = [];
+    vi.spyOn(cascade, 'checkPremium').mockImplementation((value) =>
+      check(value).finally(() => steps.push('premium checked')),
+    );
+    const chooseTerm = vm.setPolicyTerm.bind(vm);
+    vi.spyOn(vm, 'setPolicyTerm').mockImplementation((term) => {
+      steps.push('terms restored');
+      return chooseTerm(term);
+    });
+    await vm.init(TEST_CONTEXT, saved);
+    expect(steps).toEqual(['premium checked', 'terms restored']);
+    const minimum = await vm.calculateMinPremium(12, 'Long Term Income');
+    expect([vm.minPremium, vm.premiumData.errorText, vm.pptData.selectedValue]).toEqual([
+      minimum,
+      undefined,
+      12,
+    ]);
+    vm.dispose();
+  });
+});
+
+describe('Brackwell input: the options of an age, whatever order the answers arrive in', () => {
+  const outcome = (vm: ViewModel) => ({
+    options: vm.planOptionData.items,
+    option: vm.planOptionData.selectedValue,
+    terms: vm.policyTermData.items,
+    ppts: vm.pptData.items,
+    premium: vm.premiumData.text,
+    ids: [...(vm.planOptionMap ?? [])],
+  });
+
+  it.each<[string, string[]]>([
+    ['a child, then an adult near the oldest age', ['5', '60']],
+    ['an adult near the oldest age, then a child', ['60', '5']],
+  ])('%s: the lists are those of the last age', async (_name, ages) => {
+    const inTurn = await started();
+    for (const age of ages) await inTurn.onAgeChange(age);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await started();
+        const read = vm.getPlanOption.bind(vm);
+        vi.spyOn(vm, 'getPlanOption').mockImplementation((age) => s.schedule(read(age), `options at ${age}`));
+        await runScheduled(
+          s,
+          ages.map((age) => vm.onAgeChange(age)),
+        );
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
   });
 });

@@ -16,7 +16,7 @@ import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
-import { dropDownRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord, startCheck } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
@@ -163,7 +163,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     await this.restoreLifeAssured(input);
     this.changeValuesInUI();
     await this.setPlanOption(input.planOption ?? '');
-    void this.setPremiumData(String(input.premium ?? ''));
+    // Awaited: the check's notice and minimum belong to the option's terms, which the saved ones replace next.
+    await this.setPremiumData(String(input.premium ?? ''));
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     await reloadDiscounts(this, this.discountData, (input.defensePersonnel ?? 'No') !== 'No');
@@ -227,10 +228,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   /** An accepted age offers the plan options the product master opens for it. */
   setAge(value: string, fromDob = false): Promise<void> {
-    return this.takeAge(value, fromDob, async (age) => {
-      await this._setPlanOptionsForAge(age);
-      return true;
-    });
+    return this.takeAge(value, fromDob, (age) => this._setPlanOptionsForAge(age));
   }
 
   /** The rider section follows an age only once a paying term stands. */
@@ -255,14 +253,18 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   // ---- plan option, terms, modes and payouts ----------------------------------------------------
 
-  private async _setPlanOptionsForAge(age: number): Promise<void> {
+  /** False once a later age began meanwhile: that age's run, not this one, finishes the form. */
+  private async _setPlanOptionsForAge(age: number): Promise<boolean> {
+    const latest = startCheck(this.planOptionData, 'options of an age');
     const names = [...(await this.getPlanOption(age)).values()];
     const offered = offeredPlanOptions(names, {
       channel: await this.services.sessionStore.getChannel(),
       subChannel: await this.services.sessionStore.getASub_Channel(),
       isPos: this.isPosNotifier.value,
     });
+    if (this.isDisposed || !latest()) return false;
     await this.cascade.offerOptions(offered);
+    return !this.isDisposed && latest();
   }
 
   /**
