@@ -625,6 +625,28 @@ describe('Brackwell input: reopening', () => {
     ]);
     vm.dispose();
   });
+
+  it('knows the seller’s modes before it takes an age, so a saved mode is not reset after it comes back', async () => {
+    const first = await filled();
+    first.onPremiumPaymentModeChange('Monthly');
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    const steps: string[] = [];
+    const isFenmarl = PlanUtil.isFenmarlUser.bind(PlanUtil);
+    vi.spyOn(PlanUtil, 'isFenmarlUser').mockImplementation((session) =>
+      isFenmarl(session).finally(() => steps.push('seller known')),
+    );
+    const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
+    const setAge = vm.setAge.bind(vm);
+    vi.spyOn(vm, 'setAge').mockImplementation((value, fromDob) => {
+      steps.push('age taken');
+      return setAge(value, fromDob);
+    });
+    await vm.init(TEST_CONTEXT, saved);
+    expect(steps[0]).toBe('seller known');
+    expect(vm.premiumPaymentModeData.selectedValue).toBe('Monthly');
+    vm.dispose();
+  });
 });
 
 describe('Brackwell input: the options of an age, whatever order the answers arrive in', () => {

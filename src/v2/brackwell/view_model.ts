@@ -142,8 +142,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
     this.showPosLists(undefined);
 
+    // The seller's modes first: an age's chain and a restore read them, and the modes' own write
+    // would otherwise land over a restored mode.
+    await this.updatePayoutOptionsUI();
     void enterNeedAnalysis(this);
-    void this.updatePayoutOptionsUI();
     await this.finishStart(context, inputPojo, leadWaiting, {
       restore: (record) => this.preFillData(record),
       closing: async () => {
