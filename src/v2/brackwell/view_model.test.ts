@@ -21,7 +21,7 @@ import { PlanInputPojo } from './plan_input_pojo';
 import { brackwellReopen } from './reopen';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
-import { MODES } from './view_model_util';
+import { MODES } from '@/v2/kit/discount_answers';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';

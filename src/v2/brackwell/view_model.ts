@@ -40,13 +40,12 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
   CHANNEL_SPECIAL_OPTION,
-  EMPLOYEE_DISCOUNT,
   extractBlockedPT,
   minimumPremiumQuery,
-  MODES,
   offeredPlanOptions,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
+import { EMPLOYEE_DISCOUNT, MODES } from '@/v2/kit/discount_answers';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { engineIdentity } from '@/plans/plan_card_kit';
@@ -450,9 +449,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     });
     const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
-    valid = this.cascade.checkPolicyTerm() && valid;
-    valid = this.cascade.checkPpt() && valid;
-    valid = (await this.isPtPptValid()) && valid;
+    valid = (await this.cascade.checkTerms()) && valid;
     this.changeValuesInUI();
     return valid;
   }
