@@ -58,6 +58,7 @@ import {
   channelMinimum,
   keepMultiple,
   multipleOfLabel,
+  offerMultiples,
   sumAssuredMultiples,
 } from '@/v2/kit/engine_form_premium';
 import { premiumWithinLimits } from '@/v2/kit/engine_form_checks';
@@ -415,16 +416,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   setSumAssuredData(ppt: number | undefined, premiumText: string): void {
     this.sumAssuredFactors = sumAssuredMultiples(premiumText, SUM_ASSURED_MULTIPLES);
-    const values = [...this.sumAssuredFactors.values()];
     const record = this.sumAssuredData;
-    if (ppt === 1) {
-      record.isVisible = true;
-      record.isEnabled = values.length > 0;
-      setList(record, values);
-    } else {
-      record.isVisible = false;
-      setList(record, []);
-    }
+    record.isVisible = ppt === 1;
+    if (ppt === 1) offerMultiples(record, this.sumAssuredFactors);
+    else setList(record, []);
   }
 
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
