@@ -272,6 +272,26 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     vm.dispose();
   });
 
+  it('offers the sum assured of the premium the field holds when an earlier keystroke’s check ends last', async () => {
+    const vm = await aged(await started(), 30);
+    vm.pptData.selectedValue = 1;
+    // The first keystroke's lookup of the minimum is held; every later lookup answers at once.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = vm.calculateMinPremium.bind(vm);
+    let calls = 0;
+    vi.spyOn(vm, 'calculateMinPremium').mockImplementation(async (ppt, option) => {
+      if (++calls === 1) await held;
+      return read(ppt, option);
+    });
+    const first = vm.onPremiumChange(money(1));
+    await vm.onPremiumChange(money(100000));
+    release();
+    await first;
+    expect([vm.premiumData.text, vm.sumAssuredData.items]).toEqual([money(100000), [money(125000)]]);
+    vm.dispose();
+  });
+
   it('shows every failing check at once, the premium keeping its below-minimum text', async () => {
     const vm = await aged(await started(), 30);
     vm.onNameChange('Ravi  Kumar');

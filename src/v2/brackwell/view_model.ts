@@ -403,7 +403,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       .catch((e: unknown) =>
         logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
       );
-    this.setSumAssuredData(this.pptData.selectedValue, value);
+    // The multiples of what the field holds: a later keystroke may have replaced this one's text.
+    this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
     this.changeValuesInUI();
     if ((this.policyTermData.selectedValue ?? '') !== '') this.refreshRiders();
   }
