@@ -1,8 +1,8 @@
 /** Brackwell's own reads of the engine's product master. */
-import { masterRows, optionsById, RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { ageOpenPayingTerms, minimumPremium, optionTermRows } from '@/data/remote/rizev/product_master_reads';
-import { logResult, wholeArg, wholeValue } from '@/data/remote/rizev/rizev_values';
-import type { Database, SqlValue } from '@/platform/sqlite/common/sqlite';
+import { logResult, wholeValue } from '@/data/remote/rizev/rizev_values';
+import type { Database } from '@/platform/sqlite/common/sqlite';
 import { planCard } from './plan_card';
 
 const PRODUCT = Number(planCard.engineProductId);
@@ -20,15 +20,7 @@ export async function getPlanOptionList(
   db: Database,
   parentOptionId?: number | null,
 ): Promise<Map<number, string>> {
-  let sql =
-    'select optionId,optionName from rizev_option_master_with_level_list where productId = ? AND LevelId=?';
-  const args: SqlValue[] = [PRODUCT, PAYOUT_LEVEL];
-  if (parentOptionId !== undefined && parentOptionId !== null) {
-    sql += ' and parents=?';
-    args.push(wholeArg(parentOptionId));
-  }
-  sql += ' ORDER BY optionId';
-  const options = optionsById(await masterRows(db, sql, args));
+  const options = await RIzevDatabase.levelOptions(db, PRODUCT, PAYOUT_LEVEL, parentOptionId);
   logResult('planOptionList : ', options);
   return options;
 }

@@ -21,11 +21,12 @@ import { PlanInputPojo } from './plan_input_pojo';
 import { brackwellReopen } from './reopen';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
-import { MODES } from './view_model_util';
+import { MODES } from '@/v2/kit/discount_answers';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';
 import { itStartsFromNeedAnalysis } from '@/test_support/need_analysis_start';
+import { runScheduled } from '@/test_support/scheduled_answers';
 
 /** The seed of the keystroke orders; FAST_TYPING_SEED replays a failing one. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -268,6 +269,26 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     ]);
     vm.setSumAssuredData(5, money(100000));
     expect([vm.sumAssuredData.isVisible, vm.sumAssuredData.items]).toEqual([false, []]);
+    vm.dispose();
+  });
+
+  it('offers the sum assured of the premium the field holds when an earlier keystroke’s check ends last', async () => {
+    const vm = await aged(await started(), 30);
+    vm.pptData.selectedValue = 1;
+    // The first keystroke's lookup of the minimum is held; every later lookup answers at once.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = vm.calculateMinPremium.bind(vm);
+    let calls = 0;
+    vi.spyOn(vm, 'calculateMinPremium').mockImplementation(async (ppt, option) => {
+      if (++calls === 1) await held;
+      return read(ppt, option);
+    });
+    const first = vm.onPremiumChange(money(1));
+    await vm.onPremiumChange(money(100000));
+    release();
+    await first;
+    expect([vm.premiumData.text, vm.sumAssuredData.items]).toEqual([money(100000), [money(125000)]]);
     vm.dispose();
   });
 
@@ -590,5 +611,96 @@ describe('Brackwell input: the record and the calculation', () => {
     expect([local.planOption, local.policyTerm, local.ppt]).toEqual(['Endowment Option', 10, 5]);
     const output = await brackwellReopen.recalculate(shared, new Map(), moduleServices());
     expect(output.calcBsa).toBeGreaterThan(0);
+  });
+});
+
+describe('Brackwell input: reopening', () => {
+  it('checks the saved premium before it restores the saved terms, so no late answer lands over them', async () => {
+    const first = await filled();
+    await first.onPlanOptionChange('Long Term Income');
+    await first.setPpt(12);
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    // Without a premium the check's notice and minimum would stand wherever it ends.
+    saved.premium = null;
+    const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
+    const cascade = (vm as unknown as { cascade: { checkPremium(value: string): Promise<boolean> } }).cascade;
+    const check = cascade.checkPremium.bind(cascade);
+    const steps: string[] = [];
+    vi.spyOn(cascade, 'checkPremium').mockImplementation((value) =>
+      check(value).finally(() => steps.push('premium checked')),
+    );
+    const chooseTerm = vm.setPolicyTerm.bind(vm);
+    vi.spyOn(vm, 'setPolicyTerm').mockImplementation((term) => {
+      steps.push('terms restored');
+      return chooseTerm(term);
+    });
+    await vm.init(TEST_CONTEXT, saved);
+    expect(steps).toEqual(['premium checked', 'terms restored']);
+    const minimum = await vm.calculateMinPremium(12, 'Long Term Income');
+    expect([vm.minPremium, vm.premiumData.errorText, vm.pptData.selectedValue]).toEqual([
+      minimum,
+      undefined,
+      12,
+    ]);
+    vm.dispose();
+  });
+
+  it('knows the seller’s modes before it takes an age, so a saved mode is not reset after it comes back', async () => {
+    const first = await filled();
+    first.onPremiumPaymentModeChange('Monthly');
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    const steps: string[] = [];
+    const isFenmarl = PlanUtil.isFenmarlUser.bind(PlanUtil);
+    vi.spyOn(PlanUtil, 'isFenmarlUser').mockImplementation((session) =>
+      isFenmarl(session).finally(() => steps.push('seller known')),
+    );
+    const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
+    const setAge = vm.setAge.bind(vm);
+    vi.spyOn(vm, 'setAge').mockImplementation((value, fromDob) => {
+      steps.push('age taken');
+      return setAge(value, fromDob);
+    });
+    await vm.init(TEST_CONTEXT, saved);
+    expect(steps[0]).toBe('seller known');
+    expect(vm.premiumPaymentModeData.selectedValue).toBe('Monthly');
+    vm.dispose();
+  });
+});
+
+describe('Brackwell input: the options of an age, whatever order the answers arrive in', () => {
+  const outcome = (vm: ViewModel) => ({
+    options: vm.planOptionData.items,
+    option: vm.planOptionData.selectedValue,
+    terms: vm.policyTermData.items,
+    ppts: vm.pptData.items,
+    premium: vm.premiumData.text,
+    ids: [...(vm.planOptionMap ?? [])],
+  });
+
+  it.each<[string, string[]]>([
+    ['a child, then an adult near the oldest age', ['5', '60']],
+    ['an adult near the oldest age, then a child', ['60', '5']],
+  ])('%s: the lists are those of the last age', async (_name, ages) => {
+    const inTurn = await started();
+    for (const age of ages) await inTurn.onAgeChange(age);
+    const expected = outcome(inTurn);
+    inTurn.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await started();
+        const read = vm.getPlanOption.bind(vm);
+        vi.spyOn(vm, 'getPlanOption').mockImplementation((age) => s.schedule(read(age), `options at ${age}`));
+        await runScheduled(
+          s,
+          ages.map((age) => vm.onAgeChange(age)),
+        );
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 2718, numRuns: 15 },
+    );
   });
 });

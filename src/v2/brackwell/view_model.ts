@@ -16,7 +16,7 @@ import * as MasterQueries from './master_queries';
 import { logger } from '@/platform/logger/common/logger';
 import { defineFieldAccessors, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import { box, list, text, years } from '@/v2/kit/field_kinds';
-import { dropDownRecord } from '@/plans/custom_fields/field_data';
+import { dropDownRecord, startCheck } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import type { EngineCall } from '@/rizev_engine/rizev_exchange_files';
@@ -40,13 +40,12 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import {
   CHANNEL_SPECIAL_OPTION,
-  EMPLOYEE_DISCOUNT,
   extractBlockedPT,
   minimumPremiumQuery,
-  MODES,
   offeredPlanOptions,
   SUM_ASSURED_MULTIPLES,
 } from './view_model_util';
+import { EMPLOYEE_DISCOUNT, MODES } from '@/v2/kit/discount_answers';
 import { atLeastMessage } from '@/plans/utils/limit_messages';
 import { isKeralaCessApplicable } from '@/plans/utils/kerala_cess';
 import { engineIdentity } from '@/plans/plan_card_kit';
@@ -59,6 +58,7 @@ import {
   channelMinimum,
   keepMultiple,
   multipleOfLabel,
+  offerMultiples,
   sumAssuredMultiples,
 } from '@/v2/kit/engine_form_premium';
 import { premiumWithinLimits } from '@/v2/kit/engine_form_checks';
@@ -142,8 +142,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
     this.showPosLists(undefined);
 
+    // The seller's modes first: an age's chain and a restore read them, and the modes' own write
+    // would otherwise land over a restored mode.
+    await this.updatePayoutOptionsUI();
     void enterNeedAnalysis(this);
-    void this.updatePayoutOptionsUI();
     await this.finishStart(context, inputPojo, leadWaiting, {
       restore: (record) => this.preFillData(record),
       closing: async () => {
@@ -163,7 +165,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     await this.restoreLifeAssured(input);
     this.changeValuesInUI();
     await this.setPlanOption(input.planOption ?? '');
-    void this.setPremiumData(String(input.premium ?? ''));
+    // Awaited: the check's notice and minimum belong to the option's terms, which the saved ones replace next.
+    await this.setPremiumData(String(input.premium ?? ''));
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     await reloadDiscounts(this, this.discountData, (input.defensePersonnel ?? 'No') !== 'No');
@@ -227,10 +230,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   /** An accepted age offers the plan options the product master opens for it. */
   setAge(value: string, fromDob = false): Promise<void> {
-    return this.takeAge(value, fromDob, async (age) => {
-      await this._setPlanOptionsForAge(age);
-      return true;
-    });
+    return this.takeAge(value, fromDob, (age) => this._setPlanOptionsForAge(age));
   }
 
   /** The rider section follows an age only once a paying term stands. */
@@ -255,14 +255,18 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   // ---- plan option, terms, modes and payouts ----------------------------------------------------
 
-  private async _setPlanOptionsForAge(age: number): Promise<void> {
+  /** False once a later age began meanwhile: that age's run, not this one, finishes the form. */
+  private async _setPlanOptionsForAge(age: number): Promise<boolean> {
+    const latest = startCheck(this.planOptionData, 'options of an age');
     const names = [...(await this.getPlanOption(age)).values()];
     const offered = offeredPlanOptions(names, {
       channel: await this.services.sessionStore.getChannel(),
       subChannel: await this.services.sessionStore.getASub_Channel(),
       isPos: this.isPosNotifier.value,
     });
+    if (this.isDisposed || !latest()) return false;
     await this.cascade.offerOptions(offered);
+    return !this.isDisposed && latest();
   }
 
   /**
@@ -399,7 +403,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       .catch((e: unknown) =>
         logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
       );
-    this.setSumAssuredData(this.pptData.selectedValue, value);
+    // The multiples of what the field holds: a later keystroke may have replaced this one's text.
+    this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
     this.changeValuesInUI();
     if ((this.policyTermData.selectedValue ?? '') !== '') this.refreshRiders();
   }
@@ -412,16 +417,10 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
 
   setSumAssuredData(ppt: number | undefined, premiumText: string): void {
     this.sumAssuredFactors = sumAssuredMultiples(premiumText, SUM_ASSURED_MULTIPLES);
-    const values = [...this.sumAssuredFactors.values()];
     const record = this.sumAssuredData;
-    if (ppt === 1) {
-      record.isVisible = true;
-      record.isEnabled = values.length > 0;
-      setList(record, values);
-    } else {
-      record.isVisible = false;
-      setList(record, []);
-    }
+    record.isVisible = ppt === 1;
+    if (ppt === 1) offerMultiples(record, this.sumAssuredFactors);
+    else setList(record, []);
   }
 
   readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
@@ -446,9 +445,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     });
     const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
     valid = withinLimits && aboveMinimum && valid;
-    valid = this.cascade.checkPolicyTerm() && valid;
-    valid = this.cascade.checkPpt() && valid;
-    valid = (await this.isPtPptValid()) && valid;
+    valid = (await this.cascade.checkTerms()) && valid;
     this.changeValuesInUI();
     return valid;
   }

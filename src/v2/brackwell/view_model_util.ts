@@ -4,12 +4,7 @@
  * lookup values of the channel minimum premium and the sum-assured multiples.
  */
 import { ENDOWMENT_OPTION, LIFE_LONG_INCOME, PLAN_OPTIONS, type PlanOptionName } from './plan_options';
-
-import { EMPLOYEE_DISCOUNT, MODES as DISCOUNT_PLAN_MODES } from '@/v2/kit/discount_answers';
 import { instalmentsAYear } from '@/v2/kit/discount_answers';
-
-export { EMPLOYEE_DISCOUNT };
-export const MODES: readonly string[] = DISCOUNT_PLAN_MODES;
 
 /** The seller as the rules see them: the stored channel and sub-channel (as stored) and the POS flag. */
 export interface Seller {

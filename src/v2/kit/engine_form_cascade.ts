@@ -495,6 +495,16 @@ export class OptionCascade {
   }
 
   /**
+   * The term, the paying term and their pair as a form's check pass makes them: each runs, so one
+   * tap shows every error, the pair's last (its errors stand over the single ones).
+   */
+  async checkTerms(): Promise<boolean> {
+    const term = this.checkPolicyTerm();
+    const ppt = this.checkPpt();
+    return (await this.checkBlockedPair()) && term && ppt;
+  }
+
+  /**
    * The chosen term and paying term are not a pair the channel blocks (both errors shown
    * otherwise), by the one check of the pair every plan makes.
    */

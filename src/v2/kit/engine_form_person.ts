@@ -434,12 +434,20 @@ export abstract class EngineFormPerson<
 
   // ---- the product master's plan options --------------------------------------------------------
 
-  /** The plan options the product master opens for the age, kept for their ids. */
+  /** The asks of the plan options begun; the last one's answer is the one kept. */
+  private optionAsks = 0;
+
+  /**
+   * The plan options the product master opens for the age, kept for their ids unless a later ask
+   * (a later age) began meanwhile: its options, not these, are the form's.
+   */
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const query = this.planOptionsQuery;
     if (query === undefined) throw new Error(`plan/${this.planId} offers no product-master plan options`);
-    this.planOptionMap = await query(await this.masterDb(), age);
-    return this.planOptionMap;
+    const ask = ++this.optionAsks;
+    const options = await query(await this.masterDb(), age);
+    if (ask === this.optionAsks) this.planOptionMap = options;
+    return options;
   }
 
   /** The product master's id of a plan option; fails when the name is not there exactly once. */

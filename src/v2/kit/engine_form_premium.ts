@@ -11,7 +11,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import { calculateThroughEngine, type EngineRoadPlan } from './calculation';
 import { NO_DISCOUNT } from './discount_answers';
 import { outputsRoad } from './engine_form_road';
-import { lookupChannel } from './engine_form_lists';
+import { lookupChannel, setList } from './engine_form_lists';
 import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputs } from './plan_outputs';
 import type { V2PlanViewModel } from './v2_plan_view_model';
@@ -54,6 +54,13 @@ export function sumAssuredMultiples(premiumText: string, multiples: readonly num
   for (const multiple of multiples)
     factors.set(multiple, PlanUtil.getFormattedCurrencyFromValue(premium * multiple));
   return factors;
+}
+
+/** The sum assured of each multiple offered, the first chosen; the list is open while it offers any. */
+export function offerMultiples(record: DropDownData<string>, factors: ReadonlyMap<number, string>): void {
+  const labels = [...factors.values()];
+  setList(record, labels);
+  record.isEnabled = labels.length > 0;
 }
 
 /** The multiple whose sum assured the list shows as `label`; undefined when none does. */

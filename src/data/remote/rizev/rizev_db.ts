@@ -320,14 +320,26 @@ export class RIzevDatabase {
 
   /** A product's level-1 options: id -> name. */
   static async levelOneOptions(connection: Database, productId: number): Promise<Map<number, string>> {
-    const rows = await masterRows(
-      connection,
-      'select DISTINCT(optionId),optionName from rizev_option_master_with_level_list where ProductId = ? AND LevelId=1 ORDER BY optionId',
-      [wholeArg(productId)],
-    );
-    const options = optionsById(rows);
+    const options = await RIzevDatabase.levelOptions(connection, productId, 1);
     logResult('planOptionLevelList : ', options);
     return options;
+  }
+
+  /** A product's options of one level, of one parent option when given, by id: id -> name. */
+  static async levelOptions(
+    connection: Database,
+    productId: number,
+    level: number,
+    parentId?: number | null,
+  ): Promise<Map<number, string>> {
+    const parent = parentId === undefined || parentId === null ? [] : [wholeArg(parentId)];
+    const rows = await masterRows(
+      connection,
+      'select DISTINCT(optionId),optionName from rizev_option_master_with_level_list where ProductId = ? AND LevelId=?' +
+        `${parent.length > 0 ? ' AND parents=?' : ''} ORDER BY optionId`,
+      [wholeArg(productId), wholeArg(level), ...parent],
+    );
+    return optionsById(rows);
   }
 
   /** A product's options open to the age, of the levels given (every level when none): id -> name. */
