@@ -460,6 +460,28 @@ describe('Esklund view model: calculation', () => {
     },
   );
 
+  it('knows the seller’s modes before it takes an age, so a saved mode is not reset after it comes back', async () => {
+    const first = await filled('AGENCY', '');
+    first.onPremiumPaymentModeChange('Monthly');
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    const steps: string[] = [];
+    const isFenmarl = PlanUtil.isFenmarlUser.bind(PlanUtil);
+    vi.spyOn(PlanUtil, 'isFenmarlUser').mockImplementation((session) =>
+      isFenmarl(session).finally(() => steps.push('seller known')),
+    );
+    const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+    const setAge = vm.setAge.bind(vm);
+    vi.spyOn(vm, 'setAge').mockImplementation((value, fromDob) => {
+      steps.push('age taken');
+      return setAge(value, fromDob);
+    });
+    await vm.init(TEST_CONTEXT, saved);
+    expect(steps[0]).toBe('seller known');
+    expect(vm.premiumPaymentModeData.selectedValue).toBe('Monthly');
+    vm.dispose();
+  });
+
   it('refills the form from a saved illustration', async () => {
     const vm = await filled('AGENCY', '');
     await vm.onPremiumChange(money(60000));

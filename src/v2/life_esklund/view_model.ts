@@ -135,10 +135,12 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     this.notifyListeners();
 
     this.showPosLists(undefined);
+    // The seller's modes first: an age's chain and a restore read them, and the modes' own write
+    // would otherwise land over a restored mode.
+    await this.updatePayoutOptionsUI();
     const steps: Promise<unknown>[] = [];
     const need = enterNeedAnalysis(this);
     if (need) steps.push(need);
-    steps.push(this.updatePayoutOptionsUI());
     await this.finishStart(context, savedInput, leadWaiting, {
       restore: (record) => this.preFillData(record),
       closing: async () => {
