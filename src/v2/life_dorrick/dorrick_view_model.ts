@@ -19,7 +19,7 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import { logger } from '@/platform/logger/common/logger';
+import { loggedChain } from '@/v2/kit/unawaited_chain';
 import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
 import {
   applyAgeLists,
@@ -184,11 +184,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** A chain started without waiting: a failure is logged, the records keep what was set before it. */
   private guard(chain: Promise<unknown>): Promise<void> {
-    return chain.then(
-      () => undefined,
-      (e: unknown) =>
-        logger.warn('Dorrick field update failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    return loggedChain(chain, 'Dorrick field update failed');
   }
 
   // ---- setters -----------------------------------------------------------------------------------
