@@ -188,9 +188,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.policyTermMap =
       id === undefined
         ? new Map()
-        : await MasterQueries.getInitPt(db, age, id, [
-            ...(await MasterQueries.getInitPpt(db, age, id)).keys(),
-          ]);
+        : await MasterQueries.getInitPt(db, age, id, await MasterQueries.getInitPpt(db, age, id));
     return [...this.policyTermMap.keys()];
   }
 
@@ -199,7 +197,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const id = this.optionId(name);
     if (id === undefined || term === undefined) return [];
     const db = await this.services.databases.rizev.getDatabase();
-    return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
+    return MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id);
   }
 
   // ---- premium -----------------------------------------------------------------------------------
@@ -239,11 +237,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     ok = (await this.cascade.checkPremium(this.annualPremiumData.text)) && ok;
     this.changeValuesInUI();
     return ok;
-  }
-
-  /** The v1 button road's first check; the screen's road awaits `validateAll` itself. */
-  validateAllAsync(): Promise<boolean> {
-    return this.validateAll();
   }
 
   // ---- the input record, the calculation and the export ------------------------------------------
