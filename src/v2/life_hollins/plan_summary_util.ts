@@ -8,11 +8,8 @@ import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_row
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
 import { pagePremiumRows, policyRows, recordRiderRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
-import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { scenarioRows, totalOrNone } from '@/v2/kit/engine_pages_features';
-
-export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
 export { amount };
