@@ -20,7 +20,7 @@ import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
 import { loggedChain } from '@/v2/kit/unawaited_chain';
-import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
+import type { EngineRoadOverrides, EngineRoadPlan } from '@/v2/kit/calculation';
 import {
   applyAgeLists,
   pushRiderState,
@@ -322,10 +322,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
    * field says so).
    */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(this, this.road, isPresentation, {
-      ...this.dependencies,
-      session: this.services.sessionStore,
-    });
+    return this.calculateOn(this.road, isPresentation, this.dependencies);
   }
 
   /** The plan's hooks on the kit's calculation road. */
