@@ -149,6 +149,21 @@ export const ENGINE_OUTPUT_LOG_MIDDLE = [
 /** The keys of the two surrender-value lists. */
 export const SURRENDER_LOG_KEYS = ['calcMinSurrenderValue', 'calcSpecialSurrenderValue'] as const;
 
+/**
+ * The debug map of an output with surrender values: the opening keys, the guaranteed payout and
+ * the death benefit, the plan's own `benefits`, the premium keys and the two surrender values.
+ */
+export function surrenderOutputLogKeys(...benefits: string[]): string[] {
+  return logKeys(
+    ENGINE_OUTPUT_LOG_HEAD,
+    'calcGuaranteedPayout',
+    'calcDeathBenefit',
+    ...benefits,
+    ENGINE_OUTPUT_LOG_MIDDLE,
+    SURRENDER_LOG_KEYS,
+  );
+}
+
 /** The debug map of an income plan's output (the fields a plan lacks are written as null). */
 export const INCOME_OUTPUT_LOG_KEYS = [
   ...ENGINE_OUTPUT_LOG_HEAD,

@@ -22,6 +22,9 @@ export interface PremiumLimits {
   readonly whole?: (amount: number) => number;
 }
 
+/** The premium field's message for an amount below the minimum `min`. */
+export const premiumAtLeast = (min: number): string => atLeastMessage('Premium', min);
+
 /**
  * The premium field's message for an amount, or none when it lies within the limits (a limit
  * itself passes). An amount or a limit that is not a number fails; the message names the limit as
@@ -31,8 +34,7 @@ export function premiumLimitsError(premium: number, limits: PremiumLimits): stri
   const whole = limits.whole ?? ((amount: number) => amount);
   const amount = whole(premium);
   const low = whole(limits.min);
-  if (!Number.isFinite(amount) || !Number.isFinite(low) || amount < low)
-    return atLeastMessage('Premium', low);
+  if (!Number.isFinite(amount) || !Number.isFinite(low) || amount < low) return premiumAtLeast(low);
   if (limits.max === undefined) return undefined;
   const high = whole(limits.max);
   if (!Number.isFinite(high) || amount > high) return atMostMessage('Premium', high);

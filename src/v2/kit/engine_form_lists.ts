@@ -8,6 +8,7 @@ import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wi
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
 import { startCheck, type DropDownData } from '@/plans/custom_fields/field_data';
 import { PlanUtil } from '@/plans/plan_util';
+import type { SessionStore } from '@/data/local/shared_pref';
 import type { ModuleServices } from '@/ui/module_services';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { refillDiscountsKeepingChoice } from './discount_answers';
@@ -42,13 +43,19 @@ export function posLists(
   setList(vm.ageProofData, minor ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor);
 }
 
-/** The seller's channel and sub-channel as the rule tables compare them: upper case, "AGENCY" for none. */
+/** The seller's stored channel as the rule tables compare it: upper case, "AGENCY" for none. */
+export async function sellerChannel(session: SessionStore): Promise<string> {
+  const channel = (await session.getChannel()).toUpperCase();
+  return channel === '' ? 'AGENCY' : channel;
+}
+
+/** The seller's channel and sub-channel as the rule tables compare them (the sub-channel upper case). */
 export async function lookupChannel(
   services: ModuleServices,
 ): Promise<{ channel: string; subChannel: string }> {
-  const channel = (await services.sessionStore.getChannel()).toUpperCase();
+  const channel = await sellerChannel(services.sessionStore);
   const subChannel = (await services.sessionStore.getASub_Channel()).toUpperCase();
-  return { channel: channel === '' ? 'AGENCY' : channel, subChannel };
+  return { channel, subChannel };
 }
 
 /** The plan's discount names in the rule database, without the employee discount when asked. */

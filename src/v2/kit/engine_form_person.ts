@@ -29,6 +29,7 @@ import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ageAccepted, enterDob, pickDob } from './age_entry';
+import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from './calculation';
 import { MODES, NO_DEFENCE } from './discount_answers';
 import { hideRiders, planOptionIdOf, posLists, setList } from './engine_form_lists';
 import {
@@ -399,6 +400,19 @@ export abstract class EngineFormLifeAssured<
   /** The form's checks and the rider checks; a pass clears the engine's old rider messages. */
   validateRiders(this: EngineFormLifeAssured<I, O, RiderViewModel>): Promise<boolean> {
     return validateWithRiders(() => this.validateAll(), this.riderViewModel);
+  }
+
+  /** One calculation on the plan's road, with the engine and minimum a test gave and the form's session. */
+  protected calculateOn(
+    this: EngineFormLifeAssured<I, O, RiderViewModel>,
+    road: EngineRoadPlan<I, O>,
+    forPresentation: boolean,
+    overrides: EngineRoadOverrides = {},
+  ): Promise<boolean> {
+    return calculateThroughEngine(this, road, forPresentation, {
+      ...overrides,
+      session: this.services.sessionStore,
+    });
   }
 }
 

@@ -44,6 +44,27 @@ export async function channelMinimum(
   return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, planId, channel, { subChannel, ...own });
 }
 
+/** The keys of the look-up a plan finds each channel's row by; a channel not listed takes `other`'s. */
+export interface ChannelFilters<K extends keyof MinimumKeys> {
+  readonly [channel: string]: readonly K[];
+  readonly other: readonly K[];
+}
+
+/**
+ * The look-up keys of the channel from the plan's filters by channel and the choices' `values`: a
+ * key the channel's filters leave out is not compared, and the rows are read whatever the
+ * seller's sub-channel.
+ */
+export function channelKeys<K extends Exclude<keyof MinimumKeys, 'subChannel'>>(
+  filters: ChannelFilters<K>,
+  channel: string,
+  values: Pick<MinimumKeys, K>,
+): MinimumKeys {
+  const keys: Record<string, unknown> = { subChannel: null };
+  for (const f of filters[channel] ?? filters.other) keys[f] = values[f];
+  return keys;
+}
+
 // ---- the sum assured as multiples of the premium -------------------------------------------------
 
 /** Each multiple of the premium to its sum assured as the list shows it; none for no premium. */

@@ -5,7 +5,14 @@
  */
 import { yearsText } from '@/data/format/number_format';
 import { centredRow, pairRow, type SummaryRow } from '@/illustration_output/summary/summary_rows';
+import type { PlanInputPojo as SharedPlanInputPojo } from '@/plans/pojo/plan_input_pojo';
+import type { PlanOutputPojo as SharedPlanOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { RiderOutputPojo } from '@/plans/riders/rider_pojos';
+import {
+  riderBlockRows,
+  riderSummaryRecords,
+  type RiderSummaryOptions,
+} from '@/plans/riders/rider_summary_rows';
 import {
   money,
   premiumPageSums,
@@ -27,6 +34,18 @@ export function riderPageFiguresOf(
     riderOutput: riderOutput ?? new RiderOutputPojo(),
     withAge: true,
   } as const;
+}
+
+/**
+ * The rider block of a plan's own records: nothing without riders, else the heading, the header
+ * (its term column always "Rider Term") and a row per chosen rider, as `options` lists them.
+ */
+export function recordRiderRows(
+  input: { toGlobalInputPojo(): SharedPlanInputPojo },
+  output: { toGlobalOutputPojo(): SharedPlanOutputPojo },
+  options: RiderSummaryOptions = {},
+): SummaryRow[] {
+  return riderBlockRows(riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), options));
 }
 
 /** What the customer rows read of a plan's input record. */

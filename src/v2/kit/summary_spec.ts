@@ -5,6 +5,7 @@
  */
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
+import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import type { V2SummaryScreenSpec } from './summary_screen';
 
 /** What the shared readings take of the plan's input record. */
@@ -29,4 +30,11 @@ export function recordsSummarySpec<I extends NamedInputRecord, O extends GlobalO
     toGlobalOutput: (output) => output.toGlobalOutputPojo(),
     ...own,
   };
+}
+
+/** The same for a plan whose footnote is the additional-cess note, as most plans' summaries have it. */
+export function cessNoteSummarySpec<I extends NamedInputRecord, O extends GlobalOutputRecord>(
+  own: Omit<OwnSummary<I, O>, 'footnote'>,
+): V2SummaryScreenSpec<I, O> {
+  return recordsSummarySpec({ footnote: ADDITIONAL_CESS_NOTE, ...own });
 }

@@ -7,7 +7,7 @@ import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { instalmentsAYear } from '@/v2/kit/discount_answers';
 import { ENDOWMENT, LIMITED_PAY, MONEY_BACK, REGULAR_PAY } from './dorrick_records';
 import type { PremiumLimits } from '@/v2/kit/engine_form_checks';
-import type { MinimumKeys } from '@/v2/kit/engine_form_premium';
+import { channelKeys, type ChannelFilters, type MinimumKeys } from '@/v2/kit/engine_form_premium';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 55;
@@ -36,10 +36,7 @@ export function planOptionsForAge(age: number): PlanOptions | undefined {
 
 /** The filters each channel's minimum-premium row is found by; any channel not listed takes `other`. */
 type MinPremiumFilter = 'planOption' | 'paymentType' | 'ppt' | 'mode';
-const MIN_PREMIUM_FILTERS: {
-  readonly [channel: string]: readonly MinPremiumFilter[];
-  other: readonly MinPremiumFilter[];
-} = {
+const MIN_PREMIUM_FILTERS: ChannelFilters<MinPremiumFilter> = {
   CAB: ['planOption', 'paymentType', 'ppt'],
   TORVEN: ['planOption', 'paymentType', 'ppt'],
   DSF: ['planOption'],
@@ -58,16 +55,12 @@ export interface MinPremiumChoice {
  * the rows are read whatever the sub-channel.
  */
 export function minPremiumKeys(channel: string, choice: MinPremiumChoice): MinimumKeys {
-  const filters = MIN_PREMIUM_FILTERS[channel] ?? MIN_PREMIUM_FILTERS.other;
-  const values: Required<Pick<MinimumKeys, MinPremiumFilter>> = {
+  return channelKeys(MIN_PREMIUM_FILTERS, channel, {
     planOption: choice.maturityBenefitOption === ENDOWMENT ? 'Endowment' : 'Moneyback',
     paymentType: choice.planOption === REGULAR_PAY ? 'REGULAR' : 'LIMITED',
     ppt: choice.ppt ?? null,
     mode: instalmentsAYear(choice.mode),
-  };
-  const keys: Record<string, unknown> = { subChannel: null };
-  for (const f of filters) keys[f] = values[f];
-  return keys;
+  });
 }
 
 /** The premium's limits: the minimum and the plan's maximum, taken to whole rupees (halves away from zero). */

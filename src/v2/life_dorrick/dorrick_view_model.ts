@@ -19,8 +19,8 @@ import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from 
 import { DropDownData, dropDownRecord, editRecord } from '@/plans/custom_fields/field_data';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
 import { PlanUtil } from '@/plans/plan_util';
-import { logger } from '@/platform/logger/common/logger';
-import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from '@/v2/kit/calculation';
+import { loggedChain } from '@/v2/kit/unawaited_chain';
+import type { EngineRoadOverrides, EngineRoadPlan } from '@/v2/kit/calculation';
 import {
   applyAgeLists,
   pushRiderState,
@@ -184,11 +184,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
 
   /** A chain started without waiting: a failure is logged, the records keep what was set before it. */
   private guard(chain: Promise<unknown>): Promise<void> {
-    return chain.then(
-      () => undefined,
-      (e: unknown) =>
-        logger.warn('Dorrick field update failed', { error: e instanceof Error ? e.name : 'unknown' }),
-    );
+    return loggedChain(chain, 'Dorrick field update failed');
   }
 
   // ---- setters -----------------------------------------------------------------------------------
@@ -326,10 +322,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
    * field says so).
    */
   calculateOutput(isPresentation: boolean): Promise<boolean> {
-    return calculateThroughEngine(this, this.road, isPresentation, {
-      ...this.dependencies,
-      session: this.services.sessionStore,
-    });
+    return this.calculateOn(this.road, isPresentation, this.dependencies);
   }
 
   /** The plan's hooks on the kit's calculation road. */

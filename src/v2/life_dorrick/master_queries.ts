@@ -4,6 +4,7 @@ import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
 import { logResult, valueText } from '@/data/remote/rizev/rizev_values';
 import { termPayingTermRows } from '@/data/remote/rizev/product_master_reads';
 import type { Database } from '@/platform/sqlite/common/sqlite';
+import { sellerChannel } from '@/v2/kit/engine_form_lists';
 import { planCard } from './plan_card';
 
 const PRODUCT = Number(planCard.engineProductId);
@@ -12,8 +13,7 @@ const FROM_FIFTEEN_CHANNELS = ['AGENCY', 'DSF', 'VARIABLE'];
 
 /** The terms; limited pay in the agency, DSF and variable channels (the session's) starts at 15. */
 export async function getPtList(db: Database, limitedPay: boolean, session: SessionStore): Promise<string[]> {
-  const stored = (await session.getChannel()).toUpperCase();
-  const channel = stored === '' ? 'AGENCY' : stored;
+  const channel = await sellerChannel(session);
   const fromFifteen = limitedPay && FROM_FIFTEEN_CHANNELS.includes(channel);
   const terms = await RIzevDatabase.policyTermsOf(db, PRODUCT);
   const offered = terms.filter((pt) => !fromFifteen || pt > 14).map(String);

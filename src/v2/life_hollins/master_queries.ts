@@ -21,11 +21,9 @@ export const getPlanOption = (db: Database): Promise<Map<string, number>> =>
 export const getPlanOptionIdByAge = (db: Database, age: number): Promise<number[]> =>
   RIzevDatabase.ageValidOptionIds(db, age, PRODUCT);
 
-/** The paying terms of an option open to the age, ascending (a row without bounds passed over): term -> its text. */
-export async function getInitPpt(db: Database, age: number, optionId: number): Promise<Map<number, string>> {
-  const terms = await ageOpenPayingTerms(db, PRODUCT, age, optionId, 'skip');
-  return new Map(terms.map((ppt) => [ppt, String(ppt)]));
-}
+/** The paying terms of an option open to the age, ascending (a row without bounds passed over). */
+export const getInitPpt = (db: Database, age: number, optionId: number): Promise<number[]> =>
+  ageOpenPayingTerms(db, PRODUCT, age, optionId, 'skip');
 
 /**
  * The policy terms of an option with one of the allowed paying terms: shown term -> the stored
@@ -57,11 +55,9 @@ export async function getPpt(
   age: number,
   ptText: string | null,
   optionId: number,
-): Promise<Map<number, string>> {
-  const kept = AGE_LIMITED_OPTIONS.includes(optionId)
-    ? new Set((await getInitPpt(db, age, optionId)).keys())
-    : null;
+): Promise<number[]> {
+  const kept = AGE_LIMITED_OPTIONS.includes(optionId) ? new Set(await getInitPpt(db, age, optionId)) : null;
   // An unset term matches no stored one.
   const terms = await RIzevDatabase.optionPayingTerms(db, PRODUCT, ptText ?? '', optionId);
-  return new Map(terms.filter((ppt) => kept === null || kept.has(ppt)).map((ppt) => [ppt, String(ppt)]));
+  return terms.filter((ppt) => kept === null || kept.has(ppt));
 }

@@ -4,21 +4,12 @@
  */
 import { premiumBeforeTax } from '@/v2/kit/presentation';
 import { largestOrNone, payLine, smallestOrNone, YEAR_S_WORDING } from '@/v2/kit/engine_pages_features';
-import {
-  fmt as amount,
-  PlanOutRidersSummary,
-  riderBlockRows,
-  riderSummaryRecords,
-  type SummaryRow,
-} from '@/plans/riders/rider_summary_rows';
+import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { pagePremiumRows, policyRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
-import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { pagePremiumRows, policyRows, recordRiderRows, riderPageFiguresOf } from '@/v2/kit/summary_details';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { scenarioRows, totalOrNone } from '@/v2/kit/engine_pages_features';
-
-export const SUMMARY_NOTE = ADDITIONAL_CESS_NOTE;
 
 /** "₹ " and whole rupees in Indian grouping; "" for a missing amount. */
 export { amount };
@@ -119,17 +110,10 @@ export class PlanSummaryUtil {
   }
 
   /**
-   * One row per chosen rider: the hospital cash, Ravenglass, disability, term and the two waiver
-   * riders, in that order.
+   * The rider block: nothing without riders, else the heading, the header and a row per chosen
+   * rider (the hospital cash, Ravenglass, disability, term and the two waiver riders, in that order).
    */
-  static riderRecords(input: PlanInputPojo, output: PlanOutputPojo): PlanOutRidersSummary[] {
-    return riderSummaryRecords(input.toGlobalInputPojo(), output.toGlobalOutputPojo(), {
-      permanentDisability: true,
-    });
-  }
-
-  /** The rider block: nothing without riders, else the heading, the header and the rows, all centred. */
   static riderRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
-    return riderBlockRows(PlanSummaryUtil.riderRecords(input, output));
+    return recordRiderRows(input, output, { permanentDisability: true });
   }
 }

@@ -65,16 +65,13 @@ const OUTPUT_FIELDS = {
 /** The record for the debug log, the rider figures last; empty values as null. */
 const OUTPUT_LOG = family.wholeNumberOutputLog(
   logKeys(
-    family.ENGINE_OUTPUT_LOG_HEAD,
-    'calcGuaranteedPayout',
-    'calcDeathBenefit',
-    'calcDeathBenefitA',
-    'calcSurvivalBenefit',
-    'calcReversionaryBonus',
-    'calcTotalDeathBenefit',
-    'calcMaturityBenefitG',
-    family.ENGINE_OUTPUT_LOG_MIDDLE,
-    family.SURRENDER_LOG_KEYS,
+    family.surrenderOutputLogKeys(
+      'calcDeathBenefitA',
+      'calcSurvivalBenefit',
+      'calcReversionaryBonus',
+      'calcTotalDeathBenefit',
+      'calcMaturityBenefitG',
+    ),
     'calcCashBonus',
     'planCode',
     'rLSCode',

@@ -3,15 +3,14 @@
  * note, and onboarding through the existing-policy check when the existing-customer discount was
  * chosen.
  */
-import { PlanSummaryUtil, SUMMARY_NOTE } from './plan_summary_util';
+import { PlanSummaryUtil } from './plan_summary_util';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { recordsSummarySpec } from '@/v2/kit/summary_spec';
+import { cessNoteSummarySpec } from '@/v2/kit/summary_spec';
 
-export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
+export const spec = cessNoteSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => [
     ...PlanSummaryUtil.tableRows(input, output),
     ...PlanSummaryUtil.riderRows(input, output),
   ],
-  footnote: SUMMARY_NOTE,
   onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
 });

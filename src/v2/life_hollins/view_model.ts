@@ -34,7 +34,7 @@ import { PlanPresentationUtil } from './plan_presentation_util';
 import { PlanSummaryUtil } from './plan_summary_util';
 import { HOLLINS_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { atLeastMessage } from '@/plans/utils/limit_messages';
+import { premiumAtLeast } from '@/v2/kit/engine_form_checks';
 import { engineIdentity } from '@/plans/plan_card_kit';
 import { planCard } from './plan_card';
 import { reloadDiscounts } from '@/v2/kit/engine_form_lists';
@@ -50,9 +50,7 @@ export const MESSAGES = {
   noAgeLimit: 'The entry ages of this plan are not known yet. Please sync and try again.',
 } as const;
 
-export function premiumMessage(min: number): string {
-  return atLeastMessage('Premium', min);
-}
+export { premiumAtLeast as premiumMessage };
 
 const OUTPUTS = planOutputs(PlanCalcUtil, PlanSummaryUtil, PlanPresentationUtil);
 
@@ -150,7 +148,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
       enter: putMinimum,
       after: ['option'],
     },
-    premiumFloor: { readOnCheck: false, message: premiumMessage },
+    premiumFloor: { readOnCheck: false, message: premiumAtLeast },
     checks: termsChosen(MESSAGES),
     riders: () => this.riderUpdate(),
     pickShown: 'atOnce',
@@ -188,9 +186,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.policyTermMap =
       id === undefined
         ? new Map()
-        : await MasterQueries.getInitPt(db, age, id, [
-            ...(await MasterQueries.getInitPpt(db, age, id)).keys(),
-          ]);
+        : await MasterQueries.getInitPt(db, age, id, await MasterQueries.getInitPpt(db, age, id));
     return [...this.policyTermMap.keys()];
   }
 
@@ -199,7 +195,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const id = this.optionId(name);
     if (id === undefined || term === undefined) return [];
     const db = await this.services.databases.rizev.getDatabase();
-    return [...(await MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id)).keys()];
+    return MasterQueries.getPpt(db, age, this.policyTermMap?.get(term) ?? null, id);
   }
 
   // ---- premium -----------------------------------------------------------------------------------
@@ -239,11 +235,6 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     ok = (await this.cascade.checkPremium(this.annualPremiumData.text)) && ok;
     this.changeValuesInUI();
     return ok;
-  }
-
-  /** The v1 button road's first check; the screen's road awaits `validateAll` itself. */
-  validateAllAsync(): Promise<boolean> {
-    return this.validateAll();
   }
 
   // ---- the input record, the calculation and the export ------------------------------------------

@@ -224,16 +224,16 @@ describe('the plan screens over the stand-in master', () => {
     expect([...(await hollins.getPlanOption(db)).entries()][0]).toEqual(['Endowment', 1]);
     expect(await hollins.getPlanOptionIdByAge(db, 25)).toEqual([1, 2, 3, 5, 6]);
     const initPpt = await hollins.getInitPpt(db, 25, 1);
-    expect([...initPpt.keys()]).toEqual([5, 6, 7, 8, 10, 11, 12]);
-    expect(await hollins.getInitPt(db, 35, 1, initPpt.keys())).toEqual(new Map([[65, '100-@LI_ENTRY_AGE']]));
-    expect(await hollins.getInitPt(db, 35, 4, (await hollins.getInitPpt(db, 35, 4)).keys())).toEqual(
+    expect(initPpt).toEqual([5, 6, 7, 8, 10, 11, 12]);
+    expect(await hollins.getInitPt(db, 35, 1, initPpt)).toEqual(new Map([[65, '100-@LI_ENTRY_AGE']]));
+    expect(await hollins.getInitPt(db, 35, 4, await hollins.getInitPpt(db, 35, 4))).toEqual(
       new Map([
         [20, '20'],
         [25, '25'],
       ]),
     );
-    expect([...(await hollins.getPpt(db, 55, '100-@LI_ENTRY_AGE', 1)).keys()]).toEqual([5, 6, 7, 8]);
-    expect([...(await hollins.getPpt(db, 25, '25', 4)).keys()]).toEqual([5, 10, 12]);
+    expect(await hollins.getPpt(db, 55, '100-@LI_ENTRY_AGE', 1)).toEqual([5, 6, 7, 8]);
+    expect(await hollins.getPpt(db, 25, '25', 4)).toEqual([5, 10, 12]);
   });
 
   it('Wexcombe, Garnock, Rydal Plus: one term list, then the paying terms of the term', async () => {
