@@ -7,6 +7,7 @@
  */
 import '@/test_support/all_plans';
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
@@ -26,6 +27,7 @@ import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minim
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { inglebyReopen } from './reopen';
+import { runScheduled } from '@/test_support/scheduled_answers';
 
 const env = withEngineTermPlatform({ products: [50039] });
 
@@ -227,8 +229,8 @@ describe('Ingleby option, deferment and purchase-price chain', () => {
     const cascade = vm['cascade'];
     const offer = cascade.offerOptions.bind(cascade);
     // The screen closes as the first option's chain comes back.
-    cascade.offerOptions = async (names) => {
-      const opened = await offer(names);
+    cascade.offerOptions = async (...args) => {
+      const opened = await offer(...args);
       vm.dispose();
       riders.mockClear();
       return opened;
@@ -494,5 +496,60 @@ describe('Ingleby reopening from the past illustrations', () => {
     ).reopen!.recalculate(shared, saved, moduleServices());
     expect(output.calcAnnuityPay?.[5]).toBe(6000);
     expect(output.firstAnnuityPayout).toBe('05-Mar-2040');
+  });
+});
+
+describe('Ingleby: the options of an age, whatever order the answers arrive in', () => {
+  type Entry = { readonly age: string } | { readonly option: string };
+  const enter = (vm: ViewModel, e: Entry): Promise<void> =>
+    'age' in e ? vm.onAgeChange(e.age) : vm.onPlanOptionChange(e.option);
+  const outcome = (vm: ViewModel) => ({
+    options: [vm.planOptionData.items, vm.planOptionData.selectedValue],
+    ids: [...(vm.planOptionMap ?? [])],
+    terms: [vm.policyTermData.items, vm.policyTermData.selectedValue],
+    ppts: [vm.pptData.items, vm.pptData.selectedValue],
+    premium: [vm.annualPremiumData.text, vm.annualPremiumData.errorText, vm.minPremium],
+    joint: [vm.isJointLifeRequireData.value, vm.isJointLifeNotifier.value],
+  });
+  // 35 opens no return-of-price option, 83 no joint-life one; "Life Annuity" is open at each.
+  const entry: fc.Arbitrary<Entry> = fc.oneof(
+    fc.constantFrom('35', '45', '83').map((age) => ({ age })),
+    fc.constant({ option: 'Life Annuity' }),
+  );
+
+  it('ends as the same entries made one after another leave it', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(entry, { minLength: 2, maxLength: 3 }),
+        async (s, entries) => {
+          const inTurn = await filled();
+          for (const e of entries) await enter(inTurn, e);
+          const expected = outcome(inTurn);
+          inTurn.dispose();
+
+          const vm = await filled();
+          const proto = Object.getPrototypeOf(vm) as ViewModel;
+          // The age's options and the minimum of the choices answer when the scheduler lets them.
+          vi.spyOn(vm, 'getPlanOption').mockImplementation((age) =>
+            proto.getPlanOption
+              .call(vm, age)
+              .then((map) => s.schedule(Promise.resolve(map), `options ${age}`)),
+          );
+          vi.spyOn(vm, 'calculateMinPremium').mockImplementation((ppt, option) =>
+            proto.calculateMinPremium
+              .call(vm, ppt, option)
+              .then((min) => s.schedule(Promise.resolve(min), 'minimum')),
+          );
+          await runScheduled(
+            s,
+            entries.map((e) => enter(vm, e)),
+          );
+          expect(outcome(vm)).toEqual(expected);
+          vm.dispose();
+        },
+      ),
+      { seed: Number(process.env.INGLEBY_ORDER_SEED ?? 2718), numRuns: 40 },
+    );
   });
 });

@@ -305,9 +305,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
         this.isJointLifeRequireData.isEnabled = true;
         this.isJointLifeRequireData.value = false;
       },
+      // The age's options are kept for their ids once they are offered, never from an earlier
+      // age's read that ends after a later one's.
       options: async (age) => {
-        this.planOptionMap = await this.getPlanOption(age);
-        return this.optionNames(false);
+        const map = await this.getPlanOption(age);
+        return { names: this.optionNames(false, map), keep: () => (this.planOptionMap = map) };
       },
       opened: (age) => {
         this.showPosLists(age);
@@ -382,8 +384,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The names of the joint-life options (2, then 4) or of the single-life ones, in map order. */
-  private optionNames(joint: boolean): string[] {
-    const map = this.planOptionMap ?? new Map<number, string>();
+  private optionNames(joint: boolean, map = this.planOptionMap ?? new Map<number, string>()): string[] {
     if (joint) return JOINT_LIFE_OPTIONS.map((id) => map.get(id)).filter((n): n is string => n !== undefined);
     return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
   }

@@ -312,9 +312,13 @@ export class OptionCascade {
     return ended;
   }
 
-  /** Offers the options and chooses the first; false when there is none (the chain ends there). */
-  offerOptions(options: readonly string[]): Promise<boolean> {
+  /**
+   * Offers the options and chooses the first; false when there is none (the chain ends there).
+   * `opening` runs first in the offer's turn, once every run begun before it has ended.
+   */
+  offerOptions(options: readonly string[], opening?: () => void): Promise<boolean> {
     return this.inTurn(async () => {
+      opening?.();
       (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
       if (options[0] === undefined) return false;
       await this.option(options[0]);
