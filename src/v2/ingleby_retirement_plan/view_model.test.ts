@@ -8,7 +8,7 @@
 import '@/test_support/all_plans';
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -64,9 +64,16 @@ async function configure(ages: readonly AgeRow[] = []): Promise<void> {
   }
 }
 
+/** A new form, closed when the test ends (an open one keeps following the proposer's answers). */
+function opened(): ViewModel {
+  const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+  onTestFinished(() => vm.dispose());
+  return vm;
+}
+
 async function started(saved?: PlanInputPojo, ages?: readonly AgeRow[]): Promise<ViewModel> {
   await configure(ages);
-  const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+  const vm = opened();
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -396,7 +403,7 @@ describe('Ingleby calculation and reopening', () => {
     const saved = PlanInputPojo.toLocalInputPojo(first.getUpdatedInputPojo().toGlobalInputPojo());
     first.dispose();
 
-    const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+    const vm = opened();
     const limits = vi.spyOn(vm, 'initMinMaxAgeSecondary');
     const ownLimits = vi.spyOn(vm, 'initMinMaxAge');
     await vm.init(TEST_CONTEXT, saved);
