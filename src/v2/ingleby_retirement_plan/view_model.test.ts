@@ -507,9 +507,13 @@ describe('Ingleby reopening from the past illustrations', () => {
 });
 
 describe('Ingleby: the options of an age, whatever order the answers arrive in', () => {
-  type Entry = { readonly age: string } | { readonly option: string };
+  type Entry = { readonly age: string } | { readonly option: string } | { readonly joint: boolean };
   const enter = (vm: ViewModel, e: Entry): Promise<void> =>
-    'age' in e ? vm.onAgeChange(e.age) : vm.onPlanOptionChange(e.option);
+    'age' in e
+      ? vm.onAgeChange(e.age)
+      : 'option' in e
+        ? vm.onPlanOptionChange(e.option)
+        : vm.onJointLifeChanged(e.joint);
   const outcome = (vm: ViewModel) => ({
     options: [vm.planOptionData.items, vm.planOptionData.selectedValue],
     ids: [...(vm.planOptionMap ?? [])],
@@ -517,14 +521,23 @@ describe('Ingleby: the options of an age, whatever order the answers arrive in',
     ppts: [vm.pptData.items, vm.pptData.selectedValue],
     premium: [vm.annualPremiumData.text, vm.annualPremiumData.errorText, vm.minPremium],
     joint: [vm.isJointLifeRequireData.value, vm.isJointLifeNotifier.value],
+    categories: [vm.policyCategoryData.items, vm.policyCategoryData.selectedValue],
   });
-  // 35 opens no return-of-price option, 83 no joint-life one; "Life Annuity" is open at each.
-  const entry: fc.Arbitrary<Entry> = fc.oneof(
-    fc.constantFrom('35', '45', '83').map((age) => ({ age })),
-    fc.constant({ option: 'Life Annuity' }),
-  );
+  // 35 opens no return-of-price option, 83 no joint-life one. "Life Annuity", first at each age,
+  // is the option choice an age's later offer leaves standing; with joint life it is not offered.
+  const age = fc.constantFrom('35', '45', '83').map((a): Entry => ({ age: a }));
+  const kinds: [string, fc.Arbitrary<Entry>][] = [
+    ['ages and option choices', fc.oneof(age, fc.constant({ option: 'Life Annuity' }))],
+    [
+      'ages and joint-life answers',
+      fc.oneof(
+        age,
+        fc.boolean().map((joint) => ({ joint })),
+      ),
+    ],
+  ];
 
-  it('ends as the same entries made one after another leave it', async () => {
+  it.each(kinds)('%s end as the same entries made one after another leave them', async (_, entry) => {
     await fc.assert(
       fc.asyncProperty(
         fc.scheduler(),

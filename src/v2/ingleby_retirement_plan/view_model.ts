@@ -33,7 +33,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { pick } from '@/plans/custom_fields/field_data';
+import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import {
   followMinimumAfresh,
   OptionCascade,
@@ -129,6 +129,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   annuityMonths = 12;
   /** Option id → option name, in the product master's order, for the current entry age. */
   planOptionMap: Map<number, string> | undefined = undefined;
+  /** The last entry age's run while it is under way: a joint-life answer given meanwhile waits for its options. */
+  private ageRun: Promise<void> | undefined = undefined;
 
   constructor(...args: DiscountPlanArgs) {
     super(INGLEBY_PLAN_ID, ...args);
@@ -297,11 +299,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * the single-life options of the age; once one opened, the point-of-sale lists and the riders.
    */
   setAge(value: string, fromDob = false): Promise<void> {
-    return this.takeEntryAge(value, fromDob, {
+    const run = this.takeEntryAge(value, fromDob, {
       order: ['dob', 'lists', 'options'],
       adult: { categories: ADULT_POLICY_CATEGORIES, ageProofs: PlanUtil.standardAgeProofMajor },
       defenceLook: { enabled: false },
       start: () => {
+        // The age answers joint life afresh: an earlier joint-life answer still under way stops.
+        startCheck(this.planOptionData, 'joint life');
         this.isJointLifeRequireData.isEnabled = true;
         this.isJointLifeRequireData.value = false;
       },
@@ -316,6 +320,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
         if (this.pptData.selectedValue !== undefined) this.riderUpdate();
       },
     });
+    const ended = run
+      .catch(() => undefined)
+      .then(() => {
+        if (this.ageRun === ended) this.ageRun = undefined;
+      });
+    this.ageRun = ended;
+    return run;
   }
 
   /** An adult annuitant gives a standard age proof whatever the defence answer. */
@@ -431,6 +442,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * a secondary annuitant the screen does not show.
    */
   async onJointLifeChanged(checked: boolean): Promise<void> {
+    // Given after an age, the answer takes that age's options; a later age or answer supersedes it.
+    const latest = startCheck(this.planOptionData, 'joint life');
+    if (this.ageRun !== undefined) await this.ageRun;
+    if (this.isDisposed || !latest()) return;
     const names = this.optionNames(checked);
     if (names.length === 0) {
       this.changeValuesInUI();
@@ -440,7 +455,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     // The box shows its new state at once; the options follow when the chain has read them.
     this.changeValuesInUI();
     await this.cascade.offerOptions(names);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !latest()) return;
     this.setPolicyCategories(checked);
     this.riderUpdate();
     this.changeValuesInUI();
