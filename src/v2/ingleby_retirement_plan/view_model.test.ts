@@ -506,14 +506,22 @@ describe('Ingleby reopening from the past illustrations', () => {
   });
 });
 
-describe('Ingleby: the options of an age, whatever order the answers arrive in', () => {
-  type Entry = { readonly age: string } | { readonly option: string } | { readonly joint: boolean };
-  const enter = (vm: ViewModel, e: Entry): Promise<void> =>
-    'age' in e
-      ? vm.onAgeChange(e.age)
-      : 'option' in e
-        ? vm.onPlanOptionChange(e.option)
-        : vm.onJointLifeChanged(e.joint);
+describe('Ingleby: the option chain, whatever order the answers arrive in', () => {
+  type Entry =
+    | { readonly age: string }
+    | { readonly option: string }
+    | { readonly joint: boolean }
+    | { readonly term: string }
+    | { readonly ppt: number }
+    | { readonly mode: string };
+  const enter = async (vm: ViewModel, e: Entry): Promise<void> => {
+    if ('age' in e) return vm.onAgeChange(e.age);
+    if ('option' in e) return vm.onPlanOptionChange(e.option);
+    if ('joint' in e) return vm.onJointLifeChanged(e.joint);
+    if ('term' in e) return vm.onPolicyTermChange(e.term);
+    if ('ppt' in e) return vm.onPptChange(e.ppt);
+    return vm.onPremiumPaymentModeChange(e.mode);
+  };
   const outcome = (vm: ViewModel) => ({
     options: [vm.planOptionData.items, vm.planOptionData.selectedValue],
     ids: [...(vm.planOptionMap ?? [])],
@@ -528,6 +536,14 @@ describe('Ingleby: the options of an age, whatever order the answers arrive in',
   const age = fc.constantFrom('35', '45', '83').map((a): Entry => ({ age: a }));
   const kinds: [string, fc.Arbitrary<Entry>][] = [
     ['ages and option choices', fc.oneof(age, fc.constant({ option: 'Life Annuity' }))],
+    [
+      'deferments, paying terms and modes',
+      fc.oneof(
+        fc.constantFrom('1', '6').map((term): Entry => ({ term })),
+        fc.constantFrom(1, 5).map((ppt): Entry => ({ ppt })),
+        fc.constantFrom('Yearly', 'Monthly').map((mode): Entry => ({ mode })),
+      ),
+    ],
     [
       'ages and joint-life answers',
       fc.oneof(

@@ -425,13 +425,16 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */
-  override async onPremiumPaymentModeChange(value: string): Promise<void> {
-    pick(this.premiumPaymentModeData, value);
-    const previousMin = this.minPremium;
-    if (!(await this.cascade.checkPremium(this.annualPremiumData.text))) {
-      followMinimumAfresh(this.annualPremiumData, { previousMin, min: this.minPremium });
-    }
-    this.changeValuesInUI();
+  override onPremiumPaymentModeChange(value: string): Promise<void> {
+    // In the chain's turn: the minimum read is that of the paying term chosen before the mode.
+    return this.cascade.inOrder(async () => {
+      pick(this.premiumPaymentModeData, value);
+      const previousMin = this.minPremium;
+      if (!(await this.cascade.checkPremium(this.annualPremiumData.text))) {
+        followMinimumAfresh(this.annualPremiumData, { previousMin, min: this.minPremium });
+      }
+      this.changeValuesInUI();
+    });
   }
 
   // ---- joint life and the secondary annuitant ----------------------------------------------------

@@ -70,7 +70,7 @@ export interface DiscountPlanInput extends EngineInputRecord {
 type EntryAgeStep = 'dob' | 'lists' | 'options';
 
 /** The options an age opens, and what the plan keeps of its read once they are the form's options. */
-export interface AgeOptions {
+interface AgeOptions {
   readonly names: readonly string[];
   /** Runs as their offer begins, between two runs of the chain, for the last age's read only. */
   readonly keep: () => void;

@@ -374,6 +374,15 @@ export class OptionCascade {
     return this.inTurn(() => this.minimum());
   }
 
+  /**
+   * An answer of the plan's own that reads what the chain writes (a mode's minimum of the chosen
+   * paying term): it runs once every run begun before it has ended, and a later run waits for it.
+   * Never from a step of the chain, which would wait for itself.
+   */
+  inOrder<T>(entry: () => Promise<T>): Promise<T> {
+    return this.inTurn(entry);
+  }
+
   // The steps of a run, each calling the next within the same run.
 
   private async option(option: string): Promise<void> {
