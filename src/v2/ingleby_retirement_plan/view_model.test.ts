@@ -513,14 +513,16 @@ describe('Ingleby: the option chain, whatever order the answers arrive in', () =
     | { readonly joint: boolean }
     | { readonly term: string }
     | { readonly ppt: number }
-    | { readonly mode: string };
+    | { readonly mode: string }
+    | { readonly price: string };
   const enter = async (vm: ViewModel, e: Entry): Promise<void> => {
     if ('age' in e) return vm.onAgeChange(e.age);
     if ('option' in e) return vm.onPlanOptionChange(e.option);
     if ('joint' in e) return vm.onJointLifeChanged(e.joint);
     if ('term' in e) return vm.onPolicyTermChange(e.term);
     if ('ppt' in e) return vm.onPptChange(e.ppt);
-    return vm.onPremiumPaymentModeChange(e.mode);
+    if ('mode' in e) return vm.onPremiumPaymentModeChange(e.mode);
+    return vm.onPremiumChange(e.price);
   };
   const outcome = (vm: ViewModel) => ({
     options: [vm.planOptionData.items, vm.planOptionData.selectedValue],
@@ -537,11 +539,12 @@ describe('Ingleby: the option chain, whatever order the answers arrive in', () =
   const kinds: [string, fc.Arbitrary<Entry>][] = [
     ['ages and option choices', fc.oneof(age, fc.constant({ option: 'Life Annuity' }))],
     [
-      'deferments, paying terms and modes',
+      'deferments, paying terms, modes and typed prices',
       fc.oneof(
         fc.constantFrom('1', '6').map((term): Entry => ({ term })),
         fc.constantFrom(1, 5).map((ppt): Entry => ({ ppt })),
         fc.constantFrom('Yearly', 'Monthly').map((mode): Entry => ({ mode })),
+        fc.constantFrom('₹ 50,000', '₹ 1,20,000').map((price): Entry => ({ price })),
       ),
     ],
     [

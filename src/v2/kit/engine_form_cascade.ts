@@ -290,6 +290,9 @@ export class OptionCascade {
   /** The runs begun and not yet ended, and the end of the last one begun. */
   private runs = 0;
   private lastRun: Promise<unknown> = Promise.resolve();
+  /** The premiums the adviser typed (as the plan tells them), and how many there were when the running run was asked for. */
+  private typings = 0;
+  private typingsAsked = 0;
 
   /**
    * Runs `run` once every run begun before it has ended; with none, it begins at once, so a choice
@@ -299,8 +302,10 @@ export class OptionCascade {
    */
   private inTurn<T>(run: () => Promise<T>): Promise<T> {
     const idle = this.runs === 0;
+    const typings = this.typings;
     this.runs += 1;
     const counted = async (): Promise<T> => {
+      this.typingsAsked = typings;
       try {
         return await run();
       } finally {
@@ -379,8 +384,22 @@ export class OptionCascade {
    * paying term): it runs once every run begun before it has ended, and a later run waits for it.
    * Never from a step of the chain, which would wait for itself.
    */
-  inOrder<T>(entry: () => Promise<T>): Promise<T> {
-    return this.inTurn(entry);
+  inOrder<T>(entry: (typedSince: () => boolean) => Promise<T>): Promise<T> {
+    return this.inTurn(() => entry(() => this.typedSince()));
+  }
+
+  /**
+   * The adviser typed a premium. A run asked for before it leaves the typed premium as it is (it
+   * still reads its minimum): the adviser's premium comes after the run's choices, and the
+   * premium's own check, in its turn after them, answers it.
+   */
+  premiumTyped(): void {
+    this.typings += 1;
+  }
+
+  /** Whether the adviser typed a premium after the running run was asked for. */
+  private typedSince(): boolean {
+    return this.typings !== this.typingsAsked;
   }
 
   // The steps of a run, each calling the next within the same run.
@@ -425,7 +444,7 @@ export class OptionCascade {
     const { form, table } = this;
     const previousMin = form.minPremium;
     form.minPremium = await table.minimum.read();
-    if (form.isDisposed) return;
+    if (form.isDisposed || this.typedSince()) return;
     table.minimum.enter(table.premium(), { previousMin, min: form.minPremium });
   }
 
