@@ -7,7 +7,8 @@
  */
 import '@/test_support/all_plans';
 import { ADULT_POLICY_CATEGORIES } from './policy_categories';
-import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -26,6 +27,7 @@ import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minim
 import { moduleServices } from '@/ui/module_services';
 import { reopenDifferences, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { inglebyReopen } from './reopen';
+import { runScheduled } from '@/test_support/scheduled_answers';
 
 const env = withEngineTermPlatform({ products: [50039] });
 
@@ -62,9 +64,16 @@ async function configure(ages: readonly AgeRow[] = []): Promise<void> {
   }
 }
 
+/** A new form, closed when the test ends (an open one keeps following the proposer's answers). */
+function opened(): ViewModel {
+  const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+  onTestFinished(() => vm.dispose());
+  return vm;
+}
+
 async function started(saved?: PlanInputPojo, ages?: readonly AgeRow[]): Promise<ViewModel> {
   await configure(ages);
-  const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+  const vm = opened();
   await vm.init(TEST_CONTEXT, saved ?? null);
   return vm;
 }
@@ -227,8 +236,8 @@ describe('Ingleby option, deferment and purchase-price chain', () => {
     const cascade = vm['cascade'];
     const offer = cascade.offerOptions.bind(cascade);
     // The screen closes as the first option's chain comes back.
-    cascade.offerOptions = async (names) => {
-      const opened = await offer(names);
+    cascade.offerOptions = async (...args) => {
+      const opened = await offer(...args);
       vm.dispose();
       riders.mockClear();
       return opened;
@@ -394,7 +403,7 @@ describe('Ingleby calculation and reopening', () => {
     const saved = PlanInputPojo.toLocalInputPojo(first.getUpdatedInputPojo().toGlobalInputPojo());
     first.dispose();
 
-    const vm = new ViewModel(23, TITLE, undefined, undefined, moduleServices());
+    const vm = opened();
     const limits = vi.spyOn(vm, 'initMinMaxAgeSecondary');
     const ownLimits = vi.spyOn(vm, 'initMinMaxAge');
     await vm.init(TEST_CONTEXT, saved);
@@ -494,5 +503,92 @@ describe('Ingleby reopening from the past illustrations', () => {
     ).reopen!.recalculate(shared, saved, moduleServices());
     expect(output.calcAnnuityPay?.[5]).toBe(6000);
     expect(output.firstAnnuityPayout).toBe('05-Mar-2040');
+  });
+});
+
+describe('Ingleby: the option chain, whatever order the answers arrive in', () => {
+  type Entry =
+    | { readonly age: string }
+    | { readonly option: string }
+    | { readonly joint: boolean }
+    | { readonly term: string }
+    | { readonly ppt: number }
+    | { readonly mode: string }
+    | { readonly price: string };
+  const enter = async (vm: ViewModel, e: Entry): Promise<void> => {
+    if ('age' in e) return vm.onAgeChange(e.age);
+    if ('option' in e) return vm.onPlanOptionChange(e.option);
+    if ('joint' in e) return vm.onJointLifeChanged(e.joint);
+    if ('term' in e) return vm.onPolicyTermChange(e.term);
+    if ('ppt' in e) return vm.onPptChange(e.ppt);
+    if ('mode' in e) return vm.onPremiumPaymentModeChange(e.mode);
+    return vm.onPremiumChange(e.price);
+  };
+  const outcome = (vm: ViewModel) => ({
+    options: [vm.planOptionData.items, vm.planOptionData.selectedValue],
+    ids: [...(vm.planOptionMap ?? [])],
+    terms: [vm.policyTermData.items, vm.policyTermData.selectedValue],
+    ppts: [vm.pptData.items, vm.pptData.selectedValue],
+    premium: [vm.annualPremiumData.text, vm.annualPremiumData.errorText, vm.minPremium],
+    joint: [vm.isJointLifeRequireData.value, vm.isJointLifeNotifier.value],
+    categories: [vm.policyCategoryData.items, vm.policyCategoryData.selectedValue],
+  });
+  // 35 opens no return-of-price option, 83 no joint-life one. "Life Annuity", first at each age,
+  // is the option choice an age's later offer leaves standing; with joint life it is not offered.
+  const age = fc.constantFrom('35', '45', '83').map((a): Entry => ({ age: a }));
+  const kinds: [string, fc.Arbitrary<Entry>][] = [
+    ['ages and option choices', fc.oneof(age, fc.constant({ option: 'Life Annuity' }))],
+    [
+      'deferments, paying terms, modes and typed prices',
+      fc.oneof(
+        fc.constantFrom('1', '6').map((term): Entry => ({ term })),
+        fc.constantFrom(1, 5).map((ppt): Entry => ({ ppt })),
+        fc.constantFrom('Yearly', 'Monthly').map((mode): Entry => ({ mode })),
+        fc.constantFrom('₹ 50,000', '₹ 1,20,000').map((price): Entry => ({ price })),
+      ),
+    ],
+    [
+      'ages and joint-life answers',
+      fc.oneof(
+        age,
+        fc.boolean().map((joint) => ({ joint })),
+      ),
+    ],
+  ];
+
+  it.each(kinds)('%s end as the same entries made one after another leave them', async (_, entry) => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(entry, { minLength: 2, maxLength: 3 }),
+        async (s, entries) => {
+          const inTurn = await filled();
+          for (const e of entries) await enter(inTurn, e);
+          const expected = outcome(inTurn);
+          inTurn.dispose();
+
+          const vm = await filled();
+          const proto = Object.getPrototypeOf(vm) as ViewModel;
+          // The age's options and the minimum of the choices answer when the scheduler lets them.
+          vi.spyOn(vm, 'getPlanOption').mockImplementation((age) =>
+            proto.getPlanOption
+              .call(vm, age)
+              .then((map) => s.schedule(Promise.resolve(map), `options ${age}`)),
+          );
+          vi.spyOn(vm, 'calculateMinPremium').mockImplementation((ppt, option) =>
+            proto.calculateMinPremium
+              .call(vm, ppt, option)
+              .then((min) => s.schedule(Promise.resolve(min), 'minimum')),
+          );
+          await runScheduled(
+            s,
+            entries.map((e) => enter(vm, e)),
+          );
+          expect(outcome(vm)).toEqual(expected);
+          vm.dispose();
+        },
+      ),
+      { seed: Number(process.env.INGLEBY_ORDER_SEED ?? 2718), numRuns: 40 },
+    );
   });
 });

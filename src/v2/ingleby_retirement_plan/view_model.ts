@@ -33,7 +33,7 @@ import { PlanSummaryUtil } from './plan_summary_util';
 import { INGLEBY_PLAN_ID, PlanInputPojo, type PlanOutputPojo, type PlanSummaryPojo } from './pojos';
 import { box, list, text } from '@/v2/kit/field_kinds';
 import { planOutputs } from '@/v2/kit/plan_outputs';
-import { pick } from '@/plans/custom_fields/field_data';
+import { pick, startCheck } from '@/plans/custom_fields/field_data';
 import {
   followMinimumAfresh,
   OptionCascade,
@@ -129,6 +129,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   annuityMonths = 12;
   /** Option id → option name, in the product master's order, for the current entry age. */
   planOptionMap: Map<number, string> | undefined = undefined;
+  /** The last entry age's run while it is under way: a joint-life answer given meanwhile waits for its options. */
+  private ageRun: Promise<void> | undefined = undefined;
 
   constructor(...args: DiscountPlanArgs) {
     super(INGLEBY_PLAN_ID, ...args);
@@ -297,23 +299,34 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * the single-life options of the age; once one opened, the point-of-sale lists and the riders.
    */
   setAge(value: string, fromDob = false): Promise<void> {
-    return this.takeEntryAge(value, fromDob, {
+    const run = this.takeEntryAge(value, fromDob, {
       order: ['dob', 'lists', 'options'],
       adult: { categories: ADULT_POLICY_CATEGORIES, ageProofs: PlanUtil.standardAgeProofMajor },
       defenceLook: { enabled: false },
       start: () => {
+        // The age answers joint life afresh: an earlier joint-life answer still under way stops.
+        startCheck(this.planOptionData, 'joint life');
         this.isJointLifeRequireData.isEnabled = true;
         this.isJointLifeRequireData.value = false;
       },
+      // The age's options are kept for their ids once they are offered, never from an earlier
+      // age's read that ends after a later one's.
       options: async (age) => {
-        this.planOptionMap = await this.getPlanOption(age);
-        return this.optionNames(false);
+        const map = await this.getPlanOption(age);
+        return { names: this.optionNames(false, map), keep: () => (this.planOptionMap = map) };
       },
       opened: (age) => {
         this.showPosLists(age);
         if (this.pptData.selectedValue !== undefined) this.riderUpdate();
       },
     });
+    const ended = run
+      .catch(() => undefined)
+      .then(() => {
+        if (this.ageRun === ended) this.ageRun = undefined;
+      });
+    this.ageRun = ended;
+    return run;
   }
 
   /** An adult annuitant gives a standard age proof whatever the defence answer. */
@@ -382,8 +395,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** The names of the joint-life options (2, then 4) or of the single-life ones, in map order. */
-  private optionNames(joint: boolean): string[] {
-    const map = this.planOptionMap ?? new Map<number, string>();
+  private optionNames(joint: boolean, map = this.planOptionMap ?? new Map<number, string>()): string[] {
     if (joint) return JOINT_LIFE_OPTIONS.map((id) => map.get(id)).filter((n): n is string => n !== undefined);
     return [...map].filter(([id]) => !JOINT_LIFE_OPTIONS.includes(id)).map(([, name]) => name);
   }
@@ -409,17 +421,23 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     // Typed into an empty field, the text is the form's to show; the check reads the minimum.
     if (record.text === '') record.pushText = true;
     record.text = value;
-    await this.cascade.checkPremium(value);
+    // Checked in the chain's turn, against the minimum of the choices made before the keystroke.
+    this.cascade.premiumTyped();
+    await this.cascade.inOrder(() => this.cascade.checkPremium(value));
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */
-  override async onPremiumPaymentModeChange(value: string): Promise<void> {
-    pick(this.premiumPaymentModeData, value);
-    const previousMin = this.minPremium;
-    if (!(await this.cascade.checkPremium(this.annualPremiumData.text))) {
-      followMinimumAfresh(this.annualPremiumData, { previousMin, min: this.minPremium });
-    }
-    this.changeValuesInUI();
+  override onPremiumPaymentModeChange(value: string): Promise<void> {
+    // In the chain's turn: the minimum read is that of the paying term chosen before the mode.
+    return this.cascade.inOrder(async (typedSince) => {
+      pick(this.premiumPaymentModeData, value);
+      const previousMin = this.minPremium;
+      // A price typed after the mode is the adviser's: its own check answers it.
+      if (!(await this.cascade.checkPremium(this.annualPremiumData.text)) && !typedSince()) {
+        followMinimumAfresh(this.annualPremiumData, { previousMin, min: this.minPremium });
+      }
+      this.changeValuesInUI();
+    });
   }
 
   // ---- joint life and the secondary annuitant ----------------------------------------------------
@@ -430,6 +448,10 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * a secondary annuitant the screen does not show.
    */
   async onJointLifeChanged(checked: boolean): Promise<void> {
+    // Given after an age, the answer takes that age's options; a later age or answer supersedes it.
+    const latest = startCheck(this.planOptionData, 'joint life');
+    if (this.ageRun !== undefined) await this.ageRun;
+    if (this.isDisposed || !latest()) return;
     const names = this.optionNames(checked);
     if (names.length === 0) {
       this.changeValuesInUI();
@@ -439,7 +461,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     // The box shows its new state at once; the options follow when the chain has read them.
     this.changeValuesInUI();
     await this.cascade.offerOptions(names);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !latest()) return;
     this.setPolicyCategories(checked);
     this.riderUpdate();
     this.changeValuesInUI();

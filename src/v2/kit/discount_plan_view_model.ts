@@ -69,6 +69,13 @@ export interface DiscountPlanInput extends EngineInputRecord {
 /** What an accepted entry age does: give the date of birth of a typed age, set the age's answer lists, offer the options it opens. */
 type EntryAgeStep = 'dob' | 'lists' | 'options';
 
+/** The options an age opens, and what the plan keeps of its read once they are the form's options. */
+interface AgeOptions {
+  readonly names: readonly string[];
+  /** Runs as their offer begins, between two runs of the chain, for the last age's read only. */
+  readonly keep: () => void;
+}
+
 /** A plan's entry age: its steps in the plan's order, and what the plan gives them. */
 export interface EntryAgeSteps {
   readonly order: readonly EntryAgeStep[];
@@ -76,8 +83,8 @@ export interface EntryAgeSteps {
   readonly adult: { readonly categories: readonly string[]; readonly ageProofs: readonly string[] };
   /** How the defence list looks once the age set it anew. */
   readonly defenceLook?: FieldLook;
-  /** The plan options the age opens, by name, in the order they are offered. */
-  options(age: number): Promise<readonly string[]>;
+  /** The plan options the age opens, by name, in the order they are offered (with what the plan keeps of them). */
+  options(age: number): Promise<readonly string[] | AgeOptions>;
   /** What the plan does with an accepted age before the steps. */
   readonly start?: () => void;
   /** What the plan does after the steps once the age opened an option. */
@@ -301,9 +308,12 @@ export abstract class DiscountPlanViewModel<
       } else if (step === 'lists') {
         this.setAgeLists(age < 18, steps.adult, steps.defenceLook);
       } else {
-        const names = await steps.options(age);
+        const read = await steps.options(age);
         if (this.isDisposed || !latest()) return;
-        opened = await this.cascade.offerOptions(names);
+        // What the plan keeps of the read changes only between runs of the chain: a run under
+        // way ends with the options it began with.
+        const { names, keep } = 'names' in read ? read : { names: read, keep: undefined };
+        opened = await this.cascade.offerOptions(names, keep);
         if (this.isDisposed || !latest()) return;
       }
     }

@@ -299,6 +299,9 @@ export class OptionCascade {
   /** The runs begun and not yet ended, and the end of the last one begun. */
   private runs = 0;
   private lastRun: Promise<unknown> = Promise.resolve();
+  /** The premiums the adviser typed (as the plan tells them), and how many there were when the running run was asked for. */
+  private typings = 0;
+  private typingsAsked = 0;
 
   /**
    * Runs `run` once every run begun before it has ended; with none, it begins at once, so a choice
@@ -308,8 +311,10 @@ export class OptionCascade {
    */
   private inTurn<T>(run: () => Promise<T>): Promise<T> {
     const idle = this.runs === 0;
+    const typings = this.typings;
     this.runs += 1;
     const counted = async (): Promise<T> => {
+      this.typingsAsked = typings;
       try {
         return await run();
       } finally {
@@ -321,9 +326,13 @@ export class OptionCascade {
     return ended;
   }
 
-  /** Offers the options and chooses the first; false when there is none (the chain ends there). */
-  offerOptions(options: readonly string[]): Promise<boolean> {
+  /**
+   * Offers the options and chooses the first; false when there is none (the chain ends there).
+   * `opening` runs first in the offer's turn, once every run begun before it has ended.
+   */
+  offerOptions(options: readonly string[], opening?: () => void): Promise<boolean> {
     return this.inTurn(async () => {
+      opening?.();
       (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
       if (options[0] === undefined) {
         this.table.noOption?.(this.form);
@@ -390,6 +399,29 @@ export class OptionCascade {
     return this.inTurn(() => this.minimum());
   }
 
+  /**
+   * An answer of the plan's own that reads what the chain writes (a mode's minimum of the chosen
+   * paying term): it runs once every run begun before it has ended, and a later run waits for it.
+   * Never from a step of the chain, which would wait for itself.
+   */
+  inOrder<T>(entry: (typedSince: () => boolean) => Promise<T>): Promise<T> {
+    return this.inTurn(() => entry(() => this.typedSince()));
+  }
+
+  /**
+   * The adviser typed a premium. A run asked for before it leaves the typed premium as it is (it
+   * still reads its minimum): the adviser's premium comes after the run's choices, and the
+   * premium's own check, in its turn after them, answers it.
+   */
+  premiumTyped(): void {
+    this.typings += 1;
+  }
+
+  /** Whether the adviser typed a premium after the running run was asked for. */
+  private typedSince(): boolean {
+    return this.typings !== this.typingsAsked;
+  }
+
   // The steps of a run, each calling the next within the same run.
 
   private async option(option: string): Promise<void> {
@@ -433,7 +465,7 @@ export class OptionCascade {
     const minimum = this.minimumRule();
     const previousMin = form.minPremium;
     form.minPremium = await minimum.read();
-    if (form.isDisposed) return;
+    if (form.isDisposed || this.typedSince()) return;
     minimum.enter(table.premium(), { previousMin, min: form.minPremium });
   }
 
