@@ -166,13 +166,15 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
+  /** An age: its lists, its terms, then the first term's chain (unless a later age began meanwhile). */
   async setAge(ageText: string): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     pushText(this.ageData, ageText);
     this.setAgeDetails(age);
-    await this.setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
+    await this.ageChain(async (going) => {
+      await this.setPolicyTerm(age, going);
+      if (going()) await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
+    });
   }
 
   // ---- terms -------------------------------------------------------------------------------------
@@ -187,9 +189,10 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     return result.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
   }
 
-  private async setPolicyTerm(age: number): Promise<void> {
+  /** The age's terms, unless the screen closed or (`going` false) a later age began meanwhile. */
+  private async setPolicyTerm(age: number, going: () => boolean = () => true): Promise<void> {
     const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !going()) return;
     fill(this.policyTermStringData, terms);
   }
 

@@ -5,6 +5,7 @@
  * and amount checks before a calculation, and the restricted-premium message. Each plan keeps its
  * own lists, minimum premium and answer reading.
  */
+import { HandlerRuns } from '../custom_fields/handler_runs';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -153,6 +154,23 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine =
       start.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
+  }
+
+  /** The ages taken, one chain after another. */
+  private readonly ageRuns = new HandlerRuns();
+
+  /**
+   * An age's chain of reads and lists: it begins once the earlier age's chain has ended, and tests
+   * `going` after each read, which turns false once the screen closed or a later age began. An
+   * earlier age's terms coming back last would otherwise stand under the later age.
+   */
+  protected async ageChain(chain: (going: () => boolean) => Promise<void>): Promise<void> {
+    const latest = this.ageRuns.begin();
+    const going = (): boolean => !this.isDisposed && latest();
+    await this.ageRuns.inTurn(going, async () => {
+      await chain(going);
+      return true;
+    });
   }
 
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */
@@ -331,24 +349,26 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
 
   /**
    * An age: the date of birth it gives (unless the date was picked), the age's lists, the plan's
-   * own step, the age's terms and the first term's chain; then, unless the screen closed meanwhile,
-   * the plan's step after them.
+   * own step, the age's terms and the first term's chain; then, unless the screen closed or a later
+   * age began meanwhile, the plan's step after them.
    */
   async setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.setAgeDetails(age);
     this.onAgeSet(ageText);
-    await this.setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
-    if (this.isDisposed) return;
-    this.afterAgeTerms();
+    await this.ageChain(async (going) => {
+      await this.setPolicyTerm(age, going);
+      if (!going()) return;
+      await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+      if (going()) this.afterAgeTerms();
+    });
   }
 
-  protected async setPolicyTerm(age: number): Promise<void> {
+  /** The age's terms, unless the screen closed or (`going` false) a later age began meanwhile. */
+  protected async setPolicyTerm(age: number, going: () => boolean = () => true): Promise<void> {
     const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !going()) return;
     fillYears(this.policyTermData, terms);
   }
 

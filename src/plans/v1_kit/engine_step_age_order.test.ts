@@ -1,0 +1,99 @@
+/**
+ * Ages typed faster than the engine plans' forms read: every open of the product master, the
+ * channel block lists and the minimum-premium table answers in an order the scheduler picks, and
+ * the form must end as the last age alone leaves it. Quenby's form (terms by age: 6 to 17, 18 to
+ * 55, 56 to 60) stands for the forms of year terms, Ostrander's (0 to 50, 51 to 65) for those of
+ * term texts.
+ */
+import '@/test_support/all_plans';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { runScheduled } from '@/test_support/scheduled_answers';
+import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import { LifeOstranderViewModel } from '../life_ostrander_v2/life_ostrander_view_model';
+import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
+import type { DropDownData } from '../custom_fields/field_data';
+
+withEngineTermPlatform({ products: [50038, 50035], withRates: true });
+
+type Form = LifeQuenbyViewModel | LifeOstranderViewModel;
+
+const FORMS = {
+  Quenby: {
+    make: () => new LifeQuenbyViewModel(1, 'Quenby', undefined, undefined, moduleServices()),
+    ages: ['10', '58'],
+  },
+  Ostrander: {
+    make: () => new LifeOstranderViewModel(8, 'Ostrander', undefined, undefined, moduleServices()),
+    ages: ['20', '60'],
+  },
+};
+
+async function started(make: () => Form): Promise<Form> {
+  await setChannel('AGENCY');
+  const vm = make();
+  await vm.init(TEST_CONTEXT, null);
+  return vm;
+}
+
+const list = (record: DropDownData<unknown> | undefined) => [record?.items, record?.selectedValue];
+
+function outcome(vm: Form) {
+  const terms =
+    vm instanceof LifeQuenbyViewModel
+      ? [vm.policyTermData, vm.pptData]
+      : [vm.policyTermStringData, vm.pptStringData];
+  return {
+    age: vm.ageData?.text,
+    terms: terms.map(list),
+    premium: [vm.premiumData?.text, vm.minPremium],
+  };
+}
+
+/** Every open of the databases the age's chain reads waits for the scheduler. */
+function readsScheduled(services: ModuleServices, s: fc.Scheduler): () => void {
+  const names = ['rizev', 'channelWisePtPpt', 'channelWiseMinPremium'] as const;
+  const spies = names.map((name) => {
+    const db = services.databases[name];
+    const open = db.getDatabase.bind(db);
+    return vi
+      .spyOn(db, 'getDatabase')
+      .mockImplementation(() => open().then((d) => s.schedule(Promise.resolve(name)).then(() => d)));
+  });
+  return () => spies.forEach((spy) => spy.mockRestore());
+}
+
+describe.each(Object.entries(FORMS))(
+  '%s: ages typed faster than the reads answer',
+  (_, { make, ages: [young, old] }) => {
+    it.each([
+      ['a younger age, then an older', [young, old]],
+      ['an older age, then a younger', [old, young]],
+      ['three ages', ['30', young, old]],
+    ])('%s: the form ends as the last age leaves it', async (_, ages) => {
+      const alone = await started(make);
+      await alone.onAgeChange(ages.at(-1) ?? '');
+      const expected = outcome(alone);
+      alone.dispose();
+
+      await fc.assert(
+        fc.asyncProperty(fc.scheduler(), async (s) => {
+          const vm = await started(make);
+          const restore = readsScheduled(moduleServices(), s);
+          try {
+            await runScheduled(
+              s,
+              ages.map((age) => vm.onAgeChange(age)),
+            );
+          } finally {
+            restore();
+          }
+          expect(outcome(vm)).toEqual(expected);
+          vm.dispose();
+        }),
+        { seed: 6006, numRuns: 20 },
+      );
+    });
+  },
+);
