@@ -5,7 +5,6 @@
  * and amount checks before a calculation, and the restricted-premium message. Each plan keeps its
  * own lists, minimum premium and answer reading.
  */
-import { HandlerRuns } from '../custom_fields/handler_runs';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import type { ModuleServices } from '@/ui/module_services';
 import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
@@ -154,23 +153,6 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     this.keepsBuiltInMaxAge = start.keepsBuiltInMaxAge === true;
     this.engine =
       start.engine ?? ((map) => RIzevEngine.generateBI(map, { session: this.services.sessionStore }));
-  }
-
-  /** The ages taken, one chain after another. */
-  private readonly ageRuns = new HandlerRuns();
-
-  /**
-   * An age's chain of reads and lists: it begins once the earlier age's chain has ended, and tests
-   * `going` after each read, which turns false once the screen closed or a later age began. An
-   * earlier age's terms coming back last would otherwise stand under the later age.
-   */
-  protected async ageChain(chain: (going: () => boolean) => Promise<void>): Promise<void> {
-    const latest = this.ageRuns.begin();
-    const going = (): boolean => !this.isDisposed && latest();
-    await this.ageRuns.inTurn(going, async () => {
-      await chain(going);
-      return true;
-    });
   }
 
   /** Hides the accidental-death rider with the base sum assured, and with `alsoOwnSum` the one with its own. */

@@ -1,9 +1,9 @@
 /**
- * Ages typed faster than the engine plans' forms read: every open of the product master, the
- * channel block lists and the minimum-premium table answers in an order the scheduler picks, and
- * the form must end as the last age alone leaves it. Quenby's form (terms by age: 6 to 17, 18 to
- * 55, 56 to 60) stands for the forms of year terms, Ostrander's (0 to 50, 51 to 65) for those of
- * term texts.
+ * Ages typed faster than the age-step forms read: every open of the product master, the channel
+ * block lists and the minimum-premium table answers in an order the scheduler picks, and the form
+ * must end as the last age alone leaves it. Quenby's form (terms by age: 6 to 17, 18 to 55, 56 to
+ * 60) stands for the engine forms of year terms, Ostrander's (0 to 50, 51 to 65) for those of term
+ * texts, Yarrowby's (0 to 1, 2 to 60; options to 55) for the forms of their own tables.
  */
 import '@/test_support/all_plans';
 import fc from 'fast-check';
@@ -13,11 +13,12 @@ import { runScheduled } from '@/test_support/scheduled_answers';
 import { moduleServices, type ModuleServices } from '@/ui/module_services';
 import { LifeOstranderViewModel } from '../life_ostrander_v2/life_ostrander_view_model';
 import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
+import { YarrowbyViewModel } from '../yarrowby/yarrowby_view_model';
 import type { DropDownData } from '../custom_fields/field_data';
 
 withEngineTermPlatform({ products: [50038, 50035], withRates: true });
 
-type Form = LifeQuenbyViewModel | LifeOstranderViewModel;
+type Form = LifeQuenbyViewModel | LifeOstranderViewModel | YarrowbyViewModel;
 
 const FORMS = {
   Quenby: {
@@ -27,6 +28,10 @@ const FORMS = {
   Ostrander: {
     make: () => new LifeOstranderViewModel(8, 'Ostrander', undefined, undefined, moduleServices()),
     ages: ['20', '60'],
+  },
+  Yarrowby: {
+    make: () => new YarrowbyViewModel(2, 'Yarrowby', undefined, moduleServices()),
+    ages: ['1', '58'],
   },
 };
 
@@ -41,9 +46,9 @@ const list = (record: DropDownData<unknown> | undefined) => [record?.items, reco
 
 function outcome(vm: Form) {
   const terms =
-    vm instanceof LifeQuenbyViewModel
-      ? [vm.policyTermData, vm.pptData]
-      : [vm.policyTermStringData, vm.pptStringData];
+    vm instanceof LifeOstranderViewModel
+      ? [vm.policyTermStringData, vm.pptStringData]
+      : [vm.policyTermData, vm.pptData, vm.planOptionData];
   return {
     age: vm.ageData?.text,
     terms: terms.map(list),
