@@ -8,8 +8,8 @@ import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { SharedPref } from '@/data/local/shared_pref';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
-import { runScheduled } from '@/test_support/scheduled_answers';
+import { describe, expect, it } from 'vitest';
+import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
@@ -382,21 +382,9 @@ describe('Ostrander: premiums typed faster than the product master answers', () 
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), async (s) => {
         const vm = await filled();
-        const master = moduleServices().databases.rizev;
-        const open = master.getDatabase.bind(master);
-        const spy = vi
-          .spyOn(master, 'getDatabase')
-          .mockImplementation(() =>
-            open().then((db) => s.schedule(Promise.resolve('master')).then(() => db)),
-          );
-        try {
-          await runScheduled(
-            s,
-            premiums.map((p) => vm.onPremiumChange(p, { userTyping: true })),
-          );
-        } finally {
-          spy.mockRestore();
-        }
+        await runWithOpensScheduled(s, moduleServices(), ['rizev'], () =>
+          premiums.map((p) => vm.onPremiumChange(p, { userTyping: true })),
+        );
         expect(outcome(vm)).toEqual(expected);
         vm.dispose();
       }),

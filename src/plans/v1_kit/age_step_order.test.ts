@@ -7,10 +7,10 @@
  */
 import '@/test_support/all_plans';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
-import { runScheduled } from '@/test_support/scheduled_answers';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
+import { moduleServices } from '@/ui/module_services';
 import { LifeOstranderViewModel } from '../life_ostrander_v2/life_ostrander_view_model';
 import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
 import { YarrowbyViewModel } from '../yarrowby/yarrowby_view_model';
@@ -56,19 +56,6 @@ function outcome(vm: Form) {
   };
 }
 
-/** Every open of the databases the age's chain reads waits for the scheduler. */
-function readsScheduled(services: ModuleServices, s: fc.Scheduler): () => void {
-  const names = ['rizev', 'channelWisePtPpt', 'channelWiseMinPremium'] as const;
-  const spies = names.map((name) => {
-    const db = services.databases[name];
-    const open = db.getDatabase.bind(db);
-    return vi
-      .spyOn(db, 'getDatabase')
-      .mockImplementation(() => open().then((d) => s.schedule(Promise.resolve(name)).then(() => d)));
-  });
-  return () => spies.forEach((spy) => spy.mockRestore());
-}
-
 describe.each(Object.entries(FORMS))(
   '%s: ages typed faster than the reads answer',
   (_, { make, ages: [young, old] }) => {
@@ -85,15 +72,12 @@ describe.each(Object.entries(FORMS))(
       await fc.assert(
         fc.asyncProperty(fc.scheduler(), async (s) => {
           const vm = await started(make);
-          const restore = readsScheduled(moduleServices(), s);
-          try {
-            await runScheduled(
-              s,
-              ages.map((age) => vm.onAgeChange(age)),
-            );
-          } finally {
-            restore();
-          }
+          await runWithOpensScheduled(
+            s,
+            moduleServices(),
+            ['rizev', 'channelWisePtPpt', 'channelWiseMinPremium'],
+            () => ages.map((age) => vm.onAgeChange(age)),
+          );
           expect(outcome(vm)).toEqual(expected);
           vm.dispose();
         }),

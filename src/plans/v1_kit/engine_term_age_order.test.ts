@@ -6,10 +6,10 @@
  */
 import '@/test_support/all_plans';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
-import { runScheduled } from '@/test_support/scheduled_answers';
-import { moduleServices, type ModuleServices } from '@/ui/module_services';
+import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
+import { moduleServices } from '@/ui/module_services';
 import type { DropDownData } from '../custom_fields/field_data';
 import { DunmereProViewModel } from '../dunmere_pro_plan_v2/dunmere_pro_view_model';
 import { PlanUtil } from '../plan_util';
@@ -42,18 +42,6 @@ function outcome(vm: Form) {
   };
 }
 
-/** Every open of the databases the date's chain reads waits for the scheduler. */
-function readsScheduled(services: ModuleServices, s: fc.Scheduler): () => void {
-  const spies = (['rizev', 'channelWisePtPpt'] as const).map((name) => {
-    const db = services.databases[name];
-    const open = db.getDatabase.bind(db);
-    return vi
-      .spyOn(db, 'getDatabase')
-      .mockImplementation(() => open().then((d) => s.schedule(Promise.resolve(name)).then(() => d)));
-  });
-  return () => spies.forEach((spy) => spy.mockRestore());
-}
-
 describe.each(Object.entries(FORMS))('%s: dates of birth picked faster than the reads answer', (_, make) => {
   it.each([
     ['a young adult, then an older one', [20, 60]],
@@ -69,15 +57,9 @@ describe.each(Object.entries(FORMS))('%s: dates of birth picked faster than the 
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), async (s) => {
         const vm = await started(make);
-        const restore = readsScheduled(moduleServices(), s);
-        try {
-          await runScheduled(
-            s,
-            dates.map((date) => vm.onDobChange(date)),
-          );
-        } finally {
-          restore();
-        }
+        await runWithOpensScheduled(s, moduleServices(), ['rizev', 'channelWisePtPpt'], () =>
+          dates.map((date) => vm.onDobChange(date)),
+        );
         expect(outcome(vm)).toEqual(expected);
         vm.dispose();
       }),

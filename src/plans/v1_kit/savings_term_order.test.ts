@@ -6,10 +6,10 @@
  */
 import '@/test_support/all_plans';
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setChannel, TEST_CONTEXT } from '@/test_support/engine_term_fixtures';
 import { addMinPremium, withSavingsPlatform } from '@/test_support/savings_fixtures';
-import { runScheduled } from '@/test_support/scheduled_answers';
+import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
 import { moduleServices } from '@/ui/module_services';
 import { BrisburyViewModel } from '../brisbury/brisbury_view_model';
 import { PlanUtil } from '../plan_util';
@@ -48,21 +48,9 @@ describe('Brisbury: terms chosen faster than the channel tables answer', () => {
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), async (s) => {
         const vm = await filled();
-        const spies = (['channelWisePtPpt', 'channelWiseMinPremium'] as const).map((name) => {
-          const db = moduleServices().databases[name];
-          const open = db.getDatabase.bind(db);
-          return vi
-            .spyOn(db, 'getDatabase')
-            .mockImplementation(() => open().then((d) => s.schedule(Promise.resolve(name)).then(() => d)));
-        });
-        try {
-          await runScheduled(
-            s,
-            terms.map((term) => vm.onPolicyTermChange(term)),
-          );
-        } finally {
-          spies.forEach((spy) => spy.mockRestore());
-        }
+        await runWithOpensScheduled(s, moduleServices(), ['channelWisePtPpt', 'channelWiseMinPremium'], () =>
+          terms.map((term) => vm.onPolicyTermChange(term)),
+        );
         expect(outcome(vm)).toEqual(expected);
         vm.dispose();
       }),
