@@ -7,7 +7,9 @@ import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { v1ReopenDifferences } from '@/test_support/reopen_round_trip';
 import { SharedPref } from '@/data/local/shared_pref';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { BIModel } from '@/data/remote/models/bi_model';
 import { RIzevEngine } from '@/rizev_engine/rizev_engine';
@@ -358,5 +360,35 @@ describe('Ostrander summary rows', () => {
     const rows = ostranderSummaryRows(input(30, 20, 1), output(20)).map((r) => r.map((c) => c.text));
     expect(rows.flat()).not.toContain('At Age');
     expect(rows).toContainEqual(['Single Premium', money(50000)]);
+  });
+});
+
+describe('Ostrander: premiums typed faster than the product master answers', () => {
+  const outcome = (vm: LifeOstranderViewModel) => ({
+    premium: [vm.premiumData?.text, vm.premiumData?.errorText],
+    choices: [vm.sumAssuredData?.items, vm.sumAssuredData?.selectedValue],
+    factors: [...(vm.sumAssuredFactorMap ?? [])],
+  });
+
+  it.each([
+    ['a premium below the minimum, then one within', [money(1000), money(60000)]],
+    ['a premium within, then another', [money(60000), money(90000)]],
+  ])('%s: the choices and the message are those of the last premium', async (_, premiums) => {
+    const alone = await filled();
+    await alone.onPremiumChange(premiums.at(-1) ?? '', { userTyping: true });
+    const expected = outcome(alone);
+    alone.dispose();
+
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const vm = await filled();
+        await runWithOpensScheduled(s, moduleServices(), ['rizev'], () =>
+          premiums.map((p) => vm.onPremiumChange(p, { userTyping: true })),
+        );
+        expect(outcome(vm)).toEqual(expected);
+        vm.dispose();
+      }),
+      { seed: 7117, numRuns: 20 },
+    );
   });
 });

@@ -11,7 +11,14 @@
  */
 import { engineAnswer } from './engine_answer';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
-import { followPremiumLimits, offerChoice, pick, pushText, takeText } from '../custom_fields/field_data';
+import {
+  followPremiumLimits,
+  offerChoice,
+  pick,
+  pushText,
+  startCheck,
+  takeText,
+} from '../custom_fields/field_data';
 import { checkPremiumLater } from '../v1_kit/plan_start';
 import { RiderDefencePersonChangeEvent } from '@/data/events/rider_defence_person_change_event';
 import { ValueNotifier } from '@/data/events/change_notifier';
@@ -166,13 +173,15 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   // ---- age and date of birth ---------------------------------------------------------------------
 
+  /** An age: its lists, its terms, then the first term's chain (unless a later age began meanwhile). */
   async setAge(ageText: string): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     pushText(this.ageData, ageText);
     this.setAgeDetails(age);
-    await this.setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
+    await this.ageChain(async (going) => {
+      await this.setPolicyTerm(age, going);
+      if (going()) await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
+    });
   }
 
   // ---- terms -------------------------------------------------------------------------------------
@@ -187,9 +196,10 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     return result.sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10));
   }
 
-  private async setPolicyTerm(age: number): Promise<void> {
+  /** The age's terms, unless the screen closed or (`going` false) a later age began meanwhile. */
+  private async setPolicyTerm(age: number, going: () => boolean = () => true): Promise<void> {
     const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !going()) return;
     fill(this.policyTermStringData, terms);
   }
 
@@ -255,8 +265,10 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
     takeText(this.premiumData, text, options.userTyping);
+    // A later keystroke's run has begun: its choices and message, not this one's, are the field's.
+    const latest = startCheck(this.premiumData, 'sum assured');
     await this.setSumAssuredData(this.pptStringData?.selectedValue, this.age, text);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !latest()) return;
     await this.isPremiumValid(text);
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
@@ -292,6 +304,8 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     const years = payingTermYears(pptText, age);
     const premium = PlanUtil.getValueFromFormattedCurrency(premiumText);
     const term = Number.parseInt(this.policyTermStringData?.selectedValue ?? '', 10);
+    // Choices asked for an earlier premium or term are not the field's once a later ask has begun.
+    const latest = startCheck(this.sumAssuredData, 'choices');
     const db = await this.services.databases.rizev.getDatabase();
     const map = await MasterQueries.getSumAssuredChoices(
       db,
@@ -300,7 +314,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
       Number.isNaN(term) ? null : term,
       premium,
     );
-    if (this.isDisposed) return;
+    if (this.isDisposed || !latest()) return;
     this.sumAssuredFactorMap = map;
     fill(this.sumAssuredData, [...map.values()]);
   }

@@ -8,9 +8,27 @@
 import { StartedPlanViewModel } from './plan_start';
 import { PlanUtil } from '../plan_util';
 import { pushText } from '../custom_fields/field_data';
+import { HandlerRuns } from '../custom_fields/handler_runs';
 import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
+  /** The ages taken, one chain after another. */
+  private readonly ageRuns = new HandlerRuns();
+
+  /**
+   * An age's chain of reads and lists: it begins once the earlier age's chain has ended, and tests
+   * `going` after each read, which turns false once the screen closed or a later age began. An
+   * earlier age's terms coming back last would otherwise stand under the later age.
+   */
+  protected async ageChain(chain: (going: () => boolean) => Promise<void>): Promise<void> {
+    const latest = this.ageRuns.begin();
+    const going = (): boolean => !this.isDisposed && latest();
+    await this.ageRuns.inTurn(going, async () => {
+      await chain(going);
+      return true;
+    });
+  }
+
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
   abstract setAge(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
 

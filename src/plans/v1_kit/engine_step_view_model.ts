@@ -331,24 +331,26 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
 
   /**
    * An age: the date of birth it gives (unless the date was picked), the age's lists, the plan's
-   * own step, the age's terms and the first term's chain; then, unless the screen closed meanwhile,
-   * the plan's step after them.
+   * own step, the age's terms and the first term's chain; then, unless the screen closed or a later
+   * age began meanwhile, the plan's step after them.
    */
   async setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.setAgeDetails(age);
     this.onAgeSet(ageText);
-    await this.setPolicyTerm(age);
-    if (this.isDisposed) return;
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
-    if (this.isDisposed) return;
-    this.afterAgeTerms();
+    await this.ageChain(async (going) => {
+      await this.setPolicyTerm(age, going);
+      if (!going()) return;
+      await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+      if (going()) this.afterAgeTerms();
+    });
   }
 
-  protected async setPolicyTerm(age: number): Promise<void> {
+  /** The age's terms, unless the screen closed or (`going` false) a later age began meanwhile. */
+  protected async setPolicyTerm(age: number, going: () => boolean = () => true): Promise<void> {
     const terms = await this.getPolicyTermList(age);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !going()) return;
     fillYears(this.policyTermData, terms);
   }
 

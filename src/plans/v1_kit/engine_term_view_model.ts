@@ -10,6 +10,7 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
+import { HandlerRuns } from '../custom_fields/handler_runs';
 import { logger } from '@/platform/logger/common/logger';
 import { PAYMENT_MODES } from './plan_start';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
@@ -439,9 +440,13 @@ export class EngineTermViewModel extends BasePlanViewModel {
     );
   }
 
-  private async setPolicyTermData(planOption: string | undefined): Promise<void> {
+  /** The option's terms and the first one's chain, unless (`going` false) a later date began meanwhile. */
+  private async setPolicyTermData(
+    planOption: string | undefined,
+    going: () => boolean = () => true,
+  ): Promise<void> {
     const terms = await this.getPolicyTermData(planOption);
-    if (this.isDisposed) return;
+    if (this.isDisposed || !going()) return;
     fillChoice(this.policyTermStringData, terms);
     this.recomputeOneYearTerm(this.policyTermStringData?.selectedValue);
     await this.setPptData(this.policyTermStringData?.selectedValue, this.planOptionData?.selectedValue);
@@ -562,7 +567,14 @@ export class EngineTermViewModel extends BasePlanViewModel {
     return done;
   }
 
-  /** A date of birth: the age, the age proofs for it, then the whole option chain for that age. */
+  /** The dates of birth taken, one option chain after another. */
+  private readonly ageRuns = new HandlerRuns();
+
+  /**
+   * A date of birth: the age, the age proofs for it, then the whole option chain for that age. The
+   * chain begins once the earlier date's has ended, and an earlier date stops once a later one has
+   * begun: its options, terms and ids coming back last would otherwise stand under the later age.
+   */
   async setDob(date: Date): Promise<void> {
     const ageText = PlanUtil.getAgeFromDob(date);
     const age = PlanUtil.getAgeFromAgeString(ageText);
@@ -572,12 +584,17 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
       this.ageProofData.selectedValue = this.ageProofData.items[0];
     }
-    const options = await this.getPlanOptionByAge(age);
-    if (this.isDisposed) return;
-    fillChoice(this.planOptionData, options);
-    if (this.planOptionData) this.planOptionData.isEnabled = true;
-    await this.setPolicyTermData(this.planOptionData?.selectedValue);
-    this.changeValuesInUI();
+    const latest = this.ageRuns.begin();
+    const going = (): boolean => !this.isDisposed && latest();
+    await this.ageRuns.inTurn(going, async () => {
+      const options = await this.getPlanOptionByAge(age);
+      if (!going()) return false;
+      fillChoice(this.planOptionData, options);
+      if (this.planOptionData) this.planOptionData.isEnabled = true;
+      await this.setPolicyTermData(this.planOptionData?.selectedValue, going);
+      if (going()) this.changeValuesInUI();
+      return true;
+    });
   }
 
   onAgeChange(text: string): void {

@@ -96,8 +96,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private pendingLimits: Promise<unknown> = Promise.resolve();
   /** Why the limits of the chosen terms are not known (a missing rate), or undefined. */
   private limitsError: string | undefined = undefined;
-  /** The number of the age change (paying terms) and of the cover computation started last. */
+  /** The number of the age change (paying terms), of the term's paying terms and of the cover computation started last. */
   private ageRun = 0;
+  private termRun = 0;
   private coverRun = 0;
   /** Whether the form's rate reads are being started in the background (`readyRates`). */
   private ratesReadying = false;
@@ -265,8 +266,9 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     await this.onPptChange(this.selectedPpt());
   }
 
-  /** The paying terms of a term, less the channel's block list; false when disposed meanwhile. */
+  /** The paying terms of a term, less the channel's block list; false when a later term or the disposal came meanwhile. */
   private async offerPayingTerms(term: number | undefined, chosen: number | undefined): Promise<boolean> {
+    const run = ++this.termRun;
     let items = payingTermsOf(this.rules, term);
     if (this.rules.blockListed && term !== undefined && items.length > 0) {
       const db = await this.services.databases.channelWisePtPpt.getDatabase();
@@ -275,7 +277,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
         pt: termLabel(term),
         asInt: true,
       });
-      if (this.isDisposed) return false;
+      if (run !== this.termRun || this.isDisposed) return false;
       items = ListExtention.subtractList(items, blocked);
     }
     offer(this.pptData, items, chosen);

@@ -119,8 +119,10 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.changeValuesInUI();
     this.setAgeDetails(age);
-    this.setPolicyTerm(age);
-    await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    await this.ageChain(async () => {
+      this.setPolicyTerm(age);
+      await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+    });
   }
 
   refreshRiderState(): void {

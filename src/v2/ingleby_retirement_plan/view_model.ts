@@ -423,17 +423,17 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     record.text = value;
     // Checked in the chain's turn, against the minimum of the choices made before the keystroke.
     this.cascade.premiumTyped();
-    await this.cascade.inOrder(() => this.cascade.checkPremium(value));
+    await this.cascade.checkPremium(value);
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */
   override onPremiumPaymentModeChange(value: string): Promise<void> {
     // In the chain's turn: the minimum read is that of the paying term chosen before the mode.
-    return this.cascade.inOrder(async (typedSince) => {
+    return this.cascade.inOrder(async ({ typedSince, checkPremium }) => {
       pick(this.premiumPaymentModeData, value);
       const previousMin = this.minPremium;
       // A price typed after the mode is the adviser's: its own check answers it.
-      if (!(await this.cascade.checkPremium(this.annualPremiumData.text)) && !typedSince()) {
+      if (!(await checkPremium(this.annualPremiumData.text)) && !typedSince()) {
         followMinimumAfresh(this.annualPremiumData, { previousMin, min: this.minPremium });
       }
       this.changeValuesInUI();

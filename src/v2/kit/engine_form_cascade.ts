@@ -290,15 +290,26 @@ export interface CascadeTable {
   readonly pickShown: 'atOnce' | 'afterChain';
 }
 
+/** What an entry taken in the chain's turn may ask of it. */
+export interface InOrderRun {
+  /** Whether the adviser typed a premium after the entry was asked for. */
+  readonly typedSince: () => boolean;
+  /** The premium's check, within the entry's turn. */
+  readonly checkPremium: (value: string) => Promise<boolean>;
+}
+
 export class OptionCascade {
   constructor(
     private readonly form: CascadeForm,
     private readonly table: CascadeTable,
   ) {}
 
-  /** The runs begun and not yet ended, and the end of the last one begun. */
-  private runs = 0;
-  private lastRun: Promise<unknown> = Promise.resolve();
+  /** The runs begun and not yet ended (the premium checks among them), and the ends they wait for. */
+  private runs = { all: 0, choices: 0 };
+  private ends: { all: Promise<unknown>; choices: Promise<unknown> } = {
+    all: Promise.resolve(),
+    choices: Promise.resolve(),
+  };
   /** The premiums the adviser typed (as the plan tells them), and how many there were when the running run was asked for. */
   private typings = 0;
   private typingsAsked = 0;
@@ -306,23 +317,32 @@ export class OptionCascade {
   /**
    * Runs `run` once every run begun before it has ended; with none, it begins at once, so a choice
    * alone is written as it is made. Two runs left to overlap would each write the lists, the
-   * minimum and the premium's notice from answers that come back in any order. A plan's own steps
-   * must not wait for a run of the chain: the run would wait for them.
+   * minimum and the premium's notice from answers that come back in any order. A premium check
+   * (`check`) waits for the choices begun before it but not for earlier checks: they read the same
+   * choices, and a keystroke's answer is not held back by an earlier keystroke's lookup. A plan's
+   * own steps must not wait for a run of the chain: the run would wait for them.
    */
-  private inTurn<T>(run: () => Promise<T>): Promise<T> {
-    const idle = this.runs === 0;
+  private inTurn<T>(run: () => Promise<T>, check = false): Promise<T> {
+    const { runs, ends } = this;
+    const idle = check ? runs.choices === 0 : runs.all === 0;
+    const before = check ? ends.choices : ends.all;
     const typings = this.typings;
-    this.runs += 1;
+    runs.all += 1;
+    if (!check) runs.choices += 1;
     const counted = async (): Promise<T> => {
       this.typingsAsked = typings;
       try {
         return await run();
       } finally {
-        this.runs -= 1;
+        runs.all -= 1;
+        if (!check) runs.choices -= 1;
       }
     };
-    const ended = idle ? counted() : this.lastRun.then(counted);
-    this.lastRun = ended.catch(() => undefined);
+    const ended = idle ? counted() : before.then(counted);
+    const settled = ended.catch(() => undefined);
+    // A check may end before an earlier check; a choice begins only after every run before it.
+    ends.all = check ? Promise.all([ends.all, settled]) : settled;
+    if (!check) ends.choices = settled;
     return ended;
   }
 
@@ -402,10 +422,13 @@ export class OptionCascade {
   /**
    * An answer of the plan's own that reads what the chain writes (a mode's minimum of the chosen
    * paying term): it runs once every run begun before it has ended, and a later run waits for it.
-   * Never from a step of the chain, which would wait for itself.
+   * Never from a step of the chain, which would wait for itself; for the same reason the entry
+   * checks the premium with the `checkPremium` it is handed, which is already in its turn.
    */
-  inOrder<T>(entry: (typedSince: () => boolean) => Promise<T>): Promise<T> {
-    return this.inTurn(() => entry(() => this.typedSince()));
+  inOrder<T>(entry: (run: InOrderRun) => Promise<T>): Promise<T> {
+    return this.inTurn(() =>
+      entry({ typedSince: () => this.typedSince(), checkPremium: (value) => this.premiumChecked(value) }),
+    );
   }
 
   /**
@@ -478,22 +501,52 @@ export class OptionCascade {
   /**
    * The premium against the minimum (read afresh where the plan says so), or against the plan's
    * limits of it; the error shown or cleared. Without a fresh read the check is done before the answer is returned.
+   * A fresh read takes its turn among the chain's runs: a choice made while it reads would otherwise
+   * have its minimum overwritten by the one of the choices the check began with.
    */
-  async checkPremium(value: string): Promise<boolean> {
-    const { form, table } = this;
-    const floor = table.premiumFloor;
-    if (floor === undefined) throw new Error('This form checks its premium itself');
+  checkPremium(value: string): Promise<boolean> {
+    return this.premiumCheck(value, (check) => this.inTurn(check, true));
+  }
+
+  /** The premium check of a run already in its turn. */
+  private premiumChecked(value: string): Promise<boolean> {
+    return this.premiumCheck(value, (check) => check());
+  }
+
+  private premiumCheck(
+    value: string,
+    turn: (check: () => Promise<boolean>) => Promise<boolean>,
+  ): Promise<boolean> {
+    const floor = this.table.premiumFloor;
+    if (floor === undefined) return Promise.reject(new Error('This form checks its premium itself'));
+    if (!floor.readOnCheck) return Promise.resolve(this.premiumAgainst(rupees.parse(value), floor));
+    // Taken at once, so a later keystroke's check has begun even while this one waits its turn.
+    const latest = startCheck(this.table.premium(), 'minimum');
+    return turn(() => this.freshPremiumCheck(value, floor, latest));
+  }
+
+  /** The premium against a minimum read afresh; the minimum kept only while the check is the latest. */
+  private async freshPremiumCheck(
+    value: string,
+    floor: PremiumFloor,
+    latest: () => boolean,
+  ): Promise<boolean> {
+    const min = await this.minimumRule().read();
     const premium = rupees.parse(value);
-    const within = (min: number): boolean =>
-      'limits' in floor ? premiumLimitsError(premium, floor.limits(min)) === undefined : premium >= min;
-    if (floor.readOnCheck) {
-      const latest = startCheck(table.premium(), 'minimum');
-      const min = await this.minimumRule().read();
-      // A later keystroke's check has begun: its answer, not this one, says what the field shows.
-      if (!latest()) return within(min);
-      form.minPremium = min;
-      logger.debug(`========= minPremium : ${min}`);
+    // A later keystroke's check has begun: its answer, not this one, says what the field shows.
+    if (!latest()) {
+      return 'limits' in floor
+        ? premiumLimitsError(premium, floor.limits(min)) === undefined
+        : premium >= min;
     }
+    this.form.minPremium = min;
+    logger.debug(`========= minPremium : ${min}`);
+    return this.premiumAgainst(premium, floor);
+  }
+
+  /** The premium against the minimum last read, or against the plan's limits of it; the error shown or cleared. */
+  private premiumAgainst(premium: number, floor: PremiumFloor): boolean {
+    const { form, table } = this;
     if ('limits' in floor) {
       const error = premiumLimitsError(premium, floor.limits(form.minPremium));
       table.premium().errorText = error;

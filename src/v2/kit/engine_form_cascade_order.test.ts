@@ -1,8 +1,10 @@
 /**
  * The option chain when the adviser's choices come faster than its reads: every read of the terms,
  * the block lists, the plan's own steps and the minimum answers in an order the scheduler picks,
- * and the form must end as the same choices made one after another leave it. Each table below
- * has the shape of one of the forms on the chain.
+ * and the form must end as the same choices made one after another leave it. A premium check that
+ * reads the minimum afresh comes between the choices too: the minimum it leaves must be that of
+ * the choices as they stand when it runs, as one made after them would find. Each table below has
+ * the shape of one of the forms on the chain.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -29,6 +31,8 @@ const OPTIONS = ['Gold', 'Silver', 'Bronze'];
 const TERMS: Record<string, number[]> = { Gold: [10, 15], Silver: [15, 20], Bronze: [] };
 const PAYING: Record<number, number[]> = { 10: [5, 10], 15: [1, 15], 20: [20] };
 const MESSAGES = { policyTerm: 'No term', ppt: 'No paying term' };
+/** The premium typed once the form has started. */
+const PREMIUM = '₹ 9,000';
 
 /** Every read answers through `later`: at once, or when the scheduler lets it. */
 let scheduler: fc.Scheduler | undefined;
@@ -84,6 +88,9 @@ const minimumOf = (form: Form): Promise<number> =>
 
 const years = (term: string | undefined): number => Number.parseInt(term ?? '', 10);
 
+/** The premium's check against a minimum read afresh, or against the one last read. */
+const floor = (readOnCheck: boolean) => ({ readOnCheck, message: (min: number) => `At least ${min}` });
+
 type Shape = {
   /** How the adviser's term is written in the term list. */
   readonly termText: (years: number) => string;
@@ -103,6 +110,7 @@ const SHAPES: Record<string, Shape> = {
       }),
       afterTerms: (option) => form.planState.push(option),
       minimum: { read: () => minimumOf(form), enter: followMinimumAfresh, after: ['option', 'ppt'] },
+      premiumFloor: floor(true),
       checks: termsOffered(MESSAGES),
       pickShown: 'afterChain',
     }),
@@ -116,6 +124,7 @@ const SHAPES: Record<string, Shape> = {
         unchosen: 0,
       }),
       minimum: { read: () => minimumOf(form), enter: putMinimum, after: ['option'] },
+      premiumFloor: floor(false),
       checks: termsChosen(MESSAGES),
       pickShown: 'atOnce',
     }),
@@ -134,6 +143,7 @@ const SHAPES: Record<string, Shape> = {
         form.planState.push(await later(`sum assured of ${form.minPremium}`, 'sum assured'));
       },
       minimum: { read: () => minimumOf(form), enter: putMinimumAfresh, after: ['option', 'ppt'] },
+      premiumFloor: floor(true),
       checks: termsOffered(MESSAGES),
       pickShown: 'atOnce',
     }),
@@ -151,6 +161,7 @@ const SHAPES: Record<string, Shape> = {
         later((n === undefined ? [] : (PAYING[n] ?? [])).map(String), `ppts ${n}`),
       ),
       minimum: { read: () => minimumOf(form), enter: followMinimum, after: ['ppt'] },
+      premiumFloor: floor(true),
       pickShown: 'atOnce',
     }),
   },
@@ -160,13 +171,15 @@ type Entry =
   | { readonly option: string }
   | { readonly term: number }
   | { readonly ppt: number }
-  | { readonly minimum: true };
+  | { readonly minimum: true }
+  | { readonly check: true };
 
 const entry: fc.Arbitrary<Entry> = fc.oneof(
   fc.constantFrom(...OPTIONS).map((option) => ({ option })),
   fc.constantFrom(10, 15, 20).map((term) => ({ term })),
   fc.constantFrom(1, 5, 10, 15, 20).map((ppt) => ({ ppt })),
   fc.constant({ minimum: true as const }),
+  fc.constant({ check: true as const }),
 );
 
 /** A form on the chain with Gold's chain run and a premium typed above its minimum. */
@@ -179,7 +192,7 @@ async function started(shape: Shape) {
     ...shape.table(form),
   });
   await cascade.offerOptions(OPTIONS);
-  pushText(form.premium, '₹ 9,000');
+  pushText(form.premium, PREMIUM);
   return { form, cascade };
 }
 
@@ -187,6 +200,8 @@ function enter(shape: Shape, cascade: OptionCascade, e: Entry): Promise<void> {
   if ('option' in e) return cascade.onOptionChange(e.option);
   if ('term' in e) return cascade.onTermChange(shape.termText(e.term));
   if ('ppt' in e) return cascade.onPptChange(e.ppt);
+  // A premium above every minimum: what the check leaves is the minimum it read.
+  if ('check' in e) return cascade.checkPremium(PREMIUM).then(() => undefined);
   return cascade.putMinimum();
 }
 

@@ -20,6 +20,7 @@ import {
   type DropDownData,
   type EditFieldData,
 } from '@/plans/custom_fields/field_data';
+import { HandlerRuns } from '@/plans/custom_fields/handler_runs';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { PlanUtil, rupees } from '@/plans/plan_util';
 import { keralaCessApplies, type KeralaCessInput } from '@/plans/utils/kerala_cess';
@@ -299,10 +300,15 @@ export abstract class EngineFormLifeAssured<
     return true;
   }
 
+  /** The ages taken, one offer after another. */
+  private readonly ageRuns = new HandlerRuns();
+
   /**
    * An age: once accepted, the plan offers what the age opens (`offer`, false when the form was
    * disposed meanwhile), a POS seller's lists stand, the rider section follows and the form is
-   * published.
+   * published. An age's offer begins once the earlier age's has ended, and an earlier age stops
+   * once a later one has begun: its answers coming back last would write its options over the
+   * later age's.
    */
   protected async takeAge(
     value: string,
@@ -311,7 +317,8 @@ export abstract class EngineFormLifeAssured<
   ): Promise<void> {
     if (!this.acceptAge(value, fromDob)) return;
     const age = this.age;
-    if (!(await offer(age))) return;
+    const latest = this.ageRuns.begin();
+    if (!(await this.ageRuns.inTurn(latest, () => offer(age))) || !latest()) return;
     this.showPosLists(age);
     this.refreshRidersAfterAge();
     this.changeValuesInUI();
@@ -448,19 +455,16 @@ export abstract class EngineFormPerson<
 
   // ---- the product master's plan options --------------------------------------------------------
 
-  /** The asks of the plan options begun; the last one's answer is the one kept. */
-  private optionAsks = 0;
+  /** The asks of the product master's plan options. */
+  private readonly optionAsks = new HandlerRuns();
 
-  /**
-   * The plan options the product master opens for the age, kept for their ids unless a later ask
-   * (a later age) began meanwhile: its options, not these, are the form's.
-   */
+  /** The plan options the product master opens for the age, kept for their ids unless a later ask began meanwhile. */
   async getPlanOption(age: number): Promise<Map<number, string>> {
     const query = this.planOptionsQuery;
     if (query === undefined) throw new Error(`plan/${this.planId} offers no product-master plan options`);
-    const ask = ++this.optionAsks;
+    const latest = this.optionAsks.begin();
     const options = await query(await this.masterDb(), age);
-    if (ask === this.optionAsks) this.planOptionMap = options;
+    if (latest()) this.planOptionMap = options;
     return options;
   }
 
