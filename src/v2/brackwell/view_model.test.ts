@@ -646,6 +646,25 @@ describe('Brackwell input: reopening', () => {
     vm.dispose();
   });
 
+  it('stops restoring once the form is closed: no rider is filled and no minimum read afterwards', async () => {
+    const first = await filled();
+    await first.onPlanOptionChange('Long Term Income');
+    const saved = first.getUpdatedInputPojo();
+    first.dispose();
+    const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
+    const minimum = vi.spyOn(vm, 'calculateMinPremium');
+    const riders = vi.spyOn(vm.riderViewModel, 'preFillData');
+    let readsAtClose = -1;
+    const setPpt = vm.setPpt.bind(vm);
+    vi.spyOn(vm, 'setPpt').mockImplementation(async (ppt) => {
+      await setPpt(ppt);
+      vm.dispose();
+      readsAtClose = minimum.mock.calls.length;
+    });
+    await vm.init(TEST_CONTEXT, saved);
+    expect([riders.mock.calls.length, minimum.mock.calls.length]).toEqual([0, readsAtClose]);
+  });
+
   it('knows the seller’s modes before it takes an age, so a saved mode is not reset after it comes back', async () => {
     const first = await filled();
     first.onPremiumPaymentModeChange('Monthly');

@@ -172,6 +172,8 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     await reloadDiscounts(this, this.discountData, (input.defensePersonnel ?? 'No') !== 'No');
     await this.setPolicyTerm(String(input.policyTerm ?? ''));
     await this.setPpt(input.ppt ?? undefined);
+    // A form closed while the saved choices were read back stops here: nothing more is its to show.
+    if (this.isDisposed) return;
     this.setPremiumPaymentModeOptions();
     pushText(this.premiumData, amount(input.premium ?? undefined));
     this.setSumAssuredData(input.ppt ?? undefined, String(input.premium ?? ''));
@@ -191,6 +193,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
       this.riderViewModel.preFillData(input.rider, { disableProposer: this.isPosNotifier.value });
     }
     await this.refreshDiscountList();
+    if (this.isDisposed) return;
     this.discountData.selectedValue = input.discountType ?? this.discountData.selectedValue;
     // The minimum follows the saved terms and mode, not the defaults the cascade passed through.
     this.minPremium = await this.calculateMinPremium(
