@@ -136,4 +136,32 @@ describe('Zennor: discount answers given faster than the list reads', () => {
     ]);
     vm.dispose();
   });
+
+  it('takes a category given while the start-up list is read over that list', async () => {
+    await setChannel('AGENCY');
+    const vm = new ZennorViewModel('Zennor', undefined, undefined, moduleServices());
+    const db: ModuleDatabase = moduleServices().databases.configurable;
+    const open = db.getDatabase.bind(db);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    const spy = vi
+      .spyOn(db, 'getDatabase')
+      .mockImplementationOnce(() => {
+        asked = true;
+        return open().then((d) => held.then(() => d));
+      })
+      .mockImplementation(open);
+    try {
+      const init = vm.init(TEST_CONTEXT, null);
+      await vi.waitFor(() => expect(asked).toBe(true));
+      await vm.changePolicyCategory('HUF');
+      release();
+      await init;
+    } finally {
+      spy.mockRestore();
+    }
+    expect(vm.discountData?.items).toEqual(['None', 'Existing Customer Discount']);
+    vm.dispose();
+  });
 });

@@ -252,8 +252,10 @@ export class EngineTermViewModel extends BasePlanViewModel {
     await this.updateIncreaseSumAssuredData();
     await this.initMinMaxAge();
     if (this.withDiscountList && !savedInput) {
+      // An answer given while this list is read reads its own, which stands.
+      const latest = startCheck(this.discountData, 'discounts');
       const discounts = await this.getDiscountList(false);
-      if (discounts.length > 0 && this.discountData) {
+      if (latest() && discounts.length > 0 && this.discountData) {
         this.discountData.items = discounts;
         this.discountData.selectedValue = discounts[0];
         this.changeValuesInUI();
