@@ -38,6 +38,7 @@ import {
   EditFieldData,
   editRecord,
   fillFromSaved,
+  startCheck,
 } from '../custom_fields/field_data';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
 import type { NeedAnalyzerModel } from '../pojo/need_analyzer_model';
@@ -251,8 +252,10 @@ export class EngineTermViewModel extends BasePlanViewModel {
     await this.updateIncreaseSumAssuredData();
     await this.initMinMaxAge();
     if (this.withDiscountList && !savedInput) {
+      // An answer given while this list is read reads its own, which stands.
+      const latest = startCheck(this.discountData, 'discounts');
       const discounts = await this.getDiscountList(false);
-      if (discounts.length > 0 && this.discountData) {
+      if (latest() && discounts.length > 0 && this.discountData) {
         this.discountData.items = discounts;
         this.discountData.selectedValue = discounts[0];
         this.changeValuesInUI();
@@ -329,18 +332,31 @@ export class EngineTermViewModel extends BasePlanViewModel {
       chosen !== undefined && discounts.includes(chosen) ? chosen : discounts[0];
   }
 
+  /**
+   * Reads the discount list and offers it, without the employee discount when `withoutEmployee`
+   * says so once the whole list is in. A category, a defence answer and the proposer's answers
+   * each read the list afresh, and their reads may end in any order: a read that a later answer's
+   * read began after writes nothing, so the list shown is the last answer's.
+   */
+  private async offerDiscounts(withoutEmployee: () => boolean): Promise<void> {
+    const latest = startCheck(this.discountData, 'discounts');
+    const all = await this.getDiscountList(false);
+    const discounts = withoutEmployee() ? await this.getDiscountList(true) : all;
+    if (!this.isDisposed && latest()) this.setDiscounts(discounts);
+  }
+
   /** After a proposer or defence change: the discount list without the employee one where it does not apply. */
-  async refreshDiscountList(): Promise<void> {
-    let discounts = await this.getDiscountList(false);
-    const rider = this.riderViewModel;
-    const proposerDifferent = rider.isProposerData?.value === true;
-    const keep = proposerDifferent
-      ? EMPLOYEE_CATEGORIES.includes(this.policyCategoryData?.selectedValue ?? '') &&
-        (rider.proposerDpData?.selectedValue ?? 'No') === 'No'
-      : this.defensePersonnelData?.selectedValue === 'No';
-    if (!keep) discounts = await this.getDiscountList(true);
-    if (this.isDisposed) return;
-    this.setDiscounts(discounts);
+  refreshDiscountList(): Promise<void> {
+    // Decided once the first read is in: the rider section ticks its proposer box after its event.
+    return this.offerDiscounts(() => {
+      const rider = this.riderViewModel;
+      const proposerDifferent = rider.isProposerData?.value === true;
+      const keep = proposerDifferent
+        ? EMPLOYEE_CATEGORIES.includes(this.policyCategoryData?.selectedValue ?? '') &&
+          (rider.proposerDpData?.selectedValue ?? 'No') === 'No'
+        : this.defensePersonnelData?.selectedValue === 'No';
+      return !keep;
+    });
   }
 
   // ---- the option chain ----------------------------------------------------------------------------
@@ -533,9 +549,8 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.defensePersonnelData?.selectedValue === 'No' &&
       !this.oyt;
     if (this.withDiscountList) {
-      const discounts = await this.getDiscountList(!eligible);
+      await this.offerDiscounts(() => !eligible);
       if (this.isDisposed) return;
-      this.setDiscounts(discounts);
     } else if (this.talvickNorunEmployeeData) {
       this.talvickNorunEmployeeData.isEnabled = eligible;
       if (!eligible) this.talvickNorunEmployeeData.value = false;
@@ -628,13 +643,13 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.talvickNorunEmployeeData.isEnabled = text === 'No' && !this.oyt;
       this.talvickNorunEmployeeData.value = false;
     }
-    if (this.withDiscountList) {
-      let discounts = await this.getDiscountList(false);
-      if (text !== 'No') discounts = await this.getDiscountList(true);
-      if (this.isDisposed) return;
-      this.setDiscounts(discounts);
-    }
+    // The age proofs follow this answer at once: an earlier answer's list read ending later must
+    // not bring back the proofs of that earlier answer.
     this.fillAgeProofList(this.age, text);
+    if (this.withDiscountList) {
+      await this.offerDiscounts(() => text !== 'No');
+      if (this.isDisposed) return;
+    }
     this.refreshRiderState();
     this.changeValuesInUI();
   }
@@ -927,10 +942,8 @@ export class EngineTermViewModel extends BasePlanViewModel {
     if (this.deathBenefitPayoutOptionData)
       this.deathBenefitPayoutOptionData.selectedValue = saved.deathBenefitPayoutOption ?? undefined;
     if (this.withDiscountList) {
-      let discounts = await this.getDiscountList(false);
-      if (saved.defensePersonnel !== 'No') discounts = await this.getDiscountList(true);
+      await this.offerDiscounts(() => saved.defensePersonnel !== 'No');
       if (this.isDisposed) return;
-      this.setDiscounts(discounts);
       if (this.teleRateData) this.teleRateData.value = saved.isTeleRate === true;
     }
     if (this.talvickNorunEmployeeData) {
