@@ -198,7 +198,9 @@ export abstract class DiscountPlanViewModel<
     if (this.posSellers) this.posSellerNotifier.value = await this.services.sessionStore.getIsPos();
     const leadWaiting = await this.startForm({ hidden: ['isAdbData'] });
     if (this.isDisposed) return;
-    this.fillDiscounts(await this.getDiscountList(this.planId, false));
+    // A defence or category answer given while the first list is read asks its own, which stands.
+    const names = await askDiscounts(this, this.discountsData, false);
+    if (names !== undefined) this.fillDiscounts(names);
     this.showPosLists(undefined);
     await this.initMinMaxAge();
     if (this.isDisposed) return;

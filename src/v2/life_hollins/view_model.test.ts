@@ -298,6 +298,25 @@ describe('Hollins discounts and defence answers', () => {
     expect(vm.ageProofData.items).toHaveLength(proofs);
   });
 
+  it('a defence answer given while the first discount list is read keeps its own list', async () => {
+    await configure();
+    const vm = new ViewModel(20, TITLE, undefined, undefined, moduleServices());
+    const read = vm.getDiscountList.bind(vm);
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const first = vi.spyOn(vm, 'getDiscountList').mockImplementationOnce(async (plan, without) => {
+      await held;
+      return read(plan, without);
+    });
+    const opening = vm.init(TEST_CONTEXT, null);
+    await vi.waitFor(() => expect(first).toHaveBeenCalled());
+    await vm.onDefensePersonnelChange('Defence - Other than CRPF');
+    release();
+    await opening;
+    expect(vm.discountsData.items).not.toContain('Employee Discount');
+    vm.dispose();
+  });
+
   it('a category that is no person drops the employee discount; an individual one brings it back', async () => {
     const vm = await aged(30);
     await vm.onChangePolicyCategory('HUF');
