@@ -355,7 +355,9 @@ export class EngineTermViewModel extends BasePlanViewModel {
         ? EMPLOYEE_CATEGORIES.includes(this.policyCategoryData?.selectedValue ?? '') &&
           (rider.proposerDpData?.selectedValue ?? 'No') === 'No'
         : this.defensePersonnelData?.selectedValue === 'No';
-      return !keep;
+      // The one-year term has no employee discount, as the category answer already rules: the
+      // refresh that answer sets off must not bring it back.
+      return !keep || this.oyt;
     });
   }
 

@@ -129,17 +129,25 @@ describe('Zennor', () => {
   });
 
   it.each([
-    { category: 'HUF', defence: 'No', employee: false },
-    { category: 'Individual', defence: 'No', employee: true },
-    { category: 'Individual', defence: 'Defence - Other than CRPF', employee: false },
+    { category: 'HUF', defence: 'No', oyt: false, employee: false },
+    { category: 'Individual', defence: 'No', oyt: false, employee: true },
+    { category: 'Individual', defence: 'Defence - Other than CRPF', oyt: false, employee: false },
+    { category: 'Individual', defence: 'No', oyt: true, employee: false },
   ])(
-    'category $category with defence $defence offers the employee discount: $employee',
-    async ({ category, defence, employee }) => {
+    'category $category with defence $defence, one-year term $oyt, offers the employee discount: $employee',
+    async ({ category, defence, oyt, employee }) => {
       const vm = await zennorAt30();
+      if (oyt) await oneYearTerm(vm);
       await vm.changeDefensePersonnel(defence);
       await vm.changePolicyCategory(category);
-      expect(vm.discountData?.items.includes('Employee Discount')).toBe(employee);
-      expect(vm.discountData?.selectedValue).toBe('None');
+      const offered = () => [
+        vm.discountData?.items.includes('Employee Discount'),
+        vm.discountData?.selectedValue,
+      ];
+      expect(offered()).toEqual([employee, 'None']);
+      // The rider section's refresh that the answer sets off comes to the same list.
+      await vm.refreshDiscountList();
+      expect(offered()).toEqual([employee, 'None']);
       vm.dispose();
     },
   );
