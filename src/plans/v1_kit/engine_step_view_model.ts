@@ -320,8 +320,21 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
   /** The terms the product master opens to the age (the plan's own list), ascending. */
   abstract getPolicyTermList(age: number): Promise<number[]>;
 
-  /** A chosen term and what follows from it (paying terms, minimums). */
-  abstract onPolicyTermChange(pt: number | null | undefined): Promise<void>;
+  /** The adviser's term, in its turn (`policyTermChosen`). */
+  onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    return this.inTurn(() => this.policyTermChosen(pt));
+  }
+
+  /** A chosen term and what follows from it (paying terms, minimums), within the turn that chose it. */
+  protected abstract policyTermChosen(pt: number | null | undefined): Promise<void>;
+
+  /** The adviser's paying term, in its turn (`pptChosen`). */
+  onPptChange(ppt: number | null | undefined): Promise<void> {
+    return this.inTurn(() => this.pptChosen(ppt));
+  }
+
+  /** A chosen paying term and what follows from it, within the turn that chose it. */
+  protected abstract pptChosen(ppt: number | null | undefined): Promise<void> | void;
 
   /** The plan's own step once the age is set, before its terms are read. */
   protected onAgeSet(_ageText: string): void {}
@@ -342,7 +355,7 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
     await this.ageChain(async (going) => {
       await this.setPolicyTerm(age, going);
       if (!going()) return;
-      await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+      await this.policyTermChosen(this.policyTermData?.selectedValue);
       if (going()) this.afterAgeTerms();
     });
   }
