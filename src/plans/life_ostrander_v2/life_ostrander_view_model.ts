@@ -424,17 +424,20 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     return valid;
   }
 
-  async validateAllWithPremium(): Promise<boolean> {
-    const fields = this.validateAll();
-    const premium = await this.isPremiumValid(this.premiumData?.text ?? '');
-    return fields && premium;
+  /** `validateAll` and the premium, in its turn after the entries begun before it. */
+  validateAllWithPremium(): Promise<boolean> {
+    return this.inTurn(async () => {
+      const fields = this.validateAll();
+      const premium = await this.isPremiumValid(this.premiumData?.text ?? '');
+      return fields && premium;
+    });
   }
 
   protected amountValid(): Promise<boolean> {
     return this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
-  async validateRiders(): Promise<boolean> {
+  protected createChecks(): Promise<boolean> {
     const fields = this.validateAll();
     const riders = this.riderViewModel.validateAllWithRizevRiders();
     if (fields && riders) clearEngineRiderMessages(this);

@@ -202,8 +202,8 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   }
 
   /** `validateAll`, the riders and the sum assured; a pass clears the engine's old rider messages. */
-  validateRiders(): Promise<boolean> {
-    return this.validateRidersAndPremium();
+  protected createChecks(): Promise<boolean> {
+    return this.ridersAndAmountChecked();
   }
 
   /** The minimum sum assured of the term, from the product master. */

@@ -74,8 +74,11 @@ const FORMS: Record<string, () => Form> = {
   Yarrowby: () => new YarrowbyViewModel(2, 'Yarrowby', undefined, moduleServices()),
 };
 
-/** An entry of the adviser's; a term or paying term is the last the form offers when it is made. */
-type Entry = { age: string } | 'term' | 'ppt' | { mode: string };
+/**
+ * An entry of the adviser's; a term or paying term is the last the form offers when it is made;
+ * `create` is a tap on a create button, which checks the form (and reads its minimum anew).
+ */
+type Entry = { age: string } | 'term' | 'ppt' | { mode: string } | 'create';
 type Made = readonly [handler: string, value: unknown];
 
 async function started(make: () => Form): Promise<Form> {
@@ -94,6 +97,7 @@ const pptRecord = (vm: Form) =>
 function made(vm: Form, entry: Entry): Made {
   if (entry === 'term') return ['onPolicyTermChange', termRecord(vm)?.items.at(-1)];
   if (entry === 'ppt') return ['onPptChange', pptRecord(vm)?.items.at(-1)];
+  if (entry === 'create') return ['validateRiders', undefined];
   if ('age' in entry) return ['onAgeChange', entry.age];
   return ['onPremiumPaymentModeChange', entry.mode];
 }
@@ -181,6 +185,11 @@ const CASES: [string, string, Entry[]][] = [
     'two ages, then a term and a mode',
     '40',
     [{ age: '30' }, { age: '40' }, 'term', { mode: PlanUtil.quarterly }],
+  ],
+  [
+    'an age, a term, a create tap, a mode',
+    '30',
+    [{ age: '30' }, 'term', 'create', { mode: PlanUtil.monthly }],
   ],
 ];
 

@@ -40,17 +40,29 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * one after another, the entry would have been taken too. Only for a handler the screen calls:
    * a step already in its turn calls the plan's step itself.
    */
-  protected inTurn(step: () => Promise<void> | void): Promise<void> {
+  protected inTurn<T>(step: () => Promise<T> | T): Promise<T> {
+    let result: T;
     return this.turns
       .inTurn(
         () => true,
         async () => {
-          await step();
+          result = await step();
           return true;
         },
       )
-      .then(() => undefined);
+      .then(() => result);
   }
+
+  /**
+   * What the create buttons check, in its turn: a tap while an age or choice still reads would
+   * otherwise check the lists and minimum half made, and leave their messages standing.
+   */
+  validateRiders(): Promise<boolean> {
+    return this.inTurn(() => this.createChecks());
+  }
+
+  /** The plan's checks before a calculation, within the turn that asked for them. */
+  protected abstract createChecks(): Promise<boolean>;
 
   /** The adviser's mode, in its turn (`modeChosen`). */
   override onPremiumPaymentModeChange(mode: string): Promise<void> {

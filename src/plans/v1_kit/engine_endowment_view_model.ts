@@ -274,9 +274,9 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
    * What the create buttons check after `validateAll`: the riders and the premium, and for a plan
    * that asks it first, a fresh minimum premium and the block list of the term pair.
    */
-  override validateRiders(): Promise<boolean> {
-    if (!this.rules.checksPairBeforeCreate) return this.validateRidersAndPremium();
-    return super.validateRiders();
+  protected override createChecks(): Promise<boolean> {
+    if (!this.rules.checksPairBeforeCreate) return this.ridersAndAmountChecked();
+    return super.createChecks();
   }
 
   // ---- the input record and the calculation ------------------------------------------------------

@@ -301,8 +301,13 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     return termPairAllowed(this, { redraw: true }, this.services);
   }
 
+  /** `ridersAndAmountChecked` in its turn, for a check of its own (the export). */
+  validateRidersAndPremium(): Promise<boolean> {
+    return this.inTurn(() => this.ridersAndAmountChecked());
+  }
+
   /** `validateAll`, the engine plans' rider checks and the amount; a pass clears the engine's old rider messages. */
-  async validateRidersAndPremium(): Promise<boolean> {
+  protected async ridersAndAmountChecked(): Promise<boolean> {
     const fields = this.validateAll();
     const riders = this.riderViewModel.validateAllWithRizevRiders();
     const amount = await this.amountValid();
@@ -409,21 +414,23 @@ export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepP
     return true;
   }
 
-  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
-  async validateAllWithPremium(): Promise<boolean> {
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const fields = this.validateAll();
-    const pair = await this.isPtPptValid();
-    return fields && pair;
+  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair, in its turn. */
+  validateAllWithPremium(): Promise<boolean> {
+    return this.inTurn(async () => {
+      await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+      const fields = this.validateAll();
+      const pair = await this.isPtPptValid();
+      return fields && pair;
+    });
   }
 
   /**
    * What the create buttons check after `validateAll`: a fresh minimum premium, the riders and the
    * premium, and the block list of the term pair.
    */
-  async validateRiders(): Promise<boolean> {
+  protected async createChecks(): Promise<boolean> {
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const rest = await this.validateRidersAndPremium();
+    const rest = await this.ridersAndAmountChecked();
     // Last, so that the field checks do not clear the block list's messages.
     const pair = await this.isPtPptValid();
     return rest && pair;

@@ -282,8 +282,13 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     return ok;
   }
 
+  /** `formChecked` in its turn after the entries begun before it. */
+  validateAllAsync(): Promise<boolean> {
+    return this.inTurn(() => this.formChecked());
+  }
+
   /** `validateAll` and the channel's block list of the term pair and plan option. */
-  async validateAllAsync(): Promise<boolean> {
+  private async formChecked(): Promise<boolean> {
     const fields = this.validateAll();
     const pair = await this.isPtPptValid();
     if (!(fields && pair)) this.changeValuesInUI();
@@ -305,8 +310,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    * premiums within their share of the base instalment, the waivers' and hospital cash's within the
    * base instalment, and the premium.
    */
-  async validateRiders(): Promise<boolean> {
-    if (!(await this.validateAllAsync())) return false;
+  protected async createChecks(): Promise<boolean> {
+    if (!(await this.formChecked())) return false;
     const fields = super.validateAll();
     await this.calculateOutput(false);
     const input = this.inputPojo!;
