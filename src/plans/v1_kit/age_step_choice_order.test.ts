@@ -10,7 +10,8 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
-import { moduleServices, type ModuleDatabase, type ModuleDatabases } from '@/ui/module_services';
+import { moduleServices } from '@/ui/module_services';
+import { runInQuickSuccession } from '@/test_support/scheduled_answers';
 import { PlanUtil } from '../plan_util';
 import { LifeOstranderViewModel } from '../life_ostrander_v2/life_ostrander_view_model';
 import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
@@ -105,50 +106,6 @@ function made(vm: Form, entry: Entry): Made {
 const take = (vm: Form, [handler, value]: Made): Promise<unknown> =>
   Promise.resolve((vm as unknown as Record<string, (v: unknown) => unknown>)[handler]?.call(vm, value));
 
-/** Lets the reads under way reach the scheduler: a few turns of the event loop. */
-async function settled(): Promise<void> {
-  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
-}
-
-/**
- * The entries in quick succession: each begins at a moment the scheduler picks once the one before
- * it has begun (not ended), as an adviser picks the next field while the form still reads for the
- * last. Every open of the named databases waits for the scheduler too, and the scheduler picks one
- * waiting answer or entry at a time from all that wait, so an entry may come before, between or
- * after the reads of the entries before it.
- */
-async function inQuickSuccession(
-  s: fc.Scheduler,
-  names: readonly (keyof ModuleDatabases)[],
-  starts: readonly (() => Promise<unknown>)[],
-): Promise<void> {
-  const services = moduleServices();
-  const spies = names.map((name) => {
-    const db: ModuleDatabase = services.databases[name];
-    const open = db.getDatabase.bind(db);
-    return vi
-      .spyOn(db, 'getDatabase')
-      .mockImplementation(() => open().then((d) => s.schedule(Promise.resolve(String(name))).then(() => d)));
-  });
-  try {
-    let begun: Promise<unknown> = Promise.resolve();
-    const entries = starts.map((start, i) => {
-      const tap = begun.then(() => s.schedule(Promise.resolve(`entry ${i + 1}`)));
-      begun = tap;
-      return tap.then(start);
-    });
-    let handled = false;
-    void Promise.all(entries).then(() => (handled = true));
-    for (;;) {
-      await settled();
-      if (s.count() > 0) await s.waitOne();
-      else if (handled) break;
-    }
-  } finally {
-    spies.forEach((spy) => spy.mockRestore());
-  }
-}
-
 const list = (r: DropDownData<unknown> | undefined) => r && [r.items, r.selectedValue, r.errorText];
 const field = (r: EditFieldData<unknown> | undefined) => r && [r.text, r.errorText];
 
@@ -213,8 +170,9 @@ describe.each(Object.entries(FORMS))('%s: choices made faster than the reads ans
       await fc.assert(
         fc.asyncProperty(fc.scheduler(), async (s) => {
           const vm = await started(make);
-          await inQuickSuccession(
+          await runInQuickSuccession(
             s,
+            moduleServices(),
             ['rizev', 'channelWisePtPpt', 'channelWiseMinPremium'],
             entered.map((m) => () => take(vm, m)),
           );
