@@ -32,6 +32,16 @@ export async function runWithOpensScheduled(
   names: readonly (keyof ModuleDatabases)[],
   start: () => readonly Promise<unknown>[],
 ): Promise<void> {
+  await withOpensScheduled(s, services, names, () => runScheduled(s, start()));
+}
+
+/** `run` with every open of the named databases of `services` waiting for the scheduler. */
+async function withOpensScheduled(
+  s: fc.Scheduler,
+  services: ModuleServices,
+  names: readonly (keyof ModuleDatabases)[],
+  run: () => Promise<void>,
+): Promise<void> {
   const spies = names.map((name) => {
     const db: ModuleDatabase = services.databases[name];
     const open = db.getDatabase.bind(db);
@@ -40,8 +50,43 @@ export async function runWithOpensScheduled(
       .mockImplementation(() => open().then((d) => s.schedule(Promise.resolve(String(name))).then(() => d)));
   });
   try {
-    await runScheduled(s, start());
+    await run();
   } finally {
     spies.forEach((spy) => spy.mockRestore());
   }
+}
+
+/** Lets the reads under way reach the scheduler: a few turns of the event loop. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * The entries `starts` begins, in quick succession: each at a moment the scheduler picks once the
+ * one before it has begun (not ended), as an adviser picks the next field while the form still
+ * reads for the last. Every open of the named databases waits for the scheduler too, and the
+ * scheduler lets one waiting answer or entry through at a time from all that wait, so an entry may
+ * come before, between or after the reads of the entries before it.
+ */
+export function runInQuickSuccession(
+  s: fc.Scheduler,
+  services: ModuleServices,
+  names: readonly (keyof ModuleDatabases)[],
+  starts: readonly (() => Promise<unknown>)[],
+): Promise<void> {
+  return withOpensScheduled(s, services, names, async () => {
+    let begun: Promise<unknown> = Promise.resolve();
+    const entries = starts.map((start, i) => {
+      const tap = begun.then(() => s.schedule(Promise.resolve(`entry ${i + 1}`)));
+      begun = tap;
+      return tap.then(start);
+    });
+    let handled = false;
+    void Promise.all(entries).then(() => (handled = true));
+    for (;;) {
+      await settled();
+      if (s.count() > 0) await s.waitOne();
+      else if (handled) break;
+    }
+  });
 }

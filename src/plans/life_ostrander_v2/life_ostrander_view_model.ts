@@ -180,7 +180,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this.setAgeDetails(age);
     await this.ageChain(async (going) => {
       await this.setPolicyTerm(age, going);
-      if (going()) await this.onPolicyTermChange(this.policyTermStringData?.selectedValue);
+      if (going()) await this.policyTermChosen(this.policyTermStringData?.selectedValue);
     });
   }
 
@@ -203,11 +203,17 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     fill(this.policyTermStringData, terms);
   }
 
-  async onPolicyTermChange(term: string | null | undefined): Promise<void> {
+  /** The adviser's term, in its turn after the entries begun before it. */
+  onPolicyTermChange(term: string | null | undefined): Promise<void> {
+    return this.inTurn(() => this.policyTermChosen(term));
+  }
+
+  /** A term: its paying terms, then the first paying term's chain. */
+  private async policyTermChosen(term: string | null | undefined): Promise<void> {
     pick(this.policyTermStringData, term ?? undefined);
     await this.setPptData(this.age, term ?? undefined);
     if (this.isDisposed) return;
-    this.onPptChange(this.pptStringData?.selectedValue);
+    this.pptChosen(this.pptStringData?.selectedValue);
     this.changeValuesInUI();
   }
 
@@ -235,8 +241,13 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     );
   }
 
+  /** The adviser's paying term, in its turn after the entries begun before it. */
+  onPptChange(ppt: string | null | undefined): Promise<void> {
+    return this.inTurn(() => this.pptChosen(ppt));
+  }
+
   /** A paying term: its minimum premium in the premium field, its payment modes, the riders, the premium check. */
-  onPptChange(ppt: string | null | undefined): void {
+  private pptChosen(ppt: string | null | undefined): void {
     pick(this.pptStringData, ppt ?? undefined);
     this.setPremiumData(ppt ?? undefined);
     this.setPremiumPaymentMode(ppt ?? undefined);
@@ -323,7 +334,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this.choose(this.sumAssuredData, label);
   }
 
-  override onPremiumPaymentModeChange(mode: string): void {
+  protected override modeChosen(mode: string): void {
     pick(this.premiumPaymentModeData, mode);
     this.changeValuesInUI();
     this.updateRider(this.pptStringData?.selectedValue);
@@ -413,17 +424,20 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     return valid;
   }
 
-  async validateAllWithPremium(): Promise<boolean> {
-    const fields = this.validateAll();
-    const premium = await this.isPremiumValid(this.premiumData?.text ?? '');
-    return fields && premium;
+  /** `validateAll` and the premium, in its turn after the entries begun before it. */
+  validateAllWithPremium(): Promise<boolean> {
+    return this.inTurn(async () => {
+      const fields = this.validateAll();
+      const premium = await this.isPremiumValid(this.premiumData?.text ?? '');
+      return fields && premium;
+    });
   }
 
   protected amountValid(): Promise<boolean> {
     return this.isPremiumValid(this.premiumData?.text ?? '');
   }
 
-  async validateRiders(): Promise<boolean> {
+  protected createChecks(): Promise<boolean> {
     const fields = this.validateAll();
     const riders = this.riderViewModel.validateAllWithRizevRiders();
     if (fields && riders) clearEngineRiderMessages(this);

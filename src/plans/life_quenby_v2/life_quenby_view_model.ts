@@ -121,12 +121,12 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     return [...new Set(terms.filter((t) => open.has(t)))].sort((a, b) => a - b);
   }
 
-  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+  protected async policyTermChosen(pt: number | null | undefined): Promise<void> {
     pick(this.policyTermData, pt ?? undefined);
     this.isPTValid();
     await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
-    await this.onPptChange(this.pptData?.selectedValue);
+    await this.pptChosen(this.pptData?.selectedValue);
   }
 
   /** The term's paying terms less those the channel blocks for it (or for every term). */
@@ -143,7 +143,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     fillYears(this.pptData, ppts);
   }
 
-  async onPptChange(ppt: number | null | undefined): Promise<void> {
+  protected async pptChosen(ppt: number | null | undefined): Promise<void> {
     pick(this.pptData, ppt ?? undefined);
     this.isPPTValid();
     await this.setPremiumData(ppt ?? undefined);
@@ -190,7 +190,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     });
   }
 
-  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  protected override async modeChosen(mode: string): Promise<void> {
     pick(this.premiumPaymentModeData, mode);
     if (!(await this.followMinimumPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue)))
       return;

@@ -137,7 +137,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
    * A term: its lowest paying term, its income period, its minimum sum assured (the sum assured
    * brought within the new limits, `followPremiumLimits`).
    */
-  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+  protected async policyTermChosen(pt: number | null | undefined): Promise<void> {
     pick(this.policyTermData, pt ?? undefined);
     await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
@@ -145,7 +145,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     const previousMin = this.minPremium;
     await this.setMinSA(pt ?? undefined);
     if (this.isDisposed) return;
-    await this.onPptChange(this.pptData?.selectedValue);
+    this.pptChosen(this.pptData?.selectedValue);
     this.sumAssuredToNewLimits(previousMin);
     this.isSumAssuredValid(this.sumAssured);
     this.isPTValid();
@@ -182,13 +182,12 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     record.selectedValue = period?.text;
   }
 
-  async onPptChange(ppt: number | null | undefined): Promise<void> {
+  protected pptChosen(ppt: number | null | undefined): void {
     if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
     this.isSumAssuredValid(this.sumAssured);
     if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
     this.isPPTValid();
     this.changeValuesInUI();
-    return Promise.resolve();
   }
 
   onMonthlyIncomeBenefitPeriodChange(period: string): void {
@@ -203,8 +202,8 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
   }
 
   /** `validateAll`, the riders and the sum assured; a pass clears the engine's old rider messages. */
-  validateRiders(): Promise<boolean> {
-    return this.validateRidersAndPremium();
+  protected createChecks(): Promise<boolean> {
+    return this.ridersAndAmountChecked();
   }
 
   /** The minimum sum assured of the term, from the product master. */
@@ -213,7 +212,7 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     this.minPremium = await MasterQueries.getMinSumAssured(db, pt ?? -1);
   }
 
-  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  protected override async modeChosen(mode: string): Promise<void> {
     pick(this.premiumPaymentModeData, mode);
     const previousMin = this.minPremium;
     await this.setMinSA(this.policyTermData?.selectedValue);

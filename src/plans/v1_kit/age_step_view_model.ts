@@ -12,21 +12,66 @@ import { HandlerRuns } from '../custom_fields/handler_runs';
 import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
-  /** The ages taken, one chain after another. */
-  private readonly ageRuns = new HandlerRuns();
+  /**
+   * The ages and the adviser's choices, each taken once every one begun before it has ended: a term,
+   * paying term or mode chosen while an age's reads are under way would otherwise write its lists
+   * and minimum from answers that come back in any order with the age's.
+   */
+  private readonly turns = new HandlerRuns();
 
   /**
-   * An age's chain of reads and lists: it begins once the earlier age's chain has ended, and tests
-   * `going` after each read, which turns false once the screen closed or a later age began. An
-   * earlier age's terms coming back last would otherwise stand under the later age.
+   * An age's chain of reads and lists: it begins once the entries begun before it have ended, and
+   * tests `going` after each read, which turns false once the screen closed or a later age began.
+   * An earlier age's terms coming back last would otherwise stand under the later age. The chain
+   * calls the plan's steps directly, never a handler that takes a turn: it would wait for itself.
    */
   protected async ageChain(chain: (going: () => boolean) => Promise<void>): Promise<void> {
-    const latest = this.ageRuns.begin();
+    const latest = this.turns.begin();
     const going = (): boolean => !this.isDisposed && latest();
-    await this.ageRuns.inTurn(going, async () => {
+    await this.turns.inTurn(going, async () => {
       await chain(going);
       return true;
     });
+  }
+
+  /**
+   * An entry of the adviser's (a term, paying term, mode or option) in its turn after the ages and
+   * entries begun before it; at once when none is under way. A later age does not skip it: made
+   * one after another, the entry would have been taken too. Only for a handler the screen calls:
+   * a step already in its turn calls the plan's step itself.
+   */
+  protected inTurn<T>(step: () => Promise<T> | T): Promise<T> {
+    let result: T;
+    return this.turns
+      .inTurn(
+        () => true,
+        async () => {
+          result = await step();
+          return true;
+        },
+      )
+      .then(() => result);
+  }
+
+  /**
+   * What the create buttons check, in its turn: a tap while an age or choice still reads would
+   * otherwise check the lists and minimum half made, and leave their messages standing.
+   */
+  validateRiders(): Promise<boolean> {
+    return this.inTurn(() => this.createChecks());
+  }
+
+  /** The plan's checks before a calculation, within the turn that asked for them. */
+  protected abstract createChecks(): Promise<boolean>;
+
+  /** The adviser's mode, in its turn (`modeChosen`). */
+  override onPremiumPaymentModeChange(mode: string): Promise<void> {
+    return this.inTurn(() => this.modeChosen(mode));
+  }
+
+  /** A mode: recorded; a plan whose minimum or riders follow the mode does more. */
+  protected modeChosen(mode: string): void | Promise<void> {
+    return super.onPremiumPaymentModeChange(mode);
   }
 
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */

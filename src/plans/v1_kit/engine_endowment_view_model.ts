@@ -173,7 +173,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     return [...new Set(terms)].sort((a, b) => a - b);
   }
 
-  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+  protected async policyTermChosen(pt: number | null | undefined): Promise<void> {
     pick(this.policyTermData, pt ?? undefined);
     await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
@@ -198,7 +198,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
   }
 
   /** Records the paying term; the minimum premium follows at the next term or mode change, or at Create. */
-  onPptChange(ppt: number | null | undefined): void {
+  protected pptChosen(ppt: number | null | undefined): void {
     pick(this.pptData, ppt ?? undefined);
     this.isPPTValid();
     this.changeValuesInUI();
@@ -235,7 +235,7 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
     this.minPremium = min;
   }
 
-  override async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  protected override async modeChosen(mode: string): Promise<void> {
     pick(this.premiumPaymentModeData, mode);
     const terms = [this.policyTermData?.selectedValue, this.pptData?.selectedValue] as const;
     if (this.rules.modeChangesMinimum && !(await this.followMinimumPremium(...terms))) return;
@@ -274,9 +274,9 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
    * What the create buttons check after `validateAll`: the riders and the premium, and for a plan
    * that asks it first, a fresh minimum premium and the block list of the term pair.
    */
-  override validateRiders(): Promise<boolean> {
-    if (!this.rules.checksPairBeforeCreate) return this.validateRidersAndPremium();
-    return super.validateRiders();
+  protected override createChecks(): Promise<boolean> {
+    if (!this.rules.checksPairBeforeCreate) return this.ridersAndAmountChecked();
+    return super.createChecks();
   }
 
   // ---- the input record and the calculation ------------------------------------------------------

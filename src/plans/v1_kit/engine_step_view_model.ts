@@ -301,8 +301,13 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
     return termPairAllowed(this, { redraw: true }, this.services);
   }
 
+  /** `ridersAndAmountChecked` in its turn, for a check of its own (the export). */
+  validateRidersAndPremium(): Promise<boolean> {
+    return this.inTurn(() => this.ridersAndAmountChecked());
+  }
+
   /** `validateAll`, the engine plans' rider checks and the amount; a pass clears the engine's old rider messages. */
-  async validateRidersAndPremium(): Promise<boolean> {
+  protected async ridersAndAmountChecked(): Promise<boolean> {
     const fields = this.validateAll();
     const riders = this.riderViewModel.validateAllWithRizevRiders();
     const amount = await this.amountValid();
@@ -320,8 +325,21 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
   /** The terms the product master opens to the age (the plan's own list), ascending. */
   abstract getPolicyTermList(age: number): Promise<number[]>;
 
-  /** A chosen term and what follows from it (paying terms, minimums). */
-  abstract onPolicyTermChange(pt: number | null | undefined): Promise<void>;
+  /** The adviser's term, in its turn (`policyTermChosen`). */
+  onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    return this.inTurn(() => this.policyTermChosen(pt));
+  }
+
+  /** A chosen term and what follows from it (paying terms, minimums), within the turn that chose it. */
+  protected abstract policyTermChosen(pt: number | null | undefined): Promise<void>;
+
+  /** The adviser's paying term, in its turn (`pptChosen`). */
+  onPptChange(ppt: number | null | undefined): Promise<void> {
+    return this.inTurn(() => this.pptChosen(ppt));
+  }
+
+  /** A chosen paying term and what follows from it, within the turn that chose it. */
+  protected abstract pptChosen(ppt: number | null | undefined): Promise<void> | void;
 
   /** The plan's own step once the age is set, before its terms are read. */
   protected onAgeSet(_ageText: string): void {}
@@ -342,7 +360,7 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
     await this.ageChain(async (going) => {
       await this.setPolicyTerm(age, going);
       if (!going()) return;
-      await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+      await this.policyTermChosen(this.policyTermData?.selectedValue);
       if (going()) this.afterAgeTerms();
     });
   }
@@ -396,21 +414,23 @@ export abstract class PremiumEngineStepPlanViewModel extends YearTermEngineStepP
     return true;
   }
 
-  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair. */
-  async validateAllWithPremium(): Promise<boolean> {
-    await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const fields = this.validateAll();
-    const pair = await this.isPtPptValid();
-    return fields && pair;
+  /** A fresh minimum premium, `validateAll` and the channel's block list of the term pair, in its turn. */
+  validateAllWithPremium(): Promise<boolean> {
+    return this.inTurn(async () => {
+      await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
+      const fields = this.validateAll();
+      const pair = await this.isPtPptValid();
+      return fields && pair;
+    });
   }
 
   /**
    * What the create buttons check after `validateAll`: a fresh minimum premium, the riders and the
    * premium, and the block list of the term pair.
    */
-  async validateRiders(): Promise<boolean> {
+  protected async createChecks(): Promise<boolean> {
     await this.calculateMinPremium(this.policyTermData?.selectedValue, this.pptData?.selectedValue);
-    const rest = await this.validateRidersAndPremium();
+    const rest = await this.ridersAndAmountChecked();
     // Last, so that the field checks do not clear the block list's messages.
     const pair = await this.isPtPptValid();
     return rest && pair;

@@ -121,7 +121,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.setAgeDetails(age);
     await this.ageChain(async () => {
       this.setPolicyTerm(age);
-      await this.onPolicyTermChange(this.policyTermData?.selectedValue);
+      await this.policyTermChosen(this.policyTermData?.selectedValue);
     });
   }
 
@@ -141,11 +141,17 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     );
   }
 
-  async onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+  /** The adviser's term, in its turn after the entries begun before it. */
+  onPolicyTermChange(pt: number | null | undefined): Promise<void> {
+    return this.inTurn(() => this.policyTermChosen(pt));
+  }
+
+  /** A term: its paying terms, then the first paying term's chain. */
+  private async policyTermChosen(pt: number | null | undefined): Promise<void> {
     if (this.policyTermData) this.policyTermData.selectedValue = pt ?? undefined;
     await this.setPptData(pt ?? undefined);
     if (this.isDisposed) return;
-    await this.onPptChange(this.pptData?.selectedValue);
+    await this.pptChosen(this.pptData?.selectedValue);
   }
 
   getPPTList(pt: number | null | undefined): readonly number[] {
@@ -166,10 +172,16 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.isPPTValid();
   }
 
-  async onPptChange(ppt: number | null | undefined): Promise<void> {
+  /** The adviser's paying term, in its turn after the entries begun before it. */
+  onPptChange(ppt: number | null | undefined): Promise<void> {
+    return this.inTurn(() => this.pptChosen(ppt));
+  }
+
+  /** A paying term: the age's plan options, then the first option's chain. */
+  private async pptChosen(ppt: number | null | undefined): Promise<void> {
     if (this.pptData) this.pptData.selectedValue = ppt ?? undefined;
     this.setPlanOptionData(this.age);
-    await this.onPlanOptionChange(this.planOptionData?.selectedValue);
+    await this.planOptionChosen(this.planOptionData?.selectedValue);
   }
 
   private setPlanOptionData(age: number): void {
@@ -177,7 +189,13 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     fill(this.planOptionData, offer.options, offer.options[0], offer.enabled);
   }
 
-  async onPlanOptionChange(option: string | null | undefined): Promise<void> {
+  /** The adviser's plan option, in its turn after the entries begun before it. */
+  onPlanOptionChange(option: string | null | undefined): Promise<void> {
+    return this.inTurn(() => this.planOptionChosen(option));
+  }
+
+  /** A plan option: the minimum premium of the term pair, and the premium checked against it. */
+  private async planOptionChosen(option: string | null | undefined): Promise<void> {
     if (this.planOptionData) this.planOptionData.selectedValue = option ?? undefined;
     await this.setPremiumData();
     if (this.isDisposed) return;
@@ -264,8 +282,13 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     return ok;
   }
 
+  /** `formChecked` in its turn after the entries begun before it. */
+  validateAllAsync(): Promise<boolean> {
+    return this.inTurn(() => this.formChecked());
+  }
+
   /** `validateAll` and the channel's block list of the term pair and plan option. */
-  async validateAllAsync(): Promise<boolean> {
+  private async formChecked(): Promise<boolean> {
     const fields = this.validateAll();
     const pair = await this.isPtPptValid();
     if (!(fields && pair)) this.changeValuesInUI();
@@ -287,8 +310,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
    * premiums within their share of the base instalment, the waivers' and hospital cash's within the
    * base instalment, and the premium.
    */
-  async validateRiders(): Promise<boolean> {
-    if (!(await this.validateAllAsync())) return false;
+  protected async createChecks(): Promise<boolean> {
+    if (!(await this.formChecked())) return false;
     const fields = super.validateAll();
     await this.calculateOutput(false);
     const input = this.inputPojo!;
