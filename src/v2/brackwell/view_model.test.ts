@@ -27,6 +27,7 @@ import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';
 import { itStartsFromNeedAnalysis } from '@/test_support/need_analysis_start';
 import { runScheduled } from '@/test_support/scheduled_answers';
+import { sellerAndAgeSteps } from '@/test_support/held_call';
 
 /** The seed of the keystroke orders; FAST_TYPING_SEED replays a failing one. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -670,17 +671,8 @@ describe('Brackwell input: reopening', () => {
     first.onPremiumPaymentModeChange('Monthly');
     const saved = first.getUpdatedInputPojo();
     first.dispose();
-    const steps: string[] = [];
-    const isFenmarl = PlanUtil.isFenmarlUser.bind(PlanUtil);
-    vi.spyOn(PlanUtil, 'isFenmarlUser').mockImplementation((session) =>
-      isFenmarl(session).finally(() => steps.push('seller known')),
-    );
     const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
-    const setAge = vm.setAge.bind(vm);
-    vi.spyOn(vm, 'setAge').mockImplementation((value, fromDob) => {
-      steps.push('age taken');
-      return setAge(value, fromDob);
-    });
+    const steps = sellerAndAgeSteps(vm);
     await vm.init(TEST_CONTEXT, saved);
     expect(steps[0]).toBe('seller known');
     expect(vm.premiumPaymentModeData.selectedValue).toBe('Monthly');

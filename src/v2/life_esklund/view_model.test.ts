@@ -36,6 +36,7 @@ import {
   RESTRICTED_FOR_AGENT,
   ViewModel,
 } from './view_model';
+import { holdNextCall, sellerAndAgeSteps } from '@/test_support/held_call';
 
 const assets = withBuiltAssets(['db016_lesk']);
 let setup: NodePlatformSetup | null = null;
@@ -313,19 +314,12 @@ describe('Esklund view model: amounts', () => {
   it('gives the rider section the paying term shown when a sum assured computed before it was chosen ends later', async () => {
     const vm = await filled();
     expect(vm.pptData.items).toEqual([1, 5, 7]);
-    const form = vm as unknown as { safeCalcBsa(): Promise<number | undefined> };
-    const compute = form.safeCalcBsa.bind(vm);
-    let release = (): void => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    const calc = vi.spyOn(form, 'safeCalcBsa').mockImplementationOnce(async () => {
-      await held;
-      return compute();
-    });
+    const calc = holdNextCall(vm, 'safeCalcBsa');
     const typed = vm.onBsaChange(money(500000));
-    await vi.waitFor(() => expect(calc).toHaveBeenCalled());
+    await calc.begun;
     await vm.onPptChange(5);
     expect(vm.riderViewModel.insurerPpt).toBe(5);
-    release();
+    calc.release();
     await typed;
     expect([vm.pptData.selectedValue, vm.riderViewModel.insurerPpt]).toEqual([5, 5]);
   });
@@ -465,17 +459,8 @@ describe('Esklund view model: calculation', () => {
     first.onPremiumPaymentModeChange('Monthly');
     const saved = first.getUpdatedInputPojo();
     first.dispose();
-    const steps: string[] = [];
-    const isFenmarl = PlanUtil.isFenmarlUser.bind(PlanUtil);
-    vi.spyOn(PlanUtil, 'isFenmarlUser').mockImplementation((session) =>
-      isFenmarl(session).finally(() => steps.push('seller known')),
-    );
     const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
-    const setAge = vm.setAge.bind(vm);
-    vi.spyOn(vm, 'setAge').mockImplementation((value, fromDob) => {
-      steps.push('age taken');
-      return setAge(value, fromDob);
-    });
+    const steps = sellerAndAgeSteps(vm);
     await vm.init(TEST_CONTEXT, saved);
     expect(steps[0]).toBe('seller known');
     expect(vm.premiumPaymentModeData.selectedValue).toBe('Monthly');

@@ -23,6 +23,7 @@ import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support
 import { PlanInputPojo } from './pojos';
 import { MESSAGES, premiumMessage, ViewModel } from './view_model';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
+import { holdNextCall } from '@/test_support/held_call';
 
 const env = withEngineTermPlatform({ products: [50029] });
 
@@ -301,17 +302,11 @@ describe('Hollins discounts and defence answers', () => {
   it('a defence answer given while the first discount list is read keeps its own list', async () => {
     await configure();
     const vm = new ViewModel(20, TITLE, undefined, undefined, moduleServices());
-    const read = vm.getDiscountList.bind(vm);
-    let release = (): void => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    const first = vi.spyOn(vm, 'getDiscountList').mockImplementationOnce(async (plan, without) => {
-      await held;
-      return read(plan, without);
-    });
+    const first = holdNextCall(vm, 'getDiscountList');
     const opening = vm.init(TEST_CONTEXT, null);
-    await vi.waitFor(() => expect(first).toHaveBeenCalled());
+    await first.begun;
     await vm.onDefensePersonnelChange('Defence - Other than CRPF');
-    release();
+    first.release();
     await opening;
     expect(vm.discountsData.items).not.toContain('Employee Discount');
     vm.dispose();

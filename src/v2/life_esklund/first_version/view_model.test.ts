@@ -23,6 +23,7 @@ import { setupNodePlatform, type NodePlatformSetup } from '@/test_support/node_p
 import { LookupDatabase } from './lookup_database';
 import { PlanInputPojo } from './records';
 import { ANNUAL_PREMIUM, SUM_ASSURED, ViewModel } from './view_model';
+import { holdNextCall } from '@/test_support/held_call';
 
 const assets = withBuiltAssets(['db016_lesk_v1', 'lookup']);
 let setup: NodePlatformSetup | null = null;
@@ -235,18 +236,11 @@ describe('the amounts', () => {
       await vm.onPolicyTermChange('13');
       const [first, other] = vm.pptData.items;
       expect([vm.pptData.selectedValue, other]).toEqual([first, expect.any(Number)]);
-      const form = vm as unknown as { safeCalcBsa(): Promise<number | undefined> };
-      const compute = form.safeCalcBsa.bind(vm);
-      let release = (): void => undefined;
-      const held = new Promise<void>((r) => (release = r));
-      const calc = vi.spyOn(form, 'safeCalcBsa').mockImplementationOnce(async () => {
-        await held;
-        return compute();
-      });
+      const calc = holdNextCall(vm, 'safeCalcBsa');
       const typed = type(vm);
-      await vi.waitFor(() => expect(calc).toHaveBeenCalled());
+      await calc.begun;
       await vm.onPptChange(other!);
-      release();
+      calc.release();
       await typed;
       expect([vm.pptData.selectedValue, vm.riderViewModel.insurerPpt]).toEqual([other, other]);
       vm.dispose();
