@@ -17,6 +17,7 @@ import { RIzevDatabase } from '../data/remote/rizev/rizev_db';
 import { logger } from '../platform/logger/common/logger';
 import { platform } from '../platform';
 import type { BasePlanContext } from '../plans/base_plan_view_model';
+import type { DropDownData } from '../plans/custom_fields/field_data';
 import { lookupAssetsDir, lookupWithBundledAssetsDir } from './lookup_asset';
 import { setupNodePlatform, type NodePlatformSetup } from './node_platform';
 import { fixtureMaster } from './rizev_fixtures';
@@ -102,3 +103,19 @@ export const TEST_CONTEXT: BasePlanContext = {
     throw new Error('Unexpected session-expired dialog');
   },
 };
+
+/** A v1 form started afresh (no saved illustration) for an agency seller. */
+export async function startedForAgency<
+  F extends { init(context: BasePlanContext, saved: null): Promise<void> },
+>(make: () => F): Promise<F> {
+  await setChannel('AGENCY');
+  const vm = make();
+  await vm.init(TEST_CONTEXT, null);
+  return vm;
+}
+
+/** A list as the screen shows it: its items and the chosen one. */
+export const shownList = (record: DropDownData<unknown> | undefined): unknown[] => [
+  record?.items,
+  record?.selectedValue,
+];

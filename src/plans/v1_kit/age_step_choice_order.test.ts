@@ -9,7 +9,7 @@ import '@/test_support/all_plans';
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
-import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { startedForAgency, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { moduleServices } from '@/ui/module_services';
 import { runInQuickSuccession } from '@/test_support/scheduled_answers';
 import { PlanUtil } from '../plan_util';
@@ -82,13 +82,6 @@ const FORMS: Record<string, () => Form> = {
 type Entry = { age: string } | 'term' | 'ppt' | { mode: string } | 'create';
 type Made = readonly [handler: string, value: unknown];
 
-async function started(make: () => Form): Promise<Form> {
-  await setChannel('AGENCY');
-  const vm = make();
-  await vm.init(TEST_CONTEXT, null);
-  return vm;
-}
-
 const termRecord = (vm: Form) =>
   (vm instanceof LifeOstranderViewModel ? vm.policyTermStringData : vm.policyTermData) as
     DropDownData<unknown> | undefined;
@@ -154,7 +147,7 @@ describe.each(Object.entries(FORMS))('%s: choices made faster than the reads ans
   it.each(CASES)(
     '%s: the form ends as the entries made one after another leave it',
     async (_, age, entries) => {
-      const alone = await started(make);
+      const alone = await startedForAgency<Form>(make);
       const entered: Made[] = [];
       for (const entry of entries) {
         const m = made(alone, entry);
@@ -169,7 +162,7 @@ describe.each(Object.entries(FORMS))('%s: choices made faster than the reads ans
 
       await fc.assert(
         fc.asyncProperty(fc.scheduler(), async (s) => {
-          const vm = await started(make);
+          const vm = await startedForAgency<Form>(make);
           await runInQuickSuccession(
             s,
             moduleServices(),

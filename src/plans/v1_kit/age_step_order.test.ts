@@ -8,13 +8,12 @@
 import '@/test_support/all_plans';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { shownList, startedForAgency, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
 import { moduleServices } from '@/ui/module_services';
 import { LifeOstranderViewModel } from '../life_ostrander_v2/life_ostrander_view_model';
 import { LifeQuenbyViewModel } from '../life_quenby_v2/life_quenby_view_model';
 import { YarrowbyViewModel } from '../yarrowby/yarrowby_view_model';
-import type { DropDownData } from '../custom_fields/field_data';
 
 withEngineTermPlatform({ products: [50038, 50035], withRates: true });
 
@@ -35,15 +34,6 @@ const FORMS = {
   },
 };
 
-async function started(make: () => Form): Promise<Form> {
-  await setChannel('AGENCY');
-  const vm = make();
-  await vm.init(TEST_CONTEXT, null);
-  return vm;
-}
-
-const list = (record: DropDownData<unknown> | undefined) => [record?.items, record?.selectedValue];
-
 function outcome(vm: Form) {
   const terms =
     vm instanceof LifeOstranderViewModel
@@ -51,7 +41,7 @@ function outcome(vm: Form) {
       : [vm.policyTermData, vm.pptData, vm.planOptionData];
   return {
     age: vm.ageData?.text,
-    terms: terms.map(list),
+    terms: terms.map(shownList),
     premium: [vm.premiumData?.text, vm.minPremium],
   };
 }
@@ -64,14 +54,14 @@ describe.each(Object.entries(FORMS))(
       ['an older age, then a younger', [old, young]],
       ['three ages', ['30', young, old]],
     ])('%s: the form ends as the last age leaves it', async (_, ages) => {
-      const alone = await started(make);
+      const alone = await startedForAgency<Form>(make);
       await alone.onAgeChange(ages.at(-1) ?? '');
       const expected = outcome(alone);
       alone.dispose();
 
       await fc.assert(
         fc.asyncProperty(fc.scheduler(), async (s) => {
-          const vm = await started(make);
+          const vm = await startedForAgency<Form>(make);
           await runWithOpensScheduled(
             s,
             moduleServices(),

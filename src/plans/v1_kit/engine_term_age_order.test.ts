@@ -7,10 +7,9 @@
 import '@/test_support/all_plans';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { shownList, startedForAgency, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { runWithOpensScheduled } from '@/test_support/scheduled_answers';
 import { moduleServices } from '@/ui/module_services';
-import type { DropDownData } from '../custom_fields/field_data';
 import { DunmereProViewModel } from '../dunmere_pro_plan_v2/dunmere_pro_view_model';
 import { PlanUtil } from '../plan_util';
 import { ZennorViewModel } from '../zennor/zennor_view_model';
@@ -24,21 +23,12 @@ const FORMS: Record<string, () => Form> = {
   'Dunmere Pro': () => new DunmereProViewModel('Dunmere Pro', undefined, undefined, moduleServices()),
 };
 
-async function started(make: () => Form): Promise<Form> {
-  await setChannel('AGENCY');
-  const vm = make();
-  await vm.init(TEST_CONTEXT, null);
-  return vm;
-}
-
-const list = (record: DropDownData<unknown> | undefined) => [record?.items, record?.selectedValue];
-
 function outcome(vm: Form) {
   return {
     age: vm.ageData?.text,
-    options: list(vm.planOptionData),
+    options: shownList(vm.planOptionData),
     ids: [...(vm.planOptionIdMap ?? [])],
-    terms: [vm.policyTermStringData, vm.pptStringData].map(list),
+    terms: [vm.policyTermStringData, vm.pptStringData].map(shownList),
   };
 }
 
@@ -49,14 +39,14 @@ describe.each(Object.entries(FORMS))('%s: dates of birth picked faster than the 
     ['three dates', [40, 20, 60]],
   ])('%s: the form ends as the last date leaves it', async (_, ages) => {
     const dates = ages.map((age) => PlanUtil.dobDateFromAge(age));
-    const alone = await started(make);
+    const alone = await startedForAgency<Form>(make);
     await alone.onDobChange(dates.at(-1));
     const expected = outcome(alone);
     alone.dispose();
 
     await fc.assert(
       fc.asyncProperty(fc.scheduler(), async (s) => {
-        const vm = await started(make);
+        const vm = await startedForAgency<Form>(make);
         await runWithOpensScheduled(s, moduleServices(), ['rizev', 'channelWisePtPpt'], () =>
           dates.map((date) => vm.onDobChange(date)),
         );
