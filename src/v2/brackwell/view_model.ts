@@ -8,6 +8,7 @@
  * written into the premium field, the single-pay sum assured and the rider state. Each step reads
  * the fields as they are when it runs; the last step to finish wins.
  */
+import { loggedChain } from '@/v2/kit/unawaited_chain';
 import type { ModuleServices } from '@/ui/module_services';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import { ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
@@ -401,11 +402,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     await takeAdviserPremium(this.premiumData, () => this.setPremiumData(value));
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
     // It checks what the field holds now, which a later keystroke may have changed meanwhile.
-    void this.cascade
-      .checkPremium(this.premiumData.text)
-      .catch((e: unknown) =>
-        logger.warn('Brackwell premium check failed', { error: e instanceof Error ? e.name : 'unknown' }),
-      );
+    void loggedChain(this.cascade.checkPremium(this.premiumData.text), 'Brackwell premium check failed');
     // The multiples of what the field holds: a later keystroke may have replaced this one's text.
     this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
     this.changeValuesInUI();
