@@ -8,14 +8,11 @@ import { keyFeatures, premiumPageFigures } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
-import { pagePremiumRows, policyRows } from '@/v2/kit/summary_details';
-import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import { pagePremiumRows, policyRows, posVariantOption } from '@/v2/kit/summary_details';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones). */
 export const BRACKWELL_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0021' } as const;
-
-export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 export class PlanSummaryUtil {
   private constructor() {}
@@ -26,9 +23,8 @@ export class PlanSummaryUtil {
   static summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
     const option = input.planOption ?? '';
     const rules = planOptionRules(option);
-    const pos = option === ENDOWMENT_OPTION ? (input.isPos === true ? 'POS' : 'Non-POS') : '';
     const rows: SummaryRow[] = [
-      ...policyRows(input, [option, pos].filter((part) => part !== '').join(' ')),
+      ...policyRows(input, posVariantOption(option, ENDOWMENT_OPTION, input.isPos)),
       pairRow('Sum Assured', amount(output.calcBsa)),
     ];
     if (rules.showsPayout) rows.push(pairRow('Income Payout Option', input.payoutFrequency ?? ''));

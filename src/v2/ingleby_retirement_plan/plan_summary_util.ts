@@ -10,7 +10,6 @@ import { ProductConfig } from '@/illustration_output/presentation/product_config
 import { fmt as amount, type SummaryRow } from '@/plans/riders/rider_summary_rows';
 import { centredRow, pairRow } from '@/illustration_output/summary/summary_rows';
 import { PlanSummaryPojo, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import { largestOrNone, payLine } from '@/v2/kit/engine_pages_features';
 import { personRows, premiumBeforeTax, premiumPageSums } from '@/v2/kit/presentation';
@@ -151,9 +150,6 @@ export class PlanSummaryUtil {
     return rows;
   }
 }
-
-/** The summary's footnote on tax. */
-export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 /** The plan's legal identification paragraph, under the footnote. */
 export const LEGAL_PARAGRAPH =

@@ -6,19 +6,18 @@
 import { createElement } from 'react';
 import { StatementNotices } from '@/v2/kit/summary_notices';
 import { PlanSummaryPojo } from './pojos';
-import { instalmentPremium, LEGAL_PARAGRAPH, PlanSummaryUtil, SUMMARY_FOOTNOTE } from './plan_summary_util';
+import { instalmentPremium, LEGAL_PARAGRAPH, PlanSummaryUtil } from './plan_summary_util';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { recordsSummarySpec } from '@/v2/kit/summary_spec';
+import { cessNoteSummarySpec, EXISTING_POLICY_ONBOARDING } from '@/v2/kit/summary_spec';
 
-export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
+export const spec = cessNoteSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => {
     const summary = new PlanSummaryPojo();
     summary.premium = instalmentPremium(output);
     return PlanSummaryUtil.tableRows(input, output, summary);
   },
-  // Two paragraphs, left-aligned like the table: the footnote, then the legal paragraph.
-  footnote: SUMMARY_FOOTNOTE,
+  // Two paragraphs, left-aligned like the table: the footnote on tax, then the legal paragraph.
   footnoteLeft: true,
   closing: () => createElement(StatementNotices, { statement: LEGAL_PARAGRAPH }),
-  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
+  onboarding: EXISTING_POLICY_ONBOARDING,
 });

@@ -62,10 +62,11 @@ export const INCOME_SERIES = [
 function engineAnswerReader<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
   Output: new () => O,
   readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+  premiumFreq: (input: I) => number,
 ): (answer: A, input: I, session: KeralaCessSession) => Promise<O> {
   return async (answer, input, session) => {
     const output = new Output();
-    output.calcPremiumFreq = paymentsAYear(input);
+    output.calcPremiumFreq = premiumFreq(input);
     await readFigures(answer, input, output, session);
     return output;
   };
@@ -139,24 +140,29 @@ export function rateCalculatorOf<
   };
 }
 
-/** The calculator class of an engine plan: static members only, with the payments a year of a mode. */
-abstract class EngineCalculator {
-  protected constructor() {}
-
-  /** Payments a year of the record's mode (single pay counts one). */
-  static readonly calcPremiumFreq = paymentsAYear;
-}
-
 /**
  * The calculator class of an engine plan that reads its answer into a new output record of its
- * own (`engineAnswerReader`): the payments a year of a mode and that reading, as static members.
+ * own (`engineAnswerReader`): the payments a year of a mode and that reading, as static members
+ * only. The payments a year are the app's count of a mode (single pay counts one) unless the plan
+ * counts its modes its own way (`premiumFreq`).
  */
-export function engineCalculatorOf<A, I extends PaymentModeInput, O extends { calcPremiumFreq?: number }>(
+export function engineCalculatorOf<
+  A,
+  I extends PaymentModeInput,
+  O extends { calcPremiumFreq?: number },
+  F extends (input: I) => number = typeof paymentsAYear,
+>(
   Output: new () => O,
   readFigures: (answer: A, input: I, output: O, session: KeralaCessSession) => Promise<void>,
+  premiumFreq?: F,
 ) {
-  return class extends EngineCalculator {
+  const freq = premiumFreq ?? paymentsAYear;
+  return class {
+    protected constructor() {}
+
+    /** Payments a year of the record's mode. */
+    static readonly calcPremiumFreq = freq;
     /** The plan's output record of one engine answer. */
-    static readonly getOutputPojoFromResponse = engineAnswerReader(Output, readFigures);
+    static readonly getOutputPojoFromResponse = engineAnswerReader(Output, readFigures, freq);
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { instalmentRows } from './summary_details';
+import { instalmentRows, posVariantOption } from './summary_details';
 
 const texts = (rows: readonly (readonly { text: string }[])[]) => rows.map((row) => row.map((c) => c.text));
 
@@ -15,5 +15,18 @@ describe('the instalment block of a summary', () => {
       '₹ 2',
     ]);
     expect(texts(instalmentRows({ ...block, ppt: 10 })).at(-1)?.[0]).toBe('Year 2 onwards (incl of GST)');
+  });
+});
+
+describe('the plan option a summary names', () => {
+  it.each([
+    ['Endowment Option', true, 'Endowment Option POS'],
+    // No answer to the POS question names the Non-POS variant.
+    ['Endowment Option', null, 'Endowment Option Non-POS'],
+    ['Endowment Option', false, 'Endowment Option Non-POS'],
+    ['Short Term Income', true, 'Short Term Income'],
+    ['', false, ''],
+  ])('%s, POS %s: "%s"', (option, isPos, shown) => {
+    expect(posVariantOption(option, 'Endowment Option', isPos)).toBe(shown);
   });
 });

@@ -93,6 +93,19 @@ export function policyRows(input: SummaryPolicy, option: string): SummaryRow[] {
   ];
 }
 
+/**
+ * The plan option as the summary names it: the option sold in a POS and a Non-POS variant carries
+ * the variant's name after it; every other option stands alone.
+ */
+export function posVariantOption(
+  option: string,
+  variantOption: string,
+  isPos: boolean | null | undefined,
+): string {
+  if (option !== variantOption) return option;
+  return `${option} ${isPos === true ? 'POS' : 'Non-POS'}`;
+}
+
 /** The plan's own wording and figures of the instalment block. */
 export interface InstalmentBlock {
   readonly heading: string;

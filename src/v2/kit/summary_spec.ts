@@ -6,7 +6,17 @@
 import type { PlanInputPojo as GlobalInputPojo } from '@/plans/pojo/plan_input_pojo';
 import type { PlanOutputPojo as GlobalOutputPojo } from '@/plans/pojo/plan_output_pojo';
 import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
+import type { SummaryOnboarding } from '@/illustration_output/summary/plan_summary_frame';
 import type { V2SummaryScreenSpec } from './summary_screen';
+
+/**
+ * "Onboard" of a plan that offers the existing-customer discount: a customer who took it is
+ * checked for the existing policy first, and the summary closes when the proposal form says so.
+ */
+export const EXISTING_POLICY_ONBOARDING: Partial<SummaryOnboarding> = {
+  existingPolicyOnDiscount: true,
+  closeOnProposalTrue: true,
+};
 
 /** What the shared readings take of the plan's input record. */
 export interface NamedInputRecord {

@@ -5,11 +5,15 @@
  * years; and the reading of the engine's answer into the plan's output record. The illustration
  * itself comes from the engine; these figures check the inputs before it is asked.
  */
-import { GUARANTEED_TABLE_SERIES, INCOME_FIGURES, rateAnswerReader } from '@/v2/kit/engine_reading';
+import {
+  GUARANTEED_TABLE_SERIES,
+  INCOME_FIGURES,
+  paymentsAYear,
+  rateAnswerReader,
+} from '@/v2/kit/engine_reading';
 import { STRICT_READING, tableReading, type ChargeKey, type ChargeRules } from '@/v2/kit/engine_data_figures';
 import { AppError, AppErrorKind } from '@/platform/errors/app_error';
 import { logger } from '@/platform/logger/common/logger';
-import { instalmentsPerYear } from '@/plans/utils/plan_calc_frame';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import type { DatabaseExecutor } from '@/platform/sqlite/common/sqlite';
 import { LookupDatabase } from './lookup_database';
@@ -203,9 +207,8 @@ export class PlanCalcUtil {
     return years ? years(need(input.ppt, 'premium paying term')) : undefined;
   }
 
-  static calcPremiumFreq(input: PlanInputPojo): number {
-    return instalmentsPerYear(input.premiumPaymentMode, true);
-  }
+  /** Payments a year of the record's mode (single pay counts one). */
+  static readonly calcPremiumFreq = paymentsAYear;
 
   /** The engine's answer, with the figures it does not carry, as the plan's output record. */
   static readonly getOutputPojoFromResponse = rateAnswerReader(PlanOutputPojo, PlanCalcUtil, readFigures);

@@ -9,26 +9,17 @@ import { SummaryNotices, type ProductStatement } from '@/v2/kit/summary_notices'
 import { PlanConstants } from '@/v2/plan_constants';
 import { ESKLUND_UIN } from './plan_presentation_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { recordsSummarySpec } from '@/v2/kit/summary_spec';
-import { customerRows, pagePremiumRows, termRows } from '@/v2/kit/summary_details';
+import { cessNoteSummarySpec } from '@/v2/kit/summary_spec';
+import { customerRows, pagePremiumRows, posVariantOption, termRows } from '@/v2/kit/summary_details';
 import { premiumPageFigures } from './feature_lines';
-import { ADDITIONAL_CESS_NOTE } from '@/illustration_output/summary/summary_content';
-
-export const SUMMARY_FOOTNOTE = ADDITIONAL_CESS_NOTE;
 
 const PRODUCT: ProductStatement = { planName: 'Talvik Norun Life Esklund Plan', uin: ESKLUND_UIN };
-
-function planOptionText(input: PlanInputPojo): string {
-  const option = input.planOption ?? '';
-  if (option !== ENDOWMENT_OPTION) return option;
-  return `${option} ${input.isPos === true ? 'POS' : 'Non-POS'}`;
-}
 
 export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): SummaryRow[] {
   const rows: SummaryRow[] = [
     ...customerRows(input),
     ...termRows(input),
-    pairRow('Plan Option', planOptionText(input)),
+    pairRow('Plan Option', posVariantOption(input.planOption ?? '', ENDOWMENT_OPTION, input.isPos)),
   ];
   if (input.planOption !== ENDOWMENT_OPTION)
     rows.push(pairRow('Payout Frequency', input.payoutFrequency ?? ''));
@@ -42,8 +33,7 @@ export function summaryRows(input: PlanInputPojo, output: PlanOutputPojo): Summa
   return rows;
 }
 
-export const spec = recordsSummarySpec<PlanInputPojo, PlanOutputPojo>({
+export const spec = cessNoteSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: summaryRows,
-  footnote: SUMMARY_FOOTNOTE,
   closing: (input) => <SummaryNotices product={PRODUCT} isPos={input.isPos === true} />,
 });

@@ -5,12 +5,12 @@
  */
 import { PlanSummaryUtil } from './plan_summary_util';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { cessNoteSummarySpec } from '@/v2/kit/summary_spec';
+import { cessNoteSummarySpec, EXISTING_POLICY_ONBOARDING } from '@/v2/kit/summary_spec';
 
 export const spec = cessNoteSummarySpec<PlanInputPojo, PlanOutputPojo>({
   rows: (input, output) => [
     ...PlanSummaryUtil.tableRows(input, output),
     ...PlanSummaryUtil.riderRows(input, output),
   ],
-  onboarding: { existingPolicyOnDiscount: true, closeOnProposalTrue: true },
+  onboarding: EXISTING_POLICY_ONBOARDING,
 });
