@@ -12,7 +12,7 @@ import {
 import { presentationBuilder, type PresentationBuilder } from './presentation_builder';
 import { fillHighlights } from './engine_pages_features';
 import { fillPicturePage, type PictureFill } from './engine_pages_picture';
-import { fillRateTables, type YearColumn } from './engine_pages_tables';
+import { fillRateTables, fillYearTable, type TableFrame, type YearColumn } from './engine_pages_tables';
 import { policyAndRiderPages, type PolicyPages } from './rider_plan_pages';
 
 /** What a plan's pages say: its texts, its picture, its rider figures and its tables' columns. */
@@ -28,8 +28,14 @@ export interface EnginePages extends Omit<PolicyPages, 'policy' | 'footnote' | '
   readonly footnote: string;
   /** The customer and policy page's (and the rider table's) where it is not `footnote`. */
   readonly detailsFootnote?: string;
+  /** The premium and rider page's where it is not `footnote`. */
+  readonly riderPageFootnote?: string;
   /** The columns of the 4 % and 8 % tables; without them the plan prints no table. */
   readonly columns?: readonly YearColumn[];
+  /** The tables' heading band and year heading, where not the default ones. */
+  readonly tableFrame?: Omit<TableFrame, 'disclaimer'>;
+  /** A plan whose figures hold no assumed return prints one table of its columns, not two. */
+  readonly oneTable?: true;
   readonly explanation: string | undefined;
 }
 
@@ -59,10 +65,14 @@ export function enginePresentation<I extends PagesInput, O extends PagesOutput>(
       riderPage: pages.riderPage,
       ravenglass: pages.ravenglass,
       footnote: pages.detailsFootnote ?? pages.footnote,
-      riderFootnote: pages.footnote,
+      riderFootnote: pages.riderPageFootnote ?? pages.footnote,
     });
-    if (pages.columns !== undefined)
-      fillRateTables(record, output.calcNumberOfRows, pages.columns, { disclaimer: pages.footnote });
+    if (pages.columns !== undefined) {
+      const frame = { ...pages.tableFrame, disclaimer: pages.footnote };
+      if (pages.oneTable === true)
+        fillYearTable(record.biTablePage, output.calcNumberOfRows, pages.columns, frame);
+      else fillRateTables(record, output.calcNumberOfRows, pages.columns, frame);
+    }
     explanationPage(record, pages.explanation, pages.footnote);
   });
 }
