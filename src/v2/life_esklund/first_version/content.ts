@@ -11,7 +11,7 @@ import {
   ESKLUND_IDS,
   ESKLUND_UIN,
   explanationText,
-  fillCommonPages,
+  commonPages,
   HIGHLIGHTS_DISCLAIMER,
   SECOND_ITEM,
   type Place,
@@ -25,6 +25,7 @@ import {
   type PlanOutputPojo,
 } from './records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillPlanPages } from '@/v2/kit/engine_presentation';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { featureLines, PAYOUT_CHOICE_FEATURE, required, requiredList } from '../feature_lines';
@@ -104,7 +105,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     need(input.rider, 'rider choices');
     const ppt = need(input.ppt, 'premium paying term');
     const pt = need(input.policyTerm, 'policy term');
-    const rows = need(output.calcNumberOfRows, 'number of rows');
+    need(output.calcNumberOfRows, 'number of rows');
     const payout = need(output.calcPayoutPeroid, 'payout period');
     const Q = instalmentWithoutRiders(output);
     const features = keyFeatures(input, output);
@@ -171,17 +172,23 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     record.highlightsPage.featureIcons = FEATURE_ICONS;
     record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
 
-    fillCommonPages(record, { input, output: premiumPageOutput(output) }, riders, {
+    const pageOutput = premiumPageOutput(output);
+    fillPlanPages(
+      record,
+      input,
+      pageOutput,
       planTitle,
-      instalment: Q,
-      policyTerm: pt,
-      ppt,
-      rows,
-      endowment: option === ENDOWMENT,
-      explanation: explanationText(second),
-      accidentalDeath: true,
-      picture: { image, places, totals: [TP, money(benefit)] },
-    });
+      commonPages({ input, output: pageOutput }, riders, {
+        planTitle,
+        instalment: Q,
+        policyTerm: pt,
+        ppt,
+        endowment: option === ENDOWMENT,
+        explanation: explanationText(second),
+        accidentalDeath: true,
+        picture: { image, places, totals: [TP, money(benefit)] },
+      }),
+    );
   },
 );
 
