@@ -6,7 +6,7 @@
 import { MARKED_RAISED, placedTexts, type PictureFill, type Placed } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { pictureNote } from '@/illustration_output/presentation/presentation_values';
-import { DIAGRAM_SENTENCE, SALE_NOTE, money as amount } from '@/v2/kit/presentation';
+import { DIAGRAM_SENTENCE, PICTURE_NOTE, SALE_NOTE, money as amount } from '@/v2/kit/presentation';
 import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
@@ -126,7 +126,6 @@ const IMAGES: Readonly<Record<CertificateVariant | 'posSingle', string>> = {
 const ENDOWMENT_FOOTER =
   'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions\n' +
   pictureNote(SALE_NOTE, { taxFullStop: true });
-const INCOME_FOOTER = pictureNote(SALE_NOTE, { taxFullStop: false });
 
 /**
  * What the certificate page shows; `annualPremium` is the first year's annualised premium. The
@@ -164,6 +163,6 @@ export function certificatePicture(
     deathBenefit: endowment
       ? 'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions (if any) accrued till date of demise, 105% of total premiums paid)'
       : 'Higher of (10.5 times of Annualized Premium, 105% of total premiums paid)',
-    disclaimer: (endowment ? ENDOWMENT_FOOTER : INCOME_FOOTER) + DIAGRAM_SENTENCE,
+    disclaimer: (endowment ? ENDOWMENT_FOOTER : PICTURE_NOTE) + DIAGRAM_SENTENCE,
   };
 }

@@ -3,7 +3,7 @@
  * the two plan-details pages, the benefit table of the chosen option, the rider table and notes
  * (with the Ravenglass rider only), the explanation notes and the signature page.
  */
-import { HIGHLIGHTS_NOTE, ravenglassNotes, SALE_NOTE, annualPremiumShown } from '@/v2/kit/presentation';
+import { HIGHLIGHTS_FOOTNOTE, ravenglassNotes, SALE_NOTE, annualPremiumShown } from '@/v2/kit/presentation';
 import { enginePresentation } from '@/v2/kit/engine_presentation';
 import { RIDER_PRESENTATION_DISCLAIMER } from '@/v2/riders/v2_rider_presentation_util';
 import { certificatePicture } from './certificate_page';
@@ -45,7 +45,7 @@ export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutput
     ids: BRACKWELL_IDS,
     start: { noPhoto: undefined },
     features: keyFeatures(input, output),
-    featuresNote: HIGHLIGHTS_NOTE + '.',
+    featuresNote: HIGHLIGHTS_FOOTNOTE,
     picture: certificatePicture(input, output, annualPremiumShown(output)),
     policyOwn: { instalment },
     riderPage: premiumPageFigures(output),

@@ -14,7 +14,7 @@ import {
 import { RIDER_PRESENTATION_DISCLAIMER } from '@/v2/riders/v2_rider_presentation_util';
 import {
   DIAGRAM_SENTENCE,
-  HIGHLIGHTS_NOTE,
+  HIGHLIGHTS_FOOTNOTE,
   policyRows,
   ravenglassNotes,
   SALE_NOTE,
@@ -38,7 +38,6 @@ const ESKLUND_ADVT_NO = 'TNL/ESK/ADVT/2025/01';
 /** The regulatory identifiers as the title page carries them. */
 export const ESKLUND_IDS = { uin: ESKLUND_UIN, advtNo: ESKLUND_ADVT_NO, cin: INSURER_CIN } as const;
 
-export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
 const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
 const BI_NOTE = pictureNote(SALE_NOTE, { taxFullStop: true });
@@ -105,7 +104,7 @@ interface PageRecords {
 export type Place = Placed<string>;
 
 /** The benefit picture: its image, the texts placed over it, the total premiums and benefit. */
-export interface BenefitPicture {
+interface BenefitPicture {
   readonly image: string | undefined;
   readonly places: readonly Place[];
   readonly totals: readonly [premiums: string, benefit: string];
@@ -332,7 +331,7 @@ export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutput
       features: pos
         ? [premiumLine, maturityLine, coverLine]
         : [premiumLine, maturityLine, coverLine, PAYOUT_CHOICE_FEATURE],
-      featuresNote: HIGHLIGHTS_DISCLAIMER,
+      featuresNote: HIGHLIGHTS_FOOTNOTE,
       ...commonPages({ input, output }, riders, {
         planTitle,
         instalment: modal,

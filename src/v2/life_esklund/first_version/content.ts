@@ -5,14 +5,13 @@
  * so a missing figure leaves no half-built record.
  */
 import { PlanConstants } from '@/v2/plan_constants';
-import { annualPremiumShown, startPresentation } from '@/v2/kit/presentation';
+import { annualPremiumShown, HIGHLIGHTS_FOOTNOTE, startPresentation } from '@/v2/kit/presentation';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import {
   ESKLUND_IDS,
   ESKLUND_UIN,
   explanationText,
   commonPages,
-  HIGHLIGHTS_DISCLAIMER,
   SECOND_ITEM,
   type Place,
 } from '../plan_presentation_util';
@@ -170,7 +169,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     await startPresentation(record, ESKLUND_IDS, session, { noPhoto: undefined });
     record.highlightsPage.features = features;
     record.highlightsPage.featureIcons = FEATURE_ICONS;
-    record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
+    record.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
 
     const pageOutput = premiumPageOutput(output);
     fillPlanPages(
