@@ -9,22 +9,17 @@ import { ProductConfig } from '@/illustration_output/presentation/product_config
 import {
   DEMONSTRATION_NOTE as DEMO,
   DIAGRAM_SENTENCE,
-  explanationPage,
   HIGHLIGHTS_NOTE,
   PICTURE_NOTE,
   annualPremiumShown,
-  startPresentation,
-  recordPolicyRows,
   money as amount,
 } from '../kit/presentation';
-import { fillHighlights } from '../kit/engine_pages_features';
-import { fillPicturePage, payKindOf } from '../kit/engine_pages_picture';
-import { policyAndRiderPages } from '../kit/rider_plan_pages';
+import { payKindOf } from '../kit/engine_pages_picture';
+import { enginePresentation } from '../kit/engine_presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { featureSentences, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures, premiumPageFigures } from './summary_content';
-import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { fillRateTables, listColumn, rateColumn } from '@/v2/kit/engine_pages_tables';
+import { listColumn, rateColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The maturity picture of each way to pay: the same pictures as the other unit-linked plan's. */
 const PICTURES = {
@@ -82,51 +77,39 @@ function explanation(planTitle: string): string {
   return points.join('\n           \n\n');
 }
 
-export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle, session) => {
-    await startPresentation(record, AMBERLEE_IDS, session);
-
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
+  (input, output, planTitle) => {
     const figures = featureFigures(input, output);
-    fillHighlights(record, featureSentences(figures), HIGHLIGHTS_NOTE);
-
-    fillPicturePage(record.biImagePage, {
-      ...fundMaturityPicture({
-        pay: payKindOf(input.ppt, input.policyTerm),
-        ppt: String(input.ppt ?? 0),
-        policyTerm: String(input.policyTerm ?? 0),
-        premium: amount(annualPremiumShown(output)),
-        fund4: amount(figures.fund4),
-        fund8: amount(figures.fund8),
-        images: PICTURES,
-      }),
-      deathBenefit: deathBenefitRule(input),
-      disclaimer: PICTURE_NOTE + DIAGRAM_SENTENCE,
-    });
-
     const riderOut = output.riderOutput;
-    policyAndRiderPages(record, input, output, {
-      policy: recordPolicyRows(
-        input,
-        output,
-        { planTitle, uin: AMBERLEE_IDS.uin },
-        { mode: input.ppt === 1 ? SINGLE_MODE : undefined },
-      ),
+    return {
+      ids: AMBERLEE_IDS,
+      features: featureSentences(figures),
+      featuresNote: HIGHLIGHTS_NOTE,
+      picture: {
+        ...fundMaturityPicture({
+          pay: payKindOf(input.ppt, input.policyTerm),
+          ppt: String(input.ppt ?? 0),
+          policyTerm: String(input.policyTerm ?? 0),
+          premium: amount(annualPremiumShown(output)),
+          fund4: amount(figures.fund4),
+          fund8: amount(figures.fund8),
+          images: PICTURES,
+        }),
+        deathBenefit: deathBenefitRule(input),
+        disclaimer: PICTURE_NOTE + DIAGRAM_SENTENCE,
+      },
+      policyOwn: { mode: input.ppt === 1 ? SINGLE_MODE : undefined },
       riderPage:
         input.rider && riderOut ? { ...premiumPageFigures(output), riderOutput: riderOut } : undefined,
       footnote: DEMO,
-    });
-
-    fillRateTables(
-      record,
-      output.calcNumberOfRows,
-      [
+      columns: [
         listColumn('Annualized Premium', output.calcAnnualisedPremium),
         rateColumn('Fund Value', output.calcFundAfterBonus),
         rateColumn('Death Benefit', output.calcDeathBenefit),
       ],
-      { disclaimer: DEMO, band: { info: (rate) => ['', `@${rate} p.a.`], flex: [1, 3] } },
-    );
-
-    explanationPage(record, explanation(planTitle), DEMO);
+      // The fund's growth rate heads each table, over every column but the year's.
+      tableFrame: { band: { info: (rate) => ['', `@${rate} p.a.`], flex: [1, 3] } },
+      explanation: explanation(planTitle),
+    };
   },
 );

@@ -3,11 +3,10 @@
  * and amounts written onto it at fixed places of a 720-unit square, the death-benefit note and
  * the footer. Each picture's labels are one table.
  */
-import type { BIImagePage } from '@/plans/pojo/plan_presentation_pojo';
-import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { MARKED_RAISED, placedTexts, type PictureFill, type Placed } from '@/v2/kit/engine_pages_picture';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { pictureNote } from '@/illustration_output/presentation/presentation_values';
-import { SALE_NOTE, money as amount } from '@/v2/kit/presentation';
+import { DIAGRAM_SENTENCE, PICTURE_NOTE, SALE_NOTE, money as amount } from '@/v2/kit/presentation';
 import { benefitFigures, ENDOWMENT_OPTION, planOptionRules, type CertificateVariant } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
@@ -127,15 +126,16 @@ const IMAGES: Readonly<Record<CertificateVariant | 'posSingle', string>> = {
 const ENDOWMENT_FOOTER =
   'Maturity benefit in Endowment variant is defined as the Sum Assured on Maturity plus accrued Loyalty Additions. Maturity benefit in this illustration includes accrued Loyalty Additions\n' +
   pictureNote(SALE_NOTE, { taxFullStop: true });
-const INCOME_FOOTER = pictureNote(SALE_NOTE, { taxFullStop: false });
 
-/** Fills the certificate page; `annualPremium` is the instalment premium times the instalments a year. */
-export function fillCertificatePage(
-  page: BIImagePage,
+/**
+ * What the certificate page shows; `annualPremium` is the first year's annualised premium. The
+ * footer ends in the sentence that the picture leaves the riders out.
+ */
+export function certificatePicture(
   input: PlanInputPojo,
   output: PlanOutputPojo,
   annualPremium: number,
-): void {
+): PictureFill {
   const rules = planOptionRules(input.planOption);
   const endowment = input.planOption === ENDOWMENT_OPTION;
   const ppt = input.ppt ?? 0;
@@ -153,7 +153,7 @@ export function fillCertificatePage(
     PPT: ppt,
     premiumLabel: ppt === 1 ? SINGLE_PREMIUM : ANNUAL_PREMIUM,
   };
-  fillPicturePage(page, {
+  return {
     image: IMAGES[posSingle ? 'posSingle' : rules.certificate],
     texts: placedTexts(
       posSingle ? POS_SINGLE : LABELS[rules.certificate],
@@ -163,6 +163,6 @@ export function fillCertificatePage(
     deathBenefit: endowment
       ? 'Higher of (10.5 times of Annualized Premium, Basic Sum Assured plus Loyalty Additions (if any) accrued till date of demise, 105% of total premiums paid)'
       : 'Higher of (10.5 times of Annualized Premium, 105% of total premiums paid)',
-    disclaimer: endowment ? ENDOWMENT_FOOTER : INCOME_FOOTER,
-  });
+    disclaimer: (endowment ? ENDOWMENT_FOOTER : PICTURE_NOTE) + DIAGRAM_SENTENCE,
+  };
 }

@@ -25,7 +25,7 @@ export function premiumPageFigures(output: PlanOutputPojo) {
  * The premium of the first feature: the instalment after any discount, with the extras and the
  * riders' premium, before tax, as the premium page prints its rows and the customer pays it.
  */
-export function totalPremium(input: PlanInputPojo, output: PlanOutputPojo): number {
+function totalPremium(input: PlanInputPojo, output: PlanOutputPojo): number {
   need(output.calcModalPremium, 'the instalment premium');
   return premiumBeforeTax(input, output, premiumPageFigures(output));
 }

@@ -3,25 +3,16 @@
  * the two plan-details pages, the benefit table of the chosen option, the rider table and notes
  * (with the Ravenglass rider only), the explanation notes and the signature page.
  */
-import {
-  DIAGRAM_SENTENCE,
-  HIGHLIGHTS_NOTE,
-  ravenglassNotes,
-  SALE_NOTE,
-  annualPremiumShown,
-  startPresentation,
-  recordPolicyRows,
-} from '@/v2/kit/presentation';
-import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
-import { fillCertificatePage } from './certificate_page';
-import { keyFeatures, premiumPageFigures, totalPremium } from './key_features';
+import { HIGHLIGHTS_FOOTNOTE, ravenglassNotes, SALE_NOTE, annualPremiumShown } from '@/v2/kit/presentation';
+import { enginePresentation } from '@/v2/kit/engine_presentation';
+import { RIDER_PRESENTATION_DISCLAIMER } from '@/v2/riders/v2_rider_presentation_util';
+import { certificatePicture } from './certificate_page';
+import { keyFeatures, premiumPageFigures } from './key_features';
 import { ENDOWMENT_OPTION, planOptionRules } from './plan_options';
 import type { PlanInputPojo } from './plan_input_pojo';
 import type { PlanOutputPojo } from './plan_output_pojo';
 import { BRACKWELL_IDS } from './plan_summary_util';
-import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
-import { fillHighlights } from '@/v2/kit/engine_pages_features';
+import { listColumn } from '@/v2/kit/engine_pages_tables';
 import { neededBy } from '@/v2/kit/needed_figures';
 
 /** The nine explanation notes; note 2 has a double blank for every option but the endowment. */
@@ -46,36 +37,25 @@ export const RIDER_NOTES = ravenglassNotes(
 
 const need = neededBy('presentation');
 
-export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle, session) => {
-    const rules = planOptionRules(input.planOption);
-    // The instalment after any discount: the premium page shows the discount taken off it.
-    const instalment = need(output.calcModalPremium, 'the instalment premium');
-    const features = keyFeatures(input, output);
-    // Worked out first: a missing figure fails before any page is written.
-    totalPremium(input, output);
-
-    await startPresentation(record, BRACKWELL_IDS, session, { noPhoto: undefined });
-
-    fillHighlights(record, features, HIGHLIGHTS_NOTE + '.');
-
-    fillCertificatePage(record.biImagePage, input, output, annualPremiumShown(output));
-
-    need(input.ppt, 'the premium paying term');
-    const r = output.riderOutput;
-    riderPlanPages(record, input, output, {
-      policy: recordPolicyRows(input, output, { planTitle, uin: BRACKWELL_IDS.uin }, { instalment }),
-      riderPage: premiumPageFigures(output),
-      ravenglass: { figures: r, notes: RIDER_NOTES },
-      explanation: explanationNotes(input.planOption ?? ''),
-      footnote: SALE_NOTE,
-    });
-
-    fillYearTable(
-      record.biTablePage,
-      output.calcNumberOfRows,
-      rules.columns.map(([heading, list]) => listColumn(heading, output[list])),
-    );
-    record.biImagePage.disclaimer = (record.biImagePage.disclaimer ?? '') + DIAGRAM_SENTENCE;
-  },
-);
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>((input, output) => {
+  const rules = planOptionRules(input.planOption);
+  // The instalment after any discount: the premium page shows the discount taken off it.
+  const instalment = need(output.calcModalPremium, 'the instalment premium');
+  return {
+    ids: BRACKWELL_IDS,
+    start: { noPhoto: undefined },
+    features: keyFeatures(input, output),
+    featuresNote: HIGHLIGHTS_FOOTNOTE,
+    picture: certificatePicture(input, output, annualPremiumShown(output)),
+    policyOwn: { instalment },
+    riderPage: premiumPageFigures(output),
+    ravenglass: { figures: output.riderOutput, notes: RIDER_NOTES },
+    footnote: SALE_NOTE,
+    // The premium page keeps the rider service's own footnote.
+    riderPageFootnote: RIDER_PRESENTATION_DISCLAIMER,
+    // The benefit table of the chosen option: guaranteed figures, so one table, not one a rate.
+    columns: rules.columns.map(([heading, list]) => listColumn(heading, output[list])),
+    oneTable: true,
+    explanation: explanationNotes(input.planOption ?? ''),
+  };
+});

@@ -11,6 +11,7 @@ import {
   explanationPage,
   personRows,
   productRows,
+  HIGHLIGHTS_FOOTNOTE,
   riderPremiumPage,
   annualPremiumShown,
   startPresentation,
@@ -33,7 +34,6 @@ import {
   DURING_DEFERMENT_JOINT,
   DURING_DEFERMENT_STANDARD,
   EXPLANATION,
-  HIGHLIGHTS_FOOTNOTE,
   JOINT_OPTIONS,
 } from './presentation_texts';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';

@@ -1,9 +1,8 @@
 /** The fixed texts of the Ingleby presentation. */
 import { pictureNote } from '@/illustration_output/presentation/presentation_values';
-import { DEMONSTRATION_NOTE, HIGHLIGHTS_NOTE, SALE_NOTE } from '@/v2/kit/presentation';
+import { DEMONSTRATION_NOTE, SALE_NOTE } from '@/v2/kit/presentation';
 
 export const DEMONSTRATION_FOOTNOTE = SALE_NOTE;
-export const HIGHLIGHTS_FOOTNOTE = HIGHLIGHTS_NOTE + '.';
 export const BI_IMAGE_FOOTER = pictureNote(DEMONSTRATION_NOTE, { taxFullStop: true });
 
 export const DURING_DEFERMENT_STANDARD = [

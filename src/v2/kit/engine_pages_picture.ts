@@ -109,10 +109,13 @@ export interface PictureFill {
   /** The text under the "Death Benefit" heading. */
   readonly deathBenefit: string;
   readonly disclaimer: string;
+  /** Figures printed beside the picture (the total premiums and benefit, say), a row each. */
+  readonly rows?: readonly (readonly string[])[];
 }
 
 export function fillPicturePage(page: BIImagePage, fill: PictureFill): void {
   page.image = fill.image;
+  page.rows.push(...(fill.rows ?? []).map((row) => [...row]));
   page.imageDetails = fill.texts;
   page.deathBenefitHeader = 'Death Benefit';
   page.deathBenefitDescription = fill.deathBenefit;

@@ -31,6 +31,8 @@ export const SALE_NOTE =
 /** The highlights footnote, without its closing stop. */
 export const HIGHLIGHTS_NOTE =
   'The points mentioned here are only the major features of the plan and riders. Please refer to the respective brochure(s) and policy document(s) for details on all terms and conditions';
+/** The highlights footnote closed with its stop, as most plans print it. */
+export const HIGHLIGHTS_FOOTNOTE = HIGHLIGHTS_NOTE + '.';
 export const RIDERS_SENTENCE = '\n\nRiders are not mandatory and are available at an additional cost.';
 export const DIAGRAM_SENTENCE = '\nThe above diagram is exclusive of rider benefits and premium, if any.';
 /** The picture's footnote: the premium mark, tax, the extract and the demonstration sentences. */

@@ -1,14 +1,12 @@
 /**
  * The pages a plan with the rider service fills alike: the customer and policy page, the premium
- * and rider page with the riders sentence, the Ravenglass rider's table and notes when the plan
- * offers that rider and the customer chose it, and one footnote under the detail, table, rider
- * table and explanation pages. The plan gives its policy rows, rider figures, notes and
- * explanation; its picture and its table's columns stay its own.
+ * and rider page with the riders sentence, and the Ravenglass rider's table and notes when the
+ * plan offers that rider and the customer chose it. The plan gives its policy rows, rider
+ * figures, notes and footnotes.
  */
 import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
 import {
   detailsPage,
-  explanationPage,
   lifeInsuredRows,
   ravenglassPages,
   riderPremiumPage,
@@ -36,27 +34,6 @@ function ravenglassIfOffered(
   if (input.rider?.isAdbs === true)
     ravenglassPages(record, pages.ravenglass.figures, pages.ravenglass.notes, pages.footnote);
   record.biTableRiderPage.disclaimer = pages.footnote;
-}
-
-export interface RiderPlanPages extends RavenglassOffer {
-  readonly policy: string[][];
-  readonly riderPage: RiderPageOwn;
-  readonly explanation: string | undefined;
-}
-
-export function riderPlanPages(
-  record: PlanPresentationPojo,
-  input: RiderPageInput & LifeInsured,
-  output: RiderPageOutput,
-  pages: RiderPlanPages,
-): void {
-  detailsPage(record, lifeInsuredRows(input), pages.policy, pages.footnote);
-  const riderPage = riderPremiumPage(input, output, pages.riderPage);
-  riderPage.disclaimer = (riderPage.disclaimer ?? '') + RIDERS_SENTENCE;
-  record.planDetailPage2 = riderPage;
-  ravenglassIfOffered(record, input, pages);
-  record.biTablePage.disclaimer = pages.footnote;
-  explanationPage(record, pages.explanation, pages.footnote);
 }
 
 /** The customer and policy page and the premium and rider page, each under its footnote. */

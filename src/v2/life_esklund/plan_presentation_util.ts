@@ -4,30 +4,31 @@
  * the two plan-details pages, the explanation pages and the signer texts. The content is worked
  * out whole before the record is handed back, so a missing figure leaves no half-built record.
  */
-import type { PlanPresentationPojo } from '@/plans/pojo/plan_presentation_pojo';
-import { fillHighlights } from '@/v2/kit/engine_pages_features';
-import { fillPicturePage, MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import { MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
+import {
+  enginePresentation,
+  type PagesInput,
+  type PagesOutput,
+  type PlanPages,
+} from '@/v2/kit/engine_presentation';
+import { RIDER_PRESENTATION_DISCLAIMER } from '@/v2/riders/v2_rider_presentation_util';
 import {
   DIAGRAM_SENTENCE,
-  HIGHLIGHTS_NOTE,
+  HIGHLIGHTS_FOOTNOTE,
   policyRows,
   ravenglassNotes,
   SALE_NOTE,
   annualPremiumShown,
-  startPresentation,
   type RavenglassFigures,
-  type RiderPageOutput,
   type RiderPageOwn,
   money,
 } from '@/v2/kit/presentation';
-import { riderPlanPages } from '@/v2/kit/rider_plan_pages';
 import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentation_rows';
 import { pictureNote } from '@/illustration_output/presentation/presentation_values';
 import { PAYOUT_CHOICE_FEATURE, premiumPageFigures, required, requiredList } from './feature_lines';
 import { esklundFeatureLines } from './plan_summary_util';
 import { ENDOWMENT_OPTION, type PlanInputPojo, type PlanOutputPojo } from './pojos';
-import { presentationBuilder } from '@/v2/kit/presentation_builder';
-import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
+import { listColumn } from '@/v2/kit/engine_pages_tables';
 
 /** The product's regulatory texts (sample values of this build). */
 export const ESKLUND_UIN = '512N999V01';
@@ -37,7 +38,6 @@ const ESKLUND_ADVT_NO = 'TNL/ESK/ADVT/2025/01';
 /** The regulatory identifiers as the title page carries them. */
 export const ESKLUND_IDS = { uin: ESKLUND_UIN, advtNo: ESKLUND_ADVT_NO, cin: INSURER_CIN } as const;
 
-export const HIGHLIGHTS_DISCLAIMER = HIGHLIGHTS_NOTE + '.';
 const DEATH_BENEFIT_DESCRIPTION =
   'For Single Pay (Available in Deferred Income) chosen by the policyholder\nHigher of (10 times of Single Premium, 105% of Total Premiums paid, Basic Sum Assured)\n\nFor Limited/Regular chosen by the policyholder\nHigher of (Death Benefit Multiple* times Annualized Premium, 105% of Total Premiums paid, Basic Sum Assured)\n*Refer brochure for Death Benefit Multiple';
 const BI_NOTE = pictureNote(SALE_NOTE, { taxFullStop: true });
@@ -90,10 +90,8 @@ const RIDER_EXPLANATION = ravenglassNotes(
 
 /** What the details, premium and table pages read of either version's records. */
 interface PageRecords {
-  readonly input: Parameters<typeof riderPlanPages>[1] & {
-    readonly premiumPaymentMode?: string | null;
-  };
-  readonly output: RiderPageOutput & {
+  readonly input: PagesInput;
+  readonly output: PagesOutput & {
     readonly isDp?: boolean | null;
     readonly calcAnnualisedPremium?: readonly (number | undefined)[] | null;
     readonly calcGuaranteedPayout?: readonly (number | undefined)[] | null;
@@ -106,44 +104,46 @@ interface PageRecords {
 export type Place = Placed<string>;
 
 /** The benefit picture: its image, the texts placed over it, the total premiums and benefit. */
-export interface BenefitPicture {
+interface BenefitPicture {
   readonly image: string | undefined;
   readonly places: readonly Place[];
   readonly totals: readonly [premiums: string, benefit: string];
 }
 
+/** What a version's pages say of its own figures beside the records. */
+interface CommonFigures {
+  readonly planTitle: string;
+  readonly instalment: number;
+  readonly policyTerm: number;
+  readonly ppt: number;
+  readonly endowment: boolean;
+  readonly explanation: string | undefined;
+  readonly ravenglassNotes?: string;
+  /** The version's rider section offers the accidental death rider. */
+  readonly accidentalDeath?: boolean;
+  readonly picture: BenefitPicture;
+}
+
 /**
- * The pages both versions fill alike: the benefit picture's page, the customer and policy page,
- * the premium and rider page, the year-by-year table and the explanation page; the Ravenglass
- * rider's pages where the version offers that rider.
+ * The pages both versions fill alike: the benefit picture's page, the customer and policy page
+ * (without a sum assured), the premium and rider page under the rider service's own footnote,
+ * the one year-by-year table and the explanation page; the Ravenglass rider's pages where the
+ * version offers that rider.
  */
-export function fillCommonPages(
-  record: PlanPresentationPojo,
+export function commonPages(
   { input, output }: PageRecords,
   riders: RiderPageOwn['riderOutput'] & RavenglassFigures,
-  page: {
-    readonly planTitle: string;
-    readonly instalment: number;
-    readonly policyTerm: number;
-    readonly ppt: number;
-    readonly rows: number;
-    readonly endowment: boolean;
-    readonly explanation: string | undefined;
-    readonly ravenglassNotes?: string;
-    /** The version's rider section offers the accidental death rider. */
-    readonly accidentalDeath?: boolean;
-    readonly picture: BenefitPicture;
-  },
-): void {
-  fillPicturePage(record.biImagePage, {
-    image: page.picture.image,
-    texts: placedTexts(page.picture.places, (text) => text, MARKED_RAISED),
-    deathBenefit: DEATH_BENEFIT_DESCRIPTION,
-    disclaimer: BI_NOTE + DIAGRAM_SENTENCE,
-  });
-  record.biImagePage.rows.push([...page.picture.totals]);
-
-  riderPlanPages(record, input, output, {
+  page: CommonFigures,
+): PlanPages {
+  return {
+    ids: ESKLUND_IDS,
+    picture: {
+      image: page.picture.image,
+      texts: placedTexts(page.picture.places, (text) => text, MARKED_RAISED),
+      deathBenefit: DEATH_BENEFIT_DESCRIPTION,
+      disclaimer: BI_NOTE + DIAGRAM_SENTENCE,
+      rows: [page.picture.totals],
+    },
     policy: policyRows({
       planTitle: page.planTitle,
       uin: ESKLUND_UIN,
@@ -156,20 +156,21 @@ export function fillCommonPages(
     ...(page.ravenglassNotes === undefined
       ? {}
       : { ravenglass: { figures: riders, notes: page.ravenglassNotes } }),
-    explanation: page.explanation,
     footnote: SALE_NOTE,
-  });
-
-  fillYearTable(record.biTablePage, page.rows, [
-    listColumn('Annualised Premium', output.calcAnnualisedPremium),
-    { heading: 'Survival Benefits', value: () => '0' },
-    listColumn(
-      page.endowment ? 'Cumulative Guaranteed Additions' : 'Other Benefits if any',
-      output.calcGuaranteedPayout,
-    ),
-    listColumn('Maturity Benefit', output.calcMaturityBenefit),
-    listColumn('Death Benefit', output.calcDeathBenefit),
-  ]);
+    riderPageFootnote: RIDER_PRESENTATION_DISCLAIMER,
+    columns: [
+      listColumn('Annualised Premium', output.calcAnnualisedPremium),
+      { heading: 'Survival Benefits', value: () => '0' },
+      listColumn(
+        page.endowment ? 'Cumulative Guaranteed Additions' : 'Other Benefits if any',
+        output.calcGuaranteedPayout,
+      ),
+      listColumn('Maturity Benefit', output.calcMaturityBenefit),
+      listColumn('Death Benefit', output.calcDeathBenefit),
+    ],
+    oneTable: true,
+    explanation: page.explanation,
+  };
 }
 
 const need = <T>(value: T | null | undefined, what: string): T => required(value, what, 'presentation');
@@ -283,8 +284,8 @@ function layoutOf(
   return null;
 }
 
-export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutputPojo>(
-  async (record, input, output, planTitle, session) => {
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
+  async (input, output, planTitle, session) => {
     const pos = await session.getIsPos();
     const riders = need(output.riderOutputPojo, 'rider premiums');
     const [premiumLine, maturityLine, coverLine] = esklundFeatureLines(input, output);
@@ -293,7 +294,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const ppt = need(input.ppt, 'premium paying term');
     const pt = need(input.policyTerm, 'policy term');
     const modal = need(output.calcModalPremium, 'instalment premium');
-    const rows = need(output.calcNumberOfRows, 'number of rows');
+    need(output.calcNumberOfRows, 'number of rows');
     const maturity = values(output.calcMaturityBenefit, 'maturity benefits');
     const endowment = option === ENDOWMENT_OPTION;
     // The guaranteed additions are the endowment's; the income options show none.
@@ -325,31 +326,26 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     need(input.rider, 'rider choices');
     const second = EXPLANATION_SECOND.get(option ?? '');
 
-    // Everything is known: the record is filled.
-    await startPresentation(record, ESKLUND_IDS, session, { noPhoto: undefined });
-
-    fillHighlights(
-      record,
-      pos
+    return {
+      start: { noPhoto: undefined },
+      features: pos
         ? [premiumLine, maturityLine, coverLine]
         : [premiumLine, maturityLine, coverLine, PAYOUT_CHOICE_FEATURE],
-      HIGHLIGHTS_DISCLAIMER,
-    );
-
-    fillCommonPages(record, { input, output }, riders, {
-      planTitle,
-      instalment: modal,
-      policyTerm: pt,
-      ppt,
-      rows,
-      endowment,
-      explanation: second === undefined ? undefined : explanationText(second),
-      ravenglassNotes: RIDER_EXPLANATION,
-      picture: {
-        image: layout === null ? undefined : LAYOUTS[layout.key].image,
-        places: layout === null ? [] : LAYOUTS[layout.key].places(figures, layout.second),
-        totals: [figures.totalPremiums, totalBenefit ?? ''],
-      },
-    });
+      featuresNote: HIGHLIGHTS_FOOTNOTE,
+      ...commonPages({ input, output }, riders, {
+        planTitle,
+        instalment: modal,
+        policyTerm: pt,
+        ppt,
+        endowment,
+        explanation: second === undefined ? undefined : explanationText(second),
+        ravenglassNotes: RIDER_EXPLANATION,
+        picture: {
+          image: layout === null ? undefined : LAYOUTS[layout.key].image,
+          places: layout === null ? [] : LAYOUTS[layout.key].places(figures, layout.second),
+          totals: [figures.totalPremiums, totalBenefit ?? ''],
+        },
+      }),
+    };
   },
 );

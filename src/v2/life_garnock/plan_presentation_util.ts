@@ -14,7 +14,7 @@ import {
 } from '@/v2/kit/life_assured_family/presentation';
 import { keyFeatureLines, largest, need, survivalTotal, wholeRupees } from './key_features';
 import type { PlanInputPojo, PlanOutputPojo } from './pojos';
-import { annualPremiumShown, money } from '@/v2/kit/presentation';
+import { annualPremiumShown, money, SALE_NOTE } from '@/v2/kit/presentation';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
 import { fillYearTable, listColumn } from '@/v2/kit/engine_pages_tables';
 import { fillHighlights } from '@/v2/kit/engine_pages_features';
@@ -24,8 +24,6 @@ import { FIRST_PICTURE_YEAR } from '@/illustration_output/presentation/presentat
 /** The plan's regulatory identifiers (sample values; the insurer supplies the real ones here). */
 const GARNOCK_IDS = { uin: '000N031V01', advtNo: 'TN-Jan-2026-0031' } as const;
 
-const HIGHLIGHTS_DISCLAIMER =
-  'The features and illustrations given here are for demonstration purpose only. Please check with the agent and refer to IRDAI business illustration before concluding sale.';
 const DEATH_BENEFIT =
   'Higher of (11 times Annualized Premium for Garnock 6 Option or 12 times Annualized Premium for Garnock 7 Option or 15 times Annualized Premium for Garnock 10 Option, Sum Assured at Maturity, 105% of total premiums paid)';
 
@@ -56,7 +54,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     const yearlyPremium = annualPremiumShown(output);
 
     await startPresentation(record, GARNOCK_IDS, session);
-    fillHighlights(record, features, HIGHLIGHTS_DISCLAIMER);
+    fillHighlights(record, features, SALE_NOTE);
 
     fillPicturePage(record.biImagePage, {
       image: 'assets/images/life_garnock.png',

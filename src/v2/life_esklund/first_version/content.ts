@@ -5,14 +5,13 @@
  * so a missing figure leaves no half-built record.
  */
 import { PlanConstants } from '@/v2/plan_constants';
-import { annualPremiumShown, startPresentation } from '@/v2/kit/presentation';
+import { annualPremiumShown, HIGHLIGHTS_FOOTNOTE, startPresentation } from '@/v2/kit/presentation';
 import { keyFeatureSummary } from '@/v2/kit/summary_record';
 import {
   ESKLUND_IDS,
   ESKLUND_UIN,
   explanationText,
-  fillCommonPages,
-  HIGHLIGHTS_DISCLAIMER,
+  commonPages,
   SECOND_ITEM,
   type Place,
 } from '../plan_presentation_util';
@@ -25,6 +24,7 @@ import {
   type PlanOutputPojo,
 } from './records';
 import { presentationBuilder } from '@/v2/kit/presentation_builder';
+import { fillPlanPages } from '@/v2/kit/engine_presentation';
 import { roundHalfAwayFromZero } from '@/data/format/number_format';
 import { riderPremiumShown } from '@/plans/riders/rider_total';
 import { featureLines, PAYOUT_CHOICE_FEATURE, required, requiredList } from '../feature_lines';
@@ -104,7 +104,7 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     need(input.rider, 'rider choices');
     const ppt = need(input.ppt, 'premium paying term');
     const pt = need(input.policyTerm, 'policy term');
-    const rows = need(output.calcNumberOfRows, 'number of rows');
+    need(output.calcNumberOfRows, 'number of rows');
     const payout = need(output.calcPayoutPeroid, 'payout period');
     const Q = instalmentWithoutRiders(output);
     const features = keyFeatures(input, output);
@@ -169,19 +169,25 @@ export const PlanPresentationUtil = presentationBuilder<PlanInputPojo, PlanOutpu
     await startPresentation(record, ESKLUND_IDS, session, { noPhoto: undefined });
     record.highlightsPage.features = features;
     record.highlightsPage.featureIcons = FEATURE_ICONS;
-    record.highlightsPage.disclaimer = HIGHLIGHTS_DISCLAIMER;
+    record.highlightsPage.disclaimer = HIGHLIGHTS_FOOTNOTE;
 
-    fillCommonPages(record, { input, output: premiumPageOutput(output) }, riders, {
+    const pageOutput = premiumPageOutput(output);
+    fillPlanPages(
+      record,
+      input,
+      pageOutput,
       planTitle,
-      instalment: Q,
-      policyTerm: pt,
-      ppt,
-      rows,
-      endowment: option === ENDOWMENT,
-      explanation: explanationText(second),
-      accidentalDeath: true,
-      picture: { image, places, totals: [TP, money(benefit)] },
-    });
+      commonPages({ input, output: pageOutput }, riders, {
+        planTitle,
+        instalment: Q,
+        policyTerm: pt,
+        ppt,
+        endowment: option === ENDOWMENT,
+        explanation: explanationText(second),
+        accidentalDeath: true,
+        picture: { image, places, totals: [TP, money(benefit)] },
+      }),
+    );
   },
 );
 
