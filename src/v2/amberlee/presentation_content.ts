@@ -15,7 +15,7 @@ import {
   money as amount,
 } from '../kit/presentation';
 import { payKindOf } from '../kit/engine_pages_picture';
-import { enginePresentation } from '../kit/engine_presentation';
+import { enginePresentation, type EnginePages } from '../kit/engine_presentation';
 import type { PlanInputPojo, PlanOutputPojo } from './amberlee_records';
 import { featureSentences, SINGLE_MODE } from './amberlee_rules';
 import { featureFigures, premiumPageFigures } from './summary_content';
@@ -78,7 +78,7 @@ function explanation(planTitle: string): string {
 }
 
 export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
-  (input, output, planTitle) => {
+  (input, output, planTitle): EnginePages => {
     const figures = featureFigures(input, output);
     const riderOut = output.riderOutput;
     return {

@@ -4,7 +4,7 @@
  * (with the Ravenglass rider only), the explanation notes and the signature page.
  */
 import { HIGHLIGHTS_FOOTNOTE, ravenglassNotes, SALE_NOTE, annualPremiumShown } from '@/v2/kit/presentation';
-import { enginePresentation } from '@/v2/kit/engine_presentation';
+import { enginePresentation, type EnginePages } from '@/v2/kit/engine_presentation';
 import { RIDER_PRESENTATION_DISCLAIMER } from '@/v2/riders/v2_rider_presentation_util';
 import { certificatePicture } from './certificate_page';
 import { keyFeatures, premiumPageFigures } from './key_features';
@@ -37,25 +37,27 @@ export const RIDER_NOTES = ravenglassNotes(
 
 const need = neededBy('presentation');
 
-export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>((input, output) => {
-  const rules = planOptionRules(input.planOption);
-  // The instalment after any discount: the premium page shows the discount taken off it.
-  const instalment = need(output.calcModalPremium, 'the instalment premium');
-  return {
-    ids: BRACKWELL_IDS,
-    start: { noPhoto: undefined },
-    features: keyFeatures(input, output),
-    featuresNote: HIGHLIGHTS_FOOTNOTE,
-    picture: certificatePicture(input, output, annualPremiumShown(output)),
-    policyOwn: { instalment },
-    riderPage: premiumPageFigures(output),
-    ravenglass: { figures: output.riderOutput, notes: RIDER_NOTES },
-    footnote: SALE_NOTE,
-    // The premium page keeps the rider service's own footnote.
-    riderPageFootnote: RIDER_PRESENTATION_DISCLAIMER,
-    // The benefit table of the chosen option: guaranteed figures, so one table, not one a rate.
-    columns: rules.columns.map(([heading, list]) => listColumn(heading, output[list])),
-    oneTable: true,
-    explanation: explanationNotes(input.planOption ?? ''),
-  };
-});
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
+  (input, output): EnginePages => {
+    const rules = planOptionRules(input.planOption);
+    // The instalment after any discount: the premium page shows the discount taken off it.
+    const instalment = need(output.calcModalPremium, 'the instalment premium');
+    return {
+      ids: BRACKWELL_IDS,
+      start: { noPhoto: undefined },
+      features: keyFeatures(input, output),
+      featuresNote: HIGHLIGHTS_FOOTNOTE,
+      picture: certificatePicture(input, output, annualPremiumShown(output)),
+      policyOwn: { instalment },
+      riderPage: premiumPageFigures(output),
+      ravenglass: { figures: output.riderOutput, notes: RIDER_NOTES },
+      footnote: SALE_NOTE,
+      // The premium page keeps the rider service's own footnote.
+      riderPageFootnote: RIDER_PRESENTATION_DISCLAIMER,
+      // The benefit table of the chosen option: guaranteed figures, so one table, not one a rate.
+      columns: rules.columns.map(([heading, list]) => listColumn(heading, output[list])),
+      oneTable: true,
+      explanation: explanationNotes(input.planOption ?? ''),
+    };
+  },
+);

@@ -18,7 +18,7 @@ import {
   termLess,
 } from '@/v2/kit/engine_pages_picture';
 import type { FigureLayout } from '@/v2/kit/engine_pages_picture';
-import { enginePresentation } from '@/v2/kit/engine_presentation';
+import { enginePresentation, type EnginePages } from '@/v2/kit/engine_presentation';
 import { REGULAR_PAY, type PlanInputPojo, type PlanOutputPojo } from './dorrick_records';
 import { dorrickFigures, keyFeatures, premiumPageFigures } from './dorrick_summary_content';
 import { largest, need } from '@/v2/kit/life_assured_family/key_features';
@@ -140,35 +140,37 @@ function tableColumns(input: PlanInputPojo, output: PlanOutputPojo): YearColumn[
   ];
 }
 
-export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>((input, output) => {
-  const f = dorrickFigures(input, output);
-  const picture: Record<PictureFigure, string> = {
-    maturity4: `@4% ${f.maturity4}`,
-    maturity8: `@8% ${f.maturity8}`,
-    firstYearPremium: amount(need(output.calcPremiumPaidYearly?.[0], 'premium paid in year 1')),
-    largestSurvival: input.isEndowment
-      ? ''
-      : amount(largest(output.calcSurvivalBenefit, 0, Number.MAX_SAFE_INTEGER, 'survival benefit')),
-  };
-  if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
-    throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
-  if ((output.calcTotalDeathBenefit?.length ?? 0) < (output.calcNumberOfRows ?? 0))
-    throw new EngineAnswerError('The illustration has too few total death benefit entries');
-  const features = keyFeatures(input, f);
-  if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
-  return {
-    ids: DORRICK_IDS,
-    start: { noPhoto: undefined },
-    features,
-    featuresNote: `${DEMONSTRATION_NOTE}\n${HIGHLIGHTS_NOTE}`,
-    // The first text of every picture carries the raised "#" of its footnote.
-    picture: layoutPicture(pictureOf(input), figureText(input, picture), {
-      deathBenefit: savingsDeathBenefit(11),
-      disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
-    }),
-    riderPage: premiumPageFigures(output),
-    footnote: DEMONSTRATION_NOTE,
-    columns: tableColumns(input, output),
-    explanation: EXPLANATION_NOTES.join(NOTE_SEPARATOR),
-  };
-});
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
+  (input, output): EnginePages => {
+    const f = dorrickFigures(input, output);
+    const picture: Record<PictureFigure, string> = {
+      maturity4: `@4% ${f.maturity4}`,
+      maturity8: `@8% ${f.maturity8}`,
+      firstYearPremium: amount(need(output.calcPremiumPaidYearly?.[0], 'premium paid in year 1')),
+      largestSurvival: input.isEndowment
+        ? ''
+        : amount(largest(output.calcSurvivalBenefit, 0, Number.MAX_SAFE_INTEGER, 'survival benefit')),
+    };
+    if ((output.calcReversionaryBonus?.length ?? 0) < 2 * (output.calcNumberOfRows ?? 0))
+      throw new EngineAnswerError('The illustration has too few reversionary bonus entries');
+    if ((output.calcTotalDeathBenefit?.length ?? 0) < (output.calcNumberOfRows ?? 0))
+      throw new EngineAnswerError('The illustration has too few total death benefit entries');
+    const features = keyFeatures(input, f);
+    if (!input.rider) throw new EngineAnswerError('The illustration has no rider records');
+    return {
+      ids: DORRICK_IDS,
+      start: { noPhoto: undefined },
+      features,
+      featuresNote: `${DEMONSTRATION_NOTE}\n${HIGHLIGHTS_NOTE}`,
+      // The first text of every picture carries the raised "#" of its footnote.
+      picture: layoutPicture(pictureOf(input), figureText(input, picture), {
+        deathBenefit: savingsDeathBenefit(11),
+        disclaimer: BI_IMAGE_DISCLAIMER + DIAGRAM_NOTE,
+      }),
+      riderPage: premiumPageFigures(output),
+      footnote: DEMONSTRATION_NOTE,
+      columns: tableColumns(input, output),
+      explanation: EXPLANATION_NOTES.join(NOTE_SEPARATOR),
+    };
+  },
+);

@@ -7,6 +7,7 @@
 import { MARKED_RAISED, placedTexts, type Placed } from '@/v2/kit/engine_pages_picture';
 import {
   enginePresentation,
+  type EnginePages,
   type PagesInput,
   type PagesOutput,
   type PlanPages,
@@ -285,7 +286,7 @@ function layoutOf(
 }
 
 export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
-  async (input, output, planTitle, session) => {
+  async (input, output, planTitle, session): Promise<EnginePages> => {
     const pos = await session.getIsPos();
     const riders = need(output.riderOutputPojo, 'rider premiums');
     const [premiumLine, maturityLine, coverLine] = esklundFeatureLines(input, output);

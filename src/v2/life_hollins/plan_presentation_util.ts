@@ -10,7 +10,7 @@ import { bonusColumns, listColumn } from '@/v2/kit/engine_pages_tables';
 import type { BonusColumn, YearColumn } from '@/v2/kit/engine_pages_tables';
 import { atBothRates, figureText, fixedText, layoutPicture, termLess } from '@/v2/kit/engine_pages_picture';
 import type { FigureLayout } from '@/v2/kit/engine_pages_picture';
-import { enginePresentation } from '@/v2/kit/engine_presentation';
+import { enginePresentation, type EnginePages } from '@/v2/kit/engine_presentation';
 import {
   amount,
   figuresOf,
@@ -166,33 +166,35 @@ function tableColumns(names: readonly BonusColumn[], output: PlanOutputPojo): Ye
 /** The plan's configuration texts (sample values; the insurer supplies the real ones). */
 const HOLLINS_IDS = { uin: '000N014V01', advtNo: 'TN-Jan-2026-0020' } as const;
 
-export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>((input, output) => {
-  const figures = premiumPageFigures(output);
-  const annual = annualPremiumShown(output);
-  const f = figuresOf(output);
-  const option = input.planOption ?? '';
-  const columns = TABLE_COLUMNS.get(option);
-  return {
-    ids: HOLLINS_IDS,
-    // The premium line includes the riders and extras.
-    features: [
-      premiumFeature(input, output),
-      maturityFeature(input, f),
-      `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
-      optionFeature(input, f),
-    ],
-    featuresNote: SALE_NOTE,
-    // The premium the picture shows leaves the riders out.
-    picture: layoutPicture(PICTURES.get(option), figureText(input, labelFigures(f, annual)), {
-      deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
-      disclaimer: BI_IMAGE_FOOTER,
-    }),
-    policyOwn: { instalment: roundHalfAwayFromZero(output.calcModalPremium ?? 0) },
-    riderPage: figures,
-    ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
-    footnote: DEMONSTRATION_NOTE,
-    detailsFootnote: SALE_NOTE,
-    columns: columns && tableColumns(columns, output),
-    explanation: EXPLANATIONS.get(option) ?? '',
-  };
-});
+export const PlanPresentationUtil = enginePresentation<PlanInputPojo, PlanOutputPojo>(
+  (input, output): EnginePages => {
+    const figures = premiumPageFigures(output);
+    const annual = annualPremiumShown(output);
+    const f = figuresOf(output);
+    const option = input.planOption ?? '';
+    const columns = TABLE_COLUMNS.get(option);
+    return {
+      ids: HOLLINS_IDS,
+      // The premium line includes the riders and extras.
+      features: [
+        premiumFeature(input, output),
+        maturityFeature(input, f),
+        `Minimum Life Cover of ${amount(f.minDeath)} till the end of policy year ${input.policyTerm ?? ''}`,
+        optionFeature(input, f),
+      ],
+      featuresNote: SALE_NOTE,
+      // The premium the picture shows leaves the riders out.
+      picture: layoutPicture(PICTURES.get(option), figureText(input, labelFigures(f, annual)), {
+        deathBenefit: `Higher of (${option === '2' ? '15' : '10.5'} times of Annualized Premium, Basic Sum Assured plus Non-Guaranteed Additions accrued till date of demise, 105% of total premiums paid)`,
+        disclaimer: BI_IMAGE_FOOTER,
+      }),
+      policyOwn: { instalment: roundHalfAwayFromZero(output.calcModalPremium ?? 0) },
+      riderPage: figures,
+      ravenglass: { figures: figures.riderOutput, notes: RIDER_EXPLANATION },
+      footnote: DEMONSTRATION_NOTE,
+      detailsFootnote: SALE_NOTE,
+      columns: columns && tableColumns(columns, output),
+      explanation: EXPLANATIONS.get(option) ?? '',
+    };
+  },
+);
