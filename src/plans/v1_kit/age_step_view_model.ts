@@ -41,16 +41,7 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * a step already in its turn calls the plan's step itself.
    */
   protected inTurn<T>(step: () => Promise<T> | T): Promise<T> {
-    let result: T;
-    return this.turns
-      .inTurn(
-        () => true,
-        async () => {
-          result = await step();
-          return true;
-        },
-      )
-      .then(() => result);
+    return this.turns.entry(step);
   }
 
   /**

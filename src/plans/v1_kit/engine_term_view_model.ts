@@ -648,15 +648,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
    * entry would have been taken too. A step already in its turn calls the plan's steps itself.
    */
   private inTurn(step: () => Promise<void> | void): Promise<void> {
-    return this.ageRuns
-      .inTurn(
-        () => true,
-        async () => {
-          await step();
-          return true;
-        },
-      )
-      .then(() => undefined);
+    return this.ageRuns.entry(step);
   }
 
   onAgeChange(text: string): void {

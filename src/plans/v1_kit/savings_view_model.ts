@@ -217,15 +217,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
    * for itself.
    */
   private inTurn(step: () => Promise<void> | void): Promise<void> {
-    return this.turns
-      .inTurn(
-        () => true,
-        async () => {
-          await step();
-          return true;
-        },
-      )
-      .then(() => undefined);
+    return this.turns.entry(step);
   }
 
   /** An age's lists and the first term's (or paying term's) chain, within the turn that took it. */
