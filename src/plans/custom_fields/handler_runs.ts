@@ -31,4 +31,20 @@ export class HandlerRuns {
     this.ended = done.catch(() => false);
     return done;
   }
+
+  /**
+   * `step` in its turn, never skipped, and its result: an entry of the adviser's (a term, a mode) or
+   * a saved illustration's refill, which a later age does not overtake, as made one after another
+   * the entry would have been taken too.
+   */
+  entry<T>(step: () => Promise<T> | T): Promise<T> {
+    let result: T;
+    return this.inTurn(
+      () => true,
+      async () => {
+        result = await step();
+        return true;
+      },
+    ).then(() => result);
+  }
 }

@@ -13,6 +13,7 @@ import { DropDownData, dropDownRecord, type EditFieldData } from '../custom_fiel
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { PlanUtil } from '../plan_util';
 import { fillFromLead } from '../v1_kit/local_term_kit';
+import { HandlerRuns } from '../custom_fields/handler_runs';
 import { planCard } from './plan_card';
 import { calculateCoded } from '../v1_kit/local_calculation';
 import { hideAccidentRiders, localStartOf, PAYMENT_MODES, StartedPlanViewModel } from '../v1_kit/plan_start';
@@ -96,7 +97,7 @@ export class DunmereViewModel extends StartedPlanViewModel {
         'Filling the form from the lead',
       ),
     );
-    if (savedInput) steps.push(this.restore(savedInput));
+    if (savedInput) steps.push(this.turns.entry(() => this.restore(savedInput)));
     else this.changeValuesInUI();
     await Promise.all(steps);
   }
@@ -168,9 +169,22 @@ export class DunmereViewModel extends StartedPlanViewModel {
   async setAge(text: string): Promise<void> {
     const age = PlanUtil.getAgeFromAgeString(text);
     this.pushed(this.dobData, PlanUtil.getDobFromAge(age));
-    this.setPolicyTerm(age);
-    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
+    await this.turns.entry(() => this.ageTerms(age));
     if (this.pptData?.selectedValue !== undefined) this.updateRiderState();
+  }
+
+  /**
+   * The age's terms and the first term's chain, and the adviser's term, each once every one begun
+   * before it has ended, as a saved illustration's refill is: the form is on screen while the refill
+   * reads the block list, and a term chosen meanwhile would otherwise be shown with the refill's
+   * paying term, or set back to the saved term under its own paying term.
+   */
+  private readonly turns = new HandlerRuns();
+
+  /** The age's terms and the first term's chain, within the turn that took the age. */
+  private ageTerms(age: number): Promise<void> {
+    this.setPolicyTerm(age);
+    return this.termChosen(this.policyTermStringData?.selectedValue ?? '');
   }
 
   // ---- handlers ------------------------------------------------------------------------------
@@ -188,11 +202,17 @@ export class DunmereViewModel extends StartedPlanViewModel {
     if (!date) return;
     this.pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     this.showAgeOfDob(PlanUtil.getAgeFromDob(date));
-    this.setPolicyTerm(this.age);
-    await this.onPolicyTermChange(this.policyTermStringData?.selectedValue ?? '');
+    const age = this.age;
+    await this.turns.entry(() => this.ageTerms(age));
   }
 
-  async onPolicyTermChange(term: string): Promise<void> {
+  /** The adviser's term, in its turn (`termChosen`). */
+  onPolicyTermChange(term: string): Promise<void> {
+    return this.turns.entry(() => this.termChosen(term));
+  }
+
+  /** A term: its paying term, then the paying term's chain. */
+  private async termChosen(term: string): Promise<void> {
     if (this.policyTermStringData) this.policyTermStringData.selectedValue = term === '' ? undefined : term;
     await this.setPptData(term === '' ? undefined : term, this.age);
     if (this.isDisposed) return;

@@ -135,7 +135,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   /** Refills the form from a saved illustration, its strategy and fund split included. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     super.preFillData(saved);
-    await this.onDobChange(PlanUtil.getDateFromDob(saved.dob));
+    await this.dobInTurn(PlanUtil.getDateFromDob(saved.dob));
     if (this.isDisposed) return;
     const age = saved.age ?? -1;
     await this.setPolicyTerm(age);
@@ -175,13 +175,24 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   /** An age: its lists, its terms, then the first term's chain (unless a later age began meanwhile). */
   async setAge(ageText: string): Promise<void> {
+    const age = this.ageShown(ageText);
+    await this.ageChain((going) => this.ageSteps(age, going));
+  }
+
+  protected async ageInTurn(ageText: string): Promise<void> {
+    await this.ageSteps(this.ageShown(ageText), () => !this.isDisposed);
+  }
+
+  private ageShown(ageText: string): number {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     pushText(this.ageData, ageText);
     this.setAgeDetails(age);
-    await this.ageChain(async (going) => {
-      await this.setPolicyTerm(age, going);
-      if (going()) await this.policyTermChosen(this.policyTermStringData?.selectedValue);
-    });
+    return age;
+  }
+
+  private async ageSteps(age: number, going: () => boolean): Promise<void> {
+    await this.setPolicyTerm(age, going);
+    if (going()) await this.policyTermChosen(this.policyTermStringData?.selectedValue);
   }
 
   // ---- terms -------------------------------------------------------------------------------------

@@ -78,7 +78,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
   /** Refills the form from a saved illustration. */
   override async preFillData(saved: PlanInputPojo): Promise<void> {
     super.preFillData(saved);
-    await this.onDobChange(PlanUtil.getDateFromDob(saved.dob));
+    await this.dobInTurn(PlanUtil.getDateFromDob(saved.dob));
     if (this.isDisposed) return;
     await this.setPolicyTerm(saved.age ?? -1);
     await this.setPptData(saved.policyTerm ?? undefined);

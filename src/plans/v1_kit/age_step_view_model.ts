@@ -41,16 +41,7 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * a step already in its turn calls the plan's step itself.
    */
   protected inTurn<T>(step: () => Promise<T> | T): Promise<T> {
-    let result: T;
-    return this.turns
-      .inTurn(
-        () => true,
-        async () => {
-          result = await step();
-          return true;
-        },
-      )
-      .then(() => result);
+    return this.turns.entry(step);
   }
 
   /**
@@ -74,15 +65,41 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
     return super.onPremiumPaymentModeChange(mode);
   }
 
+  /**
+   * A saved illustration's refill (`restore`, the plan's `preFillData`), in its turn as an entry is.
+   * The form is on screen and answerable while it reads, and an age, term or mode answered meanwhile
+   * comes after the reopening: it waits for the refill and then stands, where it would otherwise be
+   * written over by the refill's later steps (the saved term, the saved mode, their lists). The
+   * refill calls the plan's steps itself (`dobInTurn`, `ageInTurn`): a handler would wait for it.
+   */
+  protected restoreInTurn(restore: () => Promise<void> | void): Promise<void> {
+    return this.inTurn(restore);
+  }
+
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
   abstract setAge(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
 
+  /** `setAge` within the turn under way (a refill's): its reads run at once, not after that turn. */
+  protected abstract ageInTurn(ageText: string, options?: { fromDob?: boolean }): Promise<void>;
+
   async onDobChange(date: Date | null | undefined): Promise<void> {
-    if (date === null || date === undefined) return;
+    const age = this.dobShown(date);
+    if (age !== undefined) await this.setAge(age, { fromDob: true });
+  }
+
+  /** `onDobChange` within the turn under way (a refill's). */
+  protected async dobInTurn(date: Date | null | undefined): Promise<void> {
+    const age = this.dobShown(date);
+    if (age !== undefined) await this.ageInTurn(age, { fromDob: true });
+  }
+
+  /** A picked date of birth and its age shown; the age, none without a date. */
+  private dobShown(date: Date | null | undefined): string | undefined {
+    if (date === null || date === undefined) return undefined;
     pushText(this.dobData, PlanUtil.getDobStringFromDateTime(date));
     const age = PlanUtil.getAgeFromDob(date);
     this.showAgeOfDob(age);
-    await this.setAge(age, { fromDob: true });
+    return age;
   }
 
   async onAgeChange(text: string): Promise<void> {

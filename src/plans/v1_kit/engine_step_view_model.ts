@@ -184,7 +184,7 @@ export abstract class EngineStepPlanViewModel extends AgeStepPlanViewModel {
       ),
     );
     // A plan's own refill is asynchronous: the start-up waits for it.
-    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
+    if (savedInput) steps.push(fillFromSaved(() => this.restoreInTurn(() => this.preFillData(savedInput))));
     else this.changeValuesInUI();
     steps.push(this.initMinMaxAge());
     await Promise.all(steps);
@@ -353,16 +353,30 @@ export abstract class YearTermEngineStepPlanViewModel extends EngineStepPlanView
    * age began meanwhile, the plan's step after them.
    */
   async setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = this.ageShown(ageText, options);
+    await this.ageChain((going) => this.ageSteps(age, going));
+  }
+
+  protected async ageInTurn(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = this.ageShown(ageText, options);
+    await this.ageSteps(age, () => !this.isDisposed);
+  }
+
+  /** An age's date of birth (unless the date was picked), its lists and the plan's own step; the age. */
+  private ageShown(ageText: string, options: { fromDob?: boolean }): number {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.setAgeDetails(age);
     this.onAgeSet(ageText);
-    await this.ageChain(async (going) => {
-      await this.setPolicyTerm(age, going);
-      if (!going()) return;
-      await this.policyTermChosen(this.policyTermData?.selectedValue);
-      if (going()) this.afterAgeTerms();
-    });
+    return age;
+  }
+
+  /** The age's terms and the first term's chain, then the plan's step after them, while `going`. */
+  private async ageSteps(age: number, going: () => boolean): Promise<void> {
+    await this.setPolicyTerm(age, going);
+    if (!going()) return;
+    await this.policyTermChosen(this.policyTermData?.selectedValue);
+    if (going()) this.afterAgeTerms();
   }
 
   /** The age's terms, unless the screen closed or (`going` false) a later age began meanwhile. */

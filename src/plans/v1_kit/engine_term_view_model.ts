@@ -246,7 +246,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     }
 
     let restore: Promise<void> | undefined;
-    if (savedInput) restore = fillFromSaved(() => this.preFillData(savedInput));
+    if (savedInput) restore = fillFromSaved(() => this.inTurn(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();
 
     await this.updateIncreaseSumAssuredData();
@@ -520,23 +520,30 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.refreshRiderState();
   }
 
+  /** The adviser's option, in its turn after the dates and entries begun before it. */
   onPlanOptionChange(option: string): Promise<void> {
-    return this.setPlanOption(option);
+    return this.inTurn(() => this.setPlanOption(option));
   }
 
+  /** The adviser's term, in its turn after the dates and entries begun before it. */
   onPolicyTermChange(pt: string): Promise<void> {
-    // The adviser's own pick: a note on an earlier change made by the form no longer applies.
-    if (this.policyTermStringData) this.policyTermStringData.noticeText = undefined;
-    const done = this.setPolicyTerm(pt);
-    this.changeValuesInUI();
-    return done;
+    return this.inTurn(() => {
+      // The adviser's own pick: a note on an earlier change made by the form no longer applies.
+      if (this.policyTermStringData) this.policyTermStringData.noticeText = undefined;
+      const done = this.setPolicyTerm(pt);
+      this.changeValuesInUI();
+      return done;
+    });
   }
 
+  /** The adviser's paying term, in its turn after the dates and entries begun before it. */
   onPptChange(ppt: string): Promise<void> {
-    if (this.pptStringData) this.pptStringData.noticeText = undefined;
-    this.setPpt(ppt);
-    this.changeValuesInUI();
-    return this.updateIncreaseSumAssuredData();
+    return this.inTurn(() => {
+      if (this.pptStringData) this.pptStringData.noticeText = undefined;
+      this.setPpt(ppt);
+      this.changeValuesInUI();
+      return this.updateIncreaseSumAssuredData();
+    });
   }
 
   override onChangePolicyCategory(category: string): void {
@@ -584,7 +591,12 @@ export class EngineTermViewModel extends BasePlanViewModel {
     return done;
   }
 
-  /** The dates of birth taken, one option chain after another. */
+  /**
+   * The dates of birth taken, one option chain after another, and the adviser's option, term, paying
+   * term and mode and a saved illustration's refill each in its turn among them: an entry made while
+   * a date's or the refill's reads are under way would otherwise have its lists written over by
+   * answers that come back after it.
+   */
   private readonly ageRuns = new HandlerRuns();
 
   /**
@@ -593,6 +605,22 @@ export class EngineTermViewModel extends BasePlanViewModel {
    * begun: its options, terms and ids coming back last would otherwise stand under the later age.
    */
   async setDob(date: Date): Promise<void> {
+    const age = this.dobShown(date);
+    const latest = this.ageRuns.begin();
+    const going = (): boolean => !this.isDisposed && latest();
+    await this.ageRuns.inTurn(going, async () => {
+      await this.optionChain(age, going);
+      return true;
+    });
+  }
+
+  /** `setDob` within the turn under way (the refill's): the option chain runs at once. */
+  private async dobInTurn(date: Date): Promise<void> {
+    await this.optionChain(this.dobShown(date), () => !this.isDisposed);
+  }
+
+  /** A date of birth, its age and the age proofs for it shown; the age. */
+  private dobShown(date: Date): number {
     const ageText = PlanUtil.getAgeFromDob(date);
     const age = PlanUtil.getAgeFromAgeString(ageText);
     pushed(this.dobData, PlanUtil.getDobStringFromDateTime(date));
@@ -601,17 +629,26 @@ export class EngineTermViewModel extends BasePlanViewModel {
       this.ageProofData.items = age < 18 ? PlanUtil.ageProofForMinor : PlanUtil.standardAgeProofMajor;
       this.ageProofData.selectedValue = this.ageProofData.items[0];
     }
-    const latest = this.ageRuns.begin();
-    const going = (): boolean => !this.isDisposed && latest();
-    await this.ageRuns.inTurn(going, async () => {
-      const options = await this.getPlanOptionByAge(age);
-      if (!going()) return false;
-      fillChoice(this.planOptionData, options);
-      if (this.planOptionData) this.planOptionData.isEnabled = true;
-      await this.setPolicyTermData(this.planOptionData?.selectedValue, going);
-      if (going()) this.changeValuesInUI();
-      return true;
-    });
+    return age;
+  }
+
+  /** The age's options and the first option's chain, while `going`. */
+  private async optionChain(age: number, going: () => boolean): Promise<void> {
+    const options = await this.getPlanOptionByAge(age);
+    if (!going()) return;
+    fillChoice(this.planOptionData, options);
+    if (this.planOptionData) this.planOptionData.isEnabled = true;
+    await this.setPolicyTermData(this.planOptionData?.selectedValue, going);
+    if (going()) this.changeValuesInUI();
+  }
+
+  /**
+   * An entry of the adviser's (or the refill) in its turn after the dates and entries begun before
+   * it; at once when none is under way. A later date does not skip it: made one after another, the
+   * entry would have been taken too. A step already in its turn calls the plan's steps itself.
+   */
+  private inTurn(step: () => Promise<void> | void): Promise<void> {
+    return this.ageRuns.entry(step);
   }
 
   onAgeChange(text: string): void {
@@ -776,8 +813,9 @@ export class EngineTermViewModel extends BasePlanViewModel {
   onTalvickNorunEmployeeChange(value: boolean): void {
     this.store(this.talvickNorunEmployeeData, value);
   }
-  onPremiumPaymentModeChange(value: string): void {
-    this.choose(this.premiumPaymentModeData, value);
+  /** The adviser's mode, in its turn: a refill or term still under way would reset it after. */
+  onPremiumPaymentModeChange(value: string): Promise<void> {
+    return this.inTurn(() => this.choose(this.premiumPaymentModeData, value));
   }
   onDeathBenefitPayoutOptionChange(value: string): void {
     this.choose(this.deathBenefitPayoutOptionData, value);
@@ -915,7 +953,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     // The saved smoker answer and the second life decide the risk a recalculation quotes.
     if (this.smokerData) this.smokerData.value = saved.isSmoker === true;
     const date = PlanUtil.getDateFromDob(saved.dob);
-    if (date) await this.setDob(date);
+    if (date) await this.dobInTurn(date);
     if (this.isDisposed) return;
     if (saved.planOption !== null) {
       if (this.planOptionData) this.planOptionData.selectedValue = saved.planOption;

@@ -16,6 +16,7 @@
  * riders the cover it buys, and a non-standard age proof's cover cap refuses the premium.
  */
 import { PAYMENT_MODES } from './plan_start';
+import { HandlerRuns } from '../custom_fields/handler_runs';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { tryParseInt } from '@/data/format/number_format';
@@ -100,6 +101,8 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
   private ageRun = 0;
   private termRun = 0;
   private coverRun = 0;
+  /** The entries and the refill, taken one after another (`inTurn`). */
+  private readonly turns = new HandlerRuns();
   /** Whether the form's rate reads are being started in the background (`readyRates`). */
   private ratesReadying = false;
   /** Whether the form changed while they were: they are started again for it. */
@@ -173,7 +176,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
         'Filling the form from the lead',
       );
     });
-    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
+    if (savedInput) steps.push(fillFromSaved(() => this.inTurn(() => this.preFillData(savedInput))));
     else this.changeValuesInUI();
     await Promise.all(steps);
   }
@@ -192,7 +195,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     const age = PlanUtil.getAgeFromAgeString(text);
     pushed(this.dobData, PlanUtil.getDobFromAge(age));
     if (this.rules.ageLists === 'ageAndDob') this.setAgeDetails(age);
-    await this.applyAge(age);
+    await this.inTurn(() => this.applyAge(age));
   }
 
   /** A picked (or imported) date of birth; the picker offers only dates within the plan's ages. */
@@ -202,19 +205,32 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.showAgeOfDob(PlanUtil.getAgeFromDob(date));
     const age = this.age;
     if (this.rules.ageLists !== 'never') this.setAgeDetails(age);
-    await this.applyAge(age);
+    await this.inTurn(() => this.applyAge(age));
   }
 
+  /**
+   * An entry of the adviser's (an age, term, paying term or mode) or a saved illustration's refill,
+   * each once every one begun before it has ended; at once when none is under way. The form is on
+   * screen while the refill reads, and a term or mode chosen meanwhile would otherwise be written
+   * over by the saved one, or cut the refill short with the saved premium never brought back. A step
+   * in its turn calls the plan's steps (`termChosen`, `pptChosen`), never a handler: it would wait
+   * for itself.
+   */
+  private inTurn(step: () => Promise<void> | void): Promise<void> {
+    return this.turns.entry(step);
+  }
+
+  /** An age's lists and the first term's (or paying term's) chain, within the turn that took it. */
   private async applyAge(age: number): Promise<void> {
     if (this.rules.payingTermFirst) {
       if (!(await this.offerPayingTermsAtAge(age, undefined))) return;
       this.changeValuesInUI();
-      await this.onPptChange(this.selectedPpt());
+      await this.pptChosen(this.selectedPpt());
       return;
     }
     this.offerTerms(age, undefined);
     this.changeValuesInUI();
-    await this.onPolicyTermChange(this.selectedTerm());
+    await this.termChosen(this.selectedTerm());
   }
 
   /** The paying terms of an age where they come first; false when a later age or the disposal came meanwhile. */
@@ -255,15 +271,20 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     }
   }
 
+  /** The adviser's term, in its turn (`termChosen`). */
+  onPolicyTermChange(term: number | string | undefined): Promise<void> {
+    return this.inTurn(() => this.termChosen(term));
+  }
+
   /** A chosen term (a number, or its text in a text list): its paying terms and then the premium. */
-  async onPolicyTermChange(term: number | string | undefined): Promise<void> {
+  private async termChosen(term: number | string | undefined): Promise<void> {
     const years = termYears(term);
     if (this.rules.termsAsText)
       pick(this.policyTermStringData, years === undefined ? undefined : this.labelOf(years));
     else pick(this.policyTermData, years);
     this.isPTValid();
     if (!(await this.offerPayingTerms(years, undefined))) return;
-    await this.onPptChange(this.selectedPpt());
+    await this.pptChosen(this.selectedPpt());
   }
 
   /** The paying terms of a term, less the channel's block list; false when a later term or the disposal came meanwhile. */
@@ -285,7 +306,13 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     return true;
   }
 
-  async onPptChange(ppt: number | undefined): Promise<void> {
+  /** The adviser's paying term, in its turn (`pptChosen`). */
+  onPptChange(ppt: number | undefined): Promise<void> {
+    return this.inTurn(() => this.pptChosen(ppt));
+  }
+
+  /** A paying term: its derived term where it comes first, the premium's limits, the riders and the cover. */
+  private async pptChosen(ppt: number | undefined): Promise<void> {
     pick(this.pptData, ppt);
     if (this.rules.payingTermFirst) {
       this.deriveTerms(ppt);
@@ -298,7 +325,12 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.readyRates();
   }
 
-  async onPremiumPaymentModeChange(mode: string): Promise<void> {
+  /** The adviser's mode, in its turn (`modeChosen`). */
+  onPremiumPaymentModeChange(mode: string): Promise<void> {
+    return this.inTurn(() => this.modeChosen(mode));
+  }
+
+  private async modeChosen(mode: string): Promise<void> {
     pick(this.premiumPaymentModeData, mode);
     switch (this.rules.modeChange) {
       case 'resetPremium':

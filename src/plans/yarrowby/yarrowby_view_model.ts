@@ -84,7 +84,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
       );
     });
 
-    if (savedInput) steps.push(fillFromSaved(() => this.preFillData(savedInput)));
+    if (savedInput) steps.push(fillFromSaved(() => this.restoreInTurn(() => this.preFillData(savedInput))));
     else this.changeValuesInUI();
     await Promise.all(steps);
   }
@@ -115,14 +115,26 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
   // ---- age and date of birth ---------------------------------------------------------------------
 
   async setAge(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    const age = this.ageShown(ageText, options);
+    await this.ageChain(() => this.ageSteps(age));
+  }
+
+  protected ageInTurn(ageText: string, options: { fromDob?: boolean } = {}): Promise<void> {
+    return this.ageSteps(this.ageShown(ageText, options));
+  }
+
+  private ageShown(ageText: string, options: { fromDob?: boolean }): number {
     const age = PlanUtil.getAgeFromAgeString(ageText);
     if (options.fromDob !== true) pushText(this.dobData, PlanUtil.getDobFromAge(age));
     this.changeValuesInUI();
     this.setAgeDetails(age);
-    await this.ageChain(async () => {
-      this.setPolicyTerm(age);
-      await this.policyTermChosen(this.policyTermData?.selectedValue);
-    });
+    return age;
+  }
+
+  /** The age's terms and the first term's chain. */
+  private async ageSteps(age: number): Promise<void> {
+    this.setPolicyTerm(age);
+    await this.policyTermChosen(this.policyTermData?.selectedValue);
   }
 
   refreshRiderState(): void {
