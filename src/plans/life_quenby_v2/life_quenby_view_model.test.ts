@@ -193,7 +193,7 @@ describe('Quenby: minimum premium and the premium check', () => {
     expect(await v1ReopenDifferences(1, filled, (saved) => started(undefined, saved))).toEqual([]);
   });
 
-  it('a reopened illustration keeps its mode and premium; the minimum stays the yearly one', async () => {
+  it("a reopened illustration keeps its mode and premium, and its minimum is the saved mode's", async () => {
     await minPremiumRow('AGENCY', 15, 7, 1, 30000);
     await minPremiumRow('AGENCY', 15, 7, 12, 3000);
     const saved = Object.assign(new PlanInputPojo(), {
@@ -218,7 +218,8 @@ describe('Quenby: minimum premium and the premium check', () => {
     expect(vm.premiumPaymentModeNotifier.value?.selectedValue).toBe('Monthly');
     expect(vm.payoutFrequencyNotifier.value?.selectedValue).toBe('Quarterly');
     expect(vm.policyCategoryNotifier.value?.selectedValue).toBe('HUF');
-    expect(vm.minPremium).toBe(30000);
+    // The monthly minimum, not the yearly one the refill passed through on its way.
+    expect(vm.minPremium).toBe(3000);
     expect(await vm.validateAllWithPremium()).toBe(true);
     expect(vm.minPremium).toBe(3000);
     vm.dispose();

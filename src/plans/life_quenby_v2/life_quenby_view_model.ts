@@ -85,11 +85,13 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     if (this.isDisposed) return;
     if (this.policyTermData) this.policyTermData.selectedValue = saved.policyTerm ?? undefined;
     if (this.pptData) this.pptData.selectedValue = saved.ppt ?? undefined;
-    // The minimum premium is looked up with the mode chosen now; the saved mode follows.
     await this.setPremiumData(saved.ppt ?? undefined);
     if (this.isDisposed) return;
     pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(saved.premium ?? 0));
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
+    // The minimum is the saved terms' and mode's: the one above was read with the mode shown before.
+    await this.calculateMinPremium(saved.policyTerm ?? undefined, saved.ppt ?? undefined);
+    if (this.isDisposed) return;
     if (this.payoutFrequencyData) this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
     restoreChoice(this.ageProofData, saved.ageProof);
     restoreChoice(this.defensePersonnelData, saved.defensePersonnel);
