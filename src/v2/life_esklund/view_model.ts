@@ -18,7 +18,7 @@ import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import * as MasterQueries from './master_queries';
-import { logger } from '@/platform/logger/common/logger';
+import { loggedChain } from '@/v2/kit/unawaited_chain';
 import { type Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -346,9 +346,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
-    const check = this.setPremiumData(value).catch((e: unknown) =>
-      logger.warn('The premium could not be checked', { error: String(e) }),
-    );
+    const check = loggedChain(this.setPremiumData(value), 'The premium could not be checked');
     this.premiumData.pushText = false;
     this.changeValuesInUI();
     await this.recalculateForRiders(true);
@@ -547,15 +545,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     // A premium-based illustration saved no sum assured (0): its field stays empty, as it was.
     if (saved.bsa !== null && saved.bsa > 0) {
       const bsaText = money(saved.bsa);
-      await this.setBsa(bsaText).catch((e: unknown) =>
-        logger.warn('Sum assured check failed', { error: String(e) }),
-      );
+      await loggedChain(this.setBsa(bsaText), 'Sum assured check failed');
       pushText(this.bsaData, bsaText);
     }
     this.restoreKeralaAnswers(saved);
-    await this.setPremiumData(money(saved.premium)).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: String(e) }),
-    );
+    await loggedChain(this.setPremiumData(money(saved.premium)), 'Premium check failed');
     if (this.isDisposed) return;
     this.restoreSavedLead(saved);
     const riders = this.riderState(true, { pt: saved.policyTerm ?? undefined });
