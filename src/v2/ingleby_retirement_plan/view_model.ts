@@ -40,6 +40,7 @@ import {
   termsOffered,
   unblockedYears,
   yearTerms,
+  type InOrderRun,
 } from '@/v2/kit/engine_form_cascade';
 import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
@@ -416,14 +417,16 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
-  protected async setPremiumData(value: string): Promise<void> {
+  protected async setPremiumData(
+    value: string,
+    run: Pick<InOrderRun, 'checkPremium'> = this.cascade,
+  ): Promise<void> {
     const record = this.annualPremiumData;
     // Typed into an empty field, the text is the form's to show; the check reads the minimum.
     if (record.text === '') record.pushText = true;
     record.text = value;
     // Checked in the chain's turn, against the minimum of the choices made before the keystroke.
-    this.cascade.premiumTyped();
-    await this.cascade.checkPremium(value);
+    await run.checkPremium(value);
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */

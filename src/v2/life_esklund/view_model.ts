@@ -250,7 +250,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * term's modes, then the sum assured computed before the rider section is set. A POS user's
    * terms come from the product master, anyone else's from the partner's rows.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
     onOption: async (option) => showOptionAmounts(this, option === ENDOWMENT_OPTION),

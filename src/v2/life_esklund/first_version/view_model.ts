@@ -215,7 +215,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
    * when empty, an empty list ending the chain), a paying term's modes, then the rider section with
    * the sum assured it computes.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
     onOption: async (option) => showOptionAmounts(this, option === ENDOWMENT),
