@@ -40,6 +40,7 @@ import {
   termsOffered,
   unblockedYears,
   yearTerms,
+  type ChainRun,
   type InOrderRun,
 } from '@/v2/kit/engine_form_cascade';
 import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
@@ -227,32 +228,40 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  /** Fills the inputs from a saved illustration. */
-  override async preFillData(saved: PlanInputPojo): Promise<void> {
+  /**
+   * Fills the inputs from a saved illustration, as one run of the option chain: an answer the
+   * adviser gives meanwhile, a typed price too, is taken once it has ended.
+   */
+  override preFillData(saved: PlanInputPojo): Promise<void> {
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
-    await this.restoreLifeAssured(saved);
+    return this.cascade.restore(
+      () => this.restoreLifeAssured(saved),
+      (run) => this.restoreChoices(saved, run),
+    );
+  }
+
+  private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
     if (this.isDisposed) return;
     this.changeValuesInUI();
 
     const joint = saved.isJointLife === true;
     const names = this.optionNames(joint);
     this.setPolicyCategories(joint);
-    await this.cascade.offerOptions(names);
+    await run.offerOptions(names);
     if (this.isDisposed) return;
-    if (saved.planOption && names.includes(saved.planOption))
-      await this.cascade.chooseOption(saved.planOption);
+    if (saved.planOption && names.includes(saved.planOption)) await run.chooseOption(saved.planOption);
     if (this.isDisposed) return;
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     await reloadDiscounts(this, this.discountsData, saved.defensePersonnel !== NO_DEFENCE);
     if (this.isDisposed) return;
-    if (saved.policyTerm !== null) await this.cascade.chooseTerm(String(saved.policyTerm));
-    if (saved.ppt !== null) await this.cascade.choosePpt(saved.ppt);
+    if (saved.policyTerm !== null) await run.chooseTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await run.choosePpt(saved.ppt);
     if (this.isDisposed) return;
 
     this.setPremiumPaymentModeOptions();
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    await this.cascade.checkPremium(this.annualPremiumData.text);
+    await run.checkPremium(this.annualPremiumData.text);
     if (this.isDisposed) return;
     this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;

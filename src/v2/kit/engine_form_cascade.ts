@@ -304,7 +304,6 @@ export interface ChainRun extends InOrderRun {
   readonly chooseOption: (option: string) => Promise<void>;
   readonly chooseTerm: (term: string | undefined) => Promise<void>;
   readonly choosePpt: (ppt: number | undefined) => Promise<void>;
-  readonly putMinimum: () => Promise<void>;
 }
 
 export class OptionCascade {
@@ -412,7 +411,6 @@ export class OptionCascade {
       chooseOption: (option) => this.option(option),
       chooseTerm: (term) => this.term(term),
       choosePpt: (ppt) => this.ppt(ppt),
-      putMinimum: () => this.minimum(),
     };
   }
 

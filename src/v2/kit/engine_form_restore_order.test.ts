@@ -20,8 +20,11 @@ import * as BrackwellMaster from '@/v2/brackwell/master_queries';
 import { ViewModel as Brackwell } from '@/v2/brackwell/view_model';
 import * as HollinsMaster from '@/v2/life_hollins/master_queries';
 import { ViewModel as Hollins } from '@/v2/life_hollins/view_model';
+import { ViewModel as Ingleby } from '@/v2/ingleby_retirement_plan/view_model';
+import { instalmentsAYear } from '@/v2/kit/discount_answers';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 
-withEngineTermPlatform({ products: [50042, 50029] });
+withEngineTermPlatform({ products: [50042, 50029, 50039] });
 
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
@@ -67,11 +70,12 @@ type Answer =
   | { readonly premium: number };
 
 /** A form the restore is tried on: how it starts and answers, what it shows, what the master says. */
-interface RestoredForm<F extends Brackwell | Hollins> {
+interface RestoredForm<F extends Brackwell | Hollins | Ingleby> {
   make(): F;
   saved(): Promise<object>;
   readonly terms: readonly string[];
   readonly ppts: readonly number[];
+  readonly modes: readonly string[];
   answer(vm: F, a: Answer): Promise<unknown>;
   outcome(vm: F): unknown;
   /** What the product master gives the choices the form shows, beside what the form shows of them. */
@@ -79,13 +83,18 @@ interface RestoredForm<F extends Brackwell | Hollins> {
 }
 
 /** The option names of each form, as its list shows them (read once the first form has them). */
-const OPTIONS = { brackwell: ['Endowment Option', 'Long Term Income'], hollins: [] as string[] };
+const OPTIONS = {
+  brackwell: ['Endowment Option', 'Long Term Income'],
+  hollins: [] as string[],
+  ingleby: [] as string[],
+};
 
 const BRACKWELL: RestoredForm<Brackwell> = {
   make: brackwell,
   saved: savedBrackwell,
   terms: ['10', '20'],
   ppts: [5, 12],
+  modes: ['Yearly', 'Half Yearly'],
   answer(vm, a) {
     if ('option' in a) return vm.onPlanOptionChange(OPTIONS.brackwell[a.option] ?? '');
     if ('term' in a) return vm.onPolicyTermChange(a.term);
@@ -147,6 +156,7 @@ const HOLLINS: RestoredForm<Hollins> = {
   saved: savedHollins,
   terms: ['20', '25'],
   ppts: [10, 12],
+  modes: ['Yearly', 'Half Yearly'],
   answer(vm, a) {
     if ('option' in a) return vm.onPlanOptionChange(OPTIONS.hollins[a.option] ?? '');
     if ('term' in a) return vm.onPolicyTermChange(a.term);
@@ -167,8 +177,74 @@ const HOLLINS: RestoredForm<Hollins> = {
   },
 };
 
+const ingleby = () => new Ingleby(23, 'Ingleby', undefined, undefined, moduleServices());
+
+/** The minimum purchase price by instalments a year in the channel table the Ingleby form is given. */
+const INGLEBY_MINIMUMS = { Yearly: 100000, Monthly: 10000 };
+
+/** A saved single-life annuity at 45 with its own price, paid monthly. */
+async function savedIngleby(): Promise<object> {
+  await setChannel('AGENCY');
+  const rules = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [23, name]);
+  const premiums = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  for (const [mode, min] of [
+    [1, INGLEBY_MINIMUMS.Yearly],
+    [12, INGLEBY_MINIMUMS.Monthly],
+  ])
+    await premiums.rawInsert(
+      "INSERT INTO min_premium_data (plan_id, channel, subchannel, min_premium, mode) VALUES (23, '', '', ?, ?)",
+      [min, mode],
+    );
+  const vm = ingleby();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(45));
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  OPTIONS.ingleby = [...vm.planOptionData.items];
+  INGLEBY.terms = [...vm.policyTermData.items];
+  INGLEBY.ppts = [...vm.pptData.items];
+  await vm.onPremiumPaymentModeChange('Monthly');
+  await vm.onPremiumChange(money(150000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const INGLEBY: RestoredForm<Ingleby> & { terms: string[]; ppts: number[] } = {
+  make: ingleby,
+  saved: savedIngleby,
+  terms: [],
+  ppts: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPlanOptionChange(OPTIONS.ingleby[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return vm.onPremiumPaymentModeChange(a.mode);
+    return Promise.resolve(vm.onPremiumChange(money(a.premium)));
+  },
+  outcome(vm) {
+    return {
+      ...shownChoices(vm, vm.annualPremiumData),
+      discount: [vm.discountsData.items, vm.discountsData.selectedValue],
+    };
+  },
+  masterFigures(vm) {
+    const mode = instalmentsAYear(vm.premiumPaymentModeData.selectedValue);
+    return Promise.resolve({
+      shown: vm.minPremium,
+      master: mode === 12 ? INGLEBY_MINIMUMS.Monthly : INGLEBY_MINIMUMS.Yearly,
+    });
+  },
+};
+
 /** What every form shows of the life assured, the chain's choices, the mode and the premium. */
-function shownChoices(vm: Brackwell | Hollins, premium: { text: string; errorText?: string | undefined }) {
+function shownChoices(
+  vm: Brackwell | Hollins | Ingleby,
+  premium: { text: string; errorText?: string | undefined },
+) {
   const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
   return {
     name: vm.nameData.text,
@@ -190,16 +266,17 @@ const answers = (form: RestoredForm<never>): fc.Arbitrary<Answer> =>
     fc.constantFrom(0, 1).map((option) => ({ option })),
     fc.constantFrom(...form.terms).map((term) => ({ term })),
     fc.constantFrom(...form.ppts).map((ppt) => ({ ppt })),
-    fc.constantFrom('Yearly', 'Half Yearly').map((mode) => ({ mode })),
+    fc.constantFrom(...form.modes).map((mode) => ({ mode })),
     fc.constant({ premium: 95000 }),
   );
 
 describe('a restore with the adviser answering meanwhile', () => {
-  it.each<[string, RestoredForm<Brackwell> | RestoredForm<Hollins>]>([
+  it.each<[string, RestoredForm<Brackwell> | RestoredForm<Hollins> | RestoredForm<Ingleby>]>([
     ['Brackwell', BRACKWELL],
     ['Hollins', HOLLINS],
+    ['Ingleby', INGLEBY],
   ])('%s ends as the restore and then the answers leave it', { timeout: 120_000 }, async (_, form) => {
-    const f = form as RestoredForm<Brackwell | Hollins>;
+    const f = form as RestoredForm<Brackwell | Hollins | Ingleby>;
     const saved = await f.saved();
     await fc.assert(
       fc.asyncProperty(
