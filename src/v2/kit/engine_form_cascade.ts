@@ -302,6 +302,7 @@ export interface InOrderRun {
 export interface ChainRun extends InOrderRun {
   readonly offerOptions: (options: readonly string[]) => Promise<boolean>;
   readonly chooseOption: (option: string) => Promise<void>;
+  readonly chooseNoOption: () => void;
   readonly chooseTerm: (term: string | undefined) => Promise<void>;
   readonly choosePpt: (ppt: number | undefined) => Promise<void>;
 }
@@ -409,6 +410,7 @@ export class OptionCascade {
       checkPremium: (value) => this.premiumChecked(value),
       offerOptions: (options) => this.offer(options),
       chooseOption: (option) => this.option(option),
+      chooseNoOption: () => this.noOption(),
       chooseTerm: (term) => this.term(term),
       choosePpt: (ppt) => this.ppt(ppt),
     };
@@ -432,10 +434,12 @@ export class OptionCascade {
 
   /** No option chosen: the option emptied, and what follows it as the plan's `noOption` says. */
   chooseNoOption(): Promise<void> {
-    return this.inTurn(async () => {
-      this.form.planOptionData.selectedValue = undefined;
-      this.table.noOption?.(this.form);
-    });
+    return this.inTurn(async () => this.noOption());
+  }
+
+  private noOption(): void {
+    this.form.planOptionData.selectedValue = undefined;
+    this.table.noOption?.(this.form);
   }
 
   /** The adviser's option: its chain, the terms checked where the plan says so, the form published. */

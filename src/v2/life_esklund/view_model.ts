@@ -71,7 +71,7 @@ import { exportForm, formEngine, rateReadingRoad, withPosFlag } from '@/v2/kit/e
 import { restoreLifeAssuredAnswers } from '@/v2/kit/engine_form_answers';
 import { premiumLimitsError } from '@/v2/kit/engine_form_checks';
 import { lookupChannel } from '@/v2/kit/engine_form_lists';
-import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import { OptionCascade, type ChainRun } from '@/v2/kit/engine_form_cascade';
 import { emptyOpenLists, openPayingYears, openYearTerms } from '@/v2/kit/engine_form_cascade_open';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
@@ -333,6 +333,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- amounts ------------------------------------------------------------------------------------
 
   async onBsaChange(value: string): Promise<void> {
+    // Typed while a saved illustration is restored, the amount is taken once the restore has ended.
+    if (this.cascade.restoring) await this.cascade.inOrder(async () => undefined);
     await this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
@@ -346,6 +348,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
+    if (this.cascade.restoring) await this.cascade.inOrder(async () => undefined);
     const check = loggedChain(this.setPremiumData(value), 'The premium could not be checked');
     this.premiumData.pushText = false;
     this.changeValuesInUI();
@@ -528,12 +531,24 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- restore ------------------------------------------------------------------------------------
 
-  async preFillData(saved: PlanInputPojo): Promise<void> {
-    await this.restoreLifeAssured(saved);
-    await this.setPlanOption(saved.planOption ?? undefined);
-    this.planOptionData.selectedValue = saved.planOption ?? undefined;
-    await this.setPolicyTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
-    if (saved.ppt !== null) await this.setPpt(saved.ppt);
+  /**
+   * The saved illustration, restored as one run of the option chain: a choice or amount the
+   * adviser gives meanwhile is taken once it has ended.
+   */
+  preFillData(saved: PlanInputPojo): Promise<void> {
+    return this.cascade.restore(
+      () => this.restoreLifeAssured(saved),
+      (run) => this.restoreChoices(saved, run),
+    );
+  }
+
+  private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
+    const option = saved.planOption ?? undefined;
+    if (option === undefined) run.chooseNoOption();
+    else await run.chooseOption(option);
+    this.planOptionData.selectedValue = option;
+    await run.chooseTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
+    if (saved.ppt !== null) await run.choosePpt(saved.ppt);
     if (this.isDisposed) return;
     this.setBasedOn(saved.basedOn);
     this.setPayoutFrequency(saved.payoutFrequency ?? undefined);
