@@ -168,10 +168,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
    * meanwhile is taken once it has ended, and a premium typed meanwhile stays as typed.
    */
   preFillData(input: PlanInputPojo): Promise<void> {
-    return this.cascade.restore(
-      () => this.restoreLifeAssured(input),
-      (run) => this.restoreChoices(input, run),
-    );
+    return this.restoreInChain(this.cascade, input, (run) => this.restoreChoices(input, run));
   }
 
   private async restoreChoices(input: PlanInputPojo, run: ChainRun): Promise<void> {

@@ -24,7 +24,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs, PremiumCheck } from '@/v2/kit/discount_plan_view_model';
 import { instalmentsAYear, leadingInt, NO_DEFENCE, SELECT_AGE_PROOF } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -41,7 +41,6 @@ import {
   unblockedYears,
   yearTerms,
   type ChainRun,
-  type InOrderRun,
 } from '@/v2/kit/engine_form_cascade';
 import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
@@ -234,10 +233,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    */
   override preFillData(saved: PlanInputPojo): Promise<void> {
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
-    return this.cascade.restore(
-      () => this.restoreLifeAssured(saved),
-      (run) => this.restoreChoices(saved, run),
-    );
+    return this.restoreInChain(this.cascade, saved, (run) => this.restoreChoices(saved, run));
   }
 
   private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
@@ -426,10 +422,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
-  protected async setPremiumData(
-    value: string,
-    run: Pick<InOrderRun, 'checkPremium'> = this.cascade,
-  ): Promise<void> {
+  protected async setPremiumData(value: string, run: PremiumCheck = this.cascade): Promise<void> {
     const record = this.annualPremiumData;
     // Typed into an empty field, the text is the form's to show; the check reads the minimum.
     if (record.text === '') record.pushText = true;

@@ -124,6 +124,9 @@ export type DiscountPlanArgs = [
   services: ModuleServices,
 ];
 
+/** The premium check a typed premium runs: the chain's own, or the one of a turn already held. */
+export type PremiumCheck = Pick<InOrderRun, 'checkPremium'>;
+
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 export abstract class DiscountPlanViewModel<
   I extends DiscountPlanInput,
@@ -172,10 +175,7 @@ export abstract class DiscountPlanViewModel<
   /** The entry-age limits and the age hint (read before a need analysis's age is checked). */
   abstract initMinMaxAge(): Promise<void>;
   /** The plan takes a typed premium into its field and checks it. */
-  protected abstract setPremiumData(
-    value: string,
-    run?: Pick<InOrderRun, 'checkPremium'>,
-  ): void | Promise<void>;
+  protected abstract setPremiumData(value: string, run?: PremiumCheck): void | Promise<void>;
   /** The tag of the plan's engine export files (its card's). */
   protected abstract readonly exportTag: string;
   /** The plan's option → term → paying term chain, which the three choices enter. */

@@ -536,10 +536,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * adviser gives meanwhile is taken once it has ended.
    */
   preFillData(saved: PlanInputPojo): Promise<void> {
-    return this.cascade.restore(
-      () => this.restoreLifeAssured(saved),
-      (run) => this.restoreChoices(saved, run),
-    );
+    return this.restoreInChain(this.cascade, saved, (run) => this.restoreChoices(saved, run));
   }
 
   private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {

@@ -20,7 +20,6 @@ import {
   unblockedYears,
   yearTerms,
   type ChainRun,
-  type InOrderRun,
 } from '@/v2/kit/engine_form_cascade';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -28,7 +27,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { NAME_MESSAGES, pushText, TERM_CHOICE_MESSAGES } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs, PremiumCheck } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -97,10 +96,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
    * adviser gives meanwhile, a typed premium too, is taken once it has ended.
    */
   override preFillData(saved: PlanInputPojo): Promise<void> {
-    return this.cascade.restore(
-      () => this.restoreLifeAssured(saved),
-      (run) => this.restoreChoices(saved, run),
-    );
+    return this.restoreInChain(this.cascade, saved, (run) => this.restoreChoices(saved, run));
   }
 
   private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
@@ -218,7 +214,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** An emptied field shows the minimum again; the check is done before this returns. */
-  protected setPremiumData(value: string, run: Pick<InOrderRun, 'checkPremium'> = this.cascade): void {
+  protected setPremiumData(value: string, run: PremiumCheck = this.cascade): void {
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
