@@ -22,6 +22,7 @@ import { brackwellReopen } from './reopen';
 import { reopenDifferences, shownValues, throughPastIllustrations } from '@/test_support/reopen_round_trip';
 import { PPT_NOT_VALID, PT_NOT_VALID, ViewModel, type BrackwellDependencies } from './view_model';
 import { MODES } from '@/v2/kit/discount_answers';
+import type { ChainRun, OptionCascade } from '@/v2/kit/engine_form_cascade';
 import { expectDiscountCarriedAtOwnMinimum } from '@/test_support/discount_minimum';
 import { moduleServices } from '@/ui/module_services';
 import { FieldChanges } from '@/plans/custom_fields/field_changes';
@@ -615,6 +616,13 @@ describe('Brackwell input: the record and the calculation', () => {
   });
 });
 
+/** The restore's steps of the option chain, as `wrap` hands them on. */
+function restoreSteps(vm: ViewModel, wrap: (run: ChainRun) => ChainRun): void {
+  const cascade = (vm as unknown as { cascade: OptionCascade }).cascade;
+  const restore = cascade.restore.bind(cascade);
+  vi.spyOn(cascade, 'restore').mockImplementation((head, body) => restore(head, (run) => body(wrap(run))));
+}
+
 describe('Brackwell input: reopening', () => {
   it('checks the saved premium before it restores the saved terms, so no late answer lands over them', async () => {
     const first = await filled();
@@ -625,17 +633,15 @@ describe('Brackwell input: reopening', () => {
     // Without a premium the check's notice and minimum would stand wherever it ends.
     saved.premium = null;
     const vm = new ViewModel(21, TITLE, null, undefined, moduleServices());
-    const cascade = (vm as unknown as { cascade: { checkPremium(value: string): Promise<boolean> } }).cascade;
-    const check = cascade.checkPremium.bind(cascade);
     const steps: string[] = [];
-    vi.spyOn(cascade, 'checkPremium').mockImplementation((value) =>
-      check(value).finally(() => steps.push('premium checked')),
-    );
-    const chooseTerm = vm.setPolicyTerm.bind(vm);
-    vi.spyOn(vm, 'setPolicyTerm').mockImplementation((term) => {
-      steps.push('terms restored');
-      return chooseTerm(term);
-    });
+    restoreSteps(vm, (run) => ({
+      ...run,
+      checkPremium: (value) => run.checkPremium(value).finally(() => steps.push('premium checked')),
+      chooseTerm: (term) => {
+        steps.push('terms restored');
+        return run.chooseTerm(term);
+      },
+    }));
     await vm.init(TEST_CONTEXT, saved);
     expect(steps).toEqual(['premium checked', 'terms restored']);
     const minimum = await vm.calculateMinPremium(12, 'Long Term Income');
@@ -656,12 +662,14 @@ describe('Brackwell input: reopening', () => {
     const minimum = vi.spyOn(vm, 'calculateMinPremium');
     const riders = vi.spyOn(vm.riderViewModel, 'preFillData');
     let readsAtClose = -1;
-    const setPpt = vm.setPpt.bind(vm);
-    vi.spyOn(vm, 'setPpt').mockImplementation(async (ppt) => {
-      await setPpt(ppt);
-      vm.dispose();
-      readsAtClose = minimum.mock.calls.length;
-    });
+    restoreSteps(vm, (run) => ({
+      ...run,
+      choosePpt: async (ppt) => {
+        await run.choosePpt(ppt);
+        vm.dispose();
+        readsAtClose = minimum.mock.calls.length;
+      },
+    }));
     await vm.init(TEST_CONTEXT, saved);
     expect([riders.mock.calls.length, minimum.mock.calls.length]).toEqual([0, readsAtClose]);
   });

@@ -25,6 +25,7 @@ import { pushText, type V2PlanContext } from '@/v2/kit';
 import {
   OptionCascade,
   putMinimumAfresh,
+  type ChainRun,
   termsOffered,
   unblockedYears,
   yearTerms,
@@ -162,24 +163,36 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     super.dispose();
   }
 
-  async preFillData(input: PlanInputPojo): Promise<void> {
-    await this.restoreLifeAssured(input);
+  /**
+   * The saved illustration, restored as one run of the option chain: an answer the adviser gives
+   * meanwhile is taken once it has ended, and a premium typed meanwhile stays as typed.
+   */
+  preFillData(input: PlanInputPojo): Promise<void> {
+    return this.restoreInChain(this.cascade, input, (run) => this.restoreChoices(input, run));
+  }
+
+  private async restoreChoices(input: PlanInputPojo, run: ChainRun): Promise<void> {
     this.changeValuesInUI();
-    await this.setPlanOption(input.planOption ?? '');
+    await run.chooseOption(input.planOption ?? '');
+    const saved = String(input.premium ?? '');
     // Awaited: the check's notice and minimum belong to the option's terms, which the saved ones replace next.
-    await this.setPremiumData(String(input.premium ?? ''));
+    if (!run.typedSince()) {
+      this.premiumData.text = saved;
+      await run.checkPremium(saved);
+    }
     this.ageProofData.selectedValue = input.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = input.defensePersonnel ?? undefined;
     await reloadDiscounts(this, this.discountData, (input.defensePersonnel ?? 'No') !== 'No');
-    await this.setPolicyTerm(String(input.policyTerm ?? ''));
-    await this.setPpt(input.ppt ?? undefined);
+    await run.chooseTerm(String(input.policyTerm ?? ''));
+    await run.choosePpt(input.ppt ?? undefined);
     // A form closed while the saved choices were read back stops here: nothing more is its to show.
     if (this.isDisposed) return;
     this.setPremiumPaymentModeOptions();
-    pushText(this.premiumData, amount(input.premium ?? undefined));
-    this.setSumAssuredData(input.ppt ?? undefined, String(input.premium ?? ''));
+    const typed = run.typedSince();
+    if (!typed) pushText(this.premiumData, amount(input.premium ?? undefined));
+    this.setSumAssuredData(input.ppt ?? undefined, typed ? this.premiumData.text : saved);
     this.sumAssuredData.selectedValue =
-      input.bsa === null
+      input.bsa === null || typed
         ? this.sumAssuredData.selectedValue
         : PlanUtil.getFormattedCurrencyFromValue(input.bsa);
     this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
@@ -278,7 +291,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
    * when the option has none, and each step writes the minimum into the premium field afresh; a
    * paying term's minimum sets the single-pay sum assured and the channel's own modes and payouts.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
     onOption: async (option) => this.offerPayouts([...(await this.getPayoutMode(option)).values()]),
@@ -399,6 +412,7 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
+    this.cascade.premiumTyped();
     await takeAdviserPremium(this.premiumData, () => this.setPremiumData(value));
     // The check again, not awaited: a product master that cannot be read leaves the field as it is.
     // It checks what the field holds now, which a later keystroke may have changed meanwhile.

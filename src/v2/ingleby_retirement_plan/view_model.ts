@@ -24,7 +24,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { checkAgeProof, GENDERS, NAME_MESSAGES, pushText } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs, PremiumCheck } from '@/v2/kit/discount_plan_view_model';
 import { instalmentsAYear, leadingInt, NO_DEFENCE, SELECT_AGE_PROOF } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -40,6 +40,7 @@ import {
   termsOffered,
   unblockedYears,
   yearTerms,
+  type ChainRun,
 } from '@/v2/kit/engine_form_cascade';
 import { entryAgeChecked, yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { defenceAgeProofs } from '@/v2/kit/life_assured_details';
@@ -226,32 +227,37 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
   }
 
-  /** Fills the inputs from a saved illustration. */
-  override async preFillData(saved: PlanInputPojo): Promise<void> {
+  /**
+   * Fills the inputs from a saved illustration, as one run of the option chain: an answer the
+   * adviser gives meanwhile, a typed price too, is taken once it has ended.
+   */
+  override preFillData(saved: PlanInputPojo): Promise<void> {
     this.annuityMonths = Number(PlanUtil.getAnnuityMonth.get(saved.payoutFrequency ?? '') ?? 12);
-    await this.restoreLifeAssured(saved);
+    return this.restoreInChain(this.cascade, saved, (run) => this.restoreChoices(saved, run));
+  }
+
+  private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
     if (this.isDisposed) return;
     this.changeValuesInUI();
 
     const joint = saved.isJointLife === true;
     const names = this.optionNames(joint);
     this.setPolicyCategories(joint);
-    await this.cascade.offerOptions(names);
+    await run.offerOptions(names);
     if (this.isDisposed) return;
-    if (saved.planOption && names.includes(saved.planOption))
-      await this.cascade.chooseOption(saved.planOption);
+    if (saved.planOption && names.includes(saved.planOption)) await run.chooseOption(saved.planOption);
     if (this.isDisposed) return;
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defencePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     await reloadDiscounts(this, this.discountsData, saved.defensePersonnel !== NO_DEFENCE);
     if (this.isDisposed) return;
-    if (saved.policyTerm !== null) await this.cascade.chooseTerm(String(saved.policyTerm));
-    if (saved.ppt !== null) await this.cascade.choosePpt(saved.ppt);
+    if (saved.policyTerm !== null) await run.chooseTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await run.choosePpt(saved.ppt);
     if (this.isDisposed) return;
 
     this.setPremiumPaymentModeOptions();
     pushText(this.annualPremiumData, PlanConstants.getFormattedCurrencyFromValue(saved.premium ?? 0));
-    await this.cascade.checkPremium(this.annualPremiumData.text);
+    await run.checkPremium(this.annualPremiumData.text);
     if (this.isDisposed) return;
     this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
@@ -416,14 +422,13 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     return ChannelWiseMinPremiumDatabase.getChannelWiseMinPremium(db, this.planId, '', { mode });
   }
 
-  protected async setPremiumData(value: string): Promise<void> {
+  protected async setPremiumData(value: string, run: PremiumCheck = this.cascade): Promise<void> {
     const record = this.annualPremiumData;
     // Typed into an empty field, the text is the form's to show; the check reads the minimum.
     if (record.text === '') record.pushText = true;
     record.text = value;
     // Checked in the chain's turn, against the minimum of the choices made before the keystroke.
-    this.cascade.premiumTyped();
-    await this.cascade.checkPremium(value);
+    await run.checkPremium(value);
   }
 
   /** A mode whose minimum the purchase price no longer meets puts its minimum in, and says so. */

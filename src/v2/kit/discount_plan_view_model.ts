@@ -53,7 +53,7 @@ import { ageAccepted, enterAge, enterNeedAnalysis } from './age_entry';
 import { entryAgeChecked } from './engine_form_cascade_ages';
 import { EngineFormLifeAssured, thenRun, type EmployeeDiscountCause } from './engine_form_person';
 import type { EngineInputRecord } from './engine_input_record';
-import type { OptionCascade } from './engine_form_cascade';
+import type { InOrderRun, OptionCascade } from './engine_form_cascade';
 import { pushText } from './v2_plan_view_model';
 
 /** What the base writes into a plan's input record. */
@@ -124,6 +124,9 @@ export type DiscountPlanArgs = [
   services: ModuleServices,
 ];
 
+/** The premium check a typed premium runs: the chain's own, or the one of a turn already held. */
+export type PremiumCheck = Pick<InOrderRun, 'checkPremium'>;
+
 // The class gains its fields' accessors by declaration merging (see the end of the file).
 export abstract class DiscountPlanViewModel<
   I extends DiscountPlanInput,
@@ -172,7 +175,7 @@ export abstract class DiscountPlanViewModel<
   /** The entry-age limits and the age hint (read before a need analysis's age is checked). */
   abstract initMinMaxAge(): Promise<void>;
   /** The plan takes a typed premium into its field and checks it. */
-  protected abstract setPremiumData(value: string): void | Promise<void>;
+  protected abstract setPremiumData(value: string, run?: PremiumCheck): void | Promise<void>;
   /** The tag of the plan's engine export files (its card's). */
   protected abstract readonly exportTag: string;
   /** The plan's option → term → paying term chain, which the three choices enter. */
@@ -249,7 +252,8 @@ export abstract class DiscountPlanViewModel<
 
   /** A chosen mode is taken as it is (a plan whose minimum follows the mode does more). */
   onPremiumPaymentModeChange(value: string): void | Promise<void> {
-    this.choose(this.premiumPaymentModeData, value);
+    // In the chain's turn: a mode chosen while a restore runs is not written over by the saved one.
+    return this.cascade.inOrder(async () => this.choose(this.premiumPaymentModeData, value));
   }
 
   /**
@@ -357,8 +361,18 @@ export abstract class DiscountPlanViewModel<
    * taken it, the text stays the control's own and the rider section follows.
    */
   onPremiumChange(value: string): void | Promise<void> {
+    // The adviser's premium: a chain run asked for before it leaves it as typed.
+    this.cascade.premiumTyped();
+    // Typed while a saved illustration is restored, the premium is taken once the restore has
+    // ended, so the saved premium does not land over it (nor it into an empty field).
+    if (this.cascade.restoring) return this.cascade.inOrder(async (run) => this.takePremium(value, run));
+    return this.takePremium(value);
+  }
+
+  /** The typed premium taken (its check within the turn `run` holds, where it is given). */
+  private takePremium(value: string, run?: InOrderRun): void | Promise<void> {
     this.annualPremiumData.noticeText = undefined;
-    return thenRun(this.setPremiumData(value), () => {
+    return thenRun(this.setPremiumData(value, run), () => {
       this.annualPremiumData.pushText = false;
       this.changeValuesInUI();
       this.riderUpdate();

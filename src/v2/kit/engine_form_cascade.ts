@@ -298,6 +298,15 @@ export interface InOrderRun {
   readonly checkPremium: (value: string) => Promise<boolean>;
 }
 
+/** An entry's turn with the chain's own steps, each run within the turn the entry holds. */
+export interface ChainRun extends InOrderRun {
+  readonly offerOptions: (options: readonly string[]) => Promise<boolean>;
+  readonly chooseOption: (option: string) => Promise<void>;
+  readonly chooseNoOption: () => void;
+  readonly chooseTerm: (term: string | undefined) => Promise<void>;
+  readonly choosePpt: (ppt: number | undefined) => Promise<void>;
+}
+
 export class OptionCascade {
   constructor(
     private readonly form: CascadeForm,
@@ -310,6 +319,11 @@ export class OptionCascade {
     all: Promise.resolve(),
     choices: Promise.resolve(),
   };
+  /**
+   * While a restore's head runs: how the option offers it makes take their turn, ahead of the
+   * restore's own turn (which waits for them).
+   */
+  private aheadOfRestore: (<T>(run: () => Promise<T>) => Promise<T>) | undefined = undefined;
   /** The premiums the adviser typed (as the plan tells them), and how many there were when the running run was asked for. */
   private typings = 0;
   private typingsAsked = 0;
@@ -351,16 +365,66 @@ export class OptionCascade {
    * `opening` runs first in the offer's turn, once every run begun before it has ended.
    */
   offerOptions(options: readonly string[], opening?: () => void): Promise<boolean> {
-    return this.inTurn(async () => {
-      opening?.();
-      (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
-      if (options[0] === undefined) {
-        this.table.noOption?.(this.form);
-        return false;
-      }
-      await this.option(options[0]);
-      return true;
+    const offer = (): Promise<boolean> => this.offer(options, opening);
+    return this.aheadOfRestore ? this.aheadOfRestore(offer) : this.inTurn(offer);
+  }
+
+  /**
+   * A saved illustration restored as one run of the chain, asked for at once: every choice, minimum
+   * and premium check asked while it runs begins once it has ended, so an adviser's answer given
+   * meanwhile comes after the saved ones, as it would once the form stood. `head` (the life
+   * assured, whose age offers its options through the chain) runs first, its option offers ahead
+   * of the restore; then `body` restores the rest through the steps it is handed, already in the
+   * turn. Its `typedSince` tells whether the adviser typed a premium since the restore began.
+   */
+  restore<T>(head: () => Promise<unknown>, body: (run: ChainRun) => Promise<T>): Promise<T> {
+    let ahead: Promise<unknown> = this.ends.all;
+    let headEnded: (head: Promise<unknown>) => void = () => undefined;
+    const headRun = new Promise<unknown>((resolve) => (headEnded = resolve));
+    const restored = this.inTurn(async () => {
+      await headRun;
+      await ahead;
+      return body(this.chainRun());
     });
+    this.aheadOfRestore = <R>(run: () => Promise<R>): Promise<R> => {
+      const offered = ahead.then(run);
+      ahead = offered.catch(() => undefined);
+      return offered;
+    };
+    headEnded(head().finally(() => (this.aheadOfRestore = undefined)));
+    this.restores += 1;
+    return restored.finally(() => (this.restores -= 1));
+  }
+
+  /** The restores begun and not yet ended. */
+  private restores = 0;
+
+  /** Whether a saved illustration is being restored (an entry of the plan's own may wait for it). */
+  get restoring(): boolean {
+    return this.restores > 0;
+  }
+
+  private chainRun(): ChainRun {
+    return {
+      typedSince: () => this.typedSince(),
+      checkPremium: (value) => this.premiumChecked(value),
+      offerOptions: (options) => this.offer(options),
+      chooseOption: (option) => this.option(option),
+      chooseNoOption: () => this.noOption(),
+      chooseTerm: (term) => this.term(term),
+      choosePpt: (ppt) => this.ppt(ppt),
+    };
+  }
+
+  private async offer(options: readonly string[], opening?: () => void): Promise<boolean> {
+    opening?.();
+    (this.table.options ?? openFirstOption)(this.form.planOptionData, options);
+    if (options[0] === undefined) {
+      this.table.noOption?.(this.form);
+      return false;
+    }
+    await this.option(options[0]);
+    return true;
   }
 
   /** A new option: its terms, the first term's chain, then where the minimum follows the option its own steps, the minimum and the riders. */
@@ -370,10 +434,12 @@ export class OptionCascade {
 
   /** No option chosen: the option emptied, and what follows it as the plan's `noOption` says. */
   chooseNoOption(): Promise<void> {
-    return this.inTurn(async () => {
-      this.form.planOptionData.selectedValue = undefined;
-      this.table.noOption?.(this.form);
-    });
+    return this.inTurn(async () => this.noOption());
+  }
+
+  private noOption(): void {
+    this.form.planOptionData.selectedValue = undefined;
+    this.table.noOption?.(this.form);
   }
 
   /** The adviser's option: its chain, the terms checked where the plan says so, the form published. */

@@ -30,6 +30,7 @@ import type { RiderInputPojo } from '@/plans/riders/rider_pojos';
 import type { EngineRiderStateOptions, RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { PlanConstants } from '@/v2/plan_constants';
 import { ageAccepted, enterDob, pickDob } from './age_entry';
+import type { ChainRun, OptionCascade } from './engine_form_cascade';
 import { calculateThroughEngine, type EngineRoadOverrides, type EngineRoadPlan } from './calculation';
 import { MODES, NO_DEFENCE } from './discount_answers';
 import { hideRiders, planOptionIdOf, posLists, setList } from './engine_form_lists';
@@ -246,6 +247,19 @@ export abstract class EngineFormLifeAssured<
     this.changeValuesInUI();
     const dob = PlanConstants.getDateFromDob(saved.dob);
     if (dob) await this.setDob(dob);
+  }
+
+  /**
+   * A saved illustration restored as one run of the form's option chain: the life assured first
+   * (its age offering its options ahead of the run), then the plan's `choices` within the run's
+   * turn, so an answer the adviser gives meanwhile is taken once the restore has ended.
+   */
+  protected restoreInChain(
+    cascade: OptionCascade,
+    saved: LifeAssuredSaved,
+    choices: (run: ChainRun) => Promise<void>,
+  ): Promise<void> {
+    return cascade.restore(() => this.restoreLifeAssured(saved), choices);
   }
 
   /**

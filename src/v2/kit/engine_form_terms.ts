@@ -18,6 +18,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { RiderViewModelCore } from '@/plans/riders/rider_view_model_core';
 import type { RiderViewModel } from '@/v2/riders/engine_rider_view_model';
 import { MODES } from './discount_answers';
+import type { OptionCascade } from './engine_form_cascade';
 import { EngineFormKerala, startKeralaRecords } from './engine_form_person';
 import { startAnswerRecords } from './life_assured_details';
 
@@ -52,8 +53,12 @@ export abstract class EngineFormTerms<
     return step;
   }
 
+  /** The option → term → paying term chain the three choices enter. */
+  protected abstract readonly cascade: OptionCascade;
+
+  /** A mode chosen while the chain runs (a restore, say) is taken once the run has ended, not under it. */
   readonly onPremiumPaymentModeChange = (value: string): void =>
-    this.choose(this.premiumPaymentModeData, value);
+    void this.cascade.inOrder(async () => this.choose(this.premiumPaymentModeData, value));
 
   readonly onPayoutFrequencyChange = (value: string): void => this.choose(this.payoutFrequencyData, value);
 

@@ -6,7 +6,7 @@ import '@/test_support/all_plans';
 import { moduleServices } from '@/ui/module_services';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { runScheduled } from '@/test_support/scheduled_answers';
+import { runInQuickSuccession, runScheduled } from '@/test_support/scheduled_answers';
 import { customerLeaks } from '@/test_support/customer_log';
 import { connectStandInEngine, createStandInEngine, type StandInEngine } from '../../../dev/engine';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
@@ -485,5 +485,95 @@ describe('Esklund view model: calculation', () => {
     expect(again.planOptionData.selectedValue).toBe(saved.planOption);
     expect(again.policyTermData.selectedValue).toBe(String(saved.policyTerm));
     expect(again.premiumData.text).toBe(money(60000));
+  });
+});
+
+describe('Esklund view model: a restore with the adviser answering meanwhile', () => {
+  type Answer =
+    | { readonly option: string }
+    | { readonly term: string }
+    | { readonly ppt: number }
+    | { readonly mode: string }
+    | { readonly premium: number };
+
+  const answer = (vm: ViewModel, a: Answer): Promise<unknown> => {
+    if ('option' in a) return vm.onPlanOptionChange(a.option);
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    return vm.onPremiumChange(money(a.premium));
+  };
+
+  const outcome = (vm: ViewModel) => {
+    const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: m } = vm;
+    return {
+      option: [o.items, o.selectedValue],
+      term: [t.items, t.selectedValue, t.errorText],
+      ppt: [p.items, p.selectedValue, p.errorText],
+      mode: [m.items, m.selectedValue],
+      premium: [vm.premiumData.text, vm.premiumData.errorText, vm.bsaData.text],
+    };
+  };
+
+  it('ends as the restore and then the answers leave it', { timeout: 120_000 }, async () => {
+    const first = await filled('AGENCY', '');
+    first.onPremiumPaymentModeChange('Monthly');
+    await first.onPremiumChange(money(60000));
+    const saved = first.getUpdatedInputPojo();
+    const shown = {
+      options: [...first.planOptionData.items],
+      terms: [...first.policyTermData.items],
+      ppts: [...first.pptData.items],
+    };
+    first.dispose();
+    const answers: fc.Arbitrary<Answer> = fc.oneof(
+      fc.constantFrom(...shown.options).map((option) => ({ option })),
+      fc.constantFrom(...shown.terms).map((term) => ({ term })),
+      fc.constantFrom(...shown.ppts).map((ppt) => ({ ppt })),
+      fc.constantFrom('Yearly', 'Half Yearly').map((mode) => ({ mode })),
+      fc.constant({ premium: 90000 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(answers, { minLength: 1, maxLength: 2 }),
+        async (s, given) => {
+          const inTurn = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+          await inTurn.init(TEST_CONTEXT, saved);
+          for (const a of given) await answer(inTurn, a);
+          const expected = outcome(inTurn);
+          inTurn.dispose();
+
+          const vm = new ViewModel(16, TITLE, undefined, undefined, moduleServices());
+          const preFill = vm.preFillData.bind(vm);
+          let begun = (): void => undefined;
+          const restoring = new Promise<void>((resolve) => (begun = resolve));
+          vi.spyOn(vm, 'preFillData').mockImplementation((record) => {
+            const run = preFill(record);
+            begun();
+            return run;
+          });
+          const failed: string[] = [];
+          const noted = (entry: Promise<unknown>) => entry.catch((e: unknown) => failed.push(String(e)));
+          await runInQuickSuccession(
+            s,
+            moduleServices(),
+            ['rizev', 'configurable', 'channelWisePtPpt', 'channelWiseMinPremium'],
+            [
+              () => noted(vm.init(TEST_CONTEXT, saved)),
+              // The adviser answers on the form the restore fills, in the order given.
+              ...given.map((a) => async () => {
+                await restoring;
+                return noted(answer(vm, a));
+              }),
+            ],
+          );
+          expect(failed).toEqual([]);
+          expect(outcome(vm)).toEqual(expected);
+          vm.dispose();
+        },
+      ),
+      { seed: 18102, numRuns: 20 },
+    );
   });
 });

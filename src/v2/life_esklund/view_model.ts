@@ -18,7 +18,7 @@ import { validateWithRiders } from '@/v2/kit/engine_plan_rules';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
 import { ValueNotifier } from '@/data/events/change_notifier';
 import * as MasterQueries from './master_queries';
-import { logger } from '@/platform/logger/common/logger';
+import { loggedChain } from '@/v2/kit/unawaited_chain';
 import { type Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import type { NeedAnalyzerModel } from '@/plans/pojo/need_analyzer_model';
@@ -71,7 +71,7 @@ import { exportForm, formEngine, rateReadingRoad, withPosFlag } from '@/v2/kit/e
 import { restoreLifeAssuredAnswers } from '@/v2/kit/engine_form_answers';
 import { premiumLimitsError } from '@/v2/kit/engine_form_checks';
 import { lookupChannel } from '@/v2/kit/engine_form_lists';
-import { OptionCascade } from '@/v2/kit/engine_form_cascade';
+import { OptionCascade, type ChainRun } from '@/v2/kit/engine_form_cascade';
 import { emptyOpenLists, openPayingYears, openYearTerms } from '@/v2/kit/engine_form_cascade_open';
 
 export { ANNUAL_PREMIUM, NSAP_CAP_MESSAGE, RESTRICTED_FOR_AGENT };
@@ -250,7 +250,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
    * term's modes, then the sum assured computed before the rider section is set. A POS user's
    * terms come from the product master, anyone else's from the partner's rows.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
     onOption: async (option) => showOptionAmounts(this, option === ENDOWMENT_OPTION),
@@ -333,6 +333,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   // ---- amounts ------------------------------------------------------------------------------------
 
   async onBsaChange(value: string): Promise<void> {
+    // Typed while a saved illustration is restored, the amount is taken once the restore has ended.
+    if (this.cascade.restoring) await this.cascade.inOrder(async () => undefined);
     await this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
@@ -346,9 +348,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
   }
 
   async onPremiumChange(value: string): Promise<void> {
-    const check = this.setPremiumData(value).catch((e: unknown) =>
-      logger.warn('The premium could not be checked', { error: String(e) }),
-    );
+    if (this.cascade.restoring) await this.cascade.inOrder(async () => undefined);
+    const check = loggedChain(this.setPremiumData(value), 'The premium could not be checked');
     this.premiumData.pushText = false;
     this.changeValuesInUI();
     await this.recalculateForRiders(true);
@@ -530,12 +531,21 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
 
   // ---- restore ------------------------------------------------------------------------------------
 
-  async preFillData(saved: PlanInputPojo): Promise<void> {
-    await this.restoreLifeAssured(saved);
-    await this.setPlanOption(saved.planOption ?? undefined);
-    this.planOptionData.selectedValue = saved.planOption ?? undefined;
-    await this.setPolicyTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
-    if (saved.ppt !== null) await this.setPpt(saved.ppt);
+  /**
+   * The saved illustration, restored as one run of the option chain: a choice or amount the
+   * adviser gives meanwhile is taken once it has ended.
+   */
+  preFillData(saved: PlanInputPojo): Promise<void> {
+    return this.restoreInChain(this.cascade, saved, (run) => this.restoreChoices(saved, run));
+  }
+
+  private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
+    const option = saved.planOption ?? undefined;
+    if (option === undefined) run.chooseNoOption();
+    else await run.chooseOption(option);
+    this.planOptionData.selectedValue = option;
+    await run.chooseTerm(saved.policyTerm === null ? undefined : String(saved.policyTerm));
+    if (saved.ppt !== null) await run.choosePpt(saved.ppt);
     if (this.isDisposed) return;
     this.setBasedOn(saved.basedOn);
     this.setPayoutFrequency(saved.payoutFrequency ?? undefined);
@@ -547,15 +557,11 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo> {
     // A premium-based illustration saved no sum assured (0): its field stays empty, as it was.
     if (saved.bsa !== null && saved.bsa > 0) {
       const bsaText = money(saved.bsa);
-      await this.setBsa(bsaText).catch((e: unknown) =>
-        logger.warn('Sum assured check failed', { error: String(e) }),
-      );
+      await loggedChain(this.setBsa(bsaText), 'Sum assured check failed');
       pushText(this.bsaData, bsaText);
     }
     this.restoreKeralaAnswers(saved);
-    await this.setPremiumData(money(saved.premium)).catch((e: unknown) =>
-      logger.warn('Premium check failed', { error: String(e) }),
-    );
+    await loggedChain(this.setPremiumData(money(saved.premium)), 'Premium check failed');
     if (this.isDisposed) return;
     this.restoreSavedLead(saved);
     const riders = this.riderState(true, { pt: saved.policyTerm ?? undefined });

@@ -19,6 +19,7 @@ import {
   termsChosen,
   unblockedYears,
   yearTerms,
+  type ChainRun,
 } from '@/v2/kit/engine_form_cascade';
 import { yearsHint } from '@/v2/kit/engine_form_cascade_ages';
 import { IrdaiConstants } from '@/plans/quote_kit/irdai_constants';
@@ -26,7 +27,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { NAME_MESSAGES, pushText, TERM_CHOICE_MESSAGES } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
-import type { DiscountPlanArgs } from '@/v2/kit/discount_plan_view_model';
+import type { DiscountPlanArgs, PremiumCheck } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
 import { PlanCalcUtil } from './plan_calc_util';
@@ -90,9 +91,15 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     });
   }
 
-  /** Fills the inputs from a saved illustration. */
-  override async preFillData(saved: PlanInputPojo): Promise<void> {
-    await this.restoreLifeAssured(saved);
+  /**
+   * Fills the inputs from a saved illustration, as one run of the option chain: an answer the
+   * adviser gives meanwhile, a typed premium too, is taken once it has ended.
+   */
+  override preFillData(saved: PlanInputPojo): Promise<void> {
+    return this.restoreInChain(this.cascade, saved, (run) => this.restoreChoices(saved, run));
+  }
+
+  private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
     if (this.isDisposed) return;
     restoreChoice(this.premiumPaymentModeData, saved.premiumPaymentMode);
     restoreLifeAssuredAnswers(this, saved);
@@ -100,7 +107,7 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const savedId = Number.parseInt(saved.planOption ?? '', 10);
     const name = [...(this.planOptionMap ?? new Map<string, number>())].find(([, id]) => id === savedId)?.[0];
     if (name !== undefined) {
-      await this.cascade.chooseOption(name);
+      await run.chooseOption(name);
       this.changeValuesInUI();
     }
     await reloadDiscounts(this, this.discountsData, saved.defensePersonnel !== NO_DEFENCE);
@@ -109,8 +116,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     this.changeValuesInUI();
     void this.updateKeracessUI();
     if (name !== undefined) {
-      await this.cascade.chooseTerm(String(saved.policyTerm ?? ''));
-      await this.cascade.choosePpt(saved.ppt ?? 0);
+      await run.chooseTerm(String(saved.policyTerm ?? ''));
+      await run.choosePpt(saved.ppt ?? 0);
     }
     if (this.isDisposed) return;
     this.restoreSavedRiders(saved, this.riderOptions());
@@ -207,11 +214,11 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
   }
 
   /** An emptied field shows the minimum again; the check is done before this returns. */
-  protected setPremiumData(value: string): void {
+  protected setPremiumData(value: string, run: PremiumCheck = this.cascade): void {
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
-    void this.cascade.checkPremium(value);
+    void run.checkPremium(value);
     this.setPremiumPaymentModeOptions();
     this.changeValuesInUI();
   }

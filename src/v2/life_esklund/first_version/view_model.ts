@@ -15,7 +15,7 @@
 import type { ModuleServices } from '@/ui/module_services';
 import { LookupDatabase as RateDatabase } from '@/data/local/lookup_database';
 import type { SessionStore } from '@/data/local/shared_pref';
-import { logger } from '@/platform/logger/common/logger';
+import { loggedChain } from '@/v2/kit/unawaited_chain';
 import type { Database } from '@/platform/sqlite/common/sqlite';
 import { defineFieldAccessors, type FieldSet, type PresentFieldAccessors } from '@/plans/custom_fields/field';
 import type { EditFieldData } from '@/plans/custom_fields/field_data';
@@ -215,7 +215,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
    * when empty, an empty list ending the chain), a paying term's modes, then the rider section with
    * the sum assured it computes.
    */
-  private readonly cascade = new OptionCascade(this, {
+  protected readonly cascade = new OptionCascade(this, {
     services: this.services,
     premium: () => this.premiumData,
     onOption: async (option) => showOptionAmounts(this, option === ENDOWMENT),
@@ -291,9 +291,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   // ---- amounts ------------------------------------------------------------------------------------
 
   async onPremiumChange(value: string): Promise<void> {
-    await this.setPremiumData(value).catch((e: unknown) =>
-      logger.warn('The premium could not be checked', { error: String(e) }),
-    );
+    await loggedChain(this.setPremiumData(value), 'The premium could not be checked');
     this.premiumData.pushText = false;
     this.changeValuesInUI();
     await this.riderState(true);
@@ -315,9 +313,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
   private setBsa(value: string): void {
     if (!this.isSumAssuredBasis) return;
     pushText(this.bsaData, value);
-    void this.isBsaMinValid(value).catch((e: unknown) =>
-      logger.warn('The sum assured could not be checked', { error: String(e) }),
-    );
+    void loggedChain(this.isBsaMinValid(value), 'The sum assured could not be checked');
   }
 
   /** The mode's fixed minimum, raised for the agency channel's two cases. */
@@ -475,9 +471,7 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     this.setBsa(bsaText);
     pushText(this.bsaData, bsaText);
     if (this.premiumData.isVisible) {
-      await this.setPremiumData(money(saved.premium)).catch((e: unknown) =>
-        logger.warn('The premium could not be checked', { error: String(e) }),
-      );
+      await loggedChain(this.setPremiumData(money(saved.premium)), 'The premium could not be checked');
     }
     this.ageProofData.selectedValue = saved.ageProof ?? undefined;
     this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;

@@ -1,0 +1,319 @@
+/**
+ * A saved illustration restored while the adviser already answers: the screen starts its form
+ * without waiting, so an option, term, paying term, mode or premium may be given at any moment of
+ * the restore, while its reads of the product master and the channel tables answer in an order
+ * the scheduler picks. The form must end as the restore followed by the same answers does: each
+ * answer stands, what the adviser did not answer stays as saved, and the paying terms and minimum
+ * on screen are those the product master gives the choices on screen.
+ */
+import '@/test_support/all_plans';
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { RIzevDatabase } from '@/data/remote/rizev/rizev_db';
+import { PlanUtil } from '@/plans/plan_util';
+import { DISCOUNTS } from '@/test_support/discount_cases';
+import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
+import { runInQuickSuccession } from '@/test_support/scheduled_answers';
+import { moduleServices } from '@/ui/module_services';
+import * as BrackwellMaster from '@/v2/brackwell/master_queries';
+import { ViewModel as Brackwell } from '@/v2/brackwell/view_model';
+import * as HollinsMaster from '@/v2/life_hollins/master_queries';
+import { ViewModel as Hollins } from '@/v2/life_hollins/view_model';
+import { ViewModel as Ingleby } from '@/v2/ingleby_retirement_plan/view_model';
+import { instalmentsAYear } from '@/v2/kit/discount_answers';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+
+withEngineTermPlatform({ products: [50042, 50029, 50039] });
+
+const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
+
+const brackwell = () => new Brackwell(21, 'Brackwell', null, undefined, moduleServices());
+
+/** A saved Long Term Income illustration at 30: its terms, a monthly mode and its own premium. */
+async function savedBrackwell(): Promise<object> {
+  await setChannel('AGENCY', '');
+  const db = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [21, name]);
+  const vm = brackwell();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.setDob(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  await vm.onPlanOptionChange('Long Term Income');
+  await vm.setPpt(12);
+  vm.onPremiumPaymentModeChange('Monthly');
+  await vm.onPremiumChange(money(60000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+/** Resolves once the form has begun restoring the saved illustration. */
+function restoreBegun(vm: { preFillData(saved: never): Promise<void> }): Promise<void> {
+  return new Promise((begun) => {
+    const restore = vm.preFillData.bind(vm);
+    vi.spyOn(vm, 'preFillData').mockImplementation((saved) => {
+      const run = restore(saved);
+      begun();
+      return run;
+    });
+  });
+}
+
+type Answer =
+  | { readonly option: number }
+  | { readonly term: string }
+  | { readonly ppt: number }
+  | { readonly mode: string }
+  | { readonly premium: number };
+
+/** A form the restore is tried on: how it starts and answers, what it shows, what the master says. */
+interface RestoredForm<F extends Brackwell | Hollins | Ingleby> {
+  make(): F;
+  saved(): Promise<object>;
+  readonly terms: readonly string[];
+  readonly ppts: readonly number[];
+  readonly modes: readonly string[];
+  answer(vm: F, a: Answer): Promise<unknown>;
+  outcome(vm: F): unknown;
+  /** What the product master gives the choices the form shows, beside what the form shows of them. */
+  masterFigures(vm: F): Promise<{ shown: unknown; master: unknown }>;
+}
+
+/** The option names of each form, as its list shows them (read once the first form has them). */
+const OPTIONS = {
+  brackwell: ['Endowment Option', 'Long Term Income'],
+  hollins: [] as string[],
+  ingleby: [] as string[],
+};
+
+const BRACKWELL: RestoredForm<Brackwell> = {
+  make: brackwell,
+  saved: savedBrackwell,
+  terms: ['10', '20'],
+  ppts: [5, 12],
+  modes: ['Yearly', 'Half Yearly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPlanOptionChange(OPTIONS.brackwell[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    return vm.onPremiumChange(money(a.premium));
+  },
+  outcome(vm) {
+    return {
+      ...shownChoices(vm, vm.premiumData),
+      discount: [vm.discountData.items, vm.discountData.selectedValue],
+    };
+  },
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const age = Number(vm.ageData.text);
+    const options = await BrackwellMaster.getFilteredPlanOptionList(db, age);
+    const id = idOf(options, vm.planOptionData.selectedValue);
+    const ppt = vm.pptData.selectedValue;
+    return {
+      shown: [[...vm.policyTermData.items].sort(), vm.pptData.items, vm.minPremium],
+      master: [
+        (await RIzevDatabase.getPtList(db, 50042, age, id)).map(String).sort(),
+        await BrackwellMaster.getPptListFromPtPPtList(db, Number(vm.policyTermData.selectedValue), id),
+        await BrackwellMaster.getMinPremium(db, id, ppt),
+      ],
+    };
+  },
+};
+
+const hollins = () => new Hollins(20, 'Hollins', undefined, undefined, moduleServices());
+
+/** A saved money-back illustration at 40: term 25, paying term 10, its own premium and discount. */
+async function savedHollins(): Promise<object> {
+  await setChannel('AGENCY');
+  const db = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await db.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [20, name]);
+  const vm = hollins();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(40));
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  const moneyBack = [...(vm.planOptionMap ?? [])].find(([, id]) => id === 4)?.[0] ?? '';
+  OPTIONS.hollins = [moneyBack, vm.planOptionData.items.find((name) => name !== moneyBack) ?? ''];
+  await vm.onPlanOptionChange(moneyBack);
+  await vm.onPolicyTermChange('25');
+  await vm.onPptChange(10);
+  await vm.onPremiumPaymentModeChange('Monthly');
+  await vm.onPremiumChange(money(75000));
+  vm.onChangeDiscountType('Existing Customer Discount');
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const HOLLINS: RestoredForm<Hollins> = {
+  make: hollins,
+  saved: savedHollins,
+  terms: ['20', '25'],
+  ppts: [10, 12],
+  modes: ['Yearly', 'Half Yearly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPlanOptionChange(OPTIONS.hollins[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    return Promise.resolve(vm.onPremiumChange(money(a.premium)));
+  },
+  outcome(vm) {
+    return {
+      ...shownChoices(vm, vm.annualPremiumData),
+      discount: [vm.discountsData.items, vm.discountsData.selectedValue],
+    };
+  },
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const id = [...(vm.planOptionMap ?? [])].find(([name]) => name === vm.planOptionData.selectedValue)?.[1];
+    return { shown: vm.minPremium, master: await HollinsMaster.getMinPremium(db, id ?? -1) };
+  },
+};
+
+const ingleby = () => new Ingleby(23, 'Ingleby', undefined, undefined, moduleServices());
+
+/** The minimum purchase price by instalments a year in the channel table the Ingleby form is given. */
+const INGLEBY_MINIMUMS = { Yearly: 100000, Monthly: 10000 };
+
+/** A saved single-life annuity at 45 with its own price, paid monthly. */
+async function savedIngleby(): Promise<object> {
+  await setChannel('AGENCY');
+  const rules = await ConfigurableDatabase.db.getDatabase();
+  for (const name of DISCOUNTS)
+    await rules.rawInsert('INSERT INTO mapping_discounts (plan_id, discount_name) VALUES (?, ?)', [23, name]);
+  const premiums = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  for (const [mode, min] of [
+    [1, INGLEBY_MINIMUMS.Yearly],
+    [12, INGLEBY_MINIMUMS.Monthly],
+  ])
+    await premiums.rawInsert(
+      "INSERT INTO min_premium_data (plan_id, channel, subchannel, min_premium, mode) VALUES (23, '', '', ?, ?)",
+      [min, mode],
+    );
+  const vm = ingleby();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(45));
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  OPTIONS.ingleby = [...vm.planOptionData.items];
+  INGLEBY.terms = [...vm.policyTermData.items];
+  INGLEBY.ppts = [...vm.pptData.items];
+  await vm.onPremiumPaymentModeChange('Monthly');
+  await vm.onPremiumChange(money(150000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const INGLEBY: RestoredForm<Ingleby> & { terms: string[]; ppts: number[] } = {
+  make: ingleby,
+  saved: savedIngleby,
+  terms: [],
+  ppts: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPlanOptionChange(OPTIONS.ingleby[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return vm.onPremiumPaymentModeChange(a.mode);
+    return Promise.resolve(vm.onPremiumChange(money(a.premium)));
+  },
+  outcome(vm) {
+    return {
+      ...shownChoices(vm, vm.annualPremiumData),
+      discount: [vm.discountsData.items, vm.discountsData.selectedValue],
+    };
+  },
+  masterFigures(vm) {
+    const mode = instalmentsAYear(vm.premiumPaymentModeData.selectedValue);
+    return Promise.resolve({
+      shown: vm.minPremium,
+      master: mode === 12 ? INGLEBY_MINIMUMS.Monthly : INGLEBY_MINIMUMS.Yearly,
+    });
+  },
+};
+
+/** What every form shows of the life assured, the chain's choices, the mode and the premium. */
+function shownChoices(
+  vm: Brackwell | Hollins | Ingleby,
+  premium: { text: string; errorText?: string | undefined },
+) {
+  const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
+  return {
+    name: vm.nameData.text,
+    age: vm.ageData.text,
+    option: [o.items, o.selectedValue],
+    term: [t.items, t.selectedValue, t.errorText],
+    ppt: [p.items, p.selectedValue, p.errorText],
+    mode: [mode.items, mode.selectedValue],
+    premium: [premium.text, premium.errorText, vm.minPremium],
+    proof: vm.ageProofData.selectedValue,
+  };
+}
+
+const idOf = (options: Map<number, string>, name: string | undefined): number =>
+  [...options].find(([, n]) => n === name)?.[0] ?? -1;
+
+const answers = (form: RestoredForm<never>): fc.Arbitrary<Answer> =>
+  fc.oneof(
+    fc.constantFrom(0, 1).map((option) => ({ option })),
+    fc.constantFrom(...form.terms).map((term) => ({ term })),
+    fc.constantFrom(...form.ppts).map((ppt) => ({ ppt })),
+    fc.constantFrom(...form.modes).map((mode) => ({ mode })),
+    fc.constant({ premium: 95000 }),
+  );
+
+describe('a restore with the adviser answering meanwhile', () => {
+  it.each<[string, RestoredForm<Brackwell> | RestoredForm<Hollins> | RestoredForm<Ingleby>]>([
+    ['Brackwell', BRACKWELL],
+    ['Hollins', HOLLINS],
+    ['Ingleby', INGLEBY],
+  ])('%s ends as the restore and then the answers leave it', { timeout: 120_000 }, async (_, form) => {
+    const f = form as RestoredForm<Brackwell | Hollins | Ingleby>;
+    const saved = await f.saved();
+    await fc.assert(
+      fc.asyncProperty(
+        fc.scheduler(),
+        fc.array(answers(form as RestoredForm<never>), { minLength: 1, maxLength: 2 }),
+        async (s, given) => {
+          const inTurn = f.make();
+          await inTurn.init(TEST_CONTEXT, saved as never);
+          for (const a of given) await f.answer(inTurn, a);
+          const expected = f.outcome(inTurn);
+          inTurn.dispose();
+
+          const vm = f.make();
+          const restoring = restoreBegun(vm);
+          const failed: string[] = [];
+          const noted = (entry: Promise<unknown>) => entry.catch((e: unknown) => failed.push(String(e)));
+          await runInQuickSuccession(
+            s,
+            moduleServices(),
+            ['rizev', 'configurable', 'channelWisePtPpt', 'channelWiseMinPremium'],
+            [
+              () => noted(vm.init(TEST_CONTEXT, saved as never)),
+              // The adviser answers on the form the restore fills, not before it was built, in the order given.
+              ...given.map((a) => async () => {
+                await restoring;
+                return noted(f.answer(vm, a));
+              }),
+            ],
+          );
+          expect(failed).toEqual([]);
+          expect(f.outcome(vm)).toEqual(expected);
+          const { shown, master } = await f.masterFigures(vm);
+          expect(shown).toEqual(master);
+          vm.dispose();
+        },
+      ),
+      { seed: 18101, numRuns: 20 },
+    );
+  });
+});
