@@ -12,6 +12,7 @@ import { customerLeaks } from '@/test_support/customer_log';
 import { logger } from '@/platform/logger/common/logger';
 import { ChannelWisePtPptDatabase } from '@/data/local/channel_wise_pt_ppt_database';
 import { ConfigurableDatabase } from '@/data/local/configurable_database';
+import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
 import { SharedPref } from '@/data/local/shared_pref';
 import { PlatformException } from '@/platform/bridge/common/bridge';
 import { platform } from '@/platform';
@@ -291,6 +292,40 @@ describe('Brackwell input: premium, sum assured and discounts', () => {
     release();
     await first;
     expect([vm.premiumData.text, vm.sumAssuredData.items]).toEqual([money(100000), [money(125000)]]);
+    vm.dispose();
+  });
+
+  it('checks a premium against the minimum of the mode chosen last, not of the mode the minimum was read with', async () => {
+    const vm = await filled();
+    // The channel's minimum of the chosen option and terms, by mode: Yearly 60,000, Monthly 5,000.
+    const db = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+    const option = String(vm.getPlanOptionId(vm.planOptionData.selectedValue ?? ''));
+    for (const [mode, min] of [
+      [1, 60000],
+      [12, 5000],
+    ])
+      await db.rawInsert(
+        "INSERT INTO min_premium_data (plan_id, channel, subchannel, min_premium, mode, plan_option, pt, ppt) VALUES (21, 'AGENCY', '', ?, ?, ?, ?, ?)",
+        [
+          min,
+          String(mode),
+          option,
+          String(Number.parseInt(vm.policyTermData.selectedValue ?? '', 10)),
+          String(vm.pptData.selectedValue),
+        ],
+      );
+    // The premium typed under Yearly, then the mode changed: the yearly minimum was the last one read.
+    await vm.onPremiumChange(money(6000));
+    expect(vm.minPremium).toBe(60000);
+    vm.onPremiumPaymentModeChange(PlanUtil.monthly);
+    await nextTurn();
+    expect(await vm.validateAll()).toBe(true);
+    expect(vm.premiumNotifier.value?.errorText).toBeUndefined();
+    // Back to yearly, the same premium is refused with the yearly minimum.
+    vm.onPremiumPaymentModeChange(PlanUtil.yearly);
+    await nextTurn();
+    expect(await vm.validateAll()).toBe(false);
+    expect(vm.premiumNotifier.value?.errorText).toBe(`Premium should be at least ${money(60000)}`);
     vm.dispose();
   });
 

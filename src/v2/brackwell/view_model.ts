@@ -451,13 +451,16 @@ export class ViewModel extends EngineFormTerms<PlanInputPojo, PlanOutputPojo> {
     this.errorMessage = null;
     let valid = this.lifeAssuredValid();
     const premium = this.premiumData.text;
+    // The minimum read afresh first: a mode chosen since the last read has a minimum of its own.
     // The first failing premium check's text is the one left on the field.
-    const withinLimits = premiumWithinLimits(this.premiumData, premium, {
-      min: this.minPremium,
-      max: this.maxPremium,
-      whole: Math.ceil,
-    });
-    const aboveMinimum = withinLimits ? await this.cascade.checkPremium(premium) : false;
+    const aboveMinimum = await this.cascade.checkPremium(premium);
+    const withinLimits =
+      aboveMinimum &&
+      premiumWithinLimits(this.premiumData, premium, {
+        min: this.minPremium,
+        max: this.maxPremium,
+        whole: Math.ceil,
+      });
     valid = withinLimits && aboveMinimum && valid;
     valid = (await this.cascade.checkTerms()) && valid;
     this.changeValuesInUI();
