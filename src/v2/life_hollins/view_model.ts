@@ -27,6 +27,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import type { EngineRiderStateOptions } from '@/v2/riders/engine_rider_view_model';
 import { NAME_MESSAGES, pushText, TERM_CHOICE_MESSAGES } from '@/v2/kit';
 import { DiscountPlanViewModel } from '@/v2/kit/discount_plan_view_model';
+import { loggedChain } from '@/v2/kit/unawaited_chain';
 import type { DiscountPlanArgs, PremiumCheck } from '@/v2/kit/discount_plan_view_model';
 import { leadingInt, NO_DEFENCE } from '@/v2/kit/discount_answers';
 import { PlanConstants } from '@/v2/plan_constants';
@@ -218,7 +219,8 @@ export class ViewModel extends DiscountPlanViewModel<PlanInputPojo, PlanOutputPo
     const record = this.annualPremiumData;
     if (record.text !== '') record.text = value;
     else pushText(record, PlanConstants.getFormattedCurrencyFromValue(this.minPremium));
-    void run.checkPremium(value);
+    // Not awaited: a product master that cannot be read leaves the field as it is, and says so in the log.
+    void loggedChain(run.checkPremium(value), 'Hollins premium check failed');
     this.setPremiumPaymentModeOptions();
     this.changeValuesInUI();
   }
