@@ -81,12 +81,17 @@ export function runInQuickSuccession(
       begun = tap;
       return tap.then(start);
     });
-    let handled = false;
-    void Promise.all(entries).then(() => (handled = true));
+    // An entry that fails ends the run with its error once nothing waits, so the test fails, never hangs.
+    let ended: { failure?: unknown } | undefined;
+    void Promise.all(entries).then(
+      () => (ended = {}),
+      (failure: unknown) => (ended = { failure }),
+    );
     for (;;) {
       await settled();
       if (s.count() > 0) await s.waitOne();
-      else if (handled) break;
+      else if (ended) break;
     }
+    if ('failure' in ended) throw ended.failure;
   });
 }
