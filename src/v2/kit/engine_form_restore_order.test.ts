@@ -23,8 +23,11 @@ import { ViewModel as Hollins } from '@/v2/life_hollins/view_model';
 import { ViewModel as Ingleby } from '@/v2/ingleby_retirement_plan/view_model';
 import { instalmentsAYear } from '@/v2/kit/discount_answers';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { DorrickViewModel as Dorrick } from '@/v2/life_dorrick/dorrick_view_model';
+import * as DorrickMaster from '@/v2/life_dorrick/master_queries';
+import { LIMITED_PAY, REGULAR_PAY } from '@/v2/life_dorrick/dorrick_records';
 
-withEngineTermPlatform({ products: [50042, 50029, 50039] });
+withEngineTermPlatform({ products: [50042, 50029, 50039, 50013] });
 
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
@@ -70,7 +73,9 @@ type Answer =
   | { readonly premium: number };
 
 /** A form the restore is tried on: how it starts and answers, what it shows, what the master says. */
-interface RestoredForm<F extends Brackwell | Hollins | Ingleby> {
+type Form = Brackwell | Hollins | Ingleby | Dorrick;
+
+interface RestoredForm<F extends Form> {
   make(): F;
   saved(): Promise<object>;
   readonly terms: readonly string[];
@@ -87,6 +92,7 @@ const OPTIONS = {
   brackwell: ['Endowment Option', 'Long Term Income'],
   hollins: [] as string[],
   ingleby: [] as string[],
+  dorrick: [LIMITED_PAY, REGULAR_PAY],
 };
 
 const BRACKWELL: RestoredForm<Brackwell> = {
@@ -240,11 +246,77 @@ const INGLEBY: RestoredForm<Ingleby> & { terms: string[]; ppts: number[] } = {
   },
 };
 
+const dorrick = () => new Dorrick(18, 'Dorrick', undefined, {}, moduleServices());
+
+/** The channel table's minimum of a Money Back illustration by payment type, paying term and mode. */
+const dorrickMinimum = (type: 'LIMITED' | 'REGULAR', ppt: number, mode: number): number =>
+  (type === 'REGULAR' ? 20000 : 30000) + ppt * 100 + (mode === 12 ? 5000 : 0);
+
+/** A saved limited-pay Money Back illustration at 30: term 15, paid monthly, its own premium. */
+async function savedDorrick(): Promise<object> {
+  await setChannel('AGENCY');
+  const premiums = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  for (const type of ['LIMITED', 'REGULAR'] as const)
+    for (let ppt = 1; ppt <= 40; ppt++)
+      for (const mode of [1, 2, 12])
+        await premiums.rawInsert(
+          "INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (18, 'AGENCY', '', '', ?, ?, 'Moneyback', ?, ?)",
+          [String(ppt), dorrickMinimum(type, ppt, mode), type, String(mode)],
+        );
+  const vm = dorrick();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  await vm.onPlanOptionChange(LIMITED_PAY);
+  await vm.onPolicyTermChange('15');
+  await vm.onPremiumPaymentModeChange('Monthly');
+  vm.onPremiumChange(money(60000));
+  await vm.validateAll();
+  const saved = vm.buildInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const DORRICK: RestoredForm<Dorrick> = {
+  make: dorrick,
+  saved: savedDorrick,
+  terms: ['10', '20'],
+  ppts: [],
+  modes: ['Yearly', 'Half Yearly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPlanOptionChange(OPTIONS.dorrick[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return vm.onPremiumPaymentModeChange(a.mode);
+    vm.onPremiumChange(money(a.premium));
+    return vm.validateAll();
+  },
+  outcome(vm) {
+    return { ...shownChoices(vm, vm.premiumData), maturity: vm.maturityBenefitOptionData.selectedValue };
+  },
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const limited = vm.planOptionData.selectedValue === LIMITED_PAY;
+    const term = Number(vm.policyTermData.selectedValue);
+    const ppt = vm.pptData.selectedValue ?? 0;
+    return {
+      shown: [vm.policyTermData.items, vm.pptData.items, vm.minPremium],
+      master: [
+        await DorrickMaster.getPtList(db, limited, moduleServices().sessionStore),
+        (await DorrickMaster.getPptList(db, limited, term)).map(Number),
+        dorrickMinimum(
+          limited ? 'LIMITED' : 'REGULAR',
+          ppt,
+          instalmentsAYear(vm.premiumPaymentModeData.selectedValue),
+        ),
+      ],
+    };
+  },
+};
+
 /** What every form shows of the life assured, the chain's choices, the mode and the premium. */
-function shownChoices(
-  vm: Brackwell | Hollins | Ingleby,
-  premium: { text: string; errorText?: string | undefined },
-) {
+function shownChoices(vm: Form, premium: { text: string; errorText?: string | undefined }) {
   const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
   return {
     name: vm.nameData.text,
@@ -265,18 +337,21 @@ const answers = (form: RestoredForm<never>): fc.Arbitrary<Answer> =>
   fc.oneof(
     fc.constantFrom(0, 1).map((option) => ({ option })),
     fc.constantFrom(...form.terms).map((term) => ({ term })),
-    fc.constantFrom(...form.ppts).map((ppt) => ({ ppt })),
+    ...(form.ppts.length > 0 ? [fc.constantFrom(...form.ppts).map((ppt) => ({ ppt }))] : []),
     fc.constantFrom(...form.modes).map((mode) => ({ mode })),
     fc.constant({ premium: 95000 }),
   );
 
 describe('a restore with the adviser answering meanwhile', () => {
-  it.each<[string, RestoredForm<Brackwell> | RestoredForm<Hollins> | RestoredForm<Ingleby>]>([
+  it.each<
+    [string, RestoredForm<Brackwell> | RestoredForm<Hollins> | RestoredForm<Ingleby> | RestoredForm<Dorrick>]
+  >([
     ['Brackwell', BRACKWELL],
     ['Hollins', HOLLINS],
     ['Ingleby', INGLEBY],
+    ['Dorrick', DORRICK],
   ])('%s ends as the restore and then the answers leave it', { timeout: 120_000 }, async (_, form) => {
-    const f = form as RestoredForm<Brackwell | Hollins | Ingleby>;
+    const f = form as RestoredForm<Form>;
     const saved = await f.saved();
     await fc.assert(
       fc.asyncProperty(
