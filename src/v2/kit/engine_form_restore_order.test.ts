@@ -15,6 +15,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { DISCOUNTS } from '@/test_support/discount_cases';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { runInQuickSuccession } from '@/test_support/scheduled_answers';
+import { addMinPremiumRow } from '@/test_support/channel_rule_rows';
 import { moduleServices } from '@/ui/module_services';
 import * as BrackwellMaster from '@/v2/brackwell/master_queries';
 import { ViewModel as Brackwell } from '@/v2/brackwell/view_model';
@@ -27,7 +28,12 @@ import { DorrickViewModel as Dorrick } from '@/v2/life_dorrick/dorrick_view_mode
 import * as DorrickMaster from '@/v2/life_dorrick/master_queries';
 import { LIMITED_PAY, REGULAR_PAY } from '@/v2/life_dorrick/dorrick_records';
 
-withEngineTermPlatform({ products: [50042, 50029, 50039, 50013] });
+import { ViewModel as Garnock } from '@/v2/life_garnock/view_model';
+import * as GarnockMaster from '@/v2/life_garnock/master_queries';
+import { ViewModel as Farrowdale } from '@/v2/life_farrowdale/view_model';
+import * as FarrowdaleMaster from '@/v2/life_farrowdale/master_queries';
+
+withEngineTermPlatform({ products: [50042, 50029, 50039, 50013, 50007, 50017] });
 
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
@@ -73,9 +79,12 @@ type Answer =
   | { readonly premium: number };
 
 /** A form the restore is tried on: how it starts and answers, what it shows, what the master says. */
-type Form = Brackwell | Hollins | Ingleby | Dorrick;
+type ChainForm = Brackwell | Hollins | Ingleby | Dorrick;
+type Form = ChainForm | Garnock | Farrowdale;
 
 interface RestoredForm<F extends Form> {
+  /** Whether the adviser chooses among options (a form without them is given none). */
+  readonly options?: false;
   make(): F;
   saved(): Promise<object>;
   readonly terms: readonly string[];
@@ -93,6 +102,7 @@ const OPTIONS = {
   hollins: [] as string[],
   ingleby: [] as string[],
   dorrick: [LIMITED_PAY, REGULAR_PAY],
+  farrowdale: ['Limited Premium', 'Regular Premium'],
 };
 
 const BRACKWELL: RestoredForm<Brackwell> = {
@@ -315,8 +325,139 @@ const DORRICK: RestoredForm<Dorrick> = {
   },
 };
 
+const garnock = () => new Garnock(31, 'Garnock', undefined, undefined, moduleServices());
+
+/** What a family form shows of the life assured, its terms, the mode and the amount it asks. */
+function familyChoices(vm: Garnock | Farrowdale, amount: { text: string; errorText?: string | undefined }) {
+  const { policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
+  return {
+    name: vm.nameData.text,
+    age: vm.ageData.text,
+    term: [t.items, t.selectedValue, t.errorText],
+    ppt: [p.items, p.selectedValue, p.errorText],
+    mode: [mode.items, mode.selectedValue],
+    amount: [amount.text, amount.errorText],
+    proof: vm.ageProofData.selectedValue,
+  };
+}
+
+/** A saved Garnock illustration at 30: its second term and paying term, half-yearly, its own sum assured. */
+async function savedGarnock(): Promise<object> {
+  await setChannel('AGENCY');
+  const vm = garnock();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  GARNOCK.terms = vm.policyTermData.items.slice(0, 2).map(String);
+  await vm.onPolicyTermChange(vm.policyTermData.items[1] ?? 0);
+  GARNOCK.ppts = vm.pptData.items.slice(0, 2);
+  await vm.onPptChange(vm.pptData.items.at(-1) ?? 0);
+  await vm.onPremiumPaymentModeChange('Half Yearly');
+  await vm.onSumAssuredChange(money(700000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const GARNOCK: RestoredForm<Garnock> & { terms: string[]; ppts: number[] } = {
+  options: false,
+  make: garnock,
+  saved: savedGarnock,
+  terms: [],
+  ppts: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('term' in a) return vm.onPolicyTermChange(Number(a.term));
+    if ('ppt' in a) return Promise.resolve(vm.onPptChange(a.ppt));
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    if ('premium' in a) return Promise.resolve(vm.onSumAssuredChange(money(a.premium * 10)));
+    return Promise.resolve();
+  },
+  outcome: (vm) => familyChoices(vm, vm.sumAssuredData),
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const byLargest = (list: number[]) => [...list].sort((a, b) => b - a);
+    return {
+      shown: [vm.policyTermData.items, vm.pptData.items],
+      master: [
+        byLargest(await GarnockMaster.getPtList(db, Number(vm.ageData.text))),
+        byLargest(await GarnockMaster.getPptList(db, vm.policyTermData.selectedValue ?? 0)),
+      ],
+    };
+  },
+};
+
+const farrowdale = () => new Farrowdale(17, 'Farrowdale', undefined, undefined, moduleServices());
+
+/** The channel table's Farrowdale minimum of a term, paying term and instalments a year. */
+const farrowdaleMinimum = (pt: number, ppt: number, mode: number): number =>
+  (mode === 12 ? 2000 : mode === 2 ? 12000 : 24000) + pt * 10 + ppt;
+
+/** A saved limited-premium Farrowdale illustration at 35: its second term, paid half-yearly, its own premium. */
+async function savedFarrowdale(): Promise<object> {
+  await setChannel('AGENCY');
+  const db = await moduleServices().databases.rizev.getDatabase();
+  for (const limited of [true, false])
+    for (const term of await FarrowdaleMaster.getPtList(db, 35, limited)) {
+      const pt = Number.parseInt(term, 10);
+      for (const ppt of await FarrowdaleMaster.getPptList(db, limited, pt))
+        for (const mode of [1, 2, 12])
+          await addMinPremiumRow(17, 'AGENCY', pt, ppt, mode, farrowdaleMinimum(pt, ppt, mode));
+    }
+  const vm = farrowdale();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(35));
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  await vm.onPremiumPaymentOptionChange(OPTIONS.farrowdale[0] ?? '');
+  FARROWDALE.terms = vm.policyTermData.items.slice(0, 2);
+  await vm.onPolicyTermChange(vm.policyTermData.items[1] ?? '');
+  await vm.onPremiumPaymentModeChange('Half Yearly');
+  vm.onPremiumChange(money(40000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const FARROWDALE: RestoredForm<Farrowdale> & { terms: string[] } = {
+  make: farrowdale,
+  saved: savedFarrowdale,
+  terms: [],
+  ppts: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPremiumPaymentOptionChange(OPTIONS.farrowdale[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return vm.onPremiumPaymentModeChange(a.mode);
+    return Promise.resolve(vm.onPremiumChange(money(a.premium)));
+  },
+  outcome: (vm) => ({
+    ...familyChoices(vm, vm.premiumData),
+    option: vm.premiumPaymentOptionData.selectedValue,
+    min: vm.minPremium,
+  }),
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const limited = (vm.premiumPaymentOptionData.selectedValue ?? '').includes('Limit');
+    const years = Number.parseInt(vm.policyTermData.selectedValue ?? '', 10);
+    return {
+      shown: [vm.pptData.items, vm.minPremium],
+      master: [
+        await FarrowdaleMaster.getPptList(db, limited, years),
+        farrowdaleMinimum(
+          years,
+          vm.pptData.selectedValue ?? 0,
+          instalmentsAYear(vm.premiumPaymentModeData.selectedValue),
+        ),
+      ],
+    };
+  },
+};
+
 /** What every form shows of the life assured, the chain's choices, the mode and the premium. */
-function shownChoices(vm: Form, premium: { text: string; errorText?: string | undefined }) {
+function shownChoices(vm: ChainForm, premium: { text: string; errorText?: string | undefined }) {
   const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
   return {
     name: vm.nameData.text,
@@ -335,21 +476,29 @@ const idOf = (options: Map<number, string>, name: string | undefined): number =>
 
 const answers = (form: RestoredForm<never>): fc.Arbitrary<Answer> =>
   fc.oneof(
-    fc.constantFrom(0, 1).map((option) => ({ option })),
+    ...(form.options === false ? [] : [fc.constantFrom(0, 1).map((option) => ({ option }))]),
     fc.constantFrom(...form.terms).map((term) => ({ term })),
     ...(form.ppts.length > 0 ? [fc.constantFrom(...form.ppts).map((ppt) => ({ ppt }))] : []),
     fc.constantFrom(...form.modes).map((mode) => ({ mode })),
     fc.constant({ premium: 95000 }),
   );
 
+type AnyRestoredForm =
+  | RestoredForm<Brackwell>
+  | RestoredForm<Hollins>
+  | RestoredForm<Ingleby>
+  | RestoredForm<Dorrick>
+  | RestoredForm<Garnock>
+  | RestoredForm<Farrowdale>;
+
 describe('a restore with the adviser answering meanwhile', () => {
-  it.each<
-    [string, RestoredForm<Brackwell> | RestoredForm<Hollins> | RestoredForm<Ingleby> | RestoredForm<Dorrick>]
-  >([
+  it.each<[string, AnyRestoredForm]>([
     ['Brackwell', BRACKWELL],
     ['Hollins', HOLLINS],
     ['Ingleby', INGLEBY],
     ['Dorrick', DORRICK],
+    ['Garnock', GARNOCK],
+    ['Farrowdale', FARROWDALE],
   ])('%s ends as the restore and then the answers leave it', { timeout: 120_000 }, async (_, form) => {
     const f = form as RestoredForm<Form>;
     const saved = await f.saved();
