@@ -33,7 +33,11 @@ import * as GarnockMaster from '@/v2/life_garnock/master_queries';
 import { ViewModel as Farrowdale } from '@/v2/life_farrowdale/view_model';
 import * as FarrowdaleMaster from '@/v2/life_farrowdale/master_queries';
 
-withEngineTermPlatform({ products: [50042, 50029, 50039, 50013, 50007, 50017] });
+import { AmberleeViewModel as Amberlee } from '@/v2/amberlee/amberlee_view_model';
+import * as AmberleeMaster from '@/v2/amberlee/master_queries';
+import { lifeOptionOf, minimumPremiumOf, PLAN_TITLE as AMBERLEE_TITLE } from '@/v2/amberlee/amberlee_rules';
+
+withEngineTermPlatform({ products: [50042, 50029, 50039, 50013, 50007, 50017, 50006] });
 
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
@@ -80,7 +84,7 @@ type Answer =
 
 /** A form the restore is tried on: how it starts and answers, what it shows, what the master says. */
 type ChainForm = Brackwell | Hollins | Ingleby | Dorrick;
-type Form = ChainForm | Garnock | Farrowdale;
+type Form = ChainForm | Garnock | Farrowdale | Amberlee;
 
 interface RestoredForm<F extends Form> {
   /** Whether the adviser chooses among options (a form without them is given none). */
@@ -103,6 +107,7 @@ const OPTIONS = {
   ingleby: [] as string[],
   dorrick: [LIMITED_PAY, REGULAR_PAY],
   farrowdale: ['Limited Premium', 'Regular Premium'],
+  amberlee: [] as string[],
 };
 
 const BRACKWELL: RestoredForm<Brackwell> = {
@@ -456,6 +461,71 @@ const FARROWDALE: RestoredForm<Farrowdale> & { terms: string[] } = {
   },
 };
 
+const amberlee = () => new Amberlee(34, AMBERLEE_TITLE, undefined, undefined, moduleServices());
+
+/** A saved Amberlee illustration at 35: its second option and term, paid half-yearly, its own premium. */
+async function savedAmberlee(): Promise<object> {
+  await setChannel('AGENCY');
+  const vm = amberlee();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(35));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  OPTIONS.amberlee = [...vm.premiumPaymentOptionData.items];
+  await vm.onPremiumPaymentOptionChange(OPTIONS.amberlee.at(-1) ?? '');
+  AMBERLEE.terms = vm.policyTermData.items.slice(0, 2);
+  await vm.onPolicyTermChange(vm.policyTermData.items.at(-1) ?? '');
+  AMBERLEE.pptLabels = vm.pptData.items.slice(0, 2);
+  await vm.onPremiumPaymentModeChange('Half Yearly');
+  await vm.onPremiumChange(money(150000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+/** Its paying terms are labels: an answer gives the index of one of `pptLabels`. */
+const AMBERLEE: RestoredForm<Amberlee> & { terms: string[]; pptLabels: string[] } = {
+  make: amberlee,
+  saved: savedAmberlee,
+  terms: [],
+  ppts: [0, 1],
+  pptLabels: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPremiumPaymentOptionChange(OPTIONS.amberlee[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(AMBERLEE.pptLabels[a.ppt] ?? '');
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    return vm.onPremiumChange(money(a.premium));
+  },
+  outcome(vm) {
+    const { premiumPaymentOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
+    return {
+      name: vm.nameData.text,
+      age: vm.ageData.text,
+      option: [o.items, o.selectedValue],
+      term: [t.items, t.selectedValue, t.errorText],
+      ppt: [p.items, p.selectedValue, p.errorText],
+      mode: [mode.items, mode.selectedValue],
+      premium: [vm.premiumData.text, vm.premiumData.errorText, vm.minPremium],
+      sumAssured: [vm.sumAssuredData.items, vm.sumAssuredData.selectedValue],
+    };
+  },
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const option = lifeOptionOf(vm.premiumPaymentOptionData.selectedValue);
+    const terms = await RIzevDatabase.getPtList(db, 50006, Number(vm.ageData.text), option);
+    return {
+      shown: [vm.policyTermData.items, vm.pptData.items, vm.minPremium],
+      master: [
+        [...new Set(terms)].sort((a, b) => a - b).map(String),
+        await AmberleeMaster.getPptListFromInput(db, vm.policyTermData.selectedValue ?? '', option),
+        minimumPremiumOf(vm.pptData.selectedValue),
+      ],
+    };
+  },
+};
+
 /** What every form shows of the life assured, the chain's choices, the mode and the premium. */
 function shownChoices(vm: ChainForm, premium: { text: string; errorText?: string | undefined }) {
   const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
@@ -489,7 +559,8 @@ type AnyRestoredForm =
   | RestoredForm<Ingleby>
   | RestoredForm<Dorrick>
   | RestoredForm<Garnock>
-  | RestoredForm<Farrowdale>;
+  | RestoredForm<Farrowdale>
+  | RestoredForm<Amberlee>;
 
 describe('a restore with the adviser answering meanwhile', () => {
   it.each<[string, AnyRestoredForm]>([
@@ -499,6 +570,7 @@ describe('a restore with the adviser answering meanwhile', () => {
     ['Dorrick', DORRICK],
     ['Garnock', GARNOCK],
     ['Farrowdale', FARROWDALE],
+    ['Amberlee', AMBERLEE],
   ])('%s ends as the restore and then the answers leave it', { timeout: 120_000 }, async (_, form) => {
     const f = form as RestoredForm<Form>;
     const saved = await f.saved();
