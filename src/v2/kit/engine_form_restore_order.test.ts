@@ -125,7 +125,7 @@ const BRACKWELL: RestoredForm<Brackwell> = {
   },
   outcome(vm) {
     return {
-      ...shownChoices(vm, vm.premiumData),
+      ...shownChoices(vm, vm.premiumData, vm.planOptionData),
       discount: [vm.discountData.items, vm.discountData.selectedValue],
     };
   },
@@ -187,7 +187,7 @@ const HOLLINS: RestoredForm<Hollins> = {
   },
   outcome(vm) {
     return {
-      ...shownChoices(vm, vm.annualPremiumData),
+      ...shownChoices(vm, vm.annualPremiumData, vm.planOptionData),
       discount: [vm.discountsData.items, vm.discountsData.selectedValue],
     };
   },
@@ -248,7 +248,7 @@ const INGLEBY: RestoredForm<Ingleby> & { terms: string[]; ppts: number[] } = {
   },
   outcome(vm) {
     return {
-      ...shownChoices(vm, vm.annualPremiumData),
+      ...shownChoices(vm, vm.annualPremiumData, vm.planOptionData),
       discount: [vm.discountsData.items, vm.discountsData.selectedValue],
     };
   },
@@ -308,7 +308,10 @@ const DORRICK: RestoredForm<Dorrick> = {
     return vm.validateAll();
   },
   outcome(vm) {
-    return { ...shownChoices(vm, vm.premiumData), maturity: vm.maturityBenefitOptionData.selectedValue };
+    return {
+      ...shownChoices(vm, vm.premiumData, vm.planOptionData),
+      maturity: vm.maturityBenefitOptionData.selectedValue,
+    };
   },
   async masterFigures(vm) {
     const db = await moduleServices().databases.rizev.getDatabase();
@@ -331,20 +334,6 @@ const DORRICK: RestoredForm<Dorrick> = {
 };
 
 const garnock = () => new Garnock(31, 'Garnock', undefined, undefined, moduleServices());
-
-/** What a family form shows of the life assured, its terms, the mode and the amount it asks. */
-function familyChoices(vm: Garnock | Farrowdale, amount: { text: string; errorText?: string | undefined }) {
-  const { policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
-  return {
-    name: vm.nameData.text,
-    age: vm.ageData.text,
-    term: [t.items, t.selectedValue, t.errorText],
-    ppt: [p.items, p.selectedValue, p.errorText],
-    mode: [mode.items, mode.selectedValue],
-    amount: [amount.text, amount.errorText],
-    proof: vm.ageProofData.selectedValue,
-  };
-}
 
 /** A saved Garnock illustration at 30: its second term and paying term, half-yearly, its own sum assured. */
 async function savedGarnock(): Promise<object> {
@@ -379,7 +368,7 @@ const GARNOCK: RestoredForm<Garnock> & { terms: string[]; ppts: number[] } = {
     if ('premium' in a) return Promise.resolve(vm.onSumAssuredChange(money(a.premium * 10)));
     return Promise.resolve();
   },
-  outcome: (vm) => familyChoices(vm, vm.sumAssuredData),
+  outcome: (vm) => shownChoices(vm, vm.sumAssuredData),
   async masterFigures(vm) {
     const db = await moduleServices().databases.rizev.getDatabase();
     const byLargest = (list: number[]) => [...list].sort((a, b) => b - a);
@@ -439,7 +428,7 @@ const FARROWDALE: RestoredForm<Farrowdale> & { terms: string[] } = {
     return Promise.resolve(vm.onPremiumChange(money(a.premium)));
   },
   outcome: (vm) => ({
-    ...familyChoices(vm, vm.premiumData),
+    ...shownChoices(vm, vm.premiumData),
     option: vm.premiumPaymentOptionData.selectedValue,
     min: vm.minPremium,
   }),
@@ -498,19 +487,10 @@ const AMBERLEE: RestoredForm<Amberlee> & { terms: string[]; pptLabels: string[] 
     if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
     return vm.onPremiumChange(money(a.premium));
   },
-  outcome(vm) {
-    const { premiumPaymentOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
-    return {
-      name: vm.nameData.text,
-      age: vm.ageData.text,
-      option: [o.items, o.selectedValue],
-      term: [t.items, t.selectedValue, t.errorText],
-      ppt: [p.items, p.selectedValue, p.errorText],
-      mode: [mode.items, mode.selectedValue],
-      premium: [vm.premiumData.text, vm.premiumData.errorText, vm.minPremium],
-      sumAssured: [vm.sumAssuredData.items, vm.sumAssuredData.selectedValue],
-    };
-  },
+  outcome: (vm) => ({
+    ...shownChoices(vm, vm.premiumData, vm.premiumPaymentOptionData),
+    sumAssured: [vm.sumAssuredData.items, vm.sumAssuredData.selectedValue],
+  }),
   async masterFigures(vm) {
     const db = await moduleServices().databases.rizev.getDatabase();
     const option = lifeOptionOf(vm.premiumPaymentOptionData.selectedValue);
@@ -526,17 +506,36 @@ const AMBERLEE: RestoredForm<Amberlee> & { terms: string[]; pptLabels: string[] 
   },
 };
 
-/** What every form shows of the life assured, the chain's choices, the mode and the premium. */
-function shownChoices(vm: ChainForm, premium: { text: string; errorText?: string | undefined }) {
-  const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
+/** A list as a form shows it. */
+interface ListShown {
+  readonly items: readonly unknown[];
+  readonly selectedValue?: unknown;
+  readonly errorText?: string | undefined;
+}
+
+/** What every form shows of the life assured, its terms, the mode, the amount it asks and its option. */
+function shownChoices(
+  vm: {
+    readonly nameData: { text: string };
+    readonly ageData: { text: string };
+    readonly ageProofData: { selectedValue?: string | undefined };
+    readonly policyTermData: ListShown;
+    readonly pptData: ListShown;
+    readonly premiumPaymentModeData: ListShown;
+    readonly minPremium?: number;
+  },
+  amount: { text: string; errorText?: string | undefined },
+  option?: ListShown,
+) {
+  const { policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
   return {
     name: vm.nameData.text,
     age: vm.ageData.text,
-    option: [o.items, o.selectedValue],
+    option: option && [option.items, option.selectedValue],
     term: [t.items, t.selectedValue, t.errorText],
     ppt: [p.items, p.selectedValue, p.errorText],
     mode: [mode.items, mode.selectedValue],
-    premium: [premium.text, premium.errorText, vm.minPremium],
+    premium: [amount.text, amount.errorText, vm.minPremium],
     proof: vm.ageProofData.selectedValue,
   };
 }
