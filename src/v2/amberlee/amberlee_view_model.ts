@@ -20,6 +20,7 @@ import {
 } from '@/v2/kit/engine_form_person';
 import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
 import { openFirstOption } from '@/v2/kit/engine_form_cascade';
+import { RestoreGate } from '@/v2/kit/restore_gate';
 import { setList } from '@/v2/kit/engine_form_lists';
 import { RIzevDatabase, SINGLE_LIFE } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
@@ -143,7 +144,9 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     );
     // The saved answers are restored beside the product master's oldest entry age (none: every age
     // fails) and the age hint; both end before init.
-    const restoring = this.startRestore(inputPojo, (saved) => this.preFillData(saved));
+    const restoring = this.startRestore(inputPojo, (saved) =>
+      this.restoreGate.hold(() => this.preFillData(saved)),
+    );
     await this.masterAgeLimit(PRODUCT_ID);
     await restoring;
     if (lead && !inputPojo && !this.isDisposed) await this.getVymoAgentData(context);
@@ -219,9 +222,17 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     await this.setPolicyTerm();
   }
 
-  async onPremiumPaymentOptionChange(value: string): Promise<void> {
-    pick(this.premiumPaymentOptionData, value);
-    await this.setPolicyTerm();
+  /**
+   * The adviser's option, terms, mode, premium and sum assured given while a saved illustration is
+   * restored are taken once it has ended, so its saved choices are not written over them.
+   */
+  private readonly restoreGate = new RestoreGate();
+
+  onPremiumPaymentOptionChange(value: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      pick(this.premiumPaymentOptionData, value);
+      await this.setPolicyTerm();
+    });
   }
 
   private async setPolicyTerm(): Promise<void> {
@@ -235,9 +246,11 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     await this.setPptData();
   }
 
-  async onPolicyTermChange(value: string): Promise<void> {
-    pick(this.policyTermData, value);
-    await this.setPptData();
+  onPolicyTermChange(value: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      pick(this.policyTermData, value);
+      await this.setPptData();
+    });
   }
 
   private async setPptData(value?: string): Promise<void> {
@@ -260,16 +273,21 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     this.changeValuesInUI();
   }
 
-  onPptChange(value: string): void {
-    this.setPpt(value);
-    this.changeValuesInUI();
+  /** Settles once the paying term's minimum and sum-assured choices stand. */
+  onPptChange(value: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      const minimum = this.setPpt(value);
+      this.changeValuesInUI();
+      await minimum;
+    });
   }
 
-  private setPpt(value: string): void {
+  private setPpt(value: string): Promise<void> {
     pick(this.pptData, value);
     this.setPremiumPaymentMode(value);
-    void this.setMinPremiumData();
+    const minimum = this.setMinPremiumData();
     this.refreshRiders();
+    return minimum;
   }
 
   private setPremiumPaymentMode(ppt: string | undefined): void {
@@ -287,18 +305,22 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     await this.setSumAssuredData(this.pptData.selectedValue, this.premiumData.text);
   }
 
-  async onPremiumPaymentModeChange(value: string): Promise<void> {
-    pick(this.premiumPaymentModeData, value);
-    void premiumFollowsMinimum(this, () => this.setMinPremium(this.pptData.selectedValue));
-    this.isPremiumValid(this.premiumData.text);
-    this.changeValuesInUI();
+  onPremiumPaymentModeChange(value: string): void | Promise<void> {
+    return this.restoreGate.take(() => {
+      pick(this.premiumPaymentModeData, value);
+      void premiumFollowsMinimum(this, () => this.setMinPremium(this.pptData.selectedValue));
+      this.isPremiumValid(this.premiumData.text);
+      this.changeValuesInUI();
+    });
   }
 
-  async onPremiumChange(text: string): Promise<void> {
-    takeAdviserPremium(this.premiumData, () => this.setPremiumData(text));
-    await this.setSumAssuredData(this.pptData.selectedValue, text);
-    this.changeValuesInUI();
-    this.refreshRiders();
+  onPremiumChange(text: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      takeAdviserPremium(this.premiumData, () => this.setPremiumData(text));
+      await this.setSumAssuredData(this.pptData.selectedValue, text);
+      this.changeValuesInUI();
+      this.refreshRiders();
+    });
   }
 
   private setPremiumData(text: string): void {
@@ -335,7 +357,8 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     this.changeValuesInUI();
   }
 
-  readonly onSumAssuredChange = (value: string): void => this.choose(this.sumAssuredData, value);
+  readonly onSumAssuredChange = (value: string): void | Promise<void> =>
+    this.restoreGate.take(() => this.choose(this.sumAssuredData, value));
 
   // ---- checks -------------------------------------------------------------------------------------
 

@@ -432,6 +432,17 @@ export class OptionCascade {
     return this.inTurn(() => this.option(option));
   }
 
+  /**
+   * The option an age's own path chooses (where the plan picks it from the age itself rather than
+   * offering the options through `offerOptions`): in turn like any choice, save while a restore's
+   * head runs the age, where it goes ahead of the restore as the head's option offers do, so the
+   * restore does not wait for itself.
+   */
+  chooseAgeOption(option: string): Promise<void> {
+    const choose = (): Promise<void> => this.option(option);
+    return this.aheadOfRestore ? this.aheadOfRestore(choose) : this.inTurn(choose);
+  }
+
   /** No option chosen: the option emptied, and what follows it as the plan's `noOption` says. */
   chooseNoOption(): Promise<void> {
     return this.inTurn(async () => this.noOption());

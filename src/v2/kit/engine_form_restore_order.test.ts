@@ -15,6 +15,7 @@ import { PlanUtil } from '@/plans/plan_util';
 import { DISCOUNTS } from '@/test_support/discount_cases';
 import { setChannel, TEST_CONTEXT, withEngineTermPlatform } from '@/test_support/engine_term_fixtures';
 import { runInQuickSuccession } from '@/test_support/scheduled_answers';
+import { addMinPremiumRow } from '@/test_support/channel_rule_rows';
 import { moduleServices } from '@/ui/module_services';
 import * as BrackwellMaster from '@/v2/brackwell/master_queries';
 import { ViewModel as Brackwell } from '@/v2/brackwell/view_model';
@@ -23,8 +24,20 @@ import { ViewModel as Hollins } from '@/v2/life_hollins/view_model';
 import { ViewModel as Ingleby } from '@/v2/ingleby_retirement_plan/view_model';
 import { instalmentsAYear } from '@/v2/kit/discount_answers';
 import { ChannelWiseMinPremiumDatabase } from '@/data/local/channel_wise_min_premium_database';
+import { DorrickViewModel as Dorrick } from '@/v2/life_dorrick/dorrick_view_model';
+import * as DorrickMaster from '@/v2/life_dorrick/master_queries';
+import { LIMITED_PAY, REGULAR_PAY } from '@/v2/life_dorrick/dorrick_records';
 
-withEngineTermPlatform({ products: [50042, 50029, 50039] });
+import { ViewModel as Garnock } from '@/v2/life_garnock/view_model';
+import * as GarnockMaster from '@/v2/life_garnock/master_queries';
+import { ViewModel as Farrowdale } from '@/v2/life_farrowdale/view_model';
+import * as FarrowdaleMaster from '@/v2/life_farrowdale/master_queries';
+
+import { AmberleeViewModel as Amberlee } from '@/v2/amberlee/amberlee_view_model';
+import * as AmberleeMaster from '@/v2/amberlee/master_queries';
+import { lifeOptionOf, minimumPremiumOf, PLAN_TITLE as AMBERLEE_TITLE } from '@/v2/amberlee/amberlee_rules';
+
+withEngineTermPlatform({ products: [50042, 50029, 50039, 50013, 50007, 50017, 50006] });
 
 const money = (v: number) => PlanUtil.getFormattedCurrencyFromValue(v);
 
@@ -70,7 +83,12 @@ type Answer =
   | { readonly premium: number };
 
 /** A form the restore is tried on: how it starts and answers, what it shows, what the master says. */
-interface RestoredForm<F extends Brackwell | Hollins | Ingleby> {
+type ChainForm = Brackwell | Hollins | Ingleby | Dorrick;
+type Form = ChainForm | Garnock | Farrowdale | Amberlee;
+
+interface RestoredForm<F extends Form> {
+  /** Whether the adviser chooses among options (a form without them is given none). */
+  readonly options?: false;
   make(): F;
   saved(): Promise<object>;
   readonly terms: readonly string[];
@@ -87,6 +105,9 @@ const OPTIONS = {
   brackwell: ['Endowment Option', 'Long Term Income'],
   hollins: [] as string[],
   ingleby: [] as string[],
+  dorrick: [LIMITED_PAY, REGULAR_PAY],
+  farrowdale: ['Limited Premium', 'Regular Premium'],
+  amberlee: [] as string[],
 };
 
 const BRACKWELL: RestoredForm<Brackwell> = {
@@ -104,7 +125,7 @@ const BRACKWELL: RestoredForm<Brackwell> = {
   },
   outcome(vm) {
     return {
-      ...shownChoices(vm, vm.premiumData),
+      ...shownChoices(vm, vm.premiumData, vm.planOptionData),
       discount: [vm.discountData.items, vm.discountData.selectedValue],
     };
   },
@@ -166,7 +187,7 @@ const HOLLINS: RestoredForm<Hollins> = {
   },
   outcome(vm) {
     return {
-      ...shownChoices(vm, vm.annualPremiumData),
+      ...shownChoices(vm, vm.annualPremiumData, vm.planOptionData),
       discount: [vm.discountsData.items, vm.discountsData.selectedValue],
     };
   },
@@ -227,7 +248,7 @@ const INGLEBY: RestoredForm<Ingleby> & { terms: string[]; ppts: number[] } = {
   },
   outcome(vm) {
     return {
-      ...shownChoices(vm, vm.annualPremiumData),
+      ...shownChoices(vm, vm.annualPremiumData, vm.planOptionData),
       discount: [vm.discountsData.items, vm.discountsData.selectedValue],
     };
   },
@@ -240,20 +261,281 @@ const INGLEBY: RestoredForm<Ingleby> & { terms: string[]; ppts: number[] } = {
   },
 };
 
-/** What every form shows of the life assured, the chain's choices, the mode and the premium. */
+const dorrick = () => new Dorrick(18, 'Dorrick', undefined, {}, moduleServices());
+
+/** The channel table's minimum of a Money Back illustration by payment type, paying term and mode. */
+const dorrickMinimum = (type: 'LIMITED' | 'REGULAR', ppt: number, mode: number): number =>
+  (type === 'REGULAR' ? 20000 : 30000) + ppt * 100 + (mode === 12 ? 5000 : 0);
+
+/** A saved limited-pay Money Back illustration at 30: term 15, paid monthly, its own premium. */
+async function savedDorrick(): Promise<object> {
+  await setChannel('AGENCY');
+  const premiums = await ChannelWiseMinPremiumDatabase.db.getDatabase();
+  for (const type of ['LIMITED', 'REGULAR'] as const)
+    for (let ppt = 1; ppt <= 40; ppt++)
+      for (const mode of [1, 2, 12])
+        await premiums.rawInsert(
+          "INSERT INTO min_premium_data (plan_id, channel, subchannel, pt, ppt, min_premium, plan_option, payment_type, mode) VALUES (18, 'AGENCY', '', '', ?, ?, 'Moneyback', ?, ?)",
+          [String(ppt), dorrickMinimum(type, ppt, mode), type, String(mode)],
+        );
+  const vm = dorrick();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  await vm.onPlanOptionChange(LIMITED_PAY);
+  await vm.onPolicyTermChange('15');
+  await vm.onPremiumPaymentModeChange('Monthly');
+  vm.onPremiumChange(money(60000));
+  await vm.validateAll();
+  const saved = vm.buildInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const DORRICK: RestoredForm<Dorrick> = {
+  make: dorrick,
+  saved: savedDorrick,
+  terms: ['10', '20'],
+  ppts: [],
+  modes: ['Yearly', 'Half Yearly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPlanOptionChange(OPTIONS.dorrick[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return vm.onPremiumPaymentModeChange(a.mode);
+    vm.onPremiumChange(money(a.premium));
+    return vm.validateAll();
+  },
+  outcome(vm) {
+    return {
+      ...shownChoices(vm, vm.premiumData, vm.planOptionData),
+      maturity: vm.maturityBenefitOptionData.selectedValue,
+    };
+  },
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const limited = vm.planOptionData.selectedValue === LIMITED_PAY;
+    const term = Number(vm.policyTermData.selectedValue);
+    const ppt = vm.pptData.selectedValue ?? 0;
+    return {
+      shown: [vm.policyTermData.items, vm.pptData.items, vm.minPremium],
+      master: [
+        await DorrickMaster.getPtList(db, limited, moduleServices().sessionStore),
+        (await DorrickMaster.getPptList(db, limited, term)).map(Number),
+        dorrickMinimum(
+          limited ? 'LIMITED' : 'REGULAR',
+          ppt,
+          instalmentsAYear(vm.premiumPaymentModeData.selectedValue),
+        ),
+      ],
+    };
+  },
+};
+
+const garnock = () => new Garnock(31, 'Garnock', undefined, undefined, moduleServices());
+
+/** A saved Garnock illustration at 30: its second term and paying term, half-yearly, its own sum assured. */
+async function savedGarnock(): Promise<object> {
+  await setChannel('AGENCY');
+  const vm = garnock();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(30));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  GARNOCK.terms = vm.policyTermData.items.slice(0, 2).map(String);
+  await vm.onPolicyTermChange(vm.policyTermData.items[1] ?? 0);
+  GARNOCK.ppts = vm.pptData.items.slice(0, 2);
+  await vm.onPptChange(vm.pptData.items.at(-1) ?? 0);
+  await vm.onPremiumPaymentModeChange('Half Yearly');
+  await vm.onSumAssuredChange(money(700000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const GARNOCK: RestoredForm<Garnock> & { terms: string[]; ppts: number[] } = {
+  options: false,
+  make: garnock,
+  saved: savedGarnock,
+  terms: [],
+  ppts: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('term' in a) return vm.onPolicyTermChange(Number(a.term));
+    if ('ppt' in a) return Promise.resolve(vm.onPptChange(a.ppt));
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    if ('premium' in a) return Promise.resolve(vm.onSumAssuredChange(money(a.premium * 10)));
+    return Promise.resolve();
+  },
+  outcome: (vm) => shownChoices(vm, vm.sumAssuredData),
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const byLargest = (list: number[]) => [...list].sort((a, b) => b - a);
+    return {
+      shown: [vm.policyTermData.items, vm.pptData.items],
+      master: [
+        byLargest(await GarnockMaster.getPtList(db, Number(vm.ageData.text))),
+        byLargest(await GarnockMaster.getPptList(db, vm.policyTermData.selectedValue ?? 0)),
+      ],
+    };
+  },
+};
+
+const farrowdale = () => new Farrowdale(17, 'Farrowdale', undefined, undefined, moduleServices());
+
+/** The channel table's Farrowdale minimum of a term, paying term and instalments a year. */
+const farrowdaleMinimum = (pt: number, ppt: number, mode: number): number =>
+  (mode === 12 ? 2000 : mode === 2 ? 12000 : 24000) + pt * 10 + ppt;
+
+/** A saved limited-premium Farrowdale illustration at 35: its second term, paid half-yearly, its own premium. */
+async function savedFarrowdale(): Promise<object> {
+  await setChannel('AGENCY');
+  const db = await moduleServices().databases.rizev.getDatabase();
+  for (const limited of [true, false])
+    for (const term of await FarrowdaleMaster.getPtList(db, 35, limited)) {
+      const pt = Number.parseInt(term, 10);
+      for (const ppt of await FarrowdaleMaster.getPptList(db, limited, pt))
+        for (const mode of [1, 2, 12])
+          await addMinPremiumRow(17, 'AGENCY', pt, ppt, mode, farrowdaleMinimum(pt, ppt, mode));
+    }
+  const vm = farrowdale();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(35));
+  vm.onNameChange('Asha Rao');
+  vm.onAgeProofChange('PAN Card');
+  await vm.onPremiumPaymentOptionChange(OPTIONS.farrowdale[0] ?? '');
+  FARROWDALE.terms = vm.policyTermData.items.slice(0, 2);
+  await vm.onPolicyTermChange(vm.policyTermData.items[1] ?? '');
+  await vm.onPremiumPaymentModeChange('Half Yearly');
+  vm.onPremiumChange(money(40000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+const FARROWDALE: RestoredForm<Farrowdale> & { terms: string[] } = {
+  make: farrowdale,
+  saved: savedFarrowdale,
+  terms: [],
+  ppts: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPremiumPaymentOptionChange(OPTIONS.farrowdale[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(a.ppt);
+    if ('mode' in a) return vm.onPremiumPaymentModeChange(a.mode);
+    return Promise.resolve(vm.onPremiumChange(money(a.premium)));
+  },
+  outcome: (vm) => ({
+    ...shownChoices(vm, vm.premiumData),
+    option: vm.premiumPaymentOptionData.selectedValue,
+    min: vm.minPremium,
+  }),
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const limited = (vm.premiumPaymentOptionData.selectedValue ?? '').includes('Limit');
+    const years = Number.parseInt(vm.policyTermData.selectedValue ?? '', 10);
+    return {
+      shown: [vm.pptData.items, vm.minPremium],
+      master: [
+        await FarrowdaleMaster.getPptList(db, limited, years),
+        farrowdaleMinimum(
+          years,
+          vm.pptData.selectedValue ?? 0,
+          instalmentsAYear(vm.premiumPaymentModeData.selectedValue),
+        ),
+      ],
+    };
+  },
+};
+
+const amberlee = () => new Amberlee(34, AMBERLEE_TITLE, undefined, undefined, moduleServices());
+
+/** A saved Amberlee illustration at 35: its second option and term, paid half-yearly, its own premium. */
+async function savedAmberlee(): Promise<object> {
+  await setChannel('AGENCY');
+  const vm = amberlee();
+  await vm.init(TEST_CONTEXT, null);
+  await vm.onDobChange(PlanUtil.dobDateFromAge(35));
+  vm.onNameChange('Ravi Kumar');
+  vm.onAgeProofChange('Passport');
+  OPTIONS.amberlee = [...vm.premiumPaymentOptionData.items];
+  await vm.onPremiumPaymentOptionChange(OPTIONS.amberlee.at(-1) ?? '');
+  AMBERLEE.terms = vm.policyTermData.items.slice(0, 2);
+  await vm.onPolicyTermChange(vm.policyTermData.items.at(-1) ?? '');
+  AMBERLEE.pptLabels = vm.pptData.items.slice(0, 2);
+  await vm.onPremiumPaymentModeChange('Half Yearly');
+  await vm.onPremiumChange(money(150000));
+  const saved = vm.getUpdatedInputPojo();
+  vm.dispose();
+  return saved;
+}
+
+/** Its paying terms are labels: an answer gives the index of one of `pptLabels`. */
+const AMBERLEE: RestoredForm<Amberlee> & { terms: string[]; pptLabels: string[] } = {
+  make: amberlee,
+  saved: savedAmberlee,
+  terms: [],
+  ppts: [0, 1],
+  pptLabels: [],
+  modes: ['Yearly', 'Monthly'],
+  answer(vm, a) {
+    if ('option' in a) return vm.onPremiumPaymentOptionChange(OPTIONS.amberlee[a.option] ?? '');
+    if ('term' in a) return vm.onPolicyTermChange(a.term);
+    if ('ppt' in a) return vm.onPptChange(AMBERLEE.pptLabels[a.ppt] ?? '');
+    if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+    return vm.onPremiumChange(money(a.premium));
+  },
+  outcome: (vm) => ({
+    ...shownChoices(vm, vm.premiumData, vm.premiumPaymentOptionData),
+    sumAssured: [vm.sumAssuredData.items, vm.sumAssuredData.selectedValue],
+  }),
+  async masterFigures(vm) {
+    const db = await moduleServices().databases.rizev.getDatabase();
+    const option = lifeOptionOf(vm.premiumPaymentOptionData.selectedValue);
+    const terms = await RIzevDatabase.getPtList(db, 50006, Number(vm.ageData.text), option);
+    return {
+      shown: [vm.policyTermData.items, vm.pptData.items, vm.minPremium],
+      master: [
+        [...new Set(terms)].sort((a, b) => a - b).map(String),
+        await AmberleeMaster.getPptListFromInput(db, vm.policyTermData.selectedValue ?? '', option),
+        minimumPremiumOf(vm.pptData.selectedValue),
+      ],
+    };
+  },
+};
+
+/** A list as a form shows it. */
+interface ListShown {
+  readonly items: readonly unknown[];
+  readonly selectedValue?: unknown;
+  readonly errorText?: string | undefined;
+}
+
+/** What every form shows of the life assured, its terms, the mode, the amount it asks and its option. */
 function shownChoices(
-  vm: Brackwell | Hollins | Ingleby,
-  premium: { text: string; errorText?: string | undefined },
+  vm: {
+    readonly nameData: { text: string };
+    readonly ageData: { text: string };
+    readonly ageProofData: { selectedValue?: string | undefined };
+    readonly policyTermData: ListShown;
+    readonly pptData: ListShown;
+    readonly premiumPaymentModeData: ListShown;
+    readonly minPremium?: number;
+  },
+  amount: { text: string; errorText?: string | undefined },
+  option?: ListShown,
 ) {
-  const { planOptionData: o, policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
+  const { policyTermData: t, pptData: p, premiumPaymentModeData: mode } = vm;
   return {
     name: vm.nameData.text,
     age: vm.ageData.text,
-    option: [o.items, o.selectedValue],
+    option: option && [option.items, option.selectedValue],
     term: [t.items, t.selectedValue, t.errorText],
     ppt: [p.items, p.selectedValue, p.errorText],
     mode: [mode.items, mode.selectedValue],
-    premium: [premium.text, premium.errorText, vm.minPremium],
+    premium: [amount.text, amount.errorText, vm.minPremium],
     proof: vm.ageProofData.selectedValue,
   };
 }
@@ -263,20 +545,33 @@ const idOf = (options: Map<number, string>, name: string | undefined): number =>
 
 const answers = (form: RestoredForm<never>): fc.Arbitrary<Answer> =>
   fc.oneof(
-    fc.constantFrom(0, 1).map((option) => ({ option })),
+    ...(form.options === false ? [] : [fc.constantFrom(0, 1).map((option) => ({ option }))]),
     fc.constantFrom(...form.terms).map((term) => ({ term })),
-    fc.constantFrom(...form.ppts).map((ppt) => ({ ppt })),
+    ...(form.ppts.length > 0 ? [fc.constantFrom(...form.ppts).map((ppt) => ({ ppt }))] : []),
     fc.constantFrom(...form.modes).map((mode) => ({ mode })),
     fc.constant({ premium: 95000 }),
   );
 
+type AnyRestoredForm =
+  | RestoredForm<Brackwell>
+  | RestoredForm<Hollins>
+  | RestoredForm<Ingleby>
+  | RestoredForm<Dorrick>
+  | RestoredForm<Garnock>
+  | RestoredForm<Farrowdale>
+  | RestoredForm<Amberlee>;
+
 describe('a restore with the adviser answering meanwhile', () => {
-  it.each<[string, RestoredForm<Brackwell> | RestoredForm<Hollins> | RestoredForm<Ingleby>]>([
+  it.each<[string, AnyRestoredForm]>([
     ['Brackwell', BRACKWELL],
     ['Hollins', HOLLINS],
     ['Ingleby', INGLEBY],
+    ['Dorrick', DORRICK],
+    ['Garnock', GARNOCK],
+    ['Farrowdale', FARROWDALE],
+    ['Amberlee', AMBERLEE],
   ])('%s ends as the restore and then the answers leave it', { timeout: 120_000 }, async (_, form) => {
-    const f = form as RestoredForm<Brackwell | Hollins | Ingleby>;
+    const f = form as RestoredForm<Form>;
     const saved = await f.saved();
     await fc.assert(
       fc.asyncProperty(

@@ -124,21 +124,28 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     await Promise.all(steps);
   }
 
-  /** Refills the form from a saved illustration; one made for a lead keeps the lead's fields locked. */
-  async preFillData(input: PlanInputPojo): Promise<void> {
-    await this.restoreLifeAssured(input);
-    if (this.isDisposed) return;
-    this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
-    await this.setPlanOption(input.planOption ?? undefined);
-    if (this.isDisposed) return;
-    await this.cascade.chooseTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
-    if (this.isDisposed) return;
-    pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0));
-    this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
-    restoreLifeAssuredAnswers(this, input);
-    this.restoreSavedLead(input);
-    this.changeValuesInUI();
-    this.restoreSavedRiders(input, { disableProposer: true });
+  /**
+   * Refills the form from a saved illustration as one run of the option chain (one made for a lead
+   * keeps the lead's fields locked): an option, term, mode or premium the adviser gives meanwhile is
+   * taken once it has ended, and a premium typed meanwhile stays as typed.
+   */
+  preFillData(input: PlanInputPojo): Promise<void> {
+    return this.restoreInChain(this.cascade, input, async (run) => {
+      if (this.isDisposed) return;
+      // The saved maturity option and mode first: the saved option's minimum is theirs.
+      this.maturityBenefitOptionData.selectedValue = input.maturityBenefitOption ?? undefined;
+      this.premiumPaymentModeData.selectedValue = input.premiumPaymentMode ?? undefined;
+      await run.chooseOption(input.planOption ?? '');
+      if (this.isDisposed) return;
+      await run.chooseTerm(input.policyTerm === null ? undefined : String(input.policyTerm));
+      if (this.isDisposed) return;
+      const premium = PlanUtil.getFormattedCurrencyFromValue(input.premium ?? 0);
+      if (!run.typedSince()) pushText(this.premiumData, premium);
+      restoreLifeAssuredAnswers(this, input);
+      this.restoreSavedLead(input);
+      this.changeValuesInUI();
+      this.restoreSavedRiders(input, { disableProposer: true });
+    });
   }
 
   // ---- handlers ----------------------------------------------------------------------------------
@@ -149,17 +156,15 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   async onMaturityBenefitOptionChange(value: string): Promise<void> {
-    this.maturityBenefitOptionData.selectedValue = value;
-    await this.keepPremiumAboveMinimum();
+    await this.keepPremiumAboveMinimum(this.maturityBenefitOptionData, value);
   }
 
   async onPremiumPaymentModeChange(value: string): Promise<void> {
-    this.premiumPaymentModeData.selectedValue = value;
-    await this.keepPremiumAboveMinimum();
+    await this.keepPremiumAboveMinimum(this.premiumPaymentModeData, value);
   }
 
   onPlanOptionChange(value: string): Promise<void> {
-    return this.chosen(this.setPlanOption(value));
+    return this.chosen(this.cascade.chooseOption(value));
   }
 
   onPolicyTermChange(value: string): Promise<void> {
@@ -171,6 +176,7 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
   }
 
   onPremiumChange(value: string): void {
+    this.cascade.premiumTyped();
     void takeAdviserPremium(this.premiumData, () => this.setPremium(value));
     this.changeValuesInUI();
   }
@@ -230,8 +236,9 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     await this.setPlanOption(this.planOptionData.selectedValue);
   }
 
+  /** The age's option: callable from a restore's head, which runs the saved age. */
   private setPlanOption(value: string | undefined): Promise<void> {
-    return this.cascade.chooseOption(value ?? '');
+    return this.cascade.chooseAgeOption(value ?? '');
   }
 
   /**
@@ -278,8 +285,12 @@ export class DorrickViewModel extends EngineFormPerson<PlanInputPojo, PlanOutput
     );
   }
 
-  /** After a maturity-option or mode change, the premium is brought to the new minimum and says so. */
-  private async keepPremiumAboveMinimum(): Promise<void> {
+  /**
+   * A maturity option or mode, taken in the chain's turn (a restore's saved one does not overwrite
+   * it); then the premium is brought to the new minimum and says so.
+   */
+  private async keepPremiumAboveMinimum(record: DropDownData<string>, value: string): Promise<void> {
+    await this.cascade.inOrder(async () => void (record.selectedValue = value));
     if (this.pptData.selectedValue !== undefined) {
       await this.cascade.putMinimum();
       if (this.isDisposed) return;

@@ -160,9 +160,12 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     return this._setPolicyTerm();
   }
 
-  async onPremiumPaymentOptionChange(value: string): Promise<void> {
-    this.premiumPaymentOptionData.selectedValue = value;
-    await this._setPolicyTerm();
+  /** The adviser's option, terms and mode wait for a restore that is running (`restoreGate`). */
+  onPremiumPaymentOptionChange(value: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      this.premiumPaymentOptionData.selectedValue = value;
+      await this._setPolicyTerm();
+    });
   }
 
   private get limitedPay(): boolean {
@@ -193,9 +196,11 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     if (thenPayingTerms) await this._setPptData();
   }
 
-  async onPolicyTermChange(value: string): Promise<void> {
-    this.policyTermData.selectedValue = value;
-    await this._setPptData();
+  onPolicyTermChange(value: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      this.policyTermData.selectedValue = value;
+      await this._setPptData();
+    });
   }
 
   /** The paying terms of the chosen term less those blocked for the channel; the list is never editable. */
@@ -224,13 +229,15 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     this.changeValuesInUI();
   }
 
-  async onPptChange(value: number): Promise<void> {
-    this.pptData.selectedValue = value;
-    const reset = this._setPremiumData();
-    this.refreshRiders();
-    this.changeValuesInUI();
-    await reset;
-    this.changeValuesInUI();
+  onPptChange(value: number): Promise<void> {
+    return this.restoreGate.take(async () => {
+      this.pptData.selectedValue = value;
+      const reset = this._setPremiumData();
+      this.refreshRiders();
+      this.changeValuesInUI();
+      await reset;
+      this.changeValuesInUI();
+    });
   }
 
   /** Every change of term or paying term puts the minimum premium into the premium field. */
@@ -260,19 +267,21 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     }));
   }
 
-  async onPremiumPaymentModeChange(value: string): Promise<void> {
-    this.premiumPaymentModeData.selectedValue = value;
-    await this.setMinPremium(termYears(this.policyTermData.selectedValue), this.pptData.selectedValue);
-    if (this.isDisposed) return;
-    if (!this._isPremiumValid(this.premiumData.text)) {
-      pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
-      this.premiumData.errorText = undefined;
-    }
-    this.changeValuesInUI();
+  onPremiumPaymentModeChange(value: string): Promise<void> {
+    return this.restoreGate.take(async () => {
+      this.premiumPaymentModeData.selectedValue = value;
+      await this.setMinPremium(termYears(this.policyTermData.selectedValue), this.pptData.selectedValue);
+      if (this.isDisposed) return;
+      if (!this._isPremiumValid(this.premiumData.text)) {
+        pushText(this.premiumData, PlanUtil.getFormattedCurrencyFromValue(this.minPremium));
+        this.premiumData.errorText = undefined;
+      }
+      this.changeValuesInUI();
+    });
   }
 
-  onPremiumChange(value: string): void {
-    this.takeTypedAmount(this.premiumData, value, (v) => this._isPremiumValid(v));
+  onPremiumChange(value: string): void | Promise<void> {
+    return this.takeTypedAmount(this.premiumData, value, (v) => this._isPremiumValid(v));
   }
 
   /** While typing: the amount must reach the minimum premium. */

@@ -154,20 +154,25 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     this.changeValuesInUI();
   }
 
-  async onPolicyTermChange(pt: number): Promise<void> {
-    this.policyTermData.selectedValue = pt;
-    this.termRefresh++;
-    this._isPTValid();
-    this.changeValuesInUI();
-    await this._setPptData();
+  /** The adviser's term, paying term and mode wait for a restore that is running (`restoreGate`). */
+  onPolicyTermChange(pt: number): Promise<void> {
+    return this.restoreGate.take(async () => {
+      this.policyTermData.selectedValue = pt;
+      this.termRefresh++;
+      this._isPTValid();
+      this.changeValuesInUI();
+      await this._setPptData();
+    });
   }
 
-  onPptChange(ppt: number): void {
-    this.pptData.selectedValue = ppt;
-    this._setPremimData();
-    this.refreshRiders();
-    this.isPPTValid();
-    this.changeValuesInUI();
+  onPptChange(ppt: number): void | Promise<void> {
+    return this.restoreGate.take(() => {
+      this.pptData.selectedValue = ppt;
+      this._setPremimData();
+      this.refreshRiders();
+      this.isPPTValid();
+      this.changeValuesInUI();
+    });
   }
 
   setMinPremium(): void {
@@ -188,18 +193,20 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
     return valid;
   }
 
-  onSumAssuredChange(value: string): void {
-    this.takeTypedAmount(this.sumAssuredData, value, (v) => this._isSumAssuredValid(v));
+  onSumAssuredChange(value: string): void | Promise<void> {
+    return this.takeTypedAmount(this.sumAssuredData, value, (v) => this._isSumAssuredValid(v));
   }
 
-  onPremiumPaymentModeChange(value: string): void {
-    this.premiumPaymentModeData.selectedValue = value;
-    this.setMinPremium();
-    if (!this._isSumAssuredValid(this.sumAssuredData.text)) {
-      pushText(this.sumAssuredData, PlanUtil.getFormattedCurrencyFromValue(this.minSumAssured));
-      this.sumAssuredData.errorText = undefined;
-    }
-    this.changeValuesInUI();
+  onPremiumPaymentModeChange(value: string): void | Promise<void> {
+    return this.restoreGate.take(() => {
+      this.premiumPaymentModeData.selectedValue = value;
+      this.setMinPremium();
+      if (!this._isSumAssuredValid(this.sumAssuredData.text)) {
+        pushText(this.sumAssuredData, PlanUtil.getFormattedCurrencyFromValue(this.minSumAssured));
+        this.sumAssuredData.errorText = undefined;
+      }
+      this.changeValuesInUI();
+    });
   }
 
   // ---- checks ----------------------------------------------------------------------------------------

@@ -30,6 +30,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import type { EngineRoadOverrides } from '../calculation';
 import { calculateFields, exportFields } from '../engine_form_road';
+import { RestoreGate } from '../restore_gate';
 import { ANSWER_FIELDS, KERALA_FIELDS } from '../field_kinds';
 import {
   applyAgeLists,
@@ -115,6 +116,9 @@ export abstract class LifeAssuredFamilyViewModel<
     this.registeredUnderGSTINData = checkBoxRecord(false);
   }
 
+  /** Holds the adviser's answers behind a running restore (the plan's own handlers take theirs through it). */
+  protected readonly restoreGate = new RestoreGate();
+
   // ---- what the plan gives -----------------------------------------------------------------------
 
   /** The need analysis's answers enter the plan's age rules. */
@@ -145,7 +149,8 @@ export abstract class LifeAssuredFamilyViewModel<
     this.riderViewModel.changeValuesInRidersUi();
     if (this.needAnalyzerModel) await this.takeNeedAnswers(this.needAnalyzerModel);
     await this.updateKeracessUI();
-    if (saved) await fillFromSaved(() => this.preFillData(saved));
+    // An answer the adviser gives while the saved one is restored is taken after it.
+    if (saved) await this.restoreGate.hold(() => fillFromSaved(() => this.preFillData(saved)));
     else this.changeValuesInUI();
     await this.initMinMaxAge();
     if (leadWaiting && !saved && !this.isDisposed) await this.getVymoAgentData(context);
@@ -226,13 +231,19 @@ export abstract class LifeAssuredFamilyViewModel<
    * A typed amount: taken and checked, published, no longer pushed back into the field, and the
    * rider section follows with its lock kept.
    */
-  protected takeTypedAmount(record: EditFieldData, value: string, check: (value: string) => boolean): void {
-    record.text = value;
-    check(value);
-    this.changeValuesInUI();
-    record.pushText = false;
-    this.changeValuesInUI();
-    this.refreshRiders({ keepRiderLock: true });
+  protected takeTypedAmount(
+    record: EditFieldData,
+    value: string,
+    check: (value: string) => boolean,
+  ): void | Promise<void> {
+    return this.restoreGate.take(() => {
+      record.text = value;
+      check(value);
+      this.changeValuesInUI();
+      record.pushText = false;
+      this.changeValuesInUI();
+      this.refreshRiders({ keepRiderLock: true });
+    });
   }
 
   /** The rider section learns the answers; a typed amount keeps the riders' lock as it is. */

@@ -24,6 +24,10 @@ import { LookupDatabase } from './lookup_database';
 import { PlanInputPojo } from './records';
 import { ANNUAL_PREMIUM, SUM_ASSURED, ViewModel } from './view_model';
 import { holdNextCall } from '@/test_support/held_call';
+import fc from 'fast-check';
+import { runInQuickSuccession } from '@/test_support/scheduled_answers';
+import { storedPartner } from '../esklund_form';
+import { extractPPT, filterByAgeAndPlanOptionandPT } from './option_rules';
 
 const assets = withBuiltAssets(['db016_lesk_v1', 'lookup']);
 let setup: NodePlatformSetup | null = null;
@@ -336,5 +340,98 @@ describe('the calculation run', () => {
       'Ravi Kumar',
     ]);
     vm.dispose();
+  });
+});
+
+describe('a restore with the adviser answering meanwhile', () => {
+  type Answer =
+    { option: number } | { term: number } | { ppt: number } | { mode: string } | { premium: number };
+
+  /** The form's choices, the mode and the amounts as shown. */
+  const outcome = (vm: ViewModel) => ({
+    name: vm.nameData.text,
+    age: vm.ageData.text,
+    option: [vm.planOptionData.items, vm.planOptionData.selectedValue],
+    term: [vm.policyTermData.items, vm.policyTermData.selectedValue],
+    ppt: [vm.pptData.items, vm.pptData.selectedValue],
+    mode: [vm.premiumPaymentModeData.items, vm.premiumPaymentModeData.selectedValue],
+    premium: [vm.premiumData.text, vm.premiumData.errorText, vm.minPremium],
+    bsa: vm.bsaData.text,
+  });
+
+  it('ends as the restore and then the answers leave it', { timeout: 120_000 }, async () => {
+    await setSession({ channel: 'BANCA', subChannel: 'FC' });
+    const first = await filled();
+    const options = [...first.planOptionData.items];
+    await first.onPlanOptionChange('Deferred Income');
+    const terms = first.policyTermData.items.slice(0, 2);
+    await first.onPolicyTermChange('13');
+    const ppts = first.pptData.items.slice(0, 2);
+    await first.onPptChange(8);
+    await first.onPremiumChange(money(60000));
+    const saved = first.getUpdatedInputPojo().toGlobalInputPojo();
+    first.dispose();
+    const answer = (vm: ViewModel, a: Answer): Promise<unknown> => {
+      if ('option' in a) return vm.onPlanOptionChange(options[a.option] ?? '');
+      if ('term' in a) return vm.onPolicyTermChange(terms[a.term] ?? '');
+      if ('ppt' in a) return vm.onPptChange(ppts[a.ppt] ?? 0);
+      if ('mode' in a) return Promise.resolve(vm.onPremiumPaymentModeChange(a.mode));
+      return vm.onPremiumChange(money(a.premium));
+    };
+    const given = fc.array(
+      fc.oneof(
+        fc.constantFrom(0, 1).map((option) => ({ option })),
+        fc.constantFrom(0, 1).map((term) => ({ term })),
+        fc.constantFrom(0, 1).map((ppt) => ({ ppt })),
+        fc.constantFrom('Yearly', 'Monthly').map((mode) => ({ mode })),
+        fc.constant({ premium: 95000 }),
+      ),
+      { minLength: 1, maxLength: 2 },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), given, async (s, answers) => {
+        const inTurn = new ViewModel(16, TITLE, undefined, moduleServices());
+        await inTurn.init(TEST_CONTEXT, saved);
+        for (const a of answers) await answer(inTurn, a);
+        const expected = outcome(inTurn);
+        inTurn.dispose();
+
+        const vm = new ViewModel(16, TITLE, undefined, moduleServices());
+        const restore = vm.preFillData.bind(vm);
+        const restoring = new Promise<void>((begun) =>
+          vi.spyOn(vm, 'preFillData').mockImplementation((input) => {
+            const run = restore(input);
+            begun();
+            return run;
+          }),
+        );
+        const failed: string[] = [];
+        const noted = (entry: Promise<unknown>) => entry.catch((e: unknown) => failed.push(String(e)));
+        await runInQuickSuccession(
+          s,
+          moduleServices(),
+          ['lookup', 'configurable', 'channelWisePtPpt'],
+          [
+            () => noted(vm.init(TEST_CONTEXT, saved)),
+            ...answers.map((a) => async () => {
+              await restoring;
+              return noted(answer(vm, a));
+            }),
+          ],
+        );
+        expect(failed).toEqual([]);
+        expect(outcome(vm)).toEqual(expected);
+        // The paying terms shown are the partner's for the option and term shown.
+        const rows = filterByAgeAndPlanOptionandPT(
+          Number(vm.ageData.text),
+          vm.planOptionData.selectedValue ?? '',
+          Number.parseInt(vm.policyTermData.selectedValue ?? '', 10),
+          await storedPartner(moduleServices().sessionStore),
+        );
+        expect(vm.pptData.items).toEqual(extractPPT(rows));
+        vm.dispose();
+      }),
+      { seed: 18101, numRuns: 15 },
+    );
   });
 });

@@ -58,7 +58,7 @@ import {
   termYears,
   YES,
 } from '../esklund_form';
-import { openFirstOption, OptionCascade, yearTerms } from '@/v2/kit/engine_form_cascade';
+import { openFirstOption, OptionCascade, yearTerms, type ChainRun } from '@/v2/kit/engine_form_cascade';
 import { emptyOpenTerms, openPayingYears } from '@/v2/kit/engine_form_cascade_open';
 import { ageAccepted, enterAge, enterNeedAnalysis } from '@/v2/kit/age_entry';
 import { startCheck, fillFromSaved } from '@/plans/custom_fields/field_data';
@@ -127,7 +127,9 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     if (need) steps.push(need);
     if (savedInput) await fillFromSaved(() => this.preFillData(savedInput));
     else this.changeValuesInUI();
-    steps.push(this.updateKeracessUI(), this.updatePayoutOptionsUI(savedInput?.premiumPaymentMode));
+    // A restore offers the modes with its saved one within its own run (an adviser's mode follows it).
+    steps.push(this.updateKeracessUI());
+    if (!savedInput) steps.push(this.updatePayoutOptionsUI());
     this.followProposerAnswers();
     await Promise.all(steps);
   }
@@ -201,7 +203,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
       this.changeValuesInUI();
       return;
     }
-    await this.setPlanOption(options[0]);
+    // Through the chain's turn, or ahead of a restore whose head runs the saved age.
+    await this.cascade.chooseAgeOption(options[0]);
     if (this.isDisposed) return;
     await this.riderState();
     this.changeValuesInUI();
@@ -290,7 +293,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
   // ---- amounts ------------------------------------------------------------------------------------
 
-  async onPremiumChange(value: string): Promise<void> {
+  /** A premium typed while a saved illustration is restored is taken once the restore has ended. */
+  onPremiumChange(value: string): Promise<void> {
+    if (this.cascade.restoring) return this.cascade.inOrder(() => this.takePremium(value));
+    return this.takePremium(value);
+  }
+
+  private async takePremium(value: string): Promise<void> {
     await loggedChain(this.setPremiumData(value), 'The premium could not be checked');
     this.premiumData.pushText = false;
     this.changeValuesInUI();
@@ -303,7 +312,13 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     await this.isPremiumValid(value);
   }
 
-  async onBsaChange(value: string): Promise<void> {
+  /** As a typed premium, a sum assured typed while a restore runs is taken after it. */
+  onBsaChange(value: string): Promise<void> {
+    if (this.cascade.restoring) return this.cascade.inOrder(() => this.takeBsa(value));
+    return this.takeBsa(value);
+  }
+
+  private async takeBsa(value: string): Promise<void> {
     this.setBsa(value);
     this.bsaData.pushText = false;
     this.changeValuesInUI();
@@ -449,11 +464,24 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
 
   // ---- restore ------------------------------------------------------------------------------------
 
-  async preFillData(saved: PlanInputPojo): Promise<void> {
-    this.setName(saved.name ?? '');
-    this.genderData.selectedValue = saved.gender ?? undefined;
-    const dob = PlanConstants.getDateFromDob(saved.dob);
-    if (dob) await this.setDob(dob);
+  /**
+   * The saved illustration, restored as one run of the option chain: the life assured first (its
+   * age's options go ahead of the rest), then the saved choices through the steps the run is
+   * handed. An option, term, paying term, mode or amount the adviser gives meanwhile comes after it.
+   */
+  preFillData(saved: PlanInputPojo): Promise<void> {
+    return this.cascade.restore(
+      async () => {
+        this.setName(saved.name ?? '');
+        this.genderData.selectedValue = saved.gender ?? undefined;
+        const dob = PlanConstants.getDateFromDob(saved.dob);
+        if (dob) await this.setDob(dob);
+      },
+      (run) => this.restoreChoices(saved, run),
+    );
+  }
+
+  private async restoreChoices(saved: PlanInputPojo, run: ChainRun): Promise<void> {
     if (this.isDisposed) return;
     this.setBasedOn(saved.basedOn);
     this.setPayoutFrequency(saved.payoutFrequency ?? undefined);
@@ -461,10 +489,10 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
     await this.riderState(true);
-    await this.setPlanOption(saved.planOption ?? undefined);
+    await (saved.planOption === null ? run.chooseNoOption() : run.chooseOption(saved.planOption));
     this.planOptionData.selectedValue = saved.planOption ?? undefined;
-    if (saved.policyTerm !== null) await this.setPolicyTerm(String(saved.policyTerm));
-    if (saved.ppt !== null) await this.setPpt(saved.ppt);
+    if (saved.policyTerm !== null) await run.chooseTerm(String(saved.policyTerm));
+    if (saved.ppt !== null) await run.choosePpt(saved.ppt);
     if (this.isDisposed) return;
     this.setBasedOn(saved.basedOn);
     const bsaText = money(saved.bsa);
@@ -477,6 +505,8 @@ export class ViewModel extends EsklundForm<PlanInputPojo, PlanOutputPojo, RiderV
     this.defensePersonnelData.selectedValue = saved.defensePersonnel ?? undefined;
     this.talvickNorunEmployeeData.isEnabled = saved.defensePersonnel === NO;
     this.premiumPaymentModeData.selectedValue = saved.premiumPaymentMode ?? undefined;
+    await this.updatePayoutOptionsUI(saved.premiumPaymentMode);
+    if (this.isDisposed) return;
     this.payoutFrequencyData.selectedValue = saved.payoutFrequency ?? undefined;
     this.policyCategoryData.selectedValue = saved.policyCategory ?? undefined;
     this.talvickNorunEmployeeData.value = saved.isTalvickNorunEmployee === true;
