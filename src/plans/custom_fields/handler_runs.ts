@@ -10,6 +10,8 @@ export class HandlerRuns {
   private begun = 0;
   private pending = 0;
   private ended: Promise<unknown> = Promise.resolve();
+  /** A refill was asked for, and it or an entry begun while it waited or ran is not yet ended. */
+  private refilling = false;
 
   begin(): () => boolean {
     const run = ++this.begun;
@@ -25,6 +27,7 @@ export class HandlerRuns {
         return latest() && (await step());
       } finally {
         this.pending -= 1;
+        if (this.pending === 0) this.refilling = false;
       }
     };
     const done = idle ? counted() : this.ended.then(counted);
@@ -46,5 +49,30 @@ export class HandlerRuns {
         return true;
       },
     ).then(() => result);
+  }
+
+  /**
+   * A saved illustration's refill as an entry: from the moment it is asked for until it and the
+   * entries begun meanwhile have ended, a keystroke (`typed`) takes its turn after them, where it
+   * would otherwise be written over by the saved amount, or by the limits of a term chosen before it.
+   */
+  refill<T>(step: () => Promise<T> | T): Promise<T> {
+    this.refilling = true;
+    return this.entry(step);
+  }
+
+  /**
+   * A keystroke's step: at once while no refill is asked for or under way (`refill`), so typing is
+   * never held up by an age's reads; else as an entry after it, and then `shown` (the caller pushes the typed
+   * text back to its field: the refill may have pushed the saved one meanwhile). The step must be
+   * the plan's own, never a handler that takes a turn.
+   */
+  typed<T>(step: () => T, shown: () => void): T | Promise<T> {
+    if (!this.refilling) return step();
+    return this.entry(async () => {
+      const result = await step();
+      shown();
+      return result;
+    });
   }
 }

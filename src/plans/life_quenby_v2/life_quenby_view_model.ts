@@ -150,7 +150,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     this.isPPTValid();
     await this.setPremiumData(ppt ?? undefined);
     if (this.isDisposed) return;
-    this.onPremiumChange(this.premiumData?.text ?? '');
+    this.premiumTaken(this.premiumData?.text ?? '');
     if (this.pptData?.selectedValue === undefined) this.changeValuesInUI();
     else this.refreshRiderState();
   }
@@ -206,7 +206,16 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- premium check -----------------------------------------------------------------------------
 
-  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
+  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void | Promise<void> {
+    return this.typedInTurn(
+      () => this.premiumData,
+      () => this.premiumTaken(text, options),
+    );
+  }
+
+  /** A premium: recorded and checked against the limits. */
+  protected premiumTaken(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this.isPremiumValid(text));
     this.changeValuesInUI();

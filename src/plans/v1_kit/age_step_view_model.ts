@@ -7,7 +7,7 @@
  */
 import { StartedPlanViewModel } from './plan_start';
 import { PlanUtil } from '../plan_util';
-import { pushText } from '../custom_fields/field_data';
+import { pushText, type EditFieldData } from '../custom_fields/field_data';
 import { HandlerRuns } from '../custom_fields/handler_runs';
 import { needAnalysisStart } from '@/plans/need_analysis_start';
 
@@ -73,7 +73,21 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * refill calls the plan's steps itself (`dobInTurn`, `ageInTurn`): a handler would wait for it.
    */
   protected restoreInTurn(restore: () => Promise<void> | void): Promise<void> {
-    return this.inTurn(restore);
+    return this.turns.refill(restore);
+  }
+
+  /**
+   * A typed amount's step (`take`, the plan's own, never a handler): at once, or once a refill
+   * under way has ended, so the saved amount does not land over the typed one. The typed text is
+   * then pushed to its field (`record`): the refill may have shown the saved one meanwhile.
+   */
+  protected typedInTurn(record: () => EditFieldData | undefined, take: () => unknown): void | Promise<void> {
+    const done = this.turns.typed(take, () => {
+      const typed = record();
+      pushText(typed, typed?.text ?? '');
+      this.changeValuesInUI();
+    });
+    return done instanceof Promise ? done.then(() => undefined) : undefined;
   }
 
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */

@@ -211,7 +211,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (this.planOptionData) this.planOptionData.selectedValue = option ?? undefined;
     await this.setPremiumData();
     if (this.isDisposed) return;
-    this.onPremiumChange(this.premiumData?.text ?? '');
+    this.premiumTaken(this.premiumData?.text ?? '');
   }
 
   private isPTValid(): boolean {
@@ -252,7 +252,16 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.minPremium = min;
   }
 
-  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
+  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void | Promise<void> {
+    return this.typedInTurn(
+      () => this.premiumData,
+      () => this.premiumTaken(text, options),
+    );
+  }
+
+  /** A premium: recorded and checked against the limits. */
+  protected premiumTaken(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this.isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();
