@@ -1,3 +1,5 @@
+import { pushText, type EditFieldData } from './field_data';
+
 /**
  * The runs of one handler of a form, taken one after another, for the handlers whose reads may end
  * in any order (a later age finds its rows in a cache while an earlier one still waits for the file).
@@ -75,4 +77,23 @@ export class HandlerRuns {
       return result;
     });
   }
+}
+
+/**
+ * A typed amount's step (`take`, the plan's own, never a handler) on a form whose entries take
+ * their turns in `runs`: at once, or after a refill under way, and then the typed text is pushed to
+ * its field (`record`), since the refill may have shown the saved one meanwhile.
+ */
+export function takeTyped(
+  runs: HandlerRuns,
+  form: { changeValuesInUI(): void },
+  record: () => EditFieldData | undefined,
+  take: () => unknown,
+): void | Promise<void> {
+  const done = runs.typed(take, () => {
+    const typed = record();
+    pushText(typed, typed?.text ?? '');
+    form.changeValuesInUI();
+  });
+  return done instanceof Promise ? done.then(() => undefined) : undefined;
 }

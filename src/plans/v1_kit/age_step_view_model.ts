@@ -8,7 +8,7 @@
 import { StartedPlanViewModel } from './plan_start';
 import { PlanUtil } from '../plan_util';
 import { pushText, type EditFieldData } from '../custom_fields/field_data';
-import { HandlerRuns } from '../custom_fields/handler_runs';
+import { HandlerRuns, takeTyped } from '../custom_fields/handler_runs';
 import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
@@ -82,12 +82,7 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * then pushed to its field (`record`): the refill may have shown the saved one meanwhile.
    */
   protected typedInTurn(record: () => EditFieldData | undefined, take: () => unknown): void | Promise<void> {
-    const done = this.turns.typed(take, () => {
-      const typed = record();
-      pushText(typed, typed?.text ?? '');
-      this.changeValuesInUI();
-    });
-    return done instanceof Promise ? done.then(() => undefined) : undefined;
+    return takeTyped(this.turns, this, record, take);
   }
 
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */
