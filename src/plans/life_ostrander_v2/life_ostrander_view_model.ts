@@ -286,15 +286,12 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
   // ---- premium and sum assured -------------------------------------------------------------------
 
   /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
-  async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
-    await this.typedInTurn(
-      () => this.premiumData,
-      () => this.premiumTaken(text, options),
-    );
+  override async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
+    await super.onPremiumChange(text, options);
   }
 
   /** A premium: recorded, its sum assured choices read, and checked against the limits. */
-  protected async premiumTaken(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
+  protected override async premiumTaken(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
     takeText(this.premiumData, text, options.userTyping);
     // A later keystroke's run has begun: its choices and message, not this one's, are the field's.
     const latest = startCheck(this.premiumData, 'sum assured');

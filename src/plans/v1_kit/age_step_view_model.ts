@@ -81,6 +81,17 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * under way has ended, so the saved amount does not land over the typed one. The typed text is
    * then pushed to its field (`record`): the refill may have shown the saved one meanwhile.
    */
+  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
+  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void | Promise<void> {
+    return this.typedInTurn(
+      () => this.premiumData,
+      () => this.premiumTaken?.(text, options),
+    );
+  }
+
+  /** A premium, recorded and checked, on a plan with a premium field. */
+  protected premiumTaken?(text: string, options: { userTyping?: boolean }): void | Promise<void>;
+
   protected typedInTurn(record: () => EditFieldData | undefined, take: () => unknown): void | Promise<void> {
     return takeTyped(this.turns, this, record, take);
   }

@@ -249,16 +249,8 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- premium check -----------------------------------------------------------------------------
 
-  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
-  onPremiumChange(text: string): void | Promise<void> {
-    return this.typedInTurn(
-      () => this.premiumData,
-      () => this.premiumTaken(text),
-    );
-  }
-
   /** A premium: recorded and checked against the limits. */
-  private premiumTaken(text: string): void {
+  protected override premiumTaken(text: string): void {
     takeText(this.premiumData, text, true);
     checkPremiumLater(this.isPremiumValid(text));
     this.changeValuesInUI();

@@ -252,16 +252,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.minPremium = min;
   }
 
-  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
-  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void | Promise<void> {
-    return this.typedInTurn(
-      () => this.premiumData,
-      () => this.premiumTaken(text, options),
-    );
-  }
-
   /** A premium: recorded and checked against the limits. */
-  protected premiumTaken(text: string, options: { userTyping?: boolean } = {}): void {
+  protected override premiumTaken(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this.isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();
