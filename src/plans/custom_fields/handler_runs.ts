@@ -1,3 +1,5 @@
+import { pushText, type EditFieldData } from './field_data';
+
 /**
  * The runs of one handler of a form, taken one after another, for the handlers whose reads may end
  * in any order (a later age finds its rows in a cache while an earlier one still waits for the file).
@@ -10,6 +12,8 @@ export class HandlerRuns {
   private begun = 0;
   private pending = 0;
   private ended: Promise<unknown> = Promise.resolve();
+  /** A refill was asked for, and it or an entry begun while it waited or ran is not yet ended. */
+  private refilling = false;
 
   begin(): () => boolean {
     const run = ++this.begun;
@@ -25,6 +29,7 @@ export class HandlerRuns {
         return latest() && (await step());
       } finally {
         this.pending -= 1;
+        if (this.pending === 0) this.refilling = false;
       }
     };
     const done = idle ? counted() : this.ended.then(counted);
@@ -47,4 +52,48 @@ export class HandlerRuns {
       },
     ).then(() => result);
   }
+
+  /**
+   * A saved illustration's refill as an entry: from the moment it is asked for until it and the
+   * entries begun meanwhile have ended, a keystroke (`typed`) takes its turn after them, where it
+   * would otherwise be written over by the saved amount, or by the limits of a term chosen before it.
+   */
+  refill<T>(step: () => Promise<T> | T): Promise<T> {
+    this.refilling = true;
+    return this.entry(step);
+  }
+
+  /**
+   * A keystroke's step: at once while no refill is asked for or under way (`refill`), so typing is
+   * never held up by an age's reads; else as an entry after it, and then `shown` (the caller pushes the typed
+   * text back to its field: the refill may have pushed the saved one meanwhile). The step must be
+   * the plan's own, never a handler that takes a turn.
+   */
+  typed<T>(step: () => T, shown: () => void): T | Promise<T> {
+    if (!this.refilling) return step();
+    return this.entry(async () => {
+      const result = await step();
+      shown();
+      return result;
+    });
+  }
+}
+
+/**
+ * A typed amount's step (`take`, the plan's own, never a handler) on a form whose entries take
+ * their turns in `runs`: at once, or after a refill under way, and then the typed text is pushed to
+ * its field (`record`), since the refill may have shown the saved one meanwhile.
+ */
+export function takeTyped(
+  runs: HandlerRuns,
+  form: { changeValuesInUI(): void },
+  record: () => EditFieldData | undefined,
+  take: () => unknown,
+): void | Promise<void> {
+  const done = runs.typed(take, () => {
+    const typed = record();
+    pushText(typed, typed?.text ?? '');
+    form.changeValuesInUI();
+  });
+  return done instanceof Promise ? done.then(() => undefined) : undefined;
 }

@@ -263,7 +263,7 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
     this.setPremiumData(ppt ?? undefined);
     this.setPremiumPaymentMode(ppt ?? undefined);
     this.updateRider(ppt ?? undefined);
-    checkPremiumLater(this.onPremiumChange(this.premiumData?.text ?? ''));
+    checkPremiumLater(this.premiumTaken(this.premiumData?.text ?? ''));
     this.changeValuesInUI();
   }
 
@@ -285,7 +285,13 @@ export class LifeOstranderViewModel extends EngineStepPlanViewModel {
 
   // ---- premium and sum assured -------------------------------------------------------------------
 
-  async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
+  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
+  override async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
+    await super.onPremiumChange(text, options);
+  }
+
+  /** A premium: recorded, its sum assured choices read, and checked against the limits. */
+  protected override async premiumTaken(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
     takeText(this.premiumData, text, options.userTyping);
     // A later keystroke's run has begun: its choices and message, not this one's, are the field's.
     const latest = startCheck(this.premiumData, 'sum assured');

@@ -150,7 +150,7 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
     this.isPPTValid();
     await this.setPremiumData(ppt ?? undefined);
     if (this.isDisposed) return;
-    this.onPremiumChange(this.premiumData?.text ?? '');
+    this.premiumTaken(this.premiumData?.text ?? '');
     if (this.pptData?.selectedValue === undefined) this.changeValuesInUI();
     else this.refreshRiderState();
   }
@@ -206,7 +206,8 @@ export class LifeQuenbyViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- premium check -----------------------------------------------------------------------------
 
-  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+  /** A premium: recorded and checked against the limits. */
+  protected override premiumTaken(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this.isPremiumValid(text));
     this.changeValuesInUI();

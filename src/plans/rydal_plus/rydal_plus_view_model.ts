@@ -230,7 +230,16 @@ export class RydalPlusViewModel extends YearTermEngineStepPlanViewModel {
     );
   }
 
-  onSumAssuredChange(text: string): void {
+  /** The adviser's sum assured: taken at once, or after a refill under way (`typedInTurn`). */
+  onSumAssuredChange(text: string): void | Promise<void> {
+    return this.typedInTurn(
+      () => this.sumAssuredInputData,
+      () => this.sumAssuredTaken(text),
+    );
+  }
+
+  /** A sum assured: recorded and checked against the limits. */
+  private sumAssuredTaken(text: string): void {
     takeText(this.sumAssuredInputData, text, true);
     this.isSumAssuredValid(this.sumAssured);
     this.changeValuesInUI();

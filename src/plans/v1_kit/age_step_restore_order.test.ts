@@ -20,7 +20,9 @@ import { moduleServices } from '@/ui/module_services';
 import { runInQuickSuccession } from '@/test_support/scheduled_answers';
 import { PlanUtil } from '../plan_util';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
-import type { DropDownData } from '../custom_fields/field_data';
+import type { DropDownData, EditFieldData } from '../custom_fields/field_data';
+import type { ValueNotifier } from '@/data/events/change_notifier';
+import { atLeastMessage } from '../utils/limit_messages';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { LifeOstranderViewModel } from '../life_ostrander_v2/life_ostrander_view_model';
 import * as OstranderMaster from '../life_ostrander_v2/master_queries';
@@ -173,11 +175,42 @@ const termRecord = (vm: Form) =>
 const pptRecord = (vm: Form) =>
   (vm instanceof LifeOstranderViewModel ? vm.pptStringData : vm.pptData) as DropDownData<unknown> | undefined;
 
+/** The amount the adviser types: Rydal+'s sum assured, every other form's premium. */
+const amountNotifier = (vm: Form) =>
+  (vm instanceof RydalPlusViewModel ? vm.sumAssuredInputNotifier : vm.premiumNotifier) as ValueNotifier<
+    EditFieldData | undefined
+  >;
+const amountRecord = (vm: Form) =>
+  (vm instanceof RydalPlusViewModel ? vm.sumAssuredInputData : vm.premiumData) as EditFieldData | undefined;
+
+/**
+ * What the amount's control shows: what the adviser typed last, or a text the form pushed to it
+ * since, as the screen's control loads a snapshot that pushes its text.
+ */
+const shownAmount = new WeakMap<Form, string>();
+/** The forms whose refill had ended, and those whose amount was typed while it still ran. */
+const refilled = new WeakSet<Form>();
+const typedWhileRefilled = new WeakSet<Form>();
+function watchAmount(vm: Form): void {
+  const notifier = amountNotifier(vm);
+  notifier.addListener(() => {
+    const record = notifier.value;
+    if (record?.pushText === true) shownAmount.set(vm, record.text ?? '');
+  });
+}
+
 /** An answer of the adviser's given while the saved illustration is restored. */
-type Answer = { age: string } | { term: unknown } | { mode: string };
+type Answer = { age: string } | { term: unknown } | { mode: string } | { amount: number };
 
 function give(vm: Form, answer: Answer): Promise<unknown> {
-  const call = vm as unknown as Record<string, (v: unknown) => unknown>;
+  const call = vm as unknown as Record<string, (v: unknown, o?: unknown) => unknown>;
+  if ('amount' in answer) {
+    const text = PlanUtil.getFormattedCurrencyFromValue(answer.amount);
+    shownAmount.set(vm, text);
+    if (!refilled.has(vm)) typedWhileRefilled.add(vm);
+    if (vm instanceof RydalPlusViewModel) return Promise.resolve(vm.onSumAssuredChange(text));
+    return Promise.resolve(call.onPremiumChange!.call(vm, text, { userTyping: true }));
+  }
   if ('age' in answer) return Promise.resolve(call.onAgeChange!.call(vm, answer.age));
   if ('term' in answer) return Promise.resolve(call.onPolicyTermChange!.call(vm, answer.term));
   return Promise.resolve(call.onPremiumPaymentModeChange!.call(vm, answer.mode));
@@ -233,12 +266,30 @@ async function faults(
     );
   if (!expectedPpts.includes(ppts?.selectedValue))
     found.push(`paying term ${ppts?.selectedValue} not offered`);
-  if (rules.minimum) {
-    const pt = Number(terms?.selectedValue);
-    const ppt = Number(ppts?.selectedValue);
-    const modes = rules.minimum.byMode ? [instalmentsPerYear(mode ?? undefined, true) || 1] : MODE_NUMBERS;
-    if (!modes.some((m) => vm.minPremium === minimumOf(pt, ppt, m)))
-      found.push(`minimum ${vm.minPremium} for ${pt}/${ppt} ${mode}`);
+  const pt = Number(terms?.selectedValue);
+  const ppt = Number(ppts?.selectedValue);
+  const modeNumbers = rules.minimum?.byMode
+    ? [instalmentsPerYear(mode ?? undefined, true) || 1]
+    : MODE_NUMBERS;
+  if (rules.minimum && !modeNumbers.some((m) => vm.minPremium === minimumOf(pt, ppt, m)))
+    found.push(`minimum ${vm.minPremium} for ${pt}/${ppt} ${mode}`);
+  const typed = last('amount');
+  if (typed) {
+    const text = PlanUtil.getFormattedCurrencyFromValue(typed.amount);
+    const record = amountRecord(vm);
+    // Typed after the reopening, while a term chosen before it still read its limits, the amount
+    // is brought to that term's minimum by the form's own rule; typed while the reopening ran,
+    // it comes after the reopening and the answers given during it, and stands.
+    if (typedWhileRefilled.has(vm) && record?.text !== text)
+      found.push(`amount ${record?.text}, not the typed ${text}`);
+    if (shownAmount.get(vm) !== record?.text)
+      found.push(`amount shown ${shownAmount.get(vm)}, the form holding ${record?.text}`);
+    // The typed amount is below every minimum of the table: standing, its message names the
+    // minimum of the choices on screen; brought to that minimum, it has none.
+    const messages =
+      record?.text === text ? modeNumbers.map((m) => atLeastMessage('Premium', minimumOf(pt, ppt, m))) : [''];
+    if (rules.minimum && !messages.includes(record?.errorText ?? ''))
+      found.push(`message ${record?.errorText}, not ${messages.join(' or ')}`);
   }
   return found;
 }
@@ -250,6 +301,8 @@ const CASES: [string, (terms: unknown[]) => Answer[]][] = [
   ['another term', (terms) => [{ term: terms[0] }]],
   ['another term, then a mode', (terms) => [{ term: terms[0] }, { mode: PlanUtil.monthly }]],
   ['a mode, then a new age', () => [{ mode: PlanUtil.halfYearly }, { age: '40' }]],
+  ['a typed amount', () => [{ amount: 500 }]],
+  ['another term, then a typed amount', (terms) => [{ term: terms[0] }, { amount: 500 }]],
 ];
 
 describe.each(Object.entries(FORMS))(
@@ -264,11 +317,15 @@ describe.each(Object.entries(FORMS))(
           fc.asyncProperty(fc.scheduler(), async (s) => {
             await setChannel('AGENCY');
             const vm = rules.make();
+            watchAmount(vm);
             await runInQuickSuccession(
               s,
               services(),
               ['rizev', 'channelWisePtPpt', 'channelWiseMinPremium'],
-              [() => vm.init(TEST_CONTEXT, saved), ...answers.map((a) => () => give(vm, a))],
+              [
+                () => vm.init(TEST_CONTEXT, saved).then(() => refilled.add(vm)),
+                ...answers.map((a) => () => give(vm, a)),
+              ],
             );
             // The premium's background checks may still be reading once the entries are handled.
             await vi.waitFor(async () => {

@@ -7,8 +7,8 @@
  */
 import { StartedPlanViewModel } from './plan_start';
 import { PlanUtil } from '../plan_util';
-import { pushText } from '../custom_fields/field_data';
-import { HandlerRuns } from '../custom_fields/handler_runs';
+import { pushText, type EditFieldData } from '../custom_fields/field_data';
+import { HandlerRuns, takeTyped } from '../custom_fields/handler_runs';
 import { needAnalysisStart } from '@/plans/need_analysis_start';
 
 export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
@@ -73,7 +73,27 @@ export abstract class AgeStepPlanViewModel extends StartedPlanViewModel {
    * refill calls the plan's steps itself (`dobInTurn`, `ageInTurn`): a handler would wait for it.
    */
   protected restoreInTurn(restore: () => Promise<void> | void): Promise<void> {
-    return this.inTurn(restore);
+    return this.turns.refill(restore);
+  }
+
+  /**
+   * A typed amount's step (`take`, the plan's own, never a handler): at once, or once a refill
+   * under way has ended, so the saved amount does not land over the typed one. The typed text is
+   * then pushed to its field (`record`): the refill may have shown the saved one meanwhile.
+   */
+  /** The adviser's premium: taken at once, or after a refill under way (`typedInTurn`). */
+  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void | Promise<void> {
+    return this.typedInTurn(
+      () => this.premiumData,
+      () => this.premiumTaken?.(text, options),
+    );
+  }
+
+  /** A premium, recorded and checked, on a plan with a premium field. */
+  protected premiumTaken?(text: string, options: { userTyping?: boolean }): void | Promise<void>;
+
+  protected typedInTurn(record: () => EditFieldData | undefined, take: () => unknown): void | Promise<void> {
+    return takeTyped(this.turns, this, record, take);
   }
 
   /** The plan's own step for a new age; `fromDob` is set when the date of birth was picked. */

@@ -249,7 +249,8 @@ export class EngineEndowmentViewModel extends PremiumEngineStepPlanViewModel {
 
   // ---- premium check -----------------------------------------------------------------------------
 
-  onPremiumChange(text: string): void {
+  /** A premium: recorded and checked against the limits. */
+  protected override premiumTaken(text: string): void {
     takeText(this.premiumData, text, true);
     checkPremiumLater(this.isPremiumValid(text));
     this.changeValuesInUI();

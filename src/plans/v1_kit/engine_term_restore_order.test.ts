@@ -22,6 +22,7 @@ import { moduleServices } from '@/ui/module_services';
 import { DunmereProViewModel } from '../dunmere_pro_plan_v2/dunmere_pro_view_model';
 import { planCard as dunmereProCard } from '../dunmere_pro_plan_v2/plan_card';
 import type { DropDownData } from '../custom_fields/field_data';
+import { atLeastMessage } from '../utils/limit_messages';
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { ZennorViewModel } from '../zennor/zennor_view_model';
@@ -51,6 +52,8 @@ interface FormRules {
   readonly productId: number;
   readonly payingTermProductId: number;
   readonly returnOfPremiumOnly: boolean;
+  /** The least sum assured the plan takes (no option of the two forms has a one-year term). */
+  readonly minSumAssured: number;
 }
 
 const FORMS: Record<string, FormRules> = {
@@ -61,6 +64,7 @@ const FORMS: Record<string, FormRules> = {
     // Its own term pairs hold only PT = PPT: its paying terms are those of product 50032.
     payingTermProductId: 50032,
     returnOfPremiumOnly: false,
+    minSumAssured: 2500000,
   },
   'Dunmere Pro': {
     make: () => new DunmereProViewModel('Dunmere Pro', undefined, undefined, services()),
@@ -68,6 +72,7 @@ const FORMS: Record<string, FormRules> = {
     productId: 50032,
     payingTermProductId: 50032,
     returnOfPremiumOnly: true,
+    minSumAssured: 5000000,
   },
 };
 
@@ -118,10 +123,33 @@ async function offered(rules: FormRules, age: number, option: unknown, term: unk
   return { options, terms, ppts };
 }
 
+/**
+ * What the sum assured's control shows: what the adviser typed last, or a text the form pushed to
+ * it since, as the screen's control loads a snapshot that pushes its text.
+ */
+const shownAmount = new WeakMap<Form, string>();
+function watchAmount(vm: Form): void {
+  vm.sumAssuredInputNotifier.addListener(() => {
+    const record = vm.sumAssuredInputNotifier.value;
+    if (record?.pushText === true) shownAmount.set(vm, record.text ?? '');
+  });
+}
+
 /** An answer of the adviser's given while the saved illustration is restored. */
-type Answer = { age: number } | { option: string } | { term: string } | { ppt: string } | { mode: string };
+type Answer =
+  | { age: number }
+  | { option: string }
+  | { term: string }
+  | { ppt: string }
+  | { mode: string }
+  | { sumAssured: number };
 
 function give(vm: Form, answer: Answer): Promise<unknown> {
+  if ('sumAssured' in answer) {
+    const text = PlanUtil.getFormattedCurrencyFromValue(answer.sumAssured);
+    shownAmount.set(vm, text);
+    return Promise.resolve(vm.onSumAssuredChange(text));
+  }
   if ('age' in answer) return vm.onDobChange(PlanUtil.dobDateFromAge(answer.age));
   if ('option' in answer) return vm.onPlanOptionChange(answer.option);
   if ('term' in answer) return vm.onPolicyTermChange(answer.term);
@@ -179,6 +207,17 @@ async function faults(
   const shownMode = vm.premiumPaymentModeData?.selectedValue;
   if (mode && ['age', 'option', 'term', 'ppt'].every((k) => at(k) < at('mode')) && shownMode !== mode.mode)
     found.push(`mode ${shownMode}, not the chosen ${mode.mode}`);
+  // A typed sum assured stands, shows, and is held to the plan's least sum assured.
+  const typed = answers[at('sumAssured')] as { sumAssured: number } | undefined;
+  if (typed) {
+    const text = PlanUtil.getFormattedCurrencyFromValue(typed.sumAssured);
+    const record = vm.sumAssuredInputData;
+    if (record?.text !== text) found.push(`sum assured ${record?.text}, not the typed ${text}`);
+    if (shownAmount.get(vm) !== record?.text)
+      found.push(`sum assured shown ${shownAmount.get(vm)}, the form holding ${record?.text}`);
+    const message = atLeastMessage('Sum Assured', rules.minSumAssured);
+    if (record?.errorText !== message) found.push(`message ${record?.errorText}, not ${message}`);
+  }
   return found;
 }
 
@@ -192,6 +231,8 @@ describe.each(Object.entries(FORMS))(
       ['another term, then its last paying term', (l) => [{ term: l.terms[0]! }, { ppt: 'last' }]],
       ['another term, then a mode', (l) => [{ term: l.terms[0]! }, { mode: PlanUtil.monthly }]],
       ['the last option, then a new date of birth', (l) => [{ option: l.options.at(-1)! }, { age: 45 }]],
+      ['a typed sum assured', () => [{ sumAssured: 100000 }]],
+      ['another term, then a typed sum assured', (l) => [{ term: l.terms[0]! }, { sumAssured: 100000 }]],
     ])('%s: the answers stand and the lists are those of the choices shown', async (_, of) => {
       const saved = await savedIllustration(rules);
       const first = await offered(rules, 30, saved.planOption, null);
@@ -204,6 +245,7 @@ describe.each(Object.entries(FORMS))(
         fc.asyncProperty(fc.scheduler(), async (s) => {
           await setChannel('AGENCY');
           const vm = rules.make();
+          watchAmount(vm);
           await runInQuickSuccession(
             s,
             services(),

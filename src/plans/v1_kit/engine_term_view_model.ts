@@ -10,7 +10,7 @@
  * and presentation records; the engine's refusals land on the rider fields or in the underwriting
  * text.
  */
-import { HandlerRuns } from '../custom_fields/handler_runs';
+import { HandlerRuns, takeTyped } from '../custom_fields/handler_runs';
 import { logger } from '@/platform/logger/common/logger';
 import { PAYMENT_MODES } from './plan_start';
 import { restoreChoice } from '@/plans/custom_fields/restore_choice';
@@ -246,7 +246,7 @@ export class EngineTermViewModel extends BasePlanViewModel {
     }
 
     let restore: Promise<void> | undefined;
-    if (savedInput) restore = fillFromSaved(() => this.inTurn(() => this.preFillData(savedInput)));
+    if (savedInput) restore = fillFromSaved(() => this.ageRuns.refill(() => this.preFillData(savedInput)));
     else this.changeValuesInUI();
 
     await this.updateIncreaseSumAssuredData();
@@ -693,7 +693,21 @@ export class EngineTermViewModel extends BasePlanViewModel {
     this.changeValuesInUI();
   }
 
-  onSumAssuredChange(text: string): void {
+  /**
+   * The adviser's sum assured: taken at once, or once a refill under way has ended, where the saved
+   * sum assured would otherwise land over it.
+   */
+  onSumAssuredChange(text: string): void | Promise<void> {
+    return takeTyped(
+      this.ageRuns,
+      this,
+      () => this.sumAssuredInputData,
+      () => this.sumAssuredTaken(text),
+    );
+  }
+
+  /** A sum assured: recorded and checked against the plan's limits. */
+  private sumAssuredTaken(text: string): void {
     if (this.sumAssuredInputData) {
       this.sumAssuredInputData.pushText = false;
       this.sumAssuredInputData.text = text;

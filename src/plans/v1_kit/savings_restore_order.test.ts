@@ -18,6 +18,7 @@ import { LIFE_MARLOWE_RULES, LifeMarloweViewModel } from '../life_marlowe/life_m
 import { PlanUtil } from '../plan_util';
 import type { PlanInputPojo } from '../pojo/plan_input_pojo';
 import { instalmentsPerYear } from '../utils/plan_calc_frame';
+import { atLeastMessage } from '../utils/limit_messages';
 import { payingTermsOf, termLabel, termsAtAge, termYears, type SavingsRules } from './savings_rules';
 
 withSavingsPlatform();
@@ -61,10 +62,31 @@ beforeEach(async () => {
 
 const termRecord = (vm: Form) => vm.policyTermStringData ?? vm.policyTermData;
 
+/**
+ * What the premium's control shows: what the adviser typed last, or a text the form pushed to it
+ * since, as the screen's control loads a snapshot that pushes its text.
+ */
+const shownPremium = new WeakMap<Form, string>();
+function watchPremium(vm: Form): void {
+  vm.premiumNotifier.addListener(() => {
+    const record = vm.premiumNotifier.value;
+    if (record?.pushText === true) shownPremium.set(vm, record.text ?? '');
+  });
+}
+/** The forms whose refill had ended, and those whose premium was typed while it still ran. */
+const refilled = new WeakSet<Form>();
+const typedWhileRefilled = new WeakSet<Form>();
+
 /** An answer of the adviser's given while the saved illustration is restored. */
-type Answer = { age: number } | { term: number } | { mode: string };
+type Answer = { age: number } | { term: number } | { mode: string } | { premium: number };
 
 function give(vm: Form, rules: SavingsRules, answer: Answer): Promise<unknown> {
+  if ('premium' in answer) {
+    const text = PlanUtil.getFormattedCurrencyFromValue(answer.premium);
+    shownPremium.set(vm, text);
+    if (!refilled.has(vm)) typedWhileRefilled.add(vm);
+    return vm.onPremiumChange(text, { userTyping: true });
+  }
   if ('age' in answer) return vm.onDobChange(PlanUtil.dobDateFromAge(answer.age));
   if ('term' in answer)
     return vm.onPolicyTermChange(rules.termsAsText ? termLabel(answer.term) : answer.term);
@@ -104,6 +126,21 @@ function faults(rules: SavingsRules, vm: Form, saved: PlanInputPojo, answers: An
     found.push(
       `minimum ${vm.minPremium}, not ${min} for ${shownTerm}/${vm.pptData?.selectedValue} ${shownMode}`,
     );
+  const typed = answers[at('premium')] as { premium: number } | undefined;
+  if (typed) {
+    const text = PlanUtil.getFormattedCurrencyFromValue(typed.premium);
+    const record = vm.premiumData;
+    // Typed while the reopening ran, the premium comes after it and the answers given during it,
+    // and stands; typed after it, while a term chosen before it still read its limits, it may be
+    // brought to that term's minimum by the form's own rule.
+    if (typedWhileRefilled.has(vm) && record?.text !== text)
+      found.push(`premium ${record?.text}, not the typed ${text}`);
+    if (shownPremium.get(vm) !== record?.text)
+      found.push(`premium shown ${shownPremium.get(vm)}, the form holding ${record?.text}`);
+    // Below every minimum of the table: standing, its message names the minimum of the choices shown.
+    const message = record?.text === text ? atLeastMessage('Premium', min) : undefined;
+    if (record?.errorText !== message) found.push(`message ${record?.errorText}, not ${message}`);
+  }
   return found;
 }
 
@@ -116,6 +153,8 @@ describe.each(Object.entries(FORMS))(
       ['a mode', [{ mode: PlanUtil.monthly }]],
       ['the first term, then a mode', [{ term: termsAtAge(rules, 30)[0]! }, { mode: PlanUtil.quarterly }]],
       ['a new date of birth, then a mode', [{ age: 52 }, { mode: PlanUtil.halfYearly }]],
+      ['a typed premium', [{ premium: 500 }]],
+      ['the first term, then a typed premium', [{ term: termsAtAge(rules, 30)[0]! }, { premium: 500 }]],
     ])(
       '%s: the answers stand and the lists and minimum are those of the choices shown',
       async (_, answers) => {
@@ -130,11 +169,15 @@ describe.each(Object.entries(FORMS))(
         await fc.assert(
           fc.asyncProperty(fc.scheduler(), async (s) => {
             const vm = make();
+            watchPremium(vm);
             await runInQuickSuccession(
               s,
               moduleServices(),
               ['channelWisePtPpt', 'channelWiseMinPremium'],
-              [() => vm.init(TEST_CONTEXT, saved), ...answers.map((a) => () => give(vm, rules, a))],
+              [
+                () => vm.init(TEST_CONTEXT, saved).then(() => refilled.add(vm)),
+                ...answers.map((a) => () => give(vm, rules, a)),
+              ],
             );
             await vi.waitFor(async () => {
               await s.waitAll();

@@ -16,7 +16,7 @@
  * riders the cover it buys, and a non-standard age proof's cover cap refuses the premium.
  */
 import { PAYMENT_MODES } from './plan_start';
-import { HandlerRuns } from '../custom_fields/handler_runs';
+import { HandlerRuns, takeTyped } from '../custom_fields/handler_runs';
 import { VymoAgentEvent } from '@/data/events/vymo_agent_event';
 import { ChannelWisePtPptDatabase, ListExtention } from '@/data/local/channel_wise_pt_ppt_database';
 import { tryParseInt } from '@/data/format/number_format';
@@ -176,7 +176,7 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
         'Filling the form from the lead',
       );
     });
-    if (savedInput) steps.push(fillFromSaved(() => this.inTurn(() => this.preFillData(savedInput))));
+    if (savedInput) steps.push(fillFromSaved(() => this.turns.refill(() => this.preFillData(savedInput))));
     else this.changeValuesInUI();
     await Promise.all(steps);
   }
@@ -344,7 +344,21 @@ export class SavingsPlanViewModel extends BasePlanViewModel {
     this.readyRates();
   }
 
-  async onPremiumChange(text: string, { userTyping = false }: { userTyping?: boolean } = {}): Promise<void> {
+  /**
+   * The adviser's premium: taken at once, or once a refill under way has ended, where the saved
+   * premium would otherwise land over it.
+   */
+  async onPremiumChange(text: string, options: { userTyping?: boolean } = {}): Promise<void> {
+    await takeTyped(
+      this.turns,
+      this,
+      () => this.premiumData,
+      () => this.premiumTaken(text, options),
+    );
+  }
+
+  /** A premium: recorded, checked, and the limits and cover that follow it read again. */
+  private async premiumTaken(text: string, { userTyping = false }: { userTyping?: boolean }): Promise<void> {
     takeText(this.premiumData, text, userTyping);
     this.isPremiumValid(text);
     this.changeValuesInUI();

@@ -211,7 +211,7 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     if (this.planOptionData) this.planOptionData.selectedValue = option ?? undefined;
     await this.setPremiumData();
     if (this.isDisposed) return;
-    this.onPremiumChange(this.premiumData?.text ?? '');
+    this.premiumTaken(this.premiumData?.text ?? '');
   }
 
   private isPTValid(): boolean {
@@ -252,7 +252,8 @@ export class YarrowbyViewModel extends AgeStepPlanViewModel {
     this.minPremium = min;
   }
 
-  onPremiumChange(text: string, options: { userTyping?: boolean } = {}): void {
+  /** A premium: recorded and checked against the limits. */
+  protected override premiumTaken(text: string, options: { userTyping?: boolean } = {}): void {
     takeText(this.premiumData, text, options.userTyping);
     checkPremiumLater(this.isPremiumValid(text));
     if ((this.premiumData?.errorText ?? '') === '') this.refreshRiderState();
