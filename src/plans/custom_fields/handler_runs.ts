@@ -64,6 +64,16 @@ export class HandlerRuns {
   }
 
   /**
+   * An adviser's answer on a form whose other answers do not queue: at once while no refill is asked
+   * for or under way (`refill`), else as an entry after it and the entries given before it.
+   */
+  afterRefill<T>(step: () => T): T | Promise<Awaited<T>> {
+    if (!this.refilling) return step();
+    // The entry awaits what the step returns, so its result is the step's awaited one.
+    return this.entry(step) as Promise<Awaited<T>>;
+  }
+
+  /**
    * A keystroke's step: at once while no refill is asked for or under way (`refill`), so typing is
    * never held up by an age's reads; else as an entry after it, and then `shown` (the caller pushes the typed
    * text back to its field: the refill may have pushed the saved one meanwhile). The step must be

@@ -20,7 +20,7 @@ import {
 } from '@/v2/kit/engine_form_person';
 import { multipleOfLabel } from '@/v2/kit/engine_form_premium';
 import { openFirstOption } from '@/v2/kit/engine_form_cascade';
-import { RestoreGate } from '@/v2/kit/restore_gate';
+import { HandlerRuns } from '@/plans/custom_fields/handler_runs';
 import { setList } from '@/v2/kit/engine_form_lists';
 import { RIzevDatabase, SINGLE_LIFE } from '@/data/remote/rizev/rizev_db';
 import * as MasterQueries from './master_queries';
@@ -145,7 +145,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
     // The saved answers are restored beside the product master's oldest entry age (none: every age
     // fails) and the age hint; both end before init.
     const restoring = this.startRestore(inputPojo, (saved) =>
-      this.restoreGate.hold(() => this.preFillData(saved)),
+      this.restoreGate.refill(() => this.preFillData(saved)),
     );
     await this.masterAgeLimit(PRODUCT_ID);
     await restoring;
@@ -226,10 +226,10 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
    * The adviser's option, terms, mode, premium and sum assured given while a saved illustration is
    * restored are taken once it has ended, so its saved choices are not written over them.
    */
-  private readonly restoreGate = new RestoreGate();
+  private readonly restoreGate = new HandlerRuns();
 
   onPremiumPaymentOptionChange(value: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       pick(this.premiumPaymentOptionData, value);
       await this.setPolicyTerm();
     });
@@ -247,7 +247,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       pick(this.policyTermData, value);
       await this.setPptData();
     });
@@ -275,7 +275,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
 
   /** Settles once the paying term's minimum and sum-assured choices stand. */
   onPptChange(value: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       const minimum = this.setPpt(value);
       this.changeValuesInUI();
       await minimum;
@@ -306,7 +306,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   onPremiumPaymentModeChange(value: string): void | Promise<void> {
-    return this.restoreGate.take(() => {
+    return this.restoreGate.afterRefill(() => {
       pick(this.premiumPaymentModeData, value);
       void premiumFollowsMinimum(this, () => this.setMinPremium(this.pptData.selectedValue));
       this.isPremiumValid(this.premiumData.text);
@@ -315,7 +315,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   onPremiumChange(text: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       takeAdviserPremium(this.premiumData, () => this.setPremiumData(text));
       await this.setSumAssuredData(this.pptData.selectedValue, text);
       this.changeValuesInUI();
@@ -358,7 +358,7 @@ export class AmberleeViewModel extends EngineFormKerala<PlanInputPojo, PlanOutpu
   }
 
   readonly onSumAssuredChange = (value: string): void | Promise<void> =>
-    this.restoreGate.take(() => this.choose(this.sumAssuredData, value));
+    this.restoreGate.afterRefill(() => this.choose(this.sumAssuredData, value));
 
   // ---- checks -------------------------------------------------------------------------------------
 

@@ -162,7 +162,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
 
   /** The adviser's option, terms and mode wait for a restore that is running (`restoreGate`). */
   onPremiumPaymentOptionChange(value: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       this.premiumPaymentOptionData.selectedValue = value;
       await this._setPolicyTerm();
     });
@@ -197,7 +197,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPolicyTermChange(value: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       this.policyTermData.selectedValue = value;
       await this._setPptData();
     });
@@ -230,7 +230,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPptChange(value: number): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       this.pptData.selectedValue = value;
       const reset = this._setPremiumData();
       this.refreshRiders();
@@ -268,7 +268,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPremiumPaymentModeChange(value: string): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       this.premiumPaymentModeData.selectedValue = value;
       await this.setMinPremium(termYears(this.policyTermData.selectedValue), this.pptData.selectedValue);
       if (this.isDisposed) return;

@@ -156,7 +156,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
 
   /** The adviser's term, paying term and mode wait for a restore that is running (`restoreGate`). */
   onPolicyTermChange(pt: number): Promise<void> {
-    return this.restoreGate.take(async () => {
+    return this.restoreGate.afterRefill(async () => {
       this.policyTermData.selectedValue = pt;
       this.termRefresh++;
       this._isPTValid();
@@ -166,7 +166,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPptChange(ppt: number): void | Promise<void> {
-    return this.restoreGate.take(() => {
+    return this.restoreGate.afterRefill(() => {
       this.pptData.selectedValue = ppt;
       this._setPremimData();
       this.refreshRiders();
@@ -198,7 +198,7 @@ export class ViewModel extends LifeAssuredFamilyViewModel<PlanInputPojo, PlanOut
   }
 
   onPremiumPaymentModeChange(value: string): void | Promise<void> {
-    return this.restoreGate.take(() => {
+    return this.restoreGate.afterRefill(() => {
       this.premiumPaymentModeData.selectedValue = value;
       this.setMinPremium();
       if (!this._isSumAssuredValid(this.sumAssuredData.text)) {

@@ -30,7 +30,7 @@ import type { ModuleServices } from '@/ui/module_services';
 import { PlanConstants } from '@/v2/plan_constants';
 import type { EngineRoadOverrides } from '../calculation';
 import { calculateFields, exportFields } from '../engine_form_road';
-import { RestoreGate } from '../restore_gate';
+import { HandlerRuns } from '@/plans/custom_fields/handler_runs';
 import { ANSWER_FIELDS, KERALA_FIELDS } from '../field_kinds';
 import {
   applyAgeLists,
@@ -117,7 +117,7 @@ export abstract class LifeAssuredFamilyViewModel<
   }
 
   /** Holds the adviser's answers behind a running restore (the plan's own handlers take theirs through it). */
-  protected readonly restoreGate = new RestoreGate();
+  protected readonly restoreGate = new HandlerRuns();
 
   // ---- what the plan gives -----------------------------------------------------------------------
 
@@ -150,7 +150,7 @@ export abstract class LifeAssuredFamilyViewModel<
     if (this.needAnalyzerModel) await this.takeNeedAnswers(this.needAnalyzerModel);
     await this.updateKeracessUI();
     // An answer the adviser gives while the saved one is restored is taken after it.
-    if (saved) await this.restoreGate.hold(() => fillFromSaved(() => this.preFillData(saved)));
+    if (saved) await this.restoreGate.refill(() => fillFromSaved(() => this.preFillData(saved)));
     else this.changeValuesInUI();
     await this.initMinMaxAge();
     if (leadWaiting && !saved && !this.isDisposed) await this.getVymoAgentData(context);
@@ -236,7 +236,7 @@ export abstract class LifeAssuredFamilyViewModel<
     value: string,
     check: (value: string) => boolean,
   ): void | Promise<void> {
-    return this.restoreGate.take(() => {
+    return this.restoreGate.afterRefill(() => {
       record.text = value;
       check(value);
       this.changeValuesInUI();
